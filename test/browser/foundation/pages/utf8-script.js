@@ -1,0 +1,2 @@
+window.injectedText = "Grüße, 東京 ✓";
+window.injectedDone(document.currentScript);
