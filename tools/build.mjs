@@ -1,11 +1,14 @@
-// Bundles the players as classic scripts for the course package's data folder.
+// Bundles the players as classic scripts for the course package's data folder,
+// then writes every registered sample course into dist/courses/.
 import { build } from "esbuild";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { loadPackageTools } from "./package-tools.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const outDir = join(root, "dist", "data");
+export const coursesDir = join(root, "dist", "courses");
 
 export const bundles = [
   { entry: "src/presentation/player-entry.ts", out: "player.js" },
@@ -33,7 +36,26 @@ export async function buildBundles({ minify = true } = {}) {
   );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** Writes the sample courses from the bundles in dist/data; returns their names. */
+export async function buildCourses() {
+  const tools = await loadPackageTools();
+  mkdirSync(coursesDir, { recursive: true });
+  return tools.buildSampleCourses({ coursesFolder: coursesDir, playerFolder: outDir, courses: tools.sampleCourses });
+}
+
+export async function buildAll() {
   await buildBundles();
-  console.log("built " + bundles.map((b) => "dist/data/" + b.out).join(", "));
+  const courses = await buildCourses();
+  console.log(
+    "built " + bundles.map((b) => "dist/data/" + b.out).join(", ") + "; courses: " + courses.map((name) => "dist/courses/" + name).join(", "),
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await buildAll();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -1,0 +1,8 @@
+import type { PackageDescription } from "../writer/package-description";
+
+/** A course that `npm run build` writes into dist/courses/<name>/. */
+export interface SampleCourse {
+  /** The folder name: lower-case letters, digits and "-". */
+  readonly name: string;
+  build(): PackageDescription;
+}

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startCourseServer, type CourseServer } from "./course-server";
+
+let folder: string;
+let server: CourseServer;
+
+interface Reply {
+  status: number;
+  type: string | undefined;
+  location: string | undefined;
+  body: string;
+}
+
+/** A request with the path exactly as written: no client-side normalisation of "..". */
+function get(path: string, method = "GET"): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"], location: res.headers.location, body }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), "course-server-"));
+  const root = join(folder, "courses");
+  for (const name of ["demo", "we&rd <b>"]) {
+    mkdirSync(join(root, name, "data"), { recursive: true });
+    writeFileSync(join(root, name, "index.html"), "<!DOCTYPE html><title>" + name + "</title>");
+  }
+  mkdirSync(join(root, "no-start-page"));
+  writeFileSync(join(root, "demo", "data", "slide1.js"), "(function(){})();");
+  writeFileSync(join(root, "demo", "data", "slide1.css"), "#a {display:none;}");
+  writeFileSync(join(root, "demo", "data", "img0.png"), "png");
+  writeFileSync(join(root, "demo", "data", "lock.cur"), "cur");
+  writeFileSync(join(root, "demo", "data", "fnt0.woff"), "wOFF");
+  writeFileSync(join(folder, "secret.txt"), "secret");
+  symlinkSync(join(folder, "secret.txt"), join(root, "demo", "link.txt"));
+  server = await startCourseServer({ root, port: 0 });
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe("course server", () => {
+  it("lists the course folders that hold a start page, opened without skin", async () => {
+    const reply = await get("/");
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe("text/html; charset=utf-8");
+    expect(reply.body).toContain('<li><a href="/demo/?noui=1">demo</a></li>');
+    expect(reply.body).toContain('<li><a href="/we%26rd%20%3Cb%3E/?noui=1">we&amp;rd &lt;b&gt;</a></li>');
+    expect(reply.body).not.toContain("no-start-page");
+  });
+
+  it.each([
+    ["/demo/data/slide1.js", "text/javascript; charset=utf-8"],
+    ["/demo/data/slide1.css", "text/css; charset=utf-8"],
+    ["/demo/data/img0.png", "image/png"],
+    ["/demo/data/lock.cur", "image/x-icon"],
+    ["/demo/data/fnt0.woff", "font/woff"],
+    ["/demo/?noui=1", "text/html; charset=utf-8"],
+    ["/we%26rd%20%3Cb%3E/", "text/html; charset=utf-8"],
+  ])("serves %s as %s", async (path, type) => {
+    const reply = await get(path);
+    expect([reply.status, reply.type]).toEqual([200, type]);
+  });
+
+  it("sends a course folder without its slash to the folder's own URL, query kept", async () => {
+    const reply = await get("/demo?noui=1");
+    expect([reply.status, reply.location]).toEqual([301, "/demo/?noui=1"]);
+  });
+
+  it.each([
+    ["/../secret.txt", 403],
+    ["/demo/../../secret.txt", 403],
+    ["/%2e%2e/secret.txt", 403],
+    ["/demo/%2e%2e%2f%2e%2e%2fsecret.txt", 403],
+    ["/demo/..%5c..%5csecret.txt", 403],
+    ["/demo/%00.js", 403],
+    ["/demo/link.txt", 403],
+    ["/demo/%zz", 400],
+    ["/demo/missing.js", 404],
+    ["/no-start-page/", 404],
+  ])("refuses %s with %i", async (path, status) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toContain("secret");
+  });
+
+  it("answers HEAD without a body and refuses other methods", async () => {
+    expect(await get("/demo/data/slide1.js", "HEAD")).toMatchObject({ status: 200, body: "" });
+    expect((await get("/demo/data/slide1.js", "POST")).status).toBe(405);
+  });
+
+  it("says clearly when the port is taken", async () => {
+    await expect(startCourseServer({ root: folder, port: server.port })).rejects.toThrow(
+      `port ${server.port} on 127.0.0.1 is already in use`,
+    );
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * What a course package is made of, as a publisher or a sample course module
+ * writes it by hand. The package writer turns it into the start page and the
+ * files of the "data/" folder; `layoutPackage` gives the names those files
+ * and their elements will carry, so that the presentation info can name them
+ * before it is encoded.
+ */
+
+/** The six numbers a, b, c, d, e, f of a 2-D affine matrix, as a style sheet writes them. */
+export type AffineMatrix = readonly [number, number, number, number, number, number];
+
+export type PictureFormat = "png" | "jpeg";
+
+/** A slide picture, written to "data/img" + number; sprites and backgrounds name it by its key. */
+export interface PictureDescription {
+  readonly key: string;
+  /** PNG unless given. */
+  readonly format?: PictureFormat;
+  readonly data: Uint8Array;
+}
+
+/** A WOFF font of the page, written to "data/fnt" + digit and declared by the start page. */
+export interface FontDescription {
+  readonly family: string;
+  readonly weight?: "normal" | "bold";
+  readonly style?: "normal" | "italic";
+  readonly data: Uint8Array;
+}
+
+export interface PictureOffset {
+  readonly left: number;
+  readonly top: number;
+}
+
+interface SpriteDescriptionBase {
+  /** Key of the sprite's picture. */
+  readonly picture: string;
+  /** Pixels of the slide, from the top-left corner of the content layer. */
+  readonly left: number;
+  readonly top: number;
+  /** Size of the picture in pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Empty unless given. */
+  readonly alternativeText?: string;
+  /** Shift of the picture inside its sprite, when it has one. */
+  readonly pictureOffset?: PictureOffset;
+  /** The slide's style sheet hides the sprite until the slide's animation shows it. */
+  readonly hiddenAtStart?: boolean;
+  /** A fixed transform about the sprite's top-left corner (turned, mirrored or skewed). */
+  readonly transform?: AffineMatrix;
+}
+
+export interface PictureSpriteDescription extends SpriteDescriptionBase {
+  readonly kind: "picture";
+}
+
+/**
+ * Every hyperlink first has the presentation core process its trigger effect;
+ * "gotoSlide" then goes to the target slide, whatever kind of slide it is.
+ */
+export type HyperlinkAction =
+  | { readonly kind: "gotoSlide"; readonly targetSlideIndex: number }
+  | { readonly kind: "triggerEffect" };
+
+export interface HyperlinkSpriteDescription extends SpriteDescriptionBase {
+  readonly kind: "hyperlink";
+  readonly action: HyperlinkAction;
+}
+
+export type SpriteDescription = PictureSpriteDescription | HyperlinkSpriteDescription;
+
+/** An ordinary slide: a background picture and sprites in stacking order (later ones on top). */
+export interface ContentSlideDescription {
+  /** 0-based index of the slide in the presentation. */
+  readonly index: number;
+  /** Key of the background picture, shown at the slide's size. */
+  readonly background: string;
+  readonly sprites: readonly SpriteDescription[];
+}
+
+/** A file of a quiz's own folder; the quiz data names it relative to the "data/" folder. */
+export interface QuizResourceDescription {
+  readonly fileName: string;
+  readonly data: Uint8Array;
+}
+
+export interface QuizSlideDescription {
+  /** 0-based index of the slide in the presentation. */
+  readonly index: number;
+  /** Two runs of 10 to 12 lower-case letters and digits joined by "-". */
+  readonly quizId: string;
+  /** The quiz data document, written as base64 of its UTF-8 JSON. */
+  readonly data: unknown;
+  /** Where the quiz player sends the results: an http(s) URL. */
+  readonly reportUrl: string;
+  readonly images?: readonly QuizResourceDescription[];
+  /** WOFF fonts, written as "fnt0", "fnt1" … in the order given. */
+  readonly fonts?: readonly Uint8Array[];
+}
+
+/** Everything of a package except the encoded presentation info. */
+export interface PackageContent {
+  /** The presentation's `uniqueId`: a GUID in braces with upper-case hexadecimal digits. */
+  readonly presentationId: string;
+  /** The page title. */
+  readonly title: string;
+  /** "coreSpr_" followed by digits; derived from the presentation id unless given. */
+  readonly coreElementId?: string;
+  /** The number of slides of the presentation, whatever their kind. */
+  readonly slideCount: number;
+  readonly slideWidth: number;
+  readonly slideHeight: number;
+  readonly contentSlides: readonly ContentSlideDescription[];
+  readonly quizSlides: readonly QuizSlideDescription[];
+  readonly pictures: readonly PictureDescription[];
+  readonly fonts: readonly FontDescription[];
+}
+
+export interface PackageDescription extends PackageContent {
+  /** The presentation info, already encoded: base64 of a zlib stream. */
+  readonly presentationInfoText: string;
+}

@@ -1,0 +1,155 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { createPackageAssets } from "../pictures/package-assets";
+import type { PackageLayout } from "./package-layout";
+import type { PackageDescription } from "./package-description";
+import { writeQuizDataScript } from "./quiz-data-script";
+import { writeSlideMarkup } from "./slide-markup";
+import { writeSlideMarkupScript, type SlideMarkupScriptOptions } from "./slide-markup-script";
+import { writeSlideStyleSheet } from "./slide-style-sheet";
+import { writeStartPage } from "./start-page";
+import { validatePackageDescription } from "./validate-package-description";
+
+export interface PackageWriterOptions {
+  /** The folder to write; it must not exist yet or be empty. */
+  readonly outputFolder: string;
+  /** The folder of the built player scripts ("dist/data"). */
+  readonly playerFolder: string;
+  readonly slideMarkupScript?: SlideMarkupScriptOptions;
+}
+
+export interface WrittenPackage {
+  readonly layout: PackageLayout;
+  /** Paths relative to the output folder, with "/" separators, in writing order. */
+  readonly files: readonly string[];
+}
+
+const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
+// The quiz player joins the package once it is built; the engine injects it by the path the presentation info gives.
+const OPTIONAL_BUNDLES = ["quizplayer.js"];
+
+function readBundle(playerFolder: string, name: string): Buffer {
+  const path = join(playerFolder, name);
+  if (!existsSync(path)) {
+    throw new Error(`${path} is missing: run "npm run build" first`);
+  }
+  return readFileSync(path);
+}
+
+/** 8 upper-case hexadecimal digits that change whenever either player script changes. */
+function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
+  const hash = sha256.create();
+  bundles.forEach((bundle) => hash.update(bundle));
+  return Array.from(hash.digest().subarray(0, 4), (byte) => byte.toString(16).padStart(2, "0"))
+    .join("")
+    .toUpperCase();
+}
+
+/**
+ * Writes a whole course package: the start page, the player scripts, one
+ * markup script and style sheet per content slide, one data script (with its
+ * pictures and fonts) per quiz slide, the slide pictures and fonts, and the
+ * page assets. The description is checked in full first.
+ */
+export function writePackage(description: PackageDescription, options: PackageWriterOptions): WrittenPackage {
+  const layout = validatePackageDescription(description);
+  const { outputFolder } = options;
+  if (existsSync(outputFolder) && readdirSync(outputFolder).length > 0) {
+    throw new Error(`${outputFolder} is not empty: a package is written into a new folder`);
+  }
+  const bundles = REQUIRED_BUNDLES.map((name) => ({ name, data: readBundle(options.playerFolder, name) }));
+  const files: string[] = [];
+  const write = (path: string, data: string | Uint8Array) => {
+    const target = join(outputFolder, ...path.split("/"));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, data);
+    files.push(path);
+  };
+
+  const assets = createPackageAssets();
+  const fontPaths = layout.fontPaths;
+  write(
+    "index.html",
+    writeStartPage({
+      title: description.title,
+      presentationInfoText: description.presentationInfoText,
+      cacheBustingQuery: cacheBustingQuery(bundles.map((b) => b.data)),
+      embeddedSlideRootId: layout.embeddedSlideRootId,
+      spinnerDataUrl: "data:image/png;base64," + Buffer.from(assets.spinnerPng).toString("base64"),
+      fonts: description.fonts.map((font, i) => ({
+        family: font.family,
+        weight: font.weight ?? "normal",
+        style: font.style ?? "normal",
+        path: fontPaths[i] ?? "",
+      })),
+    }),
+  );
+
+  for (const name of [...REQUIRED_BUNDLES, ...OPTIONAL_BUNDLES]) {
+    const bundle = bundles.find((b) => b.name === name);
+    const source = join(options.playerFolder, name);
+    if (bundle) {
+      write("data/" + name, bundle.data);
+    } else if (existsSync(source)) {
+      write("data/" + name, readFileSync(source));
+    } else {
+      continue;
+    }
+    if (existsSync(source + ".map")) {
+      write(`data/${name}.map`, readFileSync(source + ".map"));
+    }
+  }
+
+  const markupContext = {
+    slideWidth: description.slideWidth,
+    slideHeight: description.slideHeight,
+    coreElementId: layout.coreElementId,
+    picturePaths: layout.picturePaths,
+  };
+  for (const slide of description.contentSlides) {
+    const slideLayout = layout.contentSlide(slide.index);
+    if (!slideLayout) {
+      throw new Error("no layout for content slide " + slide.index);
+    }
+    const markup = writeSlideMarkup(slide, slideLayout, markupContext);
+    write(slideLayout.scriptPath, writeSlideMarkupScript(layout.slideMarkupGlobalName, slide.index, markup, options.slideMarkupScript));
+    write(slideLayout.styleSheetPath, writeSlideStyleSheet(slide, slideLayout, description.slideWidth, description.slideHeight));
+  }
+
+  for (const slide of description.quizSlides) {
+    const quizLayout = layout.quizSlide(slide.index);
+    if (!quizLayout) {
+      throw new Error("no layout for quiz slide " + slide.index);
+    }
+    write(
+      quizLayout.scriptPath,
+      writeQuizDataScript({
+        loaderGlobalName: layout.quizDataGlobalName,
+        slideIndex: slide.index,
+        quizId: slide.quizId,
+        quizData: slide.data,
+        reportUrl: slide.reportUrl,
+      }),
+    );
+    for (const image of slide.images ?? []) {
+      write(`data/${quizLayout.resourceFolder}images/${image.fileName}`, image.data);
+    }
+    (slide.fonts ?? []).forEach((font, i) => write("data/" + (quizLayout.fontPaths[i] ?? `${quizLayout.resourceFolder}fonts/fnt${i}.woff`), font));
+  }
+
+  description.pictures.forEach((picture) => {
+    const path = layout.picturePaths.get(picture.key);
+    if (path !== undefined) {
+      write(path, picture.data);
+    }
+  });
+  description.fonts.forEach((font, i) => write(fontPaths[i] ?? `data/fnt${i}.woff`, font.data));
+
+  write("data/lock.cur", assets.lockCursor);
+  write("data/html5-unsupported.html", assets.html5UnsupportedPage);
+  write("data/html5.png", assets.html5Png);
+  write("data/favicon.ico", assets.faviconIco);
+  write("data/apple-touch-icon.png", assets.appleTouchIconPng);
+  return { layout, files };
+}

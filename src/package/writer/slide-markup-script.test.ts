@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import { readSlideMarkupScript } from "../reader/read-slide-markup-script";
+import { fixtureDescription } from "./package-description.fixture";
+import { layoutPackage } from "./package-layout";
+import type { ContentSlideDescription, SpriteDescription } from "./package-description";
+import { writeSlideMarkup } from "./slide-markup";
+import { writeSlideMarkupScript } from "./slide-markup-script";
+
+const description = fixtureDescription();
+const layout = layoutPackage(description);
+const context = { slideWidth: 662, slideHeight: 960, coreElementId: layout.coreElementId, picturePaths: layout.picturePaths };
+
+function slideWith(sprites: SpriteDescription[]): ContentSlideDescription {
+  return { index: 0, background: "bg", sprites };
+}
+
+function markupOf(slide: ContentSlideDescription): string {
+  const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(0);
+  if (!slideLayout) throw new Error("no layout");
+  return writeSlideMarkup(slide, slideLayout, context);
+}
+
+/** Runs a markup script as the page would, with a loader global installed or not; returns the calls it made. */
+function runScript(script: string, globalName: string | undefined): unknown[][] {
+  const calls: unknown[][] = [];
+  const page: Record<string, unknown> = {};
+  if (globalName) page[globalName] = (...args: unknown[]) => calls.push(args);
+  new Function("window", script)(page);
+  return calls;
+}
+
+function parse(markup: string): HTMLElement {
+  const holder = document.createElement("div");
+  holder.innerHTML = markup;
+  const root = holder.firstElementChild;
+  if (!(root instanceof HTMLElement)) throw new Error("no root element");
+  return root;
+}
+
+describe("slide markup", () => {
+  it("writes the root, the two layers and the sprites with attributes in their order", () => {
+    const s = layout.contentSlide(0)?.elementSuffix ?? "";
+    const markup = writeSlideMarkup(description.contentSlides[0] as ContentSlideDescription, layout.contentSlide(0)!, context);
+    const core = "document.getElementById('coreSpr_1234567').getCore()";
+    expect(markup).toBe(
+      `<div id="spr0${s}">` +
+        `<div id="spr1${s}" class="kern slide"><img id="img4${s}" src="data/img0.png" width="662px" height="960px" alt="" style="left:0px;top:0px;"/></div>` +
+        `<div id="spr2${s}" class="kern slide">` +
+        `<div id="spr3${s}" style="left:40px;top:120.5px;"><img id="img0${s}" src="data/img1.png" width="300" height="80.25" alt="Welcome"/></div>` +
+        `<div id="spr4${s}" style="left:40px;top:300px;"><a id="hl0${s}" href="#" onclick="${core}.processTriggerEffect(this);${core}.gotoSlide(3,this);return false;">` +
+        `<img id="img1${s}" src="data/img2.png" width="200" height="50" alt="Next"/></a></div>` +
+        `<div id="spr5${s}" style="left:-7.919px;"><img id="img2${s}" src="data/img1.png" width="10" height="10" alt=""/></div>` +
+        `<div id="spr6${s}" style=""><a id="hl1${s}" href="#" onclick="${core}.processTriggerEffect(this);return false;">` +
+        `<img id="img3${s}" src="data/img2.png" width="20" height="20" alt=""/></a></div>` +
+        `</div></div>`,
+    );
+  });
+
+  it("shifts a picture inside its sprite only when it has an offset", () => {
+    const markup = markupOf(
+      slideWith([{ kind: "picture", picture: "photo", left: 0, top: 5, width: 1, height: 1, pictureOffset: { left: 0.25, top: 0 } }]),
+    );
+    expect(markup).toContain('style="top:5px;"><img');
+    expect(markup).toContain('alt="" style="left:0.25px;"/>');
+  });
+
+  it("keeps every alternative text as a text: no markup, attribute or handler can be smuggled in", () => {
+    const alt = `" onerror="alert(1)" x='<script>&amp;</script>\\ \n Grüße`;
+    const root = parse(markupOf(slideWith([{ kind: "picture", picture: "photo", left: 0, top: 0, width: 1, height: 1, alternativeText: alt }])));
+    const images = root.querySelectorAll("img");
+    expect(images).toHaveLength(2);
+    expect(images[1]?.getAttribute("alt")).toBe(alt);
+    expect(images[1]?.hasAttribute("onerror")).toBe(false);
+    expect(root.querySelectorAll("script")).toHaveLength(0);
+  });
+});
+
+describe("slide markup scripts", () => {
+  const globalName = layout.slideMarkupGlobalName;
+  const markup = markupOf(
+    slideWith([
+      {
+        kind: "hyperlink",
+        picture: "button",
+        left: 12.5,
+        top: 0,
+        width: 200,
+        height: 50,
+        alternativeText: "It's “quoted” \\ and\u2028split — Grüße",
+        action: { kind: "gotoSlide", targetSlideIndex: 4 },
+      },
+    ]),
+  );
+
+  it("calls the loader global, read by its string name, with the slide index and the markup", () => {
+    const script = writeSlideMarkupScript(globalName, 7, markup);
+    expect(script.startsWith(`(function(){var loadHandler=window["${globalName}"];if(loadHandler){loadHandler(7,'<div id=`)).toBe(true);
+    expect(script.endsWith("');}})();\n")).toBe(true);
+    expect(script).toContain("getElementById(\\'coreSpr_1234567\\')");
+    expect(runScript(script, globalName)).toEqual([[7, markup]]);
+    expect(readSlideMarkupScript(script)).toEqual({ loaderGlobalName: globalName, slideIndex: 7, markup });
+  });
+
+  it("does nothing without its global and leaves no global behind", () => {
+    const page: Record<string, unknown> = {};
+    new Function("window", writeSlideMarkupScript(globalName, 0, markup))(page);
+    expect(page).toEqual({});
+  });
+
+  it.each([40, 61, 97, 200])("continues long literals on the next line without changing the value (lines of %i)", (maxLineLength) => {
+    const script = writeSlideMarkupScript(globalName, 1, markup, { maxLineLength });
+    const lines = script.trimEnd().split("\n");
+    expect(lines.length).toBeGreaterThan(2);
+    lines.slice(0, -1).forEach((line, i) => {
+      expect(line.endsWith("\\")).toBe(true);
+      // The first line holds the call's head before the literal begins.
+      expect(line.length).toBeLessThanOrEqual(i === 0 ? Math.max(maxLineLength, 120) : maxLineLength);
+    });
+    expect(runScript(script, globalName)).toEqual([[1, markup]]);
+    expect(readSlideMarkupScript(script).markup).toBe(markup);
+  });
+
+  it("parses into a root whose two children are the kern slide layers", () => {
+    const [call] = runScript(writeSlideMarkupScript(globalName, 0, markup), globalName);
+    const root = parse(String(call?.[1]));
+    const layers = Array.from(root.children);
+    expect(layers.map((layer) => [layer.tagName, layer.className])).toEqual([
+      ["DIV", "kern slide"],
+      ["DIV", "kern slide"],
+    ]);
+    const anchor = root.querySelector("a");
+    expect(anchor?.getAttribute("onclick")).toBe(
+      "document.getElementById('coreSpr_1234567').getCore().processTriggerEffect(this);" +
+        "document.getElementById('coreSpr_1234567').getCore().gotoSlide(4,this);return false;",
+    );
+    expect(anchor?.querySelector("img")?.getAttribute("alt")).toBe("It's “quoted” \\ and\u2028split — Grüße");
+  });
+});

@@ -1,0 +1,122 @@
+import { escapeHtml } from "./escape-html";
+import { formatMarkupNumber } from "./markup-number";
+import type { ContentSlideLayout } from "./package-layout";
+import type { ContentSlideDescription, HyperlinkAction, PictureOffset, SpriteDescription } from "./package-description";
+
+export interface SlideMarkupContext {
+  readonly slideWidth: number;
+  readonly slideHeight: number;
+  readonly coreElementId: string;
+  /** Picture key to its path relative to the start page. */
+  readonly picturePaths: ReadonlyMap<string, string>;
+}
+
+const POSITION_DIGITS = 3;
+const SIZE_DIGITS = 2;
+
+/** "left:Xpx;top:Ypx;" with a coordinate of 0 left out. */
+function positionStyle(left: number, top: number): string {
+  let style = "";
+  const x = formatMarkupNumber(left, POSITION_DIGITS);
+  const y = formatMarkupNumber(top, POSITION_DIGITS);
+  if (Number(x) !== 0) {
+    style += "left:" + x + "px;";
+  }
+  if (Number(y) !== 0) {
+    style += "top:" + y + "px;";
+  }
+  return style;
+}
+
+function attributes(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => ` ${name}="${escapeHtml(value)}"`).join("");
+}
+
+function picturePath(context: SlideMarkupContext, key: string): string {
+  const path = context.picturePaths.get(key);
+  if (path === undefined) {
+    throw new Error("no picture with the key " + JSON.stringify(key));
+  }
+  return path;
+}
+
+/**
+ * The hyperlink handler: the trigger effect of the clicked anchor first, then
+ * the target slide, and false so that the browser does not follow "#".
+ */
+function hyperlinkHandler(coreElementId: string, action: HyperlinkAction): string {
+  const core = `document.getElementById('${coreElementId}').getCore()`;
+  let handler = `${core}.processTriggerEffect(this);`;
+  if (action.kind === "gotoSlide") {
+    handler += `${core}.gotoSlide(${action.targetSlideIndex},this);`;
+  }
+  return handler + "return false;";
+}
+
+function spriteImage(
+  context: SlideMarkupContext,
+  sprite: SpriteDescription,
+  imageId: string,
+  offset: PictureOffset | undefined,
+): string {
+  const pairs: [string, string][] = [
+    ["id", imageId],
+    ["src", picturePath(context, sprite.picture)],
+    ["width", formatMarkupNumber(sprite.width, SIZE_DIGITS)],
+    ["height", formatMarkupNumber(sprite.height, SIZE_DIGITS)],
+    ["alt", sprite.alternativeText ?? ""],
+  ];
+  const shift = offset ? positionStyle(offset.left, offset.top) : "";
+  if (shift !== "") {
+    pairs.push(["style", shift]);
+  }
+  return `<img${attributes(pairs)}/>`;
+}
+
+/**
+ * The markup of one content slide: a root DIV holding the background layer
+ * and the content layer, both "kern slide", without white space or text
+ * between the tags. Every attribute value is escaped, so no description value
+ * can add an element, an attribute or a handler.
+ */
+export function writeSlideMarkup(slide: ContentSlideDescription, layout: ContentSlideLayout, context: SlideMarkupContext): string {
+  const background =
+    `<img${attributes([
+      ["id", layout.backgroundImageId],
+      ["src", picturePath(context, slide.background)],
+      ["width", formatMarkupNumber(context.slideWidth, SIZE_DIGITS) + "px"],
+      ["height", formatMarkupNumber(context.slideHeight, SIZE_DIGITS) + "px"],
+      ["alt", ""],
+      ["style", "left:0px;top:0px;"],
+    ])}/>`;
+  const sprites = slide.sprites
+    .map((sprite, number) => {
+      const ids = layout.sprites[number];
+      if (!ids) {
+        throw new Error(`the layout has no sprite ${number} for slide ${slide.index}`);
+      }
+      const image = spriteImage(context, sprite, ids.imageId, sprite.pictureOffset);
+      let inner = image;
+      if (sprite.kind === "hyperlink") {
+        if (ids.hyperlinkId === undefined) {
+          throw new Error(`the layout has no hyperlink id for sprite ${number} of slide ${slide.index}`);
+        }
+        inner = `<a${attributes([
+          ["id", ids.hyperlinkId],
+          ["href", "#"],
+          ["onclick", hyperlinkHandler(context.coreElementId, sprite.action)],
+        ])}>${image}</a>`;
+      }
+      return `<div${attributes([
+        ["id", ids.spriteId],
+        ["style", positionStyle(sprite.left, sprite.top)],
+      ])}>${inner}</div>`;
+    })
+    .join("");
+  return (
+    `<div${attributes([["id", layout.rootId]])}>` +
+    `<div${attributes([["id", layout.backgroundLayerId], ["class", "kern slide"]])}>${background}</div>` +
+    `<div${attributes([["id", layout.contentLayerId], ["class", "kern slide"]])}>${sprites}</div>` +
+    `</div>`
+  );
+}

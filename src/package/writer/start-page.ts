@@ -1,0 +1,105 @@
+import { cssString } from "./css-string";
+import { escapeHtml } from "./escape-html";
+import { scriptStringLiteral } from "./script-string-literal";
+
+export interface StartPageFont {
+  readonly family: string;
+  readonly weight: "normal" | "bold";
+  readonly style: "normal" | "italic";
+  /** Relative to the start page. */
+  readonly path: string;
+}
+
+export interface StartPageValues {
+  readonly title: string;
+  /** Base64 of the zlib stream of the presentation info. */
+  readonly presentationInfoText: string;
+  /** 8 upper-case hexadecimal digits, the same on both player scripts. */
+  readonly cacheBustingQuery: string;
+  readonly embeddedSlideRootId: string;
+  /** The spinner picture as a data URL. */
+  readonly spinnerDataUrl: string;
+  readonly fonts: readonly StartPageFont[];
+}
+
+const CACHE_BUSTING_QUERY = /^[0-9A-F]{8}$/;
+const ELEMENT_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
+const DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+
+function fontFaceRule(font: StartPageFont): string {
+  return (
+    `@font-face{font-family:${cssString(font.family)};src:url(${cssString(font.path)}) format("woff");` +
+    `font-weight:${font.weight};font-style:${font.style}}`
+  );
+}
+
+/**
+ * The start page: it shows the "preloader", loads the support script and the
+ * presentation player, and calls "PresentationPlayer.start" at once from the
+ * last script of the body, after "content" and the embedded slide root exist.
+ * No saved state is passed: the player reads what it stored itself.
+ */
+export function writeStartPage(values: StartPageValues): string {
+  if (!CACHE_BUSTING_QUERY.test(values.cacheBustingQuery)) {
+    throw new Error("the cache-busting query must be 8 upper-case hexadecimal digits");
+  }
+  if (!ELEMENT_ID.test(values.embeddedSlideRootId)) {
+    throw new Error("not an element id: " + JSON.stringify(values.embeddedSlideRootId));
+  }
+  if (!DATA_URL.test(values.spinnerDataUrl)) {
+    throw new Error("the spinner must be a PNG data URL");
+  }
+  const query = "?" + values.cacheBustingQuery;
+  const styles = [
+    "html,body{background:#333333}",
+    `#${values.embeddedSlideRootId}{display:none}`,
+    "#playerView{position:relative;-webkit-tap-highlight-color:rgba(0,0,0,0);-webkit-user-select:none;-moz-user-select:none;" +
+      "-ms-user-select:none;user-select:none;-webkit-touch-callout:none;-webkit-user-drag:none}",
+    "#playerView *{position:absolute}",
+    "#preloader{position:absolute;left:0;top:0;right:0;bottom:0;margin:auto;width:50px;height:50px;" +
+      "border-radius:10px;background:rgba(0, 0, 0, 0.5)}",
+    `#preloader:after{content:"";position:absolute;left:0;top:0;width:100%;height:100%;` +
+      `background:url(${cssString(values.spinnerDataUrl)}) no-repeat;background-size:100% 100%;` +
+      "-webkit-animation:preloader_spin 1s linear infinite;animation:preloader_spin 1s linear infinite}",
+    "@-webkit-keyframes preloader_spin{from{-webkit-transform:rotate(0deg)}to{-webkit-transform:rotate(360deg)}}",
+    "@keyframes preloader_spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}",
+    ...values.fonts.map(fontFaceRule),
+  ];
+  const startScript = [
+    `var presInfo=${scriptStringLiteral(values.presentationInfoText, '"', { insideScriptElement: true })};`,
+    'function onPlayerInit(player){var preloader=document.getElementById("preloader");' +
+      "if(preloader&&preloader.parentNode){preloader.parentNode.removeChild(preloader);}}",
+    'PresentationPlayer.start(presInfo,"content","playerView",onPlayerInit);',
+  ];
+  return [
+    "<!DOCTYPE html>",
+    "<html>",
+    "<head>",
+    '<meta charset="UTF-8">',
+    '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">',
+    '<meta name="format-detection" content="telephone=no">',
+    '<meta name="apple-mobile-web-app-capable" content="yes">',
+    '<meta name="apple-mobile-web-app-status-bar-style" content="black">',
+    '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
+    '<meta name="msapplication-tap-highlight" content="no">',
+    `<title>${escapeHtml(values.title)}</title>`,
+    '<link rel="apple-touch-icon-precomposed" href="data/apple-touch-icon.png">',
+    '<link rel="icon" type="image/ico" href="data/favicon.ico">',
+    "<style>",
+    ...styles,
+    "</style>",
+    "</head>",
+    "<body>",
+    '<div id="preloader"></div>',
+    `<script src="data/browsersupport.js${query}"></script>`,
+    `<script src="data/player.js${query}"></script>`,
+    '<div id="content"></div>',
+    `<div id="${values.embeddedSlideRootId}"></div>`,
+    "<script>",
+    ...startScript,
+    "</script>",
+    "</body>",
+    "</html>",
+    "",
+  ].join("\n");
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { fixtureDescription, tinyPng } from "./package-description.fixture";
+import type { ContentSlideDescription, PackageDescription, QuizSlideDescription, SpriteDescription } from "./package-description";
+import { validatePackageDescription } from "./validate-package-description";
+
+const base = fixtureDescription();
+const firstSlide = base.contentSlides[0] as ContentSlideDescription;
+const firstQuiz = base.quizSlides[0] as QuizSlideDescription;
+
+function withSprite(change: Partial<SpriteDescription> | Record<string, unknown>): PackageDescription {
+  const sprite = { ...firstSlide.sprites[1], ...change } as SpriteDescription;
+  return { ...base, contentSlides: [{ ...firstSlide, sprites: [firstSlide.sprites[0] as SpriteDescription, sprite] }] };
+}
+
+function withQuiz(change: Partial<QuizSlideDescription>): PackageDescription {
+  return { ...base, quizSlides: [{ ...firstQuiz, ...change }] };
+}
+
+describe("validatePackageDescription", () => {
+  it("accepts the fixture and returns its layout", () => {
+    expect(validatePackageDescription(base).contentSlides).toHaveLength(2);
+  });
+
+  it.each([
+    ["a title with a line break", { ...base, title: "a\nb" }, /^title: holds a control character/],
+    ["presentation info that is not base64", { ...base, presentationInfoText: "{}" }, /^presentationInfoText: must be base64/],
+    ["a picture that is not a PNG", { ...base, pictures: [{ key: "bg", data: new Uint8Array([1, 2, 3]) }] }, /^pictures\[0\]\.data: is not a PNG/],
+    ["a JPEG given as PNG", { ...base, pictures: [...base.pictures, { key: "j", format: "jpeg" as const, data: tinyPng() }] }, /^pictures\[3\]\.data: is not a JPEG/],
+    ["a font that is not WOFF", { ...base, fonts: [{ family: "F", data: tinyPng() }] }, /^fonts\[0\]\.data: is not a WOFF font/],
+    ["eleven fonts", { ...base, fonts: Array.from({ length: 11 }, () => base.fonts[0]!) }, /^fonts: may hold at most 10/],
+    ["a missing background", { ...base, contentSlides: [{ ...firstSlide, background: "none" }] }, /^contentSlides\[0\]\.background: no picture has the key "none"/],
+    ["a sprite with an unknown picture", withSprite({ picture: "nope" }), /^contentSlides\[0\]\.sprites\[1\]\.picture: no picture/],
+    ["a sprite position that is not a number", withSprite({ left: Number.NaN }), /^contentSlides\[0\]\.sprites\[1\]\.left: must be a finite number/],
+    ["a sprite of no size", withSprite({ width: 0 }), /^contentSlides\[0\]\.sprites\[1\]\.width: must be greater than 0/],
+    ["an alternative text with a control character", withSprite({ alternativeText: "a\u0007" }), /alternativeText: holds a control character/],
+    ["a broken surrogate pair", withSprite({ alternativeText: "\uD800x" }), /alternativeText: holds a control character or a broken surrogate/],
+    ["a transform of five numbers", withSprite({ transform: [1, 0, 0, 1, 0] as unknown as SpriteDescription["transform"] }), /transform: must hold the six numbers/],
+    ["a hyperlink to a slide that does not exist", withSprite({ action: { kind: "gotoSlide", targetSlideIndex: 5 } }), /action\.targetSlideIndex: must lie between 0 and 4, got 5/],
+    ["a hyperlink without an action", withSprite({ action: undefined }), /action\.kind: must be one of "gotoSlide", "triggerEffect"/],
+    ["a malformed quiz id", withQuiz({ quizId: "ABC-def" }), /^quizSlides\[0\]\.quizId: must be two runs/],
+    ["quiz data that is not an object", withQuiz({ data: "text" }), /^quizSlides\[0\]\.data: must be an object/],
+    ["quiz data without a JSON form", withQuiz({ data: { n: 10n } }), /^quizSlides\[0\]\.data: has no JSON form/],
+    ["a script URL as report server", withQuiz({ reportUrl: "javascript:alert(1)" }), /^quizSlides\[0\]\.reportUrl: must be an http or https URL/],
+    ["a relative report URL", withQuiz({ reportUrl: "/results" }), /^quizSlides\[0\]\.reportUrl: is not an absolute URL/],
+    ["a quiz picture that leaves its folder", withQuiz({ images: [{ fileName: "../../index.html", data: tinyPng() }] }), /images\[0\]\.fileName: must be a plain file name/],
+    ["two quizzes with one id", { ...base, quizSlides: [firstQuiz, { ...firstQuiz, index: 1 }] }, /^quizSlides\[1\]\.quizId: the quiz id .* is used twice/],
+  ])("refuses %s, naming the field", (_, description, message) => {
+    expect(() => validatePackageDescription(description as PackageDescription)).toThrow(message);
+  });
+});

@@ -1,0 +1,132 @@
+import { descriptionChecks as check } from "./description-checks";
+import { PackageDescriptionError } from "./package-description-error";
+import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
+import type { PackageDescription, SpriteDescription } from "./package-description";
+
+const MAX_COORDINATE = 100000;
+const MAX_MATRIX_VALUE = 1000000;
+const QUIZ_ID = /^[a-z0-9]{10,12}-[a-z0-9]{10,12}$/;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A plain file name in the quiz's own folder: no separators, no way out of it.
+const QUIZ_RESOURCE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
+const PNG_SIGNATURE = { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], form: "a PNG picture" };
+const JPEG_SIGNATURE = { bytes: [0xff, 0xd8, 0xff], form: "a JPEG picture" };
+const WOFF_SIGNATURE = { bytes: [0x77, 0x4f, 0x46, 0x46], form: 'a WOFF font (it must begin with "wOFF")' };
+
+function checkSprite(field: string, sprite: SpriteDescription, pictureKeys: ReadonlySet<string>, slideCount: number): void {
+  const picture = check.text(field + ".picture", sprite.picture, { nonEmpty: true });
+  if (!pictureKeys.has(picture)) {
+    throw new PackageDescriptionError(field + ".picture", `no picture has the key ${JSON.stringify(picture)}`);
+  }
+  check.number(field + ".left", sprite.left, -MAX_COORDINATE, MAX_COORDINATE);
+  check.number(field + ".top", sprite.top, -MAX_COORDINATE, MAX_COORDINATE);
+  check.positiveNumber(field + ".width", sprite.width, MAX_COORDINATE);
+  check.positiveNumber(field + ".height", sprite.height, MAX_COORDINATE);
+  if (sprite.alternativeText !== undefined) {
+    check.text(field + ".alternativeText", sprite.alternativeText, { lineBreaks: true });
+  }
+  if (sprite.pictureOffset !== undefined) {
+    check.number(field + ".pictureOffset.left", sprite.pictureOffset.left, -MAX_COORDINATE, MAX_COORDINATE);
+    check.number(field + ".pictureOffset.top", sprite.pictureOffset.top, -MAX_COORDINATE, MAX_COORDINATE);
+  }
+  if (sprite.hiddenAtStart !== undefined && typeof sprite.hiddenAtStart !== "boolean") {
+    throw new PackageDescriptionError(field + ".hiddenAtStart", "must be true or false");
+  }
+  if (sprite.transform !== undefined) {
+    if (!Array.isArray(sprite.transform) || sprite.transform.length !== 6) {
+      throw new PackageDescriptionError(field + ".transform", "must hold the six numbers a, b, c, d, e, f");
+    }
+    sprite.transform.forEach((value, i) => check.number(`${field}.transform[${i}]`, value, -MAX_MATRIX_VALUE, MAX_MATRIX_VALUE));
+  }
+  if (sprite.kind === "hyperlink") {
+    const actionKind = check.oneOf(field + ".action.kind", sprite.action?.kind, ["gotoSlide", "triggerEffect"]);
+    if (actionKind === "gotoSlide" && sprite.action.kind === "gotoSlide") {
+      check.integer(field + ".action.targetSlideIndex", sprite.action.targetSlideIndex, 0, slideCount - 1);
+    }
+  }
+}
+
+function checkQuizData(field: string, data: unknown): void {
+  if (data === null || typeof data !== "object" || Array.isArray(data)) {
+    throw new PackageDescriptionError(field, "must be an object");
+  }
+  try {
+    JSON.stringify(data);
+  } catch (error) {
+    throw new PackageDescriptionError(field, "has no JSON form: " + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+function checkReportUrl(field: string, value: unknown): void {
+  const text = check.text(field, value, { nonEmpty: true });
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new PackageDescriptionError(field, `is not an absolute URL: ${JSON.stringify(text)}`);
+  }
+  // The quiz player posts the learner's results there: only web addresses.
+  if (url.protocol !== "https:" && url.protocol !== "http:") {
+    throw new PackageDescriptionError(field, `must be an http or https URL, got ${JSON.stringify(text)}`);
+  }
+}
+
+/**
+ * Checks a whole package description before anything is written, so that a
+ * bad value stops the build with its field named and leaves no half-written
+ * package behind. Returns the package's layout.
+ */
+export function validatePackageDescription(description: PackageDescription): PackageLayout {
+  const layout = layoutPackage(description);
+  check.text("title", description.title);
+  const text = check.text("presentationInfoText", description.presentationInfoText, { nonEmpty: true });
+  if (!BASE64.test(text)) {
+    throw new PackageDescriptionError("presentationInfoText", "must be base64 text");
+  }
+  check.positiveNumber("slideWidth", description.slideWidth, MAX_COORDINATE);
+  check.positiveNumber("slideHeight", description.slideHeight, MAX_COORDINATE);
+
+  description.pictures.forEach((picture, i) => {
+    check.bytes(`pictures[${i}].data`, picture.data, (picture.format ?? "png") === "png" ? PNG_SIGNATURE : JPEG_SIGNATURE);
+  });
+  const pictureKeys = new Set(layout.picturePaths.keys());
+
+  description.fonts.forEach((font, i) => {
+    check.text(`fonts[${i}].family`, font.family, { nonEmpty: true });
+    check.oneOf(`fonts[${i}].weight`, font.weight ?? "normal", ["normal", "bold"]);
+    check.oneOf(`fonts[${i}].style`, font.style ?? "normal", ["normal", "italic"]);
+    check.bytes(`fonts[${i}].data`, font.data, WOFF_SIGNATURE);
+  });
+
+  description.contentSlides.forEach((slide, i) => {
+    const field = `contentSlides[${i}]`;
+    const background = check.text(field + ".background", slide.background, { nonEmpty: true });
+    if (!pictureKeys.has(background)) {
+      throw new PackageDescriptionError(field + ".background", `no picture has the key ${JSON.stringify(background)}`);
+    }
+    slide.sprites.forEach((sprite, s) => checkSprite(`${field}.sprites[${s}]`, sprite, pictureKeys, description.slideCount));
+  });
+
+  const quizIds = new Set<string>();
+  description.quizSlides.forEach((slide, i) => {
+    const field = `quizSlides[${i}]`;
+    const quizId = check.matches(field + ".quizId", slide.quizId, QUIZ_ID, 'two runs of 10 to 12 lower-case letters and digits joined by "-"');
+    if (quizIds.has(quizId)) {
+      throw new PackageDescriptionError(field + ".quizId", `the quiz id ${quizId} is used twice`);
+    }
+    quizIds.add(quizId);
+    checkQuizData(field + ".data", slide.data);
+    checkReportUrl(field + ".reportUrl", slide.reportUrl);
+    const names = new Set<string>();
+    check.list(field + ".images", slide.images, 100000).forEach((image, n) => {
+      const name = check.matches(`${field}.images[${n}].fileName`, image.fileName, QUIZ_RESOURCE_NAME, "a plain file name");
+      if (names.has(name)) {
+        throw new PackageDescriptionError(`${field}.images[${n}].fileName`, `the file name ${name} is used twice`);
+      }
+      names.add(name);
+      check.bytes(`${field}.images[${n}].data`, image.data);
+    });
+    check.list(field + ".fonts", slide.fonts, MAX_FONT_COUNT).forEach((font, n) => check.bytes(`${field}.fonts[${n}]`, font, WOFF_SIGNATURE));
+  });
+  return layout;
+}
