@@ -1,0 +1,75 @@
+/*
+ * Base64 (standard alphabet, with padding) over byte arrays, the same in the
+ * browser and in Node.
+ */
+
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const DECODE = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) {
+  DECODE[ALPHABET.charCodeAt(i)] = i;
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let chunk = "";
+  const length = bytes.length;
+  let i = 0;
+  for (; i + 2 < length; i += 3) {
+    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+    chunk +=
+      ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + ALPHABET.charAt((n >>> 6) & 63) + ALPHABET.charAt(n & 63);
+    if (chunk.length >= 32768) {
+      parts.push(chunk);
+      chunk = "";
+    }
+  }
+  const rest = length - i;
+  if (rest === 1) {
+    const n = (bytes[i] as number) << 16;
+    chunk += ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + "==";
+  } else if (rest === 2) {
+    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8);
+    chunk += ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + ALPHABET.charAt((n >>> 6) & 63) + "=";
+  }
+  parts.push(chunk);
+  return parts.join("");
+}
+
+/**
+ * Decodes base64 text; white space is skipped and the padding may be left
+ * out. Returns null for text that is not base64.
+ */
+export function decodeBase64(text: string): Uint8Array | null {
+  const length = text.length;
+  const out = new Uint8Array(Math.floor((length * 3) / 4) + 3);
+  let outLength = 0;
+  let buffer = 0;
+  let bits = 0;
+  let padding = 0;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 32 || code === 9 || code === 10 || code === 13 || code === 12) {
+      continue;
+    }
+    if (code === 61) {
+      padding++;
+      continue;
+    }
+    const value = code < 128 ? (DECODE[code] as number) : -1;
+    if (value < 0 || padding > 0) {
+      return null;
+    }
+    buffer = ((buffer << 6) | value) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[outLength++] = (buffer >>> bits) & 0xff;
+    }
+  }
+  // Characters left over after the last whole group: none, or 2 or 3 (with their padding, if any).
+  const rest = bits === 0 ? 0 : bits === 6 ? 1 : bits === 4 ? 2 : 3;
+  if (rest === 1 || (padding > 0 && padding !== 4 - rest) || (rest === 0 && padding > 0)) {
+    return null;
+  }
+  return out.subarray(0, outLength);
+}

@@ -1,0 +1,252 @@
+import {
+  ContentSlideData,
+  type AffineTransformValues,
+  type AnimatedObjectInfoRecord,
+  type AnimatedObjectRecord,
+  type AnimationColorRecord,
+  type FlashMovieRecord,
+  type InitialColorsRecord,
+  type InteractiveSequenceRecord,
+  type ShapePartRecord,
+  type ShapeRecord,
+  type SlideRectangle,
+  type SlideVideoRecord,
+  type WebObjectRecord,
+  type WebVideoRecord,
+} from "../model/content-slide-data";
+import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
+import type { SoundInfo } from "../model/sound-info";
+import { checkAnimationSteps } from "./animation-step-check";
+import { ELEMENT_ID, readElementId } from "./read-element-id";
+import type { DataRecord } from "./data-record";
+import { keySchema } from "./key-schema";
+import type { MediaReader } from "./media-reader";
+import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+
+const C = keySchema.presentation.slides.content;
+const CONTENT = fieldsOf(C);
+const OBJECT = fieldsOf(C.animatedObjects);
+const RECTANGLE = fieldsOf(C.animatedObjects.rectangle);
+const COLORS = fieldsOf(C.animatedObjects.initialColors);
+const COLOR = fieldsOf(C.animatedObjects.initialColors.textColor);
+const OBJECT_INFO = fieldsOf(C.shapes.children);
+const WEB_OBJECT = fieldsOf(C.webObjects);
+const WEB_VIDEO = fieldsOf(C.webVideos);
+const FLASH = fieldsOf(C.flashMovies);
+const SHAPE = fieldsOf(C.shapes);
+const PART = fieldsOf(C.shapes.parts);
+const STYLE = fieldsOf(C.shapes.style);
+const VIDEO = fieldsOf(C.videos);
+const SEQUENCE = fieldsOf(C.interactiveSequences);
+const PROVIDERS = codeNamesOf(C.webVideos.provider);
+
+const CSS_PROPERTY = /^-?[a-z][a-z0-9-]*$/;
+const INITIAL_COLOR_NAMES = ["textColor", "fillColor", "strokeColor", "imgColor"] as const;
+
+function elementIds(record: DataRecord, field: Field): string[] {
+  const ids = record.strings(field);
+  for (let i = 0; i < ids.length; i++) {
+    if (!ELEMENT_ID.test(ids[i] as string)) {
+      record.fail(field.name + "[" + i + "]", "expected an element id (letters, digits, _ and -)");
+    }
+  }
+  return ids;
+}
+
+function rectangle(owner: DataRecord, field: Field): SlideRectangle {
+  const r = owner.record(field);
+  return {
+    left: r.number(RECTANGLE.left, 0),
+    top: r.number(RECTANGLE.top, 0),
+    width: r.nonNegative(RECTANGLE.width, 0),
+    height: r.nonNegative(RECTANGLE.height, 0),
+  };
+}
+
+function transform(owner: DataRecord, field: Field): AffineTransformValues | null {
+  return owner.numbers(field, 6) as AffineTransformValues | null;
+}
+
+function cssProperties(owner: DataRecord, field: Field): Readonly<Record<string, string>> {
+  return owner.textMap(field, (name) => (CSS_PROPERTY.test(name) ? null : "expected a CSS property name"));
+}
+
+function color(owner: DataRecord, field: Field): AnimationColorRecord | undefined {
+  const r = owner.optionalRecord(field);
+  if (!r) {
+    return undefined;
+  }
+  const components = r.numbers(COLOR.components, 3) ?? r.fail(COLOR.components, "missing, expected a list of 3 numbers");
+  return { model: r.string(COLOR.model, "rgb"), components: components as unknown as readonly [number, number, number] };
+}
+
+function animatedObject(r: DataRecord): AnimatedObjectRecord {
+  const colorsRecord = r.optionalRecord(OBJECT.initialColors);
+  const initialColors: { -readonly [K in keyof InitialColorsRecord]: InitialColorsRecord[K] } = {};
+  if (colorsRecord) {
+    for (const name of INITIAL_COLOR_NAMES) {
+      const value = color(colorsRecord, COLORS[name]);
+      if (value) {
+        initialColors[name] = value;
+      }
+    }
+  }
+  return {
+    id: readElementId(r, OBJECT.id),
+    rectangle: rectangle(r, OBJECT.rectangle),
+    objectTransform: transform(r, OBJECT.objectTransform),
+    outerTransform: transform(r, OBJECT.outerTransform),
+    cssProperties: cssProperties(r, OBJECT.cssProperties),
+    cssTextProperties: cssProperties(r, OBJECT.cssTextProperties),
+    recordsFontSize: r.boolean(OBJECT.recordsFontSize, false),
+    initialColors,
+  };
+}
+
+function objectInfo(r: DataRecord): AnimatedObjectInfoRecord {
+  return {
+    id: readElementId(r, OBJECT_INFO.id),
+    rectangle: rectangle(r, OBJECT_INFO.rectangle),
+    objectTransform: transform(r, OBJECT_INFO.objectTransform),
+    outerTransform: transform(r, OBJECT_INFO.outerTransform),
+  };
+}
+
+function linkUrl(r: DataRecord, field: Field): string {
+  const url = r.string(field);
+  if (!isAllowedLinkUrl(url)) {
+    r.fail(field, "expected an http(s) or relative URL");
+  }
+  return url;
+}
+
+function webObject(r: DataRecord): WebObjectRecord {
+  return {
+    id: readElementId(r, WEB_OBJECT.id),
+    url: linkUrl(r, WEB_OBJECT.url),
+    width: r.nonNegative(WEB_OBJECT.width, 0),
+    height: r.nonNegative(WEB_OBJECT.height, 0),
+    timeout: r.nonNegative(WEB_OBJECT.timeout, 0),
+    fullScreenPopup: r.boolean(WEB_OBJECT.fullScreenPopup, false),
+    onSlide: r.boolean(WEB_OBJECT.onSlide, false),
+  };
+}
+
+function webVideo(r: DataRecord): WebVideoRecord {
+  return {
+    objectId: readElementId(r, WEB_VIDEO.objectId),
+    videoId: r.string(WEB_VIDEO.videoId),
+    width: r.nonNegative(WEB_VIDEO.width, 0),
+    height: r.nonNegative(WEB_VIDEO.height, 0),
+    time: r.nonNegative(WEB_VIDEO.time, 0),
+    provider: r.code(WEB_VIDEO.provider, PROVIDERS, "youtube"),
+    clientId: r.string(WEB_VIDEO.clientId, ""),
+  };
+}
+
+function flashMovie(r: DataRecord): FlashMovieRecord {
+  return {
+    containerId: readElementId(r, FLASH.containerId),
+    url: r.string(FLASH.url),
+    width: r.nonNegative(FLASH.width, 0),
+    height: r.nonNegative(FLASH.height, 0),
+    time: r.nonNegative(FLASH.time, 0),
+    backgroundColor: r.string(FLASH.backgroundColor, ""),
+    transparent: r.boolean(FLASH.transparent, false),
+  };
+}
+
+function shape(r: DataRecord): ShapeRecord {
+  const children: AnimatedObjectInfoRecord[] = [];
+  const childList = r.list(SHAPE.children);
+  for (let i = 0; i < childList.length; i++) {
+    children.push(objectInfo(r.recordIn(SHAPE.children, childList, i)));
+  }
+  const parts: ShapePartRecord[] = [];
+  const partList = r.list(SHAPE.parts);
+  for (let i = 0; i < partList.length; i++) {
+    const part = r.recordIn(SHAPE.parts, partList, i);
+    parts.push({ type: part.string(PART.type, ""), text: part.string(PART.text, ""), outline: part.numbers(PART.outline) });
+  }
+  const main = r.optionalRecord(SHAPE.mainObject);
+  const styleRecord = r.optionalRecord(SHAPE.style);
+  let further: [string, string, string, string, string] = ["", "", "", "", ""];
+  if (styleRecord?.has(STYLE.further)) {
+    const given = styleRecord.strings(STYLE.further);
+    if (given.length > 5) {
+      styleRecord.fail(STYLE.further, "expected at most 5 texts");
+    }
+    further = [given[0] ?? "", given[1] ?? "", given[2] ?? "", given[3] ?? "", given[4] ?? ""];
+  }
+  return {
+    type: r.string(SHAPE.type),
+    rectangle: rectangle(r, SHAPE.rectangle),
+    children,
+    parts,
+    zIndex: r.number(SHAPE.zIndex, 0),
+    mainObject: main ? objectInfo(main) : null,
+    text: r.string(SHAPE.text, ""),
+    mirrorHorizontal: r.boolean(SHAPE.mirrorHorizontal, false),
+    mirrorVertical: r.boolean(SHAPE.mirrorVertical, false),
+    rotation: r.number(SHAPE.rotation, 0),
+    style: {
+      line: styleRecord?.string(STYLE.line, "") ?? "",
+      fill: styleRecord?.string(STYLE.fill, "") ?? "",
+      further,
+    },
+    outline: r.numbers(SHAPE.outline),
+  };
+}
+
+function video(r: DataRecord, media: MediaReader): SlideVideoRecord {
+  return {
+    id: readElementId(r, VIDEO.id),
+    sources: media.sources(r, VIDEO.sources),
+    poster: r.string(VIDEO.poster, "") || null,
+    width: r.nonNegative(VIDEO.width, 0),
+    height: r.nonNegative(VIDEO.height, 0),
+    controls: r.boolean(VIDEO.controls, true),
+  };
+}
+
+function listOf<T>(owner: DataRecord, field: Field, read: (record: DataRecord) => T): T[] {
+  const list = owner.list(field);
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    result[i] = read(owner.recordIn(field, list, i));
+  }
+  return result;
+}
+
+/** The content record of a content slide; an absent record gives a slide without extras. */
+export function readContentSlideData(record: DataRecord | null, media: MediaReader): ContentSlideData {
+  if (!record) {
+    return new ContentSlideData();
+  }
+  const groups: string[][] = [];
+  const groupList = record.list(CONTENT.hyperlinkGroups);
+  for (let i = 0; i < groupList.length; i++) {
+    const group = groupList[i];
+    if (!Array.isArray(group) || group.some((id) => typeof id !== "string" || !ELEMENT_ID.test(id))) {
+      record.fail(CONTENT.hyperlinkGroups.name + "[" + i + "]", "expected a list of element ids");
+    }
+    groups.push((group as string[]).slice());
+  }
+  const sequences: InteractiveSequenceRecord[] = listOf(record, CONTENT.interactiveSequences, (r) => ({
+    triggerObjectId: readElementId(r, SEQUENCE.triggerObjectId),
+    steps: checkAnimationSteps(r, SEQUENCE.steps),
+  }));
+  return new ContentSlideData({
+    animatedObjects: listOf(record, CONTENT.animatedObjects, animatedObject),
+    clickableObjectIds: Array.from(new Set(elementIds(record, CONTENT.clickableObjectIds))),
+    hyperlinkGroups: groups,
+    webObjects: listOf(record, CONTENT.webObjects, webObject),
+    webVideos: listOf(record, CONTENT.webVideos, webVideo),
+    flashMovies: listOf(record, CONTENT.flashMovies, flashMovie),
+    shapes: listOf(record, CONTENT.shapes, shape),
+    sounds: listOf<SoundInfo>(record, CONTENT.sounds, (r) => media.sound(r, true)),
+    videos: listOf(record, CONTENT.videos, (r) => video(r, media)),
+    mainSteps: checkAnimationSteps(record, CONTENT.mainSteps),
+    interactiveSequences: sequences,
+  });
+}

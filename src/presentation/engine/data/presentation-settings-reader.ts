@@ -1,0 +1,182 @@
+import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
+import { AppearanceSettings } from "../settings/appearance-settings";
+import { ClickNavigationMode } from "../settings/click-navigation-mode";
+import type { MessageMap } from "../settings/message-map";
+import { MouseSettings } from "../settings/mouse-settings";
+import { NavigationSettings } from "../settings/navigation-settings";
+import { NavigationShortcuts } from "../settings/navigation-shortcuts";
+import { NavigationType } from "../settings/navigation-type";
+import { PlaybackEndLinks } from "../settings/playback-end-links";
+import { PlaybackSettings } from "../settings/playback-settings";
+import { PresentationResumeMode } from "../settings/presentation-resume-mode";
+import { PresentationSettings } from "../settings/presentation-settings";
+import { ShortcutBinding } from "../settings/shortcut-binding";
+import type { ShortcutCommand } from "../settings/shortcut-command";
+import type { SkinRecord } from "../settings/skin-record";
+import { SlideAreaNavigationSettings } from "../settings/slide-area-navigation-settings";
+import { UrlLink } from "../settings/url-link";
+import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
+import { commandNameForAction } from "./command-name-for-action";
+import type { DataRecord } from "./data-record";
+import { keySchema } from "./key-schema";
+import { codeNamesOf, fieldsOf } from "./schema-fields";
+
+const S = keySchema.presentation.settings;
+const SETTINGS = fieldsOf(S);
+const NAVIGATION = fieldsOf(S.navigation);
+const MOUSE = fieldsOf(S.navigation.mouse);
+const SHORTCUTS = fieldsOf(S.navigation.shortcuts);
+const SHORTCUT = fieldsOf(S.navigation.shortcuts.actions);
+const SLIDE_AREA = fieldsOf(S.navigation.slideAreaNavigation);
+const PLAYBACK = fieldsOf(S.playback);
+const APPEARANCE = fieldsOf(S.appearance);
+const SKIN = fieldsOf(S.skin);
+const SKIN_PARTS = [
+  [SKIN.titlePanel, fieldsOf(S.skin.titlePanel)],
+  [SKIN.controlPanel, fieldsOf(S.skin.controlPanel)],
+  [SKIN.videoPanel, fieldsOf(S.skin.videoPanel)],
+] as const;
+const END_LINKS = fieldsOf(S.playbackEndLinks);
+const LINK = fieldsOf(S.playbackEndLinks.completionLink);
+const PASSWORD = fieldsOf(S.viewerPassword);
+
+const NAVIGATION_TYPES = codeNamesOf(S.navigation.navigationType);
+const CLICK_MODES = codeNamesOf(S.navigation.mouse.clickNavigationMode);
+const RESUME_MODES = codeNamesOf(S.playback.resumeMode);
+
+const RESUME_MODE_BY_NAME = {
+  prompt: PresentationResumeMode.PROMPT_TO_RESUME,
+  always: PresentationResumeMode.ALWAYS_RESUME,
+  never: PresentationResumeMode.NEVER_RESUME,
+} as const;
+
+// Colours reach the skin style sheets as they stand, so only the characters of CSS colour
+// texts (hex, functional and named colours, the two gradient forms) may appear in them.
+const COLOR_TEXT = /^[A-Za-z0-9_#(),.% /+-]{1,200}$/;
+const ELEMENT_ID = /^[A-Za-z_][A-Za-z0-9_-]*$/;
+const HASH_HEX = /^[0-9a-fA-F]{64}$/;
+
+/** The settings record of the presentation data, every part optional. */
+export function readPresentationSettings(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): PresentationSettings {
+  const navigationRecord = record?.optionalRecord(SETTINGS.navigation) ?? null;
+  const playbackRecord = record?.optionalRecord(SETTINGS.playback) ?? null;
+  const appearanceRecord = record?.optionalRecord(SETTINGS.appearance) ?? null;
+
+  const playback = new PlaybackSettings(
+    playbackRecord?.boolean(PLAYBACK.loopPlayback, false) ?? false,
+    RESUME_MODE_BY_NAME[playbackRecord?.code(PLAYBACK.resumeMode, RESUME_MODES, "never") ?? "never"],
+    playbackRecord?.boolean(PLAYBACK.rememberSlidePositions, false) ?? false,
+  );
+  playback.setAutoStart(playbackRecord?.boolean(PLAYBACK.autoStart, false) ?? false);
+
+  const coreElementId = record?.string(SETTINGS.coreElementId, "") ?? "";
+  if (coreElementId !== "" && !ELEMENT_ID.test(coreElementId)) {
+    record?.fail(SETTINGS.coreElementId, "expected an element id");
+  }
+
+  const settings = new PresentationSettings({
+    navigation: readNavigation(navigationRecord, reader),
+    playback,
+    appearance: new AppearanceSettings(appearanceRecord?.boolean(APPEARANCE.fitToWindow, true) ?? true),
+    skin: record ? readSkin(record.optionalRecord(SETTINGS.skin)) : null,
+    playbackEndLinks: new PlaybackEndLinks(record ? readCompletionLink(record.optionalRecord(SETTINGS.playbackEndLinks)) : null),
+    viewerPassword: record ? readPassword(record.optionalRecord(SETTINGS.viewerPassword)) : new ViewerPasswordSettings(),
+    coreElementId,
+  });
+  settings.setI18n(record ? (record.textMap(SETTINGS.messages) as MessageMap) : (Object.create(null) as MessageMap));
+  return settings;
+}
+
+function readNavigation(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): NavigationSettings {
+  if (!record) {
+    return new NavigationSettings();
+  }
+  const mouseRecord = record.optionalRecord(NAVIGATION.mouse);
+  const clickMode = mouseRecord?.code(MOUSE.clickNavigationMode, CLICK_MODES, "bySlides") ?? "bySlides";
+  const slideArea = record.optionalRecord(NAVIGATION.slideAreaNavigation);
+  const navigation = new NavigationSettings(
+    new MouseSettings(clickMode === "bySteps" ? ClickNavigationMode.BY_STEPS : ClickNavigationMode.BY_SLIDES),
+    readShortcuts(record.optionalRecord(NAVIGATION.shortcuts), reader),
+    new SlideAreaNavigationSettings(slideArea?.boolean(SLIDE_AREA.enabled, false) ?? false),
+  );
+  const type = record.code(NAVIGATION.navigationType, NAVIGATION_TYPES, "free");
+  navigation.setNavigationType(
+    type === "restricted" ? NavigationType.RESTRICTED : type === "sequential" ? NavigationType.SEQUENTIAL : NavigationType.FREE,
+  );
+  return navigation;
+}
+
+function readShortcuts(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): NavigationShortcuts {
+  if (!record) {
+    return new NavigationShortcuts();
+  }
+  const list = record.list(SHORTCUTS.actions);
+  const bindings: ShortcutBinding[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const binding = record.recordIn(SHORTCUTS.actions, list, i);
+    let command: ShortcutCommand;
+    try {
+      command = commandNameForAction(reader, binding.values);
+    } catch (error) {
+      return binding.fail(SHORTCUT.action, error instanceof Error ? error.message : String(error));
+    }
+    bindings.push(
+      new ShortcutBinding(
+        binding.index(SHORTCUT.keyCode),
+        command,
+        binding.boolean(SHORTCUT.ctrlKey, false),
+        binding.boolean(SHORTCUT.shiftKey, false),
+        binding.boolean(SHORTCUT.altKey, false),
+      ),
+    );
+  }
+  return new NavigationShortcuts(bindings, record.boolean(SHORTCUTS.enabled, true));
+}
+
+/** The skin record keeps the skins' own keys; it is copied with the known parts only, after checking them. */
+function readSkin(record: DataRecord | null): SkinRecord | null {
+  if (!record) {
+    return null;
+  }
+  const skin: { l?: Record<string, string>; t?: Record<string, boolean>; c?: Record<string, boolean>; cp?: Record<string, boolean> } = {};
+  if (record.has(SKIN.colors)) {
+    skin.l = record.textMap(SKIN.colors, (_name, value) => (COLOR_TEXT.test(value) ? null : "expected a CSS colour"));
+  }
+  for (const [partField, partFields] of SKIN_PARTS) {
+    const part = record.optionalRecord(partField);
+    if (!part) {
+      continue;
+    }
+    const flags: Record<string, boolean> = {};
+    for (const field of Object.values(partFields)) {
+      if (part.has(field)) {
+        flags[field.key] = part.boolean(field, true);
+      }
+    }
+    skin[partField.key as "t" | "c" | "cp"] = flags;
+  }
+  return skin;
+}
+
+function readCompletionLink(record: DataRecord | null): UrlLink | null {
+  const link = record?.optionalRecord(END_LINKS.completionLink) ?? null;
+  if (!link) {
+    return null;
+  }
+  const url = link.string(LINK.url);
+  if (!isAllowedLinkUrl(url)) {
+    link.fail(LINK.url, "expected an http(s), mailto, tel or relative URL");
+  }
+  return new UrlLink(url, link.string(LINK.target, "_blank"));
+}
+
+function readPassword(record: DataRecord | null): ViewerPasswordSettings {
+  if (!record) {
+    return new ViewerPasswordSettings();
+  }
+  const hash = record.string(PASSWORD.hash);
+  if (!HASH_HEX.test(hash)) {
+    record.fail(PASSWORD.hash, "expected 64 hexadecimal digits (a SHA-256 hash)");
+  }
+  return new ViewerPasswordSettings(record.string(PASSWORD.salt, ""), hash.toLowerCase());
+}

@@ -1,0 +1,407 @@
+import { strToU8, unzlibSync, zlibSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import { ContentSlide } from "../model/content-slide";
+import { ElementSlideSource } from "../model/element-slide-source";
+import { GotoSlideAction } from "../model/goto-slide-action";
+import { InteractionSlide } from "../model/interaction-slide";
+import { QuizSlide } from "../model/quiz-slide";
+import { ScenarioSlide } from "../model/scenario-slide";
+import { ScriptSlideSource } from "../model/script-slide-source";
+import { decodeBase64, encodeBase64 } from "./base64";
+import { commandNameForAction } from "./command-name-for-action";
+import { keySchema } from "./key-schema";
+import { presentationDataFromSource } from "./presentation-data-from-source";
+import { PresentationDataError } from "./presentation-data-error";
+import type { PresentationSource } from "./presentation-source";
+import { readPresentationInfo } from "./read-presentation-info";
+import { writePresentationInfo } from "./write-presentation-info";
+
+const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
+
+/** A small presentation that uses every kind of record once. */
+const source: PresentationSource = {
+  uniqueId: ID,
+  title: "Safety basics",
+  courseTitle: "Onboarding",
+  slideWidth: 960,
+  slideHeight: 540,
+  settings: {
+    navigation: {
+      navigationType: "restricted",
+      mouse: { clickNavigationMode: "bySteps" },
+      shortcuts: { enabled: false, actions: [{ keyCode: 32, action: "playPause" }, { keyCode: 39, shiftKey: true, action: "nextSlide" }] },
+      slideAreaNavigation: { enabled: true },
+    },
+    playback: { loopPlayback: true, autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
+    appearance: { fitToWindow: false },
+    skin: { colors: { popupPanelBg: "#202020", playback: "rgba(255, 0, 0, 0.5)" }, controlPanel: { outlineButton: false }, videoPanel: {} },
+    messages: { PB_OUTLINE_TITLE: "Outline", PB_RESOURCES_TITLE: "Resources" },
+    playbackEndLinks: { completionLink: { url: "https://lms.example.test/done" } },
+    viewerPassword: "open sesame",
+    coreElementId: "coreSpr_1234567",
+  },
+  slides: [
+    {
+      type: "slide",
+      title: "Welcome",
+      text: "Welcome to the course",
+      notes: "Say hello",
+      level: 0,
+      thumbnail: { url: "data/thumb1.png", width: 160, height: 90 },
+      transition: { effectName: "FadeSmoothly", duration: 1.5, sound: { sources: [{ url: "data/whoosh.mp3", type: "audio/mpeg" }], duration: 2, repeat: "untilNextSound" }, stopPreviousSound: true },
+      timeline: { steps: [{ duration: 4 }, { duration: 2.5, continuesAutomatically: true }] },
+      nextAction: { type: "gotoSlide", slideIndex: 2 },
+      presenter: 0,
+      mediaNeedsGesture: true,
+      navigationSettings: { locked: true },
+      slideSource: { scriptPath: "data/slide1.js", styleSheetPath: "data/slide1.css" },
+      content: {
+        animatedObjects: [
+          {
+            id: "spr3_0a1b2c3",
+            rectangle: { left: 40, top: 120.5, width: 300, height: 80.25 },
+            objectTransform: [1, 0, 0, 1, 0, 0],
+            cssProperties: { opacity: "0.5" },
+            initialColors: { textColor: { components: [255, 0, 0] } },
+          },
+        ],
+        clickableObjectIds: ["spr4_0a1b2c3", "spr4_0a1b2c3"],
+        hyperlinkGroups: [["hl0_0a1b2c3", "hl1_0a1b2c3"]],
+        webObjects: [{ id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, timeout: 2, onSlide: true }],
+        webVideos: [{ objectId: "spr6_0a1b2c3", videoId: "abc123", width: 320, height: 180 }],
+        flashMovies: [{ containerId: "spr7_0a1b2c3", url: "data/movie.swf", transparent: true }],
+        shapes: [
+          {
+            type: "6",
+            rectangle: { left: 10, top: 10, width: 100, height: 50 },
+            children: [{ id: "spr8_0a1b2c3", rectangle: { width: 100, height: 50 } }],
+            parts: [{ type: "1", text: "A", outline: [0, 0, 1, 1] }],
+            rotation: 90,
+            style: { line: "solid", further: ["", "x"] },
+          },
+        ],
+        sounds: [{ id: "snd1", sources: [{ url: "data/voice.mp3" }], repeat: 2, unsynchronized: true }],
+        videos: [{ id: "vid1_0a1b2c3", sources: [{ url: "data/clip.mp4", type: "video/mp4" }], poster: "data/clip.jpg", width: 640, height: 360 }],
+        mainSteps: [
+          {
+            duration: 4,
+            effects: [
+              { objectId: "spr3_0a1b2c3", timing: { duration: 1, repeat: 3, acceleration: 0.2 }, behaviors: [{ type: "moveX", by: 100, timing: { start: 0.5 } }] },
+              { behaviors: [{ sound: "snd1", operation: "play", offset: 0.5 }] },
+            ],
+          },
+        ],
+        interactiveSequences: [{ triggerObjectId: "spr4_0a1b2c3", steps: [{ effects: [{ objectId: "spr3_0a1b2c3", behaviors: [{ type: "visibility", visible: false }] }] }] }],
+      },
+    },
+    {
+      type: "quiz",
+      visible: false,
+      title: "Check",
+      slideSource: { scriptPath: "data/quiz1.js" },
+      playerScriptUrl: "data/quizplayer.js",
+      completionRequirement: "afterPassing",
+      passAction: { type: "gotoNextSlide" },
+      failAction: { type: "closePlayerWindow" },
+      restartQuizOnFailure: true,
+      backgroundImageUrl: "data/quiz1/bg.png",
+      previousAction: { type: "closePlayerWindow" },
+    },
+    { type: "scenario", slideSource: { scriptPath: "data/scenario1.js" }, completionRequirement: "afterAttempt", failAction: null },
+    { type: "interaction", interactionType: "dragDrop", navigationSetting: 2, forceCompleted: true, slideSource: { elementId: "spr0_00000ff" } },
+  ],
+  slideSequences: [{ name: "review", slides: [3, 0] }],
+  presenters: [
+    {
+      name: "Ada",
+      jobTitle: "Trainer",
+      email: "ada@example.test",
+      webSiteUrl: "https://ada.example.test",
+      photo: { path: "data/ada.jpg", width: 200, height: 100 },
+      company: { webSiteUrl: "https://company.example.test", logo: { path: "data/logo.png" } },
+    },
+  ],
+  company: { webSiteUrl: "https://company.example.test", webSiteTarget: "_self" },
+  fonts: [{ name: "PFn", localName: "Open Sans", urls: ["data/fonts/pfn.woff"] }],
+  fontMetrics: [{ family: "PFn", height: 1.2, baselineFactor: 0.8, bold: true }],
+  narration: {
+    audioTracks: [{ start: { slideIndex: 0 }, end: { slideIndex: 2, stepIndex: 0, timeOffset: 0.5 }, sources: [{ url: "data/narration.mp3" }] }],
+    videoTracks: [
+      { start: { slideIndex: 0, stepIndex: -1 }, end: { slideIndex: 0, stepIndex: 1, timeOffset: 1 }, sources: [{ url: "data/talk.mp4" }], poster: "data/talk.jpg", width: 640, height: 360 },
+    ],
+  },
+  resources: {
+    attachments: [
+      { title: "Handbook", url: "files/My Report.pdf" },
+      { title: "Site", type: "webLink", url: "https://example.test", target: "_self" },
+    ],
+  },
+};
+
+/** The short-key data of the fixture, to be spoilt by the failure cases. */
+function data(): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(presentationDataFromSource(source))) as Record<string, unknown>;
+}
+
+function textOf(json: string): string {
+  return encodeBase64(zlibSync(strToU8(json), { level: 9 }));
+}
+
+describe("reading what the writer wrote", () => {
+  it("gives back the presentation, its settings and its slides", () => {
+    const text = writePresentationInfo(source);
+    expect(text.startsWith("eN")).toBe(true);
+    const p = readPresentationInfo(text);
+
+    expect([p.uniqueId, p.title, p.courseTitle, p.slideWidth, p.slideHeight]).toEqual([ID, "Safety basics", "Onboarding", 960, 540]);
+    const s = p.settings;
+    expect(s.navigation.navigationType).toBe("restricted");
+    expect(s.navigation.mouse.clickNavigationMode).toBe("bySteps");
+    expect(s.navigation.shortcuts.enabled).toBe(false);
+    expect(s.navigation.shortcuts.actions.map((a) => [a.keyCode, a.command, a.shiftKey])).toEqual([
+      [32, "playPause", false],
+      [39, "nextSlide", true],
+    ]);
+    expect(s.navigation.slideAreaNavigation.enabled).toBe(true);
+    expect([s.playback.loopPlayback, s.playback.autoStart, s.playback.resumeMode, s.playback.rememberSlidePositions]).toEqual([true, true, "prompt", true]);
+    expect(s.appearance.fitToWindow).toBe(false);
+    expect(s.skin).toEqual({ l: { popupPanelBg: "#202020", playback: "rgba(255, 0, 0, 0.5)" }, c: { o: false }, cp: {} });
+    expect({ ...s.i18n }).toEqual({ PB_OUTLINE_TITLE: "Outline", PB_RESOURCES_TITLE: "Resources" });
+    expect([s.playbackEndLinks.completionLink?.url, s.playbackEndLinks.completionLink?.target]).toEqual(["https://lms.example.test/done", "_blank"]);
+    expect(s.viewerPassword.checkPassword("open sesame")).toBe(true);
+    expect(s.viewerPassword.checkPassword("open sesame!")).toBe(false);
+    expect(s.coreElementId).toBe("coreSpr_1234567");
+
+    expect(p.slides.count).toBe(4);
+    const content = p.slides.slideAt(0) as ContentSlide;
+    expect(content).toBeInstanceOf(ContentSlide);
+    expect([content.type, content.title, content.text, content.notes?.text, content.level]).toEqual(["slide", "Welcome", "Welcome to the course", "Say hello", 0]);
+    expect([content.thumbnail?.url, content.thumbnail?.width, content.thumbnail?.height]).toEqual(["data/thumb1.png", 160, 90]);
+    expect([content.transition.effectName, content.transition.duration, content.transition.stopPreviousSound]).toEqual(["FadeSmoothly", 1.5, true]);
+    expect([content.transition.sound?.duration, content.transition.sound?.repeat, content.transition.sound?.sources[0]?.type]).toEqual([2, "untilNextSound", "audio/mpeg"]);
+    expect([content.timeline.count, content.timeline.duration, content.timeline.step(1).startTime, content.timeline.step(1).continuesAutomatically]).toEqual([2, 6.5, 4, true]);
+    expect(content.navigationActions.nextAction).toEqual(new GotoSlideAction(2));
+    expect(content.navigationActions.previousAction).toBeNull();
+    expect(content.presenter?.name).toBe("Ada");
+    expect([content.mediaNeedsGesture, content.clickTogglesPlayback, content.navigationSettings.locked]).toEqual([true, true, true]);
+    expect(content.slideSource).toEqual(new ScriptSlideSource("data/slide1.js", "data/slide1.css"));
+
+    const extras = content.data;
+    expect(extras.animatedObjects[0]).toEqual({
+      id: "spr3_0a1b2c3",
+      rectangle: { left: 40, top: 120.5, width: 300, height: 80.25 },
+      objectTransform: [1, 0, 0, 1, 0, 0],
+      outerTransform: null,
+      cssProperties: { opacity: "0.5" },
+      cssTextProperties: {},
+      recordsFontSize: false,
+      initialColors: { textColor: { model: "rgb", components: [255, 0, 0] } },
+    });
+    expect(extras.clickableObjectIds).toEqual(["spr4_0a1b2c3"]);
+    expect(extras.hyperlinkGroups).toEqual([["hl0_0a1b2c3", "hl1_0a1b2c3"]]);
+    expect(extras.webObjects).toEqual([{ id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, height: 0, timeout: 2, fullScreenPopup: false, onSlide: true }]);
+    expect(extras.webVideos[0]).toEqual({ objectId: "spr6_0a1b2c3", videoId: "abc123", width: 320, height: 180, time: 0, provider: "youtube", clientId: "" });
+    expect(extras.flashMovies[0]?.transparent).toBe(true);
+    expect(extras.shapes[0]?.style).toEqual({ line: "solid", fill: "", further: ["", "x", "", "", ""] });
+    expect([extras.shapes[0]?.rotation, extras.shapes[0]?.mainObject, extras.shapes[0]?.parts[0]?.outline]).toEqual([90, null, [0, 0, 1, 1]]);
+    expect([extras.sounds[0]?.id, extras.sounds[0]?.repeat, extras.sounds[0]?.unsynchronized]).toEqual(["snd1", 2, true]);
+    expect([extras.videos[0]?.poster, extras.videos[0]?.controls]).toEqual(["data/clip.jpg", true]);
+    // Animation steps stay in the short-key form that the animation builder reads through the schema.
+    const step = keySchema.presentation.slides.content.mainSteps;
+    const effects = extras.mainSteps[0]?.[step.effects] as Record<string, unknown>[];
+    const behavior = (effects[0]?.[step.effects.behaviors] as Record<string, unknown>[])[0];
+    expect(behavior?.[step.effects.behaviors.type]).toBe(step.effects.behaviors.type.moveX);
+    expect(behavior?.[step.effects.behaviors.by]).toBe(100);
+    expect(extras.interactiveSequences[0]?.triggerObjectId).toBe("spr4_0a1b2c3");
+
+    const quiz = p.slides.slideAt(1) as QuizSlide;
+    expect(quiz).toBeInstanceOf(QuizSlide);
+    expect([quiz.visible, quiz.visibleIndex, quiz.completionRequirement, quiz.passAction?.type, quiz.failAction?.type]).toEqual([
+      false,
+      -1,
+      "afterPassing",
+      "gotoNextSlide",
+      "closePlayerWindow",
+    ]);
+    expect([quiz.playerScriptUrl, quiz.restartQuizOnFailure, quiz.backgroundImageUrl, quiz.navigationActions.previousAction?.type]).toEqual([
+      "data/quizplayer.js",
+      true,
+      "data/quiz1/bg.png",
+      "closePlayerWindow",
+    ]);
+    const scenario = p.slides.slideAt(2) as ScenarioSlide;
+    expect(scenario).toBeInstanceOf(ScenarioSlide);
+    expect([scenario.completionRequirement, scenario.passAction?.type, scenario.failAction]).toEqual(["afterAttempt", "gotoNextSlide", null]);
+    const interaction = p.slides.slideAt(3) as InteractionSlide;
+    expect(interaction).toBeInstanceOf(InteractionSlide);
+    expect([interaction.interactionType, interaction.navigationSetting, interaction.forceCompleted]).toEqual(["dragDrop", 2, true]);
+    expect(interaction.slideSource).toEqual(new ElementSlideSource("spr0_00000ff"));
+
+    expect(p.findSlideSequence("review")?.slides).toEqual([3, 0]);
+    const ada = p.presenters.itemAt(0);
+    expect([ada.email, ada.photo?.path, ada.photo?.width, ada.company.webSiteUrl, ada.company.logo?.path]).toEqual([
+      "ada@example.test",
+      "data/ada.jpg",
+      200,
+      "https://company.example.test",
+      "data/logo.png",
+    ]);
+    expect([p.company?.webSiteUrl, p.company?.webSiteTarget, p.company?.logo]).toEqual(["https://company.example.test", "_self", null]);
+    expect([p.fonts[0]?.name, p.fonts[0]?.localName, p.fonts[0]?.urls]).toEqual(["PFn", "Open Sans", ["data/fonts/pfn.woff"]]);
+    expect([p.fontMetricsFor("PFn")?.baselineFactor, p.fontMetricsFor("PFn")?.bold, p.fontMetricsFor("Arial")]).toEqual([0.8, true, null]);
+    const audio = p.narration.audioTracks.itemAt(0);
+    expect([audio.start.slideIndex, audio.start.stepIndex, audio.end.slideIndex, audio.end.timeOffset, audio.playbackState]).toEqual([0, 0, 2, 0.5, "deactivated"]);
+    const video = p.narration.videoTracks.itemAt(0);
+    expect([video.start.stepIndex, video.poster, video.width, video.height]).toEqual([-1, "data/talk.jpg", 640, 360]);
+    expect(p.resources.attachments.toArray().map((a) => [a.title, a.type, a.url, a.target])).toEqual([
+      ["Handbook", "attachment", "files/My Report.pdf", "_blank"],
+      ["Site", "webLink", "https://example.test", "_self"],
+    ]);
+  });
+
+  it("reads the already parsed records the same way as the text", () => {
+    const fromObject = readPresentationInfo(presentationDataFromSource(source));
+    const fromText = readPresentationInfo(writePresentationInfo(source));
+    const summary = (p: typeof fromText) => [p.slides.duration, p.slides.totalDuration, p.settings.navigation.navigationType, p.slides.slideAt(3).type];
+    expect(summary(fromObject)).toEqual(summary(fromText));
+  });
+
+  it("never carries the viewer password in clear text, and salts it anew each time", () => {
+    const inflated = (text: string) => new TextDecoder().decode(unzlibSync(decodeBase64(text) ?? new Uint8Array()));
+    const first = inflated(writePresentationInfo(source));
+    const second = inflated(writePresentationInfo(source));
+    expect(first).not.toContain("open sesame");
+    expect(first).not.toBe(second);
+    const noPassword = readPresentationInfo(writePresentationInfo({ ...source, settings: { viewerPassword: "" } }));
+    expect(noPassword.settings.viewerPassword.hasPassword).toBe(false);
+  });
+
+  it("refuses source members that the format does not have, and names that are no codes", () => {
+    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "slide", titel: "x" } as never] })).toThrow("slides[0].titel: not a member of the presentation info");
+    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "movie" } as never] })).toThrow('slides[0].type: "movie" is not one of slide, quiz, interaction, scenario');
+  });
+});
+
+describe("reading defaults", () => {
+  it("fills every left-out member with its default and ignores unknown keys", () => {
+    const p = readPresentationInfo({ id: ID, w: 800, h: 600, zz: 1, sl: [{ y: "s", zz: { a: 1 } }], s: { zz: true } });
+    const slide = p.slides.slideAt(0);
+    expect([slide.visible, slide.title, slide.notes, slide.level, slide.thumbnail, slide.presenter, slide.slideSource]).toEqual([true, "", null, 0, null, null, null]);
+    expect([slide.transition.effectName, slide.transition.duration, slide.transition.sound]).toEqual(["null", 0, null]);
+    expect([slide.timeline.count, slide.timeline.duration, slide.timeline.step(0).continuesAutomatically]).toEqual([1, 0, false]);
+    expect([slide.mediaNeedsGesture, slide.clickTogglesPlayback, slide.navigationSettings.locked]).toEqual([false, true, false]);
+    expect([p.title, p.courseTitle, p.company, p.presenters.count, p.fonts, p.slideSequenceCount]).toEqual(["", "", null, 0, [], 0]);
+    expect([p.narration.audioTracks.count, p.narration.videoTracks.count, p.resources.attachments.count]).toEqual([0, 0, 0]);
+    expect(p.settings.navigation.navigationType).toBe("free");
+    expect(p.settings.playback.resumeMode).toBe("never");
+    expect(p.settings.i18n).toEqual({});
+    expect(p.settings.skin).toBeNull();
+  });
+});
+
+describe("bad presentation data", () => {
+  it.each([
+    ["text that is not base64", "not base64!", "presentation data: the text is not base64"],
+    ["a stream too short to be zlib", "eNo=", "presentation data: the zlib stream is incomplete"],
+    ["a stream that is not zlib", encodeBase64(strToU8("hello, this is not compressed")), "presentation data: the zlib stream is corrupt"],
+    [
+      "a stream with a wrong checksum",
+      (() => {
+        const bytes = zlibSync(strToU8('{"id":"x"}'));
+        bytes[bytes.length - 1] = (bytes[bytes.length - 1] as number) ^ 0xff;
+        return encodeBase64(bytes);
+      })(),
+      "presentation data: the zlib stream is corrupt (checksum mismatch)",
+    ],
+    ["a cut-off stream", writePresentationInfo(source).slice(0, 200), "presentation data: the zlib stream is corrupt"],
+    ["inflated text that is not JSON", textOf("{not json"), "presentation data: the inflated text is not JSON"],
+    ["inflated bytes that are not UTF-8", encodeBase64(zlibSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))), "presentation data: the inflated data is not UTF-8 text"],
+    ["a list instead of a record", textOf("[1,2]"), "presentation data: expected a record"],
+    ["something that is neither text nor a record", 42, "presentation data: expected a record"],
+  ])("%s gives a clear error", (_label, input, message) => {
+    expect(() => readPresentationInfo(input)).toThrow(PresentationDataError);
+    expect(() => readPresentationInfo(input)).toThrow(message);
+  });
+
+  const REMOVE = Symbol("remove");
+
+  /** Sets (or removes) the member at a dotted path of short keys and list positions. */
+  function spoil(d: Record<string, unknown>, path: string, value: unknown): void {
+    const names = path.split(".");
+    const last = names.pop() as string;
+    let node = d as Record<string, unknown>;
+    for (const name of names) {
+      node = node[name] as Record<string, unknown>;
+    }
+    if (value === REMOVE) {
+      delete node[last];
+    } else {
+      node[last] = value;
+    }
+  }
+
+  it.each<[string, string, unknown, string]>([
+    ["a step duration that is no number", "sl.0.tl.s.0.d", "4", "slides[0].timeline.steps[0].duration: expected a number"],
+    ["a missing step duration", "sl.0.tl.s.1.d", REMOVE, "slides[0].timeline.steps[1].duration: missing, expected a number"],
+    ["a negative transition", "sl.0.tr.d", -1, "slides[0].transition.duration: expected a number of 0 or more"],
+    ["a timeline without steps", "sl.2.tl", { s: [] }, "slides[2].timeline.steps: expected at least one step"],
+    ["no presentation id", "id", REMOVE, "uniqueId: missing, expected a text"],
+    ["an id in lower case", "id", ID.toLowerCase(), "uniqueId: expected a GUID in braces with upper-case hexadecimal digits"],
+    ["no slides", "sl", [], "slides: expected at least one slide"],
+    ["a slide size of 0", "w", 0, "slideWidth: expected a number above 0"],
+    ["an unknown slide type", "sl.1.y", "x", 'slides[1].type: expected one of "s" (slide), "q" (quiz), "i" (interaction), "c" (scenario)'],
+    ["a jump past the last slide", "sl.0.na.s", 4, "slides[0].nextAction.slideIndex: expected the index of a slide (below 4)"],
+    ["a presenter that does not exist", "sl.0.pr", 1, "slides[0].presenter: expected the index of a presenter (below 1)"],
+    ["a source with both forms", "sl.0.src.e", "spr0_a", "slides[0].slideSource: expected either a script path or an element id"],
+    ["an interaction without type", "sl.3.it", REMOVE, "slides[3].interactionType: missing, expected a text"],
+    ["an unknown shortcut action", "s.n.k.a.1.a", "zz", "settings.navigation.shortcuts.actions[1].action: unknown action type"],
+    ["a colour that would break out of its rule", "s.sk.l.popupPanelBg", "red;}body{display:none", "settings.skin.colors.popupPanelBg: expected a CSS colour"],
+    ["a skin flag that is no flag", "s.sk.c.o", "no", "settings.skin.controlPanel.outlineButton: expected true or false"],
+    ["a script link at the end of playback", "s.e.c.u", "javascript:alert(1)", "settings.playbackEndLinks.completionLink.url: expected an http(s), mailto, tel or relative URL"],
+    ["a password hash that is no hash", "s.pw.h", "secret", "settings.viewerPassword.hash: expected 64 hexadecimal digits (a SHA-256 hash)"],
+    ["a core element id that is no id", "s.ce", "core id", "settings.coreElementId: expected an element id"],
+    ["a message that is no text", "s.m.PB_OUTLINE_TITLE", 3, "settings.messages.PB_OUTLINE_TITLE: expected a text"],
+    ["a script link as attachment", "r.a.0.u", "javascript:x", "resources.attachments[0].url: expected an http(s), mailto, tel or relative URL"],
+    ["a presenter site with a script link", "pr.0.u", "data:text/html,x", "presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL"],
+    ["an object id with a blank", "sl.0.c.o.0.i", "spr3 x", "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)"],
+    ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
+    ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
+    ["a web object with a script link", "sl.0.c.wo.0.u", "javascript:x", "slides[0].content.webObjects[0].url: expected an http(s) or relative URL"],
+    ["an unknown behaviour", "sl.0.c.ms.0.e.0.b.0.y", "zz", "slides[0].content.mainSteps[0].effects[0].behaviors[0].type: expected one of"],
+    ["a media behaviour without operation", "sl.0.c.ms.0.e.1.b.0.op", REMOVE, "slides[0].content.mainSteps[0].effects[1].behaviors[0].operation: missing"],
+    ["an effect delay that is no number", "sl.0.c.ms.0.e.0.t.l", "1s", "slides[0].content.mainSteps[0].effects[0].timing.delay: expected a number"],
+    ["an acceleration above 1", "sl.0.c.ms.0.e.0.t.a", 2, "slides[0].content.mainSteps[0].effects[0].timing.acceleration: expected a fraction from 0 to 1"],
+    ["a bad step of an interactive animation", "sl.0.c.is.0.s.0.d", true, "slides[0].content.interactiveSequences[0].steps[0].duration: expected a number"],
+    ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
+    ["a narration track that ends before it starts", "n.a.0.e", { s: 0 }, "narration.audioTracks[0].end: expected a time after the track's start"],
+    ["a narration step the slide does not have", "n.v.0.s.k", 2, "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)"],
+    ["a sequence named like the main one", "sq.0.n", "__m", "slideSequences[0].name: the name __m belongs to the main sequence"],
+    ["a sequence with a slide that does not exist", "sq.0.s", [0, 9], "slideSequences[0].slides[1]: expected the index of a slide (below 4)"],
+  ])("%s is named by its path", (_label, path, value, message) => {
+    const d = data();
+    spoil(d, path, value);
+    let error: unknown;
+    try {
+      readPresentationInfo(d);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(PresentationDataError);
+    expect((error as Error).message).toContain(message);
+  });
+});
+
+describe("commandNameForAction", () => {
+  const reader = { keySchema };
+  const codes = keySchema.presentation.settings.navigation.shortcuts.actions.action;
+
+  it.each(Object.keys(codes))("maps the code of %s to its command name", (name) => {
+    const code = (codes as unknown as Record<string, string>)[name];
+    expect(commandNameForAction(reader, { [codes]: code })).toBe(name);
+  });
+
+  it("fails on any other code", () => {
+    expect(() => commandNameForAction(reader, { [codes]: "playPause" })).toThrow("unknown action type");
+    expect(() => commandNameForAction(reader, {})).toThrow("unknown action type");
+  });
+});

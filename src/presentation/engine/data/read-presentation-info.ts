@@ -1,0 +1,13 @@
+import type { Presentation } from "../model/presentation";
+import { decodePresentationText } from "./decode-presentation-text";
+import { PresentationInfoReader } from "./presentation-info-reader";
+
+/**
+ * Reads the presentation data that the start page hands over: base64 text of
+ * a zlib stream of the short-key JSON, or the same records already parsed.
+ * Bad data throws a `PresentationDataError`; nothing is built from it.
+ */
+export function readPresentationInfo(data: unknown): Presentation {
+  const records = typeof data === "string" ? decodePresentationText(data) : data;
+  return new PresentationInfoReader().read(records);
+}

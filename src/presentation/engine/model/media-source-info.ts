@@ -1,0 +1,7 @@
+/** One source of a medium: its URL and MIME type ("" when the data gives none). */
+export class MediaSourceInfo {
+  constructor(
+    readonly url: string,
+    readonly type = "",
+  ) {}
+}

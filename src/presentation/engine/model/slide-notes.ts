@@ -1,0 +1,4 @@
+/** The speaker notes of a slide. */
+export class SlideNotes {
+  constructor(readonly text: string) {}
+}

@@ -1,0 +1,143 @@
+import type { Presenter } from "./presenter";
+import { SlideNavigationActions } from "./slide-navigation-actions";
+import { SlideNavigationSettings } from "./slide-navigation-settings";
+import type { SlideNotes } from "./slide-notes";
+import type { SlideSource } from "./slide-source";
+import type { SlideStateRecord } from "./slide-state-record";
+import type { SlideStateSource } from "./slide-state-source";
+import type { SlideThumbnail } from "./slide-thumbnail";
+import type { SlideTimeline } from "./slide-timeline";
+import { SlideTransition } from "./slide-transition";
+import type { SlideType } from "./slide-type";
+
+/** What every slide is made from; the kinds add their own fields. */
+export interface SlideInit {
+  readonly timeline: SlideTimeline;
+  readonly visible?: boolean;
+  readonly title?: string;
+  readonly text?: string;
+  readonly notes?: SlideNotes | null;
+  readonly level?: number;
+  readonly thumbnail?: SlideThumbnail | null;
+  readonly transition?: SlideTransition;
+  readonly navigationActions?: SlideNavigationActions;
+  readonly navigationSettings?: SlideNavigationSettings;
+  readonly presenter?: Presenter | null;
+  readonly mediaNeedsGesture?: boolean;
+  readonly clickTogglesPlayback?: boolean;
+  readonly slideSource?: SlideSource | null;
+}
+
+// The keys of the saved record that every slide writes.
+const VISITED_KEY = "visited";
+const COMPLETED_KEY = "completed";
+
+/**
+ * A slide of the presentation. Everything but the learner state (visited,
+ * completed, loaded and the kinds' own saved state) is fixed when the
+ * presentation is read.
+ */
+export abstract class Slide {
+  abstract readonly type: SlideType;
+
+  readonly timeline: SlideTimeline;
+  readonly visible: boolean;
+  readonly title: string;
+  readonly text: string;
+  readonly notes: SlideNotes | null;
+  readonly level: number;
+  readonly thumbnail: SlideThumbnail | null;
+  readonly transition: SlideTransition;
+  readonly navigationActions: SlideNavigationActions;
+  readonly navigationSettings: SlideNavigationSettings;
+  readonly presenter: Presenter | null;
+  readonly mediaNeedsGesture: boolean;
+  readonly clickTogglesPlayback: boolean;
+  readonly slideSource: SlideSource | null;
+
+  private slideIndex = -1;
+  private slideVisibleIndex = -1;
+  private slideStartTime = 0;
+  private isVisited = false;
+  private isCompleted = false;
+  private isLoaded = false;
+
+  constructor(init: SlideInit) {
+    this.timeline = init.timeline;
+    this.visible = init.visible ?? true;
+    this.title = init.title ?? "";
+    this.text = init.text ?? "";
+    this.notes = init.notes ?? null;
+    this.level = init.level ?? 0;
+    this.thumbnail = init.thumbnail ?? null;
+    this.transition = init.transition ?? new SlideTransition();
+    this.navigationActions = init.navigationActions ?? new SlideNavigationActions();
+    this.navigationSettings = init.navigationSettings ?? new SlideNavigationSettings();
+    this.presenter = init.presenter ?? null;
+    this.mediaNeedsGesture = init.mediaNeedsGesture ?? false;
+    this.clickTogglesPlayback = init.clickTogglesPlayback ?? true;
+    this.slideSource = init.slideSource ?? null;
+  }
+
+  /** Position in the slide collection; -1 until the collection takes the slide. */
+  get index(): number {
+    return this.slideIndex;
+  }
+
+  /** Position among the visible slides (the shown slide number minus one); -1 for a hidden slide. */
+  get visibleIndex(): number {
+    return this.slideVisibleIndex;
+  }
+
+  /** Seconds from the presentation's start on the progress scale (visible slides, transitions left out). */
+  get startTime(): number {
+    return this.slideStartTime;
+  }
+
+  /** Seconds: the length of the slide's timeline. */
+  get duration(): number {
+    return this.timeline.duration;
+  }
+
+  get visited(): boolean {
+    return this.isVisited;
+  }
+
+  setVisited(visited: boolean): void {
+    this.isVisited = visited;
+  }
+
+  get completed(): boolean {
+    return this.isCompleted;
+  }
+
+  setCompleted(completed: boolean): void {
+    this.isCompleted = completed;
+  }
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  setLoaded(loaded: boolean): void {
+    this.isLoaded = loaded;
+  }
+
+  /** @internal Called once by the slide collection that holds the slide. */
+  placeInCollection(index: number, visibleIndex: number, startTime: number): void {
+    this.slideIndex = index;
+    this.slideVisibleIndex = visibleIndex;
+    this.slideStartTime = startTime;
+  }
+
+  /** The slide's saved-state record, given its slide player or null. */
+  persistState(_slidePlayer: SlideStateSource | null = null): SlideStateRecord {
+    return { [VISITED_KEY]: this.isVisited, [COMPLETED_KEY]: this.isCompleted };
+  }
+
+  /** Restores visited, completion and the kind's own state from a saved record. */
+  restoreSavedState(record: SlideStateRecord, _secondsSinceSaved = 0): void {
+    this.isVisited = record[VISITED_KEY] === true;
+    this.isCompleted = record[COMPLETED_KEY] === true;
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * The skin record of the presentation data, with the skins' own short keys:
+ * "l" the colour map (colour key to CSS colour), "t" the title panel ("v", "l"),
+ * "c" the control panel ("h", "o", "r", "p", "f", "x"), "cp" the video panel
+ * ("vl"); every part and every flag is optional.
+ */
+export interface SkinRecord {
+  readonly l?: Record<string, string>;
+  readonly t?: Readonly<Record<string, boolean>>;
+  readonly c?: Readonly<Record<string, boolean>>;
+  readonly cp?: Readonly<Record<string, boolean>>;
+}
