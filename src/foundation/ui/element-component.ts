@@ -1,0 +1,380 @@
+import { BaseObject } from "../base-object";
+import { createOwnedEvent } from "../create-owned-event";
+import type { ListenerKey } from "../disposable-binder";
+import { environment } from "../environment";
+import type { EventDispatcher } from "../event-dispatcher";
+import { isEventConsumed } from "./consumed-events";
+import { elementOf, isDisplayObjectHolder, type ChildLike } from "./element-of";
+import { registerPressedLook, unregisterPressedLook } from "./pressed-look";
+
+/** How far a finger may wander before its touch no longer counts as a click. */
+const TOUCH_CLICK_SLOP = 10;
+
+function cssName(property: string): string {
+  return property.includes("-") ? property : property.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
+}
+
+/**
+ * The older generation's component, built over an element it is given or over
+ * a new DIV of a class name; its classes are plain names. `baseElement` is the
+ * element it was built over and `displayObject` the one it shows; they differ
+ * only where a component wraps its element (the older buttons).
+ */
+export class ElementComponent extends BaseObject {
+  readonly baseElement: HTMLElement;
+  readonly displayObject: HTMLElement;
+  private cachedWidth: number | undefined;
+  private cachedHeight: number | undefined;
+  private ownOpacity = 1;
+  private ownTabIndex: number | undefined;
+  /** The display value that showing restores ("table-cell" for labels). */
+  protected shownDisplay = "";
+  focusOnClick = true;
+  private readonly resized = createOwnedEvent<[ElementComponent]>(this);
+  private clicked: EventDispatcher<[ElementComponent, Event | undefined]> | undefined;
+  private sizeObserver: ResizeObserver | undefined;
+  private keyListener: ListenerKey | undefined;
+  private touchStart: { x: number; y: number } | undefined;
+  private releaseKeys: ListenerKey[] = [];
+
+  constructor(base: HTMLElement | string, displayObject?: HTMLElement) {
+    super();
+    if (typeof base === "string") {
+      const div = document.createElement("DIV");
+      div.className = base;
+      this.baseElement = div;
+    } else {
+      this.baseElement = base;
+    }
+    this.displayObject = displayObject ?? this.baseElement;
+  }
+
+  /** The element page listeners of owners go to. */
+  get element(): HTMLElement {
+    return this.displayObject;
+  }
+
+  get resizeEvent(): EventDispatcher<[ElementComponent]> {
+    return this.resized;
+  }
+
+  /**
+   * Dispatched with the component and the page event on a click. On touch
+   * devices the end of a touch on the component counts as its click, unless a
+   * touch scroll consumed it, because the touch scrollers take the touch's
+   * start and the page then makes no click of its own.
+   */
+  get clickEvent(): EventDispatcher<[ElementComponent, Event | undefined]> {
+    if (!this.clicked) {
+      this.clicked = createOwnedEvent<[ElementComponent, Event | undefined]>(this);
+      this.listenDomEvent<MouseEvent>(this.baseElement, "click", (event) => this.handleClick(event));
+      if (environment.isTouchDevice) {
+        this.listenDomEvent<TouchEvent>(this.baseElement, "touchstart", this.onTouchClickStart, this, { passive: true });
+        this.listenDomEvent<TouchEvent>(this.baseElement, "touchend", this.onTouchClickEnd, this);
+      }
+    }
+    return this.clicked;
+  }
+
+  private onTouchClickStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    this.touchStart = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  }
+
+  private onTouchClickEnd(event: TouchEvent): void {
+    const start = this.touchStart;
+    this.touchStart = undefined;
+    const touch = event.changedTouches[0];
+    if (!start || !touch || isEventConsumed(event) || event.touches.length > 0) {
+      return;
+    }
+    if (Math.abs(touch.clientX - start.x) > TOUCH_CLICK_SLOP || Math.abs(touch.clientY - start.y) > TOUCH_CLICK_SLOP) {
+      return;
+    }
+    // The page's own click would follow and click twice.
+    if (event.cancelable) {
+      event.preventDefault();
+    }
+    this.handleClick(event);
+  }
+
+  handleClick(event?: Event): void {
+    if (!this.focusOnClick && event) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && (this.displayObject.contains(active) || this.baseElement.contains(active))) {
+        active.blur();
+      }
+    }
+    this.clickEvent.dispatch(this, event);
+  }
+
+  // ---- classes and pressed look
+
+  addClass(name: string): void {
+    this.baseElement.classList.add(name);
+    if (this.displayObject !== this.baseElement) {
+      this.displayObject.classList.add(name);
+    }
+  }
+
+  removeClass(name: string): void {
+    this.baseElement.classList.remove(name);
+    if (this.displayObject !== this.baseElement) {
+      this.displayObject.classList.remove(name);
+    }
+  }
+
+  hasClass(name: string): boolean {
+    return this.baseElement.classList.contains(name);
+  }
+
+  markActive(): void {
+    this.addClass("active");
+    registerPressedLook(this);
+  }
+
+  unmarkActive(): void {
+    this.removeClass("active");
+    unregisterPressedLook(this);
+  }
+
+  /** Components with a pressed look call this once; presses then mark them "active". */
+  protected listenPresses(): void {
+    this.listenDomEvent<PointerEvent>(this.baseElement, "pointerdown", (event) => {
+      if (event.button !== 0 || !this.enabled) {
+        return;
+      }
+      this.onPressStart();
+      this.stopFollowingRelease();
+      const release = (cancelled: boolean) => {
+        this.stopFollowingRelease();
+        this.onPressEnd(cancelled);
+      };
+      this.releaseKeys = [
+        this.listenDomEvent(document, "pointerup", () => release(false)),
+        this.listenDomEvent(document, "pointercancel", () => release(true)),
+      ].filter((key): key is ListenerKey => !!key);
+    });
+  }
+
+  private stopFollowingRelease(): void {
+    for (const key of this.releaseKeys) {
+      this.removeListenerByKey(key);
+    }
+    this.releaseKeys = [];
+  }
+
+  protected onPressStart(): void {
+    this.markActive();
+  }
+
+  /** The press ended, by a release or, when cancelled, by the platform taking the pointer. */
+  protected onPressEnd(_cancelled: boolean): void {
+    this.unmarkActive();
+  }
+
+  // ---- geometry and display
+
+  get width(): number {
+    return this.cachedWidth ?? this.baseElement.offsetWidth;
+  }
+
+  get height(): number {
+    return this.cachedHeight ?? this.baseElement.offsetHeight;
+  }
+
+  resize(width?: number, height?: number): void {
+    if (width !== undefined) {
+      this.displayObject.style.width = width + "px";
+      this.cachedWidth = width;
+    }
+    if (height !== undefined) {
+      this.displayObject.style.height = height + "px";
+      this.cachedHeight = height;
+    }
+    this.onLayout(this.width, this.height);
+    this.resized.dispatch(this);
+  }
+
+  /** Forgets the cached size, so that the next reading measures. */
+  protected forgetSize(): void {
+    this.cachedWidth = undefined;
+    this.cachedHeight = undefined;
+  }
+
+  protected onLayout(_width: number, _height: number): void {}
+
+  setWidth(width: number): void {
+    this.cachedWidth = width;
+    this.displayObject.style.width = width + "px";
+  }
+
+  setHeight(height: number): void {
+    this.cachedHeight = height;
+    this.displayObject.style.height = height + "px";
+  }
+
+  setX(x: number): void {
+    this.displayObject.style.left = x + "px";
+  }
+
+  setY(y: number): void {
+    this.displayObject.style.top = y + "px";
+  }
+
+  move(x: number, y: number): void {
+    this.setX(x);
+    this.setY(y);
+  }
+
+  get visible(): boolean {
+    return this.displayObject.style.display !== "none";
+  }
+
+  setVisible(visible: boolean): void {
+    this.displayObject.style.display = visible ? this.shownDisplay : "none";
+  }
+
+  get opacity(): number {
+    return this.ownOpacity;
+  }
+
+  setOpacity(opacity: number): void {
+    this.ownOpacity = opacity;
+    this.displayObject.style.opacity = String(opacity);
+  }
+
+  get enabled(): boolean {
+    return !this.baseElement.hasAttribute("disabled");
+  }
+
+  setEnabled(enabled: boolean): void {
+    if (enabled) {
+      this.baseElement.removeAttribute("disabled");
+    } else {
+      this.baseElement.setAttribute("disabled", "");
+    }
+  }
+
+  setStyle(property: string, value: string): void {
+    this.displayObject.style.setProperty(cssName(property), value);
+  }
+
+  setId(id: string): void {
+    this.displayObject.id = id;
+  }
+
+  // ---- children and content
+
+  addChild(child: ChildLike): void {
+    this.baseElement.appendChild(elementOf(child));
+  }
+
+  insertChildAt(child: ChildLike, index: number): void {
+    const node = elementOf(child);
+    if (node.parentNode === this.baseElement) {
+      this.baseElement.removeChild(node);
+    }
+    this.baseElement.insertBefore(node, this.baseElement.childNodes[index] ?? null);
+  }
+
+  removeChild(child: ChildLike): void {
+    const node = elementOf(child);
+    if (node.parentNode) {
+      node.parentNode.removeChild(node);
+    }
+  }
+
+  contains(child: ChildLike | null | undefined): boolean {
+    if (!child) {
+      return false;
+    }
+    const node = elementOf(child);
+    return this.displayObject === node || this.displayObject.contains(node);
+  }
+
+  setContentText(text: string): void {
+    this.baseElement.textContent = text;
+  }
+
+  /** Markup goes in only where the author's own markup is the content; texts use `setContentText`. */
+  setContentHtml(markup: string): void {
+    this.baseElement.innerHTML = markup;
+  }
+
+  override unbindSource(source: unknown): void {
+    if (source instanceof Node || isDisplayObjectHolder(source)) {
+      const node = elementOf(source);
+      if (node.parentNode && this.displayObject.contains(node) && node !== this.displayObject) {
+        node.parentNode.removeChild(node);
+      }
+    }
+    super.unbindSource(source);
+  }
+
+  // ---- attributes, focus and keys
+
+  focus(): void {
+    this.baseElement.focus();
+  }
+
+  getAttribute(name: string): string | null {
+    return this.baseElement.getAttribute(name);
+  }
+
+  setAttribute(name: string, value: string): void {
+    this.baseElement.setAttribute(name, value);
+  }
+
+  removeAttribute(name: string): void {
+    this.baseElement.removeAttribute(name);
+  }
+
+  get tabIndex(): number | undefined {
+    return this.ownTabIndex;
+  }
+
+  setTabIndex(index: number): void {
+    this.ownTabIndex = index;
+    this.baseElement.setAttribute("tabindex", String(index));
+  }
+
+  listenKeyDown(): void {
+    if (!this.keyListener) {
+      this.keyListener = this.listenDomEvent<KeyboardEvent>(this.baseElement, "keydown", (event) => this.onKeyDown(event));
+    }
+  }
+
+  protected onKeyDown(_event: KeyboardEvent): void {}
+
+  // ---- size tracking
+
+  /** Follows the element's size from now on, starting from its style size. */
+  startSizeTracking(): void {
+    if (this.sizeObserver) {
+      return;
+    }
+    this.forgetSize();
+    if (typeof ResizeObserver !== "undefined") {
+      this.sizeObserver = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          this.cachedWidth = entry.contentRect.width;
+          this.cachedHeight = entry.contentRect.height;
+          this.onLayout(this.cachedWidth, this.cachedHeight);
+          this.resized.dispatch(this);
+        }
+      });
+      this.sizeObserver.observe(this.baseElement);
+    }
+    this.onLayout(parseInt(this.baseElement.style.width, 10) || 0, parseInt(this.baseElement.style.height, 10) || 0);
+    this.resized.dispatch(this);
+  }
+
+  protected override onDispose(): void {
+    this.sizeObserver?.disconnect();
+    this.sizeObserver = undefined;
+    unregisterPressedLook(this);
+    this.releaseKeys = [];
+    super.onDispose();
+  }
+}

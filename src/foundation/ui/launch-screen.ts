@@ -1,0 +1,53 @@
+import { createOwnedEvent } from "../create-owned-event";
+import { environment } from "../environment";
+import type { EventDispatcher } from "../event-dispatcher";
+import { Button } from "./button";
+import { UIComponent } from "./ui-component";
+
+export interface LaunchScreenOptions {
+  /** The accessible name of the play button, which shows only an icon. */
+  readonly playLabel?: string;
+}
+
+/**
+ * The full-view start screen with one play button, shown when playback could
+ * not start by itself. Off touch devices a click of the button is its click
+ * event; on touch devices the owner follows taps itself.
+ */
+export class LaunchScreen extends UIComponent {
+  private readonly button: Button;
+  private readonly launched = createOwnedEvent<never[]>(this);
+
+  constructor(options: LaunchScreenOptions = {}) {
+    super({ block: "launch-screen" });
+    this.button = this.adoptChild(new Button({ block: "launch-screen-button" }));
+    for (const part of ["play-icon", "icon"]) {
+      const child = this.button.adoptChild(new UIComponent({ bemDescriptor: this.button.elementBemInfo(part) }));
+      child.setAriaHidden(true);
+      this.button.addChild(child);
+    }
+    if (options.playLabel) {
+      this.button.setAriaLabel(options.playLabel);
+    }
+    this.addChild(this.button);
+    this.bindHandler(this.button.clickEvent, () => {
+      if (!environment.isTouchDevice) {
+        this.launched.dispatch();
+      }
+    });
+  }
+
+  /** Dispatched with no arguments when the play button is clicked (not on touch devices). */
+  override get clickEvent(): EventDispatcher<never[]> {
+    return this.launched;
+  }
+
+  override handleClick(): void {
+    this.launched.dispatch();
+  }
+
+  override setEnabled(enabled: boolean): void {
+    super.setEnabled(enabled);
+    this.button.setEnabled(enabled);
+  }
+}

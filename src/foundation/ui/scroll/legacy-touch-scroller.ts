@@ -1,0 +1,271 @@
+import { BaseObject } from "../../base-object";
+import { AnimationFrameLoop } from "../animation-frame-loop";
+
+export type ScrollHook = (event: TouchEvent) => void;
+
+export interface LegacyTouchScrollerOptions {
+  /** A selector of the elements to come to rest on, or true to rest on whole pages. */
+  readonly snap?: string | boolean;
+  /** The bars show only while scrolling. */
+  readonly hideScrollbar?: boolean;
+  readonly vScroll?: boolean;
+  readonly hScroll?: boolean;
+  readonly scrollbarClass?: string;
+  readonly onBeforeScrollStart?: ScrollHook;
+  readonly onBeforeScrollMove?: ScrollHook;
+  readonly onBeforeScrollEnd?: ScrollHook;
+  /** px/ms² by which a flick slows down. */
+  readonly deceleration?: number;
+}
+
+const MIN_FLICK_SPEED = 0.1;
+const MIN_BAR = 8;
+
+function now(): number {
+  return typeof performance !== "undefined" ? performance.now() : Date.now();
+}
+
+/**
+ * The older inertial touch scroller: scrolls an element's content by touch,
+ * over the element's own scroll offsets, with hooks before each stage and
+ * settable move and end callbacks. Positions are negative: x = -scrollLeft.
+ */
+export class LegacyTouchScroller extends BaseObject {
+  /** Called after every move of the content. */
+  onScrollMove: (() => void) | undefined;
+  /** Called when a scroll came to rest. */
+  onScrollEnd: (() => void) | undefined;
+  private readonly options: LegacyTouchScrollerOptions;
+  private readonly momentum = this.adoptChild(new AnimationFrameLoop());
+  private readonly vBar: HTMLElement | undefined;
+  private readonly hBar: HTMLElement | undefined;
+  private dragging = false;
+  private start = { left: 0, top: 0, x: 0, y: 0 };
+  private samples: { time: number; x: number; y: number }[] = [];
+
+  constructor(
+    readonly element: HTMLElement,
+    options: LegacyTouchScrollerOptions = {},
+  ) {
+    super();
+    this.options = { vScroll: true, hScroll: true, hideScrollbar: true, scrollbarClass: "scrollbar", ...options };
+    element.style.overflow = "hidden";
+    if (getComputedStyle(element).position === "static") {
+      element.style.position = "relative";
+    }
+    if (this.options.vScroll) {
+      this.vBar = this.makeBar("vertical");
+    }
+    if (this.options.hScroll) {
+      this.hBar = this.makeBar("horizontal");
+    }
+    this.listenDomEvent<TouchEvent>(element, "touchstart", this.onTouchStart, this, { passive: false });
+    this.listenDomEvent<TouchEvent>(element, "touchmove", this.onTouchMove, this, { passive: false });
+    this.listenDomEvent<TouchEvent>(element, "touchend", this.onTouchEnd, this, { passive: false });
+    this.listenDomEvent<TouchEvent>(element, "touchcancel", this.onTouchEnd, this, { passive: false });
+    this.listenDomEvent(element, "scroll", () => this.updateBars());
+    this.refresh();
+  }
+
+  get x(): number {
+    return this.element.scrollLeft === 0 ? 0 : -this.element.scrollLeft;
+  }
+
+  get y(): number {
+    return this.element.scrollTop === 0 ? 0 : -this.element.scrollTop;
+  }
+
+  get maxScrollX(): number {
+    return this.options.hScroll ? -Math.max(0, this.element.scrollWidth - this.element.clientWidth) : 0;
+  }
+
+  get maxScrollY(): number {
+    return this.options.vScroll ? -Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
+  /** Measures the element and its content again. */
+  refresh(): void {
+    this.place(this.x, this.y);
+  }
+
+  /** The element took a new size. */
+  resize(_width: number, _height: number): void {
+    this.refresh();
+  }
+
+  scrollTo(x: number, y: number): void {
+    this.momentum.stop();
+    this.place(x, y);
+  }
+
+  private place(x: number, y: number): boolean {
+    const before = { x: this.x, y: this.y };
+    this.element.scrollLeft = -Math.min(0, Math.max(this.maxScrollX, x));
+    this.element.scrollTop = -Math.min(0, Math.max(this.maxScrollY, y));
+    this.updateBars();
+    return before.x !== this.x || before.y !== this.y;
+  }
+
+  private onTouchStart(event: TouchEvent): void {
+    this.options.onBeforeScrollStart?.(event);
+    const touch = event.touches[0];
+    if (event.touches.length !== 1 || !touch) {
+      return;
+    }
+    this.momentum.stop();
+    this.dragging = true;
+    this.start = { left: this.element.scrollLeft, top: this.element.scrollTop, x: touch.clientX, y: touch.clientY };
+    this.samples = [{ time: now(), x: touch.clientX, y: touch.clientY }];
+  }
+
+  private onTouchMove(event: TouchEvent): void {
+    this.options.onBeforeScrollMove?.(event);
+    const touch = event.touches[0];
+    if (!this.dragging || !touch) {
+      return;
+    }
+    const dx = touch.clientX - this.start.x;
+    const dy = touch.clientY - this.start.y;
+    this.setBarsShown(true);
+    if (this.place(-(this.start.left - dx), -(this.start.top - dy))) {
+      this.onScrollMove?.();
+    }
+    const time = now();
+    this.samples.push({ time, x: touch.clientX, y: touch.clientY });
+    this.samples = this.samples.filter((s) => time - s.time <= 100);
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    this.options.onBeforeScrollEnd?.(event);
+    if (!this.dragging) {
+      return;
+    }
+    this.dragging = false;
+    const first = this.samples[0];
+    const last = this.samples[this.samples.length - 1];
+    const elapsed = first && last ? last.time - first.time : 0;
+    const vx = first && last && elapsed > 0 && this.options.hScroll ? (last.x - first.x) / elapsed : 0;
+    const vy = first && last && elapsed > 0 && this.options.vScroll ? (last.y - first.y) / elapsed : 0;
+    const speed = Math.hypot(vx, vy);
+    const deceleration = this.options.deceleration ?? 0.0006;
+    let targetX = this.x;
+    let targetY = this.y;
+    if (speed >= MIN_FLICK_SPEED) {
+      const duration = speed / deceleration;
+      targetX += (vx * duration) / 2;
+      targetY += (vy * duration) / 2;
+    }
+    [targetX, targetY] = this.snapped(targetX, targetY);
+    this.glide(targetX, targetY, speed >= MIN_FLICK_SPEED ? speed / deceleration : 200);
+  }
+
+  /** The resting place nearest to (x, y) under the snap setting. */
+  private snapped(x: number, y: number): [number, number] {
+    const snap = this.options.snap;
+    if (!snap) {
+      return [x, y];
+    }
+    if (snap === true) {
+      const w = this.element.clientWidth || 1;
+      const h = this.element.clientHeight || 1;
+      return [Math.round(x / w) * w, Math.round(y / h) * h];
+    }
+    const origin = this.element.getBoundingClientRect();
+    let best: [number, number] = [x, y];
+    let bestDistance = Infinity;
+    this.element.querySelectorAll(snap).forEach((item) => {
+      const rect = item.getBoundingClientRect();
+      const itemX = -(rect.left - origin.left + this.element.scrollLeft);
+      const itemY = -(rect.top - origin.top + this.element.scrollTop);
+      const distance = Math.hypot(itemX - x, itemY - y);
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = [itemX, itemY];
+      }
+    });
+    return best;
+  }
+
+  private glide(toX: number, toY: number, duration: number): void {
+    const fromX = this.x;
+    const fromY = this.y;
+    if (fromX === toX && fromY === toY) {
+      this.finish();
+      return;
+    }
+    const started = now();
+    this.momentum.start((time) => {
+      const t = Math.min(1, (time - started) / duration);
+      const eased = 1 - (1 - t) * (1 - t);
+      const moved = this.place(fromX + (toX - fromX) * eased, fromY + (toY - fromY) * eased);
+      if (moved) {
+        this.onScrollMove?.();
+      }
+      if (t >= 1 || (!moved && t > 0)) {
+        this.finish();
+        return false;
+      }
+      return true;
+    });
+  }
+
+  private finish(): void {
+    this.setBarsShown(false);
+    this.onScrollEnd?.();
+  }
+
+  // ---- bars
+
+  private makeBar(axis: "vertical" | "horizontal"): HTMLElement {
+    const bar = document.createElement("DIV");
+    bar.className = (this.options.scrollbarClass ?? "scrollbar") + " " + axis;
+    bar.setAttribute("aria-hidden", "true");
+    bar.style.position = "absolute";
+    bar.style.pointerEvents = "none";
+    if (this.options.hideScrollbar) {
+      bar.style.opacity = "0";
+    }
+    this.element.appendChild(bar);
+    return bar;
+  }
+
+  private setBarsShown(shown: boolean): void {
+    if (!this.options.hideScrollbar) {
+      return;
+    }
+    for (const bar of [this.vBar, this.hBar]) {
+      if (bar) {
+        bar.style.opacity = shown ? "1" : "0";
+      }
+    }
+  }
+
+  /** The bars lie inside the scrolled element, so they move with its offsets to stay in view. */
+  private updateBars(): void {
+    const el = this.element;
+    if (this.vBar) {
+      const range = -this.maxScrollY;
+      const length = range > 0 ? Math.max(MIN_BAR, Math.round((el.clientHeight * el.clientHeight) / el.scrollHeight)) : 0;
+      const offset = range > 0 ? Math.round(((el.clientHeight - length) * el.scrollTop) / range) : 0;
+      this.vBar.style.display = range > 0 ? "" : "none";
+      this.vBar.style.height = length + "px";
+      this.vBar.style.top = el.scrollTop + offset + "px";
+      this.vBar.style.right = -el.scrollLeft + "px";
+    }
+    if (this.hBar) {
+      const range = -this.maxScrollX;
+      const length = range > 0 ? Math.max(MIN_BAR, Math.round((el.clientWidth * el.clientWidth) / el.scrollWidth)) : 0;
+      const offset = range > 0 ? Math.round(((el.clientWidth - length) * el.scrollLeft) / range) : 0;
+      this.hBar.style.display = range > 0 ? "" : "none";
+      this.hBar.style.width = length + "px";
+      this.hBar.style.left = el.scrollLeft + offset + "px";
+      this.hBar.style.bottom = -el.scrollTop + "px";
+    }
+  }
+
+  protected override onDispose(): void {
+    this.vBar?.remove();
+    this.hBar?.remove();
+    super.onDispose();
+  }
+}

@@ -1,0 +1,26 @@
+import { BaseObject } from "../../base-object";
+import { createOwnedEvent } from "../../create-owned-event";
+import type { EventDispatcher } from "../../event-dispatcher";
+import type { ScrollAdapter } from "./scroll-adapter";
+
+/** Scrolling through an element's own scroll offset. */
+export class NativeScrollAdapter extends BaseObject implements ScrollAdapter {
+  private readonly scrolled = createOwnedEvent(this);
+
+  constructor(private readonly element: HTMLElement) {
+    super();
+    this.listenDomEvent(element, "scroll", () => this.scrolled.dispatch());
+  }
+
+  get scrollEvent(): EventDispatcher<[]> {
+    return this.scrolled;
+  }
+
+  get scrollY(): number {
+    return this.element.scrollTop;
+  }
+
+  setScrollY(offset: number): void {
+    this.element.scrollTop = offset;
+  }
+}

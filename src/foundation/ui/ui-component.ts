@@ -1,0 +1,555 @@
+import { assert, reportFailedAssertion } from "../assertion";
+import { BaseObject } from "../base-object";
+import { createOwnedEvent } from "../create-owned-event";
+import type { ListenerKey } from "../disposable-binder";
+import type { EventDispatcher } from "../event-dispatcher";
+import type { MessageParameters, MessageSource } from "../message-table";
+import { getAriaStateOf, setAriaStateOf, type AriaStateValue } from "./aria-state";
+import { BemInfo } from "./bem-info";
+import { elementOf, isDisplayObjectHolder, type ChildLike } from "./element-of";
+import { registerPressedLook, unregisterPressedLook } from "./pressed-look";
+
+export interface UIComponentOptions {
+  /** Block name: a block descriptor is added and its class set. */
+  readonly block?: string;
+  /** As a rule an element of the parent's block, made with `elementBemInfo`. */
+  readonly bemDescriptor?: BemInfo;
+  /** Tag of the element to create; a DIV otherwise. */
+  readonly tagName?: string;
+  /** An existing element to own instead of creating one. */
+  readonly element?: HTMLElement;
+  readonly tabIndex?: number;
+  /** Follow every size change of the element with `onLayout` and `resizeEvent`. */
+  readonly trackSize?: boolean;
+  /** The component may carry the "selected" state. */
+  readonly selectable?: boolean;
+  /** The component wears the "active" modifier while a pointer presses it. */
+  readonly pressable?: boolean;
+}
+
+/** The message id, or a function that gives the id at each rendering. */
+export type MessageIdSource = string | (() => string);
+
+type TextSetter = (this: UIComponent, text: string) => void;
+
+function cssName(property: string): string {
+  return property.includes("-") ? property : property.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
+}
+
+/**
+ * The current generation's component: one element, block-element-modifier
+ * class names, accessibility states, a bound message, cached geometry and
+ * scale, and click and resize events.
+ */
+export class UIComponent extends BaseObject {
+  private readonly ownElement: HTMLElement;
+  private readonly bemInfos: BemInfo[] = [];
+  private cachedX: number | undefined;
+  private cachedY: number | undefined;
+  private cachedWidth: number | undefined;
+  private cachedHeight: number | undefined;
+  private storedVisible: boolean | undefined;
+  private storedOpacity: number | undefined;
+  private scaleOfParent = 1;
+  private ownTabIndex: number | undefined;
+  private renderMessage: (() => void) | undefined;
+  private readonly isSelectable: boolean;
+  private readonly resized = createOwnedEvent<[UIComponent]>(this);
+  private clicked: EventDispatcher<[UIComponent, Event | undefined]> | undefined;
+  private keyListener: ListenerKey | undefined;
+  private resizeObserver: ResizeObserver | undefined;
+  private releaseKeys: ListenerKey[] = [];
+
+  constructor(options: UIComponentOptions = {}) {
+    super();
+    this.ownElement = options.element ?? document.createElement(options.tagName ?? "DIV");
+    this.isSelectable = !!options.selectable;
+    if (options.block) {
+      this.addBemInfo(options.block);
+    }
+    if (options.bemDescriptor) {
+      this.addBemInfo(options.bemDescriptor);
+    }
+    if (options.tabIndex !== undefined) {
+      this.setTabIndex(options.tabIndex);
+    }
+    if (options.pressable) {
+      this.listenDomEvent<PointerEvent>(this.ownElement, "pointerdown", this.onPointerDown, this);
+    }
+    if (options.trackSize) {
+      this.startResizeObserver();
+    }
+  }
+
+  get element(): HTMLElement {
+    return this.ownElement;
+  }
+
+  get displayObject(): HTMLElement {
+    return this.ownElement;
+  }
+
+  /** Dispatched with the component after `resize`, `updateLayout` and each observed size change. */
+  get resizeEvent(): EventDispatcher<[UIComponent]> {
+    return this.resized;
+  }
+
+  /** Dispatched with the component and the page event when the component is clicked. */
+  get clickEvent(): EventDispatcher<[UIComponent, Event | undefined]> {
+    if (!this.clicked) {
+      this.clicked = createOwnedEvent<[UIComponent, Event | undefined]>(this);
+      this.listenDomEvent<MouseEvent>(this.ownElement, "click", (event) => this.handleClick(event));
+    }
+    return this.clicked;
+  }
+
+  // ---- class names and modifiers
+
+  /** The descriptors in order of addition; the first one is the component's block. */
+  get bemInfoList(): readonly BemInfo[] {
+    return this.bemInfos;
+  }
+
+  addBemInfo(info: BemInfo | string): void {
+    const descriptor = typeof info === "string" ? new BemInfo(info) : info;
+    this.bemInfos.push(descriptor);
+    this.ownElement.classList.add(descriptor.className);
+  }
+
+  /** A descriptor for an element of this component's block. */
+  elementBemInfo(elementName: string): BemInfo {
+    const first = this.bemInfos[0];
+    assert(first && first.isBlock, "component has no block bemInfo");
+    return new BemInfo(first ? first.block : "", elementName);
+  }
+
+  /**
+   * A text value replaces the valued modifier of that name ("" clears it);
+   * any other value sets or clears the boolean modifier.
+   */
+  setBemModifier(name: string, value: unknown): void {
+    const classes = this.ownElement.classList;
+    if (this.bemInfos.length === 0) {
+      classes.toggle(name, !!value);
+      reportFailedAssertion("component has no bemInfo");
+      return;
+    }
+    for (const info of this.bemInfos) {
+      if (typeof value === "string") {
+        const prefix = info.valuedModifierPrefix(name);
+        const current = Array.from(classes).find((c) => c.startsWith(prefix));
+        if (current) {
+          classes.remove(current);
+        }
+        if (value !== "") {
+          classes.add(info.valuedModifierClass(name, value));
+        }
+      } else {
+        classes.toggle(info.modifierClass(name), !!value);
+      }
+    }
+  }
+
+  hasBemModifier(name: string): boolean {
+    const first = this.bemInfos[0];
+    return this.ownElement.classList.contains(first ? first.modifierClass(name) : name);
+  }
+
+  /** The pressed look. */
+  markActive(): void {
+    this.setBemModifier("active", true);
+    registerPressedLook(this);
+  }
+
+  unmarkActive(): void {
+    this.setBemModifier("active", false);
+    unregisterPressedLook(this);
+  }
+
+  // ---- accessibility
+
+  setAriaRole(role: string | readonly string[]): void {
+    this.ownElement.setAttribute("role", typeof role === "string" ? role : role.join(" "));
+  }
+
+  setAriaState(name: string, value: AriaStateValue): void {
+    setAriaStateOf(this.ownElement, name, value);
+  }
+
+  getAriaState(name: string): string {
+    return getAriaStateOf(this.ownElement, name);
+  }
+
+  setAriaLabel(text: string): void {
+    this.setAriaState("label", text);
+  }
+
+  setAriaHidden(hidden: boolean): void {
+    this.setAriaState("hidden", hidden);
+  }
+
+  get selected(): boolean {
+    assert(this.isSelectable, "component is not selectable");
+    return this.getAriaState("selected") === "true";
+  }
+
+  setSelected(selected: boolean): void {
+    if (assert(this.isSelectable, "component is not selectable")) {
+      this.setAriaState("selected", selected);
+    }
+  }
+
+  // ---- geometry and display
+
+  get x(): number {
+    return this.cachedX ?? this.ownElement.offsetLeft;
+  }
+
+  get y(): number {
+    return this.cachedY ?? this.ownElement.offsetTop;
+  }
+
+  get width(): number {
+    return this.cachedWidth ?? this.ownElement.offsetWidth;
+  }
+
+  get height(): number {
+    return this.cachedHeight ?? this.ownElement.offsetHeight;
+  }
+
+  /** Sizes the element, caches the given values so layout passes need not measure, and lays out. */
+  resize(width?: number, height?: number): void {
+    this.setElementSize(width, height);
+    if (width !== undefined) {
+      this.cachedWidth = width;
+    }
+    if (height !== undefined) {
+      this.cachedHeight = height;
+    }
+    this.onLayout(this.width, this.height);
+    this.resized.dispatch(this);
+  }
+
+  updateLayout(): void {
+    this.onLayout(this.width, this.height);
+    this.resized.dispatch(this);
+  }
+
+  setElementSize(width?: number, height?: number): void {
+    if (width !== undefined) {
+      this.ownElement.style.width = width + "px";
+    }
+    if (height !== undefined) {
+      this.ownElement.style.height = height + "px";
+    }
+  }
+
+  /** Subclasses lay out their children here. */
+  protected onLayout(_width: number, _height: number): void {}
+
+  protected onParentScaleChanged(): void {}
+
+  setScale(scale: number, origin = "0 0"): void {
+    this.ownElement.style.setProperty("transform-origin", origin);
+    this.ownElement.style.setProperty("transform", "scale(" + scale + ")");
+  }
+
+  /** The scale of the enclosing view; components that map pointer positions divide by it. */
+  setParentScale(scale: number): void {
+    this.scaleOfParent = scale;
+    this.onParentScaleChanged();
+  }
+
+  get parentScale(): number {
+    return this.scaleOfParent;
+  }
+
+  getBoundingRect(): DOMRect {
+    return this.ownElement.getBoundingClientRect();
+  }
+
+  get enabled(): boolean {
+    return !this.ownElement.hasAttribute("disabled");
+  }
+
+  setEnabled(enabled: boolean): void {
+    if (enabled) {
+      this.ownElement.removeAttribute("disabled");
+    } else {
+      this.ownElement.setAttribute("disabled", "");
+    }
+  }
+
+  get visible(): boolean {
+    return this.storedVisible ?? this.ownElement.style.display !== "none";
+  }
+
+  setVisible(visible: boolean): void {
+    this.storedVisible = visible;
+    this.ownElement.style.display = visible ? "" : "none";
+  }
+
+  get opacity(): number {
+    if (this.storedOpacity !== undefined) {
+      return this.storedOpacity;
+    }
+    const written = this.ownElement.style.opacity;
+    return written === "" ? 1 : parseFloat(written);
+  }
+
+  setOpacity(opacity: number): void {
+    this.storedOpacity = opacity;
+    this.ownElement.style.opacity = String(opacity);
+  }
+
+  setStyle(property: string, value: string): void {
+    this.ownElement.style.setProperty(cssName(property), value);
+  }
+
+  setCssProperties(properties: Readonly<Record<string, string>>): void {
+    for (const property of Object.keys(properties)) {
+      this.setStyle(property, properties[property] ?? "");
+    }
+  }
+
+  setWidth(width: number): void {
+    this.cachedWidth = width;
+    this.ownElement.style.width = width + "px";
+  }
+
+  setHeight(height: number): void {
+    this.cachedHeight = height;
+    this.ownElement.style.height = height + "px";
+  }
+
+  setX(x: number): void {
+    this.cachedX = x;
+    this.ownElement.style.left = x + "px";
+  }
+
+  setY(y: number): void {
+    this.cachedY = y;
+    this.ownElement.style.top = y + "px";
+  }
+
+  move(x: number, y: number): void {
+    this.setX(x);
+    this.setY(y);
+  }
+
+  setId(id: string): void {
+    this.ownElement.id = id;
+  }
+
+  // ---- children and content
+
+  addChild(child: ChildLike): void {
+    this.ownElement.appendChild(elementOf(child));
+  }
+
+  /** Appends a child component, or puts it at an index among the element's children. */
+  appendChildComponent(child: ChildLike, index?: number): void {
+    if (index === undefined) {
+      this.addChild(child);
+    } else {
+      this.insertChildAt(child, index);
+    }
+  }
+
+  /** Puts the child at that index among the element's child nodes, moving it when it is already there. */
+  insertChildAt(child: ChildLike, index: number): void {
+    const node = elementOf(child);
+    if (node.parentNode === this.ownElement) {
+      this.ownElement.removeChild(node);
+    }
+    this.ownElement.insertBefore(node, this.ownElement.childNodes[index] ?? null);
+  }
+
+  removeChild(child: ChildLike): void {
+    const node = elementOf(child);
+    if (node.parentNode === this.ownElement) {
+      this.ownElement.removeChild(node);
+    }
+  }
+
+  removeChildren(): void {
+    while (this.ownElement.firstChild) {
+      this.ownElement.removeChild(this.ownElement.firstChild);
+    }
+  }
+
+  contains(child: ChildLike | null | undefined): boolean {
+    if (!child) {
+      return false;
+    }
+    const node = elementOf(child);
+    return node === this.ownElement || this.ownElement.contains(node);
+  }
+
+  hasDirectChild(child: ChildLike): boolean {
+    return elementOf(child).parentNode === this.ownElement;
+  }
+
+  childElementIndex(child: ChildLike): number {
+    return Array.prototype.indexOf.call(this.ownElement.children, elementOf(child));
+  }
+
+  setContentText(text: string): void {
+    this.ownElement.textContent = text;
+  }
+
+  /**
+   * Replaces the content with markup. Only the author's own markup may come
+   * here; texts, message texts and learner input go through `setContentText`.
+   */
+  setContentHtml(markup: string): void {
+    this.ownElement.innerHTML = markup;
+  }
+
+  /** A child node or component is first taken out of this element, then unbound. */
+  override unbindSource(source: unknown): void {
+    if (source instanceof Node || isDisplayObjectHolder(source)) {
+      this.removeChild(source);
+    }
+    super.unbindSource(source);
+  }
+
+  // ---- text
+
+  /**
+   * Shows the message with that id and renders it again whenever the table
+   * announces a new text for it. One binding per component.
+   */
+  bindI18nMessage(
+    table: MessageSource,
+    id: MessageIdSource,
+    parameters?: () => MessageParameters,
+    setter?: TextSetter,
+  ): void {
+    if (!assert(!this.renderMessage, "component already has a bound message")) {
+      return;
+    }
+    const currentId = typeof id === "function" ? id : () => id;
+    const write = setter ?? UIComponent.prototype.setContentText;
+    const render = () => {
+      write.call(this, table.getMessage(currentId(), parameters ? parameters() : undefined));
+    };
+    this.bindHandler(table.messageChangedEvent, (changedId: string) => {
+      if (changedId === currentId()) {
+        render();
+      }
+    });
+    this.renderMessage = render;
+    render();
+  }
+
+  refreshI18nMessage(): void {
+    if (!this.renderMessage) {
+      reportFailedAssertion("bindI18nMessage is required");
+      return;
+    }
+    this.renderMessage();
+  }
+
+  // ---- input
+
+  handleClick(event?: Event): void {
+    this.clickEvent.dispatch(this, event);
+  }
+
+  focus(): void {
+    this.ownElement.focus();
+  }
+
+  getAttribute(name: string): string | null {
+    return this.ownElement.getAttribute(name);
+  }
+
+  setAttribute(name: string, value: string): void {
+    this.ownElement.setAttribute(name, value);
+  }
+
+  removeAttribute(name: string): void {
+    this.ownElement.removeAttribute(name);
+  }
+
+  get tabIndex(): number | undefined {
+    return this.ownTabIndex;
+  }
+
+  setTabIndex(index: number): void {
+    this.ownTabIndex = index;
+    this.ownElement.setAttribute("tabindex", String(index));
+  }
+
+  /** Routes the element's key presses to `onKeyDown`. */
+  listenKeyDown(): void {
+    if (!this.keyListener) {
+      this.keyListener = this.listenDomEvent<KeyboardEvent>(this.ownElement, "keydown", (event) => this.onKeyDown(event));
+    }
+  }
+
+  /** The base takes no keys; components that do override this. */
+  protected onKeyDown(_event: KeyboardEvent): void {}
+
+  // ---- pressed look
+
+  private onPointerDown(event: PointerEvent): void {
+    if (event.button !== 0 || !this.enabled) {
+      return;
+    }
+    this.onPressStart();
+    this.stopFollowingRelease();
+    // The release may happen anywhere, even outside the component.
+    const release = () => {
+      this.stopFollowingRelease();
+      this.onPressEnd();
+    };
+    this.releaseKeys = [
+      this.listenDomEvent(document, "pointerup", release),
+      this.listenDomEvent(document, "pointercancel", release),
+    ].filter((key): key is ListenerKey => !!key);
+  }
+
+  private stopFollowingRelease(): void {
+    for (const key of this.releaseKeys) {
+      this.removeListenerByKey(key);
+    }
+    this.releaseKeys = [];
+  }
+
+  /** A press begins: the pressed look by default. */
+  protected onPressStart(): void {
+    this.markActive();
+  }
+
+  protected onPressEnd(): void {
+    this.unmarkActive();
+  }
+
+  // ---- size tracking
+
+  /** Follows the element's size: every report with a size lays out and dispatches `resizeEvent`. */
+  startResizeObserver(): void {
+    if (this.resizeObserver || typeof ResizeObserver === "undefined") {
+      return;
+    }
+    this.resizeObserver = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.contentRect.width > 0 && entry.contentRect.height > 0) {
+          this.onLayout(this.ownElement.clientWidth, this.ownElement.clientHeight);
+          this.resized.dispatch(this);
+        }
+      }
+    });
+    this.resizeObserver.observe(this.ownElement);
+  }
+
+  protected override onDispose(): void {
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = undefined;
+    unregisterPressedLook(this);
+    this.releaseKeys = [];
+    super.onDispose();
+  }
+}

@@ -1,0 +1,86 @@
+import { assert } from "../../assertion";
+import type { ListenerKey } from "../../disposable-binder";
+import { EventDispatcher } from "../../event-dispatcher";
+import { DivComponent } from "../div-component";
+import { ElementComponent } from "../element-component";
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+}
+
+/**
+ * The older generation's window: an alert dialog on a DIV of the given class,
+ * opened and closed with events, over an optional "modal_layer", holding back
+ * the page's keyboard defaults while open.
+ */
+export class LegacyModalWindow extends DivComponent {
+  private isOpen = false;
+  private layer: ElementComponent | undefined;
+  readonly openedEvent = this.adoptChild(new EventDispatcher<[LegacyModalWindow]>());
+  readonly closedEvent = this.adoptChild(new EventDispatcher<[LegacyModalWindow]>());
+  private keyBlocker: ListenerKey | undefined;
+
+  constructor(className: string) {
+    super(className);
+    this.baseElement.setAttribute("role", "alertdialog");
+    super.setVisible(false);
+  }
+
+  get isWindowOpen(): boolean {
+    return this.isOpen;
+  }
+
+  get modalLayer(): ElementComponent | undefined {
+    return this.layer;
+  }
+
+  open(): void {
+    if (!assert(!this.isOpen, "window is already open")) {
+      return;
+    }
+    this.isOpen = true;
+    this.setVisible(true);
+    this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
+      if (!isTextEntry(event.target)) {
+        event.preventDefault();
+      }
+    });
+    this.openedEvent.dispatch(this);
+  }
+
+  close(): void {
+    if (!assert(this.isOpen, "window is not open")) {
+      return;
+    }
+    this.isOpen = false;
+    this.setVisible(false);
+    this.closedEvent.dispatch(this);
+    if (this.keyBlocker) {
+      this.removeListenerByKey(this.keyBlocker);
+      this.keyBlocker = undefined;
+    }
+  }
+
+  /** With true a new modal layer takes the place of any earlier one. */
+  setModal(modal: boolean): void {
+    const previous = this.layer;
+    this.layer = undefined;
+    if (modal) {
+      const layer = this.adoptChild(new ElementComponent("modal_layer"));
+      this.listenDomEvent(layer.displayObject, "click", () => {});
+      layer.setVisible(this.isOpen);
+      previous?.displayObject.parentNode?.replaceChild(layer.displayObject, previous.displayObject);
+      this.layer = layer;
+    } else {
+      previous?.displayObject.remove();
+    }
+    if (previous) {
+      this.disposeChildren(previous);
+    }
+  }
+
+  override setVisible(visible: boolean): void {
+    super.setVisible(visible);
+    this.layer?.setVisible(visible);
+  }
+}

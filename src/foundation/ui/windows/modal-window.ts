@@ -1,0 +1,113 @@
+import { assert } from "../../assertion";
+import { createOwnedEvent } from "../../create-owned-event";
+import type { ListenerKey } from "../../disposable-binder";
+import type { EventDispatcher } from "../../event-dispatcher";
+import { UIComponent, type UIComponentOptions } from "../ui-component";
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+}
+
+/**
+ * A window of the current generation: an alert dialog that opens and closes
+ * with events, may lie over a modal layer, and holds back the page's keyboard
+ * defaults while it is open (text fields excepted).
+ */
+export class ModalWindow extends UIComponent {
+  private isOpen = false;
+  private layer: UIComponent | undefined;
+  private readonly opened = createOwnedEvent<[ModalWindow]>(this);
+  private readonly closed = createOwnedEvent<[ModalWindow]>(this);
+  private keyBlocker: ListenerKey | undefined;
+  private focusBeforeOpen: Element | null = null;
+
+  constructor(options: UIComponentOptions) {
+    super(options);
+    this.setAriaRole("alertdialog");
+    super.setVisible(false);
+  }
+
+  get openedEvent(): EventDispatcher<[ModalWindow]> {
+    return this.opened;
+  }
+
+  get closedEvent(): EventDispatcher<[ModalWindow]> {
+    return this.closed;
+  }
+
+  get isWindowOpen(): boolean {
+    return this.isOpen;
+  }
+
+  get modalLayer(): UIComponent | undefined {
+    return this.layer;
+  }
+
+  open(): void {
+    if (!assert(!this.isOpen, "window is already open")) {
+      return;
+    }
+    this.isOpen = true;
+    this.focusBeforeOpen = document.activeElement;
+    this.setVisible(true);
+    this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", this.blockKey, this);
+    this.opened.dispatch(this);
+  }
+
+  close(): void {
+    if (!assert(this.isOpen, "window is not open")) {
+      return;
+    }
+    this.isOpen = false;
+    const hadFocus = this.contains(document.activeElement);
+    this.setVisible(false);
+    this.closed.dispatch(this);
+    if (this.keyBlocker) {
+      this.removeListenerByKey(this.keyBlocker);
+      this.keyBlocker = undefined;
+    }
+    // Keyboard users go back to where they were before the window took the focus.
+    const previous = this.focusBeforeOpen;
+    this.focusBeforeOpen = null;
+    if (hadFocus && previous instanceof HTMLElement && previous.isConnected) {
+      previous.focus();
+    }
+  }
+
+  /** With true the window gets a modal layer that takes the clicks on what lies below it. */
+  setModal(modal: boolean): void {
+    if (!modal) {
+      if (this.layer) {
+        this.layer.element.remove();
+        this.disposeChildren(this.layer);
+        this.layer = undefined;
+      }
+      return;
+    }
+    if (this.layer) {
+      throw new Error("already modal");
+    }
+    const layer = this.adoptChild(new UIComponent({ block: "modal-layer" }));
+    // Clicks on the layer must reach nothing below it, and do nothing themselves.
+    this.listenDomEvent(layer.element, "click", () => {});
+    layer.setVisible(this.isOpen);
+    this.layer = layer;
+  }
+
+  override setVisible(visible: boolean): void {
+    super.setVisible(visible);
+    this.layer?.setVisible(visible);
+  }
+
+  private blockKey(event: KeyboardEvent): void {
+    if (!isTextEntry(event.target)) {
+      event.preventDefault();
+    }
+  }
+
+  protected override onDispose(): void {
+    this.keyBlocker = undefined;
+    this.focusBeforeOpen = null;
+    super.onDispose();
+  }
+}
