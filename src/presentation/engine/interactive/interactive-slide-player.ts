@@ -1,0 +1,118 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { PresentationTimeline } from "../clock/presentation-timeline";
+import type { Slide } from "../model/slide";
+import type { SlidePlayerContext } from "../slides/slide-player";
+import { callPlayer } from "./player-member";
+
+/** The player context as interactive slide players read it: the player controller comes with it. */
+export interface InteractiveSlidePlayerContext extends SlidePlayerContext {
+  /** The `PresentationPlayerController`, which the hosted player asks about navigation. */
+  readonly player?: object;
+}
+
+/**
+ * What the slide players of quiz, interaction and scenario slides share. The
+ * hosted player does the slide's work; the slide player keeps the slide's one
+ * step on the timeline, hands the hosted player the player controller on
+ * activation and passes on its changes of state.
+ */
+export abstract class InteractiveSlidePlayer<View extends { readonly interactionCompleted: boolean }> extends BaseObject {
+  private readonly stateChanged = createOwnedEvent(this);
+  private isActive = false;
+  private controllerActive = false;
+
+  constructor(
+    readonly slide: Slide,
+    readonly view: View,
+    readonly timeline: PresentationTimeline,
+  ) {
+    super();
+  }
+
+  /** The player program's object that this slide player drives. */
+  protected abstract get hostedPlayer(): object;
+
+  get stateChangedEvent(): EventDispatcher {
+    return this.stateChanged;
+  }
+
+  get active(): boolean {
+    return this.isActive;
+  }
+
+  get playbackControllerActive(): boolean {
+    return this.controllerActive;
+  }
+
+  activate(context: SlidePlayerContext): void {
+    this.isActive = true;
+    const controller = (context as InteractiveSlidePlayerContext).player;
+    if (controller) {
+      callPlayer(this.hostedPlayer, "setActionAvailability", controller);
+    }
+    this.onActivate();
+  }
+
+  deactivate(): void {
+    if (!this.isActive) {
+      return;
+    }
+    this.isActive = false;
+    this.onDeactivate();
+  }
+
+  setControllerActive(active: boolean): void {
+    this.controllerActive = active;
+  }
+
+  onSlideShown(): void {}
+
+  onSlideLeaving(): void {}
+
+  play(): void {
+    this.timeline.start();
+  }
+
+  /** Stops the timeline and the hosted player's media. */
+  pause(): void {
+    this.timeline.stop();
+    callPlayer(this.hostedPlayer, "pauseMedia");
+  }
+
+  gotoStep(stepIndex: number, timeOffset: number): void {
+    const steps = this.slide.timeline.count;
+    const step = Math.min(Math.max(0, Math.trunc(stepIndex)), steps - 1);
+    this.timeline.seek(this.slide.index, step, Number.isFinite(timeOffset) ? Math.max(0, timeOffset) : 0, true);
+  }
+
+  rewindToStart(): void {
+    this.timeline.seek(this.slide.index, 0, 0, true);
+    this.timeline.stop();
+  }
+
+  gotoSlideEnd(): void {
+    const last = this.slide.timeline.count - 1;
+    this.timeline.seek(this.slide.index, last, this.slide.timeline.step(last).duration, true);
+    this.timeline.setSuspended(true);
+  }
+
+  returnToStep(stepIndex: number): void {
+    this.gotoStep(stepIndex, 0);
+    this.timeline.start();
+  }
+
+  /** The hosted player keeps its own state; the slide's record carries it. */
+  persistState(): unknown {
+    return null;
+  }
+
+  protected notifyStateChanged(): void {
+    this.stateChanged.dispatch();
+  }
+
+  protected onActivate(): void {}
+
+  protected onDeactivate(): void {}
+}

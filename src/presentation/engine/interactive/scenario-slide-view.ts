@@ -1,0 +1,16 @@
+import type { HostedScenarioPlayer } from "./hosted-scenario-player";
+import { readScenarioResult } from "./read-scenario-result";
+
+/** The inner view of a scenario slide player. */
+export class ScenarioSlideView {
+  constructor(
+    readonly element: HTMLElement,
+    readonly scenarioPlayer: HostedScenarioPlayer,
+    readonly forceCompleted: boolean,
+  ) {}
+
+  /** The slide forces it, or the scenario's result says completed. */
+  get interactionCompleted(): boolean {
+    return this.forceCompleted || readScenarioResult(this.scenarioPlayer)?.completed === true;
+  }
+}

@@ -1,0 +1,94 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { InteractionSlideContent } from "../loading/interaction-slide-content";
+import { QuizSlideContent } from "../loading/quiz-slide-content";
+import { ScenarioSlideContent } from "../loading/scenario-slide-content";
+import type { SlideContent } from "../loading/slide-content";
+import { BackgroundSlideLayer } from "./background-slide-layer";
+import { InteractionSlideLayer } from "./interaction-slide-layer";
+import { QuizSlideLayer } from "./quiz-slide-layer";
+import { ScenarioSlideLayer } from "./scenario-slide-layer";
+import { SlideLayer } from "./slide-layer";
+import { SlideLayerList } from "./slide-layer-list";
+
+/** The layers of the slide stage: a background layer first, then one layer per slide. */
+export class SlideLayerStack extends BaseObject {
+  readonly element: HTMLDivElement;
+  readonly layerList: SlideLayerList;
+  readonly background: BackgroundSlideLayer;
+  private readonly layers: SlideLayer[] = [];
+  private stackWidth: number;
+  private stackHeight: number;
+
+  constructor(
+    parent: HTMLElement,
+    width: number,
+    height: number,
+    /** Kept for whoever made the stack; the stack itself does not read it. */
+    readonly keptValue: unknown = null,
+  ) {
+    super();
+    this.stackWidth = width;
+    this.stackHeight = height;
+    this.element = parent.ownerDocument.createElement("div");
+    this.element.style.setProperty("position", "absolute");
+    this.element.style.setProperty("left", "0px");
+    this.element.style.setProperty("top", "0px");
+    parent.appendChild(this.element);
+    this.layerList = new SlideLayerList(this.element);
+    this.background = this.adoptChild(new BackgroundSlideLayer(this.layerList, width, height, "#000000"));
+  }
+
+  get width(): number {
+    return this.stackWidth;
+  }
+
+  get height(): number {
+    return this.stackHeight;
+  }
+
+  get slideLayers(): readonly SlideLayer[] {
+    return this.layers;
+  }
+
+  /** The layer of a slide index, or null when none was made for it. */
+  layerAt(index: number): SlideLayer | null {
+    return this.layers[index] ?? null;
+  }
+
+  /** Makes the layer of a slide's content holder, of the kind its slide needs, and keeps it under its index. */
+  createSlideLayer(holder: SlideContent): SlideLayer {
+    const index = holder.slide.index;
+    const list = this.layerList;
+    const [width, height] = [this.stackWidth, this.stackHeight];
+    let layer: SlideLayer;
+    if (holder instanceof QuizSlideContent) {
+      layer = new QuizSlideLayer(list, index, width, height, holder);
+    } else if (holder instanceof InteractionSlideContent) {
+      layer = new InteractionSlideLayer(list, index, width, height, holder);
+    } else if (holder instanceof ScenarioSlideContent) {
+      layer = new ScenarioSlideLayer(list, index, width, height, holder);
+    } else {
+      layer = new SlideLayer(list, index, width, height, holder);
+    }
+    this.adoptChild(layer);
+    this.layers[index] = layer;
+    return layer;
+  }
+
+  resize(width: number, height: number): void {
+    if (width === this.stackWidth && height === this.stackHeight) {
+      return;
+    }
+    this.stackWidth = width;
+    this.stackHeight = height;
+    this.background.resize(width, height);
+    for (const layer of this.layers) {
+      layer?.resize(width, height);
+    }
+  }
+
+  protected override onDispose(): void {
+    this.element.remove();
+    super.onDispose();
+  }
+}

@@ -1,0 +1,44 @@
+import { collectFontTexts, sampleGlyph } from "./collect-font-texts";
+import type { FontWaitService } from "./font-wait-service";
+import { LoadingTask } from "./loading-task";
+import type { SlideLoadContext } from "./slide-load-context";
+
+/**
+ * Waits until every font family that the slide's text uses draws. A family
+ * that never arrives is given up by the wait service; the slide then shows
+ * with its fallback font rather than not at all.
+ */
+export class FontLoadStep extends LoadingTask {
+  constructor(
+    private readonly fonts: FontWaitService,
+    weight = 1,
+  ) {
+    super(weight);
+  }
+
+  override start(context: SlideLoadContext): void {
+    super.start(context);
+    const element = context.loadedElement;
+    if (!element) {
+      this.complete();
+      return;
+    }
+    const texts = collectFontTexts(element);
+    const total = texts.size;
+    if (total === 0) {
+      this.complete();
+      return;
+    }
+    let pending = total;
+    const settled = () => {
+      pending--;
+      this.setProgress((total - pending) / total);
+      if (pending === 0) {
+        this.complete();
+      }
+    };
+    for (const [family, text] of texts) {
+      this.fonts.waitForFont(family, sampleGlyph(text), settled, settled);
+    }
+  }
+}

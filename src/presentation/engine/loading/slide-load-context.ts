@@ -1,0 +1,21 @@
+import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
+import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
+import type { Slide } from "../model/slide";
+
+/** One load of one slide: what its tasks start from, and what they produce. */
+export class SlideLoadContext {
+  /** The slide's element tree once a task has made it. */
+  loadedElement: HTMLElement | null = null;
+  quizPlayer: HostedQuizPlayer | null = null;
+  interactionPlayer: HostedInteractionPlayer | null = null;
+  scenarioPlayer: HostedScenarioPlayer | null = null;
+
+  constructor(
+    readonly slide: Slide,
+    readonly slideWidth: number,
+    readonly slideHeight: number,
+    /** The element of the player view's slide stage; null while the view does not exist. */
+    readonly stageElement: HTMLElement | null,
+  ) {}
+}

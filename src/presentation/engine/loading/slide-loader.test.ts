@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as errorReporting from "../error-reporting";
+import { ContentSlide } from "../model/content-slide";
+import { ContentSlideData, type ShapeRecord } from "../model/content-slide-data";
+import { ElementSlideSource } from "../model/element-slide-source";
+import { Presentation } from "../model/presentation";
+import { ScriptSlideSource } from "../model/script-slide-source";
+import type { Slide } from "../model/slide";
+import { SlideCollection } from "../model/slide-collection";
+import type { SlideSource } from "../model/slide-source";
+import { SlideTimeline } from "../model/slide-timeline";
+import { PresentationSettings } from "../settings/presentation-settings";
+import { ContentRequestTable } from "./content-request-table";
+import { FontWaitService } from "./font-wait-service";
+import { SlideLoader, type SlideLoaderOptions } from "./slide-loader";
+
+let idCounter = 0;
+
+function contentSlide(source: SlideSource | null, data?: ContentSlideData): ContentSlide {
+  return new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: source }, data);
+}
+
+function scriptSlides(count: number): Slide[] {
+  return Array.from({ length: count }, (_, index) => contentSlide(new ScriptSlideSource("data/slide" + index + ".js")));
+}
+
+function presentationOf(slides: Slide[]): Presentation {
+  idCounter++;
+  const id = "{00000000-0000-4000-8000-" + String(idCounter).padStart(12, "0") + "}";
+  return new Presentation(id, { slides: new SlideCollection(slides), settings: new PresentationSettings(), slideWidth: 720, slideHeight: 540 });
+}
+
+/** Stands in for the page: remembers what was injected and lets the test run the files. */
+class FakePage {
+  readonly injected: { url: string; script: HTMLScriptElement }[] = [];
+
+  inject = (url: string): HTMLScriptElement => {
+    const script = document.createElement("script");
+    script.setAttribute("data-url", url);
+    document.body.appendChild(script);
+    this.injected.push({ url, script });
+    return script;
+  };
+
+  get urls(): string[] {
+    return this.injected.map((entry) => entry.url);
+  }
+
+  /** Runs the content file of a slide: it calls the markup global with its slide's index. */
+  runSlideFile(presentation: Presentation, index: number, markup = slideMarkup(index)): void {
+    const global = (window as unknown as Record<string, (...args: unknown[]) => void>)["sl_" + presentation.uniqueId];
+    global?.(index, markup);
+  }
+}
+
+function slideMarkup(index: number): string {
+  return `<div id="spr0_${index}"><div id="spr1_${index}" class="kern slide"></div><div id="spr2_${index}" class="kern slide"></div></div>`;
+}
+
+function makeLoader(presentation: Presentation, page: FakePage, options: SlideLoaderOptions = {}) {
+  const loader = new SlideLoader(presentation, {
+    touchDevice: false,
+    injectScript: page.inject,
+    requestTable: new ContentRequestTable(document),
+    fontWaitService: new FontWaitService({ probe: { request() {}, renders: () => true } }),
+    ...options,
+  });
+  const loaded: number[] = [];
+  const failed: number[] = [];
+  loader.slideLoadedEvent.addHandler((slide) => loaded.push(slide.index));
+  loader.slideLoadFailedEvent.addHandler((slide) => failed.push(slide.index));
+  return { loader, loaded, failed };
+}
+
+/** Answers every injected file in turn until the loader asks for no more. */
+function runAll(page: FakePage, presentation: Presentation, from = 0): void {
+  for (let at = from; at < page.injected.length; at++) {
+    const url = page.injected[at]!.url;
+    page.runSlideFile(presentation, Number(/slide(\d+)\.js$/.exec(url)![1]));
+  }
+}
+
+let report: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.body.innerHTML = "";
+});
+
+describe("preload order", () => {
+  it.each([
+    ["desktop", false, [30, 31, 32, 29, 33, 34, 28, 35, 36, 37, 38, 39, 40]],
+    ["touch", true, [30, 31, 32, 29, 33, 34, 28, 35]],
+  ])("after a jump to slide 30 from slide 3 (%s) loads 30 first, then around it", (_name, touch, expected) => {
+    const presentation = presentationOf(scriptSlides(50));
+    const page = new FakePage();
+    const { loader } = makeLoader(presentation, page, { touchDevice: touch });
+    loader.setUpcomingSlide(3);
+    loader.startPreloading();
+    runAll(page, presentation);
+    const before = page.injected.length;
+    loader.setUpcomingSlide(30);
+    runAll(page, presentation, before);
+    expect(page.urls.slice(before)).toEqual(expected.map((index) => "data/slide" + index + ".js"));
+  });
+
+  it("skips offsets beyond the ends of the presentation", () => {
+    const presentation = presentationOf(scriptSlides(12));
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(10);
+    loader.startPreloading();
+    runAll(page, presentation);
+    expect(loaded).toEqual([10, 11, 9, 8]);
+  });
+
+  it("waits for startPreloading and, while disabled, loads only the upcoming slide", () => {
+    const presentation = presentationOf(scriptSlides(10));
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(4);
+    expect(page.urls).toEqual([]);
+    loader.setEnabled(false);
+    loader.startPreloading();
+    runAll(page, presentation);
+    expect(loaded).toEqual([4]);
+    loader.setUpcomingSlide(7);
+    runAll(page, presentation, 1);
+    expect(loaded).toEqual([4, 7]);
+    loader.setEnabled(true);
+    runAll(page, presentation, 2);
+    expect(loaded).toEqual([4, 7, 8, 9, 6, 5]);
+    expect(loader.contentState(0)).toBe(0);
+  });
+});
+
+describe("loading one slide", () => {
+  it("takes the first element of the markup and splits it into background and content", () => {
+    const presentation = presentationOf(scriptSlides(1));
+    const page = new FakePage();
+    const { loader } = makeLoader(presentation, page);
+    const holderEvents: number[] = [];
+    loader.contentHolder(0).slideLoadedEvent.addHandler((holder) => holderEvents.push(holder.state));
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    expect(loader.contentState(0)).toBe(1);
+    page.runSlideFile(presentation, 0, "\n   " + slideMarkup(0));
+    const holder = loader.contentHolder(0);
+    expect(holderEvents).toEqual([2]);
+    expect(holder.slideElement!.id).toBe("spr0_0");
+    expect(holder.backgroundElement!.id).toBe("spr1_0");
+    expect(holder.contentElement!.id).toBe("spr2_0");
+    expect(presentation.slides.slideAt(0).loaded).toBe(true);
+    expect(page.injected[0]!.script.isConnected).toBe(false);
+  });
+
+  it("places the elements of shape objects at 0, 0 with their composed transform", () => {
+    const shape: ShapeRecord = {
+      type: "1",
+      rectangle: { left: 0, top: 0, width: 10, height: 10 },
+      mainObject: { id: "spr3_0", rectangle: { left: 40, top: 20, width: 10, height: 10 }, objectTransform: [2, 0, 0, 2, 0, 0], outerTransform: null },
+      children: [
+        { id: "spr4_0", rectangle: { left: 5, top: 6, width: 1, height: 1 }, objectTransform: null, outerTransform: [1, 0, 0, 1, 100, 0] },
+        { id: "missing", rectangle: { left: 0, top: 0, width: 1, height: 1 }, objectTransform: null, outerTransform: null },
+      ],
+      parts: [],
+      zIndex: 0,
+      text: "",
+      mirrorHorizontal: false,
+      mirrorVertical: false,
+      rotation: 0,
+      style: { line: "", fill: "", further: ["", "", "", "", ""] },
+      outline: null,
+    };
+    const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), new ContentSlideData({ shapes: [shape] }))]);
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    page.runSlideFile(
+      presentation,
+      0,
+      '<div id="spr0_0"><div id="spr1_0"></div><div id="spr2_0"><div id="spr3_0" style="left:40px;top:20px"></div><div id="spr4_0"></div></div></div>',
+    );
+    expect(loaded).toEqual([0]);
+    const root = loader.contentHolder(0).slideElement!;
+    const main = root.querySelector("#spr3_0") as HTMLElement;
+    expect([main.style.left, main.style.top, main.style.transform]).toEqual(["0px", "0px", "matrix(2, 0, 0, 2, 40, 20)"]);
+    expect((root.querySelector("#spr4_0") as HTMLElement).style.transform).toBe("matrix(1, 0, 0, 1, 105, 6)");
+  });
+
+  it("takes an element of the page for an element source, and fails when the page lacks it", () => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="embedded"><div id="bg"></div><div id="fg"></div></div>');
+    const presentation = presentationOf([contentSlide(new ElementSlideSource("embedded")), contentSlide(new ElementSlideSource("nowhere"))]);
+    const { loader, loaded, failed } = makeLoader(presentation, new FakePage());
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    expect(loaded).toEqual([0]);
+    expect(loader.contentHolder(0).contentElement!.id).toBe("fg");
+    expect(failed).toEqual([1]);
+    expect(loader.contentState(1)).toBe(1);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('"nowhere"'), false);
+  });
+
+  it("fails a slide without a source and goes on with the next", () => {
+    const presentation = presentationOf([contentSlide(null), contentSlide(new ScriptSlideSource("data/slide1.js"))]);
+    const page = new FakePage();
+    const { loader, failed } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    expect(failed).toEqual([0]);
+    expect(report).toHaveBeenCalledWith("slide 0 could not be loaded: slide src can't be null", false);
+    expect(page.urls).toEqual(["data/slide1.js"]);
+  });
+});
+
+describe("content files that fail", () => {
+  function start(count: number, timeout = 1000) {
+    vi.useFakeTimers();
+    const presentation = presentationOf(scriptSlides(count));
+    const page = new FakePage();
+    const made = makeLoader(presentation, page, { scriptTimeout: timeout });
+    made.loader.setUpcomingSlide(0);
+    made.loader.startPreloading();
+    return { presentation, page, ...made };
+  }
+
+  it("fails a file that never calls back after the time-out, naming it, and loads the next slide", () => {
+    const { page, loader, failed } = start(3);
+    vi.advanceTimersByTime(999);
+    expect(failed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(failed).toEqual([0]);
+    expect(report).toHaveBeenCalledWith(expect.stringMatching(/slide 0 could not be loaded: .*1000 ms: data\/slide0\.js/), false);
+    expect(page.injected[0]!.script.isConnected).toBe(false);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js"]);
+    expect(loader.contentState(0)).toBe(1);
+  });
+
+  it.each([
+    ["cannot be loaded", "error", /could not be loaded: data\/slide0\.js/],
+    ["runs without calling back", "load", /ran without delivering slide 0/],
+  ])("fails at once a file that %s", (_name, eventType, message) => {
+    const { page, failed } = start(2);
+    page.injected[0]!.script.dispatchEvent(new Event(eventType));
+    expect(failed).toEqual([0]);
+    expect(report).toHaveBeenCalledWith(expect.stringMatching(message), false);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js"]);
+  });
+
+  it("ignores a late call after the time-out, and tries the slide again when it is asked for", () => {
+    const { presentation, page, loader, loaded, failed } = start(2);
+    vi.advanceTimersByTime(1000);
+    page.runSlideFile(presentation, 1);
+    page.runSlideFile(presentation, 0);
+    expect(failed).toEqual([0]);
+    expect(loaded).toEqual([1]);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js"]);
+    loader.setUpcomingSlide(0);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js", "data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([1, 0]);
+  });
+
+  it("fails a markup call that gives no element", () => {
+    const { presentation, page, failed } = start(1);
+    page.runSlideFile(presentation, 0, "just text");
+    expect(failed).toEqual([0]);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining("holds no element"), false);
+  });
+});
+
+describe("the loader's public surface", () => {
+  it("is what the playback controller codes against", async () => {
+    const { loader } = makeLoader(presentationOf(scriptSlides(2)), new FakePage());
+    const collaborator: import("../playback/playback-collaborators").PlaybackSlideLoader = loader;
+    expect(collaborator.contentState(1)).toBe(0);
+    expect(() => loader.contentHolder(2)).toThrow("Invalid slide index");
+  });
+});

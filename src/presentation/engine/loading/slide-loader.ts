@@ -1,0 +1,363 @@
+import { reportFailedAssertion } from "../../../foundation/assertion";
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import { environment } from "../../../foundation/environment";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { injectScript } from "../../../foundation/inject-script";
+import { reportError, reportErrorMessage } from "../error-reporting";
+import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
+import { InteractiveSlideHost } from "../interactive/interactive-slide-host";
+import type { LayoutSettings } from "../interactive/player-layout-source";
+import type { ContentSlide } from "../model/content-slide";
+import { ElementSlideSource } from "../model/element-slide-source";
+import { ScriptSlideSource } from "../model/script-slide-source";
+import type { Slide } from "../model/slide";
+import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
+import { EmbeddedSlideContentTask } from "./embedded-slide-content-task";
+import { FontLoadStep } from "./font-load-step";
+import { pageFontWaitService, type FontWaitService } from "./font-wait-service";
+import { InteractionSlideContent } from "./interaction-slide-content";
+import type { LoadingTask } from "./loading-task";
+import { LoadingTaskSequence } from "./loading-task-sequence";
+import { OffscreenMountStep } from "./offscreen-mount-step";
+import { placeShapeObjects } from "./place-shape-objects";
+import { QuizSlideContent } from "./quiz-slide-content";
+import { ScenarioSlideContent } from "./scenario-slide-content";
+import { SlideContent } from "./slide-content";
+import type { SlideContentState } from "./slide-content-state";
+import { SlideLoadContext } from "./slide-load-context";
+import { SlideScriptTask } from "./slide-script-task";
+import { SlideStyleSheetTask } from "./slide-style-sheet-task";
+
+/** The presentation as the loader reads it. */
+export interface LoaderPresentation {
+  readonly uniqueId: string;
+  readonly slides: { readonly count: number; slideAt(index: number): Slide };
+  readonly slideWidth: number;
+  readonly slideHeight: number;
+  readonly settings: LayoutSettings;
+}
+
+export interface SlideLoaderOptions {
+  /** Put before every file path of a slide source. */
+  readonly urlPrefix?: string;
+  /** Touch devices preload a shorter window. */
+  readonly touchDevice?: boolean;
+  /** How long a content file may take to call back, in ms. */
+  readonly scriptTimeout?: number;
+  /** How long an interactive slide waits for its player's script to register, in ms. */
+  readonly playerRegistrationTimeout?: number;
+  /** How long an interactive slide waits for its player to become ready, in ms. */
+  readonly playerReadyTimeout?: number;
+  readonly fontWaitService?: FontWaitService;
+  readonly factory?: InteractionPlayerFactory;
+  readonly window?: Window;
+  readonly requestTable?: ContentRequestTable;
+  readonly injectScript?: (url: string) => HTMLScriptElement;
+}
+
+const TOUCH_OFFSETS: readonly number[] = [0, 1, 2, -1, 3, 4, -2, 5];
+const DESKTOP_OFFSETS: readonly number[] = [0, 1, 2, -1, 3, 4, -2, 5, 6, 7, 8, 9, 10];
+
+const DEFAULT_SCRIPT_TIMEOUT = 15000;
+const DEFAULT_REGISTRATION_TIMEOUT = 15000;
+const DEFAULT_READY_TIMEOUT = 60000;
+
+/**
+ * Loads slide content on demand, one slide at a time, in an order around the
+ * slide that comes next, and announces every slide that has loaded or failed.
+ * Every wait of a load has a bound, so a missing or silent file fails its
+ * slide and loading goes on with the others.
+ */
+export class SlideLoader extends BaseObject {
+  private readonly loaded = createOwnedEvent<[Slide]>(this);
+  private readonly loadFailed = createOwnedEvent<[Slide]>(this);
+  private readonly holders: readonly SlideContent[];
+  private readonly offsets: readonly number[];
+  private readonly urlPrefix: string;
+  private readonly scriptTimeout: number;
+  private readonly win: Window;
+  private readonly doc: Document;
+  private readonly requestTable: ContentRequestTable;
+  private readonly inject: (url: string) => HTMLScriptElement;
+  private readonly fonts: FontWaitService;
+  private readonly interactiveHost: InteractiveSlideHost;
+  private readonly failed = new Set<number>();
+  private stage: HTMLElement | null = null;
+  private enabled = true;
+  private preloading = false;
+  private upcoming = 0;
+  private loadingIndex = -1;
+  private running: LoadingTaskSequence | null = null;
+  private pumping = false;
+  private pumpAgain = false;
+
+  constructor(
+    readonly presentation: LoaderPresentation,
+    options: SlideLoaderOptions = {},
+  ) {
+    super();
+    this.urlPrefix = options.urlPrefix ?? "";
+    this.offsets = options.touchDevice ?? environment.isTouchDevice ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
+    this.scriptTimeout = options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT;
+    this.win = options.window ?? window;
+    this.doc = this.win.document;
+    this.requestTable = options.requestTable ?? contentRequestTable(this.doc);
+    this.inject = options.injectScript ?? ((url) => injectScript(url, this.doc));
+    this.fonts = options.fontWaitService ?? pageFontWaitService();
+    this.interactiveHost = new InteractiveSlideHost({
+      document: this.doc,
+      factory: options.factory ?? interactionPlayerFactory(),
+      settings: presentation.settings,
+      registrationTimeout: options.playerRegistrationTimeout ?? DEFAULT_REGISTRATION_TIMEOUT,
+      readyTimeout: options.playerReadyTimeout ?? DEFAULT_READY_TIMEOUT,
+      injectScript: this.inject,
+    });
+    const holders: SlideContent[] = [];
+    for (let index = 0; index < presentation.slides.count; index++) {
+      holders.push(this.adoptChild(createHolder(presentation.slides.slideAt(index))));
+    }
+    this.holders = holders;
+  }
+
+  get slideLoadedEvent(): EventDispatcher<[Slide]> {
+    return this.loaded;
+  }
+
+  get slideLoadFailedEvent(): EventDispatcher<[Slide]> {
+    return this.loadFailed;
+  }
+
+  /** The player view's slide stage, where interactive players place what lies above their slides. */
+  setStageElement(element: HTMLElement | null): void {
+    this.stage = element;
+  }
+
+  get stageElement(): HTMLElement | null {
+    return this.stage;
+  }
+
+  get upcomingSlideIndex(): number {
+    return this.upcoming;
+  }
+
+  /** The slide being loaded, or -1. */
+  get loadingSlideIndex(): number {
+    return this.loadingIndex;
+  }
+
+  /**
+   * The slide that comes next; the preload order counts from it. A slide whose
+   * load failed is tried again when it is named here, since someone wants to
+   * show it; the preload order alone never retries it.
+   */
+  setUpcomingSlide(index: number): void {
+    if (!this.isSlideIndex(index)) {
+      reportFailedAssertion("setUpcomingSlide: invalid slide index " + String(index));
+      return;
+    }
+    this.upcoming = index;
+    if (this.failed.delete(index)) {
+      this.holderAt(index).setState(0);
+    }
+    this.pump();
+  }
+
+  startPreloading(): void {
+    this.preloading = true;
+    this.pump();
+  }
+
+  /**
+   * Off during slide switches. The slide that playback waits for still loads
+   * while it is off; only the slides around it wait.
+   */
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    this.pump();
+  }
+
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  contentState(index: number): SlideContentState {
+    return this.holderAt(index).state;
+  }
+
+  /** Whether the slide's last load failed (its state then stays 1). */
+  hasLoadFailed(index: number): boolean {
+    return this.failed.has(index);
+  }
+
+  contentHolder(index: number): SlideContent {
+    return this.holderAt(index);
+  }
+
+  private holderAt(index: number): SlideContent {
+    const holder = this.isSlideIndex(index) ? this.holders[index] : undefined;
+    if (!holder) {
+      throw new Error("Invalid slide index");
+    }
+    return holder;
+  }
+
+  private isSlideIndex(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.holders.length;
+  }
+
+  // Loads finish inside other loads' events; the flag keeps one loop running them.
+  private pump(): void {
+    if (this.pumping) {
+      this.pumpAgain = true;
+      return;
+    }
+    this.pumping = true;
+    try {
+      do {
+        this.pumpAgain = false;
+        this.startNextLoad();
+      } while (this.pumpAgain);
+    } finally {
+      this.pumping = false;
+    }
+  }
+
+  private startNextLoad(): void {
+    if (!this.preloading || this.loadingIndex >= 0) {
+      return;
+    }
+    const offsets = this.enabled ? this.offsets : this.offsets.slice(0, 1);
+    for (const offset of offsets) {
+      const index = this.upcoming + offset;
+      if (this.isSlideIndex(index) && this.holderAt(index).state === 0) {
+        this.loadSlide(index);
+        return;
+      }
+    }
+  }
+
+  private loadSlide(index: number): void {
+    const holder = this.holderAt(index);
+    const slide = holder.slide;
+    this.loadingIndex = index;
+    holder.setState(1);
+    const tasks = this.tasksFor(index, slide);
+    if (typeof tasks === "string") {
+      this.finishFailed(index, slide, tasks);
+      return;
+    }
+    const sequence = this.adoptChild(new LoadingTaskSequence(tasks));
+    const context = new SlideLoadContext(slide, this.presentation.slideWidth, this.presentation.slideHeight, this.stage);
+    this.running = sequence;
+    this.bindHandler(sequence.loadedEvent, () => this.onSequenceLoaded(index, sequence, context));
+    this.bindHandler(sequence.failedEvent, () => this.onSequenceFailed(index, sequence));
+    sequence.start(context);
+  }
+
+  /** The slide's tasks, or the reason it cannot be loaded. */
+  private tasksFor(index: number, slide: Slide): LoadingTask[] | string {
+    const source = slide.slideSource;
+    if (!source) {
+      return "slide src can't be null";
+    }
+    const tasks: LoadingTask[] = [];
+    if (source instanceof ScriptSlideSource) {
+      const script = new SlideScriptTask(
+        this.presentation.uniqueId,
+        index,
+        this.urlPrefix + source.scriptPath,
+        {
+          window: this.win,
+          document: this.doc,
+          requestTable: this.requestTable,
+          interactiveHost: this.interactiveHost,
+          injectScript: this.inject,
+          scriptTimeout: this.scriptTimeout,
+        },
+        70,
+      );
+      if (source.styleSheetPath) {
+        const sheet = new SlideStyleSheetTask(this.urlPrefix + source.styleSheetPath, this.doc, this.scriptTimeout, 30);
+        tasks.push(new LoadingTaskSequence([sheet, script], 20));
+      } else {
+        tasks.push(script);
+      }
+    } else if (source instanceof ElementSlideSource) {
+      tasks.push(new EmbeddedSlideContentTask(source.elementId, this.doc, 0));
+    } else {
+      return "slide src is of an unknown kind";
+    }
+    if (slide.type === "slide") {
+      tasks.push(new LoadingTaskSequence([new OffscreenMountStep(this.doc, 1), new FontLoadStep(this.fonts, 1)], 60));
+    }
+    return tasks;
+  }
+
+  private release(sequence: LoadingTaskSequence): void {
+    if (this.running === sequence) {
+      this.running = null;
+    }
+    this.disposeChildren(sequence);
+  }
+
+  private onSequenceLoaded(index: number, sequence: LoadingTaskSequence, context: SlideLoadContext): void {
+    this.release(sequence);
+    const holder = this.holderAt(index);
+    const slide = holder.slide;
+    const root = context.loadedElement;
+    if (!root) {
+      this.finishFailed(index, slide, "the slide's files gave no content");
+      return;
+    }
+    slide.setLoaded(true);
+    // The player goes in first, so that whoever hears of the content finds its player too.
+    if (holder instanceof QuizSlideContent) {
+      holder.setQuizPlayer(context.quizPlayer);
+    } else if (holder instanceof InteractionSlideContent) {
+      holder.setInteractionPlayer(context.interactionPlayer);
+    } else if (holder instanceof ScenarioSlideContent) {
+      holder.setScenarioPlayer(context.scenarioPlayer);
+    }
+    const background = root.firstElementChild as HTMLElement | null;
+    const content = (background?.nextElementSibling ?? null) as HTMLElement | null;
+    holder.setLoadedContent(root, content, background);
+    if (slide.type === "slide") {
+      try {
+        placeShapeObjects(root, (slide as ContentSlide).data.shapes);
+      } catch (error) {
+        reportError(error, false);
+      }
+    }
+    this.loadingIndex = -1;
+    this.pump();
+    this.loaded.dispatch(slide);
+  }
+
+  private onSequenceFailed(index: number, sequence: LoadingTaskSequence): void {
+    const message = sequence.failure;
+    this.release(sequence);
+    this.finishFailed(index, this.holderAt(index).slide, message);
+  }
+
+  private finishFailed(index: number, slide: Slide, message: string): void {
+    this.failed.add(index);
+    this.loadingIndex = -1;
+    reportErrorMessage("slide " + index + " could not be loaded: " + message, false);
+    this.pump();
+    this.loadFailed.dispatch(slide);
+  }
+}
+
+function createHolder(slide: Slide): SlideContent {
+  switch (slide.type) {
+    case "quiz":
+      return new QuizSlideContent(slide);
+    case "interaction":
+      return new InteractionSlideContent(slide);
+    case "scenario":
+      return new ScenarioSlideContent(slide);
+    default:
+      return new SlideContent(slide);
+  }
+}

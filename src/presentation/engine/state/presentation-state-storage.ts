@@ -1,0 +1,73 @@
+import { reportErrorMessage } from "../error-reporting";
+import { MAX_SAVED_STATE_LENGTH } from "./saved-state-keys";
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.name + ": " + error.message : String(error);
+}
+
+/**
+ * The page's key-value storage as the saved presentation state uses it: values
+ * go in as JSON text. Storage that is missing, disabled, full or refusing
+ * never stops the player; a failed write is reported once, and every later
+ * change tries again.
+ */
+export class PresentationStateStorage {
+  private failureReported = false;
+
+  /** `storage` gives the platform storage; it may throw where the page may not use storage. */
+  constructor(private readonly storage: () => Storage | null | undefined) {}
+
+  /** The text stored under the key, or undefined when there is none or it cannot be read. */
+  get(key: string): string | undefined {
+    try {
+      const text = this.storage()?.getItem(key);
+      return typeof text === "string" && text.length <= MAX_SAVED_STATE_LENGTH ? text : undefined;
+    } catch {
+      // Unreadable storage counts as no saved state; the start goes on without it.
+      return undefined;
+    }
+  }
+
+  /** Stores the value as JSON text under the key; true when it was stored. */
+  set(key: string, value: unknown): boolean {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (error) {
+      return this.failed("the state cannot be written as text (" + describeFailure(error) + ")");
+    }
+    if (typeof text !== "string") {
+      return this.failed("the state is empty");
+    }
+    if (text.length > MAX_SAVED_STATE_LENGTH) {
+      // It would not be read back; the last stored state stays the one the next visit finds.
+      return this.failed("the state is larger than " + MAX_SAVED_STATE_LENGTH + " characters");
+    }
+    try {
+      const storage = this.storage();
+      if (!storage) {
+        return this.failed("the page has no storage");
+      }
+      storage.setItem(key, text);
+    } catch (error) {
+      return this.failed(describeFailure(error));
+    }
+    this.failureReported = false;
+    return true;
+  }
+
+  private failed(reason: string): false {
+    if (!this.failureReported) {
+      this.failureReported = true;
+      reportErrorMessage("The learner's progress could not be saved: " + reason, false);
+    }
+    return false;
+  }
+}
+
+let pageStorage: PresentationStateStorage | undefined;
+
+/** The storage of the saved presentation state: the page's local storage, which survives reloading. */
+export function presentationStateStorage(): PresentationStateStorage {
+  return (pageStorage ??= new PresentationStateStorage(() => (typeof window === "undefined" ? undefined : window.localStorage)));
+}

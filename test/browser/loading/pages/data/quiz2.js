@@ -1,0 +1,1 @@
+(function(){var loadHandler=window["q_{0A1B2C3D-1111-4222-8333-444455556666}"];var quizInfo="eyJkIjp7IlQiOiJRIiwic2wiOltdfX0=";var skinSettings={};var reportUrl="http://127.0.0.1:9";if(loadHandler){loadHandler(2,'abcdefghij12-klmnopqrst34',quizInfo,skinSettings,reportUrl);}})();

@@ -1,0 +1,2 @@
+// A slide file that runs without calling its loader global.
+(function () { window.silentSlideRan = true; })();

@@ -1,0 +1,2 @@
+// A player script that runs and registers nothing.
+window.neverRegistersRan = true;
