@@ -1,0 +1,38 @@
+import { GotoSlideAction } from "../model/goto-slide-action";
+import type { SlideAction } from "../model/slide-action";
+import { SlideActionType } from "../model/slide-action-type";
+
+/** The moves a finish action may make. */
+export interface FinishActionTarget {
+  gotoSlide(index: number): void;
+  gotoNextSlide(): void;
+}
+
+/**
+ * Carries out the pass or fail action of a quiz or scenario slide once its
+ * player reports that it finished.
+ */
+export class FinishActionRunner {
+  constructor(
+    private readonly target: FinishActionTarget,
+    private readonly closePlayerWindow: () => void,
+  ) {}
+
+  /** An absent action does nothing. */
+  run(action: SlideAction | null): void {
+    if (!action) {
+      return;
+    }
+    switch (action.type) {
+      case SlideActionType.GOTO_SLIDE:
+        this.target.gotoSlide((action as GotoSlideAction).slideIndex);
+        return;
+      case SlideActionType.GOTO_NEXT_SLIDE:
+        this.target.gotoNextSlide();
+        return;
+      case SlideActionType.CLOSE_PLAYER_WINDOW:
+        this.closePlayerWindow();
+        return;
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { registerGlobalExport } from "../../../foundation/global-exports";
+import { stringEnum, type EnumValue } from "../../../foundation/string-enum";
+
+/** Whether a slide transition is in progress, and whether its clock plays. */
+export const TransitionPlaybackState = stringEnum({
+  PLAYING: "playing",
+  PAUSED: "paused",
+  IDLE: "idle",
+});
+
+export type TransitionPlaybackState = EnumValue<typeof TransitionPlaybackState>;
+
+registerGlobalExport("tolvane.presenter.player.transitions.TransitionPlaybackState", TransitionPlaybackState);
+
+/**
+ * What the playback controller's slide switch uses of the slide transition
+ * controller. The switch relies on three promises:
+ * - `transitionEffectCompleteEvent` is dispatched once for every transition
+ *   that `startTransition` began, whether it ran to its end or was ended by
+ *   `terminateTransition`: the switch starts the new slide only on that event;
+ * - `state` is "idle" whenever no effect is current;
+ * - after `showSlideWithoutTransition` or the end of a transition only the
+ *   layer of the last slide asked for is shown.
+ */
+export interface SlideTransitionControllerSeam {
+  /** "idle" when no effect is current; otherwise "playing" or "paused" by the transition clock. */
+  readonly state: TransitionPlaybackState;
+  /** The transition clock's progress, a fraction in [0, 1]. */
+  readonly transitionProgress: number;
+  /**
+   * The fraction of the transition's duration that had passed when the
+   * current effect actually started; not a number from the moment a
+   * transition is asked for until its effect starts.
+   */
+  readonly startFraction: number;
+  readonly transitionEffectStartEvent: EventDispatcher;
+  readonly transitionEffectCompleteEvent: EventDispatcher;
+  /** Begins a transition to the slide at `targetIndex`; `reversed` plays it backwards. */
+  startTransition(targetIndex: number, effectName: string, duration: number, reversed: boolean): void;
+  /** Makes a slide current without an effect. */
+  showSlideWithoutTransition(index: number): void;
+  /** Ends the current effect at once, as at its completion; nothing when no effect is current. */
+  terminateTransition(): void;
+}
+
+/** A slide layer as far as showing a slide without an effect goes. */
+interface ShowableLayer {
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * A transition controller without effects: every transition shows the
+ * target slide at once and completes within the same call. It lets playback
+ * run before the effect-playing controller exists; that controller replaces
+ * it and keeps this contract.
+ */
+export class ImmediateSlideTransitionController extends BaseObject implements SlideTransitionControllerSeam {
+  readonly transitionEffectStartEvent = createOwnedEvent(this);
+  readonly transitionEffectCompleteEvent = createOwnedEvent(this);
+
+  private currentIndex = -1;
+  private fraction = Number.NaN;
+
+  /** `layerAt` gives the layer of a slide index, or nothing where the stage has none. */
+  constructor(private readonly layerAt: (index: number) => ShowableLayer | null | undefined) {
+    super();
+  }
+
+  /** Never anything but idle: no effect outlives the call that began it. */
+  get state(): TransitionPlaybackState {
+    return TransitionPlaybackState.IDLE;
+  }
+
+  /** Every transition this controller began is over. */
+  get transitionProgress(): number {
+    return 1;
+  }
+
+  get startFraction(): number {
+    return this.fraction;
+  }
+
+  /** The slide whose layer was last shown; -1 before the first. */
+  get currentSlideIndex(): number {
+    return this.currentIndex;
+  }
+
+  startTransition(targetIndex: number, _effectName: string, _duration: number, _reversed: boolean): void {
+    // The "effect" starts when it is asked for, so none of its time has been skipped.
+    this.fraction = 0;
+    this.transitionEffectStartEvent.dispatch();
+    this.showSlideWithoutTransition(targetIndex);
+    this.transitionEffectCompleteEvent.dispatch();
+  }
+
+  showSlideWithoutTransition(index: number): void {
+    const previous = this.currentIndex;
+    this.layerAt(index)?.show();
+    if (previous >= 0 && previous !== index) {
+      this.layerAt(previous)?.hide();
+    }
+    this.currentIndex = index;
+  }
+
+  terminateTransition(): void {
+    // Nothing is ever in progress.
+  }
+}
