@@ -1,24 +1,14 @@
-import { zlibSync } from "fflate";
+import type { PresentationSource } from "../../presentation/engine/data/presentation-source";
 import { PictureCanvas } from "../pictures/picture-canvas";
 import { pictureColor } from "../pictures/picture-color";
-import type { PackageDescription, PictureDescription } from "../writer/package-description";
+import type { PackageContent, PackageDescription, PictureDescription } from "../writer/package-description";
+import type { PackageLayout } from "../writer/package-layout";
 import { createPresentationId } from "../writer/presentation-id";
+import { buildCoursePackage } from "./build-course-package";
 import type { SampleCourse } from "./sample-course";
 
 const WIDTH = 640;
 const HEIGHT = 480;
-
-/**
- * SMOKE FIXTURE. This presentation info is a placeholder, the encoded empty
- * object `{}` (JSON, zlib at the best compression, base64). It carries no
- * slides or settings, so the player cannot play this course; the course only
- * exists so that the build, the local server and the package's browser test
- * have a package to serve. Replace it with a real course once the
- * presentation info writer exists.
- */
-function placeholderPresentationInfo(): string {
-  return Buffer.from(zlibSync(new TextEncoder().encode("{}"), { level: 9 })).toString("base64");
-}
 
 function background(): PictureDescription {
   const canvas = new PictureCanvas(WIDTH, HEIGHT);
@@ -39,14 +29,59 @@ function banner(key: string, label: string, width: number, height: number, color
   return { key, data: canvas.toPng() };
 }
 
-function buildSmokeCourse(): PackageDescription {
+const PRESENTATION_ID = createPresentationId("smoke");
+
+/** Two slides that link to each other; the first one's link appears with its second step. */
+function presentationSource(layout: PackageLayout): PresentationSource {
+  const files = (index: number) => {
+    const slide = layout.contentSlide(index);
+    if (!slide) {
+      throw new Error(`slide ${index} has no layout`);
+    }
+    return { slide, slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath } };
+  };
+  const first = files(0);
+  const second = files(1);
+  const nextLink = first.slide.sprites[1]?.spriteId ?? "";
+  const backLink = second.slide.sprites[1]?.spriteId ?? "";
   return {
-    presentationId: createPresentationId("smoke"),
+    uniqueId: PRESENTATION_ID,
+    title: "Smoke course",
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    settings: { coreElementId: layout.coreElementId },
+    slides: [
+      {
+        type: "slide",
+        title: "Slide 1",
+        transition: { effectName: "FadeSmoothly", duration: 0.5 },
+        timeline: { steps: [{ duration: 1, continuesAutomatically: true }, { duration: 1 }] },
+        slideSource: first.slideSource,
+        content: {
+          animatedObjects: [{ id: nextLink, rectangle: { left: 40, top: 300.5, width: 160, height: 48 } }],
+          clickableObjectIds: [nextLink],
+          mainSteps: [{ duration: 1 }, { duration: 1, effects: [{ objectId: nextLink, timing: { duration: 0.3 }, behaviors: [{ type: "visibility", visible: true }] }] }],
+        },
+      },
+      {
+        type: "slide",
+        title: "Slide 2",
+        transition: { effectName: "FadeSmoothly", duration: 0.5 },
+        timeline: { steps: [{ duration: 1 }] },
+        slideSource: second.slideSource,
+        content: { clickableObjectIds: [backLink] },
+      },
+    ],
+  };
+}
+
+function buildSmokeCourse(): PackageDescription {
+  const content: PackageContent = {
+    presentationId: PRESENTATION_ID,
     title: "Smoke course",
     slideCount: 2,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    presentationInfoText: placeholderPresentationInfo(),
     pictures: [
       background(),
       banner("first", "SLIDE 1", 400, 80, "#2a6db5"),
@@ -95,6 +130,7 @@ function buildSmokeCourse(): PackageDescription {
     ],
     quizSlides: [],
   };
+  return buildCoursePackage(content, presentationSource);
 }
 
 export const smokeCourse: SampleCourse = { name: "smoke", build: buildSmokeCourse };

@@ -1,0 +1,289 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { keySchema } from "../../presentation/engine/data/key-schema";
+import { readPresentationInfo } from "../../presentation/engine/data/read-presentation-info";
+import { writePresentationInfo } from "../../presentation/engine/data/write-presentation-info";
+import type { RawRecord } from "../../presentation/engine/model/content-slide-data";
+import { ContentSlide } from "../../presentation/engine/model/content-slide";
+import { GotoSlideAction } from "../../presentation/engine/model/goto-slide-action";
+import type { Presentation } from "../../presentation/engine/model/presentation";
+import { ScriptSlideSource } from "../../presentation/engine/model/script-slide-source";
+import type { PackageDescription } from "../writer/package-description";
+import { layoutPackage, type PackageLayout } from "../writer/package-layout";
+import { createPresentationId } from "../writer/presentation-id";
+import { validatePackageDescription } from "../writer/validate-package-description";
+import { tinyPng } from "../writer/package-description.fixture";
+import { buildCoursePackage } from "./build-course-package";
+import { demoCourse } from "./demo-course";
+import { sampleCourses } from "./index";
+import { largeCourse } from "./large-course";
+import type { SampleCourse } from "./sample-course";
+import { smokeCourse } from "./smoke-course";
+
+const STEP = keySchema.presentation.slides.content.mainSteps;
+const EFFECT = STEP.effects;
+const BEHAVIOR = EFFECT.behaviors;
+
+interface BuiltCourse {
+  readonly description: PackageDescription;
+  readonly layout: PackageLayout;
+  readonly presentation: Presentation;
+}
+
+const built = new Map<string, BuiltCourse>();
+
+function course(sample: SampleCourse): BuiltCourse {
+  const known = built.get(sample.name);
+  if (known) {
+    return known;
+  }
+  const description = sample.build();
+  const result = { description, layout: validatePackageDescription(description), presentation: readPresentationInfo(description.presentationInfoText) };
+  built.set(sample.name, result);
+  return result;
+}
+
+function effectsOf(step: RawRecord): RawRecord[] {
+  return (step[EFFECT] as RawRecord[] | undefined) ?? [];
+}
+
+function behaviorsOf(effect: RawRecord): RawRecord[] {
+  return (effect[BEHAVIOR] as RawRecord[] | undefined) ?? [];
+}
+
+/** Object ids whose effect makes them visible, over all main steps of a slide. */
+function shownObjects(slide: ContentSlide): Set<string> {
+  const ids = new Set<string>();
+  for (const step of slide.data.mainSteps) {
+    for (const effect of effectsOf(step)) {
+      if (behaviorsOf(effect).some((b) => b[BEHAVIOR.type] === BEHAVIOR.type.visibility && b[BEHAVIOR.visible] !== false)) {
+        ids.add(effect[EFFECT.objectId] as string);
+      }
+    }
+  }
+  return ids;
+}
+
+function contentSlides(presentation: Presentation): ContentSlide[] {
+  return Array.from({ length: presentation.slides.count }, (_, i) => presentation.slides.slideAt(i)).filter(
+    (slide): slide is ContentSlide => slide instanceof ContentSlide,
+  );
+}
+
+describe("every sample course", () => {
+  beforeAll(() => {
+    sampleCourses.forEach(course);
+  }, 30000);
+
+  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))("%s: reads back with the package's id, size and slides", (_, sample) => {
+    const { description, presentation } = course(sample);
+    expect(presentation.uniqueId).toBe(description.presentationId);
+    expect(presentation.uniqueId).toBe(createPresentationId(sample.name === "large" ? "large:2000" : sample.name));
+    expect([presentation.slideWidth, presentation.slideHeight]).toEqual([description.slideWidth, description.slideHeight]);
+    expect(presentation.slides.count).toBe(description.slideCount);
+    expect(presentation.title).toBe(description.title);
+  });
+
+  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))(
+    "%s: names only the files and elements the package writes",
+    (_, sample) => {
+      const { description, layout, presentation } = course(sample);
+      expect(presentation.settings.coreElementId).toBe(layout.coreElementId);
+      for (const slide of contentSlides(presentation)) {
+        const slideLayout = layout.contentSlide(slide.index);
+        const sprites = description.contentSlides.find((s) => s.index === slide.index)?.sprites ?? [];
+        expect(slide.slideSource).toEqual(new ScriptSlideSource(slideLayout?.scriptPath ?? "?", slideLayout?.styleSheetPath ?? "?"));
+        const spriteIds = new Set(slideLayout?.sprites.map((s) => s.spriteId));
+        const hyperlinkIds = (slideLayout?.sprites ?? []).filter((s) => s.hyperlinkId !== undefined).map((s) => s.spriteId);
+        // The clickable objects are exactly the hyperlink sprites, so every link on the slide answers a click.
+        expect([...slide.data.clickableObjectIds].sort()).toEqual([...hyperlinkIds].sort());
+        for (const object of slide.data.animatedObjects) {
+          expect(spriteIds, `slide ${slide.index}`).toContain(object.id);
+        }
+        const animatedIds = new Set(slide.data.animatedObjects.map((o) => o.id));
+        for (const step of slide.data.mainSteps) {
+          for (const effect of effectsOf(step)) {
+            expect(animatedIds, `slide ${slide.index}`).toContain(effect[EFFECT.objectId]);
+          }
+        }
+        expect(slide.data.mainSteps.length).toBeLessThanOrEqual(slide.timeline.count);
+        // A sprite the style sheet hides must be shown by the animation, or the learner never sees it.
+        const shown = shownObjects(slide);
+        sprites.forEach((sprite, n) => {
+          if (sprite.hiddenAtStart) {
+            expect(shown, `slide ${slide.index} sprite ${n}`).toContain(slideLayout?.sprites[n]?.spriteId);
+          }
+        });
+      }
+    },
+  );
+
+  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))("%s: builds to the same bytes twice", (_, sample) => {
+    const again = sample.build();
+    const first = course(sample).description;
+    expect(again.presentationId).toBe(first.presentationId);
+    expect(again.presentationInfoText).toBe(first.presentationInfoText);
+    expect(layoutPackage(again).contentSlides.map((s) => s.elementSuffix)).toEqual(course(sample).layout.contentSlides.map((s) => s.elementSuffix));
+  });
+});
+
+describe("the demo course", () => {
+  const demo = () => course(demoCourse);
+
+  it("has six or more content slides of 720 × 540 with one hidden slide", () => {
+    const { presentation } = demo();
+    const slides = contentSlides(presentation);
+    expect(slides.length).toBe(presentation.slides.count);
+    expect(slides.length).toBeGreaterThanOrEqual(6);
+    expect([presentation.slideWidth, presentation.slideHeight]).toEqual([720, 540]);
+    expect(slides.filter((s) => !s.visible).map((s) => s.title)).toEqual(["Behind the scenes"]);
+  });
+
+  it("restricts navigation, remembers positions and brings its own message texts", () => {
+    const { settings } = demo().presentation;
+    expect(settings.navigation.navigationType).toBe("restricted");
+    expect(settings.playback.rememberSlidePositions).toBe(true);
+    expect(settings.i18n).toMatchObject({
+      PB_MESSAGE_BOX_OK: "OK",
+      PB_RESTRICTION_MESSAGE_BOX_TITLE: expect.any(String),
+      PB_NAVIGATION_IS_RESTRICTED: expect.any(String),
+      PB_CURRENT_SLIDE_IS_NOT_COMPLETED: expect.any(String),
+    });
+  });
+
+  it("plays a transition on every slide, from the first transition family", () => {
+    const names = new Set(["FadeSmoothly", "CoverLeft", "UncoverLeft", "CoverUp", "UncoverRight", "Cut", "CutThroughBlack"]);
+    for (const slide of contentSlides(demo().presentation)) {
+      expect(names, slide.title).toContain(slide.transition.effectName);
+      expect(slide.transition.duration, slide.title).toBeGreaterThan(0);
+    }
+  });
+
+  it("has steps that go on by themselves and steps that wait, the last one of each slide waiting", () => {
+    for (const slide of contentSlides(demo().presentation)) {
+      const steps = Array.from({ length: slide.timeline.count }, (_, i) => slide.timeline.step(i));
+      expect(steps.some((s) => s.continuesAutomatically), slide.title).toBe(true);
+      // The links appear in the last step; a slide that ran on past it would leave before they can be clicked.
+      expect(steps[steps.length - 1]?.continuesAutomatically, slide.title).toBe(false);
+    }
+  });
+
+  it("turns one sprite by its style sheet and turns another in place by its animation", () => {
+    const { description, presentation } = demo();
+    expect(description.contentSlides.flatMap((s) => s.sprites).filter((s) => s.transform)).toHaveLength(1);
+    const objects = contentSlides(presentation).flatMap((s) => s.data.animatedObjects);
+    const star = objects.find((o) => o.objectTransform !== null);
+    const { width, height } = star?.rectangle ?? { width: 0, height: 0 };
+    expect(star?.objectTransform).toEqual([1, 0, 0, 1, -width / 2, -height / 2]);
+  });
+
+  it("enters the detour sequence through a link to its first slide, the hidden one", () => {
+    const { description, presentation } = demo();
+    const detour = presentation.findSlideSequence("detour");
+    expect(detour?.slides).toEqual([6, 7]);
+    expect(presentation.slides.slideAt(6).visible).toBe(false);
+    const links = description.contentSlides.flatMap((s) =>
+      s.sprites.flatMap((sprite) => (sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide" ? [[s.index, sprite.action.targetSlideIndex]] : [])),
+    );
+    expect(links).toContainEqual([5, 6]);
+  });
+
+  // The course's fixed order lets a link go only to the slide's next slide or back to a slide seen before.
+  it("has only links that its fixed order allows", () => {
+    const { description, presentation } = demo();
+    const nextOf = (index: number): number => {
+      const slide = presentation.slides.slideAt(index);
+      const own = slide.navigationActions.nextAction;
+      if (own) {
+        return own instanceof GotoSlideAction ? own.slideIndex : -1;
+      }
+      // A hidden slide, reached by a jump, goes on to its neighbour; a visible one to the next visible slide.
+      for (let i = index + 1; i < presentation.slides.count; i++) {
+        if (!slide.visible || presentation.slides.slideAt(i).visible) {
+          return i;
+        }
+      }
+      return -1;
+    };
+    for (const slide of description.contentSlides) {
+      for (const sprite of slide.sprites) {
+        if (sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide") {
+          const target = sprite.action.targetSlideIndex;
+          expect(target < slide.index || target === nextOf(slide.index), `link on slide ${slide.index} to ${target}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it("puts every sprite inside the slide", () => {
+    for (const slide of demo().description.contentSlides) {
+      for (const sprite of slide.sprites) {
+        expect(sprite.left, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
+        expect(sprite.top, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
+        expect(sprite.left + sprite.width, `slide ${slide.index}`).toBeLessThanOrEqual(720);
+        expect(sprite.top + sprite.height, `slide ${slide.index}`).toBeLessThanOrEqual(540);
+      }
+    }
+  });
+});
+
+describe("the large course", () => {
+  it("has 2,000 content slides sharing a handful of pictures, each linking to the next", () => {
+    const { description, presentation } = course(largeCourse);
+    expect(presentation.slides.count).toBe(2000);
+    expect(contentSlides(presentation)).toHaveLength(2000);
+    expect(description.pictures.length).toBeLessThan(20);
+    const targets = description.contentSlides.map((s) => s.sprites.flatMap((sp) => (sp.kind === "hyperlink" && sp.action.kind === "gotoSlide" ? [sp.action.targetSlideIndex] : [])));
+    expect(targets[0]).toEqual([1]);
+    expect(targets[1999]).toEqual([0]);
+    expect(presentation.slides.slideAt(1233).title).toBe("Slide 1234");
+  });
+});
+
+describe("the smoke course", () => {
+  it("stays a small course of two slides that link to each other", () => {
+    const { presentation } = course(smokeCourse);
+    expect(contentSlides(presentation).map((s) => [s.title, s.data.clickableObjectIds.length])).toEqual([
+      ["Slide 1", 1],
+      ["Slide 2", 1],
+    ]);
+  });
+});
+
+describe("buildCoursePackage", () => {
+  const content = {
+    presentationId: createPresentationId("check"),
+    title: "Check",
+    slideCount: 1,
+    slideWidth: 100,
+    slideHeight: 80,
+    contentSlides: [{ index: 0, background: "bg", sprites: [] }],
+    quizSlides: [],
+    pictures: [{ key: "bg", data: tinyPng() }],
+    fonts: [],
+  };
+  const goodSource = (layout: PackageLayout) => ({
+    uniqueId: content.presentationId,
+    slideWidth: 100,
+    slideHeight: 80,
+    settings: { coreElementId: layout.coreElementId },
+    slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide1.js", styleSheetPath: "data/slide1.css" } }],
+  });
+
+  it("encodes the presentation info of a source that matches the package", () => {
+    const description = buildCoursePackage(content, goodSource);
+    expect(description.presentationInfoText).toBe(writePresentationInfo(goodSource(layoutPackage(content))));
+  });
+
+  it.each([
+    ["another script", { slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide2.js", styleSheetPath: "data/slide1.css" } }] }, "slides[0].slideSource"],
+    ["no style sheet", { slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide1.js" } }] }, "slides[0].slideSource"],
+    ["an element source", { slides: [{ type: "slide" as const, slideSource: { elementId: "spr0_0000001" } }] }, "slides[0].slideSource"],
+    ["another kind", { slides: [{ type: "quiz" as const, slideSource: { scriptPath: "data/slide1.js", styleSheetPath: "data/slide1.css" } }] }, "slides[0].type"],
+    ["more slides", { slides: [goodSource(layoutPackage(content)).slides[0]!, { type: "slide" as const }] }, "slide count"],
+    ["another id", { uniqueId: createPresentationId("other") }, "uniqueId"],
+    ["another size", { slideWidth: 101 }, "slide size"],
+    ["another core element", { settings: { coreElementId: "coreSpr_1" } }, "coreElementId"],
+  ])("refuses a source with %s, naming what differs", (_, change, named) => {
+    expect(() => buildCoursePackage(content, (layout) => ({ ...goodSource(layout), ...change }))).toThrow(named);
+  });
+});

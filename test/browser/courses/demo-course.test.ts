@@ -1,0 +1,186 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoCourse } from "../../../src/package/courses/demo-course";
+import type { PackageDescription } from "../../../src/package/writer/package-description";
+import type { PackageLayout } from "../../../src/package/writer/package-layout";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { readPresentationInfo } from "../../../src/presentation/engine/data/read-presentation-info";
+import { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
+import type { Presentation } from "../../../src/presentation/engine/model/presentation";
+import { launchChromium } from "../support/chromium";
+import { openGuardedPage } from "../support/guarded-page";
+import { startStaticServer, type StaticServer } from "../support/static-server";
+
+const root = join(import.meta.dirname, "../../..");
+let browser: Browser;
+let server: StaticServer;
+let folder: string;
+let description: PackageDescription;
+let layout: PackageLayout;
+let presentation: Presentation;
+
+// A page beside the start page, so that the markup's "data/…" paths resolve as they do there. It carries
+// the two rules slide markup relies on: everything in the player view is placed absolutely, and slide
+// elements turn about their top-left corner.
+const CHECK_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
+body{margin:0}
+#playerView{position:relative;width:720px;height:540px;overflow:hidden}
+#playerView *{position:absolute}
+.kern *{transform-origin:0 0}
+</style></head><body><div id="playerView"></div></body></html>`;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), "demo-course-"));
+  description = demoCourse.build();
+  ({ layout } = writePackage(description, { outputFolder: join(folder, "demo"), playerFolder: join(root, "dist/data") }));
+  writeFileSync(join(folder, "demo", "check.html"), CHECK_PAGE);
+  presentation = readPresentationInfo(description.presentationInfoText);
+  server = await startStaticServer({ "/": folder });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+interface SlideReport {
+  index: number;
+  missingIds: string[];
+  hiddenAtStart: string[];
+  badImages: string[];
+  outside: string[];
+  gotoSlide: number[];
+}
+
+describe("the demo course in the browser", () => {
+  it("loads every slide with its pictures, hides its links until shown, and keeps them inside the slide", async () => {
+    const guarded = await openGuardedPage(browser);
+    const { page } = guarded;
+    await page.goto(server.origin + "/demo/check.html");
+    const reports: SlideReport[] = [];
+    for (const slideLayout of layout.contentSlides) {
+      const slide = presentation.slides.slideAt(slideLayout.slideIndex) as ContentSlide;
+      const namedIds = [...slide.data.animatedObjects.map((o) => o.id), ...slide.data.clickableObjectIds];
+      const report = await page.evaluate(
+        async ({ globalName, script, styleSheet, namedIds, links, coreId }) => {
+          const w = window as unknown as Record<string, unknown>;
+          const view = document.getElementById("playerView") as HTMLElement;
+          view.replaceChildren();
+          document.querySelectorAll("link[data-slide]").forEach((old) => old.remove());
+          const call = await new Promise<{ index: number; markup: string }>((resolve, reject) => {
+            const element = document.createElement("script");
+            w[globalName] = (index: number, markup: string) => {
+              element.remove();
+              resolve({ index, markup });
+            };
+            element.charset = "UTF-8";
+            element.onerror = () => reject(new Error("cannot load " + script));
+            element.src = script;
+            document.body.appendChild(element);
+          });
+          const holder = document.createElement("div");
+          holder.innerHTML = call.markup;
+          const slideRoot = holder.firstElementChild as HTMLElement;
+          view.appendChild(slideRoot);
+          await new Promise<void>((resolve, reject) => {
+            const link = document.createElement("link");
+            link.rel = "stylesheet";
+            link.dataset.slide = "";
+            link.href = styleSheet;
+            link.onload = () => resolve();
+            link.onerror = () => reject(new Error("cannot load " + styleSheet));
+            document.head.appendChild(link);
+          });
+          const images = Array.from(slideRoot.querySelectorAll("img"));
+          await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+
+          const hiddenAtStart = links.filter((link) => getComputedStyle(document.getElementById(link.spriteId) as Element).display === "none").map((l) => l.spriteId);
+          // Shown the way the animation shows a sprite: its own display overrides the sheet's.
+          links.forEach((link) => ((document.getElementById(link.spriteId) as HTMLElement).style.display = "inherit"));
+          const viewBox = view.getBoundingClientRect();
+          const outside = images
+            .filter((image) => {
+              const box = image.getBoundingClientRect();
+              return box.left < viewBox.left - 0.5 || box.top < viewBox.top - 0.5 || box.right > viewBox.right + 0.5 || box.bottom > viewBox.bottom + 0.5;
+            })
+            .map((image) => image.id);
+
+          const gotoSlide: number[] = [];
+          const core = document.createElement("div");
+          core.id = coreId;
+          Object.assign(core, { getCore: () => ({ processTriggerEffect: () => undefined, gotoSlide: (target: number) => gotoSlide.push(target) }) });
+          document.body.appendChild(core);
+          links.forEach((link) => (document.getElementById(link.hyperlinkId) as HTMLElement).click());
+          core.remove();
+
+          return {
+            index: call.index,
+            missingIds: namedIds.filter((id) => !document.getElementById(id)),
+            hiddenAtStart,
+            badImages: images.filter((image) => image.naturalWidth !== image.width || image.naturalHeight !== image.height).map((image) => image.id),
+            outside,
+            gotoSlide,
+          };
+        },
+        {
+          globalName: layout.slideMarkupGlobalName,
+          script: slideLayout.scriptPath,
+          styleSheet: slideLayout.styleSheetPath,
+          namedIds,
+          links: slideLayout.sprites.flatMap((s) => (s.hyperlinkId ? [{ spriteId: s.spriteId, hyperlinkId: s.hyperlinkId }] : [])),
+          coreId: layout.coreElementId,
+        },
+      );
+      reports.push(report);
+    }
+    const expected = layout.contentSlides.map((slideLayout): SlideReport => {
+      const sprites = description.contentSlides.find((s) => s.index === slideLayout.slideIndex)?.sprites ?? [];
+      const linkIds = slideLayout.sprites.filter((s) => s.hyperlinkId).map((s) => s.spriteId);
+      return {
+        index: slideLayout.slideIndex,
+        missingIds: [],
+        hiddenAtStart: linkIds,
+        badImages: [],
+        outside: [],
+        gotoSlide: sprites.flatMap((s) => (s.kind === "hyperlink" && s.action.kind === "gotoSlide" ? [s.action.targetSlideIndex] : [])),
+      };
+    });
+    expect(reports).toEqual(expected);
+    await guarded.close();
+  });
+
+  it("turns the tilted note by its style sheet", async () => {
+    const guarded = await openGuardedPage(browser);
+    const { page } = guarded;
+    await page.goto(server.origin + "/demo/check.html");
+    const slideIndex = description.contentSlides.findIndex((s) => s.sprites.some((sprite) => sprite.transform));
+    const slideLayout = layout.contentSlide(slideIndex);
+    const spriteNumber = description.contentSlides[slideIndex]?.sprites.findIndex((sprite) => sprite.transform) ?? -1;
+    const angle = await page.evaluate(
+      async ({ styleSheet, spriteId }) => {
+        // The sheet alone decides the turn, so an empty sprite of the same id shows it.
+        const sprite = document.createElement("div");
+        sprite.id = spriteId;
+        document.getElementById("playerView")?.appendChild(sprite);
+        await new Promise<void>((resolve, reject) => {
+          const link = document.createElement("link");
+          link.rel = "stylesheet";
+          link.href = styleSheet;
+          link.onload = () => resolve();
+          link.onerror = () => reject(new Error("cannot load " + styleSheet));
+          document.head.appendChild(link);
+        });
+        const matrix = new DOMMatrix(getComputedStyle(sprite).transform);
+        return Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI);
+      },
+      { styleSheet: slideLayout?.styleSheetPath ?? "", spriteId: slideLayout?.sprites[spriteNumber]?.spriteId ?? "" },
+    );
+    expect(angle).toBe(-8);
+    await guarded.close();
+  });
+});
