@@ -1,0 +1,224 @@
+import { MessageTable, type MessageSource } from "../../../foundation/message-table";
+import { setAriaStateOf } from "../../../foundation/ui/aria-state";
+import { DivComponent } from "../../../foundation/ui/div-component";
+import { LaunchScreen } from "../../../foundation/ui/launch-screen";
+import { OwnedTimer } from "../../../foundation/ui/owned-timer";
+import { MessageBox } from "../../../foundation/ui/windows/message-box";
+import { PopupLayer } from "../../../foundation/ui/windows/popup-layer";
+import type { NavigationRestriction } from "../../engine/navigation/navigation-restriction";
+import type { MessageMap } from "../../engine/settings/message-map";
+import { ViewportTracker } from "../../engine/viewport/viewport-tracker";
+import "../components/install-page-hooks";
+import { DelayedPreloader } from "../components/delayed-preloader";
+import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
+import { platformClassNames } from "../components/platform-class-names";
+import { InteractionNavigationHandover } from "../navigation/interaction-navigation-handover";
+import { NavigationMode } from "../navigation/navigation-mode";
+import { SlideNavigationController } from "../navigation/slide-navigation-controller";
+import { ClockSuspension } from "./clock-suspension";
+import type {
+  FrameClock,
+  FramePlaybackController,
+  FramePlayer,
+  FramePlayerView,
+  FramePresentation,
+  FrameRestrictedController,
+  FrameStartup,
+  FrameViewportTracker,
+} from "./frame-player";
+import { OverlayDimming } from "./overlay-dimming";
+import { promptToResume } from "./prompt-to-resume";
+import { quietMessageSource } from "./quiet-message-source";
+import { restrictionMessageFor } from "./restriction-message-for";
+
+/**
+ * The frame of a presentation played without skin ("noui=1"): only the player
+ * view, a busy indicator, the launch screen, the resume prompt and the
+ * restriction messages.
+ */
+export class NoUiFrame extends DivComponent {
+  readonly player: FramePlayer;
+  readonly playerView: FramePlayerView;
+  readonly presentation: FramePresentation;
+  readonly playbackController: FramePlaybackController;
+  readonly clock: FrameClock;
+  readonly restrictedController: FrameRestrictedController;
+  readonly messageTable: MessageTable;
+  readonly popupLayer: PopupLayer;
+  readonly preloader: DelayedPreloader;
+  readonly slideNavigationController: SlideNavigationController;
+  /** The slide size the frame keeps when the presentation does not fit to the window; null otherwise. */
+  readonly naturalSize: { readonly width: number; readonly height: number } | null;
+  readonly viewportTracker: FrameViewportTracker | null;
+  private readonly messages: MessageSource;
+  private readonly suspension: ClockSuspension;
+  private readonly dimming: OverlayDimming;
+  private readonly handover: InteractionNavigationHandover;
+  private launchOverlay: LaunchScreenOverlay | null = null;
+
+  /**
+   * @param viewportTracker true follows the page's one tracker (`ViewportTracker.forPage`),
+   * a tracker follows that one, false follows none (the caller sizes the frame)
+   */
+  constructor(player: FramePlayer, messageMap?: Readonly<MessageMap> | null, viewportTracker: boolean | FrameViewportTracker = true) {
+    super("none " + platformClassNames());
+    this.player = player;
+    this.playerView = player.view;
+    this.presentation = player.presentation;
+    this.playbackController = this.playerView.playbackController;
+    this.clock = this.playbackController.clock;
+    this.restrictedController = this.playerView.restrictedPlaybackController;
+    this.messageTable = this.adoptChild(new MessageTable(messageMap ?? {}));
+    this.messages = quietMessageSource(this.messageTable);
+    this.suspension = new ClockSuspension(this.clock, (suspended) => this.playerView.timeline.setSuspended(suspended));
+    this.dimming = new OverlayDimming(this.playerView);
+    this.addChild(this.playerView.displayObject);
+
+    this.popupLayer = this.adoptChild(new PopupLayer(this.displayObject, "popup-layer"));
+    // What lies behind an open window is hidden from assistive technology; the
+    // window itself lives in the frame, so the frame must stay readable.
+    this.bindHandler(this.popupLayer.popupCountChangedEvent, (count: number) => {
+      setAriaStateOf(this.playerView.displayObject, "hidden", count > 0);
+    });
+
+    this.preloader = this.adoptChild(new DelayedPreloader("preloader"));
+    this.playerView.displayObject.appendChild(this.preloader.displayObject);
+
+    this.bindHandler(player.startupEvent, this.onStartup, this);
+    this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
+
+    this.slideNavigationController = new SlideNavigationController(this.restrictedController, NavigationMode.BY_SLIDES);
+    const presentation = this.presentation;
+    this.naturalSize = presentation.settings.appearance.fitToWindow
+      ? null
+      : { width: presentation.slideWidth, height: presentation.slideHeight };
+
+    this.handover = this.adoptChild(new InteractionNavigationHandover(this.slideNavigationController));
+    this.bindHandler(this.playbackController.slideChangeEvent, this.onSlideChange, this);
+    this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
+
+    this.viewportTracker = viewportTracker === true ? ViewportTracker.forPage() : viewportTracker || null;
+    if (this.viewportTracker) {
+      const tracker = this.viewportTracker;
+      this.bindHandler(tracker.sizeChangedEvent, (width: number, height: number) => this.resize(width, height));
+      // The first size arrives once construction has finished and the frame is in the page.
+      const firstSize = this.adoptChild(new OwnedTimer(0));
+      this.bindHandler(firstSize.tickEvent, () => tracker.remeasure());
+      firstSize.start();
+    }
+
+    this.bindHandler(this.clock.busyStateEvent, this.followBusyState, this);
+    this.followBusyState();
+  }
+
+  /** Places the frame in a viewport of that size: centred at its natural size when that fits, else filling it. */
+  override resize(width?: number, height?: number): void {
+    if (width === undefined || height === undefined) {
+      super.resize(width, height);
+      return;
+    }
+    let x = 0;
+    let y = 0;
+    let usedWidth = width;
+    let usedHeight = height;
+    const natural = this.naturalSize;
+    if (natural && natural.width < width && natural.height < height) {
+      x = Math.max(0, Math.floor((width - natural.width) / 2));
+      y = Math.max(0, Math.floor((height - natural.height) / 2));
+      usedWidth = natural.width;
+      usedHeight = natural.height;
+    }
+    this.move(x, y);
+    this.playerView.resize(usedWidth, usedHeight);
+    super.resize(usedWidth, usedHeight);
+    this.popupLayer.setPopupArea(usedWidth, usedHeight);
+  }
+
+  private followBusyState(): void {
+    if (this.clock.busy) {
+      this.preloader.show();
+    } else {
+      this.preloader.hide();
+    }
+  }
+
+  private onStartup(startup: FrameStartup): void {
+    promptToResume(startup, this.presentation.settings.playback.resumeMode, this.playbackController.firstSlideIndex, (answer) => {
+      const box = new MessageBox({
+        messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
+        iconType: "question",
+        buttons: [
+          { messageId: "PB_MESSAGE_BOX_YES", result: "yes" },
+          { messageId: "PB_MESSAGE_BOX_NO", result: "no" },
+        ],
+        messageTable: this.messages,
+      });
+      this.openWindow(box, () => answer(box.result === "yes"));
+    });
+  }
+
+  private onNavigationRefused(restriction: NavigationRestriction): void {
+    const playback = this.playbackController;
+    const currentType = playback.currentSlideIndex >= 0 ? playback.currentSlide.type : null;
+    const message = restrictionMessageFor(
+      restriction.cause,
+      this.presentation.settings.navigation.navigationType,
+      currentType,
+      this.presentation.slides,
+    );
+    if (!message) {
+      return;
+    }
+    const parameters = message.parameters;
+    const box = new MessageBox({
+      messageId: message.key,
+      iconType: "warning",
+      buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
+      messageTable: this.messages,
+      parameters: parameters ? () => parameters : undefined,
+    });
+    const release = this.suspension.hold();
+    this.openWindow(box, release);
+  }
+
+  /** Opens a window over the dimmed view; when it closes, it goes and `onClosed` runs. */
+  private openWindow(box: MessageBox, onClosed: () => void): void {
+    this.adoptChild(box);
+    const undim = this.dimming.hold();
+    this.bindHandler(box.closedEvent, () => {
+      this.popupLayer.removePopup(box);
+      undim();
+      try {
+        onClosed();
+      } finally {
+        this.disposeChildren(box);
+      }
+    });
+    this.popupLayer.addPopup(box);
+    box.open();
+  }
+
+  private onSlideChange(): void {
+    const playback = this.playbackController;
+    const slide = playback.currentSlideIndex >= 0 ? playback.currentSlide : null;
+    this.handover.handOver(slide, playback.interactionPlayer);
+  }
+
+  private onInitialSlideShown(_slideIndex: number, _autoStart: boolean, autoplayBlocked: boolean): void {
+    if (!autoplayBlocked) {
+      return;
+    }
+    if (this.launchOverlay) {
+      this.disposeChildren(this.launchOverlay);
+    }
+    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen()));
+    this.launchOverlay = overlay;
+    this.bindHandler(overlay.dismissedEvent, () => this.playbackController.play());
+    overlay.show();
+  }
+
+  protected override onDispose(): void {
+    this.displayObject.remove();
+    super.onDispose();
+  }
+}

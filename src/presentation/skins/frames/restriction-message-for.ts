@@ -1,0 +1,80 @@
+import { reportFailedAssertion } from "../../../foundation/assertion";
+import { NavigationRestrictionReason } from "../../engine/navigation/navigation-restriction-reason";
+import type { RestrictionCause } from "../../engine/navigation/restriction-cause";
+import { SlideType } from "../../engine/model/slide-type";
+import { NavigationType } from "../../engine/settings/navigation-type";
+
+/** The message a refused request shows: its key and the slide number it names, if any. */
+export interface RestrictionMessage {
+  readonly key: string;
+  readonly parameters: { readonly SLIDE_INDEX: number } | null;
+}
+
+/** The slides as the message numbers them. */
+export interface NumberedSlides {
+  readonly count: number;
+  slideAt(index: number): { readonly index: number; readonly visibleIndex: number };
+}
+
+const R = NavigationRestrictionReason;
+
+const BLOCKING_SLIDE_KEYS: Readonly<Partial<Record<string, string>>> = {
+  [R.PRECEDING_QUIZ_FAILED]: "PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT",
+  [R.PRECEDING_QUIZ_NOT_PASSED]: "PB_PRECEDING_QUIZ_NOT_PASSED_WINDOW_TEXT",
+  [R.PRECEDING_QUIZ_NOT_COMPLETED]: "PB_PRECEDING_QUIZ_NOT_COMPLETED_WINDOW_TEXT",
+  [R.PRECEDING_SCENARIO_NOT_PASSED]: "PB_PRECEDING_SCENARIO_NOT_PASSED_WINDOW_TEXT",
+  [R.PRECEDING_SCENARIO_FAILED]: "PB_PRECEDING_SCENARIO_FAILED_WINDOW_TEXT",
+  [R.PRECEDING_SCENARIO_NOT_COMPLETED]: "PB_PRECEDING_SCENARIO_NOT_COMPLETED_WINDOW_TEXT",
+};
+
+/** The number the learner sees for a slide; a hidden slide, which has none, goes by its place. */
+function shownNumber(slides: NumberedSlides, index: number | null): number | null {
+  if (index === null || !Number.isInteger(index) || index < 0 || index >= slides.count) {
+    return null;
+  }
+  const slide = slides.slideAt(index);
+  return (slide.visibleIndex >= 0 ? slide.visibleIndex : slide.index) + 1;
+}
+
+/**
+ * The message for a refused request by the cause's type, or null for the
+ * causes that show nothing. `currentSlideType` is the type of the slide the
+ * learner tried to leave (null before the first slide).
+ */
+export function restrictionMessageFor(
+  cause: Pick<RestrictionCause, "type" | "blockingSlideIndex">,
+  navigationType: string,
+  currentSlideType: string | null,
+  slides: NumberedSlides,
+): RestrictionMessage | null {
+  switch (cause.type) {
+    case R.CURRENT_SLIDE_IS_NOT_COMPLETED:
+      return { key: "PB_CURRENT_SLIDE_IS_NOT_COMPLETED", parameters: null };
+    case R.BACKWARD_NAVIGATION_IS_RESTRICTED:
+    case R.FORWARD_NAVIGATION_IS_RESTRICTED:
+      return {
+        key: navigationType === NavigationType.SEQUENTIAL ? "PB_NAVIGATION_IS_SEQUENTIAL" : "PB_NAVIGATION_IS_RESTRICTED",
+        parameters: null,
+      };
+    case R.INTERACTION_NOT_COMPLETED:
+      return {
+        key:
+          currentSlideType === SlideType.SCENARIO
+            ? "PB_SCENARIO_SLIDE_WINDOW_TEXT"
+            : currentSlideType === SlideType.INTERACTION
+              ? "PB_INTERACTION_SLIDE_WINDOW_TEXT"
+              : "PB_QUIZ_SLIDE_WINDOW_TEXT",
+        parameters: null,
+      };
+  }
+  const key = BLOCKING_SLIDE_KEYS[cause.type];
+  if (!key) {
+    return null;
+  }
+  const number = shownNumber(slides, cause.blockingSlideIndex);
+  if (number === null) {
+    reportFailedAssertion("restriction names no blocking slide: " + cause.type);
+    return { key, parameters: null };
+  }
+  return { key, parameters: { SLIDE_INDEX: number } };
+}
