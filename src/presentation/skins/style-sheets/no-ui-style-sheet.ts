@@ -92,7 +92,9 @@ function videoPlayerRules(): string {
 
 function componentRules(): string {
   return [
-    "html,body{margin:0;padding:0;overflow:hidden}",
+    // The body needs a size: on touch devices the viewport tracker fixes it in place, and a
+    // zero-size fixed body would clip the whole frame.
+    "html,body{margin:0;padding:0;overflow:hidden;width:100%;height:100%}",
     "body{-webkit-tap-highlight-color:rgba(0,0,0,0)}",
     ".none{position:absolute;left:0;top:0;overflow:hidden}",
     ".tooltip{pointer-events:none}",
@@ -125,7 +127,29 @@ function componentRules(): string {
       "-webkit-animation:preloader_spin 1s linear infinite;animation:preloader_spin 1s linear infinite}",
     "@-webkit-keyframes preloader_spin{from{-webkit-transform:rotate(0deg)}to{-webkit-transform:rotate(360deg)}}",
     "@keyframes preloader_spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}",
+    ...passwordPromptRules(),
   ].join("\n");
+}
+
+/** The viewer password prompt: the centred desktop form and the full-width mobile panel. */
+function passwordPromptRules(): string[] {
+  const field = "box-sizing:border-box;width:100%;margin:8px 0;padding:6px 8px;border:1px solid #5a5a5a;border-radius:3px;background:#ffffff;color:#1e1e1e;font:14px Arial,Helvetica,sans-serif";
+  const button = "min-width:86px;padding:6px 14px;border:none;border-radius:3px;background:#4a4a4a;color:#ffffff;font:14px PFnb,Arial,Helvetica,sans-serif;cursor:pointer";
+  return [
+    ".password_form{position:absolute;box-sizing:border-box;width:320px;padding:18px 20px 16px;background:#262626;color:#ffffff;border-radius:4px;" +
+      "box-shadow:0 4px 18px rgba(0,0,0,.45);font:14px/1.4 PFn,Arial,Helvetica,sans-serif}",
+    ".password_form .password_label{position:static}",
+    ".password_form .wrong_password_label,.info_panel .wrong_password_label{position:static;color:#ff8a80;margin-top:4px}",
+    `.password_form .password_field{position:static;${field}}`,
+    ".password_form .component_container{position:static;text-align:right}",
+    `.password_form .btn_ok{position:static;${button}}`,
+    ".password_form .btn_ok[disabled],.info_panel.password + .component_container .ok[disabled]{opacity:.5;cursor:default}",
+    ".info_panel{position:absolute;left:0;top:0;box-sizing:border-box;width:100%;padding:16px;background:#262626;color:#ffffff;font:16px/1.4 Arial,Helvetica,sans-serif}",
+    ".info_panel .message,.info_panel .password_field{position:static}",
+    `.info_panel .password_field input{${field}}`,
+    ".info_panel.password + .component_container{position:absolute;left:0;bottom:0;width:100%}",
+    `.info_panel.password + .component_container .ok{position:static;width:100%;${button}}`,
+  ];
 }
 
 /**
