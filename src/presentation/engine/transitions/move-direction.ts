@@ -1,0 +1,13 @@
+/** The direction in which the moving slide of a directional effect travels on the screen. */
+export const MoveDirection = Object.freeze({
+  DOWN: 0,
+  LEFT: 1,
+  RIGHT: 2,
+  UP: 3,
+  UP_LEFT: 4,
+  DOWN_LEFT: 5,
+  UP_RIGHT: 6,
+  DOWN_RIGHT: 7,
+} as const);
+
+export type MoveDirection = (typeof MoveDirection)[keyof typeof MoveDirection];
