@@ -14,6 +14,7 @@ import {
   type WebObjectRecord,
   type WebVideoRecord,
 } from "../model/content-slide-data";
+import { AnimationColor } from "../animation/values/animation-color";
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
 import type { SoundInfo } from "../model/sound-info";
 import { checkAnimationSteps } from "./animation-step-check";
@@ -77,7 +78,11 @@ function color(owner: DataRecord, field: Field): AnimationColorRecord | undefine
     return undefined;
   }
   const components = r.numbers(COLOR.components, 3) ?? r.fail(COLOR.components, "missing, expected a list of 3 numbers");
-  return { model: r.string(COLOR.model, "rgb"), components: components as unknown as readonly [number, number, number] };
+  const model = r.string(COLOR.model, "rgb");
+  if (!AnimationColor.isKnownModel(model)) {
+    r.fail(COLOR.model, 'expected "rgb" or "hsl"');
+  }
+  return { model, components: components as unknown as readonly [number, number, number] };
 }
 
 function animatedObject(r: DataRecord): AnimatedObjectRecord {

@@ -185,7 +185,7 @@ export interface BehaviorSource {
     readonly start?: number;
     readonly reverse?: boolean;
     readonly rewind?: boolean;
-    /** Seconds that the behaviour itself lasts, where it differs from its effect's duration. */
+    /** Share of the effect's duration that the behaviour lasts; default: from its start to the effect's end. */
     readonly duration?: number;
   };
   readonly by?: number;
@@ -203,6 +203,10 @@ export interface BehaviorSource {
   readonly toColor?: ColorSource;
   readonly priority?: number;
   readonly filterEffect?: { readonly type: string; readonly subtype?: string; readonly entrance?: boolean };
+  /**
+   * Offsets from the object's position: moveTo [x, y]; lineTo [x, y] or [x, y, progress];
+   * curveTo [x1, y1, x2, y2, x, y] or with a progress last (the progress at which the segment ends).
+   */
   readonly path?: readonly { readonly segment: "moveTo" | "lineTo" | "curveTo"; readonly values: readonly number[] }[];
   readonly axis?: "horizontal" | "vertical";
   /** Media behaviours: the id of a slide sound; without it the behaviour addresses `video`. */

@@ -1,3 +1,12 @@
+import { AnimatedObject } from "../animation/content/animated-object";
+import { AnimatedObjectRegistry } from "../animation/content/animated-object-registry";
+import { FlashMovieInfo } from "../animation/content/flash-movie-info";
+import { ShapeInfo } from "../animation/content/shape-info";
+import { TimeScaledList } from "../animation/content/time-scaled-list";
+import { WebObjectInfo } from "../animation/content/web-object-info";
+import { WebVideoInfo } from "../animation/content/web-video-info";
+import { MainTriggerSequence } from "../animation/triggers/main-trigger-sequence";
+import { TriggerRegistry } from "../animation/triggers/trigger-registry";
 import { ContentSlideData } from "./content-slide-data";
 import { Slide, type SlideInit } from "./slide";
 import type { SlideStateRecord } from "./slide-state-record";
@@ -9,38 +18,77 @@ const VISITED_HYPERLINKS_KEY = "visitedHyperlinks";
 /**
  * An authored slide (type "slide"): markup from the package, animations,
  * clickable objects, hyperlinks and embedded media. `data` holds the slide's
- * records as the presentation info gives them, for the animation builder, the
- * slide players, the media controllers and the morph transition.
+ * records as the presentation info gives them (the animation steps among
+ * them, for the animation builder); the fields below are made from it.
  */
 export class ContentSlide extends Slide {
   readonly type = SlideType.SLIDE;
   readonly data: ContentSlideData;
+  /** Makes the slide's triggers and finds them by id. */
+  readonly triggerRegistry: TriggerRegistry;
+  /** The animation of the slide's timeline, filled by the animation builder. */
+  readonly mainSequence: MainTriggerSequence;
+  readonly animatedObjects = new AnimatedObjectRegistry();
+  /** The hyperlinks of one group count as one for the visited mark. */
+  readonly hyperlinkGroups: readonly (readonly string[])[];
+  readonly webObjects: TimeScaledList<WebObjectInfo>;
+  readonly webVideos: TimeScaledList<WebVideoInfo>;
+  readonly flashMovies: TimeScaledList<FlashMovieInfo>;
+  /** The shapes that the morph transition matches between two slides. */
+  readonly shapes: readonly ShapeInfo[];
+  private readonly clickableIds: string[];
   private readonly visitedIds: string[] = [];
 
-  constructor(init: SlideInit, data: ContentSlideData = new ContentSlideData()) {
+  constructor(init: SlideInit, data: ContentSlideData = new ContentSlideData(), triggerRegistry = new TriggerRegistry()) {
     super(init);
     this.data = data;
+    this.triggerRegistry = triggerRegistry;
+    this.mainSequence = new MainTriggerSequence(triggerRegistry);
+    for (const record of data.animatedObjects) {
+      this.animatedObjects.add(AnimatedObject.fromRecord(record));
+    }
+    this.clickableIds = Array.from(new Set(data.clickableObjectIds));
+    this.hyperlinkGroups = data.hyperlinkGroups.map((group) => group.slice());
+    this.webObjects = new TimeScaledList(data.webObjects.map((record) => WebObjectInfo.fromRecord(record)));
+    this.webVideos = new TimeScaledList(data.webVideos.map((record) => WebVideoInfo.fromRecord(record)));
+    this.flashMovies = new TimeScaledList(data.flashMovies.map((record) => FlashMovieInfo.fromRecord(record)));
+    this.shapes = data.shapes.map((record) => ShapeInfo.fromRecord(record));
   }
 
-  /** Ids of the visited hyperlinks, in the order visited; a group's ids come in together. */
+  /** Ids of the objects that answer a click or a tap, each once. */
+  get clickableObjectIds(): readonly string[] {
+    return this.clickableIds;
+  }
+
+  addClickableObject(id: string): void {
+    if (!this.clickableIds.includes(id)) {
+      this.clickableIds.push(id);
+    }
+  }
+
+  /** Ids of the visited hyperlinks in the order first visited; a group's ids come in together, each id once. */
   get visitedHyperlinks(): readonly string[] {
     return this.visitedIds;
   }
 
   /**
    * Marks a hyperlink visited: every group that holds it comes in whole, in
-   * group order; a hyperlink of no group comes in alone.
+   * group order; a hyperlink of no group comes in alone. An id already in the
+   * list is not added again, so clicking a hyperlink many times does not make
+   * the saved state grow.
    */
   markHyperlinkVisited(id: string): void {
     let grouped = false;
-    for (const group of this.data.hyperlinkGroups) {
+    for (const group of this.hyperlinkGroups) {
       if (group.includes(id)) {
         grouped = true;
-        this.visitedIds.push(...group);
+        for (const member of group) {
+          this.addVisited(member);
+        }
       }
     }
     if (!grouped) {
-      this.visitedIds.push(id);
+      this.addVisited(id);
     }
   }
 
@@ -57,9 +105,15 @@ export class ContentSlide extends Slide {
     if (Array.isArray(saved)) {
       for (const id of saved) {
         if (typeof id === "string") {
-          this.visitedIds.push(id);
+          this.addVisited(id);
         }
       }
+    }
+  }
+
+  private addVisited(id: string): void {
+    if (!this.visitedIds.includes(id)) {
+      this.visitedIds.push(id);
     }
   }
 }

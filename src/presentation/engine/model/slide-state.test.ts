@@ -31,7 +31,7 @@ describe("saving and restoring slides", () => {
     slide.markHyperlinkVisited("hl1_a");
     slide.markHyperlinkVisited("hl5_a");
     slide.markHyperlinkVisited("hl0_a");
-    expect(slide.visitedHyperlinks).toEqual(["hl0_a", "hl1_a", "hl1_a", "hl2_a", "hl5_a", "hl0_a", "hl1_a"]);
+    expect(slide.visitedHyperlinks).toEqual(["hl0_a", "hl1_a", "hl2_a", "hl5_a"]);
     const restored = new ContentSlide(base());
     restored.restoreSavedState({ visited: true, visitedHyperlinks: ["hl3_a", 7, "hl4_a"] });
     expect(restored.visitedHyperlinks).toEqual(["hl3_a", "hl4_a"]);

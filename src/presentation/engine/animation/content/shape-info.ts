@@ -1,0 +1,64 @@
+import type { ShapeRecord, SlideRectangle } from "../../model/content-slide-data";
+import { AnimatedObjectInfo } from "./animated-object-info";
+import { ShapePartInfo } from "./shape-part-info";
+import { ShapeStyleInfo } from "./shape-style-info";
+
+/** The shape type whose parts the morph matcher compares one by one: a group. */
+export const GROUP_SHAPE_TYPE = "6";
+
+/** A shape that the morph transition may match with a shape of the other slide. */
+export class ShapeInfo {
+  readonly children: readonly AnimatedObjectInfo[];
+  readonly parts: readonly ShapePartInfo[];
+  readonly mainObject: AnimatedObjectInfo | null;
+  /** Set only when the presentation info gives one: the outline signature of the shape itself. */
+  readonly outline: readonly number[] | null;
+
+  constructor(
+    readonly type: string,
+    readonly rectangle: SlideRectangle,
+    fields: {
+      readonly children?: readonly AnimatedObjectInfo[];
+      readonly parts?: readonly ShapePartInfo[];
+      readonly mainObject?: AnimatedObjectInfo | null;
+      readonly outline?: readonly number[] | null;
+    } = {},
+    readonly zIndex = 0,
+    readonly text = "",
+    /** When set, the morph transition measures the shape's insets from the right edge. */
+    readonly mirrorHorizontal = false,
+    /** When set, from the bottom edge. */
+    readonly mirrorVertical = false,
+    /** Degrees. */
+    readonly rotation = 0,
+    readonly style: ShapeStyleInfo = new ShapeStyleInfo(),
+  ) {
+    this.children = fields.children ?? [];
+    this.parts = fields.parts ?? [];
+    this.mainObject = fields.mainObject ?? null;
+    this.outline = fields.outline ?? null;
+  }
+
+  static fromRecord(record: ShapeRecord): ShapeInfo {
+    return new ShapeInfo(
+      record.type,
+      record.rectangle,
+      {
+        children: record.children.map((child) => AnimatedObjectInfo.fromRecord(child)),
+        parts: record.parts.map((part) => ShapePartInfo.fromRecord(part)),
+        mainObject: record.mainObject ? AnimatedObjectInfo.fromRecord(record.mainObject) : null,
+        outline: record.outline,
+      },
+      record.zIndex,
+      record.text,
+      record.mirrorHorizontal,
+      record.mirrorVertical,
+      record.rotation,
+      ShapeStyleInfo.fromRecord(record.style),
+    );
+  }
+
+  get isGroup(): boolean {
+    return this.type === GROUP_SHAPE_TYPE;
+  }
+}

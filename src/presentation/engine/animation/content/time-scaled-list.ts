@@ -1,0 +1,28 @@
+import type { TimeScaled } from "./time-scaled";
+
+/** One of a content slide's media lists; a time scale given to the list goes to every item. */
+export class TimeScaledList<T extends TimeScaled> implements Iterable<T> {
+  readonly items: readonly T[];
+
+  constructor(items: readonly T[] = []) {
+    this.items = items.slice();
+  }
+
+  get count(): number {
+    return this.items.length;
+  }
+
+  at(index: number): T | undefined {
+    return this.items[index];
+  }
+
+  setTimeScale(factor: number): void {
+    for (const item of this.items) {
+      item.setTimeScale(factor);
+    }
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.items[Symbol.iterator]();
+  }
+}

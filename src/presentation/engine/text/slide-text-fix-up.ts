@@ -1,0 +1,187 @@
+import { BaseObject } from "../../../foundation/base-object";
+import type { FontMetrics } from "../model/font-metrics";
+import { authoredWidth } from "./authored-width";
+import { containerClipText } from "./container-clip-text";
+import { cssPixels } from "./css-pixels";
+import { emulateTextShadow } from "./emulate-text-shadow";
+import { fittedLetterSpacing } from "./letter-spacing-fit";
+import { OffscreenMeasure } from "./offscreen-measure";
+import { parseMatrix } from "./parse-matrix";
+import { parseTextShadow } from "./parse-text-shadow";
+import type { TextFixSwitches } from "./text-fix-switches";
+
+export type FontMetricsLookup = (family: string) => FontMetrics | null;
+
+function pixels(text: string): number {
+  const value = parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function firstFamily(family: string): string {
+  const first = family.split(",")[0] ?? "";
+  return first.trim().replace(/^["']|["']$/g, "");
+}
+
+/**
+ * One run of the slide text fix-ups over a layer's content: the pass over
+ * the spans, then the zero-delay measurements it scheduled. It owns those
+ * timers; disposing it drops the ones still pending.
+ */
+export class SlideTextFixUp extends BaseObject {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly waiting: (HTMLElement | null)[] = [];
+  private waitingCount = 0;
+  private readonly measures: OffscreenMeasure[] = [];
+  private finished = false;
+
+  constructor(
+    readonly content: HTMLElement,
+    private readonly metricsFor: FontMetricsLookup,
+    private readonly switches: TextFixSwitches,
+    private readonly onComplete: () => void = () => {},
+  ) {
+    super();
+  }
+
+  /** Whether the letter-spacing batch has completed. */
+  get complete(): boolean {
+    return this.finished;
+  }
+
+  run(): void {
+    const doc = this.content.ownerDocument;
+    if (!doc.body.contains(this.content)) {
+      this.measures.push(new OffscreenMeasure(this.content));
+    }
+    const view = doc.defaultView;
+    const spans = Array.from(this.content.getElementsByTagName("span"));
+    for (const span of spans) {
+      const style = view ? view.getComputedStyle(span) : null;
+      if (!style) {
+        continue;
+      }
+      const metrics = this.metricsFor(style.fontFamily) ?? this.metricsFor(firstFamily(style.fontFamily));
+      if (metrics) {
+        if (this.switches.baselineShift) {
+          span.style.setProperty("top", cssPixels(pixels(style.top) + metrics.baselineFactor * pixels(style.fontSize)));
+        }
+        if (metrics.bold) {
+          span.style.setProperty("font-weight", "normal");
+        }
+        if (metrics.italic) {
+          span.style.setProperty("font-style", "normal");
+        }
+      }
+      if (this.switches.letterSpacingFit) {
+        const width = authoredWidth(span);
+        if (Number.isFinite(width)) {
+          this.scheduleFit(span, width);
+        }
+      }
+      if (this.switches.shadowEmulation) {
+        this.emulateShadow(span, style);
+      }
+    }
+    if (this.waitingCount === 0) {
+      this.schedule(() => this.finish());
+    }
+  }
+
+  private scheduleFit(span: HTMLElement, width: number): void {
+    const slot = this.waiting.length;
+    this.waiting.push(span);
+    this.waitingCount++;
+    this.schedule(() => {
+      const view = span.ownerDocument.defaultView;
+      const spacing = view ? parseFloat(view.getComputedStyle(span).letterSpacing) : NaN;
+      const characters = Array.from(span.textContent ?? "").length;
+      const fitted = fittedLetterSpacing(width, span.clientWidth, spacing, characters);
+      if (fitted !== null) {
+        span.style.setProperty("letter-spacing", cssPixels(fitted));
+      }
+      this.waiting[slot] = null;
+      this.waitingCount--;
+      if (this.waitingCount === 0) {
+        this.finish();
+      }
+    });
+  }
+
+  private emulateShadow(span: HTMLElement, style: CSSStyleDeclaration): void {
+    const shadow = parseTextShadow(span.style.getPropertyValue("text-shadow"));
+    if (!shadow) {
+      return;
+    }
+    const left0 = pixels(style.left);
+    const result = emulateTextShadow({
+      shadow,
+      top: pixels(style.top),
+      left: left0,
+      matrix: parseMatrix(style.transform),
+      version: this.switches.internetExplorerVersion,
+      lineHeight: parseFloat(style.lineHeight),
+      absolute: style.position === "absolute",
+    });
+    span.style.setProperty("color", result.color);
+    if (result.filter !== null) {
+      span.style.setProperty("filter", result.filter);
+    }
+    span.style.setProperty("left", cssPixels(result.left));
+    span.style.setProperty("top", cssPixels(result.top));
+    if (result.textShadow !== null) {
+      span.style.setProperty("text-shadow", result.textShadow);
+    }
+    if (result.clip !== null) {
+      span.style.setProperty("clip", result.clip);
+    }
+    const clip = result.containerClip;
+    if (!clip) {
+      return;
+    }
+    const parent = span.parentElement;
+    const parentAbsolute = parent ? parent.ownerDocument.defaultView?.getComputedStyle(parent).position === "absolute" : false;
+    const container = parent && parent.tagName.toLowerCase() === "a" && !parentAbsolute ? parent.parentElement : parent;
+    if (!container) {
+      return;
+    }
+    container.style.setProperty("visibility", "hidden");
+    const measure = new OffscreenMeasure(container, true);
+    this.schedule(() => {
+      const y = span.getBoundingClientRect().top - container.getBoundingClientRect().top;
+      const present = container.ownerDocument.defaultView?.getComputedStyle(container).clip ?? "";
+      container.style.setProperty("clip", containerClipText(y, clip, left0, span.offsetWidth, present));
+      measure.restore();
+      container.style.removeProperty("visibility");
+    });
+  }
+
+  private finish(): void {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    for (let i = this.measures.length - 1; i >= 0; i--) {
+      (this.measures[i] as OffscreenMeasure).restore();
+    }
+    this.measures.length = 0;
+    // Reading a size makes the host lay the content out again with the new spacing.
+    void this.content.offsetHeight;
+    this.onComplete();
+  }
+
+  private schedule(task: () => void): void {
+    const handle = setTimeout(() => {
+      this.timers.delete(handle);
+      task();
+    }, 0);
+    this.timers.add(handle);
+  }
+
+  protected override onDispose(): void {
+    for (const handle of this.timers) {
+      clearTimeout(handle);
+    }
+    this.timers.clear();
+    super.onDispose();
+  }
+}
