@@ -38,14 +38,12 @@ afterEach(async () => {
 });
 
 /**
- * Opens the course's start page. The player does not offer its start call
- * yet, so the start script's call fails in the page with exactly one error,
- * which the player's error hook reports on the console; it is expected here
- * and counted by the tests.
+ * Opens the course's start page, whose start script starts the player at
+ * once; every page error and console error is collected and counted by the
+ * tests.
  */
 async function openStartPage(): Promise<{ page: Page; scriptResponses: Map<string, number> }> {
   guarded = await openGuardedPage(browser);
-  guarded.expectConsoleError(/PresentationPlayer is not defined/);
   pageErrors = [];
   const { page } = guarded;
   page.on("pageerror", (error) => pageErrors.push(error.message));
@@ -86,6 +84,8 @@ async function showSlide(page: Page, markup: string, styleSheetPath: string): Pr
   await page.evaluate(
     ({ markup, href }) =>
       new Promise<void>((resolve, reject) => {
+        // The started player's own view carries the same ids; the hand-made view takes its place.
+        document.getElementById("content")?.replaceChildren();
         const view = document.createElement("div");
         view.id = "playerView";
         view.style.width = "640px";
@@ -110,15 +110,20 @@ async function showSlide(page: Page, markup: string, styleSheetPath: string): Pr
 describe("course package in the browser", () => {
   it("shows the preloader and loads the support script and the player with one cache-busting query", async () => {
     const { page, scriptResponses } = await openStartPage();
-    const queries = [...scriptResponses.keys()].map((key) => key.split("?")[1]);
-    expect([...scriptResponses]).toEqual([
+    // The slide scripts that the started player loads come after these two.
+    const playerScripts = [...scriptResponses].filter(([key]) => !/\/slide\d+\.js/.test(key));
+    const queries = playerScripts.map(([key]) => key.split("?")[1]);
+    expect(playerScripts).toEqual([
       ["/smoke/data/browsersupport.js?" + queries[0], 200],
       ["/smoke/data/player.js?" + queries[0], 200],
     ]);
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
 
-    const preloader = await page.evaluate(() => {
-      const element = document.getElementById("preloader");
+    const preloader = await page.evaluate((rootId) => {
+      // The start page's callback removed the preloader when the player was made; the same rules draw a new one.
+      const started = document.getElementById("preloader") === null;
+      const element = document.body.appendChild(document.createElement("div"));
+      element.id = "preloader";
       const box = element?.getBoundingClientRect();
       const after = element ? getComputedStyle(element, "::after") : undefined;
       return {
@@ -129,9 +134,10 @@ describe("course package in the browser", () => {
         animation: after?.animationName,
         spinner: after?.backgroundImage.startsWith('url("data:image/png;base64,'),
         content: document.getElementById("content")?.childElementCount,
-        embeddedRootHidden: getComputedStyle(document.querySelector('[id^="spr0_"]') as Element).display,
+        embeddedRootHidden: getComputedStyle(document.getElementById(rootId) as Element).display,
+        started,
       };
-    });
+    }, layout.embeddedSlideRootId);
     expect(preloader).toEqual({
       width: 50,
       height: 50,
@@ -139,10 +145,11 @@ describe("course package in the browser", () => {
       radius: "10px",
       animation: "preloader_spin",
       spinner: true,
-      content: 0,
+      content: 1,
       embeddedRootHidden: "none",
+      started: true,
     });
-    expect(pageErrors).toEqual([expect.stringMatching(/PresentationPlayer is not defined/)]);
+    expect(pageErrors).toEqual([]);
     expect(await page.evaluate(() => document.title)).toBe("Smoke course");
   });
 

@@ -8,11 +8,11 @@ import type { Slide } from "../model/slide";
 import type { PlaybackController } from "../playback/playback-controller";
 import type { PlaybackState } from "../playback/playback-state";
 import type { SlideHistory } from "../playback/slide-history";
+import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
+import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
 import type {
   AnySlidePlayer,
-  HostedInteractionPlayer,
-  HostedQuizPlayer,
-  HostedScenarioPlayer,
 } from "../slides/slide-player";
 import { checkInteractiveSlides } from "./interactive-slide-check";
 import { NavigationAction } from "./navigation-action";

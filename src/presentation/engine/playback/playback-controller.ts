@@ -19,11 +19,11 @@ import { SlideActionType } from "../model/slide-action-type";
 import type { SlideCollection } from "../model/slide-collection";
 import type { SlideTransition } from "../model/slide-transition";
 import { NO_TRANSITION_EFFECT } from "../model/slide-transition";
+import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
+import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
 import type {
   AnySlidePlayer,
-  HostedInteractionPlayer,
-  HostedQuizPlayer,
-  HostedScenarioPlayer,
   SlidePlayerFactory,
 } from "../slides/slide-player";
 import {

@@ -6,6 +6,9 @@ import type { QuizResultInfo } from "../model/quiz-result-info";
 import type { ScenarioResultInfo } from "../model/scenario-result-info";
 import type { Slide } from "../model/slide";
 import type { SlideStateSource } from "../model/slide-state-source";
+import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
+import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
 
 /*
  * The contract between the playback controller and the slide players: the
@@ -104,24 +107,6 @@ export interface InteractiveSlideView {
   /** True when the slide forces completion, else as its player reports its interaction completed. */
   readonly interactionCompleted: boolean;
 }
-
-/** What the engine drives of a hosted quiz player (which comes from the quiz player's own script). */
-export interface HostedQuizPlayer {
-  /** Dispatched with "gotoPreviousSlide", "skipQuizSlide" or "quizFinished". */
-  readonly quizPlayerEvent: BindableDispatcher<[string]>;
-  restartQuiz(): void;
-  allowRetakeQuiz(): boolean;
-  usedAttemptsCount(): number;
-}
-
-/** What the engine drives of a hosted scenario player. */
-export interface HostedScenarioPlayer {
-  /** Dispatched with "gotoPreviousSlide", "gotoNextSlide", "skipScenarioSlide" or "scenarioFinished". */
-  readonly scenarioPlayerEvent: BindableDispatcher<[string]>;
-}
-
-/** What the engine drives of a hosted interaction player. */
-export type HostedInteractionPlayer = object;
 
 export interface QuizSlidePlayer extends SlidePlayer {
   readonly kind: "quiz";

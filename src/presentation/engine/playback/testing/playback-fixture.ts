@@ -30,11 +30,11 @@ import { NavigationSettings } from "../../settings/navigation-settings";
 import type { NavigationType } from "../../settings/navigation-type";
 import { PlaybackSettings } from "../../settings/playback-settings";
 import { PresentationSettings } from "../../settings/presentation-settings";
+import type { HostedQuizPlayer } from "../../interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../../interactive/hosted-scenario-player";
 import type {
   AnySlidePlayer,
   ContentSlidePlayer,
-  HostedQuizPlayer,
-  HostedScenarioPlayer,
   InteractionSlidePlayer,
   QuizSlidePlayer,
   ScenarioSlidePlayer,
@@ -293,8 +293,24 @@ export class RecordingContentPlayer extends RecordingPlayer implements ContentSl
 
 export class FakeQuizPlayer implements HostedQuizPlayer {
   readonly quizPlayerEvent = new EventDispatcher<[string]>();
+  readonly stateChangedEvent = new EventDispatcher<[PreventableAction]>();
+  readonly currentSession: unknown = null;
   restarts = 0;
   constructor(private readonly owner: RecordingQuizPlayer) {}
+  start(): void {}
+  activate(): void {}
+  deactivate(): void {}
+  setActionAvailability(): void {}
+  persistState(): unknown {
+    return null;
+  }
+  setOverlayDisplayed(): void {}
+  resize(): void {}
+  setParentScale(): void {}
+  pauseMedia(): void {}
+  autoStartAvailable(): boolean {
+    return true;
+  }
   restartQuiz(): void {
     this.restarts++;
     this.owner.quizResultInfo = null;

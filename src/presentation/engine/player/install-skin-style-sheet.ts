@@ -1,0 +1,58 @@
+import type { Presentation } from "../model/presentation";
+import { readSkinSettings } from "../../skins/settings/read-skin-settings";
+import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
+import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
+import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
+import type { SkinColors } from "../../skins/style-sheets/skin-colors";
+import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
+
+/** A skin style sheet as the start-up installs it. */
+export interface InstallableStyleSheet {
+  injectStyles(colors?: Readonly<SkinColors> | null, replacements?: Readonly<Record<string, string>> | null): void;
+}
+
+export interface SkinStyleSheetChoice {
+  readonly noUi: boolean;
+  readonly compactSkin: boolean;
+  /** Makes the sheet of a skin; by default the sheets the player carries. */
+  readonly sheetFor?: (skin: "noUi" | "compact" | "universal") => InstallableStyleSheet;
+}
+
+/**
+ * The universal and the compact skin sheets are built by the skin tasks;
+ * until they exist the frame without skin is built in their place, and so
+ * its sheet is installed for them too.
+ */
+function playerStyleSheet(_skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
+  return new NoUiStyleSheet();
+}
+
+/**
+ * Installs the style sheet of the skin that will be built, as soon as the
+ * presentation is known and before any skin element exists. Without a skin
+ * no skin settings are made; otherwise the skin record is read into the
+ * skin settings, which the presentation keeps as `playerSkinSettings` for
+ * the interactive players' layout options. Returns those settings, or null.
+ */
+export function installSkinStyleSheet(
+  presentation: Presentation,
+  playerViewId: string,
+  choice: SkinStyleSheetChoice,
+): UniversalSkinSettings | null {
+  const sheetFor = choice.sheetFor ?? playerStyleSheet;
+  const replacements = styleSheetReplacements(presentation.slideWidth, presentation.slideHeight, playerViewId);
+  if (choice.noUi) {
+    sheetFor("noUi").injectStyles(null, replacements);
+    return null;
+  }
+  const settings = readSkinSettings(presentation.settings.skin);
+  if (settings.colors) {
+    addTransparentPopupColor(settings.colors);
+  }
+  presentation.settings.setPlayerSkinSettings(settings);
+  const skin = choice.compactSkin ? "compact" : "universal";
+  // The sheet of the frame without skin takes no colours; the skins' own sheets take the skin's.
+  const sheet = sheetFor(skin);
+  sheet.injectStyles(sheet instanceof NoUiStyleSheet ? null : settings.colors ?? null, replacements);
+  return settings;
+}

@@ -1,0 +1,31 @@
+import type { PresentationCore } from "../core/presentation-core";
+import type { SlideLoader } from "../loading/slide-loader";
+import type { PresentationMediaController } from "../media/presentation-media-controller";
+import type { PresentationSoundController } from "../media/presentation-sound-controller";
+import type { PlaybackCommandController } from "../playback/playback-command-controller";
+import type { PresentationStateStore } from "../state/presentation-state-store";
+import type { PresentationPlayerController } from "./presentation-player-controller";
+
+/** What the loader hands the player controller: the engine uses its slide loader. */
+export interface ContentContext {
+  readonly slideLoader: SlideLoader;
+}
+
+/**
+ * The services of one player that its view, its playback controller and its
+ * slide players share. Slide players receive it when their slide becomes
+ * current; interactive players reach the player controller through it.
+ */
+export class PlayerContext {
+  constructor(
+    readonly core: PresentationCore,
+    readonly contentContext: ContentContext,
+    readonly mediaController: PresentationMediaController,
+    readonly soundController: PresentationSoundController,
+    /** The same sound controller in its part as the volume that interactive players follow. */
+    readonly volumeController: PresentationSoundController,
+    readonly commandController: PlaybackCommandController,
+    readonly player: PresentationPlayerController,
+    readonly stateStore: PresentationStateStore,
+  ) {}
+}

@@ -1,0 +1,76 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { Disposable } from "../../../foundation/disposable-binder";
+import { readPresentationInfo } from "../data/read-presentation-info";
+import { SlideLoader } from "../loading/slide-loader";
+import type { Presentation } from "../model/presentation";
+import type { MessageMap } from "../settings/message-map";
+import type { ViewerPasswordSettings } from "../settings/viewer-password-settings";
+import { PresentationPlayerController, type PresentationPlayerControllerOptions } from "./presentation-player-controller";
+
+/** Shows the viewer password prompt and calls `onAccepted` once the right password was typed. */
+export type PasswordPrompt = (
+  container: HTMLElement,
+  settings: ViewerPasswordSettings,
+  messages: Readonly<MessageMap> | null | undefined,
+  onAccepted: () => void,
+) => Disposable;
+
+export interface PresentationLoaderOptions {
+  /** Where the password prompt is shown; the page body by default. */
+  readonly promptContainer?: () => HTMLElement;
+  readonly controller?: PresentationPlayerControllerOptions;
+}
+
+/**
+ * Turns the presentation data into a player: reads it, announces the
+ * presentation, asks for the viewer password when the author set one, then
+ * builds the slide loader and the player controller and announces the
+ * player. Errors of reading the data are not caught: nothing is built from
+ * bad data, and the page error hook reports it.
+ */
+export class PresentationLoader extends BaseObject {
+  /** (presentation) once the data is read, before any player exists. */
+  readonly presentationReadyEvent = createOwnedEvent<[Presentation]>(this);
+  /** (player) once the player controller exists. */
+  readonly playerInitializedEvent = createOwnedEvent<[PresentationPlayerController]>(this);
+
+  constructor(
+    private readonly showPasswordPrompt: PasswordPrompt,
+    private readonly options: PresentationLoaderOptions = {},
+  ) {
+    super();
+  }
+
+  /** Text goes through the base64 and zlib form; anything else is taken as the data records themselves. */
+  loadPresentation(data: unknown, playerViewId: string): void {
+    const presentation = readPresentationInfo(data);
+    this.presentationReadyEvent.dispatch(presentation);
+    const password = presentation.settings.viewerPassword;
+    if (!password.hasPassword) {
+      this.buildPlayer(presentation, playerViewId);
+      return;
+    }
+    const container = this.options.promptContainer?.() ?? document.body;
+    let prompt: Disposable | null = null;
+    let accepted = false;
+    prompt = this.showPasswordPrompt(container, password, presentation.settings.i18n, () => {
+      // One right password opens the player once, however often the prompt reports it.
+      if (accepted) {
+        return;
+      }
+      accepted = true;
+      prompt?.dispose();
+      this.buildPlayer(presentation, playerViewId);
+    });
+    if (accepted) {
+      prompt.dispose();
+    }
+  }
+
+  private buildPlayer(presentation: Presentation, playerViewId: string): void {
+    const slideLoader = this.adoptChild(new SlideLoader(presentation));
+    const player = this.adoptChild(new PresentationPlayerController(presentation, playerViewId, { slideLoader }, this.options.controller));
+    this.playerInitializedEvent.dispatch(player);
+  }
+}

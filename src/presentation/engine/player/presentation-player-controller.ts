@@ -1,0 +1,377 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import { environment } from "../../../foundation/environment";
+import { PreventableAction } from "../../../foundation/preventable-action";
+import type { PresentationClock } from "../clock/presentation-clock";
+import { installCoreElement } from "../core/install-core-element";
+import { PresentationCore } from "../core/presentation-core";
+import { callPlayer } from "../interactive/player-member";
+import { InteractionSlideContent } from "../loading/interaction-slide-content";
+import { QuizSlideContent } from "../loading/quiz-slide-content";
+import { ScenarioSlideContent } from "../loading/scenario-slide-content";
+import { AudioNarrationController } from "../media/audio-narration-controller";
+import { MediaPolicy } from "../media/media-policy";
+import type { MediaPoolUser } from "../media/media-pool-user";
+import { MetaCommandController, type MetaCommand } from "../media/meta-command-controller";
+import { NoOpMediaPoolUser } from "../media/no-op-media-pool-user";
+import { PoolingMediaAttacher } from "../media/pooling-media-attacher";
+import { PresentationMediaController } from "../media/presentation-media-controller";
+import { PresentationSoundController } from "../media/presentation-sound-controller";
+import { SingleMediaPolicy } from "../media/single-media-policy";
+import { SlideMediaSynchronizer } from "../media/slide-media-synchronizer";
+import { VideoNarrationController } from "../media/video-narration-controller";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { Presentation } from "../model/presentation";
+import type { SlideTransition } from "../model/slide-transition";
+import { PlaybackCommandController } from "../playback/playback-command-controller";
+import type { PlaybackController } from "../playback/playback-controller";
+import { ShortcutController } from "../playback/shortcut-controller";
+import { forceInteractiveSlideTransition } from "../transitions/force-interactive-slide-transition";
+import { PresentationStateStore, type SavedPresentationState } from "../state/presentation-state-store";
+import { PlayerView, type PlayerViewOptions } from "../view/player-view";
+import { isAutoplayAllowed } from "./autoplay-check";
+import { FullscreenMonitor } from "./fullscreen-monitor";
+import { isActionAvailable } from "./interactive-action-availability";
+import { readLaunchMode } from "./launch-mode";
+import type { OptimalPlayerSize } from "./optimal-player-size";
+import { PlayerContext, type ContentContext } from "./player-context";
+import type { PresentationStartup } from "./presentation-startup";
+import { resumeModeOverride } from "./resume-mode-override";
+import { runStartup } from "./run-startup";
+import type { StartupController } from "./startup-controller";
+import type { StartupHost } from "./startup-host";
+
+/** The device flags the controller and its start-up read. */
+export interface PlayerDeviceFlags {
+  readonly usesCompactSkin: boolean;
+  readonly isTouchDevice: boolean;
+  readonly isMediaGestureDevice: boolean;
+  readonly isAutoplayRestrictedBrowser: boolean;
+  readonly isInHostApp: boolean;
+}
+
+/** What a test or another page may set instead of the page's own environment. */
+export interface PresentationPlayerControllerOptions {
+  readonly flags?: Partial<PlayerDeviceFlags>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly launchMode?: string | null;
+  readonly window?: Window;
+  readonly view?: Omit<Partial<PlayerViewOptions>, "playerViewId">;
+}
+
+/** The native host application's object, as far as the controller hands it the pause-media operation. */
+interface HostApplication {
+  setPauseMediaCallback(callback: () => void): void;
+}
+
+function hostApplication(win: Window): HostApplication | null {
+  const host = (win as unknown as Record<string, unknown>)["TolvanePlayer"];
+  return typeof host === "object" && host !== null && typeof (host as HostApplication).setPauseMediaCallback === "function"
+    ? (host as HostApplication)
+    : null;
+}
+
+/**
+ * The player object of one presentation: what the start page's ready
+ * callback, the skins and the interactive players receive. It builds and
+ * wires the engine's services around the player view and its playback
+ * controller, saves every change of the learner's state through
+ * `stateChangedEvent`, and starts the presentation with `start`.
+ */
+export class PresentationPlayerController extends BaseObject {
+  /** (startup) before the start slide loads; a handler may change the start or take it over. */
+  readonly startupEvent = createOwnedEvent<[PresentationStartup]>(this);
+  /** (action, slide index, auto-start flag as passed) once the start is decided. */
+  readonly startupCompletedEvent = createOwnedEvent<[string, number, boolean | undefined]>(this);
+  /** (slide index, auto-start flag, autoplay blocked) once the first slide is shown. */
+  readonly initialSlideShownEvent = createOwnedEvent<[number, boolean, boolean]>(this);
+  /** The player's window should close (a quiz's or scenario's "closePlayerWindow" action). */
+  readonly closeWindowEvent = createOwnedEvent(this);
+  /** (action) on every change of the saved state; the start-up's saving handler prevents it and stores the state. */
+  readonly stateChangedEvent = createOwnedEvent<[PreventableAction]>(this);
+  /** (size) before `getOptimalPlayerSize` answers; the skin frame may adapt the size in place. */
+  readonly optimalPlayerSizeEvent = createOwnedEvent<[OptimalPlayerSize]>(this);
+
+  readonly fullscreenMonitor: FullscreenMonitor;
+  readonly playerContext: PlayerContext;
+  readonly slideMediaSynchronizer: SlideMediaSynchronizer;
+  readonly mediaPoolUser: MediaPoolUser;
+  readonly soundController: PresentationSoundController;
+
+  private readonly playerView: PlayerView;
+  private readonly stateStore: PresentationStateStore;
+  private readonly metaCommandController: MetaCommandController;
+  private readonly audioNarration: AudioNarrationController;
+  private readonly videoNarration: VideoNarrationController;
+  private readonly flags: PlayerDeviceFlags;
+  private readonly queryParameters: Readonly<Record<string, string>>;
+  private readonly launchMode: string | null;
+  private startup: StartupController | null = null;
+  private playbackActivated = false;
+  private completionLinkOpened = false;
+
+  constructor(
+    readonly presentation: Presentation,
+    playerViewId: string,
+    readonly contentContext: ContentContext,
+    options: PresentationPlayerControllerOptions = {},
+  ) {
+    super();
+    const win = options.window ?? window;
+    this.flags = {
+      usesCompactSkin: environment.usesCompactSkin,
+      isTouchDevice: environment.isTouchDevice,
+      isMediaGestureDevice: environment.isMediaGestureDevice,
+      isAutoplayRestrictedBrowser: environment.isAutoplayRestrictedBrowser,
+      isInHostApp: environment.isInHostApp,
+      ...options.flags,
+    };
+    this.queryParameters = options.queryParameters ?? environment.queryParameters;
+    this.launchMode = options.launchMode !== undefined ? options.launchMode : readLaunchMode(win);
+    const settings = presentation.settings;
+    const slides = presentation.slides;
+
+    settings.playback.setResumeMode(resumeModeOverride(this.queryParameters, this.launchMode, settings.playback.resumeMode));
+    const policy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy() : new MediaPolicy();
+
+    const core = new PresentationCore(slides.count);
+    this.soundController = this.adoptChild(new PresentationSoundController());
+    const mediaController = this.adoptChild(new PresentationMediaController(presentation, this.soundController, policy));
+    const commandController = this.adoptChild(new PlaybackCommandController(presentation, mediaController));
+    this.fullscreenMonitor = this.adoptChild(new FullscreenMonitor(win.document));
+    const shortcuts = this.adoptChild(
+      new ShortcutController(settings.navigation.shortcuts, slides, this.soundController, this.fullscreenMonitor, win.document),
+    );
+
+    this.stateStore = this.adoptChild(new PresentationStateStore());
+    this.bindHandler(this.stateStore.changeEvent, () => this.stateChangedEvent.dispatch(new PreventableAction()));
+
+    this.playerContext = new PlayerContext(
+      core,
+      contentContext,
+      mediaController,
+      this.soundController,
+      this.soundController,
+      commandController,
+      this,
+      this.stateStore,
+    );
+    this.playerView = this.adoptChild(
+      new PlayerView(this.playerContext, presentation, {
+        compactSkin: this.flags.usesCompactSkin,
+        touchDevice: this.flags.isTouchDevice,
+        ...options.view,
+        playerViewId,
+      }),
+    );
+    const view = this.playerView;
+    const playback = view.playbackController;
+    const restricted = view.restrictedPlaybackController;
+
+    policy.setClock(playback.clock);
+    mediaController.setClock(playback.clock);
+    mediaController.setTimeline(view.timeline);
+    shortcuts.setRestrictedPlaybackController(restricted);
+    commandController.setPlaybackController(playback);
+    commandController.setRestrictedPlaybackController(restricted);
+    core.setPlaybackController(playback);
+    core.setNavigation(restricted);
+    core.setMediaController(mediaController);
+
+    installCoreElement(core, settings.coreElementId, view.displayObject);
+    contentContext.slideLoader.setStageElement(view.slideStage.element);
+
+    // The stage's Flash movie, web object and web video controllers join here with the tasks that build them.
+
+    this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
+    this.metaCommandController.attach(playback);
+
+    const narration = presentation.narration;
+    this.audioNarration = this.adoptChild(
+      new AudioNarrationController(slides, playback.clock, view.timeline, narration.audioTracks, this.soundController),
+    );
+    this.videoNarration = this.adoptChild(
+      new VideoNarrationController(slides, playback.clock, view.timeline, narration.videoTracks, this.soundController),
+    );
+    this.slideMediaSynchronizer = this.adoptChild(
+      new SlideMediaSynchronizer(slides, mediaController, playback.clock, contentContext.slideLoader),
+    );
+    this.mediaPoolUser = this.flags.isMediaGestureDevice ? new PoolingMediaAttacher(this.soundController) : new NoOpMediaPoolUser();
+
+    this.bindHandler(playback.navigatedEvent, () => {
+      this.audioNarration.resynchronize();
+      this.videoNarration.resynchronize();
+      this.slideMediaSynchronizer.resynchronize();
+    });
+    this.bindHandler(playback.playbackCompleteEvent, this.onPlaybackComplete, this);
+    this.bindHandler(playback.transitionStartingEvent, (copy: SlideTransition, from: number, to: number) =>
+      forceInteractiveSlideTransition(slides, copy, from, to, this.flags.usesCompactSkin),
+    );
+    this.bindHandler(playback.slideChangeEvent, () => {
+      const upcoming = playback.nextSlideIndex;
+      this.audioNarration.setUpcomingSlide(upcoming);
+      this.videoNarration.setUpcomingSlide(upcoming);
+    });
+
+    if (this.flags.isInHostApp) {
+      hostApplication(win)?.setPauseMediaCallback(() => this.pauseMedia());
+    }
+  }
+
+  // ---- Exported operations ---------------------------------------------------
+
+  get view(): PlayerView {
+    return this.playerView;
+  }
+
+  get version(): string {
+    return "8.0";
+  }
+
+  /** The saved form of the learner's state, as the page's storage or a host keeps it. */
+  persistState(): SavedPresentationState {
+    return this.stateStore.persistState();
+  }
+
+  /** The size that suits the presentation: the slide's own, as the skin frame adapts it. */
+  getOptimalPlayerSize(): OptimalPlayerSize {
+    const size: OptimalPlayerSize = { width: this.presentation.slideWidth, height: this.presentation.slideHeight, adjusted: false };
+    this.optimalPlayerSizeEvent.dispatch(size);
+    return size;
+  }
+
+  /** Starts the presentation, from a saved state when one is given. */
+  start(savedState?: unknown): void {
+    if (this.startup) {
+      throw new Error("presentation was already started");
+    }
+    this.startup = this.adoptChild(runStartup(this.startupHost(), savedState));
+  }
+
+  get executeMetaCommandEvent(): EventDispatcher<[MetaCommand]> {
+    return this.metaCommandController.executeMetaCommandEvent;
+  }
+
+  get audioNarrationController(): AudioNarrationController {
+    return this.audioNarration;
+  }
+
+  get videoNarrationController(): VideoNarrationController {
+    return this.videoNarration;
+  }
+
+  /** Whether swipes may navigate the presentation: on touch devices, where swiping is how one moves on. */
+  gestureNavigationEnabled(): boolean {
+    return this.flags.isTouchDevice;
+  }
+
+  /** Whether the current slide's interactive player may now offer the action; false on content slides. */
+  actionAvailable(action: string): boolean {
+    const view = this.playerView;
+    return isActionAvailable(
+      {
+        playback: view.playbackController,
+        restricted: view.restrictedPlaybackController,
+        navigationType: this.presentation.settings.navigation.navigationType,
+        slideCount: this.presentation.slides.count,
+      },
+      action,
+    );
+  }
+
+  // ---- For the skins -----------------------------------------------------------
+
+  /** The skins suspend the clock while their messages are open and release it afterwards. */
+  setSuspended(_clock: PresentationClock, suspended: boolean): void {
+    this.playerView.timeline.setSuspended(suspended);
+  }
+
+  /** The start-up's media activation: narration and pooled media unlock, within the learner's gesture where needed. */
+  activateMedia(): void {
+    this.audioNarration.activate();
+    this.videoNarration.activate();
+    this.mediaPoolUser.activate();
+  }
+
+  /** Pauses playback and every medium, as the native host asks when it leaves the foreground. */
+  pauseMedia(): void {
+    const playback = this.playerView.playbackController;
+    if (playback.currentSlideIndex < 0) {
+      return;
+    }
+    playback.pause();
+    this.soundController.pauseAll();
+    callPlayer(playback.quizPlayer, "pauseMedia");
+    callPlayer(playback.scenarioPlayer, "pauseMedia");
+    if (playback.currentSlide.type === "interaction") {
+      callPlayer(playback.interactionPlayer, "pauseMedia");
+    }
+  }
+
+  private get playback(): PlaybackController {
+    return this.playerView.playbackController;
+  }
+
+  /** The completion link opens once per visit: a looping presentation completes again on every pass. */
+  private onPlaybackComplete(): void {
+    const link = this.presentation.settings.playbackEndLinks.completionLink;
+    if (!link || this.completionLinkOpened) {
+      return;
+    }
+    this.completionLinkOpened = true;
+    link.open();
+  }
+
+  private activatePlayback(): void {
+    if (this.playbackActivated) {
+      return;
+    }
+    this.playbackActivated = true;
+    this.playback.activate();
+  }
+
+  private startupHost(): StartupHost {
+    const view = this.playerView;
+    const playback = view.playbackController;
+    return {
+      presentation: this.presentation,
+      stateStore: this.stateStore,
+      slideLoader: this.contentContext.slideLoader,
+      playback,
+      timeline: view.timeline,
+      showSlideContainer: () => view.showSlideContainer(),
+      startupEvent: this.startupEvent,
+      startupCompletedEvent: this.startupCompletedEvent,
+      initialSlideShownEvent: this.initialSlideShownEvent,
+      activatePlayback: () => this.activatePlayback(),
+      activateMedia: () => this.activateMedia(),
+      isAutoplayAllowed: (slideIndex) => this.isAutoplayAllowed(slideIndex),
+      queryParameters: this.queryParameters,
+      launchMode: this.launchMode,
+    };
+  }
+
+  private isAutoplayAllowed(slideIndex: number): boolean {
+    const narration = this.presentation.narration;
+    const holder = this.contentContext.slideLoader.contentHolder(slideIndex);
+    const player =
+      holder instanceof QuizSlideContent
+        ? holder.quizPlayer
+        : holder instanceof InteractionSlideContent
+          ? holder.interactionPlayer
+          : holder instanceof ScenarioSlideContent
+            ? holder.scenarioPlayer
+            : null;
+    return isAutoplayAllowed({
+      mediaGestureDevice: this.flags.isMediaGestureDevice,
+      autoplayRestrictedBrowser: this.flags.isAutoplayRestrictedBrowser,
+      slides: this.presentation.slides,
+      startSlideIndex: slideIndex,
+      narrationTracks: [...narration.audioTracks.toArray(), ...narration.videoTracks.toArray()],
+      soundPlayRanges: this.slideMediaSynchronizer.soundPlayRanges(),
+      startSlideVideoPlayRanges: this.slideMediaSynchronizer.videoPlayRanges(slideIndex),
+      interactivePlayer: player,
+    });
+  }
+}
+

@@ -1,0 +1,286 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Disposable } from "../../../foundation/disposable-binder";
+import { readQueryParameters } from "../../../foundation/query-parameters";
+import * as errorReporting from "../error-reporting";
+import { presentationDataFromSource } from "../data/presentation-data-from-source";
+import type { PresentationSource, SlideEntrySource } from "../data/presentation-source";
+import type { SkinRecord } from "../settings/skin-record";
+import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
+import { PresentationStateStorage } from "../state/presentation-state-storage";
+import { STATE_SAVING_PRIORITY } from "./bind-state-saving";
+import { installSkinStyleSheet, type InstallableStyleSheet } from "./install-skin-style-sheet";
+import { isNoUiMode } from "./no-ui-mode";
+import type { PresentationLoader } from "./presentation-loader";
+import type { PresentationPlayerController } from "./presentation-player-controller";
+import { startPresentationPlayer, type StartServices } from "./start-presentation-player";
+import { buildTestPresentation, nextPresentationId } from "./testing/player-fixture";
+
+const loaders: PresentationLoader[] = [];
+
+afterEach(() => {
+  loaders.splice(0).forEach((loader) => loader.dispose());
+  document.body.innerHTML = "";
+  vi.restoreAllMocks();
+});
+
+describe("the frame without skin", () => {
+  it.each([
+    ["?noui=1", true],
+    ["?lang=de&noui=1", true],
+    ["?noui=1&noui=0", true],
+    ["?noui=0", false],
+    ["?noui=10", false],
+    ["?x=anoui=1", false],
+    ["?title=snoui%3D1x", false],
+    ["", false],
+  ])("%s: %s", (search, expected) => {
+    expect(isNoUiMode(readQueryParameters(search))).toBe(expected);
+  });
+});
+
+describe("the skin style sheet", () => {
+  function install(skin: SkinRecord | undefined, noUi = false) {
+    const presentation = buildTestPresentation({ slides: [{}], skin });
+    const installed: { skin: string; colors: unknown; replacements: unknown }[] = [];
+    const settings = installSkinStyleSheet(presentation, "playerView", {
+      noUi,
+      compactSkin: false,
+      sheetFor: (kind) =>
+        ({
+          injectStyles: (colors, replacements) => installed.push({ skin: kind, colors: colors ?? null, replacements }),
+        }) satisfies InstallableStyleSheet,
+    });
+    return { presentation, settings, installed };
+  }
+
+  const read = (settings: UniversalSkinSettings | null) =>
+    settings && {
+      titleVisible: settings.titlePanel.visible,
+      showLogo: settings.titlePanel.showLogo,
+      outline: settings.controlPanel.outlineButtonVisibility,
+      attachments: settings.controlPanel.attachmentsButtonVisibility,
+      presenters: settings.controlPanel.presentersButtonVisibility,
+      fullscreen: settings.controlPanel.fullscreenButtonVisibility,
+      autoHide: settings.controlPanel.autoHide,
+      cc: settings.controlPanel.ccButtonVisibility,
+      videoOnLeft: settings.videoPanel.videoPanelOnLeft,
+    };
+  const allTrue = { titleVisible: true, showLogo: true, outline: true, attachments: true, presenters: true, fullscreen: true, autoHide: true, cc: true, videoOnLeft: true };
+
+  it.each<[string, SkinRecord | undefined, Partial<typeof allTrue>]>([
+    ["no record", undefined, {}],
+    ["an empty record", {}, {}],
+    ["a control part with no keys", { c: {} }, { cc: false }],
+    ["a control part", { c: { o: false, r: false, p: true, f: false, h: false } }, { outline: false, attachments: false, fullscreen: false, autoHide: false, cc: false }],
+    ["a title part", { t: { v: false } }, { titleVisible: false }],
+    ["a title part without the panel", { t: { l: false } }, { showLogo: false }],
+    ["a video part", { cp: { vl: false } }, { videoOnLeft: false }],
+  ])("%s", (_name, skin, changed) => {
+    const { presentation, settings, installed } = install(skin);
+    expect(read(settings)).toEqual({ ...allTrue, ...changed });
+    expect(presentation.settings.playerSkinSettings).toBe(settings);
+    expect(installed).toHaveLength(1);
+  });
+
+  it("adds the transparent popup colour to a colour map and hands it to the skin's sheet", () => {
+    const { settings, installed } = install({ l: { popupPanelBg: "#102030", text: "#ffffff" } });
+    expect(settings?.colors).toEqual({ popupPanelBg: "#102030", text: "#ffffff", "transparent.popup.panel.bg": "#10203000" });
+    expect(installed[0]).toEqual({
+      skin: "universal",
+      colors: settings?.colors,
+      replacements: { __slide_width__: "800px", __slide_height__: "600px", __player_view_id__: "playerView" },
+    });
+  });
+
+  it("makes no skin settings without a skin and installs the sheet without colours", () => {
+    const { presentation, settings, installed } = install({ l: { text: "#ffffff" } }, true);
+    expect(settings).toBeNull();
+    expect(presentation.settings.playerSkinSettings).toBeNull();
+    expect(installed).toEqual([{ skin: "noUi", colors: null, replacements: { __slide_width__: "800px", __slide_height__: "600px", __player_view_id__: "playerView" } }]);
+  });
+
+  it("installs the sheet of the frame without skin in the page while the skins' own sheets do not exist", () => {
+    const presentation = buildTestPresentation({ slides: [{}] });
+    const before = document.head.querySelectorAll("style").length;
+    installSkinStyleSheet(presentation, "playerView", { noUi: false, compactSkin: false });
+    const styles = document.head.querySelectorAll("style");
+    expect(styles.length).toBe(before + 1);
+    expect(styles[styles.length - 1]!.textContent).toContain(".playerView .slide{white-space:nowrap;font-size:0}");
+  });
+});
+
+/** A storage that keeps its values and can be made to refuse writes. */
+class MemoryStorage {
+  readonly values = new Map<string, string>();
+  reads = 0;
+  writes = 0;
+  full = false;
+  getItem(key: string): string | null {
+    this.reads++;
+    return this.values.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.writes++;
+    if (this.full) {
+      throw new DOMException("quota exceeded", "QuotaExceededError");
+    }
+    this.values.set(key, value);
+  }
+}
+
+function slideElement(id: string): SlideEntrySource {
+  const element = document.createElement("div");
+  element.id = id;
+  element.innerHTML = '<div class="kern slide"></div><div class="kern slide">' + id + "</div>";
+  document.body.appendChild(element);
+  return { type: "slide", slideSource: { elementId: id }, timeline: { steps: [{ duration: 2 }] } };
+}
+
+function startPage(options: { settings?: PresentationSource["settings"]; query?: string; prompt?: StartServices["showPasswordPrompt"] } = {}) {
+  const content = document.createElement("div");
+  content.id = "content";
+  document.body.appendChild(content);
+  const uniqueId = nextPresentationId();
+  const data = presentationDataFromSource({
+    uniqueId,
+    slideWidth: 640,
+    slideHeight: 480,
+    settings: { playback: { resumeMode: "always" }, ...options.settings },
+    slides: [slideElement("first-slide"), slideElement("second-slide"), slideElement("third-slide")],
+  });
+  const memory = new MemoryStorage();
+  const events: string[] = [];
+  const services: StartServices = {
+    document,
+    queryParameters: readQueryParameters(options.query ?? ""),
+    compactSkin: false,
+    storage: new PresentationStateStorage(() => memory as unknown as Storage),
+    measureViewport: () => events.push("measure"),
+    showPasswordPrompt: options.prompt ?? (() => ({ dispose() {} })),
+    buildFrame: (player) => {
+      events.push("frame");
+      const frame = document.createElement("div");
+      frame.appendChild(player.view.displayObject);
+      return { displayObject: frame };
+    },
+  };
+  let player: PresentationPlayerController | null = null;
+  const ready = (given: PresentationPlayerController) => {
+    player = given;
+    events.push("ready, content has " + content.childElementCount);
+  };
+  const start = (...rest: unknown[]) => {
+    const loader = startPresentationPlayer([data, "content", "playerView", ready, ...rest], services);
+    loaders.push(loader);
+    return loader;
+  };
+  return { uniqueId, memory, events, services, content, start, player: () => player! };
+}
+
+const savedAtThird = { c: 2, s: { "0": { visited: true }, "1": { visited: true }, "2": { visited: true } } };
+
+describe("the start call", () => {
+  it("runs the page's callback before the frame goes into the content element, then measures and starts", () => {
+    const page = startPage();
+    page.start();
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+    expect(page.content.firstElementChild?.firstElementChild?.id).toBe("playerView");
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+  });
+
+  it("without a fifth argument reads the stored state and resumes from it", () => {
+    const page = startPage();
+    page.memory.values.set(page.uniqueId, JSON.stringify(savedAtThird));
+    page.start();
+    expect(page.memory.reads).toBe(1);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(2);
+  });
+
+  it("takes a fifth argument as it stands and leaves the storage unread; saving still goes to the storage", () => {
+    const page = startPage();
+    page.memory.values.set(page.uniqueId, JSON.stringify({ c: 1, s: { "1": { visited: true } } }));
+    page.start(savedAtThird);
+    expect(page.memory.reads).toBe(0);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(2);
+    expect(JSON.parse(page.memory.values.get(page.uniqueId)!)).toMatchObject({ c: 2 });
+  });
+
+  it("takes a passed null as no saved state", () => {
+    const page = startPage();
+    page.memory.values.set(page.uniqueId, JSON.stringify(savedAtThird));
+    page.start(null);
+    expect(page.memory.reads).toBe(0);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+  });
+
+  it("saves at priority 99, after the handlers that may keep the state themselves", () => {
+    const page = startPage();
+    page.start();
+    const player = page.player();
+    const writes = page.memory.writes;
+    const seen: boolean[] = [];
+    player.stateChangedEvent.addHandler((action) => seen.push(action.actionPrevented), null, STATE_SAVING_PRIORITY + 1);
+    player.view.playbackController.gotoSlide(1);
+    expect(page.memory.writes).toBeGreaterThan(writes);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((prevented) => prevented)).toBe(true);
+
+    const hostCopies: unknown[] = [];
+    player.stateChangedEvent.addHandler((action) => {
+      hostCopies.push(player.persistState());
+      action.preventAction();
+    });
+    const before = page.memory.writes;
+    player.view.playbackController.gotoSlide(2);
+    expect(page.memory.writes).toBe(before);
+    expect(hostCopies.length).toBeGreaterThan(0);
+  });
+
+  it("reports a failing write once and tries again at every later change", () => {
+    const reported = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+    const page = startPage();
+    page.memory.full = true;
+    page.start();
+    const player = page.player();
+    player.view.playbackController.gotoSlide(1);
+    player.view.playbackController.gotoSlide(2);
+    const saveReports = reported.mock.calls.filter(([message]) => message.includes("could not be saved"));
+    expect(saveReports).toEqual([[expect.stringContaining("QuotaExceededError"), false]]);
+    const attempts = page.memory.writes;
+    expect(attempts).toBeGreaterThan(2);
+    page.memory.full = false;
+    player.view.playbackController.gotoSlide(0);
+    expect(JSON.parse(page.memory.values.get(page.uniqueId)!)).toMatchObject({ c: 0 });
+  });
+
+  it("builds the player only after the right password", () => {
+    let accept: (() => void) | null = null;
+    const disposed: string[] = [];
+    const page = startPage({
+      settings: { viewerPassword: "open sesame" },
+      prompt: (_container, settings, _messages, onAccepted): Disposable => {
+        expect(settings.checkPassword("open sesame")).toBe(true);
+        accept = onAccepted;
+        return { dispose: () => disposed.push("prompt") };
+      },
+    });
+    page.start();
+    expect(page.events).toEqual([]);
+    expect(page.content.childElementCount).toBe(0);
+    accept!();
+    accept!();
+    expect(disposed).toEqual(["prompt"]);
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ["data that is neither text nor an object", [42, "content", "playerView"], "the presentation data must be text or an object"],
+    ["a content element that is not in the page", [{}, "nowhere", "playerView"], 'the content element "nowhere" is not in the page'],
+    ["an empty player view id", [{}, "content", ""], "the player view id must be a text"],
+    ["a ready callback that is no function", [{}, "content", "playerView", "go"], "the ready callback must be a function"],
+  ])("refuses %s", (_name, args, message) => {
+    const page = startPage();
+    expect(() => startPresentationPlayer(args, page.services)).toThrow(message);
+    expect(page.content.childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,108 @@
+import { environment } from "../../../foundation/environment";
+import { registerGlobalExport } from "../../../foundation/global-exports";
+import { showPasswordPrompt } from "../password/show-password-prompt";
+import type { MessageMap } from "../settings/message-map";
+import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
+import { readSavedPresentationState } from "../state/read-saved-presentation-state";
+import { ViewportTracker } from "../viewport/viewport-tracker";
+import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
+import { bindStateSaving } from "./bind-state-saving";
+import { buildPlayerFrame } from "./build-player-frame";
+import { installSkinStyleSheet } from "./install-skin-style-sheet";
+import { isNoUiMode } from "./no-ui-mode";
+import type { PlayerFrame } from "./player-frame";
+import { PresentationLoader, type PasswordPrompt } from "./presentation-loader";
+import type { PresentationPlayerController } from "./presentation-player-controller";
+
+/** What the start call uses of the page; tests give their own. */
+export interface StartServices {
+  readonly document: Document;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly compactSkin: boolean;
+  readonly storage: PresentationStateStorage;
+  readonly measureViewport: () => void;
+  readonly showPasswordPrompt: PasswordPrompt;
+  readonly buildFrame?: typeof buildPlayerFrame;
+}
+
+function pageServices(): StartServices {
+  return {
+    document,
+    queryParameters: environment.queryParameters,
+    compactSkin: environment.usesCompactSkin,
+    storage: presentationStateStorage(),
+    measureViewport: () => ViewportTracker.forPage().measureViewport(true),
+    showPasswordPrompt,
+  };
+}
+
+type ReadyCallback = (player: PresentationPlayerController) => void;
+
+/**
+ * The start call's arguments come from the page's own script: each is
+ * checked before anything is built, and a wrong one fails with a message
+ * that names it.
+ */
+function checkArguments(args: readonly unknown[], doc: Document): { contentElementId: string; playerViewId: string; ready: ReadyCallback | null } {
+  const [data, contentElementId, playerViewId, ready] = args;
+  if (typeof data !== "string" && (typeof data !== "object" || data === null)) {
+    throw new Error("PresentationPlayer.start: the presentation data must be text or an object");
+  }
+  if (typeof contentElementId !== "string" || !doc.getElementById(contentElementId)) {
+    throw new Error("PresentationPlayer.start: the content element " + JSON.stringify(String(contentElementId)) + " is not in the page");
+  }
+  if (typeof playerViewId !== "string" || playerViewId === "") {
+    throw new Error("PresentationPlayer.start: the player view id must be a text");
+  }
+  if (ready !== undefined && ready !== null && typeof ready !== "function") {
+    throw new Error("PresentationPlayer.start: the ready callback must be a function");
+  }
+  return { contentElementId, playerViewId, ready: typeof ready === "function" ? (ready as ReadyCallback) : null };
+}
+
+/**
+ * "PresentationPlayer.start" (presentation data, content element id, player
+ * view id, ready callback, saved state): reads the presentation, installs
+ * the skin's style sheet, builds the player and its frame into the content
+ * element, and starts the player from the saved state. Without a fifth
+ * argument the state stored in the page is used; a fifth argument (even
+ * null, which means no state) is used as it stands and the storage is not
+ * read. Every later change of the state is stored under the presentation id.
+ */
+export function startPresentationPlayer(args: readonly unknown[], services: StartServices = pageServices()): PresentationLoader {
+  const doc = services.document;
+  const { contentElementId, playerViewId, ready } = checkArguments(args, doc);
+  const savedStateGiven = args.length >= 5;
+  const noUi = isNoUiMode(services.queryParameters);
+  const compactSkin = services.compactSkin;
+  const loader = new PresentationLoader(services.showPasswordPrompt);
+  let skinSettings: UniversalSkinSettings | null = null;
+
+  if (ready) {
+    // The page's callback runs before the frame exists: the start page removes its preloader there.
+    loader.playerInitializedEvent.addHandler(ready);
+  }
+  loader.presentationReadyEvent.addHandler((presentation) => {
+    skinSettings = installSkinStyleSheet(presentation, playerViewId, { noUi, compactSkin });
+  });
+  loader.playerInitializedEvent.addHandler((player: PresentationPlayerController) => {
+    const presentation = player.presentation;
+    const messages: MessageMap = presentation.settings.i18n ?? (Object.create(null) as MessageMap);
+    const frame: PlayerFrame = (services.buildFrame ?? buildPlayerFrame)(player, messages, { noUi, compactSkin, skinSettings });
+    const content = doc.getElementById(contentElementId);
+    if (!content) {
+      throw new Error("PresentationPlayer.start: the content element " + JSON.stringify(contentElementId) + " left the page");
+    }
+    content.appendChild(frame.displayObject);
+    services.measureViewport();
+    const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
+    bindStateSaving(player, services.storage, presentation.uniqueId);
+    player.start(savedState);
+  });
+  loader.loadPresentation(args[0], playerViewId);
+  return loader;
+}
+
+registerGlobalExport("PresentationPlayer.start", function start(...args: unknown[]): void {
+  startPresentationPlayer(args);
+});

@@ -1,0 +1,177 @@
+import { BaseObject } from "../../../foundation/base-object";
+import type { SubscriptionKey } from "../../../foundation/disposable-binder";
+import { reportErrorMessage } from "../error-reporting";
+import type { Slide } from "../model/slide";
+import type { ReadPresentationState } from "../state/read-presentation-state";
+import { restoreSavedPresentationState } from "../state/restore-saved-presentation-state";
+import { PresentationStartupAction } from "./presentation-startup-action";
+import type { StartupControl } from "./presentation-startup";
+import type { StartupHost } from "./startup-host";
+
+/**
+ * Carries the start out once: `start` begins afresh, `resume` restores the
+ * saved state first. Either loads the start slide before anything else,
+ * shows it, and decides whether playback starts by itself; what could not
+ * be activated without the learner waits until the learner starts playback.
+ */
+export class StartupController extends BaseObject implements StartupControl {
+  private isStarted = false;
+  private isDelayed = false;
+
+  constructor(
+    private readonly host: StartupHost,
+    /** The saved state read at `start`, when it shows progress. */
+    readonly savedState: ReadPresentationState | undefined,
+  ) {
+    super();
+  }
+
+  get started(): boolean {
+    return this.isStarted;
+  }
+
+  get delayed(): boolean {
+    return this.isDelayed;
+  }
+
+  /** A `startupEvent` handler took the start over; it will call `start` or `resume`. */
+  setDelayed(): void {
+    this.isDelayed = true;
+  }
+
+  /** Begins at the slide; the saved progress is not restored, and the next save replaces it. */
+  start(slideIndex: number, autoStart?: boolean): void {
+    this.run(PresentationStartupAction.GOTO_SLIDE, slideIndex, autoStart, undefined);
+  }
+
+  /** Restores the saved state, then begins at the slide. */
+  resume(slideIndex: number, autoStart?: boolean): void {
+    this.run(PresentationStartupAction.RESUME_PLAYBACK, slideIndex, autoStart, this.savedState);
+  }
+
+  private run(action: string, slideIndex: number, autoStart: boolean | undefined, saved: ReadPresentationState | undefined): void {
+    if (this.isStarted) {
+      throw new Error("presentation was already started");
+    }
+    this.isStarted = true;
+    const host = this.host;
+    const slides = host.presentation.slides;
+    if (saved) {
+      restoreSavedPresentationState(host.stateStore, saved, slides);
+    }
+    if (slides.count === 0) {
+      return;
+    }
+    const wanted = typeof slideIndex === "number" && Number.isFinite(slideIndex) ? Math.trunc(slideIndex) : 0;
+    const index = Math.min(Math.max(wanted, 0), slides.count - 1);
+    const flag = typeof autoStart === "boolean" ? autoStart : undefined;
+    host.startupCompletedEvent.dispatch(action, index, flag);
+    host.slideLoader.setUpcomingSlide(index);
+    host.slideLoader.startPreloading();
+    this.showStartSlide(index, flag);
+  }
+
+  private showStartSlide(index: number, autoStart: boolean | undefined): void {
+    const host = this.host;
+    if (this.isDelayed) {
+      // The learner has just answered the skin's question: that answer is the gesture media need.
+      host.activateMedia();
+    }
+    const loader = host.slideLoader;
+    if (loader.contentState(index) === 2) {
+      this.showLoadedSlide(index, autoStart);
+      return;
+    }
+    if (loader.hasLoadFailed(index)) {
+      this.reportUnloadable(index);
+      return;
+    }
+    host.timeline.setLoadingHold(true, this);
+    const keys: SubscriptionKey[] = [];
+    const stopWaiting = () => {
+      keys.forEach((key) => this.removeSubscription(key));
+      host.timeline.setLoadingHold(false, this);
+    };
+    keys.push(
+      this.bindHandler(loader.slideLoadedEvent, (slide: Slide) => {
+        if (slide.index === index) {
+          stopWaiting();
+          this.showLoadedSlide(index, autoStart);
+        }
+      }),
+      this.bindHandler(loader.slideLoadFailedEvent, (slide: Slide) => {
+        if (slide.index === index) {
+          stopWaiting();
+          this.reportUnloadable(index);
+        }
+      }),
+    );
+  }
+
+  /** The start slide cannot be shown; the clock is released so that nothing waits for it. */
+  private reportUnloadable(index: number): void {
+    reportErrorMessage("The presentation cannot start: slide " + index + " could not be loaded", false);
+  }
+
+  private showLoadedSlide(index: number, autoStart: boolean | undefined): void {
+    const host = this.host;
+    const playback = host.playback;
+    const slide = host.presentation.slides.slideAt(index);
+    host.stateStore.setCurrentSlideIndex(index);
+    host.showSlideContainer();
+    const content = slide.type === "slide";
+    if (!content) {
+      playback.gotoTimestamp(index, 0, 0, false);
+    }
+    let start = autoStart;
+    let blocked = false;
+    if (start === undefined) {
+      start = host.presentation.settings.playback.autoStart;
+      if (start && !host.isAutoplayAllowed(index)) {
+        start = false;
+        blocked = true;
+      }
+    }
+    if (blocked) {
+      if (content) {
+        playback.gotoTimestamp(index, 0, 0, false);
+      }
+    } else {
+      playback.gotoSlide(index, start);
+    }
+    this.finishStart(start, blocked);
+    host.initialSlideShownEvent.dispatch(index, start, blocked);
+  }
+
+  private finishStart(autoStart: boolean, autoplayBlocked: boolean): void {
+    const host = this.host;
+    if (!autoplayBlocked) {
+      host.activatePlayback();
+    }
+    if (autoStart) {
+      host.activateMedia();
+    }
+    if (!autoplayBlocked && autoStart) {
+      return;
+    }
+    const clock = host.playback.clock;
+    // The learner starting playback is the gesture that the rest waits for.
+    const key = this.bindHandler(
+      clock.clockStateChangedEvent,
+      () => {
+        if (!clock.started) {
+          return;
+        }
+        this.removeSubscription(key);
+        if (autoplayBlocked) {
+          host.activatePlayback();
+        }
+        if (!autoStart) {
+          host.activateMedia();
+        }
+      },
+      null,
+      -1,
+    );
+  }
+}

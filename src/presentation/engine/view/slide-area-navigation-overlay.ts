@@ -1,0 +1,86 @@
+import { BaseObject } from "../../../foundation/base-object";
+import type { MessageMap } from "../settings/message-map";
+
+/** Where the overlay's two areas lead. */
+export interface OverlayNavigation {
+  gotoPreviousSlide(): void;
+  gotoNextSlide(): void;
+}
+
+// Each side of the slide area takes this share of the width.
+const AREA_WIDTH = "15%";
+
+function label(messages: Readonly<MessageMap> | null, id: string, fallback: string): string {
+  const text = messages ? messages[id] : undefined;
+  return typeof text === "string" && text !== "" ? text : fallback;
+}
+
+/**
+ * The navigation over the slide area: an area along the left edge that goes
+ * to the previous slide and one along the right edge that goes to the next,
+ * both through the navigation rules. Between them the slide keeps its own
+ * clicks. The player view shows it only on content slides while the
+ * presentation's slide-area navigation is on.
+ */
+export class SlideAreaNavigationOverlay extends BaseObject {
+  readonly element: HTMLDivElement;
+  readonly previousArea: HTMLButtonElement;
+  readonly nextArea: HTMLButtonElement;
+
+  constructor(doc: Document, messages: Readonly<MessageMap> | null, navigation: OverlayNavigation) {
+    super();
+    this.element = doc.createElement("div");
+    this.element.className = "slide-area-navigation";
+    const style = this.element.style;
+    style.setProperty("position", "absolute");
+    style.setProperty("left", "0px");
+    style.setProperty("top", "0px");
+    style.setProperty("width", "100%");
+    style.setProperty("height", "100%");
+    style.setProperty("pointer-events", "none");
+    this.previousArea = this.area(doc, "slide-area-navigation__previous", label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"), "left");
+    this.nextArea = this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right");
+    this.listenDomEvent(this.previousArea, "click", () => navigation.gotoPreviousSlide());
+    this.listenDomEvent(this.nextArea, "click", () => navigation.gotoNextSlide());
+    this.setVisible(false);
+  }
+
+  get visible(): boolean {
+    return this.element.style.getPropertyValue("display") !== "none";
+  }
+
+  setVisible(visible: boolean): void {
+    if (visible) {
+      this.element.style.removeProperty("display");
+    } else {
+      this.element.style.setProperty("display", "none");
+    }
+  }
+
+  private area(doc: Document, className: string, text: string, side: "left" | "right"): HTMLButtonElement {
+    const button = doc.createElement("button");
+    button.type = "button";
+    button.className = className;
+    button.setAttribute("aria-label", text);
+    button.title = text;
+    const style = button.style;
+    style.setProperty("position", "absolute");
+    style.setProperty("top", "0px");
+    style.setProperty(side, "0px");
+    style.setProperty("width", AREA_WIDTH);
+    style.setProperty("height", "100%");
+    style.setProperty("margin", "0");
+    style.setProperty("padding", "0");
+    style.setProperty("border", "none");
+    style.setProperty("background", "transparent");
+    style.setProperty("cursor", "pointer");
+    style.setProperty("pointer-events", "auto");
+    this.element.appendChild(button);
+    return button;
+  }
+
+  protected override onDispose(): void {
+    this.element.remove();
+    super.onDispose();
+  }
+}

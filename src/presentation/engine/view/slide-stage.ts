@@ -1,0 +1,52 @@
+import { UIComponent } from "../../../foundation/ui/ui-component";
+import { SlideLayerStack } from "../interactive/slide-layer-stack";
+
+/**
+ * The drawn slide: a block of the slide's size, scaled into the player view,
+ * that holds the slide layer stack (the slide content layer), the layer in
+ * which transition effects draw, and the elements that interactive players
+ * place above their slides. Its quiz flag
+ * is set while a quiz slide is current.
+ */
+export class SlideStage extends UIComponent {
+  readonly layerStack: SlideLayerStack;
+  /** Where transition effects draw; they empty it when they end, so it holds nothing else. */
+  readonly effectContainer: HTMLDivElement;
+  private quiz = false;
+
+  constructor(slideWidth: number, slideHeight: number) {
+    super({ block: "slide-stage" });
+    const style = this.element.style;
+    style.setProperty("position", "absolute");
+    style.setProperty("left", "0px");
+    style.setProperty("top", "0px");
+    style.setProperty("width", slideWidth + "px");
+    style.setProperty("height", slideHeight + "px");
+    style.setProperty("transform-origin", "0 0");
+    this.layerStack = this.adoptChild(new SlideLayerStack(this.element, slideWidth, slideHeight));
+    this.effectContainer = this.element.ownerDocument.createElement("div");
+    this.effectContainer.className = "transition-effects";
+    const effects = this.effectContainer.style;
+    effects.setProperty("position", "absolute");
+    effects.setProperty("left", "0px");
+    effects.setProperty("top", "0px");
+    effects.setProperty("width", slideWidth + "px");
+    effects.setProperty("height", slideHeight + "px");
+    effects.setProperty("pointer-events", "none");
+    this.element.appendChild(this.effectContainer);
+  }
+
+  /** The element that holds the slides' layers; the player view hides it while an interactive slide is current. */
+  get contentLayer(): HTMLElement {
+    return this.layerStack.element;
+  }
+
+  get quizSlide(): boolean {
+    return this.quiz;
+  }
+
+  setQuizSlide(quiz: boolean): void {
+    this.quiz = quiz;
+    this.setBemModifier("quiz", quiz);
+  }
+}
