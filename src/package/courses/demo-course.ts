@@ -45,6 +45,8 @@ interface DemoSprite {
   readonly transform?: AffineMatrix;
   /** A hyperlink sprite: the slide it leads to. */
   readonly linkTo?: number;
+  /** A hyperlink sprite that enters this named slide sequence at its target. */
+  readonly entersSequence?: string;
   /** Turned about its centre by its animation, so its transforms centre it. */
   readonly turnsAboutCentre?: boolean;
 }
@@ -333,7 +335,7 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "CutThroughBlack", duration: 0.8 },
       // Next leads into the detour as well, so that its link is the slide's next slide and the fixed order allows it.
       nextAction: { type: "gotoSlide", slideIndex: 6 },
-      sprites: [...linkPanels, linkButton("Take the detour", 6, "Take the detour")],
+      sprites: [...linkPanels, { ...linkButton("Take the detour", 6, "Take the detour"), entersSequence: "detour" }],
       steps: [
         { duration: 2.5, continuesAutomatically: true, effects: [] },
         { duration: 2, effects: [["detour", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
@@ -429,6 +431,10 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
     content: {
       animatedObjects: slide.sprites.filter((sprite) => animatedNames.has(sprite.name)).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
       clickableObjectIds: slide.sprites.filter((sprite) => sprite.linkTo !== undefined).map((sprite) => spriteId(sprite.name)),
+      sequenceLinks: slide.sprites.flatMap((sprite, n) => {
+        const hyperlinkId = slideLayout.sprites[n]?.hyperlinkId;
+        return sprite.entersSequence && hyperlinkId ? [{ hyperlinkId, sequence: sprite.entersSequence }] : [];
+      }),
       mainSteps: slide.steps.map((step) => ({
         duration: step.duration,
         effects: step.effects.map(([name, effect]) => effect(spriteId(name))),

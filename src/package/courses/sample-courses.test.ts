@@ -185,6 +185,9 @@ describe("the demo course", () => {
       s.sprites.flatMap((sprite) => (sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide" ? [[s.index, sprite.action.targetSlideIndex]] : [])),
     );
     expect(links).toContainEqual([5, 6]);
+    const linkSlide = presentation.slides.slideAt(5);
+    const sequenceLinks = linkSlide instanceof ContentSlide ? linkSlide.data.sequenceLinks : [];
+    expect(sequenceLinks).toEqual([{ hyperlinkId: expect.stringMatching(/^hl\d+_/), sequence: "detour", keepReturnPoint: true }]);
   });
 
   // The course's fixed order lets a link go only to the slide's next slide or back to a slide seen before.

@@ -61,4 +61,27 @@ describe("the presentation core", () => {
     core.gotoSlide(2);
     expect(gotoSlide).toHaveBeenCalledWith(2, true);
   });
+
+  it("enters the named sequence of a hyperlink the author linked to one, and jumps for the others", () => {
+    const core = new PresentationCore(8);
+    const calls: unknown[][] = [];
+    core.setPlaybackController({ currentSlideIndex: 5, currentSlidePlayer: null });
+    core.setNavigation({
+      gotoSlide: (...args: unknown[]) => calls.push(["gotoSlide", ...args]),
+      enterSlideSequence: (...args: unknown[]) => calls.push(["enter", ...args]),
+    });
+    core.setSequenceLinks((slide, id) => (slide === 5 && id === "hl3_abc" ? { sequence: "detour", keepReturnPoint: true } : undefined));
+    const linked = document.createElement("a");
+    linked.id = "hl3_abc";
+    const plain = document.createElement("a");
+    plain.id = "hl4_abc";
+    core.gotoSlide(6, linked);
+    core.gotoSlide(6, plain);
+    core.gotoSlide(7);
+    expect(calls).toEqual([
+      ["enter", "detour", true, 6],
+      ["gotoSlide", 6, true],
+      ["gotoSlide", 7, true],
+    ]);
+  });
 });

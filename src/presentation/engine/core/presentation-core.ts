@@ -16,7 +16,12 @@ export interface CorePlaybackController {
 /** Where the core's slide changes go: the navigation that tests the author's rules first. */
 export interface CoreNavigation {
   gotoSlide(slideIndex: number, autoStart?: boolean): void;
+  /** Enters a named slide sequence whose first slide is the hyperlink's target. */
+  enterSlideSequence?(name: string, keepReturnPoint: boolean, targetSlideIndex: number): void;
 }
+
+/** The named sequence a hyperlink of a slide enters, when the author made it do so. */
+export type SequenceLinkLookup = (slideIndex: number, hyperlinkId: string) => { readonly sequence: string; readonly keepReturnPoint: boolean } | undefined;
 
 function isTriggerTarget(value: unknown): value is TriggerEffectTarget {
   return typeof value === "object" && value !== null && typeof (value as TriggerEffectTarget).processTriggerEffect === "function";
@@ -31,6 +36,7 @@ export class PresentationCore {
   private playback: CorePlaybackController | null = null;
   private navigation: CoreNavigation | null = null;
   private media: unknown = null;
+  private sequenceLinks: SequenceLinkLookup | null = null;
 
   /** `slideCount` bounds the slide indices that hyperlinks may name. */
   constructor(private readonly slideCount: number) {}
@@ -42,6 +48,10 @@ export class PresentationCore {
   /** The restricted playback controller, so hyperlinks keep to the author's navigation rules. */
   setNavigation(navigation: CoreNavigation): void {
     this.navigation = navigation;
+  }
+
+  setSequenceLinks(lookup: SequenceLinkLookup): void {
+    this.sequenceLinks = lookup;
   }
 
   setMediaController(controller: unknown): void {
@@ -68,8 +78,11 @@ export class PresentationCore {
     }
   }
 
-  /** Goes to the slide and plays it; the anchor is not needed beyond its trigger effect. */
-  gotoSlide(slideIndex: unknown, _anchor?: unknown): void {
+  /**
+   * Goes to the slide and plays it. A hyperlink that the author made enter a
+   * named slide sequence enters it instead, so leaving the sequence returns here.
+   */
+  gotoSlide(slideIndex: unknown, anchor?: unknown): void {
     if (typeof slideIndex !== "number" || !Number.isInteger(slideIndex) || slideIndex < 0 || slideIndex >= this.slideCount) {
       reportFailedAssertion("gotoSlide: invalid slide index " + String(slideIndex));
       return;
@@ -79,6 +92,20 @@ export class PresentationCore {
       reportFailedAssertion("gotoSlide: the player is not ready");
       return;
     }
+    const link = this.sequenceLinkOf(anchor);
+    if (link && typeof navigation.enterSlideSequence === "function") {
+      navigation.enterSlideSequence(link.sequence, link.keepReturnPoint, slideIndex);
+      return;
+    }
     navigation.gotoSlide(slideIndex, true);
+  }
+
+  private sequenceLinkOf(anchor: unknown): ReturnType<SequenceLinkLookup> {
+    const playback = this.playback;
+    if (!this.sequenceLinks || !playback || playback.currentSlideIndex < 0) {
+      return undefined;
+    }
+    const id = anchor && typeof (anchor as Element).getAttribute === "function" ? (anchor as Element).getAttribute("id") : null;
+    return id ? this.sequenceLinks(playback.currentSlideIndex, id) : undefined;
   }
 }

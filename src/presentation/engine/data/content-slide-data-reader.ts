@@ -39,6 +39,7 @@ const PART = fieldsOf(C.shapes.parts);
 const STYLE = fieldsOf(C.shapes.style);
 const VIDEO = fieldsOf(C.videos);
 const SEQUENCE = fieldsOf(C.interactiveSequences);
+const SEQUENCE_LINK = fieldsOf(C.sequenceLinks);
 const PROVIDERS = codeNamesOf(C.webVideos.provider);
 
 const CSS_PROPERTY = /^-?[a-z][a-z0-9-]*$/;
@@ -245,6 +246,17 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
     animatedObjects: listOf(record, CONTENT.animatedObjects, animatedObject),
     clickableObjectIds: Array.from(new Set(elementIds(record, CONTENT.clickableObjectIds))),
     hyperlinkGroups: groups,
+    sequenceLinks: listOf(record, CONTENT.sequenceLinks, (r) => {
+      const sequence = r.string(SEQUENCE_LINK.sequence);
+      if (!sequence) {
+        r.fail(SEQUENCE_LINK.sequence, "expected the name of a slide sequence");
+      }
+      return {
+        hyperlinkId: readElementId(r, SEQUENCE_LINK.hyperlinkId),
+        sequence,
+        keepReturnPoint: r.boolean(SEQUENCE_LINK.keepReturnPoint, true),
+      };
+    }),
     webObjects: listOf(record, CONTENT.webObjects, webObject),
     webVideos: listOf(record, CONTENT.webVideos, webVideo),
     flashMovies: listOf(record, CONTENT.flashMovies, flashMovie),

@@ -244,6 +244,7 @@ export const keySchema = compileKeySchema({
         },
         clickableObjectIds: "k",
         hyperlinkGroups: "hg",
+        sequenceLinks: { _: "sqk", hyperlinkId: "h", sequence: "s", keepReturnPoint: "r" },
         webObjects: {
           _: "wo",
           id: "i",

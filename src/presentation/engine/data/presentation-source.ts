@@ -233,6 +233,13 @@ export interface ContentSource {
   readonly animatedObjects?: readonly AnimatedObjectSource[];
   readonly clickableObjectIds?: readonly string[];
   readonly hyperlinkGroups?: readonly (readonly string[])[];
+  /** Hyperlinks that enter a named slide sequence instead of only jumping to its slide. */
+  readonly sequenceLinks?: readonly {
+    readonly hyperlinkId: string;
+    readonly sequence: string;
+    /** Default true: leaving the sequence returns to where it was entered. */
+    readonly keepReturnPoint?: boolean;
+  }[];
   readonly webObjects?: readonly {
     readonly id: string;
     readonly url: string;

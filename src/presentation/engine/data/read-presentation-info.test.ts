@@ -67,6 +67,7 @@ const source: PresentationSource = {
         ],
         clickableObjectIds: ["spr4_0a1b2c3", "spr4_0a1b2c3"],
         hyperlinkGroups: [["hl0_0a1b2c3", "hl1_0a1b2c3"]],
+        sequenceLinks: [{ hyperlinkId: "hl1_0a1b2c3", sequence: "detour" }],
         webObjects: [{ id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, timeout: 2, onSlide: true }],
         webVideos: [{ objectId: "spr6_0a1b2c3", videoId: "abc123", width: 320, height: 180 }],
         flashMovies: [{ containerId: "spr7_0a1b2c3", url: "data/movie.swf", transparent: true }],
@@ -199,6 +200,7 @@ describe("reading what the writer wrote", () => {
     });
     expect(extras.clickableObjectIds).toEqual(["spr4_0a1b2c3"]);
     expect(extras.hyperlinkGroups).toEqual([["hl0_0a1b2c3", "hl1_0a1b2c3"]]);
+    expect(extras.sequenceLinks).toEqual([{ hyperlinkId: "hl1_0a1b2c3", sequence: "detour", keepReturnPoint: true }]);
     expect(extras.webObjects).toEqual([{ id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, height: 0, timeout: 2, fullScreenPopup: false, onSlide: true }]);
     expect(extras.webVideos[0]).toEqual({ objectId: "spr6_0a1b2c3", videoId: "abc123", width: 320, height: 180, time: 0, provider: "youtube", clientId: "" });
     expect(extras.flashMovies[0]?.transparent).toBe(true);

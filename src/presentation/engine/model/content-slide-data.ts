@@ -141,10 +141,18 @@ export interface InteractiveSequenceRecord {
   readonly steps: readonly RawRecord[];
 }
 
+/** A hyperlink that enters a named slide sequence; its own target is the sequence's first slide. */
+export interface SequenceLinkRecord {
+  readonly hyperlinkId: string;
+  readonly sequence: string;
+  readonly keepReturnPoint: boolean;
+}
+
 export interface ContentSlideDataInit {
   readonly animatedObjects?: readonly AnimatedObjectRecord[];
   readonly clickableObjectIds?: readonly string[];
   readonly hyperlinkGroups?: readonly (readonly string[])[];
+  readonly sequenceLinks?: readonly SequenceLinkRecord[];
   readonly webObjects?: readonly WebObjectRecord[];
   readonly webVideos?: readonly WebVideoRecord[];
   readonly flashMovies?: readonly FlashMovieRecord[];
@@ -160,6 +168,7 @@ export class ContentSlideData {
   readonly animatedObjects: readonly AnimatedObjectRecord[];
   readonly clickableObjectIds: readonly string[];
   readonly hyperlinkGroups: readonly (readonly string[])[];
+  readonly sequenceLinks: readonly SequenceLinkRecord[];
   readonly webObjects: readonly WebObjectRecord[];
   readonly webVideos: readonly WebVideoRecord[];
   readonly flashMovies: readonly FlashMovieRecord[];
@@ -174,6 +183,7 @@ export class ContentSlideData {
     this.animatedObjects = init.animatedObjects ?? [];
     this.clickableObjectIds = init.clickableObjectIds ?? [];
     this.hyperlinkGroups = init.hyperlinkGroups ?? [];
+    this.sequenceLinks = init.sequenceLinks ?? [];
     this.webObjects = init.webObjects ?? [];
     this.webVideos = init.webVideos ?? [];
     this.flashMovies = init.flashMovies ?? [];

@@ -127,6 +127,16 @@ export class RestrictedPlaybackController extends BaseObject {
     }
   }
 
+  /** Enters a named slide sequence, tested as a jump to its first slide, the hyperlink's target. */
+  enterSlideSequence(name: string, keepReturnPoint: boolean, targetSlideIndex: number): void {
+    if (!isSlideIndex(targetSlideIndex, this.presentation.slides.count)) {
+      throw new Error("Invalid slide index");
+    }
+    if (this.allows(NavigationAction.ARBITRARY_SLIDE_SWITCHING, targetSlideIndex)) {
+      this.playback.enterSlideSequence(name, keepReturnPoint);
+    }
+  }
+
   gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart?: boolean): void {
     if (!isSlideIndex(slideIndex, this.presentation.slides.count)) {
       throw new Error("slideIndex is out of bounds");

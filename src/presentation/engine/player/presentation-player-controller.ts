@@ -21,6 +21,7 @@ import { SingleMediaPolicy } from "../media/single-media-policy";
 import { SlideMediaSynchronizer } from "../media/slide-media-synchronizer";
 import { VideoNarrationController } from "../media/video-narration-controller";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
 import type { SlideTransition } from "../model/slide-transition";
 import { PlaybackCommandController } from "../playback/playback-command-controller";
@@ -176,6 +177,10 @@ export class PresentationPlayerController extends BaseObject {
     commandController.setRestrictedPlaybackController(restricted);
     core.setPlaybackController(playback);
     core.setNavigation(restricted);
+    core.setSequenceLinks((slideIndex, hyperlinkId) => {
+      const slide = slides.slideAt(slideIndex);
+      return slide instanceof ContentSlide ? slide.data.sequenceLinks.find((link) => link.hyperlinkId === hyperlinkId) : undefined;
+    });
     core.setMediaController(mediaController);
 
     installCoreElement(core, settings.coreElementId, view.displayObject);
