@@ -24,6 +24,7 @@ describe("AffineTransform", () => {
     const inverse = combined.inverse();
     expect(inverse && combined.concatenate(inverse).equals(AffineTransform.IDENTITY, 1e-12)).toBe(true);
     expect(AffineTransform.scaling(0, 1).inverse()).toBeNull();
+    expect(AffineTransform.scaling(0, 1).inverse()).toBeNull();
   });
 
   it("writes style-sheet matrix text without exponents or negative zeros", () => {

@@ -1,5 +1,5 @@
 import type { AnimatedObjectInfoRecord, ShapeRecord } from "../model/content-slide-data";
-import { AffineTransform } from "./affine-transform";
+import { AffineTransform } from "../../../foundation/geometry/affine-transform";
 
 /** The objects of a shape in placing order: its main object first, then its children. */
 export function shapeChildren(shape: ShapeRecord): readonly AnimatedObjectInfoRecord[] {
@@ -8,8 +8,8 @@ export function shapeChildren(shape: ShapeRecord): readonly AnimatedObjectInfoRe
 
 /** outer transform × (translation to the rectangle's left and top × object transform). */
 export function objectPlacement(object: AnimatedObjectInfoRecord): AffineTransform {
-  const outer = object.outerTransform ? AffineTransform.fromValues(object.outerTransform) : AffineTransform.identity();
-  const own = object.objectTransform ? AffineTransform.fromValues(object.objectTransform) : AffineTransform.identity();
+  const outer = object.outerTransform ? AffineTransform.fromValues(object.outerTransform) : AffineTransform.IDENTITY;
+  const own = object.objectTransform ? AffineTransform.fromValues(object.objectTransform) : AffineTransform.IDENTITY;
   return outer.concatenate(AffineTransform.translation(object.rectangle.left, object.rectangle.top).concatenate(own));
 }
 
