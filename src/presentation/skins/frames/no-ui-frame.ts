@@ -26,6 +26,7 @@ import type {
   FrameStartup,
   FrameViewportTracker,
 } from "./frame-player";
+import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
@@ -153,7 +154,7 @@ export class NoUiFrame extends DivComponent {
         ],
         messageTable: this.messages,
       });
-      this.openWindow(box, () => answer(box.result === "yes"));
+      openDimmedWindow(this, this.popupLayer, this.dimming, box, () => answer(box.result === "yes"));
     });
   }
 
@@ -178,24 +179,7 @@ export class NoUiFrame extends DivComponent {
       parameters: parameters ? () => parameters : undefined,
     });
     const release = this.suspension.hold();
-    this.openWindow(box, release);
-  }
-
-  /** Opens a window over the dimmed view; when it closes, it goes and `onClosed` runs. */
-  private openWindow(box: MessageBox, onClosed: () => void): void {
-    this.adoptChild(box);
-    const undim = this.dimming.hold();
-    this.bindHandler(box.closedEvent, () => {
-      this.popupLayer.removePopup(box);
-      undim();
-      try {
-        onClosed();
-      } finally {
-        this.disposeChildren(box);
-      }
-    });
-    this.popupLayer.addPopup(box);
-    box.open();
+    openDimmedWindow(this, this.popupLayer, this.dimming, box, release);
   }
 
   private onSlideChange(): void {

@@ -21,6 +21,7 @@ import type {
   FrameStartup,
   FrameViewportTracker,
 } from "./frame-player";
+import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
@@ -92,7 +93,7 @@ export class SkinFrameBase extends DivComponent {
   showRestrictionMessage(title: string, text: string): LegacyMessageBox {
     const box = new LegacyMessageBox(title, text, this.messages.getMessage("PB_MESSAGE_BOX_OK"));
     const release = this.suspension.hold();
-    this.openWindow(box, release);
+    openDimmedWindow(this, this.popupLayer, this.dimming, box, release);
     return box;
   }
 
@@ -113,7 +114,7 @@ export class SkinFrameBase extends DivComponent {
           window.close();
         }
       });
-      this.openWindow(window, () => answer(resume));
+      openDimmedWindow(this, this.popupLayer, this.dimming, window, () => answer(resume));
     });
   }
 
@@ -132,21 +133,5 @@ export class SkinFrameBase extends DivComponent {
     const title = this.messages.getMessage("PB_RESTRICTION_MESSAGE_BOX_TITLE");
     const text = this.messages.getMessage(message.key, message.parameters ?? undefined);
     this.showRestrictionMessage(title, text);
-  }
-
-  private openWindow(window: LegacyModalWindow, onClosed: () => void): void {
-    this.adoptChild(window);
-    const undim = this.dimming.hold();
-    this.bindHandler(window.closedEvent, () => {
-      this.popupLayer.removePopup(window);
-      undim();
-      try {
-        onClosed();
-      } finally {
-        this.disposeChildren(window);
-      }
-    });
-    this.popupLayer.addPopup(window);
-    window.open();
   }
 }
