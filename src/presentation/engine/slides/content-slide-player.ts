@@ -1,34 +1,32 @@
 import { BaseObject } from "../../../foundation/base-object";
+import type { BindableDispatcher } from "../../../foundation/disposable-binder";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { PreventableAction } from "../../../foundation/preventable-action";
+import { SlideAnimationController } from "../animation/controller/slide-animation-controller";
+import type { SlideAnimationRecord } from "../animation/controller/slide-animation-record";
 import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { ContentSlide } from "../model/content-slide";
+import { ContentSlideMediaProxy } from "./content-slide-media-proxy";
 import type { ContentSlideView } from "./content-slide-view";
-import { OBJECT_ID_ATTRIBUTE } from "./hyperlink-area";
-import type { ContentSlidePlayer as ContentSlidePlayerContract, SlideAnimationControl, SlidePlayerContext } from "./slide-player";
-
-/** With no animation timeline there is nothing to reset: every object stays where the markup puts it. */
-const STILL_SLIDE: SlideAnimationControl = Object.freeze({
-  reset: (): void => {},
-  resetInteractiveSequences: (): void => {},
-});
+import { isInsideLink, OBJECT_ID_ATTRIBUTE, objectIdOf } from "./hyperlink-area";
+import { SlideAnimationDriver } from "./slide-animation-driver";
+import type { ContentSlidePlayer as ContentSlidePlayerContract, SlidePlayerContext } from "./slide-player";
 
 /**
  * Plays a content slide: its timeline steps run on the presentation
- * timeline, its markup is shown while the slide is current, its clickable
- * objects are hyperlink areas and the hyperlinks of its markup are marked
- * visited. The slide's animations (the main timeline, the interactive
- * sequences that clicks on objects start, and their saved records) are the
- * animation timeline player's, which the next task adds to this player;
- * until then the slide's objects stay as the markup and its style sheet
- * place them, and the player has no animation record to save or restore.
+ * timeline and its animations follow them (the slide animation controller,
+ * kept moving by its driver while the slide is current), its clickable
+ * objects are hyperlink areas whose clicks start the interactive animations
+ * they trigger, and the hyperlinks of its markup are marked visited. Its
+ * saved state is the animation record of the slide position.
  */
 export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayerContract {
   readonly kind = "slide" as const;
   readonly stateChangedEvent = createOwnedEvent(this);
-  /** (slide index) when the position is worth saving; the animations will announce it. */
-  readonly positionEvent = createOwnedEvent<[number]>(this);
-  readonly animationController: SlideAnimationControl = STILL_SLIDE;
+  readonly mediaProxy: ContentSlideMediaProxy;
+  readonly animationController: SlideAnimationController;
+  /** The companion that keeps the animations in step with the clock while the slide is current. */
+  readonly animationDriver: SlideAnimationDriver;
   private isActive = false;
   private controllerActive = false;
 
@@ -38,10 +36,19 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     readonly timeline: PresentationTimeline,
   ) {
     super();
-    for (const id of slide.data.clickableObjectIds) {
+    this.mediaProxy = new ContentSlideMediaProxy(slide, view);
+    this.animationController = this.adoptChild(new SlideAnimationController(slide, view, timeline.clock, this.mediaProxy));
+    this.animationDriver = this.adoptChild(new SlideAnimationDriver(slide, this.animationController, timeline.clock));
+    for (const id of slide.clickableObjectIds) {
       view.addHyperlinkArea(id);
     }
     this.bindHandler(view.clickEvent, this.onObjectClicked, this);
+    this.bindHandler(view.slideInputEvent, this.onSlideInput, this);
+  }
+
+  /** (slide index) when the animations reached a position worth saving. */
+  get positionEvent(): BindableDispatcher<[number]> {
+    return this.animationController.positionEvent;
   }
 
   get active(): boolean {
@@ -52,19 +59,27 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     return this.controllerActive;
   }
 
-  activate(_context: SlidePlayerContext): void {
+  activate(context: SlidePlayerContext): void {
     this.isActive = true;
+    this.mediaProxy.setMediaController(context.mediaController);
+    this.animationDriver.start();
   }
 
   deactivate(): void {
     this.isActive = false;
+    this.animationDriver.stop();
+    this.mediaProxy.setMediaController(null);
   }
 
   setControllerActive(active: boolean): void {
     this.controllerActive = active;
   }
 
-  /** The slide part was hidden while the layer was made; once the slide is shown it is visible. */
+  /**
+   * The slide part was hidden while the layer was made; once the slide has
+   * been shown (with its transition or without) it is visible, so a current
+   * content slide never stays blank.
+   */
   onSlideShown(): void {
     this.view.setSlideVisible(true);
   }
@@ -102,10 +117,10 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
   }
 
   /**
-   * A hyperlink of the slide's markup was clicked: the hyperlink becomes
-   * visited (once; a hyperlink clicked again is not added again) and the
-   * slide's record is saved. Its anchor names the clickable object whose
-   * trigger the animations will fire.
+   * A hyperlink of the slide's markup was clicked (the presentation core
+   * hands its anchor on before it changes the slide): the hyperlink becomes
+   * visited once and the slide's record is saved, and the clickable object
+   * that holds the anchor fires its trigger.
    */
   processTriggerEffect(anchor: Element): void {
     const id = anchor.id;
@@ -120,15 +135,19 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     }
   }
 
-  /** No animation record exists before the animations do. */
-  persistState(): unknown {
-    return null;
+  persistState(): SlideAnimationRecord {
+    return this.animationController.persistState();
   }
 
-  /** A saved animation record has nothing to restore into before the animations exist. */
-  restoreState(_record: unknown): void {}
+  restoreState(record: unknown): void {
+    this.animationController.restoreState(record);
+    this.animationDriver.kick();
+  }
 
-  restoreInteractiveSequences(_record: unknown): void {}
+  restoreInteractiveSequences(record: unknown): void {
+    this.animationController.restoreInteractiveSequences(record);
+    this.animationDriver.kick();
+  }
 
   private onObjectClicked(objectId: string, action: PreventableAction): void {
     if (!action.actionPrevented) {
@@ -136,6 +155,28 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     }
   }
 
-  /** Starts the interactive sequences that the object triggers; the slide has none before its animations exist. */
-  private fireTrigger(_objectId: string): void {}
+  /**
+   * Input on the slide area that a skin passed on: when it landed on a
+   * clickable object it is that object's click, and no one else acts on it.
+   */
+  private onSlideInput(input: unknown, action: PreventableAction): void {
+    if (action.actionPrevented || typeof Event === "undefined" || !(input instanceof Event)) {
+      return;
+    }
+    const within = this.view.element;
+    const target = input.target instanceof Element && within.contains(input.target) ? input.target : null;
+    // A link of the markup answers its own clicks through the presentation core.
+    const objectId = target && !isInsideLink(target, within) ? objectIdOf(target) : null;
+    if (objectId !== null) {
+      action.preventAction();
+      this.fireTrigger(objectId);
+    }
+  }
+
+  /** Starts the interactive animations that the object triggers, and keeps them moving. */
+  private fireTrigger(objectId: string): void {
+    if (this.animationController.passToInteractivePlayers(objectId)) {
+      this.animationDriver.kick();
+    }
+  }
 }

@@ -4,6 +4,8 @@ import { environment } from "../../../foundation/environment";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { TapGestureRecognizer } from "../../../foundation/ui/gestures/tap-gesture-recognizer";
 import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
+import type { SlideElementFinder } from "../animation/elements/slide-element-finder";
+import type { StyledElement } from "../animation/elements/styled-element";
 import { hyperlinkAreaOf, isInsideLink, markHyperlinkArea, objectIdOf } from "./hyperlink-area";
 import type { ContentSlideViewSurface } from "./slide-player";
 
@@ -21,7 +23,7 @@ const VISITED_CLASS = "visited";
  * the markup are left to their own handlers, which reach the presentation
  * core; the view only shows which of them were visited.
  */
-export class ContentSlideView extends BaseObject implements ContentSlideViewSurface {
+export class ContentSlideView extends BaseObject implements ContentSlideViewSurface, SlideElementFinder {
   /** (input, preventable action, forwarded): learner input on the slide area that the player view passes on. */
   readonly slideInputEvent = createOwnedEvent<[unknown, PreventableAction, boolean]>(this);
   /** (object id, preventable action): a clickable object was clicked or tapped. */
@@ -36,12 +38,6 @@ export class ContentSlideView extends BaseObject implements ContentSlideViewSurf
   ) {
     super();
     this.worksWithTaps = options.worksWithTaps ?? environment.isTouchDevice;
-    if (this.worksWithTaps) {
-      // One tap handler for the whole slide: it finds the area under the finger.
-      const tap = this.adoptChild(new TapGestureRecognizer());
-      this.adoptChild(new TouchGestureTracker(element, [tap]));
-      this.bindHandler(tap.tapEvent, (_x: number, _y: number, event: Event) => this.onAreaInput(event));
-    }
     this.showVisitedHyperlinks();
   }
 
@@ -58,6 +54,12 @@ export class ContentSlideView extends BaseObject implements ContentSlideViewSurf
     return this.elementsById.get(objectId) ?? null;
   }
 
+  /** The element of an animated object: an element of that id that has a style of its own (HTML or SVG). */
+  findElement(objectId: string): StyledElement | null {
+    const element = this.elementOf(objectId);
+    return element && "style" in element ? (element as StyledElement) : null;
+  }
+
   /** Makes the object's element clickable; null when the markup has no element of that id. */
   addHyperlinkArea(objectId: string): Element | null {
     const element = this.elementOf(objectId);
@@ -66,7 +68,13 @@ export class ContentSlideView extends BaseObject implements ContentSlideViewSurf
     }
     const area = hyperlinkAreaOf(element);
     markHyperlinkArea(area, objectId);
-    if (!this.worksWithTaps) {
+    if (this.worksWithTaps) {
+      // Each area takes its own taps, so that a tap elsewhere on the slide stays the slide area's.
+      const tap = this.adoptChild(new TapGestureRecognizer());
+      const tracker = this.adoptChild(new TouchGestureTracker(area as unknown as HTMLElement, [tap]));
+      this.bindHandler(tap.tapEvent, (_x: number, _y: number, event: Event) => this.onAreaInput(event));
+      tracker.startTracking();
+    } else {
       (area as HTMLElement | SVGElement).style.setProperty("cursor", "pointer");
       this.listenDomEvent(area, "click", this.onAreaInput, this);
     }

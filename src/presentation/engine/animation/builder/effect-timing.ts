@@ -1,0 +1,67 @@
+import type { RawRecord } from "../../model/content-slide-data";
+import type { StepKeys } from "./step-keys";
+
+function numberOr(record: RawRecord, key: string, fallback: number): number {
+  const value = record[key];
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+function flag(record: RawRecord, key: string): boolean {
+  return record[key] === true;
+}
+
+/**
+ * The timing of one effect, in seconds, with the defaults of a record that
+ * leaves a member out. `repeat` is a count or a flag; only a count above 1
+ * repeats.
+ */
+export class EffectTiming {
+  readonly duration: number;
+  readonly delay: number;
+  readonly autoReverse: boolean;
+  readonly repeat: number | boolean;
+  readonly repeatGap: number;
+  readonly rewind: boolean;
+  readonly hold: number;
+  readonly acceleration: number;
+  readonly deceleration: number;
+
+  constructor(record: RawRecord | null, keys: StepKeys["effects"]["timing"]) {
+    const r = record ?? {};
+    this.duration = numberOr(r, String(keys.duration), 0);
+    this.delay = numberOr(r, String(keys.delay), 0);
+    this.autoReverse = flag(r, String(keys.autoReverse));
+    const repeat = r[String(keys.repeat)];
+    this.repeat = typeof repeat === "number" && Number.isFinite(repeat) ? repeat : repeat === true;
+    this.repeatGap = numberOr(r, String(keys.repeatGap), 0);
+    this.rewind = flag(r, String(keys.rewind));
+    this.hold = numberOr(r, String(keys.hold), 0);
+    this.acceleration = numberOr(r, String(keys.acceleration), 0);
+    this.deceleration = numberOr(r, String(keys.deceleration), 0);
+  }
+
+  /** The repetition count when the effect repeats (a number above 1), else null. */
+  get repeatCount(): number | null {
+    return typeof this.repeat === "number" && this.repeat > 1 ? this.repeat : null;
+  }
+
+  /**
+   * How long the effect takes, in milliseconds, as the step's compression
+   * reckons it: a pass, its reverse pass with the hold twice between, the
+   * repetitions with their gaps, the hold before a rewind, and the delay.
+   */
+  get estimatedLength(): number {
+    let length = this.duration;
+    if (this.autoReverse) {
+      length += this.duration + 2 * this.hold;
+    }
+    const count = this.repeatCount;
+    if (count !== null) {
+      length = length * count + this.repeatGap * (count - 1);
+    }
+    if (!this.autoReverse && this.rewind) {
+      length += this.hold;
+    }
+    return (length + this.delay) * 1000;
+  }
+}

@@ -1,0 +1,245 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../support/chromium";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { startStaticServer, type StaticServer } from "../support/static-server";
+
+// The demo course as `npm run build` writes it.
+const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
+
+let browser: Browser;
+let server: StaticServer;
+let guarded: GuardedPage | undefined;
+
+beforeAll(async () => {
+  if (!existsSync(join(coursesFolder, "demo", "index.html"))) {
+    throw new Error("dist/courses/demo is missing: run npm run build first");
+  }
+  server = await startStaticServer({ "/": coursesFolder });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  const page = guarded;
+  guarded = undefined;
+  await page?.close();
+});
+
+/** The parts of the player the test reaches through the start call's ready callback. */
+interface PagePlayer {
+  readonly presentation: {
+    readonly uniqueId: string;
+    readonly settings: { readonly coreElementId: string };
+    readonly slides: { slideAt(index: number): { readonly clickableObjectIds: readonly string[]; readonly completed: boolean } };
+  };
+  readonly view: {
+    readonly playbackController: {
+      readonly currentSlideIndex: number;
+      readonly clock: { readonly timestamp: { slideIndex: number; stepIndex: number; timeOffset: number }; readonly started: boolean };
+      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
+      pause(): void;
+    };
+  };
+}
+
+const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+
+type Window$ = Window & { __player?: PagePlayer; __coreCalls?: string[] };
+
+/** Before the page's scripts run: the start call's ready callback also hands the player to the test. */
+function catchPlayer(): void {
+  let namespace: Record<string, unknown> | undefined;
+  Object.defineProperty(window, "PresentationPlayer", {
+    configurable: true,
+    get: () => namespace,
+    set(value: Record<string, unknown>) {
+      let start: unknown;
+      Object.defineProperty(value, "start", {
+        configurable: true,
+        enumerable: true,
+        get: () => start,
+        set(real: (...args: unknown[]) => void) {
+          start = (...args: unknown[]) => {
+            const ready = args[3] as ((player: unknown) => void) | undefined;
+            args[3] = (player: unknown) => {
+              (window as Window$).__player = player as PagePlayer;
+              ready?.(player);
+            };
+            real(...args);
+          };
+        },
+      });
+      namespace = value;
+    },
+  });
+}
+
+async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
+  guarded ??= touch ? await openTouchPage() : await openGuardedPage(browser);
+  const { page } = guarded;
+  await page.addInitScript(catchPlayer);
+  await page.goto(server.origin + "/demo/index.html" + query);
+  await waitForSlide(page, 0);
+  return page;
+}
+
+/** A phone's page, failing on page and console errors as the guarded page does. */
+async function openTouchPage(): Promise<GuardedPage> {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, userAgent: ANDROID, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on("pageerror", (error) => problems.push("page error: " + error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") problems.push("console error: " + message.text());
+  });
+  return {
+    context,
+    page,
+    problems,
+    expectConsoleError: () => {},
+    async close() {
+      await context.close();
+      expect(problems).toEqual([]);
+    },
+  };
+}
+
+function waitForSlide(page: Page, index: number): Promise<unknown> {
+  return page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, index);
+}
+
+/** The current slide's transition is over: its timeline is in one of its steps. */
+function waitForSlideStart(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => ((window as Window$).__player?.view.playbackController.clock.timestamp.stepIndex ?? -1) >= 0);
+}
+
+/** The clickable link sprite of a slide: its element id, the id of the hyperlink inside it, and the slide's first sprite. */
+function linkOf(page: Page, slideIndex: number): Promise<{ sprite: string; hyperlink: string; firstSprite: string }> {
+  return page.evaluate((index) => {
+    const player = (window as Window$).__player as PagePlayer;
+    const sprite = player.presentation.slides.slideAt(index).clickableObjectIds[0] as string;
+    const element = document.getElementById(sprite) as HTMLElement;
+    return { sprite, hyperlink: (element.querySelector("a") as HTMLAnchorElement).id, firstSprite: (element.parentElement?.firstElementChild as HTMLElement).id };
+  }, slideIndex);
+}
+
+/** What a learner sees of an element: "hidden" when it or one of its parents is not drawn, else its opacity. */
+function seen(page: Page, id: string): Promise<string> {
+  return page.evaluate((elementId) => {
+    const element = document.getElementById(elementId);
+    if (!element) return "missing";
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === "none" || style.visibility === "hidden") return "hidden";
+    }
+    // A sprite is an absolutely placed block around its picture: the picture has the size.
+    const box = (element.querySelector("img") ?? element).getBoundingClientRect();
+    return box.width > 0 && box.height > 0 ? "opacity " + Math.round(Number(getComputedStyle(element).opacity) * 100) / 100 : "hidden";
+  }, id);
+}
+
+function timestamp(page: Page) {
+  return page.evaluate(() => {
+    const { slideIndex, stepIndex, timeOffset } = ((window as Window$).__player as PagePlayer).view.playbackController.clock.timestamp;
+    return { slideIndex, stepIndex, timeOffset };
+  });
+}
+
+function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem(((window as Window$).__player as PagePlayer).presentation.uniqueId) ?? "null"));
+}
+
+describe("content slides of the demo course", () => {
+  it("show the hidden link when its step's animation runs, and the link goes on through the core", async () => {
+    const page = await openDemo();
+    const link = await linkOf(page, 0);
+    // The slide is current and shown (its slide part was hidden when its player was made); its link waits for the second step.
+    await waitForSlideStart(page);
+    await expect.poll(() => seen(page, link.firstSprite)).toBe("opacity 1");
+    expect(await seen(page, link.sprite)).toBe("hidden");
+
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0, true));
+    await page.waitForFunction((id) => {
+      const element = document.getElementById(id);
+      return !!element && getComputedStyle(element).display !== "none" && Number(getComputedStyle(element).opacity) > 0 && Number(getComputedStyle(element).opacity) < 1;
+    }, link.sprite);
+    await page.waitForFunction(() => ((window as Window$).__player as PagePlayer).presentation.slides.slideAt(0).completed);
+    expect(await seen(page, link.sprite)).toBe("opacity 1");
+
+    // A real click on the link's picture: the markup's handler asks the core for the trigger effect, then for the slide.
+    await page.evaluate((coreId) => {
+      const core = (document.getElementById(coreId) as unknown as { getCore(): Record<string, (...args: unknown[]) => unknown> }).getCore();
+      const calls: string[] = ((window as Window$).__coreCalls = []);
+      for (const name of ["processTriggerEffect", "gotoSlide"]) {
+        const real = core[name] as (...args: unknown[]) => unknown;
+        core[name] = (...args: unknown[]) => {
+          calls.push(name + " " + (typeof args[0] === "number" ? args[0] : (args[0] as Element).id));
+          return real.apply(core, args);
+        };
+      }
+    }, await page.evaluate(() => ((window as Window$).__player as PagePlayer).presentation.settings.coreElementId));
+    await page.click("#" + link.sprite + " img");
+    await waitForSlide(page, 1);
+    expect(await page.evaluate(() => (window as Window$).__coreCalls)).toEqual(["processTriggerEffect " + link.hyperlink, "gotoSlide 1"]);
+
+    const state = await stored(page);
+    expect(state).toMatchObject({ c: 1, s: { "0": { visited: true, completed: true, visitedHyperlinks: [link.hyperlink] }, "1": { visited: true } } });
+    expect(await page.evaluate((id) => document.getElementById(id)?.classList.contains("visited"), link.hyperlink)).toBe(true);
+  });
+
+  it("restore a slide's animation position when the learner comes back to it, and after a reload", async () => {
+    const page = await openDemo();
+    const first = await linkOf(page, 0);
+    // Slide 0 played to the end of its first step and into the second, paused with its link half faded in.
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0.3, false));
+    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 0.5");
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
+    await page.click("#" + first.sprite + " img");
+    await waitForSlide(page, 1);
+    const position = (await stored(page))["sp"] as Record<string, { a: { m: { T: { t: string[] } } }; s: number; o: number }>;
+    expect(position["0"]).toMatchObject({ s: 1, o: 1.5, a: { m: { s: "completed", T: { t: ["___start", "___step0", "___step1"] } }, i: [] } });
+
+    // Slide 1's own link leads back: slide 0 comes back where it was left, its link shown.
+    const back = await linkOf(page, 1);
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(1, 1, 2, false));
+    await expect.poll(() => seen(page, back.sprite)).toBe("opacity 1");
+    await page.click("#" + back.sprite + " img");
+    await waitForSlide(page, 0);
+    await waitForSlideStart(page);
+    expect(await timestamp(page)).toMatchObject({ slideIndex: 0, stepIndex: 1 });
+    expect((await timestamp(page)).timeOffset).toBeGreaterThanOrEqual(1.5);
+    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 1");
+
+    // Left half faded in, and found so again after a reload that resumes the course.
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0.3, false));
+    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 0.5");
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
+    await page.goto(server.origin + "/demo/index.html?noui=1&resume=1");
+    await waitForSlide(page, 0);
+    await waitForSlideStart(page);
+    const resumed = await timestamp(page);
+    expect([resumed.slideIndex, resumed.stepIndex]).toEqual([0, 1]);
+    expect(resumed.timeOffset).toBeGreaterThanOrEqual(0.3);
+    const shown = await seen(page, first.sprite);
+    expect(shown).not.toBe("hidden");
+    expect(Number(shown.replace("opacity ", ""))).toBeGreaterThanOrEqual(0.45);
+  });
+
+  it("take a tap on a link on a touch device: the link goes on", async () => {
+    const page = await openDemo("?noui=1", true);
+    const link = await linkOf(page, 0);
+    await waitForSlideStart(page);
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
+    await expect.poll(() => seen(page, link.sprite)).toBe("opacity 1");
+    await page.tap("#" + link.sprite + " img");
+    await waitForSlide(page, 1);
+    expect((await stored(page))["s"]).toMatchObject({ "0": { visitedHyperlinks: [link.hyperlink] } });
+  });
+});
