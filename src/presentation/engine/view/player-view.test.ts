@@ -145,4 +145,24 @@ describe("the slide area's input", () => {
     view.slideAreaControl.handleSwipe(90, 0, new Event("touchend"));
     expect(playback.currentSlideIndex).toBe(0);
   });
+
+  it("hears real swipes on touch devices", () => {
+    const { view, playback } = started({ slides: [{}, {}] }, { isTouchDevice: true });
+    const target = view.slideContainer;
+    const pointer = (type: string, x: number) =>
+      target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: "touch", clientX: x, clientY: 100, bubbles: true, isPrimary: true }));
+    const touch = (type: string, x: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown; changedTouches: unknown };
+      const point = { identifier: 1, clientX: x, clientY: 100, pageX: x, pageY: 100, screenX: x, screenY: 100, target };
+      Object.assign(event, { touches: type === "touchend" ? [] : [point], changedTouches: [point], targetTouches: type === "touchend" ? [] : [point] });
+      target.dispatchEvent(event);
+    };
+    const swipe = "ontouchstart" in window ? touch : pointer;
+    const [down, move, up] = "ontouchstart" in window ? ["touchstart", "touchmove", "touchend"] : ["pointerdown", "pointermove", "pointerup"];
+    swipe(down, 300);
+    swipe(move, 250);
+    swipe(move, 180);
+    swipe(up, 180);
+    expect(playback.currentSlideIndex).toBe(1);
+  });
 });

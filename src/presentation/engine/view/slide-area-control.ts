@@ -47,7 +47,7 @@ export class SlideAreaControl extends BaseObject {
       let ending: Event = new Event("swipe");
       this.listenDomEvents(element, ["touchend", "pointerup"], (event: Event) => (ending = event), null, { capture: true });
       const drag = this.adoptChild(new DragGestureRecognizer());
-      this.adoptChild(new TouchGestureTracker(element, [drag]));
+      this.adoptChild(new TouchGestureTracker(element, [drag])).startTracking();
       this.bindHandler(drag.dragEndEvent, (dx: number, dy: number) => this.handleSwipe(dx, dy, ending));
     }
   }
