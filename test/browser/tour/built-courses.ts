@@ -1,0 +1,46 @@
+import { execFile } from "node:child_process";
+import { existsSync, mkdirSync, rmdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+
+const root = join(import.meta.dirname, "../../..");
+export const coursesFolder = join(root, "dist", "courses");
+export const playerFolder = join(root, "dist", "data");
+
+const REQUIRED = [join(playerFolder, "player.js"), join(playerFolder, "browsersupport.js"), join(coursesFolder, "demo", "index.html")];
+// One build at a time: the tour's test files start in parallel, and two builds would write the same files.
+const LOCK = join(tmpdir(), "tolvane-tour-build.lock");
+const LOCK_WAIT_MS = 120000;
+
+const missing = () => REQUIRED.filter((path) => !existsSync(path));
+
+/** Builds the player and the sample courses with `npm run build`'s script when dist/ lacks them. */
+export async function ensureBuiltCourses(): Promise<void> {
+  if (missing().length === 0) {
+    return;
+  }
+  const deadline = Date.now() + LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      if (Date.now() > deadline) {
+        throw new Error("another build holds " + LOCK + "; remove it if no build runs");
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  try {
+    if (missing().length > 0) {
+      await promisify(execFile)(process.execPath, [join(root, "tools", "build.mjs")], { cwd: root });
+    }
+  } finally {
+    rmdirSync(LOCK);
+  }
+  const left = missing();
+  if (left.length > 0) {
+    throw new Error("the build did not write " + left.join(", "));
+  }
+}

@@ -1,0 +1,139 @@
+import { rmSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../support/chromium";
+import type { GuardedPage } from "../support/guarded-page";
+import { startStaticServer, type StaticServer } from "../support/static-server";
+import { ensureBuiltCourses, playerFolder } from "./built-courses";
+import { HIDDEN_SLIDE, VIEWER_PASSWORD, writeTourCourses } from "./tour-course";
+import {
+  ANDROID_PHONE_AGENT,
+  finishCurrentSlide,
+  openTourPage,
+  playbackView,
+  shootPage,
+  waitForPlayer,
+  waitForSlideShown,
+  type TourPageOptions,
+  type TourWindow,
+} from "./tour-page";
+
+declare const window: Window & TourWindow;
+
+let browser: Browser;
+let server: StaticServer;
+let folder: string;
+let guarded: GuardedPage | undefined;
+
+beforeAll(async () => {
+  await ensureBuiltCourses();
+  folder = writeTourCourses(playerFolder);
+  server = await startStaticServer({ "/": folder });
+  // Without the autoplay flag: media need a gesture, as in an ordinary browser.
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (folder) {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+afterEach(async () => {
+  const page = guarded;
+  guarded = undefined;
+  await page?.close();
+});
+
+const POLL = { polling: 50 } as const;
+const PHONE = "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT);
+
+async function openCourse(course: string, query = "", options: TourPageOptions = {}): Promise<Page> {
+  guarded = await openTourPage(browser, options);
+  await guarded.page.goto(server.origin + "/" + course + "/index.html?noui=1" + query);
+  return guarded.page;
+}
+
+/** Waits until the clock has moved on from where it stood. */
+async function waitForClockToRun(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const clock = window.__player!.view.playbackController.clock;
+      return clock.started && clock.timestamp.stepIndex >= 0 && clock.timestamp.timeOffset > 0;
+    },
+    undefined,
+    POLL,
+  );
+}
+
+describe("a start where media may not play by themselves", () => {
+  it.each([
+    ["a phone, tapped", PHONE, { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } }, "tap"],
+    ["a desktop browser, clicked", "", {}, "click"],
+  ] as const)("on %s, shows the launch screen paused at the first step, and the learner starts playback", async (_device, query, options, gesture) => {
+    const page = await openCourse("gesture", query, options);
+    await waitForPlayer(page);
+    const screen = page.locator(".launch-screen-button");
+    await screen.waitFor({ state: "visible" });
+    expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, false, true]]);
+    expect(await playbackView(page)).toMatchObject({ slide: 0, step: 0, running: false });
+    expect(await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp.timeOffset)).toBe(0);
+    await shootPage(page, "launch-screen-" + (gesture === "tap" ? "phone" : "desktop"));
+    if (gesture === "tap") {
+      await page.tap(".launch-screen-button");
+    } else {
+      await page.click(".launch-screen-button");
+    }
+    await expect.poll(() => page.locator(".launch-screen").count()).toBe(0);
+    await waitForClockToRun(page);
+  });
+
+  it("on a phone, a course without such media starts by itself", async () => {
+    const page = await openCourse("plain", PHONE, { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } });
+    await waitForPlayer(page);
+    await waitForClockToRun(page);
+    expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, true, false]]);
+    expect(await page.locator(".launch-screen").count()).toBe(0);
+  });
+});
+
+describe("a course with a viewer password", () => {
+  it("asks first, refuses a wrong password, and starts the course with the right one", async () => {
+    const page = await openCourse("password");
+    const input = page.locator(".password_form input.password_field");
+    await input.waitFor({ state: "visible" });
+    await shootPage(page, "password-prompt");
+    // Nothing of the course is built while it waits for the password.
+    expect(await page.evaluate(() => window.__player === undefined && document.querySelector(".slide-stage") === null)).toBe(true);
+
+    await input.pressSequentially("open sesame");
+    await input.press("Enter");
+    await page.locator(".wrong_password_label").waitFor({ state: "visible" });
+    expect(await input.inputValue()).toBe("");
+    expect(await page.evaluate(() => window.__player)).toBeUndefined();
+
+    await input.pressSequentially(VIEWER_PASSWORD);
+    await page.click(".password_form button.btn_ok");
+    await waitForPlayer(page);
+    expect(await page.locator(".password_form").count()).toBe(0);
+    await waitForSlideShown(page, 0);
+    await waitForClockToRun(page);
+    // The typed text is not kept in the page's storage.
+    expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(VIEWER_PASSWORD);
+  });
+});
+
+describe("a hidden slide after a slide without an action of its own", () => {
+  it("is passed over by next through the restricted controller", async () => {
+    const page = await openCourse("plain");
+    await waitForSlideShown(page, 0);
+    expect(await page.evaluate(() => window.__player!.view.playbackController.nextSlideIndex)).toBe(HIDDEN_SLIDE + 1);
+    await finishCurrentSlide(page);
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+    await waitForSlideShown(page, HIDDEN_SLIDE + 1);
+    expect(await page.evaluate((hidden) => window.__player!.presentation.slides.slideAt(hidden).visited, HIDDEN_SLIDE)).toBe(false);
+    expect(await page.evaluate(() => window.__refusals)).toEqual([]);
+  });
+});

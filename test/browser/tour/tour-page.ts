@@ -1,0 +1,333 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { GuardedPage } from "../support/guarded-page";
+
+const root = join(import.meta.dirname, "../../..");
+/** Screenshots of the checkpoints; the folder is not committed. */
+export const SHOT_FOLDER = join(root, "test-results", "tour");
+
+/** A phone that presents itself as one: a touch device that needs a gesture before media may play. */
+export const ANDROID_PHONE_AGENT =
+  "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+
+/** What the tests use of the player that the start page's ready callback receives. */
+export interface TourPlayer {
+  readonly presentation: {
+    readonly uniqueId: string;
+    readonly slides: { readonly count: number; slideAt(index: number): { readonly completed: boolean; readonly visited: boolean; readonly visible: boolean } };
+  };
+  readonly initialSlideShownEvent: { addHandler(handler: (index: number, autoStart: boolean, blocked: boolean) => void): void };
+  readonly view: {
+    resize(width?: number, height?: number): void;
+    readonly slideLayers: { layerAt(index: number): TourLayer | null };
+    readonly playbackController: TourPlayback;
+    readonly restrictedPlaybackController: TourRestricted;
+  };
+}
+
+export interface TourLayer {
+  readonly element: HTMLElement;
+  readonly slide: HTMLElement;
+  readonly content: HTMLElement;
+  readonly background: HTMLElement;
+}
+
+export interface TourClock {
+  readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number; readonly timeOffset: number };
+  readonly state: string;
+  readonly running: boolean;
+  readonly suspended: boolean;
+  readonly started: boolean;
+}
+
+export interface TourPlayback {
+  readonly clock: TourClock;
+  readonly currentSlideIndex: number;
+  readonly nextSlideIndex: number;
+  readonly previousSlideIndex: number;
+  readonly sequenceNextSlideIndex: number;
+  readonly isSlideSequenceEntered: boolean;
+  readonly slideTransitionController: { readonly state: string };
+  readonly transitionStartingEvent: { addHandler(handler: (copy: { readonly effectName: string }, from: number, to: number) => void): void };
+  readonly transitionEffectStartEvent: { addHandler(handler: () => void): void };
+  readonly transitionEffectCompleteEvent: { addHandler(handler: () => void): void };
+  enterSlideSequence(name: string, keepReturnPoint: boolean): void;
+  returnFromSlideSequence(): void;
+}
+
+export interface TourRestriction {
+  readonly source: string;
+  readonly navigationAction: string;
+  readonly cause: { readonly type: string };
+}
+
+export interface TourRestricted {
+  readonly navigationRefusedEvent: { addHandler(handler: (restriction: TourRestriction) => void): void };
+  gotoNextSlide(): void;
+  gotoPreviousSlide(): void;
+  gotoNextStep(): void;
+  gotoSlide(index: number): void;
+}
+
+/** What the init script keeps on the page's window. */
+export interface TourWindow {
+  __player?: TourPlayer;
+  /** The start-up order: "preloader removed", "frame in content". */
+  __order: string[];
+  /** Marks of transition effects seen in the page, with the current slide when they appeared. */
+  __effects: { readonly slide: number; readonly what: "effect container" | "transitionSlide" }[];
+  /** Filled once the player exists. */
+  __switches: string[];
+  __refusals: string[];
+  /** The arguments of `initialSlideShownEvent`: slide, auto-start, autoplay blocked. */
+  __initialSlideShown: [number, boolean, boolean][];
+}
+
+declare const window: Window & TourWindow;
+
+/**
+ * Runs in the page before its own scripts: the start call's ready callback is
+ * wrapped so that the test can reach the player, and the start page's
+ * preloader, the frame and the transition effects are watched.
+ */
+export function watchTourPage(): void {
+  const w = window;
+  w.__order = [];
+  w.__effects = [];
+  w.__switches = [];
+  w.__refusals = [];
+  w.__initialSlideShown = [];
+  const currentSlide = () => w.__player?.view.playbackController.currentSlideIndex ?? -1;
+  const follow = (player: TourPlayer) => {
+    const playback = player.view.playbackController;
+    player.initialSlideShownEvent.addHandler((index, autoStart, blocked) => w.__initialSlideShown.push([index, autoStart, blocked]));
+    playback.transitionStartingEvent.addHandler((copy, from, to) => w.__switches.push(`${from}->${to} ${copy.effectName}`));
+    playback.transitionEffectStartEvent.addHandler(() => w.__switches.push("effect started"));
+    playback.transitionEffectCompleteEvent.addHandler(() => w.__switches.push("effect complete"));
+    player.view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) =>
+      w.__refusals.push(`${restriction.navigationAction} ${restriction.source} ${restriction.cause.type}`),
+    );
+  };
+  let namespace: Record<string, unknown> | undefined;
+  Object.defineProperty(window, "PresentationPlayer", {
+    configurable: true,
+    get: () => namespace,
+    set(value: Record<string, unknown>) {
+      let start: unknown;
+      Object.defineProperty(value, "start", {
+        configurable: true,
+        enumerable: true,
+        get: () => start,
+        set(real: (...args: unknown[]) => void) {
+          start = (...args: unknown[]) => {
+            const ready = args[3] as ((player: unknown) => void) | undefined;
+            args[3] = (player: TourPlayer) => {
+              w.__player = player;
+              follow(player);
+              ready?.(player);
+            };
+            real(...args);
+          };
+        },
+      });
+      namespace = value;
+    },
+  });
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === "attributes") {
+        const element = record.target as Element;
+        if (element.classList.contains("transitionSlide") && !/(^|\s)transitionSlide(\s|$)/.test(record.oldValue ?? "")) {
+          w.__effects.push({ slide: currentSlide(), what: "transitionSlide" });
+        }
+        continue;
+      }
+      for (const node of Array.from(record.removedNodes)) {
+        if (node instanceof HTMLElement && node.id === "preloader") w.__order.push("preloader removed");
+      }
+      const target = record.target;
+      for (const node of Array.from(record.addedNodes)) {
+        if (node instanceof HTMLElement && target instanceof HTMLElement && target.id === "content") w.__order.push("frame in content");
+        if (target instanceof HTMLElement && target.classList.contains("transition-effects")) {
+          w.__effects.push({ slide: currentSlide(), what: "effect container" });
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"], attributeOldValue: true });
+}
+
+export interface TourPageOptions extends BrowserContextOptions {
+  /** Console errors the page may report on purpose. */
+  readonly expectedConsoleErrors?: readonly RegExp[];
+}
+
+/**
+ * A page in a fresh context (so its storage starts empty) that records every
+ * page error, console error and failed request, like the shared guarded page,
+ * but with context options of its own (touch, viewport).
+ */
+export async function openTourPage(browser: Browser, options: TourPageOptions = {}): Promise<GuardedPage> {
+  const { expectedConsoleErrors = [], ...contextOptions } = options;
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const expected = [...expectedConsoleErrors];
+  page.on("pageerror", (error) => problems.push("page error: " + error.message));
+  page.on("response", (response) => {
+    if (response.status() >= 400) {
+      problems.push("http " + response.status() + ": " + response.url());
+    }
+  });
+  page.on("console", (message) => {
+    if (message.type() === "error") {
+      problems.push("console error: " + message.text());
+    }
+  });
+  const unexpected = () => problems.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
+  await page.addInitScript(watchTourPage);
+  return {
+    context,
+    page,
+    get problems() {
+      return unexpected();
+    },
+    expectConsoleError(pattern) {
+      expected.push(pattern);
+    },
+    async close() {
+      await context.close();
+      const left = unexpected();
+      if (left.length > 0) {
+        throw new Error("The page reported errors:\n" + left.join("\n"));
+      }
+    },
+  };
+}
+
+const POLL = { polling: 50 } as const;
+
+/** Waits until the player exists and a slide is current. */
+export async function waitForPlayer(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0, undefined, POLL);
+}
+
+/** Waits until the slide is current, out of its transition and the effect is over. */
+export async function waitForSlideShown(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const playback = window.__player?.view.playbackController;
+      return (
+        !!playback &&
+        playback.currentSlideIndex === wanted &&
+        playback.clock.timestamp.stepIndex >= 0 &&
+        playback.slideTransitionController.state === "idle"
+      );
+    },
+    index,
+    POLL,
+  );
+}
+
+export interface PlaybackView {
+  readonly slide: number;
+  readonly step: number;
+  readonly state: string;
+  readonly running: boolean;
+  readonly suspended: boolean;
+}
+
+export function playbackView(page: Page): Promise<PlaybackView> {
+  return page.evaluate(() => {
+    const playback = window.__player!.view.playbackController;
+    const clock = playback.clock;
+    return { slide: playback.currentSlideIndex, step: clock.timestamp.stepIndex, state: clock.state, running: clock.running, suspended: clock.suspended };
+  });
+}
+
+/**
+ * Plays the current slide to its end the way a learner pressing "next step"
+ * does; once its transition is over, every press moves one step on.
+ */
+export async function finishCurrentSlide(page: Page): Promise<void> {
+  const slide = await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
+  await waitForSlideShown(page, slide);
+  const done = await page.evaluate(() => {
+    const player = window.__player!;
+    const playback = player.view.playbackController;
+    const slide = player.presentation.slides.slideAt(playback.currentSlideIndex);
+    for (let presses = 0; presses < 10 && !slide.completed; presses++) {
+      player.view.restrictedPlaybackController.gotoNextStep();
+    }
+    return slide.completed;
+  });
+  if (!done) {
+    throw new Error("slide " + slide + " did not reach its end");
+  }
+}
+
+/** Effect marks and transition events seen since the last call; marks as "what @slide", each once. */
+export function takeEffectRecords(page: Page): Promise<{ effects: string[]; switches: string[] }> {
+  return page.evaluate(() => {
+    const effects = window.__effects.splice(0);
+    const switches = window.__switches.splice(0);
+    return { effects: [...new Set(effects.map((effect) => `${effect.what} @${effect.slide}`))], switches };
+  });
+}
+
+/** Counts the distinct colours of a picture and the share of its most common one. */
+export function colourSpread(png: Buffer): { readonly colours: number; readonly commonestShare: number } {
+  const picture = PNG.sync.read(png);
+  const counts = new Map<number, number>();
+  const data = picture.data;
+  for (let i = 0; i < data.length; i += 4) {
+    // Four bits a channel: anti-aliasing and gradients still count, noise does not.
+    const key = ((data[i] ?? 0) >> 4) * 256 + ((data[i + 1] ?? 0) >> 4) * 16 + ((data[i + 2] ?? 0) >> 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const pixels = data.length / 4;
+  return { colours: counts.size, commonestShare: Math.max(...counts.values()) / pixels };
+}
+
+/** A screenshot of the slide stage only, saved under the checkpoint's name. */
+export async function shootSlideArea(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(SHOT_FOLDER, { recursive: true });
+  const stage = page.locator(".slide-stage");
+  return stage.screenshot({ path: join(SHOT_FOLDER, name + ".png"), animations: "allow" });
+}
+
+/** A screenshot of the whole page at a checkpoint. */
+export async function shootPage(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOT_FOLDER, { recursive: true });
+  await page.screenshot({ path: join(SHOT_FOLDER, name + ".png") });
+}
+
+/** Inline styles a transition effect may leave on the parts of a slide's layer. */
+export function leftoverEffectStyles(page: Page, slides: readonly number[]) {
+  return page.evaluate((indices) => {
+    const layers = window.__player!.view.slideLayers;
+    return indices.map((index) => {
+      const layer = layers.layerAt(index);
+      if (!layer) {
+        return { index, missing: true };
+      }
+      const parts = { layer: layer.element, slide: layer.slide, content: layer.content, background: layer.background };
+      const left: string[] = [];
+      for (const [name, element] of Object.entries(parts)) {
+        for (const property of ["opacity", "transform", "clip-path", "filter"]) {
+          const value = element.style.getPropertyValue(property);
+          if (value !== "") {
+            left.push(`${name} ${property}: ${value}`);
+          }
+        }
+      }
+      return { index, left };
+    });
+  }, slides);
+}
+
+/** The text of the open message boxes. */
+export function messageTexts(page: Page): Promise<string[]> {
+  return page.locator(".message-box .message-box__message").allTextContents();
+}
