@@ -335,7 +335,7 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "CutThroughBlack", duration: 0.8 },
       // Next leads into the detour as well, so that its link is the slide's next slide and the fixed order allows it.
       nextAction: { type: "gotoSlide", slideIndex: 6 },
-      sprites: [...linkPanels, { ...linkButton("Take the detour", 6, "Take the detour"), entersSequence: "detour" }],
+      sprites: [...linkPanels, linkButton("Take the detour", 6, "Take the detour")],
       steps: [
         { duration: 2.5, continuesAutomatically: true, effects: [] },
         { duration: 2, effects: [["detour", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
@@ -357,10 +357,15 @@ function demoSlides(): DemoSlide[] {
       title: "Summary",
       colors: ["#2f5f8f", "#14304f"],
       transition: { effectName: "FadeSmoothly", duration: 1 },
-      sprites: [...summaryPanels, linkButton("Start again", 0, "Start the course again")],
+      // "Replay the basics" enters the named sequence "basics"; at its end playback returns here.
+      sprites: [
+        ...summaryPanels,
+        linkButton("Start again", 0, "Start the course again"),
+        { ...linkButton("Replay the basics", 1, "Replay the first slides"), name: "replay", left: MARGIN, entersSequence: "basics" },
+      ],
       steps: [
         { duration: 2, continuesAutomatically: true, effects: [["remember", fadeIn(0.5, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)]] },
+        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)], ["replay", fadeIn(0.3, 0.6)]] },
       ],
     },
   ];
@@ -499,8 +504,12 @@ function buildDemoCourse(): PackageDescription {
         }
         return slideSource(slide, slideLayout);
       }),
-      // The detour: the hidden slide and the summary it leads back to, entered by the link into its first slide.
-      slideSequences: [{ name: "detour", slides: [6, 7] }],
+      // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
+      // from the summary by its replay link.
+      slideSequences: [
+        { name: "detour", slides: [6, 7] },
+        { name: "basics", slides: [1, 2] },
+      ],
     }),
   );
 }

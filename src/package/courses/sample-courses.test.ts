@@ -185,9 +185,11 @@ describe("the demo course", () => {
       s.sprites.flatMap((sprite) => (sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide" ? [[s.index, sprite.action.targetSlideIndex]] : [])),
     );
     expect(links).toContainEqual([5, 6]);
-    const linkSlide = presentation.slides.slideAt(5);
-    const sequenceLinks = linkSlide instanceof ContentSlide ? linkSlide.data.sequenceLinks : [];
-    expect(sequenceLinks).toEqual([{ hyperlinkId: expect.stringMatching(/^hl\d+_/), sequence: "detour", keepReturnPoint: true }]);
+    // The summary's replay link enters the named sequence "basics" of visible slides, with a return point.
+    const summary = presentation.slides.slideAt(7);
+    const sequenceLinks = summary instanceof ContentSlide ? summary.data.sequenceLinks : [];
+    expect(sequenceLinks).toEqual([{ hyperlinkId: expect.stringMatching(/^hl\d+_/), sequence: "basics", keepReturnPoint: true }]);
+    expect(presentation.findSlideSequence("basics")?.slides).toEqual([1, 2]);
   });
 
   // The course's fixed order lets a link go only to the slide's next slide or back to a slide seen before.
