@@ -235,6 +235,40 @@ describe("the named slide sequence of the demo course", () => {
   });
 });
 
+describe("the summary's replay link", () => {
+  it("enters the named sequence \"basics\" with a real click, and its end returns to the summary", { timeout: 90000 }, async () => {
+    const page = await openDemo();
+    await waitForSlideShown(page, 0);
+    // The fixed order lets the link jump back only to slides already seen: walk the course first.
+    const order = [1, 2, 3, 4, 5, 6, 7];
+    for (const slide of order) {
+      await finishCurrentSlide(page);
+      await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+      await waitForSlideShown(page, slide);
+    }
+    // The summary plays by itself; its last step shows the replay link.
+    // The anchor has no box of its own (its picture is placed absolutely), so the picture is what shows and takes the click.
+    const replay = page.locator('a > img[alt="Replay the first slides"]');
+    await replay.waitFor({ state: "visible" });
+    await replay.click();
+    await waitForSlideShown(page, 1);
+    const state = () =>
+      page.evaluate(() => {
+        const playback = window.__player!.view.playbackController;
+        return { slide: playback.currentSlideIndex, entered: playback.isSlideSequenceEntered };
+      });
+    expect(await state()).toEqual({ slide: 1, entered: true });
+    await finishCurrentSlide(page);
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+    await waitForSlideShown(page, 2);
+    await finishCurrentSlide(page);
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+    await waitForSlideShown(page, 7);
+    expect(await state()).toEqual({ slide: 7, entered: false });
+    expect(await page.evaluate(() => window.__refusals)).toEqual([]);
+  });
+});
+
 describe("reloading the demo course after progress", () => {
   const RESUME_TEXT = "Would you like to go on where you left off?";
 
