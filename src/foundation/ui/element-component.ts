@@ -1,8 +1,8 @@
-import { BaseObject } from "../base-object";
 import { createOwnedEvent } from "../create-owned-event";
 import type { ListenerKey } from "../disposable-binder";
 import { environment } from "../environment";
 import type { EventDispatcher } from "../event-dispatcher";
+import { ElementBackedComponent } from "./element-backed-component";
 import { isEventConsumed } from "./consumed-events";
 import { elementOf, isDisplayObjectHolder, type ChildLike } from "./element-of";
 import { registerPressedLook, unregisterPressedLook } from "./pressed-look";
@@ -20,20 +20,18 @@ function cssName(property: string): string {
  * element it was built over and `displayObject` the one it shows; they differ
  * only where a component wraps its element (the older buttons).
  */
-export class ElementComponent extends BaseObject {
+export class ElementComponent extends ElementBackedComponent {
   readonly baseElement: HTMLElement;
   readonly displayObject: HTMLElement;
   private cachedWidth: number | undefined;
   private cachedHeight: number | undefined;
   private ownOpacity = 1;
-  private ownTabIndex: number | undefined;
   /** The display value that showing restores ("table-cell" for labels). */
   protected shownDisplay = "";
   focusOnClick = true;
   private readonly resized = createOwnedEvent<[ElementComponent]>(this);
   private clicked: EventDispatcher<[ElementComponent, Event | undefined]> | undefined;
   private sizeObserver: ResizeObserver | undefined;
-  private keyListener: ListenerKey | undefined;
   private touchStart: { x: number; y: number } | undefined;
   private releaseKeys: ListenerKey[] = [];
 
@@ -314,38 +312,9 @@ export class ElementComponent extends BaseObject {
 
   // ---- attributes, focus and keys
 
-  focus(): void {
-    this.baseElement.focus();
+  protected get attributeElement(): HTMLElement {
+    return this.baseElement;
   }
-
-  getAttribute(name: string): string | null {
-    return this.baseElement.getAttribute(name);
-  }
-
-  setAttribute(name: string, value: string): void {
-    this.baseElement.setAttribute(name, value);
-  }
-
-  removeAttribute(name: string): void {
-    this.baseElement.removeAttribute(name);
-  }
-
-  get tabIndex(): number | undefined {
-    return this.ownTabIndex;
-  }
-
-  setTabIndex(index: number): void {
-    this.ownTabIndex = index;
-    this.baseElement.setAttribute("tabindex", String(index));
-  }
-
-  listenKeyDown(): void {
-    if (!this.keyListener) {
-      this.keyListener = this.listenDomEvent<KeyboardEvent>(this.baseElement, "keydown", (event) => this.onKeyDown(event));
-    }
-  }
-
-  protected onKeyDown(_event: KeyboardEvent): void {}
 
   // ---- size tracking
 

@@ -1,9 +1,9 @@
 import { assert, reportFailedAssertion } from "../assertion";
-import { BaseObject } from "../base-object";
 import { createOwnedEvent } from "../create-owned-event";
 import type { ListenerKey } from "../disposable-binder";
 import type { EventDispatcher } from "../event-dispatcher";
 import type { MessageParameters, MessageSource } from "../message-table";
+import { ElementBackedComponent } from "./element-backed-component";
 import { getAriaStateOf, setAriaStateOf, type AriaStateValue } from "./aria-state";
 import { BemInfo } from "./bem-info";
 import { elementOf, isDisplayObjectHolder, type ChildLike } from "./element-of";
@@ -41,7 +41,7 @@ function cssName(property: string): string {
  * class names, accessibility states, a bound message, cached geometry and
  * scale, and click and resize events.
  */
-export class UIComponent extends BaseObject {
+export class UIComponent extends ElementBackedComponent {
   private readonly ownElement: HTMLElement;
   private readonly bemInfos: BemInfo[] = [];
   private cachedX: number | undefined;
@@ -51,12 +51,10 @@ export class UIComponent extends BaseObject {
   private storedVisible: boolean | undefined;
   private storedOpacity: number | undefined;
   private scaleOfParent = 1;
-  private ownTabIndex: number | undefined;
   private renderMessage: (() => void) | undefined;
   private readonly isSelectable: boolean;
   private readonly resized = createOwnedEvent<[UIComponent]>(this);
   private clicked: EventDispatcher<[UIComponent, Event | undefined]> | undefined;
-  private keyListener: ListenerKey | undefined;
   private resizeObserver: ResizeObserver | undefined;
   private releaseKeys: ListenerKey[] = [];
 
@@ -457,40 +455,9 @@ export class UIComponent extends BaseObject {
     this.clickEvent.dispatch(this, event);
   }
 
-  focus(): void {
-    this.ownElement.focus();
+  protected get attributeElement(): HTMLElement {
+    return this.ownElement;
   }
-
-  getAttribute(name: string): string | null {
-    return this.ownElement.getAttribute(name);
-  }
-
-  setAttribute(name: string, value: string): void {
-    this.ownElement.setAttribute(name, value);
-  }
-
-  removeAttribute(name: string): void {
-    this.ownElement.removeAttribute(name);
-  }
-
-  get tabIndex(): number | undefined {
-    return this.ownTabIndex;
-  }
-
-  setTabIndex(index: number): void {
-    this.ownTabIndex = index;
-    this.ownElement.setAttribute("tabindex", String(index));
-  }
-
-  /** Routes the element's key presses to `onKeyDown`. */
-  listenKeyDown(): void {
-    if (!this.keyListener) {
-      this.keyListener = this.listenDomEvent<KeyboardEvent>(this.ownElement, "keydown", (event) => this.onKeyDown(event));
-    }
-  }
-
-  /** The base takes no keys; components that do override this. */
-  protected onKeyDown(_event: KeyboardEvent): void {}
 
   // ---- pressed look
 
