@@ -1,42 +1,17 @@
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { describe, expect, it } from "vitest";
+import { useHarnessSuite } from "../support/harness-suite";
 import type { harness as HarnessModule, ValueDescription } from "./harness-entry";
 
 type Harness = typeof HarnessModule;
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
-
-beforeAll(async () => {
-  const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  server = await startStaticServer({ "/": join(import.meta.dirname, "pages"), "/harness/": harness });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
+const suite = useHarnessSuite(import.meta.dirname);
 
 async function open(): Promise<Page> {
-  guarded = await openGuardedPage(browser);
-  await guarded.page.setViewportSize({ width: 800, height: 600 });
-  await guarded.page.goto(server.origin + "/animation.html");
-  await guarded.page.waitForFunction(() => "harness" in window);
-  return guarded.page;
+  const { page } = await suite.openPage("/animation.html", { width: 800, height: 600 });
+  await page.waitForFunction(() => "harness" in window);
+  return page;
 }
 
 const BOX = { left: 0, top: 0, width: 100, height: 100 };

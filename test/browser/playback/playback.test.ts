@@ -1,10 +1,6 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { describe, expect, it } from "vitest";
+import { useHarnessSuite } from "../support/harness-suite";
+import type { GuardedPage } from "../support/guarded-page";
 
 interface HarnessState {
   readonly slideIndex: number;
@@ -22,31 +18,10 @@ interface PageHarness {
   savedState(): string | null;
 }
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
+const suite = useHarnessSuite(import.meta.dirname);
 
-beforeAll(async () => {
-  const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  server = await startStaticServer({ "/": join(import.meta.dirname, "pages"), "/harness/": harness });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
-
-async function openPlayer(): Promise<GuardedPage> {
-  guarded = await openGuardedPage(browser);
-  await guarded.page.goto(server.origin + "/player.html");
-  return guarded;
+function openPlayer(): Promise<GuardedPage> {
+  return suite.openPage("/player.html");
 }
 
 function harnessState(page: GuardedPage["page"]): Promise<HarnessState> {

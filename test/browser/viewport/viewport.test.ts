@@ -1,11 +1,8 @@
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { describe, expect, it } from "vitest";
+import { useHarnessSuite } from "../support/harness-suite";
+import type { GuardedPage } from "../support/guarded-page";
 
 /** What the harness page offers, as the page scripts below use it. */
 interface TrackerLike {
@@ -27,32 +24,10 @@ interface HarnessWindow {
   tracker: TrackerLike;
 }
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
+const suite = useHarnessSuite(import.meta.dirname);
 
-beforeAll(async () => {
-  const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  server = await startStaticServer({ "/": join(import.meta.dirname, "pages"), "/harness/": harness });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
-
-async function open(width: number, height: number): Promise<GuardedPage> {
-  guarded = await openGuardedPage(browser);
-  await guarded.page.setViewportSize({ width, height });
-  await guarded.page.goto(server.origin + "/plain.html");
-  return guarded;
+function open(width: number, height: number): Promise<GuardedPage> {
+  return suite.openPage("/plain.html", { width, height });
 }
 
 /** Lets the page finish its layout, observer callbacks and paint: two animation frames. */
