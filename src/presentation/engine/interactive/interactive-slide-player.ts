@@ -5,6 +5,7 @@ import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { Slide } from "../model/slide";
 import type { SlidePlayerContext } from "../slides/slide-player";
 import { callPlayer } from "./player-member";
+import { slideTimelineMoves } from "../slides/slide-timeline-moves";
 
 /** The player context as interactive slide players read it: the player controller comes with it. */
 export interface InteractiveSlidePlayerContext extends SlidePlayerContext {
@@ -82,25 +83,19 @@ export abstract class InteractiveSlidePlayer<View extends { readonly interaction
   }
 
   gotoStep(stepIndex: number, timeOffset: number): void {
-    const steps = this.slide.timeline.count;
-    const step = Math.min(Math.max(0, Math.trunc(stepIndex)), steps - 1);
-    this.timeline.seek(this.slide.index, step, Number.isFinite(timeOffset) ? Math.max(0, timeOffset) : 0, true);
+    slideTimelineMoves.gotoStep(this.timeline, this.slide, stepIndex, timeOffset);
   }
 
   rewindToStart(): void {
-    this.timeline.seek(this.slide.index, 0, 0, true);
-    this.timeline.stop();
+    slideTimelineMoves.rewindToStart(this.timeline, this.slide);
   }
 
   gotoSlideEnd(): void {
-    const last = this.slide.timeline.count - 1;
-    this.timeline.seek(this.slide.index, last, this.slide.timeline.step(last).duration, true);
-    this.timeline.setSuspended(true);
+    slideTimelineMoves.gotoSlideEnd(this.timeline, this.slide);
   }
 
   returnToStep(stepIndex: number): void {
-    this.gotoStep(stepIndex, 0);
-    this.timeline.start();
+    slideTimelineMoves.returnToStep(this.timeline, this.slide, stepIndex);
   }
 
   /** The hosted player keeps its own state; the slide's record carries it. */

@@ -11,6 +11,7 @@ import type { ContentSlideView } from "./content-slide-view";
 import { isInsideLink, OBJECT_ID_ATTRIBUTE, objectIdOf } from "./hyperlink-area";
 import { SlideAnimationDriver } from "./slide-animation-driver";
 import type { ContentSlidePlayer as ContentSlidePlayerContract, SlidePlayerContext } from "./slide-player";
+import { slideTimelineMoves } from "./slide-timeline-moves";
 
 /**
  * Plays a content slide: its timeline steps run on the presentation
@@ -95,25 +96,19 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
   }
 
   gotoStep(stepIndex: number, timeOffset: number): void {
-    const steps = this.slide.timeline.count;
-    const step = Math.min(Math.max(0, Math.trunc(stepIndex)), steps - 1);
-    this.timeline.seek(this.slide.index, step, Number.isFinite(timeOffset) ? Math.max(0, timeOffset) : 0, true);
+    slideTimelineMoves.gotoStep(this.timeline, this.slide, stepIndex, timeOffset);
   }
 
   rewindToStart(): void {
-    this.timeline.seek(this.slide.index, 0, 0, true);
-    this.timeline.stop();
+    slideTimelineMoves.rewindToStart(this.timeline, this.slide);
   }
 
   gotoSlideEnd(): void {
-    const last = this.slide.timeline.count - 1;
-    this.timeline.seek(this.slide.index, last, this.slide.timeline.step(last).duration, true);
-    this.timeline.setSuspended(true);
+    slideTimelineMoves.gotoSlideEnd(this.timeline, this.slide);
   }
 
   returnToStep(stepIndex: number): void {
-    this.gotoStep(stepIndex, 0);
-    this.timeline.start();
+    slideTimelineMoves.returnToStep(this.timeline, this.slide, stepIndex);
   }
 
   /**
