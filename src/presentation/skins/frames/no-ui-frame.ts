@@ -2,12 +2,10 @@ import { MessageTable, type MessageSource } from "../../../foundation/message-ta
 import { setAriaStateOf } from "../../../foundation/ui/aria-state";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
-import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { MessageBox } from "../../../foundation/ui/windows/message-box";
 import { PopupLayer } from "../../../foundation/ui/windows/popup-layer";
 import type { NavigationRestriction } from "../../engine/navigation/navigation-restriction";
 import type { MessageMap } from "../../engine/settings/message-map";
-import { ViewportTracker } from "../../engine/viewport/viewport-tracker";
 import "../components/install-page-hooks";
 import { DelayedPreloader } from "../components/delayed-preloader";
 import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
@@ -26,6 +24,7 @@ import type {
   FrameStartup,
   FrameViewportTracker,
 } from "./frame-player";
+import { followViewport } from "./follow-viewport";
 import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
@@ -98,15 +97,7 @@ export class NoUiFrame extends DivComponent {
     this.bindHandler(this.playbackController.slideChangeEvent, this.onSlideChange, this);
     this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
 
-    this.viewportTracker = viewportTracker === true ? ViewportTracker.forPage() : viewportTracker || null;
-    if (this.viewportTracker) {
-      const tracker = this.viewportTracker;
-      this.bindHandler(tracker.sizeChangedEvent, (width: number, height: number) => this.resize(width, height));
-      // The first size arrives once construction has finished and the frame is in the page.
-      const firstSize = this.adoptChild(new OwnedTimer(0));
-      this.bindHandler(firstSize.tickEvent, () => tracker.remeasure());
-      firstSize.start();
-    }
+    this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));
 
     this.bindHandler(this.clock.busyStateEvent, this.followBusyState, this);
     this.followBusyState();

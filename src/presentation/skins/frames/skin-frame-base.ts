@@ -1,13 +1,11 @@
 import { MessageTable, type MessageSource } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
-import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { ConfirmWindow } from "../../../foundation/ui/windows/confirm-window";
 import { LegacyMessageBox } from "../../../foundation/ui/windows/legacy-message-box";
 import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import { LegacyPopupLayer } from "../../../foundation/ui/windows/legacy-popup-layer";
 import type { NavigationRestriction } from "../../engine/navigation/navigation-restriction";
 import type { MessageMap } from "../../engine/settings/message-map";
-import { ViewportTracker } from "../../engine/viewport/viewport-tracker";
 import "../components/install-page-hooks";
 import { platformClassNames } from "../components/platform-class-names";
 import { ClockSuspension } from "./clock-suspension";
@@ -21,6 +19,7 @@ import type {
   FrameStartup,
   FrameViewportTracker,
 } from "./frame-player";
+import { followViewport } from "./follow-viewport";
 import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
@@ -73,15 +72,7 @@ export class SkinFrameBase extends DivComponent {
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
 
-    this.viewportTracker = viewportTracker === true ? ViewportTracker.forPage() : viewportTracker || null;
-    if (this.viewportTracker) {
-      const tracker = this.viewportTracker;
-      this.bindHandler(tracker.sizeChangedEvent, (width: number, height: number) => this.resize(width, height));
-      // The first size arrives once the derived frame has finished its construction.
-      const firstSize = this.adoptChild(new OwnedTimer(0));
-      this.bindHandler(firstSize.tickEvent, () => tracker.remeasure());
-      firstSize.start();
-    }
+    this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));
   }
 
   override resize(width?: number, height?: number): void {
