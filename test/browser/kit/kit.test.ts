@@ -6,7 +6,6 @@ import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import type { kit as KitModule } from "./kit-entry";
-import { openPageWith, type TouchPage } from "./touch-page";
 
 type Kit = typeof KitModule;
 type Probe = { kit: Kit; log: string[] };
@@ -18,7 +17,7 @@ const LONG_TEXT = "The narration follows the slide; every step waits for the lea
 
 let browser: Browser;
 let server: StaticServer;
-let open: (GuardedPage | TouchPage)[] = [];
+let open: GuardedPage[] = [];
 
 beforeAll(async () => {
   const harness = await buildHarness(join(import.meta.dirname, "kit-entry.ts"));
@@ -51,7 +50,7 @@ async function desktopPage(): Promise<Page> {
 }
 
 async function touchPage(): Promise<{ page: Page; cdp: CDPSession }> {
-  const touch = await openPageWith(browser, { hasTouch: true, viewport: { width: 800, height: 600 } });
+  const touch = await openGuardedPage(browser, { hasTouch: true, viewport: { width: 800, height: 600 } });
   open.push(touch);
   await touch.page.goto(server.origin + "/kit.html?user_agent=" + encodeURIComponent(TABLET_AGENT));
   const cdp = await touch.page.context().newCDPSession(touch.page);

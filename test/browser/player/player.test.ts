@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { launchChromium } from "../support/chromium";
+import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { buildPlayerScripts, SLIDE_COUNT, writePlayerCourse } from "./player-course";
@@ -37,9 +38,8 @@ afterEach(async () => {
 });
 
 /**
- * Before the page's own scripts run: the start call's ready callback is
- * wrapped so that the test can reach the player, and the start page's
- * preloader, the content element and the slide scripts are watched.
+ * Before the page's own scripts run: the start page's preloader, the
+ * content element and the slide scripts are watched.
  */
 function watchPage(): void {
   const w = window as unknown as Record<string, unknown>;
@@ -47,30 +47,6 @@ function watchPage(): void {
   const scripts: string[] = [];
   w["__order"] = order;
   w["__scripts"] = scripts;
-  let namespace: Record<string, unknown> | undefined;
-  Object.defineProperty(window, "PresentationPlayer", {
-    configurable: true,
-    get: () => namespace,
-    set(value: Record<string, unknown>) {
-      let start: unknown;
-      Object.defineProperty(value, "start", {
-        configurable: true,
-        enumerable: true,
-        get: () => start,
-        set(real: (...args: unknown[]) => void) {
-          start = (...args: unknown[]) => {
-            const ready = args[3] as ((player: unknown) => void) | undefined;
-            args[3] = (player: unknown) => {
-              w["__player"] = player;
-              ready?.(player);
-            };
-            real(...args);
-          };
-        },
-      });
-      namespace = value;
-    },
-  });
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.removedNodes)) {
@@ -97,6 +73,7 @@ async function openCourse(query = "", storedState?: string): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
   await page.addInitScript(watchPage);
+  await page.addInitScript(catchPlayer);
   if (storedState !== undefined) {
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key: presentationId, value: storedState });
   }

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
+import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 
@@ -53,34 +54,6 @@ const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 
 type Window$ = Window & { __player?: PagePlayer; __coreCalls?: string[] };
 
-/** Before the page's scripts run: the start call's ready callback also hands the player to the test. */
-function catchPlayer(): void {
-  let namespace: Record<string, unknown> | undefined;
-  Object.defineProperty(window, "PresentationPlayer", {
-    configurable: true,
-    get: () => namespace,
-    set(value: Record<string, unknown>) {
-      let start: unknown;
-      Object.defineProperty(value, "start", {
-        configurable: true,
-        enumerable: true,
-        get: () => start,
-        set(real: (...args: unknown[]) => void) {
-          start = (...args: unknown[]) => {
-            const ready = args[3] as ((player: unknown) => void) | undefined;
-            args[3] = (player: unknown) => {
-              (window as Window$).__player = player as PagePlayer;
-              ready?.(player);
-            };
-            real(...args);
-          };
-        },
-      });
-      namespace = value;
-    },
-  });
-}
-
 async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
   guarded ??= touch ? await openTouchPage() : await openGuardedPage(browser);
   const { page } = guarded;
@@ -90,25 +63,9 @@ async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
   return page;
 }
 
-/** A phone's page, failing on page and console errors as the guarded page does. */
-async function openTouchPage(): Promise<GuardedPage> {
-  const context = await browser.newContext({ hasTouch: true, isMobile: true, userAgent: ANDROID, viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on("pageerror", (error) => problems.push("page error: " + error.message));
-  page.on("console", (message) => {
-    if (message.type() === "error") problems.push("console error: " + message.text());
-  });
-  return {
-    context,
-    page,
-    problems,
-    expectConsoleError: () => {},
-    async close() {
-      await context.close();
-      expect(problems).toEqual([]);
-    },
-  };
+/** A phone's page, failing on page and console errors as every guarded page does. */
+function openTouchPage(): Promise<GuardedPage> {
+  return openGuardedPage(browser, { hasTouch: true, isMobile: true, userAgent: ANDROID, viewport: { width: 412, height: 915 } });
 }
 
 function waitForSlide(page: Page, index: number): Promise<unknown> {

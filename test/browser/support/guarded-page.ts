@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 
 export interface GuardedPage {
   readonly context: BrowserContext;
@@ -15,8 +15,8 @@ export interface GuardedPage {
  * A page that records every uncaught page error and console error, so that a
  * browser test fails on them even when its own assertions pass.
  */
-export async function openGuardedPage(browser: Browser): Promise<GuardedPage> {
-  const context = await browser.newContext();
+export async function openGuardedPage(browser: Browser, options: BrowserContextOptions = {}): Promise<GuardedPage> {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   const problems: string[] = [];
   const expected: RegExp[] = [];

@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import type { GuardedPage } from "../support/guarded-page";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 const root = join(import.meta.dirname, "../../..");
 /** Screenshots of the checkpoints; the folder is not committed. */
@@ -83,14 +84,16 @@ export interface TourWindow {
   __refusals: string[];
   /** The arguments of `initialSlideShownEvent`: slide, auto-start, autoplay blocked. */
   __initialSlideShown: [number, boolean, boolean][];
+  /** Run by the shared player catcher once the player exists. */
+  __onPlayer?: ((player: unknown) => void)[];
 }
 
 declare const window: Window & TourWindow;
 
 /**
- * Runs in the page before its own scripts: the start call's ready callback is
- * wrapped so that the test can reach the player, and the start page's
- * preloader, the frame and the transition effects are watched.
+ * Runs in the page before its own scripts (and before the shared player
+ * catcher): the start page's preloader, the frame and the transition effects
+ * are watched, and the player's events once it exists.
  */
 export function watchTourPage(): void {
   const w = window;
@@ -110,31 +113,7 @@ export function watchTourPage(): void {
       w.__refusals.push(`${restriction.navigationAction} ${restriction.source} ${restriction.cause.type}`),
     );
   };
-  let namespace: Record<string, unknown> | undefined;
-  Object.defineProperty(window, "PresentationPlayer", {
-    configurable: true,
-    get: () => namespace,
-    set(value: Record<string, unknown>) {
-      let start: unknown;
-      Object.defineProperty(value, "start", {
-        configurable: true,
-        enumerable: true,
-        get: () => start,
-        set(real: (...args: unknown[]) => void) {
-          start = (...args: unknown[]) => {
-            const ready = args[3] as ((player: unknown) => void) | undefined;
-            args[3] = (player: TourPlayer) => {
-              w.__player = player;
-              follow(player);
-              ready?.(player);
-            };
-            real(...args);
-          };
-        },
-      });
-      namespace = value;
-    },
-  });
+  (w.__onPlayer ??= []).push((player) => follow(player as TourPlayer));
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === "attributes") {
@@ -170,40 +149,13 @@ export interface TourPageOptions extends BrowserContextOptions {
  */
 export async function openTourPage(browser: Browser, options: TourPageOptions = {}): Promise<GuardedPage> {
   const { expectedConsoleErrors = [], ...contextOptions } = options;
-  const context = await browser.newContext(contextOptions);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  const expected = [...expectedConsoleErrors];
-  page.on("pageerror", (error) => problems.push("page error: " + error.message));
-  page.on("response", (response) => {
-    if (response.status() >= 400) {
-      problems.push("http " + response.status() + ": " + response.url());
-    }
-  });
-  page.on("console", (message) => {
-    if (message.type() === "error") {
-      problems.push("console error: " + message.text());
-    }
-  });
-  const unexpected = () => problems.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
-  await page.addInitScript(watchTourPage);
-  return {
-    context,
-    page,
-    get problems() {
-      return unexpected();
-    },
-    expectConsoleError(pattern) {
-      expected.push(pattern);
-    },
-    async close() {
-      await context.close();
-      const left = unexpected();
-      if (left.length > 0) {
-        throw new Error("The page reported errors:\n" + left.join("\n"));
-      }
-    },
-  };
+  const guarded = await openGuardedPage(browser, contextOptions);
+  for (const pattern of expectedConsoleErrors) {
+    guarded.expectConsoleError(pattern);
+  }
+  await guarded.page.addInitScript(watchTourPage);
+  await guarded.page.addInitScript(catchPlayer);
+  return guarded;
 }
 
 const POLL = { polling: 50 } as const;
