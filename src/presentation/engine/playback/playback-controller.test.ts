@@ -226,10 +226,17 @@ describe("waiting for content", () => {
     expect(h.controller.currentSlideIndex).toBe(0);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("Slide 2 could not be loaded"));
 
+    // A new request tries the load again and waits for that try: its failure is reported, its success shows the slide.
     errors.mockClear();
     h.controller.gotoSlide(2);
+    expect(h.clock.state).toBe("buffering");
+    expect(errors).not.toHaveBeenCalled();
+    h.loader.failLoading(2);
     expect(h.clock.state).toBe("started");
     expect(errors).toHaveBeenCalledTimes(1);
+    h.controller.gotoSlide(2);
+    h.loader.finishLoading(2);
+    expect(h.controller.currentSlideIndex).toBe(2);
     errors.mockRestore();
   });
 

@@ -154,6 +154,9 @@ export class PlaybackController extends BaseObject {
 
     this.bindHandler(slideLoader.slideLoadedEvent, this.onSlideLoaded, this);
     this.bindHandler(slideLoader.slideLoadFailedEvent, this.onSlideLoadFailed, this);
+    if (slideLoader.slideUnloadedEvent) {
+      this.bindHandler(slideLoader.slideUnloadedEvent, this.onSlideUnloaded, this);
+    }
     this.bindHandler(this.clock.timestampChangedEvent, this.onClockChange, this);
     this.bindHandler(this.clock.playStartedEvent, () => transitionTimeline.clock.playStartedEvent.dispatch());
     this.bindHandler(this.clock.playStoppedEvent, () => transitionTimeline.clock.playStoppedEvent.dispatch());
@@ -508,6 +511,8 @@ export class PlaybackController extends BaseObject {
    * reported instead, so the learner is never left waiting for it.
    */
   private waitForContent(index: number, rerun: () => void): boolean {
+    // Naming the slide tries a failed load again; only a failure of that try counts.
+    this.failedSlides.delete(index);
     this.slideLoader.setUpcomingSlide(index);
     if (this.slideLoader.contentState(index) === 2) {
       this.dropPendingCall();
@@ -545,6 +550,16 @@ export class PlaybackController extends BaseObject {
     if (this.pending && this.pending.slideIndex === slide.index) {
       this.dropPendingCall();
       reportError(new Error("Slide " + slide.index + " could not be loaded"), false);
+    }
+  }
+
+  /** A released slide's player goes with its content; a new one is made when the slide loads again. */
+  private onSlideUnloaded(slide: Slide): void {
+    const player = this.players.get(slide.index);
+    if (player && player !== this.currentPlayer) {
+      this.players.delete(slide.index);
+      this.unbindSource(player.kind === "slide" ? player.animationController : null);
+      this.disposeChildren(player);
     }
   }
 
