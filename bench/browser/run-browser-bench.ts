@@ -52,7 +52,7 @@ async function slideChanges(page: Page): Promise<number[]> {
       removeHandler(handler: (...args: A) => void, context: unknown): void;
     }
     const player = (window as unknown as { __benchPlayer: Record<string, unknown> }).__benchPlayer as {
-      contentContext: { slideLoader: { contentState(index: number): number; slideLoadedEvent: Dispatcher<[unknown]> } };
+      contentContext: { slideLoader: { contentState(index: number): number; readonly loadingSlideIndex: number } };
       view: {
         playbackController: {
           currentSlideIndex: number;
@@ -80,7 +80,14 @@ async function slideChanges(page: Page): Promise<number[]> {
       const next = playback.nextSlideIndex >= 0 ? playback.nextSlideIndex : playback.firstSlideIndex;
       const where = () =>
         "slide " + playback.currentSlideIndex + ", step " + playback.clock.timestamp.stepIndex + ", next " + next + " in state " + loader.contentState(next);
-      await until(() => playback.clock.timestamp.stepIndex >= 0 && loader.contentState(next) === 2, where);
+      // A target outside the preload window (the loop back to the first slide) is not measured: it has to load first.
+      await until(() => playback.clock.timestamp.stepIndex >= 0 && (loader.contentState(next) === 2 || loader.loadingSlideIndex < 0), where);
+      if (loader.contentState(next) !== 2) {
+        playback.gotoSlide(next);
+        await until(() => playback.currentSlideIndex === next, where);
+        n--;
+        continue;
+      }
       let changed = 0;
       const onChange = () => {
         changed = performance.now();

@@ -91,7 +91,9 @@ export class SlideLoader extends BaseObject {
   private readonly loaded = createOwnedEvent<[Slide]>(this);
   private readonly loadFailed = createOwnedEvent<[Slide]>(this);
   private readonly unloaded = createOwnedEvent<[Slide]>(this);
-  private readonly holders: readonly SlideContent[];
+  // Made on first need: a holder per slide of a long course would cost its start.
+  private readonly holders: (SlideContent | undefined)[] = [];
+  private readonly slideCount: number;
   private readonly offsets: readonly number[];
   private readonly urlPrefix: string;
   private readonly scriptTimeout: number;
@@ -137,11 +139,7 @@ export class SlideLoader extends BaseObject {
       readyTimeout: options.playerReadyTimeout ?? DEFAULT_READY_TIMEOUT,
       injectScript: this.inject,
     });
-    const holders: SlideContent[] = [];
-    for (let index = 0; index < presentation.slides.count; index++) {
-      holders.push(this.adoptChild(createHolder(presentation.slides.slideAt(index))));
-    }
-    this.holders = holders;
+    this.slideCount = presentation.slides.count;
   }
 
   get slideLoadedEvent(): EventDispatcher<[Slide]> {
@@ -223,7 +221,7 @@ export class SlideLoader extends BaseObject {
   releaseFarSlides(): void {
     const kept = new Set(this.windowSlides());
     this.holders.forEach((holder, index) => {
-      if (holder.loaded && !kept.has(index) && this.isReleasable(holder.slide)) {
+      if (holder && holder.loaded && !kept.has(index) && this.isReleasable(holder.slide)) {
         holder.unload();
         holder.slide.setLoaded(false);
         this.unloaded.dispatch(holder.slide);
@@ -240,7 +238,10 @@ export class SlideLoader extends BaseObject {
   }
 
   contentState(index: number): SlideContentState {
-    return this.holderAt(index).state;
+    if (!this.isSlideIndex(index)) {
+      throw new Error("Invalid slide index");
+    }
+    return this.holders[index]?.state ?? 0;
   }
 
   /** Whether the slide's last load failed (its state then stays 1). */
@@ -253,15 +254,18 @@ export class SlideLoader extends BaseObject {
   }
 
   private holderAt(index: number): SlideContent {
-    const holder = this.isSlideIndex(index) ? this.holders[index] : undefined;
-    if (!holder) {
+    if (!this.isSlideIndex(index)) {
       throw new Error("Invalid slide index");
+    }
+    let holder = this.holders[index];
+    if (!holder) {
+      holder = this.holders[index] = this.adoptChild(createHolder(this.presentation.slides.slideAt(index)));
     }
     return holder;
   }
 
   private isSlideIndex(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.holders.length;
+    return Number.isInteger(index) && index >= 0 && index < this.slideCount;
   }
 
   // Loads finish inside other loads' events; the flag keeps one loop running them.
@@ -288,7 +292,7 @@ export class SlideLoader extends BaseObject {
     const offsets = this.enabled ? this.offsets : this.offsets.slice(0, 1);
     for (const offset of offsets) {
       const index = this.upcoming + offset;
-      if (this.isSlideIndex(index) && this.holderAt(index).state === 0) {
+      if (this.isSlideIndex(index) && this.contentState(index) === 0) {
         this.loadSlide(index);
         return;
       }
