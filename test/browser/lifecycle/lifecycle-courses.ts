@@ -147,7 +147,7 @@ export function writeFixtureCourse(folder: string, playerFolder: string, name: s
     const script = readFileSync(join(folder, slide.scriptPath), "utf8");
     const span =
       `<div id="spr90${suffix}" style="left:40px;top:300px;"><span id="${TEXT_SPAN.id}${suffix}" data-width="${TEXT_SPAN.authoredWidth}" ` +
-      `style="left:0px;top:${TEXT_SPAN.top}px;font-family:\\'${TEXT_FONT_FAMILY}\\',serif;font-size:${TEXT_SPAN.fontSize}px;font-weight:bold;color:#ffffff;">` +
+      `style="left:0px;top:${TEXT_SPAN.top}px;font-family:\\'${TEXT_FONT_FAMILY}\\',serif;font-size:${TEXT_SPAN.fontSize}px;font-weight:bold;white-space:nowrap;color:#ffffff;">` +
       `${TEXT_SPAN.text}</span></div>`;
     // The span goes last into the content layer: the markup ends with the content layer's and the root's closing tags.
     const patched = script.replace(/<\/div><\/div>'\);/, span + "</div></div>');");

@@ -185,3 +185,102 @@ describe("loading slides in the page", () => {
     expect(consoleTexts.filter((text) => /shown without its style sheet/.test(text))).toHaveLength(1);
   });
 });
+
+/** What the page holds of slides: their roots (the "spr0_" elements), their style sheets and the stage's slide layers. */
+function heldSlides(page: Page): Promise<{ roots: number; sheets: number; layers: number; window: number }> {
+  return page.evaluate(() => {
+    const player = (window as PageWindow).__player as PagePlayer & { view: { slideLayers: { slideLayers: readonly unknown[] } } };
+    return {
+      roots: document.querySelectorAll('[id^="spr0_"]').length,
+      sheets: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter((link) => /slide\d+\.css/.test(link.href)).length,
+      layers: player.view.slideLayers.slideLayers.length,
+      window: player.contentContext.slideLoader.windowSlides().length,
+    };
+  });
+}
+
+describe("releasing far slides", () => {
+  it("keeps the slides in the page bounded by the preload window over 300 jumps through the 2,000-slide course", { timeout: 120000 }, async () => {
+    const page = await openCourse("/large/index.html");
+    let seed = 7;
+    let last = 0;
+    const counts: { roots: number; sheets: number; layers: number }[] = [];
+    for (let jump = 0; jump < 300; jump++) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      // Mostly far jumps, and every third one to the slide after the last, as a learner moving on does.
+      const target = jump % 3 === 2 ? (last + 1) % 2000 : seed % 2000;
+      last = target;
+      // A jump without a transition, as a seek to another slide's start makes it.
+      await page.evaluate((i) => (window as PageWindow).__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), target);
+      await waitForSlideStart(page, target);
+      if (jump % 25 === 24) {
+        counts.push(await heldSlides(page));
+      }
+    }
+    const end = await heldSlides(page);
+    // The window's slides and the embedded slide root of the start page.
+    const bound = end.window + 1;
+    for (const count of [...counts, end]) {
+      expect(count.roots).toBeLessThanOrEqual(bound);
+      expect(count.sheets).toBeLessThanOrEqual(bound);
+      expect(count.layers).toBeLessThanOrEqual(bound);
+    }
+  });
+
+  it("restores a slide left in the middle of an animation exactly, after it was released and loaded again", async () => {
+    const page = await openCourse("/numbered/index.html");
+    const layout = layouts["numbered"]?.contentSlide(5);
+    const link = layout?.sprites[layout.sprites.length - 1]?.spriteId ?? "";
+    const rootId = "spr0" + link.replace(/^spr\d+/, "");
+    // A quarter second into the link's half-second fade, paused.
+    await page.evaluate(() => (window as PageWindow).__player?.view.playbackController.gotoSlide(5, false));
+    await waitForSlideStart(page, 5);
+    await page.evaluate(() => (window as PageWindow).__player?.view.playbackController.gotoTimestamp(5, 1, 0.25, false));
+    const shown = () =>
+      page.evaluate((id) => {
+        const element = document.getElementById(id) as HTMLElement | null;
+        const { slideIndex, stepIndex, timeOffset } = (window as PageWindow).__player!.view.playbackController.clock.timestamp;
+        return { position: [slideIndex, stepIndex, timeOffset], opacity: element?.style.opacity ?? "missing", display: element?.style.display ?? "missing" };
+      }, link);
+    const left = await shown();
+    expect(Number(left.opacity)).toBeGreaterThan(0.2);
+    expect(Number(left.opacity)).toBeLessThan(0.8);
+
+    await page.evaluate(() => (window as PageWindow).__player?.view.playbackController.gotoSlide(30, false));
+    await waitForSlideStart(page, 30);
+    expect(await page.evaluate((id) => document.getElementById(id) === null, rootId)).toBe(true);
+
+    await page.evaluate(() => (window as PageWindow).__player?.view.playbackController.gotoSlide(5, false));
+    await page.waitForFunction(() => (window as PageWindow).__player?.view.playbackController.clock.timestamp.slideIndex === 5);
+    await page.waitForFunction((id) => document.getElementById(id) !== null, rootId);
+    expect(await shown()).toEqual(left);
+  });
+});
+
+describe("slide text", () => {
+  it("moves text spans to their font's baseline, switches synthetic bold off and fits the letter spacing to the authored width", async () => {
+    const page = await openCourse("/text/index.html");
+    const suffix = (layouts["text"]?.contentSlide(0)?.sprites[0]?.spriteId ?? "").replace(/^spr\d+/, "");
+    const span = await page.evaluate((id) => {
+      const element = document.getElementById(id) as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        top: element.style.top,
+        weight: style.fontWeight,
+        family: style.fontFamily,
+        letterSpacing: element.style.letterSpacing,
+        // Layout pixels: the stage is scaled into the view, and the authored width is in slide pixels.
+        width: element.offsetWidth,
+        fontLoaded: document.fonts.check("bold 20px 'Fixture Serif'"),
+      };
+    }, TEXT_SPAN.id + suffix);
+    expect(span.fontLoaded).toBe(true);
+    expect(span.top).toBe(TEXT_SPAN.top + TEXT_METRICS.baselineFactor * TEXT_SPAN.fontSize + "px");
+    expect(span.weight).toBe("400");
+    // The host spaces after the last letter too, so the fit may overshoot by one spacing.
+    const spacing = parseFloat(span.letterSpacing);
+    expect(spacing).toBeGreaterThan(1);
+    expect(span.width).toBeGreaterThanOrEqual(TEXT_SPAN.authoredWidth - 1);
+    expect(span.width).toBeLessThanOrEqual(TEXT_SPAN.authoredWidth + spacing + 1);
+  });
+});
