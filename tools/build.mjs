@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { bundleSizes, formatSize } from "./bundle-sizes.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -36,11 +37,15 @@ export async function buildBundles({ minify = true } = {}) {
   );
 }
 
-/** Writes the sample courses from the bundles in dist/data; returns their names. */
-export async function buildCourses() {
+/**
+ * Writes the sample courses from the bundles in dist/data; returns their names.
+ * The courses carry the player's source map only with TOLVANE_SOURCE_MAPS=1
+ * (or `includeSourceMaps`): it is many times the size of the player itself.
+ */
+export async function buildCourses({ includeSourceMaps = process.env.TOLVANE_SOURCE_MAPS === "1" } = {}) {
   const tools = await loadPackageTools();
   mkdirSync(coursesDir, { recursive: true });
-  return tools.buildSampleCourses({ coursesFolder: coursesDir, playerFolder: outDir, courses: tools.sampleCourses });
+  return tools.buildSampleCourses({ coursesFolder: coursesDir, playerFolder: outDir, courses: tools.sampleCourses, includeSourceMaps });
 }
 
 export async function buildAll() {
@@ -49,6 +54,9 @@ export async function buildAll() {
   console.log(
     "built " + bundles.map((b) => "dist/data/" + b.out).join(", ") + "; courses: " + courses.map((name) => "dist/courses/" + name).join(", "),
   );
+  for (const size of bundleSizes(outDir)) {
+    console.log("  " + size.name.padEnd(20) + formatSize(size));
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
