@@ -16,11 +16,17 @@ export const bundles = [
   { entry: "src/package/browsersupport-entry.ts", out: "browsersupport.js" },
 ];
 
+// Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
+const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
+/** player.js gzipped, in bytes: the ceiling the player stays under with every subsystem in. */
+export const PLAYER_GZIP_BUDGET = 160 * 1024;
+
 export async function buildBundles({ minify = true } = {}) {
   mkdirSync(outDir, { recursive: true });
-  await Promise.all(
+  const results = await Promise.all(
     bundles.map((bundle) =>
       build({
+        metafile: true,
         entryPoints: [join(root, bundle.entry)],
         outfile: join(outDir, bundle.out),
         bundle: true,
@@ -35,6 +41,16 @@ export async function buildBundles({ minify = true } = {}) {
       }),
     ),
   );
+  results.forEach((result, n) => {
+    const testOnly = Object.keys(result.metafile.inputs).filter((path) => TEST_ONLY.test(path));
+    if (testOnly.length > 0) {
+      throw new Error(bundles[n].out + " takes in test-only modules: " + testOnly.join(", "));
+    }
+  });
+  const player = bundleSizes(outDir).find((size) => size.name === "player.js");
+  if (minify && player && player.gzipped > PLAYER_GZIP_BUDGET) {
+    throw new Error("player.js is " + formatSize(player) + ", over its budget of " + PLAYER_GZIP_BUDGET / 1024 + " kB gzipped");
+  }
 }
 
 /**
