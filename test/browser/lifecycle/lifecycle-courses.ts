@@ -13,7 +13,7 @@ const HEIGHT = 480;
 export const TEXT_FONT_FAMILY = "Fixture Serif";
 export const TEXT_FONT_FILE = "/usr/share/fonts/truetype/liberation/LiberationSerif-Bold.ttf";
 /** The text slide's span: its authored top, font size and width, and the metrics of its font. */
-export const TEXT_SPAN = { id: "txt0", top: 10, fontSize: 20, authoredWidth: 320, text: "Text fitted to its width" } as const;
+export const TEXT_SPAN = { id: "txt0", top: 10, fontSize: 20, authoredWidth: 200, text: "Text fitted to its width" } as const;
 export const TEXT_METRICS = { family: TEXT_FONT_FAMILY, height: 1.15, baselineFactor: 0.25, ascentFactor: 0.9, bold: true, italic: false } as const;
 
 /**

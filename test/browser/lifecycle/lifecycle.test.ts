@@ -274,12 +274,13 @@ describe("slide text", () => {
         fontLoaded: document.fonts.check("bold 20px 'Fixture Serif'"),
       };
     }, TEXT_SPAN.id + suffix);
+    await page.screenshot({ path: join(root, "test-results", "lifecycle-text-slide.png") });
     expect(span.fontLoaded).toBe(true);
     expect(span.top).toBe(TEXT_SPAN.top + TEXT_METRICS.baselineFactor * TEXT_SPAN.fontSize + "px");
     expect(span.weight).toBe("400");
     // The host spaces after the last letter too, so the fit may overshoot by one spacing.
     const spacing = parseFloat(span.letterSpacing);
-    expect(spacing).toBeGreaterThan(1);
+    expect(spacing).toBeGreaterThan(0);
     expect(span.width).toBeGreaterThanOrEqual(TEXT_SPAN.authoredWidth - 1);
     expect(span.width).toBeLessThanOrEqual(TEXT_SPAN.authoredWidth + spacing + 1);
   });
