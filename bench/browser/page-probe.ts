@@ -7,6 +7,8 @@
 export function pageProbe(): void {
   interface Probe {
     playerScript?: number;
+    startCalled?: number;
+    startReturned?: number;
     shown?: number;
   }
   const w = window as unknown as { __bench: Probe; __benchPlayer?: unknown };
@@ -33,7 +35,9 @@ export function pageProbe(): void {
               }, null);
               ready?.(player);
             };
+            probe.startCalled ??= performance.now();
             real(...args);
+            probe.startReturned ??= performance.now();
           };
         },
       });

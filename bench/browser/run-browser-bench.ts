@@ -18,6 +18,9 @@ function median(values: readonly number[]): number {
 }
 
 interface StartTimes {
+  /** Navigation start to the start call, and the start call's own run. */
+  readonly startCall: number;
+  readonly inStart: number;
   /** Navigation start to the first slide shown. */
   readonly shown: number;
   /** The player script's run to the first slide shown. */
@@ -36,8 +39,19 @@ async function startOnce(browser: Browser, url: string): Promise<{ times: StartT
   if (errors.length > 0) {
     throw new Error("the page reported errors: " + errors.join("; "));
   }
-  const probe = await page.evaluate(() => (window as unknown as { __bench: { playerScript: number; shown: number } }).__bench);
-  return { times: { shown: probe.shown, afterScript: probe.shown - probe.playerScript }, page, close: () => context.close() };
+  const probe = await page.evaluate(
+    () => (window as unknown as { __bench: { playerScript: number; startCalled: number; startReturned: number; shown: number } }).__bench,
+  );
+  return {
+    times: {
+      shown: probe.shown,
+      afterScript: probe.shown - probe.playerScript,
+      startCall: probe.startCalled,
+      inStart: probe.startReturned - probe.startCalled,
+    },
+    page,
+    close: () => context.close(),
+  };
 }
 
 /**
@@ -122,11 +136,15 @@ export async function runBrowserBench(root: string): Promise<void> {
     for (const course of benchCourses) {
       const shown: number[] = [];
       const afterScript: number[] = [];
+      const startCall: number[] = [];
+      const inStart: number[] = [];
       const changes: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const started = await startOnce(browser, server.origin + "/" + course.name + "/index.html?noui=1");
         shown.push(started.times.shown);
         afterScript.push(started.times.afterScript);
+        startCall.push(started.times.startCall);
+        inStart.push(started.times.inStart);
         if (run === 0) {
           changes.push(...(await slideChanges(started.page)));
         }
@@ -136,7 +154,8 @@ export async function runBrowserBench(root: string): Promise<void> {
         "  " +
           (course.name + " (" + course.slides + " slides)").padEnd(26) +
           `first slide ${median(shown).toFixed(1)} ms, after the player script ${median(afterScript).toFixed(1)} ms, ` +
-          `command to slide change ${median(changes).toFixed(2)} ms (median of ${changes.length})`,
+          `command to slide change ${median(changes).toFixed(2)} ms (median of ${changes.length}); ` +
+          `start call at ${median(startCall).toFixed(1)} ms, running ${median(inStart).toFixed(1)} ms`,
       );
     }
   } finally {
