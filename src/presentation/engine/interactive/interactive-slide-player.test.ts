@@ -95,7 +95,11 @@ describe("the quiz slide player", () => {
     // Started, but showing its pre-quiz slides: nothing newer than the kept record.
     expect(slide.persistState(player)["quizInfo"]).toEqual({ state: "testing", quizState: { u: 1, S: { m: "testing" } } });
     quiz.session.mode = "completed";
-    expect(slide.persistState(player)["quizInfo"]).toEqual({ state: "completed", quizState: { u: 2, S: { m: "completed" } } });
+    expect(slide.persistState(player)["quizInfo"]).toMatchObject({
+      state: "completed",
+      quizState: { u: 2, S: { m: "completed" } },
+      result: { finished: true, passed: false },
+    });
     player.deactivate();
     player.activate(context(controller));
     expect(quiz.player.start).toHaveBeenCalledTimes(1);

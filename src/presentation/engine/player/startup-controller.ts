@@ -9,8 +9,9 @@ import type { StartupControl } from "./presentation-startup";
 import type { StartupHost } from "./startup-host";
 
 /**
- * Carries the start out once: `start` begins afresh, `resume` restores the
- * saved state first. Either loads the start slide before anything else,
+ * Carries the start out once: `start` begins afresh at the slide, keeping
+ * only the saved records of what the learner achieved; `resume` restores the
+ * whole saved state first. Either loads the start slide before anything else,
  * shows it, and decides whether playback starts by itself; what could not
  * be activated without the learner waits until the learner starts playback.
  */
@@ -22,6 +23,8 @@ export class StartupController extends BaseObject implements StartupControl {
     private readonly host: StartupHost,
     /** The saved state read at `start`, when it shows progress. */
     readonly savedState: ReadPresentationState | undefined,
+    /** The saved state read at `start`, progress or not: a fresh start keeps its records. */
+    private readonly storedState: ReadPresentationState | undefined = savedState,
   ) {
     super();
   }
@@ -39,17 +42,29 @@ export class StartupController extends BaseObject implements StartupControl {
     this.isDelayed = true;
   }
 
-  /** Begins at the slide; the saved progress is not restored, and the next save replaces it. */
+  /**
+   * Begins at the slide. The saved slide records (visited, completed,
+   * hyperlinks, quiz and scenario results) are kept, since the navigation
+   * rules depend on them and the learner could not get them back; the saved
+   * positions and the saved current slide are not taken over.
+   */
   start(slideIndex: number, autoStart?: boolean): void {
-    this.run(PresentationStartupAction.GOTO_SLIDE, slideIndex, autoStart, undefined);
+    this.run(PresentationStartupAction.GOTO_SLIDE, slideIndex, autoStart, this.storedState, false);
   }
 
   /** Restores the saved state, then begins at the slide. */
   resume(slideIndex: number, autoStart?: boolean): void {
-    this.run(PresentationStartupAction.RESUME_PLAYBACK, slideIndex, autoStart, this.savedState);
+    const whole = this.savedState !== undefined;
+    this.run(PresentationStartupAction.RESUME_PLAYBACK, slideIndex, autoStart, this.savedState ?? this.storedState, whole);
   }
 
-  private run(action: string, slideIndex: number, autoStart: boolean | undefined, saved: ReadPresentationState | undefined): void {
+  private run(
+    action: string,
+    slideIndex: number,
+    autoStart: boolean | undefined,
+    saved: ReadPresentationState | undefined,
+    whole: boolean,
+  ): void {
     if (this.isStarted) {
       throw new Error("presentation was already started");
     }
@@ -57,7 +72,7 @@ export class StartupController extends BaseObject implements StartupControl {
     const host = this.host;
     const slides = host.presentation.slides;
     if (saved) {
-      restoreSavedPresentationState(host.stateStore, saved, slides);
+      restoreSavedPresentationState(host.stateStore, saved, slides, whole);
     }
     if (slides.count === 0) {
       return;

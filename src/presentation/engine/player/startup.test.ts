@@ -43,6 +43,7 @@ describe("the start slide", () => {
   ])("startslide $startslide, saved slide $saved, resume mode $mode, launch mode $launch", ({ startslide, saved, mode, launch, expected }) => {
     const decision = decideStartSlide({
       queryStartSlide: parseStartSlide(startslide, 5),
+      hasSavedProgress: saved !== undefined,
       savedSlideIndex: saved,
       resumeMode: mode,
       launchMode: launch,
@@ -107,16 +108,36 @@ describe("starting and resuming", () => {
     expect(presentation.slides.slideAt(2).visited).toBe(true);
   });
 
-  it("starts afresh at a valid startslide and restores nothing", () => {
+  it.each([
+    ["a valid startslide", { queryParameters: { startslide: "3" } }, ALWAYS, 3],
+    ["the resume mode never", {}, NEVER, 0],
+  ])("starts afresh at %s, keeping what the learner achieved but not where they were", (_name, options, mode, start) => {
+    const presentation = quizAndContent({ resumeMode: mode, rememberSlidePositions: true });
+    const { player, playback } = createTestPlayer(presentation, options);
+    const saves: Record<string, unknown>[] = [];
+    player.stateChangedEvent.addHandler(() => saves.push(JSON.parse(JSON.stringify(player.persistState()))));
+    player.start({ ...savedWithQuiz, s: { ...savedWithQuiz.s, "2": { visited: true, completed: true } }, sp: { "2": { a: null, s: 0, o: 1 } } });
+    expect(playback.currentSlideIndex).toBe(start);
+    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toEqual({ answers: [1, 3] });
+    expect([presentation.slides.slideAt(2).visited, presentation.slides.slideAt(2).completed]).toEqual([true, true]);
+    expect(player.persistState()).toMatchObject({ c: start, s: { "1": { quizInfo: { state: "testing" } }, "2": { completed: true } }, sp: {} });
+    expect(saves[0]).toMatchObject({ c: -1, s: { "2": { visited: true, completed: true } }, sp: {} });
+  });
+
+  it("resumes a saved state whose current slide cannot be used at the first slide, and reports the field once", () => {
+    const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     const presentation = quizAndContent({ resumeMode: ALWAYS });
-    const { player, playback } = createTestPlayer(presentation, { queryParameters: { startslide: "3" } });
-    player.start(savedWithQuiz);
-    expect(playback.currentSlideIndex).toBe(3);
-    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toBeNull();
-    expect(player.persistState()["s"]).not.toHaveProperty("1");
+    const { player, playback } = createTestPlayer(presentation);
+    player.start({ ...savedWithQuiz, c: "2" });
+    expect(playback.currentSlideIndex).toBe(0);
+    expect(presentation.slides.slideAt(2).visited).toBe(true);
+    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toEqual({ answers: [1, 3] });
+    const reports = report.mock.calls.filter(([message]) => message.includes("saved progress"));
+    expect(reports).toEqual([["The saved progress has values that cannot be used, which are left out: c", false]]);
   });
 
   it("ignores a saved state without progress and one that is garbage", () => {
+    vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     for (const saved of [{ c: 0, s: { "0": { visited: true } } }, "not a record", [1, 2], { c: "x", s: 7, sp: null }]) {
       const { player, playback } = createTestPlayer(quizAndContent({ resumeMode: ALWAYS }));
       const startup: string[] = [];
