@@ -8,6 +8,8 @@ import { parseStartSlide } from "./start-slide-query";
 import { StartupController } from "./startup-controller";
 import type { StartupHost } from "./startup-host";
 
+const MAX_NAMED_PROBLEMS = 20;
+
 /**
  * The start of the presentation from a saved state (or none): decides the
  * start slide, lets `startupEvent` handlers change or hold the start, and
@@ -20,7 +22,13 @@ export function runStartup(host: StartupHost, savedState: unknown): StartupContr
   const firstSlideIndex = host.playback.firstSlideIndex;
   const read = savedState === undefined || savedState === null ? undefined : readPresentationStateFor(savedState, slides);
   if (read && read.problems.length > 0) {
-    reportErrorMessage("The saved progress has values that cannot be used, which are left out: " + read.problems.join(", "), false);
+    // The paths come from stored keys: a damaged state could hold thousands, and one line is enough.
+    const named = read.problems.slice(0, MAX_NAMED_PROBLEMS).map((path) => (path.length > 80 ? path.slice(0, 80) + "…" : path));
+    const more = read.problems.length - named.length;
+    reportErrorMessage(
+      "The saved progress has values that cannot be used, which are left out: " + named.join(", ") + (more > 0 ? " and " + more + " more" : ""),
+      false,
+    );
   }
   const saved = read && showsProgress(read, slides, firstSlideIndex) ? read : undefined;
   const playbackSettings = host.presentation.settings.playback;

@@ -136,6 +136,16 @@ describe("starting and resuming", () => {
     expect(reports).toEqual([["The saved progress has values that cannot be used, which are left out: c", false]]);
   });
 
+  it("names at most twenty unusable fields in its one report", () => {
+    const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+    const { player } = createTestPlayer(quizAndContent({ resumeMode: ALWAYS }));
+    const junk = Object.fromEntries(Array.from({ length: 25 }, (_, index) => ["x" + index, {}]));
+    player.start({ ...savedWithQuiz, s: { ...savedWithQuiz.s, ...junk } });
+    const reports = report.mock.calls.filter(([message]) => message.includes("saved progress"));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]![0]).toMatch(/: s\.x0, s\.x1, .*s\.x19 and 5 more$/);
+  });
+
   it("ignores a saved state without progress and one that is garbage", () => {
     vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     for (const saved of [{ c: 0, s: { "0": { visited: true } } }, "not a record", [1, 2], { c: "x", s: 7, sp: null }]) {
