@@ -8,7 +8,6 @@ import type { PresentationClock } from "../clock/presentation-clock";
 import { PresentationClockState } from "../clock/presentation-clock-state";
 import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { ITimestamp } from "../clock/timestamp";
-import { reportError } from "../error-reporting";
 import { GRADED_QUIZ } from "../model/quiz-result-info";
 import { QuizSlide } from "../model/quiz-slide";
 import { ScenarioSlide } from "../model/scenario-slide";
@@ -93,6 +92,8 @@ export class PlaybackController extends BaseObject {
   readonly transitionStartingEvent = createOwnedEvent<[SlideTransition, number, number]>(this);
   /** A return from a slide sequence was asked for while none was entered. */
   readonly returnWithoutSequenceEvent = createOwnedEvent(this);
+  /** (slide index) when a switch or seek asked for a slide that cannot be shown; playback stays where it was. */
+  readonly slideUnavailableEvent = createOwnedEvent<[number]>(this);
   readonly transitionEffectStartEvent = createOwnedEvent(this);
   readonly transitionEffectCompleteEvent = createOwnedEvent(this);
 
@@ -504,18 +505,24 @@ export class PlaybackController extends BaseObject {
 
   /**
    * Whether the slide's content is there. Without it the call waits as the
-   * pending call, holding the clock "buffering"; a slide whose load failed is
-   * reported instead, so the learner is never left waiting for it.
+   * pending call, holding the clock "buffering". A slide whose load failed, or
+   * an interactive slide without a player, is announced as unavailable
+   * instead (the loader has reported why), so the learner is never left
+   * waiting for it.
    */
   private waitForContent(index: number, rerun: () => void): boolean {
     this.slideLoader.setUpcomingSlide(index);
     if (this.slideLoader.contentState(index) === 2) {
       this.dropPendingCall();
+      if (this.slides.slideAt(index).type !== "slide" && !this.slidePlayer(index)) {
+        this.slideUnavailableEvent.dispatch(index);
+        return false;
+      }
       return true;
     }
     if (this.failedSlides.has(index)) {
       this.dropPendingCall();
-      reportError(new Error("Slide " + index + " could not be loaded"), false);
+      this.slideUnavailableEvent.dispatch(index);
       return false;
     }
     this.pending = { slideIndex: index, run: rerun };
@@ -544,7 +551,7 @@ export class PlaybackController extends BaseObject {
     this.failedSlides.add(slide.index);
     if (this.pending && this.pending.slideIndex === slide.index) {
       this.dropPendingCall();
-      reportError(new Error("Slide " + slide.index + " could not be loaded"), false);
+      this.slideUnavailableEvent.dispatch(slide.index);
     }
   }
 
