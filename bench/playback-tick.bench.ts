@@ -7,7 +7,7 @@ import {
   createPlaybackHarness,
   type RecordingQuizPlayer,
   type SlideSetup,
-} from "../src/presentation/engine/playback/testing/playback-fixture";
+} from "../test/support/presentation/engine/playback/playback-fixture";
 
 /**
  * The engine's work on every tick while playing: the controller advances the

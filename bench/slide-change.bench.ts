@@ -13,10 +13,10 @@ import {
   ManualTicker,
   RecordingPlayerFactory,
   RecordingTransitionTimeline,
-} from "../src/presentation/engine/playback/testing/playback-fixture";
+} from "../test/support/presentation/engine/playback/playback-fixture";
 import { PresentationStateStorage } from "../src/presentation/engine/state/presentation-state-storage";
 import { PresentationStateStore } from "../src/presentation/engine/state/presentation-state-store";
-import { ImmediateSlideTransitionController } from "../src/presentation/engine/transitions/slide-transition-controller-seam";
+import { ImmediateSlideTransitionController } from "../test/support/presentation/engine/transitions/immediate-slide-transition-controller";
 
 /**
  * One slide change by the real playback controller, from the command until

@@ -11,7 +11,7 @@ import type { PackageDescription } from "../writer/package-description";
 import { layoutPackage, type PackageLayout } from "../writer/package-layout";
 import { createPresentationId } from "../writer/presentation-id";
 import { validatePackageDescription } from "../writer/validate-package-description";
-import { tinyPng } from "../writer/package-description.fixture";
+import { tinyPng } from "../../../test/support/package/writer/package-description.fixture";
 import { buildCoursePackage } from "./build-course-package";
 import { demoCourse } from "./demo-course";
 import { sampleCourses } from "./index";

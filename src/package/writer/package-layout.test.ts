@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureDescription, FIXTURE_ID } from "./package-description.fixture";
+import { fixtureDescription, FIXTURE_ID } from "../../../test/support/package/writer/package-description.fixture";
 import { layoutPackage } from "./package-layout";
 import { createPresentationId, isPresentationId } from "./presentation-id";
 import { quizImageFileName } from "./quiz-image-file-name";

@@ -3,11 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { decodeQuizInfo, readQuizDataScript } from "../reader/read-quiz-data-script";
-import { readSlideMarkupScript } from "../reader/read-slide-markup-script";
-import { readSlideStyleSheet } from "../reader/read-slide-style-sheet";
-import { readStartPage } from "../reader/read-start-page";
-import { fixtureDescription, FIXTURE_ID } from "./package-description.fixture";
+import { decodeQuizInfo, readQuizDataScript } from "../../../test/support/package/reader/read-quiz-data-script";
+import { readSlideMarkupScript } from "../../../test/support/package/reader/read-slide-markup-script";
+import { readSlideStyleSheet } from "../../../test/support/package/reader/read-slide-style-sheet";
+import { readStartPage } from "../../../test/support/package/reader/read-start-page";
+import { fixtureDescription, FIXTURE_ID } from "../../../test/support/package/writer/package-description.fixture";
 import { writePackage } from "./package-writer";
 
 let folder: string;

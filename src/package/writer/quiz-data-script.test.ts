@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeQuizInfo, readQuizDataScript } from "../reader/read-quiz-data-script";
+import { decodeQuizInfo, readQuizDataScript } from "../../../test/support/package/reader/read-quiz-data-script";
 import { writeQuizDataScript } from "./quiz-data-script";
 
 const GLOBAL = "q_{0F1E2D3C-4B5A-6978-8796-A5B4C3D2E1F0}";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readSlideMarkupScript } from "../reader/read-slide-markup-script";
-import { fixtureDescription } from "./package-description.fixture";
+import { readSlideMarkupScript } from "../../../test/support/package/reader/read-slide-markup-script";
+import { fixtureDescription } from "../../../test/support/package/writer/package-description.fixture";
 import { layoutPackage } from "./package-layout";
 import type { ContentSlideDescription, SpriteDescription } from "./package-description";
 import { writeSlideMarkup } from "./slide-markup";

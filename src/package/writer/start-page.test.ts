@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readStartPage } from "../reader/read-start-page";
+import { readStartPage } from "../../../test/support/package/reader/read-start-page";
 import { writeStartPage, type StartPageValues } from "./start-page";
 
 const SPINNER = "data:image/png;base64,iVBORw0KGgo=";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureDescription, tinyPng } from "./package-description.fixture";
+import { fixtureDescription, tinyPng } from "../../../test/support/package/writer/package-description.fixture";
 import type { ContentSlideDescription, PackageDescription, QuizSlideDescription, SpriteDescription } from "./package-description";
 import { validatePackageDescription } from "./validate-package-description";
 

@@ -2,7 +2,7 @@ import { showPasswordPrompt } from "../../../src/presentation/engine/password/sh
 import { viewerPasswordHash } from "../../../src/presentation/engine/settings/viewer-password-hash";
 import { ViewerPasswordSettings } from "../../../src/presentation/engine/settings/viewer-password-settings";
 import { NoUiFrame } from "../../../src/presentation/skins/frames/no-ui-frame";
-import { FakeFramePlayer } from "../../../src/presentation/skins/frames/testing/fake-frame-player";
+import { FakeFramePlayer } from "../../support/presentation/skins/frames/fake-frame-player";
 import { NoUiStyleSheet } from "../../../src/presentation/skins/style-sheets/no-ui-style-sheet";
 
 /*

@@ -16,7 +16,7 @@ import { PlaybackSettings } from "../../../src/presentation/engine/settings/play
 import { PresentationSettings } from "../../../src/presentation/engine/settings/presentation-settings";
 import type { ContentSlidePlayer, SlidePlayerFactory } from "../../../src/presentation/engine/slides/slide-player";
 import { PresentationStateStore } from "../../../src/presentation/engine/state/presentation-state-store";
-import { ImmediateSlideTransitionController } from "../../../src/presentation/engine/transitions/slide-transition-controller-seam";
+import { ImmediateSlideTransitionController } from "../../support/presentation/engine/transitions/immediate-slide-transition-controller";
 
 /*
  * A page with a real playback controller over three content slides: time

@@ -11,7 +11,7 @@ import {
   type RecordingQuizPlayer,
   type RecordingScenarioPlayer,
   type SlideSetup,
-} from "../playback/testing/playback-fixture";
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 import { NavigationAction as A, type NavigationAction } from "./navigation-action";
 import type { NavigationRestriction } from "./navigation-restriction";
 import { RestrictedPlaybackController } from "./restricted-playback-controller";

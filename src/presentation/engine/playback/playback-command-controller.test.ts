@@ -4,7 +4,7 @@ import type { PreventableAction } from "../../../foundation/preventable-action";
 import { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
 import type { ClickNavigationMode } from "../settings/click-navigation-mode";
 import { PlaybackCommandController } from "./playback-command-controller";
-import { createPlaybackHarness, disposePlaybackHarnesses } from "./testing/playback-fixture";
+import { createPlaybackHarness, disposePlaybackHarnesses } from "../../../../test/support/presentation/engine/playback/playback-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

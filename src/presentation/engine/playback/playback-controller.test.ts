@@ -4,7 +4,7 @@ import {
   disposePlaybackHarnesses,
   type PresentationSetup,
   type RecordingContentPlayer,
-} from "./testing/playback-fixture";
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,7 +8,7 @@ import {
   type RecordingQuizPlayer,
   type RecordingScenarioPlayer,
   type SlideSetup,
-} from "./testing/playback-fixture";
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

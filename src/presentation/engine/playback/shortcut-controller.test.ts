@@ -4,7 +4,7 @@ import { NavigationShortcuts } from "../settings/navigation-shortcuts";
 import { ShortcutBinding } from "../settings/shortcut-binding";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { ShortcutController } from "./shortcut-controller";
-import { createPlaybackHarness, disposePlaybackHarnesses, type PresentationSetup } from "./testing/playback-fixture";
+import { createPlaybackHarness, disposePlaybackHarnesses, type PresentationSetup } from "../../../../test/support/presentation/engine/playback/playback-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

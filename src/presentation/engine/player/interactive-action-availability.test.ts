@@ -10,7 +10,7 @@ import {
   type RecordingQuizPlayer,
   type RecordingScenarioPlayer,
   type SlideSetup,
-} from "../playback/testing/playback-fixture";
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 import { NavigationType } from "../settings/navigation-type";
 import { isActionAvailable } from "./interactive-action-availability";
 

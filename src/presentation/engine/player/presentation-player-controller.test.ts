@@ -5,7 +5,7 @@ import { PresentationResumeMode } from "../settings/presentation-resume-mode";
 import { UrlLink } from "../settings/url-link";
 import { fullscreenChangeEventType, FullscreenMonitor } from "./fullscreen-monitor";
 import { resumeModeOverride } from "./resume-mode-override";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers } from "./testing/player-fixture";
+import { buildTestPresentation, createTestPlayer, disposeTestPlayers } from "../../../../test/support/presentation/engine/player/player-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

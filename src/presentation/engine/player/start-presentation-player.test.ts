@@ -13,7 +13,7 @@ import { isNoUiMode } from "./no-ui-mode";
 import type { PresentationLoader } from "./presentation-loader";
 import type { PresentationPlayerController } from "./presentation-player-controller";
 import { startPresentationPlayer, type StartServices } from "./start-presentation-player";
-import { buildTestPresentation, nextPresentationId } from "./testing/player-fixture";
+import { buildTestPresentation, nextPresentationId } from "../../../../test/support/presentation/engine/player/player-fixture";
 
 const loaders: PresentationLoader[] = [];
 

@@ -8,7 +8,7 @@ import type { PresentationStartup } from "./presentation-startup";
 import { showsProgress } from "./saved-progress";
 import { decideStartSlide } from "./start-slide-decision";
 import { parseStartSlide } from "./start-slide-query";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestSlideSetup } from "./testing/player-fixture";
+import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestSlideSetup } from "../../../../test/support/presentation/engine/player/player-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,7 +5,7 @@ import { DirectionalMoveEffect } from "./directional-move-effect";
 import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
 import type { MoveDirection } from "./move-direction";
-import { createTransitionStage } from "./testing/transition-stage";
+import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { TransitionContext } from "./transition-context";
 
 const W = 720;

@@ -6,8 +6,8 @@ import { createDefaultTransitionEffectRegistry } from "./default-transition-effe
 import { DirectionalMoveEffect } from "./directional-move-effect";
 import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
-import { ScriptedEffect, type ScriptedEffectOptions } from "./testing/scripted-effect";
-import { createTransitionStage, testShape, type StageSlide } from "./testing/transition-stage";
+import { ScriptedEffect, type ScriptedEffectOptions } from "../../../../test/support/presentation/engine/transitions/scripted-effect";
+import { createTransitionStage, testShape, type StageSlide } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { TransitionEffectRegistry } from "./transition-effect-registry";
 
 const stages: ReturnType<typeof createTransitionStage>[] = [];

@@ -11,12 +11,12 @@ import {
   ManualTicker,
   RecordingPlayerFactory,
   type PresentationSetup,
-} from "../playback/testing/playback-fixture";
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 import { PresentationStateStore } from "../state/presentation-state-store";
 import { DirectionalMoveEffect } from "./directional-move-effect";
 import { createDefaultTransitionEffectRegistry } from "./default-transition-effect-registry";
 import { SlideTransitionController } from "./slide-transition-controller";
-import { ScriptedEffect } from "./testing/scripted-effect";
+import { ScriptedEffect } from "../../../../test/support/presentation/engine/transitions/scripted-effect";
 import { TransitionTimeline } from "./transition-timeline";
 
 /*

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { SlideLayer } from "../interactive/slide-layer";
-import { createTransitionStage } from "./testing/transition-stage";
+import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { TransitionContext } from "./transition-context";
 import { TransitionEffect, type PendingSnapshot } from "./transition-effect";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestPresentationSetup } from "../player/testing/player-fixture";
+import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestPresentationSetup } from "../../../../test/support/presentation/engine/player/player-fixture";
 import type { PlayerDeviceFlags } from "../player/presentation-player-controller";
 
 beforeEach(() => {

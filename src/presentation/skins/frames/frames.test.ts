@@ -6,7 +6,7 @@ import { NoUiFrame } from "./no-ui-frame";
 import { promptToResume } from "./prompt-to-resume";
 import { restrictionMessageFor } from "./restriction-message-for";
 import { SkinFrameBase } from "./skin-frame-base";
-import { FakeFramePlayer, FakeStartup } from "./testing/fake-frame-player";
+import { FakeFramePlayer, FakeStartup } from "../../../../test/support/presentation/skins/frames/fake-frame-player";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_OK: "OK",

@@ -6,7 +6,7 @@ import type { NavigationAction } from "../../engine/navigation/navigation-action
 import type { NavigationRestrictionSource } from "../../engine/navigation/navigation-restriction-source";
 import { applyRestrictionToControl } from "./apply-restriction-to-control";
 import { NavigationPanel, type NavigationPanelSettings } from "./navigation-panel";
-import { FakeFramePlayer } from "./testing/fake-frame-player";
+import { FakeFramePlayer } from "../../../../test/support/presentation/skins/frames/fake-frame-player";
 
 afterEach(() => {
   vi.useRealTimers();

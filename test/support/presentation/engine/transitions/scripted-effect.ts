@@ -1,6 +1,6 @@
-import type { PendingSnapshot } from "../transition-effect";
-import { TransitionEffect } from "../transition-effect";
-import type { TransitionContext } from "../transition-context";
+import type { PendingSnapshot } from "../../../../../src/presentation/engine/transitions/transition-effect";
+import { TransitionEffect } from "../../../../../src/presentation/engine/transitions/transition-effect";
+import type { TransitionContext } from "../../../../../src/presentation/engine/transitions/transition-context";
 
 export interface ScriptedEffectOptions {
   /** Asks for both slide snapshots, which arrive when the test calls `deliverSnapshots`. */

@@ -1,10 +1,10 @@
-import { EventDispatcher } from "../../../../foundation/event-dispatcher";
-import { PresentationTimeline } from "../../../engine/clock/presentation-timeline";
-import type { NavigationAction } from "../../../engine/navigation/navigation-action";
-import { NavigationRestriction } from "../../../engine/navigation/navigation-restriction";
-import type { NavigationRestrictionReason } from "../../../engine/navigation/navigation-restriction-reason";
-import type { NavigationRestrictionSource } from "../../../engine/navigation/navigation-restriction-source";
-import { RestrictionCause } from "../../../engine/navigation/restriction-cause";
+import { EventDispatcher } from "../../../../../src/foundation/event-dispatcher";
+import { PresentationTimeline } from "../../../../../src/presentation/engine/clock/presentation-timeline";
+import type { NavigationAction } from "../../../../../src/presentation/engine/navigation/navigation-action";
+import { NavigationRestriction } from "../../../../../src/presentation/engine/navigation/navigation-restriction";
+import type { NavigationRestrictionReason } from "../../../../../src/presentation/engine/navigation/navigation-restriction-reason";
+import type { NavigationRestrictionSource } from "../../../../../src/presentation/engine/navigation/navigation-restriction-source";
+import { RestrictionCause } from "../../../../../src/presentation/engine/navigation/restriction-cause";
 import type {
   FrameClock,
   FramePlaybackController,
@@ -14,7 +14,7 @@ import type {
   FrameRestrictedController,
   FrameSlide,
   FrameStartup,
-} from "../frame-player";
+} from "../../../../../src/presentation/skins/frames/frame-player";
 
 /** A slide of the fake presentation. */
 export interface FakeSlide extends FrameSlide {

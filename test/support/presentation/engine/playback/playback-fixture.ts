@@ -1,37 +1,37 @@
 import { vi } from "vitest";
-import { BaseObject } from "../../../../foundation/base-object";
-import { createOwnedEvent } from "../../../../foundation/create-owned-event";
-import { EventDispatcher } from "../../../../foundation/event-dispatcher";
-import type { PreventableAction } from "../../../../foundation/preventable-action";
-import { PresentationTimeline } from "../../clock/presentation-timeline";
-import type { ITimestamp } from "../../clock/timestamp";
-import { CompletionRequirement } from "../../model/completion-requirement";
-import { ContentSlide } from "../../model/content-slide";
-import { GotoSlideAction } from "../../model/goto-slide-action";
-import { InteractionSlide } from "../../model/interaction-slide";
-import { Presentation } from "../../model/presentation";
-import { QuizResultInfo } from "../../model/quiz-result-info";
-import { QuizSlide } from "../../model/quiz-slide";
-import { ScenarioResultInfo } from "../../model/scenario-result-info";
-import { ScenarioSlide } from "../../model/scenario-slide";
-import type { Slide, SlideInit } from "../../model/slide";
-import { SlideAction } from "../../model/slide-action";
-import { SlideActionType } from "../../model/slide-action-type";
-import { SlideCollection } from "../../model/slide-collection";
-import { SlideNavigationActions } from "../../model/slide-navigation-actions";
-import { SlideNavigationSettings } from "../../model/slide-navigation-settings";
-import { SlideSequence } from "../../model/slide-sequence";
-import { SlideTimeline } from "../../model/slide-timeline";
-import { SlideTransition } from "../../model/slide-transition";
-import { SoundInfo } from "../../model/sound-info";
-import type { ClickNavigationMode } from "../../settings/click-navigation-mode";
-import { MouseSettings } from "../../settings/mouse-settings";
-import { NavigationSettings } from "../../settings/navigation-settings";
-import type { NavigationType } from "../../settings/navigation-type";
-import { PlaybackSettings } from "../../settings/playback-settings";
-import { PresentationSettings } from "../../settings/presentation-settings";
-import type { HostedQuizPlayer } from "../../interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../../interactive/hosted-scenario-player";
+import { BaseObject } from "../../../../../src/foundation/base-object";
+import { createOwnedEvent } from "../../../../../src/foundation/create-owned-event";
+import { EventDispatcher } from "../../../../../src/foundation/event-dispatcher";
+import type { PreventableAction } from "../../../../../src/foundation/preventable-action";
+import { PresentationTimeline } from "../../../../../src/presentation/engine/clock/presentation-timeline";
+import type { ITimestamp } from "../../../../../src/presentation/engine/clock/timestamp";
+import { CompletionRequirement } from "../../../../../src/presentation/engine/model/completion-requirement";
+import { ContentSlide } from "../../../../../src/presentation/engine/model/content-slide";
+import { GotoSlideAction } from "../../../../../src/presentation/engine/model/goto-slide-action";
+import { InteractionSlide } from "../../../../../src/presentation/engine/model/interaction-slide";
+import { Presentation } from "../../../../../src/presentation/engine/model/presentation";
+import { QuizResultInfo } from "../../../../../src/presentation/engine/model/quiz-result-info";
+import { QuizSlide } from "../../../../../src/presentation/engine/model/quiz-slide";
+import { ScenarioResultInfo } from "../../../../../src/presentation/engine/model/scenario-result-info";
+import { ScenarioSlide } from "../../../../../src/presentation/engine/model/scenario-slide";
+import type { Slide, SlideInit } from "../../../../../src/presentation/engine/model/slide";
+import { SlideAction } from "../../../../../src/presentation/engine/model/slide-action";
+import { SlideActionType } from "../../../../../src/presentation/engine/model/slide-action-type";
+import { SlideCollection } from "../../../../../src/presentation/engine/model/slide-collection";
+import { SlideNavigationActions } from "../../../../../src/presentation/engine/model/slide-navigation-actions";
+import { SlideNavigationSettings } from "../../../../../src/presentation/engine/model/slide-navigation-settings";
+import { SlideSequence } from "../../../../../src/presentation/engine/model/slide-sequence";
+import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
+import { SlideTransition } from "../../../../../src/presentation/engine/model/slide-transition";
+import { SoundInfo } from "../../../../../src/presentation/engine/model/sound-info";
+import type { ClickNavigationMode } from "../../../../../src/presentation/engine/settings/click-navigation-mode";
+import { MouseSettings } from "../../../../../src/presentation/engine/settings/mouse-settings";
+import { NavigationSettings } from "../../../../../src/presentation/engine/settings/navigation-settings";
+import type { NavigationType } from "../../../../../src/presentation/engine/settings/navigation-type";
+import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
+import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
+import type { HostedQuizPlayer } from "../../../../../src/presentation/engine/interactive/hosted-quiz-player";
+import type { HostedScenarioPlayer } from "../../../../../src/presentation/engine/interactive/hosted-scenario-player";
 import type {
   AnySlidePlayer,
   ContentSlidePlayer,
@@ -40,15 +40,15 @@ import type {
   ScenarioSlidePlayer,
   SlidePlayerContext,
   SlidePlayerFactory,
-} from "../../slides/slide-player";
-import { PresentationStateStore } from "../../state/presentation-state-store";
+} from "../../../../../src/presentation/engine/slides/slide-player";
+import { PresentationStateStore } from "../../../../../src/presentation/engine/state/presentation-state-store";
 import {
-  ImmediateSlideTransitionController,
   TransitionPlaybackState,
   type SlideTransitionControllerSeam,
-} from "../../transitions/slide-transition-controller-seam";
-import type { PlaybackMediaController, PlaybackPlayerContext, PlaybackSlideLoader } from "../playback-collaborators";
-import { PlaybackController } from "../playback-controller";
+} from "../../../../../src/presentation/engine/transitions/slide-transition-controller-seam";
+import { ImmediateSlideTransitionController } from "../transitions/immediate-slide-transition-controller";
+import type { PlaybackMediaController, PlaybackPlayerContext, PlaybackSlideLoader } from "../../../../../src/presentation/engine/playback/playback-collaborators";
+import { PlaybackController } from "../../../../../src/presentation/engine/playback/playback-controller";
 
 /*
  * Test doubles around a real `PlaybackController`: the real model, timeline

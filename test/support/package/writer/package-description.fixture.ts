@@ -1,6 +1,6 @@
-import { PictureCanvas } from "../pictures/picture-canvas";
-import { pictureColor } from "../pictures/picture-color";
-import type { PackageDescription } from "./package-description";
+import { PictureCanvas } from "../../../../src/package/pictures/picture-canvas";
+import { pictureColor } from "../../../../src/package/pictures/picture-color";
+import type { PackageDescription } from "../../../../src/package/writer/package-description";
 
 /** A tiny PNG of one colour, for descriptions in tests. */
 export function tinyPng(color = "#336699"): Uint8Array {

@@ -1,14 +1,14 @@
-import type { SlideLayer } from "../../interactive/slide-layer";
-import { SlideLayerStack } from "../../interactive/slide-layer-stack";
-import { SlideContent } from "../../loading/slide-content";
-import { ContentSlide } from "../../model/content-slide";
-import { ContentSlideData, type ShapeRecord } from "../../model/content-slide-data";
-import { QuizSlide } from "../../model/quiz-slide";
-import type { Slide } from "../../model/slide";
-import { SlideCollection } from "../../model/slide-collection";
-import { SlideTimeline } from "../../model/slide-timeline";
-import { SlideTransitionController, type SlideTransitionControllerOptions } from "../slide-transition-controller";
-import { TransitionTimeline } from "../transition-timeline";
+import type { SlideLayer } from "../../../../../src/presentation/engine/interactive/slide-layer";
+import { SlideLayerStack } from "../../../../../src/presentation/engine/interactive/slide-layer-stack";
+import { SlideContent } from "../../../../../src/presentation/engine/loading/slide-content";
+import { ContentSlide } from "../../../../../src/presentation/engine/model/content-slide";
+import { ContentSlideData, type ShapeRecord } from "../../../../../src/presentation/engine/model/content-slide-data";
+import { QuizSlide } from "../../../../../src/presentation/engine/model/quiz-slide";
+import type { Slide } from "../../../../../src/presentation/engine/model/slide";
+import { SlideCollection } from "../../../../../src/presentation/engine/model/slide-collection";
+import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
+import { SlideTransitionController, type SlideTransitionControllerOptions } from "../../../../../src/presentation/engine/transitions/slide-transition-controller";
+import { TransitionTimeline } from "../../../../../src/presentation/engine/transitions/transition-timeline";
 
 export const STAGE_WIDTH = 720;
 export const STAGE_HEIGHT = 540;

@@ -1,4 +1,4 @@
-import { readMarkupNumber } from "../writer/markup-number";
+import { readMarkupNumber } from "../../../../src/package/writer/markup-number";
 
 export interface StyleDeclaration {
   readonly property: string;
