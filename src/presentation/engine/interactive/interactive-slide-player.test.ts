@@ -190,4 +190,17 @@ describe("the scenario and interaction slide players", () => {
     const stack = new SlideLayerStack(document.body, 100, 100);
     expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(new QuizSlideContent(slide))), new PresentationTimeline())).toBeNull();
   });
+
+  it("gives no slide player, and reports once, when the hosted player breaks while its slide player is made", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const slide = new QuizSlide({ timeline: new SlideTimeline([{ duration: 0 }]) });
+    new SlideCollection([slide]);
+    const holder = new QuizSlideContent(slide);
+    const broken = { ...quizDouble().player, stateChangedEvent: undefined } as unknown as HostedQuizPlayer;
+    holder.setQuizPlayer(broken);
+    const stack = new SlideLayerStack(document.body, 100, 100);
+    expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(holder)), new PresentationTimeline())).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
 });

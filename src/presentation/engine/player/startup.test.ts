@@ -214,11 +214,32 @@ describe("starting and resuming", () => {
     expect(test.player.view.slideContainerShown).toBe(true);
 
     const failing = createTestPlayer(buildTestPresentation({ slides: [{ scripted: true }] }));
+    const failures: string[] = [];
+    failing.player.startFailedEvent.addHandler((error) => failures.push(error.message));
     failing.player.start();
     expect(failing.clock.busy).toBe(true);
     failing.injected[0]!.script.dispatchEvent(new Event("error"));
     expect(failing.clock.busy).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.stringContaining("slide 0 could not be loaded"), false);
+    expect(failures).toEqual(["none of the presentation's 1 slides could be loaded"]);
+  });
+
+  it("steps over a start slide that fails to load: the learner is told once, and the following slide starts", () => {
+    vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+    const test = createTestPlayer(buildTestPresentation({ slides: [{ scripted: true }, { scripted: true }, { scripted: true }], autoStart: true }));
+    const unavailable: number[] = [];
+    const shown: unknown[] = [];
+    test.player.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
+    test.player.initialSlideShownEvent.addHandler((...args) => shown.push(args));
+    test.player.start();
+    test.injected[0]!.script.dispatchEvent(new Event("error"));
+    expect(unavailable).toEqual([0]);
+    expect(test.clock.busy).toBe(true);
+    test.runSlideFile(1);
+    expect(shown).toEqual([[1, true, false]]);
+    expect(test.playback.currentSlideIndex).toBe(1);
+    expect(test.clock.state).toBe("started");
   });
 });
 
@@ -251,7 +272,7 @@ describe("autoplay", () => {
     expect(player.videoNarrationController.activated).toBe(true);
   });
 
-  it("asks an interactive start slide's player, and lets one without a player start", () => {
+  it("asks an interactive start slide's player; one without a player is unavailable and the start goes on with the next slide", () => {
     const blocked = createTestPlayer(buildTestPresentation({ slides: [{ kind: "quiz" }], autoStart: true }), {
       flags: { isAutoplayRestrictedBrowser: true },
     });
@@ -266,13 +287,15 @@ describe("autoplay", () => {
       withoutPlayer: [0],
     });
     missing.player.initialSlideShownEvent.addHandler((...args) => shown.push(args));
+    const unavailable: number[] = [];
+    missing.player.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
     expect(() => missing.player.start()).not.toThrow();
-    expect(shown[1]).toEqual([0, true, false]);
-    expect(missing.playback.currentSlidePlayer).toBeNull();
-    expect(() => {
-      missing.tick(500);
-      missing.playback.gotoNextSlide();
-    }).not.toThrow();
+    expect(unavailable).toEqual([0]);
+    expect(shown[1]).toEqual([1, true, false]);
+    expect(missing.playback.currentSlideIndex).toBe(1);
+    // Asking for it later says the same, and playback stays where it is.
+    missing.playback.gotoPreviousSlide();
+    expect(unavailable).toEqual([0, 0]);
     expect(missing.playback.currentSlideIndex).toBe(1);
   });
 });
