@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { AudioPlayer } from "../../../src/foundation/media/audio-player";
 import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
+import { findChromium, launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 
@@ -162,5 +162,36 @@ describe("media element player in Chromium", () => {
     expect(result.message).toMatch(/^Media file could not be played: .*\/media\/missing\.wav/);
     expect(result.intervalsBefore).toBe(2);
     expect(result.intervalsAfter).toBe(0);
+  });
+});
+
+describe("media element player where starting needs a gesture", () => {
+  let strict: Browser;
+
+  beforeAll(async () => {
+    // Headless chromium lets media start by themselves unless told otherwise.
+    strict = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=user-gesture-required"],
+    });
+  });
+
+  afterAll(async () => {
+    await strict?.close();
+  });
+
+  it("announces a refused start, drops the intent and plays after a click", async () => {
+    guarded = await openGuardedPage(strict);
+    const { page } = guarded;
+    const message = page.waitForEvent("console", { predicate: (m) => m.text().startsWith("refused "), timeout: 5000 });
+    await page.goto(server.origin + "/refused.html");
+    const refused: unknown = JSON.parse((await message).text().slice("refused ".length));
+    expect(refused).toEqual({ refusals: 1, playing: false, state: "paused" });
+    await page.mouse.click(10, 10);
+    await page.waitForFunction(() => ((window as unknown as HarnessWindow).player?.currentTime ?? 0) > 0.1, undefined, {
+      timeout: 5000,
+    });
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).player?.state)).toBe("playing");
   });
 });
