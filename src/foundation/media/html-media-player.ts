@@ -129,7 +129,10 @@ export class HtmlMediaPlayer extends BaseObject {
     }
   }
 
-  /** The element; it is gone after disposal. */
+  /**
+   * The element; reading it after disposal throws. An owner that listens to
+   * the player's element through the player unbinds it before disposing it.
+   */
   get element(): HTMLMediaElement {
     if (!this.el) {
       throw new Error("media player was disposed");
@@ -363,6 +366,7 @@ export class HtmlMediaPlayer extends BaseObject {
     this.failureReported = false;
     this.timeoutReported = false;
     this.idlePolls = 0;
+    this.lastLoadSignature = "";
     this.lastNetworkState = undefined;
     el.setAttribute("src", url);
     this.updateState();
@@ -630,7 +634,7 @@ export class HtmlMediaPlayer extends BaseObject {
     if (!this.el || generation !== this.playGeneration || !this.intent) {
       return;
     }
-    const name = error instanceof Error || (typeof error === "object" && error !== null) ? (error as { name?: unknown }).name : undefined;
+    const name = typeof error === "object" && error !== null ? (error as { name?: unknown }).name : undefined;
     if (name === "AbortError") {
       // A pause or a new source cut the start short; the element's own events carry the state.
       return;
