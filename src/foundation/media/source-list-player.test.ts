@@ -159,9 +159,14 @@ describe("swapping the inner player", () => {
     expect(wrapper.player).toBe(pooledPlayer);
     expect(pooled.element.getAttribute("src")).toBe("a.wav");
     expect(pooledPlayer.volume).toBe(0.4);
+    const ready = vi.fn();
+    wrapper.readyEvent.addHandler(ready);
     fake.advanceTo(1);
+    fake.reach(4, { duration: 5 });
     expect(times).not.toHaveBeenCalled();
+    expect(ready).not.toHaveBeenCalled();
     pooled.reach(4, { duration: 5 });
+    expect(ready).toHaveBeenCalledTimes(1);
     pooled.advanceTo(1);
     expect(times).toHaveBeenCalledTimes(1);
 

@@ -19,6 +19,10 @@ export class SourceListPlayer extends BaseObject {
   readonly stateChangedEvent = createOwnedEvent<[SourceListPlayer, HtmlMediaPlayerStateValue]>(this);
   readonly timeUpdateEvent = createOwnedEvent<[SourceListPlayer]>(this);
   readonly enoughDataEvent = createOwnedEvent<[SourceListPlayer]>(this);
+  readonly readyEvent = createOwnedEvent<[SourceListPlayer]>(this);
+  readonly metadataEvent = createOwnedEvent<[SourceListPlayer]>(this);
+  /** The element reported "progress" or "loadeddata". */
+  readonly progressEvent = createOwnedEvent<[SourceListPlayer]>(this);
   /** (wrapper, refusal) the start was refused and the intent to play dropped. */
   readonly playRefusedEvent = createOwnedEvent<[SourceListPlayer, unknown]>(this);
   /** (wrapper, message naming the file) */
@@ -198,6 +202,9 @@ export class SourceListPlayer extends BaseObject {
       this.bindHandler(player.stateChangedEvent, this.onInnerState, this),
       this.bindHandler(player.timeUpdateEvent, () => this.timeUpdateEvent.dispatch(this)),
       this.bindHandler(player.enoughDataEvent, () => this.enoughDataEvent.dispatch(this)),
+      this.bindHandler(player.readyEvent, () => this.readyEvent.dispatch(this)),
+      this.bindHandler(player.metadataEvent, () => this.metadataEvent.dispatch(this)),
+      this.bindHandler(player.progressEvent, () => this.progressEvent.dispatch(this)),
       this.bindHandler(player.playRefusedEvent, (_player, error) => this.playRefusedEvent.dispatch(this, error)),
       this.bindHandler(player.errorEvent, (_player, message) => this.errorEvent.dispatch(this, message)),
       this.bindHandler(player.loadTimeoutEvent, () => this.loadTimeoutEvent.dispatch(this)),
