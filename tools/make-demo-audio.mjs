@@ -33,7 +33,8 @@ const seconds = (samples) => Math.round((samples / rate) * 1000) / 1000;
 
 function silence(samples) {
   const file = tempFile();
-  run("sox", ["-n", "-r", String(rate), "-c", "1", "-b", "16", file, "trim", "0", `${samples}s`]);
+  // The rate goes before "-n": after it, it would set only the output's rate and the count would be of another rate's samples.
+  run("sox", ["-r", String(rate), "-c", "1", "-n", "-b", "16", file, "trim", "0", `${samples}s`]);
   return file;
 }
 
@@ -100,6 +101,9 @@ const files = {};
 for (const clip of clips.values()) {
   const joined = join(work, clip.name + ".wav");
   run("sox", [...clip.parts, joined]);
+  if (samplesOf(joined) !== clip.samples) {
+    throw new Error(`${clip.name}: the joined clip has ${samplesOf(joined)} samples, its parts ${clip.samples}`);
+  }
   run("sox", [joined, "-C", QUALITY, join(outFolder, clip.name + ".ogg")]);
   files[clip.name] = { file: clip.name + ".ogg", duration: seconds(clip.samples), firstSlide: clip.firstSlide };
 }
@@ -111,7 +115,7 @@ const sounds = {
 };
 for (const [name, effects] of Object.entries(sounds)) {
   const wav = join(work, name + ".wav");
-  run("sox", ["-n", "-r", String(rate), "-c", "1", "-b", "16", wav, ...effects]);
+  run("sox", ["-r", String(rate), "-c", "1", "-n", "-b", "16", wav, ...effects]);
   run("sox", [wav, "-C", QUALITY, join(outFolder, name + ".ogg")]);
   files[name] = { file: name + ".ogg", duration: seconds(samplesOf(wav)) };
 }
