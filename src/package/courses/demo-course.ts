@@ -2,14 +2,17 @@ import type {
   AnimatedObjectSource,
   ContentSlideSource,
   EffectSource,
+  NarrationTrackSource,
   PresentationSource,
   SlideActionSource,
+  SoundSource,
   TransitionSource,
 } from "../../presentation/engine/data/presentation-source";
 import type { ContentSlideLayout, PackageLayout } from "../writer/package-layout";
 import type {
   AffineMatrix,
   ContentSlideDescription,
+  MediaFileDescription,
   PackageContent,
   PackageDescription,
   PictureDescription,
@@ -18,6 +21,8 @@ import type {
 import { createPresentationId } from "../writer/presentation-id";
 import { buildCoursePackage } from "./build-course-package";
 import { coursePictures, type CoursePicture } from "./course-pictures";
+import { demoAudioTimings, readDemoAudioFile, type DemoAudioFileName } from "./demo-audio-files";
+import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";
 
 const WIDTH = 720;
@@ -28,6 +33,7 @@ const CONTENT_TOP = 92;
 const GAP = 16;
 const COURSE_TITLE = "How this player works";
 const LINK_COLOR = "#d0682a";
+const AUDIO_TYPE = "audio/ogg";
 
 /** An effect on one sprite, made once the sprite's element id is known. */
 type SpriteEffect = (objectId: string) => EffectSource;
@@ -51,10 +57,16 @@ interface DemoSprite {
   readonly turnsAboutCentre?: boolean;
 }
 
+/**
+ * A step of a demo slide. Its length is the spoken length of what it reads
+ * (demo-audio/timings.json); the panels it reads fade in as their first
+ * sentence begins, so only the other effects are listed here.
+ */
 interface DemoStep {
-  readonly duration: number;
   readonly continuesAutomatically?: boolean;
   readonly effects: readonly (readonly [sprite: string, effect: SpriteEffect])[];
+  /** Slide sounds the step starts, `delay` seconds into it. */
+  readonly plays?: readonly { readonly sound: DemoAudioFileName; readonly delay: number }[];
 }
 
 interface DemoSlide {
@@ -66,6 +78,31 @@ interface DemoSlide {
   readonly notes?: string;
   readonly sprites: readonly DemoSprite[];
   readonly steps: readonly DemoStep[];
+  /** Played with the slide's transition. */
+  readonly transitionSound?: DemoAudioFileName;
+  /** Slide sounds, addressed by their file name. */
+  readonly sounds?: readonly DemoAudioFileName[];
+}
+
+type NarrationSlide = (typeof narration.slides)[number];
+type SlideTimings = (typeof demoAudioTimings.slides)[number];
+
+/** The text of a panel: the narration reads the very words the slide shows. */
+function panelText(slideIndex: number, panel: string): string {
+  const panels: Readonly<Record<string, string | undefined>> | undefined = (narration.slides[slideIndex] as NarrationSlide | undefined)?.panels;
+  const text = panels?.[panel];
+  if (text === undefined) {
+    throw new Error(`the demo narration has no text for panel ${JSON.stringify(panel)} of slide ${slideIndex + 1}`);
+  }
+  return text;
+}
+
+function slideTimings(slideIndex: number): SlideTimings {
+  const timings = demoAudioTimings.slides[slideIndex];
+  if (!timings) {
+    throw new Error(`the demo audio has no timings for slide ${slideIndex + 1}: run "node tools/make-demo-audio.mjs"`);
+  }
+  return timings;
 }
 
 // Effects. Each one lasts `duration` seconds and begins `delay` seconds into its step.
@@ -107,11 +144,11 @@ function panel(name: string, text: string, top: number, hiddenAtStart = false): 
   };
 }
 
-/** Panels one below the other from the top of the content area. */
-function panels(entries: readonly (readonly [name: string, text: string, hiddenAtStart?: boolean])[]): DemoSprite[] {
+/** Panels of a slide one below the other from the top of the content area, with the narration's texts. */
+function panels(slideIndex: number, entries: readonly (readonly [name: string, hiddenAtStart?: boolean])[]): DemoSprite[] {
   let top = CONTENT_TOP;
-  return entries.map(([name, text, hidden]) => {
-    const sprite = panel(name, text, top, hidden);
+  return entries.map(([name, hidden]) => {
+    const sprite = panel(name, panelText(slideIndex, name), top, hidden);
     top += sprite.picture.height + GAP;
     return sprite;
   });
@@ -142,38 +179,16 @@ const TILT: AffineMatrix = [Math.cos(-8 * DEG), Math.sin(-8 * DEG), -Math.sin(-8
 
 /** The course: seven visible slides in a fixed order and one hidden detour. */
 function demoSlides(): DemoSlide[] {
-  const welcome = panels([
-    ["intro", "This short course shows how the player plays a course: slides, steps, animations, transitions and links."],
-    ["steps", "Each slide plays by itself. When a step ends, the player either goes on or waits until you press Next.", true],
-  ]);
-  const moving = panels([
-    ["buttons", "Use the Next and Previous buttons, the arrow keys or the outline to move from slide to slide."],
-    ["order", "This course keeps its order: a new slide opens once the slide before it has played to its end. Slides you have seen stay open.", true],
-  ]);
-  const stepsPanels = panels([
-    ["split", "A slide is split into steps, and every step has its own animations."],
-    ["auto", "The first step of this slide goes on by itself.", true],
-    ["wait", "The second step stops at its end and waits for you: press Next to go on.", true],
-  ]);
+  const welcome = panels(0, [["intro"], ["steps", true]]);
+  const moving = panels(1, [["buttons"], ["order", true]]);
+  const stepsPanels = panels(2, [["split"], ["auto", true], ["wait", true]]);
   const badgeTop = bottomOf(stepsPanels) + GAP;
-  const animationPanels = panels([["move", "Animations move, turn and fade the pictures of a slide. The ball rolls, then the star turns."]]);
+  const animationPanels = panels(3, [["move"]]);
   const animationRow = bottomOf(animationPanels) + 24;
-  const transitionPanels = panels([
-    ["kinds", "Between two slides a transition plays: a smooth fade, a slide that covers or uncovers the one before, or a cut."],
-    ["back", "Going back plays the transition of the slide you leave, in reverse.", true],
-  ]);
-  const linkPanels = panels([
-    ["pictures", "Pictures on a slide can be links. A link appears with its step and takes you to another slide."],
-    ["detour", "The link below, like the Next button, takes a short detour to a slide that the outline does not list.", true],
-  ]);
-  const hiddenPanels = panels([
-    ["hidden", "This slide is hidden: it has no number and no place in the outline. Only a link or the slide before it leads here."],
-    ["files", "Behind the scenes a course is a start page with one script and one style sheet per slide, loaded when the player needs them.", true],
-  ]);
-  const summaryPanels = panels([
-    ["all", "That is all: slides, steps, animations, transitions, links and a detour."],
-    ["remember", "The player remembers where you stopped on each slide, and offers to go on where you left off next time.", true],
-  ]);
+  const transitionPanels = panels(4, [["kinds"], ["back", true]]);
+  const linkPanels = panels(5, [["pictures"], ["detour", true]]);
+  const hiddenPanels = panels(6, [["hidden"], ["files", true]]);
+  const summaryPanels = panels(7, [["all"], ["remember", true]]);
 
   return [
     {
@@ -181,15 +196,13 @@ function demoSlides(): DemoSlide[] {
       colors: ["#2f5f8f", "#14304f"],
       transition: { effectName: "FadeSmoothly", duration: 1 },
       sprites: [...welcome, linkButton("Begin", 1, "Begin the course")],
-      steps: [
-        { duration: 4, continuesAutomatically: true, effects: [["steps", fadeIn(1.5, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)]] },
-      ],
+      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [["link", fadeIn(0, 0.6)]] }],
     },
     {
       title: "Moving around",
       colors: ["#2f7a6a", "#123d35"],
       transition: { effectName: "CoverLeft", duration: 0.8 },
+      transitionSound: "whoosh",
       sprites: [
         ...moving,
         {
@@ -210,10 +223,7 @@ function demoSlides(): DemoSlide[] {
         },
         linkButton("Back to the start", 0, "Back to the first slide"),
       ],
-      steps: [
-        { duration: 3, continuesAutomatically: true, effects: [] },
-        { duration: 2, effects: [["order", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
-      ],
+      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [["link", fadeIn(1, 0.6)]] }],
     },
     {
       title: "Steps",
@@ -250,10 +260,11 @@ function demoSlides(): DemoSlide[] {
         },
         linkButton("Next slide", 3, "Go to the next slide"),
       ],
+      sounds: ["chime"],
       steps: [
-        { duration: 3, continuesAutomatically: true, effects: [["one", fadeIn(0.3, 0.5)], ["auto", fadeIn(0.6, 0.8)]] },
-        { duration: 2.5, effects: [["two", fadeIn(0.3, 0.5)], ["wait", fadeIn(0.6, 0.8)]] },
-        { duration: 1.5, effects: [["three", fadeIn(0.2, 0.5)], ["link", fadeIn(0.6, 0.6)]] },
+        { continuesAutomatically: true, effects: [["one", fadeIn(0.3, 0.5)]] },
+        { effects: [["two", fadeIn(0.3, 0.5)]] },
+        { effects: [["three", fadeIn(0.2, 0.5)], ["link", fadeIn(0.6, 0.6)]], plays: [{ sound: "chime", delay: 0.2 }] },
       ],
     },
     {
@@ -281,20 +292,17 @@ function demoSlides(): DemoSlide[] {
         },
         {
           name: "tilted",
-          picture: coursePictures.textPanel("panel-tilted", "This note is turned by its style sheet, not by an animation.", {
-            width: 360,
-            panelColor: "#fff3c4f0",
-          }),
+          picture: coursePictures.textPanel("panel-tilted", panelText(3, "tilted"), { width: 360, panelColor: "#fff3c4f0" }),
           left: MARGIN + 8,
           top: animationRow + 140,
-          alternativeText: "This note is turned by its style sheet, not by an animation.",
+          alternativeText: panelText(3, "tilted"),
           transform: TILT,
         },
         linkButton("Next slide", 4, "Go to the next slide"),
       ],
       steps: [
-        { duration: 3, continuesAutomatically: true, effects: [["ball", moveRight(420, 0.5, 2)]] },
-        { duration: 3, effects: [["star", turn(360, 0, 1.5)], ["link", fadeIn(1.8, 0.6)]] },
+        { continuesAutomatically: true, effects: [["ball", moveRight(420, 0.5, 2)]] },
+        { effects: [["star", turn(360, 0, 1.5)], ["link", fadeIn(1.8, 0.6)]] },
       ],
     },
     {
@@ -318,7 +326,6 @@ function demoSlides(): DemoSlide[] {
       ],
       steps: [
         {
-          duration: 3,
           continuesAutomatically: true,
           effects: [
             ["kind-0", fadeIn(0.3, 0.5)],
@@ -326,7 +333,7 @@ function demoSlides(): DemoSlide[] {
             ["kind-2", fadeIn(1.7, 0.5)],
           ],
         },
-        { duration: 2, effects: [["back", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
+        { effects: [["link", fadeIn(1, 0.6)]] },
       ],
     },
     {
@@ -336,10 +343,7 @@ function demoSlides(): DemoSlide[] {
       // Next leads into the detour as well, so that its link is the slide's next slide and the fixed order allows it.
       nextAction: { type: "gotoSlide", slideIndex: 6 },
       sprites: [...linkPanels, linkButton("Take the detour", 6, "Take the detour")],
-      steps: [
-        { duration: 2.5, continuesAutomatically: true, effects: [] },
-        { duration: 2, effects: [["detour", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
-      ],
+      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [["link", fadeIn(1, 0.6)]] }],
     },
     {
       title: "Behind the scenes",
@@ -348,10 +352,7 @@ function demoSlides(): DemoSlide[] {
       visible: false,
       notes: "A hidden slide: reached from the slide before it, left for the summary.",
       sprites: [...hiddenPanels, linkButton("Back on track", 7, "Back to the course")],
-      steps: [
-        { duration: 3, continuesAutomatically: true, effects: [["files", fadeIn(1, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)]] },
-      ],
+      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [["link", fadeIn(1, 0.6)]] }],
     },
     {
       title: "Summary",
@@ -364,8 +365,8 @@ function demoSlides(): DemoSlide[] {
         { ...linkButton("Replay the basics", 1, "Replay the first slides"), name: "replay", left: MARGIN, entersSequence: "basics" },
       ],
       steps: [
-        { duration: 2, continuesAutomatically: true, effects: [["remember", fadeIn(0.5, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)], ["replay", fadeIn(0.3, 0.6)]] },
+        { continuesAutomatically: true, effects: [] },
+        { effects: [["link", fadeIn(1, 0.6)], ["replay", fadeIn(1.3, 0.6)]] },
       ],
     },
   ];
@@ -408,7 +409,55 @@ function animatedObject(sprite: DemoSprite, id: string): AnimatedObjectSource {
   };
 }
 
-function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): ContentSlideSource {
+/** A slide sound or transition sound: one Ogg Vorbis file, played once. */
+function soundOf(name: DemoAudioFileName, mediaPaths: ReadonlyMap<string, string>): SoundSource {
+  const url = mediaPaths.get(name);
+  if (!url) {
+    throw new Error(`the demo package has no audio file ${JSON.stringify(name)}`);
+  }
+  return { sources: [{ url, type: AUDIO_TYPE }], duration: demoAudioTimings.files[name].duration };
+}
+
+interface TimedStep {
+  readonly duration: number;
+  readonly continuesAutomatically: boolean;
+  readonly effects: EffectSource[];
+}
+
+/**
+ * The steps of a slide, each as long as its part of the narration; the
+ * hidden panels a step reads fade in just before their first sentence.
+ */
+function timedSteps(slide: DemoSlide, slideIndex: number, spriteId: (name: string) => string): TimedStep[] {
+  const timings = slideTimings(slideIndex);
+  if (timings.steps.length !== slide.steps.length) {
+    throw new Error(`slide ${JSON.stringify(slide.title)} has ${slide.steps.length} steps, its narration ${timings.steps.length}`);
+  }
+  const hidden = new Set(slide.sprites.filter((sprite) => sprite.hiddenAtStart).map((sprite) => sprite.name));
+  return slide.steps.map((step, k) => {
+    const timing = timings.steps[k] as SlideTimings["steps"][number];
+    const reads: readonly { panel: string; start: number }[] = timing.reads;
+    const effects = [
+      ...reads.filter((read) => hidden.has(read.panel)).map((read) => fadeIn(Math.max(0, read.start - 0.2), 0.8)(spriteId(read.panel))),
+      ...step.effects.map(([name, effect]) => effect(spriteId(name))),
+      ...(step.plays ?? []).map(
+        ({ sound, delay }): EffectSource => ({
+          timing: { delay, duration: demoAudioTimings.files[sound].duration },
+          behaviors: [{ sound, operation: "play" }],
+        }),
+      ),
+    ];
+    for (const effect of effects) {
+      const end = (effect.timing?.delay ?? 0) + (effect.timing?.duration ?? 0);
+      if (end > timing.duration) {
+        throw new Error(`an effect of step ${k + 1} of slide ${JSON.stringify(slide.title)} ends at ${end} s, after its step of ${timing.duration} s`);
+      }
+    }
+    return { duration: timing.duration, continuesAutomatically: step.continuesAutomatically === true, effects };
+  });
+}
+
+function slideSource(slide: DemoSlide, slideIndex: number, slideLayout: ContentSlideLayout, mediaPaths: ReadonlyMap<string, string>): ContentSlideSource {
   const idOf = new Map(slide.sprites.map((sprite, n) => [sprite.name, slideLayout.sprites[n]?.spriteId ?? ""]));
   const spriteId = (name: string): string => {
     const id = idOf.get(name);
@@ -417,7 +466,8 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
     }
     return id;
   };
-  const animatedNames = new Set(slide.steps.flatMap((step) => step.effects.map(([name]) => name)));
+  const steps = timedSteps(slide, slideIndex, spriteId);
+  const animatedIds = new Set(steps.flatMap((step) => step.effects.flatMap((effect) => (effect.objectId ? [effect.objectId] : []))));
   return {
     type: "slide",
     title: slide.title,
@@ -428,24 +478,56 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
     ...(slide.visible === false ? { visible: false } : {}),
     ...(slide.notes ? { notes: slide.notes } : {}),
     ...(slide.nextAction ? { nextAction: slide.nextAction } : {}),
-    transition: slide.transition,
-    timeline: {
-      steps: slide.steps.map((step) => ({ duration: step.duration, continuesAutomatically: step.continuesAutomatically === true })),
-    },
+    transition: slide.transitionSound ? { ...slide.transition, sound: soundOf(slide.transitionSound, mediaPaths) } : slide.transition,
+    timeline: { steps: steps.map(({ duration, continuesAutomatically }) => ({ duration, continuesAutomatically })) },
     slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
     content: {
-      animatedObjects: slide.sprites.filter((sprite) => animatedNames.has(sprite.name)).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
+      animatedObjects: slide.sprites.filter((sprite) => animatedIds.has(spriteId(sprite.name))).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
       clickableObjectIds: slide.sprites.filter((sprite) => sprite.linkTo !== undefined).map((sprite) => spriteId(sprite.name)),
       sequenceLinks: slide.sprites.flatMap((sprite, n) => {
         const hyperlinkId = slideLayout.sprites[n]?.hyperlinkId;
         return sprite.entersSequence && hyperlinkId ? [{ hyperlinkId, sequence: sprite.entersSequence }] : [];
       }),
-      mainSteps: slide.steps.map((step) => ({
-        duration: step.duration,
-        effects: step.effects.map(([name, effect]) => effect(spriteId(name))),
-      })),
+      sounds: (slide.sounds ?? []).map((name) => ({ ...soundOf(name, mediaPaths), id: name })),
+      mainSteps: steps.map(({ duration, effects }) => ({ duration, effects })),
     },
   };
+}
+
+/**
+ * One audio track per narration clip, from the first step of its first slide
+ * to the end of its last slide. A clip that spans slides holds the silence of
+ * the later slides' transitions, so its length must be the span's length on
+ * the presentation's clock; a clip that does not fit stops the build.
+ */
+function narrationTracks(slides: readonly DemoSlide[], mediaPaths: ReadonlyMap<string, string>): NarrationTrackSource[] {
+  const tracks: NarrationTrackSource[] = [];
+  let index = 0;
+  while (index < slides.length) {
+    const name = slideTimings(index).clip as DemoAudioFileName;
+    const file = demoAudioTimings.files[name];
+    const first = index;
+    let end = 0;
+    for (; index < slides.length && slideTimings(index).clip === name; index++) {
+      const timings = slideTimings(index);
+      const begins = index === first ? 0 : end + ((slides[index] as DemoSlide).transition.duration ?? 0);
+      if (Math.abs(timings.start - begins) > 0.001) {
+        throw new Error(`slide ${index + 1} begins ${timings.start} s into ${file.file}, but its place there is ${begins} s`);
+      }
+      end = timings.start + timings.steps.reduce((sum, step) => sum + step.duration, 0);
+    }
+    if (Math.abs(end - file.duration) > 0.001) {
+      throw new Error(`${file.file} lasts ${file.duration} s, its slides ${end} s`);
+    }
+    const last = index - 1;
+    const lastSteps = slideTimings(last).steps;
+    tracks.push({
+      start: { slideIndex: first },
+      end: { slideIndex: last, stepIndex: lastSteps.length - 1, timeOffset: lastSteps[lastSteps.length - 1]?.duration ?? 0 },
+      sources: soundOf(name, mediaPaths).sources,
+    });
+  }
+  return tracks;
 }
 
 function buildDemoCourse(): PackageDescription {
@@ -473,6 +555,9 @@ function buildDemoCourse(): PackageDescription {
     quizSlides: [],
     pictures: [...pictures.values()],
     fonts: [],
+    media: (Object.keys(demoAudioTimings.files) as DemoAudioFileName[]).map(
+      (name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) }),
+    ),
   };
   return buildCoursePackage(
     content,
@@ -502,8 +587,9 @@ function buildDemoCourse(): PackageDescription {
         if (!slideLayout) {
           throw new Error(`slide ${index} has no layout`);
         }
-        return slideSource(slide, slideLayout);
+        return slideSource(slide, index, slideLayout, layout.mediaPaths);
       }),
+      narration: { audioTracks: narrationTracks(slides, layout.mediaPaths) },
       // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
       // from the summary by its replay link.
       slideSequences: [

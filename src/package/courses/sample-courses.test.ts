@@ -100,9 +100,15 @@ describe("every sample course", () => {
           expect(spriteIds, `slide ${slide.index}`).toContain(object.id);
         }
         const animatedIds = new Set(slide.data.animatedObjects.map((o) => o.id));
+        const soundIds = new Set(slide.data.sounds.map((sound) => sound.id));
         for (const step of slide.data.mainSteps) {
           for (const effect of effectsOf(step)) {
-            expect(animatedIds, `slide ${slide.index}`).toContain(effect[EFFECT.objectId]);
+            // An effect without an object is a media effect: it starts one of the slide's own sounds.
+            if (effect[EFFECT.objectId] === undefined) {
+              expect(behaviorsOf(effect).map((b) => soundIds.has(b[BEHAVIOR.sound] as string)), `slide ${slide.index}`).toEqual([true]);
+            } else {
+              expect(animatedIds, `slide ${slide.index}`).toContain(effect[EFFECT.objectId]);
+            }
           }
         }
         expect(slide.data.mainSteps.length).toBeLessThanOrEqual(slide.timeline.count);

@@ -27,6 +27,20 @@ export interface FontDescription {
   readonly data: Uint8Array;
 }
 
+export type MediaFormat = "ogg" | "mp3" | "wav" | "mp4" | "webm";
+
+/**
+ * An audio or video file of the package (a narration track, a slide sound,
+ * a transition sound), written to "data/media" + number with the format's
+ * extension; the presentation info names it by the path the layout gives
+ * its key.
+ */
+export interface MediaFileDescription {
+  readonly key: string;
+  readonly format: MediaFormat;
+  readonly data: Uint8Array;
+}
+
 export interface PictureOffset {
   readonly left: number;
   readonly top: number;
@@ -115,6 +129,8 @@ export interface PackageContent {
   readonly quizSlides: readonly QuizSlideDescription[];
   readonly pictures: readonly PictureDescription[];
   readonly fonts: readonly FontDescription[];
+  /** None unless given. */
+  readonly media?: readonly MediaFileDescription[];
 }
 
 export interface PackageDescription extends PackageContent {

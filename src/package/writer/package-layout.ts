@@ -1,7 +1,7 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
-import type { PictureFormat, SpriteDescription } from "./package-description";
+import type { MediaFormat, PictureFormat, SpriteDescription } from "./package-description";
 import { isPresentationId } from "./presentation-id";
 
 /** Only what the names depend on, so that a caller can lay a package out before it encodes the presentation info. */
@@ -13,6 +13,7 @@ export interface PackageLayoutInput {
   readonly quizSlides: readonly { readonly index: number; readonly fonts?: readonly unknown[] }[];
   readonly pictures: readonly { readonly key: string; readonly format?: PictureFormat }[];
   readonly fonts: readonly unknown[];
+  readonly media?: readonly { readonly key: string; readonly format: MediaFormat }[];
 }
 
 export interface SpriteLayout {
@@ -66,6 +67,8 @@ export interface PackageLayout {
   readonly picturePaths: ReadonlyMap<string, string>;
   /** Paths of the page's fonts relative to the start page, in the description's order. */
   readonly fontPaths: readonly string[];
+  /** Media file key to its path relative to the start page ("data/media0.ogg"). */
+  readonly mediaPaths: ReadonlyMap<string, string>;
   contentSlide(slideIndex: number): ContentSlideLayout | undefined;
   quizSlide(slideIndex: number): QuizSlideLayout | undefined;
 }
@@ -75,6 +78,8 @@ export const MAX_SLIDE_COUNT = 100000;
 export const MAX_FONT_COUNT = 10;
 const CORE_ELEMENT_ID = /^coreSpr_[0-9]+$/;
 const PICTURE_EXTENSIONS: Record<PictureFormat, string> = { png: ".png", jpeg: ".jpg" };
+export const MEDIA_EXTENSIONS: Readonly<Record<MediaFormat, string>> = { ogg: ".ogg", mp3: ".mp3", wav: ".wav", mp4: ".mp4", webm: ".webm" };
+const MEDIA_FORMATS = Object.keys(MEDIA_EXTENSIONS) as MediaFormat[];
 
 function hashOf(presentationId: string): Uint8Array {
   return sha256(new TextEncoder().encode("layout:" + presentationId));
@@ -179,6 +184,16 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
   });
 
   const fontPaths = check.list("fonts", input.fonts, MAX_FONT_COUNT).map((_, i) => `data/fnt${i}.woff`);
+  const mediaPaths = new Map<string, string>();
+  check.list("media", input.media, 100000).forEach((medium, number) => {
+    const field = `media[${number}]`;
+    const key = check.text(field + ".key", medium.key, { nonEmpty: true });
+    if (mediaPaths.has(key)) {
+      throw new PackageDescriptionError(field + ".key", `the key ${JSON.stringify(key)} is used twice`);
+    }
+    const format = check.oneOf(field + ".format", medium.format, MEDIA_FORMATS);
+    mediaPaths.set(key, `data/media${number}${MEDIA_EXTENSIONS[format]}`);
+  });
   const contentByIndex = new Map(contentSlides.map((slide) => [slide.slideIndex, slide]));
   const quizByIndex = new Map(quizSlides.map((slide) => [slide.slideIndex, slide]));
 
@@ -192,6 +207,7 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
     quizSlides,
     picturePaths,
     fontPaths,
+    mediaPaths,
     contentSlide: (slideIndex) => contentByIndex.get(slideIndex),
     quizSlide: (slideIndex) => quizByIndex.get(slideIndex),
   };

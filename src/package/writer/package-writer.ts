@@ -51,8 +51,8 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 /**
  * Writes a whole course package: the start page, the player scripts, one
  * markup script and style sheet per content slide, one data script (with its
- * pictures and fonts) per quiz slide, the slide pictures and fonts, and the
- * page assets. The description is checked in full first.
+ * pictures and fonts) per quiz slide, the slide pictures and fonts, the
+ * media files and the page assets. The description is checked in full first.
  */
 export function writePackage(description: PackageDescription, options: PackageWriterOptions): WrittenPackage {
   const layout = validatePackageDescription(description);
@@ -147,6 +147,12 @@ export function writePackage(description: PackageDescription, options: PackageWr
     }
   });
   description.fonts.forEach((font, i) => write(fontPaths[i] ?? `data/fnt${i}.woff`, font.data));
+  (description.media ?? []).forEach((medium) => {
+    const path = layout.mediaPaths.get(medium.key);
+    if (path !== undefined) {
+      write(path, medium.data);
+    }
+  });
 
   write("data/lock.cur", assets.lockCursor);
   write("data/html5-unsupported.html", assets.html5UnsupportedPage);

@@ -1,7 +1,7 @@
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
 import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
-import type { PackageDescription, SpriteDescription } from "./package-description";
+import type { MediaFormat, PackageDescription, SpriteDescription } from "./package-description";
 
 const MAX_COORDINATE = 100000;
 const MAX_MATRIX_VALUE = 1000000;
@@ -12,6 +12,20 @@ const QUIZ_RESOURCE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
 const PNG_SIGNATURE = { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], form: "a PNG picture" };
 const JPEG_SIGNATURE = { bytes: [0xff, 0xd8, 0xff], form: "a JPEG picture" };
 const WOFF_SIGNATURE = { bytes: [0x77, 0x4f, 0x46, 0x46], form: 'a WOFF font (it must begin with "wOFF")' };
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+const startsWith = (data: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
+// A browser plays a file by what its bytes are, not by its name: a file whose bytes are another format's is refused here.
+const MEDIA_SIGNATURES: Readonly<Record<MediaFormat, { test: (data: Uint8Array) => boolean; form: string }>> = {
+  ogg: { test: (data) => startsWith(data, ascii("OggS")), form: 'an Ogg file (it must begin with "OggS")' },
+  mp3: {
+    test: (data) => startsWith(data, ascii("ID3")) || (data[0] === 0xff && ((data[1] ?? 0) & 0xe0) === 0xe0),
+    form: "an MP3 file (an ID3 tag or a frame header first)",
+  },
+  wav: { test: (data) => startsWith(data, ascii("RIFF")) && startsWith(data, ascii("WAVE"), 8), form: "a WAVE file" },
+  mp4: { test: (data) => startsWith(data, ascii("ftyp"), 4), form: 'an MP4 file (its first box must be "ftyp")' },
+  webm: { test: (data) => startsWith(data, [0x1a, 0x45, 0xdf, 0xa3]), form: "a WebM file" },
+};
 
 function checkSprite(field: string, sprite: SpriteDescription, pictureKeys: ReadonlySet<string>, slideCount: number): void {
   const picture = check.text(field + ".picture", sprite.picture, { nonEmpty: true });
@@ -96,6 +110,14 @@ export function validatePackageDescription(description: PackageDescription): Pac
     check.oneOf(`fonts[${i}].weight`, font.weight ?? "normal", ["normal", "bold"]);
     check.oneOf(`fonts[${i}].style`, font.style ?? "normal", ["normal", "italic"]);
     check.bytes(`fonts[${i}].data`, font.data, WOFF_SIGNATURE);
+  });
+
+  (description.media ?? []).forEach((medium, i) => {
+    const data = check.bytes(`media[${i}].data`, medium.data);
+    const signature = MEDIA_SIGNATURES[medium.format];
+    if (!signature.test(data)) {
+      throw new PackageDescriptionError(`media[${i}].data`, `is not ${signature.form}`);
+    }
   });
 
   description.contentSlides.forEach((slide, i) => {
