@@ -13,7 +13,9 @@ import { createPresentationId } from "../writer/presentation-id";
 import { validatePackageDescription } from "../writer/validate-package-description";
 import { tinyPng } from "../../../test/support/package/writer/package-description.fixture";
 import { buildCoursePackage } from "./build-course-package";
+import { demoAudioTimings } from "./demo-audio-files";
 import { demoCourse } from "./demo-course";
+import narration from "./demo-narration.json";
 import { sampleCourses } from "./index";
 import { largeCourse } from "./large-course";
 import type { SampleCourse } from "./sample-course";
@@ -223,6 +225,73 @@ describe("the demo course", () => {
         }
       }
     }
+  });
+
+  describe("narration and sounds", () => {
+    const trackFiles = () => {
+      const { description, layout, presentation } = demo();
+      const byPath = new Map(description.media?.map((medium) => [layout.mediaPaths.get(medium.key), medium.key]));
+      return presentation.narration.audioTracks.toArray().map((track) => {
+        const key = byPath.get(track.sources[0]?.url) as keyof typeof demoAudioTimings.files;
+        return { track, key, file: demoAudioTimings.files[key] };
+      });
+    };
+
+    it("has one packaged Ogg track per clip, lasting on the clock exactly as long as its clip, and one across a slide change", () => {
+      const { slides } = demo().presentation;
+      const tracks = trackFiles();
+      expect(tracks.every(({ track, file }) => file !== undefined && track.sources.length === 1 && track.sources[0]?.type === "audio/ogg")).toBe(true);
+      // Hidden slides count: a track's place on the clock does not depend on what the outline shows.
+      const spans = tracks.map(({ track }) => slides.timeOfTimestamp(track.end, true, false) - slides.timeOfTimestamp(track.start, true, false));
+      spans.forEach((span, n) => expect(span, tracks[n]?.key).toBeCloseTo(tracks[n]?.file.duration ?? -1, 3));
+      expect(tracks.filter(({ track }) => track.end.slideIndex > track.start.slideIndex).map(({ track }) => [track.start.slideIndex, track.end.slideIndex])).toEqual([[3, 4]]);
+    });
+
+    it("narrates every slide from its first step to its end, each step as long as its part of the clip", () => {
+      const { slides } = demo().presentation;
+      const covered = trackFiles().flatMap(({ track }) => {
+        expect(track.start).toMatchObject({ stepIndex: 0, timeOffset: 0 });
+        const last = slides.slideAt(track.end.slideIndex).timeline;
+        expect(track.end).toMatchObject({ stepIndex: last.count - 1, timeOffset: last.step(last.count - 1).duration });
+        return Array.from({ length: track.end.slideIndex - track.start.slideIndex + 1 }, (_, i) => track.start.slideIndex + i);
+      });
+      expect(covered).toEqual(Array.from({ length: slides.count }, (_, i) => i));
+      demoAudioTimings.slides.forEach((timings, index) => {
+        const timeline = slides.slideAt(index).timeline;
+        expect(Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration), `slide ${index}`).toEqual(timings.steps.map((step) => step.duration));
+        for (const step of timings.steps) {
+          for (const [start, end] of step.reads.flatMap((read) => read.sentences)) {
+            expect(0 < (start ?? -1) && (start ?? 0) < (end ?? 0) && (end ?? Infinity) <= step.duration, `slide ${index}`).toBe(true);
+          }
+        }
+      });
+    });
+
+    it("reads the very text of every panel, and shows a hidden panel as its reading begins", () => {
+      const { presentation } = demo();
+      narration.slides.forEach((entry, index) => {
+        const slide = presentation.slides.slideAt(index) as ContentSlide;
+        const texts: readonly string[] = Object.values(entry.panels);
+        const read = demoAudioTimings.slides[index]?.steps.flatMap((step) => step.reads.map((r) => entry.panels[r.panel as keyof typeof entry.panels]));
+        expect(read, `slide ${index}`).toEqual(texts);
+        expect(slide.text, `slide ${index}`).toBe(texts.join(" "));
+      });
+    });
+
+    it("starts the chime with the last step of the Steps slide and plays a transition sound, both packaged", () => {
+      const { layout, presentation } = demo();
+      const paths = new Set(layout.mediaPaths.values());
+      const steps = presentation.slides.slideAt(2) as ContentSlide;
+      const chime = steps.data.sounds.find((sound) => sound.id === "chime");
+      expect(paths).toContain(chime?.sources[0]?.url);
+      const starts = steps.data.mainSteps.map((step) =>
+        effectsOf(step).flatMap((effect) => behaviorsOf(effect).filter((b) => b[BEHAVIOR.sound] === "chime" && b[BEHAVIOR.operation] === BEHAVIOR.operation.play)),
+      );
+      expect(starts.map((list) => list.length)).toEqual([0, 0, 1]);
+      const withSound = contentSlides(presentation).filter((slide) => slide.transition.sound);
+      expect(withSound.map((slide) => slide.title)).toEqual(["Moving around"]);
+      expect(paths).toContain(withSound[0]?.transition.sound?.sources[0]?.url);
+    });
   });
 
   it("puts every sprite inside the slide", () => {

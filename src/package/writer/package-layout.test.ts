@@ -67,6 +67,19 @@ describe("layoutPackage", () => {
     expect(layoutPackage(fixtureDescription()).coreElementId).toBe("coreSpr_1234567");
   });
 
+  it("numbers media files in the description's order, with their format's extension", () => {
+    const data = new Uint8Array(1);
+    const layout = layoutPackage(
+      fixtureDescription({ media: [{ key: "voice", format: "ogg", data }, { key: "bell", format: "mp3", data }, { key: "film", format: "mp4", data }] }),
+    );
+    expect([...layout.mediaPaths]).toEqual([
+      ["voice", "data/media0.ogg"],
+      ["bell", "data/media1.mp3"],
+      ["film", "data/media2.mp4"],
+    ]);
+    expect(layoutPackage(fixtureDescription()).mediaPaths.size).toBe(0);
+  });
+
   it.each([
     [{ presentationId: "{0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0}" }, /presentationId: must be a GUID/],
     [{ coreElementId: "core_1" }, /coreElementId: must be "coreSpr_" followed by digits/],
@@ -74,6 +87,8 @@ describe("layoutPackage", () => {
     [{ slideCount: 4 }, /quizSlides\[0\]\.index: must lie between 0 and 3, got 4/],
     [{ quizSlides: [{ index: 0, quizId: "", data: {}, reportUrl: "" }] }, /quizSlides\[0\]\.index: slide index 0 is already taken by contentSlides\[0\]\.index/],
     [{ pictures: [{ key: "bg", data: new Uint8Array(1) }, { key: "bg", data: new Uint8Array(1) }] }, /pictures\[1\]\.key: the key "bg" is used twice/],
+    [{ media: [{ key: "a", format: "ogg" as const, data: new Uint8Array(1) }, { key: "a", format: "ogg" as const, data: new Uint8Array(1) }] }, /media\[1\]\.key: the key "a" is used twice/],
+    [{ media: [{ key: "a", format: "flac" as "ogg", data: new Uint8Array(1) }] }, /media\[0\]\.format: must be one of "ogg", "mp3"/],
   ])("refuses %j", (override, message) => {
     expect(() => layoutPackage(fixtureDescription(override))).toThrow(message);
   });

@@ -80,6 +80,18 @@ describe("writePackage", () => {
     expect([picture.width, picture.height]).toEqual([100, 100]);
   });
 
+  it("writes media files unchanged to the paths the layout gives them", () => {
+    const voice = new Uint8Array([0x4f, 0x67, 0x67, 0x53, 1, 2, 3]);
+    const out = join(folder, "course");
+    const { files, layout } = writePackage(fixtureDescription({ media: [{ key: "voice", format: "ogg", data: voice }] }), {
+      outputFolder: out,
+      playerFolder: players,
+    });
+    expect(layout.mediaPaths.get("voice")).toBe("data/media0.ogg");
+    expect(files).toContain("data/media0.ogg");
+    expect(new Uint8Array(readFileSync(join(out, "data/media0.ogg")))).toEqual(voice);
+  });
+
   it("ships the player's source map only when asked", () => {
     const without = writePackage(fixtureDescription(), { outputFolder: join(folder, "plain"), playerFolder: players });
     const withMaps = writePackage(fixtureDescription(), { outputFolder: join(folder, "mapped"), playerFolder: players, includeSourceMaps: true });

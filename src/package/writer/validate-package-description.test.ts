@@ -21,6 +21,18 @@ describe("validatePackageDescription", () => {
     expect(validatePackageDescription(base).contentSlides).toHaveLength(2);
   });
 
+  const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((part) => (typeof part === "string" ? Array.from(part, (c) => c.charCodeAt(0)) : part)));
+  it.each([
+    ["ogg", bytes("OggS", [0, 2])],
+    ["mp3", bytes("ID3", [4, 0])],
+    ["mp3", bytes([0xff, 0xfb, 0x90, 0x64])],
+    ["wav", bytes("RIFF", [0, 0, 0, 0], "WAVEfmt ")],
+    ["mp4", bytes([0, 0, 0, 0x18], "ftypmp42")],
+    ["webm", bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f])],
+  ] as const)("accepts a %s file by its first bytes", (format, data) => {
+    expect(validatePackageDescription({ ...base, media: [{ key: "m", format, data }] }).mediaPaths.get("m")).toBe("data/media0." + format);
+  });
+
   it.each([
     ["a title with a line break", { ...base, title: "a\nb" }, /^title: holds a control character/],
     ["presentation info that is not base64", { ...base, presentationInfoText: "{}" }, /^presentationInfoText: must be base64/],
@@ -44,6 +56,9 @@ describe("validatePackageDescription", () => {
     ["a relative report URL", withQuiz({ reportUrl: "/results" }), /^quizSlides\[0\]\.reportUrl: is not an absolute URL/],
     ["a quiz picture that leaves its folder", withQuiz({ images: [{ fileName: "../../index.html", data: tinyPng() }] }), /images\[0\]\.fileName: must be a plain file name/],
     ["two quizzes with one id", { ...base, quizSlides: [firstQuiz, { ...firstQuiz, index: 1 }] }, /^quizSlides\[1\]\.quizId: the quiz id .* is used twice/],
+    ["an Ogg file that is a PNG picture", { ...base, media: [{ key: "m", format: "ogg" as const, data: tinyPng() }] }, /^media\[0\]\.data: is not an Ogg file/],
+    ["an MP3 file that is a WAVE file", { ...base, media: [{ key: "m", format: "mp3" as const, data: bytes("RIFF", [0, 0, 0, 0], "WAVE") }] }, /^media\[0\]\.data: is not an MP3/],
+    ["an empty media file", { ...base, media: [{ key: "m", format: "wav" as const, data: new Uint8Array(0) }] }, /^media\[0\]\.data: must be non-empty bytes/],
   ])("refuses %s, naming the field", (_, description, message) => {
     expect(() => validatePackageDescription(description as PackageDescription)).toThrow(message);
   });
