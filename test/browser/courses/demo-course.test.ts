@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
 import { demoCourse } from "../../../src/package/courses/demo-course";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
@@ -151,6 +152,52 @@ describe("the demo course in the browser", () => {
       };
     });
     expect(reports).toEqual(expected);
+    await guarded.close();
+  });
+
+  it("serves its narration, chime and transition sound from data/, each decoding to the length its timings give", async () => {
+    const guarded = await openGuardedPage(browser);
+    const { page } = guarded;
+    await page.goto(server.origin + "/demo/check.html");
+    const media = (description.media ?? []).map((medium) => ({ key: medium.key, url: layout.mediaPaths.get(medium.key) ?? "" }));
+    const urls = media.map((medium) => medium.url);
+    // Everything the presentation info plays is one of the package's files.
+    const named = [
+      ...presentation.narration.audioTracks.toArray().flatMap((track) => track.sources),
+      ...Array.from({ length: presentation.slides.count }, (_, i) => presentation.slides.slideAt(i)).flatMap((slide) => [
+        ...(slide.transition.sound?.sources ?? []),
+        ...(slide instanceof ContentSlide ? slide.data.sounds.flatMap((sound) => sound.sources) : []),
+      ]),
+    ];
+    expect(named.length).toBeGreaterThanOrEqual(9);
+    expect(urls).toEqual(expect.arrayContaining(named.map((source) => source.url)));
+    expect(urls.every((url) => /^data\/media\d+\.ogg$/.test(url))).toBe(true);
+
+    const decoded = await page.evaluate(async (urls) => {
+      const durations: Record<string, number | string> = {};
+      for (const url of urls) {
+        durations[url] = await new Promise<number | string>((resolve) => {
+          const audio = new Audio();
+          const done = (result: number | string) => {
+            clearTimeout(timer);
+            audio.removeAttribute("src");
+            audio.load();
+            resolve(result);
+          };
+          const timer = setTimeout(() => done("no canplaythrough within 10 s"), 10000);
+          audio.addEventListener("canplaythrough", () => done(audio.duration), { once: true });
+          audio.addEventListener("error", () => done("error " + (audio.error?.code ?? "?")), { once: true });
+          audio.preload = "auto";
+          audio.src = url;
+        });
+      }
+      return durations;
+    }, urls);
+    for (const medium of media) {
+      const expected = demoAudioTimings.files[medium.key as keyof typeof demoAudioTimings.files].duration;
+      const duration = decoded[medium.url];
+      expect(typeof duration === "number" ? Math.abs(duration - expected) : duration, medium.key).toBeLessThan(0.1);
+    }
     await guarded.close();
   });
 

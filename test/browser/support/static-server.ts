@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
   ".woff": "font/woff",
   ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
   ".wav": "audio/wav",
   ".mp4": "video/mp4",
   ".cur": "image/x-icon",
