@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
@@ -60,6 +61,8 @@ async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
   await page.addInitScript(catchPlayer);
   await page.goto(server.origin + "/demo/index.html" + query);
   await waitForSlide(page, 0);
+  // The narration over every slide keeps the start waiting for the learner's gesture.
+  await startFromLaunchScreen(page, touch ? "tap" : "click");
   return page;
 }
 
@@ -180,6 +183,7 @@ describe("content slides of the demo course", () => {
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
     await page.goto(server.origin + "/demo/index.html?noui=1&resume=1");
     await waitForSlide(page, 0);
+    await startFromLaunchScreen(page);
     await waitForSlideStart(page);
     const resumed = await timestamp(page);
     expect([resumed.slideIndex, resumed.stepIndex]).toEqual([0, 1]);

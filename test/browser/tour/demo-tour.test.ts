@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import type { GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
@@ -47,6 +48,8 @@ async function openDemo(query = ""): Promise<Page> {
   guarded = await openTourPage(browser);
   await guarded.page.goto(server.origin + "/demo/index.html?noui=1" + query);
   await waitForPlayer(guarded.page);
+  // The narration over every slide keeps a Chromium start waiting for the learner's click.
+  await startFromLaunchScreen(guarded.page);
   return guarded.page;
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import {
@@ -66,12 +67,13 @@ describe("the whole tour of the demo course", () => {
     await page.goto(server.origin + "/demo/index.html?noui=1");
     await waitForPlayer(page);
 
-    // Start: the preloader goes first; a desktop browser plays a course without media by itself.
+    // Start: the preloader goes first; the narration over the first slide waits behind the launch screen for a click.
     expect(await page.evaluate(() => window.__order)).toEqual(["preloader removed", "frame in content"]);
-    expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, true, false]]);
-    expect(await page.locator(".launch-screen").count()).toBe(0);
+    expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, false, true]]);
+    await startFromLaunchScreen(page);
     await waitForSlideShown(page, 0);
-    expect((await takeEffectRecords(page)).switches).toEqual(["-1->0 FadeSmoothly", "effect started", "effect complete"]);
+    // Behind the launch screen the first slide waits at its first step, so its transition is not played.
+    expect((await takeEffectRecords(page)).switches).toEqual(["-1->0 FadeSmoothly"]);
     await page.waitForFunction(() => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete), undefined, POLL);
     const spread = colourSpread(await shootSlideArea(page, "tour-01-first-slide"));
     expect(spread.colours).toBeGreaterThan(20);
