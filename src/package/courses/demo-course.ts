@@ -37,7 +37,7 @@ const BUTTON_HEIGHT = 44;
 const BUTTON_TOP = FOOTER_TOP - 18 - BUTTON_HEIGHT;
 const COURSE_TITLE = "How this player works";
 
-const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 30, lineHeight: 38, color: "#ffffff" };
+const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 30, lineHeight: 38, color: "#ffffff", shadow: { x: 0, y: 1, blur: 3, color: "#0f172a" } };
 const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
 const CAPTION: TextStyle = { family: TEXT_FONT, size: 15, lineHeight: 20, color: "#4b5563" };
 const LABEL: TextStyle = { family: BOLD_TEXT_FONT, size: 15, lineHeight: 20, color: "#1f2937" };

@@ -1,5 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
-import type { TextSpanDescription } from "../writer/package-description";
+import type { TextShadowDescription, TextSpanDescription } from "../writer/package-description";
 import { BOLD_TEXT_FONT, courseFonts } from "./course-fonts";
 
 export interface TextStyle {
@@ -11,6 +11,7 @@ export interface TextStyle {
   readonly lineHeight: number;
   /** "#rrggbb". */
   readonly color: string;
+  readonly shadow?: TextShadowDescription;
 }
 
 /** Lines of text laid out in a box: the spans relative to the box's top-left corner, and the box's size. */
@@ -84,6 +85,7 @@ export function layoutText(text: string, style: TextStyle, options: TextLayoutOp
       fontSize: style.size,
       lineHeight: style.lineHeight,
       color: style.color,
+      ...(style.shadow ? { textShadow: style.shadow } : {}),
       // The bold family is a bold face already; the span asks for bold as an author's tool writes it.
       ...(style.family === BOLD_TEXT_FONT ? { bold: true } : {}),
     };

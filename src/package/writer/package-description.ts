@@ -57,6 +57,15 @@ export interface TextSpanDescription {
   readonly italic?: boolean;
   /** Pixels between letters. */
   readonly letterSpacing?: number;
+  /** A shadow behind the letters: offsets and blur radius in pixels, colour "#rrggbb". */
+  readonly textShadow?: TextShadowDescription;
+}
+
+export interface TextShadowDescription {
+  readonly x: number;
+  readonly y: number;
+  readonly blur: number;
+  readonly color: string;
 }
 
 interface SpriteDescriptionBase {

@@ -5,6 +5,7 @@ import { layoutPackage } from "./package-layout";
 import type { ContentSlideDescription, SpriteDescription, TextSpanDescription } from "./package-description";
 import { writeSlideMarkup } from "./slide-markup";
 import { writeSlideMarkupScript } from "./slide-markup-script";
+import { parseTextShadow } from "../../presentation/engine/text/parse-text-shadow";
 
 const description = fixtureDescription();
 const layout = layoutPackage(description);
@@ -90,7 +91,7 @@ describe("slide text markup", () => {
 
   it("writes a text sprite as placed spans with font, size, colour and laid-out width, and no picture number", () => {
     const slide = slideWith([
-      { kind: "text", left: 36, top: 108, text: [line("First line"), line("Second line", { top: 26, fontFamily: "PFnb", bold: true, italic: true, letterSpacing: 0.5 })] },
+      { kind: "text", left: 36, top: 108, text: [line("First line"), line("Second line", { top: 26, fontFamily: "PFnb", bold: true, italic: true, letterSpacing: 0.5, textShadow: { x: 0, y: 1, blur: 2.5, color: "#0f172a" } })] },
       { kind: "picture", picture: "photo", left: 0, top: 0, width: 10, height: 10 },
     ]);
     const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(0)!;
@@ -101,9 +102,14 @@ describe("slide text markup", () => {
     expect(markup).toContain(
       `<div id="spr3${s}" style="left:36px;top:108px;">` +
         `<span style="font-family:PFn;font-size:20px;line-height:26px;color:#1f2937;white-space:nowrap;" data-width="120.5">First line</span>` +
-        `<span style="top:26px;font-family:PFnb;font-size:20px;line-height:26px;font-weight:bold;font-style:italic;letter-spacing:0.5px;color:#1f2937;white-space:nowrap;" data-width="120.5">Second line</span>` +
+        `<span style="top:26px;font-family:PFnb;font-size:20px;line-height:26px;font-weight:bold;font-style:italic;letter-spacing:0.5px;color:#1f2937;text-shadow:0px 1px 2.5px #0f172a;white-space:nowrap;" data-width="120.5">Second line</span>` +
         `</div>`,
     );
+  });
+
+  it("writes a shadow in the form the player's text fix-ups read: x, y and blur, then the colour", () => {
+    const root = parse(markupOf(slideWith([{ kind: "text", left: 0, top: 0, text: [line("Shadowed", { textShadow: { x: 2, y: 2, blur: 3, color: "#334455" } })] }])));
+    expect(parseTextShadow(root.querySelector("span")?.style.getPropertyValue("text-shadow") ?? "")).toEqual({ x: "2px", y: "2px", blur: 3, color: "#334455" });
   });
 
   it("puts a hyperlink's label after its picture inside the anchor, so that the label names the link", () => {

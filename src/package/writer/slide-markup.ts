@@ -104,7 +104,13 @@ function textSpan(span: TextSpanDescription): string {
   if (span.letterSpacing !== undefined) {
     style += "letter-spacing:" + formatMarkupNumber(span.letterSpacing, SIZE_DIGITS) + "px;";
   }
-  style += "color:" + span.color + ";white-space:nowrap;";
+  style += "color:" + span.color + ";";
+  const shadow = span.textShadow;
+  if (shadow) {
+    const px = (value: number) => formatMarkupNumber(value, SIZE_DIGITS) + "px";
+    style += `text-shadow:${px(shadow.x)} ${px(shadow.y)} ${px(shadow.blur)} ${shadow.color};`;
+  }
+  style += "white-space:nowrap;";
   const pairs: [string, string][] = [["style", style]];
   if (span.width !== undefined) {
     pairs.push([AUTHORED_WIDTH_ATTRIBUTE, formatMarkupNumber(span.width, SIZE_DIGITS)]);

@@ -55,6 +55,8 @@ describe("validatePackageDescription", () => {
     ["a colour that is not #rrggbb", withText([{ ...LINE, color: "red;position:fixed" }]), /text\[0\]\.color: must be a colour of the form "#rrggbb"/],
     ["a font size of 0", withText([{ ...LINE, fontSize: 0 }]), /text\[0\]\.fontSize: must be greater than 0/],
     ["a laid-out width that is not a number", withText([{ ...LINE, width: Number.NaN }]), /text\[0\]\.width: must be a finite number/],
+    ["a shadow colour that breaks out of the style", withText([{ ...LINE, textShadow: { x: 1, y: 1, blur: 2, color: "#000000;x:y" } }]), /text\[0\]\.textShadow\.color: must be a colour/],
+    ["a shadow with a negative blur", withText([{ ...LINE, textShadow: { x: 1, y: 1, blur: -2, color: "#000000" } }]), /text\[0\]\.textShadow\.blur: must lie between 0/],
     ["a bold flag that is not a flag", withText([{ ...LINE, bold: "yes" as unknown as boolean }]), /text\[0\]\.bold: must be true or false/],
     ["a label line over a picture with a bad colour", withSprite({ text: [{ ...LINE, color: "#fff" }] }), /sprites\[1\]\.text\[0\]\.color/],
     ["a malformed quiz id", withQuiz({ quizId: "ABC-def" }), /^quizSlides\[0\]\.quizId: must be two runs/],

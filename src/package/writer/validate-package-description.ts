@@ -38,6 +38,13 @@ function checkTextSpan(field: string, span: TextSpanDescription): void {
   if (span.letterSpacing !== undefined) {
     check.number(field + ".letterSpacing", span.letterSpacing, -MAX_FONT_SIZE, MAX_FONT_SIZE);
   }
+  if (span.textShadow !== undefined) {
+    const shadow = field + ".textShadow";
+    check.number(shadow + ".x", span.textShadow.x, -MAX_FONT_SIZE, MAX_FONT_SIZE);
+    check.number(shadow + ".y", span.textShadow.y, -MAX_FONT_SIZE, MAX_FONT_SIZE);
+    check.number(shadow + ".blur", span.textShadow.blur, 0, MAX_FONT_SIZE);
+    check.matches(shadow + ".color", span.textShadow.color, HEX_COLOR, 'a colour of the form "#rrggbb"');
+  }
 }
 
 function checkSprite(field: string, sprite: SpriteDescription, pictureKeys: ReadonlySet<string>, slideCount: number): void {
