@@ -125,8 +125,9 @@ function textSpans(spans: readonly TextSpanDescription[] | undefined): string {
 /**
  * The markup of one content slide: a root DIV holding the background layer
  * and the content layer, both "kern slide", without white space between the
- * tags; the only text is the text of the sprites' spans. Every attribute value is escaped, so no description value
- * can add an element, an attribute or a handler.
+ * tags; the only text is the text of the sprites' spans. Every attribute
+ * value and every text is escaped, so no description value can add an
+ * element, an attribute or a handler.
  */
 export function writeSlideMarkup(slide: ContentSlideDescription, layout: ContentSlideLayout, context: SlideMarkupContext): string {
   const background =
