@@ -29,7 +29,7 @@ import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
-import { restrictionMessageFor } from "./restriction-message-for";
+import { restrictionMessageFor, shownNumber } from "./restriction-message-for";
 
 /**
  * The frame of a presentation played without skin ("noui=1"): only the player
@@ -86,6 +86,7 @@ export class NoUiFrame extends DivComponent {
 
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
+    this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
 
     this.slideNavigationController = new SlideNavigationController(this.restrictedController, NavigationMode.BY_SLIDES);
     const presentation = this.presentation;
@@ -137,6 +138,7 @@ export class NoUiFrame extends DivComponent {
   private onStartup(startup: FrameStartup): void {
     promptToResume(startup, this.presentation.settings.playback.resumeMode, this.playbackController.firstSlideIndex, (answer) => {
       const box = new MessageBox({
+        titleId: this.ownTitle("PB_RESUME_PRESENTATION_WINDOW_TITLE"),
         messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
         iconType: "question",
         buttons: [
@@ -161,9 +163,20 @@ export class NoUiFrame extends DivComponent {
     if (!message) {
       return;
     }
-    const parameters = message.parameters;
+    this.showMessage(this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE"), message.key, message.parameters);
+  }
+
+  /** A slide that could not be loaded: the learner is told, and stays where they are. */
+  private onSlideUnavailable(slideIndex: number): void {
+    const number = shownNumber(this.presentation.slides, slideIndex);
+    this.showMessage(undefined, "PB_SLIDE_NOT_LOADED", number === null ? null : { SLIDE_INDEX: number });
+  }
+
+  /** A one-button warning over the dimmed view, holding playback until it closes. */
+  private showMessage(titleId: string | undefined, messageId: string, parameters: { readonly SLIDE_INDEX: number } | null): void {
     const box = new MessageBox({
-      messageId: message.key,
+      titleId,
+      messageId,
       iconType: "warning",
       buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
       messageTable: this.messages,
@@ -171,6 +184,11 @@ export class NoUiFrame extends DivComponent {
     });
     const release = this.suspension.hold();
     openDimmedWindow(this, this.popupLayer, this.dimming, box, release);
+  }
+
+  /** A title is shown only when the presentation has its text: a bare key would mean nothing to a learner. */
+  private ownTitle(id: string): string | undefined {
+    return this.messageTable.hasMessage(id) ? id : undefined;
   }
 
   private onSlideChange(): void {
