@@ -331,6 +331,7 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "FadeSmoothly", duration: 1 },
       sprites: [
         ...welcome,
+        textSprite("length", stacked([["Seven short slides and a detour", LABEL], ["about two minutes, at your own pace", CAPTION]], COLUMN_WIDTH), MARGIN, bottomOf(welcome) + 18),
         illustration("screen", coursePictures.playerScreen("player-screen", ASIDE_WIDTH, 210, blue), ASIDE_LEFT, CONTENT_TOP + 6, "A course playing on a screen"),
         linkButton("Begin", 1, blue),
       ],
