@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BOLD_TEXT_FONT, courseFonts, TEXT_FONT } from "./course-fonts";
-import { layoutText, measureLine } from "./slide-text-layout";
+import { initialTextColor, layoutText, measureLine } from "./slide-text-layout";
 
 const BODY = { family: TEXT_FONT, size: 20, lineHeight: 26, color: "#1f2937" };
 
@@ -40,5 +40,17 @@ describe("slide text layout", () => {
     expect(span?.left).toBeCloseTo((200 - (span?.width ?? 0)) / 2, 1);
     expect(span?.bold).toBe(true);
     expect(layoutText("   ", BODY, { maxWidth: 100 }).spans).toEqual([]);
+  });
+});
+
+describe("the initial text colour of an animated sprite", () => {
+  const lines = (...colors: string[]) => colors.map((color, i) => ({ ...layoutText("Line", { ...BODY, color }, { maxWidth: 100 }).spans[0]!, top: i * 26 }));
+
+  it.each([
+    ["one colour", lines("#1F2937", "#1f2937"), { model: "rgb", components: [31, 41, 55] }],
+    ["lines of two colours", lines("#1f2937", "#ffffff"), null],
+    ["no text", undefined, null],
+  ])("of %s", (_, spans, expected) => {
+    expect(initialTextColor(spans)).toEqual(expected);
   });
 });
