@@ -81,6 +81,21 @@ describe("the demo course's text", () => {
       faces: ["PFn", "PFnb"],
       available: true,
     });
+    // The text fix-ups ran when the slide loaded: the bold face is not thickened again, and every line is as wide as it was laid out.
+    const fixedUp = await page.evaluate(async () => {
+      const script = await (await fetch("data/slide1.js")).text();
+      const spans = Array.from(document.querySelectorAll(".slide-stage span")) as HTMLElement[];
+      const title = spans.find((span) => span.textContent === "Welcome");
+      const layer = title?.closest(".kern.slide");
+      const lines = Array.from(layer?.querySelectorAll("span") ?? []) as HTMLElement[];
+      return {
+        // The markup asks for bold, as an authoring tool writes a bold family.
+        markupAsksBold: /font-family:PFnb;[^"]*font-weight:bold;[^"]*"[^>]*>Welcome</.test(script),
+        titleWeight: title?.style.fontWeight,
+        offWidth: lines.filter((span) => span.offsetWidth > 0 && Math.abs(span.offsetWidth - Number(span.dataset["width"])) > 1.5).map((span) => span.textContent),
+      };
+    });
+    expect(fixedUp).toEqual({ markupAsksBold: true, titleWeight: "normal", offWidth: [] });
     // The title, the body and the footer are all real text of the page.
     await expect.poll(() => page.getByText("Welcome", { exact: true }).count()).toBe(1);
     expect(await page.getByText("1 / 7", { exact: true }).count()).toBe(1);
