@@ -32,7 +32,7 @@ import type { SlideSource } from "../model/slide-source";
 import { SlideThumbnail } from "../model/slide-thumbnail";
 import { SlideTimeline, type SlideStepInit } from "../model/slide-timeline";
 import { SlideTransition } from "../model/slide-transition";
-import { readContentSlideData } from "./content-slide-data-reader";
+import { ContentSlideDataReader } from "./content-slide-data-reader";
 import { DataRecord } from "./data-record";
 import { keySchema, type KeySchema } from "./key-schema";
 import { MediaReader } from "./media-reader";
@@ -87,10 +87,14 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
  * presentation info) into the `Presentation`, checking every member as it
  * goes. Any error stops the reading with a `PresentationDataError` that
  * names the member's path; no part of a model is handed out before then.
+ * The one exception is the content record of a content slide: the slide
+ * keeps it and reads it, with the same checks and paths, when it first
+ * loads, so a bad record fails that slide alone.
  */
 export class PresentationInfoReader {
   readonly keySchema: KeySchema = keySchema;
   private readonly media = new MediaReader(keySchema);
+  private readonly contentReader = new ContentSlideDataReader(this.media);
   private slideCount = 0;
   private presenters = new PresenterList();
 
@@ -147,7 +151,8 @@ export class PresentationInfoReader {
     const init = this.slideInit(r);
     switch (type) {
       case "slide":
-        return new ContentSlide(init, readContentSlideData(r.optionalRecord(SLIDE.content), this.media));
+        // A content slide's own records are read as the slide first loads (see ContentSlide).
+        return ContentSlide.withContentRecord(init, r.raw(SLIDE.content), this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
           playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
