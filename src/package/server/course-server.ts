@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readdirSync, realpathSync, statSync, type
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { isAbsolute, join, relative, resolve } from "node:path";
+import { parseByteRange, servesByteRanges } from "./byte-range";
 import { contentTypeOf } from "./content-type";
 import { writeCourseIndexPage } from "./course-index-page";
 
@@ -42,7 +43,46 @@ function sendText(response: ServerResponse, status: number, text: string, header
   response.end(text + "\n");
 }
 
+/**
+ * Answers a request for part of a media file: without ranges a browser
+ * cannot seek a medium beyond what it has buffered. False when the whole
+ * file is the answer; the reply then still announces that ranges are taken.
+ */
+function sendFileRange(request: IncomingMessage, response: ServerResponse, path: string, stats: Stats): boolean {
+  const contentType = contentTypeOf(path);
+  if (!servesByteRanges(contentType)) {
+    return false;
+  }
+  response.setHeader("accept-ranges", "bytes");
+  const range = parseByteRange(request.headers.range, stats.size);
+  if (range === undefined) {
+    return false;
+  }
+  if (range === "unsatisfiable") {
+    sendText(response, 416, "Range not satisfiable", { "content-range": `bytes */${stats.size}` });
+    return true;
+  }
+  response.writeHead(206, {
+    "content-type": contentType,
+    "content-length": String(range.end - range.start + 1),
+    "content-range": `bytes ${range.start}-${range.end}/${stats.size}`,
+    "cache-control": "no-cache",
+    "x-content-type-options": "nosniff",
+  });
+  if (request.method === "HEAD") {
+    response.end();
+    return true;
+  }
+  const stream = createReadStream(path, { start: range.start, end: range.end });
+  stream.on("error", () => response.destroy());
+  stream.pipe(response);
+  return true;
+}
+
 function sendFile(request: IncomingMessage, response: ServerResponse, path: string, stats: Stats): void {
+  if (sendFileRange(request, response, path, stats)) {
+    return;
+  }
   response.writeHead(200, {
     "content-type": contentTypeOf(path),
     "content-length": String(stats.size),
