@@ -80,6 +80,10 @@ const ACTION_TYPE_BY_NAME = {
   closePlayerWindow: SlideActionType.CLOSE_PLAYER_WINDOW,
 } as const;
 
+// Both records are never changed, so every slide without its own shares one.
+const NO_NAVIGATION_ACTIONS = new SlideNavigationActions();
+const NO_NAVIGATION_SETTINGS = new SlideNavigationSettings();
+
 const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}\}$/;
 
 /**
@@ -217,19 +221,25 @@ export class PresentationInfoReader {
             transition.boolean(TRANSITION.stopPreviousSound, false),
           )
         : new SlideTransition(),
-      navigationActions: new SlideNavigationActions(this.action(r, SLIDE.previousAction), this.action(r, SLIDE.nextAction)),
+      navigationActions: this.navigationActions(r),
       navigationSettings: navigation
         ? new SlideNavigationSettings(
             navigation.boolean(NAVIGATION.locked, false),
             navigation.boolean(NAVIGATION.actsAsFirstSlide, false),
             navigation.boolean(NAVIGATION.interactionControlsNavigation, false),
           )
-        : new SlideNavigationSettings(),
+        : NO_NAVIGATION_SETTINGS,
       presenter,
       mediaNeedsGesture: r.boolean(SLIDE.mediaNeedsGesture, false),
       clickTogglesPlayback: r.boolean(SLIDE.clickTogglesPlayback, true),
       slideSource: this.slideSource(r.optionalRecord(SLIDE.slideSource)),
     };
+  }
+
+  private navigationActions(r: DataRecord): SlideNavigationActions {
+    const previous = this.action(r, SLIDE.previousAction);
+    const next = this.action(r, SLIDE.nextAction);
+    return previous || next ? new SlideNavigationActions(previous, next) : NO_NAVIGATION_ACTIONS;
   }
 
   /** A finish action: absent continues with the next slide, null stands for none. */
