@@ -158,13 +158,22 @@ export async function runBrowserBench(root: string, options: BrowserBenchOptions
       console.log("  " + size.name.padEnd(20) + formatSize(size));
     }
     console.log(`start-up in headless Chromium, median of ${runs} fresh contexts (navigation start to first slide shown):`);
-    const firstShown = new Map<string, number>();
-    for (const course of benchCourses) {
-      const results = variants.map(() => ({ shown: [] as number[], afterScript: [] as number[], startCall: [] as number[], inStart: [] as number[], changes: [] as number[] }));
-      for (let run = 0; run < runs; run++) {
-        for (let v = 0; v < variants.length; v++) {
-          const variant = variants[v] as Variant;
-          const result = results[v] as (typeof results)[number];
+    // Run for run, every course and every player in turn, so that they all meet the same load of a shared machine.
+    type Result = { shown: number[]; afterScript: number[]; startCall: number[]; inStart: number[]; changes: number[] };
+    const results = new Map<string, Result>();
+    const resultOf = (variant: Variant, course: string): Result => {
+      const key = variant.name + " " + course;
+      let result = results.get(key);
+      if (!result) {
+        result = { shown: [], afterScript: [], startCall: [], inStart: [], changes: [] };
+        results.set(key, result);
+      }
+      return result;
+    };
+    for (let run = 0; run < runs; run++) {
+      for (const course of benchCourses) {
+        for (const variant of variants) {
+          const result = resultOf(variant, course.name);
           const started = await startOnce(browser, server.origin + "/" + variant.name + "/" + course.name + "/index.html?noui=1");
           result.shown.push(started.times.shown);
           result.afterScript.push(started.times.afterScript);
@@ -176,22 +185,23 @@ export async function runBrowserBench(root: string, options: BrowserBenchOptions
           await started.close();
         }
       }
-      variants.forEach((variant, v) => {
-        const result = results[v] as (typeof results)[number];
+    }
+    for (const course of benchCourses) {
+      for (const variant of variants) {
+        const result = resultOf(variant, course.name);
         const shown = median(result.shown);
-        firstShown.set(variant.name + " " + course.name, shown);
-        const demo = firstShown.get(variant.name + " demo");
+        const demo = median(resultOf(variant, "demo").shown);
         console.log(
           "  " +
             (variants.length > 1 ? variant.name.padEnd(8) : "") +
             (course.name + " (" + course.slides + " slides)").padEnd(26) +
             `first slide ${shown.toFixed(1)} ms` +
-            (demo !== undefined && course.name !== "demo" ? ` (${(shown / demo).toFixed(2)} x the demo)` : "") +
+            (course.name !== "demo" ? ` (${(shown / demo).toFixed(2)} x the demo)` : "") +
             `, after the player script ${median(result.afterScript).toFixed(1)} ms, ` +
             `command to slide change ${median(result.changes).toFixed(2)} ms (median of ${result.changes.length}); ` +
             `start call at ${median(result.startCall).toFixed(1)} ms, running ${median(result.inStart).toFixed(1)} ms`,
         );
-      });
+      }
     }
   } finally {
     await browser.close();
