@@ -95,6 +95,7 @@ export class StartupController extends BaseObject implements StartupControl {
   private stepOver(index: number, autoStart: boolean | undefined): void {
     const host = this.host;
     const count = host.presentation.slides.count;
+    host.playback.noteSlideUnavailable(index);
     host.slideUnavailableEvent.dispatch(index);
     const next = (index + 1) % count;
     if (next === this.firstTried) {

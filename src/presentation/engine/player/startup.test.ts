@@ -293,8 +293,10 @@ describe("autoplay", () => {
     expect(unavailable).toEqual([0]);
     expect(shown[1]).toEqual([1, true, false]);
     expect(missing.playback.currentSlideIndex).toBe(1);
-    // Asking for it later says the same, and playback stays where it is.
+    // The learner has been told: previous goes past it. A jump to it says the same again, and playback stays where it is.
     missing.playback.gotoPreviousSlide();
+    expect(unavailable).toEqual([0]);
+    missing.playback.gotoSlide(0);
     expect(unavailable).toEqual([0, 0]);
     expect(missing.playback.currentSlideIndex).toBe(1);
   });
