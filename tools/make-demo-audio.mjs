@@ -66,6 +66,10 @@ const slides = narration.slides.map((slide, slideIndex) => {
     const samples = Math.round(slide.silenceBefore * rate);
     add(silence(samples), samples);
   }
+  const unread = Object.keys(slide.panels).filter((panel) => !slide.steps.some((step) => (step.reads ?? []).includes(panel)));
+  if (unread.length > 0) {
+    throw new Error(`slide ${slideIndex + 1} shows panels that no step reads: ${unread.join(", ")}`);
+  }
   const slideStart = clip.samples;
   const steps = slide.steps.map((step) => {
     const stepStart = clip.samples;
