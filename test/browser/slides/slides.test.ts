@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
 import { startFromLaunchScreen } from "../support/launch-screen";
+import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
@@ -50,6 +51,13 @@ interface PagePlayer {
     };
   };
 }
+
+// The demo's steps last as long as their narration: its timings place the fades and the links.
+const welcomeTimings = demoAudioTimings.slides[0]?.steps[0]?.reads.find((read) => read.panel === "plays");
+/** Half way through the fade of the first slide's second paragraph, which begins 0.2 s before its reading and lasts 0.8 s. */
+const HALF_SHOWN = (welcomeTimings?.start ?? NaN) - 0.2 + 0.4;
+/** The end of the second slide, where its link shows. */
+const SECOND_SLIDE_END = demoAudioTimings.slides[1]?.steps[1]?.duration ?? NaN;
 
 const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 
@@ -165,7 +173,7 @@ describe("content slides of the demo course", () => {
     const first = await linkOf(page, 0);
     const paragraph = await spriteOfText(page, "Each slide plays by itself");
     // Slide 0 paused in its first step with its second paragraph half faded in.
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, 1.9, false));
+    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
     await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
     // Then at the end of its last step, where its link shows.
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
@@ -177,7 +185,7 @@ describe("content slides of the demo course", () => {
 
     // Slide 1's own link leads back: slide 0 comes back where it was left, its link shown.
     const back = await linkOf(page, 1);
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(1, 1, 2, false));
+    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(1, 1, at, false), SECOND_SLIDE_END);
     await expect.poll(() => seen(page, back.sprite)).toBe("opacity 1");
     await page.click("#" + back.sprite + " img");
     await waitForSlide(page, 0);
@@ -188,7 +196,7 @@ describe("content slides of the demo course", () => {
     expect(await seen(page, paragraph)).toBe("opacity 1");
 
     // Left with the paragraph half faded in, and found so again after a reload that resumes the course.
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, 1.9, false));
+    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
     await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
     await page.goto(server.origin + "/demo/index.html?noui=1&resume=1");
@@ -197,7 +205,7 @@ describe("content slides of the demo course", () => {
     await waitForSlideStart(page);
     const resumed = await timestamp(page);
     expect([resumed.slideIndex, resumed.stepIndex]).toEqual([0, 0]);
-    expect(resumed.timeOffset).toBeGreaterThanOrEqual(1.9);
+    expect(resumed.timeOffset).toBeGreaterThanOrEqual(HALF_SHOWN);
     const shown = await seen(page, paragraph);
     expect(shown).not.toBe("hidden");
     expect(Number(shown.replace("opacity ", ""))).toBeGreaterThanOrEqual(0.45);
