@@ -62,6 +62,13 @@ describe("restriction message table", () => {
     expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number } });
   });
 
+  it("names what an unfinished slide waits for when it is the learner, with a text for courses that lack one", () => {
+    const message = restrictionMessageFor({ type: R.CURRENT_SLIDE_IS_NOT_COMPLETED, blockingSlideIndex: null, awaitsLearner: true }, "restricted", "slide", slides);
+    expect(message?.key).toBe("PB_CURRENT_SLIDE_AWAITS_LEARNER");
+    expect(message?.fallbackText).toMatch(/waiting for you/);
+    expect(message?.fallbackText).not.toMatch(/play/);
+  });
+
   it.each([R.CURRENT_SLIDE_IS_LOCKED, R.CURRENT_SLIDE_IS_FIRST_SLIDE, R.CURRENT_SLIDE_IS_LAST_SLIDE, R.CURRENT_SLIDE_IS_INTERACTION, R.PRESENTATION_SEEKING_DISABLED])(
     "%s shows no message",
     (type) => {

@@ -162,11 +162,18 @@ export class NoUiFrame extends DivComponent {
       return;
     }
     const parameters = message.parameters;
+    const fallback = message.fallbackText;
+    const messages: MessageSource = fallback
+      ? {
+          getMessage: (id, values, given) => this.messages.getMessage(id, values, id === message.key ? (given ?? fallback) : given),
+          messageChangedEvent: this.messages.messageChangedEvent,
+        }
+      : this.messages;
     const box = new MessageBox({
       messageId: message.key,
       iconType: "warning",
       buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
-      messageTable: this.messages,
+      messageTable: messages,
       parameters: parameters ? () => parameters : undefined,
     });
     const release = this.suspension.hold();
