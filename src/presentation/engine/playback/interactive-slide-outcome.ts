@@ -1,0 +1,92 @@
+import { GRADED_QUIZ } from "../model/quiz-result-info";
+import { QuizSlide } from "../model/quiz-slide";
+import { ScenarioSlide } from "../model/scenario-slide";
+import { FinishActionRunner, type FinishActionTarget } from "./finish-action-runner";
+import type { PlaybackSession } from "./playback-session";
+import type { SlidePlayerRegistry } from "./slide-player-registry";
+
+/** The moves a quiz or scenario player may ask for. */
+export interface InteractiveMoveTarget extends FinishActionTarget {
+  gotoPreviousSlide(): void;
+}
+
+/**
+ * Answers the player events of the current quiz or scenario slide: the moves
+ * the player asks for, and the pass or fail action once it finished.
+ */
+export class InteractiveSlideOutcome {
+  private readonly finishActions: FinishActionRunner;
+
+  constructor(
+    private readonly session: PlaybackSession,
+    private readonly players: SlidePlayerRegistry,
+    private readonly target: InteractiveMoveTarget,
+  ) {
+    this.finishActions = new FinishActionRunner(target, () => session.playerContext.player?.closeWindowEvent.dispatch());
+  }
+
+  onPlayerEvent(index: number, kind: "quiz" | "scenario", value: string): void {
+    if (index !== this.session.current) {
+      return;
+    }
+    switch (value) {
+      case "gotoPreviousSlide":
+        this.target.gotoPreviousSlide();
+        return;
+      case "skipQuizSlide":
+        if (kind === "quiz") {
+          this.target.gotoNextSlide();
+        }
+        return;
+      case "gotoNextSlide":
+      case "skipScenarioSlide":
+        if (kind === "scenario") {
+          this.target.gotoNextSlide();
+        }
+        return;
+      case "quizFinished":
+        if (kind === "quiz") {
+          this.onQuizFinished(index);
+        }
+        return;
+      case "scenarioFinished":
+        if (kind === "scenario") {
+          this.onScenarioFinished(index);
+        }
+        return;
+    }
+  }
+
+  private onQuizFinished(index: number): void {
+    const slide = this.session.slides.slideAt(index);
+    const player = this.players.existing(index);
+    if (!(slide instanceof QuizSlide) || player?.kind !== "quiz") {
+      return;
+    }
+    const result = player.quizResultInfo;
+    const passed = result ? result.isQuizPassed : false;
+    // A restart hands the learner a new attempt, so it happens only while one is left;
+    // otherwise the failed result stays and the fail action alone runs.
+    if (
+      result &&
+      !passed &&
+      result.quizKind === GRADED_QUIZ &&
+      result.finished &&
+      result.allowRetakeQuiz &&
+      slide.restartQuizOnFailure
+    ) {
+      player.quizPlayer.restartQuiz();
+    }
+    this.finishActions.run(passed ? slide.passAction : slide.failAction);
+  }
+
+  private onScenarioFinished(index: number): void {
+    const slide = this.session.slides.slideAt(index);
+    const player = this.players.existing(index);
+    if (!(slide instanceof ScenarioSlide) || player?.kind !== "scenario") {
+      return;
+    }
+    const passed = player.scenarioResultInfo?.scenarioPassed ?? false;
+    this.finishActions.run(passed ? slide.passAction : slide.failAction);
+  }
+}

@@ -1,0 +1,70 @@
+import { reportError } from "../error-reporting";
+import type { Slide } from "../model/slide";
+import type { PlaybackSession } from "./playback-session";
+
+/** A switch or seek that waits for its slide's content. */
+interface PendingCall {
+  readonly slideIndex: number;
+  readonly run: () => void;
+}
+
+/**
+ * Holds back the one switch or seek whose slide has no content yet, with the
+ * clock "buffering", and runs it when the content arrives. A newer call
+ * replaces it; a slide whose load failed is reported instead, so the learner
+ * is never left waiting for it.
+ */
+export class SlideContentWait {
+  private pending: PendingCall | null = null;
+  private readonly failedSlides = new Set<number>();
+
+  constructor(private readonly session: PlaybackSession) {}
+
+  /** Whether the slide's content is there; without it `rerun` becomes the pending call. */
+  ready(index: number, rerun: () => void): boolean {
+    const { slideLoader, timeline } = this.session;
+    slideLoader.setUpcomingSlide(index);
+    if (slideLoader.contentState(index) === 2) {
+      this.drop();
+      return true;
+    }
+    if (this.failedSlides.has(index)) {
+      this.drop();
+      reportError(new Error("Slide " + index + " could not be loaded"), false);
+      return false;
+    }
+    this.pending = { slideIndex: index, run: rerun };
+    timeline.setLoadingHold(true, slideLoader);
+    return false;
+  }
+
+  /** Forgets the pending call and releases the clock. */
+  drop(): void {
+    if (this.pending) {
+      this.pending = null;
+      this.session.timeline.setLoadingHold(false, this.session.slideLoader);
+    }
+  }
+
+  onSlideLoaded(slide: Slide): void {
+    this.failedSlides.delete(slide.index);
+    const pending = this.pending;
+    if (pending && pending.slideIndex === slide.index) {
+      this.drop();
+      pending.run();
+    }
+  }
+
+  onSlideLoadFailed(slide: Slide): void {
+    this.failedSlides.add(slide.index);
+    if (this.pending && this.pending.slideIndex === slide.index) {
+      this.drop();
+      reportError(new Error("Slide " + slide.index + " could not be loaded"), false);
+    }
+  }
+
+  /** Forgets the pending call without touching the clock, for the owner's disposal. */
+  clear(): void {
+    this.pending = null;
+  }
+}
