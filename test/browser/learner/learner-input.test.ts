@@ -9,6 +9,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { ANDROID_PHONE_AGENT, SHOT_FOLDER, openTourPage, waitForPlayer, waitForSlideShown, type TourPageOptions, type TourWindow } from "../tour/tour-page";
 import { SLIDE_COLOURS, STEPS_SLIDE, writeLearnerCourses } from "./learner-course";
+import { seriousViolations } from "./serious-violations";
 
 declare const window: Window & TourWindow;
 
@@ -128,7 +129,7 @@ describe("a slide whose steps wait for the learner, in a course of fixed order",
     expect(await page.locator(".message-box").count()).toBe(0);
   });
 
-  it("a jump to the next slide from a waiting step is refused with a message about the steps, not about playing", async () => {
+  it("a jump to the next slide from a waiting step is refused with a message about the steps, not about playing, that passes axe", async () => {
     const page = await openCourse("quick");
     await waitUntilWaiting(page, 0, 0);
     await page.keyboard.press("ArrowRight");
@@ -138,6 +139,7 @@ describe("a slide whose steps wait for the learner, in a course of fixed order",
     const text = await page.locator(".message-box .message-box__message").textContent();
     expect(text).toMatch(/waiting for you/);
     expect(text).not.toMatch(/play/i);
+    expect(await seriousViolations(page)).toEqual([]);
     expect(await page.evaluate(() => window.__refusals)).toEqual(["arbitrarySlideSwitching presentationNavigationType currentSlideIsNotCompleted"]);
   });
 });

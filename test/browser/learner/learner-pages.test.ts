@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -8,8 +8,8 @@ import type { GuardedPage } from "../support/guarded-page";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { SHOT_FOLDER, openTourPage, waitForSlideShown } from "../tour/tour-page";
 import { writeLearnerCourses } from "./learner-course";
+import { seriousViolations } from "./serious-violations";
 
-const AXE_SCRIPT = join(import.meta.dirname, "../../../node_modules/axe-core/axe.min.js");
 const QUICK_DESCRIPTION = "Three flat slides; the middle one waits for you at each of its steps.";
 
 let browser: Browser;
@@ -44,21 +44,6 @@ async function open(path: string): Promise<{ page: Page; responses: Response[] }
   guarded.page.on("response", (response) => responses.push(response));
   await guarded.page.goto(server.url + path.replace(/^\//, ""));
   return { page: guarded.page, responses };
-}
-
-/** axe's violations of impact "serious" or "critical", as "rule: targets". */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  return page.evaluate(async () => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  });
 }
 
 describe("the course server's index page", () => {
