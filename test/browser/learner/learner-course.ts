@@ -1,8 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { PNG } from "pngjs";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
@@ -24,8 +23,17 @@ export interface LearnerCourseOptions {
   readonly language?: string;
 }
 
+/** A picture of one colour ("#rrggbb"). */
 function flat(key: string, colour: string, width: number, height: number) {
-  return { key, data: new PictureCanvas(width, height, pictureColor(colour)).toPng() };
+  const png = new PNG({ width, height });
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  for (let at = 0; at < png.data.length; at += 4) {
+    png.data[at] = red ?? 0;
+    png.data[at + 1] = green ?? 0;
+    png.data[at + 2] = blue ?? 0;
+    png.data[at + 3] = 255;
+  }
+  return { key, data: new Uint8Array(PNG.sync.write(png)) };
 }
 
 /**
