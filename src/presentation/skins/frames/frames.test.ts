@@ -391,6 +391,18 @@ describe("SkinFrameBase", () => {
   });
 
   it.each([
+    ["the course's own text", { PB_CURRENT_SLIDE_AWAITS_LEARNER: "Go on through the steps." }, "Go on through the steps."],
+    ["the built-in text", {}, "This slide is waiting for you: go on through its steps before you move to another slide."],
+  ])("names an unfinished slide that waits for the learner with %s", (_name, extra, text) => {
+    const player = new FakeFramePlayer({ slides: ["slide", "slide"] });
+    const frame = new SkinFrameBase(player, { ...MESSAGES, ...extra }, "universal_mini", false);
+    document.body.appendChild(frame.displayObject);
+    player.showSlide(0);
+    player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED, null, true);
+    expect(document.querySelector(".message_box .message")?.textContent).toBe(text);
+  });
+
+  it.each([
     ["in opening order", [0, 1]],
     ["in reverse order", [1, 0]],
   ])("two messages closed %s leave the clock not suspended", (_name, order) => {
