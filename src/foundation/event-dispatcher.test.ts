@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setAssertionHandler } from "./assertion";
+import { setAssertionHandler, setFailureHandler } from "./assertion";
 import { EventDispatcher, forwardEvent, handlerCount } from "./event-dispatcher";
 import { PreventableAction } from "./preventable-action";
 import { WatchedEventDispatcher } from "./watched-event-dispatcher";
@@ -148,18 +148,41 @@ describe("EventDispatcher dispatch while handlers change", () => {
     expect(seen).toEqual(["a1", "a2", "b2", "b1"]);
   });
 
-  it("survives a failing handler: later handlers and chained dispatchers still run", () => {
-    const source = new EventDispatcher<[string]>();
-    const target = new EventDispatcher<[string]>();
-    const seen: string[] = [];
-    source.addHandler(() => {
-      throw new Error("broken listener");
-    });
-    source.addHandler((v) => seen.push("source " + v));
-    target.addHandler((v) => seen.push("target " + v));
-    forwardEvent(source, target);
-    expect(() => source.dispatch("v")).not.toThrow();
-    expect(seen).toEqual(["source v", "target v"]);
+  it("survives a failing handler and reports it once, with its error: later handlers and chained dispatchers still run", () => {
+    const failures: unknown[] = [];
+    setFailureHandler((error) => failures.push(error));
+    try {
+      const source = new EventDispatcher<[string]>();
+      const target = new EventDispatcher<[string]>();
+      const seen: string[] = [];
+      const broken = new Error("broken listener");
+      source.addHandler(() => {
+        throw broken;
+      });
+      source.addHandler((v) => seen.push("source " + v));
+      target.addHandler((v) => seen.push("target " + v));
+      forwardEvent(source, target);
+      expect(() => source.dispatch("v")).not.toThrow();
+      expect(seen).toEqual(["source v", "target v"]);
+      expect(failures).toEqual([broken]);
+    } finally {
+      setFailureHandler(undefined);
+    }
+  });
+
+  it("writes a dropped failure with its stack to the console when no reporting is installed", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const d = new EventDispatcher();
+      d.addHandler(() => {
+        throw new TypeError("no such member");
+      });
+      d.dispatch();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0]?.[0])).toMatch(/^Error: TypeError: no such member\n\s+at /);
+    } finally {
+      error.mockRestore();
+    }
   });
 });
 

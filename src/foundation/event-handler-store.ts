@@ -1,3 +1,5 @@
+import { reportCaughtFailure } from "./assertion";
+
 /**
  * Handler bookkeeping shared by every dispatcher of the system, including the
  * stand-alone copy that the page-level support script carries.
@@ -92,7 +94,8 @@ export class EventHandlerStore {
 
 /**
  * Calls a snapshot of the store's entries. An entry removed since the snapshot
- * is skipped; a failing handler is dropped so the others still hear the event.
+ * is skipped; a failing handler is reported as a non-fatal error and the
+ * others still hear the event.
  */
 export function dispatchToStore(store: EventHandlerStore | undefined, args: readonly unknown[]): void {
   if (!store) {
@@ -105,8 +108,9 @@ export function dispatchToStore(store: EventHandlerStore | undefined, args: read
     }
     try {
       (entry.handler as (...a: unknown[]) => unknown).apply(entry.context, args as unknown[]);
-    } catch {
-      // One listener's failure must not keep the event from the others.
+    } catch (error) {
+      // One listener's failure must not keep the event from the others, nor go unseen.
+      reportCaughtFailure(error);
     }
   }
 }

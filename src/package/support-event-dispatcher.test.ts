@@ -3,7 +3,8 @@ import { missingBrowserFeatures } from "./missing-browser-features";
 import { SupportEventDispatcher } from "./support-event-dispatcher";
 
 describe("SupportEventDispatcher", () => {
-  it("orders by priority, survives failures and skips handlers removed mid-dispatch", () => {
+  it("orders by priority, survives failures (reporting them) and skips handlers removed mid-dispatch", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const d = new SupportEventDispatcher<[number]>("owner");
     const seen: string[] = [];
     const removed = () => seen.push("removed");
@@ -17,6 +18,9 @@ describe("SupportEventDispatcher", () => {
     expect(seen).toEqual(["late 1"]);
     expect(d.eventOwner).toBe("owner");
     expect(d.hasHandler(removed)).toBe(false);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/^Error: Error: broken\n/);
+    error.mockRestore();
   });
 
   it("reports removal from a dispatcher that never had handlers", () => {

@@ -1,4 +1,4 @@
-import { setAssertionHandler } from "../../foundation/assertion";
+import { setAssertionHandler, setFailureHandler } from "../../foundation/assertion";
 
 type ConsoleLike = Pick<Console, "log" | "warn" | "error">;
 
@@ -64,4 +64,5 @@ export function installErrorReporting(target: Window): void {
     return true;
   };
   setAssertionHandler((message) => reportError(new Error(message), false));
+  setFailureHandler((error) => reportError(error, false));
 }

@@ -23,6 +23,12 @@ export interface RunOptions {
   readonly playerRegistrationTimeout?: number;
   readonly playerReadyTimeout?: number;
   readonly fontTimeLimit?: number;
+  /**
+   * Scripts named "far/..." are fetched from this other origin: presentation
+   * data may only name files inside the package, so a file on another server
+   * can only be reached this way.
+   */
+  readonly farOrigin?: string;
 }
 
 /** A loader at work in the page, with what it did written down for the test. */
@@ -59,7 +65,7 @@ function startLoader(source: PresentationSource, options: RunOptions = {}): Load
     ...(options.fontTimeLimit ? { fontWaitService: new FontWaitService({ timeLimit: options.fontTimeLimit }) } : {}),
     injectScript: (url) => {
       injected.push(url);
-      const script = injectScript(url);
+      const script = injectScript(options.farOrigin && url.startsWith("far/") ? options.farOrigin + url.slice(3) : url);
       scripts.push(script);
       return script;
     },

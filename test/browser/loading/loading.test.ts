@@ -43,7 +43,7 @@ function writeSlideFiles(folder: string, index: number): void {
 }
 
 function contentSlide(index: number, extra: Partial<SlideEntrySource> = {}): SlideEntrySource {
-  return { type: "slide", slideSource: { scriptPath: "/gen/slide" + index + ".js", styleSheetPath: "/gen/slide" + index + ".css" }, ...extra } as SlideEntrySource;
+  return { type: "slide", slideSource: { scriptPath: "gen/slide" + index + ".js", styleSheetPath: "gen/slide" + index + ".css" }, ...extra } as SlideEntrySource;
 }
 
 function course(slides: readonly SlideEntrySource[]): PresentationSource {
@@ -130,7 +130,7 @@ describe("slide loading in the browser", () => {
       };
     }, course(slides));
     const order = [5, 6, 7, 4, 8, 9, 3, 10, 11, 12, 13, 14, 15];
-    expect(result.injected).toEqual(order.map((index) => "/gen/slide" + index + ".js"));
+    expect(result.injected).toEqual(order.map((index) => "gen/slide" + index + ".js"));
     expect(result.log).toEqual(order.map((index) => "loaded " + index));
     expect(result.scriptsLeft).toBe(0);
     expect(result.mounted).toBe(true);
@@ -142,22 +142,22 @@ describe("slide loading in the browser", () => {
   it("fails a missing, a silent and a never-arriving slide file and a missing style sheet with a reported error, and goes on loading", async () => {
     const page = await openPage();
     guarded!.expectConsoleError(/http 404: .*\/gen\/missing\.(js|css)/);
-    guarded!.expectConsoleError(/slide 4 could not be loaded: the slide style sheet could not be loaded: \/gen\/missing\.css/);
+    guarded!.expectConsoleError(/slide 4 could not be loaded: the slide style sheet could not be loaded: gen\/missing\.css/);
     guarded!.expectConsoleError(/Failed to load resource/);
-    guarded!.expectConsoleError(/slide 1 could not be loaded: the slide file could not be loaded: \/gen\/missing\.js/);
-    guarded!.expectConsoleError(/slide 2 could not be loaded: the slide file ran without delivering slide 2: \/data\/silent\.js/);
-    guarded!.expectConsoleError(/slide 3 could not be loaded: the slide file did not call back within 700 ms: http:\/\/127\.0\.0\.1:\d+\/never\.js/);
+    guarded!.expectConsoleError(/slide 1 could not be loaded: the slide file could not be loaded: gen\/missing\.js/);
+    guarded!.expectConsoleError(/slide 2 could not be loaded: the slide file ran without delivering slide 2: data\/silent\.js/);
+    guarded!.expectConsoleError(/slide 3 could not be loaded: the slide file did not call back within 700 ms: far\/never\.js/);
     const slides: SlideEntrySource[] = [
       contentSlide(0),
-      { type: "slide", slideSource: { scriptPath: "/gen/missing.js" } },
-      { type: "slide", slideSource: { scriptPath: "/data/silent.js" } },
-      { type: "slide", slideSource: { scriptPath: silentOrigin + "/never.js" } },
-      { type: "slide", slideSource: { scriptPath: "/gen/slide4.js", styleSheetPath: "/gen/missing.css" } },
+      { type: "slide", slideSource: { scriptPath: "gen/missing.js" } },
+      { type: "slide", slideSource: { scriptPath: "data/silent.js" } },
+      { type: "slide", slideSource: { scriptPath: "far/never.js" } },
+      { type: "slide", slideSource: { scriptPath: "gen/slide4.js", styleSheetPath: "gen/missing.css" } },
       contentSlide(5),
     ];
-    const result = await page.evaluate(async (source) => {
+    const result = await page.evaluate(async ({ source, farOrigin }) => {
       const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { scriptTimeout: 700 });
+      const run = w.loading.startLoader(source, { scriptTimeout: 700, farOrigin });
       await run.settled(5);
       return {
         log: run.log,
@@ -165,7 +165,7 @@ describe("slide loading in the browser", () => {
         scriptsLeft: run.scripts.filter((s) => s.isConnected).length,
         sheetsLeft: Array.from(document.querySelectorAll("link")).filter((link) => link.href.endsWith("missing.css")).length,
       };
-    }, course(slides));
+    }, { source: course(slides), farOrigin: silentOrigin });
     expect(result.log).toEqual(["loaded 0", "failed 1", "failed 2", "failed 3", "failed 4", "loaded 5"]);
     expect(result.states).toEqual([2, 1, 1, 1, 1, 2]);
     expect(result.scriptsLeft).toBe(0);
@@ -176,15 +176,15 @@ describe("slide loading in the browser", () => {
   it("ignores a call from another script on the page while a slide's request waits", async () => {
     const page = await openPage();
     guarded!.expectConsoleError(/slide 0 could not be loaded: the slide file did not call back within 800 ms/);
-    const result = await page.evaluate(async (source) => {
+    const result = await page.evaluate(async ({ source, farOrigin }) => {
       const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { scriptTimeout: 800 });
+      const run = w.loading.startLoader(source, { scriptTimeout: 800, farOrigin });
       const forged = document.createElement("script");
       forged.textContent = `window["sl_${"{0A1B2C3D-1111-4222-8333-444455556666}"}"](0, '<div id="forged"><div></div><div></div></div>');`;
       document.body.appendChild(forged);
       const outcome = await run.settled(0);
       return { outcome, forged: !!document.getElementById("forged") };
-    }, course([{ type: "slide", slideSource: { scriptPath: silentOrigin + "/never.js" } }]));
+    }, { source: course([{ type: "slide", slideSource: { scriptPath: "far/never.js" } }]), farOrigin: silentOrigin });
     expect(result).toEqual({ outcome: "failed", forged: false });
   });
 
@@ -195,12 +195,12 @@ describe("slide loading in the browser", () => {
       contentSlide(1),
       {
         type: "quiz",
-        slideSource: { scriptPath: "/data/quiz2.js" },
-        playerScriptUrl: "/players/quizplayer-late.js",
+        slideSource: { scriptPath: "data/quiz2.js" },
+        playerScriptUrl: "players/quizplayer-late.js",
         backgroundImageUrl: 'images/b"g).png',
       },
-      { type: "scenario", slideSource: { scriptPath: "/data/scenario3.js" }, playerScriptUrl: "/players/scenarioplayer.js" },
-      { type: "interaction", interactionType: "marben", slideSource: { scriptPath: "/data/interaction4.js" }, playerScriptUrl: "/players/interactionplayer.js" },
+      { type: "scenario", slideSource: { scriptPath: "data/scenario3.js" }, playerScriptUrl: "players/scenarioplayer.js" },
+      { type: "interaction", interactionType: "marben", slideSource: { scriptPath: "data/interaction4.js" }, playerScriptUrl: "players/interactionplayer.js" },
     ];
     guarded!.expectConsoleError(/http 404: .*images\/b/);
     guarded!.expectConsoleError(/Failed to load resource/);
@@ -239,27 +239,27 @@ describe("slide loading in the browser", () => {
         overlayInStage: true,
         slideWidth: 400,
         slideHeight: 300,
-        basePath: "/data/",
+        basePath: "data/",
         slideIndex: 2,
         reportServerUrl: "http://127.0.0.1:9",
         showTitlePanel: false,
         savedQuizState: "none",
       },
-      { kind: "scenario", count: 14, own: ["v1", "v2", "v3", "v4", "v5", "v6", "v7"], basePath: "/data/", slideIndex: 3 },
-      { kind: "interaction", count: 11, own: ["a", "b", "c"], basePath: "/data/", slideIndex: 4 },
+      { kind: "scenario", count: 14, own: ["v1", "v2", "v3", "v4", "v5", "v6", "v7"], basePath: "data/", slideIndex: 3 },
+      { kind: "interaction", count: 11, own: ["a", "b", "c"], basePath: "data/", slideIndex: 4 },
     ]);
     expect(result.log.slice(0, 3)).toEqual(["loaded 2", "loaded 3", "loaded 4"]);
   });
 
   it("fails an interactive slide whose player script never registers, and goes on", async () => {
     const page = await openPage();
-    guarded!.expectConsoleError(/slide 0 could not be loaded: quiz player is not loaded: \/players\/never-registers\.js registered no player within 600 ms/);
+    guarded!.expectConsoleError(/slide 0 could not be loaded: quiz player is not loaded: players\/never-registers\.js registered no player within 600 ms/);
     const result = await page.evaluate(async (source) => {
       const w = window as unknown as PageWindow;
       const run = w.loading.startLoader(source, { playerRegistrationTimeout: 600 });
       await run.settled(1);
       return run.log;
-    }, course([{ type: "quiz", slideSource: { scriptPath: "/data/quiz0.js" }, playerScriptUrl: "/players/never-registers.js" }, contentSlide(1)]));
+    }, course([{ type: "quiz", slideSource: { scriptPath: "data/quiz0.js" }, playerScriptUrl: "players/never-registers.js" }, contentSlide(1)]));
     expect(result).toEqual(["failed 0", "loaded 1"]);
   });
 });
@@ -276,7 +276,7 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
       const first = await served.settled(0);
       const servedReady = document.fonts.check('16px "Served Face"', "E");
       const missingStart = performance.now();
-      const missing = w.loading.startLoader({ ...source, slides: [{ type: "slide", slideSource: { scriptPath: "/gen/font-slide.js" } }] }, { fontTimeLimit: 600 });
+      const missing = w.loading.startLoader({ ...source, slides: [{ type: "slide", slideSource: { scriptPath: "gen/font-slide.js" } }] }, { fontTimeLimit: 600 });
       const second = await missing.settled(0);
       return { first, servedReady, second, waitedForMissing: performance.now() - missingStart, total: performance.now() - began };
     }, course([{ type: "slide", slideSource: { elementId: "embedded-slide" } }]));

@@ -212,6 +212,8 @@ describe("a course starting in the page", () => {
     ["a slide index far beyond the course", JSON.stringify({ c: 4000, s: { "1": { visited: true } } })],
   ])("starts cleanly from a stored state that is %s", async (_name, stored) => {
     const page = await openCourse("?resume=1", stored);
+    // The unusable fields are left out and reported once; the start goes on without them.
+    guarded!.expectConsoleError(/The saved progress has values that cannot be used, which are left out: c, s\.1\.visited, s\.x, sp$/);
     expect(await currentSlide(page)).toBe(stored.includes("4000") ? SLIDE_COUNT - 1 : 0);
     expect(await page.evaluate(() => document.querySelectorAll("img[src='x']").length)).toBe(0);
   });

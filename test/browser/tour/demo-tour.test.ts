@@ -310,21 +310,20 @@ describe("reloading the demo course after progress", () => {
     expect((await playbackView(page)).running).toBe(true);
   });
 
-  it("asks, and no starts at the first slide and drops the saved progress", async () => {
+  it("asks, and no starts at the first slide with the slides completed and visited before, but not where the learner was", async () => {
     const page = await openDemo();
     await makeProgress(page);
     await reload(page, "");
     await answerPrompt(page, "No");
     await waitForSlideShown(page, 0);
-    expect(await learnerState(page)).toEqual({ firstCompleted: false, secondVisited: false });
-    // The next save replaced the old progress in the page's storage.
+    expect(await learnerState(page)).toEqual({ firstCompleted: true, secondVisited: true });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem(window.__player!.presentation.uniqueId) ?? "null"));
-    expect(stored).toMatchObject({ c: 0, s: { "0": { visited: true, completed: false } } });
-    expect(Object.keys(stored.s)).toEqual(["0"]);
+    expect(stored).toMatchObject({ c: 0, s: { "0": { visited: true, completed: true }, "1": { visited: true } } });
+    expect(Object.keys(stored.sp)).not.toContain("1");
   });
 
   it.each([
-    ["&resume=0", 0, { firstCompleted: false, secondVisited: false }],
+    ["&resume=0", 0, { firstCompleted: true, secondVisited: true }],
     ["&resume=1", 1, { firstCompleted: true, secondVisited: true }],
   ])("with %s does not ask and starts at slide %i", async (query, slide, state) => {
     const page = await openDemo();

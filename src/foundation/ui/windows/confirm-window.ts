@@ -39,6 +39,11 @@ export class ConfirmWindow extends LegacyModalWindow {
     this.bindHandler(this.noButton.clickEvent, () => this.resultEvent.dispatch(this, false));
   }
 
+  /** Escape answers no. */
+  protected override onEscapeKey(): void {
+    this.resultEvent.dispatch(this, false);
+  }
+
   /** Opens, then fixes its height to its natural height so that the layer can centre it. */
   override open(): void {
     super.open();

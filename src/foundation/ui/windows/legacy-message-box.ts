@@ -10,7 +10,7 @@ const DRAWN_MESSAGE_HEIGHT = 38;
 /** Room the compact skin leaves around the message and the button. */
 const COMPACT_PADDING = 24;
 
-/** A one-button message of the older generation; OK and Enter close it. */
+/** A one-button message of the older generation; OK, Enter and Escape close it. */
 export class LegacyMessageBox extends LegacyModalWindow {
   readonly titleLabel: LegacyLabel | undefined;
   readonly messageLabel: LegacyLabel;
@@ -38,6 +38,11 @@ export class LegacyMessageBox extends LegacyModalWindow {
       this.setAttribute("aria-describedby", this.messageLabel.displayObject.id);
     }
     this.bindHandler(this.okButton.clickEvent, () => this.confirm());
+  }
+
+  /** Escape closes the box as its button does. */
+  protected override onEscapeKey(): void {
+    this.confirm();
   }
 
   private confirm(): void {

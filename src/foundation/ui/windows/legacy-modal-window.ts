@@ -3,6 +3,7 @@ import type { ListenerKey } from "../../disposable-binder";
 import { EventDispatcher } from "../../event-dispatcher";
 import { DivComponent } from "../div-component";
 import { ElementComponent } from "../element-component";
+import { cycleFocus, isEscapeKey, isTabKey, isTopWindow, windowClosed, windowOpened } from "./window-keyboard";
 
 function isTextEntry(target: EventTarget | null): boolean {
   return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
@@ -11,7 +12,8 @@ function isTextEntry(target: EventTarget | null): boolean {
 /**
  * The older generation's window: an alert dialog on a DIV of the given class,
  * opened and closed with events, over an optional "modal_layer", holding back
- * the page's keyboard defaults while open.
+ * the page's keyboard defaults while open. Tab and Shift+Tab move the focus
+ * round the window's own controls; Escape is offered to `onEscapeKey`.
  */
 export class LegacyModalWindow extends DivComponent {
   private isOpen = false;
@@ -23,6 +25,7 @@ export class LegacyModalWindow extends DivComponent {
   constructor(className: string) {
     super(className);
     this.baseElement.setAttribute("role", "alertdialog");
+    this.baseElement.setAttribute("aria-modal", "true");
     super.setVisible(false);
   }
 
@@ -40,9 +43,19 @@ export class LegacyModalWindow extends DivComponent {
     }
     this.isOpen = true;
     this.setVisible(true);
+    windowOpened(this.baseElement);
     this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
+      const top = isTopWindow(this.baseElement);
+      if (top && isTabKey(event)) {
+        event.preventDefault();
+        cycleFocus(this.baseElement, event.shiftKey);
+        return;
+      }
       if (!isTextEntry(event.target)) {
         event.preventDefault();
+      }
+      if (top && isEscapeKey(event) && this.isOpen) {
+        this.onEscapeKey();
       }
     });
     this.openedEvent.dispatch(this);
@@ -53,6 +66,7 @@ export class LegacyModalWindow extends DivComponent {
       return;
     }
     this.isOpen = false;
+    windowClosed(this.baseElement);
     this.setVisible(false);
     this.closedEvent.dispatch(this);
     if (this.keyBlocker) {
@@ -60,6 +74,9 @@ export class LegacyModalWindow extends DivComponent {
       this.keyBlocker = undefined;
     }
   }
+
+  /** Escape pressed while this is the newest open window; a window that can be dismissed closes here. */
+  protected onEscapeKey(): void {}
 
   /** With true a new modal layer takes the place of any earlier one. */
   setModal(modal: boolean): void {
@@ -82,5 +99,10 @@ export class LegacyModalWindow extends DivComponent {
   override setVisible(visible: boolean): void {
     super.setVisible(visible);
     this.layer?.setVisible(visible);
+  }
+
+  protected override onDispose(): void {
+    windowClosed(this.baseElement);
+    super.onDispose();
   }
 }

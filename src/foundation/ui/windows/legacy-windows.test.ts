@@ -65,6 +65,30 @@ describe("LegacyModalWindow", () => {
 });
 
 describe("ConfirmWindow", () => {
+  it("keeps Tab inside its two buttons and answers no on Escape", () => {
+    const w = new ConfirmWindow("Title", "Sure?", "Yes", "No");
+    document.body.appendChild(w.displayObject);
+    const answers: boolean[] = [];
+    w.resultEvent.addHandler((_win, yes) => answers.push(yes));
+    w.open();
+    const press = (key: string, shiftKey = false) => {
+      const event = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key, shiftKey });
+      (document.activeElement ?? document.body).dispatchEvent(event);
+      return event;
+    };
+    expect(press("Tab").defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(w.yesButton.baseElement);
+    press("Tab");
+    expect(document.activeElement).toBe(w.noButton.baseElement);
+    press("Tab");
+    expect(document.activeElement).toBe(w.yesButton.baseElement);
+    press("Tab", true);
+    expect(document.activeElement).toBe(w.noButton.baseElement);
+    press("Escape");
+    expect(answers).toEqual([false]);
+    w.close();
+  });
+
   it("answers yes and no without closing itself, and fixes its height on opening", () => {
     const w = new ConfirmWindow("Title", "Sure?", "Yes", "No");
     size(w.displayObject, 357, 150);

@@ -142,9 +142,17 @@ export class MessageBoxParts extends BaseObject {
     this.setMessageViewport(visible);
   }
 
+  /**
+   * Centres the box and keeps its top left corner inside the layer. The box is
+   * measured at the layer's left edge first: a box that wraps its buttons
+   * would otherwise measure narrower at every pass, pushed by its own offset.
+   */
   centre(): void {
     const layer = this.layerSize();
-    this.window.move(Math.floor(0.5 * (layer.width - this.window.width)), Math.floor(0.5 * (layer.height - this.window.height)));
+    this.window.setX(0);
+    const x = Math.floor(0.5 * (layer.width - this.window.width));
+    const y = Math.floor(0.5 * (layer.height - this.window.height));
+    this.window.move(Math.max(0, x), Math.max(0, y));
   }
 
   setMessageViewport(visibleHeight: number): void {

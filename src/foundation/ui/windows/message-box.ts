@@ -1,23 +1,39 @@
 import type { MessageBoxButton, MessageBoxPartsOptions } from "./message-box-parts";
 import { MessageBoxParts } from "./message-box-parts";
 import { ModalWindow } from "./modal-window";
+import { UIComponent } from "../ui-component";
+import { uniqueElementId } from "../unique-element-id";
 
 export type { MessageBoxButton };
 
-/** Options of a message box: the message, an optional icon ("question", "warning") and its buttons. */
-export type MessageBoxOptions = MessageBoxPartsOptions;
+/**
+ * Options of a message box: the message, an optional icon ("question",
+ * "warning"), an optional title (its message id) and its buttons.
+ */
+export interface MessageBoxOptions extends MessageBoxPartsOptions {
+  readonly titleId?: string;
+}
 
 /**
  * The presentation player's standard window: a message from the message
- * table, an optional icon and a row of buttons that each close it with a result.
+ * table, an optional icon and title, and a row of buttons that each close it
+ * with a result. Escape closes it without a result, as closing it otherwise does.
  */
 export class MessageBox extends ModalWindow {
   private chosen = "";
   readonly parts: MessageBoxParts;
+  readonly title: UIComponent | undefined;
 
   constructor(options: MessageBoxOptions) {
     super({ block: "message-box" });
     this.setModal(true);
+    if (options.titleId) {
+      const title = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("title") }));
+      title.setId(uniqueElementId());
+      title.bindI18nMessage(options.messageTable, options.titleId);
+      this.addChild(title);
+      this.title = title;
+    }
     this.parts = this.adoptChild(
       new MessageBoxParts(this, options, (result) => {
         this.setResult(result);
@@ -26,7 +42,8 @@ export class MessageBox extends ModalWindow {
     );
     this.addChild(this.parts.content);
     this.addChild(this.parts.buttonsPanel);
-    this.setAttribute("aria-labelledby", this.parts.message.element.id);
+    // A box without title is named by its message.
+    this.setAttribute("aria-labelledby", (this.title ?? this.parts.message).element.id);
   }
 
   /** The result of the button that closed the box; "" when it was closed otherwise. */
@@ -51,8 +68,12 @@ export class MessageBox extends ModalWindow {
     this.parts.focusFirstButton();
   }
 
+  protected override onEscapeKey(): void {
+    this.close();
+  }
+
   protected override onLayout(): void {
     this.parts.limitWidth();
-    this.parts.fit(1);
+    this.parts.fit(1, this.title);
   }
 }

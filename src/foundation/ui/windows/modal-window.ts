@@ -3,6 +3,7 @@ import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
 import type { EventDispatcher } from "../../event-dispatcher";
 import { UIComponent, type UIComponentOptions } from "../ui-component";
+import { cycleFocus, isEscapeKey, isTabKey, isTopWindow, windowClosed, windowOpened } from "./window-keyboard";
 
 function isTextEntry(target: EventTarget | null): boolean {
   return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
@@ -11,7 +12,9 @@ function isTextEntry(target: EventTarget | null): boolean {
 /**
  * A window of the current generation: an alert dialog that opens and closes
  * with events, may lie over a modal layer, and holds back the page's keyboard
- * defaults while it is open (text fields excepted).
+ * defaults while it is open (text fields excepted). Tab and Shift+Tab move
+ * the focus round the window's own controls, so a keyboard user reaches every
+ * button and never leaves the window; Escape is offered to `onEscapeKey`.
  */
 export class ModalWindow extends UIComponent {
   private isOpen = false;
@@ -24,6 +27,7 @@ export class ModalWindow extends UIComponent {
   constructor(options: UIComponentOptions) {
     super(options);
     this.setAriaRole("alertdialog");
+    this.setAttribute("aria-modal", "true");
     super.setVisible(false);
   }
 
@@ -50,6 +54,7 @@ export class ModalWindow extends UIComponent {
     this.isOpen = true;
     this.focusBeforeOpen = document.activeElement;
     this.setVisible(true);
+    windowOpened(this.element);
     this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", this.blockKey, this);
     this.opened.dispatch(this);
   }
@@ -60,6 +65,7 @@ export class ModalWindow extends UIComponent {
     }
     this.isOpen = false;
     const hadFocus = this.contains(document.activeElement);
+    windowClosed(this.element);
     this.setVisible(false);
     this.closed.dispatch(this);
     if (this.keyBlocker) {
@@ -99,13 +105,26 @@ export class ModalWindow extends UIComponent {
     this.layer?.setVisible(visible);
   }
 
+  /** Escape pressed while this is the newest open window; a window that can be dismissed closes here. */
+  protected onEscapeKey(): void {}
+
   private blockKey(event: KeyboardEvent): void {
+    const top = isTopWindow(this.element);
+    if (top && isTabKey(event)) {
+      event.preventDefault();
+      cycleFocus(this.element, event.shiftKey);
+      return;
+    }
     if (!isTextEntry(event.target)) {
       event.preventDefault();
+    }
+    if (top && isEscapeKey(event) && this.isOpen) {
+      this.onEscapeKey();
     }
   }
 
   protected override onDispose(): void {
+    windowClosed(this.element);
     this.keyBlocker = undefined;
     this.focusBeforeOpen = null;
     super.onDispose();

@@ -70,6 +70,11 @@ export class TitledMessageBox extends ModalWindow {
     this.parts.focusFirstButton();
   }
 
+  /** Escape closes the box without a result, as closing it otherwise does. */
+  protected override onEscapeKey(): void {
+    this.close();
+  }
+
   protected override onLayout(): void {
     this.parts.fit(this.ownScale, this.title);
   }

@@ -73,13 +73,70 @@ describe("ModalWindow", () => {
     const target = document.createElement(tag);
     document.body.appendChild(target);
     w.open();
-    const event = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key: "Tab" });
+    const event = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key: "a" });
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(prevented);
     w.close();
-    const after = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key: "Tab" });
+    const after = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key: "a" });
     target.dispatchEvent(after);
     expect(after.defaultPrevented).toBe(false);
+  });
+});
+
+describe("the keyboard in open windows", () => {
+  const press = (key: string, shiftKey = false) => {
+    const event = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, key, shiftKey });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  };
+  const focused = () => document.activeElement?.textContent;
+
+  it("moves the focus round the box's buttons with Tab and Shift+Tab, and Escape closes it without a result", () => {
+    const outside = document.createElement("button");
+    document.body.appendChild(outside);
+    const box = yesNo();
+    document.body.appendChild(box.element);
+    const results: string[] = [];
+    box.closedEvent.addHandler(() => results.push(box.result));
+    box.open();
+    expect(focused()).toBe("Yes");
+    expect(press("Tab").defaultPrevented).toBe(true);
+    expect(focused()).toBe("No");
+    press("Tab");
+    expect(focused()).toBe("Yes");
+    press("Tab", true);
+    expect(focused()).toBe("No");
+    outside.focus();
+    press("Tab");
+    expect(focused()).toBe("Yes");
+    press("Escape");
+    expect(results).toEqual([""]);
+    expect(box.isWindowOpen).toBe(false);
+  });
+
+  it("lets only the newest open window answer Tab and Escape", () => {
+    const first = yesNo();
+    const second = new MessageBox({ messageId: "Q", titleId: "T", buttons: [{ messageId: "NO", result: "no" }], messageTable: table });
+    document.body.append(first.element, second.element);
+    first.open();
+    second.open();
+    press("Tab");
+    expect(focused()).toBe("No");
+    expect(second.contains(document.activeElement)).toBe(true);
+    press("Escape");
+    expect([first.isWindowOpen, second.isWindowOpen]).toEqual([true, false]);
+    press("Escape");
+    expect(first.isWindowOpen).toBe(false);
+  });
+
+  it("names a titled box by its title, an untitled one by its message", () => {
+    const titled = new MessageBox({ messageId: "Q", titleId: "T", iconType: "question", buttons: [], messageTable: table });
+    const title = titled.element.firstElementChild as HTMLElement;
+    expect([title.className, title.textContent]).toEqual(["message-box__title", "Resume"]);
+    expect(titled.getAttribute("aria-labelledby")).toBe(title.id);
+    expect(titled.getAttribute("aria-modal")).toBe("true");
+    const plain = yesNo();
+    expect(plain.getAttribute("aria-labelledby")).toBe(plain.parts.message.element.id);
   });
 });
 

@@ -39,6 +39,7 @@ import { MediaReader } from "./media-reader";
 import { readPresentationSettings } from "./presentation-settings-reader";
 import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+import { isPackageFilePath } from "./package-file-path";
 
 const P = keySchema.presentation;
 const PRESENTATION = fieldsOf(P);
@@ -149,7 +150,7 @@ export class PresentationInfoReader {
         return new ContentSlide(init, readContentSlideData(r.optionalRecord(SLIDE.content), this.media));
       case "quiz":
         return new QuizSlide(init, {
-          playerScriptUrl: r.string(SLIDE.playerScriptUrl, ""),
+          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
           forceCompleted: r.boolean(SLIDE.forceCompleted, false),
           completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
           passAction: this.finishAction(r, SLIDE.passAction),
@@ -159,7 +160,7 @@ export class PresentationInfoReader {
         });
       case "scenario":
         return new ScenarioSlide(init, {
-          playerScriptUrl: r.string(SLIDE.playerScriptUrl, ""),
+          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
           forceCompleted: r.boolean(SLIDE.forceCompleted, false),
           completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
           passAction: this.finishAction(r, SLIDE.passAction),
@@ -172,7 +173,7 @@ export class PresentationInfoReader {
         }
         return new InteractionSlide(init, {
           interactionType,
-          playerScriptUrl: r.string(SLIDE.playerScriptUrl, ""),
+          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
           forceCompleted: r.boolean(SLIDE.forceCompleted, false),
           navigationSetting: r.number(SLIDE.navigationSetting, 0),
         });
@@ -276,8 +277,18 @@ export class PresentationInfoReader {
     if (element) {
       return new ElementSlideSource(readElementId(r, SOURCE.elementId));
     }
-    const style = r.string(SOURCE.styleSheetPath, "");
-    return new ScriptSlideSource(r.string(SOURCE.scriptPath), style === "" ? null : style);
+    const style = this.packagePath(r, SOURCE.styleSheetPath, "");
+    return new ScriptSlideSource(this.packagePath(r, SOURCE.scriptPath), style === "" ? null : style);
+  }
+
+  /** A file of the package that is loaded as script or style: only a relative path inside the package. */
+  private packagePath(r: DataRecord, field: Field, fallback?: string): string {
+    const path = r.string(field, fallback);
+    // Only an optional path may be left empty.
+    if ((path !== "" || fallback === undefined) && !isPackageFilePath(path)) {
+      r.fail(field, "expected a relative path inside the course package");
+    }
+    return path;
   }
 
   private image(r: DataRecord | null): LoadableImage | null {

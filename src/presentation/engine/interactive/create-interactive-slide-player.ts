@@ -1,4 +1,5 @@
 import type { PresentationTimeline } from "../clock/presentation-timeline";
+import { reportError } from "../error-reporting";
 import type { InteractionSlide } from "../model/interaction-slide";
 import type { QuizSlide } from "../model/quiz-slide";
 import type { ScenarioSlide } from "../model/scenario-slide";
@@ -17,10 +18,22 @@ export type AnyInteractiveSlidePlayer = QuizSlidePlayer | InteractionSlidePlayer
 
 /**
  * The slide player of an interactive slide's layer: its view over the layer's
- * element and its hosted player. None while the layer holds no player, and
- * none for a layer of another kind.
+ * element and its hosted player. None while the layer holds no player, none
+ * when the hosted player breaks while its slide player is made (reported
+ * once, here), and none for a layer of another kind. An interactive slide
+ * without a slide player is never shown: playback tells the learner that its
+ * content could not be loaded.
  */
 export function createInteractiveSlidePlayer(layer: SlideLayer, timeline: PresentationTimeline): AnyInteractiveSlidePlayer | null {
+  try {
+    return slidePlayerOf(layer, timeline);
+  } catch (error) {
+    reportError(error, false);
+    return null;
+  }
+}
+
+function slidePlayerOf(layer: SlideLayer, timeline: PresentationTimeline): AnyInteractiveSlidePlayer | null {
   if (layer instanceof QuizSlideLayer) {
     const player = layer.quizPlayer;
     const slide = layer.quizContent.slide as QuizSlide;

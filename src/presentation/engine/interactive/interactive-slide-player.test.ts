@@ -95,7 +95,11 @@ describe("the quiz slide player", () => {
     // Started, but showing its pre-quiz slides: nothing newer than the kept record.
     expect(slide.persistState(player)["quizInfo"]).toEqual({ state: "testing", quizState: { u: 1, S: { m: "testing" } } });
     quiz.session.mode = "completed";
-    expect(slide.persistState(player)["quizInfo"]).toEqual({ state: "completed", quizState: { u: 2, S: { m: "completed" } } });
+    expect(slide.persistState(player)["quizInfo"]).toMatchObject({
+      state: "completed",
+      quizState: { u: 2, S: { m: "completed" } },
+      result: { finished: true, passed: false },
+    });
     player.deactivate();
     player.activate(context(controller));
     expect(quiz.player.start).toHaveBeenCalledTimes(1);
@@ -185,5 +189,18 @@ describe("the scenario and interaction slide players", () => {
     const slide = new QuizSlide({ timeline: new SlideTimeline([{ duration: 0 }]) });
     const stack = new SlideLayerStack(document.body, 100, 100);
     expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(new QuizSlideContent(slide))), new PresentationTimeline())).toBeNull();
+  });
+
+  it("gives no slide player, and reports once, when the hosted player breaks while its slide player is made", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const slide = new QuizSlide({ timeline: new SlideTimeline([{ duration: 0 }]) });
+    new SlideCollection([slide]);
+    const holder = new QuizSlideContent(slide);
+    const broken = { ...quizDouble().player, stateChangedEvent: undefined } as unknown as HostedQuizPlayer;
+    holder.setQuizPlayer(broken);
+    const stack = new SlideLayerStack(document.body, 100, 100);
+    expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(holder)), new PresentationTimeline())).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

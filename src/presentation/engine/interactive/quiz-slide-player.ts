@@ -66,7 +66,7 @@ export class QuizSlidePlayer extends InteractiveSlidePlayer<QuizSlideView> {
     if (savedState === null || savedState === undefined) {
       return null;
     }
-    return { sessionMode: quizSessionMode(this.quizPlayer), savedState };
+    return { sessionMode: quizSessionMode(this.quizPlayer), savedState, result: this.quizResultInfo };
   }
 
   /** The quiz's outcome, or null before the quiz has a session. */

@@ -9,11 +9,12 @@ import { MainTriggerSequence } from "../animation/triggers/main-trigger-sequence
 import { TriggerRegistry } from "../animation/triggers/trigger-registry";
 import { ContentSlideData } from "./content-slide-data";
 import { Slide, type SlideInit } from "./slide";
+import { SlideRecordKeys } from "./slide-record-keys";
 import type { SlideStateRecord } from "./slide-state-record";
 import type { SlideStateSource } from "./slide-state-source";
 import { SlideType } from "./slide-type";
 
-const VISITED_HYPERLINKS_KEY = "visitedHyperlinks";
+const VISITED_HYPERLINKS_KEY = SlideRecordKeys.VISITED_HYPERLINKS;
 
 /**
  * An authored slide (type "slide"): markup from the package, animations,

@@ -1,22 +1,36 @@
 import { AssessmentSlide, type AssessmentSlideFields } from "./assessment-slide";
+import { QuizResultInfo } from "./quiz-result-info";
 import type { SlideInit } from "./slide";
+import { SlideRecordKeys as R } from "./slide-record-keys";
 import type { SlideStateRecord } from "./slide-state-record";
-import type { SlideStateSource } from "./slide-state-source";
+import type { LiveQuizState, SlideStateSource } from "./slide-state-source";
 import { SlideType } from "./slide-type";
-
-const QUIZ_INFO_KEY = "quizInfo";
-const SESSION_MODE_KEY = "state";
-const QUIZ_STATE_KEY = "quizState";
 
 export interface QuizSlideFields extends AssessmentSlideFields {
   readonly restartQuizOnFailure?: boolean;
   readonly backgroundImageUrl?: string;
 }
 
+function isRecord(value: unknown): value is SlideStateRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** What a live state is compared by, to tell a change of the quiz from a repeated save. */
+function fingerprint(live: LiveQuizState): string | null {
+  try {
+    return JSON.stringify([live.sessionMode, live.savedState ?? null, live.result ? live.result.toRecord() : null]);
+  } catch {
+    // A state that cannot be written as text cannot be compared either; it counts as a change.
+    return null;
+  }
+}
+
 /**
  * A slide that hosts a quiz player (type "quiz"). Its saved record carries
  * "quizInfo": {"state": the quiz session mode, "quizState": the quiz player's
- * own saved state}.
+ * own saved state, "result": the quiz's outcome, "changedAt": when the quiz
+ * player last changed them}. The time lets two copies of the record (two
+ * windows of one course) be told apart: the later change of the quiz wins.
  */
 export class QuizSlide extends AssessmentSlide {
   readonly type = SlideType.QUIZ;
@@ -25,6 +39,7 @@ export class QuizSlide extends AssessmentSlide {
   /** Drawn behind the quiz; "" for none. */
   readonly backgroundImageUrl: string;
   private keptQuizInfo: SlideStateRecord | null = null;
+  private lastLiveState: string | null = null;
 
   constructor(init: SlideInit, fields: QuizSlideFields = {}) {
     super(init, fields);
@@ -39,34 +54,51 @@ export class QuizSlide extends AssessmentSlide {
 
   /** The saved quiz state handed to the quiz player when it is created; null when there is none. */
   get savedQuizState(): unknown {
-    return this.keptQuizInfo ? (this.keptQuizInfo[QUIZ_STATE_KEY] ?? null) : null;
+    return this.keptQuizInfo ? (this.keptQuizInfo[R.QUIZ_STATE] ?? null) : null;
+  }
+
+  /** The quiz's outcome as the quiz player last reported it; null before it reported one. */
+  get quizResult(): QuizResultInfo | null {
+    return this.keptQuizInfo ? QuizResultInfo.fromRecord(this.keptQuizInfo[R.QUIZ_RESULT]) : null;
   }
 
   /**
    * Without a live quiz player the kept record is written back, so that a
    * save made before the quiz player exists (as on resuming) never wipes the
-   * quiz's progress. A live player's state is kept as well, for the same reason.
+   * quiz's progress. A live player's state is kept as well, for the same
+   * reason; it replaces the kept record only when it changed since the
+   * player last gave it, so that a newer record taken over from another
+   * window is not overwritten by a player that did nothing since.
    */
   override persistState(slidePlayer: SlideStateSource | null = null): SlideStateRecord {
     const record = super.persistState(slidePlayer);
     const live = slidePlayer?.liveQuizState ? slidePlayer.liveQuizState() : null;
     if (live) {
-      const info: SlideStateRecord = {};
-      if (live.sessionMode !== null) {
-        info[SESSION_MODE_KEY] = live.sessionMode;
+      const taken = fingerprint(live);
+      if (taken === null || taken !== this.lastLiveState) {
+        this.lastLiveState = taken;
+        const info: SlideStateRecord = {};
+        if (live.sessionMode !== null) {
+          info[R.QUIZ_SESSION_MODE] = live.sessionMode;
+        }
+        info[R.QUIZ_STATE] = live.savedState;
+        if (live.result) {
+          info[R.QUIZ_RESULT] = live.result.toRecord();
+        }
+        info[R.QUIZ_CHANGED_AT] = Date.now();
+        this.keptQuizInfo = info;
+        this.noteLearnerStateChanged();
       }
-      info[QUIZ_STATE_KEY] = live.savedState;
-      this.keptQuizInfo = info;
     }
     if (this.keptQuizInfo) {
-      record[QUIZ_INFO_KEY] = { ...this.keptQuizInfo };
+      record[R.QUIZ_INFO] = { ...this.keptQuizInfo };
     }
     return record;
   }
 
   override restoreSavedState(record: SlideStateRecord, secondsSinceSaved = 0): void {
     super.restoreSavedState(record, secondsSinceSaved);
-    const info = record[QUIZ_INFO_KEY];
-    this.keptQuizInfo = typeof info === "object" && info !== null && !Array.isArray(info) ? { ...(info as SlideStateRecord) } : null;
+    const info = record[R.QUIZ_INFO];
+    this.keptQuizInfo = isRecord(info) ? { ...info } : null;
   }
 }

@@ -1,3 +1,4 @@
+import type { QuizResultInfo } from "./quiz-result-info";
 import type { ScenarioResultInfo } from "./scenario-result-info";
 
 /** What a live quiz player holds of its slide's state. */
@@ -6,6 +7,8 @@ export interface LiveQuizState {
   readonly sessionMode: string | null;
   /** The quiz player's own saved state. */
   readonly savedState: unknown;
+  /** The quiz's outcome, kept with the record so that the navigation rules can read it without a player. */
+  readonly result?: QuizResultInfo | null;
 }
 
 /** What a live scenario player holds of its slide's state. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ContentSlide } from "./content-slide";
 import { ContentSlideData } from "./content-slide-data";
 import { QuizResultInfo } from "./quiz-result-info";
@@ -51,12 +51,19 @@ describe("saving and restoring slides", () => {
     expect(slide.persistState({ liveQuizState: () => null })).toEqual({ visited: true, completed: false, quizInfo });
   });
 
-  it("takes a live quiz player's state and keeps it for later saves without the player", () => {
+  it("takes a live quiz player's state with its outcome and the time of the change, and keeps it for later saves without the player", () => {
+    vi.useFakeTimers({ now: 5000 });
     const slide = new QuizSlide(base());
     expect(slide.persistState(null)).toEqual({ visited: false, completed: false });
-    const live = { sessionMode: "completed", savedState: { u: 9 } };
-    expect(slide.persistState({ liveQuizState: () => live })["quizInfo"]).toEqual({ state: "completed", quizState: { u: 9 } });
-    expect(slide.persistState(null)["quizInfo"]).toEqual({ state: "completed", quizState: { u: 9 } });
+    const live = { sessionMode: "completed", savedState: { u: 9 }, result: new QuizResultInfo("graded", 2, true, true, false) };
+    const taken = { state: "completed", quizState: { u: 9 }, result: { kind: "graded", attempts: 2, finished: true, passed: true, retake: false }, changedAt: 5000 };
+    expect(slide.persistState({ liveQuizState: () => live })["quizInfo"]).toEqual(taken);
+    expect(slide.quizResult?.isQuizPassed).toBe(true);
+    vi.setSystemTime(9000);
+    // The same live state again is no change of the quiz: its time stays.
+    expect(slide.persistState({ liveQuizState: () => ({ ...live }) })["quizInfo"]).toEqual(taken);
+    expect(slide.persistState(null)["quizInfo"]).toEqual(taken);
+    vi.useRealTimers();
     slide.restoreSavedState({ quizInfo: "broken" });
     expect([slide.quizInfo, slide.savedQuizState]).toEqual([null, null]);
   });
@@ -87,6 +94,7 @@ describe("saving and restoring slides", () => {
   });
 
   it("saves a live scenario player's state and result without inactivity, and keeps them", () => {
+    vi.useFakeTimers({ now: 7000 });
     const slide = new ScenarioSlide(base());
     const live = { savedState: { s: 3 }, result: new ScenarioResultInfo(true, true, false) };
     const record = slide.persistState({ liveScenarioState: () => live });
@@ -95,7 +103,9 @@ describe("saving and restoring slides", () => {
       completed: false,
       scenarioState: { s: 3 },
       scenarioInfo: { completed: true, passed: true, canBePassed: false },
+      scenarioChangedAt: 7000,
     });
+    vi.useRealTimers();
     expect(slide.persistState(null)["scenarioState"]).toEqual({ s: 3 });
     slide.restoreSavedState({ scenarioInfo: null });
     expect(slide.scenarioResult).toBeNull();

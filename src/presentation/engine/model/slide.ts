@@ -2,6 +2,7 @@ import type { Presenter } from "./presenter";
 import { SlideNavigationActions } from "./slide-navigation-actions";
 import { SlideNavigationSettings } from "./slide-navigation-settings";
 import type { SlideNotes } from "./slide-notes";
+import { SlideRecordKeys as R } from "./slide-record-keys";
 import type { SlideSource } from "./slide-source";
 import type { SlideStateRecord } from "./slide-state-record";
 import type { SlideStateSource } from "./slide-state-source";
@@ -27,10 +28,6 @@ export interface SlideInit {
   readonly clickTogglesPlayback?: boolean;
   readonly slideSource?: SlideSource | null;
 }
-
-// The keys of the saved record that every slide writes.
-const VISITED_KEY = "visited";
-const COMPLETED_KEY = "completed";
 
 /**
  * A slide of the presentation. Everything but the learner state (visited,
@@ -61,6 +58,7 @@ export abstract class Slide {
   private isVisited = false;
   private isCompleted = false;
   private isLoaded = false;
+  private learnerRevision = 0;
 
   constructor(init: SlideInit) {
     this.timeline = init.timeline;
@@ -104,7 +102,10 @@ export abstract class Slide {
   }
 
   setVisited(visited: boolean): void {
-    this.isVisited = visited;
+    if (visited !== this.isVisited) {
+      this.isVisited = visited;
+      this.noteLearnerStateChanged();
+    }
   }
 
   get completed(): boolean {
@@ -112,7 +113,23 @@ export abstract class Slide {
   }
 
   setCompleted(completed: boolean): void {
-    this.isCompleted = completed;
+    if (completed !== this.isCompleted) {
+      this.isCompleted = completed;
+      this.noteLearnerStateChanged();
+    }
+  }
+
+  /**
+   * Grows with every change of the slide's learner state (flags, restored or
+   * followed records, a quiz's or a scenario's kept result), so that what is
+   * derived from it is recomputed only when it changed.
+   */
+  get learnerStateRevision(): number {
+    return this.learnerRevision;
+  }
+
+  protected noteLearnerStateChanged(): void {
+    this.learnerRevision++;
   }
 
   get loaded(): boolean {
@@ -132,12 +149,13 @@ export abstract class Slide {
 
   /** The slide's saved-state record, given its slide player or null. */
   persistState(_slidePlayer: SlideStateSource | null = null): SlideStateRecord {
-    return { [VISITED_KEY]: this.isVisited, [COMPLETED_KEY]: this.isCompleted };
+    return { [R.VISITED]: this.isVisited, [R.COMPLETED]: this.isCompleted };
   }
 
   /** Restores visited, completion and the kind's own state from a saved record. */
   restoreSavedState(record: SlideStateRecord, _secondsSinceSaved = 0): void {
-    this.isVisited = record[VISITED_KEY] === true;
-    this.isCompleted = record[COMPLETED_KEY] === true;
+    this.isVisited = record[R.VISITED] === true;
+    this.isCompleted = record[R.COMPLETED] === true;
+    this.noteLearnerStateChanged();
   }
 }

@@ -57,7 +57,7 @@ function scenarioBlockReason(slide: ScenarioSlide, result: ScenarioResultInfo | 
  */
 export class PrecedingSlideBlocker {
   private readonly candidates: readonly number[];
-  private revision = -1;
+  private revision = "";
   private blocking: BlockingSlide | null = null;
 
   constructor(
@@ -78,12 +78,21 @@ export class PrecedingSlideBlocker {
 
   /** The blocking slide with the lowest index, or null. */
   get firstBlockingSlide(): BlockingSlide | null {
-    const revision = this.playback.slideStateRevision;
+    const revision = this.currentRevision();
     if (revision !== this.revision) {
       this.blocking = this.scan();
-      this.revision = this.playback.slideStateRevision;
+      this.revision = revision;
     }
     return this.blocking;
+  }
+
+  /** The playback's record saves and loads, and the candidates' own learner state (followed from another window too). */
+  private currentRevision(): string {
+    let learnerState = 0;
+    for (const index of this.candidates) {
+      learnerState += this.slides.slideAt(index).learnerStateRevision;
+    }
+    return this.playback.slideStateRevision + "/" + learnerState;
   }
 
   private scan(): BlockingSlide | null {
@@ -98,10 +107,13 @@ export class PrecedingSlideBlocker {
 
   private reasonAt(index: number): Reason | null {
     const slide = this.slides.slideAt(index);
-    // A loaded slide's player holds the live result; before that the slide keeps the saved one.
+    // A player that reports a result holds the live one. Before that, and for
+    // a slide outside the loaded ones, the slide keeps the result its player
+    // last reported, saved with its record.
     const player = this.playback.slidePlayer(index);
     if (slide instanceof QuizSlide) {
-      return quizBlockReason(slide, player?.kind === "quiz" ? player.quizResultInfo : null);
+      const live = player?.kind === "quiz" ? player.quizResultInfo : null;
+      return quizBlockReason(slide, live ?? slide.quizResult);
     }
     if (slide instanceof ScenarioSlide) {
       const result = (player?.kind === "scenario" ? player.scenarioResultInfo : null) ?? slide.scenarioResult;

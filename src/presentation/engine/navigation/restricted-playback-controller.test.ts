@@ -252,6 +252,19 @@ describe("restriction causes", () => {
     expect(describeRestriction(h.restricted.restrictionFor(A.ARBITRARY_SLIDE_SWITCHING, 2))).toBe("precedingQuizNotPassed@1");
   });
 
+  it.each([
+    ["passed", "afterPassing", { kind: "graded", attempts: 1, finished: true, passed: true, retake: false }, null],
+    ["failed for good", "afterPassing", { kind: "graded", attempts: 2, finished: true, passed: false, retake: false }, "precedingQuizFailed@1"],
+    ["failed, may be retaken", "afterPassing", { kind: "graded", attempts: 1, finished: true, passed: false, retake: true }, "precedingQuizNotPassed@1"],
+    ["attempted", "afterAttempt", { kind: "graded", attempts: 1, finished: true, passed: false, retake: false }, null],
+    ["unreadable", "afterPassing", "passed", "precedingQuizNotPassed@1"],
+  ])("takes a quiz's saved result (%s) while no quiz player holds one", (_name, requirement, result, expected) => {
+    const h = restrictedHarness({ slides: [{}, quiz(requirement as CompletionRequirement), {}] }, [0, 2]);
+    h.presentation.slides.slideAt(1).restoreSavedState({ visited: true, quizInfo: { state: "completed", quizState: { u: 1 }, result } });
+    h.controller.gotoSlide(0);
+    expect(describeRestriction(h.restricted.restrictionFor(A.ARBITRARY_SLIDE_SWITCHING, 2))).toBe(expected);
+  });
+
   it("takes a scenario's saved result while no scenario player holds one", () => {
     const h = restrictedHarness({ slides: [{}, scenario("afterPassing"), {}] }, [0, 2]);
     const slide = h.presentation.slides.slideAt(1);

@@ -216,21 +216,23 @@ describe("waiting for content", () => {
     expect(h.controller.currentSlideIndex).toBe(3);
   });
 
-  it("reports a slide whose load failed instead of buffering for ever", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("announces a slide whose load failed as unavailable, each time it is asked for, instead of buffering for ever", () => {
     const h = createPlaybackHarness(threeSlides, { loaded: [0, 1] });
+    const unavailable: number[] = [];
+    h.controller.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
     h.controller.gotoSlide(0);
     h.controller.gotoSlide(2);
     h.loader.failLoading(2);
     expect(h.clock.state).toBe("started");
     expect(h.controller.currentSlideIndex).toBe(0);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("Slide 2 could not be loaded"));
+    expect(unavailable).toEqual([2]);
 
-    errors.mockClear();
     h.controller.gotoSlide(2);
     expect(h.clock.state).toBe("started");
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
+    expect(h.controller.currentSlideIndex).toBe(0);
+    expect(unavailable).toEqual([2, 2]);
+    h.controller.gotoSlide(1);
+    expect(h.controller.currentSlideIndex).toBe(1);
   });
 
   it("waits for the content of a seek's slide too", () => {

@@ -63,6 +63,8 @@ export class PlaybackController extends BaseObject {
   readonly transitionStartingEvent = createOwnedEvent<[SlideTransition, number, number]>(this);
   /** A return from a slide sequence was asked for while none was entered. */
   readonly returnWithoutSequenceEvent = createOwnedEvent(this);
+  /** (slide index) when a switch or seek asked for a slide that cannot be shown; playback stays where it was. */
+  readonly slideUnavailableEvent = createOwnedEvent<[number]>(this);
   readonly transitionEffectStartEvent = createOwnedEvent(this);
   readonly transitionEffectCompleteEvent = createOwnedEvent(this);
 
@@ -113,7 +115,7 @@ export class PlaybackController extends BaseObject {
     );
     this.recorder = this.adoptChild(new PlaybackRecorder(session, this.players, win));
     outcome = new InteractiveSlideOutcome(session, this.players, this);
-    this.contentWait = new SlideContentWait(session);
+    this.contentWait = new SlideContentWait(session, (index) => this.players.playerFor(index) !== null);
     this.slideSwitch = new SlideSwitch(session, this.players, this.recorder, this.contentWait, this.sequences, this.history);
     this.sequenceMoves = new SlideSequenceMoves(session, this.sequences, this.slideSwitch);
     this.stepMoves = new StepMoves(session, this.sequenceMoves);

@@ -22,6 +22,7 @@ export interface PlaybackEvents {
   readonly navigatedEvent: EventDispatcher;
   readonly transitionStartingEvent: EventDispatcher<[SlideTransition, number, number]>;
   readonly returnWithoutSequenceEvent: EventDispatcher;
+  readonly slideUnavailableEvent: EventDispatcher<[number]>;
 }
 
 /** How the last switch asked its slide to start. */

@@ -1,4 +1,3 @@
-import { reportError } from "../error-reporting";
 import type { Slide } from "../model/slide";
 import type { PlaybackSession } from "./playback-session";
 
@@ -11,14 +10,19 @@ interface PendingCall {
 /**
  * Holds back the one switch or seek whose slide has no content yet, with the
  * clock "buffering", and runs it when the content arrives. A newer call
- * replaces it; a slide whose load failed is reported instead, so the learner
- * is never left waiting for it.
+ * replaces it. A slide whose load failed, or an interactive slide without a
+ * player, is announced as unavailable instead (the loader has reported why),
+ * so the learner is never left waiting for it.
  */
 export class SlideContentWait {
   private pending: PendingCall | null = null;
   private readonly failedSlides = new Set<number>();
 
-  constructor(private readonly session: PlaybackSession) {}
+  constructor(
+    private readonly session: PlaybackSession,
+    /** Whether a loaded slide has the slide player it is shown with. */
+    private readonly hasSlidePlayer: (index: number) => boolean,
+  ) {}
 
   /** Whether the slide's content is there; without it `rerun` becomes the pending call. */
   ready(index: number, rerun: () => void): boolean {
@@ -26,11 +30,15 @@ export class SlideContentWait {
     slideLoader.setUpcomingSlide(index);
     if (slideLoader.contentState(index) === 2) {
       this.drop();
+      if (this.session.slides.slideAt(index).type !== "slide" && !this.hasSlidePlayer(index)) {
+        this.session.events.slideUnavailableEvent.dispatch(index);
+        return false;
+      }
       return true;
     }
     if (this.failedSlides.has(index)) {
       this.drop();
-      reportError(new Error("Slide " + index + " could not be loaded"), false);
+      this.session.events.slideUnavailableEvent.dispatch(index);
       return false;
     }
     this.pending = { slideIndex: index, run: rerun };
@@ -59,7 +67,7 @@ export class SlideContentWait {
     this.failedSlides.add(slide.index);
     if (this.pending && this.pending.slideIndex === slide.index) {
       this.drop();
-      reportError(new Error("Slide " + slide.index + " could not be loaded"), false);
+      this.session.events.slideUnavailableEvent.dispatch(slide.index);
     }
   }
 

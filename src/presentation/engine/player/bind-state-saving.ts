@@ -1,6 +1,11 @@
 import type { BindableDispatcher } from "../../../foundation/disposable-binder";
 import type { PreventableAction } from "../../../foundation/preventable-action";
+import { mergeSavedState } from "../state/merge-saved-state";
 import type { PresentationStateStorage } from "../state/presentation-state-storage";
+import type { PresentationStateStore, SavedPresentationState } from "../state/presentation-state-store";
+import { readSavedPresentationState } from "../state/read-saved-presentation-state";
+import { readPresentationStateFor, type RestorableSlides } from "../state/restore-saved-presentation-state";
+import { StoredStateFollower } from "../state/stored-state-follower";
 
 /** The priority of the saving handler: a host's handler at a lower priority runs first and may keep the state itself. */
 export const STATE_SAVING_PRIORITY = 99;
@@ -8,24 +13,41 @@ export const STATE_SAVING_PRIORITY = 99;
 /** The player as the saving handler follows it. */
 export interface SavedPlayer {
   readonly stateChangedEvent: BindableDispatcher<[PreventableAction]>;
-  persistState(): unknown;
+  readonly presentation: { readonly slides: RestorableSlides };
+  readonly playerContext: { readonly stateStore: PresentationStateStore };
+  persistState(): SavedPresentationState;
+  adoptChild<T>(child: T): T;
 }
 
 /**
  * Stores the player's state under the presentation id on every change that
- * no earlier handler took over. A failing write is reported by the storage
- * once and tried again at the next change.
+ * no earlier handler took over. Another window of the same course may have
+ * stored since, so the state is united with the stored one rather than
+ * written over it (see `mergeSavedState`), and this window follows what the
+ * others store. A failing write is reported by the storage once and tried
+ * again at the next change.
  */
-export function bindStateSaving(player: SavedPlayer, storage: PresentationStateStorage, presentationId: string): void {
+export function bindStateSaving(
+  player: SavedPlayer,
+  storage: PresentationStateStorage,
+  presentationId: string,
+  win: Window | undefined = typeof window === "undefined" ? undefined : window,
+): void {
+  const store = player.playerContext.stateStore;
+  const slides = player.presentation.slides;
   player.stateChangedEvent.addHandler(
     (action: PreventableAction) => {
       if (action.actionPrevented) {
         return;
       }
       action.preventAction();
-      storage.set(presentationId, player.persistState());
+      const stored = readPresentationStateFor(readSavedPresentationState(presentationId, storage), slides);
+      storage.set(presentationId, mergeSavedState(player.persistState(), stored, store.forgottenPositions));
     },
     null,
     STATE_SAVING_PRIORITY,
   );
+  if (win) {
+    player.adoptChild(new StoredStateFollower(win, storage, presentationId, store, slides));
+  }
 }

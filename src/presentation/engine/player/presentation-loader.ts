@@ -28,14 +28,16 @@ export interface PresentationLoaderOptions {
  * presentation, asks for the viewer password when the author set one, then
  * builds the slide loader and the player controller and announces the
  * player. Errors of reading the data (the slides' animations among it) are
- * not caught: nothing is built from bad data, and the page error hook
- * reports it.
+ * thrown to the caller: nothing is built from bad data. A player that cannot
+ * be built after the password prompt is announced by `loadFailedEvent`.
  */
 export class PresentationLoader extends BaseObject {
   /** (presentation) once the data is read, before any player exists. */
   readonly presentationReadyEvent = createOwnedEvent<[Presentation]>(this);
   /** (player) once the player controller exists. */
   readonly playerInitializedEvent = createOwnedEvent<[PresentationPlayerController]>(this);
+  /** (error) when the player could not be built after the viewer password was accepted. */
+  readonly loadFailedEvent = createOwnedEvent<[unknown]>(this);
 
   constructor(
     private readonly showPasswordPrompt: PasswordPrompt,
@@ -65,7 +67,12 @@ export class PresentationLoader extends BaseObject {
       }
       accepted = true;
       prompt?.dispose();
-      this.buildPlayer(presentation, playerViewId);
+      // This runs from the prompt's own input, where no caller of the start is left to hear of a failure.
+      try {
+        this.buildPlayer(presentation, playerViewId);
+      } catch (error) {
+        this.loadFailedEvent.dispatch(error);
+      }
     });
     if (accepted) {
       prompt.dispose();

@@ -20,7 +20,7 @@ import { PresentationSoundController } from "../media/presentation-sound-control
 import { SingleMediaPolicy } from "../media/single-media-policy";
 import { SlideMediaSynchronizer } from "../media/slide-media-synchronizer";
 import { VideoNarrationController } from "../media/video-narration-controller";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { forwardEvent, type EventDispatcher } from "../../../foundation/event-dispatcher";
 import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
 import type { SlideTransition } from "../model/slide-transition";
@@ -92,6 +92,14 @@ export class PresentationPlayerController extends BaseObject {
   readonly stateChangedEvent = createOwnedEvent<[PreventableAction]>(this);
   /** (size) before `getOptimalPlayerSize` answers; the skin frame may adapt the size in place. */
   readonly optimalPlayerSizeEvent = createOwnedEvent<[OptimalPlayerSize]>(this);
+  /**
+   * (slide index) when the learner asked for a slide, or the start needed one,
+   * whose content could not be loaded: the slide is not shown, and the skin
+   * tells the learner so.
+   */
+  readonly slideUnavailableEvent = createOwnedEvent<[number]>(this);
+  /** (error) when the start cannot go on: no slide of the presentation could be shown. */
+  readonly startFailedEvent = createOwnedEvent<[Error]>(this);
 
   readonly fullscreenMonitor: FullscreenMonitor;
   readonly playerContext: PlayerContext;
@@ -212,6 +220,7 @@ export class PresentationPlayerController extends BaseObject {
     this.bindHandler(playback.transitionStartingEvent, (copy: SlideTransition, from: number, to: number) =>
       forceInteractiveSlideTransition(slides, copy, from, to, this.flags.usesCompactSkin),
     );
+    forwardEvent(playback.slideUnavailableEvent, this.slideUnavailableEvent);
     this.bindHandler(playback.slideChangeEvent, () => {
       const upcoming = playback.nextSlideIndex;
       this.audioNarration.setUpcomingSlide(upcoming);
@@ -348,6 +357,8 @@ export class PresentationPlayerController extends BaseObject {
       startupEvent: this.startupEvent,
       startupCompletedEvent: this.startupCompletedEvent,
       initialSlideShownEvent: this.initialSlideShownEvent,
+      slideUnavailableEvent: this.slideUnavailableEvent,
+      startFailedEvent: this.startFailedEvent,
       activatePlayback: () => this.activatePlayback(),
       activateMedia: () => this.activateMedia(),
       isAutoplayAllowed: (slideIndex) => this.isAutoplayAllowed(slideIndex),

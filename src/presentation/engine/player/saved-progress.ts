@@ -1,6 +1,7 @@
 import { QuizSlide } from "../model/quiz-slide";
 import { ScenarioSlide } from "../model/scenario-slide";
 import type { SlideCollection } from "../model/slide-collection";
+import { SlideRecordKeys as R } from "../model/slide-record-keys";
 import type { ReadPresentationState } from "../state/read-presentation-state";
 
 const QUIZ_PROGRESS_MODES = new Set(["testing", "reviewing", "completed"]);
@@ -19,20 +20,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function showsProgress(state: ReadPresentationState, slides: SlideCollection, firstSlideIndex: number): boolean {
   for (const index of state.slideStateIndices) {
-    if (index !== firstSlideIndex && state.slideState(index)?.["visited"] === true) {
+    if (index !== firstSlideIndex && state.slideState(index)?.[R.VISITED] === true) {
       return true;
     }
   }
   const first = firstSlideIndex >= 0 && firstSlideIndex < slides.count ? slides.slideAt(firstSlideIndex) : null;
   const record = state.slideState(firstSlideIndex);
   if (first instanceof QuizSlide && record) {
-    const info = record["quizInfo"];
-    if (isRecord(info) && typeof info["state"] === "string" && QUIZ_PROGRESS_MODES.has(info["state"])) {
+    const info = record[R.QUIZ_INFO];
+    const mode = isRecord(info) ? info[R.QUIZ_SESSION_MODE] : undefined;
+    if (typeof mode === "string" && QUIZ_PROGRESS_MODES.has(mode)) {
       return true;
     }
   }
   if (first instanceof ScenarioSlide && record) {
-    const scenario = record["scenarioState"];
+    const scenario = record[R.SCENARIO_STATE];
     if (isRecord(scenario) && typeof scenario["s"] === "number" && SCENARIO_PROGRESS_STATES.has(scenario["s"])) {
       return true;
     }

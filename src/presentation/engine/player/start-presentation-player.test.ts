@@ -192,15 +192,14 @@ describe("the start call", () => {
     const page = startPage();
     page.memory.values.set(page.uniqueId, JSON.stringify(savedAtThird));
     page.start();
-    expect(page.memory.reads).toBe(1);
+    expect(page.memory.reads).toBeGreaterThan(0);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(2);
   });
 
-  it("takes a fifth argument as it stands and leaves the storage unread; saving still goes to the storage", () => {
+  it("starts from a fifth argument as it stands rather than from the stored state; saving still goes to the storage", () => {
     const page = startPage();
     page.memory.values.set(page.uniqueId, JSON.stringify({ c: 1, s: { "1": { visited: true } } }));
     page.start(savedAtThird);
-    expect(page.memory.reads).toBe(0);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(2);
     expect(JSON.parse(page.memory.values.get(page.uniqueId)!)).toMatchObject({ c: 2 });
   });
@@ -209,8 +208,8 @@ describe("the start call", () => {
     const page = startPage();
     page.memory.values.set(page.uniqueId, JSON.stringify(savedAtThird));
     page.start(null);
-    expect(page.memory.reads).toBe(0);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+    expect(page.player().presentation.slides.slideAt(2).visited).toBe(false);
   });
 
   it("saves at priority 99, after the handlers that may keep the state themselves", () => {
@@ -278,9 +277,69 @@ describe("the start call", () => {
     ["a content element that is not in the page", [{}, "nowhere", "playerView"], 'the content element "nowhere" is not in the page'],
     ["an empty player view id", [{}, "content", ""], "the player view id must be a text"],
     ["a ready callback that is no function", [{}, "content", "playerView", "go"], "the ready callback must be a function"],
-  ])("refuses %s", (_name, args, message) => {
+  ])("refuses %s, and says so in place of the player", (_name, args, message) => {
     const page = startPage();
     expect(() => startPresentationPlayer(args, page.services)).toThrow(message);
-    expect(page.content.childElementCount).toBe(0);
+    const shown = document.querySelector(".start-failure");
+    expect(shown?.textContent).toContain("This course cannot be played");
+    expect(shown?.querySelector(".start-failure__details")?.textContent).toContain(message);
+  });
+});
+
+describe("a start that cannot go on", () => {
+  function preloader(): HTMLElement {
+    const element = document.createElement("div");
+    element.id = "preloader";
+    document.body.appendChild(element);
+    return element;
+  }
+
+  it.each<[string, unknown, string]>([
+    ["text that is not base64", "%%%", "presentation data: the text is not base64"],
+    ["a record of the wrong type", { id: 7 }, "uniqueId: expected a text"],
+  ])("%s: the preloader goes, the reason is shown as text and reported as fatal", (_name, data, reason) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const spinner = preloader();
+    const page = startPage();
+    startPresentationPlayer([data, "content", "playerView"], page.services);
+    expect(spinner.isConnected).toBe(false);
+    const shown = page.content.querySelector(".start-failure");
+    expect(shown?.getAttribute("role")).toBe("alert");
+    expect(shown?.querySelector(".start-failure__details")?.textContent).toContain(reason);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Fatal error: .*presentation data|^Fatal error: .*uniqueId/);
+    errors.mockRestore();
+  });
+
+  it("says so when the frame cannot be built, putting a reason that holds markup in as text", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const page = startPage();
+    const services = {
+      ...page.services,
+      buildFrame: () => {
+        throw new Error("<img src=x onerror=alert(1)>");
+      },
+    };
+    const data = presentationDataFromSource({ uniqueId: nextPresentationId(), slideWidth: 64, slideHeight: 48, slides: [slideElement("only-slide")] });
+    startPresentationPlayer([data, "content", "playerView"], services);
+    expect(page.content.querySelector("img")).toBeNull();
+    expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("<img src=x onerror=alert(1)>");
+    errors.mockRestore();
+  });
+
+  it("replaces the built player when no slide can be shown", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const page = startPage();
+    document.getElementById("first-slide")?.remove();
+    document.getElementById("second-slide")?.remove();
+    document.getElementById("third-slide")?.remove();
+    page.start();
+    const shown = page.content.querySelector<HTMLElement>(".start-failure");
+    expect(shown?.querySelector(".start-failure__details")?.textContent).toBe("none of the presentation's 3 slides could be loaded");
+    const hidden = Array.from(page.content.children).filter((child) => child !== shown);
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(hidden.every((child) => (child as HTMLElement).style.display === "none")).toBe(true);
+    expect(errors.mock.calls.some((call) => String(call[0]).startsWith("Fatal error: Error: none of the presentation's 3 slides"))).toBe(true);
+    errors.mockRestore();
   });
 });

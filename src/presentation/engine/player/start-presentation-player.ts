@@ -1,5 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import { registerGlobalExport } from "../../../foundation/global-exports";
+import { reportError } from "../error-reporting";
 import { showPasswordPrompt } from "../password/show-password-prompt";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
@@ -12,6 +13,7 @@ import { installSkinStyleSheet } from "./install-skin-style-sheet";
 import { isNoUiMode } from "./no-ui-mode";
 import type { PlayerFrame } from "./player-frame";
 import { PresentationLoader, type PasswordPrompt } from "./presentation-loader";
+import { showStartFailure } from "./start-failure-view";
 import type { PresentationPlayerController } from "./presentation-player-controller";
 
 /** What the start call uses of the page; tests give their own. */
@@ -68,10 +70,30 @@ function checkArguments(args: readonly unknown[], doc: Document): { contentEleme
  * argument the state stored in the page is used; a fifth argument (even
  * null, which means no state) is used as it stands and the storage is not
  * read. Every later change of the state is stored under the presentation id.
+ * A start that cannot go on (data that is refused, a player that cannot be
+ * built, no slide that can be shown) replaces the player with a message
+ * that says why, and is reported as a fatal error.
  */
 export function startPresentationPlayer(args: readonly unknown[], services: StartServices = pageServices()): PresentationLoader {
   const doc = services.document;
-  const { contentElementId, playerViewId, ready } = checkArguments(args, doc);
+  let checked: ReturnType<typeof checkArguments>;
+  try {
+    checked = checkArguments(args, doc);
+  } catch (error) {
+    // The page's own call is wrong: the learner is told, and the error goes on to the page's error hook.
+    showStartFailure(doc, typeof args[1] === "string" ? args[1] : null, error);
+    throw error;
+  }
+  const { contentElementId, playerViewId, ready } = checked;
+  let failed = false;
+  const fail = (error: unknown) => {
+    if (failed) {
+      return;
+    }
+    failed = true;
+    showStartFailure(doc, contentElementId, error);
+    reportError(error, true);
+  };
   const savedStateGiven = args.length >= 5;
   const noUi = isNoUiMode(services.queryParameters);
   const compactSkin = services.compactSkin;
@@ -86,20 +108,31 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     skinSettings = installSkinStyleSheet(presentation, playerViewId, { noUi, compactSkin });
   });
   loader.playerInitializedEvent.addHandler((player: PresentationPlayerController) => {
-    const presentation = player.presentation;
-    const messages: MessageMap = presentation.settings.i18n ?? (Object.create(null) as MessageMap);
-    const frame: PlayerFrame = (services.buildFrame ?? buildPlayerFrame)(player, messages, { noUi, compactSkin, skinSettings });
-    const content = doc.getElementById(contentElementId);
-    if (!content) {
-      throw new Error("PresentationPlayer.start: the content element " + JSON.stringify(contentElementId) + " left the page");
+    try {
+      const presentation = player.presentation;
+      const messages: MessageMap = presentation.settings.i18n ?? (Object.create(null) as MessageMap);
+      const frame: PlayerFrame = (services.buildFrame ?? buildPlayerFrame)(player, messages, { noUi, compactSkin, skinSettings });
+      const content = doc.getElementById(contentElementId);
+      if (!content) {
+        throw new Error("PresentationPlayer.start: the content element " + JSON.stringify(contentElementId) + " left the page");
+      }
+      content.appendChild(frame.displayObject);
+      services.measureViewport();
+      const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
+      bindStateSaving(player, services.storage, presentation.uniqueId);
+      player.startFailedEvent.addHandler(fail);
+      player.start(savedState);
+    } catch (error) {
+      fail(error);
     }
-    content.appendChild(frame.displayObject);
-    services.measureViewport();
-    const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
-    bindStateSaving(player, services.storage, presentation.uniqueId);
-    player.start(savedState);
   });
-  loader.loadPresentation(args[0], playerViewId);
+  loader.loadFailedEvent.addHandler(fail);
+  try {
+    loader.loadPresentation(args[0], playerViewId);
+  } catch (error) {
+    // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
+    fail(error);
+  }
   return loader;
 }
 

@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { SubscriptionKey } from "../../../foundation/disposable-binder";
-import { reportErrorMessage } from "../error-reporting";
 import type { Slide } from "../model/slide";
 import type { ReadPresentationState } from "../state/read-presentation-state";
 import { restoreSavedPresentationState } from "../state/restore-saved-presentation-state";
@@ -9,19 +8,27 @@ import type { StartupControl } from "./presentation-startup";
 import type { StartupHost } from "./startup-host";
 
 /**
- * Carries the start out once: `start` begins afresh, `resume` restores the
- * saved state first. Either loads the start slide before anything else,
+ * Carries the start out once: `start` begins afresh at the slide, keeping
+ * only the saved records of what the learner achieved; `resume` restores the
+ * whole saved state first. Either loads the start slide before anything else,
  * shows it, and decides whether playback starts by itself; what could not
  * be activated without the learner waits until the learner starts playback.
+ * A start slide that cannot be shown (its load failed, or its interactive
+ * player could not be made) is announced as unavailable and the start goes
+ * on with the following slide; when no slide can be shown the start fails.
  */
 export class StartupController extends BaseObject implements StartupControl {
   private isStarted = false;
   private isDelayed = false;
+  /** The slide tried first; a start that cannot show it goes round the others from it. */
+  private firstTried = 0;
 
   constructor(
     private readonly host: StartupHost,
     /** The saved state read at `start`, when it shows progress. */
     readonly savedState: ReadPresentationState | undefined,
+    /** The saved state read at `start`, progress or not: a fresh start keeps its records. */
+    private readonly storedState: ReadPresentationState | undefined = savedState,
   ) {
     super();
   }
@@ -39,17 +46,29 @@ export class StartupController extends BaseObject implements StartupControl {
     this.isDelayed = true;
   }
 
-  /** Begins at the slide; the saved progress is not restored, and the next save replaces it. */
+  /**
+   * Begins at the slide. The saved slide records (visited, completed,
+   * hyperlinks, quiz and scenario results) are kept, since the navigation
+   * rules depend on them and the learner could not get them back; the saved
+   * positions and the saved current slide are not taken over.
+   */
   start(slideIndex: number, autoStart?: boolean): void {
-    this.run(PresentationStartupAction.GOTO_SLIDE, slideIndex, autoStart, undefined);
+    this.run(PresentationStartupAction.GOTO_SLIDE, slideIndex, autoStart, this.storedState, false);
   }
 
   /** Restores the saved state, then begins at the slide. */
   resume(slideIndex: number, autoStart?: boolean): void {
-    this.run(PresentationStartupAction.RESUME_PLAYBACK, slideIndex, autoStart, this.savedState);
+    const whole = this.savedState !== undefined;
+    this.run(PresentationStartupAction.RESUME_PLAYBACK, slideIndex, autoStart, this.savedState ?? this.storedState, whole);
   }
 
-  private run(action: string, slideIndex: number, autoStart: boolean | undefined, saved: ReadPresentationState | undefined): void {
+  private run(
+    action: string,
+    slideIndex: number,
+    autoStart: boolean | undefined,
+    saved: ReadPresentationState | undefined,
+    whole: boolean,
+  ): void {
     if (this.isStarted) {
       throw new Error("presentation was already started");
     }
@@ -57,7 +76,7 @@ export class StartupController extends BaseObject implements StartupControl {
     const host = this.host;
     const slides = host.presentation.slides;
     if (saved) {
-      restoreSavedPresentationState(host.stateStore, saved, slides);
+      restoreSavedPresentationState(host.stateStore, saved, slides, whole);
     }
     if (slides.count === 0) {
       return;
@@ -68,7 +87,22 @@ export class StartupController extends BaseObject implements StartupControl {
     host.startupCompletedEvent.dispatch(action, index, flag);
     host.slideLoader.setUpcomingSlide(index);
     host.slideLoader.startPreloading();
+    this.firstTried = index;
     this.showStartSlide(index, flag);
+  }
+
+  /** The start slide cannot be shown: the learner is told, and the following slide is tried. */
+  private stepOver(index: number, autoStart: boolean | undefined): void {
+    const host = this.host;
+    const count = host.presentation.slides.count;
+    host.slideUnavailableEvent.dispatch(index);
+    const next = (index + 1) % count;
+    if (next === this.firstTried) {
+      host.startFailedEvent.dispatch(new Error("none of the presentation's " + count + " slides could be loaded"));
+      return;
+    }
+    host.slideLoader.setUpcomingSlide(next);
+    this.showStartSlide(next, autoStart);
   }
 
   private showStartSlide(index: number, autoStart: boolean | undefined): void {
@@ -83,7 +117,7 @@ export class StartupController extends BaseObject implements StartupControl {
       return;
     }
     if (loader.hasLoadFailed(index)) {
-      this.reportUnloadable(index);
+      this.stepOver(index, autoStart);
       return;
     }
     host.timeline.setLoadingHold(true, this);
@@ -102,21 +136,21 @@ export class StartupController extends BaseObject implements StartupControl {
       this.bindHandler(loader.slideLoadFailedEvent, (slide: Slide) => {
         if (slide.index === index) {
           stopWaiting();
-          this.reportUnloadable(index);
+          // The loader has reported why; the clock is released so that nothing waits for the slide.
+          this.stepOver(index, autoStart);
         }
       }),
     );
-  }
-
-  /** The start slide cannot be shown; the clock is released so that nothing waits for it. */
-  private reportUnloadable(index: number): void {
-    reportErrorMessage("The presentation cannot start: slide " + index + " could not be loaded", false);
   }
 
   private showLoadedSlide(index: number, autoStart: boolean | undefined): void {
     const host = this.host;
     const playback = host.playback;
     const slide = host.presentation.slides.slideAt(index);
+    if (slide.type !== "slide" && !playback.slidePlayer(index)) {
+      this.stepOver(index, autoStart);
+      return;
+    }
     host.stateStore.setCurrentSlideIndex(index);
     host.showSlideContainer();
     const content = slide.type === "slide";

@@ -22,6 +22,8 @@ export interface StartupPlayback {
   readonly firstSlideIndex: number;
   gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart?: boolean): void;
   gotoSlide(index: number, autoStart?: boolean): void;
+  /** The slide player of a loaded slide; null when its kind's player could not be made. */
+  slidePlayer(index: number): unknown;
 }
 
 /** What the start-up works on: the player controller gives it. */
@@ -39,6 +41,10 @@ export interface StartupHost {
   readonly startupCompletedEvent: EventDispatcher<[string, number, boolean | undefined]>;
   /** (slide index, auto-start flag, autoplay blocked) */
   readonly initialSlideShownEvent: EventDispatcher<[number, boolean, boolean]>;
+  /** (slide index) when a slide the start needed could not be loaded. */
+  readonly slideUnavailableEvent: EventDispatcher<[number]>;
+  /** (error) when no slide of the presentation could be shown. */
+  readonly startFailedEvent: EventDispatcher<[Error]>;
   /** Activation: the viewing-time count of playback starts. */
   activatePlayback(): void;
   /** Media activation: narration and pooled media are unlocked; on gesture devices it runs within the learner's gesture. */

@@ -43,6 +43,7 @@ describe("the start slide", () => {
   ])("startslide $startslide, saved slide $saved, resume mode $mode, launch mode $launch", ({ startslide, saved, mode, launch, expected }) => {
     const decision = decideStartSlide({
       queryStartSlide: parseStartSlide(startslide, 5),
+      hasSavedProgress: saved !== undefined,
       savedSlideIndex: saved,
       resumeMode: mode,
       launchMode: launch,
@@ -107,16 +108,46 @@ describe("starting and resuming", () => {
     expect(presentation.slides.slideAt(2).visited).toBe(true);
   });
 
-  it("starts afresh at a valid startslide and restores nothing", () => {
+  it.each([
+    ["a valid startslide", { queryParameters: { startslide: "3" } }, ALWAYS, 3],
+    ["the resume mode never", {}, NEVER, 0],
+  ])("starts afresh at %s, keeping what the learner achieved but not where they were", (_name, options, mode, start) => {
+    const presentation = quizAndContent({ resumeMode: mode, rememberSlidePositions: true });
+    const { player, playback } = createTestPlayer(presentation, options);
+    const saves: Record<string, unknown>[] = [];
+    player.stateChangedEvent.addHandler(() => saves.push(JSON.parse(JSON.stringify(player.persistState()))));
+    player.start({ ...savedWithQuiz, s: { ...savedWithQuiz.s, "2": { visited: true, completed: true } }, sp: { "2": { a: null, s: 0, o: 1 } } });
+    expect(playback.currentSlideIndex).toBe(start);
+    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toEqual({ answers: [1, 3] });
+    expect([presentation.slides.slideAt(2).visited, presentation.slides.slideAt(2).completed]).toEqual([true, true]);
+    expect(player.persistState()).toMatchObject({ c: start, s: { "1": { quizInfo: { state: "testing" } }, "2": { completed: true } }, sp: {} });
+    expect(saves[0]).toMatchObject({ c: -1, s: { "2": { visited: true, completed: true } }, sp: {} });
+  });
+
+  it("resumes a saved state whose current slide cannot be used at the first slide, and reports the field once", () => {
+    const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     const presentation = quizAndContent({ resumeMode: ALWAYS });
-    const { player, playback } = createTestPlayer(presentation, { queryParameters: { startslide: "3" } });
-    player.start(savedWithQuiz);
-    expect(playback.currentSlideIndex).toBe(3);
-    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toBeNull();
-    expect(player.persistState()["s"]).not.toHaveProperty("1");
+    const { player, playback } = createTestPlayer(presentation);
+    player.start({ ...savedWithQuiz, c: "2" });
+    expect(playback.currentSlideIndex).toBe(0);
+    expect(presentation.slides.slideAt(2).visited).toBe(true);
+    expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toEqual({ answers: [1, 3] });
+    const reports = report.mock.calls.filter(([message]) => message.includes("saved progress"));
+    expect(reports).toEqual([["The saved progress has values that cannot be used, which are left out: c", false]]);
+  });
+
+  it("names at most twenty unusable fields in its one report", () => {
+    const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+    const { player } = createTestPlayer(quizAndContent({ resumeMode: ALWAYS }));
+    const junk = Object.fromEntries(Array.from({ length: 25 }, (_, index) => ["x" + index, {}]));
+    player.start({ ...savedWithQuiz, s: { ...savedWithQuiz.s, ...junk } });
+    const reports = report.mock.calls.filter(([message]) => message.includes("saved progress"));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]![0]).toMatch(/: s\.x0, s\.x1, .*s\.x19 and 5 more$/);
   });
 
   it("ignores a saved state without progress and one that is garbage", () => {
+    vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     for (const saved of [{ c: 0, s: { "0": { visited: true } } }, "not a record", [1, 2], { c: "x", s: 7, sp: null }]) {
       const { player, playback } = createTestPlayer(quizAndContent({ resumeMode: ALWAYS }));
       const startup: string[] = [];
@@ -183,11 +214,32 @@ describe("starting and resuming", () => {
     expect(test.player.view.slideContainerShown).toBe(true);
 
     const failing = createTestPlayer(buildTestPresentation({ slides: [{ scripted: true }] }));
+    const failures: string[] = [];
+    failing.player.startFailedEvent.addHandler((error) => failures.push(error.message));
     failing.player.start();
     expect(failing.clock.busy).toBe(true);
     failing.injected[0]!.script.dispatchEvent(new Event("error"));
     expect(failing.clock.busy).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.stringContaining("slide 0 could not be loaded"), false);
+    expect(failures).toEqual(["none of the presentation's 1 slides could be loaded"]);
+  });
+
+  it("steps over a start slide that fails to load: the learner is told once, and the following slide starts", () => {
+    vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
+    const test = createTestPlayer(buildTestPresentation({ slides: [{ scripted: true }, { scripted: true }, { scripted: true }], autoStart: true }));
+    const unavailable: number[] = [];
+    const shown: unknown[] = [];
+    test.player.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
+    test.player.initialSlideShownEvent.addHandler((...args) => shown.push(args));
+    test.player.start();
+    test.injected[0]!.script.dispatchEvent(new Event("error"));
+    expect(unavailable).toEqual([0]);
+    expect(test.clock.busy).toBe(true);
+    test.runSlideFile(1);
+    expect(shown).toEqual([[1, true, false]]);
+    expect(test.playback.currentSlideIndex).toBe(1);
+    expect(test.clock.state).toBe("started");
   });
 });
 
@@ -220,7 +272,7 @@ describe("autoplay", () => {
     expect(player.videoNarrationController.activated).toBe(true);
   });
 
-  it("asks an interactive start slide's player, and lets one without a player start", () => {
+  it("asks an interactive start slide's player; one without a player is unavailable and the start goes on with the next slide", () => {
     const blocked = createTestPlayer(buildTestPresentation({ slides: [{ kind: "quiz" }], autoStart: true }), {
       flags: { isAutoplayRestrictedBrowser: true },
     });
@@ -235,13 +287,15 @@ describe("autoplay", () => {
       withoutPlayer: [0],
     });
     missing.player.initialSlideShownEvent.addHandler((...args) => shown.push(args));
+    const unavailable: number[] = [];
+    missing.player.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
     expect(() => missing.player.start()).not.toThrow();
-    expect(shown[1]).toEqual([0, true, false]);
-    expect(missing.playback.currentSlidePlayer).toBeNull();
-    expect(() => {
-      missing.tick(500);
-      missing.playback.gotoNextSlide();
-    }).not.toThrow();
+    expect(unavailable).toEqual([0]);
+    expect(shown[1]).toEqual([1, true, false]);
+    expect(missing.playback.currentSlideIndex).toBe(1);
+    // Asking for it later says the same, and playback stays where it is.
+    missing.playback.gotoPreviousSlide();
+    expect(unavailable).toEqual([0, 0]);
     expect(missing.playback.currentSlideIndex).toBe(1);
   });
 });

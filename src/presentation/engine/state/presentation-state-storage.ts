@@ -28,6 +28,19 @@ export class PresentationStateStorage {
     }
   }
 
+  /** Whether a storage area (of a "storage" event) is the one this wrapper keeps the state in. */
+  isArea(area: Storage | null | undefined): boolean {
+    if (!area) {
+      return false;
+    }
+    try {
+      return area === this.storage();
+    } catch {
+      // Storage the page may not use is not where our state lives.
+      return false;
+    }
+  }
+
   /** Stores the value as JSON text under the key; true when it was stored. */
   set(key: string, value: unknown): boolean {
     let text: string;

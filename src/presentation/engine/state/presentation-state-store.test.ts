@@ -8,7 +8,7 @@ import type { SlideStateSource } from "../model/slide-state-source";
 import { SlideTimeline } from "../model/slide-timeline";
 import { PresentationStateStore } from "./presentation-state-store";
 import { readPresentationState } from "./read-presentation-state";
-import { restoreSavedPresentationState } from "./restore-saved-presentation-state";
+import { readPresentationStateFor, restoreSavedPresentationState } from "./restore-saved-presentation-state";
 
 const timeline = () => new SlideTimeline([{ duration: 2 }, { duration: 3 }]);
 
@@ -65,7 +65,7 @@ describe("saved presentation state", () => {
     expect(next.slideState(1)).toEqual({
       visited: true,
       completed: false,
-      quizInfo: { state: "testing", quizState: { u: 1, S: { m: "testing" } } },
+      quizInfo: { state: "testing", quizState: { u: 1, S: { m: "testing" } }, changedAt: expect.any(Number) },
     });
     expect(next.slideState(2)).toEqual({
       visited: false,
@@ -176,11 +176,63 @@ describe("readPresentationState", () => {
     expect(read.currentSlideIndex).toBeUndefined();
     expect(read.progressMark).toBe(false);
     expect(read.slideStateIndices).toEqual([0, 2]);
-    expect(read.slideState(0)).toEqual({ completed: true, extra: { kept: 1 } });
-    expect(read.slideState(2)).toEqual({});
+    expect(read.slideState(0)).toEqual({ completed: true, visitedHyperlinks: ["a"], extra: { kept: 1 } });
+    expect(read.slideState(2)).toEqual({ quizInfo: {}, scenarioInfo: {} });
     expect(read.savedPositionIndices).toEqual([0, 3]);
     expect(read.savedSlidePosition(0)).toEqual({ slidePlayerState: null, stepIndex: 1, timeOffset: 0.5 });
     expect(read.savedSlidePosition(3)).toEqual({ slidePlayerState: null, stepIndex: 2, timeOffset: 1 });
+    expect(read.problems).toEqual([
+      "c",
+      "s.0.visited",
+      "s.0.visitedHyperlinks (entries that are not ids)",
+      "s.1",
+      "s.2.quizInfo.state",
+      "s.2.scenarioInfo.completed",
+      "s.2.scenarioInactivityDuration",
+      "s.9",
+      "s.01",
+      "s.-1",
+      "sp.1",
+      "sp.2",
+      "p",
+    ]);
+  });
+
+  // One bad field among good ones: the field goes, the rest of the state stays.
+  const good = { c: 1, p: true, s: { "0": { visited: true, completed: true }, "1": { visited: true } }, sp: { "1": { a: null, s: 0, o: 1 } } };
+  it.each([
+    ["current slide as text", { c: "1" }, "c", { current: undefined }],
+    ["a negative current slide", { c: -4 }, "c", { current: undefined }],
+    ["a fractional current slide", { c: 1.5 }, "c", { current: undefined }],
+    ["an infinite current slide", { c: Number.POSITIVE_INFINITY }, "c", { current: undefined }],
+    ["the slides as a list", { s: [{ visited: true }] }, "s", { slides: [], completed0: undefined }],
+    ["a completed flag as text", { s: { ...good.s, "0": { visited: true, completed: "yes" } } }, "s.0.completed", { slides: [0, 1], completed0: undefined }],
+    ["a slide record as a number", { s: { ...good.s, "1": 7 } }, "s.1", { slides: [0] }],
+    ["a position with a negative step", { sp: { "1": { s: -1, o: 0 } } }, "sp.1", { positions: [] }],
+    ["a position with an offset as text", { sp: { "1": { s: 0, o: "2" } } }, "sp.1", { positions: [] }],
+    ["a position beyond its slide's steps", { sp: { "1": { s: 3, o: 0 } } }, "sp.1", { positions: [] }],
+    ["a position past its step's end", { sp: { "1": { s: 0, o: 4.5 } } }, "sp.1", { positions: [] }],
+    ["a position at the end of a slide not completed", { sp: { "1": { s: 1, o: 3 } } }, "sp.1", { positions: [] }],
+    ["the progress mark as a number", { p: 1 }, "p", { mark: false }],
+  ])("%s is left out and noted, the rest is kept", (_name, bad, problem, expected) => {
+    const { slides } = course();
+    const read = readPresentationStateFor({ ...good, ...bad }, slides)!;
+    expect(read.problems).toEqual([problem]);
+    const seen = {
+      current: read.currentSlideIndex,
+      slides: read.slideStateIndices,
+      positions: read.savedPositionIndices,
+      mark: read.progressMark,
+      completed0: read.slideState(0)?.["completed"],
+    };
+    expect(seen).toEqual({ current: 1, slides: [0, 1], positions: [1], mark: true, completed0: true, ...expected });
+  });
+
+  it("keeps a position at the very end of a slide its record shows as completed", () => {
+    const { slides } = course();
+    const read = readPresentationStateFor({ s: { "1": { completed: true } }, sp: { "1": { s: 1, o: 3 } } }, slides)!;
+    expect(read.savedSlidePosition(1)).toEqual({ slidePlayerState: null, stepIndex: 1, timeOffset: 3 });
+    expect(read.problems).toEqual([]);
   });
 
   it.each([

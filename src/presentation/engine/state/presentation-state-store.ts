@@ -21,6 +21,7 @@ export class PresentationStateStore extends BaseObject {
   private readonly change = createOwnedEvent(this);
   private readonly slideRecords = new Map<number, SlideStateRecord>();
   private readonly positions = new Map<number, SlidePosition>();
+  private readonly forgotten = new Set<number>();
   private current = -1;
   private viewing = 0;
   private mark = false;
@@ -54,6 +55,7 @@ export class PresentationStateStore extends BaseObject {
   }
 
   setSavedSlidePosition(index: number, position: SlidePosition): void {
+    this.forgotten.delete(index);
     this.positions.set(index, {
       slidePlayerState: position.slidePlayerState ?? null,
       stepIndex: position.stepIndex,
@@ -63,6 +65,15 @@ export class PresentationStateStore extends BaseObject {
 
   deleteSavedSlidePosition(index: number): void {
     this.positions.delete(index);
+    this.forgotten.add(index);
+  }
+
+  /**
+   * Slides whose position this visit dropped on purpose and has not saved
+   * since: a position stored by another window must not come back for them.
+   */
+  get forgottenPositions(): ReadonlySet<number> {
+    return this.forgotten;
   }
 
   /** -1 until a slide was made current. */
@@ -147,6 +158,25 @@ export class PresentationStateStore extends BaseObject {
    * caller announces it when the slides have taken their records.
    */
   restorePresentationState(state: ReadPresentationState): void {
+    this.restoreSlideRecords(state);
+    for (const index of state.savedPositionIndices) {
+      const position = state.savedSlidePosition(index);
+      if (position) {
+        this.positions.set(index, position);
+      }
+    }
+    this.forgotten.clear();
+    this.current = state.currentSlideIndex ?? -1;
+    this.mark = state.progressMark;
+  }
+
+  /**
+   * Takes over only the slide records of a read saved state: what the learner
+   * achieved, without where they were. The saved positions are forgotten, so
+   * that no later save brings them back; there is no current slide yet.
+   * Marks the store changed; the caller announces it.
+   */
+  restoreSlideRecords(state: ReadPresentationState): void {
     this.slideRecords.clear();
     this.positions.clear();
     for (const index of state.slideStateIndices) {
@@ -155,17 +185,19 @@ export class PresentationStateStore extends BaseObject {
         this.slideRecords.set(index, record);
       }
     }
+    this.forgotten.clear();
     for (const index of state.savedPositionIndices) {
-      const position = state.savedSlidePosition(index);
-      if (position) {
-        this.positions.set(index, position);
-      }
+      this.forgotten.add(index);
     }
-    this.current = state.currentSlideIndex ?? -1;
-    this.mark = state.progressMark;
+    this.current = -1;
+    this.mark = false;
+    this.setSecondsSinceSaved(state);
+    this.dirty = true;
+  }
+
+  private setSecondsSinceSaved(state: ReadPresentationState): void {
     const away = state.savedAt === undefined ? 0 : (this.now() - state.savedAt) / 1000;
     // A clock set back since the save gives no negative time away.
     this.secondsAway = Number.isFinite(away) && away > 0 ? Math.floor(away) : 0;
-    this.dirty = true;
   }
 }

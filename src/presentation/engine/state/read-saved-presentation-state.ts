@@ -1,16 +1,12 @@
 import { presentationStateStorage, type PresentationStateStorage } from "./presentation-state-storage";
+import { MAX_SAVED_STATE_LENGTH } from "./saved-state-keys";
 
 /**
- * The saved form stored under the presentation id, or undefined. A value that
- * is not JSON of a record (another program's, damaged, or too large) counts
- * as no saved state.
+ * Stored text as a saved form, or undefined. A value that is not JSON of a
+ * record (another program's, damaged, or too large) counts as no saved state.
  */
-export function readSavedPresentationState(
-  presentationId: string,
-  storage: PresentationStateStorage = presentationStateStorage(),
-): Record<string, unknown> | undefined {
-  const text = storage.get(presentationId);
-  if (text === undefined) {
+export function parseSavedPresentationState(text: string | null | undefined): Record<string, unknown> | undefined {
+  if (typeof text !== "string" || text.length > MAX_SAVED_STATE_LENGTH) {
     return undefined;
   }
   let value: unknown;
@@ -21,4 +17,12 @@ export function readSavedPresentationState(
     return undefined;
   }
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** The saved form stored under the presentation id, or undefined. */
+export function readSavedPresentationState(
+  presentationId: string,
+  storage: PresentationStateStorage = presentationStateStorage(),
+): Record<string, unknown> | undefined {
+  return parseSavedPresentationState(storage.get(presentationId));
 }

@@ -1,3 +1,5 @@
+import type { SlideTimeline } from "../model/slide-timeline";
+
 /**
  * Where the learner was on a slide: the slide player's own state (the
  * animation record of a content slide, none for the interactive kinds), the
@@ -7,4 +9,56 @@ export interface SlidePosition {
   readonly slidePlayerState: unknown | null;
   readonly stepIndex: number;
   readonly timeOffset: number;
+}
+
+/** Why a saved position does not fit its slide, or null when it fits. */
+export type SlidePositionMisfit = "step" | "offset" | "end";
+
+/**
+ * Whether a saved position can be restored on the slide it names. The step
+ * must be one of the slide's steps and the offset a finite number of seconds
+ * within that step. A position at the very end of the last step means the
+ * slide was played to its end; it stands only when the slide's record says
+ * so too, because restoring it would mark the slide completed.
+ */
+export function slidePositionMisfit(
+  position: Pick<SlidePosition, "stepIndex" | "timeOffset">,
+  timeline: SlideTimeline,
+  slideCompleted: boolean,
+): SlidePositionMisfit | null {
+  const { stepIndex, timeOffset } = position;
+  if (!Number.isInteger(stepIndex) || stepIndex < 0 || stepIndex >= timeline.count) {
+    return "step";
+  }
+  const duration = timeline.step(stepIndex).duration;
+  if (typeof timeOffset !== "number" || !Number.isFinite(timeOffset) || timeOffset < 0 || timeOffset > duration) {
+    return "offset";
+  }
+  // A last step of no length ends where it starts: entering the slide completes it anyway.
+  if (!slideCompleted && duration > 0 && stepIndex === timeline.count - 1 && timeOffset >= duration) {
+    return "end";
+  }
+  return null;
+}
+
+/** The slides as a position check reads them. */
+export interface PositionedSlides {
+  readonly count: number;
+  slideAt(index: number): { readonly timeline: SlideTimeline; readonly completed: boolean };
+}
+
+/**
+ * A check of read positions against the presentation's slides: a position
+ * fits when its slide exists and it fits that slide, the slide counting as
+ * completed when its read record or the slide itself says so.
+ */
+export function positionFitsSlides(slides: PositionedSlides) {
+  return (index: number, position: SlidePosition, slideRecord: Readonly<Record<string, unknown>> | undefined): boolean => {
+    if (index < 0 || index >= slides.count) {
+      return false;
+    }
+    const slide = slides.slideAt(index);
+    const completed = slideRecord?.["completed"] === true || slide.completed;
+    return slidePositionMisfit(position, slide.timeline, completed) === null;
+  };
 }

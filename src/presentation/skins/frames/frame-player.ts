@@ -91,6 +91,8 @@ export interface FramePlayer {
   readonly startupEvent: BindableDispatcher<[FrameStartup]>;
   /** (slide index, autoStart, autoplay blocked) */
   readonly initialSlideShownEvent: BindableDispatcher<[number, boolean, boolean]>;
+  /** (slide index) a slide the learner asked for, or the start needed, could not be loaded. */
+  readonly slideUnavailableEvent: BindableDispatcher<[number]>;
 }
 
 /** The page's viewport tracker as the frames follow it. */

@@ -185,6 +185,45 @@ describe("NoUiFrame", () => {
     expect(player.view.overlayDisplayed).toBe(false);
   });
 
+  it("titles the resume prompt and the restriction messages with the presentation's texts, and names each box by its title", () => {
+    const { player } = makeFrame();
+    player.startupEvent.dispatch(new FakeStartup("resumePlayback", 2));
+    const [prompt] = openBoxes();
+    const title = prompt?.querySelector<HTMLElement>(".message-box__title");
+    expect(title?.textContent).toBe("Welcome back");
+    expect(prompt?.getAttribute("aria-labelledby")).toBe(title?.id);
+    clickButton(prompt as HTMLElement, "No");
+    player.showSlide(0);
+    player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
+    expect(openBoxes()[0]?.querySelector(".message-box__title")?.textContent).toBe("Not yet");
+  });
+
+  it("leaves the title out where the presentation has no text for it", () => {
+    const { player } = makeFrame({}, { PB_MESSAGE_BOX_OK: "OK" });
+    player.showSlide(0);
+    player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
+    const [box] = openBoxes();
+    expect(box?.querySelector(".message-box__title")).toBeNull();
+    expect(box?.getAttribute("aria-labelledby")).toBe(box?.querySelector(".message-box__message")?.id);
+  });
+
+  it.each([
+    ["its own text", { PB_SLIDE_NOT_LOADED: "Slide %SLIDE_INDEX% is missing." }, "Slide 3 is missing."],
+    ["the frame's text", {}, "Slide 3 could not be loaded. You can go on with the other slides."],
+  ])("tells the learner that a slide could not be loaded, with %s, holding playback until OK", (_name, texts, shown) => {
+    const { player } = makeFrame({ slides: ["slide", "hidden:slide", "slide", "slide"] }, { ...MESSAGES, ...texts });
+    player.showSlide(0);
+    player.timeline.start();
+    player.slideUnavailableEvent.dispatch(3);
+    const [box] = openBoxes();
+    expect(box?.querySelector(".message-box__message")?.textContent).toBe(shown);
+    expect(box?.querySelector(".message-box__icon_type_warning")).not.toBeNull();
+    expect(player.timeline.clock.suspended).toBe(true);
+    clickButton(box as HTMLElement, "OK");
+    expect(player.timeline.clock.suspended).toBe(false);
+    expect(player.playback.currentSlideIndex).toBe(0);
+  });
+
   it("starts at the first slide when the learner says no", () => {
     const { player } = makeFrame();
     player.playback.firstSlideIndex = 1;
@@ -388,6 +427,17 @@ describe("SkinFrameBase", () => {
     box?.querySelector<HTMLElement>("button.btn_ok")?.click();
     expect(document.querySelector(".message_box")).toBeNull();
     expect(player.timeline.clock.suspended).toBe(false);
+  });
+
+  it("tells the learner that a slide could not be loaded in an untitled message box", () => {
+    const { player } = makeFrame();
+    player.showSlide(0);
+    player.slideUnavailableEvent.dispatch(1);
+    const box = document.querySelector<HTMLElement>(".message_box");
+    expect(box?.querySelector(".title")).toBeNull();
+    expect(box?.querySelector(".message")?.textContent).toBe("Slide 2 could not be loaded. You can go on with the other slides.");
+    box?.querySelector<HTMLElement>("button.btn_ok")?.click();
+    expect(document.querySelector(".message_box")).toBeNull();
   });
 
   it.each([

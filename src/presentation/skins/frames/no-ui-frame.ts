@@ -29,7 +29,7 @@ import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
-import { restrictionMessageFor } from "./restriction-message-for";
+import { restrictionMessageFor, shownNumber } from "./restriction-message-for";
 
 /**
  * The frame of a presentation played without skin ("noui=1"): only the player
@@ -86,6 +86,7 @@ export class NoUiFrame extends DivComponent {
 
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
+    this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
 
     this.slideNavigationController = new SlideNavigationController(this.restrictedController, NavigationMode.BY_SLIDES);
     const presentation = this.presentation;
@@ -137,6 +138,7 @@ export class NoUiFrame extends DivComponent {
   private onStartup(startup: FrameStartup): void {
     promptToResume(startup, this.presentation.settings.playback.resumeMode, this.playbackController.firstSlideIndex, (answer) => {
       const box = new MessageBox({
+        titleId: this.ownTitle("PB_RESUME_PRESENTATION_WINDOW_TITLE"),
         messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
         iconType: "question",
         buttons: [
@@ -161,16 +163,35 @@ export class NoUiFrame extends DivComponent {
     if (!message) {
       return;
     }
-    const parameters = message.parameters;
-    const fallback = message.fallbackText;
-    const messages: MessageSource = fallback
-      ? {
-          getMessage: (id, values, given) => this.messages.getMessage(id, values, id === message.key ? (given ?? fallback) : given),
-          messageChangedEvent: this.messages.messageChangedEvent,
-        }
-      : this.messages;
+    this.showMessage(this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE"), message.key, message.parameters, message.fallbackText);
+  }
+
+  /** A slide that could not be loaded: the learner is told, and stays where they are. */
+  private onSlideUnavailable(slideIndex: number): void {
+    const number = shownNumber(this.presentation.slides, slideIndex);
+    this.showMessage(undefined, "PB_SLIDE_NOT_LOADED", number === null ? null : { SLIDE_INDEX: number });
+  }
+
+  /**
+   * A one-button warning over the dimmed view, holding playback until it
+   * closes; `fallbackText` stands in for a message the course does not have.
+   */
+  private showMessage(
+    titleId: string | undefined,
+    messageId: string,
+    parameters: { readonly SLIDE_INDEX: number } | null,
+    fallbackText?: string,
+  ): void {
+    const messages: MessageSource =
+      fallbackText === undefined
+        ? this.messages
+        : {
+            getMessage: (id, values, given) => this.messages.getMessage(id, values, id === messageId ? (given ?? fallbackText) : given),
+            messageChangedEvent: this.messages.messageChangedEvent,
+          };
     const box = new MessageBox({
-      messageId: message.key,
+      titleId,
+      messageId,
       iconType: "warning",
       buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
       messageTable: messages,
@@ -178,6 +199,11 @@ export class NoUiFrame extends DivComponent {
     });
     const release = this.suspension.hold();
     openDimmedWindow(this, this.popupLayer, this.dimming, box, release);
+  }
+
+  /** A title is shown only when the presentation has its text: a bare key would mean nothing to a learner. */
+  private ownTitle(id: string): string | undefined {
+    return this.messageTable.hasMessage(id) ? id : undefined;
   }
 
   private onSlideChange(): void {

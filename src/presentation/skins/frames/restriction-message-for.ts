@@ -34,7 +34,7 @@ const BLOCKING_SLIDE_KEYS: Readonly<Partial<Record<string, string>>> = {
 };
 
 /** The number the learner sees for a slide; a hidden slide, which has none, goes by its place. */
-function shownNumber(slides: NumberedSlides, index: number | null): number | null {
+export function shownNumber(slides: NumberedSlides, index: number | null): number | null {
   if (index === null || !Number.isInteger(index) || index < 0 || index >= slides.count) {
     return null;
   }

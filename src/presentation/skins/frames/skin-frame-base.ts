@@ -24,7 +24,7 @@ import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
-import { restrictionMessageFor } from "./restriction-message-for";
+import { restrictionMessageFor, shownNumber } from "./restriction-message-for";
 
 /**
  * The base of the compact skin's frames: holds the player's parts, asks
@@ -71,6 +71,7 @@ export class SkinFrameBase extends DivComponent {
 
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
+    this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
 
     this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));
   }
@@ -124,5 +125,11 @@ export class SkinFrameBase extends DivComponent {
     const title = this.messages.getMessage("PB_RESTRICTION_MESSAGE_BOX_TITLE");
     const text = this.messages.getMessage(message.key, message.parameters ?? undefined, message.fallbackText);
     this.showRestrictionMessage(title, text);
+  }
+
+  /** A slide that could not be loaded: the learner is told, without title, and stays where they are. */
+  private onSlideUnavailable(slideIndex: number): void {
+    const number = shownNumber(this.presentation.slides, slideIndex);
+    this.showRestrictionMessage("", this.messages.getMessage("PB_SLIDE_NOT_LOADED", number === null ? undefined : { SLIDE_INDEX: number }));
   }
 }

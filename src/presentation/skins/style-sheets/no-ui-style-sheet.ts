@@ -103,9 +103,10 @@ function componentRules(): string {
     ".tooltip{pointer-events:none}",
     ".popup-layer{position:absolute;left:0;top:0;width:100%;height:100%}",
     ".modal-layer{position:absolute;left:0;top:0;width:100%;height:100%;background:#000;opacity:.4}",
-    ".message-box{position:absolute;box-sizing:border-box;min-width:240px;padding:18px 20px 16px;background:#262626;color:#ffffff;border-radius:4px;" +
+    // A box never grows past its layer: long button labels wrap instead.
+    ".message-box{position:absolute;box-sizing:border-box;min-width:240px;max-width:calc(100% - 16px);padding:18px 20px 16px;background:#262626;color:#ffffff;border-radius:4px;" +
       "box-shadow:0 4px 18px rgba(0,0,0,.45);font:14px/1.4 PFn,Arial,Helvetica,sans-serif;outline:none}",
-    ".message-box__title{margin-bottom:10px;font-family:PFnb,Arial,Helvetica,sans-serif;font-size:16px;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}",
+    ".message-box__title{margin-bottom:10px;font-family:PFnb,Arial,Helvetica,sans-serif;font-size:16px;text-align:center;overflow-wrap:anywhere}",
     ".message-box__content{position:relative;overflow:hidden}",
     ".message-box__icon{float:left;width:32px;height:32px;margin-right:14px;background-repeat:no-repeat;background-position:center;background-size:32px 32px}",
     `.message-box__icon_type_question{background-image:url(${QUESTION})}`,
@@ -113,9 +114,10 @@ function componentRules(): string {
     ".message-box__message-container{overflow:hidden;padding-right:8px}",
     ".message-box__message{white-space:pre-wrap;word-wrap:break-word}",
     ".message-box-buttons-panel{margin-top:16px}",
-    ".message-box-buttons-panel__buttons{text-align:center;white-space:nowrap}",
-    ".message-box-buttons-panel__window-button{display:inline-block;min-width:86px;margin:0 5px;padding:6px 14px;border:none;border-radius:3px;" +
-      "background:#4a4a4a;color:#ffffff;font:14px PFnb,Arial,Helvetica,sans-serif;cursor:pointer}",
+    ".message-box-buttons-panel__buttons{text-align:center}",
+    ".message-box-buttons-panel__window-button{display:inline-block;box-sizing:border-box;min-width:86px;max-width:calc(100% - 10px);margin:3px 5px;padding:6px 14px;" +
+      "border:none;border-radius:3px;background:#4a4a4a;color:#ffffff;font:14px PFnb,Arial,Helvetica,sans-serif;white-space:normal;overflow-wrap:anywhere;cursor:pointer}",
+    ".message-box-buttons-panel__window-button:focus-visible{outline:2px solid #8ab4f8;outline-offset:2px}",
     ".message-box-buttons-panel__window-button_active{background:#5f5f5f}",
     ".message-box-buttons-panel__window-button:active{background:#383838}",
     ".launch-screen{position:fixed;left:0;top:0;width:100%;height:100%;z-index:100;background:rgba(0,0,0,.48)}",

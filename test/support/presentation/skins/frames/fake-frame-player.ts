@@ -186,6 +186,7 @@ export class FakeFramePlayer implements FramePlayer {
   readonly view: FakePlayerView;
   readonly startupEvent = new EventDispatcher<[FrameStartup]>();
   readonly initialSlideShownEvent = new EventDispatcher<[number, boolean, boolean]>();
+  readonly slideUnavailableEvent = new EventDispatcher<[number]>();
 
   constructor(options: FakePresentationOptions = {}) {
     this.slides = fakeSlides(options.slides ?? ["slide", "slide", "slide"]);

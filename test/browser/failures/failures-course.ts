@@ -1,0 +1,118 @@
+import { strFromU8, strToU8, unzlibSync, zlibSync } from "fflate";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { decodeBase64, encodeBase64 } from "../../../src/presentation/engine/data/base64";
+import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
+import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
+import { pictureColor } from "../../../src/package/pictures/picture-color";
+import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
+import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { createPresentationId } from "../../../src/package/writer/presentation-id";
+
+export const SLIDE_COUNT = 4;
+const WIDTH = 640;
+const HEIGHT = 480;
+const COLORS = ["#c0392b", "#27ae60", "#2980b9", "#8e44ad"];
+
+export const MESSAGES = {
+  PB_MESSAGE_BOX_OK: "OK",
+  PB_MESSAGE_BOX_YES: "Yes",
+  PB_MESSAGE_BOX_NO: "No",
+  PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
+  PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
+  PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
+  PB_NAVIGATION_IS_SEQUENTIAL: "This course plays in order: open the next slide first.",
+};
+
+export interface FailureCourse {
+  readonly folder: string;
+  readonly layout: PackageLayout;
+  readonly presentationId: string;
+  readonly presentationInfoText: string;
+}
+
+function picture(key: string, color: string, width: number, height: number) {
+  return { key, data: new PictureCanvas(width, height, pictureColor(color)).toPng() };
+}
+
+/**
+ * Four slides, each with a banner of its own colour, played without skin;
+ * the messages, the navigation type and the resume mode are the test's.
+ */
+export function writeFailureCourse(
+  playerFolder: string,
+  name: string,
+  options: { messages?: Record<string, string>; navigationType?: "free" | "sequential"; resumeMode?: "prompt" | "never" } = {},
+): FailureCourse {
+  const presentationId = createPresentationId("failures-browser-test-" + name);
+  const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
+    index,
+    background: "background",
+    sprites: [{ kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+  }));
+  const content: PackageContent = {
+    presentationId,
+    title: "Failure test course",
+    slideCount: COLORS.length,
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    pictures: [picture("background", "#eeeeee", WIDTH, HEIGHT), ...COLORS.map((color, index) => picture("banner" + index, color, 400, 80))],
+    fonts: [],
+    contentSlides,
+    quizSlides: [],
+  };
+  const layout = layoutPackage(content);
+  const source: PresentationSource = {
+    uniqueId: presentationId,
+    title: "Failure test course",
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    settings: {
+      coreElementId: layout.coreElementId,
+      navigation: { navigationType: options.navigationType ?? "free" },
+      playback: { resumeMode: options.resumeMode ?? "never", autoStart: true },
+      messages: options.messages ?? MESSAGES,
+    },
+    slides: layout.contentSlides.map((slide) => ({
+      type: "slide" as const,
+      title: "Slide " + (slide.slideIndex + 1),
+      timeline: { steps: [{ duration: 30 }] },
+      slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
+    })),
+  };
+  const presentationInfoText = writePresentationInfo(source);
+  const folder = mkdtempSync(join(tmpdir(), "failure-course-"));
+  writePackage({ ...content, presentationInfoText }, { outputFolder: folder, playerFolder });
+  return { folder, layout, presentationId, presentationInfoText };
+}
+
+/** The records of a presentation info text, to spoil one member of. */
+export function recordsOf(text: string): Record<string, unknown> {
+  const bytes = decodeBase64(text);
+  if (!bytes) {
+    throw new Error("not base64");
+  }
+  return JSON.parse(strFromU8(unzlibSync(bytes))) as Record<string, unknown>;
+}
+
+export function textOf(records: unknown): string {
+  return compressedText(JSON.stringify(records));
+}
+
+/** The start page's form of a text: base64 of its zlib stream. */
+export function compressedText(raw: string): string {
+  return encodeBase64(zlibSync(strToU8(raw)));
+}
+
+/** A copy of the course's start page that hands the player other presentation info text. */
+export function writeStartPageVariant(course: FailureCourse, fileName: string, presentationInfoText: string): void {
+  const page = readFileSync(join(course.folder, "index.html"), "utf8");
+  const literal = /var presInfo="[^"]*";/;
+  if (!literal.test(page)) {
+    throw new Error("the start page has no presentation info literal");
+  }
+  writeFileSync(join(course.folder, fileName), page.replace(literal, () => "var presInfo=" + JSON.stringify(presentationInfoText) + ";"));
+}
