@@ -33,7 +33,7 @@ const POLL = { polling: 50 } as const;
 
 /** What the learner finds when it is their turn: the slide waits for them, or a link to the next slide is fully shown. */
 type Turn =
-  | { readonly kind: "waiting"; readonly slide: number; readonly step: number; readonly last: boolean }
+  | { readonly kind: "waiting"; readonly slide: number; readonly step: number; /** The slide has played to its end. */ readonly last: boolean }
   | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number };
 
 /**
@@ -75,8 +75,7 @@ function waitForTurn(page: Page, taken: readonly string[]): Promise<Turn> {
           }
         }
         if (clock.started && !clock.running && clock.state === "suspended") {
-          const count = player.presentation.slides.slideAt(current).completed ? 0 : 1;
-          return { kind: "waiting", slide: current, step: stepIndex, last: count === 0 };
+          return { kind: "waiting", slide: current, step: stepIndex, last: player.presentation.slides.slideAt(current).completed };
         }
         return null;
       },
