@@ -77,7 +77,8 @@ describe("animated elements (divide the mean by " + TICKS + " for one tick)", ()
         ticks(entries, frame, start);
         start += TICKS;
       },
-      { iterations: 5, warmupIterations: 1 },
+      // A time budget instead of a fixed count: enough samples for a steady mean, however fast the machine.
+      { time: 2000, warmupTime: 300 },
     );
   }
 });

@@ -10,6 +10,8 @@ export interface SampleCourseBuildOptions {
   /** The folder of the built player scripts ("dist/data"). */
   readonly playerFolder: string;
   readonly courses: readonly SampleCourse[];
+  /** Ship the player scripts' source maps in every course. */
+  readonly includeSourceMaps?: boolean;
 }
 
 const COURSE_NAME = /^[a-z0-9][a-z0-9-]*$/;
@@ -33,7 +35,7 @@ export function buildSampleCourses(options: SampleCourseBuildOptions): string[] 
       const description = course.build();
       validatePackageDescription(description);
       rmSync(folder, { recursive: true, force: true });
-      writePackage(description, { outputFolder: folder, playerFolder: options.playerFolder });
+      writePackage(description, { outputFolder: folder, playerFolder: options.playerFolder, includeSourceMaps: options.includeSourceMaps });
     } catch (error) {
       throw new Error(`course ${course.name}: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -35,7 +35,6 @@ describe("writePackage", () => {
         "index.html",
         "data/browsersupport.js",
         "data/player.js",
-        "data/player.js.map",
         "data/slide1.js",
         "data/slide1.css",
         "data/slide3.js",
@@ -79,6 +78,13 @@ describe("writePackage", () => {
     const spinner = /url\("data:image\/png;base64,([^"]+)"\)/.exec(page.head.find((e) => e.tag === "style")?.text ?? "")?.[1] ?? "";
     const picture = PNG.sync.read(Buffer.from(spinner, "base64"));
     expect([picture.width, picture.height]).toEqual([100, 100]);
+  });
+
+  it("ships the player's source map only when asked", () => {
+    const without = writePackage(fixtureDescription(), { outputFolder: join(folder, "plain"), playerFolder: players });
+    const withMaps = writePackage(fixtureDescription(), { outputFolder: join(folder, "mapped"), playerFolder: players, includeSourceMaps: true });
+    expect(without.files.filter((file) => file.endsWith(".map"))).toEqual([]);
+    expect(withMaps.files.filter((file) => file.endsWith(".map"))).toEqual(["data/player.js.map"]);
   });
 
   it("writes the same package twice from the same description", () => {

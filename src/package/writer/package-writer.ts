@@ -17,6 +17,8 @@ export interface PackageWriterOptions {
   /** The folder of the built player scripts ("dist/data"). */
   readonly playerFolder: string;
   readonly slideMarkupScript?: SlideMarkupScriptOptions;
+  /** Ship the player scripts' source maps beside them; a course leaves them out unless asked. */
+  readonly includeSourceMaps?: boolean;
 }
 
 export interface WrittenPackage {
@@ -97,7 +99,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
     } else {
       continue;
     }
-    if (existsSync(source + ".map")) {
+    if (options.includeSourceMaps && existsSync(source + ".map")) {
       write(`data/${name}.map`, readFileSync(source + ".map"));
     }
   }

@@ -139,10 +139,10 @@ describe("slide loading in the browser", () => {
     expect(result.state16).toBe(0);
   });
 
-  it("fails a missing, a silent and a never-arriving slide file and a missing style sheet with a reported error, and goes on loading", async () => {
+  it("fails a missing, a silent and a never-arriving slide file with a reported error, shows a slide without its missing style sheet, and goes on loading", async () => {
     const page = await openPage();
     guarded!.expectConsoleError(/http 404: .*\/gen\/missing\.(js|css)/);
-    guarded!.expectConsoleError(/slide 4 could not be loaded: the slide style sheet could not be loaded: gen\/missing\.css/);
+    guarded!.expectConsoleError(/slide 4 is shown without its style sheet: the slide style sheet could not be loaded: gen\/missing\.css/);
     guarded!.expectConsoleError(/Failed to load resource/);
     guarded!.expectConsoleError(/slide 1 could not be loaded: the slide file could not be loaded: gen\/missing\.js/);
     guarded!.expectConsoleError(/slide 2 could not be loaded: the slide file ran without delivering slide 2: data\/silent\.js/);
@@ -166,8 +166,8 @@ describe("slide loading in the browser", () => {
         sheetsLeft: Array.from(document.querySelectorAll("link")).filter((link) => link.href.endsWith("missing.css")).length,
       };
     }, { source: course(slides), farOrigin: silentOrigin });
-    expect(result.log).toEqual(["loaded 0", "failed 1", "failed 2", "failed 3", "failed 4", "loaded 5"]);
-    expect(result.states).toEqual([2, 1, 1, 1, 1, 2]);
+    expect(result.log).toEqual(["loaded 0", "failed 1", "failed 2", "failed 3", "loaded 4", "loaded 5"]);
+    expect(result.states).toEqual([2, 1, 1, 1, 2, 2]);
     expect(result.scriptsLeft).toBe(0);
     expect(result.sheetsLeft).toBe(0);
     expect(guarded!.problems).toEqual([]);

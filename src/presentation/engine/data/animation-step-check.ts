@@ -42,6 +42,20 @@ export function checkAnimationSteps(owner: DataRecord, field: Field): RawRecord[
   return steps;
 }
 
+/**
+ * The step records as they stand, with only their list and record form
+ * checked: the full check (`checkAnimationSteps`) runs when the slide's
+ * animations are built, so reading a long course does not pay for it.
+ */
+export function animationStepRecords(owner: DataRecord, field: Field): RawRecord[] {
+  const list = owner.list(field);
+  const steps: RawRecord[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    steps[i] = owner.recordIn(field, list, i).values;
+  }
+  return steps;
+}
+
 function checkEffect(effect: DataRecord): void {
   const objectId = effect.string(EFFECT.objectId, "");
   const timing = effect.optionalRecord(EFFECT.timing);

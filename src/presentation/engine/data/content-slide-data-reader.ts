@@ -17,9 +17,9 @@ import {
 import { AnimationColor } from "../animation/values/animation-color";
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
 import type { SoundInfo } from "../model/sound-info";
-import { checkAnimationSteps } from "./animation-step-check";
+import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
-import type { DataRecord } from "./data-record";
+import { DataRecord } from "./data-record";
 import { keySchema } from "./key-schema";
 import type { MediaReader } from "./media-reader";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
@@ -240,7 +240,7 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
   }
   const sequences: InteractiveSequenceRecord[] = listOf(record, CONTENT.interactiveSequences, (r) => ({
     triggerObjectId: readElementId(r, SEQUENCE.triggerObjectId),
-    steps: checkAnimationSteps(r, SEQUENCE.steps),
+    steps: animationStepRecords(r, SEQUENCE.steps),
   }));
   return new ContentSlideData({
     animatedObjects: listOf(record, CONTENT.animatedObjects, animatedObject),
@@ -263,7 +263,27 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
     shapes: listOf(record, CONTENT.shapes, shape),
     sounds: listOf<SoundInfo>(record, CONTENT.sounds, (r) => media.sound(r, true)),
     videos: listOf(record, CONTENT.videos, (r) => video(r, media)),
-    mainSteps: checkAnimationSteps(record, CONTENT.mainSteps),
+    mainSteps: animationStepRecords(record, CONTENT.mainSteps),
     interactiveSequences: sequences,
   });
+}
+
+/**
+ * Checks the animation steps of a content slide's data, as its animations
+ * are built: a member of the wrong type throws a `PresentationDataError`
+ * that names it under the slide's path in the presentation data.
+ */
+export function checkContentSlideSteps(slideIndex: number, data: ContentSlideData): void {
+  const content = DataRecord.at(
+    {
+      [CONTENT.mainSteps.key]: data.mainSteps,
+      [CONTENT.interactiveSequences.key]: data.interactiveSequences.map((sequence) => ({ [SEQUENCE.steps.key]: sequence.steps })),
+    },
+    "slides[" + slideIndex + "].content",
+  );
+  checkAnimationSteps(content, CONTENT.mainSteps);
+  const sequences = content.list(CONTENT.interactiveSequences);
+  for (let n = 0; n < sequences.length; n++) {
+    checkAnimationSteps(content.recordIn(CONTENT.interactiveSequences, sequences, n), SEQUENCE.steps);
+  }
 }

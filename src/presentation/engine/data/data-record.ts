@@ -32,6 +32,11 @@ export class DataRecord {
     return new DataRecord(value, null, "");
   }
 
+  /** A record read apart from its data, whose errors name it by the path it has there ("slides[3].content"). */
+  static at(value: Readonly<Record<string, unknown>>, path: string): DataRecord {
+    return new DataRecord(value, null, path);
+  }
+
   get path(): string {
     const segment = this.position >= 0 ? this.name + "[" + this.position + "]" : this.name;
     if (!this.parent) {

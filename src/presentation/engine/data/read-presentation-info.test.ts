@@ -9,6 +9,7 @@ import { ScenarioSlide } from "../model/scenario-slide";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import { decodeBase64, encodeBase64 } from "./base64";
 import { commandNameForAction } from "./command-name-for-action";
+import { checkContentSlideSteps } from "./content-slide-data-reader";
 import { keySchema } from "./key-schema";
 import { presentationDataFromSource } from "./presentation-data-from-source";
 import { PresentationDataError } from "./presentation-data-error";
@@ -379,11 +380,6 @@ describe("bad presentation data", () => {
     ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
     ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
     ["a web object with a script link", "sl.0.c.wo.0.u", "javascript:x", "slides[0].content.webObjects[0].url: expected an http(s) or relative URL"],
-    ["an unknown behaviour", "sl.0.c.ms.0.e.0.b.0.y", "zz", "slides[0].content.mainSteps[0].effects[0].behaviors[0].type: expected one of"],
-    ["a media behaviour without operation", "sl.0.c.ms.0.e.1.b.0.op", REMOVE, "slides[0].content.mainSteps[0].effects[1].behaviors[0].operation: missing"],
-    ["an effect delay that is no number", "sl.0.c.ms.0.e.0.t.l", "1s", "slides[0].content.mainSteps[0].effects[0].timing.delay: expected a number"],
-    ["an acceleration above 1", "sl.0.c.ms.0.e.0.t.a", 2, "slides[0].content.mainSteps[0].effects[0].timing.acceleration: expected a fraction from 0 to 1"],
-    ["a bad step of an interactive animation", "sl.0.c.is.0.s.0.d", true, "slides[0].content.interactiveSequences[0].steps[0].duration: expected a number"],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     ["a narration track that ends before it starts", "n.a.0.e", { s: 0 }, "narration.audioTracks[0].end: expected a time after the track's start"],
     ["a narration step the slide does not have", "n.v.0.s.k", 2, "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)"],
@@ -400,6 +396,32 @@ describe("bad presentation data", () => {
     }
     expect(error).toBeInstanceOf(PresentationDataError);
     expect((error as Error).message).toContain(message);
+  });
+
+  // A slide's animation steps are checked when its animations are built, as it loads; reading passes them on.
+  it.each<[string, string, unknown, string]>([
+    ["an unknown behaviour", "sl.0.c.ms.0.e.0.b.0.y", "zz", "slides[0].content.mainSteps[0].effects[0].behaviors[0].type: expected one of"],
+    ["a media behaviour without operation", "sl.0.c.ms.0.e.1.b.0.op", REMOVE, "slides[0].content.mainSteps[0].effects[1].behaviors[0].operation: missing"],
+    ["an effect delay that is no number", "sl.0.c.ms.0.e.0.t.l", "1s", "slides[0].content.mainSteps[0].effects[0].timing.delay: expected a number"],
+    ["an acceleration above 1", "sl.0.c.ms.0.e.0.t.a", 2, "slides[0].content.mainSteps[0].effects[0].timing.acceleration: expected a fraction from 0 to 1"],
+    ["a bad step of an interactive animation", "sl.0.c.is.0.s.0.d", true, "slides[0].content.interactiveSequences[0].steps[0].duration: expected a number"],
+  ])("%s is named by its path when the slide's steps are checked", (_label, path, value, message) => {
+    const d = data();
+    spoil(d, path, value);
+    const slide = readPresentationInfo(d).slides.slideAt(0) as ContentSlide;
+    let error: unknown;
+    try {
+      checkContentSlideSteps(0, slide.data);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(PresentationDataError);
+    expect((error as Error).message).toContain(message);
+  });
+
+  it("passes the steps of good data", () => {
+    const slide = readPresentationInfo(data()).slides.slideAt(0) as ContentSlide;
+    expect(() => checkContentSlideSteps(0, slide.data)).not.toThrow();
   });
 });
 

@@ -16,6 +16,15 @@ export class SlideLayerList {
     this.element.appendChild(layer.element);
   }
 
+  /** Takes a layer out, with its element. */
+  remove(layer: SlideLayer): void {
+    const at = this.entries.indexOf(layer);
+    if (at >= 0) {
+      this.entries.splice(at, 1);
+    }
+    layer.element.remove();
+  }
+
   /** The next stacking order above every layer brought up so far. */
   nextTopOrder(): number {
     return ++this.topOrder;

@@ -50,6 +50,28 @@ describe("SlideLayerStack", () => {
     expect(stack.keptValue).toBe("kept");
   });
 
+  it("makes a slide's layer when it is first asked for, and lets it go with its slide's content", () => {
+    const parent = document.createElement("div");
+    const stack = new SlideLayerStack(parent, 640, 480);
+    const { content, quiz } = slides();
+    const holders = [new SlideContent(content), new QuizSlideContent(quiz)];
+    stack.setLayerSource(2, (index) => holders[index] as SlideContent);
+    expect(stack.slideLayers).toEqual([]);
+    expect(stack.layerAt(2)).toBeNull();
+    const root = fill(holders[0]!);
+    const layer = stack.layerAt(0)!;
+    expect(stack.layerAt(0)).toBe(layer);
+    expect(layer.element.firstElementChild).toBe(root);
+    holders[0]!.unload();
+    expect([layer.element.isConnected, root.isConnected, stack.slideLayers.length]).toEqual([false, false, 0]);
+    // Loaded again, the slide gets a new layer with its new content.
+    const again = fill(holders[0]!);
+    const next = stack.layerAt(0)!;
+    expect(next).not.toBe(layer);
+    expect(next.element.firstElementChild).toBe(again);
+    expect(Array.from(stack.element.children)).toEqual([stack.background.element, next.element]);
+  });
+
   it("shows, hides, raises and resizes layers", () => {
     const stack = new SlideLayerStack(document.body, 640, 480);
     const { content, quiz } = slides();

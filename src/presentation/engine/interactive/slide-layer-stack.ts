@@ -10,12 +10,19 @@ import { ScenarioSlideLayer } from "./scenario-slide-layer";
 import { SlideLayer } from "./slide-layer";
 import { SlideLayerList } from "./slide-layer-list";
 
-/** The layers of the slide stage: a background layer first, then one layer per slide. */
+/**
+ * The layers of the slide stage: a background layer first, then one layer
+ * per slide. With a layer source, a slide's layer is made when it is first
+ * asked for, and let go when its content is released, so the stage holds
+ * layers only for the slides that playback has near.
+ */
 export class SlideLayerStack extends BaseObject {
   readonly element: HTMLDivElement;
   readonly layerList: SlideLayerList;
   readonly background: BackgroundSlideLayer;
-  private readonly layers: SlideLayer[] = [];
+  private readonly layers: (SlideLayer | undefined)[] = [];
+  private layerCount = 0;
+  private holderAt: ((index: number) => SlideContent) | null = null;
   private stackWidth: number;
   private stackHeight: number;
 
@@ -46,13 +53,27 @@ export class SlideLayerStack extends BaseObject {
     return this.stackHeight;
   }
 
+  /** The layers made so far, in slide order. */
   get slideLayers(): readonly SlideLayer[] {
-    return this.layers;
+    return this.layers.filter((layer): layer is SlideLayer => layer !== undefined);
   }
 
-  /** The layer of a slide index, or null when none was made for it. */
+  /** Where the layers of slides 0 .. count - 1 take their content holders when they are first asked for. */
+  setLayerSource(count: number, holderAt: (index: number) => SlideContent): void {
+    this.layerCount = count;
+    this.holderAt = holderAt;
+  }
+
+  /** The layer of a slide index, made on first need when a layer source is set; null for no slide. */
   layerAt(index: number): SlideLayer | null {
-    return this.layers[index] ?? null;
+    const made = this.layers[index];
+    if (made) {
+      return made;
+    }
+    if (this.holderAt && Number.isInteger(index) && index >= 0 && index < this.layerCount) {
+      return this.createSlideLayer(this.holderAt(index));
+    }
+    return null;
   }
 
   /** Makes the layer of a slide's content holder, of the kind its slide needs, and keeps it under its index. */
@@ -72,7 +93,16 @@ export class SlideLayerStack extends BaseObject {
     }
     this.adoptChild(layer);
     this.layers[index] = layer;
+    this.bindHandler(holder.slideUnloadedEvent, () => this.releaseLayer(index, layer));
     return layer;
+  }
+
+  private releaseLayer(index: number, layer: SlideLayer): void {
+    if (this.layers[index] === layer) {
+      this.layers[index] = undefined;
+    }
+    this.layerList.remove(layer);
+    this.disposeChildren(layer);
   }
 
   resize(width: number, height: number): void {

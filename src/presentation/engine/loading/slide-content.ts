@@ -6,15 +6,18 @@ import type { SlideContentState } from "./slide-content-state";
 
 /**
  * The loaded content of one slide: the element tree the slide's file gave,
- * split into its background part and its content part. Made empty for every
- * slide; the slide loader fills it once.
+ * split into its background part and its content part, and the style sheet
+ * that came with it. Made empty for every slide; the slide loader fills it,
+ * and may empty it again (`unload`) when the slide is far from playback.
  */
 export class SlideContent extends BaseObject {
   private readonly loadedEvent = createOwnedEvent<[SlideContent]>(this);
+  private readonly unloadedEvent = createOwnedEvent<[SlideContent]>(this);
   private contentState: SlideContentState = 0;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
   private background: HTMLElement | null = null;
+  private sheet: HTMLLinkElement | null = null;
 
   constructor(readonly slide: Slide) {
     super();
@@ -22,6 +25,11 @@ export class SlideContent extends BaseObject {
 
   get slideLoadedEvent(): EventDispatcher<[SlideContent]> {
     return this.loadedEvent;
+  }
+
+  /** (holder) after the content was released; whoever showed it lets go of it here. */
+  get slideUnloadedEvent(): EventDispatcher<[SlideContent]> {
+    return this.unloadedEvent;
   }
 
   get state(): SlideContentState {
@@ -52,12 +60,49 @@ export class SlideContent extends BaseObject {
     }
   }
 
-  /** Sets the loaded content and announces it; the content stays for the life of the page. */
-  setLoadedContent(slideElement: HTMLElement, contentElement: HTMLElement | null, backgroundElement: HTMLElement | null): void {
+  /** The slide's style sheet element, when one was loaded with it. */
+  get styleSheet(): HTMLLinkElement | null {
+    return this.sheet;
+  }
+
+  /** Sets the loaded content and announces it. */
+  setLoadedContent(
+    slideElement: HTMLElement,
+    contentElement: HTMLElement | null,
+    backgroundElement: HTMLElement | null,
+    styleSheet: HTMLLinkElement | null = null,
+  ): void {
     this.root = slideElement;
     this.content = contentElement;
     this.background = backgroundElement;
+    this.sheet = styleSheet;
     this.contentState = 2;
     this.loadedEvent.dispatch(this);
+  }
+
+  /**
+   * Releases the loaded content: the element tree leaves the page, its
+   * pictures drop their decoded data, its style sheet goes, and the holder
+   * is empty (state 0) for a later load. Whoever showed the content hears it
+   * through `slideUnloadedEvent` and lets go of it.
+   */
+  unload(): void {
+    if (this.contentState !== 2) {
+      return;
+    }
+    const root = this.root;
+    const sheet = this.sheet;
+    this.root = this.content = this.background = this.sheet = null;
+    this.contentState = 0;
+    this.unloadedEvent.dispatch(this);
+    if (root) {
+      root.remove();
+      // A detached picture keeps its decoded pixels while anything still refers to it; without a source it has none.
+      for (const image of Array.from(root.getElementsByTagName("img"))) {
+        image.removeAttribute("srcset");
+        image.removeAttribute("src");
+      }
+    }
+    sheet?.remove();
   }
 }

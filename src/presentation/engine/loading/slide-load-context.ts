@@ -10,6 +10,8 @@ export class SlideLoadContext {
   quizPlayer: HostedQuizPlayer | null = null;
   interactionPlayer: HostedInteractionPlayer | null = null;
   scenarioPlayer: HostedScenarioPlayer | null = null;
+  /** The slide's style sheet element once it is in the page; it leaves with the slide's content. */
+  styleSheet: HTMLLinkElement | null = null;
 
   constructor(
     readonly slide: Slide,

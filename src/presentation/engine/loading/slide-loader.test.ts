@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as errorReporting from "../error-reporting";
+import { keySchema } from "../data/key-schema";
 import { ContentSlide } from "../model/content-slide";
 import { ContentSlideData, type ShapeRecord } from "../model/content-slide-data";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -20,8 +21,9 @@ function contentSlide(source: SlideSource | null, data?: ContentSlideData): Cont
   return new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: source }, data);
 }
 
-function scriptSlides(count: number): Slide[] {
-  return Array.from({ length: count }, (_, index) => contentSlide(new ScriptSlideSource("data/slide" + index + ".js")));
+/** Content slides whose files are named by their index in the presentation, from `first` on. */
+function scriptSlides(count: number, first = 0): Slide[] {
+  return Array.from({ length: count }, (_, n) => contentSlide(new ScriptSlideSource("data/slide" + (first + n) + ".js")));
 }
 
 function presentationOf(slides: Slide[]): Presentation {
@@ -139,7 +141,82 @@ describe("preload order", () => {
   });
 });
 
+describe("releasing far slides", () => {
+  it("releases loaded content slides outside the window once a switch is over, and loads them again when they come near", () => {
+    const presentation = presentationOf(scriptSlides(40));
+    const page = new FakePage();
+    const { loader } = makeLoader(presentation, page, { touchDevice: true });
+    const unloaded: number[] = [];
+    loader.slideUnloadedEvent.addHandler((slide) => unloaded.push(slide.index));
+    loader.setUpcomingSlide(3);
+    loader.startPreloading();
+    runAll(page, presentation);
+    const image = document.createElement("img");
+    image.src = "data/img1.png";
+    loader.contentHolder(3).contentElement!.appendChild(image);
+    const root = loader.contentHolder(3).slideElement!;
+    document.body.appendChild(root);
+    // A switch to slide 30: nothing goes while it runs, since slide 3 may still be on show.
+    loader.setEnabled(false);
+    loader.setUpcomingSlide(30);
+    runAll(page, presentation, page.injected.length - 1);
+    expect(unloaded).toEqual([]);
+    loader.setEnabled(true);
+    expect(unloaded).toEqual([3, 4, 5, 1, 6, 7, 8, 2].sort((a, b) => a - b));
+    expect(loader.contentState(3)).toBe(0);
+    expect(presentation.slides.slideAt(3).loaded).toBe(false);
+    expect([root.isConnected, image.hasAttribute("src"), loader.contentHolder(3).slideElement]).toEqual([false, false, null]);
+    runAll(page, presentation, page.injected.length - 7);
+    const loadedNow = Array.from({ length: 40 }, (_, index) => index).filter((index) => loader.contentState(index) === 2);
+    expect(loadedNow).toEqual(loader.windowSlides().sort((a, b) => a - b));
+    // Back near slide 3: it loads again from its file.
+    const before = page.injected.length;
+    loader.setUpcomingSlide(3);
+    runAll(page, presentation, before);
+    expect(page.urls[before]).toBe("data/slide3.js");
+    expect(loader.contentState(3)).toBe(2);
+  });
+
+  it("keeps a slide taken from the page, which cannot be made again", () => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="embedded"><div></div><div></div></div>');
+    const presentation = presentationOf([contentSlide(new ElementSlideSource("embedded")), ...scriptSlides(30, 1)]);
+    const page = new FakePage();
+    const { loader } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    runAll(page, presentation);
+    loader.setEnabled(false);
+    loader.setUpcomingSlide(25);
+    loader.setEnabled(true);
+    expect(loader.contentState(0)).toBe(2);
+    expect(loader.contentState(1)).toBe(0);
+  });
+});
+
 describe("loading one slide", () => {
+  it("fails a content slide whose animation data is bad, naming the slide and the step, and loads the others", () => {
+    const K = keySchema.presentation.slides.content.mainSteps;
+    const B = K.effects.behaviors;
+    // An effect on an object the slide does not have.
+    const bad = new ContentSlideData({
+      mainSteps: [
+        {
+          [K.duration]: 1,
+          [K.effects]: [{ [K.effects.objectId]: "spr9_0", [K.effects.timing]: { [K.effects.timing.duration]: 1 }, [K.effects.behaviors]: [{ [B.type]: String(B.type.visibility), [B.visible]: true }] }],
+        },
+      ],
+    });
+    const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), bad), ...scriptSlides(1, 1)]);
+    const page = new FakePage();
+    const { loader, loaded, failed } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    runAll(page, presentation);
+    expect([failed, loaded]).toEqual([[0], [1]]);
+    expect(page.urls).toEqual(["data/slide1.js"]);
+    expect(String(report.mock.calls[0]?.[0])).toMatch(/^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: /);
+  });
+
   it("takes the first element of the markup and splits it into background and content", () => {
     const presentation = presentationOf(scriptSlides(1));
     const page = new FakePage();

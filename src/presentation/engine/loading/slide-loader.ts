@@ -9,9 +9,11 @@ import { interactionPlayerFactory, type InteractionPlayerFactory } from "../inte
 import { InteractiveSlideHost } from "../interactive/interactive-slide-host";
 import type { LayoutSettings } from "../interactive/player-layout-source";
 import type { ContentSlide } from "../model/content-slide";
+import type { FontMetrics } from "../model/font-metrics";
 import { ElementSlideSource } from "../model/element-slide-source";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import type { Slide } from "../model/slide";
+import type { TextFixSwitches } from "../text/text-fix-switches";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
 import { EmbeddedSlideContentTask } from "./embedded-slide-content-task";
 import { FontLoadStep } from "./font-load-step";
@@ -26,8 +28,10 @@ import { ScenarioSlideContent } from "./scenario-slide-content";
 import { SlideContent } from "./slide-content";
 import type { SlideContentState } from "./slide-content-state";
 import { SlideLoadContext } from "./slide-load-context";
+import { SlideAnimationBuildStep } from "./slide-animation-build-step";
 import { SlideScriptTask } from "./slide-script-task";
 import { SlideStyleSheetTask } from "./slide-style-sheet-task";
+import { SlideTextFixUpStep } from "./slide-text-fix-up-step";
 
 /** The presentation as the loader reads it. */
 export interface LoaderPresentation {
@@ -36,6 +40,8 @@ export interface LoaderPresentation {
   readonly slideWidth: number;
   readonly slideHeight: number;
   readonly settings: LayoutSettings;
+  /** The metrics of a font family, which the slide text fix-ups work with. */
+  fontMetricsFor?(family: string): FontMetrics | null;
 }
 
 export interface SlideLoaderOptions {
@@ -45,6 +51,10 @@ export interface SlideLoaderOptions {
   readonly touchDevice?: boolean;
   /** How long a content file may take to call back, in ms. */
   readonly scriptTimeout?: number;
+  /** How long a slide waits for its style sheet before it shows without it, in ms. */
+  readonly styleSheetTimeout?: number;
+  /** Which slide text fix-ups run; the rendering host decides by default. */
+  readonly textFixSwitches?: TextFixSwitches;
   /** How long an interactive slide waits for its player's script to register, in ms. */
   readonly playerRegistrationTimeout?: number;
   /** How long an interactive slide waits for its player to become ready, in ms. */
@@ -60,6 +70,7 @@ const TOUCH_OFFSETS: readonly number[] = [0, 1, 2, -1, 3, 4, -2, 5];
 const DESKTOP_OFFSETS: readonly number[] = [0, 1, 2, -1, 3, 4, -2, 5, 6, 7, 8, 9, 10];
 
 const DEFAULT_SCRIPT_TIMEOUT = 15000;
+const DEFAULT_STYLE_SHEET_TIMEOUT = 5000;
 const DEFAULT_REGISTRATION_TIMEOUT = 15000;
 const DEFAULT_READY_TIMEOUT = 60000;
 
@@ -68,14 +79,27 @@ const DEFAULT_READY_TIMEOUT = 60000;
  * slide that comes next, and announces every slide that has loaded or failed.
  * Every wait of a load has a bound, so a missing or silent file fails its
  * slide and loading goes on with the others.
+ *
+ * Loaded content slides outside the preload window are released when a new
+ * slide has started (`setEnabled` (true) after a switch): their elements,
+ * style sheets and pictures leave the page and `slideUnloadedEvent` tells
+ * whoever played them; they load again when they come near. Interactive
+ * slides and slides taken from the page stay, since their players and
+ * elements cannot be made again as they were.
  */
 export class SlideLoader extends BaseObject {
   private readonly loaded = createOwnedEvent<[Slide]>(this);
   private readonly loadFailed = createOwnedEvent<[Slide]>(this);
-  private readonly holders: readonly SlideContent[];
+  private readonly unloaded = createOwnedEvent<[Slide]>(this);
+  // Made on first need: a holder per slide of a long course would cost its start.
+  private readonly holders: (SlideContent | undefined)[] = [];
+  private readonly slideCount: number;
   private readonly offsets: readonly number[];
   private readonly urlPrefix: string;
   private readonly scriptTimeout: number;
+  private readonly styleSheetTimeout: number;
+  private readonly textFixSwitches: TextFixSwitches | undefined;
+  private readonly reportedSheets = new Set<string>();
   private readonly win: Window;
   private readonly doc: Document;
   private readonly requestTable: ContentRequestTable;
@@ -100,6 +124,8 @@ export class SlideLoader extends BaseObject {
     this.urlPrefix = options.urlPrefix ?? "";
     this.offsets = options.touchDevice ?? environment.isTouchDevice ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
     this.scriptTimeout = options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT;
+    this.styleSheetTimeout = options.styleSheetTimeout ?? DEFAULT_STYLE_SHEET_TIMEOUT;
+    this.textFixSwitches = options.textFixSwitches;
     this.win = options.window ?? window;
     this.doc = this.win.document;
     this.requestTable = options.requestTable ?? contentRequestTable(this.doc);
@@ -113,11 +139,7 @@ export class SlideLoader extends BaseObject {
       readyTimeout: options.playerReadyTimeout ?? DEFAULT_READY_TIMEOUT,
       injectScript: this.inject,
     });
-    const holders: SlideContent[] = [];
-    for (let index = 0; index < presentation.slides.count; index++) {
-      holders.push(this.adoptChild(createHolder(presentation.slides.slideAt(index))));
-    }
-    this.holders = holders;
+    this.slideCount = presentation.slides.count;
   }
 
   get slideLoadedEvent(): EventDispatcher<[Slide]> {
@@ -126,6 +148,11 @@ export class SlideLoader extends BaseObject {
 
   get slideLoadFailedEvent(): EventDispatcher<[Slide]> {
     return this.loadFailed;
+  }
+
+  /** (slide) after a slide's content was released; its slide player goes with it. */
+  get slideUnloadedEvent(): EventDispatcher<[Slide]> {
+    return this.unloaded;
   }
 
   /** The player view's slide stage, where interactive players place what lies above their slides. */
@@ -173,8 +200,37 @@ export class SlideLoader extends BaseObject {
    * while it is off; only the slides around it wait.
    */
   setEnabled(enabled: boolean): void {
+    const resumed = enabled && !this.enabled;
     this.enabled = enabled;
+    if (resumed) {
+      this.releaseFarSlides();
+    }
     this.pump();
+  }
+
+  /** The slides that preloading keeps around the upcoming slide, in the order they load. */
+  windowSlides(): number[] {
+    return this.offsets.map((offset) => this.upcoming + offset).filter((index) => this.isSlideIndex(index));
+  }
+
+  /**
+   * Releases every loaded content slide outside the preload window of the
+   * upcoming slide. The switch that made that slide current is over, so no
+   * slide outside the window is on show or in a transition.
+   */
+  releaseFarSlides(): void {
+    const kept = new Set(this.windowSlides());
+    this.holders.forEach((holder, index) => {
+      if (holder && holder.loaded && !kept.has(index) && this.isReleasable(holder.slide)) {
+        holder.unload();
+        holder.slide.setLoaded(false);
+        this.unloaded.dispatch(holder.slide);
+      }
+    });
+  }
+
+  private isReleasable(slide: Slide): boolean {
+    return slide.type === "slide" && slide.slideSource instanceof ScriptSlideSource;
   }
 
   get isEnabled(): boolean {
@@ -182,7 +238,10 @@ export class SlideLoader extends BaseObject {
   }
 
   contentState(index: number): SlideContentState {
-    return this.holderAt(index).state;
+    if (!this.isSlideIndex(index)) {
+      throw new Error("Invalid slide index");
+    }
+    return this.holders[index]?.state ?? 0;
   }
 
   /** Whether the slide's last load failed (its state then stays 1). */
@@ -195,15 +254,18 @@ export class SlideLoader extends BaseObject {
   }
 
   private holderAt(index: number): SlideContent {
-    const holder = this.isSlideIndex(index) ? this.holders[index] : undefined;
-    if (!holder) {
+    if (!this.isSlideIndex(index)) {
       throw new Error("Invalid slide index");
+    }
+    let holder = this.holders[index];
+    if (!holder) {
+      holder = this.holders[index] = this.adoptChild(createHolder(this.presentation.slides.slideAt(index)));
     }
     return holder;
   }
 
   private isSlideIndex(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.holders.length;
+    return Number.isInteger(index) && index >= 0 && index < this.slideCount;
   }
 
   // Loads finish inside other loads' events; the flag keeps one loop running them.
@@ -230,7 +292,7 @@ export class SlideLoader extends BaseObject {
     const offsets = this.enabled ? this.offsets : this.offsets.slice(0, 1);
     for (const offset of offsets) {
       const index = this.upcoming + offset;
-      if (this.isSlideIndex(index) && this.holderAt(index).state === 0) {
+      if (this.isSlideIndex(index) && this.contentState(index) === 0) {
         this.loadSlide(index);
         return;
       }
@@ -251,7 +313,7 @@ export class SlideLoader extends BaseObject {
     const context = new SlideLoadContext(slide, this.presentation.slideWidth, this.presentation.slideHeight, this.stage);
     this.running = sequence;
     this.bindHandler(sequence.loadedEvent, () => this.onSequenceLoaded(index, sequence, context));
-    this.bindHandler(sequence.failedEvent, () => this.onSequenceFailed(index, sequence));
+    this.bindHandler(sequence.failedEvent, () => this.onSequenceFailed(index, sequence, context));
     sequence.start(context);
   }
 
@@ -262,6 +324,9 @@ export class SlideLoader extends BaseObject {
       return "slide src can't be null";
     }
     const tasks: LoadingTask[] = [];
+    if (slide.type === "slide") {
+      tasks.push(new SlideAnimationBuildStep(0));
+    }
     if (source instanceof ScriptSlideSource) {
       const script = new SlideScriptTask(
         this.presentation.uniqueId,
@@ -278,7 +343,13 @@ export class SlideLoader extends BaseObject {
         70,
       );
       if (source.styleSheetPath) {
-        const sheet = new SlideStyleSheetTask(this.urlPrefix + source.styleSheetPath, this.doc, this.scriptTimeout, 30);
+        const sheet = new SlideStyleSheetTask(
+          this.urlPrefix + source.styleSheetPath,
+          this.doc,
+          this.styleSheetTimeout,
+          (message) => this.reportSheetOnce(source.styleSheetPath ?? "", "slide " + index + " is shown without its style sheet: " + message),
+          30,
+        );
         tasks.push(new LoadingTaskSequence([sheet, script], 20));
       } else {
         tasks.push(script);
@@ -289,9 +360,23 @@ export class SlideLoader extends BaseObject {
       return "slide src is of an unknown kind";
     }
     if (slide.type === "slide") {
-      tasks.push(new LoadingTaskSequence([new OffscreenMountStep(this.doc, 1), new FontLoadStep(this.fonts, 1)], 60));
+      const metrics = (family: string) => this.presentation.fontMetricsFor?.(family) ?? null;
+      tasks.push(
+        new LoadingTaskSequence(
+          [new OffscreenMountStep(this.doc, 1), new FontLoadStep(this.fonts, 1), new SlideTextFixUpStep(metrics, this.textFixSwitches, 1)],
+          60,
+        ),
+      );
     }
     return tasks;
+  }
+
+  /** A slide's sheet is reported the first time it fails, not at every later load of the slide. */
+  private reportSheetOnce(path: string, message: string): void {
+    if (!this.reportedSheets.has(path)) {
+      this.reportedSheets.add(path);
+      reportErrorMessage(message, false);
+    }
   }
 
   private release(sequence: LoadingTaskSequence): void {
@@ -307,6 +392,7 @@ export class SlideLoader extends BaseObject {
     const slide = holder.slide;
     const root = context.loadedElement;
     if (!root) {
+      context.styleSheet?.remove();
       this.finishFailed(index, slide, "the slide's files gave no content");
       return;
     }
@@ -321,7 +407,7 @@ export class SlideLoader extends BaseObject {
     }
     const background = root.firstElementChild as HTMLElement | null;
     const content = (background?.nextElementSibling ?? null) as HTMLElement | null;
-    holder.setLoadedContent(root, content, background);
+    holder.setLoadedContent(root, content, background, context.styleSheet);
     if (slide.type === "slide") {
       try {
         placeShapeObjects(root, (slide as ContentSlide).data.shapes);
@@ -334,9 +420,11 @@ export class SlideLoader extends BaseObject {
     this.loaded.dispatch(slide);
   }
 
-  private onSequenceFailed(index: number, sequence: LoadingTaskSequence): void {
+  private onSequenceFailed(index: number, sequence: LoadingTaskSequence, context: SlideLoadContext): void {
     const message = sequence.failure;
     this.release(sequence);
+    // The sheet of a slide that did not load would hold rules for elements that are not there.
+    context.styleSheet?.remove();
     this.finishFailed(index, this.holderAt(index).slide, message);
   }
 

@@ -21,6 +21,8 @@ export interface PlaybackSlideLoader {
   setEnabled(enabled: boolean): void;
   readonly slideLoadedEvent: BindableDispatcher<[Slide]>;
   readonly slideLoadFailedEvent: BindableDispatcher<[Slide]>;
+  /** A loader that releases far slides announces each; their slide players are dropped. */
+  readonly slideUnloadedEvent?: BindableDispatcher<[Slide]>;
 }
 
 /** A slide's saved playback position. */

@@ -216,7 +216,7 @@ describe("waiting for content", () => {
     expect(h.controller.currentSlideIndex).toBe(3);
   });
 
-  it("announces a slide whose load failed as unavailable, each time it is asked for, instead of buffering for ever", () => {
+  it("announces a slide whose load failed as unavailable, and lets a new request wait for the try it starts, instead of buffering for ever", () => {
     const h = createPlaybackHarness(threeSlides, { loaded: [0, 1] });
     const unavailable: number[] = [];
     h.controller.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
@@ -227,12 +227,20 @@ describe("waiting for content", () => {
     expect(h.controller.currentSlideIndex).toBe(0);
     expect(unavailable).toEqual([2]);
 
+    // A new request tries the load again and waits for that try: only its failure makes the slide unavailable.
     h.controller.gotoSlide(2);
+    expect(h.clock.state).toBe("buffering");
+    expect(unavailable).toEqual([2]);
+    h.loader.failLoading(2);
     expect(h.clock.state).toBe("started");
     expect(h.controller.currentSlideIndex).toBe(0);
     expect(unavailable).toEqual([2, 2]);
     h.controller.gotoSlide(1);
     expect(h.controller.currentSlideIndex).toBe(1);
+    // A try that succeeds shows the slide.
+    h.controller.gotoSlide(2);
+    h.loader.finishLoading(2);
+    expect(h.controller.currentSlideIndex).toBe(2);
   });
 
   it("waits for the content of a seek's slide too", () => {

@@ -126,6 +126,10 @@ export class PlaybackController extends BaseObject {
       this.contentWait.onSlideLoaded(slide);
     });
     this.bindHandler(slideLoader.slideLoadFailedEvent, this.contentWait.onSlideLoadFailed, this.contentWait);
+    if (slideLoader.slideUnloadedEvent) {
+      // A released slide's player goes with its content; a new one is made when the slide loads again.
+      this.bindHandler(slideLoader.slideUnloadedEvent, (slide: Slide) => this.players.release(slide.index, session.currentPlayer));
+    }
     this.bindHandler(this.clock.timestampChangedEvent, this.follower.onClockChange, this.follower);
     this.bindHandler(this.clock.playStartedEvent, () => transitionTimeline.clock.playStartedEvent.dispatch());
     this.bindHandler(this.clock.playStoppedEvent, () => transitionTimeline.clock.playStoppedEvent.dispatch());

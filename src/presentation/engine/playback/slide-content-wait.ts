@@ -10,7 +10,8 @@ interface PendingCall {
 /**
  * Holds back the one switch or seek whose slide has no content yet, with the
  * clock "buffering", and runs it when the content arrives. A newer call
- * replaces it. A slide whose load failed, or an interactive slide without a
+ * replaces it. A call for a slide whose load failed waits for the new try
+ * that it starts; a failure of that try, or an interactive slide without a
  * player, is announced as unavailable instead (the loader has reported why),
  * so the learner is never left waiting for it.
  */
@@ -27,6 +28,8 @@ export class SlideContentWait {
   /** Whether the slide's content is there; without it `rerun` becomes the pending call. */
   ready(index: number, rerun: () => void): boolean {
     const { slideLoader, timeline } = this.session;
+    // Naming the slide tries a failed load again; only a failure of that try counts.
+    this.failedSlides.delete(index);
     slideLoader.setUpcomingSlide(index);
     if (slideLoader.contentState(index) === 2) {
       this.drop();

@@ -63,6 +63,17 @@ export class SlidePlayerRegistry extends BaseObject {
     return player;
   }
 
+  /** Disposes the slide's player, with every binding to it, unless it is the one in use. */
+  release(index: number, inUse: AnySlidePlayer | null): void {
+    const player = this.players.get(index);
+    if (!player || player === inUse) {
+      return;
+    }
+    this.players.delete(index);
+    this.unbindSource(player.kind === "slide" ? player.animationController : null);
+    this.disposeChildren(player);
+  }
+
   protected override onDispose(): void {
     this.players.clear();
     super.onDispose();

@@ -1,7 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { Disposable } from "../../../foundation/disposable-binder";
-import { buildPresentationAnimations } from "../animation/builder/build-presentation-animations";
 import { readPresentationInfo } from "../data/read-presentation-info";
 import { SlideLoader } from "../loading/slide-loader";
 import type { Presentation } from "../model/presentation";
@@ -27,9 +26,9 @@ export interface PresentationLoaderOptions {
  * Turns the presentation data into a player: reads it, announces the
  * presentation, asks for the viewer password when the author set one, then
  * builds the slide loader and the player controller and announces the
- * player. Errors of reading the data (the slides' animations among it) are
- * thrown to the caller: nothing is built from bad data. A player that cannot
- * be built after the password prompt is announced by `loadFailedEvent`.
+ * player. Errors of reading the data are thrown to the caller: nothing is
+ * built from bad data. A player that cannot be built after the password
+ * prompt is announced by `loadFailedEvent`.
  */
 export class PresentationLoader extends BaseObject {
   /** (presentation) once the data is read, before any player exists. */
@@ -48,9 +47,8 @@ export class PresentationLoader extends BaseObject {
 
   /** Text goes through the base64 and zlib form; anything else is taken as the data records themselves. */
   loadPresentation(data: unknown, playerViewId: string): void {
+    // A slide's animations are built when the slide loads: bad animation data fails that slide's load.
     const presentation = readPresentationInfo(data);
-    // The slides' animations are part of reading the data: bad animation data stops here too.
-    buildPresentationAnimations(presentation);
     this.presentationReadyEvent.dispatch(presentation);
     const password = presentation.settings.viewerPassword;
     if (!password.hasPassword) {

@@ -122,9 +122,7 @@ export class PlayerView extends UIComponent {
 
     const loader = context.contentContext.slideLoader;
     const stack = this.slideStage.layerStack;
-    for (let index = 0; index < presentation.slides.count; index++) {
-      stack.createSlideLayer(loader.contentHolder(index));
-    }
+    stack.setLayerSource(presentation.slides.count, (index) => loader.contentHolder(index));
 
     this.timeline = this.adoptChild(new PresentationTimeline());
     this.transitionTimeline = this.adoptChild(new TransitionTimeline());

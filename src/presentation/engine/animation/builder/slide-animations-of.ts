@@ -8,8 +8,8 @@ const built = new WeakMap<ContentSlide, SlideAnimations>();
 
 /**
  * The animations of a content slide, built on the first request and kept
- * with the slide: a step is compressed once. Strict requests (the start-up's)
- * throw when the slide's animation data is bad; any other request reports it
+ * with the slide: a step is compressed once. Strict requests (the slide's
+ * load) throw when the slide's animation data is bad; any other request reports it
  * and gives the slide without animations, so that its markup still shows.
  */
 export function slideAnimationsOf(slide: ContentSlide, strict = false): SlideAnimations {

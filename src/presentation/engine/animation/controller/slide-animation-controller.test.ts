@@ -8,6 +8,7 @@ import { ContentSlideData, type ContentSlideDataInit, type RawRecord } from "../
 import { SlideCollection } from "../../model/slide-collection";
 import { SlideTimeline } from "../../model/slide-timeline";
 import type { AnimationMediaProxy, AnimationSoundController } from "../media/animation-media-proxy";
+import { shapeChildren } from "../content/shape-children";
 import { SlideAnimationController } from "./slide-animation-controller";
 
 const K = keySchema.presentation.slides.content.mainSteps;
@@ -257,6 +258,45 @@ describe("the slide animation controller", () => {
     controller.restoreState(record);
     expect(String(reported.mock.calls[0]?.[0])).toContain(message);
     expect(controller.persistState().m.T.t).toEqual(["___start"]);
+  });
+
+  it("leaves the shapes' own states as they were when the slide's controller is built again", () => {
+    const data: ContentSlideDataInit = {
+      animatedObjects: [object("spr5_a", 30, 10)],
+      shapes: [
+        {
+          type: "1",
+          rectangle: rect(0, 0),
+          children: [{ id: "spr5_a", rectangle: rect(30, 10), objectTransform: null, outerTransform: null }],
+          parts: [],
+          zIndex: 0,
+          mainObject: null,
+          text: "",
+          mirrorHorizontal: false,
+          mirrorVertical: false,
+          rotation: 0,
+          style: { line: "", fill: "", further: ["", "", "", "", ""] },
+          outline: null,
+        },
+      ],
+      mainSteps: [step(2, [effect("spr5_a", { duration: 2 }, [show, moveBy(100)])])],
+    };
+    const slide = build(data, [2]);
+    const shared = shapeChildren(slide.shapes[0]!)[0]!.state;
+    const counts = () => shared.keys().map((key) => key + ":" + shared.lengthOf(key));
+    const before = counts();
+    const shown: string[] = [];
+    // As when the slide is released and loaded again: a new controller over new markup, three times.
+    for (let round = 0; round < 3; round++) {
+      document.body.innerHTML = "";
+      const { controller, holder } = controllerOver(slide, '<div id="spr5_a" style="display:none"></div>');
+      controller.reset(0, 1000);
+      shown.push((holder.querySelector("#spr5_a") as HTMLElement).style.cssText);
+      controller.dispose();
+      expect(counts()).toEqual(before);
+    }
+    expect(new Set(shown).size).toBe(1);
+    expect(shown[0]).toContain("matrix(1, 0, 0, 1, 80, 10)");
   });
 
   it("gives an object that belongs to no shape its position on a slide that has shapes", () => {

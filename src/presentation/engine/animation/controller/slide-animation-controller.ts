@@ -72,9 +72,13 @@ export class SlideAnimationController extends BaseObject {
     super();
     this.cache = new AnimatedElementCache(slide, view);
     this.mediaTargets = new MediaActionTargets(mediaProxy);
+    // Each controller works on copies: the shapes' states are the slide's, shared by every controller
+    // made for it (a slide released and loaded again gets a new one), and must keep only their positions.
     for (const shape of slide.shapes) {
       for (const info of shapeChildren(shape)) {
-        this.states.set(info.id, info.state);
+        const own = new ObjectState();
+        own.appendState(info.state);
+        this.states.set(info.id, own);
       }
     }
   }

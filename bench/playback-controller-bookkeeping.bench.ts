@@ -19,10 +19,11 @@ import { PresentationStateStore } from "../src/presentation/engine/state/present
 import { ImmediateSlideTransitionController } from "../test/support/presentation/engine/transitions/immediate-slide-transition-controller";
 
 /**
- * One slide change by the real playback controller, from the command until
- * the new slide is current and started: every slide's content is loaded and
- * its slide player made, and the transition ends as it begins, so the
- * effect's own time is left out. The cost must not grow with the number of
+ * The playback controller's own bookkeeping of one slide change, on fakes:
+ * a fake loader that has every slide, recording slide players that do
+ * nothing, and a transition that ends as it begins, so neither slide
+ * content nor effects are in the figure (bench/browser-timings.mjs measures
+ * a change with the page's real slide players). The cost must not grow with the number of
  * slides; the demo course (8 slides) and the large course (2,000) are
  * measured side by side.
  */
@@ -92,7 +93,7 @@ for (const [name, infoText, pair] of courses) {
   const jumps = setUp(text, pair, false);
   const steps = setUp(text, pair, false);
   const saved = setUp(text, pair, true);
-  describe(`one slide change in the ${name} (${jumps.presentation.slides.count} slides)`, () => {
+  describe(`playback controller bookkeeping of one slide change on fakes, ${name} (${jumps.presentation.slides.count} slides)`, () => {
     let jumpTarget = b;
     bench(`gotoSlide between slides ${a} and ${b}`, () => {
       jumps.controller.gotoSlide(jumpTarget);

@@ -1,0 +1,47 @@
+/**
+ * An init script for the benchmark's pages: it records, on the page's own
+ * clock (milliseconds from navigation start), when the player script ran
+ * and when the first slide was shown, and keeps the player for the
+ * slide-change measurements as `window.__benchPlayer`.
+ */
+export function pageProbe(): void {
+  interface Probe {
+    playerScript?: number;
+    startCalled?: number;
+    startReturned?: number;
+    shown?: number;
+  }
+  const w = window as unknown as { __bench: Probe; __benchPlayer?: unknown };
+  const probe: Probe = (w.__bench = {});
+  let namespace: Record<string, unknown> | undefined;
+  Object.defineProperty(window, "PresentationPlayer", {
+    configurable: true,
+    get: () => namespace,
+    set(value: Record<string, unknown>) {
+      probe.playerScript ??= performance.now();
+      let start: unknown;
+      Object.defineProperty(value, "start", {
+        configurable: true,
+        enumerable: true,
+        get: () => start,
+        set(real: (...args: unknown[]) => void) {
+          start = (...args: unknown[]) => {
+            const ready = args[3] as ((player: unknown) => void) | undefined;
+            args[3] = (player: unknown) => {
+              w.__benchPlayer = player;
+              const shown = (player as { initialSlideShownEvent: { addHandler(h: () => void, c: unknown): void } }).initialSlideShownEvent;
+              shown.addHandler(() => {
+                probe.shown ??= performance.now();
+              }, null);
+              ready?.(player);
+            };
+            probe.startCalled ??= performance.now();
+            real(...args);
+            probe.startReturned ??= performance.now();
+          };
+        },
+      });
+      namespace = value;
+    },
+  });
+}

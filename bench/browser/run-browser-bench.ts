@@ -1,0 +1,166 @@
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../../test/browser/support/chromium";
+import { startStaticServer } from "../../test/browser/support/static-server";
+import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
+import { pageProbe } from "./page-probe";
+import { benchCourses, writeBenchCourses } from "./write-bench-courses";
+
+const RUNS = 5;
+const SLIDE_CHANGES = 15;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+interface StartTimes {
+  /** Navigation start to the start call, and the start call's own run. */
+  readonly startCall: number;
+  readonly inStart: number;
+  /** Navigation start to the first slide shown. */
+  readonly shown: number;
+  /** The player script's run to the first slide shown. */
+  readonly afterScript: number;
+}
+
+/** One start in a fresh browser context, so that nothing is cached or stored from an earlier run. */
+async function startOnce(browser: Browser, url: string): Promise<{ times: StartTimes; page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(pageProbe);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, { timeout: 30000 });
+  if (errors.length > 0) {
+    throw new Error("the page reported errors: " + errors.join("; "));
+  }
+  const probe = await page.evaluate(
+    () => (window as unknown as { __bench: { playerScript: number; startCalled: number; startReturned: number; shown: number } }).__bench,
+  );
+  return {
+    times: {
+      shown: probe.shown,
+      afterScript: probe.shown - probe.playerScript,
+      startCall: probe.startCalled,
+      inStart: probe.startReturned - probe.startCalled,
+    },
+    page,
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Command to slide change with the page's real slide players: from the
+ * command to go to the next slide until the playback controller announces the new
+ * slide, each time to a slide that has already loaded.
+ */
+async function slideChanges(page: Page): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    interface Dispatcher<A extends unknown[]> {
+      addHandler(handler: (...args: A) => void, context: unknown): void;
+      removeHandler(handler: (...args: A) => void, context: unknown): void;
+    }
+    const player = (window as unknown as { __benchPlayer: Record<string, unknown> }).__benchPlayer as {
+      contentContext: { slideLoader: { contentState(index: number): number; readonly loadingSlideIndex: number } };
+      view: {
+        playbackController: {
+          currentSlideIndex: number;
+          nextSlideIndex: number;
+          firstSlideIndex: number;
+          gotoSlide(index: number): void;
+          clock: { timestamp: { stepIndex: number } };
+          slideChangeEvent: Dispatcher<[number]>;
+        };
+      };
+    };
+    const playback = player.view.playbackController;
+    const loader = player.contentContext.slideLoader;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const until = async (test: () => boolean, what: () => string) => {
+      for (let n = 0; !test(); n++) {
+        if (n > 600) {
+          throw new Error("the slide did not start: " + what());
+        }
+        await frame();
+      }
+    };
+    const times: number[] = [];
+    for (let n = 0; n < count; n++) {
+      const next = playback.nextSlideIndex >= 0 ? playback.nextSlideIndex : playback.firstSlideIndex;
+      const where = () =>
+        "slide " + playback.currentSlideIndex + ", step " + playback.clock.timestamp.stepIndex + ", next " + next + " in state " + loader.contentState(next);
+      // A target outside the preload window (the loop back to the first slide) is not measured: it has to load first.
+      await until(() => playback.clock.timestamp.stepIndex >= 0 && (loader.contentState(next) === 2 || loader.loadingSlideIndex < 0), where);
+      if (loader.contentState(next) !== 2) {
+        playback.gotoSlide(next);
+        await until(() => playback.currentSlideIndex === next, where);
+        n--;
+        continue;
+      }
+      let changed = 0;
+      const onChange = () => {
+        changed = performance.now();
+      };
+      playback.slideChangeEvent.addHandler(onChange, null);
+      const before = performance.now();
+      playback.gotoSlide(next);
+      await until(() => changed > 0, where);
+      playback.slideChangeEvent.removeHandler(onChange, null);
+      times.push(changed - before);
+    }
+    return times;
+  }, SLIDE_CHANGES);
+}
+
+/** Starts every bench course RUNS times and prints the medians. */
+export async function runBrowserBench(root: string): Promise<void> {
+  const playerFolder = join(root, "dist", "data");
+  if (!existsSync(join(playerFolder, "player.js"))) {
+    throw new Error("dist/data/player.js is missing: run npm run build first");
+  }
+  const folder = mkdtempSync(join(tmpdir(), "bench-courses-"));
+  const browser = await launchChromium();
+  const server = await startStaticServer({ "/": folder });
+  try {
+    writeBenchCourses(folder, playerFolder);
+    console.log("bundle sizes:");
+    for (const size of bundleSizes(playerFolder)) {
+      console.log("  " + size.name.padEnd(20) + formatSize(size));
+    }
+    console.log(`start-up in headless Chromium, median of ${RUNS} fresh contexts (navigation start to first slide shown):`);
+    for (const course of benchCourses) {
+      const shown: number[] = [];
+      const afterScript: number[] = [];
+      const startCall: number[] = [];
+      const inStart: number[] = [];
+      const changes: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const started = await startOnce(browser, server.origin + "/" + course.name + "/index.html?noui=1");
+        shown.push(started.times.shown);
+        afterScript.push(started.times.afterScript);
+        startCall.push(started.times.startCall);
+        inStart.push(started.times.inStart);
+        if (run === 0) {
+          changes.push(...(await slideChanges(started.page)));
+        }
+        await started.close();
+      }
+      console.log(
+        "  " +
+          (course.name + " (" + course.slides + " slides)").padEnd(26) +
+          `first slide ${median(shown).toFixed(1)} ms, after the player script ${median(afterScript).toFixed(1)} ms, ` +
+          `command to slide change ${median(changes).toFixed(2)} ms (median of ${changes.length}); ` +
+          `start call at ${median(startCall).toFixed(1)} ms, running ${median(inStart).toFixed(1)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

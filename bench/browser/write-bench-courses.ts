@@ -1,0 +1,19 @@
+import { join } from "node:path";
+import { demoCourse } from "../../src/package/courses/demo-course";
+import { largeCourseDescription } from "../../src/package/courses/large-course-description";
+import { writePackage } from "../../src/package/writer/package-writer";
+
+/** The courses the browser benchmark starts: the demo, and generated courses of 228 and 2,000 slides. */
+export const benchCourses: readonly { readonly name: string; readonly slides: number }[] = [
+  { name: "demo", slides: 8 },
+  { name: "course-228", slides: 228 },
+  { name: "course-2000", slides: 2000 },
+];
+
+/** Writes every bench course into its own folder under `folder`, from the player scripts in `playerFolder`. */
+export function writeBenchCourses(folder: string, playerFolder: string): void {
+  for (const course of benchCourses) {
+    const description = course.name === "demo" ? demoCourse.build() : largeCourseDescription(course.slides);
+    writePackage(description, { outputFolder: join(folder, course.name), playerFolder });
+  }
+}
