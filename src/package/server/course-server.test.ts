@@ -48,6 +48,28 @@ function get(path: string, method = "GET", acceptEncoding?: string): Promise<Rep
   });
 }
 
+function getWith(path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; contentRange: string | undefined; acceptRanges: string | undefined; body: string }>(
+    (resolve, reject) => {
+      const req = request({ host: "127.0.0.1", port: server.port, path, headers }, (res) => {
+        let body = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => (body += chunk));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            contentRange: res.headers["content-range"],
+            acceptRanges: res.headers["accept-ranges"],
+            body,
+          }),
+        );
+      });
+      req.on("error", reject);
+      req.end();
+    },
+  );
+}
+
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "course-server-"));
   const root = join(folder, "courses");
@@ -62,6 +84,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "demo", "data", "img0.png"), "png");
   writeFileSync(join(root, "demo", "data", "lock.cur"), "cur");
   writeFileSync(join(root, "demo", "data", "fnt0.woff"), "wOFF");
+  writeFileSync(join(root, "demo", "data", "sound.wav"), "0123456789");
   writeFileSync(join(folder, "secret.txt"), "secret");
   symlinkSync(join(folder, "secret.txt"), join(root, "demo", "link.txt"));
   server = await startCourseServer({ root, port: 0, courses: [{ name: "demo", description: "A <short> tour & more" }] });
@@ -167,6 +190,22 @@ describe("course server", () => {
   it("answers HEAD without a body and refuses other methods", async () => {
     expect(await get("/demo/data/slide1.js", "HEAD")).toMatchObject({ status: 200, body: "" });
     expect((await get("/demo/data/slide1.js", "POST")).status).toBe(405);
+  });
+
+  it.each([
+    ["bytes=2-5", 206, "bytes 2-5/10", "2345"],
+    ["bytes=7-", 206, "bytes 7-9/10", "789"],
+    ["bytes=-3", 206, "bytes 7-9/10", "789"],
+    ["bytes=10-", 416, "bytes */10", "Range not satisfiable\n"],
+    [undefined, 200, undefined, "0123456789"],
+  ])("answers a medium asked for %s with %i", async (range, status, contentRange, body) => {
+    const reply = await getWith("/demo/data/sound.wav", range === undefined ? {} : { range });
+    expect(reply).toEqual({ status, contentRange, acceptRanges: "bytes", body });
+  });
+
+  it("sends text whole whatever range is asked", async () => {
+    const reply = await getWith("/demo/data/slide1.js", { range: "bytes=0-1" });
+    expect(reply).toEqual({ status: 200, contentRange: undefined, acceptRanges: undefined, body: "(function(){})();" });
   });
 
   it("says clearly when the port is taken", async () => {

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { isAbsolute, join, relative, resolve } from "node:path";
 import { createGzip, gzipSync } from "node:zlib";
 import { createPackageAssets } from "../pictures/package-assets";
+import { parseByteRange, servesByteRanges } from "./byte-range";
 import { contentTypeOf } from "./content-type";
 import { INDEX_ICON_PATH, writeCourseIndexPage, type CourseIndexEntry } from "./course-index-page";
 
@@ -72,9 +73,9 @@ function indexEntries(root: string, registry: readonly CourseIndexEntry[]): Cour
   });
 }
 
-/** Text is worth compressing; pictures, fonts and media are compressed already. */
+/** Text is worth compressing; pictures, fonts and media, which go out in byte ranges, are compressed already. */
 function isCompressible(contentType: string): boolean {
-  return /^(text\/|application\/(json|xml|javascript)|image\/svg\+xml)/.test(contentType);
+  return !servesByteRanges(contentType);
 }
 
 /** Whether the request takes gzip: named in Accept-Encoding (or "*") without a zero quality. */
@@ -123,7 +124,46 @@ function sendBody(request: IncomingMessage, response: ServerResponse, contentTyp
   response.end(request.method === "HEAD" ? undefined : data);
 }
 
+/**
+ * Answers a request for part of a media file: without ranges a browser
+ * cannot seek a medium beyond what it has buffered. False when the whole
+ * file is the answer; the reply then still announces that ranges are taken.
+ */
+function sendFileRange(request: IncomingMessage, response: ServerResponse, path: string, stats: Stats): boolean {
+  const contentType = contentTypeOf(path);
+  if (!servesByteRanges(contentType)) {
+    return false;
+  }
+  response.setHeader("accept-ranges", "bytes");
+  const range = parseByteRange(request.headers.range, stats.size);
+  if (range === undefined) {
+    return false;
+  }
+  if (range === "unsatisfiable") {
+    sendText(response, 416, "Range not satisfiable", { "content-range": `bytes */${stats.size}` });
+    return true;
+  }
+  response.writeHead(206, {
+    "content-type": contentType,
+    "content-length": String(range.end - range.start + 1),
+    "content-range": `bytes ${range.start}-${range.end}/${stats.size}`,
+    "cache-control": "no-cache",
+    "x-content-type-options": "nosniff",
+  });
+  if (request.method === "HEAD") {
+    response.end();
+    return true;
+  }
+  const stream = createReadStream(path, { start: range.start, end: range.end });
+  stream.on("error", () => response.destroy());
+  stream.pipe(response);
+  return true;
+}
+
 function sendFile(request: IncomingMessage, response: ServerResponse, path: string, stats: Stats): void {
+  if (sendFileRange(request, response, path, stats)) {
+    return;
+  }
   const contentType = contentTypeOf(path);
   const headers: OutgoingHttpHeaders = { "content-type": contentType, "cache-control": "no-cache", "x-content-type-options": "nosniff" };
   const compressible = isCompressible(contentType);

@@ -2,6 +2,7 @@ import { createReadStream, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
+import { parseByteRange, servesByteRanges } from "../../../src/package/server/byte-range";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -15,6 +16,7 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
   ".woff": "font/woff",
   ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
   ".mp4": "video/mp4",
   ".cur": "image/x-icon",
   ".ico": "image/x-icon",
@@ -51,11 +53,28 @@ export async function startStaticServer(mounts: Record<string, string>): Promise
       }
       try {
         const target = statSync(file).isDirectory() ? join(file, "index.html") : file;
-        statSync(target);
-        response.writeHead(200, {
-          "content-type": TYPES[extname(target)] ?? "application/octet-stream",
-          "cache-control": "no-store",
-        });
+        const size = statSync(target).size;
+        const type = TYPES[extname(target)] ?? "application/octet-stream";
+        // Media answer byte ranges, as a browser needs them to seek beyond what it buffered.
+        const range = servesByteRanges(type) ? parseByteRange(request.headers.range, size) : undefined;
+        const ranges = servesByteRanges(type) ? { "accept-ranges": "bytes" } : {};
+        if (range === "unsatisfiable") {
+          response.writeHead(416, { "content-range": `bytes */${size}`, ...ranges });
+          response.end();
+          return;
+        }
+        if (range) {
+          response.writeHead(206, {
+            "content-type": type,
+            "content-length": String(range.end - range.start + 1),
+            "content-range": `bytes ${range.start}-${range.end}/${size}`,
+            "cache-control": "no-store",
+            ...ranges,
+          });
+          createReadStream(target, { start: range.start, end: range.end }).pipe(response);
+          return;
+        }
+        response.writeHead(200, { "content-type": type, "content-length": String(size), "cache-control": "no-store", ...ranges });
         createReadStream(target).pipe(response);
         return;
       } catch {
