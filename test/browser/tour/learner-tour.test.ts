@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../support/chromium";
 import type { GuardedPage } from "../support/guarded-page";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
@@ -90,6 +91,8 @@ interface Learner {
   readonly options: TourPageOptions;
   readonly query: string;
   prepare(page: Page): Promise<void>;
+  /** Starts the course from its launch screen, which the narration over the first slide brings up. */
+  start(page: Page): Promise<void>;
   goOn(page: Page, turn: Turn & { kind: "waiting" }, count: number): Promise<void>;
   follow(page: Page, turn: Turn & { kind: "link" }): Promise<void>;
 }
@@ -104,6 +107,7 @@ const mouseLearner: Learner = {
   options: { viewport: { width: 1024, height: 700 } },
   query: "",
   async prepare() {},
+  start: (page) => startFromLaunchScreen(page, "click"),
   async goOn(page) {
     const { x, y } = await quietSpot(page);
     await page.mouse.click(x, y);
@@ -121,6 +125,7 @@ const touchLearner: Learner = {
   async prepare(page) {
     touchSession = await page.context().newCDPSession(page);
   },
+  start: (page) => startFromLaunchScreen(page, "tap"),
   // Taps and swipes by turns, both real touch input.
   async goOn(page, _turn, count) {
     const box = (await page.locator(".slide-stage").boundingBox())!;
@@ -146,6 +151,18 @@ const keyboardLearner: Learner = {
   options: { viewport: { width: 1024, height: 700 } },
   query: "",
   async prepare() {},
+  async start(page) {
+    await page.locator(".launch-screen-button").waitFor({ state: "visible", timeout: 10000 });
+    for (let presses = 0; presses < 10; presses++) {
+      await page.keyboard.press("Tab");
+      if (await page.evaluate(() => !!document.activeElement?.closest(".launch-screen-button"))) {
+        await page.keyboard.press("Enter");
+        await page.locator(".launch-screen").waitFor({ state: "detached", timeout: 10000 });
+        return;
+      }
+    }
+    throw new Error("Tab never reached the launch screen's button");
+  },
   // Space and the right arrow by turns.
   async goOn(page, _turn, count) {
     await page.keyboard.press(count % 2 === 0 ? "Space" : "ArrowRight");
@@ -173,6 +190,7 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
   await page.goto(server.origin + "/demo/index.html?noui=1" + learner.query);
   await waitForPlayer(page);
   await learner.prepare(page);
+  await learner.start(page);
   const last = await page.evaluate(() => window.__player!.view.playbackController.lastSlideIndex);
   const slides: number[] = [];
   const taken: string[] = [];
