@@ -335,3 +335,21 @@ describe("a file shorter than its track", () => {
     expect(r.timeline.clock.running).toBe(true);
   });
 });
+
+describe("after a failure", () => {
+  it("never makes the clock wait for the failed file again", () => {
+    const a = track("a", at(0, 0), at(1, 0));
+    const r = rig([a]);
+    r.timeline.seek(0, 0, 0, true);
+    r.controller.activate();
+    r.timeline.start();
+    vi.advanceTimersByTime(300);
+    fakeOf(r, a).failWith();
+    for (let t = 0.25; t <= 3; t += 0.25) {
+      r.timeline.seek(0, 0, t);
+      expect(r.timeline.clock.running).toBe(true);
+    }
+    vi.advanceTimersByTime(2000);
+    expect(r.timeline.clock.running).toBe(true);
+  });
+});

@@ -281,7 +281,8 @@ export abstract class NarrationController extends BaseObject {
     const player = this.playerFor(track);
     player.activate();
     this.trackActivatedEvent.dispatch(track);
-    if (this.clock.running) {
+    // Before activation nothing plays: on many devices the media are unlocked only then.
+    if (this.isActivated && this.clock.running) {
       player.play(position);
     }
     let timer = this.resyncTimers.get(track);

@@ -207,7 +207,8 @@ export class NarrationTrackPlayer extends BaseObject {
 
   /** The timeline stands still while the media plays on to the position, for at most lag × 1000 + 500 ms. */
   waitFor(position: number): void {
-    if (this.waitingFlag || this.bufferingFlag) {
+    if (this.waitingFlag || this.bufferingFlag || this.givenUp) {
+      // A medium that failed or stopped loading would only stall the timeline again and again.
       return;
     }
     const duration = this.media.duration;
