@@ -28,7 +28,7 @@ export interface WrittenPackage {
 }
 
 const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
-// The quiz player joins the package once it is built; the engine injects it by the path the presentation info gives.
+// The quiz player is copied when the player folder holds one (the build makes none); the engine injects it by the path the presentation info gives.
 const OPTIONAL_BUNDLES = ["quizplayer.js"];
 
 function readBundle(playerFolder: string, name: string): Buffer {
@@ -75,6 +75,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
     "index.html",
     writeStartPage({
       title: description.title,
+      ...(description.language !== undefined ? { language: description.language } : {}),
       presentationInfoText: description.presentationInfoText,
       cacheBustingQuery: cacheBustingQuery(bundles.map((b) => b.data)),
       embeddedSlideRootId: layout.embeddedSlideRootId,

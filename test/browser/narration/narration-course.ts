@@ -1,8 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { NarrationTrackSource, PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
@@ -69,8 +68,8 @@ export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls):
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     pictures: [
-      { key: "background", data: new PictureCanvas(WIDTH, HEIGHT, pictureColor("#eeeeee")).toPng() },
-      ...colors.map((color, index) => ({ key: "banner" + index, data: new PictureCanvas(400, 80, pictureColor(color)).toPng() })),
+      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
+      ...colors.map((color, index) => ({ key: "banner" + index, data: solidPng(400, 80, color) })),
     ],
     fonts: [],
     contentSlides,

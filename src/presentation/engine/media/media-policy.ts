@@ -2,8 +2,8 @@ import type { PresentationClock } from "../clock/presentation-clock";
 
 /**
  * Which media may play at the same time. The default policy lets every
- * medium play; it only keeps the clock so that the media controllers built
- * later can ask it.
+ * medium play. It keeps the clock it is given; nothing asks the policy,
+ * since the media controller plays no medium.
  */
 export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;

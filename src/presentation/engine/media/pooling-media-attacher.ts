@@ -2,11 +2,9 @@ import type { MediaPoolUser } from "./media-pool-user";
 import type { PresentationSoundController } from "./presentation-sound-controller";
 
 /**
- * On devices where media need a user gesture, slide media take their
- * elements from a pool that is unlocked in the learner's first gesture. The
- * pool of audio elements and the attaching of pooled elements to slide media
- * come with the media task; until then activation only records that the
- * gesture happened, so nothing is unlocked twice later.
+ * The media pool user of devices where media need a user gesture. It holds
+ * no pool of elements and attaches none to slide media: activation only
+ * records that the learner's gesture happened, and unlocks nothing.
  */
 export class PoolingMediaAttacher implements MediaPoolUser {
   private isActivated = false;

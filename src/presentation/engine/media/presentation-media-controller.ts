@@ -6,17 +6,21 @@ import type { Presentation } from "../model/presentation";
 import type { SoundInfo } from "../model/sound-info";
 import type { MediaPolicy } from "./media-policy";
 import type { PresentationSoundController } from "./presentation-sound-controller";
+import { RefusedPlayReport } from "./refused-play-report";
 
 /**
  * The slide media side of the player as the playback controller and the
- * commands reach it. No slide medium is played yet: transition sounds,
- * slide sounds and slide videos come with the media controller of a later
- * task, which keeps these operations. Until then a transition sound is not
- * played, and there is no pending sound or timeline medium to stop.
+ * commands reach it. It plays no medium itself: transition sounds and slide
+ * sounds are not played at all, and slide videos are started, paused and
+ * stopped only by the slide animation's media actions, on their elements in
+ * the slide. So there is no pending sound and no timeline medium to stop.
+ * It holds the one report of a refused play for every slide of the player.
  */
 export class PresentationMediaController extends BaseObject {
-  /** The media that the timeline started; none exist yet, so stopping them all has nothing to stop. */
+  /** The media that the timeline started: the controller starts none, so stopping them all has nothing to stop. */
   readonly timelineMedia = { stopAll: (): void => {} };
+  /** Reports the first slide medium that the browser refused to start. */
+  readonly refusedPlays = new RefusedPlayReport();
   private presentationClock: PresentationClock | null = null;
   private presentationTimeline: PresentationTimeline | null = null;
 
@@ -44,9 +48,9 @@ export class PresentationMediaController extends BaseObject {
     this.presentationTimeline = timeline;
   }
 
-  /** Transition sounds are not played until slide sound playback exists. */
+  /** Transition sounds are not played: the slide changes in silence. */
   playTransitionSound(_sound: SoundInfo, _startTimestamp: ITimestamp, _offset: number): void {}
 
-  /** No sound of an earlier slide can still be playing. */
+  /** No sound of an earlier slide is ever playing, as no slide sound is played. */
   stopPendingSound(): void {}
 }

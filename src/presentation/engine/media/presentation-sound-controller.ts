@@ -2,11 +2,10 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 
 /**
- * The presentation's sound level, from 0 to 1, which every medium of the
- * player follows. It holds the level and announces its changes; no medium
- * follows it yet, because slide sounds and narration playback arrive with
- * the media controllers, which will also pause what they play through
- * `pauseAll`.
+ * The presentation's sound level, from 0 to 1. It holds the level and
+ * announces its changes. It plays no sound, so `pauseAll` has nothing to
+ * pause, and the slide videos that the animations start keep their own
+ * element volume.
  */
 export class PresentationSoundController extends BaseObject {
   /** (volume) after the level changed. */
@@ -29,6 +28,6 @@ export class PresentationSoundController extends BaseObject {
     }
   }
 
-  /** Pauses the sounds this controller plays: none can be playing while no slide sound exists. */
+  /** Pauses the sounds this controller plays: it plays none. */
   pauseAll(): void {}
 }

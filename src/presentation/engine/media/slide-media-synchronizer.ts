@@ -16,10 +16,10 @@ export interface SynchronizedSlideLoader {
 }
 
 /**
- * Keeps slide sounds and slide videos in line with the clock after jumps,
- * restarting or stopping them. Their play ranges come from the media actions
- * of the slides' animations, which the animation task builds; until then no
- * medium has a play range, so there is nothing to restart or stop, and the
+ * Answers for the slide media after jumps on the timeline. It knows no play
+ * ranges, so it restarts, moves and stops nothing: after a jump a slide video
+ * that the animation started plays on from where it was, out of step with
+ * the timeline, until a media action of the slide reaches it; and the
  * start-up's autoplay test finds no medium that starts by itself.
  */
 export class SlideMediaSynchronizer extends BaseObject {
@@ -32,15 +32,15 @@ export class SlideMediaSynchronizer extends BaseObject {
     super();
   }
 
-  /** After a jump: no medium has a play range yet, so none needs moving. */
+  /** After a jump: without play ranges no medium is moved. */
   resynchronize(): void {}
 
-  /** The play ranges of every slide sound of the presentation, in slide order; none before the animations exist. */
+  /** The play ranges of every slide sound of the presentation, in slide order: none are known. */
   soundPlayRanges(): readonly (readonly MediaPlayRange[])[] {
     return [];
   }
 
-  /** The play ranges of the videos of one slide; none before the animations exist. */
+  /** The play ranges of the videos of one slide: none are known. */
   videoPlayRanges(_slideIndex: number): readonly MediaPlayRange[] {
     return [];
   }

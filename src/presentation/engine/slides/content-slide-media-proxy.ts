@@ -1,4 +1,5 @@
 import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/animation-media-proxy";
+import { refusedPlayReportOf, RefusedPlayReport } from "../media/refused-play-report";
 import type { ContentSlide } from "../model/content-slide";
 
 const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound", "stopSound", "stopPendingSound"] as const;
@@ -25,6 +26,9 @@ export interface SlideVideoElements {
 export class ContentSlideMediaProxy implements AnimationMediaProxy {
   readonly videoIds: readonly string[];
   private sounds: AnimationSoundController | null = null;
+  // The player's report while the slide player is active; the slide's own otherwise.
+  private readonly ownRefusals = new RefusedPlayReport();
+  private refusals = this.ownRefusals;
 
   constructor(
     readonly slide: ContentSlide,
@@ -36,6 +40,7 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
   /** The media controller while the slide player is active, null otherwise. */
   setMediaController(controller: unknown): void {
     this.sounds = soundsOf(controller);
+    this.refusals = refusedPlayReportOf(controller) ?? this.ownRefusals;
   }
 
   get soundController(): AnimationSoundController | null {
@@ -52,8 +57,10 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
     if (Number.isFinite(start) && start >= 0 && Math.abs(video.currentTime - start) > 0.05) {
       video.currentTime = start;
     }
-    // A browser that refuses to start media without a gesture says so through the promise; the video then stays paused.
-    void video.play()?.catch(() => undefined);
+    // A browser that refuses to start media without a gesture says so through the promise; the video then
+    // stays paused, nothing retries it, and the refusal is reported.
+    const refusals = this.refusals;
+    void video.play()?.catch((reason: unknown) => refusals.report(id, reason));
   }
 
   /** Pauses a playing video, and plays a paused one from `offset` seconds. */
