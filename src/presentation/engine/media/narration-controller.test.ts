@@ -83,6 +83,16 @@ describe("active tracks", () => {
     expect(index.activeTracksAt(timestamp).map((t) => t.sources[0]?.url.slice(6, 7))).toEqual(expected);
   });
 
+  it("lets a track end with the presentation, and leaves out and reports one that starts past it", () => {
+    const last = track("e", at(2, 50), at(3, 0));
+    const outside = track("o", at(5, 0), at(6, 0));
+    const ending = new NarrationTrackIndex(collection, [last, outside]);
+    expect(ending.tracks).toEqual([last]);
+    expect(ending.activeTracksAt(at(2, 99))).toEqual([last]);
+    expect(ending.positionAt(last, at(2, 99))).toBe(49);
+    expect(reported).toEqual(["Narration track left out (media/o.wav): Slide index is out of bounds"]);
+  });
+
   it("lists per slide only the tracks that overlap it", () => {
     expect(index.tracksOfSlide(0)).toEqual([a, b, c]);
     expect(index.tracksOfSlide(1)).toEqual([c]);

@@ -100,7 +100,8 @@ export class NarrationTrackIndex {
   private timesOf(track: NarrationTrack): [number, number] | undefined {
     try {
       const start = this.slides.timeOfTimestamp(track.start, true, false);
-      const end = this.slides.timeOfTimestamp(track.end, true, false);
+      // A track that ends just past the last slide ends with the presentation.
+      const end = track.end.slideIndex >= this.slides.count ? this.slides.duration : this.slides.timeOfTimestamp(track.end, true, false);
       if (!Number.isFinite(start) || !Number.isFinite(end)) {
         throw new Error("the track lies outside the slides");
       }
