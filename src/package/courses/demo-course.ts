@@ -625,4 +625,8 @@ function buildDemoCourse(): PackageDescription {
 }
 
 /** Eight content slides about the player itself, with fixed-order navigation and one hidden detour. */
-export const demoCourse: SampleCourse = { name: "demo", build: buildDemoCourse };
+export const demoCourse: SampleCourse = {
+  name: "demo",
+  description: "A seven-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links and a detour to a hidden slide.",
+  build: buildDemoCourse,
+};
