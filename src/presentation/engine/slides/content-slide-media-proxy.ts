@@ -1,12 +1,27 @@
 import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/animation-media-proxy";
+import type { SlideVideoHost } from "../media/slide-video-host";
 import type { ContentSlide } from "../model/content-slide";
 
 const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound", "stopSound", "stopPendingSound"] as const;
 
-/** Whether the media controller plays slide sounds by id, as the animation's sound actions need. */
-function soundsOf(controller: unknown): AnimationSoundController | null {
+/** What the proxy uses of a media controller that keeps the sounds and videos of every slide. */
+interface SlideMediaOwner {
+  slideSounds(slideIndex: number): AnimationSoundController;
+  setVideoHost(slideIndex: number, host: SlideVideoHost | null): void;
+}
+
+function isSlideMediaOwner(controller: unknown): controller is SlideMediaOwner {
+  const candidate = controller as Record<string, unknown>;
+  return typeof candidate["slideSounds"] === "function" && typeof candidate["setVideoHost"] === "function";
+}
+
+/** The sounds of the slide, from a media controller that keeps them per slide or one that plays them by id. */
+function soundsOf(controller: unknown, slideIndex: number): AnimationSoundController | null {
   if (typeof controller !== "object" || controller === null) {
     return null;
+  }
+  if (isSlideMediaOwner(controller)) {
+    return controller.slideSounds(slideIndex);
   }
   const candidate = controller as Record<string, unknown>;
   return SOUND_OPERATIONS.every((name) => typeof candidate[name] === "function") ? (controller as AnimationSoundController) : null;
@@ -22,9 +37,10 @@ export interface SlideVideoElements {
  * controller's sounds while the player is active, and the slide's videos,
  * which it plays, pauses and stops on their video elements in the slide.
  */
-export class ContentSlideMediaProxy implements AnimationMediaProxy {
+export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHost {
   readonly videoIds: readonly string[];
   private sounds: AnimationSoundController | null = null;
+  private owner: SlideMediaOwner | null = null;
 
   constructor(
     readonly slide: ContentSlide,
@@ -35,7 +51,37 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
 
   /** The media controller while the slide player is active, null otherwise. */
   setMediaController(controller: unknown): void {
-    this.sounds = soundsOf(controller);
+    this.owner?.setVideoHost(this.slide.index, null);
+    this.owner = typeof controller === "object" && controller !== null && isSlideMediaOwner(controller) ? controller : null;
+    this.sounds = soundsOf(controller, this.slide.index);
+    this.owner?.setVideoHost(this.slide.index, this);
+  }
+
+  get slideIndex(): number {
+    return this.slide.index;
+  }
+
+  hasVideoElement(id: string): boolean {
+    return this.videoElement(id) !== null;
+  }
+
+  isVideoPlaying(id: string): boolean {
+    const video = this.videoElement(id);
+    return !!video && !video.paused && !video.ended;
+  }
+
+  /** Pauses the video while the clock stands, keeping its place. */
+  haltVideo(id: string): void {
+    this.videoElement(id)?.pause();
+  }
+
+  /** Plays a halted video on from its place. */
+  resumeVideo(id: string): void {
+    const video = this.videoElement(id);
+    if (video && video.paused && !video.ended) {
+      // A refused start leaves the video paused, as the learner sees it.
+      void video.play()?.catch(() => undefined);
+    }
   }
 
   get soundController(): AnimationSoundController | null {
