@@ -87,6 +87,10 @@ export class SlideMediaSynchronizer extends BaseObject {
     }
   }
 
+  get synchronizationItems(): readonly SynchronizationItem[] {
+    return this.items;
+  }
+
   /** Adds an item; items stay for the life of the player. */
   addItem(item: SynchronizationItem): void {
     this.items.push(item);
