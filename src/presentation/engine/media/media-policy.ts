@@ -2,8 +2,7 @@ import type { PresentationClock } from "../clock/presentation-clock";
 
 /**
  * Which media may play at the same time. The default policy lets every
- * medium play; it only keeps the clock so that the media controllers built
- * later can ask it.
+ * medium play, and keeps the clock for the media parts that ask it.
  */
 export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;
