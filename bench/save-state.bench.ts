@@ -2,14 +2,23 @@
 import { bench, describe } from "vitest";
 import { largeCourseDescription } from "../src/package/courses/large-course-description";
 import { readPresentationInfo } from "../src/presentation/engine/data/read-presentation-info";
+import { mergeSavedState } from "../src/presentation/engine/state/merge-saved-state";
+import { MergingStateWriter } from "../src/presentation/engine/state/merging-state-writer";
 import { PresentationStateStorage } from "../src/presentation/engine/state/presentation-state-storage";
 import { PresentationStateStore } from "../src/presentation/engine/state/presentation-state-store";
+import { readSavedPresentationState } from "../src/presentation/engine/state/read-saved-presentation-state";
+import { readPresentationStateFor } from "../src/presentation/engine/state/restore-saved-presentation-state";
 
 /**
  * One save of the learner's state, as the player makes it on every change of
  * the store: the store's saved form, its JSON text and the write into the
  * page's storage. The worst case of the 2,000-slide course: every slide
- * visited and completed, so every slide has its record.
+ * visited and completed, so every slide has its record. The player unites
+ * its state with the stored one on every save; the merging cases show the
+ * save that reads and checks the stored text in full (what every save did
+ * before the writer remembered its last text, and what a save still does
+ * after another window wrote) and the usual one, where the storage still
+ * holds this window's last text.
  */
 const presentation = readPresentationInfo(largeCourseDescription(2000).presentationInfoText);
 const slides = presentation.slides;
@@ -50,6 +59,18 @@ for (const [name, withPositions] of [
     });
     bench("persistState, JSON text and the storage write", () => {
       if (!storage.set(presentation.uniqueId, store.persistState())) {
+        throw new Error("the state was not stored");
+      }
+    });
+    bench("merging save, reading the stored text in full", () => {
+      const stored = readPresentationStateFor(readSavedPresentationState(presentation.uniqueId, storage), slides);
+      if (!storage.set(presentation.uniqueId, mergeSavedState(store.persistState(), stored, store.forgottenPositions))) {
+        throw new Error("the state was not stored");
+      }
+    });
+    const writer = new MergingStateWriter(storage, presentation.uniqueId, slides);
+    bench("merging save, the storage holding this window's last text", () => {
+      if (!writer.save(store.persistState(), store.forgottenPositions)) {
         throw new Error("the state was not stored");
       }
     });

@@ -117,46 +117,91 @@ async function slideChanges(page: Page): Promise<number[]> {
   }, SLIDE_CHANGES);
 }
 
-/** Starts every bench course RUNS times and prints the medians. */
-export async function runBrowserBench(root: string): Promise<void> {
+export interface BrowserBenchOptions {
+  /** Fresh starts per course (5 when not given). */
+  readonly runs?: number;
+  /**
+   * A second folder of built player scripts to start the same courses with,
+   * run for run in turn with the current one, so that both meet the same load
+   * of a shared machine.
+   */
+  readonly againstPlayerFolder?: string;
+}
+
+interface Variant {
+  readonly name: string;
+  readonly folder: string;
+}
+
+/** Starts every bench course `runs` times (per player, when comparing) and prints the medians. */
+export async function runBrowserBench(root: string, options: BrowserBenchOptions = {}): Promise<void> {
+  const runs = options.runs ?? RUNS;
   const playerFolder = join(root, "dist", "data");
-  if (!existsSync(join(playerFolder, "player.js"))) {
-    throw new Error("dist/data/player.js is missing: run npm run build first");
+  const variants: Variant[] = [{ name: "current", folder: playerFolder }];
+  if (options.againstPlayerFolder) {
+    variants.push({ name: "against", folder: options.againstPlayerFolder });
+  }
+  for (const variant of variants) {
+    if (!existsSync(join(variant.folder, "player.js"))) {
+      throw new Error(join(variant.folder, "player.js") + " is missing: run npm run build first");
+    }
   }
   const folder = mkdtempSync(join(tmpdir(), "bench-courses-"));
   const browser = await launchChromium();
   const server = await startStaticServer({ "/": folder });
   try {
-    writeBenchCourses(folder, playerFolder);
+    for (const variant of variants) {
+      writeBenchCourses(join(folder, variant.name), variant.folder);
+    }
     console.log("bundle sizes:");
     for (const size of bundleSizes(playerFolder)) {
       console.log("  " + size.name.padEnd(20) + formatSize(size));
     }
-    console.log(`start-up in headless Chromium, median of ${RUNS} fresh contexts (navigation start to first slide shown):`);
-    for (const course of benchCourses) {
-      const shown: number[] = [];
-      const afterScript: number[] = [];
-      const startCall: number[] = [];
-      const inStart: number[] = [];
-      const changes: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const started = await startOnce(browser, server.origin + "/" + course.name + "/index.html?noui=1");
-        shown.push(started.times.shown);
-        afterScript.push(started.times.afterScript);
-        startCall.push(started.times.startCall);
-        inStart.push(started.times.inStart);
-        if (run === 0) {
-          changes.push(...(await slideChanges(started.page)));
-        }
-        await started.close();
+    console.log(`start-up in headless Chromium, median of ${runs} fresh contexts (navigation start to first slide shown):`);
+    // Run for run, every course and every player in turn, so that they all meet the same load of a shared machine.
+    type Result = { shown: number[]; afterScript: number[]; startCall: number[]; inStart: number[]; changes: number[] };
+    const results = new Map<string, Result>();
+    const resultOf = (variant: Variant, course: string): Result => {
+      const key = variant.name + " " + course;
+      let result = results.get(key);
+      if (!result) {
+        result = { shown: [], afterScript: [], startCall: [], inStart: [], changes: [] };
+        results.set(key, result);
       }
-      console.log(
-        "  " +
-          (course.name + " (" + course.slides + " slides)").padEnd(26) +
-          `first slide ${median(shown).toFixed(1)} ms, after the player script ${median(afterScript).toFixed(1)} ms, ` +
-          `command to slide change ${median(changes).toFixed(2)} ms (median of ${changes.length}); ` +
-          `start call at ${median(startCall).toFixed(1)} ms, running ${median(inStart).toFixed(1)} ms`,
-      );
+      return result;
+    };
+    for (let run = 0; run < runs; run++) {
+      for (const course of benchCourses) {
+        for (const variant of variants) {
+          const result = resultOf(variant, course.name);
+          const started = await startOnce(browser, server.origin + "/" + variant.name + "/" + course.name + "/index.html?noui=1");
+          result.shown.push(started.times.shown);
+          result.afterScript.push(started.times.afterScript);
+          result.startCall.push(started.times.startCall);
+          result.inStart.push(started.times.inStart);
+          if (run === 0) {
+            result.changes.push(...(await slideChanges(started.page)));
+          }
+          await started.close();
+        }
+      }
+    }
+    for (const course of benchCourses) {
+      for (const variant of variants) {
+        const result = resultOf(variant, course.name);
+        const shown = median(result.shown);
+        const demo = median(resultOf(variant, "demo").shown);
+        console.log(
+          "  " +
+            (variants.length > 1 ? variant.name.padEnd(8) : "") +
+            (course.name + " (" + course.slides + " slides)").padEnd(26) +
+            `first slide ${shown.toFixed(1)} ms` +
+            (course.name !== "demo" ? ` (${(shown / demo).toFixed(2)} x the demo)` : "") +
+            `, after the player script ${median(result.afterScript).toFixed(1)} ms, ` +
+            `command to slide change ${median(result.changes).toFixed(2)} ms (median of ${result.changes.length}); ` +
+            `start call at ${median(result.startCall).toFixed(1)} ms, running ${median(result.inStart).toFixed(1)} ms`,
+        );
+      }
     }
   } finally {
     await browser.close();

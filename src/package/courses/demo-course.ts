@@ -14,20 +14,36 @@ import type {
   PackageDescription,
   PictureDescription,
   SpriteDescription,
+  TextSpanDescription,
 } from "../writer/package-description";
 import { createPresentationId } from "../writer/presentation-id";
 import { buildCoursePackage } from "./build-course-package";
+import { BOLD_TEXT_FONT, courseFonts, TEXT_FONT } from "../pictures/course-fonts";
+import { initialTextColor, layoutText, measureLine, type TextBlock, type TextStyle } from "../pictures/slide-text-layout";
 import { coursePictures, type CoursePicture } from "./course-pictures";
 import type { SampleCourse } from "./sample-course";
 
 const WIDTH = 720;
 const HEIGHT = 540;
-const MARGIN = 32;
-const PANEL_WIDTH = WIDTH - 2 * MARGIN;
-const CONTENT_TOP = 92;
-const GAP = 16;
+const MARGIN = 36;
+const BAND_HEIGHT = 80;
+const CONTENT_TOP = 108;
+const FOOTER_TOP = 500;
+const COLUMN_WIDTH = 372;
+const ASIDE_LEFT = 440;
+const ASIDE_WIDTH = WIDTH - MARGIN - ASIDE_LEFT;
+const PARAGRAPH_GAP = 14;
+const BUTTON_HEIGHT = 44;
+const BUTTON_TOP = FOOTER_TOP - 18 - BUTTON_HEIGHT;
 const COURSE_TITLE = "How this player works";
-const LINK_COLOR = "#d0682a";
+
+const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 30, lineHeight: 38, color: "#ffffff", shadow: { x: 0, y: 1, blur: 3, color: "#0f172a" } };
+const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
+const CAPTION: TextStyle = { family: TEXT_FONT, size: 15, lineHeight: 20, color: "#4b5563" };
+const LABEL: TextStyle = { family: BOLD_TEXT_FONT, size: 15, lineHeight: 20, color: "#1f2937" };
+const FOOTER: TextStyle = { family: TEXT_FONT, size: 13, lineHeight: 18, color: "#6b7280" };
+const BUTTON: TextStyle = { family: BOLD_TEXT_FONT, size: 17, lineHeight: 22, color: "#ffffff" };
+const BADGE: TextStyle = { family: BOLD_TEXT_FONT, size: 26, lineHeight: 32, color: "#ffffff" };
 
 /** An effect on one sprite, made once the sprite's element id is known. */
 type SpriteEffect = (objectId: string) => EffectSource;
@@ -35,12 +51,18 @@ type SpriteEffect = (objectId: string) => EffectSource;
 interface DemoSprite {
   /** Names the sprite for the effects of its slide. */
   readonly name: string;
-  readonly picture: CoursePicture;
   readonly left: number;
   readonly top: number;
-  readonly alternativeText: string;
-  /** Kept out of the slide's search text (buttons and shapes). */
-  readonly decorative?: boolean;
+  /** The sprite's box: its picture, or the lines of its text. */
+  readonly width: number;
+  readonly height: number;
+  readonly picture?: CoursePicture;
+  /** Pictures that say something have a text for those who cannot see them; the others are decorative. */
+  readonly alternativeText?: string;
+  /** Lines of text, over the picture when the sprite has one. */
+  readonly text?: readonly TextSpanDescription[];
+  /** Kept out of the slide's search text (titles, footers, button labels). */
+  readonly unsearched?: boolean;
   readonly hiddenAtStart?: boolean;
   readonly transform?: AffineMatrix;
   /** A hyperlink sprite: the slide it leads to. */
@@ -78,11 +100,25 @@ function fadeIn(delay: number, duration: number): SpriteEffect {
   });
 }
 
-function moveRight(by: number, delay: number, duration: number): SpriteEffect {
+/**
+ * Shows a link at the very end of its step, the last one of the slide. The
+ * course keeps its order, so a link that leads on works only once the slide
+ * has played to its end: shown any earlier, its first click would be refused.
+ */
+function appearAtEnd(stepDuration: number): SpriteEffect {
+  return (objectId) => ({
+    objectId,
+    timing: { delay: stepDuration, duration: 0 },
+    behaviors: [{ type: "visibility", visible: true }],
+  });
+}
+
+function roll(by: number, diameter: number, delay: number, duration: number): SpriteEffect {
   return (objectId) => ({
     objectId,
     timing: { delay, duration, acceleration: 0.3, deceleration: 0.3 },
-    behaviors: [{ type: "moveX", by }],
+    // As far round as the ball's edge travels, so that it rolls without sliding.
+    behaviors: [{ type: "moveX", by }, { type: "rotation", by: (by / (Math.PI * diameter)) * 360 }],
   });
 }
 
@@ -96,276 +132,326 @@ function turn(degrees: number, delay: number, duration: number): SpriteEffect {
 
 // Sprites.
 
-function panel(name: string, text: string, top: number, hiddenAtStart = false): DemoSprite {
-  return {
-    name,
-    picture: coursePictures.textPanel("panel-" + name, text, { width: PANEL_WIDTH }),
-    left: MARGIN,
-    top,
-    alternativeText: text,
-    hiddenAtStart,
-  };
+function textSprite(name: string, block: TextBlock, left: number, top: number, extra: Partial<DemoSprite> = {}): DemoSprite {
+  return { name, left, top, width: block.width, height: block.height, text: block.spans, ...extra };
 }
 
-/** Panels one below the other from the top of the content area. */
-function panels(entries: readonly (readonly [name: string, text: string, hiddenAtStart?: boolean])[]): DemoSprite[] {
-  let top = CONTENT_TOP;
+function titleSprite(title: string): DemoSprite {
+  const block = layoutText(title, TITLE, { maxWidth: WIDTH - 2 * MARGIN - 120 });
+  return textSprite("title", block, MARGIN, (BAND_HEIGHT - TITLE.lineHeight) / 2, { unsearched: true });
+}
+
+function footerSprites(left: string, right: string): DemoSprite[] {
+  const top = FOOTER_TOP + 10;
+  const leftBlock = layoutText(left, FOOTER, { maxWidth: 400 });
+  const rightBlock = layoutText(right, FOOTER, { maxWidth: 200 });
+  return [
+    textSprite("footer", leftBlock, MARGIN, top, { unsearched: true }),
+    textSprite("page", rightBlock, WIDTH - MARGIN - rightBlock.width, top, { unsearched: true }),
+  ];
+}
+
+/** Paragraphs one below the other, each a sprite of its own so that it can appear by itself. */
+function paragraphs(
+  entries: readonly (readonly [name: string, text: string, hiddenAtStart?: boolean])[],
+  options: { left?: number; top?: number; width?: number } = {},
+): DemoSprite[] {
+  let top = options.top ?? CONTENT_TOP;
   return entries.map(([name, text, hidden]) => {
-    const sprite = panel(name, text, top, hidden);
-    top += sprite.picture.height + GAP;
+    const block = layoutText(text, BODY, { maxWidth: options.width ?? COLUMN_WIDTH });
+    const sprite = textSprite(name, block, options.left ?? MARGIN, top, hidden ? { hiddenAtStart: true } : {});
+    top += block.height + PARAGRAPH_GAP;
     return sprite;
   });
 }
 
 function bottomOf(sprites: readonly DemoSprite[]): number {
-  return Math.max(...sprites.map((sprite) => sprite.top + sprite.picture.height));
+  return Math.max(...sprites.map((sprite) => sprite.top + sprite.height));
 }
 
-/** A hyperlink button at the bottom right, hidden until its step shows it. */
-function linkButton(label: string, targetSlideIndex: number, alternativeText: string): DemoSprite {
-  const picture = coursePictures.button("button-" + label.toLowerCase().replace(/[^a-z0-9]+/g, "-"), label, LINK_COLOR);
+/** A picture that illustrates the text; `alternativeText` says what it shows. */
+function illustration(name: string, picture: CoursePicture, left: number, top: number, alternativeText: string, extra: Partial<DemoSprite> = {}): DemoSprite {
+  return { name, left, top, width: picture.width, height: picture.height, picture, alternativeText, ...extra };
+}
+
+/** Short lines of different styles one below the other, as one block. */
+function stacked(lines: readonly (readonly [text: string, style: TextStyle])[], maxWidth: number, align: "left" | "center" = "left"): TextBlock {
+  let top = 0;
+  const blocks = lines.map(([text, style]) => {
+    const block = layoutText(text, style, { maxWidth, top, align });
+    top += block.height;
+    return block;
+  });
+  return { spans: blocks.flatMap((block) => block.spans), width: Math.max(...blocks.map((block) => block.width)), height: top };
+}
+
+/** Text centred under a picture, as its caption. */
+function caption(name: string, text: string, centre: number, top: number, width: number, style = CAPTION): DemoSprite {
+  const block = layoutText(text, style, { maxWidth: width, align: "center" });
+  return textSprite(name, block, centre - width / 2, top);
+}
+
+/**
+ * A button that is a link: its face is a picture and its label is text over
+ * it, inside the anchor, so that the label names the link. Hidden until the
+ * end of its slide.
+ */
+function linkButton(label: string, targetSlideIndex: number, color: string, options: { name?: string; left?: number } = {}): DemoSprite {
+  const width = Math.ceil(measureLine(label, BUTTON)) + 2 * 26;
+  const face = coursePictures.button("button-" + label.toLowerCase().replace(/[^a-z0-9]+/g, "-") + "-" + color.slice(1), width, BUTTON_HEIGHT, color);
+  const block = layoutText(label, BUTTON, { maxWidth: width, align: "center", top: (BUTTON_HEIGHT - 4 - BUTTON.lineHeight) / 2 });
   return {
-    name: "link",
-    picture,
-    left: WIDTH - MARGIN - picture.width,
-    top: HEIGHT - 44 - picture.height,
-    alternativeText,
-    decorative: true,
+    name: options.name ?? "link",
+    left: options.left ?? WIDTH - MARGIN - width,
+    top: BUTTON_TOP,
+    width,
+    height: BUTTON_HEIGHT,
+    picture: face,
+    alternativeText: "",
+    text: block.spans,
+    unsearched: true,
     hiddenAtStart: true,
     linkTo: targetSlideIndex,
   };
+}
+
+/** A round badge with a number on it. */
+function numberBadge(name: string, label: string, left: number, top: number, color: string): DemoSprite {
+  const diameter = 60;
+  const picture = coursePictures.badge("badge-" + color.slice(1), diameter, color);
+  const block = layoutText(label, BADGE, { maxWidth: diameter, align: "center", top: (diameter - 4 - BADGE.lineHeight) / 2 });
+  return { name, left, top, width: diameter, height: diameter, picture, alternativeText: "", text: block.spans, unsearched: true, hiddenAtStart: true };
 }
 
 const DEG = Math.PI / 180;
 // A turn of 8 degrees against the clock, about the sprite's top-left corner.
 const TILT: AffineMatrix = [Math.cos(-8 * DEG), Math.sin(-8 * DEG), -Math.sin(-8 * DEG), Math.cos(-8 * DEG), 0, 0];
 
+/** Three ways to go on, each a small picture with its label, on a card beside the text. */
+function waysToGoOn(accent: string): DemoSprite[] {
+  const cardPicture = coursePictures.card("card-ways", ASIDE_WIDTH, 300);
+  const sprites: DemoSprite[] = [illustration("ways-card", cardPicture, ASIDE_LEFT, CONTENT_TOP, "")];
+  const rows: [string, CoursePicture, string, string][] = [
+    ["click", coursePictures.clickIcon("icon-click", 64, accent), "Click the slide", "or tap it"],
+    ["keys", coursePictures.arrowKeysIcon("icon-keys", 64, accent), "Arrow keys", "and Page Down"],
+    ["swipe", coursePictures.swipeIcon("icon-swipe", 64, accent), "Swipe", "on a touch screen"],
+  ];
+  rows.forEach(([name, icon, label, detail], i) => {
+    const top = CONTENT_TOP + 18 + i * 90;
+    sprites.push(illustration("icon-" + name, icon, ASIDE_LEFT + 20, top, ""));
+    sprites.push(textSprite("label-" + name, stacked([[label, LABEL], [detail, CAPTION]], ASIDE_WIDTH - 120), ASIDE_LEFT + 100, top + 12));
+  });
+  return sprites;
+}
+
+/** The three steps of the slide as a timeline on a card, each step named under its part of the line. */
+function stepsDiagram(color: string): DemoSprite[] {
+  const cardHeight = 176;
+  const sprites: DemoSprite[] = [illustration("steps-card", coursePictures.card("card-steps", ASIDE_WIDTH, cardHeight), ASIDE_LEFT, CONTENT_TOP, "")];
+  const lineWidth = ASIDE_WIDTH - 36;
+  const timeline = coursePictures.stepTimeline("step-timeline", lineWidth, 44, color, ["goesOn", "waits", "waits"]);
+  sprites.push(illustration("timeline", timeline, ASIDE_LEFT + 18, CONTENT_TOP + 40, "Three steps: the first goes on by itself, the other two wait"));
+  const part = (lineWidth - 30) / 3;
+  (["goes on", "waits", "waits"] as const).forEach((what, i) => {
+    const centre = ASIDE_LEFT + 18 + 14 + part * (i + 0.5);
+    const block = stacked([[`Step ${i + 1}`, LABEL], [what, CAPTION]], part, "center");
+    sprites.push(textSprite("step-label-" + i, block, centre - part / 2, CONTENT_TOP + 92));
+  });
+  const headline = layoutText("This slide's timeline", CAPTION, { maxWidth: ASIDE_WIDTH - 40 });
+  sprites.push(textSprite("steps-card-title", headline, ASIDE_LEFT + 22, CONTENT_TOP + 16, { unsearched: true }));
+  return sprites;
+}
+
 /** The course: seven visible slides in a fixed order and one hidden detour. */
 function demoSlides(): DemoSlide[] {
-  const welcome = panels([
-    ["intro", "This short course shows how the player plays a course: slides, steps, animations, transitions and links."],
-    ["steps", "Each slide plays by itself. When a step ends, the player either goes on or waits until you press Next.", true],
+  const blue = "#2a6db5";
+  const green = "#23806b";
+  const purple = "#6a4a9f";
+  const orange = "#c0622a";
+  const teal = "#1f7d98";
+  const rose = "#b03a67";
+  const slate = "#4b5563";
+
+  const welcome = paragraphs([
+    ["intro", "This short course shows how a course plays in this player: slides, steps, animations, transitions and links."],
+    ["plays", "Each slide plays by itself. When a step ends, the player either goes on or waits for you: then click the slide or press the right arrow key.", true],
   ]);
-  const moving = panels([
-    ["buttons", "Use the Next and Previous buttons, the arrow keys or the outline to move from slide to slide."],
-    ["order", "This course keeps its order: a new slide opens once the slide before it has played to its end. Slides you have seen stay open.", true],
+  const moving = paragraphs([
+    ["keys", "To go on, click the slide or press the right arrow key. Page Down opens the next slide; the left arrow key and Page Up take you back. On a touch screen, swipe."],
+    ["order", "This course keeps its order: the next slide opens once this one has played to its end. The slides you have seen stay open.", true],
   ]);
-  const stepsPanels = panels([
+  const stepsText = paragraphs([
     ["split", "A slide is split into steps, and every step has its own animations."],
     ["auto", "The first step of this slide goes on by itself.", true],
-    ["wait", "The second step stops at its end and waits for you: press Next to go on.", true],
+    ["wait", "The second step stops at its end and waits for you: click the slide or press the right arrow key to go on.", true],
   ]);
-  const badgeTop = bottomOf(stepsPanels) + GAP;
-  const animationPanels = panels([["move", "Animations move, turn and fade the pictures of a slide. The ball rolls, then the star turns."]]);
-  const animationRow = bottomOf(animationPanels) + 24;
-  const transitionPanels = panels([
-    ["kinds", "Between two slides a transition plays: a smooth fade, a slide that covers or uncovers the one before, or a cut."],
-    ["back", "Going back plays the transition of the slide you leave, in reverse.", true],
+  const badgeTop = bottomOf(stepsText) + 8;
+  const animationText = paragraphs([["move", "Animations move, turn and fade the pictures of a slide. First the ball rolls across, then the star turns."]], { width: WIDTH - 2 * MARGIN - 120 });
+  const transitionText = paragraphs([["kinds", "Between two slides a transition plays: a smooth fade, a slide that covers the one before, or a cut."]], { width: WIDTH - 2 * MARGIN });
+  const linkText = paragraphs([
+    ["pictures", "Buttons and pictures on a slide can be links. A link appears once its slide has played, and takes you to another slide."],
+    ["detour", "The button below takes a short detour to a slide outside the usual order. Going on from here leads there too.", true],
   ]);
-  const linkPanels = panels([
-    ["pictures", "Pictures on a slide can be links. A link appears with its step and takes you to another slide."],
-    ["detour", "The link below, like the Next button, takes a short detour to a slide that the outline does not list.", true],
+  const hiddenText = paragraphs([
+    ["hidden", "This slide is hidden: it has no number of its own, and only a link or the slide before it leads here."],
+    ["files", "Behind the scenes a course is a start page with one script and one style sheet per slide, which the player loads when it needs them.", true],
   ]);
-  const hiddenPanels = panels([
-    ["hidden", "This slide is hidden: it has no number and no place in the outline. Only a link or the slide before it leads here."],
-    ["files", "Behind the scenes a course is a start page with one script and one style sheet per slide, loaded when the player needs them.", true],
-  ]);
-  const summaryPanels = panels([
+  const summaryText = paragraphs([
     ["all", "That is all: slides, steps, animations, transitions, links and a detour."],
-    ["remember", "The player remembers where you stopped on each slide, and offers to go on where you left off next time.", true],
+    ["remember", "The player remembers where you stopped on each slide, and offers to go on where you left off when you come back.", true],
   ]);
+
+  const transitionTop = bottomOf(transitionText) + 20;
+  const kindWidth = 196;
+  const kindGap = (WIDTH - 2 * MARGIN - 3 * kindWidth) / 2;
+  const kinds = (["fade", "cover", "cut"] as const).flatMap((kind, i): DemoSprite[] => {
+    const left = MARGIN + i * (kindWidth + kindGap);
+    const label = { fade: "Fade", cover: "Cover", cut: "Cut" }[kind];
+    const picture = coursePictures.transitionKind("transition-" + kind, kindWidth, 130, kind, teal, orange);
+    return [
+      illustration("kind-" + i, picture, left, transitionTop, "", { hiddenAtStart: true }),
+      caption("kind-label-" + i, label, left + kindWidth / 2, transitionTop + 134, kindWidth, LABEL),
+    ];
+  });
+  const kindLabels = kinds.filter((sprite) => sprite.name.startsWith("kind-label-")).map((sprite) => ({ ...sprite, hiddenAtStart: true }));
+  const kindPictures = kinds.filter((sprite) => !sprite.name.startsWith("kind-label-"));
+  const backText = paragraphs([["back", "Going back plays the transition of the slide you leave, in reverse.", true]], {
+    top: transitionTop + 134 + LABEL.lineHeight + 22,
+    width: WIDTH - 2 * MARGIN,
+  });
+
+  const noteWidth = 300;
+  const noteBlock = layoutText("This note is turned by its style sheet, not by an animation.", { ...BODY, color: "#5b4a12" }, { maxWidth: noteWidth - 44, left: 20, top: 20 });
+  const notePicture = coursePictures.note("note", noteWidth, noteBlock.height + 56);
 
   return [
     {
       title: "Welcome",
-      colors: ["#2f5f8f", "#14304f"],
+      colors: ["#2a6db5", "#1b4a80"],
       transition: { effectName: "FadeSmoothly", duration: 1 },
-      sprites: [...welcome, linkButton("Begin", 1, "Begin the course")],
+      sprites: [
+        ...welcome,
+        textSprite("length", stacked([["Seven short slides and a detour", LABEL], ["about two minutes, at your own pace", CAPTION]], COLUMN_WIDTH), MARGIN, bottomOf(welcome) + 18),
+        illustration("screen", coursePictures.playerScreen("player-screen", ASIDE_WIDTH, 210, blue), ASIDE_LEFT, CONTENT_TOP + 6, "A course playing on a screen"),
+        linkButton("Begin", 1, blue),
+      ],
       steps: [
-        { duration: 4, continuesAutomatically: true, effects: [["steps", fadeIn(1.5, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)]] },
+        { duration: 4, continuesAutomatically: true, effects: [["plays", fadeIn(1.5, 0.8)]] },
+        { duration: 1.5, effects: [["link", appearAtEnd(1.5)]] },
       ],
     },
     {
-      title: "Moving around",
-      colors: ["#2f7a6a", "#123d35"],
+      title: "Moving through the course",
+      colors: ["#23806b", "#16574a"],
       transition: { effectName: "CoverLeft", duration: 0.8 },
-      sprites: [
-        ...moving,
-        {
-          name: "previous",
-          picture: coursePictures.arrowSign("sign-previous", "left", 72, "#4a9e86"),
-          left: MARGIN,
-          top: bottomOf(moving) + 24,
-          alternativeText: "Previous",
-          decorative: true,
-        },
-        {
-          name: "next",
-          picture: coursePictures.arrowSign("sign-next", "right", 72, "#4a9e86"),
-          left: MARGIN + 88,
-          top: bottomOf(moving) + 24,
-          alternativeText: "Next",
-          decorative: true,
-        },
-        linkButton("Back to the start", 0, "Back to the first slide"),
-      ],
+      sprites: [...moving, ...waysToGoOn(green), linkButton("Back to the start", 0, green)],
       steps: [
         { duration: 3, continuesAutomatically: true, effects: [] },
-        { duration: 2, effects: [["order", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
+        { duration: 2, effects: [["order", fadeIn(0, 0.8)], ["link", appearAtEnd(2)]] },
       ],
     },
     {
       title: "Steps",
-      colors: ["#6a4a8f", "#2e1d45"],
+      colors: ["#6a4a9f", "#45306d"],
       transition: { effectName: "UncoverLeft", duration: 0.8 },
       sprites: [
-        ...stepsPanels,
-        {
-          name: "one",
-          picture: coursePictures.badge("badge-1", "1", 64, "#4d7fc4"),
-          left: MARGIN,
-          top: badgeTop,
-          alternativeText: "Step 1",
-          decorative: true,
-          hiddenAtStart: true,
-        },
-        {
-          name: "two",
-          picture: coursePictures.badge("badge-2", "2", 64, "#4d7fc4"),
-          left: MARGIN + 80,
-          top: badgeTop,
-          alternativeText: "Step 2",
-          decorative: true,
-          hiddenAtStart: true,
-        },
-        {
-          name: "three",
-          picture: coursePictures.badge("badge-3", "3", 64, "#4d7fc4"),
-          left: MARGIN + 160,
-          top: badgeTop,
-          alternativeText: "Step 3",
-          decorative: true,
-          hiddenAtStart: true,
-        },
-        linkButton("Next slide", 3, "Go to the next slide"),
+        ...stepsText,
+        numberBadge("one", "1", MARGIN, badgeTop, purple),
+        numberBadge("two", "2", MARGIN + 76, badgeTop, purple),
+        numberBadge("three", "3", MARGIN + 152, badgeTop, purple),
+        ...stepsDiagram(purple),
+        linkButton("Next slide", 3, purple),
       ],
       steps: [
         { duration: 3, continuesAutomatically: true, effects: [["one", fadeIn(0.3, 0.5)], ["auto", fadeIn(0.6, 0.8)]] },
         { duration: 2.5, effects: [["two", fadeIn(0.3, 0.5)], ["wait", fadeIn(0.6, 0.8)]] },
-        { duration: 1.5, effects: [["three", fadeIn(0.2, 0.5)], ["link", fadeIn(0.6, 0.6)]] },
+        { duration: 1.5, effects: [["three", fadeIn(0.2, 0.5)], ["link", appearAtEnd(1.5)]] },
       ],
     },
     {
       title: "Animations",
-      colors: ["#8f5a2f", "#45260f"],
+      colors: ["#c0622a", "#8a3f14"],
       transition: { effectName: "CoverUp", duration: 0.8 },
       sprites: [
-        ...animationPanels,
-        {
-          name: "ball",
-          picture: coursePictures.badge("badge-ball", "GO", 72, "#c43d3d"),
-          left: MARGIN,
-          top: animationRow,
-          alternativeText: "A ball",
-          decorative: true,
-        },
-        {
-          name: "star",
-          picture: coursePictures.star("star", 96, "#e0b020"),
-          left: WIDTH - MARGIN - 96,
-          top: animationRow - 12,
-          alternativeText: "A star",
-          decorative: true,
-          turnsAboutCentre: true,
-        },
-        {
-          name: "tilted",
-          picture: coursePictures.textPanel("panel-tilted", "This note is turned by its style sheet, not by an animation.", {
-            width: 360,
-            panelColor: "#fff3c4f0",
-          }),
-          left: MARGIN + 8,
-          top: animationRow + 140,
-          alternativeText: "This note is turned by its style sheet, not by an animation.",
-          transform: TILT,
-        },
-        linkButton("Next slide", 4, "Go to the next slide"),
+        ...animationText,
+        illustration("track", coursePictures.track("track", 440, 10), MARGIN - 4, 300, ""),
+        illustration("ball", coursePictures.ball("ball", 64, "#d64545"), MARGIN, 236, "A red ball", { turnsAboutCentre: true }),
+        illustration("star", coursePictures.star("star", 100, "#e0a010"), WIDTH - MARGIN - 110, 214, "A yellow star", { turnsAboutCentre: true }),
+        illustration("tilted", notePicture, MARGIN + 16, 348, "", { text: noteBlock.spans, transform: TILT }),
+        linkButton("Next slide", 4, orange),
       ],
       steps: [
-        { duration: 3, continuesAutomatically: true, effects: [["ball", moveRight(420, 0.5, 2)]] },
-        { duration: 3, effects: [["star", turn(360, 0, 1.5)], ["link", fadeIn(1.8, 0.6)]] },
+        { duration: 3, continuesAutomatically: true, effects: [["ball", roll(360, 64, 0.5, 2)]] },
+        { duration: 3, effects: [["star", turn(360, 0, 1.5)], ["link", appearAtEnd(3)]] },
       ],
     },
     {
       title: "Transitions",
-      colors: ["#2f6f8f", "#0f3345"],
+      colors: ["#1f7d98", "#125468"],
       transition: { effectName: "Cut", duration: 0.6 },
-      sprites: [
-        ...transitionPanels,
-        ...["Fade", "Cover", "Cut"].map(
-          (label, i): DemoSprite => ({
-            name: "kind-" + i,
-            picture: coursePictures.badge("badge-" + label.toLowerCase(), label, 110, "#3c8fb8", 3),
-            left: MARGIN + i * 130,
-            top: bottomOf(transitionPanels) + 24,
-            alternativeText: label,
-            decorative: true,
-            hiddenAtStart: true,
-          }),
-        ),
-        linkButton("Next slide", 5, "Go to the next slide"),
-      ],
+      sprites: [...transitionText, ...kindPictures, ...kindLabels, ...backText, linkButton("Next slide", 5, teal)],
       steps: [
         {
           duration: 3,
           continuesAutomatically: true,
-          effects: [
-            ["kind-0", fadeIn(0.3, 0.5)],
-            ["kind-1", fadeIn(1, 0.5)],
-            ["kind-2", fadeIn(1.7, 0.5)],
-          ],
+          effects: [0, 1, 2].flatMap((i): [string, SpriteEffect][] => [
+            ["kind-" + i, fadeIn(0.3 + 0.7 * i, 0.5)],
+            ["kind-label-" + i, fadeIn(0.3 + 0.7 * i, 0.5)],
+          ]),
         },
-        { duration: 2, effects: [["back", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
+        { duration: 2, effects: [["back", fadeIn(0, 0.8)], ["link", appearAtEnd(2)]] },
       ],
     },
     {
       title: "Links and detours",
-      colors: ["#8f2f5a", "#450f28"],
+      colors: ["#b03a67", "#7a2245"],
       transition: { effectName: "CutThroughBlack", duration: 0.8 },
       // Next leads into the detour as well, so that its link is the slide's next slide and the fixed order allows it.
       nextAction: { type: "gotoSlide", slideIndex: 6 },
-      sprites: [...linkPanels, linkButton("Take the detour", 6, "Take the detour")],
+      sprites: [
+        ...linkText,
+        illustration("map-card", coursePictures.card("card-map", ASIDE_WIDTH, 240), ASIDE_LEFT, CONTENT_TOP, ""),
+        illustration("map", coursePictures.detourMap("detour-map", ASIDE_WIDTH - 24, 140, rose), ASIDE_LEFT + 12, CONTENT_TOP + 12, "The path through the course with a detour over a hidden slide"),
+        caption("map-caption", "The filled stop is this slide. The detour leaves the usual path and comes back to it.", ASIDE_LEFT + ASIDE_WIDTH / 2, CONTENT_TOP + 160, ASIDE_WIDTH - 40),
+        linkButton("Take the detour", 6, rose),
+      ],
       steps: [
         { duration: 2.5, continuesAutomatically: true, effects: [] },
-        { duration: 2, effects: [["detour", fadeIn(0, 0.8)], ["link", fadeIn(1, 0.6)]] },
+        { duration: 2, effects: [["detour", fadeIn(0, 0.8)], ["link", appearAtEnd(2)]] },
       ],
     },
     {
       title: "Behind the scenes",
-      colors: ["#4a4a4a", "#1a1a1a"],
+      colors: ["#4b5563", "#262d38"],
       transition: { effectName: "UncoverRight", duration: 0.8 },
       visible: false,
       notes: "A hidden slide: reached from the slide before it, left for the summary.",
-      sprites: [...hiddenPanels, linkButton("Back on track", 7, "Back to the course")],
+      sprites: [
+        ...hiddenText,
+        illustration("package", coursePictures.packageFiles("package-files", ASIDE_WIDTH, 200, slate), ASIDE_LEFT, CONTENT_TOP + 6, "A start page beside a folder of slide files"),
+        textSprite("files-page", stacked([["index.html", LABEL], ["the start page", CAPTION]], 150), ASIDE_LEFT + 68, CONTENT_TOP + 26),
+        caption("files-folder", "The data folder: scripts, style sheets, pictures and fonts", ASIDE_LEFT + ASIDE_WIDTH / 2, CONTENT_TOP + 214, ASIDE_WIDTH),
+        linkButton("Back on track", 7, slate),
+      ],
       steps: [
         { duration: 3, continuesAutomatically: true, effects: [["files", fadeIn(1, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)]] },
+        { duration: 1.5, effects: [["link", appearAtEnd(1.5)]] },
       ],
     },
     {
       title: "Summary",
-      colors: ["#2f5f8f", "#14304f"],
+      colors: ["#2a6db5", "#1b4a80"],
       transition: { effectName: "FadeSmoothly", duration: 1 },
       // "Replay the basics" enters the named sequence "basics"; at its end playback returns here.
       sprites: [
-        ...summaryPanels,
-        linkButton("Start again", 0, "Start the course again"),
-        { ...linkButton("Replay the basics", 1, "Replay the first slides"), name: "replay", left: MARGIN, entersSequence: "basics" },
+        ...summaryText,
+        illustration("bookmark", coursePictures.bookmark("bookmark", 120, 170, blue), ASIDE_LEFT + (ASIDE_WIDTH - 120) / 2, CONTENT_TOP + 10, "A bookmark with a check mark"),
+        linkButton("Start again", 0, blue),
+        { ...linkButton("Replay the basics", 1, "#5b6b80", { name: "replay", left: MARGIN }), entersSequence: "basics" },
       ],
       steps: [
         { duration: 2, continuesAutomatically: true, effects: [["remember", fadeIn(0.5, 0.8)]] },
-        { duration: 1.5, effects: [["link", fadeIn(0, 0.6)], ["replay", fadeIn(0.3, 0.6)]] },
+        { duration: 1.5, effects: [["link", appearAtEnd(1.5)], ["replay", appearAtEnd(1.5)]] },
       ],
     },
   ];
@@ -373,43 +459,61 @@ function demoSlides(): DemoSlide[] {
 
 function footerOf(slides: readonly DemoSlide[], slide: DemoSlide): string {
   if (slide.visible === false) {
-    return COURSE_TITLE + " - a detour";
+    return "A detour";
   }
   const visible = slides.filter((s) => s.visible !== false);
-  return `${COURSE_TITLE} - ${visible.indexOf(slide) + 1} / ${visible.length}`;
+  return `${visible.indexOf(slide) + 1} / ${visible.length}`;
+}
+
+/** The slide's own sprites under its title and above its footer. */
+function allSprites(slides: readonly DemoSlide[], slide: DemoSlide): DemoSprite[] {
+  return [titleSprite(slide.title), ...slide.sprites, ...footerSprites(COURSE_TITLE, footerOf(slides, slide))];
 }
 
 function spriteDescription(sprite: DemoSprite): SpriteDescription {
   const base = {
-    picture: sprite.picture.picture.key,
     left: sprite.left,
     top: sprite.top,
-    width: sprite.picture.width,
-    height: sprite.picture.height,
-    alternativeText: sprite.alternativeText,
+    ...(sprite.text ? { text: sprite.text } : {}),
     ...(sprite.hiddenAtStart ? { hiddenAtStart: true } : {}),
     ...(sprite.transform ? { transform: sprite.transform } : {}),
   };
+  if (!sprite.picture) {
+    return { kind: "text", ...base, text: sprite.text ?? [] };
+  }
+  const pictured = {
+    ...base,
+    picture: sprite.picture.picture.key,
+    width: sprite.picture.width,
+    height: sprite.picture.height,
+    alternativeText: sprite.alternativeText ?? "",
+  };
   return sprite.linkTo === undefined
-    ? { kind: "picture", ...base }
-    : { kind: "hyperlink", ...base, action: { kind: "gotoSlide", targetSlideIndex: sprite.linkTo } };
+    ? { kind: "picture", ...pictured }
+    : { kind: "hyperlink", ...pictured, action: { kind: "gotoSlide", targetSlideIndex: sprite.linkTo } };
 }
 
-/** The animated object of a sprite; one turned by its animation is centred by its transforms so that it turns in place. */
+/**
+ * The animated object of a sprite, with the colour of its text; one turned by
+ * its animation is centred by its transforms so that it turns in place.
+ */
 function animatedObject(sprite: DemoSprite, id: string): AnimatedObjectSource {
-  const { width, height } = sprite.picture;
+  const { width, height } = sprite;
+  const textColor = initialTextColor(sprite.text);
+  const colors = textColor ? { initialColors: { textColor } } : {};
   if (!sprite.turnsAboutCentre) {
-    return { id, rectangle: { left: sprite.left, top: sprite.top, width, height } };
+    return { id, rectangle: { left: sprite.left, top: sprite.top, width, height }, ...colors };
   }
   return {
     id,
     rectangle: { left: sprite.left + width / 2, top: sprite.top + height / 2, width, height },
     objectTransform: [1, 0, 0, 1, -width / 2, -height / 2],
+    ...colors,
   };
 }
 
-function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): ContentSlideSource {
-  const idOf = new Map(slide.sprites.map((sprite, n) => [sprite.name, slideLayout.sprites[n]?.spriteId ?? ""]));
+function slideSource(slide: DemoSlide, sprites: readonly DemoSprite[], slideLayout: ContentSlideLayout): ContentSlideSource {
+  const idOf = new Map(sprites.map((sprite, n) => [sprite.name, slideLayout.sprites[n]?.spriteId ?? ""]));
   const spriteId = (name: string): string => {
     const id = idOf.get(name);
     if (!id) {
@@ -421,9 +525,9 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
   return {
     type: "slide",
     title: slide.title,
-    text: slide.sprites
-      .filter((sprite) => !sprite.decorative)
-      .map((sprite) => sprite.alternativeText)
+    text: sprites
+      .filter((sprite) => !sprite.unsearched)
+      .flatMap((sprite) => (sprite.text ?? []).map((span) => span.text))
       .join(" "),
     ...(slide.visible === false ? { visible: false } : {}),
     ...(slide.notes ? { notes: slide.notes } : {}),
@@ -434,9 +538,9 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
     },
     slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
     content: {
-      animatedObjects: slide.sprites.filter((sprite) => animatedNames.has(sprite.name)).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
-      clickableObjectIds: slide.sprites.filter((sprite) => sprite.linkTo !== undefined).map((sprite) => spriteId(sprite.name)),
-      sequenceLinks: slide.sprites.flatMap((sprite, n) => {
+      animatedObjects: sprites.filter((sprite) => animatedNames.has(sprite.name)).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
+      clickableObjectIds: sprites.filter((sprite) => sprite.linkTo !== undefined).map((sprite) => spriteId(sprite.name)),
+      sequenceLinks: sprites.flatMap((sprite, n) => {
         const hyperlinkId = slideLayout.sprites[n]?.hyperlinkId;
         return sprite.entersSequence && hyperlinkId ? [{ hyperlinkId, sequence: sprite.entersSequence }] : [];
       }),
@@ -449,19 +553,24 @@ function slideSource(slide: DemoSlide, slideLayout: ContentSlideLayout): Content
 }
 
 function buildDemoCourse(): PackageDescription {
+  const fonts = courseFonts();
   const slides = demoSlides();
+  const spritesOf = slides.map((slide) => allSprites(slides, slide));
   const pictures = new Map<string, PictureDescription>();
   const contentSlides: ContentSlideDescription[] = slides.map((slide, index) => {
     const backgroundKey = "background-" + (index + 1);
     const [from, to] = slide.colors;
     pictures.set(
       backgroundKey,
-      coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from, to, title: slide.title, footer: footerOf(slides, slide) }),
+      coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from, to, bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP }).picture,
     );
-    for (const sprite of slide.sprites) {
-      pictures.set(sprite.picture.picture.key, sprite.picture.picture);
+    const sprites = spritesOf[index] ?? [];
+    for (const sprite of sprites) {
+      if (sprite.picture) {
+        pictures.set(sprite.picture.picture.key, sprite.picture.picture);
+      }
     }
-    return { index, background: backgroundKey, sprites: slide.sprites.map(spriteDescription) };
+    return { index, background: backgroundKey, sprites: sprites.map(spriteDescription) };
   });
   const content: PackageContent = {
     presentationId: createPresentationId("demo"),
@@ -472,7 +581,7 @@ function buildDemoCourse(): PackageDescription {
     contentSlides,
     quizSlides: [],
     pictures: [...pictures.values()],
-    fonts: [],
+    fonts: fonts.fonts,
   };
   return buildCoursePackage(
     content,
@@ -480,6 +589,7 @@ function buildDemoCourse(): PackageDescription {
       uniqueId: content.presentationId,
       title: COURSE_TITLE,
       courseTitle: "Course player demo",
+      fontMetrics: fonts.metrics,
       slideWidth: WIDTH,
       slideHeight: HEIGHT,
       settings: {
@@ -502,7 +612,7 @@ function buildDemoCourse(): PackageDescription {
         if (!slideLayout) {
           throw new Error(`slide ${index} has no layout`);
         }
-        return slideSource(slide, slideLayout);
+        return slideSource(slide, spritesOf[index] ?? [], slideLayout);
       }),
       // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
       // from the summary by its replay link.

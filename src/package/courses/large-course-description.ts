@@ -1,7 +1,7 @@
 import type { ContentSlideSource, PresentationSource } from "../../presentation/engine/data/presentation-source";
-import { PictureCanvas } from "../pictures/picture-canvas";
-import { pictureColor } from "../pictures/picture-color";
-import type { ContentSlideDescription, PackageDescription, PictureDescription, SpriteDescription } from "../writer/package-description";
+import { BOLD_TEXT_FONT, courseFonts, TEXT_FONT } from "../pictures/course-fonts";
+import { layoutText, measureLine, type TextStyle } from "../pictures/slide-text-layout";
+import type { ContentSlideDescription, PackageDescription, PictureDescription, TextSpanDescription } from "../writer/package-description";
 import type { ContentSlideLayout } from "../writer/package-layout";
 import { createPresentationId } from "../writer/presentation-id";
 import { buildCoursePackage } from "./build-course-package";
@@ -9,69 +9,72 @@ import { coursePictures } from "./course-pictures";
 
 const WIDTH = 640;
 const HEIGHT = 480;
-const DIGIT_SCALE = 8;
-const DIGIT_WIDTH = 5 * DIGIT_SCALE;
-const DIGIT_HEIGHT = 7 * DIGIT_SCALE;
+const BAND_HEIGHT = 64;
 const TRANSITIONS = ["FadeSmoothly", "CoverLeft", "UncoverLeft", "Cut"];
+const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 26, lineHeight: 32, color: "#ffffff" };
+const NUMBER: TextStyle = { family: BOLD_TEXT_FONT, size: 72, lineHeight: 88, color: "#3d5a80" };
+const BODY: TextStyle = { family: TEXT_FONT, size: 18, lineHeight: 25, color: "#1f2937" };
+const BUTTON: TextStyle = { family: BOLD_TEXT_FONT, size: 16, lineHeight: 20, color: "#ffffff" };
 
-function digitPicture(digit: number): PictureDescription {
-  const canvas = new PictureCanvas(DIGIT_WIDTH, DIGIT_HEIGHT);
-  canvas.drawBlockText(String(digit), 0, 0, { scale: DIGIT_SCALE, color: pictureColor("#ffffff") });
-  return { key: "digit-" + digit, data: canvas.toPng() };
+/** One line that needs no breaking, measured like laid-out text. */
+function line(text: string, style: TextStyle, left = 0, top = 0): TextSpanDescription {
+  return {
+    text,
+    left,
+    top,
+    width: Math.round(measureLine(text, style) * 100) / 100,
+    fontFamily: style.family,
+    fontSize: style.size,
+    lineHeight: style.lineHeight,
+    color: style.color,
+    ...(style.family === BOLD_TEXT_FONT ? { bold: true } : {}),
+  };
 }
 
 /**
  * A generated course of `slideCount` plain content slides, for measuring the
  * player with many slides. Its few pictures are shared by every slide: the
- * background, a banner, the ten digits that spell each slide's number and the
- * button that leads to the next slide. The presentation id depends on the
+ * background and the button that leads to the next slide; each slide's
+ * title, number and sentence are text. The presentation id depends on the
  * slide count, so courses of different sizes never share saved progress.
  */
 export function largeCourseDescription(slideCount: number): PackageDescription {
   if (!Number.isInteger(slideCount) || slideCount < 1) {
     throw new RangeError("a course has a whole number of slides from 1, got " + slideCount);
   }
-  const banner = coursePictures.textPanel("banner", "A generated slide of the large course", { width: 420 });
-  const next = coursePictures.button("next", "Next", "#2f8f4e");
+  const fonts = courseFonts();
+  const nextLabel = "Next slide";
+  const next = coursePictures.button("next", Math.ceil(measureLine(nextLabel, BUTTON)) + 48, 44, "#2f8f4e");
+  const nextText = layoutText(nextLabel, BUTTON, { maxWidth: next.width, align: "center", top: (44 - 4 - BUTTON.lineHeight) / 2 }).spans;
   const pictures: PictureDescription[] = [
-    coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", title: "Large course" }),
-    banner.picture,
+    coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", bandHeight: BAND_HEIGHT, footerTop: 440 }).picture,
     next.picture,
-    ...Array.from({ length: 10 }, (_, digit) => digitPicture(digit)),
   ];
   const nextLeft = WIDTH - 32 - next.width;
-  const nextTop = HEIGHT - 32 - next.height;
+  const nextTop = HEIGHT - 60 - next.height;
+  const sentence = layoutText("A generated slide of the large course, one of many that share their pictures.", BODY, { maxWidth: 520 }).spans;
 
-  const contentSlides: ContentSlideDescription[] = Array.from({ length: slideCount }, (_, index) => {
-    const digits: SpriteDescription[] = Array.from(String(index + 1), (digit, position) => ({
-      kind: "picture",
-      picture: "digit-" + digit,
-      left: 32 + position * (DIGIT_WIDTH + DIGIT_SCALE),
-      top: 96,
-      width: DIGIT_WIDTH,
-      height: DIGIT_HEIGHT,
-      alternativeText: position === 0 ? String(index + 1) : "",
-    }));
-    return {
-      index,
-      background: "background",
-      sprites: [
-        { kind: "picture", picture: "banner", left: 32, top: 180, width: banner.width, height: banner.height, alternativeText: "A generated slide" },
-        ...digits,
-        {
-          kind: "hyperlink",
-          picture: "next",
-          left: nextLeft,
-          top: nextTop,
-          width: next.width,
-          height: next.height,
-          alternativeText: "Next slide",
-          hiddenAtStart: true,
-          action: { kind: "gotoSlide", targetSlideIndex: (index + 1) % slideCount },
-        },
-      ],
-    };
-  });
+  const contentSlides: ContentSlideDescription[] = Array.from({ length: slideCount }, (_, index) => ({
+    index,
+    background: "background",
+    sprites: [
+      { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: [line("Large course", TITLE)] },
+      { kind: "text", left: 32, top: 96, text: [line(String(index + 1), NUMBER)] },
+      { kind: "text", left: 32, top: 200, text: [...sentence, line(`Slide ${index + 1} of ${slideCount}`, BODY, 0, sentence.length * BODY.lineHeight + 10)] },
+      {
+        kind: "hyperlink",
+        picture: "next",
+        left: nextLeft,
+        top: nextTop,
+        width: next.width,
+        height: next.height,
+        alternativeText: "",
+        text: nextText,
+        hiddenAtStart: true,
+        action: { kind: "gotoSlide", targetSlideIndex: (index + 1) % slideCount },
+      },
+    ],
+  }));
 
   const presentationId = createPresentationId("large:" + slideCount);
   const slide = (index: number, slideLayout: ContentSlideLayout): ContentSlideSource => {
@@ -84,7 +87,9 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
       timeline: { steps: [{ duration: 2, continuesAutomatically: true }, { duration: 1 }] },
       slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
       content: {
-        animatedObjects: [{ id: link, rectangle: { left: nextLeft, top: nextTop, width: next.width, height: next.height } }],
+        animatedObjects: [
+          { id: link, rectangle: { left: nextLeft, top: nextTop, width: next.width, height: next.height }, initialColors: { textColor: { components: [255, 255, 255] } } },
+        ],
         clickableObjectIds: [link],
         mainSteps: [
           { duration: 2 },
@@ -107,7 +112,7 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
       contentSlides,
       quizSlides: [],
       pictures,
-      fonts: [],
+      fonts: fonts.fonts,
     },
     (layout): PresentationSource => ({
       uniqueId: presentationId,
@@ -115,6 +120,7 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
       slideWidth: WIDTH,
       slideHeight: HEIGHT,
       settings: { coreElementId: layout.coreElementId },
+      fontMetrics: fonts.metrics,
       slides: layout.contentSlides.map((slideLayout) => slide(slideLayout.slideIndex, slideLayout)),
     }),
   );

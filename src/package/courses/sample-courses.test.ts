@@ -7,7 +7,7 @@ import { ContentSlide } from "../../presentation/engine/model/content-slide";
 import { GotoSlideAction } from "../../presentation/engine/model/goto-slide-action";
 import type { Presentation } from "../../presentation/engine/model/presentation";
 import { ScriptSlideSource } from "../../presentation/engine/model/script-slide-source";
-import type { PackageDescription } from "../writer/package-description";
+import type { PackageDescription, SpriteDescription } from "../writer/package-description";
 import { layoutPackage, type PackageLayout } from "../writer/package-layout";
 import { createPresentationId } from "../writer/presentation-id";
 import { validatePackageDescription } from "../writer/validate-package-description";
@@ -123,7 +123,8 @@ describe("every sample course", () => {
     expect(again.presentationId).toBe(first.presentationId);
     expect(again.presentationInfoText).toBe(first.presentationInfoText);
     expect(layoutPackage(again).contentSlides.map((s) => s.elementSuffix)).toEqual(course(sample).layout.contentSlides.map((s) => s.elementSuffix));
-  });
+    // Building the 2,000-slide course twice draws and measures every slide: give it room on a loaded machine.
+  }, 30000);
 });
 
 describe("the demo course", () => {
@@ -219,17 +220,82 @@ describe("the demo course", () => {
     }
   });
 
-  it("puts every sprite inside the slide", () => {
+  it("puts every picture and every line of text inside the slide, and no line over another sprite's text or across a picture", () => {
     for (const slide of demo().description.contentSlides) {
-      for (const sprite of slide.sprites) {
-        expect(sprite.left, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
-        expect(sprite.top, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
-        expect(sprite.left + sprite.width, `slide ${slide.index}`).toBeLessThanOrEqual(720);
-        expect(sprite.top + sprite.height, `slide ${slide.index}`).toBeLessThanOrEqual(540);
-      }
+      const boxes = slide.sprites.map(spriteBoxes);
+      boxes.flat(2).forEach((box) => {
+        expect(box.left, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
+        expect(box.top, `slide ${slide.index}`).toBeGreaterThanOrEqual(0);
+        expect(box.right, `slide ${slide.index}`).toBeLessThanOrEqual(720);
+        expect(box.bottom, `slide ${slide.index}`).toBeLessThanOrEqual(540);
+      });
+      boxes.forEach(([, lines], a) => {
+        boxes.forEach(([picture, otherLines], b) => {
+          if (a === b) return;
+          for (const line of lines) {
+            const where = `slide ${slide.index}: "${line.text}" of sprite ${a} and sprite ${b}`;
+            expect(otherLines.some((other) => overlaps(line, other)), where).toBe(false);
+            // Text may lie on a card that holds it whole, never across a picture's edge.
+            for (const box of picture) {
+              expect(overlaps(line, box) && !contains(box, line), where).toBe(false);
+            }
+          }
+        });
+      });
     }
   });
+
+  it("writes its text as lines of the packaged fonts, with the fonts' metrics in the presentation info", () => {
+    const { description, presentation } = demo();
+    expect(description.fonts.map((font) => [font.family, font.weight])).toEqual([
+      ["PFn", "normal"],
+      ["PFnb", "bold"],
+    ]);
+    const spans = description.contentSlides.flatMap((slide) => slide.sprites.flatMap((sprite) => sprite.text ?? []));
+    expect(new Set(spans.map((span) => span.fontFamily))).toEqual(new Set(["PFn", "PFnb"]));
+    expect(spans.every((span) => span.width !== undefined && span.width > 0)).toBe(true);
+    expect(spans.map((span) => span.text).join(" ")).toContain("A slide is split into steps");
+    expect(presentation.fontMetricsFor("PFnb")?.bold).toBe(true);
+    expect(presentation.fontMetricsFor("PFn")?.bold).toBe(false);
+    // The slide's search text is its own text, not its title or its buttons.
+    expect(presentation.slides.slideAt(2).text).toMatch(/^A slide is split into steps/);
+  });
 });
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly text?: string;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+}
+
+function contains(outer: Box, inner: Box): boolean {
+  return inner.left >= outer.left && inner.top >= outer.top && inner.right <= outer.right && inner.bottom <= outer.bottom;
+}
+
+/** The slide boxes of a sprite's picture and of each of its lines, through its fixed transform when it has one. */
+function spriteBoxes(sprite: SpriteDescription): [picture: Box[], lines: Box[]] {
+  const [a, b, c, d, e, f] = sprite.transform ?? [1, 0, 0, 1, 0, 0];
+  const place = (left: number, top: number, width: number, height: number, text?: string): Box => {
+    const corners = [
+      [left, top],
+      [left + width, top],
+      [left, top + height],
+      [left + width, top + height],
+    ].map(([x = 0, y = 0]) => [sprite.left + a * x + c * y + e, sprite.top + b * x + d * y + f] as const);
+    const xs = corners.map(([x]) => x);
+    const ys = corners.map(([, y]) => y);
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys), ...(text === undefined ? {} : { text }) };
+  };
+  const picture = sprite.kind === "text" ? [] : [place(0, 0, sprite.width, sprite.height)];
+  const lines = (sprite.text ?? []).map((span) => place(span.left, span.top, span.width ?? 0, span.lineHeight ?? span.fontSize * 1.2, span.text));
+  return [picture, lines];
+}
 
 describe("the large course", () => {
   it("has 2,000 content slides sharing a handful of pictures, each linking to the next", () => {

@@ -1,7 +1,7 @@
-import type { PictureCanvas } from "./picture-canvas";
+import type { RgbaPicture } from "./picture-drawing";
 
 export interface IconImage {
-  readonly picture: PictureCanvas;
+  readonly picture: RgbaPicture;
   /** Cursors only: the pixel that points. */
   readonly hotspotX?: number;
   readonly hotspotY?: number;
@@ -17,9 +17,9 @@ const BITMAP_HEADER_SIZE = 40;
  * channel decides). Bitmaps rather than PNG inside, since every browser reads
  * them in cursors as well as in icons.
  */
-function bitmapOf(picture: PictureCanvas): Uint8Array {
+function bitmapOf(picture: RgbaPicture): Uint8Array {
   const { width, height } = picture;
-  const rgba = picture.rgba();
+  const { rgba } = picture;
   const maskRowSize = Math.ceil(width / 32) * 4;
   const pixelSize = width * height * 4;
   const bytes = new Uint8Array(BITMAP_HEADER_SIZE + pixelSize + maskRowSize * height);

@@ -1,6 +1,5 @@
 import { writeIconFile } from "./icon-file";
-import { PictureCanvas } from "./picture-canvas";
-import { fadeColor, pictureColor } from "./picture-color";
+import { drawPng, drawRgba, roundedRectPath, type DrawingContext } from "./picture-drawing";
 
 /** The page assets every package carries, all drawn here. */
 export interface PackageAssets {
@@ -14,69 +13,93 @@ export interface PackageAssets {
   readonly html5UnsupportedPage: string;
 }
 
-const WHITE = pictureColor("#ffffff");
-const ICON_BLUE = pictureColor("#2a6db5");
-const ICON_DEEP_BLUE = pictureColor("#173f6e");
-
 /** Twelve dots round a circle, fading clockwise, so that the turning picture reads as motion. */
-function drawSpinner(): PictureCanvas {
-  const canvas = new PictureCanvas(100, 100);
+function drawSpinner(context: DrawingContext): void {
   const dots = 12;
   for (let i = 0; i < dots; i++) {
     const angle = (i / dots) * Math.PI * 2 - Math.PI / 2;
-    canvas.fillCircle(50 + Math.cos(angle) * 34, 50 + Math.sin(angle) * 34, 7, fadeColor(WHITE, 0.15 + (0.85 * i) / (dots - 1)));
+    context.fillStyle = `rgba(255,255,255,${(0.15 + (0.85 * i) / (dots - 1)).toFixed(3)})`;
+    context.beginPath();
+    context.arc(50 + Math.cos(angle) * 34, 50 + Math.sin(angle) * 34, 7, 0, Math.PI * 2);
+    context.fill();
   }
-  return canvas;
 }
 
 /** A rounded square in a blue gradient with a white play triangle. */
-function drawCourseIcon(size: number): PictureCanvas {
-  const canvas = new PictureCanvas(size, size);
-  const radius = size * 0.2;
-  canvas.fillRoundedRect(0, 0, size, size, radius, PictureCanvas.linearGradient(0, 0, 0, size, ICON_BLUE, ICON_DEEP_BLUE));
-  canvas.fillPolygon(
-    [
-      [size * 0.36, size * 0.26],
-      [size * 0.76, size * 0.5],
-      [size * 0.36, size * 0.74],
-    ],
-    WHITE,
-  );
-  return canvas;
+function courseIcon(size: number) {
+  return (context: DrawingContext): void => {
+    const gradient = context.createLinearGradient(0, 0, 0, size);
+    gradient.addColorStop(0, "#2a6db5");
+    gradient.addColorStop(1, "#173f6e");
+    context.fillStyle = gradient;
+    context.beginPath();
+    roundedRectPath(context, 0, 0, size, size, size * 0.2);
+    context.fill();
+    context.fillStyle = "#ffffff";
+    context.beginPath();
+    context.moveTo(size * 0.36, size * 0.26);
+    context.lineTo(size * 0.76, size * 0.5);
+    context.lineTo(size * 0.36, size * 0.74);
+    context.closePath();
+    context.fill();
+  };
 }
 
 /** A padlock, dark with a light rim so that it shows on light and dark controls alike. */
-function drawLockCursor(): PictureCanvas {
-  const canvas = new PictureCanvas(32, 32);
-  const rim = pictureColor("#ffffff");
-  const body = pictureColor("#3a3a3a");
-  canvas.fillRing(16, 12, 9, 4, rim);
-  canvas.fillRing(16, 12, 8, 5, body);
-  canvas.fillRoundedRect(5, 12, 22, 17, 3, rim);
-  canvas.fillRoundedRect(6, 13, 20, 15, 2, body);
-  canvas.fillCircle(16, 19, 2.5, rim);
-  canvas.fillRect(15, 20, 2, 5, rim);
-  return canvas;
+function drawLockCursor(context: DrawingContext): void {
+  context.lineCap = "round";
+  context.strokeStyle = "#ffffff";
+  context.lineWidth = 5;
+  context.beginPath();
+  context.arc(16, 12, 6.5, Math.PI, 0);
+  context.lineTo(22.5, 14);
+  context.moveTo(9.5, 14);
+  context.lineTo(9.5, 12);
+  context.stroke();
+  context.strokeStyle = "#3a3a3a";
+  context.lineWidth = 2.5;
+  context.stroke();
+  context.fillStyle = "#ffffff";
+  context.beginPath();
+  roundedRectPath(context, 5, 12, 22, 17, 3);
+  context.fill();
+  context.fillStyle = "#3a3a3a";
+  context.beginPath();
+  roundedRectPath(context, 6, 13, 20, 15, 2);
+  context.fill();
+  context.fillStyle = "#ffffff";
+  context.beginPath();
+  context.arc(16, 19, 2.5, 0, Math.PI * 2);
+  context.fill();
+  context.fillRect(15, 20, 2, 5);
 }
 
 /** A browser window whose page shows a warning sign. */
-function drawUnsupportedPicture(): PictureCanvas {
-  const canvas = new PictureCanvas(128, 128);
-  const frame = pictureColor("#5b6470");
-  canvas.fillRoundedRect(8, 16, 112, 96, 10, frame);
-  canvas.fillRect(14, 34, 100, 72, pictureColor("#f4f6f8"));
-  [22, 32, 42].forEach((x) => canvas.fillCircle(x, 25, 3, pictureColor("#d8dde3")));
-  canvas.fillPolygon(
-    [
-      [64, 42],
-      [92, 96],
-      [36, 96],
-    ],
-    pictureColor("#e0a010"),
-  );
-  canvas.fillRect(61.5, 56, 5, 24, WHITE);
-  canvas.fillCircle(64, 87, 3, WHITE);
-  return canvas;
+function drawUnsupportedPicture(context: DrawingContext): void {
+  context.fillStyle = "#5b6470";
+  context.beginPath();
+  roundedRectPath(context, 8, 16, 112, 96, 10);
+  context.fill();
+  context.fillStyle = "#f4f6f8";
+  context.fillRect(14, 34, 100, 72);
+  context.fillStyle = "#d8dde3";
+  for (const x of [22, 32, 42]) {
+    context.beginPath();
+    context.arc(x, 25, 3, 0, Math.PI * 2);
+    context.fill();
+  }
+  context.fillStyle = "#e0a010";
+  context.beginPath();
+  context.moveTo(64, 42);
+  context.lineTo(92, 96);
+  context.lineTo(36, 96);
+  context.closePath();
+  context.fill();
+  context.fillStyle = "#ffffff";
+  context.fillRect(61.5, 56, 5, 24);
+  context.beginPath();
+  context.arc(64, 87, 3, 0, Math.PI * 2);
+  context.fill();
 }
 
 const UNSUPPORTED_PAGE = [
@@ -106,11 +129,11 @@ const UNSUPPORTED_PAGE = [
 
 export function createPackageAssets(): PackageAssets {
   return {
-    spinnerPng: drawSpinner().toPng(),
-    faviconIco: writeIconFile("icon", [16, 32, 48].map((size) => ({ picture: drawCourseIcon(size) }))),
-    appleTouchIconPng: drawCourseIcon(180).toPng(),
-    lockCursor: writeIconFile("cursor", [{ picture: drawLockCursor(), hotspotX: 16, hotspotY: 16 }]),
-    html5Png: drawUnsupportedPicture().toPng(),
+    spinnerPng: drawPng(100, 100, drawSpinner),
+    faviconIco: writeIconFile("icon", [16, 32, 48].map((size) => ({ picture: drawRgba(size, size, courseIcon(size)) }))),
+    appleTouchIconPng: drawPng(180, 180, courseIcon(180)),
+    lockCursor: writeIconFile("cursor", [{ picture: drawRgba(32, 32, drawLockCursor), hotspotX: 16, hotspotY: 16 }]),
+    html5Png: drawPng(128, 128, drawUnsupportedPicture),
     html5UnsupportedPage: UNSUPPORTED_PAGE,
   };
 }

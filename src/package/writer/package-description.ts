@@ -32,12 +32,57 @@ export interface PictureOffset {
   readonly top: number;
 }
 
+/**
+ * One line of slide text, written as an absolutely placed span. The player
+ * waits for its font before the slide counts as loaded and then fits the
+ * line's letter spacing to `width`, so that the line is as wide as it was
+ * when the course was laid out.
+ */
+export interface TextSpanDescription {
+  readonly text: string;
+  /** Pixels from the top-left corner of the sprite to the top-left corner of the line box. */
+  readonly left: number;
+  readonly top: number;
+  /** The line's width as it was measured when the text was laid out. */
+  readonly width?: number;
+  /** A family the page declares ("PFn", "PFnb") or a generic one: letters, digits and "-". */
+  readonly fontFamily: string;
+  /** Pixels. */
+  readonly fontSize: number;
+  /** Pixels; the font's own line height unless given. */
+  readonly lineHeight?: number;
+  /** "#rrggbb". */
+  readonly color: string;
+  readonly bold?: boolean;
+  readonly italic?: boolean;
+  /** Pixels between letters. */
+  readonly letterSpacing?: number;
+  /** A shadow behind the letters: offsets and blur radius in pixels, colour "#rrggbb". */
+  readonly textShadow?: TextShadowDescription;
+}
+
+export interface TextShadowDescription {
+  readonly x: number;
+  readonly y: number;
+  readonly blur: number;
+  readonly color: string;
+}
+
 interface SpriteDescriptionBase {
-  /** Key of the sprite's picture. */
-  readonly picture: string;
   /** Pixels of the slide, from the top-left corner of the content layer. */
   readonly left: number;
   readonly top: number;
+  /** The slide's style sheet hides the sprite until the slide's animation shows it. */
+  readonly hiddenAtStart?: boolean;
+  /** A fixed transform about the sprite's top-left corner (turned, mirrored or skewed). */
+  readonly transform?: AffineMatrix;
+  /** Lines of text over the sprite's picture; inside the anchor of a hyperlink sprite, so that they name the link. */
+  readonly text?: readonly TextSpanDescription[];
+}
+
+interface PictureSpriteDescriptionBase extends SpriteDescriptionBase {
+  /** Key of the sprite's picture. */
+  readonly picture: string;
   /** Size of the picture in pixels. */
   readonly width: number;
   readonly height: number;
@@ -45,13 +90,9 @@ interface SpriteDescriptionBase {
   readonly alternativeText?: string;
   /** Shift of the picture inside its sprite, when it has one. */
   readonly pictureOffset?: PictureOffset;
-  /** The slide's style sheet hides the sprite until the slide's animation shows it. */
-  readonly hiddenAtStart?: boolean;
-  /** A fixed transform about the sprite's top-left corner (turned, mirrored or skewed). */
-  readonly transform?: AffineMatrix;
 }
 
-export interface PictureSpriteDescription extends SpriteDescriptionBase {
+export interface PictureSpriteDescription extends PictureSpriteDescriptionBase {
   readonly kind: "picture";
 }
 
@@ -63,12 +104,18 @@ export type HyperlinkAction =
   | { readonly kind: "gotoSlide"; readonly targetSlideIndex: number }
   | { readonly kind: "triggerEffect" };
 
-export interface HyperlinkSpriteDescription extends SpriteDescriptionBase {
+export interface HyperlinkSpriteDescription extends PictureSpriteDescriptionBase {
   readonly kind: "hyperlink";
   readonly action: HyperlinkAction;
 }
 
-export type SpriteDescription = PictureSpriteDescription | HyperlinkSpriteDescription;
+/** Text without a picture: a title, a paragraph, a label. */
+export interface TextSpriteDescription extends SpriteDescriptionBase {
+  readonly kind: "text";
+  readonly text: readonly TextSpanDescription[];
+}
+
+export type SpriteDescription = PictureSpriteDescription | HyperlinkSpriteDescription | TextSpriteDescription;
 
 /** An ordinary slide: a background picture and sprites in stacking order (later ones on top). */
 export interface ContentSlideDescription {

@@ -17,7 +17,8 @@ export interface PackageLayoutInput {
 
 export interface SpriteLayout {
   readonly spriteId: string;
-  readonly imageId: string;
+  /** Sprites with a picture only (picture and hyperlink sprites). */
+  readonly imageId?: string;
   /** Hyperlink sprites only. */
   readonly hyperlinkId?: string;
 }
@@ -84,7 +85,8 @@ function hashOf(presentationId: string): Uint8Array {
  * The names of a package's files and elements: "slide" + (index + 1) and
  * "quiz" + ordinal, the slide suffixes (ascending with the slide, one more for
  * the page's embedded slide root), the "spr", "img" and "hl" ids with the
- * background picture numbered after the sprite pictures, and the core
+ * background picture numbered after the sprite pictures (text sprites have
+ * no picture and take no "img" number), and the core
  * element id. Everything derives from the input, so a package built twice
  * has the same names.
  */
@@ -126,10 +128,14 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
       const suffix = suffixOf(slideIndex + 1);
       const sprites = check.list(field + ".sprites", slide.sprites, 10000);
       let hyperlinkCount = 0;
+      let imageCount = 0;
       const spriteLayouts = sprites.map((sprite, spriteNumber): SpriteLayout => {
-        const kind = check.oneOf(`${field}.sprites[${spriteNumber}].kind`, sprite.kind, ["picture", "hyperlink"]);
+        const kind = check.oneOf(`${field}.sprites[${spriteNumber}].kind`, sprite.kind, ["picture", "hyperlink", "text"]);
         const spriteId = "spr" + (spriteNumber + 3) + suffix;
-        const imageId = "img" + spriteNumber + suffix;
+        if (kind === "text") {
+          return { spriteId };
+        }
+        const imageId = "img" + imageCount++ + suffix;
         return kind === "hyperlink" ? { spriteId, imageId, hyperlinkId: "hl" + hyperlinkCount++ + suffix } : { spriteId, imageId };
       });
       const fileNumber = slideIndex + 1;
@@ -142,7 +148,7 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
         rootId: "spr0" + suffix,
         backgroundLayerId: "spr1" + suffix,
         contentLayerId: "spr2" + suffix,
-        backgroundImageId: "img" + sprites.length + suffix,
+        backgroundImageId: "img" + imageCount + suffix,
         sprites: spriteLayouts,
       };
     })

@@ -28,7 +28,7 @@ export interface WrittenPackage {
 }
 
 const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
-// The quiz player joins the package once it is built; the engine injects it by the path the presentation info gives.
+// The quiz player is copied when the player folder holds one (the build makes none); the engine injects it by the path the presentation info gives.
 const OPTIONAL_BUNDLES = ["quizplayer.js"];
 
 function readBundle(playerFolder: string, name: string): Buffer {

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { readSlideMarkupScript } from "../../../test/support/package/reader/read-slide-markup-script";
 import { fixtureDescription } from "../../../test/support/package/writer/package-description.fixture";
 import { layoutPackage } from "./package-layout";
-import type { ContentSlideDescription, SpriteDescription } from "./package-description";
+import type { ContentSlideDescription, SpriteDescription, TextSpanDescription } from "./package-description";
 import { writeSlideMarkup } from "./slide-markup";
 import { writeSlideMarkupScript } from "./slide-markup-script";
+import { parseTextShadow } from "../../presentation/engine/text/parse-text-shadow";
 
 const description = fixtureDescription();
 const layout = layoutPackage(description);
@@ -72,6 +73,65 @@ describe("slide markup", () => {
     expect(images[1]?.getAttribute("alt")).toBe(alt);
     expect(images[1]?.hasAttribute("onerror")).toBe(false);
     expect(root.querySelectorAll("script")).toHaveLength(0);
+  });
+});
+
+describe("slide text markup", () => {
+  const line = (text: string, extra: Partial<TextSpanDescription> = {}): TextSpanDescription => ({
+    text,
+    left: 0,
+    top: 0,
+    width: 120.5,
+    fontFamily: "PFn",
+    fontSize: 20,
+    lineHeight: 26,
+    color: "#1f2937",
+    ...extra,
+  });
+
+  it("writes a text sprite as placed spans with font, size, colour and laid-out width, and no picture number", () => {
+    const slide = slideWith([
+      { kind: "text", left: 36, top: 108, text: [line("First line"), line("Second line", { top: 26, fontFamily: "PFnb", bold: true, italic: true, letterSpacing: 0.5, textShadow: { x: 0, y: 1, blur: 2.5, color: "#0f172a" } })] },
+      { kind: "picture", picture: "photo", left: 0, top: 0, width: 10, height: 10 },
+    ]);
+    const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(0)!;
+    const s = slideLayout.elementSuffix;
+    expect(slideLayout.sprites).toEqual([{ spriteId: "spr3" + s }, { spriteId: "spr4" + s, imageId: "img0" + s }]);
+    expect(slideLayout.backgroundImageId).toBe("img1" + s);
+    const markup = writeSlideMarkup(slide, slideLayout, context);
+    expect(markup).toContain(
+      `<div id="spr3${s}" style="left:36px;top:108px;">` +
+        `<span style="font-family:PFn;font-size:20px;line-height:26px;color:#1f2937;white-space:nowrap;" data-width="120.5">First line</span>` +
+        `<span style="top:26px;font-family:PFnb;font-size:20px;line-height:26px;font-weight:bold;font-style:italic;letter-spacing:0.5px;color:#1f2937;text-shadow:0px 1px 2.5px #0f172a;white-space:nowrap;" data-width="120.5">Second line</span>` +
+        `</div>`,
+    );
+  });
+
+  it("writes a shadow in the form the player's text fix-ups read: x, y and blur, then the colour", () => {
+    const root = parse(markupOf(slideWith([{ kind: "text", left: 0, top: 0, text: [line("Shadowed", { textShadow: { x: 2, y: 2, blur: 3, color: "#334455" } })] }])));
+    expect(parseTextShadow(root.querySelector("span")?.style.getPropertyValue("text-shadow") ?? "")).toEqual({ x: "2px", y: "2px", blur: 3, color: "#334455" });
+  });
+
+  it("puts a hyperlink's label after its picture inside the anchor, so that the label names the link", () => {
+    const root = parse(
+      markupOf(
+        slideWith([
+          { kind: "hyperlink", picture: "button", left: 0, top: 0, width: 100, height: 40, text: [line("Begin", { left: 26 })], action: { kind: "gotoSlide", targetSlideIndex: 1 } },
+        ]),
+      ),
+    );
+    const anchor = root.querySelector("a");
+    expect(Array.from(anchor?.children ?? [], (child) => child.tagName)).toEqual(["IMG", "SPAN"]);
+    expect(anchor?.textContent).toBe("Begin");
+  });
+
+  it("keeps span text as text: no markup, entity or line break gets through", () => {
+    const text = `<img src=x onerror="alert(1)"> &amp; 'quoted' Grüße`;
+    const root = parse(markupOf(slideWith([{ kind: "text", left: 0, top: 0, text: [line(text)] }])));
+    const span = root.querySelector("span");
+    expect(span?.textContent).toBe(text);
+    expect(span?.children).toHaveLength(0);
+    expect(root.querySelectorAll("img")).toHaveLength(1);
   });
 });
 

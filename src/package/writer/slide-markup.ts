@@ -1,7 +1,15 @@
 import { escapeHtml } from "./escape-html";
 import { formatMarkupNumber } from "./markup-number";
 import type { ContentSlideLayout } from "./package-layout";
-import type { ContentSlideDescription, HyperlinkAction, PictureOffset, SpriteDescription } from "./package-description";
+import type {
+  ContentSlideDescription,
+  HyperlinkAction,
+  HyperlinkSpriteDescription,
+  PictureOffset,
+  PictureSpriteDescription,
+  TextSpanDescription,
+} from "./package-description";
+import { AUTHORED_WIDTH_ATTRIBUTE } from "../../presentation/engine/text/authored-width";
 
 export interface SlideMarkupContext {
   readonly slideWidth: number;
@@ -55,7 +63,7 @@ function hyperlinkHandler(coreElementId: string, action: HyperlinkAction): strin
 
 function spriteImage(
   context: SlideMarkupContext,
-  sprite: SpriteDescription,
+  sprite: PictureSpriteDescription | HyperlinkSpriteDescription,
   imageId: string,
   offset: PictureOffset | undefined,
 ): string {
@@ -74,10 +82,52 @@ function spriteImage(
 }
 
 /**
+ * One line of text: a span placed like a sprite, with its font, size and
+ * colour in its style, on one line whatever the width of its parent (an
+ * absolutely placed sprite has none of its own), and with the width it was
+ * laid out at for the player's letter-spacing fit. The text is element text,
+ * escaped, so it reaches the page as text and never as markup.
+ */
+function textSpan(span: TextSpanDescription): string {
+  let style = positionStyle(span.left, span.top);
+  style += "font-family:" + span.fontFamily + ";";
+  style += "font-size:" + formatMarkupNumber(span.fontSize, SIZE_DIGITS) + "px;";
+  if (span.lineHeight !== undefined) {
+    style += "line-height:" + formatMarkupNumber(span.lineHeight, SIZE_DIGITS) + "px;";
+  }
+  if (span.bold) {
+    style += "font-weight:bold;";
+  }
+  if (span.italic) {
+    style += "font-style:italic;";
+  }
+  if (span.letterSpacing !== undefined) {
+    style += "letter-spacing:" + formatMarkupNumber(span.letterSpacing, SIZE_DIGITS) + "px;";
+  }
+  style += "color:" + span.color + ";";
+  const shadow = span.textShadow;
+  if (shadow) {
+    const px = (value: number) => formatMarkupNumber(value, SIZE_DIGITS) + "px";
+    style += `text-shadow:${px(shadow.x)} ${px(shadow.y)} ${px(shadow.blur)} ${shadow.color};`;
+  }
+  style += "white-space:nowrap;";
+  const pairs: [string, string][] = [["style", style]];
+  if (span.width !== undefined) {
+    pairs.push([AUTHORED_WIDTH_ATTRIBUTE, formatMarkupNumber(span.width, SIZE_DIGITS)]);
+  }
+  return `<span${attributes(pairs)}>${escapeHtml(span.text)}</span>`;
+}
+
+function textSpans(spans: readonly TextSpanDescription[] | undefined): string {
+  return (spans ?? []).map(textSpan).join("");
+}
+
+/**
  * The markup of one content slide: a root DIV holding the background layer
- * and the content layer, both "kern slide", without white space or text
- * between the tags. Every attribute value is escaped, so no description value
- * can add an element, an attribute or a handler.
+ * and the content layer, both "kern slide", without white space between the
+ * tags; the only text is the text of the sprites' spans. Every attribute
+ * value and every text is escaped, so no description value can add an
+ * element, an attribute or a handler.
  */
 export function writeSlideMarkup(slide: ContentSlideDescription, layout: ContentSlideLayout, context: SlideMarkupContext): string {
   const background =
@@ -95,7 +145,16 @@ export function writeSlideMarkup(slide: ContentSlideDescription, layout: Content
       if (!ids) {
         throw new Error(`the layout has no sprite ${number} for slide ${slide.index}`);
       }
-      const image = spriteImage(context, sprite, ids.imageId, sprite.pictureOffset);
+      if (sprite.kind === "text") {
+        return `<div${attributes([
+          ["id", ids.spriteId],
+          ["style", positionStyle(sprite.left, sprite.top)],
+        ])}>${textSpans(sprite.text)}</div>`;
+      }
+      if (ids.imageId === undefined) {
+        throw new Error(`the layout has no image id for sprite ${number} of slide ${slide.index}`);
+      }
+      const image = spriteImage(context, sprite, ids.imageId, sprite.pictureOffset) + textSpans(sprite.text);
       let inner = image;
       if (sprite.kind === "hyperlink") {
         if (ids.hyperlinkId === undefined) {

@@ -33,6 +33,19 @@ describe("slide style sheets", () => {
     expect(sheetOf(2)).toBe(`#spr1${s} {clip:rect(0px,662px,960px,0px);}`);
   });
 
+  it("lets the text of a slide with text be selected, after its other rules", () => {
+    const slide: ContentSlideDescription = {
+      index: 2,
+      background: "bg",
+      sprites: [{ kind: "text", left: 0, top: 0, hiddenAtStart: true, text: [{ text: "Hi", left: 0, top: 0, fontFamily: "PFn", fontSize: 12, color: "#000000" }] }],
+    };
+    const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(2)!;
+    const s = slideLayout.elementSuffix;
+    expect(writeSlideStyleSheet(slide, slideLayout, 662, 960)).toBe(
+      `#spr1${s} {clip:rect(0px,662px,960px,0px);}#spr3${s} {display:none;}#spr2${s} span {-webkit-user-select:text;user-select:text;}`,
+    );
+  });
+
   it("applies in the page: hidden sprites do not display, turned ones keep the matrix", () => {
     const style = document.createElement("style");
     style.textContent = sheetOf(0);

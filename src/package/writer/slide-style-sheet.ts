@@ -13,8 +13,9 @@ function matrixText(matrix: AffineMatrix): string {
 /**
  * The style sheet of one content slide, on one line: the clip of the
  * background layer to the slide rectangle, the hiding rule for the sprites
- * that start hidden (in ascending sprite number) and one transform rule per
- * turned sprite. Every selector is an id with the slide's suffix, so the sheet
+ * that start hidden (in ascending sprite number), one transform rule per
+ * turned sprite and, on a slide with text, the rule that lets its text be
+ * selected. Every selector is an id with the slide's suffix, so the sheet
  * affects its own slide only.
  */
 export function writeSlideStyleSheet(
@@ -43,5 +44,9 @@ export function writeSlideStyleSheet(
       sheet += `#${spriteId(number)} {${TRANSFORM_PROPERTIES.map((property) => `${property}:${matrix};`).join(" ")}}`;
     }
   });
+  if (slide.sprites.some((sprite) => (sprite.text ?? []).length > 0)) {
+    // The player view turns text selection off for its controls; slide text is there to be read and copied.
+    sheet += `#${layout.contentLayerId} span {-webkit-user-select:text;user-select:text;}`;
+  }
   return sheet;
 }

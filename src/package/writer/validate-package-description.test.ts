@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureDescription, tinyPng } from "../../../test/support/package/writer/package-description.fixture";
-import type { ContentSlideDescription, PackageDescription, QuizSlideDescription, SpriteDescription } from "./package-description";
+import type { ContentSlideDescription, PackageDescription, QuizSlideDescription, SpriteDescription, TextSpanDescription } from "./package-description";
 import { validatePackageDescription } from "./validate-package-description";
 
 const base = fixtureDescription();
@@ -12,6 +12,13 @@ function withSprite(change: Partial<SpriteDescription> | Record<string, unknown>
   return { ...base, contentSlides: [{ ...firstSlide, sprites: [firstSlide.sprites[0] as SpriteDescription, sprite] }] };
 }
 
+const LINE: TextSpanDescription = { text: "Line", left: 0, top: 0, width: 30, fontFamily: "PFn", fontSize: 16, lineHeight: 20, color: "#112233" };
+
+function withText(text: TextSpanDescription[]): PackageDescription {
+  const sprite: SpriteDescription = { kind: "text", left: 0, top: 0, text };
+  return { ...base, contentSlides: [{ ...firstSlide, sprites: [firstSlide.sprites[0] as SpriteDescription, sprite] }] };
+}
+
 function withQuiz(change: Partial<QuizSlideDescription>): PackageDescription {
   return { ...base, quizSlides: [{ ...firstQuiz, ...change }] };
 }
@@ -19,6 +26,11 @@ function withQuiz(change: Partial<QuizSlideDescription>): PackageDescription {
 describe("validatePackageDescription", () => {
   it("accepts the fixture and returns its layout", () => {
     expect(validatePackageDescription(base).contentSlides).toHaveLength(2);
+  });
+
+  it("accepts text sprites and labels over pictures", () => {
+    expect(() => validatePackageDescription(withText([LINE, { ...LINE, top: 20, fontFamily: "PFnb", bold: true, letterSpacing: -0.25 }]))).not.toThrow();
+    expect(() => validatePackageDescription(withSprite({ text: [LINE] }))).not.toThrow();
   });
 
   it.each([
@@ -37,6 +49,16 @@ describe("validatePackageDescription", () => {
     ["a transform of five numbers", withSprite({ transform: [1, 0, 0, 1, 0] as unknown as SpriteDescription["transform"] }), /transform: must hold the six numbers/],
     ["a hyperlink to a slide that does not exist", withSprite({ action: { kind: "gotoSlide", targetSlideIndex: 5 } }), /action\.targetSlideIndex: must lie between 0 and 4, got 5/],
     ["a hyperlink without an action", withSprite({ action: undefined }), /action\.kind: must be one of "gotoSlide", "triggerEffect"/],
+    ["a text sprite without lines", withText([]), /sprites\[1\]\.text: a text sprite needs at least one line/],
+    ["an empty line", withText([{ ...LINE, text: " " }]), /text\[0\]\.text: must not be empty/],
+    ["a font family that breaks out of the style", withText([{ ...LINE, fontFamily: "PFn;background:url(x)" }]), /text\[0\]\.fontFamily: must be a font family/],
+    ["a colour that is not #rrggbb", withText([{ ...LINE, color: "red;position:fixed" }]), /text\[0\]\.color: must be a colour of the form "#rrggbb"/],
+    ["a font size of 0", withText([{ ...LINE, fontSize: 0 }]), /text\[0\]\.fontSize: must be greater than 0/],
+    ["a laid-out width that is not a number", withText([{ ...LINE, width: Number.NaN }]), /text\[0\]\.width: must be a finite number/],
+    ["a shadow colour that breaks out of the style", withText([{ ...LINE, textShadow: { x: 1, y: 1, blur: 2, color: "#000000;x:y" } }]), /text\[0\]\.textShadow\.color: must be a colour/],
+    ["a shadow with a negative blur", withText([{ ...LINE, textShadow: { x: 1, y: 1, blur: -2, color: "#000000" } }]), /text\[0\]\.textShadow\.blur: must lie between 0/],
+    ["a bold flag that is not a flag", withText([{ ...LINE, bold: "yes" as unknown as boolean }]), /text\[0\]\.bold: must be true or false/],
+    ["a label line over a picture with a bad colour", withSprite({ text: [{ ...LINE, color: "#fff" }] }), /sprites\[1\]\.text\[0\]\.color/],
     ["a malformed quiz id", withQuiz({ quizId: "ABC-def" }), /^quizSlides\[0\]\.quizId: must be two runs/],
     ["quiz data that is not an object", withQuiz({ data: "text" }), /^quizSlides\[0\]\.data: must be an object/],
     ["quiz data without a JSON form", withQuiz({ data: { n: 10n } }), /^quizSlides\[0\]\.data: has no JSON form/],

@@ -1,7 +1,7 @@
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
 import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
-import type { PackageDescription, SpriteDescription } from "./package-description";
+import type { PackageDescription, SpriteDescription, TextSpanDescription } from "./package-description";
 
 const MAX_COORDINATE = 100000;
 const MAX_MATRIX_VALUE = 1000000;
@@ -11,24 +11,63 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 const QUIZ_RESOURCE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
 const PNG_SIGNATURE = { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], form: "a PNG picture" };
 const JPEG_SIGNATURE = { bytes: [0xff, 0xd8, 0xff], form: "a JPEG picture" };
+const FONT_FAMILY = /^[A-Za-z][A-Za-z0-9-]*$/;
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+const MAX_FONT_SIZE = 1000;
 const WOFF_SIGNATURE = { bytes: [0x77, 0x4f, 0x46, 0x46], form: 'a WOFF font (it must begin with "wOFF")' };
 
+function checkTextSpan(field: string, span: TextSpanDescription): void {
+  check.text(field + ".text", span.text, { nonEmpty: true });
+  check.number(field + ".left", span.left, -MAX_COORDINATE, MAX_COORDINATE);
+  check.number(field + ".top", span.top, -MAX_COORDINATE, MAX_COORDINATE);
+  if (span.width !== undefined) {
+    check.positiveNumber(field + ".width", span.width, MAX_COORDINATE);
+  }
+  // These go into the span's style text as they stand, so only their plain forms pass.
+  check.matches(field + ".fontFamily", span.fontFamily, FONT_FAMILY, 'a font family of letters, digits and "-"');
+  check.positiveNumber(field + ".fontSize", span.fontSize, MAX_FONT_SIZE);
+  if (span.lineHeight !== undefined) {
+    check.positiveNumber(field + ".lineHeight", span.lineHeight, MAX_COORDINATE);
+  }
+  check.matches(field + ".color", span.color, HEX_COLOR, 'a colour of the form "#rrggbb"');
+  for (const flag of ["bold", "italic"] as const) {
+    if (span[flag] !== undefined && typeof span[flag] !== "boolean") {
+      throw new PackageDescriptionError(`${field}.${flag}`, "must be true or false");
+    }
+  }
+  if (span.letterSpacing !== undefined) {
+    check.number(field + ".letterSpacing", span.letterSpacing, -MAX_FONT_SIZE, MAX_FONT_SIZE);
+  }
+  if (span.textShadow !== undefined) {
+    const shadow = field + ".textShadow";
+    check.number(shadow + ".x", span.textShadow.x, -MAX_FONT_SIZE, MAX_FONT_SIZE);
+    check.number(shadow + ".y", span.textShadow.y, -MAX_FONT_SIZE, MAX_FONT_SIZE);
+    check.number(shadow + ".blur", span.textShadow.blur, 0, MAX_FONT_SIZE);
+    check.matches(shadow + ".color", span.textShadow.color, HEX_COLOR, 'a colour of the form "#rrggbb"');
+  }
+}
+
 function checkSprite(field: string, sprite: SpriteDescription, pictureKeys: ReadonlySet<string>, slideCount: number): void {
-  const picture = check.text(field + ".picture", sprite.picture, { nonEmpty: true });
-  if (!pictureKeys.has(picture)) {
-    throw new PackageDescriptionError(field + ".picture", `no picture has the key ${JSON.stringify(picture)}`);
+  if (sprite.kind !== "text") {
+    const picture = check.text(field + ".picture", sprite.picture, { nonEmpty: true });
+    if (!pictureKeys.has(picture)) {
+      throw new PackageDescriptionError(field + ".picture", `no picture has the key ${JSON.stringify(picture)}`);
+    }
+    check.positiveNumber(field + ".width", sprite.width, MAX_COORDINATE);
+    check.positiveNumber(field + ".height", sprite.height, MAX_COORDINATE);
+    if (sprite.alternativeText !== undefined) {
+      check.text(field + ".alternativeText", sprite.alternativeText, { lineBreaks: true });
+    }
+    if (sprite.pictureOffset !== undefined) {
+      check.number(field + ".pictureOffset.left", sprite.pictureOffset.left, -MAX_COORDINATE, MAX_COORDINATE);
+      check.number(field + ".pictureOffset.top", sprite.pictureOffset.top, -MAX_COORDINATE, MAX_COORDINATE);
+    }
+  } else if (check.list(field + ".text", sprite.text, 10000).length === 0) {
+    throw new PackageDescriptionError(field + ".text", "a text sprite needs at least one line");
   }
   check.number(field + ".left", sprite.left, -MAX_COORDINATE, MAX_COORDINATE);
   check.number(field + ".top", sprite.top, -MAX_COORDINATE, MAX_COORDINATE);
-  check.positiveNumber(field + ".width", sprite.width, MAX_COORDINATE);
-  check.positiveNumber(field + ".height", sprite.height, MAX_COORDINATE);
-  if (sprite.alternativeText !== undefined) {
-    check.text(field + ".alternativeText", sprite.alternativeText, { lineBreaks: true });
-  }
-  if (sprite.pictureOffset !== undefined) {
-    check.number(field + ".pictureOffset.left", sprite.pictureOffset.left, -MAX_COORDINATE, MAX_COORDINATE);
-    check.number(field + ".pictureOffset.top", sprite.pictureOffset.top, -MAX_COORDINATE, MAX_COORDINATE);
-  }
+  check.list(field + ".text", sprite.text, 10000).forEach((span, i) => checkTextSpan(`${field}.text[${i}]`, span));
   if (sprite.hiddenAtStart !== undefined && typeof sprite.hiddenAtStart !== "boolean") {
     throw new PackageDescriptionError(field + ".hiddenAtStart", "must be true or false");
   }

@@ -25,7 +25,8 @@ let presentation: Presentation;
 // A page beside the start page, so that the markup's "data/…" paths resolve as they do there. It carries
 // the two rules slide markup relies on: everything in the player view is placed absolutely, and slide
 // elements turn about their top-left corner.
-const CHECK_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
+const checkPage = (fonts: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
+${fonts}
 body{margin:0}
 #playerView{position:relative;width:720px;height:540px;overflow:hidden}
 #playerView *{position:absolute}
@@ -36,7 +37,11 @@ beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "demo-course-"));
   description = demoCourse.build();
   ({ layout } = writePackage(description, { outputFolder: join(folder, "demo"), playerFolder: join(root, "dist/data") }));
-  writeFileSync(join(folder, "demo", "check.html"), CHECK_PAGE);
+  // The page's fonts as the start page declares them, so that the slide text is drawn in them.
+  const fontFaces = description.fonts
+    .map((font, i) => `@font-face{font-family:"${font.family}";src:url("${layout.fontPaths[i]}") format("woff");font-weight:${font.weight ?? "normal"}}`)
+    .join("\n");
+  writeFileSync(join(folder, "demo", "check.html"), checkPage(fontFaces));
   presentation = readPresentationInfo(description.presentationInfoText);
   server = await startStaticServer({ "/": folder });
   browser = await launchChromium();
@@ -54,11 +59,12 @@ interface SlideReport {
   hiddenAtStart: string[];
   badImages: string[];
   outside: string[];
+  misfitLines: string[];
   gotoSlide: number[];
 }
 
 describe("the demo course in the browser", () => {
-  it("loads every slide with its pictures, hides its links until shown, and keeps them inside the slide", async () => {
+  it("loads every slide with its pictures and text, hides its links until shown, and keeps them inside the slide", async () => {
     const guarded = await openGuardedPage(browser);
     const { page } = guarded;
     await page.goto(server.origin + "/demo/check.html");
@@ -98,17 +104,28 @@ describe("the demo course in the browser", () => {
           });
           const images = Array.from(slideRoot.querySelectorAll("img"));
           await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+          const spans = Array.from(slideRoot.querySelectorAll("span"));
+          await Promise.all(spans.map((span) => document.fonts.load(`${getComputedStyle(span).fontSize} ${getComputedStyle(span).fontFamily}`)));
 
           const hiddenAtStart = links.filter((link) => getComputedStyle(document.getElementById(link.spriteId) as Element).display === "none").map((l) => l.spriteId);
           // Shown the way the animation shows a sprite: its own display overrides the sheet's.
           links.forEach((link) => ((document.getElementById(link.spriteId) as HTMLElement).style.display = "inherit"));
+          // And so is every other sprite that starts hidden, so that its text is measured too.
+          for (const sprite of Array.from(slideRoot.children[1]?.children ?? []) as HTMLElement[]) {
+            if (getComputedStyle(sprite).display === "none") sprite.style.display = "inherit";
+          }
           const viewBox = view.getBoundingClientRect();
-          const outside = images
-            .filter((image) => {
-              const box = image.getBoundingClientRect();
+          const outside = [...images, ...spans]
+            .filter((element) => {
+              const box = element.getBoundingClientRect();
               return box.left < viewBox.left - 0.5 || box.top < viewBox.top - 0.5 || box.right > viewBox.right + 0.5 || box.bottom > viewBox.bottom + 0.5;
             })
-            .map((image) => image.id);
+            .map((element) => element.id || element.textContent || "");
+          // The build lays the text out with the same faces: each line is drawn as wide as it was measured there
+          // (its own width, before any turn of its sprite).
+          const misfitLines = spans
+            .filter((span) => Math.abs(span.offsetWidth - Number(span.dataset["width"])) > 1.5)
+            .map((span) => `${span.textContent}: ${span.offsetWidth} for ${span.dataset["width"]}`);
 
           const gotoSlide: number[] = [];
           const core = document.createElement("div");
@@ -122,8 +139,10 @@ describe("the demo course in the browser", () => {
             index: call.index,
             missingIds: namedIds.filter((id) => !document.getElementById(id)),
             hiddenAtStart,
-            badImages: images.filter((image) => image.naturalWidth !== image.width || image.naturalHeight !== image.height).map((image) => image.id),
+            // Pictures hold two file pixels per slide pixel, so that they stay sharp when the player scales the slide up.
+            badImages: images.filter((image) => image.naturalWidth !== 2 * image.width || image.naturalHeight !== 2 * image.height).map((image) => image.id),
             outside,
+            misfitLines,
             gotoSlide,
           };
         },
@@ -147,6 +166,7 @@ describe("the demo course in the browser", () => {
         hiddenAtStart: linkIds,
         badImages: [],
         outside: [],
+        misfitLines: [],
         gotoSlide: sprites.flatMap((s) => (s.kind === "hyperlink" && s.action.kind === "gotoSlide" ? [s.action.targetSlideIndex] : [])),
       };
     });

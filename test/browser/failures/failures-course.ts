@@ -5,8 +5,7 @@ import { join } from "node:path";
 import { decodeBase64, encodeBase64 } from "../../../src/presentation/engine/data/base64";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
 import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
@@ -35,7 +34,7 @@ export interface FailureCourse {
 }
 
 function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: new PictureCanvas(width, height, pictureColor(color)).toPng() };
+  return { key, data: solidPng(width, height, color) };
 }
 
 /**

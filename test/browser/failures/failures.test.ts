@@ -272,6 +272,32 @@ describe("a slide that cannot be loaded", () => {
     await waitForSlide(page, 2);
   });
 
+  it("in the middle: Page Down tells the learner once, then goes on past it, and Page Up goes back over it", async () => {
+    const page = await open("/second-missing/index.html");
+    guarded!.expectConsoleError(/http 404|Failed to load resource|slide 1 could not be loaded/);
+    await waitForSlide(page, 0);
+    await page.evaluate(() => {
+      const player = (window as unknown as { __player: { slideUnavailableEvent: { addHandler(h: (index: number) => void): void } } }).__player;
+      const told: number[] = [];
+      (window as unknown as { __told: number[] }).__told = told;
+      player.slideUnavailableEvent.addHandler((index) => told.push(index));
+    });
+    const told = () => page.evaluate(() => (window as unknown as { __told: number[] }).__told);
+    await page.keyboard.press("PageDown");
+    await waitForBox(page);
+    expect((await openBoxes(page)).map((box) => box.message)).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    await page.keyboard.press("Enter");
+    expect(await openBoxes(page)).toEqual([]);
+    expect(await current(page)).toBe(0);
+
+    await page.keyboard.press("PageDown");
+    await waitForSlide(page, 2);
+    await page.keyboard.press("PageUp");
+    await waitForSlide(page, 0);
+    expect(await openBoxes(page)).toEqual([]);
+    expect(await told()).toEqual([1]);
+  });
+
   it("as the start slide: the learner is told, the spinner goes, and the course goes on with the next slide under the message", async () => {
     const page = await open("/first-broken/index.html");
     guarded!.expectConsoleError(/slide 0 could not be loaded|this slide file is broken/);

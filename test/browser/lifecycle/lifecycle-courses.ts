@@ -66,8 +66,8 @@ export interface FixtureCourseOptions {
  */
 export function fixtureCourseDescription(name: string, options: FixtureCourseOptions): PackageDescription {
   const { slideCount } = options;
-  const next = coursePictures.button("next", "Next", "#2f8f4e");
-  const panel = coursePictures.textPanel("panel", "A lifecycle fixture slide", { width: 360 });
+  const next = coursePictures.button("next", 120, 44, "#2f8f4e");
+  const panel = coursePictures.card("panel", 360, 120);
   const presentationId = createPresentationId("lifecycle:" + name + ":" + slideCount);
   const fonts: FontDescription[] = options.textSlide ? [{ family: TEXT_FONT_FAMILY, weight: "bold", data: woffOf(readFileSync(TEXT_FONT_FILE)) }] : [];
   return buildCoursePackage(
@@ -96,7 +96,11 @@ export function fixtureCourseDescription(name: string, options: FixtureCourseOpt
         ],
       })),
       quizSlides: [],
-      pictures: [coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", title: name }), panel.picture, next.picture],
+      pictures: [
+        coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", bandHeight: 64, footerTop: 440 }).picture,
+        panel.picture,
+        next.picture,
+      ],
       fonts,
     },
     (layout): PresentationSource => ({

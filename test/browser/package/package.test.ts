@@ -66,7 +66,14 @@ async function loadSlideScript(page: Page, scriptPath: string): Promise<{ index:
       new Promise<{ index: number; markup: string }>((resolve, reject) => {
         const w = window as unknown as Record<string, unknown>;
         const script = document.createElement("script");
+        const engine = w[globalName];
+        // The started player may be loading a slide of its own meanwhile: its calls still reach it.
         w[globalName] = (index: number, markup: string) => {
+          if (document.currentScript !== script) {
+            if (typeof engine === "function") engine(index, markup);
+            return;
+          }
+          w[globalName] = engine;
           script.remove();
           resolve({ index, markup });
         };
@@ -167,6 +174,7 @@ describe("course package in the browser", () => {
         rootId: slideRoot?.id,
         layers: Array.from(slideRoot?.children ?? [], (layer) => ({ id: layer.id, className: layer.className })),
         alt: slideRoot?.querySelector("a img")?.getAttribute("alt"),
+        label: slideRoot?.querySelector("a")?.textContent,
         scriptsLeft: document.querySelectorAll('script[src*="slide1.js"]').length,
       };
     }, markup);
@@ -176,7 +184,9 @@ describe("course package in the browser", () => {
         { id: slide.backgroundLayerId, className: "kern slide" },
         { id: slide.contentLayerId, className: "kern slide" },
       ],
-      alt: "Weiter zur Folie „2“ – it's next",
+      // The link's label is its text, over a picture that says nothing itself.
+      alt: "",
+      label: "Weiter zur Folie „2“ – it's next",
       scriptsLeft: 0,
     });
   });
@@ -210,8 +220,8 @@ describe("course package in the browser", () => {
       const box = (sprite.querySelector("img") as HTMLElement).getBoundingClientRect();
       return { transform: getComputedStyle(sprite).transform, left: box.left - view.left, top: box.top - view.top, width: box.width, height: box.height };
     }, slide?.sprites[0]?.spriteId ?? "");
-    // A quarter turn about the sprite's corner at (400, 0): the 240 × 60 picture now hangs down to its left.
-    expect(turned).toEqual({ transform: "matrix(0, 1, -1, 0, 0, 0)", left: 340, top: 0, width: 60, height: 240 });
+    // A quarter turn about the sprite's corner at (600, 0): the 240 × 60 picture now hangs down to its left.
+    expect(turned).toEqual({ transform: "matrix(0, 1, -1, 0, 0, 0)", left: 540, top: 0, width: 60, height: 240 });
 
     const calls = await page.evaluate(
       ({ coreId, anchorId }) => {

@@ -4,8 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { ContentSlideDescription, PackageContent, PackageDescription } from "../../../src/package/writer/package-description";
 import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
@@ -40,7 +39,7 @@ const WIDTH = 640;
 const HEIGHT = 480;
 
 function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: new PictureCanvas(width, height, pictureColor(color)).toPng() };
+  return { key, data: solidPng(width, height, color) };
 }
 
 /**

@@ -1,8 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import type { PackageContent } from "../../../src/package/writer/package-description";
@@ -62,7 +61,7 @@ function writeCourse(playerFolder: string, course: string, later: boolean): void
     slideCount,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [{ key: "background", data: new PictureCanvas(WIDTH, HEIGHT, pictureColor("#dfe6e9")).toPng() }],
+    pictures: [{ key: "background", data: solidPng(WIDTH, HEIGHT, "#dfe6e9") }],
     fonts: [],
     contentSlides: Array.from({ length: slideCount }, (_, index) => ({ index, background: "background", sprites: [] })),
     quizSlides: [],

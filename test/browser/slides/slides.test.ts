@@ -96,10 +96,18 @@ function seen(page: Page, id: string): Promise<string> {
       const style = getComputedStyle(node);
       if (style.display === "none" || style.visibility === "hidden") return "hidden";
     }
-    // A sprite is an absolutely placed block around its picture: the picture has the size.
-    const box = (element.querySelector("img") ?? element).getBoundingClientRect();
+    // A sprite is an absolutely placed block around its picture or its lines of text: they have the size.
+    const box = (element.querySelector("img, span") ?? element).getBoundingClientRect();
     return box.width > 0 && box.height > 0 ? "opacity " + Math.round(Number(getComputedStyle(element).opacity) * 100) / 100 : "hidden";
   }, id);
+}
+
+/** The id of the sprite that holds a line of text beginning so. */
+function spriteOfText(page: Page, start: string): Promise<string> {
+  return page.evaluate((text) => {
+    const span = Array.from(document.querySelectorAll(".slide-stage span")).find((s) => (s.textContent ?? "").startsWith(text));
+    return span?.parentElement?.id ?? "missing";
+  }, start);
 }
 
 function timestamp(page: Page) {
@@ -114,19 +122,17 @@ function stored(page: Page): Promise<Record<string, unknown>> {
 }
 
 describe("content slides of the demo course", () => {
-  it("show the hidden link when its step's animation runs, and the link goes on through the core", async () => {
+  it("show the hidden link once the slide has played to its end, so that the fixed order lets it go on, and the link goes on through the core", async () => {
     const page = await openDemo();
     const link = await linkOf(page, 0);
-    // The slide is current and shown (its slide part was hidden when its player was made); its link waits for the second step.
+    // The slide is current and shown (its slide part was hidden when its player was made); its link waits for the slide's end.
     await waitForSlideStart(page);
     await expect.poll(() => seen(page, link.firstSprite)).toBe("opacity 1");
     expect(await seen(page, link.sprite)).toBe("hidden");
 
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0, true));
-    await page.waitForFunction((id) => {
-      const element = document.getElementById(id);
-      return !!element && getComputedStyle(element).display !== "none" && Number(getComputedStyle(element).opacity) > 0 && Number(getComputedStyle(element).opacity) < 1;
-    }, link.sprite);
+    // The last step is playing: the slide is not completed yet, and a click on a link to the next slide would be refused.
+    expect(await seen(page, link.sprite)).toBe("hidden");
     await page.waitForFunction(() => ((window as Window$).__player as PagePlayer).presentation.slides.slideAt(0).completed);
     expect(await seen(page, link.sprite)).toBe("opacity 1");
 
@@ -154,10 +160,13 @@ describe("content slides of the demo course", () => {
   it("restore a slide's animation position when the learner comes back to it, and after a reload", async () => {
     const page = await openDemo();
     const first = await linkOf(page, 0);
-    // Slide 0 played to the end of its first step and into the second, paused with its link half faded in.
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0.3, false));
-    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 0.5");
+    const paragraph = await spriteOfText(page, "Each slide plays by itself");
+    // Slide 0 paused in its first step with its second paragraph half faded in.
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, 1.9, false));
+    await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
+    // Then at the end of its last step, where its link shows.
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
+    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 1");
     await page.click("#" + first.sprite + " img");
     await waitForSlide(page, 1);
     const position = (await stored(page))["sp"] as Record<string, { a: { m: { T: { t: string[] } } }; s: number; o: number }>;
@@ -173,18 +182,19 @@ describe("content slides of the demo course", () => {
     expect(await timestamp(page)).toMatchObject({ slideIndex: 0, stepIndex: 1 });
     expect((await timestamp(page)).timeOffset).toBeGreaterThanOrEqual(1.5);
     await expect.poll(() => seen(page, first.sprite)).toBe("opacity 1");
+    expect(await seen(page, paragraph)).toBe("opacity 1");
 
-    // Left half faded in, and found so again after a reload that resumes the course.
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0.3, false));
-    await expect.poll(() => seen(page, first.sprite)).toBe("opacity 0.5");
+    // Left with the paragraph half faded in, and found so again after a reload that resumes the course.
+    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, 1.9, false));
+    await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
     await page.goto(server.origin + "/demo/index.html?noui=1&resume=1");
     await waitForSlide(page, 0);
     await waitForSlideStart(page);
     const resumed = await timestamp(page);
-    expect([resumed.slideIndex, resumed.stepIndex]).toEqual([0, 1]);
-    expect(resumed.timeOffset).toBeGreaterThanOrEqual(0.3);
-    const shown = await seen(page, first.sprite);
+    expect([resumed.slideIndex, resumed.stepIndex]).toEqual([0, 0]);
+    expect(resumed.timeOffset).toBeGreaterThanOrEqual(1.9);
+    const shown = await seen(page, paragraph);
     expect(shown).not.toBe("hidden");
     expect(Number(shown.replace("opacity ", ""))).toBeGreaterThanOrEqual(0.45);
   });

@@ -1,8 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { ContentSlideDescription, PackageContent, QuizSlideDescription } from "../../../src/package/writer/package-description";
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
@@ -92,7 +91,7 @@ const QUIZ_PLAYER_DOUBLE = `(function () {
 `;
 
 function picture(key: string, color: string) {
-  return { key, data: new PictureCanvas(WIDTH, 60, pictureColor(color)).toPng() };
+  return { key, data: solidPng(WIDTH, 60, color) };
 }
 
 interface CourseOptions {
@@ -119,7 +118,7 @@ function writeCourse(outputFolder: string, playerFolder: string, options: Course
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     pictures: [
-      { key: "background", data: new PictureCanvas(WIDTH, HEIGHT, pictureColor("#eeeeee")).toPng() },
+      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
       picture("banner", "#2980b9"),
     ],
     fonts: [],

@@ -247,8 +247,8 @@ describe("the summary's replay link", () => {
       await waitForSlideShown(page, slide);
     }
     // The summary plays by itself; its last step shows the replay link.
-    // The anchor has no box of its own (its picture is placed absolutely), so the picture is what shows and takes the click.
-    const replay = page.locator('a > img[alt="Replay the first slides"]');
+    // The anchor has no box of its own (its picture and its label are placed absolutely), so the label is what shows and takes the click.
+    const replay = page.locator(".slide-stage").getByRole("link", { name: "Replay the basics", exact: true }).locator("span");
     await replay.waitFor({ state: "visible" });
     await replay.click();
     await waitForSlideShown(page, 1);

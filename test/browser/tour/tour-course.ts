@@ -1,8 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PictureCanvas } from "../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
@@ -25,7 +24,7 @@ export interface TourCourseOptions {
 }
 
 function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: new PictureCanvas(width, height, pictureColor(color)).toPng() };
+  return { key, data: solidPng(width, height, color) };
 }
 
 /**

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { decodeBase64, encodeBase64 } from "./base64";
+import { afterEach, describe, expect, it } from "vitest";
+import { decodeBase64, decodeBase64Portable, encodeBase64 } from "./base64";
 
 function bytes(length: number, seed: number): Uint8Array {
   const out = new Uint8Array(length);
@@ -9,17 +9,42 @@ function bytes(length: number, seed: number): Uint8Array {
   return out;
 }
 
-describe("base64", () => {
+afterEach(() => {
+  delete (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64;
+});
+
+/** The decoder as each platform runs it: its own base64 decoder, atob alone, or neither. */
+const decoders: [string, (text: string) => Uint8Array | null][] = [
+  [
+    "with Uint8Array.fromBase64",
+    (text) => {
+      // Stands in for the platform's decoder, which throws on text that is not base64.
+      (Uint8Array as unknown as { fromBase64: unknown }).fromBase64 = (t: string, options: { lastChunkHandling: string }) => {
+        expect(options.lastChunkHandling).toBe("loose");
+        const decoded = decodeBase64Portable(t);
+        if (!decoded) {
+          throw new SyntaxError("not base64");
+        }
+        return decoded;
+      };
+      return decodeBase64(text);
+    },
+  ],
+  ["with atob", (text) => decodeBase64(text)],
+  ["without help", (text) => decodeBase64Portable(text)],
+];
+
+describe.each(decoders)("base64 %s", (_name, decode) => {
   it.each([0, 1, 2, 3, 4, 5, 255, 70000])("matches the platform's encoding for %i bytes and decodes back", (length) => {
     const data = bytes(length, length);
     const text = encodeBase64(data);
     expect(text).toBe(Buffer.from(data).toString("base64"));
-    expect(Array.from(decodeBase64(text) ?? [])).toEqual(Array.from(data));
+    expect(Array.from(decode(text) ?? [])).toEqual(Array.from(data));
   });
 
   it("skips white space and accepts text without padding", () => {
-    expect(Array.from(decodeBase64("aGVs\nbG8g\r\nd29y bGQ") ?? [])).toEqual(Array.from(Buffer.from("hello world")));
-    expect(Array.from(decodeBase64("YQ") ?? [])).toEqual([97]);
+    expect(Array.from(decode("aGVs\nbG8g\r\nd29y bGQ") ?? [])).toEqual(Array.from(Buffer.from("hello world")));
+    expect(Array.from(decode("YQ") ?? [])).toEqual([97]);
   });
 
   it.each([
@@ -30,6 +55,6 @@ describe("base64", () => {
     ["too much padding", "YQ==="],
     ["non-ASCII text", "aGVsbé8="],
   ])("refuses %s", (_label, text) => {
-    expect(decodeBase64(text)).toBeNull();
+    expect(decode(text)).toBeNull();
   });
 });

@@ -35,11 +35,48 @@ export function encodeBase64(bytes: Uint8Array): string {
   return parts.join("");
 }
 
+interface Base64Platform {
+  readonly fromBase64?: (text: string, options: { alphabet: "base64"; lastChunkHandling: "loose" }) => Uint8Array;
+  readonly atob?: (text: string) => string;
+}
+
 /**
  * Decodes base64 text; white space is skipped and the padding may be left
- * out. Returns null for text that is not base64.
+ * out. Returns null for text that is not base64. The platform's own decoder
+ * is used where there is one (it accepts exactly the same texts and is many
+ * times faster on the presentation data); `decodeBase64Portable` otherwise.
  */
 export function decodeBase64(text: string): Uint8Array | null {
+  const fromBase64 = (Uint8Array as unknown as Base64Platform).fromBase64;
+  if (typeof fromBase64 === "function") {
+    try {
+      return fromBase64.call(Uint8Array, text, { alphabet: "base64", lastChunkHandling: "loose" });
+    } catch {
+      // Its only failure is text that is not base64.
+      return null;
+    }
+  }
+  const atob = (globalThis as Base64Platform).atob;
+  if (typeof atob === "function") {
+    let binary: string;
+    try {
+      binary = atob(text);
+    } catch {
+      // Its only failure is text that is not base64.
+      return null;
+    }
+    const length = binary.length;
+    const out = new Uint8Array(length);
+    for (let i = 0; i < length; i++) {
+      out[i] = binary.charCodeAt(i);
+    }
+    return out;
+  }
+  return decodeBase64Portable(text);
+}
+
+/** The same decoding without the platform's help. */
+export function decodeBase64Portable(text: string): Uint8Array | null {
   const length = text.length;
   const out = new Uint8Array(Math.floor((length * 3) / 4) + 3);
   let outLength = 0;

@@ -16,6 +16,7 @@ import {
 } from "../model/content-slide-data";
 import { AnimationColor } from "../animation/values/animation-color";
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
+import type { ContentSlideDataSource } from "../model/content-slide-data-source";
 import type { SoundInfo } from "../model/sound-info";
 import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
@@ -25,6 +26,7 @@ import type { MediaReader } from "./media-reader";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
 
 const C = keySchema.presentation.slides.content;
+const SLIDE_CONTENT = fieldsOf(keySchema.presentation.slides).content;
 const CONTENT = fieldsOf(C);
 const OBJECT = fieldsOf(C.animatedObjects);
 const RECTANGLE = fieldsOf(C.animatedObjects.rectangle);
@@ -266,6 +268,20 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
     mainSteps: animationStepRecords(record, CONTENT.mainSteps),
     interactiveSequences: sequences,
   });
+}
+
+/**
+ * Reads the content records that content slides keep from the presentation
+ * data, each when its slide first needs it; errors name the member by its
+ * path under the slide, as they would in a reading of the whole data.
+ */
+export class ContentSlideDataReader implements ContentSlideDataSource {
+  constructor(private readonly media: MediaReader) {}
+
+  readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
+    const slide = DataRecord.at({ [SLIDE_CONTENT.key]: record }, "slides[" + slideIndex + "]");
+    return readContentSlideData(slide.optionalRecord(SLIDE_CONTENT), this.media);
+  }
 }
 
 /**

@@ -13,6 +13,25 @@ function adler32(bytes: Uint8Array): number {
   while (i < length) {
     // 5552 is the longest run whose sums cannot overflow before the modulo.
     const end = Math.min(i + 5552, length);
+    // Eight bytes a round: the sums run in registers, and the data of a large course is most of a megabyte.
+    for (const whole = end - 8; i <= whole; i += 8) {
+      a += bytes[i] as number;
+      b += a;
+      a += bytes[i + 1] as number;
+      b += a;
+      a += bytes[i + 2] as number;
+      b += a;
+      a += bytes[i + 3] as number;
+      b += a;
+      a += bytes[i + 4] as number;
+      b += a;
+      a += bytes[i + 5] as number;
+      b += a;
+      a += bytes[i + 6] as number;
+      b += a;
+      a += bytes[i + 7] as number;
+      b += a;
+    }
     for (; i < end; i++) {
       a += bytes[i] as number;
       b += a;

@@ -1,3 +1,5 @@
+const PLAIN_PATH = /^[\w-][\w.-]*(?:\/[\w-][\w.-]*)*$/;
+
 /**
  * A path of a file inside the course package, as slide sources and player
  * scripts name them: relative, below the package folder, on the page's own
@@ -7,6 +9,10 @@
  * file is run as script in the page.
  */
 export function isPackageFilePath(path: string): boolean {
+  // The common form ("data/slide12.js"): segments of word characters and dots that never start with a dot.
+  if (PLAIN_PATH.test(path)) {
+    return true;
+  }
   if (path === "" || path.trim() !== path) {
     return false;
   }

@@ -32,7 +32,7 @@ import type { SlideSource } from "../model/slide-source";
 import { SlideThumbnail } from "../model/slide-thumbnail";
 import { SlideTimeline, type SlideStepInit } from "../model/slide-timeline";
 import { SlideTransition } from "../model/slide-transition";
-import { readContentSlideData } from "./content-slide-data-reader";
+import { ContentSlideDataReader } from "./content-slide-data-reader";
 import { DataRecord } from "./data-record";
 import { keySchema, type KeySchema } from "./key-schema";
 import { MediaReader } from "./media-reader";
@@ -80,6 +80,10 @@ const ACTION_TYPE_BY_NAME = {
   closePlayerWindow: SlideActionType.CLOSE_PLAYER_WINDOW,
 } as const;
 
+// Both records are never changed, so every slide without its own shares one.
+const NO_NAVIGATION_ACTIONS = new SlideNavigationActions();
+const NO_NAVIGATION_SETTINGS = new SlideNavigationSettings();
+
 const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}\}$/;
 
 /**
@@ -87,10 +91,14 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
  * presentation info) into the `Presentation`, checking every member as it
  * goes. Any error stops the reading with a `PresentationDataError` that
  * names the member's path; no part of a model is handed out before then.
+ * The one exception is the content record of a content slide: the slide
+ * keeps it and reads it, with the same checks and paths, when it first
+ * loads, so a bad record fails that slide alone.
  */
 export class PresentationInfoReader {
   readonly keySchema: KeySchema = keySchema;
   private readonly media = new MediaReader(keySchema);
+  private readonly contentReader = new ContentSlideDataReader(this.media);
   private slideCount = 0;
   private presenters = new PresenterList();
 
@@ -147,7 +155,8 @@ export class PresentationInfoReader {
     const init = this.slideInit(r);
     switch (type) {
       case "slide":
-        return new ContentSlide(init, readContentSlideData(r.optionalRecord(SLIDE.content), this.media));
+        // A content slide's own records are read as the slide first loads (see ContentSlide).
+        return ContentSlide.withContentRecord(init, r.raw(SLIDE.content), this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
           playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
@@ -212,19 +221,25 @@ export class PresentationInfoReader {
             transition.boolean(TRANSITION.stopPreviousSound, false),
           )
         : new SlideTransition(),
-      navigationActions: new SlideNavigationActions(this.action(r, SLIDE.previousAction), this.action(r, SLIDE.nextAction)),
+      navigationActions: this.navigationActions(r),
       navigationSettings: navigation
         ? new SlideNavigationSettings(
             navigation.boolean(NAVIGATION.locked, false),
             navigation.boolean(NAVIGATION.actsAsFirstSlide, false),
             navigation.boolean(NAVIGATION.interactionControlsNavigation, false),
           )
-        : new SlideNavigationSettings(),
+        : NO_NAVIGATION_SETTINGS,
       presenter,
       mediaNeedsGesture: r.boolean(SLIDE.mediaNeedsGesture, false),
       clickTogglesPlayback: r.boolean(SLIDE.clickTogglesPlayback, true),
       slideSource: this.slideSource(r.optionalRecord(SLIDE.slideSource)),
     };
+  }
+
+  private navigationActions(r: DataRecord): SlideNavigationActions {
+    const previous = this.action(r, SLIDE.previousAction);
+    const next = this.action(r, SLIDE.nextAction);
+    return previous || next ? new SlideNavigationActions(previous, next) : NO_NAVIGATION_ACTIONS;
   }
 
   /** A finish action: absent continues with the next slide, null stands for none. */

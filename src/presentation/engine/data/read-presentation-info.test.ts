@@ -376,11 +376,6 @@ describe("bad presentation data", () => {
     ["a message that is no text", "s.m.PB_OUTLINE_TITLE", 3, "settings.messages.PB_OUTLINE_TITLE: expected a text"],
     ["a script link as attachment", "r.a.0.u", "javascript:x", "resources.attachments[0].url: expected an http(s), mailto, tel or relative URL"],
     ["a presenter site with a script link", "pr.0.u", "data:text/html,x", "presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL"],
-    ["an object id with a blank", "sl.0.c.o.0.i", "spr3 x", "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)"],
-    ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
-    ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
-    ["a web object with a script link", "sl.0.c.wo.0.u", "javascript:x", "slides[0].content.webObjects[0].url: expected an http(s) or relative URL"],
-    ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     ["a narration track that ends before it starts", "n.a.0.e", { s: 0 }, "narration.audioTracks[0].end: expected a time after the track's start"],
     ["a narration step the slide does not have", "n.v.0.s.k", 2, "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)"],
     ["a sequence named like the main one", "sq.0.n", "__m", "slideSequences[0].name: the name __m belongs to the main sequence"],
@@ -396,6 +391,52 @@ describe("bad presentation data", () => {
     }
     expect(error).toBeInstanceOf(PresentationDataError);
     expect((error as Error).message).toContain(message);
+  });
+
+  // A content slide's own records are read when the slide first needs them: the rest of the data reads, and that slide alone fails.
+  it.each<[string, string, unknown, string]>([
+    ["content that is no record", "sl.0.c", 5, "slides[0].content: expected a record"],
+    ["an object id with a blank", "sl.0.c.o.0.i", "spr3 x", "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)"],
+    ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
+    ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
+    ["a web object with a script link", "sl.0.c.wo.0.u", "javascript:x", "slides[0].content.webObjects[0].url: expected an http(s) or relative URL"],
+    ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
+    ["a hyperlink group that is no list of ids", "sl.0.c.hg.0", ["hl0_a", 3], "slides[0].content.hyperlinkGroups[0]: expected a list of element ids"],
+  ])("%s is named by its path when the slide's data is first read", (_label, path, value, message) => {
+    const d = data();
+    spoil(d, path, value);
+    const p = readPresentationInfo(d);
+    const slide = p.slides.slideAt(0) as ContentSlide;
+    // The learner state of the slide does not need its records.
+    slide.restoreSavedState({ visited: true, visitedHyperlinks: ["hl0_0a1b2c3"] });
+    expect(slide.persistState(null)).toMatchObject({ visited: true, visitedHyperlinks: ["hl0_0a1b2c3"] });
+    const errors = [() => slide.data, () => slide.animatedObjects, () => slide.shapes, () => slide.clickableObjectIds].map((read) => {
+      try {
+        read();
+      } catch (caught) {
+        return caught;
+      }
+      return undefined;
+    });
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(PresentationDataError);
+      expect((error as Error).message).toContain(message);
+    }
+    // The same record is not read again: every request gives the one error.
+    expect(new Set(errors).size).toBe(1);
+    expect(p.slides.slideAt(3).type).toBe("interaction");
+  });
+
+  it("reads a slide's content record on its first request only, and only that slide's", () => {
+    const d = data();
+    const slides = d["sl"] as Record<string, unknown>[];
+    slides.push({ ...(slides[0] as Record<string, unknown>), c: { o: [{ i: "spr1_b", r: { l: 5 } }] } });
+    const p = readPresentationInfo(d);
+    const first = p.slides.slideAt(0) as ContentSlide;
+    const last = p.slides.slideAt(4) as ContentSlide;
+    expect(last.animatedObjects.objectAt(0).rectangle.left).toBe(5);
+    expect(last.data).toBe(last.data);
+    expect(first.data.animatedObjects[0]?.id).toBe("spr3_0a1b2c3");
   });
 
   // A slide's animation steps are checked when its animations are built, as it loads; reading passes them on.

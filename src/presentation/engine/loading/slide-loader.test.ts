@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as errorReporting from "../error-reporting";
+import { ContentSlideDataReader } from "../data/content-slide-data-reader";
 import { keySchema } from "../data/key-schema";
+import { MediaReader } from "../data/media-reader";
 import { ContentSlide } from "../model/content-slide";
 import { ContentSlideData, type ShapeRecord } from "../model/content-slide-data";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -215,6 +217,23 @@ describe("loading one slide", () => {
     expect([failed, loaded]).toEqual([[0], [1]]);
     expect(page.urls).toEqual(["data/slide1.js"]);
     expect(String(report.mock.calls[0]?.[0])).toMatch(/^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: /);
+  });
+
+  it("fails a slide whose content record turns out bad as it loads, with the member's path, and loads the others", () => {
+    const C = keySchema.presentation.slides.content;
+    const reader = new ContentSlideDataReader(new MediaReader(keySchema));
+    const init = { timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/slide0.js") };
+    const bad = ContentSlide.withContentRecord(init, { [C.animatedObjects]: [{ [C.animatedObjects.id]: "spr1 0" }] }, reader);
+    const presentation = presentationOf([bad, ...scriptSlides(1, 1)]);
+    const page = new FakePage();
+    const { loader, loaded, failed } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    runAll(page, presentation);
+    expect([failed, loaded]).toEqual([[0], [1]]);
+    expect(String(report.mock.calls[0]?.[0])).toBe(
+      "slide 0 could not be loaded: slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)",
+    );
   });
 
   it("takes the first element of the markup and splits it into background and content", () => {

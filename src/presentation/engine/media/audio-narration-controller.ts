@@ -1,4 +1,4 @@
 import { NarrationController } from "./narration-controller";
 
-/** The audio narration of the presentation: its tracks follow the timeline once the narration task plays them. */
+/** The audio narration of the presentation: it keeps the tracks' state and plays none of them. */
 export class AudioNarrationController extends NarrationController {}

@@ -10,9 +10,9 @@ export interface MetaCommand {
 
 /**
  * Hands the meta commands that slides send to whoever follows
- * `executeMetaCommandEvent` (the skins, a host). Slides send them from
- * their animations' meta actions, which the animation task builds; until
- * then no slide sends one, and `execute` is how they will arrive.
+ * `executeMetaCommandEvent` (the skins, a host). The slide animations hold
+ * no meta actions, so no slide sends one; `execute` passes on any command
+ * that reaches the controller.
  */
 export class MetaCommandController extends BaseObject {
   /** (meta command) for every command a slide sent. */

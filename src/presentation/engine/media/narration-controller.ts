@@ -10,9 +10,8 @@ import type { PresentationSoundController } from "./presentation-sound-controlle
  * What the audio and the video narration controllers share as the player
  * controller and the start-up drive them: the tracks, the upcoming slide
  * whose tracks are preloaded, the resynchronisation after a jump and the
- * activation within the learner's gesture. The track players that play the
- * tracks along the timeline are the narration task's; until they exist a
- * controller keeps this state and plays nothing.
+ * activation within the learner's gesture. There are no track players: a
+ * controller keeps this state, plays nothing and never holds the timeline.
  */
 export abstract class NarrationController extends BaseObject {
   private upcoming = -1;

@@ -13,6 +13,7 @@ import type { Presentation } from "../model/presentation";
 import { SoundRepeatMode } from "../model/sound-repeat-mode";
 import type { SoundInfo } from "../model/sound-info";
 import type { MediaPolicy } from "./media-policy";
+import { RefusedPlayReport } from "./refused-play-report";
 import type { PresentationSoundController } from "./presentation-sound-controller";
 import { SlideSoundPlayer } from "./slide-sound-player";
 import type { SlideVideoHost } from "./slide-video-host";
@@ -44,8 +45,10 @@ export interface TimelineMedia {
  * again when the clock next runs, from within the learner's click.
  */
 export class PresentationMediaController extends BaseObject {
-  /** (player) when the browser refused to start a medium without a user gesture. */
-  readonly playRefusedEvent = createOwnedEvent<[SourceListPlayer]>(this);
+  /** (medium id) when the browser refused to start a medium without a user gesture. */
+  readonly playRefusedEvent = createOwnedEvent<[string]>(this);
+  /** Reports once that slide media were refused, naming the first. */
+  readonly refusedPlays = new RefusedPlayReport();
   /** Video media that synchronisation leaves alone and that count as playing. */
   readonly excludedVideos: SlideVideoRecord[] = [];
   readonly timelineMedia: TimelineMedia;
@@ -230,6 +233,13 @@ export class PresentationMediaController extends BaseObject {
     }
   }
 
+  /** A slide video that the browser refused to start without a gesture: as for sounds, the owner has the learner start it. */
+  videoPlayRefused(_slideIndex: number, id: string, reason: unknown): void {
+    if (typeof reason === "object" && reason !== null && (reason as { name?: unknown }).name === "NotAllowedError") {
+      this.playRefusedEvent.dispatch(id);
+    }
+  }
+
   hasVideoPlayer(video: SlideVideoRecord): boolean {
     return this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
   }
@@ -262,7 +272,10 @@ export class PresentationMediaController extends BaseObject {
   private makePlayer(sound: SoundInfo, slideIndex: number, transition: boolean): SlideSoundPlayer {
     const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex, transition));
     this.bindHandler(player.finishedEvent, () => this.onPlayerFinished(player));
-    this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(player));
+    this.bindHandler(player.playRefusedEvent, (_player, reason) => {
+      this.refusedPlays.report(sound.id || player.src, reason);
+      this.playRefusedEvent.dispatch(sound.id);
+    });
     // The element player reports the failure itself, naming the file; here it only stops holding anything.
     this.bindHandler(player.errorEvent, () => this.onPlayerFinished(player));
     return player;

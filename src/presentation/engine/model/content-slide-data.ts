@@ -193,4 +193,7 @@ export class ContentSlideData {
     this.mainSteps = init.mainSteps ?? [];
     this.interactiveSequences = init.interactiveSequences ?? [];
   }
+
+  /** A slide without extras; shared, as nothing changes the lists of the data. */
+  static readonly EMPTY: ContentSlideData = new ContentSlideData();
 }

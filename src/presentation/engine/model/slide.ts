@@ -54,13 +54,18 @@ export abstract class Slide {
 
   private slideIndex = -1;
   private slideVisibleIndex = -1;
-  private slideStartTime = 0;
+  private slideStartTime: number;
   private isVisited = false;
   private isCompleted = false;
   private isLoaded = false;
   private learnerRevision = 0;
 
   constructor(init: SlideInit) {
+    // The field holds a number with a fraction from the first slide on (NaN, then 0): a start time with a
+    // fraction, set after thousands of slides were made, would otherwise change the field's representation
+    // and make V8 migrate every slide made before it, which costs the start of a large presentation.
+    this.slideStartTime = Number.NaN;
+    this.slideStartTime = 0;
     this.timeline = init.timeline;
     this.visible = init.visible ?? true;
     this.title = init.title ?? "";

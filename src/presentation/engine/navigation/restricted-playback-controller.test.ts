@@ -129,6 +129,47 @@ describe("the navigation type", () => {
   });
 });
 
+describe("a slide that cannot be loaded", () => {
+  /** Slide 2 never loads; slide 1 is current, played to its end when `completed`; the learner has been told about slide 2 once. */
+  function pastFailedSlide(navigationType: NavigationType, second: SlideSetup = {}, completed = true) {
+    const h = restrictedHarness({ slides: [{}, {}, second, {}, {}], navigationType }, [0, 1, 3, 4]);
+    const unavailable: number[] = [];
+    h.controller.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
+    h.controller.gotoSlide(0);
+    h.controller.gotoSlide(1);
+    if (completed) {
+      h.controller.gotoTimestamp(1, 0, 2);
+      h.restricted.gotoNextSlide();
+    } else {
+      h.controller.gotoNextSlide();
+    }
+    h.loader.failLoading(2);
+    expect(unavailable).toEqual([2]);
+    expect(h.controller.currentSlideIndex).toBe(1);
+    return h;
+  }
+
+  it.each(["restricted", "sequential"] as const)("counts as unavailable under %s navigation: next goes on to the slide after it", (type) => {
+    const h = pastFailedSlide(type);
+    expect(h.restricted.restrictionFor(A.SWITCH_TO_NEXT_SLIDE)).toBeNull();
+    h.restricted.gotoNextSlide();
+    expect(h.controller.currentSlideIndex).toBe(3);
+    expect(h.refused).toEqual([]);
+  });
+
+  it("keeps the slide after it out of reach while the slide before has not been played to its end", () => {
+    const h = pastFailedSlide("sequential", {}, false);
+    expect(describeRestriction(h.restricted.restrictionFor(A.SWITCH_TO_NEXT_SLIDE))).toBe("currentSlideIsNotCompleted");
+  });
+
+  it("leaves a required quiz that cannot be loaded blocking the slides after it", () => {
+    const h = pastFailedSlide("free", { kind: "quiz", completionRequirement: "afterPassing" });
+    h.restricted.gotoNextSlide();
+    expect(h.controller.currentSlideIndex).toBe(1);
+    expect(h.refused.map(describeRestriction)).toEqual(["precedingQuizNotPassed@2"]);
+  });
+});
+
 describe("restriction causes", () => {
   const quiz = (requirement: CompletionRequirement): SlideSetup => ({ kind: "quiz", completionRequirement: requirement });
   const scenario = (requirement: CompletionRequirement): SlideSetup => ({ kind: "scenario", completionRequirement: requirement });

@@ -19,7 +19,7 @@ import type { NextStepMove } from "./next-step-move";
 import { PageVisibilityWatch } from "./page-visibility-watch";
 import type { PlaybackPlayerContext, PlaybackSlideLoader, PlaybackTransitionTimeline } from "./playback-collaborators";
 import { PlaybackRecorder } from "./playback-recorder";
-import { PlaybackSession } from "./playback-session";
+import { isSlideIndex, PlaybackSession } from "./playback-session";
 import { playbackStateOf, type PlaybackState } from "./playback-state";
 import type { PreviousStepMove } from "./previous-step-move";
 import { SlideContentWait } from "./slide-content-wait";
@@ -100,7 +100,9 @@ export class PlaybackController extends BaseObject {
     this.slideTransitionController = transitionController;
     const session = new PlaybackSession(presentation, slideLoader, timeline, playerContext, transitionController, this);
     this.session = session;
-    this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides);
+    this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides, (index) =>
+      this.contentWait.isPassedOver(index),
+    );
     let outcome: InteractiveSlideOutcome | null = null;
     this.players = this.adoptChild(
       new SlidePlayerRegistry(session, slidePlayerFactory, {
@@ -285,6 +287,16 @@ export class PlaybackController extends BaseObject {
   /** Seeks to a timestamp; a seek into another slide switches to it without a transition. */
   gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart = false): void {
     this.slideSwitch.gotoTimestamp(slideIndex, stepIndex, timeOffset, autoStart);
+  }
+
+  /**
+   * The learner has been told, outside a switch, that the slide cannot be
+   * shown (the start steps over such a start slide): next and previous go past it.
+   */
+  noteSlideUnavailable(index: number): void {
+    if (isSlideIndex(index, this.session.slides.count)) {
+      this.contentWait.notePassedOver(index);
+    }
   }
 
   /** Starts the viewing-time count; runs once. */

@@ -114,6 +114,113 @@ describe("moving to the next slide", () => {
   });
 });
 
+describe("a slide that cannot be loaded", () => {
+  /** Slides 0..4 with slide 2 never loading; slide 1 is current. Returns the harness and the announced slides. */
+  function besideFailedSlide(extra: { slides?: SlideSetup[]; sequences?: Record<string, number[]> } = {}) {
+    const slides = extra.slides ?? [{}, {}, {}, {}, {}];
+    const h = createPlaybackHarness({ slides, sequences: extra.sequences }, { loaded: slides.map((_, i) => i).filter((i) => i !== 2) });
+    const unavailable: number[] = [];
+    h.controller.slideUnavailableEvent.addHandler((index) => unavailable.push(index));
+    h.controller.gotoSlide(1);
+    return { h, unavailable };
+  }
+
+  /** Asks for slide 2 with `ask` and lets its load fail: the learner is told, and stays. */
+  function failOnce(h: ReturnType<typeof createPlaybackHarness>, ask: () => void) {
+    const before = h.controller.currentSlideIndex;
+    ask();
+    expect(h.clock.state).toBe("buffering");
+    h.loader.failLoading(2);
+    expect(h.controller.currentSlideIndex).toBe(before);
+  }
+
+  it("tells the learner once on next, then next and previous go past it as past a hidden slide", () => {
+    const { h, unavailable } = besideFailedSlide();
+    expect(h.controller.nextSlideIndex).toBe(2);
+    failOnce(h, () => h.controller.gotoNextSlide());
+    expect(unavailable).toEqual([2]);
+    expect(h.clock.state).toBe("started");
+    expect(h.controller.nextSlideIndex).toBe(3);
+
+    h.controller.gotoNextSlide();
+    expect(h.controller.currentSlideIndex).toBe(3);
+    expect(h.controller.previousSlideIndex).toBe(1);
+    h.controller.gotoPreviousSlide();
+    expect(h.controller.currentSlideIndex).toBe(1);
+    expect(unavailable).toEqual([2]);
+  });
+
+  it("tells the learner once on previous too", () => {
+    const { h, unavailable } = besideFailedSlide();
+    h.controller.gotoSlide(3);
+    failOnce(h, () => h.controller.gotoPreviousSlide());
+    h.controller.gotoPreviousSlide();
+    expect(h.controller.currentSlideIndex).toBe(1);
+    expect(unavailable).toEqual([2]);
+  });
+
+  it("tries the load again on a jump to it, tells the learner again when it fails, and shows it when it loads", () => {
+    const { h, unavailable } = besideFailedSlide();
+    failOnce(h, () => h.controller.gotoNextSlide());
+    failOnce(h, () => h.controller.gotoSlide(2));
+    expect(unavailable).toEqual([2, 2]);
+    // Still passed over after the failed retry.
+    expect(h.controller.nextSlideIndex).toBe(3);
+
+    h.controller.gotoSlide(2);
+    h.loader.finishLoading(2);
+    expect(h.controller.currentSlideIndex).toBe(2);
+    h.controller.gotoSlide(1);
+    expect(h.controller.nextSlideIndex).toBe(2);
+  });
+
+  it("is reachable again once its content arrives by preloading", () => {
+    const { h } = besideFailedSlide();
+    failOnce(h, () => h.controller.gotoNextSlide());
+    h.loader.finishLoading(2);
+    expect(h.controller.nextSlideIndex).toBe(2);
+    h.controller.gotoNextSlide();
+    expect(h.controller.currentSlideIndex).toBe(2);
+  });
+
+  it("is passed over by the automatic continuation at a slide's end", () => {
+    const { h, unavailable } = besideFailedSlide({ slides: [{}, { steps: [[1, true]] }, {}, {}, {}] });
+    failOnce(h, () => {
+      h.tick(0);
+      h.tick(1200);
+    });
+    // The first time the learner is told, on the slide that ended.
+    expect(unavailable).toEqual([2]);
+    h.controller.gotoSlide(0);
+    h.controller.gotoSlide(1);
+    h.tick(0);
+    h.tick(1200);
+    expect(h.controller.currentSlideIndex).toBe(3);
+    expect(unavailable).toEqual([2]);
+  });
+
+  it.each([
+    ["a hidden slide reached by a jump", [{}, { visible: false }, {}, {}, {}], 1, 3],
+    ["the last slides", [{}, {}, {}], 1, -1],
+  ] as const)("leads past it from %s", (_, slides, from, next) => {
+    const { h } = besideFailedSlide({ slides: [...slides] });
+    h.controller.gotoSlide(from);
+    failOnce(h, () => h.controller.gotoSlide(2));
+    expect(h.controller.nextSlideIndex).toBe(next);
+  });
+
+  it("is passed over along a sequence, where it ends the sequence when nothing stoppable follows", () => {
+    const { h } = besideFailedSlide({ sequences: { s: [2, 3, 2] } });
+    h.controller.gotoSlide(0);
+    failOnce(h, () => h.controller.enterSlideSequence("s", true));
+    // Entering again begins at the first slide next would stop at.
+    h.controller.returnFromSlideSequence();
+    h.controller.enterSlideSequence("s", true);
+    expect(h.controller.currentSlideIndex).toBe(3);
+    expect(h.controller.nextSlideIndex).toBe(0);
+  });
+});
+
 describe("steps", () => {
   const slides: SlideSetup[] = [{ steps: [2, 2] }, { steps: [2, 2], transition: ["Fade", 1] }, { steps: [1] }];
 

@@ -22,6 +22,11 @@ export class SlideSequenceNavigator {
   constructor(
     private readonly mainSequence: SlideSequence,
     private readonly slides: SlideCollection,
+    /**
+     * Whether next and previous go past the slide as they go past hidden
+     * ones: its content could not be loaded and the learner has been told.
+     */
+    private readonly isPassedOver: (index: number) => boolean = () => false,
   ) {}
 
   /** The sequence of the top return point, else the main sequence. */
@@ -62,7 +67,7 @@ export class SlideSequenceNavigator {
       return true;
     }
     for (let p = list.length - 1; p > position; p--) {
-      if (this.slides.slideAt(list[p] as number).visible) {
+      if (this.reachable(list[p] as number)) {
         return false;
       }
     }
@@ -92,10 +97,16 @@ export class SlideSequenceNavigator {
       // The learner left the sequence by a jump: it starts over.
       return sequence.slides[0] ?? -1;
     }
-    const cursor = sequence.cursor();
-    cursor.seekTo(this.currentPosition);
-    const moved = this.slides.slideAt(currentIndex).visible ? cursor.nextVisible() : cursor.next();
-    return moved ? cursor.slideIndex : -1;
+    // From a hidden slide the next one is simply the following one, hidden or not.
+    const fromHidden = !this.slides.slideAt(currentIndex).visible;
+    const list = sequence.slides;
+    for (let p = this.currentPosition + 1; p < list.length; p++) {
+      const index = list[p] as number;
+      if (fromHidden ? !this.isPassedOver(index) : this.reachable(index)) {
+        return index;
+      }
+    }
+    return -1;
   }
 
   /**
@@ -112,7 +123,7 @@ export class SlideSequenceNavigator {
     cursor.seekTo(this.currentPosition);
     while (cursor.previous()) {
       const slide = cursor.slide;
-      if (slide && (fromHidden || slide.visited || slide.visible)) {
+      if (slide && !this.isPassedOver(slide.index) && (fromHidden || slide.visited || slide.visible)) {
         return slide.index;
       }
     }
@@ -154,8 +165,8 @@ export class SlideSequenceNavigator {
   }
 
   /**
-   * Enters a sequence: pushes its return point and moves to its first visible
-   * position (its first position when none is visible). Returns the slide
+   * Enters a sequence: pushes its return point and moves to its first
+   * position that next would stop at (its first position when there is none). Returns the slide
    * index there; an empty sequence is not entered and gives -1.
    */
   enter(sequence: SlideSequence, returnTimestamp: ITimestamp | null): number {
@@ -163,14 +174,19 @@ export class SlideSequenceNavigator {
       return -1;
     }
     this.returnPoints.push(new SlideSequenceReturnPoint(sequence, returnTimestamp, this.currentPosition));
-    const cursor = sequence.cursor();
-    this.currentPosition = cursor.nextVisible() ? cursor.position : 0;
+    const first = sequence.slides.findIndex((index) => this.reachable(index));
+    this.currentPosition = first >= 0 ? first : 0;
     return sequence.slides[this.currentPosition] as number;
   }
 
   /** Removes and returns the top return point. */
   popReturnPoint(): SlideSequenceReturnPoint | null {
     return this.returnPoints.pop() ?? null;
+  }
+
+  /** A slide that next and previous stop at: visible, and not passed over. */
+  private reachable(index: number): boolean {
+    return this.slides.slideAt(index).visible && !this.isPassedOver(index);
   }
 
   /** Leaves every entered sequence; the position then counts in the main sequence. */

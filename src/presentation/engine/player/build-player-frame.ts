@@ -13,10 +13,9 @@ export interface FrameChoice {
 }
 
 /**
- * Builds the skin frame around the player's view. The frame without skin is
- * built for "noui=1"; the compact and the universal frames are built by the
- * skin tasks, and until they exist the frame without skin stands in for
- * both. On a compact-skin device the compact skin's model is filled already,
+ * Builds the skin frame around the player's view: the frame without skin,
+ * for "noui=1" and, as there is no universal or compact frame, in their
+ * place too. On a compact-skin device the compact skin's model is filled already,
  * which also gives the message map the title panel's texts.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {

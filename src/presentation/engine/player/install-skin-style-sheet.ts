@@ -19,16 +19,15 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * The universal and the compact skin sheets are built by the skin tasks;
- * until they exist the frame without skin is built in their place, and so
- * its sheet is installed for them too.
+ * There are no universal and compact skin sheets: the frame without skin is
+ * built in place of their frames, and so its sheet is installed for them too.
  */
 function playerStyleSheet(_skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
   return new NoUiStyleSheet();
 }
 
 /**
- * Installs the style sheet of the skin that will be built, as soon as the
+ * Installs the style sheet of the skin that this start builds, as soon as the
  * presentation is known and before any skin element exists. Without a skin
  * no skin settings are made; otherwise the skin record is read into the
  * skin settings, which the presentation keeps as `playerSkinSettings` for

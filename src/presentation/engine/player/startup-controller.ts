@@ -20,6 +20,7 @@ import type { StartupHost } from "./startup-host";
 export class StartupController extends BaseObject implements StartupControl {
   private isStarted = false;
   private isDelayed = false;
+  private mediaActivated = false;
   /** The slide tried first; a start that cannot show it goes round the others from it. */
   private firstTried = 0;
 
@@ -95,6 +96,7 @@ export class StartupController extends BaseObject implements StartupControl {
   private stepOver(index: number, autoStart: boolean | undefined): void {
     const host = this.host;
     const count = host.presentation.slides.count;
+    host.playback.noteSlideUnavailable(index);
     host.slideUnavailableEvent.dispatch(index);
     const next = (index + 1) % count;
     if (next === this.firstTried) {
@@ -109,7 +111,7 @@ export class StartupController extends BaseObject implements StartupControl {
     const host = this.host;
     if (this.isDelayed) {
       // The learner has just answered the skin's question: that answer is the gesture media need.
-      host.activateMedia();
+      this.activateMediaOnce();
     }
     const loader = host.slideLoader;
     if (loader.contentState(index) === 2) {
@@ -177,13 +179,26 @@ export class StartupController extends BaseObject implements StartupControl {
     host.initialSlideShownEvent.dispatch(index, start, blocked);
   }
 
+  /**
+   * A delayed start activates media at the learner's answer and would do so
+   * again when it starts by itself or the learner plays; the media elements
+   * are unlocked once per visit.
+   */
+  private activateMediaOnce(): void {
+    if (this.mediaActivated) {
+      return;
+    }
+    this.mediaActivated = true;
+    this.host.activateMedia();
+  }
+
   private finishStart(autoStart: boolean, autoplayBlocked: boolean): void {
     const host = this.host;
     if (!autoplayBlocked) {
       host.activatePlayback();
     }
     if (autoStart) {
-      host.activateMedia();
+      this.activateMediaOnce();
     }
     if (!autoplayBlocked && autoStart) {
       return;
@@ -201,7 +216,7 @@ export class StartupController extends BaseObject implements StartupControl {
           host.activatePlayback();
         }
         if (!autoStart) {
-          host.activateMedia();
+          this.activateMediaOnce();
         }
       },
       null,

@@ -24,6 +24,8 @@ export interface StartupPlayback {
   gotoSlide(index: number, autoStart?: boolean): void;
   /** The slide player of a loaded slide; null when its kind's player could not be made. */
   slidePlayer(index: number): unknown;
+  /** The learner has been told that the slide cannot be shown: next and previous go past it. */
+  noteSlideUnavailable(index: number): void;
 }
 
 /** What the start-up works on: the player controller gives it. */

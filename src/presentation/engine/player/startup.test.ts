@@ -188,6 +188,24 @@ describe("starting and resuming", () => {
     expect(() => held!.startupController.start(0)).toThrow("presentation was already started");
   });
 
+  it.each([
+    ["starts by itself", true],
+    ["waits for the learner to play", false],
+  ])("activates media once when a delayed start %s", (_label, autoStart) => {
+    const { player, playback } = createTestPlayer(quizAndContent({ resumeMode: PROMPT, autoStart: true }));
+    const activateMedia = vi.spyOn(player, "activateMedia");
+    let held: PresentationStartup | null = null;
+    player.startupEvent.addHandler((startup) => {
+      held = startup;
+      startup.setAction(PresentationStartupAction.DELAY_STARTUP);
+    });
+    player.start(savedWithQuiz);
+    held!.startupController.resume(held!.slideIndex, autoStart);
+    expect(activateMedia).toHaveBeenCalledTimes(1);
+    playback.play();
+    expect(activateMedia).toHaveBeenCalledTimes(1);
+  });
+
   it("refuses an unknown action and a second start", () => {
     const first = createTestPlayer(quizAndContent());
     first.player.startupEvent.addHandler((startup) => startup.setAction("jump"));
@@ -293,8 +311,10 @@ describe("autoplay", () => {
     expect(unavailable).toEqual([0]);
     expect(shown[1]).toEqual([1, true, false]);
     expect(missing.playback.currentSlideIndex).toBe(1);
-    // Asking for it later says the same, and playback stays where it is.
+    // The learner has been told: previous goes past it. A jump to it says the same again, and playback stays where it is.
     missing.playback.gotoPreviousSlide();
+    expect(unavailable).toEqual([0]);
+    missing.playback.gotoSlide(0);
     expect(unavailable).toEqual([0, 0]);
     expect(missing.playback.currentSlideIndex).toBe(1);
   });

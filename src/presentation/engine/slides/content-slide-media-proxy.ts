@@ -1,4 +1,5 @@
 import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/animation-media-proxy";
+import { refusedPlayReportOf, RefusedPlayReport } from "../media/refused-play-report";
 import type { SlideVideoHost } from "../media/slide-video-host";
 import type { ContentSlide } from "../model/content-slide";
 
@@ -8,11 +9,16 @@ const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound
 interface SlideMediaOwner {
   slideSounds(slideIndex: number): AnimationSoundController;
   setVideoHost(slideIndex: number, host: SlideVideoHost | null): void;
+  videoPlayRefused(slideIndex: number, id: string, reason: unknown): void;
 }
 
 function isSlideMediaOwner(controller: unknown): controller is SlideMediaOwner {
   const candidate = controller as Record<string, unknown>;
-  return typeof candidate["slideSounds"] === "function" && typeof candidate["setVideoHost"] === "function";
+  return (
+    typeof candidate["slideSounds"] === "function" &&
+    typeof candidate["setVideoHost"] === "function" &&
+    typeof candidate["videoPlayRefused"] === "function"
+  );
 }
 
 /** The sounds of the slide, from a media controller that keeps them per slide or one that plays them by id. */
@@ -41,6 +47,9 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
   readonly videoIds: readonly string[];
   private sounds: AnimationSoundController | null = null;
   private owner: SlideMediaOwner | null = null;
+  // The player's report while the slide player is active; the slide's own otherwise.
+  private readonly ownRefusals = new RefusedPlayReport();
+  private refusals = this.ownRefusals;
 
   constructor(
     readonly slide: ContentSlide,
@@ -54,6 +63,7 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
     this.owner?.setVideoHost(this.slide.index, null);
     this.owner = typeof controller === "object" && controller !== null && isSlideMediaOwner(controller) ? controller : null;
     this.sounds = soundsOf(controller, this.slide.index);
+    this.refusals = refusedPlayReportOf(controller) ?? this.ownRefusals;
     this.owner?.setVideoHost(this.slide.index, this);
   }
 
@@ -79,8 +89,7 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
   resumeVideo(id: string): void {
     const video = this.videoElement(id);
     if (video && video.paused && !video.ended) {
-      // A refused start leaves the video paused, as the learner sees it.
-      void video.play()?.catch(() => undefined);
+      void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
     }
   }
 
@@ -98,8 +107,9 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
     if (Number.isFinite(start) && start >= 0 && Math.abs(video.currentTime - start) > 0.05) {
       video.currentTime = start;
     }
-    // A browser that refuses to start media without a gesture says so through the promise; the video then stays paused.
-    void video.play()?.catch(() => undefined);
+    // A browser that refuses to start media without a gesture says so through the promise; the video then
+    // stays paused until the media controller's owner has the learner start playback again, and the refusal is reported.
+    void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
   }
 
   /** Pauses a playing video, and plays a paused one from `offset` seconds. */
@@ -125,6 +135,11 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
     if (reset && video.currentTime !== 0) {
       video.currentTime = 0;
     }
+  }
+
+  private onVideoRefused(id: string, reason: unknown): void {
+    this.refusals.report(id, reason);
+    this.owner?.videoPlayRefused(this.slide.index, id, reason);
   }
 
   private videoElement(id: string): HTMLVideoElement | null {

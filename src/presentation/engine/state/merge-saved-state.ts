@@ -32,6 +32,28 @@ function takeMembers(merged: SlideStateRecord, source: SlideStateRecord, keys: r
   }
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  // Lists (the visited hyperlinks) are made afresh for every record; their entries are plain values.
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
+/** Whether two records have the same members with the same values (other nested values compared by identity). */
+function sameMembers(a: SlideStateRecord, b: SlideStateRecord): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) {
+    return false;
+  }
+  for (const key of keys) {
+    if (!(key in b) || !sameValue(a[key], b[key])) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
  * Unites two copies of one slide's record: this window's (`own`) and the one
  * another window stored (`other`). What only grows is joined: visited and
@@ -94,7 +116,12 @@ export function mergeSavedState(
     }
     const key = String(index);
     const mine = slides[key];
-    slides[key] = isRecord(mine) ? mergeSlideRecords(mine, other) : other;
+    if (isRecord(mine)) {
+      // Most slides are the same in both copies; uniting two equal records gives the same record.
+      slides[key] = sameMembers(mine, other) ? mine : mergeSlideRecords(mine, other);
+    } else {
+      slides[key] = other;
+    }
   }
   const ownPositions = own[K.POSITIONS];
   const positions: Record<string, unknown> = isRecord(ownPositions) ? { ...ownPositions } : {};

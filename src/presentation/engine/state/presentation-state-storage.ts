@@ -43,6 +43,11 @@ export class PresentationStateStorage {
 
   /** Stores the value as JSON text under the key; true when it was stored. */
   set(key: string, value: unknown): boolean {
+    return this.write(key, value) !== undefined;
+  }
+
+  /** Stores the value as JSON text under the key; the text stored, or undefined when it was not stored. */
+  write(key: string, value: unknown): string | undefined {
     let text: string;
     try {
       text = JSON.stringify(value);
@@ -66,15 +71,15 @@ export class PresentationStateStorage {
       return this.failed(describeFailure(error));
     }
     this.failureReported = false;
-    return true;
+    return text;
   }
 
-  private failed(reason: string): false {
+  private failed(reason: string): undefined {
     if (!this.failureReported) {
       this.failureReported = true;
       reportErrorMessage("The learner's progress could not be saved: " + reason, false);
     }
-    return false;
+    return undefined;
   }
 }
 

@@ -1,10 +1,9 @@
-import { PictureCanvas } from "../../../../src/package/pictures/picture-canvas";
-import { pictureColor } from "../../../../src/package/pictures/picture-color";
+import { solidPng } from "../../../../src/package/pictures/picture-drawing";
 import type { PackageDescription } from "../../../../src/package/writer/package-description";
 
 /** A tiny PNG of one colour, for descriptions in tests. */
 export function tinyPng(color = "#336699"): Uint8Array {
-  return new PictureCanvas(2, 2, pictureColor(color)).toPng();
+  return solidPng(2, 2, color);
 }
 
 /** Bytes that pass for a WOFF font: the signature and some padding. */

@@ -175,6 +175,20 @@ describe("wrappers", () => {
     expect(xAt(action, time)).toBeCloseTo(x);
   });
 
+  it.each([
+    [50, (300 - 12.5) * 0.5 + 12.5],
+    [150, 10 + 50],
+    ["end" as const, 110],
+  ])("a rewind beside a running move takes back only its own values: at %s x = %s", (time, x) => {
+    // The "to" move reads the present value while the rewind is open, which must not disturb
+    // which values the rewind later takes back.
+    const action = new ParallelAction([
+      new SequentialAction([new WaitAction(100), moveBy(100, 100)]),
+      rewindWrapper(new ParallelAction([moveBy(5, 100), move(new MoveTo(300, "moveX"), 100)]), ID),
+    ]);
+    expect(xAt(action, time)).toBeCloseTo(x);
+  });
+
   it("rewinds only the enclosed action's values, also played backwards", () => {
     const action = rewindWrapper(moveBy(100), ID);
     const frame = new AnimationFrame();

@@ -8,8 +8,9 @@ export type SlideMediaItem = SoundInfo | SlideVideoRecord;
 /**
  * The timed media item actions of one slide: the action list of each of the
  * slide's sounds and videos, and which media actions of the main sequence
- * they came from (those the slide media synchroniser plays, not the timeline
- * player).
+ * they came from. They are the play ranges' raw material; the slide media
+ * synchroniser does not read them, and the timeline player runs every media
+ * action itself.
  */
 export class MediaItemActions {
   private readonly lists = new Map<SlideMediaItem, MediaItemAction[]>();
@@ -30,7 +31,7 @@ export class MediaItemActions {
     return this.lists.get(item) ?? [];
   }
 
-  /** Whether the media action has a timed media item action, so that the media synchroniser plays it. */
+  /** Whether the media action of the main sequence has a timed media item action. */
   isTimed(action: MediaAction): boolean {
     return this.timed.has(action);
   }

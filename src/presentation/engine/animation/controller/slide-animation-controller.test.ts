@@ -105,7 +105,7 @@ function controllerOver(slide: ContentSlide, markup = MARKUP) {
       const style = (holder.querySelector("#" + id) as HTMLElement).style;
       return style.display === "none" ? "hidden" : style.cssText;
     });
-  return { controller, holder, sounds, timeline, styles };
+  return { controller, holder, sounds, proxy, timeline, styles };
 }
 
 describe("the slide animation controller", () => {
@@ -246,6 +246,21 @@ describe("the slide animation controller", () => {
     vi.advanceTimersByTime(300);
     controller.update();
     expect(styles()[2]).toContain("matrix(1, 0, 0, 1, 325, 300)");
+  });
+
+  it("starts a slide video from the slide's own timeline while the clock runs", () => {
+    const playVideo = { [K.effects.timing]: { [T.delay]: 0.2 }, [K.effects.behaviors]: [{ [B.video]: "v1", [B.operation]: String(B.operation.play) }] };
+    const video = { id: "v1", sources: [], poster: null, width: 10, height: 10, controls: false };
+    const slide = build({ ...demoData(), videos: [video], mainSteps: [step(2, [playVideo])] }, [2]);
+    const { controller, proxy, timeline } = controllerOver(slide);
+    const played = vi.spyOn(proxy, "playVideo");
+    controller.reset(0, 0);
+    controller.update();
+    timeline.seek(0, 0, 0);
+    timeline.start();
+    controller.seek(0, 300);
+    controller.update();
+    expect(played.mock.calls.map(([id]) => id)).toEqual(["v1"]);
   });
 
   it.each([

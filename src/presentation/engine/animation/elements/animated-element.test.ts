@@ -154,6 +154,18 @@ describe("applying a state", () => {
     expect(element.style.transform).toBe("matrix(1, 0, 0, 1, 70, 30)");
   });
 
+  it("keeps a span's authored text colour where no animated colour applies, and puts it back after one", () => {
+    const element = mount('<div id="spr1_a"><span style="color: rgb(255, 255, 255)">Go</span></div>');
+    const span = element.querySelector("span") as HTMLElement;
+    const animated = new AnimatedElement(object(), element, new ObjectState());
+    animated.applyState(stateWith(animated, ["moveX", new MoveValue(1)]));
+    expect(span.style.color).toBe("rgb(255, 255, 255)");
+    animated.applyState(stateWith(animated, ["textColor", new ColorAnimationValue(AnimationColor.create("rgb", [9, 9, 9]), 0, true)]));
+    expect(span.style.color).not.toBe("rgb(255, 255, 255)");
+    animated.applyState(stateWith(animated, ["moveX", new MoveValue(2)]));
+    expect(span.style.color).toBe("rgb(255, 255, 255)");
+  });
+
   it("pauses a playing video when the element hides and does not resume it on showing", () => {
     const element = mount('<div id="spr1_a"><video></video></div>');
     const video = element.querySelector("video") as HTMLVideoElement;

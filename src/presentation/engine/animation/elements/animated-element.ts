@@ -48,6 +48,8 @@ export class AnimatedElement {
   private firstApplication = true;
   private readonly lastValues = new Map<string, AnimationValue | null>();
   private readonly appliedProperties = new Map<string, ReadonlyMap<string, string>>();
+  /** The colour each span was authored with, put back when no animated text colour applies. */
+  private readonly authoredTextColors = new WeakMap<HTMLElement, string>();
   private readonly lastTransform: (AnimationValue | null)[] = TRANSFORM_KEYS.map(() => null);
   private spans: HTMLElement[] | null = null;
   private plainSpans: HTMLElement[] | null = null;
@@ -146,8 +148,14 @@ export class AnimatedElement {
     const text = state.color(StateKey.TEXT_COLOR);
     if (this.changed(StateKey.TEXT_COLOR, text)) {
       for (const span of this.spansWithoutShadow()) {
+        if (!this.authoredTextColors.has(span)) {
+          this.authoredTextColors.set(span, span.style.getPropertyValue("color"));
+        }
+        const authored = this.authoredTextColors.get(span) ?? "";
         if (text) {
           span.style.setProperty("color", String(text.color));
+        } else if (authored) {
+          span.style.setProperty("color", authored);
         } else {
           span.style.removeProperty("color");
         }

@@ -18,6 +18,10 @@ export class ObjectState {
   private readonly lists = new Map<string, AnimationValue[]>();
   private readonly combinedValues = new Map<string, AnimationValue>();
   private scratchProperties: Map<string, string> | undefined;
+  // The stored lists keep the order of appending: a rewind takes back what
+  // follows the length it noted, so reading a value in between must not
+  // reorder them. The combination sorts this copy instead.
+  private readonly ordered: AnimationValue[] = [];
 
   /** The list of a key; an empty one is made when asked and there is none. */
   valuesFor(key: string, create: true): AnimationValue[];
@@ -94,9 +98,14 @@ export class ObjectState {
    * values merge, later properties over earlier ones.
    */
   combined(key: string): AnimationValue | null {
-    const list = this.lists.get(key);
-    if (!list || list.length === 0) {
+    const stored = this.lists.get(key);
+    if (!stored || stored.length === 0) {
       return null;
+    }
+    const list = this.ordered;
+    list.length = 0;
+    for (let i = 0; i < stored.length; i++) {
+      list.push(stored[i] as AnimationValue);
     }
     sortBySource(list);
     const cached = this.combinedValues.get(key);

@@ -1,0 +1,42 @@
+// Profiles the start-up of one bench course in headless Chromium: node bench/browser-profile.mjs [course] [profile file].
+// Courses: demo, course-228, course-2000 (the default). The profile file opens in the browser's performance panel.
+import { build } from "esbuild";
+import { copyFileSync, mkdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const outFile = join(root, "dist", "tools", "browser-profile.mjs");
+await build({
+  entryPoints: [join(root, "bench", "browser", "run-start-profile.ts")],
+  outfile: outFile,
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  target: ["node20"],
+  packages: "external",
+  logLevel: "warning",
+});
+// The profiled player is bundled without minifying, so that the profile names the code's own functions.
+const playerFolder = join(root, "dist", "profile", "data");
+mkdirSync(playerFolder, { recursive: true });
+await build({
+  entryPoints: [join(root, "src", "presentation", "player-entry.ts")],
+  outfile: join(playerFolder, "player.js"),
+  bundle: true,
+  format: "iife",
+  platform: "browser",
+  target: ["es2020"],
+  charset: "utf8",
+  logLevel: "warning",
+});
+copyFileSync(join(root, "dist", "data", "browsersupport.js"), join(playerFolder, "browsersupport.js"));
+const { runStartProfile } = await import(pathToFileURL(outFile).href + "?" + Date.now());
+const course = process.argv[2] ?? "course-2000";
+const profileFile = resolve(process.argv[3] ?? join(root, "test-results", "start-" + course + ".cpuprofile"));
+try {
+  await runStartProfile(playerFolder, course, profileFile);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
