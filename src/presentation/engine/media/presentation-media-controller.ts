@@ -47,7 +47,7 @@ export interface TimelineMedia {
 export class PresentationMediaController extends BaseObject {
   /** (medium id) when the browser refused to start a medium without a user gesture. */
   readonly playRefusedEvent = createOwnedEvent<[string]>(this);
-  /** Reports once that slide media were refused, naming the first. */
+  /** Reports once that a slide video failed to start for another reason than a missing gesture. */
   readonly refusedPlays = new RefusedPlayReport();
   /** Video media that synchronisation leaves alone and that count as playing. */
   readonly excludedVideos: SlideVideoRecord[] = [];
@@ -234,10 +234,8 @@ export class PresentationMediaController extends BaseObject {
   }
 
   /** A slide video that the browser refused to start without a gesture: as for sounds, the owner has the learner start it. */
-  videoPlayRefused(_slideIndex: number, id: string, reason: unknown): void {
-    if (typeof reason === "object" && reason !== null && (reason as { name?: unknown }).name === "NotAllowedError") {
-      this.playRefusedEvent.dispatch(id);
-    }
+  videoPlayRefused(_slideIndex: number, id: string): void {
+    this.playRefusedEvent.dispatch(id);
   }
 
   hasVideoPlayer(video: SlideVideoRecord): boolean {
@@ -272,10 +270,8 @@ export class PresentationMediaController extends BaseObject {
   private makePlayer(sound: SoundInfo, slideIndex: number, transition: boolean): SlideSoundPlayer {
     const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex, transition));
     this.bindHandler(player.finishedEvent, () => this.onPlayerFinished(player));
-    this.bindHandler(player.playRefusedEvent, (_player, reason) => {
-      this.refusedPlays.report(sound.id || player.src, reason);
-      this.playRefusedEvent.dispatch(sound.id);
-    });
+    // A start refused for want of a gesture is no failure: the owner has the learner start playback, and with it the sound.
+    this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(sound.id));
     // The element player reports the failure itself, naming the file; here it only stops holding anything.
     this.bindHandler(player.errorEvent, () => this.onPlayerFinished(player));
     return player;

@@ -9,7 +9,7 @@ const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound
 interface SlideMediaOwner {
   slideSounds(slideIndex: number): AnimationSoundController;
   setVideoHost(slideIndex: number, host: SlideVideoHost | null): void;
-  videoPlayRefused(slideIndex: number, id: string, reason: unknown): void;
+  videoPlayRefused(slideIndex: number, id: string): void;
 }
 
 function isSlideMediaOwner(controller: unknown): controller is SlideMediaOwner {
@@ -108,7 +108,7 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
       video.currentTime = start;
     }
     // A browser that refuses to start media without a gesture says so through the promise; the video then
-    // stays paused until the media controller's owner has the learner start playback again, and the refusal is reported.
+    // stays paused until the learner starts playback again from the launch screen.
     void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
   }
 
@@ -137,9 +137,14 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
     }
   }
 
+  /** A start refused for want of a gesture goes to the media controller, which has the learner start playback; any other refusal is reported. */
   private onVideoRefused(id: string, reason: unknown): void {
+    const wantsGesture = typeof reason === "object" && reason !== null && (reason as { name?: unknown }).name === "NotAllowedError";
+    if (wantsGesture && this.owner) {
+      this.owner.videoPlayRefused(this.slide.index, id);
+      return;
+    }
     this.refusals.report(id, reason);
-    this.owner?.videoPlayRefused(this.slide.index, id, reason);
   }
 
   private videoElement(id: string): HTMLVideoElement | null {
