@@ -1,8 +1,14 @@
-// npm start: builds what dist/ lacks, then serves dist/courses/ on http://127.0.0.1:8080/ (PORT overrides).
-import { existsSync } from "node:fs";
-import { join } from "node:path";
+// npm start: builds again when dist/ lacks a file or is older than a source, then serves dist/courses/ on
+// http://127.0.0.1:8080/ (PORT overrides).
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { staleReason } from "./build-freshness.mjs";
 import { buildAll, coursesDir, outDir, bundles } from "./build.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+// What the build reads: the sources, the build tools and the installed packages' versions.
+const SOURCES = ["src", "tools", "package.json", "package-lock.json"].map((path) => join(root, path));
 
 function fail(message) {
   console.error(message);
@@ -17,16 +23,26 @@ const port = Number(portText);
 
 try {
   let tools = await loadPackageTools();
-  const missing = [
+  const outputs = [
     ...bundles.map((b) => join(outDir, b.out)),
     ...tools.sampleCourses.map((course) => join(coursesDir, course.name, "index.html")),
-  ].filter((path) => !existsSync(path));
-  if (missing.length > 0) {
-    console.log("building, since dist/ lacks " + missing.map((path) => path.slice(join(outDir, "..", "..").length + 1)).join(", "));
+  ];
+  const shown = (path) => path.slice(root.length + 1);
+  const stale = staleReason(SOURCES, outputs);
+  if (stale) {
+    console.log(
+      stale.missing
+        ? "building, since dist/ lacks " + stale.missing.map(shown).join(", ")
+        : "building, since " + shown(stale.newer) + " is newer than the build",
+    );
     await buildAll();
     tools = await loadPackageTools();
   }
-  const server = await tools.startCourseServer({ root: coursesDir, port });
+  const courses = tools.sampleCourses.map((course) => ({
+    name: course.name,
+    ...(course.description !== undefined ? { description: course.description } : {}),
+  }));
+  const server = await tools.startCourseServer({ root: coursesDir, port, courses });
   console.log(`serving dist/courses/ on ${server.url} (Ctrl+C stops)`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once("SIGINT", stop);

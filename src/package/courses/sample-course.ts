@@ -4,5 +4,7 @@ import type { PackageDescription } from "../writer/package-description";
 export interface SampleCourse {
   /** The folder name: lower-case letters, digits and "-". */
   readonly name: string;
+  /** One or two sentences the course index shows under the course's title. */
+  readonly description?: string;
   build(): PackageDescription;
 }

@@ -3,8 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startCourseServer, type CourseServer } from "./course-server";
+import { acceptsGzip, startCourseServer, type CourseServer } from "./course-server";
 
 let folder: string;
 let server: CourseServer;
@@ -13,19 +14,34 @@ interface Reply {
   status: number;
   type: string | undefined;
   location: string | undefined;
+  encoding: string | undefined;
+  vary: string | undefined;
+  /** The body as sent, unzipped when it came gzipped. */
   body: string;
+  sentBytes: number;
 }
 
 /** A request with the path exactly as written: no client-side normalisation of "..". */
-function get(path: string, method = "GET"): Promise<Reply> {
+function get(path: string, method = "GET", acceptEncoding?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => (body += chunk));
-      res.on("end", () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"], location: res.headers.location, body }),
-      );
+    const headers = acceptEncoding === undefined ? {} : { "accept-encoding": acceptEncoding };
+    const req = request({ host: "127.0.0.1", port: server.port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const sent = Buffer.concat(chunks);
+        const encoding = res.headers["content-encoding"];
+        const body = (encoding === "gzip" && sent.length > 0 ? gunzipSync(sent) : sent).toString("utf8");
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers["content-type"],
+          location: res.headers.location,
+          encoding,
+          vary: res.headers.vary,
+          body,
+          sentBytes: sent.length,
+        });
+      });
     });
     req.on("error", reject);
     req.end();
@@ -59,7 +75,8 @@ beforeAll(async () => {
   const root = join(folder, "courses");
   for (const name of ["demo", "we&rd <b>"]) {
     mkdirSync(join(root, name, "data"), { recursive: true });
-    writeFileSync(join(root, name, "index.html"), "<!DOCTYPE html><title>" + name + "</title>");
+    const title = name === "demo" ? "The demo" : "We &amp; rd &lt;b&gt;";
+    writeFileSync(join(root, name, "index.html"), "<!DOCTYPE html><title>" + title + "</title>" + "<p>course</p>".repeat(200));
   }
   mkdirSync(join(root, "no-start-page"));
   writeFileSync(join(root, "demo", "data", "slide1.js"), "(function(){})();");
@@ -70,7 +87,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "demo", "data", "sound.wav"), "0123456789");
   writeFileSync(join(folder, "secret.txt"), "secret");
   symlinkSync(join(folder, "secret.txt"), join(root, "demo", "link.txt"));
-  server = await startCourseServer({ root, port: 0 });
+  server = await startCourseServer({ root, port: 0, courses: [{ name: "demo", description: "A <short> tour & more" }] });
 });
 
 afterAll(async () => {
@@ -83,9 +100,56 @@ describe("course server", () => {
     const reply = await get("/");
     expect(reply.status).toBe(200);
     expect(reply.type).toBe("text/html; charset=utf-8");
-    expect(reply.body).toContain('<li><a href="/demo/?noui=1">demo</a></li>');
-    expect(reply.body).toContain('<li><a href="/we%26rd%20%3Cb%3E/?noui=1">we&amp;rd &lt;b&gt;</a></li>');
+    expect(reply.body).toContain('<html lang="en">');
+    expect(reply.body).toContain('<link rel="icon" type="image/x-icon" href="/favicon.ico">');
+    // The registry's description; the title from the start page, its entities read as text and escaped again.
+    expect(reply.body).toContain(
+      '<li><a href="/demo/?noui=1"><span class="title">The demo</span><span class="description">A &lt;short&gt; tour &amp; more</span>',
+    );
+    expect(reply.body).toContain('<li><a href="/we%26rd%20%3Cb%3E/?noui=1"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">');
     expect(reply.body).not.toContain("no-start-page");
+  });
+
+  it("serves the index page's icon", async () => {
+    const reply = await get("/favicon.ico");
+    expect([reply.status, reply.type]).toEqual([200, "image/x-icon"]);
+  });
+
+  it.each([
+    ["/demo/data/slide1.css", "gzip, deflate, br", "gzip"],
+    ["/demo/", "gzip", "gzip"],
+    ["/", "br;q=1, gzip;q=0.5", "gzip"],
+    ["/demo/", "*", "gzip"],
+    ["/demo/", "gzip;q=0", undefined],
+    ["/demo/", "br", undefined],
+    ["/demo/", undefined, undefined],
+  ])("compresses text: %s taking %j comes as %s", async (path, accept, encoding) => {
+    const plain = await get(path);
+    const reply = await get(path, "GET", accept);
+    expect([reply.status, reply.encoding, reply.vary]).toEqual([200, encoding, "Accept-Encoding"]);
+    expect(reply.body).toBe(plain.body);
+    if (encoding === "gzip" && path === "/demo/") {
+      expect(reply.sentBytes).toBeLessThan(plain.sentBytes / 4);
+    }
+  });
+
+  it("leaves pictures and fonts as they are, and answers HEAD with the encoding but no body", async () => {
+    const picture = await get("/demo/data/img0.png", "GET", "gzip");
+    expect([picture.encoding, picture.vary, picture.body]).toEqual([undefined, undefined, "png"]);
+    expect(await get("/demo/data/slide1.js", "HEAD", "gzip")).toMatchObject({ status: 200, encoding: "gzip", sentBytes: 0 });
+  });
+
+  it.each([
+    ["gzip", true],
+    ["GZIP ; q=0.8", true],
+    ["x-gzip", true],
+    ["deflate, gzip;q=0", false],
+    ["*;q=0", false],
+    ["*;q=0, gzip", true],
+    ["identity", false],
+    ["", false],
+  ])("reads Accept-Encoding %j as taking gzip: %s", (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 
   it.each([

@@ -1,10 +1,12 @@
-import { createReadStream, existsSync, readdirSync, realpathSync, statSync, type Stats } from "node:fs";
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createReadStream, existsSync, readdirSync, readFileSync, realpathSync, statSync, type Stats } from "node:fs";
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { isAbsolute, join, relative, resolve } from "node:path";
+import { createGzip, gzipSync } from "node:zlib";
+import { createPackageAssets } from "../pictures/package-assets";
 import { parseByteRange, servesByteRanges } from "./byte-range";
 import { contentTypeOf } from "./content-type";
-import { writeCourseIndexPage } from "./course-index-page";
+import { INDEX_ICON_PATH, writeCourseIndexPage, type CourseIndexEntry } from "./course-index-page";
 
 export interface CourseServerOptions {
   /** The folder of the course folders ("dist/courses"). */
@@ -13,6 +15,8 @@ export interface CourseServerOptions {
   readonly port: number;
   /** "127.0.0.1" unless given: the courses are served to this machine only. */
   readonly host?: string;
+  /** What the index says of each course folder (the sample courses' registry); a folder it does not name goes by its start page's title. */
+  readonly courses?: readonly CourseIndexEntry[];
 }
 
 export interface CourseServer {
@@ -33,6 +37,67 @@ function courseFolders(root: string): string[] {
     .sort();
 }
 
+const ENTITIES: Readonly<Record<string, string>> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name.startsWith("#")) {
+      const code = name[1] === "x" || name[1] === "X" ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/** The title of a course's start page, or undefined when it has none that can be read. */
+function startPageTitle(folder: string): string | undefined {
+  try {
+    const match = /<title>([^<]*)<\/title>/i.exec(readFileSync(join(folder, "index.html"), "utf8"));
+    const title = match ? decodeEntities(match[1] ?? "").trim() : "";
+    return title === "" ? undefined : title;
+  } catch {
+    // A start page that cannot be read still gets its link, named after its folder.
+    return undefined;
+  }
+}
+
+function indexEntries(root: string, registry: readonly CourseIndexEntry[]): CourseIndexEntry[] {
+  return courseFolders(root).map((name) => {
+    const known = registry.find((course) => course.name === name);
+    const title = known?.title ?? startPageTitle(join(root, name));
+    return {
+      name,
+      ...(title !== undefined ? { title } : {}),
+      ...(known?.description !== undefined ? { description: known.description } : {}),
+    };
+  });
+}
+
+/** Text is worth compressing; pictures, fonts and media, which go out in byte ranges, are compressed already. */
+function isCompressible(contentType: string): boolean {
+  return !servesByteRanges(contentType);
+}
+
+/** Whether the request takes gzip: named in Accept-Encoding (or "*") without a zero quality. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(",") : (header ?? "");
+  let gzip: boolean | undefined;
+  let any: boolean | undefined;
+  for (const part of text.split(",")) {
+    const [coding = "", ...parameters] = part.trim().toLowerCase().split(";");
+    const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const allowed = quality === undefined || Number(quality.slice(2)) > 0;
+    if (coding.trim() === "gzip" || coding.trim() === "x-gzip") {
+      gzip = allowed;
+    } else if (coding.trim() === "*") {
+      any = allowed;
+    }
+  }
+  return gzip ?? any ?? false;
+}
+
+let indexIcon: Uint8Array | null = null;
+
 function isInside(folder: string, path: string): boolean {
   const rest = relative(folder, path);
   return rest === "" || (!rest.startsWith("..") && !isAbsolute(rest));
@@ -41,6 +106,22 @@ function isInside(folder: string, path: string): boolean {
 function sendText(response: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
   response.writeHead(status, { "content-type": "text/plain; charset=utf-8", "x-content-type-options": "nosniff", ...headers });
   response.end(text + "\n");
+}
+
+/** Sends a page made in memory, gzipped when it is text and the request takes gzip. */
+function sendBody(request: IncomingMessage, response: ServerResponse, contentType: string, body: string | Uint8Array): void {
+  const headers: OutgoingHttpHeaders = { "content-type": contentType, "cache-control": "no-cache", "x-content-type-options": "nosniff" };
+  let data = typeof body === "string" ? Buffer.from(body, "utf8") : Buffer.from(body);
+  if (isCompressible(contentType)) {
+    headers["vary"] = "Accept-Encoding";
+    if (acceptsGzip(request.headers["accept-encoding"])) {
+      headers["content-encoding"] = "gzip";
+      data = gzipSync(data);
+    }
+  }
+  headers["content-length"] = String(data.length);
+  response.writeHead(200, headers);
+  response.end(request.method === "HEAD" ? undefined : data);
 }
 
 /**
@@ -83,22 +164,36 @@ function sendFile(request: IncomingMessage, response: ServerResponse, path: stri
   if (sendFileRange(request, response, path, stats)) {
     return;
   }
-  response.writeHead(200, {
-    "content-type": contentTypeOf(path),
-    "content-length": String(stats.size),
-    "cache-control": "no-cache",
-    "x-content-type-options": "nosniff",
-  });
+  const contentType = contentTypeOf(path);
+  const headers: OutgoingHttpHeaders = { "content-type": contentType, "cache-control": "no-cache", "x-content-type-options": "nosniff" };
+  const compressible = isCompressible(contentType);
+  const gzip = compressible && acceptsGzip(request.headers["accept-encoding"]);
+  if (compressible) {
+    headers["vary"] = "Accept-Encoding";
+  }
+  if (gzip) {
+    // The compressed length is known only at the end: the reply is chunked.
+    headers["content-encoding"] = "gzip";
+  } else {
+    headers["content-length"] = String(stats.size);
+  }
+  response.writeHead(200, headers);
   if (request.method === "HEAD") {
     response.end();
     return;
   }
   const stream = createReadStream(path);
   stream.on("error", () => response.destroy());
-  stream.pipe(response);
+  if (gzip) {
+    const zip = createGzip();
+    zip.on("error", () => response.destroy());
+    stream.pipe(zip).pipe(response);
+  } else {
+    stream.pipe(response);
+  }
 }
 
-function handle(root: string, request: IncomingMessage, response: ServerResponse): void {
+function handle(root: string, registry: readonly CourseIndexEntry[], request: IncomingMessage, response: ServerResponse): void {
   if (request.method !== "GET" && request.method !== "HEAD") {
     sendText(response, 405, "Method not allowed", { allow: "GET, HEAD" });
     return;
@@ -125,9 +220,12 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
     return;
   }
   if (path === "/") {
-    const page = writeCourseIndexPage(courseFolders(root));
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache", "x-content-type-options": "nosniff" });
-    response.end(request.method === "HEAD" ? undefined : page);
+    sendBody(request, response, "text/html; charset=utf-8", writeCourseIndexPage(indexEntries(root, registry)));
+    return;
+  }
+  if (path === INDEX_ICON_PATH && !existsSync(join(root, "favicon.ico"))) {
+    indexIcon ??= createPackageAssets().faviconIco;
+    sendBody(request, response, "image/x-icon", indexIcon);
     return;
   }
   const target = join(root, ...segments.filter((segment) => segment !== ""));
@@ -166,15 +264,16 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
 
 /**
  * Serves the built courses: an index page at "/" that links every course
- * folder, and the files below the root with their content types. Paths that
- * would leave the root are refused.
+ * folder by its title, and the files below the root with their content
+ * types, text gzipped for clients that take it. Paths that would leave the
+ * root are refused.
  */
 export function startCourseServer(options: CourseServerOptions): Promise<CourseServer> {
   const root = resolve(options.root);
   const host = options.host ?? "127.0.0.1";
   const server = createServer((request, response) => {
     try {
-      handle(root, request, response);
+      handle(root, options.courses ?? [], request, response);
     } catch (error) {
       if (!response.headersSent) {
         sendText(response, 500, "Server error");

@@ -152,6 +152,8 @@ export interface PackageContent {
   readonly presentationId: string;
   /** The page title. */
   readonly title: string;
+  /** The course's language as a language tag ("en", "fr-CA"); the start page says "en" without one. */
+  readonly language?: string;
   /** "coreSpr_" followed by digits; derived from the presentation id unless given. */
   readonly coreElementId?: string;
   /** The number of slides of the presentation, whatever their kind. */

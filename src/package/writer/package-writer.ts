@@ -75,6 +75,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
     "index.html",
     writeStartPage({
       title: description.title,
+      ...(description.language !== undefined ? { language: description.language } : {}),
       presentationInfoText: description.presentationInfoText,
       cacheBustingQuery: cacheBustingQuery(bundles.map((b) => b.data)),
       embeddedSlideRootId: layout.embeddedSlideRootId,

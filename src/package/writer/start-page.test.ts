@@ -36,6 +36,19 @@ describe("start page", () => {
     });
   });
 
+  it.each([
+    [undefined, "en"],
+    ["fr-CA", "fr-CA"],
+    ["de", "de"],
+  ])("names the page's language %s as %s", (language, expected) => {
+    const html = writeStartPage(values(language === undefined ? {} : { language }));
+    expect(html).toContain(`<html lang="${expected}">`);
+  });
+
+  it.each(['en" onload="x', "", "e", "en_US", "en-"])("refuses %j as a language", (language) => {
+    expect(() => writeStartPage(values({ language }))).toThrow(/not a language tag/);
+  });
+
   it("carries the head's meta tags, title, icons and styles", () => {
     const page = readStartPage(writeStartPage(values()));
     const metas = page.head.filter((e) => e.tag === "meta").map((e) => e.attributes);

@@ -12,6 +12,8 @@ export interface StartPageFont {
 
 export interface StartPageValues {
   readonly title: string;
+  /** A language tag such as "en" or "fr-CA"; "en" when absent. */
+  readonly language?: string;
   /** Base64 of the zlib stream of the presentation info. */
   readonly presentationInfoText: string;
   /** 8 upper-case hexadecimal digits, the same on both player scripts. */
@@ -24,6 +26,8 @@ export interface StartPageValues {
 
 const CACHE_BUSTING_QUERY = /^[0-9A-F]{8}$/;
 const ELEMENT_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
+// Letters and digits in dash-separated parts: what a language tag may hold, and nothing that can leave an attribute.
+export const LANGUAGE_TAG = /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/;
 const DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 function fontFaceRule(font: StartPageFont): string {
@@ -45,6 +49,10 @@ export function writeStartPage(values: StartPageValues): string {
   }
   if (!ELEMENT_ID.test(values.embeddedSlideRootId)) {
     throw new Error("not an element id: " + JSON.stringify(values.embeddedSlideRootId));
+  }
+  const language = values.language ?? "en";
+  if (!LANGUAGE_TAG.test(language)) {
+    throw new Error("not a language tag: " + JSON.stringify(language));
   }
   if (!DATA_URL.test(values.spinnerDataUrl)) {
     throw new Error("the spinner must be a PNG data URL");
@@ -73,7 +81,7 @@ export function writeStartPage(values: StartPageValues): string {
   ];
   return [
     "<!DOCTYPE html>",
-    "<html>",
+    `<html lang="${escapeHtml(language)}">`,
     "<head>",
     '<meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">',

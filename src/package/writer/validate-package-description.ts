@@ -1,3 +1,4 @@
+import { LANGUAGE_TAG } from "./start-page";
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
 import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
@@ -118,6 +119,9 @@ function checkReportUrl(field: string, value: unknown): void {
 export function validatePackageDescription(description: PackageDescription): PackageLayout {
   const layout = layoutPackage(description);
   check.text("title", description.title);
+  if (description.language !== undefined && !LANGUAGE_TAG.test(check.text("language", description.language))) {
+    throw new PackageDescriptionError("language", 'must be a language tag such as "en" or "fr-CA"');
+  }
   const text = check.text("presentationInfoText", description.presentationInfoText, { nonEmpty: true });
   if (!BASE64.test(text)) {
     throw new PackageDescriptionError("presentationInfoText", "must be base64 text");

@@ -48,6 +48,7 @@ export interface TourPlayback {
   readonly currentSlideIndex: number;
   readonly nextSlideIndex: number;
   readonly previousSlideIndex: number;
+  readonly lastSlideIndex: number;
   readonly sequenceNextSlideIndex: number;
   readonly isSlideSequenceEntered: boolean;
   readonly slideTransitionController: { readonly state: string };

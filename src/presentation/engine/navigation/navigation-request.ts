@@ -2,6 +2,7 @@ import { AdvanceMove, planAdvance } from "../playback/advance-move";
 import { nextStepMoveLeavesSlide } from "../playback/next-step-move";
 import type { PlaybackController } from "../playback/playback-controller";
 import { previousStepMoveLeavesSlide } from "../playback/previous-step-move";
+import { stepAwaitsLearner } from "../playback/step-awaiting-learner";
 import type { SlideCollection } from "../model/slide-collection";
 import type { ClickNavigationMode } from "../settings/click-navigation-mode";
 import { NavigationAction } from "./navigation-action";
@@ -85,7 +86,8 @@ export class NavigationRequest {
     if (this.action === NavigationAction.PLAY_PAUSE_CONTROL) {
       // While playback runs the control pauses, which never leaves the slide;
       // otherwise it does what advancing would do.
-      if (playback.clock.running) {
+      // At a step that waits for the learner, playing on is the slide's next step.
+      if (playback.clock.running || stepAwaitsLearner(playback.clock.timestamp, playback.currentSlide.timeline)) {
         return false;
       }
       const move = planAdvance(playback, this.loopPlayback, this.clickMode);

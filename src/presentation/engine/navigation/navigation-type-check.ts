@@ -5,6 +5,7 @@ import { NavigationRestriction } from "./navigation-restriction";
 import { NavigationRestrictionReason as Reason } from "./navigation-restriction-reason";
 import { NavigationRestrictionSource } from "./navigation-restriction-source";
 import type { NavigationRequest } from "./navigation-request";
+import { stepAwaitsLearner } from "../playback/step-awaiting-learner";
 import { RestrictionCause } from "./restriction-cause";
 
 /** The slide the request would end on, as the navigation type judges it; null when it names none. */
@@ -38,8 +39,15 @@ export function checkNavigationType(request: NavigationRequest, navigationType: 
   if (target === current) {
     return null;
   }
-  const refuse = (reason: Reason) =>
-    new NavigationRestriction(NavigationRestrictionSource.PRESENTATION_NAVIGATION_TYPE, request.action, new RestrictionCause(reason));
+  const refuse = (reason: Reason) => {
+    const awaitsLearner =
+      reason === Reason.CURRENT_SLIDE_IS_NOT_COMPLETED && stepAwaitsLearner(playback.clock.timestamp, playback.currentSlide.timeline);
+    return new NavigationRestriction(
+      NavigationRestrictionSource.PRESENTATION_NAVIGATION_TYPE,
+      request.action,
+      new RestrictionCause(reason, null, awaitsLearner),
+    );
+  };
   if (target === null) {
     return request.action === NavigationAction.PRESENTATION_SEEKING && navigationType !== NavigationType.FREE
       ? refuse(Reason.PRESENTATION_SEEKING_DISABLED)

@@ -129,6 +129,61 @@ describe("the navigation type", () => {
   });
 });
 
+describe("a slide that waits for the learner between its steps", () => {
+  /** On slide 1 of three, reached from 0, whose three steps each wait for the learner at their end. */
+  function onWaitingSlide(navigationType: NavigationType) {
+    const h = restrictedHarness({ slides: [{}, { steps: [1, 1, 1] }, {}], navigationType });
+    h.controller.gotoSlide(0);
+    h.controller.gotoSlide(1);
+    return h;
+  }
+
+  const position = (h: ReturnType<typeof onWaitingSlide>) => [h.controller.currentSlideIndex, h.clock.timestamp.stepIndex];
+
+  it.each([
+    ["restricted", [1, 1]],
+    ["sequential", [1, 1]],
+    // Free navigation leaves the slide, as the request asks.
+    ["free", [2, 0]],
+  ] as const)("%s: next slide at a waiting step goes on to the slide's next step, unrefused", (type, expected) => {
+    const h = onWaitingSlide(type);
+    h.controller.gotoTimestamp(1, 0, 1);
+    h.restricted.gotoNextSlide();
+    expect(h.refused).toEqual([]);
+    expect(position(h)).toEqual(expected);
+  });
+
+  it("the play control at a waiting step is not leaving the slide, and plays on to the next step", () => {
+    const h = onWaitingSlide("restricted");
+    h.controller.gotoTimestamp(1, 1, 1, true);
+    // Played to the step's end, the timeline stands there, started but suspended.
+    h.timeline.setSuspended(true);
+    expect([h.clock.timestamp.stepIndex, h.clock.started, h.clock.running]).toEqual([1, true, false]);
+    expect(h.restricted.restrictionFor(A.PLAY_PAUSE_CONTROL)).toBeNull();
+    h.restricted.play();
+    expect(h.refused).toEqual([]);
+    expect(position(h)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["while a step plays", 0, 0.5, false],
+    ["at a step that waits for the learner", 0, 1, true],
+    // At the end of the last step the slide is complete, so nothing waits: only mid-step remains unfinished.
+    ["within the last step", 2, 0.5, false],
+  ] as const)("a refusal for the unfinished slide says whether the learner is awaited: %s", (_, step, offset, awaited) => {
+    const h = onWaitingSlide("restricted");
+    h.controller.gotoTimestamp(1, step, offset);
+    // A jump to the next slide is refused where the next slide request would take the step.
+    h.restricted.gotoSlide(2);
+    expect(h.refused.map((r) => [r.cause.type, r.cause.awaitsLearner])).toEqual([["currentSlideIsNotCompleted", awaited]]);
+    if (!awaited) {
+      h.restricted.gotoNextSlide();
+      expect(h.refused.map((r) => r.navigationAction)).toEqual(["arbitrarySlideSwitching", "switchToNextSlide"]);
+    }
+    expect(h.controller.currentSlideIndex).toBe(1);
+  });
+});
+
 describe("a slide that cannot be loaded", () => {
   /** Slide 2 never loads; slide 1 is current, played to its end when `completed`; the learner has been told about slide 2 once. */
   function pastFailedSlide(navigationType: NavigationType, second: SlideSetup = {}, completed = true) {

@@ -17,6 +17,7 @@ import type {
 import { checkInteractiveSlides } from "./interactive-slide-check";
 import { NavigationAction } from "./navigation-action";
 import type { NavigationRestriction } from "./navigation-restriction";
+import { NavigationRestrictionReason } from "./navigation-restriction-reason";
 import { NavigationRequest } from "./navigation-request";
 import { checkNavigationType } from "./navigation-type-check";
 import { PrecedingSlideBlocker } from "./preceding-slide-blocker";
@@ -93,10 +94,22 @@ export class RestrictedPlaybackController extends BaseObject {
 
   // ---- Guarded operations -------------------------------------------------
 
+  /**
+   * The next slide; but while the slide waits for the learner at a step
+   * before its last and may not be left unfinished, the request goes on to
+   * its next step, the one way on that the rules leave the learner.
+   */
   gotoNextSlide(autoStart?: boolean): void {
-    if (this.allows(NavigationAction.SWITCH_TO_NEXT_SLIDE)) {
+    const restriction = this.restrictionFor(NavigationAction.SWITCH_TO_NEXT_SLIDE);
+    if (!restriction) {
       this.playback.gotoNextSlide(autoStart);
+      return;
     }
+    if (restriction.cause.type === NavigationRestrictionReason.CURRENT_SLIDE_IS_NOT_COMPLETED && restriction.cause.awaitsLearner) {
+      this.gotoNextStep();
+      return;
+    }
+    this.navigationRefusedEvent.dispatch(restriction);
   }
 
   gotoPreviousSlide(autoStart?: boolean): void {

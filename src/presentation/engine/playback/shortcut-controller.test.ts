@@ -73,6 +73,21 @@ describe("default keys", () => {
     expect(h.clock.started).toBe(false);
   });
 
+  // step and offset where the timeline stands suspended on slide 1 (steps of 4 s each) → position after Space
+  it.each([
+    ["at the end of a step with one after it, the next step", 0, 4, "1/1/0"],
+    ["at the end of the slide, the next slide", 1, 4, "2/0/0"],
+  ] as const)("Space on a step that waits for the learner goes on: %s", (_, step, offset, position) => {
+    const h = shortcutHarness();
+    h.controller.gotoSlide(0);
+    h.controller.gotoSlide(1);
+    h.controller.gotoTimestamp(1, step, offset, true);
+    h.timeline.setSuspended(true);
+    press(32);
+    expect(h.position()).toBe(position);
+    expect(h.refused).toEqual([]);
+  });
+
   it.each([
     [187, false, 0.6],
     [187, true, 0.6],

@@ -128,6 +128,10 @@ export class ShortcutController extends BaseObject {
       case ShortcutCommand.PLAY_PAUSE:
         if (playing) {
           playback.pause();
+        } else if (this.waitsAtStepEnd(playback)) {
+          // Nothing is left to play of a step that waits for the learner: playing on is moving on,
+          // to the slide's next step or, at its end, to the next slide.
+          playback.gotoNextStep();
         } else {
           playback.play();
         }
@@ -174,6 +178,17 @@ export class ShortcutController extends BaseObject {
       }
     }
     return true;
+  }
+
+  /** Whether the timeline stands at the end of a step of the current slide, waiting for the learner. */
+  private waitsAtStepEnd(playback: RestrictedPlaybackController): boolean {
+    const clock = playback.clock;
+    const { slideIndex, stepIndex, timeOffset } = clock.timestamp;
+    if (!clock.started || slideIndex !== playback.currentSlideIndex || stepIndex < 0) {
+      return false;
+    }
+    const timeline = this.slides.slideAt(slideIndex).timeline;
+    return stepIndex < timeline.count && timeOffset >= timeline.step(stepIndex).duration && !timeline.step(stepIndex).continuesAutomatically;
   }
 
   /** Seeks on the progress bar's scale: visible slides, transitions left out. */

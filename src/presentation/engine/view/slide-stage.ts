@@ -23,6 +23,9 @@ export class SlideStage extends UIComponent {
     style.setProperty("width", slideWidth + "px");
     style.setProperty("height", slideHeight + "px");
     style.setProperty("transform-origin", "0 0");
+    // Nothing a slide or a transition effect draws leaves the slide area: a slide
+    // moving in or out covers only the slide, never the bars around it.
+    style.setProperty("overflow", "hidden");
     this.layerStack = this.adoptChild(new SlideLayerStack(this.element, slideWidth, slideHeight));
     this.effectContainer = this.element.ownerDocument.createElement("div");
     this.effectContainer.className = "transition-effects";

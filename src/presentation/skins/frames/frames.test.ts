@@ -62,6 +62,13 @@ describe("restriction message table", () => {
     expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number } });
   });
 
+  it("names what an unfinished slide waits for when it is the learner, with a text for courses that lack one", () => {
+    const message = restrictionMessageFor({ type: R.CURRENT_SLIDE_IS_NOT_COMPLETED, blockingSlideIndex: null, awaitsLearner: true }, "restricted", "slide", slides);
+    expect(message?.key).toBe("PB_CURRENT_SLIDE_AWAITS_LEARNER");
+    expect(message?.fallbackText).toMatch(/waiting for you/);
+    expect(message?.fallbackText).not.toMatch(/play/);
+  });
+
   it.each([R.CURRENT_SLIDE_IS_LOCKED, R.CURRENT_SLIDE_IS_FIRST_SLIDE, R.CURRENT_SLIDE_IS_LAST_SLIDE, R.CURRENT_SLIDE_IS_INTERACTION, R.PRESENTATION_SEEKING_DISABLED])(
     "%s shows no message",
     (type) => {
@@ -431,6 +438,18 @@ describe("SkinFrameBase", () => {
     expect(box?.querySelector(".message")?.textContent).toBe("Slide 2 could not be loaded. You can go on with the other slides.");
     box?.querySelector<HTMLElement>("button.btn_ok")?.click();
     expect(document.querySelector(".message_box")).toBeNull();
+  });
+
+  it.each([
+    ["the course's own text", { PB_CURRENT_SLIDE_AWAITS_LEARNER: "Go on through the steps." }, "Go on through the steps."],
+    ["the built-in text", {}, "This slide is waiting for you: go on through its steps before you move to another slide."],
+  ])("names an unfinished slide that waits for the learner with %s", (_name, extra, text) => {
+    const player = new FakeFramePlayer({ slides: ["slide", "slide"] });
+    const frame = new SkinFrameBase(player, { ...MESSAGES, ...extra }, "universal_mini", false);
+    document.body.appendChild(frame.displayObject);
+    player.showSlide(0);
+    player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED, null, true);
+    expect(document.querySelector(".message_box .message")?.textContent).toBe(text);
   });
 
   it.each([

@@ -166,7 +166,7 @@ export class NoUiFrame extends DivComponent {
     if (!message) {
       return;
     }
-    this.showMessage(this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE"), message.key, message.parameters);
+    this.showMessage(this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE"), message.key, message.parameters, message.fallbackText);
   }
 
   /** A slide that could not be loaded: the learner is told, and stays where they are. */
@@ -175,14 +175,29 @@ export class NoUiFrame extends DivComponent {
     this.showMessage(undefined, "PB_SLIDE_NOT_LOADED", number === null ? null : { SLIDE_INDEX: number });
   }
 
-  /** A one-button warning over the dimmed view, holding playback until it closes. */
-  private showMessage(titleId: string | undefined, messageId: string, parameters: { readonly SLIDE_INDEX: number } | null): void {
+  /**
+   * A one-button warning over the dimmed view, holding playback until it
+   * closes; `fallbackText` stands in for a message the course does not have.
+   */
+  private showMessage(
+    titleId: string | undefined,
+    messageId: string,
+    parameters: { readonly SLIDE_INDEX: number } | null,
+    fallbackText?: string,
+  ): void {
+    const messages: MessageSource =
+      fallbackText === undefined
+        ? this.messages
+        : {
+            getMessage: (id, values, given) => this.messages.getMessage(id, values, id === messageId ? (given ?? fallbackText) : given),
+            messageChangedEvent: this.messages.messageChangedEvent,
+          };
     const box = new MessageBox({
       titleId,
       messageId,
       iconType: "warning",
       buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
-      messageTable: this.messages,
+      messageTable: messages,
       parameters: parameters ? () => parameters : undefined,
     });
     const release = this.suspension.hold();

@@ -8,7 +8,13 @@ import { NavigationType } from "../../engine/settings/navigation-type";
 export interface RestrictionMessage {
   readonly key: string;
   readonly parameters: { readonly SLIDE_INDEX: number } | null;
+  /** The text shown when the presentation's messages lack the key: only for keys that courses may not know yet. */
+  readonly fallbackText?: string;
 }
+
+/** The key of the message for an unfinished slide that waits for the learner to go on through its steps. */
+export const AWAITS_LEARNER_KEY = "PB_CURRENT_SLIDE_AWAITS_LEARNER";
+export const AWAITS_LEARNER_TEXT = "This slide is waiting for you: go on through its steps before you move to another slide.";
 
 /** The slides as the message numbers them. */
 export interface NumberedSlides {
@@ -42,14 +48,17 @@ export function shownNumber(slides: NumberedSlides, index: number | null): numbe
  * learner tried to leave (null before the first slide).
  */
 export function restrictionMessageFor(
-  cause: Pick<RestrictionCause, "type" | "blockingSlideIndex">,
+  cause: Pick<RestrictionCause, "type" | "blockingSlideIndex"> & { readonly awaitsLearner?: boolean },
   navigationType: string,
   currentSlideType: string | null,
   slides: NumberedSlides,
 ): RestrictionMessage | null {
   switch (cause.type) {
     case R.CURRENT_SLIDE_IS_NOT_COMPLETED:
-      return { key: "PB_CURRENT_SLIDE_IS_NOT_COMPLETED", parameters: null };
+      // A slide that stands still for the learner is not "still playing": the message says what it waits for.
+      return cause.awaitsLearner
+        ? { key: AWAITS_LEARNER_KEY, parameters: null, fallbackText: AWAITS_LEARNER_TEXT }
+        : { key: "PB_CURRENT_SLIDE_IS_NOT_COMPLETED", parameters: null };
     case R.BACKWARD_NAVIGATION_IS_RESTRICTED:
     case R.FORWARD_NAVIGATION_IS_RESTRICTED:
       return {

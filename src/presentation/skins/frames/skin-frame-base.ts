@@ -123,7 +123,7 @@ export class SkinFrameBase extends DivComponent {
       return;
     }
     const title = this.messages.getMessage("PB_RESTRICTION_MESSAGE_BOX_TITLE");
-    const text = this.messages.getMessage(message.key, message.parameters ?? undefined);
+    const text = this.messages.getMessage(message.key, message.parameters ?? undefined, message.fallbackText);
     this.showRestrictionMessage(title, text);
   }
 

@@ -95,8 +95,11 @@ function componentRules(): string {
     // The body needs a size: on touch devices the viewport tracker fixes it in place, and a
     // zero-size fixed body would clip the whole frame.
     "html,body{margin:0;padding:0;overflow:hidden;width:100%;height:100%}",
+    // The page's own gestures (pull to refresh, swipe back through the history) would take a swipe
+    // meant for the slides out of the course.
+    "html,body{overscroll-behavior:none}",
     "body{-webkit-tap-highlight-color:rgba(0,0,0,0)}",
-    ".none{position:absolute;left:0;top:0;overflow:hidden}",
+    ".none{position:absolute;left:0;top:0;overflow:hidden;overscroll-behavior:none;touch-action:none}",
     ".tooltip{pointer-events:none}",
     ".popup-layer{position:absolute;left:0;top:0;width:100%;height:100%}",
     ".modal-layer{position:absolute;left:0;top:0;width:100%;height:100%;background:#000;opacity:.4}",

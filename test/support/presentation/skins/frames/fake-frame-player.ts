@@ -237,8 +237,12 @@ export class FakeFramePlayer implements FramePlayer {
   }
 
   /** Fires a refusal as the restricted controller does. */
-  fireRefusal(type: NavigationRestrictionReason, blockingSlideIndex: number | null = null): void {
-    const restriction = new NavigationRestriction("slideNavigationSettings", "switchToNextSlide", new RestrictionCause(type, blockingSlideIndex));
+  fireRefusal(type: NavigationRestrictionReason, blockingSlideIndex: number | null = null, awaitsLearner = false): void {
+    const restriction = new NavigationRestriction(
+      "slideNavigationSettings",
+      "switchToNextSlide",
+      new RestrictionCause(type, blockingSlideIndex, awaitsLearner),
+    );
     this.restricted.navigationRefusedEvent.dispatch(restriction);
   }
 }

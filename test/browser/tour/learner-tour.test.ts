@@ -1,0 +1,239 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../support/chromium";
+import type { GuardedPage } from "../support/guarded-page";
+import { startStaticServer, type StaticServer } from "../support/static-server";
+import { coursesFolder, ensureBuiltCourses } from "./built-courses";
+import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
+
+declare const window: Window & TourWindow;
+
+let browser: Browser;
+let server: StaticServer;
+let guarded: GuardedPage | undefined;
+
+beforeAll(async () => {
+  await ensureBuiltCourses();
+  server = await startStaticServer({ "/": coursesFolder });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  const page = guarded;
+  guarded = undefined;
+  await page?.close();
+});
+
+const POLL = { polling: 50 } as const;
+
+/** What the learner finds when it is their turn: the slide waits for them, or a link to the next slide is fully shown. */
+type Turn =
+  | { readonly kind: "waiting"; readonly slide: number; readonly step: number; /** The slide has played to its end. */ readonly last: boolean }
+  | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number };
+
+/**
+ * Waits for the learner's turn on the current slide. A link counts once it
+ * is fully shown (every box up to the slide layer opaque and visible) and
+ * leads to the slide that next would open; links already taken do not count.
+ */
+function waitForTurn(page: Page, taken: readonly string[]): Promise<Turn> {
+  return page
+    .waitForFunction(
+      (taken) => {
+        const player = window.__player!;
+        const playback = player.view.playbackController;
+        const current = playback.currentSlideIndex;
+        const clock = playback.clock;
+        const { slideIndex, stepIndex } = clock.timestamp;
+        if (current < 0 || slideIndex !== current || stepIndex < 0 || playback.slideTransitionController.state !== "idle") {
+          return null;
+        }
+        const layer = player.view.slideLayers.layerAt(current);
+        if (layer && document.querySelector(".message-box") === null) {
+          for (const link of Array.from(layer.element.querySelectorAll<HTMLAnchorElement>('a[id^="hl"]'))) {
+            const target = /gotoSlide\((\d+)/.exec(link.getAttribute("onclick") ?? "");
+            if (!target || Number(target[1]) !== playback.nextSlideIndex || taken.includes(link.id)) {
+              continue;
+            }
+            let shown = true;
+            for (let element: Element | null = link; element && element !== layer.element; element = element.parentElement) {
+              const style = getComputedStyle(element);
+              if (style.display === "none" || style.visibility !== "visible" || Number(style.opacity) < 1) {
+                shown = false;
+              }
+            }
+            const picture = link.querySelector("img") ?? link;
+            const box = picture.getBoundingClientRect();
+            if (shown && box.width > 0 && box.height > 0) {
+              return { kind: "link", slide: current, id: link.id, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+            }
+          }
+        }
+        if (clock.started && !clock.running && clock.state === "suspended") {
+          return { kind: "waiting", slide: current, step: stepIndex, last: player.presentation.slides.slideAt(current).completed };
+        }
+        return null;
+      },
+      taken,
+      POLL,
+    )
+    .then((handle) => handle.jsonValue() as Promise<Turn>);
+}
+
+/** How one learner moves on: through the slide, or through a fully shown link. */
+interface Learner {
+  readonly options: TourPageOptions;
+  readonly query: string;
+  prepare(page: Page): Promise<void>;
+  goOn(page: Page, turn: Turn & { kind: "waiting" }, count: number): Promise<void>;
+  follow(page: Page, turn: Turn & { kind: "link" }): Promise<void>;
+}
+
+/** A spot of the slide with no link on it: just inside its top left corner. */
+async function quietSpot(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.locator(".slide-stage").boundingBox())!;
+  return { x: box.x + 6, y: box.y + 6 };
+}
+
+const mouseLearner: Learner = {
+  options: { viewport: { width: 1024, height: 700 } },
+  query: "",
+  async prepare() {},
+  async goOn(page) {
+    const { x, y } = await quietSpot(page);
+    await page.mouse.click(x, y);
+  },
+  async follow(page, turn) {
+    await page.mouse.click(turn.x, turn.y);
+  },
+};
+
+let touchSession: CDPSession | null = null;
+
+const touchLearner: Learner = {
+  options: { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } },
+  query: "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT),
+  async prepare(page) {
+    touchSession = await page.context().newCDPSession(page);
+  },
+  // Taps and swipes by turns, both real touch input.
+  async goOn(page, _turn, count) {
+    const box = (await page.locator(".slide-stage").boundingBox())!;
+    if (count % 2 === 0) {
+      await page.touchscreen.tap(box.x + 6, box.y + 6);
+      return;
+    }
+    const y = box.y + box.height / 2;
+    const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const start = box.x + box.width * 0.8;
+    await touchSession!.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(start) });
+    for (let step = 1; step <= 8; step++) {
+      await touchSession!.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(start - step * box.width * 0.075) });
+    }
+    await touchSession!.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  },
+  async follow(page, turn) {
+    await page.touchscreen.tap(turn.x, turn.y);
+  },
+};
+
+const keyboardLearner: Learner = {
+  options: { viewport: { width: 1024, height: 700 } },
+  query: "",
+  async prepare() {},
+  // Space and the right arrow by turns.
+  async goOn(page, _turn, count) {
+    await page.keyboard.press(count % 2 === 0 ? "Space" : "ArrowRight");
+  },
+  async follow(page, turn) {
+    for (let presses = 0; presses < 40; presses++) {
+      await page.keyboard.press("Tab");
+      if (await page.evaluate((id) => document.activeElement?.id === id, turn.id)) {
+        await page.keyboard.press("Enter");
+        return;
+      }
+    }
+    throw new Error("Tab never reached the link " + turn.id);
+  },
+};
+
+/**
+ * Takes the demo course from its first to its last slide with one kind of
+ * input only, following every link to the next slide as soon as it is fully
+ * shown; returns the slides seen in order and the links taken.
+ */
+async function tour(learner: Learner, name: string): Promise<{ slides: number[]; links: number }> {
+  guarded = await openTourPage(browser, learner.options);
+  const page = guarded.page;
+  await page.goto(server.origin + "/demo/index.html?noui=1" + learner.query);
+  await waitForPlayer(page);
+  await learner.prepare(page);
+  const last = await page.evaluate(() => window.__player!.view.playbackController.lastSlideIndex);
+  const slides: number[] = [];
+  const taken: string[] = [];
+  for (let turns = 0; turns < 80; turns++) {
+    const turn = await waitForTurn(page, taken);
+    if (slides[slides.length - 1] !== turn.slide) {
+      slides.push(turn.slide);
+      await shootPage(page, `tour-${name}-slide-${turn.slide}`);
+    }
+    if (turn.kind === "waiting" && turn.slide === last && turn.last) {
+      return { slides, links: taken.length };
+    }
+    const before = await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp);
+    if (turn.kind === "link") {
+      taken.push(turn.id);
+      await learner.follow(page, turn);
+    } else {
+      await learner.goOn(page, turn, turns);
+    }
+    // The input was answered: the position moved on, or a refusal shows (which the test then reports).
+    await page.waitForFunction(
+      (before) => {
+        const t = window.__player!.view.playbackController.clock.timestamp;
+        return t.slideIndex !== before.slideIndex || t.stepIndex !== before.stepIndex || window.__refusals.length > 0;
+      },
+      before,
+      POLL,
+    );
+    expect(await page.evaluate(() => window.__refusals), `refusals after turn ${turns} (${JSON.stringify(turn)})`).toEqual([]);
+  }
+  throw new Error("the tour did not reach the last slide; it saw " + slides.join(", "));
+}
+
+describe("a tour of the demo course in a fresh profile, from its first to its last slide", () => {
+  it.each([
+    ["by mouse alone", mouseLearner, "mouse"],
+    ["by touch alone on a phone", touchLearner, "touch"],
+    ["by keyboard alone", keyboardLearner, "keyboard"],
+  ] as const)("%s, never refused, taking the links as soon as they are shown", { timeout: 240000 }, async (_, learner, name) => {
+    const { slides, links } = await tour(learner, name);
+    const course = await page().evaluate(() => {
+      const slides = window.__player!.presentation.slides;
+      const visible: number[] = [];
+      for (let index = 0; index < slides.count; index++) {
+        if (slides.slideAt(index).visible) visible.push(index);
+      }
+      return { visible, completed: Array.from({ length: slides.count }, (_, index) => slides.slideAt(index).completed) };
+    });
+    // Every visible slide was seen in order (the hidden one on the way, where the course leads there).
+    expect(slides.filter((slide) => course.visible.includes(slide))).toEqual(course.visible);
+    expect(slides).toEqual([...slides].sort((a, b) => a - b));
+    expect(course.completed.filter((done, index) => slides.includes(index) && !done)).toEqual([]);
+    expect(links).toBeGreaterThan(0);
+    expect(await page().evaluate(() => window.__refusals)).toEqual([]);
+    expect(await page().locator(".message-box").count()).toBe(0);
+  });
+});
+
+function page(): Page {
+  if (!guarded) {
+    throw new Error("no page is open");
+  }
+  return guarded.page;
+}
