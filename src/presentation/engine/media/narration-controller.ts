@@ -11,6 +11,7 @@ import { NarrationTrackIndex } from "./narration/narration-track-index";
 import type { NarrationTrackPlayer } from "./narration/narration-track-player";
 import { pageNarrationPlatform, type NarrationPlatform } from "./narration/narration-platform";
 import type { PresentationSoundController } from "./presentation-sound-controller";
+import { takePooledMediaElement } from "./take-pooled-media-element";
 
 /** After an activation the track is brought in line once more, when its media has settled. */
 const DELAYED_RESYNC = 1000;
@@ -23,7 +24,7 @@ export interface NarrationControllerOptions {
   readonly platform?: NarrationPlatform;
   /** How long a loading or buffering track may hold the timeline without data arriving. */
   readonly holdLimit?: number;
-  /** Makes the media elements of the tracks; the page's own elements unless given. */
+  /** Makes the media elements of the tracks; taken from the player's stock of elements unless given. */
   readonly createElement?: (kind: "audio" | "video") => HTMLMediaElement;
 }
 
@@ -64,7 +65,7 @@ export abstract class NarrationController extends BaseObject {
     super();
     this.platform = options.platform ?? pageNarrationPlatform();
     this.holdLimit = options.holdLimit;
-    this.createElement = options.createElement ?? ((kind) => document.createElement(kind));
+    this.createElement = options.createElement ?? ((kind) => takePooledMediaElement(kind));
     this.index = new NarrationTrackIndex(slides, tracks);
     if (this.index.tracks.length > 0) {
       this.bindHandler(clock.timestampChangedEvent, this.onTimestampChanged, this);
