@@ -64,7 +64,8 @@ describe("the demo course starting in a fresh profile", () => {
     expect(spread.colours).toBeGreaterThan(20);
     expect(spread.commonestShare).toBeLessThan(0.6);
     expect(await page.locator(".launch-screen").count()).toBe(0);
-    expect((await playbackView(page)).running).toBe(true);
+    // The clock may hold for a moment while the narration loads.
+    await expect.poll(async () => (await playbackView(page)).running).toBe(true);
   });
 });
 
@@ -120,8 +121,8 @@ describe("restricted navigation in the demo course", () => {
     const page = await openDemo();
     await waitForSlideShown(page, 0);
 
-    // Playing: the message holds the clock, closing it lets the slide play on.
-    expect(await clockFlags(page)).toEqual({ running: true, suspended: false });
+    // Playing (once the narration has loaded): the message holds the clock, closing it lets the slide play on.
+    await expect.poll(() => clockFlags(page)).toEqual({ running: true, suspended: false });
     await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
     await page.locator(".message-box").waitFor({ state: "visible" });
     expect(await messageTexts(page)).toEqual([NOT_COMPLETED]);

@@ -81,7 +81,8 @@ function waitForTurn(page: Page, taken: readonly string[]): Promise<Turn> {
         return null;
       },
       taken,
-      POLL,
+      // A turn comes at the end of a narrated step, which may be longer than the default wait, and the clock may hold while the narration loads.
+      { ...POLL, timeout: 90000 },
     )
     .then((handle) => handle.jsonValue() as Promise<Turn>);
 }
