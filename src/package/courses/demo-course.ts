@@ -602,6 +602,7 @@ function buildDemoCourse(): PackageDescription {
           PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
           PB_NAVIGATION_IS_RESTRICTED: "This course keeps its order: you can open the next slide and the slides you have already seen.",
           PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
+          PB_CURRENT_SLIDE_AWAITS_LEARNER: "This slide is waiting for you: click it or press the right arrow key to play its next step.",
           PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
           PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
         },
@@ -625,4 +626,8 @@ function buildDemoCourse(): PackageDescription {
 }
 
 /** Eight content slides about the player itself, with fixed-order navigation and one hidden detour. */
-export const demoCourse: SampleCourse = { name: "demo", build: buildDemoCourse };
+export const demoCourse: SampleCourse = {
+  name: "demo",
+  description: "A seven-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links and a detour to a hidden slide.",
+  build: buildDemoCourse,
+};

@@ -5,4 +5,8 @@ import type { SampleCourse } from "./sample-course";
 const LARGE_COURSE_SLIDE_COUNT = 2000;
 
 /** 2,000 generated slides for measuring start-up, navigation and the outline with many slides. */
-export const largeCourse: SampleCourse = { name: "large", build: () => largeCourseDescription(LARGE_COURSE_SLIDE_COUNT) };
+export const largeCourse: SampleCourse = {
+  name: "large",
+  description: "Two thousand generated slides of plain text, for trying how the player copes with a long course.",
+  build: () => largeCourseDescription(LARGE_COURSE_SLIDE_COUNT),
+};

@@ -209,4 +209,8 @@ function buildSmokeCourse(): PackageDescription {
   return buildCoursePackage(content, (layout) => presentationSource(layout, nextWidth));
 }
 
-export const smokeCourse: SampleCourse = { name: "smoke", build: buildSmokeCourse };
+export const smokeCourse: SampleCourse = {
+  name: "smoke",
+  description: "Two short slides with a picture, a turned ribbon and a link: the smallest course that shows every kind of sprite.",
+  build: buildSmokeCourse,
+};

@@ -2,8 +2,7 @@ import type { PresentationClock } from "../clock/presentation-clock";
 
 /**
  * Which media may play at the same time. The default policy lets every
- * medium play. It keeps the clock it is given; nothing asks the policy,
- * since the media controller plays no medium.
+ * medium play, and keeps the clock for the media parts that ask it.
  */
 export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;

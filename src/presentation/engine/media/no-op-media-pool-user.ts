@@ -1,6 +1,6 @@
 import type { MediaPoolUser } from "./media-pool-user";
 
-/** Off media-gesture devices every medium makes its own element, so there is no pool to unlock. */
+/** Off media-gesture devices every medium plays through its own element, so there is no pool to unlock. */
 export class NoOpMediaPoolUser implements MediaPoolUser {
   private isActivated = false;
 

@@ -1,28 +1,73 @@
 import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { ListenerKey } from "../../../foundation/disposable-binder";
+import type { SourceListPlayer } from "../../../foundation/media/source-list-player";
+import { OwnedTimer } from "../../../foundation/ui/owned-timer";
+import type { AnimationSoundController } from "../animation/media/animation-media-proxy";
 import type { PresentationClock } from "../clock/presentation-clock";
 import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { ITimestamp } from "../clock/timestamp";
+import { ContentSlide } from "../model/content-slide";
+import type { SlideVideoRecord } from "../model/content-slide-data";
 import type { Presentation } from "../model/presentation";
+import { SoundRepeatMode } from "../model/sound-repeat-mode";
 import type { SoundInfo } from "../model/sound-info";
 import type { MediaPolicy } from "./media-policy";
-import type { PresentationSoundController } from "./presentation-sound-controller";
 import { RefusedPlayReport } from "./refused-play-report";
+import type { PresentationSoundController } from "./presentation-sound-controller";
+import { SlideSoundPlayer } from "./slide-sound-player";
+import type { SlideVideoHost } from "./slide-video-host";
+
+/** How long a medium that seeks may hold the timeline, in ms: a seek that never completes must not stop the presentation. */
+export const SEEK_WAIT_LIMIT_MS = 3000;
+
+/** The media that the timeline started, which follow the clock's runs and stops. */
+export interface TimelineMedia {
+  has(medium: SourceListPlayer | SlideVideoRecord): boolean;
+  readonly size: number;
+  stopAll(): void;
+}
 
 /**
- * The slide media side of the player as the playback controller and the
- * commands reach it. It plays no medium itself: transition sounds and slide
- * sounds are not played at all, and slide videos are started, paused and
- * stopped only by the slide animation's media actions, on their elements in
- * the slide. So there is no pending sound and no timeline medium to stop.
- * It holds the one report of a refused play for every slide of the player.
+ * Owns the players of slide sounds and transition sounds and plays the slide
+ * videos through the active slide's video host. A medium played
+ * "synchronised" belongs to the timeline: it plays while the clock runs,
+ * pauses when it stops, stops when its slide is left (the pending sound
+ * excepted) and is what the slide media synchronizer moves after jumps.
+ * Media started by the learner's clicks play on their own.
+ *
+ * The pending sound is the sound that outlives its slide: the latest
+ * transition sound, or a slide sound that repeats until the next sound. A
+ * new one stops the one before.
+ *
+ * A start that the browser refuses for want of a gesture is announced on
+ * `playRefusedEvent`; the medium stays in the timeline, so that it starts
+ * again when the clock next runs, from within the learner's click.
  */
 export class PresentationMediaController extends BaseObject {
-  /** The media that the timeline started: the controller starts none, so stopping them all has nothing to stop. */
-  readonly timelineMedia = { stopAll: (): void => {} };
-  /** Reports the first slide medium that the browser refused to start. */
+  /** (medium id) when the browser refused to start a medium without a user gesture. */
+  readonly playRefusedEvent = createOwnedEvent<[string]>(this);
+  /** Reports once that a slide video failed to start for another reason than a missing gesture. */
   readonly refusedPlays = new RefusedPlayReport();
+  /** Video media that synchronisation leaves alone and that count as playing. */
+  readonly excludedVideos: SlideVideoRecord[] = [];
+  readonly timelineMedia: TimelineMedia;
+
   private presentationClock: PresentationClock | null = null;
   private presentationTimeline: PresentationTimeline | null = null;
+  private readonly soundPlayers = new Map<SoundInfo, SlideSoundPlayer>();
+  private readonly transitionPlayers = new Map<SoundInfo, SlideSoundPlayer>();
+  private readonly timelineSounds = new Set<SlideSoundPlayer>();
+  private readonly timelineVideos = new Set<SlideVideoRecord>();
+  private readonly videoSlides = new Map<SlideVideoRecord, number>();
+  private readonly videoHosts = new Map<number, SlideVideoHost>();
+  private readonly slideSoundControllers = new Map<number, AnimationSoundController>();
+  private pending: SlideSoundPlayer | null = null;
+  private currentSlide = -1;
+  /** Players waiting for a seek, with the "seeked" listener of each. */
+  private readonly seekWaits = new Map<SlideSoundPlayer, ListenerKey | undefined>();
+  private readonly seekHolder = {};
+  private readonly seekTimer = this.adoptChild(new OwnedTimer(SEEK_WAIT_LIMIT_MS));
 
   constructor(
     readonly presentation: Presentation,
@@ -30,6 +75,16 @@ export class PresentationMediaController extends BaseObject {
     readonly policy: MediaPolicy,
   ) {
     super();
+    const sounds = this.timelineSounds;
+    const videos = this.timelineVideos;
+    this.timelineMedia = {
+      has: (medium) => (medium instanceof SlideSoundPlayer ? sounds.has(medium) : videos.has(medium as SlideVideoRecord)),
+      get size() {
+        return sounds.size + videos.size;
+      },
+      stopAll: () => this.stopTimelineMedia(),
+    };
+    this.bindHandler(this.seekTimer.tickEvent, this.endAllSeekWaits, this);
   }
 
   get clock(): PresentationClock | null {
@@ -41,16 +96,382 @@ export class PresentationMediaController extends BaseObject {
   }
 
   setClock(clock: PresentationClock): void {
+    if (this.presentationClock) {
+      this.unbindSource(this.presentationClock);
+    }
     this.presentationClock = clock;
+    this.bindHandler(clock.clockStateChangedEvent, this.onClockStateChanged, this);
+    this.bindHandler(clock.timestampChangedEvent, this.onTimestampChanged, this);
   }
 
   setTimeline(timeline: PresentationTimeline): void {
     this.presentationTimeline = timeline;
   }
 
-  /** Transition sounds are not played: the slide changes in silence. */
-  playTransitionSound(_sound: SoundInfo, _startTimestamp: ITimestamp, _offset: number): void {}
+  /** The pending sound's player, or null. */
+  get pendingSound(): SlideSoundPlayer | null {
+    return this.pending;
+  }
 
-  /** No sound of an earlier slide is ever playing, as no slide sound is played. */
-  stopPendingSound(): void {}
+  /** Whether the media that the timeline started should play now: the clock runs, but for the seeks of slide media. */
+  get timelineRuns(): boolean {
+    const clock = this.presentationClock;
+    return !!clock && clock.runningIgnoringHoldsOf(this.seekHolder);
+  }
+
+  // ---- slide sounds
+
+  /** The player of a slide sound, made on first use. */
+  soundPlayer(sound: SoundInfo): SlideSoundPlayer {
+    let player = this.soundPlayers.get(sound);
+    if (!player) {
+      player = this.makePlayer(sound, this.slideOfSound(sound), false);
+      this.soundPlayers.set(sound, player);
+    }
+    return player;
+  }
+
+  hasSoundPlayer(sound: SoundInfo): boolean {
+    return this.soundPlayers.has(sound);
+  }
+
+  /** Plays the sound as if it had started at `startTimestamp`, `offset` seconds into it. */
+  playSound(sound: SoundInfo, startTimestamp: ITimestamp, offset: number, synchronized: boolean): void {
+    const player = this.soundPlayer(sound);
+    if (sound.repeat === SoundRepeatMode.UNTIL_NEXT_SOUND) {
+      this.setPending(player);
+    }
+    this.startPlayer(player, startTimestamp, offset, synchronized);
+  }
+
+  pauseSound(sound: SoundInfo): void {
+    const player = this.soundPlayers.get(sound);
+    if (player) {
+      this.timelineSounds.delete(player);
+      this.endSeekWait(player);
+      player.pause();
+    }
+  }
+
+  stopSound(sound: SoundInfo): void {
+    const player = this.soundPlayers.get(sound);
+    if (player) {
+      this.stopPlayer(player);
+    }
+  }
+
+  /** The sounds of one slide by id, as its animation's sound actions reach them; they play outside the timeline. */
+  slideSounds(slideIndex: number): AnimationSoundController {
+    let controller = this.slideSoundControllers.get(slideIndex);
+    if (!controller) {
+      const find = (id: string): SoundInfo | undefined => this.soundsOfSlide(slideIndex).find((sound) => sound.id === id);
+      controller = {
+        hasSound: (id) => find(id) !== undefined,
+        isSoundPlaying: (id) => {
+          const sound = find(id);
+          return !!sound && this.soundPlayers.get(sound)?.playing === true;
+        },
+        playSound: (id, offset, lateness) => {
+          const sound = find(id);
+          const clock = this.presentationClock;
+          if (sound && clock) {
+            this.playSound(sound, clock.timestamp, offset + Math.max(0, lateness) / 1000, false);
+          }
+        },
+        pauseSound: (id) => {
+          const sound = find(id);
+          if (sound) {
+            this.pauseSound(sound);
+          }
+        },
+        stopSound: (id) => {
+          const sound = find(id);
+          if (sound) {
+            this.stopSound(sound);
+          }
+        },
+        stopPendingSound: () => this.stopPendingSound(),
+      };
+      this.slideSoundControllers.set(slideIndex, controller);
+    }
+    return controller;
+  }
+
+  // ---- transition sounds
+
+  transitionSoundPlayer(sound: SoundInfo): SlideSoundPlayer | null {
+    return this.transitionPlayers.get(sound) ?? null;
+  }
+
+  /** Plays a transition sound as the pending sound, in the timeline. */
+  playTransitionSound(sound: SoundInfo, startTimestamp: ITimestamp, offset: number): void {
+    let player = this.transitionPlayers.get(sound);
+    if (!player) {
+      player = this.makePlayer(sound, this.slideOfTransitionSound(sound), true);
+      this.transitionPlayers.set(sound, player);
+    }
+    this.setPending(player);
+    this.startPlayer(player, startTimestamp, offset, true);
+  }
+
+  stopPendingSound(): void {
+    const pending = this.pending;
+    if (pending) {
+      this.pending = null;
+      this.stopPlayer(pending);
+    }
+  }
+
+  // ---- slide videos
+
+  /** The active content slide player offers its videos here; null withdraws them. */
+  setVideoHost(slideIndex: number, host: SlideVideoHost | null): void {
+    if (host) {
+      this.videoHosts.set(slideIndex, host);
+    } else {
+      this.videoHosts.delete(slideIndex);
+    }
+  }
+
+  /** A slide video that the browser refused to start without a gesture: as for sounds, the owner has the learner start it. */
+  videoPlayRefused(_slideIndex: number, id: string): void {
+    this.playRefusedEvent.dispatch(id);
+  }
+
+  hasVideoPlayer(video: SlideVideoRecord): boolean {
+    return this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
+  }
+
+  isVideoPlaying(video: SlideVideoRecord): boolean {
+    return this.hostOfVideo(video)?.isVideoPlaying(video.id) === true;
+  }
+
+  playVideo(video: SlideVideoRecord, startTimestamp: ITimestamp, offset: number, synchronized: boolean): void {
+    const host = this.hostOfVideo(video);
+    if (!host) {
+      return;
+    }
+    if (synchronized) {
+      this.timelineVideos.add(video);
+    }
+    host.playVideo(video.id, this.positionFrom(startTimestamp, offset), 0);
+    if (synchronized && !this.timelineRuns) {
+      host.haltVideo(video.id);
+    }
+  }
+
+  stopVideo(video: SlideVideoRecord, reset: boolean): void {
+    this.timelineVideos.delete(video);
+    this.hostOfVideo(video)?.stopVideo(video.id, reset);
+  }
+
+  // ---- inside
+
+  private makePlayer(sound: SoundInfo, slideIndex: number, transition: boolean): SlideSoundPlayer {
+    const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex, transition));
+    this.bindHandler(player.finishedEvent, () => this.onPlayerFinished(player));
+    // A start refused for want of a gesture is no failure: the owner has the learner start playback, and with it the sound.
+    this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(sound.id));
+    // The element player reports the failure itself, naming the file; here it only stops holding anything.
+    this.bindHandler(player.errorEvent, () => this.onPlayerFinished(player));
+    return player;
+  }
+
+  /** Seconds into the medium now, for a medium that started at `start`, `offset` seconds in. */
+  private positionFrom(start: ITimestamp, offset: number): number {
+    const clock = this.presentationClock;
+    const base = Number.isFinite(offset) && offset > 0 ? offset : 0;
+    if (!clock || clock.timestamp.slideIndex < 0 || start.slideIndex < 0) {
+      return base;
+    }
+    const slides = this.presentation.slides;
+    const late = slides.timeOfTimestamp(clock.timestamp, true, false) - slides.timeOfTimestamp(start, true, false);
+    return base + (late > 0 ? late : 0);
+  }
+
+  private startPlayer(player: SlideSoundPlayer, start: ITimestamp, offset: number, synchronized: boolean): void {
+    if (synchronized) {
+      this.timelineSounds.add(player);
+    } else {
+      this.timelineSounds.delete(player);
+    }
+    const before = player.currentTime;
+    if (!player.placeAt(this.positionFrom(start, offset))) {
+      this.stopPlayer(player);
+      return;
+    }
+    this.soundController.attach(player);
+    if (synchronized && Math.abs(player.currentTime - before) > 0.05) {
+      this.waitForSeek(player);
+    }
+    if (!synchronized || this.timelineRuns) {
+      player.play();
+    }
+  }
+
+  private stopPlayer(player: SlideSoundPlayer): void {
+    this.timelineSounds.delete(player);
+    if (this.pending === player) {
+      this.pending = null;
+    }
+    this.endSeekWait(player);
+    player.stop();
+    this.soundController.detach(player);
+  }
+
+  private setPending(player: SlideSoundPlayer): void {
+    const previous = this.pending;
+    this.pending = player;
+    if (previous && previous !== player) {
+      this.stopPlayer(previous);
+    }
+  }
+
+  private onPlayerFinished(player: SlideSoundPlayer): void {
+    this.timelineSounds.delete(player);
+    if (this.pending === player) {
+      this.pending = null;
+    }
+    this.endSeekWait(player);
+    this.soundController.detach(player);
+  }
+
+  /** Holds the timeline until the player's seek completes, fails, or the wait limit passes. */
+  private waitForSeek(player: SlideSoundPlayer): void {
+    const timeline = this.presentationTimeline;
+    if (!timeline || this.seekWaits.has(player)) {
+      return;
+    }
+    const key = this.listenDomEvent(player.player.element, "seeked", () => this.endSeekWait(player));
+    this.seekWaits.set(player, key);
+    timeline.setWaitHold(true, this.seekHolder);
+    this.seekTimer.start(SEEK_WAIT_LIMIT_MS);
+  }
+
+  /** Ends the player's seek wait; without one nothing happens. */
+  private endSeekWait(player: SlideSoundPlayer): void {
+    if (!this.seekWaits.has(player)) {
+      return;
+    }
+    const key = this.seekWaits.get(player);
+    this.seekWaits.delete(player);
+    if (key) {
+      this.removeListenerByKey(key);
+    }
+    if (this.seekWaits.size === 0) {
+      this.seekTimer.stop();
+      this.presentationTimeline?.setWaitHold(false, this.seekHolder);
+    }
+  }
+
+  private endAllSeekWaits(): void {
+    for (const player of Array.from(this.seekWaits.keys())) {
+      this.endSeekWait(player);
+    }
+  }
+
+  private stopTimelineMedia(): void {
+    for (const player of Array.from(this.timelineSounds)) {
+      this.stopPlayer(player);
+    }
+    for (const video of Array.from(this.timelineVideos)) {
+      this.stopVideo(video, false);
+    }
+  }
+
+  private onClockStateChanged(): void {
+    const runs = this.timelineRuns;
+    for (const player of this.timelineSounds) {
+      if (runs && !player.playing) {
+        player.play();
+      } else if (!runs && player.playing) {
+        player.pause();
+      }
+    }
+    for (const video of this.timelineVideos) {
+      const host = this.hostOfVideo(video);
+      if (runs) {
+        host?.resumeVideo(video.id);
+      } else {
+        host?.haltVideo(video.id);
+      }
+    }
+  }
+
+  /** Leaving a slide ends its sounds and videos; the pending sound plays on. */
+  private onTimestampChanged(clock: PresentationClock): void {
+    const slideIndex = clock.timestamp.slideIndex;
+    if (slideIndex === this.currentSlide) {
+      return;
+    }
+    this.currentSlide = slideIndex;
+    for (const player of this.soundPlayers.values()) {
+      if (player.slideIndex !== slideIndex && player !== this.pending && (player.playing || this.timelineSounds.has(player))) {
+        this.stopPlayer(player);
+      }
+    }
+    for (const video of Array.from(this.timelineVideos)) {
+      if (this.slideOfVideo(video) !== slideIndex) {
+        this.stopVideo(video, true);
+      }
+    }
+  }
+
+  private soundsOfSlide(slideIndex: number): readonly SoundInfo[] {
+    const slides = this.presentation.slides;
+    if (slideIndex < 0 || slideIndex >= slides.count) {
+      return [];
+    }
+    const slide = slides.slideAt(slideIndex);
+    return slide instanceof ContentSlide ? slide.data.sounds : [];
+  }
+
+  private slideOfSound(sound: SoundInfo): number {
+    const slides = this.presentation.slides;
+    for (let index = 0; index < slides.count; index++) {
+      if (this.soundsOfSlide(index).includes(sound)) {
+        return index;
+      }
+    }
+    return -1;
+  }
+
+  private slideOfTransitionSound(sound: SoundInfo): number {
+    const slides = this.presentation.slides;
+    for (let index = 0; index < slides.count; index++) {
+      if (slides.slideAt(index).transition.sound === sound) {
+        return index;
+      }
+    }
+    return -1;
+  }
+
+  private slideOfVideo(video: SlideVideoRecord): number {
+    const known = this.videoSlides.get(video);
+    if (known !== undefined) {
+      return known;
+    }
+    const slides = this.presentation.slides;
+    for (let index = 0; index < slides.count; index++) {
+      const slide = slides.slideAt(index);
+      if (slide instanceof ContentSlide && slide.data.videos.includes(video)) {
+        this.videoSlides.set(video, index);
+        return index;
+      }
+    }
+    this.videoSlides.set(video, -1);
+    return -1;
+  }
+
+  private hostOfVideo(video: SlideVideoRecord): SlideVideoHost | undefined {
+    return this.videoHosts.get(this.slideOfVideo(video));
+  }
+
+  protected override onDispose(): void {
+    this.endAllSeekWaits();
+    for (const player of [...this.soundPlayers.values(), ...this.transitionPlayers.values()]) {
+      this.soundController.detach(player);
+    }
+    super.onDispose();
+  }
 }

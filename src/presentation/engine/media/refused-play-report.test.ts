@@ -36,13 +36,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a slide video that the browser refuses to start", () => {
   it.each([
-    ["two refusals on two slides of one player", [["NotAllowedError"], ["NotAllowedError"]], true, ['"v1"']],
-    ["an interrupted play, then a refusal", [["AbortError", "NotAllowedError"]], true, ['"v2"']],
-    ["two refusals on an inactive slide", [["NotAllowedError", "NotAllowedError"]], false, ['"v1"']],
-    ["plays that start", [[]], true, []],
-  ])("reports %s once, non-fatal", async (_label, perSlide, active, named) => {
+    ["two failures on two slides of one player", [["NotSupportedError"], ["NotSupportedError"]], true, ['"v1"'], 0],
+    ["an interrupted play, then a failure", [["AbortError", "NotSupportedError"]], true, ['"v2"'], 0],
+    ["two refusals on an inactive slide", [["NotAllowedError", "NotAllowedError"]], false, ['"v1"'], 0],
+    ["no refusal for want of a gesture on an active slide, which goes to the media controller", [["NotAllowedError", "NotAllowedError"]], true, [], 2],
+    ["plays that start", [[]], true, [], 0],
+  ])("reports %s once, non-fatal", async (_label, perSlide, active, named, handedOver) => {
     const report = vi.spyOn(errorReporting, "reportError").mockImplementation(() => undefined);
     const controller = new PresentationMediaController(null as never, null as never, null as never);
+    const refused = vi.fn();
+    controller.playRefusedEvent.addHandler(refused);
     for (const rejections of perSlide) {
       const proxy = proxyOver(rejections);
       proxy.setMediaController(active ? controller : null);
@@ -53,5 +56,6 @@ describe("a slide video that the browser refuses to start", () => {
     expect(report.mock.calls.map(([error, fatal]) => [String(error).match(/"v\d"/)?.[0], fatal])).toEqual(
       named.map((id) => [id, false]),
     );
+    expect(refused).toHaveBeenCalledTimes(handedOver);
   });
 });

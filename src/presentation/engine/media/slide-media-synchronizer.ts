@@ -1,28 +1,61 @@
 import { BaseObject } from "../../../foundation/base-object";
+import type { BindableDispatcher } from "../../../foundation/disposable-binder";
+import { reportError } from "../error-reporting";
+import type { MediaItemAction } from "../animation/builder/media-item-action";
+import { slideAnimationsOf } from "../animation/builder/slide-animations-of";
+import { MediaOperation } from "../animation/media/media-operation";
 import type { PresentationClock } from "../clock/presentation-clock";
-import type { ITimestamp } from "../clock/timestamp";
+import { compareTimestamps, Timestamp, type ITimestamp } from "../clock/timestamp";
+import { ContentSlide } from "../model/content-slide";
+import type { SlideVideoRecord } from "../model/content-slide-data";
+import type { Slide } from "../model/slide";
 import type { SlideCollection } from "../model/slide-collection";
+import type { SoundInfo } from "../model/sound-info";
+import { SoundRepeatMode } from "../model/sound-repeat-mode";
+import { buildPlayRanges, rangeAt, type MediaPlayRange } from "./media-play-range";
 import type { PresentationMediaController } from "./presentation-media-controller";
 
-/** Where a slide medium plays: from its start timestamp to its end timestamp. */
-export interface MediaPlayRange {
-  readonly start: ITimestamp;
-  readonly end: ITimestamp;
-}
+export type { MediaPlayRange } from "./media-play-range";
 
 /** The slide loader as far as the synchronizer follows it. */
 export interface SynchronizedSlideLoader {
-  contentState(index: number): number;
+  readonly slideLoadedEvent: BindableDispatcher<[Slide]>;
+}
+
+/** One slide medium or transition sound as synchronisation moves it. */
+export interface SynchronizationItem {
+  readonly ranges: readonly MediaPlayRange[];
+  /** True for slide sounds and videos, false for transition sounds, which are moved only while they play. */
+  readonly alwaysSynchronized: boolean;
+  excluded(): boolean;
+  playing(): boolean;
+  stop(reset: boolean): void;
+  restart(start: ITimestamp, offset: number): void;
+}
+
+/** A timed media action of a slide with the item it plays. */
+interface TimedEntry {
+  readonly action: MediaItemAction;
+  readonly item: SynchronizationItem;
 }
 
 /**
- * Answers for the slide media after jumps on the timeline. It knows no play
- * ranges, so it restarts, moves and stops nothing: after a jump a slide video
- * that the animation started plays on from where it was, out of step with
- * the timeline, until a media action of the slide reaches it; and the
- * start-up's autoplay test finds no medium that starts by itself.
+ * Keeps slide sounds, slide videos and transition sounds in line with the
+ * clock. As the clock plays through a timed media action of a slide's main
+ * sequence, the action runs; after a jump every item is restarted inside its
+ * play range or stopped outside it.
  */
 export class SlideMediaSynchronizer extends BaseObject {
+  private readonly items: SynchronizationItem[] = [];
+  private readonly soundItems: SynchronizationItem[] = [];
+  private readonly videoItems = new Map<number, SynchronizationItem[]>();
+  private readonly timed = new Map<number, TimedEntry[]>();
+  private readonly builtSlides = new Set<number>();
+  private pending = false;
+  /** Where the clock was at the last timestamp change, and whether an action exactly there is still to run. */
+  private last: ITimestamp | null = null;
+  private lastInclusive = true;
+
   constructor(
     readonly slides: SlideCollection,
     readonly mediaController: PresentationMediaController,
@@ -30,18 +63,237 @@ export class SlideMediaSynchronizer extends BaseObject {
     readonly slideLoader: SynchronizedSlideLoader,
   ) {
     super();
+    for (let index = 0; index < slides.count; index++) {
+      this.addTransitionSound(index);
+    }
+    this.bindHandler(slideLoader.slideLoadedEvent, (slide) => this.addSlide(slide));
+    this.bindHandler(clock.clockStateChangedEvent, this.onClockStateChanged, this, 1);
+    this.bindHandler(clock.timestampChangedEvent, this.onTimestampChanged, this);
   }
 
-  /** After a jump: without play ranges no medium is moved. */
-  resynchronize(): void {}
+  get isPending(): boolean {
+    return this.pending;
+  }
 
-  /** The play ranges of every slide sound of the presentation, in slide order: none are known. */
+  /** Synchronises now when the clock runs, else as soon as it runs. */
+  resynchronize(): void {
+    this.last = this.clock.timestamp;
+    this.lastInclusive = true;
+    if (this.clock.running) {
+      this.pending = false;
+      this.synchronize();
+    } else {
+      this.pending = true;
+    }
+  }
+
+  get synchronizationItems(): readonly SynchronizationItem[] {
+    return this.items;
+  }
+
+  /** Adds an item; items stay for the life of the player. */
+  addItem(item: SynchronizationItem): void {
+    this.items.push(item);
+  }
+
+  /** The play ranges of every slide sound of the loaded slides, in the order they were added. */
   soundPlayRanges(): readonly (readonly MediaPlayRange[])[] {
-    return [];
+    return this.soundItems.map((item) => item.ranges);
   }
 
-  /** The play ranges of the videos of one slide: none are known. */
-  videoPlayRanges(_slideIndex: number): readonly MediaPlayRange[] {
-    return [];
+  /** The play ranges of the videos of one slide, once it is loaded. */
+  videoPlayRanges(slideIndex: number): readonly MediaPlayRange[] {
+    return (this.videoItems.get(slideIndex) ?? []).flatMap((item) => item.ranges);
+  }
+
+  /** Adds the items of a loaded content slide's sounds and videos, once. */
+  addSlide(slide: Slide): void {
+    if (!(slide instanceof ContentSlide) || this.builtSlides.has(slide.index)) {
+      return;
+    }
+    this.builtSlides.add(slide.index);
+    const actions = slideAnimationsOf(slide).mediaItemActions;
+    const entries: TimedEntry[] = [];
+    for (const sound of slide.data.sounds) {
+      if (sound.unsynchronized) {
+        continue;
+      }
+      const list = actions.actionsOf(sound);
+      const item = this.soundItem(sound, buildPlayRanges(list, (start, offset) => this.soundEnd(slide, sound, start, offset)));
+      this.addItem(item);
+      this.soundItems.push(item);
+      entries.push(...list.map((action) => ({ action, item })));
+    }
+    const videos: SynchronizationItem[] = [];
+    for (const video of slide.data.videos) {
+      const list = actions.actionsOf(video);
+      const item = this.videoItem(video, buildPlayRanges(list, () => this.slideEnd(slide)));
+      this.addItem(item);
+      videos.push(item);
+      entries.push(...list.map((action) => ({ action, item })));
+    }
+    this.videoItems.set(slide.index, videos);
+    entries.sort((a, b) => compareTimestamps(a.action.timestamp, b.action.timestamp));
+    this.timed.set(slide.index, entries);
+  }
+
+  /** Synchronises every item at the clock's timestamp, in the order they were added. */
+  synchronize(): void {
+    const now = this.clock.timestamp;
+    if (now.slideIndex < 0) {
+      return;
+    }
+    for (const item of this.items) {
+      try {
+        this.synchronizeItem(item, now);
+      } catch (error) {
+        // One medium that fails to move must not keep the others where they were.
+        reportError(error, false);
+      }
+    }
+  }
+
+  private synchronizeItem(item: SynchronizationItem, now: ITimestamp): void {
+    if (item.excluded() || (!item.alwaysSynchronized && !item.playing())) {
+      return;
+    }
+    const range = rangeAt(item.ranges, now);
+    if (range) {
+      if (compareTimestamps(range.start, now) !== 0) {
+        item.restart(range.start, range.offset);
+      }
+      return;
+    }
+    const first = item.ranges[0];
+    item.stop(!first || compareTimestamps(now, first.start) <= 0);
+  }
+
+  private onClockStateChanged(): void {
+    if (this.clock.running && this.pending) {
+      this.pending = false;
+      this.synchronize();
+    }
+  }
+
+  /** Runs the timed actions that the clock played through since the last change. */
+  private onTimestampChanged(): void {
+    const now = this.clock.timestamp;
+    const last = this.last;
+    const running = this.clock.running;
+    if (running && last && last.slideIndex >= 0 && compareTimestamps(last, now) < 0) {
+      for (let index = last.slideIndex; index <= now.slideIndex; index++) {
+        for (const entry of this.timed.get(index) ?? []) {
+          const at = compareTimestamps(entry.action.timestamp, last);
+          if ((at > 0 || (at === 0 && this.lastInclusive)) && compareTimestamps(entry.action.timestamp, now) <= 0) {
+            this.runAction(entry);
+          }
+        }
+      }
+    }
+    this.last = now;
+    this.lastInclusive = !running;
+  }
+
+  private runAction({ action, item }: TimedEntry): void {
+    switch (action.operation) {
+      case MediaOperation.PLAY:
+        item.restart(action.timestamp, action.offset);
+        break;
+      case MediaOperation.TOGGLE_PLAY:
+        if (item.playing()) {
+          item.stop(false);
+        } else {
+          item.restart(action.timestamp, action.offset);
+        }
+        break;
+      case MediaOperation.STOP:
+        item.stop(false);
+        break;
+    }
+  }
+
+  private soundItem(sound: SoundInfo, ranges: readonly MediaPlayRange[]): SynchronizationItem {
+    const media = this.mediaController;
+    const playing = (): boolean => media.hasSoundPlayer(sound) && media.soundPlayer(sound).playing;
+    return {
+      ranges,
+      alwaysSynchronized: true,
+      excluded: () => playing() && !media.timelineMedia.has(media.soundPlayer(sound)),
+      playing,
+      stop: () => media.stopSound(sound),
+      restart: (start, offset) => media.playSound(sound, start, offset, true),
+    };
+  }
+
+  private videoItem(video: SlideVideoRecord, ranges: readonly MediaPlayRange[]): SynchronizationItem {
+    const media = this.mediaController;
+    const isExcluded = (): boolean => media.excludedVideos.includes(video);
+    return {
+      ranges,
+      alwaysSynchronized: true,
+      excluded: () =>
+        media.hasVideoPlayer(video) && ((media.isVideoPlaying(video) && !media.timelineMedia.has(video)) || isExcluded()),
+      playing: () => media.isVideoPlaying(video) || isExcluded(),
+      stop: (reset) => media.stopVideo(video, reset),
+      restart: (start, offset) => media.playVideo(video, start, offset, true),
+    };
+  }
+
+  /**
+   * The transition sound's single range: from the transition's start to the
+   * presentation's end for "untilNextSound", else to the end of the sound's
+   * passes, but never beyond the end of the presentation with its transitions.
+   */
+  private addTransitionSound(slideIndex: number): void {
+    const sound = this.slides.slideAt(slideIndex).transition.sound;
+    if (!sound) {
+      return;
+    }
+    const slides = this.slides;
+    const start = new Timestamp(slideIndex, -1, 0);
+    const s = slides.timeOfTimestamp(start, true, false);
+    const total = slides.duration;
+    const passes = typeof sound.repeat === "number" ? sound.repeat : 1;
+    const endTime = sound.repeat === SoundRepeatMode.UNTIL_NEXT_SOUND ? total : Math.min(total, s + sound.duration * passes);
+    const end = slides.timestampAtTime(endTime, true, false);
+    const ranges: MediaPlayRange[] = compareTimestamps(start, end) < 0 ? [{ start, end, offset: 0 }] : [];
+    const media = this.mediaController;
+    this.addItem({
+      ranges,
+      alwaysSynchronized: false,
+      excluded: () => false,
+      playing: () => media.transitionSoundPlayer(sound)?.playing === true,
+      stop: () => media.transitionSoundPlayer(sound)?.stop(),
+      restart: (from, offset) => media.playTransitionSound(sound, from, offset),
+    });
+  }
+
+  /**
+   * Where a slide sound ends by itself: after its passes (a count), at the
+   * end of its slide ("untilSlideEnd", "loop", or an unknown duration), or at
+   * the end of the presentation ("untilNextSound"); never after its slide
+   * ends, but for "untilNextSound".
+   */
+  private soundEnd(slide: ContentSlide, sound: SoundInfo, start: ITimestamp, offset: number): ITimestamp {
+    const slides = this.slides;
+    if (sound.repeat === SoundRepeatMode.UNTIL_NEXT_SOUND) {
+      return slides.timestampAtTime(slides.duration, true, false);
+    }
+    const slideEnd = this.slideEnd(slide);
+    if (typeof sound.repeat !== "number" || !(sound.duration > 0)) {
+      return slideEnd;
+    }
+    const endTime = slides.timeOfTimestamp(start, true, false) + sound.duration * sound.repeat - offset;
+    const end = slides.timestampAtTime(Math.max(endTime, 0), true, false);
+    return compareTimestamps(end, slideEnd) < 0 ? end : slideEnd;
+  }
+
+  private slideEnd(slide: Slide): ITimestamp {
+    const count = slide.timeline.count;
+    if (count === 0) {
+      return new Timestamp(slide.index, -1, slide.transition.duration);
+    }
+    const last = count - 1;
+    return new Timestamp(slide.index, last, slide.timeline.step(last).duration);
   }
 }

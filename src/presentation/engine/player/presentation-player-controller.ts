@@ -100,6 +100,8 @@ export class PresentationPlayerController extends BaseObject {
   readonly slideUnavailableEvent = createOwnedEvent<[number]>(this);
   /** (error) when the start cannot go on: no slide of the presentation could be shown. */
   readonly startFailedEvent = createOwnedEvent<[Error]>(this);
+  /** When the browser refused to start a slide medium without a user gesture; playback is paused first. */
+  readonly mediaPlayRefusedEvent = createOwnedEvent(this);
 
   readonly fullscreenMonitor: FullscreenMonitor;
   readonly playerContext: PlayerContext;
@@ -209,7 +211,13 @@ export class PresentationPlayerController extends BaseObject {
     this.slideMediaSynchronizer = this.adoptChild(
       new SlideMediaSynchronizer(slides, mediaController, playback.clock, contentContext.slideLoader),
     );
-    this.mediaPoolUser = this.flags.isMediaGestureDevice ? new PoolingMediaAttacher(this.soundController) : new NoOpMediaPoolUser();
+    this.mediaPoolUser = this.flags.isMediaGestureDevice
+      ? this.adoptChild(new PoolingMediaAttacher(this.soundController))
+      : new NoOpMediaPoolUser();
+    this.bindHandler(mediaController.playRefusedEvent, () => {
+      playback.pause();
+      this.mediaPlayRefusedEvent.dispatch();
+    });
 
     this.bindHandler(playback.navigatedEvent, () => {
       this.audioNarration.resynchronize();

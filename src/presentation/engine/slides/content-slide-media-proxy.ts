@@ -1,13 +1,33 @@
 import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/animation-media-proxy";
 import { refusedPlayReportOf, RefusedPlayReport } from "../media/refused-play-report";
+import type { SlideVideoHost } from "../media/slide-video-host";
 import type { ContentSlide } from "../model/content-slide";
 
 const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound", "stopSound", "stopPendingSound"] as const;
 
-/** Whether the media controller plays slide sounds by id, as the animation's sound actions need. */
-function soundsOf(controller: unknown): AnimationSoundController | null {
+/** What the proxy uses of a media controller that keeps the sounds and videos of every slide. */
+interface SlideMediaOwner {
+  slideSounds(slideIndex: number): AnimationSoundController;
+  setVideoHost(slideIndex: number, host: SlideVideoHost | null): void;
+  videoPlayRefused(slideIndex: number, id: string): void;
+}
+
+function isSlideMediaOwner(controller: unknown): controller is SlideMediaOwner {
+  const candidate = controller as Record<string, unknown>;
+  return (
+    typeof candidate["slideSounds"] === "function" &&
+    typeof candidate["setVideoHost"] === "function" &&
+    typeof candidate["videoPlayRefused"] === "function"
+  );
+}
+
+/** The sounds of the slide, from a media controller that keeps them per slide or one that plays them by id. */
+function soundsOf(controller: unknown, slideIndex: number): AnimationSoundController | null {
   if (typeof controller !== "object" || controller === null) {
     return null;
+  }
+  if (isSlideMediaOwner(controller)) {
+    return controller.slideSounds(slideIndex);
   }
   const candidate = controller as Record<string, unknown>;
   return SOUND_OPERATIONS.every((name) => typeof candidate[name] === "function") ? (controller as AnimationSoundController) : null;
@@ -23,9 +43,10 @@ export interface SlideVideoElements {
  * controller's sounds while the player is active, and the slide's videos,
  * which it plays, pauses and stops on their video elements in the slide.
  */
-export class ContentSlideMediaProxy implements AnimationMediaProxy {
+export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHost {
   readonly videoIds: readonly string[];
   private sounds: AnimationSoundController | null = null;
+  private owner: SlideMediaOwner | null = null;
   // The player's report while the slide player is active; the slide's own otherwise.
   private readonly ownRefusals = new RefusedPlayReport();
   private refusals = this.ownRefusals;
@@ -39,8 +60,37 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
 
   /** The media controller while the slide player is active, null otherwise. */
   setMediaController(controller: unknown): void {
-    this.sounds = soundsOf(controller);
+    this.owner?.setVideoHost(this.slide.index, null);
+    this.owner = typeof controller === "object" && controller !== null && isSlideMediaOwner(controller) ? controller : null;
+    this.sounds = soundsOf(controller, this.slide.index);
     this.refusals = refusedPlayReportOf(controller) ?? this.ownRefusals;
+    this.owner?.setVideoHost(this.slide.index, this);
+  }
+
+  get slideIndex(): number {
+    return this.slide.index;
+  }
+
+  hasVideoElement(id: string): boolean {
+    return this.videoElement(id) !== null;
+  }
+
+  isVideoPlaying(id: string): boolean {
+    const video = this.videoElement(id);
+    return !!video && !video.paused && !video.ended;
+  }
+
+  /** Pauses the video while the clock stands, keeping its place. */
+  haltVideo(id: string): void {
+    this.videoElement(id)?.pause();
+  }
+
+  /** Plays a halted video on from its place. */
+  resumeVideo(id: string): void {
+    const video = this.videoElement(id);
+    if (video && video.paused && !video.ended) {
+      void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
+    }
   }
 
   get soundController(): AnimationSoundController | null {
@@ -58,9 +108,8 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
       video.currentTime = start;
     }
     // A browser that refuses to start media without a gesture says so through the promise; the video then
-    // stays paused, nothing retries it, and the refusal is reported.
-    const refusals = this.refusals;
-    void video.play()?.catch((reason: unknown) => refusals.report(id, reason));
+    // stays paused until the learner starts playback again from the launch screen.
+    void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
   }
 
   /** Pauses a playing video, and plays a paused one from `offset` seconds. */
@@ -86,6 +135,16 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy {
     if (reset && video.currentTime !== 0) {
       video.currentTime = 0;
     }
+  }
+
+  /** A start refused for want of a gesture goes to the media controller, which has the learner start playback; any other refusal is reported. */
+  private onVideoRefused(id: string, reason: unknown): void {
+    const wantsGesture = typeof reason === "object" && reason !== null && (reason as { name?: unknown }).name === "NotAllowedError";
+    if (wantsGesture && this.owner) {
+      this.owner.videoPlayRefused(this.slide.index, id);
+      return;
+    }
+    this.refusals.report(id, reason);
   }
 
   private videoElement(id: string): HTMLVideoElement | null {

@@ -93,6 +93,8 @@ export interface FramePlayer {
   readonly initialSlideShownEvent: BindableDispatcher<[number, boolean, boolean]>;
   /** (slide index) a slide the learner asked for, or the start needed, could not be loaded. */
   readonly slideUnavailableEvent: BindableDispatcher<[number]>;
+  /** When the browser refused to start a slide medium without a gesture; playback is paused already. */
+  readonly mediaPlayRefusedEvent?: BindableDispatcher<[]>;
 }
 
 /** The page's viewport tracker as the frames follow it. */

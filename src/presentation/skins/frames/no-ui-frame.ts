@@ -97,6 +97,9 @@ export class NoUiFrame extends DivComponent {
     this.handover = this.adoptChild(new InteractionNavigationHandover(this.slideNavigationController));
     this.bindHandler(this.playbackController.slideChangeEvent, this.onSlideChange, this);
     this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
+    if (player.mediaPlayRefusedEvent) {
+      this.bindHandler(player.mediaPlayRefusedEvent, this.showLaunchScreen, this);
+    }
 
     this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));
 
@@ -213,7 +216,14 @@ export class NoUiFrame extends DivComponent {
   }
 
   private onInitialSlideShown(_slideIndex: number, _autoStart: boolean, autoplayBlocked: boolean): void {
-    if (!autoplayBlocked) {
+    if (autoplayBlocked) {
+      this.showLaunchScreen();
+    }
+  }
+
+  /** The learner's click on the launch screen plays, and within that gesture the media may start. */
+  private showLaunchScreen(): void {
+    if (this.launchOverlay?.isShown) {
       return;
     }
     if (this.launchOverlay) {

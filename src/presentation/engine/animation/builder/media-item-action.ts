@@ -3,9 +3,8 @@ import type { MediaOperationValue } from "../media/media-operation";
 
 /**
  * A timed action on one of a slide's sounds or videos: at the timestamp the
- * operation runs, starting the medium `offset` seconds into it. It records
- * where a medium plays on the timeline; the media action it came from is
- * what starts the medium.
+ * operation runs, starting the medium `offset` seconds into it. The slide
+ * media synchroniser plays these as the timeline passes their timestamps.
  */
 export class MediaItemAction {
   constructor(

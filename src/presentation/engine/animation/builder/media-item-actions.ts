@@ -8,9 +8,8 @@ export type SlideMediaItem = SoundInfo | SlideVideoRecord;
 /**
  * The timed media item actions of one slide: the action list of each of the
  * slide's sounds and videos, and which media actions of the main sequence
- * they came from. They are the play ranges' raw material; the slide media
- * synchroniser does not read them, and the timeline player runs every media
- * action itself.
+ * they came from (those the slide media synchroniser plays, not the timeline
+ * player).
  */
 export class MediaItemActions {
   private readonly lists = new Map<SlideMediaItem, MediaItemAction[]>();
@@ -31,7 +30,7 @@ export class MediaItemActions {
     return this.lists.get(item) ?? [];
   }
 
-  /** Whether the media action of the main sequence has a timed media item action. */
+  /** Whether the media action has a timed media item action, so that the media synchroniser plays it. */
   isTimed(action: MediaAction): boolean {
     return this.timed.has(action);
   }

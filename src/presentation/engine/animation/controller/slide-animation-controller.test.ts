@@ -263,7 +263,7 @@ describe("the slide animation controller", () => {
     expect(styles()[2]).toContain("matrix(1, 0, 0, 1, 325, 300)");
   });
 
-  it("starts a slide video from the slide's own timeline while the clock runs", () => {
+  it("leaves a slide video with a timed action of the slide's timeline to the slide media synchronizer", () => {
     const playVideo = { [K.effects.timing]: { [T.delay]: 0.2 }, [K.effects.behaviors]: [{ [B.video]: "v1", [B.operation]: String(B.operation.play) }] };
     const video = { id: "v1", sources: [], poster: null, width: 10, height: 10, controls: false };
     const slide = build({ ...demoData(), videos: [video], mainSteps: [step(2, [playVideo])] }, [2]);
@@ -275,7 +275,7 @@ describe("the slide animation controller", () => {
     timeline.start();
     controller.seek(0, 300);
     controller.update();
-    expect(played.mock.calls.map(([id]) => id)).toEqual(["v1"]);
+    expect(played).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -224,10 +224,8 @@ export class SlideAnimationController extends BaseObject {
    * players at the wall time (0: now). `advance` moves the main timeline on
    * by that many milliseconds first. With `runsMedia` the media actions that
    * the time passed since the last update reached are run: the interactive
-   * players' always, the main player's only while the clock runs. The main
-   * player runs those with timed media item actions too, as the slide media
-   * synchroniser plays no item actions: without them a slide's own sounds
-   * and videos would never start.
+   * players' always, the main player's only while the clock runs and only
+   * those that the slide media synchroniser does not play.
    */
   update(wallTime = 0, advance = 0, runsMedia = true): void {
     const { main, interactive } = this.players();
@@ -239,6 +237,7 @@ export class SlideAnimationController extends BaseObject {
     const media = runsMedia ? new MediaActionFrame() : null;
     frame.begin();
     main.evaluate(frame, wall, media && this.clock.running ? media : null);
+    const mainDue = media ? media.due.length : 0;
     for (const player of interactive) {
       player.evaluate(frame, wall, media);
     }
@@ -246,9 +245,12 @@ export class SlideAnimationController extends BaseObject {
       element.applyState(frame.presentState(id) ?? EMPTY_STATE);
     }
     if (media) {
-      for (const { action, lateness } of media.due) {
-        action.run(this.mediaTargets, lateness);
-      }
+      const timed = (this.animations as SlideAnimations).mediaItemActions;
+      media.due.forEach(({ action, lateness }, n) => {
+        if (n >= mainDue || !timed.isTimed(action)) {
+          action.run(this.mediaTargets, lateness);
+        }
+      });
     }
   }
 

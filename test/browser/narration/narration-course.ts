@@ -1,0 +1,106 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import type { NarrationTrackSource, PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
+import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
+import { layoutPackage } from "../../../src/package/writer/package-layout";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { createPresentationId } from "../../../src/package/writer/presentation-id";
+
+/** A mono tone as 16-bit PCM WAV, its pitch rising so that every second sounds different. */
+export function toneWav(seconds: number, rate = 22050): Buffer {
+  const samples = Math.round(seconds * rate);
+  const data = samples * 2;
+  const wav = Buffer.alloc(44 + data);
+  wav.write("RIFF", 0, "ascii");
+  wav.writeUInt32LE(36 + data, 4);
+  wav.write("WAVE", 8, "ascii");
+  wav.write("fmt ", 12, "ascii");
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write("data", 36, "ascii");
+  wav.writeUInt32LE(data, 40);
+  for (let i = 0; i < samples; i++) {
+    const frequency = 300 + 40 * Math.floor(i / rate);
+    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 6000), 44 + i * 2);
+  }
+  return wav;
+}
+
+export const SLIDE_SECONDS = 6;
+const WIDTH = 640;
+const HEIGHT = 480;
+
+/** Where each kind of narration file is served: the course's own folder, or the test's throttling server. */
+export interface NarrationUrls {
+  /** Sent slowly, with one stall of bounded length. */
+  readonly slow: string;
+  /** Never finishes: a few bytes, then silence. */
+  readonly never: string;
+}
+
+/**
+ * Six slides of six seconds. Slide 0 has its own narration; one track runs
+ * from slide 1 into the first half of slide 2; slide 3's file comes slowly
+ * with a stall; slide 4's file is missing; slide 5's never finishes.
+ * Slides 0 to 2 go on by themselves.
+ */
+export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls): { folder: string; presentationId: string } {
+  const folder = mkdtempSync(join(tmpdir(), "narration-course-"));
+  const presentationId = createPresentationId("narration-browser-test");
+  const colors = ["#c0392b", "#27ae60", "#2980b9", "#8e44ad", "#16a085", "#d35400"];
+  const contentSlides: ContentSlideDescription[] = colors.map((_, index) => ({
+    index,
+    background: "background",
+    sprites: [{ kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+  }));
+  const content: PackageContent = {
+    presentationId,
+    title: "Narration test course",
+    slideCount: colors.length,
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    pictures: [
+      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
+      ...colors.map((color, index) => ({ key: "banner" + index, data: solidPng(400, 80, color) })),
+    ],
+    fonts: [],
+    contentSlides,
+    quizSlides: [],
+  };
+  const layout = layoutPackage(content);
+  const wav = (url: string) => [{ url, type: "audio/wav" }];
+  const audioTracks: NarrationTrackSource[] = [
+    { start: { slideIndex: 0 }, end: { slideIndex: 1 }, sources: wav("data/narration0.wav") },
+    { start: { slideIndex: 1 }, end: { slideIndex: 2, timeOffset: 3 }, sources: wav("data/narration1.wav") },
+    { start: { slideIndex: 3 }, end: { slideIndex: 4 }, sources: wav(urls.slow) },
+    { start: { slideIndex: 4 }, end: { slideIndex: 5 }, sources: wav("data/missing.wav") },
+    { start: { slideIndex: 5 }, end: { slideIndex: 5, timeOffset: SLIDE_SECONDS }, sources: wav(urls.never) },
+  ];
+  const source: PresentationSource = {
+    uniqueId: presentationId,
+    title: "Narration test course",
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    settings: { coreElementId: layout.coreElementId, playback: { resumeMode: "never", autoStart: true } },
+    slides: layout.contentSlides.map((slide) => ({
+      type: "slide" as const,
+      title: "Slide " + (slide.slideIndex + 1),
+      timeline: { steps: [{ duration: SLIDE_SECONDS, continuesAutomatically: slide.slideIndex < 2 }] },
+      slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
+    })),
+    narration: { audioTracks },
+  };
+  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: join(folder, "course"), playerFolder });
+  // The narration files lie beside the player's files in "data/".
+  writeFileSync(join(folder, "course", "data", "narration0.wav"), toneWav(SLIDE_SECONDS));
+  writeFileSync(join(folder, "course", "data", "narration1.wav"), toneWav(SLIDE_SECONDS * 1.5));
+  return { folder, presentationId };
+}

@@ -1,0 +1,264 @@
+import { rmSync } from "node:fs";
+import { createServer, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../support/chromium";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { startStaticServer, type StaticServer } from "../support/static-server";
+import { buildPlayerScripts } from "../player/player-course";
+import { SLIDE_SECONDS, toneWav, writeNarrationCourse } from "./narration-course";
+
+/** How long a stall of the slow file lasts. */
+const STALL_MS = 2500;
+/** A hold without data arriving is released after this long. */
+const HOLD_LIMIT_MS = 8000;
+
+let browser: Browser;
+let server: StaticServer;
+let throttle: Server;
+const sockets = new Set<Socket>();
+const folders: string[] = [];
+let guarded: GuardedPage | undefined;
+
+function send(response: ServerResponse, data: Buffer): void {
+  response.writeHead(200, { "content-type": "audio/wav", "content-length": String(data.length), "cache-control": "no-store" });
+}
+
+/**
+ * The slow file: a second of sound at once, then nothing for a while, then
+ * the rest in small pieces. The never-ending file: its header and a little
+ * sound, then nothing at all.
+ */
+function startThrottle(): Promise<string> {
+  const slow = toneWav(SLIDE_SECONDS);
+  const never = toneWav(SLIDE_SECONDS);
+  throttle = createServer((request, response) => {
+    const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
+    if (path === "/slow.wav") {
+      send(response, slow);
+      const first = 44 + 44100;
+      response.write(slow.subarray(0, first));
+      let at = first;
+      const timer = setTimeout(function more() {
+        if (response.destroyed) return;
+        const next = Math.min(slow.length, at + 22050);
+        response.write(slow.subarray(at, next));
+        at = next;
+        if (at >= slow.length) {
+          response.end();
+        } else {
+          setTimeout(more, 100);
+        }
+      }, STALL_MS);
+      response.on("close", () => clearTimeout(timer));
+      return;
+    }
+    if (path === "/never.wav") {
+      send(response, never);
+      response.write(never.subarray(0, 44 + 4410));
+      return;
+    }
+    response.writeHead(404);
+    response.end();
+  });
+  throttle.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+  return new Promise((resolve) => throttle.listen(0, "127.0.0.1", () => resolve("http://127.0.0.1:" + (throttle.address() as AddressInfo).port)));
+}
+
+beforeAll(async () => {
+  const throttleOrigin = await startThrottle();
+  const scripts = await buildPlayerScripts();
+  const course = writeNarrationCourse(scripts, { slow: throttleOrigin + "/slow.wav", never: throttleOrigin + "/never.wav" });
+  folders.push(scripts, course.folder);
+  server = await startStaticServer({ "/": course.folder });
+  browser = await launchChromium({ autoplay: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  sockets.forEach((socket) => socket.destroy());
+  await new Promise((resolve) => throttle?.close(resolve));
+  folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
+});
+
+afterEach(async () => {
+  const page = guarded;
+  guarded = undefined;
+  await page?.close();
+});
+
+/** Records the clock's states with the page's own time, from the moment the player exists. */
+function watchClock(): void {
+  const w = window as unknown as Record<string, unknown> & { __onPlayer?: ((player: unknown) => void)[] };
+  const states: { state: string; at: number }[] = [];
+  w["__states"] = states;
+  (w.__onPlayer ??= []).push((player) => {
+    const clock = (player as { view: { playbackController: { clock: ClockLike } } }).view.playbackController.clock;
+    clock.clockStateChangedEvent.addHandler(() => states.push({ state: clock.state, at: performance.now() }));
+  });
+}
+
+interface ClockLike {
+  readonly state: string;
+  readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number; readonly timeOffset: number };
+  readonly clockStateChangedEvent: { addHandler(handler: () => void): void };
+}
+
+async function openCourse(startSlide: number): Promise<Page> {
+  guarded = await openGuardedPage(browser);
+  // The missing file, the one that never finishes and the upcoming slides' files they lead to are part of the course.
+  guarded.expectConsoleError(/missing\.wav/);
+  guarded.expectConsoleError(/never\.wav/);
+  guarded.expectConsoleError(/status of 404/);
+  const { page } = guarded;
+  await page.addInitScript(watchClock);
+  await page.addInitScript(catchPlayer);
+  await page.goto(server.origin + "/course/index.html?startslide=" + startSlide);
+  await page.waitForFunction(
+    (index) => (window as unknown as { __player?: { view: { playbackController: { currentSlideIndex: number } } } }).__player?.view.playbackController.currentSlideIndex === index,
+    startSlide,
+  );
+  // Chromium counts as a browser that holds back media started without the learner, so the course waits for the start.
+  await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { play(): void } } } }).__player.view.playbackController.play());
+  return page;
+}
+
+/**
+ * In the page: the distance in seconds between the active track's media and
+ * where the clock says it should be, measured at each of the next time
+ * updates of the media; null while no track plays.
+ */
+function sampleDrift(page: Page, count: number): Promise<{ drift: number[]; time: number[] }> {
+  return page.evaluate(
+    (n) =>
+      new Promise<{ drift: number[]; time: number[] }>((resolve, reject) => {
+        type Controller = {
+          activeTracks(): unknown[];
+          trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
+          index: { positionAt(track: unknown, timestamp: unknown): number };
+          clock: { timestamp: unknown };
+        };
+        const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
+        const track = controller.activeTracks()[0];
+        const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
+        if (!element) {
+          reject(new Error("no narration plays"));
+          return;
+        }
+        const drift: number[] = [];
+        const time: number[] = [];
+        const bound = setTimeout(() => reject(new Error("too few time updates: " + drift.length)), 10000);
+        const onTime = () => {
+          const now = controller.activeTracks()[0];
+          if (now !== track || element.seeking) return;
+          drift.push(element.currentTime - controller.index.positionAt(track, controller.clock.timestamp));
+          time.push(element.currentTime);
+          if (drift.length >= n) {
+            clearTimeout(bound);
+            element.removeEventListener("timeupdate", onTime);
+            resolve({ drift, time });
+          }
+        };
+        element.addEventListener("timeupdate", onTime);
+      }),
+    count,
+  );
+}
+
+/** Waits, bounded, until the active track's media plays past the given second. */
+function waitForNarration(page: Page, pastSecond: number): Promise<unknown> {
+  return page.waitForFunction(
+    (second) => {
+      type Controller = { activeTracks(): unknown[]; trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined };
+      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
+      const track = controller.activeTracks()[0];
+      const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
+      return !!element && !element.paused && element.currentTime > second;
+    },
+    pastSecond,
+    { timeout: 15000 },
+  );
+}
+
+function gotoTimestamp(page: Page, slide: number, offset: number): Promise<void> {
+  return page.evaluate(
+    ([s, o]) =>
+      (window as unknown as { __player: { view: { playbackController: { gotoTimestamp(a: number, b: number, c: number, d: boolean): void } } } }).__player.view.playbackController.gotoTimestamp(
+        s as number,
+        0,
+        o as number,
+        true,
+      ),
+    [slide, offset],
+  );
+}
+
+function clockStates(page: Page): Promise<{ state: string; at: number }[]> {
+  return page.evaluate(() => (window as unknown as { __states: { state: string; at: number }[] }).__states);
+}
+
+const within = (limit: number) => (values: number[]) => Math.max(...values.map(Math.abs)) < limit;
+
+describe("narration in Chromium", () => {
+  it("stays within half a second of the clock, also over a slide change and after jumps", async () => {
+    const page = await openCourse(0);
+    await waitForNarration(page, 0.5);
+    const first = await sampleDrift(page, 6);
+    expect(first.drift, JSON.stringify(first)).toSatisfy(within(0.5));
+
+    // Into the middle of the track that spans slides 1 and 2.
+    await gotoTimestamp(page, 1, 4);
+    await waitForNarration(page, 4);
+    const jumped = await sampleDrift(page, 4);
+    expect(jumped.drift, JSON.stringify(jumped)).toSatisfy(within(0.5));
+    expect(jumped.time[0]).toBeGreaterThan(3.5);
+
+    // Back, within the same track, onto the next slide: the media is moved, not the clock held.
+    await gotoTimestamp(page, 2, 1);
+    await waitForNarration(page, SLIDE_SECONDS + 1);
+    const back = await sampleDrift(page, 4);
+    expect(back.drift, JSON.stringify(back)).toSatisfy(within(0.5));
+  });
+
+  it("reports buffering while the slow file comes and plays on once it is there", async () => {
+    const page = await openCourse(3);
+    await page.waitForFunction(
+      () => {
+        const states = (window as unknown as { __states: { state: string }[] }).__states.map((s) => s.state);
+        const held = states.indexOf("buffering");
+        return held >= 0 && states.indexOf("started", held) > held;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await waitForNarration(page, 1.5);
+    const after = await sampleDrift(page, 3);
+    expect(after.drift, JSON.stringify(after)).toSatisfy(within(0.5));
+  });
+
+  it.each([
+    ["a missing file", 4, 3000],
+    ["a file that never finishes", 5, HOLD_LIMIT_MS + 3000],
+  ])("frees the clock from %s within the bound", async (_, slide, bound) => {
+    const page = await openCourse(slide);
+    await page.waitForFunction(
+      () => {
+        const clock = (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock;
+        return clock.state === "started" && clock.timestamp.timeOffset > 0.5;
+      },
+      undefined,
+      { timeout: bound + 5000 },
+    );
+    const states = await clockStates(page);
+    const held = states.find((s) => s.state === "buffering");
+    const freed = states.find((s) => s.state === "started" && held && s.at > held.at);
+    expect(held && freed ? freed.at - held.at : -1).toBeGreaterThanOrEqual(0);
+    expect(held && freed ? freed.at - held.at : Infinity).toBeLessThan(bound);
+  });
+});
