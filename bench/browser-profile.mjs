@@ -3,20 +3,10 @@
 import { build } from "esbuild";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const outFile = join(root, "dist", "tools", "browser-profile.mjs");
-await build({
-  entryPoints: [join(root, "bench", "browser", "run-start-profile.ts")],
-  outfile: outFile,
-  bundle: true,
-  format: "esm",
-  platform: "node",
-  target: ["node20"],
-  packages: "external",
-  logLevel: "warning",
-});
 // The profiled player is bundled without minifying, so that the profile names the code's own functions.
 const playerFolder = join(root, "dist", "profile", "data");
 mkdirSync(playerFolder, { recursive: true });
@@ -31,7 +21,10 @@ await build({
   logLevel: "warning",
 });
 copyFileSync(join(root, "dist", "data", "browsersupport.js"), join(playerFolder, "browsersupport.js"));
-const { runStartProfile } = await import(pathToFileURL(outFile).href + "?" + Date.now());
+const { runStartProfile } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-start-profile.ts"),
+  join(root, "dist", "tools", "browser-profile.mjs"),
+);
 const course = process.argv[2] ?? "course-2000";
 const profileFile = resolve(process.argv[3] ?? join(root, "test-results", "start-" + course + ".cpuprofile"));
 try {

@@ -1,24 +1,16 @@
 // Starts the courses in headless Chromium and prints their start-up and slide-change times and the bundle sizes.
 // Options: --runs N (fresh starts per course, 5 by default); --against FOLDER (a folder of other built player
 // scripts, such as an earlier build's dist/data, started in turn with the current one for a fair comparison).
-// The driver is TypeScript: esbuild bundles it into dist/tools/ first, as tools/package-tools.mjs does.
-import { build } from "esbuild";
+// The driver is TypeScript: esbuild bundles it into dist/tools/ first, through tools/bundle-node-module.mjs.
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const outFile = join(root, "dist", "tools", "browser-bench.mjs");
-await build({
-  entryPoints: [join(root, "bench", "browser", "run-browser-bench.ts")],
-  outfile: outFile,
-  bundle: true,
-  format: "esm",
-  platform: "node",
-  target: ["node20"],
-  packages: "external",
-  logLevel: "warning",
-});
-const { runBrowserBench } = await import(pathToFileURL(outFile).href + "?" + Date.now());
+const { runBrowserBench } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-browser-bench.ts"),
+  join(root, "dist", "tools", "browser-bench.mjs"),
+);
 try {
   const option = (name) => {
     const at = process.argv.indexOf(name);

@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_MEDIA_FLAGS } from "../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../test/support/media/fake-media-element";
 import { setFailureHandler } from "../assertion";
 import { HtmlAudioPlayer } from "./html-audio-player";
 import { HtmlMediaPlayer, type HtmlMediaPlayerOptions } from "./html-media-player";
 import type { MediaPlatformFlags } from "./media-platform-flags";
-
-const DESKTOP: MediaPlatformFlags = {
-  isTouchDevice: false,
-  isIosTablet: false,
-  isEarlyReadyBrowser: false,
-  needsPlayPositionGuard: false,
-  usesBufferedStallCheck: false,
-  skipsPlayNudge: false,
-  nudgesIdleAudio: false,
-};
 
 let reported: string[];
 
@@ -35,7 +26,7 @@ function make(
 ) {
   const fake = new FakeMediaElement("audio", attributes);
   fake.networkState = 2;
-  const player = new HtmlMediaPlayer(fake.element, { flags: { ...DESKTOP, ...flags }, ...options });
+  const player = new HtmlMediaPlayer(fake.element, { flags: { ...DESKTOP_MEDIA_FLAGS, ...flags }, ...options });
   const states: string[] = [];
   player.stateChangedEvent.addHandler((p) => states.push(p.state));
   return { fake, player, states };
@@ -368,7 +359,7 @@ describe("a medium that cannot be played", () => {
       source.setAttribute("src", name);
       fake.element.appendChild(source);
     }
-    const player = new HtmlMediaPlayer(fake.element, { flags: DESKTOP });
+    const player = new HtmlMediaPlayer(fake.element, { flags: DESKTOP_MEDIA_FLAGS });
     const sources = fake.element.querySelectorAll("source");
     sources[0]?.dispatchEvent(new Event("error"));
     expect(player.state).toBe("paused");
@@ -444,7 +435,7 @@ describe("buffered fraction and loaded test", () => {
 describe("audio player", () => {
   it("nudges idle ready audio after a time update without taking it for a start", () => {
     const fake = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
-    const player = new HtmlAudioPlayer(fake.element, { flags: { ...DESKTOP, nudgesIdleAudio: true } });
+    const player = new HtmlAudioPlayer(fake.element, { flags: { ...DESKTOP_MEDIA_FLAGS, nudgesIdleAudio: true } });
     fake.reach(4, { duration: 10 });
     vi.setSystemTime(Date.now() + 1000);
     fake.advanceTo(1);
@@ -456,7 +447,7 @@ describe("audio player", () => {
 
   it("does not nudge right after a seek", () => {
     const fake = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
-    const player = new HtmlAudioPlayer(fake.element, { flags: { ...DESKTOP, nudgesIdleAudio: true } });
+    const player = new HtmlAudioPlayer(fake.element, { flags: { ...DESKTOP_MEDIA_FLAGS, nudgesIdleAudio: true } });
     fake.reach(4, { duration: 10 });
     player.seek(2);
     fake.advanceTo(2.01);

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_MEDIA_FLAGS } from "../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../test/support/media/fake-media-element";
 import { setFailureHandler } from "../assertion";
 import { handlerCount } from "../event-dispatcher";
 import { AudioPlayer } from "./audio-player";
 import { HtmlMediaPlayer } from "./html-media-player";
-import type { MediaPlatformFlags } from "./media-platform-flags";
 import { SourceListPlayer } from "./source-list-player";
-
-const FLAGS: MediaPlatformFlags = {
-  isTouchDevice: false,
-  isIosTablet: false,
-  isEarlyReadyBrowser: false,
-  needsPlayPositionGuard: false,
-  usesBufferedStallCheck: false,
-  skipsPlayNudge: false,
-  nudgesIdleAudio: false,
-};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,7 +19,7 @@ afterEach(() => {
 
 function wrapped(attributes: Record<string, string> = { preload: "auto" }) {
   const fake = new FakeMediaElement("audio", attributes);
-  const player = new HtmlMediaPlayer(fake.element, { flags: FLAGS });
+  const player = new HtmlMediaPlayer(fake.element, { flags: DESKTOP_MEDIA_FLAGS });
   const wrapper = new SourceListPlayer(player);
   const states: string[] = [];
   wrapper.stateChangedEvent.addHandler((w, previous) => states.push(previous + ">" + w.state));
@@ -125,7 +115,7 @@ describe("pause and seek", () => {
 
   it("runs its own steps around the inner pause", () => {
     const fake = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
-    const wrapper = new Hooked(new HtmlMediaPlayer(fake.element, { flags: FLAGS }));
+    const wrapper = new Hooked(new HtmlMediaPlayer(fake.element, { flags: DESKTOP_MEDIA_FLAGS }));
     fake.reach(4, { duration: 5 });
     wrapper.play();
     wrapper.pause();
@@ -151,7 +141,7 @@ describe("swapping the inner player", () => {
     wrapper.setSources("a.wav");
     wrapper.setVolume(0.4);
     const pooled = new FakeMediaElement("audio", { preload: "auto" });
-    const pooledPlayer = new HtmlMediaPlayer(pooled.element, { flags: FLAGS });
+    const pooledPlayer = new HtmlMediaPlayer(pooled.element, { flags: DESKTOP_MEDIA_FLAGS });
     const times = vi.fn();
     wrapper.timeUpdateEvent.addHandler(times);
 
@@ -181,7 +171,7 @@ describe("swapping the inner player", () => {
     const { wrapper } = wrapped();
     wrapper.setSources("a.wav");
     const pooled = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
-    const pooledPlayer = new HtmlMediaPlayer(pooled.element, { flags: FLAGS });
+    const pooledPlayer = new HtmlMediaPlayer(pooled.element, { flags: DESKTOP_MEDIA_FLAGS });
     pooled.reach(4, { duration: 5 });
     const enough = vi.fn();
     wrapper.enoughDataEvent.addHandler(enough);
@@ -192,7 +182,7 @@ describe("swapping the inner player", () => {
 
 describe("audio player", () => {
   it("makes its own preloading audio element when given none", () => {
-    const player = new AudioPlayer(undefined, { flags: FLAGS });
+    const player = new AudioPlayer(undefined, { flags: DESKTOP_MEDIA_FLAGS });
     expect(player.player.element.nodeName).toBe("AUDIO");
     expect(player.player.element.getAttribute("preload")).toBe("auto");
     player.dispose();

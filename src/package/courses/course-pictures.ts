@@ -36,6 +36,17 @@ function circle(context: DrawingContext, x: number, y: number, radius: number, f
   context.fill();
 }
 
+/** A play sign: a triangle from its flat side at `left` to its tip at `tip`, `halfHeight` above and below `y`. */
+function playSign(context: DrawingContext, left: number, tip: number, y: number, halfHeight: number, fill: string): void {
+  context.fillStyle = fill;
+  context.beginPath();
+  context.moveTo(left, y - halfHeight);
+  context.lineTo(tip, y);
+  context.lineTo(left, y + halfHeight);
+  context.closePath();
+  context.fill();
+}
+
 function withShadow(context: DrawingContext, blur: number, offsetY: number, draw: () => void): void {
   context.save();
   context.shadowColor = "rgba(15, 23, 42, 0.22)";
@@ -146,13 +157,7 @@ function playerScreen(key: string, width: number, height: number, accent: string
     const cx = width / 2;
     const cy = lineTop + 64;
     withShadow(context, 8, 2, () => circle(context, cx, cy, 28, accent));
-    context.fillStyle = "#ffffff";
-    context.beginPath();
-    context.moveTo(cx - 9, cy - 14);
-    context.lineTo(cx + 15, cy);
-    context.lineTo(cx - 9, cy + 14);
-    context.closePath();
-    context.fill();
+    playSign(context, cx - 9, cx + 15, cy, 14, "#ffffff");
   });
 }
 
@@ -278,13 +283,7 @@ function stepTimeline(key: string, width: number, height: number, color: string,
         context.fillRect(cx - 5, y - 6, 3.5, 12);
         context.fillRect(cx + 1.5, y - 6, 3.5, 12);
       } else {
-        context.fillStyle = markColor;
-        context.beginPath();
-        context.moveTo(cx - 3.5, y - 6);
-        context.lineTo(cx + 6, y);
-        context.lineTo(cx - 3.5, y + 6);
-        context.closePath();
-        context.fill();
+        playSign(context, cx - 3.5, cx + 6, y, 6, markColor);
       }
     });
   });

@@ -1,8 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
-import type { GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { finishCurrentSlide, openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
@@ -14,35 +12,19 @@ interface SeekingPlayer {
 
 declare const window: Window & TourWindow;
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
-
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
-  server = await startStaticServer({ "/": coursesFolder });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
+  return { "/": coursesFolder };
 });
 
 const POLL = { polling: 50 } as const;
 
 async function openDemo(): Promise<Page> {
-  guarded = await openTourPage(browser);
-  await guarded.page.goto(server.origin + "/demo/index.html?noui=1");
-  await waitForPlayer(guarded.page);
-  await waitForSlideShown(guarded.page, 0);
-  return guarded.page;
+  const { page } = suite.keep(await openTourPage(suite.browser));
+  await page.goto(suite.server.origin + "/demo/index.html?noui=1");
+  await waitForPlayer(page);
+  await waitForSlideShown(page, 0);
+  return page;
 }
 
 /** The link with this label, as a learner finds it: a link named by its text. */

@@ -1,34 +1,17 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
-
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
+import { openGuardedPage } from "../support/guarded-page";
 
 /** An Android tablet: a touch device that keeps the ordinary skin. */
 const TOUCH_AGENT = "Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 
-beforeAll(async () => {
-  const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  server = await startStaticServer({ "/": join(import.meta.dirname, "pages"), "/harness/": harness });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
+const suite = useBrowserSuite(async () => ({
+  "/": join(import.meta.dirname, "pages"),
+  "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
+}));
 
 interface OpenOptions {
   readonly width?: number;
@@ -37,42 +20,15 @@ interface OpenOptions {
 }
 
 async function open(path: string, options: OpenOptions = {}): Promise<Page> {
-  guarded = await openGuardedPage(browser);
-  const page = guarded.page;
+  const { page } = suite.keep(await openGuardedPage(suite.browser));
   await page.setViewportSize({ width: options.width ?? 1024, height: options.height ?? 768 });
-  await page.goto(server.origin + path);
+  await page.goto(suite.server.origin + path);
   return page;
 }
 
-/** A guarded page in a context with touch input, which the shared helper does not make. */
 async function openTouch(path: string): Promise<Page> {
-  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1024, height: 768 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on("pageerror", (error) => problems.push("page error: " + error.message));
-  page.on("response", (response) => {
-    if (response.status() >= 400) {
-      problems.push("http " + response.status() + ": " + response.url());
-    }
-  });
-  page.on("console", (message) => {
-    if (message.type() === "error") {
-      problems.push("console error: " + message.text());
-    }
-  });
-  guarded = {
-    context,
-    page,
-    problems,
-    expectConsoleError() {},
-    async close() {
-      await context.close();
-      if (problems.length > 0) {
-        throw new Error("The page reported errors:\n" + problems.join("\n"));
-      }
-    },
-  };
-  await page.goto(server.origin + path + "?user_agent=" + encodeURIComponent(TOUCH_AGENT));
+  const { page } = suite.keep(await openGuardedPage(suite.browser, { hasTouch: true, viewport: { width: 1024, height: 768 } }));
+  await page.goto(suite.server.origin + path + "?user_agent=" + encodeURIComponent(TOUCH_AGENT));
   return page;
 }
 

@@ -1,11 +1,9 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
-import type { GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { ANDROID_PHONE_AGENT, SHOT_FOLDER, openTourPage, waitForPlayer, waitForSlideShown, type TourPageOptions, type TourWindow } from "../tour/tour-page";
 import { SLIDE_COLOURS, STEPS_SLIDE, writeLearnerCourses } from "./learner-course";
@@ -13,30 +11,18 @@ import { seriousViolations } from "./serious-violations";
 
 declare const window: Window & TourWindow;
 
-let browser: Browser;
-let server: StaticServer;
-let folder: string;
-let guarded: GuardedPage | undefined;
+let folder: string | undefined;
 
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
   folder = writeLearnerCourses(playerFolder);
-  server = await startStaticServer({ "/": folder });
-  browser = await launchChromium();
+  return { "/": folder };
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   if (folder) {
     rmSync(folder, { recursive: true, force: true });
   }
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
 });
 
 const POLL = { polling: 50 } as const;
@@ -44,10 +30,10 @@ const PHONE_QUERY = "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT);
 const PHONE: TourPageOptions = { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } };
 
 async function openCourse(course: string, query = "", options: TourPageOptions = {}): Promise<Page> {
-  guarded = await openTourPage(browser, options);
-  await guarded.page.goto(server.origin + "/" + course + "/index.html?noui=1" + query);
-  await waitForPlayer(guarded.page);
-  return guarded.page;
+  const { page } = suite.keep(await openTourPage(suite.browser, options));
+  await page.goto(suite.server.origin + "/" + course + "/index.html?noui=1" + query);
+  await waitForPlayer(page);
+  return page;
 }
 
 /** Waits until the slide stands at the end of the step, its timeline held there until the learner moves on. */

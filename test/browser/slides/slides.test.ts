@@ -1,38 +1,21 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
 
 // The demo course as `npm run build` writes it.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
-
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   if (!existsSync(join(coursesFolder, "demo", "index.html"))) {
     throw new Error("dist/courses/demo is missing: run npm run build first");
   }
-  server = await startStaticServer({ "/": coursesFolder });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
+  return { "/": coursesFolder };
 });
 
 /** The parts of the player the test reaches through the start call's ready callback. */
@@ -64,10 +47,9 @@ const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 type Window$ = Window & { __player?: PagePlayer; __coreCalls?: string[] };
 
 async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
-  guarded ??= touch ? await openTouchPage() : await openGuardedPage(browser);
-  const { page } = guarded;
+  const { page } = suite.kept ?? suite.keep(touch ? await openTouchPage() : await openGuardedPage(suite.browser));
   await page.addInitScript(catchPlayer);
-  await page.goto(server.origin + "/demo/index.html" + query);
+  await page.goto(suite.server.origin + "/demo/index.html" + query);
   await waitForSlide(page, 0);
   // The narration over every slide keeps the start waiting for the learner's gesture.
   await startFromLaunchScreen(page, touch ? "tap" : "click");
@@ -76,7 +58,7 @@ async function openDemo(query = "?noui=1", touch = false): Promise<Page> {
 
 /** A phone's page, failing on page and console errors as every guarded page does. */
 function openTouchPage(): Promise<GuardedPage> {
-  return openGuardedPage(browser, { hasTouch: true, isMobile: true, userAgent: ANDROID, viewport: { width: 412, height: 915 } });
+  return openGuardedPage(suite.browser, { hasTouch: true, isMobile: true, userAgent: ANDROID, viewport: { width: 412, height: 915 } });
 }
 
 function waitForSlide(page: Page, index: number): Promise<unknown> {
@@ -199,7 +181,7 @@ describe("content slides of the demo course", () => {
     await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
     await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
     await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
-    await page.goto(server.origin + "/demo/index.html?noui=1&resume=1");
+    await page.goto(suite.server.origin + "/demo/index.html?noui=1&resume=1");
     await waitForSlide(page, 0);
     await startFromLaunchScreen(page);
     await waitForSlideStart(page);

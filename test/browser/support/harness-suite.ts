@@ -1,10 +1,9 @@
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { useBrowserSuite } from "./browser-suite";
 import { buildHarness } from "./build-harness";
-import { launchChromium } from "./chromium";
 import { openGuardedPage, type GuardedPage } from "./guarded-page";
-import { startStaticServer, type StaticServer } from "./static-server";
+import type { StaticServer } from "./static-server";
 
 export interface HarnessSuite {
   readonly browser: Browser;
@@ -19,44 +18,21 @@ export interface HarnessSuite {
  * folder, one chromium for the file, and one guarded page per test.
  */
 export function useHarnessSuite(folder: string): HarnessSuite {
-  let browser: Browser | undefined;
-  let server: StaticServer | undefined;
-  let guarded: GuardedPage | undefined;
-
-  beforeAll(async () => {
-    const harness = await buildHarness(join(folder, "harness-entry.ts"));
-    server = await startStaticServer({ "/": join(folder, "pages"), "/harness/": harness });
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  afterEach(async () => {
-    const page = guarded;
-    guarded = undefined;
-    await page?.close();
-  });
-
-  const suite: HarnessSuite = {
+  const frame = useBrowserSuite(async () => ({ "/": join(folder, "pages"), "/harness/": await buildHarness(join(folder, "harness-entry.ts")) }));
+  return {
     get browser() {
-      if (!browser) throw new Error("the browser starts in beforeAll");
-      return browser;
+      return frame.browser;
     },
     get server() {
-      if (!server) throw new Error("the server starts in beforeAll");
-      return server;
+      return frame.server;
     },
     async openPage(path, viewport) {
-      guarded = await openGuardedPage(suite.browser);
+      const guarded = frame.keep(await openGuardedPage(frame.browser));
       if (viewport) {
         await guarded.page.setViewportSize(viewport);
       }
-      await guarded.page.goto(suite.server.origin + path);
+      await guarded.page.goto(frame.server.origin + path);
       return guarded;
     },
   };
-  return suite;
 }

@@ -1,13 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { openGuardedPage } from "../support/guarded-page";
 
 interface PageHarness {
   reset(index: number): void;
@@ -24,9 +23,6 @@ interface PageHarness {
 
 const root = join(import.meta.dirname, "../../..");
 const shots = join(root, "test-results", "transitions");
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
 
 /** A picture of w × h pixels coloured by `colour(x, y)`. */
 function png(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
@@ -41,7 +37,7 @@ function png(width: number, height: number, colour: (x: number, y: number) => [n
   return PNG.sync.write(picture);
 }
 
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   mkdirSync(shots, { recursive: true });
   const pictures = mkdtempSync(join(tmpdir(), "transition-pictures-"));
   writeFileSync(
@@ -50,26 +46,13 @@ beforeAll(async () => {
   );
   writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
   const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  server = await startStaticServer({ "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
+  return { "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures };
 });
 
 async function openStage(): Promise<Page> {
-  guarded = await openGuardedPage(browser);
-  const { page } = guarded;
+  const { page } = suite.keep(await openGuardedPage(suite.browser));
   await page.setViewportSize({ width: 720, height: 540 });
-  await page.goto(server.origin + "/transitions.html");
+  await page.goto(suite.server.origin + "/transitions.html");
   expect(await call(page, "picturesLoaded")).toBe(true);
   return page;
 }

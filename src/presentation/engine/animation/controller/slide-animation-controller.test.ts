@@ -4,7 +4,7 @@ import { PresentationTimeline } from "../../clock/presentation-timeline";
 import { Timestamp } from "../../clock/timestamp";
 import { keySchema } from "../../data/key-schema";
 import { ContentSlide } from "../../model/content-slide";
-import { ContentSlideData, type ContentSlideDataInit, type RawRecord } from "../../model/content-slide-data";
+import { ContentSlideData, type ContentSlideDataInit, type RawRecord, type ShapeRecord } from "../../model/content-slide-data";
 import { SlideCollection } from "../../model/slide-collection";
 import { SlideTimeline } from "../../model/slide-timeline";
 import type { AnimationMediaProxy, AnimationSoundController } from "../media/animation-media-proxy";
@@ -41,6 +41,21 @@ function effect(objectId: string, timing: Record<string, number | boolean>, beha
   return { [K.effects.objectId]: objectId, [K.effects.timing]: keyed, [K.effects.behaviors]: behaviours };
 }
 
+/** A plain shape at the slide's corner whose one child is the object `id` at `rectangle`. */
+const shapeHolding = (id: string, rectangle: ReturnType<typeof rect>): ShapeRecord => ({
+  type: "1",
+  rectangle: rect(0, 0),
+  children: [{ id, rectangle, objectTransform: null, outerTransform: null }],
+  parts: [],
+  zIndex: 0,
+  mainObject: null,
+  text: "",
+  mirrorHorizontal: false,
+  mirrorVertical: false,
+  rotation: 0,
+  style: { line: "", fill: "", further: ["", "", "", "", ""] },
+  outline: null,
+});
 const step = (duration: number, effects: RawRecord[]): RawRecord => ({ [K.duration]: duration, [K.effects]: effects });
 const show = { [B.type]: String(B.type.visibility), [B.visible]: true };
 const fade = { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 };
@@ -278,22 +293,7 @@ describe("the slide animation controller", () => {
   it("leaves the shapes' own states as they were when the slide's controller is built again", () => {
     const data: ContentSlideDataInit = {
       animatedObjects: [object("spr5_a", 30, 10)],
-      shapes: [
-        {
-          type: "1",
-          rectangle: rect(0, 0),
-          children: [{ id: "spr5_a", rectangle: rect(30, 10), objectTransform: null, outerTransform: null }],
-          parts: [],
-          zIndex: 0,
-          mainObject: null,
-          text: "",
-          mirrorHorizontal: false,
-          mirrorVertical: false,
-          rotation: 0,
-          style: { line: "", fill: "", further: ["", "", "", "", ""] },
-          outline: null,
-        },
-      ],
+      shapes: [shapeHolding("spr5_a", rect(30, 10))],
       mainSteps: [step(2, [effect("spr5_a", { duration: 2 }, [show, moveBy(100)])])],
     };
     const slide = build(data, [2]);
@@ -317,22 +317,7 @@ describe("the slide animation controller", () => {
   it("gives an object that belongs to no shape its position on a slide that has shapes", () => {
     const data: ContentSlideDataInit = {
       animatedObjects: [object("spr1_a", 40, 20)],
-      shapes: [
-        {
-          type: "1",
-          rectangle: rect(0, 0),
-          children: [{ id: "spr5_a", rectangle: rect(0, 0), objectTransform: null, outerTransform: null }],
-          parts: [],
-          zIndex: 0,
-          mainObject: null,
-          text: "",
-          mirrorHorizontal: false,
-          mirrorVertical: false,
-          rotation: 0,
-          style: { line: "", fill: "", further: ["", "", "", "", ""] },
-          outline: null,
-        },
-      ],
+      shapes: [shapeHolding("spr5_a", rect(0, 0))],
       mainSteps: [step(2, [effect("spr1_a", { duration: 2 }, [moveTo(140)])])],
     };
     const { controller, holder } = controllerOver(build(data, [2]), '<div id="spr1_a" style="left:40px;top:20px"></div>');
