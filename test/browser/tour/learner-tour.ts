@@ -13,23 +13,6 @@ let browser: Browser;
 let server: StaticServer;
 let guarded: GuardedPage | undefined;
 
-beforeAll(async () => {
-  await ensureBuiltCourses();
-  server = await startStaticServer({ "/": coursesFolder });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
-
 const POLL = { polling: 50 } as const;
 
 /** What the learner finds when it is their turn: the slide waits for them, or a link to the next slide is fully shown. */
@@ -225,30 +208,58 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
   throw new Error("the tour did not reach the last slide; it saw " + slides.join(", "));
 }
 
-describe("a tour of the demo course in a fresh profile, from its first to its last slide", () => {
-  it.each([
-    ["by mouse alone", mouseLearner, "mouse"],
-    ["by touch alone on a phone", touchLearner, "touch"],
-    ["by keyboard alone", keyboardLearner, "keyboard"],
-  ] as const)("%s, never refused, taking the links as soon as they are shown", { timeout: 240000 }, async (_, learner, name) => {
-    const { slides, links } = await tour(learner, name);
-    const course = await page().evaluate(() => {
-      const slides = window.__player!.presentation.slides;
-      const visible: number[] = [];
-      for (let index = 0; index < slides.count; index++) {
-        if (slides.slideAt(index).visible) visible.push(index);
-      }
-      return { visible, completed: Array.from({ length: slides.count }, (_, index) => slides.slideAt(index).completed) };
-    });
-    // Every visible slide was seen in order (the hidden one on the way, where the course leads there).
-    expect(slides.filter((slide) => course.visible.includes(slide))).toEqual(course.visible);
-    expect(slides).toEqual([...slides].sort((a, b) => a - b));
-    expect(course.completed.filter((done, index) => slides.includes(index) && !done)).toEqual([]);
-    expect(links).toBeGreaterThan(0);
-    expect(await page().evaluate(() => window.__refusals)).toEqual([]);
-    expect(await page().locator(".message-box").count()).toBe(0);
+/** The learners, by the input they use. */
+const LEARNERS = {
+  mouse: ["by mouse alone", mouseLearner],
+  touch: ["by touch alone on a phone", touchLearner],
+  keyboard: ["by keyboard alone", keyboardLearner],
+} as const;
+
+/**
+ * Defines the tour of one learner in the calling test file: each tour plays the
+ * narrated demo in real time, so each learner has a file of its own and the
+ * three run side by side.
+ */
+export function defineLearnerTour(name: keyof typeof LEARNERS): void {
+  const [title, learner] = LEARNERS[name];
+  beforeAll(async () => {
+    await ensureBuiltCourses();
+    server = await startStaticServer({ "/": coursesFolder });
+    browser = await launchChromium();
   });
-});
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  afterEach(async () => {
+    const page = guarded;
+    guarded = undefined;
+    await page?.close();
+  });
+
+  describe("a tour of the demo course in a fresh profile, from its first to its last slide", () => {
+    it(title + ", never refused, taking the links as soon as they are shown", { timeout: 400000 }, async () => {
+      const { slides, links } = await tour(learner, name);
+      const course = await page().evaluate(() => {
+        const slides = window.__player!.presentation.slides;
+        const visible: number[] = [];
+        for (let index = 0; index < slides.count; index++) {
+          if (slides.slideAt(index).visible) visible.push(index);
+        }
+        return { visible, completed: Array.from({ length: slides.count }, (_, index) => slides.slideAt(index).completed) };
+      });
+      // Every visible slide was seen in order (the hidden one on the way, where the course leads there).
+      expect(slides.filter((slide) => course.visible.includes(slide))).toEqual(course.visible);
+      expect(slides).toEqual([...slides].sort((a, b) => a - b));
+      expect(course.completed.filter((done, index) => slides.includes(index) && !done)).toEqual([]);
+      expect(links).toBeGreaterThan(0);
+      expect(await page().evaluate(() => window.__refusals)).toEqual([]);
+      expect(await page().locator(".message-box").count()).toBe(0);
+    });
+  });
+}
 
 function page(): Page {
   if (!guarded) {

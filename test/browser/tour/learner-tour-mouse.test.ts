@@ -1,0 +1,3 @@
+import { defineLearnerTour } from "./learner-tour";
+
+defineLearnerTour("mouse");
