@@ -9,6 +9,7 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { buildPlayerScripts } from "../player/player-course";
 import { SLIDE_SECONDS, toneWav, writeNarrationCourse } from "./narration-course";
+import { gotoTimestamp, sampleDrift, waitForNarration, within } from "./narration-probe";
 
 /** How long a stall of the slow file lasts. */
 const STALL_MS = 2500;
@@ -129,81 +130,9 @@ async function openCourse(startSlide: number): Promise<Page> {
   return page;
 }
 
-/**
- * In the page: the distance in seconds between the active track's media and
- * where the clock says it should be, measured at each of the next time
- * updates of the media; null while no track plays.
- */
-function sampleDrift(page: Page, count: number): Promise<{ drift: number[]; time: number[] }> {
-  return page.evaluate(
-    (n) =>
-      new Promise<{ drift: number[]; time: number[] }>((resolve, reject) => {
-        type Controller = {
-          activeTracks(): unknown[];
-          trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
-          index: { positionAt(track: unknown, timestamp: unknown): number };
-          clock: { timestamp: unknown };
-        };
-        const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-        const track = controller.activeTracks()[0];
-        const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
-        if (!element) {
-          reject(new Error("no narration plays"));
-          return;
-        }
-        const drift: number[] = [];
-        const time: number[] = [];
-        const bound = setTimeout(() => reject(new Error("too few time updates: " + drift.length)), 10000);
-        const onTime = () => {
-          const now = controller.activeTracks()[0];
-          if (now !== track || element.seeking) return;
-          drift.push(element.currentTime - controller.index.positionAt(track, controller.clock.timestamp));
-          time.push(element.currentTime);
-          if (drift.length >= n) {
-            clearTimeout(bound);
-            element.removeEventListener("timeupdate", onTime);
-            resolve({ drift, time });
-          }
-        };
-        element.addEventListener("timeupdate", onTime);
-      }),
-    count,
-  );
-}
-
-/** Waits, bounded, until the active track's media plays past the given second. */
-function waitForNarration(page: Page, pastSecond: number): Promise<unknown> {
-  return page.waitForFunction(
-    (second) => {
-      type Controller = { activeTracks(): unknown[]; trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined };
-      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-      const track = controller.activeTracks()[0];
-      const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
-      return !!element && !element.paused && element.currentTime > second;
-    },
-    pastSecond,
-    { timeout: 15000 },
-  );
-}
-
-function gotoTimestamp(page: Page, slide: number, offset: number): Promise<void> {
-  return page.evaluate(
-    ([s, o]) =>
-      (window as unknown as { __player: { view: { playbackController: { gotoTimestamp(a: number, b: number, c: number, d: boolean): void } } } }).__player.view.playbackController.gotoTimestamp(
-        s as number,
-        0,
-        o as number,
-        true,
-      ),
-    [slide, offset],
-  );
-}
-
 function clockStates(page: Page): Promise<{ state: string; at: number }[]> {
   return page.evaluate(() => (window as unknown as { __states: { state: string; at: number }[] }).__states);
 }
-
-const within = (limit: number) => (values: number[]) => Math.max(...values.map(Math.abs)) < limit;
 
 describe("narration in Chromium", () => {
   it("stays within half a second of the clock, also over a slide change and after jumps", async () => {
