@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { launchChromium } from "./chromium";
+import { launchChromium, type LaunchOptions } from "./chromium";
 import type { GuardedPage } from "./guarded-page";
 import { startStaticServer, type StaticServer } from "./static-server";
 
@@ -18,14 +18,14 @@ export interface BrowserSuite {
  * to folder) served on 127.0.0.1, one chromium for the file, and the test's
  * guarded page closed after each test.
  */
-export function useBrowserSuite(mount: () => Promise<Record<string, string>>): BrowserSuite {
+export function useBrowserSuite(mount: () => Promise<Record<string, string>>, launch: LaunchOptions = {}): BrowserSuite {
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
   let guarded: GuardedPage | undefined;
 
   beforeAll(async () => {
     server = await startStaticServer(await mount());
-    browser = await launchChromium();
+    browser = await launchChromium(launch);
   });
 
   afterAll(async () => {
