@@ -18,7 +18,9 @@ const POLL = { polling: 50 } as const;
 /** What the learner finds when it is their turn: the slide waits for them, or a link to the next slide is fully shown. */
 type Turn =
   | { readonly kind: "waiting"; readonly slide: number; readonly step: number; /** The slide has played to its end. */ readonly last: boolean }
-  | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number };
+  | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number }
+  /** The launch screen asks for the learner's gesture again (a start of media the browser held back). */
+  | { readonly kind: "launch"; readonly slide: number };
 
 /**
  * Waits for the learner's turn on the current slide. A link counts once it
@@ -34,6 +36,9 @@ function waitForTurn(page: Page, taken: readonly string[]): Promise<Turn> {
         const current = playback.currentSlideIndex;
         const clock = playback.clock;
         const { slideIndex, stepIndex } = clock.timestamp;
+        if (document.querySelector(".launch-screen-button")) {
+          return { kind: "launch", slide: current };
+        }
         if (current < 0 || slideIndex !== current || stepIndex < 0 || playback.slideTransitionController.state !== "idle") {
           return null;
         }
@@ -180,6 +185,10 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
   const taken: string[] = [];
   for (let turns = 0; turns < 80; turns++) {
     const turn = await waitForTurn(page, taken);
+    if (turn.kind === "launch") {
+      await learner.start(page);
+      continue;
+    }
     if (slides[slides.length - 1] !== turn.slide) {
       slides.push(turn.slide);
       await shootPage(page, `tour-${name}-slide-${turn.slide}`);
