@@ -8,30 +8,11 @@ import type { ContentSlideDescription, PackageContent } from "../../../src/packa
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { pcmWav } from "../support/pcm-wav";
 
 /** A mono tone as 16-bit PCM WAV, its pitch rising so that every second sounds different. */
 export function toneWav(seconds: number, rate = 22050): Buffer {
-  const samples = Math.round(seconds * rate);
-  const data = samples * 2;
-  const wav = Buffer.alloc(44 + data);
-  wav.write("RIFF", 0, "ascii");
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write("WAVE", 8, "ascii");
-  wav.write("fmt ", 12, "ascii");
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write("data", 36, "ascii");
-  wav.writeUInt32LE(data, 40);
-  for (let i = 0; i < samples; i++) {
-    const frequency = 300 + 40 * Math.floor(i / rate);
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 6000), 44 + i * 2);
-  }
-  return wav;
+  return pcmWav(seconds, rate, (i) => (Math.sin((2 * Math.PI * (300 + 40 * Math.floor(i / rate)) * i) / rate) * 6000) / 32767);
 }
 
 export const SLIDE_SECONDS = 6;

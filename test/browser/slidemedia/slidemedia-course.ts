@@ -8,6 +8,7 @@ import type { PackageContent } from "../../../src/package/writer/package-descrip
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { pcmWav } from "../support/pcm-wav";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -16,26 +17,7 @@ export const CHIME_SECONDS = 20;
 
 /** A mono sine tone as 16-bit PCM WAV. */
 export function sineWav(seconds: number, rate = 8000, frequency = 660): Buffer {
-  const samples = Math.round(seconds * rate);
-  const data = samples * 2;
-  const wav = Buffer.alloc(44 + data);
-  wav.write("RIFF", 0, "ascii");
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write("WAVE", 8, "ascii");
-  wav.write("fmt ", 12, "ascii");
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write("data", 36, "ascii");
-  wav.writeUInt32LE(data, 40);
-  for (let i = 0; i < samples; i++) {
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 6000), 44 + i * 2);
-  }
-  return wav;
+  return pcmWav(seconds, rate, (i) => (Math.sin((2 * Math.PI * frequency * i) / rate) * 6000) / 32767);
 }
 
 /**
