@@ -32,6 +32,9 @@ export class QuestionState<C extends OwnedContentState = OwnedContentState> exte
     }
     this.cachedReview = undefined;
     this.usedAttemptCount += 1;
+    this.submittedFlag = true;
+    // The review is of the answer as submitted: later edits before the next submit do not change it.
+    this.review();
     super.submit(deferred);
   }
 
