@@ -81,35 +81,4 @@ function freeformHits(rect: Rect, outline: { x: number; y: number }[], points: {
   return points.map((p) => tester.containsPoint(p));
 }
 
-/** Times one drop of an object whose box meets none of the destinations. */
-function timeMissingDrops(destinationCount: number, drops: number): number {
-  const object: ShapeDescription = { id: "o", type: "rectangle", rect: { x: 0, y: 0, width: 50, height: 50 } };
-  const destinations = Array.from({ length: destinationCount }, (_, i) => ({
-    id: "d" + i,
-    type: "ellipse",
-    rect: { x: 100 + (i % 10) * 60, y: 100 + Math.floor(i / 10) * 60, width: 50, height: 50 },
-  }));
-  const objects = [object, ...destinations].map(makeObject);
-  const list = new SlideObjectList();
-  objects.forEach((o) => list.addObject(o));
-  const content = new DragDropContent();
-  content.setChains(
-    destinations.map((_, i) => {
-      const chain = new DragChain();
-      chain.object.setSlideObject(i === 0 ? objects[0] : undefined);
-      chain.destination.setSlideObject(objects[i + 1]);
-      return chain;
-    }),
-  );
-  const state = new DragDropContentState(content, list, { shuffle: false, random: Math.random, overlap: rasterOverlapMeter(pageRasterSeam()) });
-  const dragged = state.objects()[0]!;
-  const start = performance.now();
-  for (let i = 0; i < drops; i++) {
-    state.removeChainOfObject(dragged);
-    dragged.setRect({ x: i % 7, y: 0, width: 50, height: 50 });
-    state.attachToBestDestination(dragged);
-  }
-  return (performance.now() - start) / drops;
-}
-
-Object.assign(window, { overlapHarness: { chainedDestination, freeformHits, timeMissingDrops } });
+Object.assign(window, { overlapHarness: { chainedDestination, freeformHits } });

@@ -106,6 +106,8 @@ export class DragDropContentState extends ContentState {
   private chains: DragChainState[] = [];
   private stackingOrder: SlideObject[];
   private readonly startRects: Rect[] = [];
+  // Destinations seldom move; their boxes are kept until they do.
+  private readonly destinationBounds = new Map<DragObjectState, Rect>();
   private readonly random: RandomSource;
   private readonly overlap: OverlapMeter;
   private readonly tryAgainRequested = createOwnedEvent(this);
@@ -195,7 +197,7 @@ export class DragDropContentState extends ContentState {
 
   attachToBestDestination(state: DragObjectState): void {
     const bounds = placedShapeBounds(state);
-    const candidates = this.destinationStates.filter((destination) => rectsIntersect(bounds, placedShapeBounds(destination)));
+    const candidates = this.destinationStates.filter((destination) => rectsIntersect(bounds, this.boundsOfDestination(destination)));
     const stopAtFirst = candidates.length === 1;
     let best: DragObjectState | undefined;
     let bestOverlap = 0;
@@ -364,9 +366,21 @@ export class DragDropContentState extends ContentState {
     this.stackingOrder = order.map((index) => all[index]!);
   }
 
+  private boundsOfDestination(destination: DragObjectState): Rect {
+    let bounds = this.destinationBounds.get(destination);
+    if (!bounds) {
+      bounds = placedShapeBounds(destination);
+      this.destinationBounds.set(destination, bounds);
+    }
+    return bounds;
+  }
+
   private follow(state: DragObjectState): DragObjectState {
     this.adoptChild(state);
-    this.bindHandler(state.changedEvent, () => this.notifyChanged());
+    this.bindHandler(state.changedEvent, () => {
+      this.destinationBounds.delete(state);
+      this.notifyChanged();
+    });
     return state;
   }
 }
