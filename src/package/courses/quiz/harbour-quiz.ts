@@ -105,7 +105,7 @@ const authorization = slide("learner", "AuthorizationSlide", {
   content: {
     form: {
       fields: [
-        { title: "Your name", usage: "mandatory", type: "text", name: "USER_NAME", values: [] },
+        { title: "Your name", usage: "mandatory", type: "text", name: "USER_NAME" },
         { title: "E-mail", usage: "optional", type: "email", name: "USER_EMAIL" },
         { title: "Crew", usage: "optional", type: "select", name: "CREW", values: ["Deck", "Engine", "Shore"] },
       ],

@@ -232,7 +232,7 @@ function readGroup(node: DataNode, context: QuizReadContext, slides: QuizSlideLo
   const givenId = node.optString(K.id);
   const group = context.track(context.groupFactory.create(givenId));
   context.claimId(node, K.id, group.id());
-  const groupNode = node.forSlide(group.id());
+  const groupNode = node;
   group.setTitle(groupNode.string(K.title));
   const settings = groupNode.record(K.settings);
   group.settings.setSelectionCount(settings.count(K.settings.selectionCount));
