@@ -187,3 +187,14 @@ describe("positions and branching", () => {
     expect(result.quiz.slideTree.groupSlides()[0]!.id()).toMatch(/^[a-z0-9]{10,12}-[a-z0-9]{10,12}$/);
   });
 });
+
+describe("the format document", () => {
+  it("shows a minimal quiz that reads", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const doc = readFileSync(join(import.meta.dirname, "../../../../docs/quiz-data-format.md"), "utf8");
+    const json = /```json\n([\s\S]*?)```/.exec(doc)?.[1] ?? "";
+    const result = readQuizData(JSON.parse(json));
+    expect(result.quiz.slideTree.groupSlides().map((slide) => slide.id())).toEqual(["q1"]);
+  });
+});
