@@ -37,7 +37,10 @@ import type { RasterSeam } from "../overlap/raster-seam";
 import type { RandomSource } from "../random-source";
 import { SavedRecord } from "../saved-record";
 import { savedSlideKeys } from "../saved-slide-keys";
-import { InfoSlideState, IntroSlideState } from "../state/non-question-states";
+import { AuthorizationSlideState, InfoSlideState, IntroSlideState } from "../state/non-question-states";
+import { SlideState as BaseSlideState } from "../state/slide-state";
+import { ResultContentState } from "../content/plain-content-states";
+import type { ResultSlideContent } from "../../model/content/result-slide-content";
 import type { QuestionContext } from "../state/question-state";
 import {
   DragDropQuestionState,
@@ -325,6 +328,11 @@ export function buildSlideState(slide: QuizSlideModel, options: BuildOptions = {
     case "InfoSlide":
     case "InstructionsSlide":
       return new InfoSlideState(slide, new PlainContentState(content), stubResolver, services, record);
+    case "AuthorizationSlide":
+      // The learner form's own answer state is a collaborator; a plain one stands in for it here.
+      return new AuthorizationSlideState(slide, new PlainContentState(content), stubResolver, services, record);
+    case "ResultSlide":
+      return new BaseSlideState(slide, new ResultContentState(content as ResultSlideContent, [], undefined, "percent"), stubResolver, services, record);
     case "MultipleChoice":
     case "TrueFalse": {
       const state = new ChoicesContentState(content as PlainChoiceList, {
