@@ -17,6 +17,16 @@ interface Harness {
 
 async function openHarness() {
   const guarded = suite.keep(await openGuardedPage(suite.browser));
+  // Records every 2D context the page asks for, to see that measurements share one canvas.
+  await guarded.page.addInitScript(() => {
+    const contexts: unknown[] = [];
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+      contexts.push(args[1] ?? null);
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    } as typeof original;
+    (window as unknown as { contextRequests: unknown[] }).contextRequests = contexts;
+  });
   await guarded.page.goto(suite.server.origin + "/index.html");
   return guarded.page;
 }
@@ -99,6 +109,7 @@ describe("drag-and-drop overlap on the page's canvas", () => {
       rows,
     );
     expect(rows.map(([name], i) => [name, results[i]])).toEqual(rows.map(([name, , , expected]) => [name, expected]));
+    expect(await page.evaluate(() => (window as unknown as { contextRequests: unknown[] }).contextRequests)).toEqual([{ willReadFrequently: true }]);
   });
 
   it("tests freeform hotspot areas on their polygon", async () => {
