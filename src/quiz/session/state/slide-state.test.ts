@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
+import { setFailureHandler } from "../../../foundation/assertion";
 import { AudioAttachment } from "../../model/media/audio-attachment";
 import { AudioResource } from "../../model/media/audio-resource";
 import { VideoAttachment } from "../../model/media/video-attachment";
 import { VideoResource } from "../../model/media/video-resource";
 import { VideoObject } from "../../model/objects/video-objects";
+import { RectangleHotspotArea } from "../../model/content/hotspot-content";
+import { HotspotSettings } from "../../model/settings/question-records";
 import type { ChoicesContentState } from "../content/choices-content-state";
+import type { HotspotContentState } from "../content/hotspot-content-state";
 import {
+  area,
   buildSlideState,
+  hotspotContent,
   choice,
   choiceList,
   likertContent,
@@ -89,6 +95,27 @@ describe("submitting and attempts", () => {
     stubResolver.feedback = undefined;
     expect(order).toEqual(["feedback", "submitted"]);
     expect(state.feedbackStatus()).toBe("correct");
+  });
+
+  it("a feedback that fails is reported and the submit still completes", () => {
+    const { state, pick } = question();
+    const submitted = vi.fn();
+    state.submittedEvent.addHandler(submitted);
+    const failures: unknown[] = [];
+    setFailureHandler((error) => failures.push(error));
+    const get = vi.spyOn(stubResolver, "get").mockImplementation(() => {
+      throw new Error("this question doesn't support answer feedback type");
+    });
+    try {
+      pick(1);
+      state.submit();
+    } finally {
+      get.mockRestore();
+      setFailureHandler(undefined);
+    }
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(failures).toHaveLength(1);
+    expect(state.feedbackStatus()).toBeUndefined();
   });
 
   it("a deferred submit is submitted at once and notifies once in the next turn", () => {
@@ -208,5 +235,26 @@ describe("media", () => {
     expect(Array.from(restored.videoPlayStates().values())[0]!.hasPlaysLeft()).toBe(false);
     expect(restored.mediaStates().audio()!.playCount()).toBe(1);
     expect(() => buildSlideState(state.slide(), { saved: { ...record, ms: { "1": 1 } } })).toThrow("unknown media state");
+  });
+});
+
+describe("try again", () => {
+  it.each([
+    ["wrong with attempts left", "reset", 3, [0.9, 0.9], 0],
+    ["right", "reset", 3, [0.1, 0.1], 1],
+    ["wrong on the last attempt", "reset", 1, [0.9, 0.9], 1],
+    ["wrong, answers kept by the author", "none", 3, [0.9, 0.9], 1],
+  ] as const)("hotspot %s: %i points left", (_name, mode, attempts, [x, y], left) => {
+    const settings = new HotspotSettings();
+    settings.setAnswerResetMode(mode);
+    const slide = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })]), { attempts });
+    slide.settings().setHotspotSettings(settings);
+    const state = buildSlideState(slide) as QuestionState;
+    const content = state.contentState() as unknown as HotspotContentState;
+    state.beginVisit();
+    content.addPoint({ x, y });
+    state.submit();
+    state.prepareTryAgain();
+    expect(content.points()).toHaveLength(left);
   });
 });

@@ -1,3 +1,4 @@
+import { reportCaughtFailure } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -194,10 +195,18 @@ export class SlideState<C extends OwnedContentState = OwnedContentState> extends
 
   completeSubmission(): void {
     this.submissionDeferred = false;
-    this.feedback = this.resolver.get(this);
     this.lastFeedbackStatus = undefined;
+    let status: string | undefined;
+    try {
+      this.feedback = this.resolver.get(this);
+      status = this.feedback !== undefined && this.feedback !== null ? this.resolver.status() : undefined;
+    } catch (error) {
+      // Feedback that cannot be given must not leave the submit half done: it ends without feedback.
+      reportCaughtFailure(error);
+      this.feedback = undefined;
+    }
     if (this.feedback !== undefined && this.feedback !== null) {
-      this.lastFeedbackStatus = this.resolver.status();
+      this.lastFeedbackStatus = status;
       this.feedbackReady.dispatch();
     }
     this.submittedNotice.dispatch(this);

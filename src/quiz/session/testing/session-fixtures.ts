@@ -19,7 +19,7 @@ import { ShapeObject } from "../../model/objects/shape-object";
 import { ShapeStyle } from "../../model/objects/shape-style";
 import type { SlideObject } from "../../model/objects/slide-object";
 import { QuestionDefaults } from "../../model/settings/question-defaults";
-import { AnswerLimitSetting, EvaluationSettings, HotspotSettings } from "../../model/settings/question-records";
+import { AnswerLimitSetting, EvaluationSettings } from "../../model/settings/question-records";
 import { TimerSetting } from "../../model/settings/timer-setting";
 import { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { FormattedTextRange, plainFormattedText } from "../../model/text/formatted-text-range";
@@ -408,4 +408,3 @@ export function roundTrip(state: SlideState, options: BuildOptions = {}): SlideS
   return buildSlideState(state.slide(), { ...options, saved: JSON.parse(text) });
 }
 
-export { HotspotSettings };
