@@ -34,7 +34,7 @@ function presentationSource(layout: PackageLayout): PresentationSource {
     title: "Harbour safety",
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    settings: { coreElementId: layout.coreElementId },
+    settings: { coreElementId: layout.coreElementId, messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" } },
     fontMetrics: courseFonts().metrics,
     slides: [
       {
@@ -72,7 +72,7 @@ function buildQuizCourse(): PackageDescription {
         sprites: [
           { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: layoutText("Welcome aboard", TITLE, { maxWidth: 600 }).spans },
           paragraph("A working harbour is busy and loud. This short course checks that you know the sound signals, the knots, the tides and the map of the quay.", 110),
-          paragraph("The next slide is a quiz of fifteen questions in two groups. After it, a three-question survey asks what you thought of the course.", 250),
+          paragraph("The next slide is a quiz of fourteen questions in two groups. After it, a three-question survey asks what you thought of the course.", 250),
         ],
       },
     ],

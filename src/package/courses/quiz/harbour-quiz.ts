@@ -25,7 +25,7 @@ const resultButtons: SlideObjectSource[] = [
   { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
 ];
 
-function resultSlide(id: string, title: string, body: string, passingValue: number): SlideSource {
+function resultSlide(id: string, title: string, passingValue: number): SlideSource {
   return slide(id, "ResultSlide", {
     description: question(title),
     layout: articleLayout(resultButtons),
@@ -40,7 +40,6 @@ function resultSlide(id: string, title: string, body: string, passingValue: numb
       },
     },
     settings: {},
-    ...(body ? {} : {}),
   });
 }
 
@@ -149,8 +148,8 @@ const basics: SlideSource[] = [
     },
     content: {
       choices: [
-        choice("ring", "Life ring", true, { score: 4 }),
-        choice("hook", "Boat hook", true, { score: 3, picture: { image: "buoy", zoomable: true, altText: "A boat hook" } }),
+        choice("ring", "Life ring", true, { score: 4, picture: { image: "buoy", zoomable: true, altText: "A red and white life ring" } }),
+        choice("hook", "Boat hook", true, { score: 3 }),
         choice("ladder", "Ladder", true, { score: 3 }),
         choice("fuel", "Fuel can", false, { score: -2 }),
       ],
@@ -302,8 +301,8 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
         results: {
           type: "graded",
           finishAction: { type: "closeWindow", url: "http://", target: "_self" },
-          graded: [resultSlide("result-pass", "Well done: you passed.", "", 80), resultSlide("result-fail", "Not yet: have another look.", "", 0)],
-          survey: [resultSlide("result-survey", "Thank you for your answers.", "", 0)],
+          graded: [resultSlide("result-pass", "Well done: you passed.", 80), resultSlide("result-fail", "Not yet: have another look.", 0)],
+          survey: [resultSlide("result-survey", "Thank you for your answers.", 0)],
         },
         groups: [
           { id: "basics", title: "Signals and equipment", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true, passingScore: { units: "percents", value: 70 } }, slides: basics },

@@ -49,22 +49,33 @@ function harbourMap(): Uint8Array {
     c.lineTo(0, 150);
     c.closePath();
     c.fill();
+    // The slipway: the triangle of the hotspot area of the same name.
+    c.fillStyle = "#c9b48a";
+    c.beginPath();
+    c.moveTo(0, 240);
+    c.lineTo(240, 240);
+    c.lineTo(120, 400);
+    c.closePath();
+    c.fill();
     c.fillStyle = "#8b6b4a";
-    for (const x of [60, 450]) c.fillRect(x, 150, 24, 160);
+    c.fillRect(450, 150, 24, 160);
     c.fillStyle = "#2f8f4e";
     c.beginPath();
     roundedRectPath(c, 60, 40, 120, 80, 10);
     c.fill();
     c.fillStyle = "#b5532a";
     c.beginPath();
-    c.arc(360, 300, 40, 0, Math.PI * 2);
+    c.arc(360, 240, 40, 0, Math.PI * 2);
     c.fill();
     c.fillStyle = "#ffffff";
-    c.font = "bold 18px sans-serif";
-    c.fillText("Muster point", 70, 86);
-    c.fillText("Fuel berth", 318, 306);
+    c.font = "bold 16px sans-serif";
+    c.textAlign = "center";
+    c.fillText("Muster", 120, 76);
+    c.fillText("point", 120, 96);
+    c.fillText("Fuel", 360, 236);
+    c.fillText("berth", 360, 254);
     c.fillStyle = "#1f2937";
-    c.fillText("Slipway", 40, 360);
+    c.fillText("Slipway", 120, 290);
   });
 }
 
