@@ -1,6 +1,6 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { ObservableList, insertItem, itemAt, removeItem } from "../objects/observable-list";
-import type { TextFormat } from "../text/text-format";
+import { TextFormat } from "../text/text-format";
 import type { ChoiceModel } from "./choice-model";
 
 interface ChangingItem {
@@ -64,12 +64,10 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
     return this.formatOf(first);
   }
 
+  /** Plain texts (typed answers) carry no format of their own: they start with an empty one. */
   protected formatOf(item: T): TextFormat {
-    const text = (item as unknown as { textRange?: () => { baseFormat(): TextFormat } | undefined }).textRange?.();
-    if (!text) {
-      throw new Error("no choices");
-    }
-    return text.baseFormat();
+    const text = (item as unknown as { textRange?: () => { baseFormat?: () => TextFormat } | undefined }).textRange?.();
+    return typeof text?.baseFormat === "function" ? text.baseFormat() : new TextFormat();
   }
 }
 

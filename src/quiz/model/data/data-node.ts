@@ -90,13 +90,11 @@ export class DataNode {
   }
 
   nodeFromRecordOrJson(value: unknown, path: string): DataNode {
-    let record = value;
-    if (typeof value === "string") {
-      try {
-        record = JSON.parse(value) as unknown;
-      } catch (error) {
-        throw new QuizDataError(path, "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")");
-      }
+    let record: unknown;
+    try {
+      record = parseJsonIfString(value);
+    } catch (error) {
+      throw new QuizDataError(path, "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")");
     }
     if (!isPlainRecord(record)) {
       throw new QuizDataError(path, "expected a record, got " + describe(value));
@@ -229,4 +227,9 @@ export class DataNode {
     }
     return Object.keys(value).map((name) => [name, value[name]]);
   }
+}
+
+/** A string is parsed as JSON text; any other value is returned as it stands. */
+export function parseJsonIfString(value: unknown): unknown {
+  return typeof value === "string" ? (JSON.parse(value) as unknown) : value;
 }

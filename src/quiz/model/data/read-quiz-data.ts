@@ -1,12 +1,10 @@
 import { reportFailedAssertion } from "../../../foundation/assertion";
 import { disposeObject } from "../../../foundation/disposable-binder";
-import { QuestionGroup, type GroupSelectionType } from "../document/question-group";
 import { QuizDocument } from "../document/quiz-document";
 import { QuizSlideTree } from "../document/quiz-slide-tree";
 import { ResultSlideSet } from "../document/result-slide-set";
 import { SlideRange, SlideRangeList } from "../document/slide-range";
 import { StyleSet, StyleSetMap } from "../document/style-set";
-import { PassingScore } from "../document/passing-score";
 import type { AudioSource } from "../media/audio-resource";
 import { LabeledItem } from "../settings/labeled-item";
 import type { NavigationType, PassingScoreType, PoolSelectionType, SubmitType } from "../settings/quiz-general-settings";
@@ -16,6 +14,7 @@ import { SkinColorScheme, SkinLanguagePack, SkinSettings } from "../settings/ski
 import type { FontDescriptor } from "../text/fonts";
 import type { ImageDescription, VideoSource } from "../text/rich-text-objects";
 import { DataNode } from "./data-node";
+import { QuestionGroupLoader } from "./question-group-loader";
 import { QuizDataKeys } from "./quiz-data-keys";
 import { QuizReadContext, type QuizReadOptions, type ResourceTables } from "./quiz-read-context";
 import { QuizSlideLoader, readFinishAction } from "./quiz-slide-loader";
@@ -51,7 +50,6 @@ export interface QuizDataResult {
 const SUBMIT_TYPES: readonly SubmitType[] = ["eachQuestion", "allAtOnce"];
 const PASSING_SCORE_TYPES: readonly PassingScoreType[] = ["quizPassingScore", "survey"];
 const POOL_TYPES: readonly PoolSelectionType[] = ["selectGroups", "randomSelection"];
-const GROUP_TYPES: readonly GroupSelectionType[] = ["allQuestions", "randomSelection", "notUseQuestions"];
 const SEND_CONDITIONS: readonly SendCondition[] = ["passedAndFailed", "passed", "failed"];
 const RESUME_MODES: Readonly<Record<string, string>> = { alwaysResume: "always", promptToResume: "prompt", alwaysStartOver: "never" };
 
@@ -227,32 +225,9 @@ function readSkin(node: DataNode, skin: SkinSettings): void {
   skin.setHideBackground(node.bool(SK.hideBackground));
 }
 
-function readGroup(node: DataNode, context: QuizReadContext, slides: QuizSlideLoader): QuestionGroup {
-  const K = TR.groups;
-  const givenId = node.optString(K.id);
-  const group = context.track(context.groupFactory.create(givenId));
-  context.claimId(node, K.id, group.id());
-  const groupNode = node;
-  group.setTitle(groupNode.string(K.title));
-  const settings = groupNode.record(K.settings);
-  group.settings.setSelectionCount(settings.count(K.settings.selectionCount));
-  group.settings.setSelectionType(settings.oneOf(K.settings.selectionType, GROUP_TYPES));
-  group.settings.keptFlag = settings.bool(K.settings.keptFlag);
-  const score = settings.optRecord(K.settings.passingScore);
-  if (score) {
-    const passing = new PassingScore();
-    passing.setUnits(score.oneOf(K.settings.passingScore.units, ["percents", "points"] as const));
-    passing.setValue(score.number(K.settings.passingScore.value));
-    group.settings.setPassingScore(passing);
-  }
-  for (const slide of groupNode.records(K.slides, { json: true })) {
-    group.slides.push(slides.load(slide));
-  }
-  return group;
-}
-
 function readSlideTree(node: DataNode, context: QuizReadContext): QuizSlideTree {
   const slides = new QuizSlideLoader(context);
+  const groups = new QuestionGroupLoader(context, slides);
   let preQuizCount = 0;
   const intro = node.has(TR.intro) ? slides.load(node.record(TR.intro)) : undefined;
   if (intro) preQuizCount++;
@@ -286,7 +261,7 @@ function readSlideTree(node: DataNode, context: QuizReadContext): QuizSlideTree 
   let next = preQuizCount > 0 ? preQuizCount + 1 : 0;
   const firstGroupBoundary = boundaries.length;
   for (const groupNode of node.records(TR.groups, { json: true })) {
-    const group = readGroup(groupNode, context, slides);
+    const group = groups.load(groupNode);
     tree.groups.push(group);
     boundaries.push(next);
     next += group.slides.count() + 1;

@@ -3,7 +3,7 @@ import { VideoResource } from "../media/video-resource";
 import { ButtonShapeObject } from "../objects/button-shape-object";
 import { LineObject } from "../objects/line-object";
 import { MediaSlideObject } from "../objects/media-slide-object";
-import type { ObjectNameCounters } from "../objects/object-name-counters";
+import { defaultObjectName, type ObjectNameCounters } from "../objects/object-name-counters";
 import { PictureObject } from "../objects/picture-object";
 import { IconPlaceholderObject, MediaPlaceholderObject, SlideAudioObject } from "../objects/placeholder-objects";
 import { ShapeObject, shapeTypes } from "../objects/shape-object";
@@ -103,7 +103,7 @@ export class SlideObjectLoader {
     const givenId = node.optString(K.id);
     const object = this.create(node, type, givenId ?? "", media);
     if (givenId === undefined) {
-      object.setId(counters.nextNameFor(object));
+      object.setId(defaultObjectName(object, counters));
     }
     this.fill(node, object);
     return object;

@@ -77,3 +77,8 @@ export class ObjectNameCounters {
     return this.nextName(type, shapeType);
   }
 }
+
+/** The name of an object that came without an id: its type's display name, a blank and the type's counter, which grows by one. */
+export function defaultObjectName(object: SlideObject, counters: ObjectNameCounters): string {
+  return counters.nextNameFor(object);
+}

@@ -68,6 +68,15 @@ export class QuizSlideModel extends BaseObject {
     return this.slideAnimation;
   }
 
+  /** Everything the slide needs loaded before it is shown: its layout's, its media's, its answers' and its feedback's resources. */
+  mediaResources(): readonly unknown[] {
+    const content = this.slideContent as { mediaResources?: () => readonly unknown[]; toArray?: () => readonly unknown[] } | undefined;
+    const answers =
+      content?.mediaResources?.() ??
+      (content?.toArray?.() ?? []).flatMap((item) => (item as { mediaResources?: () => readonly unknown[] }).mediaResources?.() ?? []);
+    return [...this.slideLayout.mediaResources(), ...this.slideMedia.mediaResources(), ...answers, ...this.questionSettings.mediaResources()];
+  }
+
   /** From the description's start format, else a copy of the style set's question font. */
   questionFont(): FontSettings {
     if (this.text) {
