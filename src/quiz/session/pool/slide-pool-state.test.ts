@@ -111,7 +111,7 @@ describe("slide pool navigation", () => {
 });
 
 describe("quiz evaluation", () => {
-  function graded(points: number[], right: number[], passing: { units: "points" | "percents"; value: number }, results = [resultSlide("r1", passing)]) {
+  function graded(points: number[], right: number[], passing: { units?: "points" | "percents"; value: number }, results = [resultSlide("r1", passing)]) {
     const slides = points.map((p, i) => question("q" + i, { points: p }));
     const made = started({ groups: [{ id: "g", slides }], results });
     slides.forEach((_, i) => {
