@@ -74,14 +74,91 @@ describe("WebGL in headless chromium", () => {
     expect(kind, "no WebGL: chromium must run ANGLE on SwiftShader").not.toBeNull();
   });
 
-  it.each(["FlyOffLeftUp"])("%s smoke", async (name) => {
-    const page = await openStage();
-    await call(page, "reset", 0);
-    const effect = await call(page, "begin", 1, name, false);
-    for (const p of [0, 0.3, 0.5, 0.8, 1]) {
-      await call(page, "frame", p);
-      await stageShot(page, `${name}-${p}`);
+});
+
+/** The share of pixels whose colour differs by more than `threshold` in some channel. */
+function difference(a: PNG, b: PNG, threshold = 48): number {
+  let differing = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const delta = Math.max(
+      Math.abs((a.data[i] ?? 0) - (b.data[i] ?? 0)),
+      Math.abs((a.data[i + 1] ?? 0) - (b.data[i + 1] ?? 0)),
+      Math.abs((a.data[i + 2] ?? 0) - (b.data[i + 2] ?? 0)),
+    );
+    if (delta > threshold) {
+      differing += 1;
     }
-    expect(effect).not.toBe("FadeEffect");
+  }
+  return differing / (a.width * a.height);
+}
+
+/**
+ * Counts, in the page, what WebGL effects make and release on any context:
+ * buffers, textures and programs alive, and attribute arrays left on.
+ */
+function countWebGL(): void {
+  const counts = { buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: new Set<number>() };
+  (window as unknown as { webglCounts: typeof counts }).webglCounts = counts;
+  const proto = WebGLRenderingContext.prototype;
+  const wrap = <K extends keyof WebGLRenderingContext>(name: K, change: (args: unknown[], result: unknown) => void): void => {
+    const original = proto[name] as unknown as (...args: unknown[]) => unknown;
+    (proto as unknown as Record<string, unknown>)[name] = function (this: WebGLRenderingContext, ...args: unknown[]) {
+      const result = original.apply(this, args);
+      change(args, result);
+      return result;
+    };
+  };
+  wrap("createBuffer", (_, r) => r && (counts.buffers += 1));
+  wrap("deleteBuffer", (a) => a[0] && (counts.buffers -= 1));
+  wrap("createTexture", (_, r) => r && (counts.textures += 1));
+  wrap("deleteTexture", (a) => a[0] && (counts.textures -= 1));
+  wrap("createProgram", (_, r) => r && (counts.programs += 1));
+  wrap("deleteProgram", (a) => a[0] && (counts.programs -= 1));
+  wrap("createShader", (_, r) => r && (counts.shaders += 1));
+  wrap("deleteShader", (a) => a[0] && (counts.shaders -= 1));
+  wrap("enableVertexAttribArray", (a) => counts.arrays.add(a[0] as number));
+  wrap("disableVertexAttribArray", (a) => counts.arrays.delete(a[0] as number));
+}
+
+function webglCounts(page: Page): Promise<{ buffers: number; textures: number; programs: number; shaders: number; arrays: number[] }> {
+  return page.evaluate(() => {
+    const c = (window as unknown as { webglCounts: { buffers: number; textures: number; programs: number; shaders: number; arrays: Set<number> } }).webglCounts;
+    return { buffers: c.buffers, textures: c.textures, programs: c.programs, shaders: c.shaders, arrays: Array.from(c.arrays) };
+  });
+}
+
+const NAMES = [
+  "FlyOffLeftUp", "FlyOffRightUp", "BlowAway", "Doors", "SwoopLeft", "SwoopRight", "SwoopUp", "SwoopDown",
+  "RollLeft", "RollRight", "RollUp", "RollDown", "Shatter", "FlipTiles", "CubeLeft", "CubeRight", "Wave",
+  "FoldLeft", "FoldUp", "FoldCorner", "Melt", "TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom",
+  "TwistFromCentre", "LiftLeft", "LiftRight", "LiftUp", "LiftDown",
+];
+
+describe("every WebGL effect", () => {
+  it.each(NAMES)("%s starts as the leaving slide, ends as the entering one, and releases what it made", async (name) => {
+    const page = await openStage(countWebGL);
+    await call(page, "reset", 0);
+    const leaving = await stageShot(page, "alone-0");
+    await call(page, "reset", 1);
+    const entering = await stageShot(page, "alone-1");
+    for (const reversed of [false, true]) {
+      const [from, to] = reversed ? [1, 0] : [0, 1];
+      await call(page, "reset", from);
+      const effect = await call(page, "begin", to, name, reversed);
+      expect(effect).not.toBe("FadeEffect");
+      const shots: PNG[] = [];
+      for (const p of [0, 0.5, 1]) {
+        await call(page, "frame", p);
+        shots.push(await stageShot(page, `${name}-${reversed ? "r" : "f"}-${p}`));
+      }
+      const [start, middle, end] = shots as [PNG, PNG, PNG];
+      const slides = [leaving, entering];
+      expect(difference(start, slides[from] as PNG), "start").toBeLessThan(0.01);
+      expect(difference(end, slides[to] as PNG), "end").toBeLessThan(0.01);
+      expect(difference(middle, slides[from] as PNG), "middle vs leaving").toBeGreaterThan(0.02);
+      await call(page, "progress", 1);
+      expect(await call(page, "leftovers")).toEqual({ changedParts: [], containerChildren: 0, shown: [to] });
+      expect(await webglCounts(page)).toEqual({ buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: [] });
+    }
   });
 });

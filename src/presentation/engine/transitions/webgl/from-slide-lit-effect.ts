@@ -37,13 +37,13 @@ export class FromSlideLitEffect extends WebGLTransitionEffect {
     this.samplerUniform = gl.getUniformLocation(this.program as WebGLProgram, "uSampler");
   }
 
-  /** The slide centre's place at progress q: forward along the travel, sideways, and towards the viewer. */
+  /** The slide centre's place at progress q, in slide lengths times `size`: forward along the travel, sideways, and towards the viewer. */
   static pathPoint(q: number, size: number): Vector3 {
     const controls: [number, number, number][] = [
       [0, 0, 0],
       [0, 0, 0.3],
-      [0.7, 0.15, 0.25],
-      [2.6, 0.35, -0.3],
+      [0.35, 0.15, 0.25],
+      [2.4, 0.35, -0.3],
     ];
     const point = new Vector3();
     controls.forEach(([forward, side, towards], k) => {
@@ -68,7 +68,8 @@ export class FromSlideLitEffect extends WebGLTransitionEffect {
     const [tx, ty] = travelVector(this.directionCode);
     const sideX = Math.abs(ty);
     const sideY = Math.abs(tx);
-    const size = Math.max(this.slideWidth, this.slideHeight);
+    // The path is measured in the slide's length along its travel.
+    const size = tx !== 0 ? this.slideWidth : this.slideHeight;
     const place = FromSlideLitEffect.pathPoint(q, size);
     const tilt = 55 * Math.sin((Math.PI * q) / 2);
     this.clearFrame();

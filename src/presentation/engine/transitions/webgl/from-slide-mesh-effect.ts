@@ -6,7 +6,7 @@ import { WebGLTransitionEffect } from "./webgl-transition-effect";
 const COLUMNS = 16;
 const ROWS = 12;
 /** The latest start of a piece; every piece has gone by progress 1. */
-const LAST_DELAY = 0.45;
+const LAST_DELAY = 0.6;
 
 const VERTEX_SHADER =
   SHADER_EFFECT_HEAD +
@@ -22,10 +22,10 @@ void main(void) {
   vec3 local = aVertexPosition - aCentre;
   local = turnZ(turnX(local, aSpin * s * 3.0), aSpin * s * 2.0);
   float c = max(uSize.x, uSize.y);
-  vec3 p = aCentre + local + aDirection * (s * s) * c * 1.4;
+  vec3 p = aCentre + local + aDirection * (s * s * s) * c * 1.6;
   gl_Position = uPMatrix * uMVMatrix * vec4(p, 1.0);
   vTextureCoord = aTextureCoord;
-  vAlpha = 1.0 - s * s;
+  vAlpha = 1.0 - s * s * s;
   vShade = 1.0 - 0.3 * s;
 }`;
 

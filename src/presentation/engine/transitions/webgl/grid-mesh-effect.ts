@@ -7,7 +7,7 @@ import { WebGLTransitionEffect } from "./webgl-transition-effect";
 const COLUMNS = 12;
 const ROWS = 9;
 /** The latest start of a vertex's motion; every vertex has arrived by progress 1. */
-const LAST_DELAY = 0.4;
+const LAST_DELAY = 0.5;
 
 /** How one vertex of the grid is blown away: when it starts, how far it lifts and swirls, and where it goes. */
 export interface GridVertexMotion {
@@ -85,7 +85,7 @@ export class GridMeshEffect extends WebGLTransitionEffect {
     const positions = mesh.positions;
     this.motions.forEach((motion, i) => {
       const s = Math.min(1, Math.max(0, (q - motion.delay) / (1 - LAST_DELAY)));
-      const travel = s * s * c * 1.5;
+      const travel = s * s * s * c * 1.6;
       const x0 = this.rest[i * 3] as number;
       const y0 = this.rest[i * 3 + 1] as number;
       positions[i * 3] = x0 + motion.drift.x * travel + Math.sin(s * Math.PI) * motion.swirl * c;

@@ -15,11 +15,11 @@ void main(void) {
   float reach = abs(uTravel.x) * uSize.x + abs(uTravel.y) * uSize.y;
   vec3 p = aVertexPosition;
   // The slide comes in swung about the axis across its travel, and lands flat.
-  p = abs(uTravel.x) > 0.5 ? turnY(p, uTravel.x * rest * 0.9) : turnX(p, -uTravel.y * rest * 0.9);
-  p += vec3(-uTravel * reach * 1.15 * rest, -reach * 0.6 * rest);
+  p = abs(uTravel.x) > 0.5 ? turnY(p, uTravel.x * rest * 0.6) : turnX(p, -uTravel.y * rest * 0.6);
+  p += vec3(-uTravel * reach * 1.8 * rest, -reach * 0.4 * rest);
   gl_Position = uPMatrix * uMVMatrix * vec4(p, 1.0);
   vTextureCoord = aTextureCoord;
-  vAlpha = 1.0;
+  vAlpha = min(1.0, uProgress * 10.0);
   vShade = 1.0 - 0.4 * rest;
 }`;
 
@@ -58,6 +58,8 @@ export class ToSlideShaderEffect extends WebGLTransitionEffect {
     this.mesh = makeGridMesh(this.slideWidth, this.slideHeight, 16, 12, false, false);
     const [x, y] = travelVector(this.directionCode);
     this.gl?.uniform2f(this.travelUniform, x, y);
+    // The canvas draws the to-slide; the from-slide shows live below it (going back, it lies under the to-slide's layer).
+    this.hideLiveSlide(this.toLayer);
     this.loadSnapshotTexture(this.toSlideSnapshot, () => {
       this.textureReady = true;
     });
