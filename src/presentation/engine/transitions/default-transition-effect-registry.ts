@@ -6,12 +6,14 @@ import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
 // ---- Canvas, CSS 3D and layer effects
+import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
 import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
 import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
 
 /** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
 const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
   [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
+  [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
 ];
 // ---- End of the canvas, CSS 3D and layer effects
 
