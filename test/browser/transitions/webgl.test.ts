@@ -129,7 +129,7 @@ function webglCounts(page: Page): Promise<{ buffers: number; textures: number; p
 
 const NAMES = [
   "FlyOffLeftUp", "FlyOffRightUp", "BlowAway", "Doors", "SwoopLeft", "SwoopRight", "SwoopUp", "SwoopDown",
-  "RollLeft", "RollRight", "RollUp", "RollDown", "Shatter", "FlipTiles", "CubeLeft", "CubeRight", "Wave",
+  "RollLeft", "RollRight", "RollUp", "RollDown", "Shatter", "TurnTiles", "BoxLeft", "BoxRight", "Wave",
   "FoldLeft", "FoldUp", "FoldCorner", "Melt", "TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom",
   "TwistFromCentre", "LiftLeft", "LiftRight", "LiftUp", "LiftDown",
 ];

@@ -6,6 +6,17 @@ import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
 import { registerWebGLEffects } from "./webgl-effect-table";
+// ---- Canvas, CSS 3D and layer effects
+import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
+import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
+import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
+
+/** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
+const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
+  [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
+  [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
+];
+// ---- End of the canvas, CSS 3D and layer effects
 
 /** The direction words of the effect names, by direction code. */
 const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
@@ -52,6 +63,16 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
     registry.addRandomGroup(names);
   }
   registry.addRandomGroup(["FadeSmoothly", "Cut", "CutThroughBlack"]);
+  // Canvas, CSS 3D and layer effects: every name of a family's list, one random group per family.
+  for (const [family, table] of CANVAS_3D_AND_LAYER_TABLES) {
+    for (const name of family.names) {
+      const factory = table[name];
+      if (factory) {
+        registry.register(name, factory);
+      }
+    }
+    registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
+  }
   registerWebGLEffects(registry);
   return registry;
 }

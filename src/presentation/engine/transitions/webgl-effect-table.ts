@@ -2,6 +2,7 @@ import { DirectionalMoveEffect } from "./directional-move-effect";
 import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import type { TransitionContext } from "./transition-context";
+import { WEBGL_AND_MORPH_FAMILIES } from "./transition-effect-families";
 import type { TransitionEffectFactory, TransitionEffectRegistry } from "./transition-effect-registry";
 import { CachedStripEffect } from "./webgl/cached-strip-effect";
 import { FiveWayStripEffect, TwistVariant } from "./webgl/five-way-strip-effect";
@@ -50,65 +51,70 @@ const TRAVELS: readonly (readonly [string, TravelDirection, MoveDirection])[] = 
   ["Down", TravelDirection.DOWN, MoveDirection.DOWN],
 ];
 
+const webGL = (make: (context: TransitionContext) => WebGLTransitionEffect, standIn: TransitionEffectFactory): TransitionEffectFactory =>
+  webGLOrStandIn(make, standIn);
+
 /**
- * The WebGL effects of the player's effect table, with the stand-in each
- * plays without WebGL:
+ * The WebGL effects and the morph by name, with the stand-in each WebGL
+ * effect plays without WebGL:
  * - "FlyOffLeftUp", "FlyOffRightUp": the old slide curls, tips back and
  *   flies off to that upper corner (stand-in: "UncoverLeftUp", "UncoverRightUp");
  * - "BlowAway": the old slide is blown off like a cloth ("UncoverRightUp");
- * - "Doors": the old slide opens like two doors ("FadeSmoothly");
+ * - "Shatter": the old slide bursts into flying pieces ("FadeSmoothly");
+ * - "Melt": the old slide runs down off the stage ("UncoverDown");
  * - "Swoop" + travel: the new slide swoops in travelling that way ("Cover" + travel);
  * - "Roll" + travel: the old slide rolls up and away that way ("Uncover" + travel);
- * - "Shatter": the old slide bursts into flying pieces ("FadeSmoothly");
- * - "FlipTiles": tiles turn over from the old slide to the new ("FadeSmoothly");
- * - "CubeLeft", "CubeRight": the slides are faces of a turning cube ("CoverLeft", "CoverRight");
+ * - "Lift" + travel: the old slide is lifted and swept away that way ("Uncover" + travel);
+ * - "Doors": the old slide opens like two doors ("FadeSmoothly");
+ * - "TurnTiles": tiles turn over from the old slide to the new ("FadeSmoothly");
+ * - "BoxLeft", "BoxRight": the slides are faces of a lit box turning that way ("CoverLeft", "CoverRight");
  * - "Wave": a wave rolls across and leaves the new slide ("FadeSmoothly");
  * - "FoldLeft", "FoldUp", "FoldCorner": the old slide is folded away from
  *   the right, the bottom or the bottom right corner ("UncoverLeft", "UncoverUp", "UncoverLeftUp");
- * - "Melt": the old slide runs down off the stage ("UncoverDown");
  * - "TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom",
  *   "TwistFromCentre": the slide twists over like a ribbon ("FadeSmoothly");
- * - "Lift" + travel: the old slide is lifted and swept away that way ("Uncover" + travel);
- * where travel is "Left", "Right", "Up" or "Down".
- * Random groups: the fly-away effects, the swoops, the rolls, the lifts,
- * the two-slide effects, the folds and the twists.
+ * - "Morph": the shapes the two slides share glide into their new places;
+ *   the others fade.
+ * where travel is "Left", "Right", "Up" or "Down". The random groups are
+ * the families of `WEBGL_AND_MORPH_FAMILIES`.
  */
+export const WEBGL_EFFECT_TABLE: Readonly<Record<string, TransitionEffectFactory>> = {
+  FlyOffLeftUp: webGL((context) => new FlyOffEffect(context, 0), uncover(MoveDirection.UP_LEFT)),
+  FlyOffRightUp: webGL((context) => new FlyOffEffect(context, 1), uncover(MoveDirection.UP_RIGHT)),
+  BlowAway: webGL((context) => new GridMeshEffect(context), uncover(MoveDirection.UP_RIGHT)),
+  Shatter: webGL((context) => new FromSlideMeshEffect(context), fade),
+  Melt: webGL((context) => new CachedStripEffect(context), uncover(MoveDirection.DOWN)),
+  ...Object.fromEntries(
+    TRAVELS.flatMap(([word, code, plain]) => [
+      ["Swoop" + word, webGL((context) => new ToSlideShaderEffect(context, code), cover(plain))],
+      ["Roll" + word, webGL((context) => new FromSlideShaderEffect(context, code), uncover(plain))],
+      ["Lift" + word, webGL((context) => new FromSlideLitEffect(context, code), uncover(plain))],
+    ]),
+  ),
+  Doors: webGL((context) => new TwoPassShaderEffect(context), fade),
+  TurnTiles: webGL((context) => new TileMeshEffect(context), fade),
+  BoxLeft: webGL((context) => new LitMeshEffect(context, CubeTurn.LEFT), cover(MoveDirection.LEFT)),
+  BoxRight: webGL((context) => new LitMeshEffect(context, CubeTurn.RIGHT), cover(MoveDirection.RIGHT)),
+  Wave: webGL((context) => new TwoTextureStripEffect(context), fade),
+  FoldLeft: webGL((context) => new ThreeModeMeshEffect(context, FoldMode.FROM_RIGHT), uncover(MoveDirection.LEFT)),
+  FoldUp: webGL((context) => new ThreeModeMeshEffect(context, FoldMode.FROM_BOTTOM), uncover(MoveDirection.UP)),
+  FoldCorner: webGL((context) => new ThreeModeMeshEffect(context, FoldMode.FROM_CORNER), uncover(MoveDirection.UP_LEFT)),
+  TwistFromLeft: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_LEFT), fade),
+  TwistFromRight: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_RIGHT), fade),
+  TwistFromTop: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_TOP), fade),
+  TwistFromBottom: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_BOTTOM), fade),
+  TwistFromCentre: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_CENTRE), fade),
+};
+
+/** Puts the WebGL effects and the morph into the table, one random group per family. */
 export function registerWebGLEffects(registry: TransitionEffectRegistry): void {
-  const add = (name: string, make: (context: TransitionContext) => WebGLTransitionEffect, standIn: TransitionEffectFactory): string => {
-    registry.register(name, webGLOrStandIn(make, standIn));
-    return name;
-  };
-  registry.addRandomGroup([
-    add("FlyOffLeftUp", (context) => new FlyOffEffect(context, 0), uncover(MoveDirection.UP_LEFT)),
-    add("FlyOffRightUp", (context) => new FlyOffEffect(context, 1), uncover(MoveDirection.UP_RIGHT)),
-    add("BlowAway", (context) => new GridMeshEffect(context), uncover(MoveDirection.UP_RIGHT)),
-    add("Shatter", (context) => new FromSlideMeshEffect(context), fade),
-    add("Melt", (context) => new CachedStripEffect(context), uncover(MoveDirection.DOWN)),
-  ]);
-  registry.addRandomGroup(TRAVELS.map(([word, code, plain]) => add("Swoop" + word, (context) => new ToSlideShaderEffect(context, code), cover(plain))));
-  registry.addRandomGroup(TRAVELS.map(([word, code, plain]) => add("Roll" + word, (context) => new FromSlideShaderEffect(context, code), uncover(plain))));
-  registry.addRandomGroup(TRAVELS.map(([word, code, plain]) => add("Lift" + word, (context) => new FromSlideLitEffect(context, code), uncover(plain))));
-  registry.addRandomGroup([
-    add("Doors", (context) => new TwoPassShaderEffect(context), fade),
-    add("FlipTiles", (context) => new TileMeshEffect(context), fade),
-    add("CubeLeft", (context) => new LitMeshEffect(context, CubeTurn.LEFT), cover(MoveDirection.LEFT)),
-    add("CubeRight", (context) => new LitMeshEffect(context, CubeTurn.RIGHT), cover(MoveDirection.RIGHT)),
-    add("Wave", (context) => new TwoTextureStripEffect(context), fade),
-  ]);
-  registry.addRandomGroup([
-    add("FoldLeft", (context) => new ThreeModeMeshEffect(context, FoldMode.FROM_RIGHT), uncover(MoveDirection.LEFT)),
-    add("FoldUp", (context) => new ThreeModeMeshEffect(context, FoldMode.FROM_BOTTOM), uncover(MoveDirection.UP)),
-    add("FoldCorner", (context) => new ThreeModeMeshEffect(context, FoldMode.FROM_CORNER), uncover(MoveDirection.UP_LEFT)),
-  ]);
-  registry.addRandomGroup(
-    (
-      [
-        ["FromLeft", TwistVariant.FROM_LEFT],
-        ["FromRight", TwistVariant.FROM_RIGHT],
-        ["FromTop", TwistVariant.FROM_TOP],
-        ["FromBottom", TwistVariant.FROM_BOTTOM],
-        ["FromCentre", TwistVariant.FROM_CENTRE],
-      ] as const
-    ).map(([word, variant]) => add("Twist" + word, (context) => new FiveWayStripEffect(context, variant), fade)),
-  );
+  for (const family of WEBGL_AND_MORPH_FAMILIES) {
+    for (const name of family.names) {
+      const factory = WEBGL_EFFECT_TABLE[name];
+      if (factory) {
+        registry.register(name, factory);
+      }
+    }
+    registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
+  }
 }
