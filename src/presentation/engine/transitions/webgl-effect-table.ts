@@ -1,5 +1,6 @@
 import { DirectionalMoveEffect } from "./directional-move-effect";
 import { FadeEffect } from "./fade-effect";
+import { MorphTransition } from "./morph/morph-transition";
 import { MoveDirection } from "./move-direction";
 import type { TransitionContext } from "./transition-context";
 import { WEBGL_AND_MORPH_FAMILIES } from "./transition-effect-families";
@@ -104,6 +105,7 @@ export const WEBGL_EFFECT_TABLE: Readonly<Record<string, TransitionEffectFactory
   TwistFromTop: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_TOP), fade),
   TwistFromBottom: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_BOTTOM), fade),
   TwistFromCentre: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_CENTRE), fade),
+  Morph: (context) => new MorphTransition(context),
 };
 
 /** Puts the WebGL effects and the morph into the table, one random group per family. */
