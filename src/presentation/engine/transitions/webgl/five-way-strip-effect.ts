@@ -64,6 +64,7 @@ export class FiveWayStripEffect extends WebGLTransitionEffect {
     readonly variant: TwistVariant,
   ) {
     super(context);
+    this.clearColour = [0, 0, 0, 1];
     this.takeSnapshots(true, true, false, false, false, false);
   }
 

@@ -30,6 +30,7 @@ export class LitMeshEffect extends WebGLTransitionEffect {
     readonly turn: CubeTurn,
   ) {
     super(context);
+    this.clearColour = [0, 0, 0, 1];
     this.takeSnapshots(true, true, false, false, false, false);
   }
 

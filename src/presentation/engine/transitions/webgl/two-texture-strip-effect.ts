@@ -45,6 +45,7 @@ export class TwoTextureStripEffect extends WebGLTransitionEffect {
 
   constructor(context: TransitionContext) {
     super(context);
+    this.clearColour = [0, 0, 0, 1];
     this.takeSnapshots(true, true, false, false, false, false);
   }
 

@@ -44,6 +44,13 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
   protected progressUniform: WebGLUniformLocation | null = null;
   protected sizeUniform: WebGLUniformLocation | null = null;
   protected modelView = new Matrix4();
+  /**
+   * What shows where the meshes leave the surface uncovered: by default
+   * nothing (the live slide below shows through). Effects that draw both
+   * slides clear to black, so that a frame looks the same whichever slide
+   * lies below, forwards and backwards.
+   */
+  protected clearColour: readonly [number, number, number, number] = [0, 0, 0, 0];
 
   private availability: boolean | null = null;
   private surface: WebGLSurface | null = null;
@@ -322,7 +329,7 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
     // The slide sits 1 pixel in from the left and top edges of the overhanging surface.
     const surfaceHeight = this.surface?.viewportHeight ?? height + 3;
     gl.viewport(1, surfaceHeight - 1 - height, width, height);
-    gl.clearColor(0, 0, 0, 0);
+    gl.clearColor(...this.clearColour);
     gl.enable(gl.DEPTH_TEST);
     gl.disable(gl.BLEND);
     if (this.sizeUniform) {
