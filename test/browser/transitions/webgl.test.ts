@@ -134,6 +134,49 @@ const NAMES = [
   "TwistFromCentre", "LiftLeft", "LiftRight", "LiftUp", "LiftDown",
 ];
 
+/** Makes the page's canvases give no WebGL context at all. */
+function noWebGL(): void {
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+    return kind === "webgl" || kind === "experimental-webgl" ? null : (original as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+  } as typeof original;
+}
+
+/** Makes every shader of the page fail to compile. */
+function shadersFail(): void {
+  const original = WebGLRenderingContext.prototype.getShaderParameter;
+  WebGLRenderingContext.prototype.getShaderParameter = function (this: WebGLRenderingContext, shader: WebGLShader, name: number) {
+    return name === this.COMPILE_STATUS ? false : original.call(this, shader, name);
+  };
+}
+
+describe("without WebGL", () => {
+  it.each([
+    ["no context", noWebGL],
+    ["shaders that do not compile", shadersFail],
+  ])("with %s the stand-in plays, quietly, from slide to slide", async (label, init) => {
+    const page = await openStage(init);
+    await call(page, "reset", 1);
+    const entering = await stageShot(page, `standin-${label}-alone-1`);
+    await call(page, "reset", 0);
+    const leaving = await stageShot(page, `standin-${label}-alone-0`);
+    for (const [name, standIn] of [
+      ["RollLeft", "DirectionalMoveEffect"],
+      ["Shatter", "FadeEffect"],
+      ["Melt", "DirectionalMoveEffect"],
+    ]) {
+      await call(page, "reset", 0);
+      expect(await call(page, "begin", 1, name, false)).toBe(standIn);
+      await call(page, "frame", 0);
+      expect(difference(await stageShot(page, `standin-${label}-${name}-0`), leaving)).toBeLessThan(0.01);
+      await call(page, "frame", 1);
+      expect(difference(await stageShot(page, `standin-${label}-${name}-1`), entering)).toBeLessThan(0.01);
+      await call(page, "progress", 1);
+      expect(await call(page, "leftovers")).toEqual({ changedParts: [], containerChildren: 0, shown: [1] });
+    }
+  });
+});
+
 describe("every WebGL effect", () => {
   it.each(NAMES)("%s starts as the leaving slide, ends as the entering one, and releases what it made", async (name) => {
     const page = await openStage(countWebGL);

@@ -179,6 +179,20 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
     return shader;
   }
 
+  /** An effect WebGL cannot draw takes no snapshots: its stand-in plays without them. */
+  override takeSnapshots(
+    toSlide: boolean,
+    fromSlide: boolean,
+    toContent: boolean,
+    fromContent: boolean,
+    toBackground: boolean,
+    fromBackground: boolean,
+  ): void {
+    if (this.isWebGLAvailable) {
+      super.takeSnapshots(toSlide, fromSlide, toContent, fromContent, toBackground, fromBackground);
+    }
+  }
+
   // ---- Life -----------------------------------------------------------------
 
   protected override prepare(): void {
