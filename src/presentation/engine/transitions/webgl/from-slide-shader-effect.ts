@@ -1,7 +1,7 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
 import { FADING_FRAGMENT_SHADER, SHADER_EFFECT_HEAD } from "./shader-sources";
-import { travelVector } from "./travel-direction";
+import { TravelDirection, travelVector } from "./travel-direction";
 import { WebGLTransitionEffect } from "./webgl-transition-effect";
 
 const VERTEX_SHADER =
@@ -62,8 +62,11 @@ export class FromSlideShaderEffect extends WebGLTransitionEffect {
   }
 
   protected buildScene(): void {
-    // Fine along both axes: the roll bends the sheet in either.
-    this.mesh = makeGridMesh(this.slideWidth, this.slideHeight, 96, 72, false, false);
+    // The sheet bends along its travel only: a strip of many columns (or rows) is enough.
+    const across = this.directionCode === TravelDirection.LEFT || this.directionCode === TravelDirection.RIGHT;
+    this.mesh = across
+      ? makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false)
+      : makeGridMesh(this.slideWidth, this.slideHeight, 2, 120, false, false);
     const [x, y] = travelVector(this.directionCode);
     this.gl?.uniform2f(this.travelUniform, x, y);
     this.hideLiveSlide(this.fromLayer);

@@ -14,7 +14,8 @@ export interface WebGLSurface {
 let shared: WebGLSurface | null = null;
 
 function makeContext(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
-  const attributes: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: true, depth: true };
+  // No multisampling: on a software renderer it multiplies the cost of every pixel, and slide-sized meshes have few edges.
+  const attributes: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: true };
   for (const kind of ["webgl", "experimental-webgl"]) {
     try {
       const context = canvas.getContext(kind, attributes) as WebGLRenderingContext | null;
