@@ -8,12 +8,14 @@ import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transi
 // ---- Canvas, CSS 3D and layer effects
 import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
 import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
+import { CSS_3D_EFFECT_TABLE } from "./css-3d-effect-table";
 import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
 
 /** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
 const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
   [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
   [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
+  [CSS_3D_EFFECTS, CSS_3D_EFFECT_TABLE],
 ];
 // ---- End of the canvas, CSS 3D and layer effects
 
