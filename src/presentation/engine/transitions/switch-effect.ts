@@ -4,6 +4,8 @@ import type { TransitionContext } from "./transition-context";
 
 /** The largest turn of the holders in the 3D frame, in degrees. */
 const TURN = 30;
+/** How far apart in depth the holders lie at most in the 3D frame, as a share of the slide width. */
+const DEPTH_SHARE = 0.15;
 
 /**
  * Both slides swap places: they shrink, move apart sideways, change which
@@ -96,8 +98,13 @@ export class SwitchEffect extends CanvasEffect {
       [holderB, 1],
     ] as const) {
       const shift = styleNumber(g * c * 1.05 * w);
-      const turn = this.threeD ? ` rotateY(${styleNumber(-g * TURN * 2 * c)}deg)` : "";
-      holder.style.setProperty("transform", `scale(${styleNumber(s)}) translateX(${shift}px)${turn}`);
+      if (this.threeD) {
+        // In 3D the page stacks by depth, not by order: the holder on top is also the nearer one, by a depth that is 0 at the ends and changes sign half way.
+        const depth = styleNumber(-g * DEPTH_SHARE * w * Math.sin(2 * Math.PI * u));
+        holder.style.setProperty("transform", `translateZ(${depth}px) scale(${styleNumber(s)}) translateX(${shift}px) rotateY(${styleNumber(-g * TURN * 2 * c)}deg)`);
+      } else {
+        holder.style.setProperty("transform", `scale(${styleNumber(s)}) translateX(${shift}px)`);
+      }
     }
   }
 }
