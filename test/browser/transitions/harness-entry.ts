@@ -254,6 +254,13 @@ const harness = {
       inCall = false;
     });
   },
+  /** Takes the slide root's own size away, as published slide roots have none, and snapshots it. */
+  snapshotWithoutRootSize(index: number): Promise<{ callbacks: number; readable: boolean; synchronous: boolean }> {
+    const root = (layers[index] as SlideLayer).slide;
+    root.style.removeProperty("width");
+    root.style.removeProperty("height");
+    return harness.snapshot(index, false).finally(() => place(root, 0, 0, WIDTH, HEIGHT));
+  },
   clearOverlay(): void {
     overlay.replaceChildren();
     stageElement.style.removeProperty("visibility");
