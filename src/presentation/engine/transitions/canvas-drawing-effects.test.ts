@@ -66,7 +66,7 @@ describe("GradientWipeEffect", () => {
     const gradient = recorded.gradients[recorded.gradients.length - 1];
     expect(gradient?.args).toEqual([500, 0, 500, 600]);
     expect(gradient?.stops.map(([, stop]) => strength(stop))).toEqual(WIPE_STOPS.map(() => strength(colour)));
-    expect(recorded.named("fillRect").pop()).toEqual([0, 0, 1000, 600, "destination-out", gradient]);
+    expect(recorded.named("fillRect").at(-1)).toEqual([0, 0, 1000, 600, "destination-out", gradient]);
     effect.terminate();
   });
 

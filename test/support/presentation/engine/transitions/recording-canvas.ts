@@ -89,7 +89,7 @@ export function recordingContextOf(canvas: HTMLCanvasElement): RecordingContext 
 export function useRecordingCanvases(): void {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     return recordingContextOf(this) as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext);
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
   vi.spyOn(TransitionEffect.prototype as unknown as { requestSnapshot: () => PendingSnapshot }, "requestSnapshot").mockImplementation(function (
     ...args: unknown[]
   ): PendingSnapshot {
