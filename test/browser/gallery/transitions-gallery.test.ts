@@ -43,6 +43,12 @@ it(
     for (let index = 1; index < NAMES.length; index++) {
       // Close to the end of the slide before, so that the next transition plays in full and soon.
       await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoTimestamp(i - 1, 0, 1.3, true), index);
+      if (index % 16 === 1) {
+        // A picture of the effect under way, for people to look at; nothing waits on it.
+        await page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, index);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(import.meta.dirname, "../../../test-results", `gallery-transition-${index}.png`) });
+      }
       await page.waitForFunction(
         (i) => {
           const playback = (window as Window$).__player?.view.playbackController;
@@ -51,7 +57,7 @@ it(
         index,
         { timeout: 10000 },
       );
-      if (index % 16 === 0) {
+      if (index % 16 === 1) {
         await page.screenshot({ path: join(import.meta.dirname, "../../../test-results", `gallery-slide-${index}.png`) });
       }
     }

@@ -35,6 +35,9 @@ interface PageHarness {
   state(): string;
   residue(): Residue;
   picturesLoaded(): Promise<boolean>;
+  snapshot(index: number, reloadPicture: boolean): Promise<{ callbacks: number; readable: boolean; synchronous: boolean }>;
+  snapshotWithoutRootSize(index: number): Promise<{ callbacks: number; readable: boolean; synchronous: boolean }>;
+  clearOverlay(): void;
 }
 
 const root = join(import.meta.dirname, "../../..");
@@ -245,6 +248,20 @@ async function checkEffect(name: string, flat: boolean): Promise<void> {
   }
   await call(page, "force3d", null);
 }
+
+describe("snapshots of published slides", () => {
+  it("draw the text of a slide whose root has no size of its own, as published slide roots have none", async () => {
+    const page = await openStage();
+    await call(page, "reset", 0);
+    await call(page, "snapshot", 0, false);
+    const sized = await shot(page);
+    await call(page, "clearOverlay");
+    expect(await call(page, "snapshotWithoutRootSize", 0)).toMatchObject({ callbacks: 1, readable: true });
+    // The same picture to the pixel: the text is there and in its place.
+    expect(difference(await shot(page, "snapshot-without-root-size"), sized, 24)).toBeLessThan(0.0005);
+    await call(page, "clearOverlay");
+  });
+});
 
 describe("the effect table's canvas, 3D and layer effects", () => {
   it.each(NAMES)("%s plays forward, reversed and from the first slide, and leaves nothing behind", async (name) => {

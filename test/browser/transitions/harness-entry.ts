@@ -17,8 +17,10 @@ import { TransitionTimeline } from "../../../src/presentation/engine/transitions
  * hand.
  */
 
-const WIDTH = 720;
-const HEIGHT = 540;
+// The stage is 720 × 540 unless the page's query asks for another size ("?width=1280&height=720"), as the frame benchmark does.
+const sizeQuery = new URLSearchParams(location.search);
+const WIDTH = Number(sizeQuery.get("width")) || 720;
+const HEIGHT = Number(sizeQuery.get("height")) || 540;
 const SVG = "http://www.w3.org/2000/svg";
 
 interface SlideLook {
@@ -105,6 +107,8 @@ function buildSlide(look: SlideLook, index: number): { root: HTMLElement; backgr
 }
 
 const stageElement = document.getElementById("stage") as HTMLElement;
+stageElement.style.setProperty("width", WIDTH + "px");
+stageElement.style.setProperty("height", HEIGHT + "px");
 const overlay = document.getElementById("overlay") as HTMLElement;
 const slides = new SlideCollection(LOOKS.map(() => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]) })));
 const stack = new SlideLayerStack(stageElement, WIDTH, HEIGHT);
@@ -253,6 +257,13 @@ const harness = {
       });
       inCall = false;
     });
+  },
+  /** Takes the slide root's own size away, as published slide roots have none, and snapshots it. */
+  snapshotWithoutRootSize(index: number): Promise<{ callbacks: number; readable: boolean; synchronous: boolean }> {
+    const root = (layers[index] as SlideLayer).slide;
+    root.style.removeProperty("width");
+    root.style.removeProperty("height");
+    return harness.snapshot(index, false).finally(() => place(root, 0, 0, WIDTH, HEIGHT));
   },
   clearOverlay(): void {
     overlay.replaceChildren();

@@ -29,7 +29,12 @@ export class BackgroundLayerCanvasEffect extends CanvasEffect {
     this.moveLivePart(this.toLayer?.background);
     this.fromBackground = this.fromLayer?.background ?? null;
     this.moveLivePart(this.fromBackground);
-    this.fromContent = this.addPictureCanvas(this.fromContentSnapshot);
+    // The stage's background layer before the first slide is all background: it shows live, and a picture of it would only cover it.
+    const fromHasContent = this.fromLayer?.content !== this.fromBackground;
+    if (!fromHasContent) {
+      this.setFromSlideVisible(true);
+    }
+    this.fromContent = this.addPictureCanvas(fromHasContent ? this.fromContentSnapshot : null);
     this.toContent = this.addPictureCanvas(this.toContentSnapshot);
   }
 

@@ -9,12 +9,16 @@ import { registerWebGLEffects } from "./webgl-effect-table";
 // ---- Canvas, CSS 3D and layer effects
 import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
 import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
+import { CSS_3D_EFFECT_TABLE } from "./css-3d-effect-table";
+import { LAYER_EFFECT_TABLE } from "./layer-effect-table";
 import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
 
 /** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
 const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
   [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
   [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
+  [CSS_3D_EFFECTS, CSS_3D_EFFECT_TABLE],
+  [LAYER_EFFECTS, LAYER_EFFECT_TABLE],
 ];
 // ---- End of the canvas, CSS 3D and layer effects
 

@@ -71,8 +71,10 @@ export class MarginCanvasEffect extends CanvasEffect {
     context.save();
     context.globalAlpha = grow;
     if (fill < 1) {
-      context.shadowColor = `rgba(0,0,0,${0.35 * (1 - fill)})`;
-      context.shadowBlur = this.horizontalMargin / 2;
+      // A plain dark border stands in for a blurred shadow, which costs a frame's time on a large slide.
+      const border = (this.horizontalMargin / 5) * grow;
+      context.fillStyle = `rgba(0,0,0,${0.3 * (1 - fill)})`;
+      context.fillRect((w - width) / 2 - border, (h - height) / 2 - border, width + 2 * border, height + 2 * border);
     }
     context.drawImage(offscreen, (w - width) / 2, (h - height) / 2, width, height);
     context.restore();

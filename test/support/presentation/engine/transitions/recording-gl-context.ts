@@ -1,3 +1,6 @@
+import { vi } from "vitest";
+import { discardWebGLSurface } from "../../../../../src/presentation/engine/transitions/webgl/webgl-surface";
+
 /**
  * A stand-in for a WebGL context in unit tests: it records every call and
  * answers what the WebGL effects ask (shader and program status, locations),
@@ -124,4 +127,21 @@ export class RecordingGLContext {
     set.add(value);
     return value;
   }
+}
+
+/**
+ * Makes canvases answer "webgl" with a new recording context (other kinds
+ * as before) on a fresh shared surface; undone by `vi.restoreAllMocks`.
+ */
+export function useRecordingWebGL(options: RecordingOptions = {}): RecordingGLContext {
+  discardWebGLSurface();
+  const recording = new RecordingGLContext(options);
+  const context = recording.asContext();
+  const current = HTMLCanvasElement.prototype.getContext;
+  // Another test helper may have put its own answers there already; they stay for the other kinds.
+  const original = vi.isMockFunction(current) ? (current.getMockImplementation() ?? (() => null)) : current;
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+    return kind === "webgl" || kind === "experimental-webgl" ? context : (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+  } as unknown as HTMLCanvasElement["getContext"]);
+  return recording;
 }
