@@ -94,6 +94,26 @@ describe("WebGLTransitionEffect on a recording context", () => {
     expect(recording.leftovers).toEqual({ buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: 0 });
   });
 
+  it("hands a transition whose context is lost to its stand-in, and makes the surface anew for the next effect", () => {
+    useContext();
+    const c = context();
+    const effect = new GridMeshEffect(c);
+    effect.start();
+    const canvas = effect.effectContainer.querySelector("canvas") as HTMLCanvasElement;
+    recording.lost = true;
+    canvas.dispatchEvent(new Event("webglcontextlost"));
+    expect(effect.playingStandIn).toBeInstanceOf(FadeEffect);
+    effect.setProgress(0.5);
+    effect.terminate();
+    expect(c.container.childNodes.length).toBe(0);
+    // A new canvas gets a context of its own, which is not lost.
+    recording.lost = false;
+    const next = new GridMeshEffect(context());
+    expect(next.isWebGLAvailable).toBe(true);
+    expect(next.effectContainer.querySelector("canvas")).not.toBe(canvas);
+    next.dispose();
+  });
+
   it("samples its textures clamped to the edge without mipmaps, and releases everything at its end", () => {
     useContext();
     const c = context();
