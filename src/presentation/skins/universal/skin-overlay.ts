@@ -55,6 +55,7 @@ export class SkinOverlay extends UIComponent {
   private restrictionAnimation: TimedPopupAnimation | null = null;
   private restrictionText = "";
   private ownScale = 1;
+  private laidOut = { width: NaN, height: NaN };
   private readonly isTouch: boolean;
   private readonly isIosTablet: boolean;
 
@@ -299,8 +300,11 @@ export class SkinOverlay extends UIComponent {
     for (const popup of this.popups()) {
       this.placePopup(popup);
     }
-    // A resize would leave the sliding message in the wrong place; it goes.
-    this.restrictionAnimation?.stop();
+    // A new size would leave the sliding message in the wrong place; it goes.
+    if (width !== this.laidOut.width || height !== this.laidOut.height) {
+      this.laidOut = { width, height };
+      this.restrictionAnimation?.stop();
+    }
   }
 
   private fadingPanels(): UIComponent[] {
