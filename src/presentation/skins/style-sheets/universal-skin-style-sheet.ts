@@ -70,7 +70,7 @@ function pageRules(): string[] {
 
 function frameRules(): string[] {
   return [
-    `.skin-wrapper{position:absolute;left:0;top:0;overflow:hidden;font:14px ${FONT}}`,
+    `.skin-wrapper{position:absolute;left:0;top:0;overflow:hidden;font:14px ${FONT};${color("background", "playerBg")}}`,
     `.video-lecture{position:absolute;left:0;top:0;overflow:hidden;${color("background", "playerBg")}}`,
     `.video-lecture__play-button{position:absolute;width:${FLASH_WIDTH}px;height:${FLASH_HEIGHT}px;pointer-events:none}`,
     ".video-lecture__play-button img{display:block;width:100%;height:100%}",
