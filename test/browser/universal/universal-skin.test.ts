@@ -16,6 +16,8 @@ const root = join(import.meta.dirname, "../../..");
 const SHOT_FOLDER = join(root, "test-results", "universal-skin");
 const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 const POLL = { polling: 50 } as const;
+/** An Android tablet: a touch device that keeps the universal skin, in its touch form. */
+const TABLET_AGENT = "Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 /** A phone-sized window on a desktop browser, which keeps the universal skin. */
 const PHONE = { width: 390, height: 700 };
 
@@ -136,16 +138,25 @@ describe("the universal skin in Chromium", () => {
     const slide = await rectOf(page, "#playerView");
     await page.mouse.click(slide.x + slide.width / 2, slide.y + slide.height / 2);
     await page.waitForFunction(() => window.__player!.view.playbackController.clock.state === "stopped", undefined, POLL);
-    await page.locator(".video-lecture__play-button").waitFor({ state: "attached", timeout: 2000 });
-    await shoot(page, "fixture-pause-flash");
-    await page.locator(".video-lecture__play-button").waitFor({ state: "detached", timeout: 2000 });
     // The strip where the progress bar lies, 46 + 4.8 above the layout's bottom.
     const layout = await rectOf(page, ".video-lecture");
     await page.mouse.click(slide.x + slide.width / 2, layout.y + layout.height - 46);
     await page.waitForTimeout(300);
     expect(await clockState(page)).toBe("stopped");
+    // The first change after the start only sets the state the next is compared with; this one flashes.
     await page.mouse.click(slide.x + slide.width / 2, slide.y + slide.height / 2);
     await page.waitForFunction(() => window.__player!.view.playbackController.clock.state === "started", undefined, POLL);
+    // The play sign, not a pause sign still fading from the pause.
+    await page.waitForFunction(
+      () => {
+        const image = document.querySelector(".video-lecture__play-button img") as HTMLImageElement | null;
+        return !!image && atob(image.src.slice(image.src.indexOf(",") + 1)).includes("M43 22v32l27-16z");
+      },
+      undefined,
+      POLL,
+    );
+    await shoot(page, "fixture-play-flash");
+    await page.locator(".video-lecture__play-button").waitFor({ state: "detached", timeout: 2000 });
   });
 
   it("drags the split by mouse onto a snap point, and undoes a small move", async () => {
@@ -189,6 +200,28 @@ describe("the universal skin in Chromium", () => {
     await page.waitForTimeout(100);
     const after = await page.evaluate(() => (document.querySelector(".content-panel") as HTMLElement).style.width);
     expect(parseFloat(after)).toBeGreaterThan(parseFloat(before));
+  });
+
+  it("takes taps on a tablet: a tap toggles the overlay, and its big button plays and pauses", async () => {
+    const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1024, height: 768 }, hasTouch: true }));
+    const page = guarded.page;
+    await page.goto(suite.server.origin + "/universal/index.html?user_agent=" + encodeURIComponent(TABLET_AGENT));
+    await waitForSlideShown(page, 0);
+    const button = page.locator(".overlay__play-pause-button");
+    await button.waitFor({ state: "visible" });
+    await page.waitForFunction(() => window.__player!.view.playbackController.clock.state === "started", undefined, POLL);
+    expect(await button.getAttribute("aria-pressed")).toBe("true");
+    await button.tap();
+    await page.waitForFunction(() => window.__player!.view.playbackController.clock.state === "stopped", undefined, POLL);
+    await expect.poll(() => button.getAttribute("aria-pressed")).toBe("false");
+    await shoot(page, "fixture-tablet");
+    const slide = await rectOf(page, "#playerView");
+    expect(await overlayShown(page)).toBe(true);
+    await page.touchscreen.tap(slide.x + slide.width / 2, slide.y + slide.height - 40);
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    await page.touchscreen.tap(slide.x + slide.width / 2, slide.y + slide.height - 40);
+    await expect.poll(() => overlayShown(page)).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it("applies each changeLayout type at the next slide change", async () => {
