@@ -239,7 +239,14 @@ describe("the universal skin in Chromium", () => {
       slide++;
       await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(index), slide);
       await waitForSlideShown(page, slide);
-      await page.waitForTimeout(1200);
+      // The split moves for a second; it has arrived once two looks a frame apart agree.
+      await expect
+        .poll(async () => {
+          const first = await width();
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          return first !== before && first === (await width());
+        }, { timeout: 5000 })
+        .toBe(true);
       const after = await width();
       if (type === "NoSidebar") expect(after).toBeLessThan(before);
       if (type === "MaximizedVideo") expect(after).toBeGreaterThan(before);
@@ -255,14 +262,23 @@ describe("the universal skin in Chromium", () => {
     const popup = page.locator(".overlay__popup");
     await expect.poll(() => popup.textContent()).toBe(NOT_YET);
     expect(await page.locator("[role=status]").textContent()).toBe(NOT_YET);
-    await page.waitForTimeout(700);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector(".overlay__popup")!).transform !== "none", undefined, POLL);
     await shoot(page, "fixture-restriction");
     expect(await seriousViolations(page)).toEqual([]);
-    await page.waitForTimeout(1500);
+    await popup.waitFor({ state: "detached", timeout: 5000 });
+    // The page's clock from here: in for 500 ms, held 2000 ms, out for 500 ms.
+    await page.clock.install();
     await refuse();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(2200);
+    await refuse();
+    await page.clock.runFor(1200);
     expect(await popup.count()).toBe(1);
+    await page.clock.runFor(1800);
+    expect(await popup.count()).toBe(0);
+    await refuse();
+    await page.clock.runFor(600);
     await page.setViewportSize({ width: 1200, height: 760 });
+    await page.clock.runFor(200);
     await popup.waitFor({ state: "detached", timeout: 2000 });
   });
 
