@@ -313,6 +313,26 @@ describe("video-lecture layout", () => {
     expect(layout.overlay.shown).toBe(true);
   });
 
+  it("finds the separator's zone along the split and around its handle, and takes no click there", () => {
+    const { frame: skin, player } = frame();
+    skin.resize(1280, 720);
+    player.showSlide(0);
+    player.initialSlideShownEvent.dispatch(0, true, false);
+    const layout = skin.layout;
+    const splitX = layout.contentArea.position() * layout.width;
+    expect(layout.overlay.isSeparatorEnabled).toBe(true);
+    expect(layout.inSeparatorZone(splitX + 20, 270)).toBe(true);
+    expect(layout.inSeparatorZone(splitX + 30, 270)).toBe(false);
+    // The strip runs between the fitted contents' top and bottom edges (about 97 to 443 here).
+    expect(layout.inSeparatorZone(splitX + 2, 120)).toBe(true);
+    expect(layout.inSeparatorZone(splitX + 20, 120)).toBe(false);
+    expect(layout.inSeparatorZone(splitX + 2, 30)).toBe(false);
+    const rect = { left: 0, top: 0, right: 1260, bottom: 540, width: 1260, height: 540, x: 0, y: 0 } as DOMRect;
+    vi.spyOn(layout.element, "getBoundingClientRect").mockReturnValue(rect);
+    player.parts.tapEvent.dispatch(new MouseEvent("click", { clientX: splitX + 10, clientY: 270 }), new PreventableAction());
+    expect(player.restricted.calls).toEqual([]);
+  });
+
   it("toggles playback on a slide click, not inside the progress strip, and only closes an open popup", () => {
     const panels = fakePanels();
     const { frame: skin, player } = frame({ panels });
