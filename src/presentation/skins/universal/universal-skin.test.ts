@@ -263,9 +263,12 @@ describe("video-lecture layout", () => {
     withHide.resize(1280, 720);
     expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([0, 540]);
     document.body.innerHTML = "";
-    const { frame: without } = frame({ panels: fakePanels(), configure: (s) => s.controlPanel.setValue("autoHide", false) });
+    const panels = fakePanels();
+    const { frame: without } = frame({ panels, configure: (s) => s.controlPanel.setValue("autoHide", false) });
     without.resize(1280, 720);
     expect([without.layout.contentArea.y, without.layout.contentArea.height]).toEqual([40, 540 - 40 - 46]);
+    panels.title?.grow(60);
+    expect([without.layout.contentArea.y, without.layout.contentArea.height]).toEqual([60, 540 - 60 - 46]);
   });
 
   it("hides the overlay 3000 ms after the pointer leaves, and never while a popup is open", () => {

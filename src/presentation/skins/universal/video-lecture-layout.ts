@@ -108,6 +108,7 @@ export class VideoLectureLayout extends UIComponent {
     this.bindHandler(this.contentArea.positionChangedEvent, this.followSplit, this);
     this.bindHandler(this.contentArea.fitChangedEvent, this.followFit, this);
     this.bindHandler(this.overlay.focusEnteredEvent, () => this.showOverlay());
+    this.bindHandler(this.overlay.panelsResizedEvent, () => this.updateLayout());
     this.bindHandler(this.overlay.separatorStepEvent, (target: number) => this.contentArea.moveSplitTo(target));
 
     if (this.isTouch) {

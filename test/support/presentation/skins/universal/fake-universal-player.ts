@@ -68,14 +68,22 @@ export function fakeUniversalPlayer(options: FakePresentationOptions & { clickTo
   return player as FakeUniversalPlayer;
 }
 
-/** A panel of a fixed height, as the overlay lays it out. */
+/** A title panel of a height the test sets, as the overlay lays it out. */
 export class FakeTitlePanel extends UIComponent {
-  constructor(private readonly ownHeight: number) {
+  readonly heightChangedEvent = createOwnedEvent(this);
+
+  constructor(private ownHeight: number) {
     super({ block: "title-panel" });
   }
 
   override get height(): number {
     return this.ownHeight;
+  }
+
+  /** A logo loaded: the panel is taller now. */
+  grow(height: number): void {
+    this.ownHeight = height;
+    this.heightChangedEvent.dispatch();
   }
 }
 
@@ -129,13 +137,17 @@ export class FakeControlPanel extends UIComponent implements OverlayControlPanel
 }
 
 /** Panels for overlay tests: a 40 px title panel, the control panel and three fixed-size popups. */
-export function fakePanels(): OverlayPanelFactory & { readonly control: FakeControlPanel | null } {
+export function fakePanels(): OverlayPanelFactory & { readonly control: FakeControlPanel | null; readonly title: FakeTitlePanel | null } {
   let control: FakeControlPanel | null = null;
+  let title: FakeTitlePanel | null = null;
   return {
     get control() {
       return control;
     },
-    titlePanel: () => new FakeTitlePanel(40),
+    get title() {
+      return title;
+    },
+    titlePanel: () => (title = new FakeTitlePanel(40)),
     controlPanel: () => (control = new FakeControlPanel()),
     presenterPanel: () => new FakePopup("presenter-info-panel", 290, 200),
     outlinePanel: () => new FakePopup("outline-panel", 245, 300),
