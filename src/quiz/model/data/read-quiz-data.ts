@@ -57,9 +57,8 @@ function readResources(root: DataNode, basePath: string): ResourceTables {
   const tables = root.record(R.resources);
   const K = R.resources;
   const images = new Map<string, ImageDescription>();
-  for (const [id, value] of tables.entries(K.images, false)) {
+  for (const [id] of tables.entries(K.images, false)) {
     const record = tables.record(K.images).record(id);
-    void value;
     images.set(id, {
       src: basePath + checkResourcePath(record, K.images.src, record.string(K.images.src)),
       width: record.number(K.images.width),
