@@ -55,7 +55,7 @@ export const SPINNER_SVG =
 /** The skin's colours, fixed in the sheet. */
 export const COMPACT_COLORS = {
   ink: "#1f2329",
-  grey: "#8a9099",
+  grey: "#5f6670",
   disabled: "#c3c7cd",
   blue: "#1565c0",
   tint: "#e3eefb",

@@ -72,7 +72,8 @@ export class MiniFrame extends MobileFrame {
       return;
     }
     const state = this.compactPlayback.playbackState;
-    if (state === "playingSlide" || state === "playingTransition") {
+    // Waiting for media counts as playing: the learner sees a running course.
+    if (state === "playingSlide" || state === "playingTransition" || state === "buffering") {
       this.compactPlayback.pause();
       this.pausedByMenu = true;
     }

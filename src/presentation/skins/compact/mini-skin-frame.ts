@@ -277,7 +277,8 @@ export class MiniSkinFrame extends MiniFrame {
     if (this.launchOverlay) {
       this.disposeChildren(this.launchOverlay);
     }
-    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen()));
+    const screen = new LaunchScreen({ playLabel: this.texts.getMessage("PB_TOOLTIP_PLAY_BTN") });
+    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, screen));
     this.launchOverlay = overlay;
     this.bindHandler(overlay.dismissedEvent, () => this.playbackController.play());
     overlay.show();
@@ -402,7 +403,7 @@ export class MiniSkinFrame extends MiniFrame {
       if (this.geometry.frameSize !== null) {
         this.layoutSwitch.fitVideo();
       }
-    } else if (this.activeTrack === track) {
+    } else if (track.playbackState === "deactivated" && this.activeTrack === track) {
       this.activeTrack = null;
     }
     this.layoutAfterChange();

@@ -166,7 +166,7 @@ function pageRulesOfMenu(): string[] {
     `${list} .item.level2{padding-left:48px}`,
     `${list} .item.level3{padding-left:72px}`,
     `${list} .item.level4{padding-left:96px}`,
-    `${list} .item .image{float:left;margin:8px 12px 8px 0;border:1px solid ${C.line}}`,
+    `${list} .item .image{float:left;margin:8px 12px 8px 0;box-shadow:0 0 0 1px ${C.line}}`,
     `${list} .item .text{position:relative;overflow:hidden;padding:8px 0;font-size:15px;line-height:19px;overflow-wrap:anywhere;display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical}`,
     `${list} .item.text_only .text{margin-left:12px}`,
     `${list} .item.active,${list} .item.selected{background-color:${C.tint}}`,

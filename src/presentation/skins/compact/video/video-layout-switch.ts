@@ -221,6 +221,10 @@ export class VideoLayoutSwitch extends BaseObject {
   private swapTo(target: LayoutItem): void {
     this.stopDragging();
     this.small = target;
+    // A swap discards the dragged position: the picture-in-picture goes back to its corner.
+    if (this.geometry.frameSize) {
+      this.fitVideo();
+    }
     this.layoutChangedEvent.dispatch();
     const button = this.changeLayoutButton;
     if (target === "video") {
