@@ -245,6 +245,8 @@ describe("compact skin on a phone", () => {
     await expect.poll(() => page.evaluate((selector) => getComputedStyle(document.querySelector(selector) as Element).opacity, video), POLL).toBe("1");
     // The box is floor(0.4 × 844) = 337 less the 56 of the side column by floor(0.4 × 390) = 156; wider than 16:9, so the whole box.
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0, width: 281, height: 156 });
+    // A frame of the clip is drawn before the pictures are taken.
+    await page.waitForFunction(() => ((document.querySelector(".video-container video") as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { polling: 50 });
     const start = (await box(page, video))!;
     await page.mouse.move(start.x + 100, start.y + 60);
     await page.mouse.down();

@@ -97,7 +97,7 @@ function videoRules(): string[] {
     `${R} .video-container{position:absolute;left:0;top:0;overflow:hidden;background:#000}`,
     `${R} .video-container .narration_video,${R} .video-container video{position:absolute;left:0;top:0}`,
     `${R} .video-container video{width:100%;height:100%;object-fit:contain}`,
-    `${R} .change-layout-button{position:absolute;left:8px;bottom:8px;width:44px;height:44px;margin:0;padding:0;border:none;border-radius:50%;z-index:2;` +
+    `${R} .change-layout-button{position:absolute;left:8px;bottom:8px;width:44px;height:44px;margin:0;padding:0;border:none;border-radius:50%;z-index:2;box-shadow:0 0 0 2px rgba(255,255,255,.85);` +
       `background:rgba(0,0,0,.55) ${image("changeLayout", C.white)} no-repeat center;background-size:26px 26px}`,
     `${R} .preloader,.universal_mini .preloader{position:absolute;left:50%;top:50%;width:50px;height:50px;margin:-25px 0 0 -25px;background:rgba(0,0,0,.5);border-radius:4px}`,
     `${R} .preloader:after{content:"";position:absolute;left:0;top:0;width:100%;height:100%;background:url(${imageSlotUrl(svgDataUrl(SPINNER_SVG))}) no-repeat center;background-size:100% 100%;` +
@@ -120,9 +120,9 @@ function menuRules(): string[] {
     `${m}{position:absolute;left:0;top:0;background:${C.white};z-index:10;overflow:hidden}`,
     `${m}>.top_panel{position:absolute;left:0;top:0;width:100%;height:46px;z-index:1;background:${C.white};border-bottom:1px solid ${C.line};box-sizing:border-box}`,
     `${m}>.top_panel .title{position:absolute;left:52px;right:52px;top:0;line-height:46px;text-align:center;font-size:17px;font-weight:bold;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;pointer-events:none}`,
-    `${m}>.top_panel .component_container{top:0;width:46px;height:46px}`,
-    `${m}>.top_panel .component_container.search,${m}>.top_panel .component_container.back{left:0}`,
-    `${m}>.top_panel .component_container.close{right:0}`,
+    `${m}>.top_panel>.component_container{top:0;width:46px;height:46px}`,
+    `${m}>.top_panel>.component_container.search,${m}>.top_panel>.component_container.back{left:0}`,
+    `${m}>.top_panel>.component_container.close{right:0}`,
     `${m}>.top_panel button.search{background-image:${image("search", C.ink)}}`,
     `${m}>.top_panel button.close{background-image:${image("close", C.ink)}}`,
     `${m}>.top_panel button.back{background-image:${image("back", C.blue)}}`,
