@@ -31,7 +31,14 @@ interface CompactTestPlayer {
 }
 
 declare const window: Window &
-  TourWindow & { __quizDouble?: { resized: [number, number][]; outlineControllers: number; outline?: { showOutline(list: null, title: string): void; isOutlineVisible(): boolean } } };
+  TourWindow & {
+    __quizDouble?: {
+      resized: [number, number][];
+      outlineControllers: number;
+      outline?: { showOutline(list: null, title: string): void; isOutlineVisible(): boolean; showTopPanel(raised: boolean): void };
+    };
+    __hostCalls?: unknown[][];
+  };
 
 const suite = useBrowserSuite(async () => {
   const players = await buildPlayerScripts();
@@ -229,13 +236,17 @@ describe("compact skin on a phone", () => {
     expect(await page.evaluate(() => window.__quizDouble?.outlineControllers)).toBe(1);
     expect(await page.evaluate(() => window.__quizDouble?.resized.at(-1))).toEqual([390, 844]);
     await shot(page, "quiz-mode");
+    expect(await page.evaluate(() => window.__quizDouble?.outline?.isOutlineVisible())).toBe(true);
+    await page.evaluate(() => window.__quizDouble?.outline?.showTopPanel(true));
+    expect(await page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.zIndex)).toBe("99");
     await page.evaluate(() => window.__quizDouble?.outline?.showOutline(null, "Questions"));
     expect(await rootClasses(page)).not.toContain("quiz_mode");
     await page.keyboard.press("Escape");
     expect(await rootClasses(page)).toContain("quiz_mode");
     await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.gotoSlide(0, false));
     await expect.poll(() => rootClasses(page), POLL).not.toContain("quiz_mode");
-    // The quiz's page went back into its slide layer in the player view.
+    // The next slide lowers the raised panel again; the quiz's page went back into its slide layer in the player view.
+    expect(await page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.zIndex)).toBe("");
     expect(await page.evaluate(() => document.querySelector(".quiz-double")?.closest("#playerView") !== null)).toBe(true);
   });
 
@@ -286,6 +297,40 @@ describe("compact skin on a phone", () => {
     await page.evaluate((index) => (window.__player as unknown as CompactTestPlayer).view.restrictedPlaybackController.gotoSlide(index, true), 2);
     await expect.poll(() => page.evaluate(() => (document.querySelector(".video-container") as HTMLElement).style.display), POLL).toBe("none");
     await shot(page, "small-screen-1280x800");
+  });
+
+  it("initialises a host app and goes back to it by tap and by keyboard", async () => {
+    const { page } = suite.keep(await openTourPage(suite.browser, phone(PORTRAIT)));
+    await page.addInitScript(() => {
+      const calls: unknown[][] = [];
+      const w = window as unknown as Record<string, unknown>;
+      w["__hostCalls"] = calls;
+      w["TolvanePlayer"] = {
+        initWithData: (data: string) => calls.push(["initWithData", data]),
+        backToApp: () => calls.push(["backToApp"]),
+        setPauseMediaCallback: () => calls.push(["setPauseMediaCallback"]),
+      };
+    });
+    await page.goto(suite.server.origin + "/plain/index.html");
+    await waitForPlayer(page);
+    await startFromLaunchScreen(page, "tap");
+    expect(await page.evaluate(() => window.__hostCalls?.filter((call) => call[0] === "initWithData"))).toEqual([["initWithData", '{"version":9.3}']]);
+    const back = page.locator(".top_panel .back_to_app");
+    expect(await back.textContent()).toBe("Back");
+    await back.tap();
+    await back.focus();
+    await page.keyboard.press("Enter");
+    expect(await page.evaluate(() => window.__hostCalls?.filter((call) => call[0] === "backToApp").length)).toBe(2);
+    await expectAccessible(page);
+  });
+
+  it("meets the bottom panel's buttons by keyboard in the order they stand", async () => {
+    const page = await openCourse(phone(PORTRAIT));
+    const names = await page.locator(".universal_mini > .bottom_panel button").evaluateAll((buttons) => buttons.map((button) => button.className.split(" ")[0]));
+    expect(names).toEqual(["play", "prev", "next"]);
+    await page.locator(".bottom_panel button.next").focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => currentSlide(page), POLL).toBe(1);
   });
 
   it("reads its launch screen and an older message window without serious findings", async () => {

@@ -1,5 +1,16 @@
 import type { MessageSource } from "../../../foundation/message-table";
+import type { LegacyButton } from "../../../foundation/ui/legacy-button";
 import type { NavigationPanel } from "../frames/navigation-panel";
+
+/** Puts the panel's buttons in the given order in the page, so that the keyboard meets them as the eye does. */
+export function orderNavigationButtons(panel: NavigationPanel, buttons: readonly (LegacyButton | null)[], from: number): void {
+  let index = from;
+  for (const button of buttons) {
+    if (button) {
+      panel.insertChildAt(button, index++);
+    }
+  }
+}
 
 /**
  * Names the panel's icon buttons for assistive technology; the play button's

@@ -3,7 +3,7 @@ import { DivComponent } from "../../../foundation/ui/div-component";
 import type { MiniBottomPanelSettings } from "../settings/mini-skin-panel-settings";
 import type { FrameRestrictedController } from "../frames/frame-player";
 import { NavigationPanel } from "../frames/navigation-panel";
-import { labelNavigationButtons } from "./label-navigation-buttons";
+import { labelNavigationButtons, orderNavigationButtons } from "./label-navigation-buttons";
 
 /** Where the bar's fraction comes from, 0 to 1. */
 export type ProgressSource = () => number;
@@ -28,6 +28,7 @@ export class MiniBottomPanel extends NavigationPanel {
     if (!this.nextButton && !this.prevButton && !this.playButton) {
       this.setHeight(0);
     }
+    orderNavigationButtons(this, [this.playButton, this.prevButton, this.nextButton], 0);
     labelNavigationButtons(this, messages);
   }
 

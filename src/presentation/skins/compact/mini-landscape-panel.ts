@@ -3,7 +3,7 @@ import { LegacyButton } from "../../../foundation/ui/legacy-button";
 import type { FrameRestrictedController } from "../frames/frame-player";
 import { NavigationPanel } from "../frames/navigation-panel";
 import type { MiniBottomPanelSettings, MiniTopPanelSettings } from "../settings/mini-skin-panel-settings";
-import { labelNavigationButtons } from "./label-navigation-buttons";
+import { labelNavigationButtons, orderNavigationButtons } from "./label-navigation-buttons";
 
 /** The column at the right edge in landscape: the menu button above play, next and previous. */
 export class MiniLandscapePanel extends NavigationPanel {
@@ -28,6 +28,7 @@ export class MiniLandscapePanel extends NavigationPanel {
     if (!this.nextButton && !this.prevButton && !this.playButton && !this.menuButton) {
       this.setWidth(0);
     }
+    orderNavigationButtons(this, [this.playButton, this.nextButton, this.prevButton], this.menuButton ? 1 : 0);
     labelNavigationButtons(this, messages);
   }
 

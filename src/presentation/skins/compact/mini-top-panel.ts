@@ -22,9 +22,17 @@ export class MiniTopPanel extends DivComponent {
     this.addChild(this.slideInfo);
     if (isInHostApp) {
       this.backToApp = this.adoptChild(new BackToAppButton({ label: messages.getMessage("PB_BACK_TO_APP_BUTTON_LABEL") }));
-      this.backToApp.setAttribute("role", "button");
-      this.backToApp.setTabIndex(0);
-      this.addChild(this.backToApp);
+      const back = this.backToApp;
+      back.setAttribute("role", "button");
+      back.setTabIndex(0);
+      // A button made of a DIV answers the keys a button does.
+      this.listenDomEvent<KeyboardEvent>(back.displayObject, "keydown", (event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          back.displayObject.click();
+        }
+      });
+      this.addChild(back);
     }
     if (settings.hasMenu) {
       const menu = this.adoptChild(new LegacyButton(false, "menu"));
