@@ -250,7 +250,14 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
       coreElementId: layout.coreElementId,
       playback: { autoStart: true, resumeMode: "never" },
       skin: { controlPanel: { outlineButton: true, attachmentsButton: true, presentersButton: true } },
-      messages: { PB_OUTLINE_TITLE: "Outline", PB_RESOURCES_TITLE: "Resources", PB_PRESENTER_TITLE: "Presenter", PB_MESSAGE_BOX_OK: "OK" },
+      messages: {
+        PB_OUTLINE_TITLE: "Outline",
+        PB_RESOURCES_TITLE: "Resources",
+        PB_PRESENTER_TITLE: "Presenter",
+        PB_MESSAGE_BOX_OK: "OK",
+        PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
+        PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
+      },
     },
     slides,
     presenters: [
