@@ -10,6 +10,7 @@ import { PresenterInfoPage } from "./presenter-info-page";
 import { ResourceItem } from "./resource-item";
 import { searchSlides } from "./search-slides";
 import { rowText, thumbnailSize, type MenuPresenter, type MenuSlide } from "./slide-list-entry";
+import { SearchPanel } from "./search-panel";
 import { SlideListItem } from "./slide-list-item";
 import type { MiniMenuSettings } from "../../settings/mini-skin-panel-settings";
 
@@ -274,5 +275,72 @@ describe("menu layer", () => {
     expect(chosen).toHaveBeenCalledWith(slides[1]);
     layer.displayObject.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("search panel", () => {
+  it("searches on each edit, once with an empty text on clear, and not at all when hidden", () => {
+    const panel = new SearchPanel(compactIconLibrary(), messages);
+    document.body.appendChild(panel.displayObject);
+    const texts: string[] = [];
+    panel.searchTextEvent.addHandler((text: string) => texts.push(text));
+    const input = panel.input.element as HTMLInputElement;
+    for (const text of ["f", "fi", "fie"]) {
+      input.value = text;
+      input.dispatchEvent(new Event("input"));
+    }
+    expect(panel.container.hasClass("empty")).toBe(false);
+    panel.clearButton.baseElement.click();
+    expect(texts).toEqual(["f", "fi", "fie", ""]);
+    expect(panel.container.hasClass("empty")).toBe(true);
+    input.value = "field";
+    input.dispatchEvent(new Event("input"));
+    panel.setVisible(false);
+    expect([texts.length, input.value]).toEqual([5, ""]);
+    panel.setSearchText("again");
+    expect([texts.length, input.value]).toEqual([5, "again"]);
+  });
+});
+
+describe("question list on the outline page", () => {
+  it("opens the current slide's question list from its row and slides back to the slide list", async () => {
+    const list = {
+      displayObject: document.createElement("div"),
+      invalidate: vi.fn(),
+      close: vi.fn(),
+      closeRequestEvent: new EventDispatcher<[]>(),
+    };
+    list.displayObject.className = "question-list";
+    const slides = [slide(0, { title: "Intro" }), slide(1, { title: "Quiz" })];
+    const layer = new MenuLayer(compactIconLibrary(), messages, collection(slides), { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) }, {
+      outlinePage: true,
+      notesPage: false,
+      presenterPage: false,
+      attachmentsPage: false,
+      outlineOptions: { search: true, thumbnails: false, numbering: false, multilevelNumbering: false },
+    });
+    document.body.appendChild(layer.displayObject);
+    layer.resize(300, 600);
+    layer.setOutlineTitle("Questions");
+    layer.show(slides[1] as MenuSlide, list);
+    expect(layer.pageComponent?.displayObject).toBe(list.displayObject);
+    expect([layer.topPanel.title.displayObject.textContent, layer.topPanel.backButton.visible, layer.topPanel.searchButton?.visible]).toEqual(["Questions", true, false]);
+
+    layer.topPanel.backButton.baseElement.click();
+    expect(layer.content.hasClass("animation")).toBe(true);
+    await vi.waitFor(() => expect(layer.content.hasClass("animation")).toBe(false), { timeout: 2000 });
+    const rows = layer.pageComponent?.displayObject.querySelectorAll(".item") ?? [];
+    expect(Array.from(rows).map((row) => [row.textContent, row.classList.contains("parent")])).toEqual([
+      ["Intro", false],
+      ["Quiz", true],
+    ]);
+    expect([layer.topPanel.title.displayObject.textContent, layer.topPanel.backButton.visible]).toEqual(["PB_TITLE_PANEL_OUTLINE", false]);
+
+    const closed = vi.fn();
+    layer.closeEvent.addHandler(closed);
+    list.closeRequestEvent.dispatch();
+    expect(closed).toHaveBeenCalledTimes(1);
+    layer.hide();
+    expect(list.close).toHaveBeenCalledTimes(1);
   });
 });
