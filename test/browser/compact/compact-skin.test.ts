@@ -239,10 +239,38 @@ describe("compact skin on a phone", () => {
     expect(await page.evaluate(() => window.__quizDouble?.outline?.isOutlineVisible())).toBe(true);
     await page.evaluate(() => window.__quizDouble?.outline?.showTopPanel(true));
     expect(await page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.zIndex)).toBe("99");
-    await page.evaluate(() => window.__quizDouble?.outline?.showOutline(null, "Questions"));
+    // The quiz's question list, as a quiz player hands it over: shown on the outline page in place of the slides.
+    await page.evaluate(() => {
+      const handlers: (() => void)[] = [];
+      const view = document.createElement("div");
+      view.className = "question-list-double";
+      view.textContent = "Question 1 of 3";
+      const list = {
+        displayObject: view,
+        invalidate: () => undefined,
+        close: () => view.setAttribute("data-closed", "yes"),
+        closeRequestEvent: {
+          eventOwner: null,
+          addHandler: (handler: () => void) => void handlers.push(handler),
+          removeHandler: (handler: () => void) => void handlers.splice(handlers.indexOf(handler), 1),
+        },
+      };
+      (window.__quizDouble?.outline as unknown as { showOutline(list: unknown, title: string): void }).showOutline(list, "Questions");
+    });
     expect(await rootClasses(page)).not.toContain("quiz_mode");
+    expect(await page.locator(".menu_layer .top_panel .title").textContent()).toBe("Questions");
+    expect(await page.locator(".menu_layer .question-list-double").isVisible()).toBe(true);
+    await shot(page, "menu-question-list");
+    // "back" slides the slide list in; the quiz's row opens its list again.
+    await page.locator(".menu_layer button.back").tap();
+    await expect.poll(() => page.locator(".menu_layer .content.animation").count(), POLL).toBe(0);
+    expect(await page.locator(".menu_layer .top_panel .title").textContent()).toBe("Outline");
+    await page.locator(".slides_list .item.parent").tap();
+    await expect.poll(() => page.locator(".menu_layer .content.animation").count(), POLL).toBe(0);
+    expect(await page.locator(".menu_layer .question-list-double").isVisible()).toBe(true);
     await page.keyboard.press("Escape");
     expect(await rootClasses(page)).toContain("quiz_mode");
+    expect(await page.locator(".question-list-double").getAttribute("data-closed")).toBe("yes");
     await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.gotoSlide(0, false));
     await expect.poll(() => rootClasses(page), POLL).not.toContain("quiz_mode");
     // The next slide lowers the raised panel again; the quiz's page went back into its slide layer in the player view.

@@ -247,8 +247,11 @@ export class MiniSkinFrame extends MiniFrame {
     this.handover.handOver(index >= 0 ? playback.currentSlide : null, playback.interactionPlayer);
     this.repaintVideo();
     this.applyPanelVisibility(false);
-    this.resize(this.frameWidth, this.frameHeight);
-    this.layoutAfterChange();
+    // Before the viewport's first size there is nothing to lay out; that size lays everything out.
+    if (this.frameWidth > 0 || this.frameHeight > 0) {
+      this.resize(this.frameWidth, this.frameHeight);
+      this.layoutAfterChange();
+    }
   }
 
   private isInSomeTrack(slideIndex: number): boolean {
