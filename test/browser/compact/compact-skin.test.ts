@@ -297,7 +297,8 @@ describe("compact skin on a phone", () => {
     await page.locator(".change-layout-button").click();
     expect(await box(page, "#playerView")).toMatchObject({ width: 281 });
     expect(await box(page, video)).toMatchObject({ x: 0, y: 0, width: 788, height: 390 });
-    await page.locator(".change-layout-button").click();
+    // A tap swaps too: the drag on the item leaves its button's press alone.
+    await page.locator(".change-layout-button").tap();
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0 });
 
     await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } }));

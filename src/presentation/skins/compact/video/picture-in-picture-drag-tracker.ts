@@ -76,6 +76,11 @@ export class PictureInPictureDragTracker extends BaseObject {
     if (!(this.target instanceof HTMLElement) && !this.target.enabled) {
       return;
     }
+    // A button on the item (the change-layout button) keeps its press: taking it here would cancel the tap's click.
+    const pressed = event.target instanceof Element ? event.target : null;
+    if (pressed?.closest("button, a")) {
+      return;
+    }
     const point = screenPoint(event, null);
     if (!point) {
       return;
