@@ -294,8 +294,11 @@ describe("compact skin on a phone", () => {
     expect(await box(page, video)).toMatchObject({ x: 0, y: 60 });
     await shot(page, "landscape-video-dragged");
 
+    const topVisibility = () => page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.visibility);
+    const panelsBefore = await topVisibility();
     await page.locator(".change-layout-button").click();
     expect(await box(page, "#playerView")).toMatchObject({ width: 281 });
+    expect(await topVisibility()).toBe(panelsBefore);
     expect(await box(page, video)).toMatchObject({ x: 0, y: 0, width: 788, height: 390 });
     // A tap swaps too: the drag on the item leaves its button's press alone.
     await page.locator(".change-layout-button").tap();

@@ -437,7 +437,9 @@ export class MiniSkinFrame extends MiniFrame {
   }
 
   private onFrameClick(event: Event): void {
-    if (!this.landscape) {
+    // A control's own click (the change-layout button, a slide video's buttons) is not a tap on the picture.
+    const target = event.target instanceof Element ? event.target : null;
+    if (!this.landscape || target?.closest("button, input, select, textarea")) {
       return;
     }
     this.togglePanels(event);
