@@ -248,7 +248,7 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
     fontMetrics: fonts.metrics,
     settings: {
       coreElementId: layout.coreElementId,
-      playback: { autoStart: true, resumeMode: "never" },
+      playback: { autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
       skin: { controlPanel: { outlineButton: true, attachmentsButton: true, presentersButton: true } },
       messages: {
         PB_OUTLINE_TITLE: "Outline",
@@ -257,6 +257,10 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
         PB_MESSAGE_BOX_OK: "OK",
         PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
         PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
+        PB_MESSAGE_BOX_YES: "Yes",
+        PB_MESSAGE_BOX_NO: "No",
+        PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
+        PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
       },
     },
     slides,

@@ -382,6 +382,22 @@ describe("compact skin on a phone", () => {
     await shot(page, "message-window");
     await expectAccessible(page);
     await page.locator(".message_box button.btn_ok").tap();
+
+    // Back later, the learner is asked in the older kit's confirm window whether to go on.
+    await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.gotoSlide(2, false));
+    await expect.poll(() => currentSlide(page), POLL).toBe(2);
+    await page.reload();
+    await page.locator(".confirm_window").waitFor({ state: "visible" });
+    await shot(page, "resume-prompt");
+    await expectAccessible(page);
+    const buttons = page.locator(".confirm_window .buttons_panel button");
+    expect(await buttons.allTextContents()).toEqual(["Yes", "No"]);
+    const [yes, no] = [await box(page, ".confirm_window button.btn_yes"), await box(page, ".confirm_window button.btn_no")];
+    // The first button stands right of the middle, the second left of it.
+    expect(yes!.x).toBeGreaterThan(no!.x);
+    await page.locator(".confirm_window button.btn_yes").tap();
+    await waitForPlayer(page);
+    await expect.poll(() => currentSlide(page), POLL).toBe(2);
   });
 });
 
