@@ -6,6 +6,9 @@ import { escapeHtml } from "../writer/escape-html";
  */
 export const COURSE_LINK_QUERY = "?noui=1";
 
+/** The phone link: the compact skin, as a phone shows the course, in any browser. */
+export const PHONE_LINK_QUERY = "?small_screen=1";
+
 /** Where the index page's icon is served. */
 export const INDEX_ICON_PATH = "/favicon.ico";
 
@@ -29,13 +32,14 @@ const STYLES = [
     "box-shadow:0 1px 2px rgba(31,35,40,.06);transition:border-color .15s,box-shadow .15s}",
   "li a:hover,li a:focus-visible{border-color:#0b5cd5;box-shadow:0 2px 8px rgba(11,92,213,.18)}",
   "li a:focus-visible{outline:3px solid #0b5cd5;outline-offset:2px}",
+  "li a.phone{display:inline-block;margin-top:.4rem;padding:.2rem .6rem;border:none;box-shadow:none;background:none;color:#0b5cd5;font-size:.9rem;text-decoration:underline}",
   ".title{display:block;font-size:1.15rem;font-weight:600;color:#0b5cd5}",
   ".description{display:block;margin-top:.25rem;color:#3d444d}",
   ".folder{display:block;margin-top:.5rem;font-size:.85rem;color:#57606a}",
   "code{font-family:ui-monospace,SFMono-Regular,Menlo,Consolas,monospace}",
   "@media (prefers-color-scheme:dark){body{background:#0d1117;color:#e6edf3}.lead,.folder{color:#9198a1}" +
     "li a{background:#161b22;border-color:#3d444d}.title{color:#6cb6ff}.description{color:#c9d1d9}" +
-    "li a:hover,li a:focus-visible{border-color:#6cb6ff}li a:focus-visible{outline-color:#6cb6ff}}",
+    "li a:hover,li a:focus-visible{border-color:#6cb6ff}li a:focus-visible{outline-color:#6cb6ff}li a.phone{background:none;color:#6cb6ff}}",
 ].join("\n");
 
 function item(course: CourseIndexEntry): string {
@@ -46,7 +50,9 @@ function item(course: CourseIndexEntry): string {
     parts.push(`<span class="description">${escapeHtml(course.description)}</span>`);
   }
   parts.push(`<span class="folder">/${escapeHtml(course.name)}/</span>`);
-  return `<li><a href="${escapeHtml(href)}">${parts.join("")}</a></li>`;
+  const phoneHref = `/${encodeURIComponent(course.name)}/${PHONE_LINK_QUERY}`;
+  const phone = `<a class="phone" href="${escapeHtml(phoneHref)}">Open as on a phone</a>`;
+  return `<li><a href="${escapeHtml(href)}">${parts.join("")}</a>${phone}</li>`;
 }
 
 /** The page at the server's root: one link per course folder, with its title and description. */
@@ -68,7 +74,7 @@ export function writeCourseIndexPage(courses: readonly CourseIndexEntry[]): stri
     "<body>",
     "<main>",
     "<h1>Courses</h1>",
-    '<p class="lead">The courses built on this machine. Each opens in the player without a skin.</p>',
+    '<p class="lead">The courses built on this machine. Each opens in the player without a skin; its phone link opens it in the compact skin that phones get.</p>',
     list,
     "</main>",
     "</body>",

@@ -107,6 +107,8 @@ describe("course server", () => {
       '<li><a href="/demo/?noui=1"><span class="title">The demo</span><span class="description">A &lt;short&gt; tour &amp; more</span>',
     );
     expect(reply.body).toContain('<li><a href="/we%26rd%20%3Cb%3E/?noui=1"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">');
+    // Beside each course, the way to see it as a phone shows it.
+    expect(reply.body).toContain('<a class="phone" href="/we%26rd%20%3Cb%3E/?small_screen=1">Open as on a phone</a></li>');
     expect(reply.body).not.toContain("no-start-page");
   });
 

@@ -1,3 +1,5 @@
+import { compactIconLibrary } from "../../skins/compact/compact-icon-library";
+import { MiniSkinFrame } from "../../skins/compact/mini-skin-frame";
 import { NoUiFrame } from "../../skins/frames/no-ui-frame";
 import { fillMiniSkinModel } from "../../skins/settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
@@ -13,14 +15,15 @@ export interface FrameChoice {
 }
 
 /**
- * Builds the skin frame around the player's view: the frame without skin,
- * for "noui=1" and, as there is no universal or compact frame, in their
- * place too. On a compact-skin device the compact skin's model is filled already,
- * which also gives the message map the title panel's texts.
+ * Builds the skin frame around the player's view: the frame without skin for
+ * "noui=1" and, as there is no universal frame, in its place too; the compact
+ * skin on a compact-skin device, whose model filling also gives the message
+ * map the title panel's texts.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {
   if (!choice.noUi && choice.compactSkin) {
-    fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    const model = fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    return new MiniSkinFrame(player, model, messages, compactIconLibrary());
   }
   return new NoUiFrame(player, messages);
 }

@@ -2,6 +2,7 @@ import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
+import { CompactSkinStyleSheet } from "../../skins/style-sheets/compact-skin-style-sheet";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
@@ -19,11 +20,11 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * There are no universal and compact skin sheets: the frame without skin is
- * built in place of their frames, and so its sheet is installed for them too.
+ * There is no universal skin sheet: the frame without skin is built in place
+ * of its frame, and so its sheet is installed for it too.
  */
-function playerStyleSheet(_skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  return new NoUiStyleSheet();
+function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
+  return skin === "compact" ? new CompactSkinStyleSheet() : new NoUiStyleSheet();
 }
 
 /**
