@@ -6,4 +6,4 @@ import { smokeCourse } from "./smoke-course";
 import { transitionsCourse } from "./transitions-course";
 
 /** Every course that `npm run build` writes into dist/courses/; add a course module here to have it built and served. */
-export const sampleCourses: readonly SampleCourse[] = [smokeCourse, demoCourse, largeCourse, transitionsCourse, quizCourse];
+export const sampleCourses: readonly SampleCourse[] = [smokeCourse, demoCourse, largeCourse, quizCourse, transitionsCourse];

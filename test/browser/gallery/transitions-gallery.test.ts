@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { PNG } from "pngjs";
 import { expect, it } from "vitest";
 import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
 import { useBrowserSuite } from "../support/browser-suite";
@@ -24,6 +25,7 @@ interface PagePlayer {
       readonly currentSlideIndex: number;
       readonly clock: { readonly timestamp: { slideIndex: number; stepIndex: number; timeOffset: number } };
       gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
+      pause(): void;
     };
   };
 }
@@ -43,6 +45,19 @@ it(
     for (let index = 1; index < NAMES.length; index++) {
       // Close to the end of the slide before, so that the next transition plays in full and soon.
       await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoTimestamp(i - 1, 0, 1.3, true), index);
+      if (NAMES[index] === "WipeRight") {
+        // Stopped early in the wipe, the slide being left still shows on the right: its picture lies above the raised entering slide.
+        await page.waitForFunction(
+          (i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i && document.querySelector(".transition-effects canvas") !== null,
+          index,
+        );
+        await page.evaluate(() => (window as Window$).__player?.view.playbackController.pause());
+        const band = PNG.sync.read(await page.screenshot({ clip: { x: 1000, y: 10, width: 1, height: 1 } }));
+        const [red, , blue] = band.data;
+        // The slide being left has the blue look, the entering one the orange look.
+        expect((blue ?? 0) > (red ?? 0), `the band at the right is blue (${band.data.join(",")})`).toBe(true);
+        await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoTimestamp(i, 0, 0, true), index);
+      }
       if (index % 16 === 1) {
         // A picture of the effect under way, for people to look at; nothing waits on it.
         await page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, index);

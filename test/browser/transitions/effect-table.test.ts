@@ -235,6 +235,8 @@ async function checkEffect(name: string, flat: boolean): Promise<void> {
   const first = await play(page, null, 0, name, false, label + "-first");
   expect(difference(first.get(0) as PNG, empty), "the first slide starts from the background").toBeLessThan(tolerance);
   expect(difference(first.get(1) as PNG, slides[0]), "the first slide ends alone").toBeLessThan(tolerance);
+  expect(difference(first.get(0.5) as PNG, empty), "half way the first slide is partly in").toBeGreaterThan(0.02);
+  expect(difference(first.get(0.5) as PNG, slides[0]), "half way the background still shows").toBeGreaterThan(0.02);
   await call(page, "progress", 1);
   expect(await call(page, "residue")).toEqual({ ...NOTHING_LEFT, shown: [0] });
 

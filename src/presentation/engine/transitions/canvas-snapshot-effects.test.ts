@@ -45,13 +45,15 @@ describe("StripsEffect", () => {
 
 describe("MarginCanvasEffect", () => {
   it.each([
-    [MarginCanvasMode.COVERING, "toSlideSnapshot"],
-    [MarginCanvasMode.UNCOVERING, "fromSlideSnapshot"],
-  ] as const)("mode %i uses margins of 50 and 30 pixels on a 1000 by 600 slide and works on the %s", (mode, picture) => {
-    const effect = new MarginCanvasEffect(context(1000, 600), mode);
+    [MarginCanvasMode.COVERING, "toSlideSnapshot", 1000, 600, 50, 30],
+    [MarginCanvasMode.UNCOVERING, "fromSlideSnapshot", 1000, 600, 50, 30],
+    [MarginCanvasMode.COVERING, "toSlideSnapshot", 662, 500, 33.1, 25],
+  ] as const)("mode %i works on the %s; on a %i by %i slide its margins are %f and %f pixels", (mode, picture, width, height, marginX, marginY) => {
+    const effect = new MarginCanvasEffect(context(width, height), mode);
     expect(effect.isReady).toBe(true);
     effect.start();
-    expect([effect.horizontalMargin, effect.verticalMargin]).toEqual([50, 30]);
+    expect(effect.horizontalMargin).toBeCloseTo(marginX, 9);
+    expect(effect.verticalMargin).toBeCloseTo(marginY, 9);
     expect(effect[picture]).not.toBeNull();
     effect.terminate();
   });

@@ -35,7 +35,7 @@ export class FromSlideCanvasEffect extends CanvasEffect {
     const w = this.slideWidth;
     const h = this.slideHeight;
     context.clearRect(0, 0, w, h);
-    const alpha = 1 - clamp01((q - 0.5) / 0.5);
+    const alpha = 1 - clamp01((q - 0.3) / 0.7);
     if (alpha <= 0) {
       return;
     }
