@@ -41,13 +41,17 @@ async function startAttempt(path = "/index.html") {
   return page;
 }
 
+/** The quiz time moves on while the page runs; a reload must not add to it, which the saved record checks. */
+const withoutTime = (summary: Summary) => ({ ...summary, time: 0 });
+const summaryNow = async (page: Page) => withoutTime(await call<Summary>(page, "summary"));
+
 /** Waits for the saved text to settle on what the manager would save now, then reloads. */
 async function reloadAfterSave(page: Page): Promise<{ before: Summary; saved: string }> {
   await page.waitForFunction(() => {
     const h = (window as unknown as { quizHarness: { savedText(): string; persistText(): string } }).quizHarness;
     return h.savedText() === h.persistText();
   });
-  const before = await call<Summary>(page, "summary");
+  const before = withoutTime(await call<Summary>(page, "summary"));
   const saved = (await call<string>(page, "savedText"))!;
   await page.reload();
   await ready(page);
@@ -77,12 +81,12 @@ describe("a saved quiz attempt survives a reload", () => {
     await call(page, "openChoiceQuestion");
     await call(page, "pick", 1);
     let { before, saved } = await reloadAfterSave(page);
-    expect(await call<Summary>(page, "summary")).toEqual(before);
+    expect(await summaryNow(page)).toEqual(before);
     expect(steady(await call(page, "persistText"))).toEqual(steady(saved));
 
     await call(page, "submit");
     ({ before, saved } = await reloadAfterSave(page));
-    const afterSubmit = await call<Summary>(page, "summary");
+    const afterSubmit = await summaryNow(page);
     expect(afterSubmit).toEqual(before);
     expect(afterSubmit.submitted).toBe(true);
     expect(steady(await call(page, "persistText"))).toEqual(steady(saved));
@@ -90,14 +94,14 @@ describe("a saved quiz attempt survives a reload", () => {
     await call(page, "finish");
     await page.waitForFunction(() => (window as unknown as { quizHarness: { log: string[] } }).quizHarness.log.includes("completed"));
     ({ before, saved } = await reloadAfterSave(page));
-    const onResult = await call<Summary>(page, "summary");
+    const onResult = await summaryNow(page);
     expect(onResult).toEqual(before);
     expect(onResult).toMatchObject({ mode: "completed", used: 1, timerRunning: false });
     expect(onResult.result).not.toBeNull();
 
     await call(page, "review");
     ({ before, saved } = await reloadAfterSave(page));
-    expect(await call<Summary>(page, "summary")).toEqual(before);
+    expect(await summaryNow(page)).toEqual(before);
     expect((await call<Summary>(page, "summary")).mode).toBe("reviewing");
   });
 
