@@ -210,6 +210,38 @@ describe("resuming", () => {
     expect(b.quizTimer.isRunning()).toBe(a.sessionMode() === "testing");
   });
 
+  it("during the time-out message: it times out again after the reload, then completes when the message closes", () => {
+    const quiz = () => quizOf({ quizTimer: 30 });
+    const holdAtTimeout = (manager: ReturnType<typeof makeManager>["manager"], shown: string[]) =>
+      manager.currentSessionChangedEvent.addHandler(() => {
+        const session = manager.currentSession()!;
+        session.quizTimeoutEvent.addHandler((action) => {
+          action.preventAction();
+          session.submitAll(true);
+          shown.push("message");
+        });
+      });
+    const shown: string[] = [];
+    const first = makeManager(quiz());
+    holdAtTimeout(first.manager, shown);
+    first.manager.timedQuizWarningEvent.addHandler((_s, go) => go());
+    first.manager.start();
+    first.services.advance(30_000);
+    first.services.settle();
+    expect(shown).toEqual(["message"]);
+    const text = JSON.stringify(first.manager.persist());
+    const second = makeManager(quiz());
+    holdAtTimeout(second.manager, shown);
+    second.manager.resume(JSON.parse(text));
+    second.services.settle();
+    expect(shown).toEqual(["message", "message"]);
+    const session = second.manager.currentSession()!;
+    expect(session.sessionMode()).toBe("testing");
+    session.flushDeferredNotifications();
+    expect(session.sessionMode()).toBe("completed");
+    expect(second.log).toContain("send");
+  });
+
   it.each([
     ["not a record", "oops"],
     ["an unknown mode", (r: Record<string, any>) => (r.S.m = "playing")],
