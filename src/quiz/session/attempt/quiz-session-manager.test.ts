@@ -244,6 +244,7 @@ describe("resuming", () => {
 
   it.each([
     ["not a record", "oops"],
+    ["no attempt record", (r: Record<string, any>) => delete r.S],
     ["an unknown mode", (r: Record<string, any>) => (r.S.m = "playing")],
     ["a slide number of no slide", (r: Record<string, any>) => r.S.sp.s.push(999)],
     ["questions out of step with the slides", (r: Record<string, any>) => r.S.sp.q.reverse()],
