@@ -5,6 +5,9 @@ import { activeSlideState, goToNextSlide } from "../pool/slide-pool-state";
 import { area, hotspotContent, makeSlide, ManualServices } from "../testing/session-fixtures";
 import { answer, formSlide, infoSlide, makeManager, makeQuiz, question, resultSlide } from "../testing/quiz-fixtures";
 import { RectangleHotspotArea } from "../../model/content/hotspot-content";
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { controlPanelRules } from "../controls/control-panel-rules";
+import { QuizControlPanelController } from "../controls/quiz-control-panel-controller";
 import { HotspotSettings } from "../../model/settings/question-records";
 
 const quizOf = (extra: Partial<Parameters<typeof makeQuiz>[0]> = {}) =>
@@ -160,6 +163,27 @@ describe("quiz session manager", () => {
   });
 });
 
+/** The control panel's buttons for the manager's current slide. */
+function buttonsOf({ manager, services }: ReturnType<typeof makeManager>) {
+  const session = manager.currentSession()!;
+  const pool = session.slidePoolState();
+  const controller = new QuizControlPanelController({
+    panel: { setButtonState() {}, setButtonLabelVariant() {}, focusButton() {}, outlinePopupClosed() {}, buttonClickedEvent: new EventDispatcher<[string, unknown?]>() },
+    settings: session.settings(),
+    dialogs: { openMessageBox() {}, confirmSubmitAll() {} },
+    resultSlideSet: session.quiz().slideTree.resultSlides,
+    outlinePosition: "none",
+    applicationMode: "normal",
+    frames: services,
+  });
+  controller.bindSession(pool, manager, session, () => {}, true);
+  if (session.sessionMode() === "reviewing") {
+    controller.enterReviewMode();
+  }
+  controller.attachCurrentSlide(activeSlideState(pool)!);
+  return controlPanelRules(controller.situation()!);
+}
+
 describe("resuming", () => {
   const cases: [string, (m: ReturnType<typeof makeManager>) => void][] = [
     ["mid-question", ({ manager }) => answer(activeSlideState(manager.currentSession()!.slidePoolState())!, 1, false)],
@@ -208,6 +232,9 @@ describe("resuming", () => {
     expect(b.slidePoolState().activeSlideIndex()).toBe(a.slidePoolState().activeSlideIndex());
     expect(second.manager.usedAttemptsCount()).toBe(1);
     expect(b.quizTimer.isRunning()).toBe(a.sessionMode() === "testing");
+    if (a.sessionMode() !== "completed") {
+      expect(buttonsOf(second)).toEqual(buttonsOf(first));
+    }
   });
 
   it("during the time-out message: it times out again after the reload, then completes when the message closes", () => {
