@@ -4,6 +4,7 @@ import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
+import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
 
 /** A skin style sheet as the start-up installs it. */
@@ -19,11 +20,12 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * There are no universal and compact skin sheets: the frame without skin is
- * built in place of their frames, and so its sheet is installed for them too.
+ * The universal skin's sheet on desktops and tablets; there is no compact
+ * skin sheet, so the compact devices, which get the frame without skin, get
+ * its sheet too.
  */
-function playerStyleSheet(_skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  return new NoUiStyleSheet();
+function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
+  return skin === "universal" ? new UniversalSkinStyleSheet() : new NoUiStyleSheet();
 }
 
 /**
