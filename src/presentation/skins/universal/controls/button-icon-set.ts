@@ -1,5 +1,5 @@
 import { environment } from "../../../../foundation/environment";
-import { ColoredIconLibrary, createIconElement } from "./colored-icon-library";
+import { ColoredIconLibrary } from "../colored-icon-library";
 
 export type ButtonIconState = "normal" | "active" | "disabled" | "selectedNormal" | "selectedActive" | "selectedDisabled";
 
@@ -32,16 +32,16 @@ export class ButtonIconSet {
     return new ButtonIconSet(library, { normal, active, disabled, selectedNormal, selectedActive, selectedDisabled });
   }
 
-  createIcon(state: ButtonIconState): SVGSVGElement {
+  createIcon(state: ButtonIconState): HTMLImageElement {
     const name = this.names[state];
     const colourMap: Record<string, string> = {};
     for (const key of BUTTON_COLOR_KEYS) {
-      const value = this.library.colors[key];
+      const value = this.library.colors?.[key];
       if (typeof value === "string") {
         colourMap[key] = value;
       }
     }
-    const icon = createIconElement(this.library, name, colourMap);
+    const icon = ColoredIconLibrary.createIconElement(this.library, name, colourMap);
     if (!icon) {
       throw new Error("asset " + name + " not found!");
     }

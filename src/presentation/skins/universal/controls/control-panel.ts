@@ -13,7 +13,7 @@ import { currentSlideOf, type SkinPlayback, type SkinSoundController } from "../
 import { bindSkinText, skinText } from "../skin-texts";
 import { ButtonIconSet } from "./button-icon-set";
 import { ButtonTooltips, type TooltipKeys } from "./button-tooltips";
-import type { ColoredIconLibrary } from "./colored-icon-library";
+import type { ColoredIconLibrary } from "../colored-icon-library";
 import { DebouncedSetter } from "./debounced-setter";
 import { formatPlaybackTime } from "./format-playback-time";
 import { IconButton } from "./icon-button";
@@ -287,11 +287,22 @@ export class ControlPanel extends UIComponent {
     return this.progressBar.isProgressDragging();
   }
 
-  /** Un-presses the buttons of the three popups. */
-  releasePopupButtons(): void {
-    this.presentersButton?.setPressed(false);
-    this.attachmentsButton?.setPressed(false);
-    this.outlineButton?.setPressed(false);
+  /** Un-presses the button of one popup, or the buttons of all three. */
+  releasePopupButtons(kind?: "presenters" | "attachments" | "outline"): void {
+    if (!kind || kind === "presenters") {
+      this.presentersButton?.setPressed(false);
+    }
+    if (!kind || kind === "attachments") {
+      this.attachmentsButton?.setPressed(false);
+    }
+    if (!kind || kind === "outline") {
+      this.outlineButton?.setPressed(false);
+    }
+  }
+
+  /** The button that opens a popup. */
+  popupButton(kind: "presenters" | "attachments" | "outline"): IconButton | undefined {
+    return kind === "presenters" ? this.presentersButton : kind === "attachments" ? this.attachmentsButton : this.outlineButton;
   }
 
   setFullscreenPressed(pressed: boolean): void {
@@ -360,7 +371,7 @@ export class ControlPanel extends UIComponent {
     return { text: text.toCss(), faint: text.withAlpha(0.6) };
   }
 
-  private get skinColors(): Readonly<Record<string, string>> {
+  private get skinColors(): Readonly<Record<string, string>> | null {
     return this.icons.colors;
   }
 

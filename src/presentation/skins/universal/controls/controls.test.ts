@@ -14,7 +14,7 @@ import {
   type SkinPresentationSetup,
 } from "../../../../../test/support/presentation/skins/universal/skin-fixture";
 import { ButtonIconSet } from "./button-icon-set";
-import { ColoredIconLibrary, createIconElement } from "./colored-icon-library";
+import { ColoredIconLibrary } from "../colored-icon-library";
 import { ControlPanel } from "./control-panel";
 import { DebouncedSetter } from "./debounced-setter";
 import { formatPlaybackTime } from "./format-playback-time";
@@ -31,7 +31,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-const library = new ColoredIconLibrary(undefined, { normalButton: "#112233", hoverButton: "#445566", disabledButton: "#778899" });
+const library = new ColoredIconLibrary({ normalButton: "#112233", hoverButton: "#445566", disabledButton: "#778899" });
 
 function restriction(source: S, action: A, type: R = R.CURRENT_SLIDE_IS_LOCKED, blocking: number | null = null): NavigationRestriction {
   return new NavigationRestriction(source, action, new RestrictionCause(type, blocking));
@@ -125,10 +125,11 @@ describe("DebouncedSetter", () => {
 });
 
 describe("icons and icon buttons", () => {
-  it("draws icons in the given colours with DOM calls and refuses colours that are none", () => {
-    const icon = createIconElement(library, "icon_play_hovered.svg", { hoverButton: "red\" onload=\"x" });
-    expect(icon?.querySelector("path")?.getAttribute("fill")).toBe("#445566");
-    expect(createIconElement(library, "icon_missing.svg")).toBeNull();
+  it("draws a button's icons in the skin's button colours; a missing icon is an error", () => {
+    const set = ButtonIconSet.of(library, "icon_play.svg", "icon_play_hovered.svg", "icon_play_disable.svg", "icon_pause.svg", "icon_pause_hovered.svg", "icon_pause_disable.svg");
+    const drawing = (state: "active" | "disabled") => atob(set.createIcon(state).src.split(",")[1] ?? "");
+    expect(drawing("active")).toContain("#445566");
+    expect(drawing("disabled")).toContain("#778899");
     expect(() => ButtonIconSet.of(library, "icon_missing.svg", "a", "b", "c", "d", "e").createIcon("normal")).toThrow("asset icon_missing.svg not found!");
   });
 
@@ -153,7 +154,7 @@ describe("icons and icon buttons", () => {
     button.setPressed(false);
     button.setHovered(false);
     expect(create.mock.calls.length).toBe(calls);
-    expect(button.element.querySelectorAll("svg")).toHaveLength(1);
+    expect(button.element.querySelectorAll("img")).toHaveLength(1);
   });
 
   it("volume button: level sets the modifier and the icon's class; unknown levels are refused", () => {
@@ -302,7 +303,7 @@ describe("ControlPanel", () => {
     settings.colors = colors;
     const playback = new FakeSkinPlayback(presentation);
     const sound = new FakeSound();
-    const icons = new ColoredIconLibrary(undefined, colors);
+    const icons = new ColoredIconLibrary(colors);
     const control = new ControlPanel(icons, settings, presentation, playback, sound, SKIN_MESSAGES);
     document.body.appendChild(control.element);
     return { control, playback, sound, presentation };

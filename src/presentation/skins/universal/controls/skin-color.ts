@@ -9,19 +9,15 @@ export const DEFAULT_VIEW_COLORS: Readonly<Record<string, string>> = {
   text: "#ffffff",
   slidesMarkers: "#ffffff",
   tooltipBackground: "#2b2b2b",
-  normalButton: "#ffffff",
-  hoverButton: "#9fd3ff",
-  disabledButton: "#7a7a7a",
-  timelineBackground: "#5c5c5c",
 };
 
 /** The skin's colour of that key as a checked colour, else the view default. */
-export function skinRgbColor(colors: SkinColors | null | undefined, key: string): RgbColor {
+export function skinRgbColor(colors: Readonly<SkinColors> | null | undefined, key: string): RgbColor {
   const given = colors ? RgbColor.parse(colors[key]) : null;
   return given ?? (RgbColor.parse(DEFAULT_VIEW_COLORS[key]) as RgbColor | null) ?? new RgbColor(128, 128, 128);
 }
 
 /** The same colour as CSS text. */
-export function skinColorCss(colors: SkinColors | null | undefined, key: string): string {
+export function skinColorCss(colors: Readonly<SkinColors> | null | undefined, key: string): string {
   return skinRgbColor(colors, key).toCss();
 }

@@ -1,6 +1,6 @@
 import { stringEnum, type EnumValue } from "../../../../foundation/string-enum";
 import { ButtonIconSet } from "./button-icon-set";
-import type { ColoredIconLibrary } from "./colored-icon-library";
+import type { ColoredIconLibrary } from "../colored-icon-library";
 import { IconButton } from "./icon-button";
 
 export const VolumeLevel = stringEnum({

@@ -23,6 +23,7 @@ export class AttachmentsPanel extends UIComponent {
   constructor(messages: MessageSource, resources: ResourcesInfo) {
     super({ block: "attachments-panel" });
     this.setAriaRole("dialog");
+    this.setTabIndex(-1);
     this.title = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
     this.title.setId(uniqueElementId("attachments-panel-title-"));
     this.title.setContentText(skinText(messages, "PB_RESOURCES_TITLE"));
@@ -76,8 +77,8 @@ export class AttachmentsPanel extends UIComponent {
   }
 
   /** The first link, to take the focus when the popup opens from the keyboard. */
-  get firstFocusable(): HTMLElement | null {
-    return this.items[0]?.element ?? null;
+  get firstFocusable(): HTMLElement {
+    return this.items[0]?.element ?? this.element;
   }
 
   protected override onLayout(): void {

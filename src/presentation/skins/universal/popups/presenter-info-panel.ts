@@ -29,6 +29,7 @@ export class PresenterInfoPanel extends UIComponent {
   constructor(messages: MessageSource) {
     super({ block: "presenter-info-panel" });
     this.setAriaRole("dialog");
+    this.setTabIndex(-1);
     this.title = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
     this.title.setId(uniqueElementId("presenter-info-panel-title-"));
     this.title.setContentText(skinText(messages, "PB_PRESENTER_TITLE"));
@@ -58,6 +59,12 @@ export class PresenterInfoPanel extends UIComponent {
         this.closeRequestedEvent.dispatch();
       }
     });
+  }
+
+  /** What takes the focus when the popup opens from the keyboard: its first link, else the popup itself. */
+  get firstFocusable(): HTMLElement {
+    const link = Array.from(this.element.querySelectorAll<HTMLElement>("a[href], [role='link'][tabindex='0']")).find((element) => element.offsetParent !== null);
+    return link ?? this.element;
   }
 
   get presenter(): Presenter | null {
