@@ -146,6 +146,10 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     if (this.selectedNode) {
       this.model.scrollIntoView(this.selectedNode);
     }
+    // Titles cut while the popup was hidden or narrower are fitted again.
+    for (const node of this.model.visibleItems) {
+      this.rowView(node)?.updateLayout();
+    }
   }
 
   // ---- entries and nodes

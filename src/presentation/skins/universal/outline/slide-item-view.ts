@@ -49,10 +49,11 @@ export class SlideItemView extends ListItemView<OutlineNode> {
 
     this.contentComponent = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("content") }));
     this.addChild(this.contentComponent);
-    const wrap = (child: UIComponent) => {
+    const wrap = (child: UIComponent): UIComponent => {
       const wrapper = this.adoptChild(new UIComponent());
       wrapper.addChild(child);
       this.contentComponent.addChild(wrapper);
+      return wrapper;
     };
 
     // The tree is one tab stop and opens rows by the arrow keys; the button is for the pointer only.
@@ -77,7 +78,8 @@ export class SlideItemView extends ListItemView<OutlineNode> {
       event?.stopPropagation();
       node.state.setExpanded(!this.openButton.pressed);
     });
-    wrap(this.openButton);
+    // Without the button its place is left out too, so that it takes no share of the row.
+    wrap(this.openButton).setVisible(node.hasChildren);
 
     const thumbnail = node.thumbnails ? node.entry.slide.thumbnail : null;
     if (thumbnail && node.entry.questionIndex === null) {
@@ -93,11 +95,13 @@ export class SlideItemView extends ListItemView<OutlineNode> {
     }
 
     const titleContainer = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("title-container") }));
+
     this.titleLabel = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
     this.titleLabel.setBemModifier("minimized", !this.thumb);
     this.titleLabel.setContentText(node.numberPrefix + node.entry.title);
     titleContainer.addChild(this.titleLabel);
-    wrap(titleContainer);
+    // The title takes what the button and the thumbnail leave, whatever it shows at the moment.
+    wrap(titleContainer).setStyle("width", "100%");
 
     const info = node.entry.info;
     if (info && showsQuestionStatus(info)) {
@@ -121,7 +125,7 @@ export class SlideItemView extends ListItemView<OutlineNode> {
     this.frameHandle = requestFrame(() => {
       this.frameHandle = undefined;
       if (!this.isDisposed) {
-        this.titleLabel.updateLayout();
+        this.layOutTitle();
         this.placeStatus();
       }
     });
@@ -166,9 +170,21 @@ export class SlideItemView extends ListItemView<OutlineNode> {
   }
 
   protected override onLayout(): void {
-    this.titleLabel.updateLayout();
+    this.layOutTitle();
     this.refreshMark();
     this.placeStatus();
+  }
+
+  /** The title is cut to the lines its style allows (its "max-height"), else to the row's height. */
+  private layOutTitle(): void {
+    const label = this.titleLabel.element;
+    if (!label.isConnected || typeof getComputedStyle !== "function") {
+      this.titleLabel.updateLayout();
+      return;
+    }
+    const limit = parseFloat(getComputedStyle(label).maxHeight);
+    this.titleLabel.resize(undefined, Math.floor(Number.isFinite(limit) && limit > 0 ? limit : this.height));
+    label.style.removeProperty("height");
   }
 
   /** The status sits on the thumbnail's left edge, or 7 px left of the title, in the row's own units. */

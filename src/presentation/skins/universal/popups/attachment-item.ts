@@ -26,6 +26,8 @@ export class AttachmentItem extends UIComponent {
   ) {
     super({ block: "attach-item", tagName: "A" });
     this.openedUrl = attachmentOpenUrl(attachment);
+    // A link element that holds a block: it is a block itself, and its label carries the look.
+    this.setCssProperties({ display: "block", "text-decoration": "none" });
     if (isAllowedLinkUrl(this.openedUrl)) {
       this.setAttribute("href", this.openedUrl);
       this.setAttribute("target", attachment.target || "_blank");

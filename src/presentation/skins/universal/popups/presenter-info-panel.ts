@@ -128,7 +128,9 @@ export class PresenterInfoPanel extends UIComponent {
     const photo = this.photoView;
     const photoWidth = photo ? photo.width : 0;
     const photoMargin = photo ? marginRightOf(photo.element) : 0;
-    this.details.setWidth(Math.max(0, width - photoWidth - paddingOf(this.contentContainer.element, "horizontal") - photoMargin));
+    // The padding around the photo and the details may sit on the container or on the content itself.
+    const padding = paddingOf(this.contentContainer.element, "horizontal") + paddingOf(this.content.element, "horizontal");
+    this.details.setWidth(Math.max(0, width - photoWidth - padding - photoMargin));
     this.details.updateLayout();
     layOutPopupScrollArea(this, this.title, this.scrollArea, this.contentContainer, this.content, this.scrollPane);
   }
