@@ -523,7 +523,7 @@ export class ControlPanel extends UIComponent {
       return;
     }
     const restriction = this.playback.restrictionFor(NavigationAction.PRESENTATION_SEEKING, target.slideIndex, target);
-    const blocking = restriction?.cause.blockingSlideIndex;
+    const blocking = restriction ? this.blockingSlideOf(restriction, target.slideIndex) : null;
     if (blocking === null || blocking === undefined) {
       this.playback.gotoTimestamp(target.slideIndex, target.stepIndex, target.timeOffset, false);
       return;
@@ -531,6 +531,20 @@ export class ControlPanel extends UIComponent {
     const timeline = slides.slideAt(blocking).timeline;
     const last = timeline.count - 1;
     this.playback.gotoTimestamp(blocking, last, last >= 0 ? timeline.step(last).duration : 0, false);
+  }
+
+  /**
+   * The slide a refused seek stops at: the preceding slide the rules name,
+   * or, for a seek past the current quiz, scenario or interaction that is not
+   * finished yet, the current slide itself.
+   */
+  private blockingSlideOf(restriction: NavigationRestriction, targetSlideIndex: number): number | null {
+    const named = restriction.cause.blockingSlideIndex;
+    if (named !== null && named !== undefined) {
+      return named;
+    }
+    const current = currentSlideOf(this.playback);
+    return current && INTERACTIVE_TYPES.has(current.type) && targetSlideIndex > current.index ? current.index : null;
   }
 
   private onDragEnd(): void {
@@ -555,8 +569,12 @@ export class ControlPanel extends UIComponent {
     this.sliderOpenedByFocus = byFocus;
     this.addChild(slider);
     button.setAriaState("expanded", true);
-    const sliderHeight = slider.element.offsetHeight;
-    slider.move(this.rightSection.element.offsetLeft + button.element.offsetLeft, this.buttonsPanel.element.offsetTop - sliderHeight + 3);
+    // Above the button, in the panel's own units whatever element the offsets are measured from.
+    const panelRect = this.getBoundingRect();
+    const scale = panelRect.width > 0 && this.element.offsetWidth > 0 ? panelRect.width / this.element.offsetWidth : 1;
+    const x = (button.getBoundingRect().left - panelRect.left) / scale;
+    const y = (this.buttonsPanel.getBoundingRect().top - panelRect.top) / scale;
+    slider.move(x, y - slider.element.offsetHeight + 3);
     this.progressBar.setPreviewAllowed(false);
     this.progressBar.removePreview();
     slider.shown(true);
