@@ -137,7 +137,11 @@ export function writePanelsCourse(playerFolder: string): string {
     slideCount: PANELS_SLIDE_COUNT,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [{ key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") }, ...indices.map((index) => ({ key: "banner-" + index, data: solidPng(WIDTH, 60, COLORS[index] ?? "#333333") }))],
+    pictures: [
+      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
+      ...indices.map((index) => ({ key: "banner-" + index, data: solidPng(WIDTH, 60, COLORS[index] ?? "#333333") })),
+      ...indices.map((index) => ({ key: "thumb-" + index, data: solidPng(160, 120, COLORS[index] ?? "#333333") })),
+    ],
     fonts: [],
     contentSlides,
     quizSlides,
@@ -160,6 +164,7 @@ export function writePanelsCourse(playerFolder: string): string {
     return {
       type: "slide",
       title: "Slide " + (index + 1),
+      thumbnail: { url: layout.picturePaths.get("thumb-" + index) ?? "", width: 160, height: 120 },
       timeline: { steps: [{ duration: CONTENT_STEP_SECONDS, continuesAutomatically: true }] },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     };

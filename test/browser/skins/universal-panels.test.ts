@@ -324,9 +324,17 @@ describe("seeking and question rows with a quiz that must be passed", () => {
   it("shows the preview bubble over the bar under the pointer", async () => {
     const page = await openPanels();
     const box = (await page.locator(".progress-bar").boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.5, box.y + 4);
+    // 15 s of 26 s lies on slide 3 (14 to 18 s), which has a thumbnail; the quiz at 13 s has none.
+    await page.mouse.move(box.x + box.width * (15 / 26), box.y + 4);
     await page.locator(".progress-bar-tooltip-content").waitFor();
-    expect(await page.locator(".progress-bar-tooltip-content__time-label").textContent()).toBe("00:13");
+    expect(await page.locator(".progress-bar-tooltip-content__time-label").textContent()).toBe("00:15");
+    expect(await page.locator(".progress-bar-tooltip-content__slide-preview").evaluate((element) => getComputedStyle(element).backgroundImage)).toContain("/data/img");
+    await page.mouse.move(box.x + box.width * (11 / 26), box.y + 4);
+    await expect.poll(() => page.locator(".progress-bar-tooltip-content__time-label").textContent()).toBe("00:11");
+    expect(await page.locator(".progress-bar-tooltip-content__slide-preview").count()).toBe(0);
+    await page.mouse.move(box.x + box.width * (15 / 26), box.y + 4);
+    await expect.poll(() => page.locator(".progress-bar-tooltip-content__slide-preview").count()).toBe(1);
+    expect(await page.locator(".progress-bar__thumb").evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
     await shoot(page, "preview-1280");
     expect(await seriousViolations(page)).toEqual([]);
   });

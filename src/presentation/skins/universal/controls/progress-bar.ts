@@ -231,9 +231,10 @@ export class ProgressBar extends UIComponent {
     }
   }
 
+  /** The style sheet centres the thumb on the bar's left end and its middle; the transform moves it along and scales it. */
   private writeThumbTransform(): void {
     const transform =
-      "translate(" + this.positionValue * this.barWidth + "px, " + this.barHeight / 2 + "px) translate(-50%, -50%) scale(" + this.thumbScale + ")";
+      "translate(" + this.positionValue * this.barWidth + "px, 0px) scale(" + this.thumbScale + ")";
     if (transform !== this.writtenTransform) {
       this.writtenTransform = transform;
       this.thumb.setStyle("transform", transform);

@@ -48,8 +48,12 @@ export class ProgressPreview extends UIComponent {
       this.timeLabel.setContentText(timeText);
     }
     if (this.previewWidth > 0) {
-      const labelWidth = this.timeLabel.element.offsetWidth;
-      this.timeLabel.setX((this.previewWidth - labelWidth) / 2);
+      // Over the picture's bottom edge, centred.
+      const label = this.timeLabel.element;
+      this.timeLabel.setStyle("position", "absolute");
+      this.timeLabel.move((this.previewWidth - label.offsetWidth) / 2, this.previewHeight - label.offsetHeight - FRAME / 2);
+    } else {
+      this.timeLabel.setStyle("position", "");
     }
   }
 
@@ -80,6 +84,7 @@ export class ProgressPreview extends UIComponent {
     image.resize(Math.round(fitted.width), Math.round(fitted.height));
     this.insertChildAt(image, 0);
     this.image = image;
+    image.setStyle("position", "absolute");
     this.previewWidth = Math.round(fitted.width) + FRAME;
     this.previewHeight = Math.round(fitted.height) + FRAME;
     this.resize(this.previewWidth, this.previewHeight);

@@ -107,6 +107,8 @@ export class SlideItemView extends ListItemView<OutlineNode> {
     if (info && showsQuestionStatus(info)) {
       const status = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("status") }));
       status.setAriaHidden(true);
+      // Placed by the row's layout over the thumbnail or beside the title.
+      status.setStyle("position", "absolute");
       this.addChild(status);
       this.status = status;
       if (info.showStatus) {
