@@ -76,6 +76,8 @@ export class ProgressBar extends UIComponent {
     this.addChild(this.stops);
     this.addChild(this.thumb);
     this.fill.setStyle("width", "0%");
+    // A course of thousands of slides has thousands of marks: they are laid out on their own, never with the rest of the page.
+    this.stops.setStyle("contain", "strict");
     this.thumb.setOpacity(0);
     this.thumb.setStyle("transition", "opacity " + ANIMATION_MS + "ms");
     this.writeThumbTransform();

@@ -23,6 +23,8 @@ export class OutlinePanel extends UIComponent {
     this.addChild(this.title);
     this.tree = this.adoptChild(new OutlineTree(slides, playback));
     this.tree.setAriaState("labelledby", this.title.element.id);
+    // Until the overlay gives the popup its height, the tree takes none: a tree as tall as its rows would render them all.
+    this.tree.setHeight(0);
     this.addChild(this.tree);
     // After the tree has followed the slide change, the rows learn the rules for the new slide.
     this.bindHandler(playback.slideChangeEvent, () => this.tree.refreshRowRestrictions(), this, 2);
@@ -50,9 +52,7 @@ export class OutlinePanel extends UIComponent {
     this.tree.setParentScale(scale);
   }
 
-  protected override onLayout(): void {
-    const width = this.element.offsetWidth;
-    const height = this.element.offsetHeight;
+  protected override onLayout(width: number, height: number): void {
     if (!width || !height) {
       return;
     }

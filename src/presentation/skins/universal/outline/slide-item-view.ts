@@ -126,7 +126,8 @@ export class SlideItemView extends ListItemView<OutlineNode> {
     this.listenDomEvent<MouseEvent>(this.element, "click", (event) => host.activate(node, event));
     this.frameHandle = requestFrame(() => {
       this.frameHandle = undefined;
-      if (!this.isDisposed) {
+      // A row the tree has laid out in the meantime is left as it is.
+      if (!this.isDisposed && !this.laidOut) {
         this.layOutTitle();
         this.placeStatus();
       }
@@ -134,6 +135,7 @@ export class SlideItemView extends ListItemView<OutlineNode> {
   }
 
   private isDisposed = false;
+  private laidOut = false;
 
   get node(): OutlineNode {
     return this.item();
@@ -172,6 +174,7 @@ export class SlideItemView extends ListItemView<OutlineNode> {
   }
 
   protected override onLayout(): void {
+    this.laidOut = this.element.isConnected;
     this.layOutTitle();
     this.refreshMark();
     this.placeStatus();
