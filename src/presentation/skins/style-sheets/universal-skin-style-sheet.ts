@@ -70,7 +70,7 @@ function pageRules(): string[] {
 
 function frameRules(): string[] {
   return [
-    `.skin-wrapper{position:absolute;left:0;top:0;overflow:hidden;font:14px ${FONT}}`,
+    `.skin-wrapper{position:absolute;left:0;top:0;overflow:hidden;font:14px ${FONT};${color("background", "playerBg")}}`,
     `.video-lecture{position:absolute;left:0;top:0;overflow:hidden;${color("background", "playerBg")}}`,
     `.video-lecture__play-button{position:absolute;width:${FLASH_WIDTH}px;height:${FLASH_HEIGHT}px;pointer-events:none}`,
     ".video-lecture__play-button img{display:block;width:100%;height:100%}",
@@ -79,6 +79,7 @@ function frameRules(): string[] {
     ".content-panel>*{position:absolute}",
     ".video-view{position:absolute;overflow:hidden;background:#000}",
     ".video-view video{width:100%;height:100%;object-fit:contain}",
+    ".video-view>.narration_video,.video-view>.narration_video>.video_player{position:absolute;left:0;top:0;width:100%;height:100%}",
     ".video-stub{position:absolute;left:0;top:0;width:100%;height:100%;background:#101113}",
     ".video-stub__icon{position:absolute;left:33.3%;top:33.3%;width:33.3%;height:33.3%;display:flex;align-items:center;justify-content:center}",
     ".video-stub__icon img{max-width:100%;max-height:100%}",

@@ -26,8 +26,10 @@ export interface OverlayControlPanel extends UIComponent {
   isProgressDragging(): boolean;
 }
 
-/** The title panel: a component of its own height at the top. */
-export type OverlayTitlePanel = UIComponent;
+/** The title panel: a component of its own height at the top; one whose height changes (a logo that loaded) says so. */
+export interface OverlayTitlePanel extends UIComponent {
+  readonly heightChangedEvent?: BindableDispatcher<[]>;
+}
 
 /** A popup of the overlay; one that changes its size asks to be placed again. */
 export interface OverlayPopup extends UIComponent {

@@ -45,6 +45,7 @@ export class SkinOverlay extends UIComponent {
   private readonly fullscreenToggled = createOwnedEvent<[boolean]>(this);
   private readonly focusEntered = createOwnedEvent(this);
   private readonly separatorStep = createOwnedEvent<[number]>(this);
+  private readonly panelsResized = createOwnedEvent(this);
   private readonly announcer: HTMLDivElement;
   private readonly panelFade = this.adoptChild(new PanelFade());
   private readonly popupFades = new Map<OverlayPopup, PanelFade>();
@@ -55,6 +56,7 @@ export class SkinOverlay extends UIComponent {
   private restrictionAnimation: TimedPopupAnimation | null = null;
   private restrictionText = "";
   private ownScale = 1;
+  private laidOut = { width: NaN, height: NaN };
   private readonly isTouch: boolean;
   private readonly isIosTablet: boolean;
 
@@ -68,6 +70,9 @@ export class SkinOverlay extends UIComponent {
     if (this.titlePanel) {
       this.titlePanel.addBemInfo(this.elementBemInfo("title-panel"));
       this.addChild(this.titlePanel);
+      if (this.titlePanel.heightChangedEvent) {
+        this.bindHandler(this.titlePanel.heightChangedEvent, () => this.panelsResized.dispatch());
+      }
     }
     this.separator = this.isTouch ? null : this.adoptChild(new SplitSeparator(options.icons, options.settings.colors ?? null));
     if (this.separator) {
@@ -111,6 +116,11 @@ export class SkinOverlay extends UIComponent {
   /** The keyboard brought the focus into the overlay. */
   get focusEnteredEvent(): EventDispatcher<[]> {
     return this.focusEntered;
+  }
+
+  /** A panel changed its height: whatever sits between the panels is laid out again. */
+  get panelsResizedEvent(): EventDispatcher<[]> {
+    return this.panelsResized;
   }
 
   /** (position) the separator's arrow keys ask for a snap point. */
@@ -299,8 +309,11 @@ export class SkinOverlay extends UIComponent {
     for (const popup of this.popups()) {
       this.placePopup(popup);
     }
-    // A resize would leave the sliding message in the wrong place; it goes.
-    this.restrictionAnimation?.stop();
+    // A new size would leave the sliding message in the wrong place; it goes.
+    if (width !== this.laidOut.width || height !== this.laidOut.height) {
+      this.laidOut = { width, height };
+      this.restrictionAnimation?.stop();
+    }
   }
 
   private fadingPanels(): UIComponent[] {

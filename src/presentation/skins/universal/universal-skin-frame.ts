@@ -308,7 +308,9 @@ export class UniversalSkinFrame extends UIComponent {
     if (this.launchOverlay) {
       this.disposeChildren(this.launchOverlay);
     }
-    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen()));
+    // The button shows only an icon; it is named by the play button's tooltip text.
+    const playLabel = this.messages.getMessage("PB_TOOLTIP_PLAY_BTN", undefined, "Play");
+    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen({ playLabel: playLabel === "PB_TOOLTIP_PLAY_BTN" ? "Play" : playLabel })));
     this.launchOverlay = overlay;
     this.bindHandler(overlay.dismissedEvent, () => this.player.view.playbackController.play());
     overlay.show(this.layout.element);

@@ -55,6 +55,7 @@ export class VideoLectureLayout extends UIComponent {
   private readonly isTouch: boolean;
   private readonly autoHide: boolean;
   private uiScale = 1;
+  /** In the page's client coordinates; null while the pointer is outside the layout. */
   private lastPointer: { x: number; y: number } | null = null;
   private swallowNextClick = false;
   private flash: { animation: OpacityScaleAnimation; component: UIComponent } | null = null;
@@ -107,6 +108,7 @@ export class VideoLectureLayout extends UIComponent {
     this.bindHandler(this.contentArea.positionChangedEvent, this.followSplit, this);
     this.bindHandler(this.contentArea.fitChangedEvent, this.followFit, this);
     this.bindHandler(this.overlay.focusEnteredEvent, () => this.showOverlay());
+    this.bindHandler(this.overlay.panelsResizedEvent, () => this.updateLayout());
     this.bindHandler(this.overlay.separatorStepEvent, (target: number) => this.contentArea.moveSplitTo(target));
 
     if (this.isTouch) {
@@ -275,10 +277,10 @@ export class VideoLectureLayout extends UIComponent {
 
   private onPointerMove(event: MouseEvent): void {
     const last = this.lastPointer;
-    if (last && last.x === event.pageX && last.y === event.pageY) {
+    if (last && last.x === event.clientX && last.y === event.clientY) {
       return;
     }
-    this.lastPointer = { x: event.pageX, y: event.pageY };
+    this.lastPointer = { x: event.clientX, y: event.clientY };
     const point = this.pointInLayout(event);
     if (!point) {
       return;
@@ -296,8 +298,7 @@ export class VideoLectureLayout extends UIComponent {
   private onHideTick(): void {
     const pointer = this.lastPointer;
     if (pointer) {
-      const x = pointer.x - window.scrollX;
-      const y = pointer.y - window.scrollY;
+      const { x, y } = pointer;
       for (const panel of [this.overlay.controlPanel, this.overlay.titlePanel]) {
         if (panel && inside(x, y, rectBox(panel.getBoundingRect()))) {
           return;

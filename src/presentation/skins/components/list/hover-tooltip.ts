@@ -12,6 +12,16 @@ function pointerOf(event: Event | null): { x: number; y: number } | null {
   return null;
 }
 
+/** A focus the keyboard brought; where the page cannot tell, any focus counts. */
+function focusedByKeyboard(element: HTMLElement): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    // An engine without the selector: the tooltip opens on every focus, which costs a pointer user nothing.
+    return true;
+  }
+}
+
 /**
  * A tooltip that opens beside the pointer once it has rested on the anchor
  * for a second, and closes when the pointer leaves. Keyboard users get it
@@ -40,7 +50,7 @@ export class HoverTooltip extends AnchoredPopup {
       this.cancel();
     });
     this.listenDomEvent(anchor.element, "focus", () => {
-      if (anchor.element.matches(":focus-visible")) {
+      if (focusedByKeyboard(anchor.element)) {
         this.openPopup(null);
       }
     });

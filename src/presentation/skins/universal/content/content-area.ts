@@ -5,6 +5,7 @@ import type { PreventableAction } from "../../../../foundation/preventable-actio
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { ColoredIconLibrary } from "../colored-icon-library";
 import { ContentPanel } from "./content-panel";
+import { LayoutMode } from "./layout-mode";
 import { NarrationVideoPanel, type PanelVideoNarration } from "./narration-video-panel";
 import { SlideViewAdapter, type AdaptedPlayerView } from "./slide-view-adapter";
 import {
@@ -19,8 +20,6 @@ import {
 } from "./split-geometry";
 import { SplitPositionController } from "./split-position-controller";
 
-export const LayoutMode = Object.freeze({ FULL: "Full", MAXIMIZED_VIDEO: "MaximizedVideo", NO_SIDEBAR: "NoSidebar" } as const);
-export type LayoutMode = (typeof LayoutMode)[keyof typeof LayoutMode];
 
 /** A layout animation that moves the split less than this does not run. */
 const MODE_TOLERANCE = 0.01;

@@ -1,3 +1,5 @@
+import { LayoutMode } from "./layout-mode";
+
 /** A rectangle in the content area's pixels. */
 export interface Rect {
   readonly left: number;
@@ -113,11 +115,11 @@ export function fitContent(rect: Rect, padding: Padding, ratio: number): { rect:
 /** Where a layout mode puts the split. */
 export function layoutModeTarget(mode: string | null, videoOnLeft: boolean, snaps: SnapPoints, current: number): number {
   switch (mode) {
-    case "Full":
+    case LayoutMode.FULL:
       return snaps.natural;
-    case "MaximizedVideo":
+    case LayoutMode.MAXIMIZED_VIDEO:
       return videoOnLeft ? snaps.max : snaps.min;
-    case "NoSidebar":
+    case LayoutMode.NO_SIDEBAR:
       return videoOnLeft ? snaps.min : snaps.max;
     default:
       return current;

@@ -32,9 +32,9 @@ export function easeInOut(t: number): number {
 function pointOf(event: MouseEvent | TouchEvent): { x: number; y: number } | null {
   if ("touches" in event) {
     const touch = event.touches[0] ?? event.changedTouches[0];
-    return touch ? { x: touch.pageX, y: touch.pageY } : null;
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
   }
-  return { x: event.pageX, y: event.pageY };
+  return { x: event.clientX, y: event.clientY };
 }
 
 /**
