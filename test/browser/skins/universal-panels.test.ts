@@ -321,6 +321,17 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     expect(await clockState(page)).not.toBe("started");
   });
 
+  it("seeks by a tap on a touch device", async () => {
+    const page = await openCourse("/panels/index.html", { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true, userAgent: IPAD_AGENT });
+    await page.locator(".control-panel").waitFor({ state: "visible" });
+    const bar = page.locator(".progress-bar");
+    const box = (await bar.boundingBox())!;
+    // Slide 1 runs from 4 to 8 s of 26 s.
+    await page.touchscreen.tap(box.x + box.width * (6 / 26), box.y + box.height / 2);
+    await expect.poll(() => currentSlide(page)).toBe(1);
+    expect(await page.locator(".progress-bar__thumb").evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
+  });
+
   it("shows the preview bubble over the bar under the pointer", async () => {
     const page = await openPanels();
     const box = (await page.locator(".progress-bar").boundingBox())!;
