@@ -226,6 +226,9 @@ describe("the universal skin's panels by keyboard alone", () => {
     await page.keyboard.press("ArrowDown");
     const focused = await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute("aria-activedescendant") ?? "")?.textContent ?? "");
     expect(focused).toContain("3.\u00a0Steps");
+    expect(await page.locator(".slide-item-view_focused").count()).toBe(1);
+    await page.waitForTimeout(400);
+    await shoot(page, "outline-keyboard-1280");
     // The arrow keys were the tree's: the page's step shortcuts did not also act.
     expect(await currentSlide(page)).toBe(0);
     await page.keyboard.press("Enter");

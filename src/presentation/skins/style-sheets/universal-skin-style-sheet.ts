@@ -62,6 +62,9 @@ function pageRules(): string[] {
     // The pointer gets no outline; the keyboard always sees where it is.
     ".skin-wrapper :focus{outline:none}",
     ".skin-wrapper :focus-visible{outline:2px solid #8ab4f8;outline-offset:1px}",
+    // The outline tree keeps the focus itself; the row it points at shows the ring.
+    ".skin-wrapper .treecontrol:focus-visible{outline:none}",
+    ".skin-wrapper .treecontrol:focus-visible .slide-item-view_focused{outline:2px solid #8ab4f8;outline-offset:-2px}",
     ".skin-wrapper button{cursor:pointer}",
     ".skin-wrapper button[disabled]{cursor:default}",
     ".tooltip{pointer-events:none}",

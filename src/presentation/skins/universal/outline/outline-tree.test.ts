@@ -83,6 +83,7 @@ describe("outline tree", () => {
     };
     expect([press("ArrowDown"), press("ArrowDown"), press("End"), press("Home"), press("ArrowDown")]).toEqual([true, true, true, true, true]);
     expect(tree.focused?.key).toBe("1");
+    expect(tree.element.querySelectorAll(".slide-item-view_focused")).toHaveLength(1);
     expect(tree.getAttribute("aria-activedescendant")).toBe(tree.rowId(tree.focused!));
     press("Enter");
     expect(playback.calls).toEqual(["slide 1"]);

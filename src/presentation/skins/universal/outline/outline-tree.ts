@@ -368,8 +368,14 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
       return;
     }
     this.model.scrollIntoView(node);
-    this.focusedNode = null;
-    this.setFocusedNode(node);
+    if (node !== this.focusedNode) {
+      this.setFocusedNode(node);
+      return;
+    }
+    // The same row again: it may only now have come into view.
+    const row = this.rowView(node);
+    row?.setBemModifier("focused", true);
+    this.setAriaState("activedescendant", row ? this.rowId(node) : "");
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {
