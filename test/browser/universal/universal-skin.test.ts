@@ -339,6 +339,26 @@ describe("the universal skin in Chromium", () => {
     expect(await overlayShown(page)).toBe(true);
   });
 
+  it("shows the overlay when the keyboard brings the focus into it, and keeps it while the focus stays", async () => {
+    const page = await openFixture();
+    await page.clock.install();
+    await page.evaluate(() => document.querySelector(".video-lecture")!.dispatchEvent(new MouseEvent("mouseleave")));
+    await page.clock.runFor(3100);
+    expect(await overlayShown(page)).toBe(false);
+    for (let i = 0; i < 6 && (await page.evaluate(() => document.activeElement?.getAttribute("role"))) !== "separator"; i++) {
+      await page.keyboard.press("Tab");
+    }
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("role"))).toBe("separator");
+    expect(await overlayShown(page)).toBe(true);
+    await page.clock.runFor(9100);
+    expect(await overlayShown(page)).toBe(true);
+    const outline = await page.locator(".separator").evaluate((element) => getComputedStyle(element).outlineStyle);
+    expect(outline).toBe("solid");
+    await page.keyboard.press("Tab");
+    await page.clock.runFor(3100);
+    expect(await overlayShown(page)).toBe(false);
+  });
+
   it("goes fullscreen and back, and measures the page again when it leaves", async () => {
     const page = await openFixture();
     await page.evaluate(() => {

@@ -1,3 +1,5 @@
+import { compactIconLibrary } from "../../skins/compact/compact-icon-library";
+import { MiniSkinFrame } from "../../skins/compact/mini-skin-frame";
 import { NoUiFrame } from "../../skins/frames/no-ui-frame";
 import { ColoredIconLibrary } from "../../skins/universal/colored-icon-library";
 import { UniversalSkinFrame } from "../../skins/universal/universal-skin-frame";
@@ -16,16 +18,16 @@ export interface FrameChoice {
 
 /**
  * Builds the skin frame around the player's view: the frame without skin for
- * "noui=1", the universal skin on desktops and tablets, and on a compact-skin
- * device, which has no compact frame yet, the frame without skin with the
- * compact skin's model filled already (which also gives the message map the
- * title panel's texts).
+ * "noui=1", the compact skin on a compact-skin device (whose model filling
+ * also gives the message map the title panel's texts), and the universal
+ * skin on desktops and tablets.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {
   if (!choice.noUi && choice.compactSkin) {
-    fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    const model = fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    return new MiniSkinFrame(player, model, messages, compactIconLibrary());
   }
-  if (!choice.noUi && !choice.compactSkin) {
+  if (!choice.noUi) {
     const settings = choice.skinSettings ?? new UniversalSkinSettings();
     return new UniversalSkinFrame({ player, settings, messages, icons: new ColoredIconLibrary(settings.colors ?? null) });
   }

@@ -2,6 +2,7 @@ import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
+import { CompactSkinStyleSheet } from "../../skins/style-sheets/compact-skin-style-sheet";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
 import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
@@ -20,12 +21,14 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * The universal skin's sheet on desktops and tablets; there is no compact
- * skin sheet, so the compact devices, which get the frame without skin, get
- * its sheet too.
+ * The sheet of the skin that this start builds: the universal skin's on
+ * desktops and tablets, the compact skin's on compact-skin devices.
  */
 function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  return skin === "universal" ? new UniversalSkinStyleSheet() : new NoUiStyleSheet();
+  if (skin === "universal") {
+    return new UniversalSkinStyleSheet();
+  }
+  return skin === "compact" ? new CompactSkinStyleSheet() : new NoUiStyleSheet();
 }
 
 /**

@@ -3,6 +3,7 @@ import { environment } from "../../../foundation/environment";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { Button } from "../../../foundation/ui/button";
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import { focusedByKeyboard } from "../components/focused-by-keyboard";
 import { applyRestrictionToControl } from "../frames/apply-restriction-to-control";
 import { CONTROL_PANEL_HEIGHT } from "../style-sheets/universal-skin-style-sheet";
 import { CssTransitionAnimation } from "./animation/css-transition-animation";
@@ -159,7 +160,7 @@ export class SkinOverlay extends UIComponent {
   /** Whether the keyboard's focus is on one of the overlay's controls. */
   hasKeyboardFocus(): boolean {
     const active = this.element.ownerDocument.activeElement;
-    return !!active && active !== this.element && this.element.contains(active) && active.matches(":focus-visible");
+    return !!active && active !== this.element && this.element.contains(active) && focusedByKeyboard(active);
   }
 
   anyPopupVisible(): boolean {

@@ -149,6 +149,47 @@ describe("universal skin frame: size", () => {
   });
 });
 
+describe("universal skin frame: disposal", () => {
+  it("leaves nothing bound on the player and takes its element out of the page", () => {
+    const player = fakeUniversalPlayer({ slides: ["slide", "slide"] });
+    const clock = player.timeline.clock;
+    const events = [
+      player.startupEvent,
+      player.initialSlideShownEvent,
+      player.slideUnavailableEvent,
+      player.parts.tapEvent,
+      player.parts.executeMetaCommandEvent,
+      player.parts.optimalPlayerSizeEvent,
+      player.parts.fullscreenMonitor.fullscreenChangedEvent,
+      player.playback.slideChangeEvent,
+      player.restricted.navigationRefusedEvent,
+      clock.clockStateChangedEvent,
+      clock.timestampChangedEvent,
+      clock.busyStateEvent,
+    ];
+    const before = events.map((event) => handlerCount(event));
+    const skin = new UniversalSkinFrame({
+      player,
+      settings: new UniversalSkinSettings(),
+      messages: MESSAGES,
+      icons: new ColoredIconLibrary(),
+      panels: fakePanels(),
+      isTouchDevice: true,
+      viewportTracker: false,
+      waitForFont: () => {},
+      fullscreenSupported: true,
+    });
+    document.body.appendChild(skin.element);
+    skin.resize(1280, 720);
+    player.showSlide(0);
+    player.initialSlideShownEvent.dispatch(0, true, true);
+    skin.dispose();
+    skin.dispose();
+    expect(events.map((event) => handlerCount(event))).toEqual(before);
+    expect(skin.element.isConnected).toBe(false);
+  });
+});
+
 describe("universal skin frame: resume prompt and messages", () => {
   it.each(["loaded", "failed"] as const)("asks whether to resume once the bold font is %s, hides the course meanwhile and resumes on yes", (outcome) => {
     fakeTimers();

@@ -1,5 +1,6 @@
 import { OwnedTimer } from "../../../../foundation/ui/owned-timer";
 import type { UIComponent } from "../../../../foundation/ui/ui-component";
+import { focusedByKeyboard } from "../focused-by-keyboard";
 import { AnchoredPopup } from "./anchored-popup";
 
 /** How long the pointer rests on the anchor before the tooltip opens. */
@@ -10,16 +11,6 @@ function pointerOf(event: Event | null): { x: number; y: number } | null {
     return { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY };
   }
   return null;
-}
-
-/** A focus the keyboard brought; where the page cannot tell, any focus counts. */
-function focusedByKeyboard(element: HTMLElement): boolean {
-  try {
-    return element.matches(":focus-visible");
-  } catch {
-    // An engine without the selector: the tooltip opens on every focus, which costs a pointer user nothing.
-    return true;
-  }
 }
 
 /**

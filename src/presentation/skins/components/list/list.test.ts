@@ -215,11 +215,16 @@ describe("anchored popup and hover tooltip", () => {
     expect(tip.isPopupOpen()).toBe(false);
   });
 
-  it("closes on Escape", () => {
+  it("opens when the keyboard focuses the anchor, and closes on Escape and on blur", () => {
     const { layer, anchor, content } = setup();
     const tip = new HoverTooltip(layer, anchor, content);
-    tip.openPopup(null);
+    vi.spyOn(anchor.element, "matches").mockImplementation((selector) => selector === ":focus-visible");
+    anchor.element.focus();
+    expect(tip.isPopupOpen()).toBe(true);
     anchor.element.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    expect(tip.isPopupOpen()).toBe(false);
+    tip.openPopup(null);
+    anchor.element.blur();
     expect(tip.isPopupOpen()).toBe(false);
   });
 });
