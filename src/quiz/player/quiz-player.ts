@@ -1,12 +1,18 @@
-import { assert, reportCaughtFailure, reportFailedAssertion } from "../../foundation/assertion";
+import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../foundation/event-dispatcher";
 import { PreventableAction } from "../../foundation/preventable-action";
 import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-quiz-player";
 import type { QuizDocument } from "../model/document/quiz-document";
+import type { QuizSession } from "../session/attempt/quiz-session";
 import { injectStyleSheet } from "../model/text/inject-style-sheet";
-import { MinimalAttempt } from "../skins/minimal/minimal-attempt";
+import { environment } from "../../foundation/environment";
+import { MessageTable } from "../../foundation/message-table";
+import { HtmlTemplateSet } from "../model/text/html-template-set";
+import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
+import { pageSessionServices } from "../session/page-session-services";
+import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
@@ -30,13 +36,6 @@ export interface QuizPlayerOptions {
   /** How long readiness waits for the background picture, in ms. */
   readonly pictureTimeout?: number;
   /** Where a refused saved state or another mended fault is told; the page's assertion report otherwise. */
-  readonly reportProblem?: (message: string) => void;
-}
-
-/** The state the player saves: the used attempts and the attempt's own record. */
-export interface SavedQuizState {
-  readonly u: number;
-  readonly a: unknown;
 }
 
 const PICTURE_TIMEOUT = 10000;
@@ -74,14 +73,12 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly skinView: MinimalQuizSkin;
   private controller: MinimalViewController;
-  private attempt: MinimalAttempt;
+  private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
   private startRequested = false;
   private fontsReady = false;
   private revealed = false;
   private resumed: boolean;
-  private usedAttempts = 0;
-  private sessionStarted = false;
   private savedState: unknown;
   private availability: ActionAvailability | undefined;
   private readonly stateChanged = createOwnedEvent<[PreventableAction]>(this);
@@ -89,11 +86,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly initializationComplete = createOwnedEvent(this);
   private readonly touchScrollEvent = createOwnedEvent(this);
   private readonly closeWindow = createOwnedEvent(this);
-  private readonly report: (message: string) => void;
 
   constructor(private readonly options: QuizPlayerOptions) {
     super();
-    this.report = options.reportProblem ?? reportFailedAssertion;
     const quiz = options.quiz;
     const size = quiz.quizSize();
     injectFontFaces(options.fonts ?? {}, options.basePath ?? "");
@@ -102,14 +97,28 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.top = "0";
     }
     const richText = new RichTextFactory();
-    this.skinView = this.adoptChild(createMinimalSkin(richText, size.width, size.height));
+    const messages = this.adoptChild(new MessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
+    const popupHost = options.hostElement ?? document.body;
+    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
+    this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
     this.skinView.setId("q_" + options.quizId);
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
-    this.attempt = this.adoptChild(new MinimalAttempt(quiz, options.branchingUsed ?? false));
-    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.attempt, quiz));
-    this.bindControllerEvents();
+    this.manager = this.adoptChild(
+      new QuizSessionManager({
+        quiz,
+        reportServerUrl: options.reportServerUrl,
+        branchingUsed: options.branchingUsed ?? false,
+        messages,
+        applicationMode: options.applicationMode,
+        services: pageSessionServices(environment.isPhone),
+        environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
+      }),
+    );
+    this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
+    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.manager, quiz));
+    this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {
@@ -129,14 +138,6 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         });
       }, 0);
     }
-  }
-
-  private bindControllerEvents(): void {
-    this.bindHandler(this.controller.quizFinishedEvent, () => {
-      this.stateChanged.dispatch(new PreventableAction());
-      this.playerEvent.dispatch("quizFinished");
-    });
-    this.bindHandler(this.attempt.changedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
   }
 
   id(): string {
@@ -204,26 +205,35 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
   }
   usedAttemptsCount(): number {
-    return this.usedAttempts;
+    return this.manager.usedAttemptsCount();
   }
   allowRetakeQuiz(): boolean {
-    return false;
+    return this.manager.allowRetakeQuiz();
   }
-  get currentSession(): { readonly sessionMode: string; readonly evaluation: { readonly quizPassed: boolean } | undefined } | undefined {
-    if (!this.sessionStarted) {
-      return undefined;
-    }
-    const score = this.attempt.score();
-    const graded = this.options.quiz.isGraded();
-    return {
-      sessionMode: this.attempt.finished() ? "completed" : "testing",
-      evaluation: graded ? { quizPassed: score.max > 0 && score.awarded / score.max >= 0.5 } : undefined,
-    };
+  get currentSession(): QuizSession | null {
+    return this.manager.currentSession();
+  }
+  get currentSessionChangedEvent(): EventDispatcher {
+    return this.manager.currentSessionChangedEvent;
+  }
+  get slideChangedEvent(): EventDispatcher<[string]> {
+    return this.controller.slideChangedEvent;
+  }
+  currentSlideId(): string {
+    return this.controller.currentSlideId();
+  }
+  setUserInfo(userId: string | undefined, fields: Readonly<Record<string, unknown>> | undefined): void {
+    this.manager.setUserInfo(userId, fields);
+  }
+  sessionDetailsGenerator(): unknown {
+    const session = this.manager.currentSession();
+    assert(session !== null, "sessionDetailsGenerator without a session");
+    return session;
   }
 
   /** The saved attempt, or nothing before an attempt has started. */
-  persistState(): SavedQuizState | null {
-    return this.sessionStarted ? { u: this.usedAttempts, a: this.attempt.persist() } : null;
+  persistState(): Record<string, unknown> | null {
+    return this.manager.persist();
   }
 
   start(): void {
@@ -240,6 +250,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     if (this.styleElement) {
       this.styleElement.disabled = false;
     }
+    this.controller.activate(true);
     this.skinView.activate();
   }
 
@@ -249,15 +260,15 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       this.styleElement.disabled = true;
     }
     this.pauseMedia();
+    this.controller.activate(false);
     this.skinView.deactivate();
   }
 
   restartQuiz(): void {
     this.deactivate();
     this.resumed = false;
-    this.sessionStarted = false;
-    this.savedState = undefined;
-    this.freshAttempt();
+    this.controller.reset();
+    this.manager.reset();
     this.startWithResumeCheck();
     this.stateChanged.dispatch(new PreventableAction());
   }
@@ -276,38 +287,20 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.move(placement.left, placement.top);
   }
 
-  private freshAttempt(): void {
-    this.disposeChildren(this.controller, this.attempt);
-    this.attempt = this.adoptChild(new MinimalAttempt(this.options.quiz, this.options.branchingUsed ?? false));
-    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.attempt, this.options.quiz));
-    this.bindControllerEvents();
-  }
-
   private startWithResumeCheck(): void {
     const saved = this.resumed ? this.savedState : undefined;
     if (saved !== undefined && saved !== null) {
-      try {
-        const record = saved as Partial<SavedQuizState>;
-        if (typeof record !== "object" || typeof record.u !== "number") {
-          throw new Error("the saved quiz state has no attempt count");
-        }
-        this.attempt.restore(record.a);
-        this.usedAttempts = record.u;
-      } catch (error) {
-        // A saved state that does not fit the quiz is dropped; the learner starts afresh.
-        this.report("saved quiz state refused, starting a new attempt: " + (error instanceof Error ? error.message : String(error)));
-        this.freshAttempt();
-        this.resumed = false;
-        this.usedAttempts += 1;
-      }
+      // The manager refuses a saved state that does not fit the quiz, reports it and starts afresh.
+      this.manager.resume(saved);
+    } else if (this.manager.hasPreQuizSlides()) {
+      this.manager.showPreQuizSlides((handler) => this.controller.setStartHandler(handler));
     } else {
-      this.usedAttempts += 1;
+      this.manager.start();
+      const session = this.manager.currentSession();
+      if (session && !session.hasSlides() && !session.resultSlideState()) {
+        this.skinView.showEmptyVisualizer();
+      }
     }
-    this.sessionStarted = true;
-    if (this.attempt.slides.length === 0) {
-      this.skinView.showEmptyVisualizer();
-    }
-    this.controller.start();
   }
 
   private revealWhenReady(): void {

@@ -2,11 +2,17 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import type { SubscriptionKey } from "../../../foundation/disposable-binder";
 import type { QuizDocument } from "../../model/document/quiz-document";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
+import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
+import type { SlideState } from "../../session/state/slide-state";
+import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import type { ViewMode } from "../../views/visualizer/content-view";
 import { QuizSessionView, SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import type { MinimalAttempt } from "./minimal-attempt";
 
 export type SkinButtonId = "start" | "submit" | "next" | "finish";
 
@@ -95,78 +101,150 @@ export class MinimalQuizSkin extends UIComponent {
   }
 }
 
-/** Shows the attempt's active slide and drives the buttons of the minimal skin. */
+/** Shows the current slide of the quiz (a pre-quiz slide or the attempt's active one) and drives the buttons. */
 export class MinimalViewController extends BaseObject {
-  private started = false;
+  private startHandler: (() => void) | undefined;
+  private shown: SlideState | undefined;
+  private session: QuizSession | undefined;
+  private sessionKeys: SubscriptionKey[] = [];
   private readonly finishedEvent = createOwnedEvent(this);
+  private readonly slideChanged = createOwnedEvent<[string]>(this);
+  private active = false;
 
   constructor(
     private readonly skin: MinimalQuizSkin,
-    private readonly attempt: MinimalAttempt,
+    private readonly manager: QuizSessionManager,
     private readonly quiz: QuizDocument,
   ) {
     super();
     this.bindHandler(skin.buttonClickedEvent, (id) => this.onButton(id));
-    this.bindHandler(attempt.changedEvent, () => this.refreshButtons());
+    // Enter in the last field of a form counts as the start button of its slide.
+    this.bindHandler(skin.sessionView.submitRequestedEvent, () => this.onButton(this.session ? "submit" : "start"));
+    this.bindHandler(manager.showIntroSlideEvent, (state) => this.show(state, "normal"));
+    this.bindHandler(manager.showInstructionsSlideEvent, (state) => this.show(state, "normal"));
+    this.bindHandler(manager.showAuthorizationSlideEvent, (state) => this.show(state, "normal"));
+    // The minimal skin shows no dialogs: the timed-quiz and timed-question notices go straight on.
+    this.bindHandler(manager.timedQuizWarningEvent, (_seconds, proceed) => proceed());
+    this.bindHandler(manager.timedQuestionWarningEvent, (_seconds, proceed) => proceed());
+    this.bindHandler(manager.currentSessionChangedEvent, () => this.bindSession(manager.currentSession()));
   }
 
   get quizFinishedEvent(): EventDispatcher {
     return this.finishedEvent;
   }
-
-  /** Shows the first slide; an intro slide waits for its start button. */
-  start(): void {
-    this.started = true;
-    this.show();
+  get slideChangedEvent(): EventDispatcher<[string]> {
+    return this.slideChanged;
+  }
+  currentSlideId(): string {
+    return this.shown ? this.shown.slide().id() : "";
   }
 
-  private show(): void {
-    const state = this.attempt.activeSlide();
-    if (!state) {
-      this.skin.showEmptyVisualizer();
-      this.refreshButtons();
+  setStartHandler(handler: () => void): void {
+    this.startHandler = handler;
+  }
+
+  activate(flag: boolean): void {
+    this.active = flag;
+  }
+
+  reset(): void {
+    this.bindSession(null);
+    this.startHandler = undefined;
+    this.shown = undefined;
+  }
+
+  private bindSession(session: QuizSession | null): void {
+    for (const key of this.sessionKeys) {
+      this.removeSubscription(key);
+    }
+    this.sessionKeys = [];
+    this.session = session ?? undefined;
+    if (!session) {
       return;
     }
-    const reviewing = state instanceof QuestionState && state.submitted();
-    state.beginVisit();
-    this.skin.sessionView.showSlide(state, reviewing ? "reviewWithCorrectAnswers" : "normal");
-    this.skin.sessionView.setEnabled(!reviewing);
-    this.skin.sessionView.setVisualizerActive(true);
+    const pool = session.slidePoolState();
+    this.sessionKeys.push(
+      this.bindHandler(pool.activeSlideChangedEvent, () => this.showActive()),
+      this.bindHandler(session.completedEvent, () => {
+        this.showActive();
+        this.finishedEvent.dispatch();
+      }),
+      this.bindHandler(pool.questionSubmittedEvent, () => this.refreshButtons()),
+    );
+    this.showActive();
+  }
+
+  /** The attempt's active slide, or its result slide once it is completed. */
+  private showActive(): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    if (session.sessionMode() === "completed") {
+      const result = session.resultSlideState();
+      if (result) {
+        this.show(result, "normal");
+      } else {
+        this.refreshButtons();
+      }
+      return;
+    }
+    const state = activeSlideState(session.slidePoolState());
+    if (state && state !== this.shown) {
+      this.show(state, state instanceof QuestionState && state.submitted() ? "reviewWithCorrectAnswers" : "normal");
+    }
+  }
+
+  private show(state: SlideState, mode: ViewMode): void {
+    this.shown = state;
+    this.skin.sessionView.showSlide(state, mode);
+    const answerable = !(state instanceof QuestionState) || state.canBeSubmitted();
+    this.skin.sessionView.setEnabled(mode === "normal" && answerable);
+    if (this.active) {
+      this.skin.sessionView.setVisualizerActive(true);
+    }
+    this.bindHandler(state.changedEvent, () => this.refreshButtons());
     this.refreshButtons();
+    this.slideChanged.dispatch(state.slide().id());
   }
 
   private refreshButtons(): void {
-    const state = this.attempt.activeSlide();
+    const state = this.shown;
+    const session = this.session;
     const type = state?.slide().type();
+    const preQuiz = !!state && !session;
     const isResult = type === "ResultSlide";
-    const isIntro = type === "IntroSlide" && this.attempt.activeIndex() === 0;
     const question = state instanceof QuestionState ? state : undefined;
-    const submitted = question ? question.submitted() : true;
-    this.skin.setButtonShown("start", !!state && isIntro);
-    this.skin.setButtonShown("submit", !!question && !submitted, !!question && question.initiated());
-    this.skin.setButtonShown("next", !!state && !isIntro && !isResult && submitted && !this.attempt.isLast());
-    this.skin.setButtonShown("finish", !!state && !isResult && submitted && this.attempt.isLast());
-    if (isResult) {
-      const { awarded, max } = this.attempt.score();
-      this.skin.setStatusText(this.quiz.isGraded() ? "Your score: " + awarded + " of " + max + " points" : "Thank you for your answers.");
-    } else if (question && submitted) {
+    const testing = !!session && session.sessionMode() === "testing";
+    const canSubmit = !!question && testing && question.canBeSubmitted();
+    const pool = session?.slidePoolState();
+    const last = !!pool && pool.isLastSlide();
+    this.skin.setButtonShown("start", preQuiz);
+    this.skin.setButtonShown("submit", canSubmit, !!question && question.initiated());
+    this.skin.setButtonShown("next", testing && !isResult && !canSubmit && !last);
+    this.skin.setButtonShown("finish", testing && !isResult && !canSubmit && last);
+    if (isResult && session) {
+      const evaluation = session.evaluation();
+      this.skin.setStatusText(
+        evaluation
+          ? "Your score: " + evaluation.awardedScore() + " of " + evaluation.maxScore() + " points" + (evaluation.quizPassed() ? ". Passed." : ".")
+          : "Thank you for your answers.",
+      );
+    } else if (question && question.submitted()) {
       const status = question.review()?.status();
-      this.skin.setStatusText(status === "correct" ? "Correct" : status === "partially" ? "Partially correct" : status ? "Incorrect" : "Answer submitted");
+      const text: Record<string, string> = { correct: "Correct", partially: "Partially correct", incorrect: "Incorrect" };
+      this.skin.setStatusText((status && text[status]) || "Answer submitted");
     } else {
       this.skin.setStatusText("");
     }
   }
 
   private onButton(id: SkinButtonId): void {
-    if (!this.started) {
-      return;
-    }
-    const state = this.attempt.activeSlide();
+    const state = this.shown;
+    const session = this.session;
     switch (id) {
       case "start":
-      case "next":
-        this.attempt.goTo(this.attempt.activeIndex() + 1);
-        this.show();
+        this.startHandler?.();
         return;
       case "submit":
         if (state instanceof QuestionState && state.canBeSubmitted()) {
@@ -176,10 +254,11 @@ export class MinimalViewController extends BaseObject {
           this.refreshButtons();
         }
         return;
+      case "next":
       case "finish":
-        this.attempt.finish();
-        this.show();
-        this.finishedEvent.dispatch();
+        if (session) {
+          goToNextSlide(session.slidePoolState());
+        }
         return;
     }
   }
@@ -221,6 +300,13 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .choice-view__active-element_incorrect {border-color: #b3261e !important;}",
     root + " .choice-picture-attachment-view {background-repeat: no-repeat; border-radius: 4px;}",
     root + " .choice-content__type-in {margin-top: 6px; font: inherit; padding: 4px 6px;}",
+    root + " .learner-form-view {display: flex; flex-direction: column; gap: 14px;}",
+    root + " .field-view {display: flex; flex-direction: column; gap: 4px; font-size: 16px;}",
+    root + " .field-view__prompt {font-weight: 600; color: #12355b;}",
+    root + " .field-view__text-input, " + root + " .field-view__select {font: inherit; padding: 8px 10px; border: 1px solid #8a99ad; border-radius: 6px; background: #ffffff; color: #1f2937;}",
+    root + " .field-view_error .field-view__text-input, " + root + " .field-view_error .field-view__select {border-color: #b3261e;}",
+    root + " .field-view__error-icon {color: #b3261e; font-size: 14px;}",
+    root + " .field-view__hint {color: #4a5566; font-size: 14px;}",
     root + " .unavailable-content-view {font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}",
     root + " .minimal-quiz-skin__control-bar {position: absolute; display: flex; align-items: center; gap: 10px; padding: 0 16px; box-sizing: border-box; background: #12355b;}",
     root + " .minimal-quiz-skin__status {flex: 1; color: #ffffff; font-size: 16px;}",
@@ -232,6 +318,6 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
   ].join("\n");
 }
 
-export function createMinimalSkin(richText: RichTextFactory, width: number, height: number): MinimalQuizSkin {
-  return new MinimalQuizSkin(new SlideVisualizerFactory(richText), width, height);
+export function createMinimalSkin(builder: QuizQuestionViewBuilder, richText: RichTextFactory, width: number, height: number): MinimalQuizSkin {
+  return new MinimalQuizSkin(new SlideVisualizerFactory(builder, richText), width, height);
 }

@@ -1,35 +1,19 @@
-import { BemInfo } from "../../../foundation/ui/bem-info";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { TextChoiceModel } from "../../model/content/choice-model";
 import type { ChoiceAnswerState, ChoicesContentState } from "../../session/content/choices-content-state";
 import type { RichTextFactory, PublishedRichTextView } from "../rich-text/rich-text-factory";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 
+/** The visible mark and the native input of one choice. */
 export interface ChoiceMarks {
-  readonly mark: UIComponent;
-  readonly nativeInput: UIComponent & { readonly element: HTMLInputElement };
+  readonly activeElement: Element;
+  readonly input: { readonly element: Element };
 }
 
-/** Makes the visible mark and the native input of one choice. */
-export type MarkFactory = (markClass: string, inputClass: string, groupName: string) => ChoiceMarks;
+/** Makes the marks of one choice from the element classes of the mark and of the native input. */
+export type MarkFactory = (markClass: string, inputClass: string) => ChoiceMarks;
 
 let groupCounter = 0;
-
-function makeMarks(type: "radio" | "checkbox"): MarkFactory {
-  return (markClass, inputClass, groupName) => {
-    const [block, element] = markClass.split("__");
-    const mark = new UIComponent({ tagName: "SPAN", bemDescriptor: new BemInfo(block ?? markClass, element) });
-    mark.element.classList.add(markClass + "_" + type);
-    const nativeInput = new UIComponent({ tagName: "INPUT" }) as ChoiceMarks["nativeInput"];
-    nativeInput.element.type = type;
-    nativeInput.element.name = groupName;
-    nativeInput.element.className = inputClass;
-    return { mark, nativeInput };
-  };
-}
-
-export const createRadioMark = makeMarks("radio");
-export const createCheckMark = makeMarks("checkbox");
 
 export interface ChoiceListOptions {
   readonly answerColumns: number;
@@ -48,7 +32,8 @@ export interface ChoiceListOptions {
 /** One answer choice: its mark, its text, its picture and, on surveys, a field for a free answer. */
 export class ChoiceView extends UIComponent {
   private readonly container: UIComponent;
-  private readonly marks: ChoiceMarks;
+  private readonly mark: Element;
+  private readonly input: HTMLInputElement;
   private readonly text: PublishedRichTextView | undefined;
   private readonly typeIn: HTMLInputElement | undefined;
   private readonly picture: UIComponent | undefined;
@@ -66,11 +51,15 @@ export class ChoiceView extends UIComponent {
     const activeContainer = document.createElement("div");
     activeContainer.className = "choice-view__active-element-container";
     this.container.element.appendChild(activeContainer);
-    this.marks = options.markFactory("choice-view__active-element", "choice-view__mock-active-element", groupName);
-    this.adoptChild(this.marks.mark);
-    this.adoptChild(this.marks.nativeInput);
-    activeContainer.appendChild(this.marks.nativeInput.element);
-    activeContainer.appendChild(this.marks.mark.element);
+    const marks = options.markFactory("choice-view__active-element", "choice-view__mock-active-element");
+    this.mark = marks.activeElement;
+    this.input = marks.input.element as HTMLInputElement;
+    if (this.input.type === "radio") {
+      // One group per list: another list in the page never unticks this one's input.
+      this.input.name = groupName;
+    }
+    activeContainer.appendChild(this.input);
+    activeContainer.appendChild(this.mark);
     const choice = state.choice();
     const picture = choice.picture();
     if (picture) {
@@ -94,7 +83,7 @@ export class ChoiceView extends UIComponent {
       this.text = this.adoptChild(options.richText.createRichTextView(html));
       content.appendChild(this.text.element);
     }
-    this.marks.nativeInput.element.setAttribute("aria-label", label.trim() !== "" ? label.trim() : picture?.altText() || "choice");
+    this.input.setAttribute("aria-label", label.trim() !== "" ? label.trim() : picture?.altText() || "choice");
     if (choice instanceof TextChoiceModel && choice.typeIn() && !options.scored) {
       const field = document.createElement("input");
       field.type = "text";
@@ -119,7 +108,7 @@ export class ChoiceView extends UIComponent {
       if (event.target === this.typeIn && state.selected()) {
         return;
       }
-      if (event.target === this.marks.nativeInput.element) {
+      if (event.target === this.input) {
         // The native input's own toggling is undone: the state decides what is ticked.
         event.preventDefault();
       }
@@ -131,8 +120,8 @@ export class ChoiceView extends UIComponent {
         this.activate();
       }
     });
-    this.listenDomEvent(this.marks.nativeInput.element, "focus", () => this.container.setBemModifier("focused", true));
-    this.listenDomEvent(this.marks.nativeInput.element, "blur", () => this.container.setBemModifier("focused", false));
+    this.listenDomEvent(this.input, "focus", () => this.container.setBemModifier("focused", true));
+    this.listenDomEvent(this.input, "blur", () => this.container.setBemModifier("focused", false));
     this.bindHandler(state.modifiedEvent, () => this.showSelection());
     this.showSelection();
   }
@@ -145,21 +134,21 @@ export class ChoiceView extends UIComponent {
 
   private showSelection(): void {
     const selected = this.state.selected();
-    this.marks.nativeInput.element.checked = selected;
+    this.input.checked = selected;
     this.setBemModifier("selected", selected);
   }
 
   override setEnabled(enabled: boolean): void {
     super.setEnabled(enabled);
     this.container.setBemModifier("disabled", !enabled);
-    this.marks.nativeInput.element.disabled = !enabled;
+    this.input.disabled = !enabled;
     if (this.typeIn) {
       this.typeIn.disabled = !enabled;
     }
   }
 
   focusInput(): void {
-    this.marks.nativeInput.element.focus();
+    this.input.focus();
   }
 
   setViewMode(mode: ViewMode, scored: boolean): void {
@@ -168,8 +157,8 @@ export class ChoiceView extends UIComponent {
     // Leaving review clears the marks, so a retry never shows the last answer's verdict.
     const correct = choice.correct();
     const selected = this.state.selected();
-    this.marks.mark.setBemModifier("correct", review && correct);
-    this.marks.mark.setBemModifier("incorrect", review && selected !== correct);
+    this.mark.classList.toggle("choice-view__active-element_correct", review && correct);
+    this.mark.classList.toggle("choice-view__active-element_incorrect", review && selected !== correct);
   }
 }
 

@@ -3,59 +3,19 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { cssUrl } from "../../../presentation/engine/interactive/css-url";
-import { ArticleContent } from "../../model/content/article-content";
-import { ChoiceList } from "../../model/content/choice-list";
 import type { FillStyle } from "../../model/objects/fill-style";
 import { PictureObject } from "../../model/objects/picture-object";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
-import { ChoicesContentState } from "../../session/content/choices-content-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import { ChoiceListView, createCheckMark, createRadioMark } from "../choice/choice-list-view";
-import { layoutQuizSlide, QuizSlideLayout, textContentSlideTypes } from "../layout/slide-layouts";
+import { layoutQuizSlide, QuizSlideLayout } from "../layout/slide-layouts";
+import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { hexColor } from "../shapes/shape-renderer";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
-
-const CHOICE_TYPES = ["MultipleChoice", "TrueFalse", "MultipleResponse"];
-
-/** The answer view of a slide; a type whose view is not built yet says so on the slide. */
-export function buildContentView(state: SlideState, mode: ViewMode, richText: RichTextFactory): ContentView {
-  const slide = state.slide();
-  const type = slide.type();
-  const content = slide.content();
-  if (CHOICE_TYPES.includes(type) && state.contentState() instanceof ChoicesContentState) {
-    const settings = slide.settings();
-    const limit = settings.answerLimit();
-    const multiple = type === "MultipleResponse";
-    return new ChoiceListView(
-      {
-        answerColumns: settings.answerColumns(),
-        markFactory: multiple ? createCheckMark : createRadioMark,
-        multipleSelection: multiple,
-        selectionLimit: multiple && limit && limit.isEnabled() ? limit.value() : undefined,
-        viewMode: mode,
-        richText,
-        scored: settings.isScored(),
-        answerFontSize: slide.layout().answerFont().size,
-        label: slide.description()?.text(),
-      },
-      state.contentState() as ChoicesContentState,
-    );
-  }
-  if (textContentSlideTypes.includes(type) && content instanceof ArticleContent) {
-    return new WrappedContentView(richText.createRichTextView(content.text().htmlText()));
-  }
-  if (content instanceof ChoiceList || type === "ResultSlide") {
-    return new ContentView();
-  }
-  const unavailable = new ContentView({ block: "unavailable-content-view" });
-  unavailable.setContentText("This question type is not available yet in this player.");
-  return unavailable;
-}
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -241,13 +201,14 @@ export class QuizSlideVisualizer extends UIComponent {
   constructor(
     readonly state: SlideState,
     protected mode: ViewMode,
+    builder: QuizQuestionViewBuilder,
     richText: RichTextFactory,
   ) {
     super({ block: "quiz-slide-visualizer", tabIndex: -1 });
     this.setAriaRole("group");
     this.setAriaLabel(state.slide().description()?.text() || "Quiz slide");
     const slide = state.slide();
-    this.contentView = buildContentView(state, mode, richText);
+    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode }) as ContentView;
     this.contentView.element.classList.add("quiz-slide-visualizer__content");
     this.bindHandler(this.contentView.ensureVisibleEvent, (rect) => this.scrollRectIntoView(rect));
     const background = this.adoptChild(new SlideBackgroundView(slide.layout().background()));
@@ -363,8 +324,8 @@ export class QuizSlideVisualizer extends UIComponent {
 
 /** Question slides: an unscored question has no correct answers to show. */
 export class QuestionSlideVisualizer extends QuizSlideVisualizer {
-  constructor(state: QuestionState, mode: ViewMode, richText: RichTextFactory) {
-    super(state, mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode, richText);
+  constructor(state: QuestionState, mode: ViewMode, builder: QuizQuestionViewBuilder, richText: RichTextFactory) {
+    super(state, mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode, builder, richText);
   }
 
   override setEnabled(flag: boolean): void {
@@ -374,12 +335,21 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
 }
 
 export class SlideVisualizerFactory extends BaseObject {
-  constructor(private readonly richText: RichTextFactory) {
+  constructor(
+    private readonly builder: QuizQuestionViewBuilder,
+    private readonly richText: RichTextFactory,
+  ) {
     super();
   }
 
   create(state: SlideState, mode: ViewMode): QuizSlideVisualizer {
-    return state instanceof QuestionState ? new QuestionSlideVisualizer(state, mode, this.richText) : new QuizSlideVisualizer(state, mode, this.richText);
+    return state instanceof QuestionState
+      ? new QuestionSlideVisualizer(state, mode, this.builder, this.richText)
+      : new QuizSlideVisualizer(state, mode, this.builder, this.richText);
+  }
+
+  questionViewBuilder(): QuizQuestionViewBuilder {
+    return this.builder;
   }
 }
 
@@ -388,9 +358,14 @@ export class QuizSessionView extends UIComponent {
   private current: QuizSlideVisualizer | undefined;
   private recipe: (() => QuizSlideVisualizer) | undefined;
   private enabledFlag = true;
+  private readonly submitRequested = createOwnedEvent(this);
 
   constructor(private readonly factory: SlideVisualizerFactory) {
     super({ block: "quiz-session-view" });
+  }
+
+  get submitRequestedEvent(): EventDispatcher {
+    return this.submitRequested;
   }
 
   visualizer(): QuizSlideVisualizer | undefined {
@@ -411,6 +386,7 @@ export class QuizSessionView extends UIComponent {
       this.disposeChildren(this.current);
     }
     this.current = this.adoptChild(next);
+    this.bindHandler(next.submitRequestedEvent, () => this.submitRequested.dispatch());
     this.appendChildComponent(next);
     next.resize(this.width, this.height);
     next.setParentScale(this.parentScale);
