@@ -12,6 +12,11 @@ import { LearnerFormView } from "../learner/learner-form-view";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import type { FontSettings } from "../../model/slide/font-settings";
+import type { AnswerViewMode } from "../../session/views/question-view-kit";
+import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
+import { EssayContentView } from "../answers/essay-view";
+import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -20,6 +25,10 @@ export class UnavailableContentView extends ContentView {
     this.setAttribute("data-slide-type", slideType);
     this.setContentText("This question type is not available yet in this player.");
   }
+}
+
+function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
+  return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -53,17 +62,17 @@ export class PlayerViewKit implements QuestionViewKit {
       options.state.contentState(),
     );
   }
-  typeInContentView(): QuizContentView {
-    return new UnavailableContentView("TypeIn");
+  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  numericContentView(): QuizContentView {
-    return new UnavailableContentView("Numeric");
+  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   sequenceView(): QuizContentView {
     return new UnavailableContentView("Sequence");
   }
-  essayContentView(): QuizContentView {
-    return new UnavailableContentView("Essay");
+  essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
+    return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return this.input("radio", inputClass, name);
