@@ -16,6 +16,8 @@ import type { FontSettings } from "../../model/slide/font-settings";
 import type { AnswerViewMode } from "../../session/views/question-view-kit";
 import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
 import { EssayContentView } from "../answers/essay-view";
+import { LikertScaleRadioView } from "../answers/likert-view";
+import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
@@ -138,8 +140,17 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitHotspot(): void {
     this.unavailable("Hotspot");
   }
-  visitLikertScale(): void {
-    this.unavailable("LikertScale");
+  visitLikertScale(state: LikertScaleQuestionState): void {
+    const parent = this.options.parent;
+    this.setBuiltView(
+      new LikertScaleRadioView({
+        state: state.contentState(),
+        settings: state.slide().settings().likertSettings(),
+        answerFormat: this.answerTextFormat(state),
+        popupLayer: this.popupHost as HTMLElement,
+        richText: (text) => this.createRichTextView(parent, text, false) as UIComponent,
+      }),
+    );
   }
   visitDnd(): void {
     this.unavailable("DragAndDrop");
