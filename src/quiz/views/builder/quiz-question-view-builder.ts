@@ -17,6 +17,8 @@ import type { AnswerViewMode } from "../../session/views/question-view-kit";
 import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
 import { EssayContentView } from "../answers/essay-view";
 import { LikertScaleRadioView } from "../answers/likert-view";
+import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
+import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 
@@ -128,11 +130,24 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitWordBank(): void {
     this.unavailable("WordBank");
   }
-  visitMultipleChoiceText(): void {
-    this.unavailable("MultipleChoiceText");
+  visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new MultipleChoiceTextView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
-  visitFillInTheBlank(): void {
-    this.unavailable("FillInTheBlank");
+  visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new FillInTheBlankView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+  }
+  private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
+    const o = this.options;
+    const text = state.contentState().content().textRange();
+    return {
+      parent: o.parent as SubmitRequester,
+      font: this.answerTextFormat(state),
+      messages: this.messages,
+      popupLayer: this.popupHost as HTMLElement,
+      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+    };
   }
   visitMatching(): void {
     this.unavailable("Matching");
