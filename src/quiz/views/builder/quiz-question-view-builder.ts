@@ -12,6 +12,15 @@ import { LearnerFormView } from "../learner/learner-form-view";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import type { FontSettings } from "../../model/slide/font-settings";
+import type { AnswerViewMode } from "../../session/views/question-view-kit";
+import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
+import { EssayContentView } from "../answers/essay-view";
+import { LikertScaleRadioView } from "../answers/likert-view";
+import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
+import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
+import type { LikertScaleQuestionState } from "../../session/state/question-types";
+import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -20,6 +29,10 @@ export class UnavailableContentView extends ContentView {
     this.setAttribute("data-slide-type", slideType);
     this.setContentText("This question type is not available yet in this player.");
   }
+}
+
+function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
+  return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -53,17 +66,17 @@ export class PlayerViewKit implements QuestionViewKit {
       options.state.contentState(),
     );
   }
-  typeInContentView(): QuizContentView {
-    return new UnavailableContentView("TypeIn");
+  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  numericContentView(): QuizContentView {
-    return new UnavailableContentView("Numeric");
+  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   sequenceView(): QuizContentView {
     return new UnavailableContentView("Sequence");
   }
-  essayContentView(): QuizContentView {
-    return new UnavailableContentView("Essay");
+  essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
+    return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return this.input("radio", inputClass, name);
@@ -117,11 +130,24 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitWordBank(): void {
     this.unavailable("WordBank");
   }
-  visitMultipleChoiceText(): void {
-    this.unavailable("MultipleChoiceText");
+  visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new MultipleChoiceTextView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
-  visitFillInTheBlank(): void {
-    this.unavailable("FillInTheBlank");
+  visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new FillInTheBlankView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+  }
+  private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
+    const o = this.options;
+    const text = state.contentState().content().textRange();
+    return {
+      parent: o.parent as SubmitRequester,
+      font: this.answerTextFormat(state),
+      messages: this.messages,
+      popupLayer: this.popupHost as HTMLElement,
+      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+    };
   }
   visitMatching(): void {
     this.unavailable("Matching");
@@ -129,8 +155,17 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitHotspot(): void {
     this.unavailable("Hotspot");
   }
-  visitLikertScale(): void {
-    this.unavailable("LikertScale");
+  visitLikertScale(state: LikertScaleQuestionState): void {
+    const parent = this.options.parent;
+    this.setBuiltView(
+      new LikertScaleRadioView({
+        state: state.contentState(),
+        settings: state.slide().settings().likertSettings(),
+        answerFormat: this.answerTextFormat(state),
+        popupLayer: this.popupHost as HTMLElement,
+        richText: (text) => this.createRichTextView(parent, text, false) as UIComponent,
+      }),
+    );
   }
   visitDnd(): void {
     this.unavailable("DragAndDrop");
