@@ -272,7 +272,10 @@ type BlankState = ContentOf<FillInTheBlankContentState | MultipleChoiceTextConte
 
 function writeBlankDetails(element: XmlElement, text: FormattedTextRange): XmlElement {
   const details = appendXmlElement(element, "details");
-  for (const piece of text.plainTextWithPlaceholders()) {
+  // A text read without pieces still has its blanks, in object order: none may go missing.
+  const given = text.plainTextWithPlaceholders();
+  const pieces = given.length > 0 ? given : text.inlineObjects().map((object) => ({ id: object.id() }));
+  for (const piece of pieces) {
     if (typeof piece === "string") {
       setXmlText(appendXmlElement(details, "text"), piece);
       continue;
