@@ -12,7 +12,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { FieldLookup, ResultsEvaluation, ResultsGroupState, ResultsSession } from "../results-session";
 
 export class SimpleFields implements FieldLookup {
-  private readonly values = new Map<string, string>();
+  protected readonly values = new Map<string, string>();
   constructor(record: Readonly<Record<string, string>> = {}) {
     for (const [name, value] of Object.entries(record)) {
       this.values.set(name.toLowerCase(), value);
@@ -30,6 +30,9 @@ export class SimpleFields implements FieldLookup {
       throw new Error("unknown field name");
     }
     return value;
+  }
+  toRecordForTest(): Record<string, string> {
+    return Object.fromEntries(this.values);
   }
 }
 
