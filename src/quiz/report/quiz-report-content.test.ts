@@ -121,7 +121,7 @@ describe("printing", () => {
     document.body.style.removeProperty("overflow");
   });
 
-  function printer(overrides: Partial<PrintServices> = {}): PrintServices & { printed: number; commands: string[][] } {
+  function printer(overrides: Partial<PrintServices> = {}): PrintServices & { printed: number; commands: string[][]; copiesWhilePrinting: number[] } {
     const fake = {
       printed: 0,
       commands: [] as string[][],
