@@ -32,6 +32,7 @@ const REPORT_CSS = `
 .report-scroll-pane{position:relative;overflow:hidden}
 .report-scroll-container{overflow:auto;height:100%}
 .${PRINT_COPY_CLASS}{position:absolute;left:0;top:0;width:100%;pointer-events:none}
+@page{margin:14mm}
 @media print{
   body>*:not(.${PRINT_COPY_CLASS}){display:none!important}
   body>.${PRINT_COPY_CLASS}{display:block!important;opacity:1!important;position:static}
