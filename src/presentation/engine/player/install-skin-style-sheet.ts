@@ -5,6 +5,7 @@ import { addTransparentPopupColor } from "../../skins/style-sheets/add-transpare
 import { CompactSkinStyleSheet } from "../../skins/style-sheets/compact-skin-style-sheet";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
+import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
 
 /** A skin style sheet as the start-up installs it. */
@@ -20,10 +21,13 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * There is no universal skin sheet: the frame without skin is built in place
- * of its frame, and so its sheet is installed for it too.
+ * The sheet of the skin that this start builds: the universal skin's on
+ * desktops and tablets, the compact skin's on compact-skin devices.
  */
 function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
+  if (skin === "universal") {
+    return new UniversalSkinStyleSheet();
+  }
   return skin === "compact" ? new CompactSkinStyleSheet() : new NoUiStyleSheet();
 }
 
