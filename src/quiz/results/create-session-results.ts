@@ -11,7 +11,7 @@ export interface SenderSessionResults extends SessionResults {
   /** Saved with the session as "rp": the stages not yet sent. */
   pendingStages(): ResultStage[];
   /** A resumed completed session sends what it had not sent; the script does not run again. */
-  resumePendingStages(stages: readonly ResultStage[]): void;
+  resumePendingStages(stages: readonly string[]): void;
 }
 
 export function createSessionResults(
@@ -36,7 +36,7 @@ export function createSessionResults(
     },
     pendingStages: () => sender.pendingStages(),
     resumePendingStages: (stages) => {
-      sender.restorePendingStages(stages);
+      sender.restorePendingStages(stages.filter((stage): stage is ResultStage => stage === "email" || stage === "url"));
       sender.resendPending();
     },
     dispose: () => sender.dispose(),

@@ -9,6 +9,8 @@ import { ManualServices, seededRandom } from "../session/testing/session-fixture
 import { FormPostRequest } from "./sending/form-post-request";
 import { quizSessionResultsFactory } from "./quiz-session-results";
 
+let answers = true;
+
 class RecordedRequest extends FormPostRequest {
   constructor(private readonly log: Map<string, string>[], private readonly urls: string[]) {
     super(() => Promise.reject(new Error("unused")));
@@ -16,11 +18,11 @@ class RecordedRequest extends FormPostRequest {
   override send(url: string, _method: "POST", fields: ReadonlyMap<string, string>): void {
     this.urls.push(url);
     this.log.push(new Map(fields));
-    queueMicrotask(() => this.responseEvent.dispatch(true));
+    queueMicrotask(() => this.responseEvent.dispatch(answers));
   }
 }
 
-function attempt(options: { preview?: boolean; mode?: string } = {}) {
+function attempt(options: { preview?: boolean; mode?: string; saved?: unknown } = {}) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1", { points: 10 }), question("q2", { points: 10 })] }], results: [resultSlide("r", { value: 80 })] });
   const report = quiz.settings().reportSettings;
   report.learnerEmailReport.enabled = true;
@@ -40,11 +42,15 @@ function attempt(options: { preview?: boolean; mode?: string } = {}) {
     fieldSources: sources,
     branchingUsed: false,
     applicationMode: options.mode ?? "embedded",
+    saved: options.saved,
     services,
     flags: { screenshotMode: false, previewMode: !!options.preview },
     results: quizSessionResultsFactory("/report-server", new MessageTable(), { createRequest: () => new RecordedRequest(posts, urls) }),
   });
   sources.resultPlaceholders = session.resultPlaceholders;
+  if (options.saved !== undefined) {
+    return { session, services, posts, urls };
+  }
   session.start();
   const [first, second] = session.slidePoolState().questions();
   first!.beginVisit();
@@ -55,7 +61,10 @@ function attempt(options: { preview?: boolean; mode?: string } = {}) {
 }
 
 describe("a quiz session with the results sender", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = true;
+  });
   afterEach(() => vi.useRealTimers());
 
   it("posts the example to both stages with its fields and XML once the attempt completes", async () => {
@@ -70,6 +79,24 @@ describe("a quiz session with the results sender", () => {
     expect([summary.getAttribute("score"), summary.getAttribute("percent"), summary.getAttribute("passed")]).toEqual(["10", "50", "false"]);
     expect(posts[1]!.has("se")).toBe(false);
     expect(session.resultPlaceholders.fieldValue("QUIZ_STATUS")).toBe("Failed");
+  });
+
+  it("saves unsent stages as rp and a restored completed session posts them again", async () => {
+    answers = false;
+    const { session, services, posts } = attempt();
+    session.finish();
+    services.advance(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(posts).toHaveLength(1);
+    session.skipToUrlStage();
+    await vi.advanceTimersByTimeAsync(500);
+    const saved = JSON.parse(JSON.stringify(session.persistState())) as Record<string, unknown>;
+    expect(saved["rp"]).toEqual(["url"]);
+    answers = true;
+    const resumed = attempt({ saved });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(resumed.urls).toEqual(["https://lms.example.org/collect"]);
+    expect(resumed.session.persistState()["rp"]).toBeUndefined();
   });
 
   it.each([

@@ -34,5 +34,12 @@ export function quizSessionResultsFactory(
   messages: Pick<MessageSource, "getMessage">,
   options: ResultSenderOptions = {},
 ): SessionResultsFactory<QuizSession> {
-  return (session): SenderSessionResults => createSessionResults(resultsViewOf(session), reportServerUrl, messages, options);
+  return (session): SenderSessionResults => {
+    const results = createSessionResults(resultsViewOf(session), reportServerUrl, messages, options);
+    // Each finished stage changes what the saved session must still send.
+    const save = () => session.scheduleChange();
+    results.sender.emailSendingFinishedEvent.addHandler(save);
+    results.sender.urlSendingFinishedEvent.addHandler(save);
+    return results;
+  };
 }
