@@ -181,6 +181,20 @@ describe("ResultSender", () => {
     expect(requests.length).toBe(due ? 1 : 0);
   });
 
+  it.each([
+    ["passed", false],
+    ["failed", true],
+  ] as const)("the learner mail follows its own condition %s (the attempt failed): due %s", (condition, due) => {
+    const { sender, requests } = harness(exampleSession({ learner: { user_email: "ann@example.org" } }), (s) => {
+      const report = s.quiz().settings().reportSettings;
+      report.learnerEmailReport.enabled = true;
+      report.learnerEmailReport.sendCondition = condition;
+      report.emailReport.sendCondition = "passed";
+    });
+    sender.send();
+    expect(requests.length).toBe(due ? 1 : 0);
+  });
+
   it("sends the learner mail by its own setting, and only to an address that is one", () => {
     const run = (email: string) => {
       const { sender, requests } = harness(exampleSession({ learner: { user_email: email } }), (s) => {

@@ -3,7 +3,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageSource } from "../../../foundation/message-table";
-import type { ReportSettings } from "../../model/settings/report-settings";
+import type { EmailReportSetting, ReportSettings } from "../../model/settings/report-settings";
 import { SuspendFlag } from "../../model/suspend-flag";
 import { emailAddressPattern } from "../../session/learner/email-address-pattern";
 import { resultScriptVariables } from "../result-placeholders";
@@ -160,15 +160,10 @@ export class ResultSender extends BaseObject {
     }
     const settings = this.settings();
     const instructor = settings.emailReport;
-    const evaluation = this.session.evaluation();
-    let instructorEnabled = instructor.enabled;
-    if (evaluation && instructor.sendCondition !== "passedAndFailed") {
-      instructorEnabled &&= instructor.sendCondition === "passed" ? evaluation.quizPassed() : !evaluation.quizPassed();
-    }
-    const recipients = instructorEnabled ? cleanRecipients(instructor.recipients) : "";
+    const recipients = this.conditionMet(instructor) ? cleanRecipients(instructor.recipients) : "";
     const learnerAddress = this.learnerAddress();
     const learner = settings.learnerEmailReport;
-    const learnerDue = learnerAddress !== "" && learner.enabled;
+    const learnerDue = learnerAddress !== "" && this.conditionMet(learner);
     if (recipients === "" && !learnerDue) {
       this.skipToUrlStage();
       return;
@@ -186,6 +181,18 @@ export class ResultSender extends BaseObject {
         report.learnerIncludeFeedback = learner.includeUserAnswers && learner.includeFeedback;
       }
     });
+  }
+
+  /** Each mail by its own enabled flag and, for a graded attempt, its own send condition; surveys ignore conditions. */
+  private conditionMet(mail: EmailReportSetting): boolean {
+    if (!mail.enabled) {
+      return false;
+    }
+    const evaluation = this.session.evaluation();
+    if (!evaluation || mail.sendCondition === "passedAndFailed") {
+      return true;
+    }
+    return mail.sendCondition === "passed" ? evaluation.quizPassed() : !evaluation.quizPassed();
   }
 
   /** The learner's own address, only when it is one: anything else would let the report server mail it. */
