@@ -3,6 +3,32 @@ import { runReportScript } from "../../../src/quiz/results/run-report-script";
 import { QuizReportContent } from "../../../src/quiz/report/quiz-report-content";
 import { QuizReportWindow } from "../../../src/quiz/report/quiz-report-window";
 import { harbourAttempt } from "../../../src/quiz/report/testing/report-fixture";
+import { generateSessionXml } from "../../../src/quiz/results/xml/session-details-generator";
+import type { TypeInContentState } from "../../../src/quiz/session/content/text-response-states";
+import type { SlideState } from "../../../src/quiz/session/state/slide-state";
+import { buildSlideState, makeSlide, typeInContent } from "../../../src/quiz/session/testing/session-fixtures";
+import { authorizationField, SummedGroup } from "../../../src/quiz/results/testing/fake-results-session";
+
+/** The example attempt with a typed answer and a learner name, parsed back by the page's own XML parser. */
+function parseExample(hostile: string): Record<string, string | null> {
+  const state = buildSlideState(makeSlide("TypeIn", typeInContent(["Bowline"]), {}, "q1")) as SlideState<TypeInContentState>;
+  state.beginVisit();
+  state.contentState().response().setText(hostile);
+  state.submit();
+  const { session } = harbourAttempt({
+    groups: [new SummedGroup("All", [state])],
+    learner: { user_name: hostile },
+    authorizationFields: [authorizationField("USER_NAME", "Name")],
+  });
+  const doc = new DOMParser().parseFromString(generateSessionXml(session), "text/xml");
+  const question = doc.getElementsByTagName("typeInQuestion")[0];
+  return {
+    error: doc.getElementsByTagName("parsererror").length > 0 ? "parse error" : null,
+    userAnswer: question?.getAttribute("userAnswer") ?? null,
+    variable: doc.getElementsByTagName("variable")[0]?.getAttribute("value") ?? null,
+    status: question?.getAttribute("status") ?? null,
+  };
+}
 
 function post(url: string, fields: Record<string, string>, timeoutMs?: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -50,5 +76,6 @@ Object.assign(window, {
     showReport,
     printReport,
     finishPrint: () => finish?.(),
+    parseExample,
   },
 });

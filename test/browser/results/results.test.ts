@@ -27,6 +27,7 @@ interface Harness {
     showReport(query?: Record<string, string>): void;
     printReport(): void;
     finishPrint(): void;
+    parseExample(hostile: string): Record<string, string | null>;
   };
 }
 
@@ -67,6 +68,15 @@ describe("results sending from a page on another origin", () => {
     expect(await guarded.page.locator("img").count()).toBe(0);
     expect(await guarded.page.title()).toBe("Quiz results received");
     expect(await guarded.page.locator("pre", { hasText: "<img src=x" }).count()).toBe(1);
+  });
+});
+
+describe("the results XML in Chromium's parser", () => {
+  it("brings hostile answers back exactly, less the characters XML forbids", async () => {
+    const guarded = await suite.openPage("/index.html");
+    const hostile = `"quoted" & 'single' <tag> ]]> \ttab\nline\r\nend\u0001`;
+    const parsed = await guarded.page.evaluate(([h]) => (window as unknown as Harness).resultsHarness.parseExample(h!), [hostile]);
+    expect(parsed).toEqual({ error: null, userAnswer: hostile.replace("\u0001", ""), variable: hostile.replace("\u0001", ""), status: "incorrect" });
   });
 });
 

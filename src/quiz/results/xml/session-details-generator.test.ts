@@ -17,6 +17,7 @@ import {
   buildSlideState,
   choice,
   choiceList,
+  dragDropSlide,
   dropDownContent,
   fillInContent,
   hotspotContent,
@@ -24,6 +25,7 @@ import {
   makeSlide,
   matchingContent,
   numericContent,
+  rectangleShape,
   seededRandom,
   typeInContent,
   wordBankContent,
@@ -303,6 +305,25 @@ describe("question elements by type", () => {
       },
     ],
   ];
+
+  cases.push([
+    "DND",
+    () => {
+      const apple = rectangleShape("apple", { x: 0, y: 0, width: 50, height: 50 });
+      apple.setName("Apple");
+      const basket = rectangleShape("basket", { x: 100, y: 0, width: 80, height: 80 });
+      basket.setName("Basket");
+      const slide = dragDropSlide([apple, basket], [{ object: "apple", destination: "basket" }]);
+      return buildSlideState(slide);
+    },
+    (q) => {
+      const objects = childElements(childElements(q, "objects")[0]!);
+      expect(objects.map((o) => [o.getAttribute("id"), o.textContent])).toEqual([["apple", "Apple"]]);
+      expect(childElements(childElements(q, "destinations")[0]!).map((d) => d.getAttribute("id"))).toEqual(["basket"]);
+      expect(childElements(childElements(q, "matches")[0]!).map(attrs)).toEqual([{ objectIndex: "0", destinationIndex: "0" }]);
+      expect(childElements(childElements(q, "userAnswer")[0]!)).toHaveLength(0);
+    },
+  ]);
 
   it.each(cases)("%s", (_type, build, check) => {
     const state = build();
