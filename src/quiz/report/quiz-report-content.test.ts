@@ -188,6 +188,16 @@ describe("printing", () => {
     expect(direct).toHaveBeenCalledTimes(1);
   });
 
+  it("shrinks a window larger than its layer to the layer, and lets a smaller one scroll its content", () => {
+    const { session, context, messages } = harbourAttempt();
+    const window = new QuizReportWindow({ session, context, messages, dialogLayer: { width: 800, height: 600 }, printer: printer() });
+    window.resize(1200, 900);
+    expect([window.width, window.height]).toEqual([800, 600]);
+    window.resize(640, 480);
+    expect([window.width, window.height]).toEqual([640, 480]);
+    expect((window.element.querySelector(".report-scroll-pane") as HTMLElement).style.height).toBe("480px");
+  });
+
   it("closes the window on Escape", () => {
     const { session, context, messages } = harbourAttempt();
     const window = new QuizReportWindow({ session, context, messages, dialogLayer: { width: 800, height: 600 }, printer: printer() });
