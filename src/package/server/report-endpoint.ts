@@ -183,7 +183,7 @@ table{border-collapse:collapse;width:100%}th,td{border:1px solid #ddd;padding:.3
 th{width:9em;background:#f6f6f6;font-weight:600}pre{margin:0;white-space:pre-wrap;word-break:break-all;font:13px/1.4 ui-monospace,monospace}
 </style></head><body>
 <h1>Quiz results received</h1>
-<p>${this.reports.length === 0 ? "No results have been posted yet." : `The last ${this.reports.length} posts, newest first. JSON: <a href="${REPORT_PATH}.json">${REPORT_PATH}.json</a>`}</p>
+<p>${this.reports.length === 0 ? "No results have been posted yet." : `${this.reports.length === 1 ? "One post" : `The last ${this.reports.length} posts`}, newest first. JSON: <a href="${REPORT_PATH}.json">${REPORT_PATH}.json</a>`}</p>
 ${rows}
 </body></html>
 `;
