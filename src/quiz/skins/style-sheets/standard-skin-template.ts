@@ -54,7 +54,7 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-control-panel__button_std-outline {width: 36px; padding: 0; background-image: ${icon("questionList")}; background-repeat: no-repeat; background-position: center;}
 .quiz-control-panel__button_std-outline:hover, .quiz-control-panel__button_std-outline[aria-pressed="true"] {background-image: ${icon("questionListOver")};}
 .quiz-control-panel__button_left-arrow.quiz-control-panel__button_show-arrow, .universal-control-panel__button_left-arrow.universal-control-panel__button_show-arrow {flex-direction: row-reverse;}
-.quiz-control-panel__button_show-arrow_false .navigation-icon, .universal-control-panel__button_show-arrow_false .navigation-icon {display: none;}
+.quiz-control-panel__button:not(.quiz-control-panel__button_show-arrow) .navigation-icon, .universal-control-panel__button:not(.universal-control-panel__button_show-arrow) .navigation-icon {display: none;}
 .quiz-control-panel .navigation-icon, .universal-control-panel .navigation-icon {width: 8px; height: 13px; flex: none;}
 .quiz-control-panel__text-label, .universal-control-panel__text-label {white-space: nowrap;}
 
