@@ -172,3 +172,32 @@ describe("visualizerMode and timeoutButtonType", () => {
     expect(visualizerMode({ ...session, sessionMode: () => "testing" }, {} as SlideState)).toBe("normal");
   });
 });
+
+describe("restart after a review", () => {
+  it("restarts once", async () => {
+    const { manager, services } = setUp();
+    manager.start();
+    await settle();
+    const finishOnce = async () => {
+      manager.currentSession()!.finish();
+      services.settle();
+      await settle();
+    };
+    await finishOnce();
+    const first = manager.currentSession()!;
+    first.review();
+    await settle();
+    await finishOnce();
+    let restarts = 0;
+    const original = manager.restartQuiz.bind(manager);
+    manager.restartQuiz = () => {
+      restarts++;
+      original();
+    };
+    const content = first.resultSlideState()!.contentState() as unknown as { restartQuiz(): void };
+    content.restartQuiz();
+    await settle();
+    expect(restarts).toBe(1);
+    expect(manager.currentSession()).not.toBe(first);
+  });
+});

@@ -71,6 +71,7 @@ export class QuizViewController extends BaseObject {
   /** Each switch gets a number; a preload that settles after a newer switch does nothing. */
   private switchNumber = 0;
   private gone = false;
+  private resultBound: QuizSession | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
@@ -222,6 +223,7 @@ export class QuizViewController extends BaseObject {
   private onCurrentSessionChanged(): void {
     const session = this.options.manager.currentSession();
     this.dropSessionBindings();
+    this.resultBound = undefined;
     this.session = session ?? undefined;
     this.sessionView = undefined;
     if (!session) {
@@ -231,6 +233,7 @@ export class QuizViewController extends BaseObject {
     keys.push(this.bindHandler(session.sessionModeChangedEvent, () => this.onSessionModeChanged(), undefined, 1));
     keys.push(this.bindHandler(session.quizTimeoutEvent, (action) => this.onQuizTimeout(action)));
     keys.push(this.bindHandler(session.questionTimeoutEvent, (action) => this.onQuestionTimeout(action)));
+    this.bindSending(session);
     const pool = session.slidePoolState();
     this.pool = pool;
     this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
@@ -251,6 +254,33 @@ export class QuizViewController extends BaseObject {
     } else {
       this.enterCompletedState();
     }
+  }
+
+  /** The sending window while results go out, and the try-again box when a stage failed. */
+  private bindSending(session: QuizSession): void {
+    const events = session.resultSender().sendingEvents;
+    if (!events) {
+      return;
+    }
+    const started = () => this.dialogs.showSendingReport();
+    const finished = (messageId: string) => (success: unknown, flag: unknown) =>
+      this.dialogs.showSendReportFailure(
+        messageId,
+        success === true,
+        flag as { suspend(): void },
+        () => session.sendResults(),
+        () => session.skipToUrlStage(),
+      );
+    const bind = (name: string, handler: (...args: unknown[]) => void) => {
+      const event = events[name];
+      if (event) {
+        this.sessionKeys.push(this.bindHandler(event as unknown as EventDispatcher<unknown[]>, handler));
+      }
+    };
+    bind("emailSendingStartedEvent", started);
+    bind("urlSendingStartedEvent", started);
+    bind("emailSendingFinishedEvent", finished("PB_SEND_REPORT_TO_EMAIL_FAILED"));
+    bind("urlSendingFinishedEvent", finished("PB_SEND_REPORT_TO_URL_FAILED"));
   }
 
   private hasVisibleResultSlide(): boolean {
@@ -382,8 +412,7 @@ export class QuizViewController extends BaseObject {
       this.panel.enterReviewMode();
     } else if (mode === "completed") {
       this.enterCompletedState();
-      // Bound with the session's other bindings, so a restart after a review binds it once.
-      this.sessionKeys.push(this.bindHandler(session.passingScoreChangedEvent, () => this.presentResultSlide()));
+      this.bindResultOnce(session);
       if (this.hasVisibleResultSlide()) {
         this.presentResultSlide();
       } else {
@@ -394,6 +423,28 @@ export class QuizViewController extends BaseObject {
           this.quizFinished.dispatch();
         }
       }
+    }
+  }
+
+  /**
+   * A session completes again after each review; its result bindings are made
+   * the first time only, so a restart from the result slide runs once.
+   */
+  private bindResultOnce(session: QuizSession): void {
+    if (this.resultBound === session) {
+      return;
+    }
+    this.resultBound = session;
+    this.sessionKeys.push(this.bindHandler(session.passingScoreChangedEvent, () => this.presentResultSlide()));
+    const content = session.resultSlideState()?.contentState();
+    if (content instanceof ResultContentState) {
+      this.sessionKeys.push(
+        this.bindHandler(content.restartQuizEvent, () => {
+          this.reset();
+          this.options.manager.restartQuiz();
+        }),
+      );
+      this.sessionKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
     }
   }
 
@@ -409,16 +460,6 @@ export class QuizViewController extends BaseObject {
     }
     this.setCurrentSlideState(result);
     void this.preloadSlideThen(result, () => {
-      const content = result.contentState();
-      if (content instanceof ResultContentState) {
-        this.slideKeys.push(
-          this.bindHandler(content.restartQuizEvent, () => {
-            this.reset();
-            this.options.manager.restartQuiz();
-          }),
-        );
-        this.slideKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
-      }
       assert(this.sessionView, "no session view for the result slide");
       this.sessionView?.showSlide(result, "normal");
       this.currentId = result.slide().id();
