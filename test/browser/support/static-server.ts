@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   ".js": "text/javascript",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json",
+  ".txt": "text/plain; charset=utf-8",
   ".map": "application/json",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -19,6 +20,8 @@ const TYPES: Record<string, string> = {
   ".ogg": "audio/ogg",
   ".wav": "audio/wav",
   ".mp4": "video/mp4",
+  ".webm": "video/webm",
+  ".pdf": "application/pdf",
   ".cur": "image/x-icon",
   ".ico": "image/x-icon",
 };

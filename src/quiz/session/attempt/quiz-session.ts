@@ -126,7 +126,13 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     const record = options.saved === undefined || options.saved === null ? undefined : readSessionRecord(options.saved);
     this.results = (options.results ?? (inertSessionResults as SessionResultsFactory<QuizSession>))(this);
     this.numbering = new SlideIndexMap(options.quiz.slideTree);
-    this.pool = this.adoptChild(new SlidePoolState(options.quiz.slideTree, options.quiz.settings(), record?.pool, this.numbering, options.branchingUsed, this));
+    try {
+      this.pool = this.adoptChild(new SlidePoolState(options.quiz.slideTree, options.quiz.settings(), record?.pool, this.numbering, options.branchingUsed, this));
+    } catch (error) {
+      // A saved pool that does not fit leaves no session behind, and no results of one.
+      this.dispose();
+      throw error;
+    }
     this.bindHandler(this.pool.finishRequestedEvent, () => {
       // A finish request that arrives after the attempt completed (the last submit of a submit-all) is already served.
       if (this.mode !== "completed") {

@@ -53,6 +53,7 @@ export class SlidePoolState extends BaseObject {
   private readonly started = createOwnedEvent(this);
   private readonly invalidBranching = createOwnedEvent(this);
   private pendingFinish: unknown;
+  private resumingVisit = false;
 
   constructor(
     readonly slideTree: QuizSlideTree,
@@ -213,7 +214,13 @@ export class SlidePoolState extends BaseObject {
   activateFirstSlide(): void {
     const action = new PreventableAction();
     if (this.slideList.length > 0) {
-      activateSlide(this, Math.max(0, this.activeIndex), action);
+      // A restored pool goes on with the visit it saved, so a submit of that visit still counts as this visit's.
+      this.resumingVisit = this.activeIndex >= 0;
+      try {
+        activateSlide(this, Math.max(0, this.activeIndex), action);
+      } finally {
+        this.resumingVisit = false;
+      }
     }
     if (!(action.actionPrevented && this.slideList.length > 0)) {
       this.started.dispatch();
@@ -230,7 +237,7 @@ export class SlidePoolState extends BaseObject {
   makeActive(index: number): void {
     const state = this.slideList[index]!;
     this.activeSlideChanging.dispatch();
-    if (this.mode() === "testing") {
+    if (this.mode() === "testing" && !(this.resumingVisit && state.hasBeenVisited())) {
       state.beginVisit();
     }
     state.setViewing(true);
