@@ -315,7 +315,7 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .field-view_error .field-view__text-input, " + root + " .field-view_error .field-view__select {border-color: #b3261e;}",
     root + " .field-view__error-icon {color: #b3261e; font-size: 14px;}",
     root + " .field-view__hint {color: #4a5566; font-size: 14px;}",
-    root + " .unavailable-content-view {font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}",
+    root + " .unavailable-content-view__line {display: inline-block; margin: 0; font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}",
     root + " .minimal-quiz-skin__control-bar {position: absolute; display: flex; align-items: center; gap: 10px; padding: 0 16px; box-sizing: border-box; background: #12355b;}",
     root + " .minimal-quiz-skin__status {flex: 1; color: #ffffff; font-size: 16px;}",
     root + " .minimal-quiz-skin__button {font: inherit; font-size: 16px; padding: 8px 20px; border-radius: 6px; border: 0; background: #ffffff; color: #12355b; cursor: pointer;}",
