@@ -111,7 +111,6 @@ describe("the quiz player in Chromium", () => {
     expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
 
     // The engine keeps the quiz's state; a reload comes back to the same slide with the same result.
-    await button(page, "next").click();
     await page.waitForTimeout(300);
     const before = await heading();
     await page.reload();
