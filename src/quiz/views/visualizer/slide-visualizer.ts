@@ -13,7 +13,8 @@ import type { SlideState } from "../../session/state/slide-state";
 import { layoutQuizSlide, QuizSlideLayout } from "../layout/slide-layouts";
 import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
-import { hexColor } from "../shapes/shape-renderer";
+import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-renderer";
+import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
 
@@ -85,6 +86,27 @@ class PictureObjectView extends UIComponent {
   }
 }
 
+/** A line object over its rectangle, drawn from its start point to its end point. */
+export class LineObjectView extends UIComponent {
+  private readonly renderer: LineRenderer;
+
+  constructor(private readonly line: LineObject) {
+    super({ block: "line-view" });
+    this.renderer = this.adoptChild(new LineRenderer(line.style()));
+    this.renderer.setFillPainter(new ShapeFillPainter());
+    this.renderer.attach(this.element);
+    this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
+  }
+
+  recomputeLayout(): void {
+    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+  }
+
+  protected override onLayout(): void {
+    this.recomputeLayout();
+  }
+}
+
 function placeAtRect(view: UIComponent, object: SlideObject): void {
   const rect = object.rect();
   if (!rect) {
@@ -118,7 +140,10 @@ export class SlideLayoutView extends UIComponent {
     let contentHosted = false;
     for (const object of objects.toArray()) {
       let view: UIComponent | undefined;
-      if (object instanceof PictureObject) {
+      if (object instanceof LineObject) {
+        view = new LineObjectView(object);
+        this.free.push({ view, object });
+      } else if (object instanceof PictureObject) {
         view = new PictureObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof ShapeObject) {
