@@ -335,7 +335,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
     const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack));
+    const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
+    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
   }
 
   protected override onDispose(): void {
