@@ -32,7 +32,11 @@ export function createEmbeddedQuizPlayer(
   const answer = (player?: unknown) => {
     if (!answered) {
       answered = true;
-      ready(player);
+      if (player === undefined) {
+        ready();
+      } else {
+        ready(player);
+      }
     }
   };
   const base = typeof basePath === "string" ? basePath : "";

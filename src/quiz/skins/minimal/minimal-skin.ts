@@ -205,6 +205,7 @@ export class MinimalViewController extends BaseObject {
       this.skin.sessionView.setVisualizerActive(true);
     }
     this.bindHandler(state.changedEvent, () => this.refreshButtons());
+    this.bindHandler(state.contentState().changedEvent, () => this.refreshButtons());
     this.refreshButtons();
     this.slideChanged.dispatch(state.slide().id());
   }
@@ -293,9 +294,9 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .choice-view__active-element-container {position: relative; width: 22px; height: 22px; flex: none;}",
     root + " .choice-view__mock-active-element {position: absolute; inset: 0; margin: 0; opacity: 0; cursor: inherit;}",
     root + " .choice-view__active-element {display: block; width: 20px; height: 20px; border: 2px solid #5b6b80; box-sizing: border-box; pointer-events: none;}",
-    root + " .choice-view__active-element_radio {border-radius: 50%;}",
+    root + " .choice-view__active-element_radio-button {border-radius: 50%;}",
     root + " .choice-view__active-element_checkbox {border-radius: 4px;}",
-    root + " .choice-view_selected .choice-view__active-element {border-color: #1d5fa8; background: radial-gradient(circle, #1d5fa8 45%, transparent 50%);}",
+    root + " .choice-view_selected .choice-view__active-element_radio-button {border-color: #1d5fa8; background: radial-gradient(circle, #1d5fa8 45%, transparent 50%);}",
     root + " .choice-view_selected .choice-view__active-element_checkbox {background: #1d5fa8; box-shadow: inset 0 0 0 3px #ffffff;}",
     root + " .choice-view__active-element_correct {border-color: #1c7c3a !important;}",
     root + " .choice-view__active-element_incorrect {border-color: #b3261e !important;}",

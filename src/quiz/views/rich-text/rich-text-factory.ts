@@ -11,14 +11,7 @@ function purifier(): typeof DOMPurify {
     configured = true;
     DOMPurify.addHook("afterSanitizeAttributes", (node) => {
       if (node.tagName === "A") {
-        const href = node.getAttribute("href");
-        if (href !== null && !SAFE_LINK.test(href.trim())) {
-          node.removeAttribute("href");
-        }
-        if (node.hasAttribute("href")) {
-          node.setAttribute("target", "_blank");
-          node.setAttribute("rel", "noopener noreferrer");
-        }
+        secureLink(node);
       }
     });
   }
@@ -37,12 +30,48 @@ export function sanitizeQuizHtml(html: string): DocumentFragment {
     FORBID_ATTR: ["srcdoc", "formaction"],
     ALLOW_DATA_ATTR: false,
   });
-  return fragment ?? document.createDocumentFragment();
+  return scrubFragment(fragment ?? document.createDocumentFragment());
+}
+
+const FORBIDDEN_ELEMENTS = "script, iframe, frame, frameset, object, embed, form, style, link, meta, base, animate, set, animatemotion, animatetransform";
+
+/**
+ * A second pass over the cleaned markup: whatever the sanitizer let through
+ * on a page where it works only in part, nothing that runs reaches the quiz.
+ */
+function scrubFragment(fragment: DocumentFragment): DocumentFragment {
+  for (const element of Array.from(fragment.querySelectorAll(FORBIDDEN_ELEMENTS))) {
+    element.remove();
+  }
+  for (const element of Array.from(fragment.querySelectorAll("*"))) {
+    for (const attribute of Array.from(element.attributes)) {
+      const name = attribute.name.toLowerCase();
+      const value = attribute.value.replace(/[\u0000-\u0020]/g, "").toLowerCase();
+      if (name.startsWith("on") || name === "srcdoc" || (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))) {
+        element.removeAttribute(attribute.name);
+      }
+    }
+    if (element.tagName.toLowerCase() === "a") {
+      secureLink(element);
+    }
+  }
+  return fragment;
+}
+
+function secureLink(node: Element): void {
+  const href = node.getAttribute("href");
+  if (href !== null && !SAFE_LINK.test(href.trim())) {
+    node.removeAttribute("href");
+  }
+  if (node.hasAttribute("href")) {
+    node.setAttribute("target", "_blank");
+    node.setAttribute("rel", "noopener noreferrer");
+  }
 }
 
 /** An equation picture: SVG only, nothing that runs. */
 export function sanitizeEquationSvg(svg: string): DocumentFragment {
-  return purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, USE_PROFILES: { svg: true, svgFilters: true } }) ?? document.createDocumentFragment();
+  return scrubFragment(purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, USE_PROFILES: { svg: true, svgFilters: true } }) ?? document.createDocumentFragment());
 }
 
 export interface RichTextOptions {

@@ -340,7 +340,7 @@ export class ShapeRenderer extends BaseObject {
     const s = shadow.size() / 100;
     const transform =
       "translate(" + -(w * s - w) / 2 + ", " + -(h * s - h) / 2 + ") scale(" + s + ", " + s + ") translate(" + round(dx) + ", " + round(dy) + ")";
-    const filter = createShadowFilter(hexColor(shadow.color()), shadow.alpha(), (shadow.blur() / 100) * 35);
+    const filter = createShadowFilter(hexColor(shadow.color()), shadow.alpha(), round((shadow.blur() / 100) * 35));
     const m = 2.5 * shadow.blur() + 2 * strokeWidth;
     setRegion(filter, m + strokeWidth, w + 2 * strokeWidth + 2 * m, h + 2 * strokeWidth + 2 * m);
     const filterId = this.addDefinition(filter);
@@ -384,7 +384,7 @@ export class ShapeRenderer extends BaseObject {
       return;
     }
     const { w, h } = this.size;
-    const filter = createShadowFilter(hexColor(glow.color()), glow.alpha(), 15 * k);
+    const filter = createShadowFilter(hexColor(glow.color()), glow.alpha(), round(15 * k));
     const g = 250 * k;
     setRegion(filter, g + strokeWidth, w + 2 * strokeWidth + 2 * g, h + 2 * strokeWidth + 2 * g);
     group.setAttribute("filter", "url(#" + this.addDefinition(filter) + ")");
