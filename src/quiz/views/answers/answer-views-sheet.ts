@@ -38,6 +38,7 @@ export function answerViewsSheet(root: string): string {
     r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view__outline-border", "border-color: #1d5fa8;"),
     r(".quiz-scale-view-container_focused .quiz-scale-view-container__scale-view__outline-border", "box-shadow: 0 0 0 3px rgba(29, 95, 168, 0.45);"),
     // Blanks
+    r(".fib-rich-text, .mct-rich-text, .wb-rich-text", "font-size: 18px; line-height: 1.8;"),
     r(".fib-placeholder, .mct-placeholder", "display: inline-block; vertical-align: baseline; margin: 2px 3px;"),
     r(".fib-placeholder__input", "font: inherit; padding: 2px 6px; border: 0; border-bottom: 2px solid #5b6b80; background: #f0f4fa; color: #1f2937; min-width: 65px;"),
     r(".fib-placeholder_focused .fib-placeholder__input", "border-bottom-color: #1d5fa8; outline: 2px solid rgba(29, 95, 168, 0.35);"),
