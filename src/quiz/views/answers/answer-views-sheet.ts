@@ -37,6 +37,18 @@ export function answerViewsSheet(root: string): string {
     r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view__bg", "inset: 5px; background: #1d5fa8;"),
     r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view__outline-border", "border-color: #1d5fa8;"),
     r(".quiz-scale-view-container_focused .quiz-scale-view-container__scale-view__outline-border", "box-shadow: 0 0 0 3px rgba(29, 95, 168, 0.45);"),
+    // Sequence
+    r(".sequence-view", "display: flex; gap: 10px; width: 100%;"),
+    r(".sequence-view__indices-container", "display: flex; flex-direction: column; gap: 8px; flex: none; width: 28px; text-align: right; color: #12355b; font-weight: 600;"),
+    r(".sequence-view__items-container", "display: flex; flex-direction: column; gap: 8px; flex: 1;"),
+    r(".seq-choice-container", "display: flex; align-items: center; box-sizing: border-box; min-height: 42px; padding: 8px 14px; border: 1px solid #c7d2e0; border-radius: 8px; background: #ffffff; cursor: grab; user-select: none; touch-action: none; overflow: hidden;"),
+    r(".seq-choice-container:focus-visible", "outline: 3px solid #1d5fa8; outline-offset: 2px;"),
+    r(".seq-choice-container_picked", "border-color: #1d5fa8; background: #eaf2fc; box-shadow: 0 2px 8px rgba(18, 53, 91, 0.25);"),
+    r(".seq-choice-container_drag-active", "z-index: 2; cursor: grabbing; box-shadow: 0 6px 16px rgba(18, 53, 91, 0.3);"),
+    r(".seq-choice-container_correct", "border-color: #1c7c3a; background: #eaf7ee;"),
+    r(".seq-choice-container_incorrect", "border-color: #b3261e; background: #fdeceb;"),
+    r(".seq-choice-container__seq-choice-content", "display: flex; align-items: center; gap: 10px; font-size: 17px;"),
+    r(".seq-choice-container__correct-index", "font-weight: 700; color: #12355b;"),
     // Blanks
     r(".fib-rich-text, .mct-rich-text, .wb-rich-text", "font-size: 18px; line-height: 1.8;"),
     r(".fib-placeholder, .mct-placeholder", "display: inline-block; vertical-align: baseline; margin: 2px 3px;"),
