@@ -128,6 +128,15 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     private readonly richText: RichTextFactory,
   ) {
     super(variableContext, templates, messages, popupHost, new PlayerViewKit(richText));
+    // The skin, made after the builder, gives the layer its popups open in; until then the given host.
+    Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
+  }
+
+  private popupLayer: Element | undefined;
+
+  /** Popups of the views built from now on open in this layer, above the slide. */
+  setPopupLayer(layer: Element): void {
+    this.popupLayer = layer;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
