@@ -180,6 +180,13 @@ export interface PackageContent {
   readonly fonts: readonly FontDescription[];
   /** None unless given. */
   readonly media?: readonly MediaFileDescription[];
+  /** Files the course offers as attachments, under their own names; none unless given. */
+  readonly documents?: readonly DocumentFileDescription[];
+}
+
+export interface DocumentFileDescription {
+  readonly fileName: string;
+  readonly data: Uint8Array;
 }
 
 export interface PackageDescription extends PackageContent {

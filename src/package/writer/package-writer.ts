@@ -155,6 +155,13 @@ export function writePackage(description: PackageDescription, options: PackageWr
     }
   });
 
+  (description.documents ?? []).forEach((document) => {
+    const path = layout.documentPaths.get(document.fileName);
+    if (path !== undefined) {
+      write(path, document.data);
+    }
+  });
+
   write("data/lock.cur", assets.lockCursor);
   write("data/html5-unsupported.html", assets.html5UnsupportedPage);
   write("data/html5.png", assets.html5Png);
