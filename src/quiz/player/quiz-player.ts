@@ -101,6 +101,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
     this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
+    builder.setPopupLayer(this.skinView.dialogLayer.element);
     this.skinView.setId("q_" + options.quizId);
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
