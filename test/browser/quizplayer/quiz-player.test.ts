@@ -100,19 +100,23 @@ describe("the quiz player in Chromium", () => {
       } else if (await button(page, "submit").isVisible()) {
         // Another choice question of the pool: any answer will do.
         if (!(await button(page, "submit").isEnabled())) {
-          await page.locator(Q + ".choice-view").first().click();
+          await page.locator(Q + ".choice-view").first().click({ timeout: 2000 }).catch(() => undefined);
         }
-        await button(page, "submit").click();
+        // The standard skin switches slides once their pictures are in: the next round looks again.
+        await button(page, "submit").click({ timeout: 2000 }).catch(() => undefined);
       } else {
         const onward = ["next", "continue", "start"];
         for (const id of onward) {
           if (await button(page, id).isVisible()) {
-            await button(page, id).click();
+            // The panel may move on between the look and the click; the next round looks again.
+            await button(page, id).click({ timeout: 2000 }).catch(() => undefined);
+            // The next slide comes once its pictures are in; one press, then wait for it.
+            await expect.poll(() => heading(), { timeout: 3000 }).not.toBe(text).catch(() => undefined);
             break;
           }
         }
       }
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(300);
     }
     expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
 
