@@ -12,6 +12,7 @@ import { LearnerFormView } from "../learner/learner-form-view";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import type { ZoomController } from "../zoom/zoom-controller";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -27,6 +28,8 @@ export class UnavailableContentView extends ContentView {
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
 export class PlayerViewKit implements QuestionViewKit {
+  zoom: ZoomController | undefined;
+
   constructor(private readonly richText: RichTextFactory) {}
 
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
@@ -52,6 +55,7 @@ export class PlayerViewKit implements QuestionViewKit {
         scored: options.scored,
         answerFontSize: options.answerFormat?.size,
         label: slide.description()?.text(),
+        zoom: this.zoom,
       },
       options.state.contentState(),
     );
@@ -107,7 +111,16 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     popupHost: Element,
     private readonly richText: RichTextFactory,
   ) {
-    super(variableContext, templates, messages, popupHost, new PlayerViewKit(richText));
+    const kit = new PlayerViewKit(richText);
+    super(variableContext, templates, messages, popupHost, kit);
+    this.playerKit = kit;
+  }
+
+  private readonly playerKit: PlayerViewKit;
+
+  /** The quiz's one lightbox, for the pictures of the answer views. */
+  setZoomController(zoom: ZoomController): void {
+    this.playerKit.zoom = zoom;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
