@@ -10,6 +10,7 @@ import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import { AudioNarrationController } from "../media/audio-narration-controller";
+import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
 import { MetaCommandController, type MetaCommand } from "../media/meta-command-controller";
@@ -108,6 +109,7 @@ export class PresentationPlayerController extends BaseObject {
   readonly slideMediaSynchronizer: SlideMediaSynchronizer;
   readonly mediaPoolUser: MediaPoolUser;
   readonly soundController: PresentationSoundController;
+  readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
 
   private readonly playerView: PlayerView;
   private readonly stateStore: PresentationStateStore;
@@ -143,7 +145,7 @@ export class PresentationPlayerController extends BaseObject {
     const slides = presentation.slides;
 
     settings.playback.setResumeMode(resumeModeOverride(this.queryParameters, this.launchMode, settings.playback.resumeMode));
-    const policy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy() : new MediaPolicy();
+    const policy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy(presentation) : new MediaPolicy();
 
     const core = new PresentationCore(slides.count);
     this.soundController = this.adoptChild(new PresentationSoundController());
@@ -211,6 +213,12 @@ export class PresentationPlayerController extends BaseObject {
     this.slideMediaSynchronizer = this.adoptChild(
       new SlideMediaSynchronizer(slides, mediaController, playback.clock, contentContext.slideLoader),
     );
+    if (policy instanceof SingleMediaPolicy) {
+      const synchronizer = this.slideMediaSynchronizer;
+      policy.setMediaRanges((slideIndex) => synchronizer.slideMediaRanges(slideIndex));
+    }
+    this.interactiveMediaCoordinator = this.adoptChild(new InteractiveMediaCoordinator(playback, this.soundController, policy));
+    this.bindHandler(playback.slideChangeEvent, () => this.interactiveMediaCoordinator.slideChanged());
     this.mediaPoolUser = this.flags.isMediaGestureDevice
       ? this.adoptChild(new PoolingMediaAttacher(this.soundController))
       : new NoOpMediaPoolUser();
