@@ -5,6 +5,7 @@ import { reportErrorMessage } from "../error-reporting";
 import { ContentSlide } from "../model/content-slide";
 import type { SlideCollection } from "../model/slide-collection";
 import type { EmbedHost } from "./embed-host";
+import { slideTimeOf } from "./slide-time";
 import { WebObjectView, type WebObjectEnvironment } from "./web-object-view";
 
 export interface WebObjectControllerOptions {
@@ -74,18 +75,15 @@ export class WebObjectController extends BaseObject {
   }
 
   private onTimestampChanged(): void {
-    const { slideIndex, stepIndex, timeOffset } = this.clock.timestamp;
-    if (slideIndex !== this.currentSlide) {
+    const timestamp = this.clock.timestamp;
+    if (timestamp.slideIndex !== this.currentSlide) {
       this.applyTime(this.currentSlide, -1);
     }
-    this.currentSlide = slideIndex;
-    if (stepIndex === -1 || slideIndex < 0) {
-      return;
+    this.currentSlide = timestamp.slideIndex;
+    const time = slideTimeOf(this.slides, timestamp);
+    if (time >= 0) {
+      this.applyTime(timestamp.slideIndex, time);
     }
-    const slide = this.slides.slideAt(slideIndex);
-    const steps = slide.timeline;
-    const start = stepIndex < steps.count ? steps.step(stepIndex).startTime : steps.duration;
-    this.applyTime(slideIndex, start + timeOffset);
   }
 
   /** A slide time of -1 hides every object of the slide. */
