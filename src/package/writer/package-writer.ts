@@ -109,6 +109,12 @@ export function writePackage(description: PackageDescription, options: PackageWr
     slideHeight: description.slideHeight,
     coreElementId: layout.coreElementId,
     picturePaths: layout.picturePaths,
+    mediaFiles: new Map(
+      (description.media ?? []).flatMap((medium) => {
+        const path = layout.mediaPaths.get(medium.key);
+        return path === undefined ? [] : [[medium.key, { path, format: medium.format }] as const];
+      }),
+    ),
   };
   for (const slide of description.contentSlides) {
     const slideLayout = layout.contentSlide(slide.index);
@@ -154,6 +160,8 @@ export function writePackage(description: PackageDescription, options: PackageWr
       write(path, medium.data);
     }
   });
+
+  (description.pages ?? []).forEach((page) => write("data/" + page.fileName, new TextEncoder().encode(page.html)));
 
   write("data/lock.cur", assets.lockCursor);
   write("data/html5-unsupported.html", assets.html5UnsupportedPage);

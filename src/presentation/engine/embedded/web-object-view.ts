@@ -50,6 +50,7 @@ export class WebObjectView extends BaseObject {
       const container = doc.createElement("div");
       container.className = "web_object";
       container.style.setProperty("position", "absolute");
+      container.style.setProperty("pointer-events", "auto");
       if (env.isIosTablet) {
         container.style.setProperty("overflow", "auto");
         container.style.setProperty("-webkit-overflow-scrolling", "touch");
@@ -218,6 +219,7 @@ export class WebObjectView extends BaseObject {
     const box = doc.createElement("div");
     box.className = "web_object_popup";
     box.style.setProperty("position", "absolute");
+    box.style.setProperty("pointer-events", "auto");
     box.style.setProperty("display", "flex");
     box.style.setProperty("align-items", "center");
     box.style.setProperty("justify-content", "center");

@@ -30,6 +30,7 @@ export class WebVideoObject extends BaseObject {
     const container = (this.container = host.displayObject.ownerDocument.createElement("div"));
     container.className = "web_video";
     container.style.setProperty("position", "absolute");
+    container.style.setProperty("pointer-events", "auto");
     container.style.setProperty("display", "none");
     host.displayObject.appendChild(container);
   }

@@ -10,6 +10,9 @@ import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import { AudioNarrationController } from "../media/audio-narration-controller";
+import { FlashMovieController } from "../embedded/flash-movie-controller";
+import { WebObjectController } from "../embedded/web-object-controller";
+import { WebVideoController } from "../embedded/web-video-controller";
 import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
@@ -110,6 +113,9 @@ export class PresentationPlayerController extends BaseObject {
   readonly mediaPoolUser: MediaPoolUser;
   readonly soundController: PresentationSoundController;
   readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
+  readonly flashMovieController: FlashMovieController;
+  readonly webObjectController: WebObjectController;
+  readonly webVideoController: WebVideoController;
 
   private readonly playerView: PlayerView;
   private readonly stateStore: PresentationStateStore;
@@ -198,7 +204,12 @@ export class PresentationPlayerController extends BaseObject {
     installCoreElement(core, settings.coreElementId, view.displayObject);
     contentContext.slideLoader.setStageElement(view.slideStage.element);
 
-    // The stage's Flash movie, web object and web video controllers join here with the tasks that build them.
+    const frames = view.framesHost;
+    this.flashMovieController = this.adoptChild(new FlashMovieController(frames, playback.clock, slides));
+    this.webObjectController = this.adoptChild(
+      new WebObjectController(frames, playback.clock, slides, this, { window: win, isIosTablet: environment.isIosTablet }),
+    );
+    this.webVideoController = this.adoptChild(new WebVideoController(frames, playback.clock, slides));
 
     this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
     this.metaCommandController.attach(playback);
@@ -331,6 +342,7 @@ export class PresentationPlayerController extends BaseObject {
     }
     playback.pause();
     this.soundController.pauseAll();
+    this.playerContext.mediaController.pauseVideos();
     callPlayer(playback.quizPlayer, "pauseMedia");
     callPlayer(playback.scenarioPlayer, "pauseMedia");
     if (playback.currentSlide.type === "interaction") {
