@@ -313,15 +313,30 @@ export class PresentationMediaController extends BaseObject {
     if (synchronized) {
       this.timelineVideos.add(video);
     }
+    const player = this.videoPlayers.get(video);
+    const before = player?.currentTime ?? 0;
     host.playVideo(video.id, this.positionFrom(startTimestamp, offset), 0);
+    // A synchronised video that had to move waits for its data there, as a sound does, within the same limit.
+    if (synchronized && player && Math.abs(player.currentTime - before) > 0.05) {
+      this.waitForSeek(video, player.markup as HTMLMediaElement);
+    }
     if (synchronized && !this.timelineRuns) {
       host.haltVideo(video.id);
     }
   }
 
+  /** Stops the video, with `reset` back to its start; its player does so also once its slide has withdrawn its host. */
   stopVideo(video: SlideVideoRecord, reset: boolean): void {
     this.timelineVideos.delete(video);
     this.endSeekWait(video);
+    const player = this.videoPlayers.get(video);
+    if (player) {
+      player.pause();
+      if (reset && player.currentTime !== 0) {
+        player.seek(0);
+      }
+      return;
+    }
     this.hostOfVideo(video)?.stopVideo(video.id, reset);
   }
 
@@ -348,11 +363,6 @@ export class PresentationMediaController extends BaseObject {
     this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(video.id));
     // The element player reports the failure itself, naming the file; the video stops holding anything.
     this.bindHandler(player.errorEvent, () => this.endSeekWait(video));
-    this.listenDomEvent(markup, "seeking", () => {
-      if (this.timelineVideos.has(video)) {
-        this.waitForSeek(video, markup);
-      }
-    });
     return player;
   }
 
