@@ -315,9 +315,10 @@ export class PresentationMediaController extends BaseObject {
     }
     const player = this.videoPlayers.get(video);
     const before = player?.currentTime ?? 0;
-    host.playVideo(video.id, this.positionFrom(startTimestamp, offset), 0);
+    const position = this.positionFrom(startTimestamp, offset);
+    host.playVideo(video.id, position, 0);
     // A synchronised video that had to move waits for its data there, as a sound does, within the same limit.
-    if (synchronized && player && Math.abs(player.currentTime - before) > 0.05) {
+    if (synchronized && player && Math.abs(position - before) > 0.05) {
       this.waitForSeek(video, player.markup as HTMLMediaElement);
     }
     if (synchronized && !this.timelineRuns) {
