@@ -96,14 +96,16 @@ export class WebObjectView extends BaseObject {
     const width = scale * this.info.width + "px";
     const height = scale * this.info.height + "px";
     const position = host.position(this.info.id, 1);
-    for (const box of [this.container, this.fallback]) {
-      if (box) {
-        box.style.setProperty("left", position.x + "px");
-        box.style.setProperty("top", position.y + "px");
-        box.style.setProperty("width", width);
-        box.style.setProperty("height", height);
-      }
+    const container = this.container;
+    if (container) {
+      container.style.setProperty("left", position.x + "px");
+      container.style.setProperty("top", position.y + "px");
+      container.style.setProperty("width", width);
+      container.style.setProperty("height", height);
     }
+    // The button of a blocked window sits at the placeholder's corner, as large as its label.
+    this.fallback?.style.setProperty("left", position.x + "px");
+    this.fallback?.style.setProperty("top", position.y + "px");
     if (this.frame) {
       this.frame.style.setProperty("width", width);
       this.frame.style.setProperty("height", height);
@@ -220,11 +222,6 @@ export class WebObjectView extends BaseObject {
     box.className = "web_object_popup";
     box.style.setProperty("position", "absolute");
     box.style.setProperty("pointer-events", "auto");
-    box.style.setProperty("display", "flex");
-    box.style.setProperty("align-items", "center");
-    box.style.setProperty("justify-content", "center");
-    box.style.setProperty("min-width", "120px");
-    box.style.setProperty("min-height", "40px");
     const button = doc.createElement("button");
     button.type = "button";
     button.className = "web_object_popup__button";
@@ -237,6 +234,7 @@ export class WebObjectView extends BaseObject {
       ["color", "#ffffff"],
       ["font", "15px PFnb, Arial, sans-serif"],
       ["cursor", "pointer"],
+      ["white-space", "nowrap"],
     ] as const) {
       button.style.setProperty(name, value);
     }
