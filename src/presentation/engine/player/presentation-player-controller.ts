@@ -113,6 +113,7 @@ export class PresentationPlayerController extends BaseObject {
   readonly mediaPoolUser: MediaPoolUser;
   readonly soundController: PresentationSoundController;
   readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
+  readonly mediaPolicy: MediaPolicy;
   readonly flashMovieController: FlashMovieController;
   readonly webObjectController: WebObjectController;
   readonly webVideoController: WebVideoController;
@@ -151,7 +152,7 @@ export class PresentationPlayerController extends BaseObject {
     const slides = presentation.slides;
 
     settings.playback.setResumeMode(resumeModeOverride(this.queryParameters, this.launchMode, settings.playback.resumeMode));
-    const policy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy(presentation) : new MediaPolicy();
+    const policy = (this.mediaPolicy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy(presentation) : new MediaPolicy());
 
     const core = new PresentationCore(slides.count);
     this.soundController = this.adoptChild(new PresentationSoundController());
@@ -329,6 +330,10 @@ export class PresentationPlayerController extends BaseObject {
 
   /** The start-up's media activation: narration and pooled media unlock, within the learner's gesture where needed. */
   activateMedia(): void {
+    if (this.flags.isMediaGestureDevice) {
+      // This runs within the learner's own start: media of slides that need a gesture may now start by themselves.
+      this.mediaPolicy.setGestureOverride(true);
+    }
     this.audioNarration.activate();
     this.videoNarration.activate();
     this.mediaPoolUser.activate();
