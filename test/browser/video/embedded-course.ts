@@ -8,6 +8,7 @@ import type { PackageContent, TextSpanDescription } from "../../../src/package/w
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { pcmWav } from "../support/pcm-wav";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -24,10 +25,72 @@ export const FOREIGN_PAGE = `<!DOCTYPE html><html lang="en"><head><meta charset=
 <script>document.getElementById("global").textContent = typeof window.tolvanePresentationPlayer === "undefined" ? "no global" : "global";</script></body></html>`;
 
 /**
+ * An interaction player of the type "stub": at its slide's start it wants to
+ * start a sound by itself, asks through its media controller's starting
+ * event, and notes whether the course suspended it.
+ */
+export const STUB_INTERACTION_PLAYER = `(function () {
+  function event() {
+    var handlers = [];
+    return {
+      addHandler: function (handler, context) { handlers.push([handler, context]); },
+      removeHandler: function (handler, context) {
+        for (var i = 0; i < handlers.length; i++) {
+          if (handlers[i][0] === handler && handlers[i][1] === context) { handlers.splice(i, 1); return; }
+        }
+      },
+      dispatch: function () {
+        var values = arguments;
+        handlers.slice().forEach(function (entry) { entry[0].apply(entry[1], values); });
+      },
+    };
+  }
+  Tolvane.InteractionPlayerFactory.registerCreateInteractionPlayerFunction("stub", function () {
+    var values = Array.prototype.slice.call(arguments);
+    var element = document.createElement("div");
+    element.textContent = "A stand-in interaction";
+    values[3].appendChild(element);
+    var media = { audioStartingEvent: event(), audioStartedEvent: event(), videoStartingEvent: event(), videoStartedEvent: event() };
+    values[7]({
+      displayObject: element,
+      completed: false,
+      mediaController: media,
+      soundController: { setVolume: function (volume) { window.__stubVolume = volume; } },
+      playerController: {
+        isNextAvailable: function () { return true; },
+        isPrevAvailable: function () { return true; },
+        next: function () {},
+        prev: function () {},
+        invalidate: function () {},
+      },
+      setExternalNavigationController: function () {},
+      // The sound is due when the slide itself begins, after its transition.
+      setActionAvailability: function (course) {
+        var clock = course.view.playbackController.clock;
+        function ask() {
+          var now = clock.timestamp;
+          if (window.__stubAudio !== undefined || now.slideIndex !== values[9] || now.stepIndex < 0) return;
+          var suspended = false;
+          media.audioStartingEvent.dispatch({}, true, { suspend: function () { suspended = true; } });
+          window.__stubAudio = (suspended ? "suspended" : "started") + " at " + now.stepIndex + " " + now.timeOffset;
+        }
+        clock.timestampChangedEvent.addHandler(ask);
+        ask();
+      },
+      setOverlayDisplayed: function () {},
+      resize: function () {},
+      pauseMedia: function () {},
+    });
+  });
+})();
+`;
+
+/**
  * Slide 0: a frame of another origin (`foreignUrl`) and a popup window, both
  * from slide time 0.5 s. Slide 1: a YouTube video from 0 s and a Flash movie
  * (60 × 200, so its placeholder picture is fitted in). Slide 2: nothing, to
- * leave the others for.
+ * leave the others for. Slide 3: the stub interaction, narrated for its
+ * first 5 s.
  */
 export function writeEmbeddedCourse(playerFolder: string, foreignUrl: string, foreignFolder: string): { folder: string } {
   const folder = mkdtempSync(join(tmpdir(), "embedded-course-"));
@@ -35,7 +98,7 @@ export function writeEmbeddedCourse(playerFolder: string, foreignUrl: string, fo
   const content: PackageContent = {
     presentationId,
     title: "Embedded objects test course",
-    slideCount: 3,
+    slideCount: 4,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     pictures: [
@@ -99,10 +162,27 @@ export function writeEmbeddedCourse(playerFolder: string, foreignUrl: string, fo
         },
       },
       { type: "slide", title: "The end", timeline: { steps: [{ duration: 30 }] }, slideSource: source(2) },
+      {
+        type: "interaction",
+        title: "Interaction",
+        interactionType: "stub",
+        timeline: { steps: [{ duration: 30 }] },
+        slideSource: { scriptPath: "data/interaction4.js" },
+        playerScriptUrl: "data/stub-interaction-player.js",
+      },
     ],
+    narration: {
+      audioTracks: [{ start: { slideIndex: 3 }, end: { slideIndex: 3, timeOffset: 5 }, sources: [{ url: "data/narration.wav", type: "audio/wav" }] }],
+    },
   };
   const course = join(folder, "course");
   writePackage({ ...content, presentationInfoText: writePresentationInfo(presentation) }, { outputFolder: course, playerFolder });
+  writeFileSync(join(course, "data", "stub-interaction-player.js"), STUB_INTERACTION_PLAYER);
+  writeFileSync(
+    join(course, "data", "interaction4.js"),
+    `(function(){var load=window[${JSON.stringify("i_" + presentationId)}];if(load){load(3,"a","b","c");}})();`,
+  );
+  writeFileSync(join(course, "data", "narration.wav"), pcmWav(6, 8000, (i) => Math.sin((2 * Math.PI * 440 * i) / 8000) * 0.1));
   writePage(foreignFolder, "page.html", FOREIGN_PAGE);
   return { folder };
 }

@@ -8,6 +8,7 @@ import { catchPlayer } from "../support/catch-player";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
+import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 import { writeEmbeddedCourse } from "./embedded-course";
 
 const YOUTUBE_API = "https://www.youtube.com/iframe_api";
@@ -45,6 +46,7 @@ interface EmbeddedWindow {
     view: { playbackController: { gotoTimestamp(s: number, k: number, o: number, a: boolean): void; currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } };
   };
   __youTubePlayers?: { id: string; width: number; height: number; videoId: string; playerVars: Record<string, number> }[];
+  __stubAudio?: string;
 }
 declare const window: Window & EmbeddedWindow;
 
@@ -74,16 +76,16 @@ afterAll(async () => {
 
 const POLL = { polling: 50 } as const;
 
-async function openCourse(options: { expected?: RegExp[]; before?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
+async function openCourse(options: { expected?: RegExp[]; before?: (page: Page) => Promise<unknown>; phone?: boolean } = {}): Promise<Page> {
   await guarded?.close();
-  guarded = await openGuardedPage(browser, { viewport: { width: 640, height: 480 } });
+  guarded = await openGuardedPage(browser, { viewport: { width: 640, height: 480 }, hasTouch: options.phone === true });
   for (const pattern of options.expected ?? []) {
     guarded.expectConsoleError(pattern);
   }
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
   await options.before?.(page);
-  await page.goto(server.origin + "/index.html?noui=1");
+  await page.goto(server.origin + "/index.html?noui=1" + (options.phone ? "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT) : ""));
   await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0, undefined, POLL);
   return page;
 }
@@ -162,5 +164,17 @@ describe("web videos and Flash movies", () => {
     await page.waitForTimeout(300);
     const scripts = await page.evaluate((url) => Array.from(document.scripts).filter((s) => s.src === url).length, YOUTUBE_API);
     expect(scripts).toBe(1);
+  });
+});
+
+describe("an interaction player's own media", () => {
+  it.each([
+    ["suspended on a device that plays one medium at a time", true, "suspended at 0 0"],
+    ["started elsewhere", false, "started at 0 0"],
+  ])("wanting to start by itself at the start of a narrated slide is %s", async (_name, phone, outcome) => {
+    const page = await openCourse({ phone });
+    await goTo(page, 3);
+    await page.waitForFunction(() => window.__stubAudio !== undefined, undefined, POLL);
+    expect(await page.evaluate(() => window.__stubAudio)).toBe(outcome);
   });
 });
