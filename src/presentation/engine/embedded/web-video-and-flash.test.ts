@@ -133,15 +133,18 @@ describe("WebVideoController", () => {
     const timeline = new PresentationTimeline();
     const host = new FakeHost();
     document.body.appendChild(host.displayObject);
-    const loader = new YouTubeApiLoader(window);
+    const requested: string[] = [];
+    const loader = new YouTubeApiLoader(window, (url) => {
+      requested.push(url);
+      return document.createElement("script");
+    });
     const controller = new WebVideoController(host, timeline.clock, slides, loader);
     timeline.seek(0, -1, 0.5);
     timeline.seek(0, 0, 0.5);
-    expect(document.querySelectorAll("script")).toHaveLength(0);
+    expect(requested).toEqual([]);
     timeline.seek(0, 0, 1);
     timeline.seek(0, 0, 1.5);
-    const scripts = Array.from(document.querySelectorAll("script"));
-    expect(scripts.map((script) => script.getAttribute("src"))).toEqual([YOUTUBE_API_URL]);
+    expect(requested).toEqual([YOUTUBE_API_URL]);
     const { api, made } = fakeApi();
     (window as unknown as Record<string, unknown>)["YT"] = api;
     (window as unknown as Record<string, () => void>)["onYouTubePlayerAPIReady"]!();
@@ -235,5 +238,31 @@ describe("Flash movies", () => {
     expect(controller.viewOf(info)?.visible()).toBe(true);
     expect(detector).toHaveBeenCalledTimes(1);
     expect(host.displayObject.querySelector("object")).not.toBeNull();
+  });
+});
+
+describe("YouTubeApiLoader", () => {
+  it("asks for the script once, and reports once that an API that never answers cannot be reached", () => {
+    vi.useFakeTimers();
+    try {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const requested: string[] = [];
+      const loader = new YouTubeApiLoader(window, (url) => {
+        requested.push(url);
+        return document.createElement("script");
+      });
+      const requester = { disposed: false, onYouTubeApiReady: vi.fn() };
+      loader.request(requester);
+      loader.request(requester);
+      vi.advanceTimersByTime(20000);
+      loader.request(requester);
+      vi.advanceTimersByTime(20000);
+      expect(requested).toEqual([YOUTUBE_API_URL]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0]?.[0])).toContain("The web video service could not be reached");
+      expect(requester.onYouTubeApiReady).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -26,7 +26,10 @@ export class YouTubeApiLoader extends BaseObject {
   private pending: YouTubeApiRequester | null = null;
   private readonly waitTimer = this.adoptChild(new OwnedTimer(YOUTUBE_API_WAIT_MS));
 
-  constructor(private readonly win: Window = window) {
+  constructor(
+    private readonly win: Window = window,
+    private readonly inject: (url: string, doc: Document) => HTMLScriptElement = injectScript,
+  ) {
     super();
     this.bindHandler(this.waitTimer.tickEvent, () => this.fail("it did not answer"));
   }
@@ -61,7 +64,7 @@ export class YouTubeApiLoader extends BaseObject {
       }
       this.onApiReady();
     };
-    const script = injectScript(YOUTUBE_API_URL, this.win.document);
+    const script = this.inject(YOUTUBE_API_URL, this.win.document);
     this.listenDomEvent(script, "error", () => this.fail("its script did not load"));
     this.waitTimer.start();
   }
