@@ -182,6 +182,12 @@ describe("the demo's slide video", () => {
 describe("the demo's web page", () => {
   it("appears after its time, never during the transition, reads the course through the global and loads afresh on return", async () => {
     const page = await openVideoSlide();
+    const loads: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame.url().endsWith("/data/page-slide-info.html")) {
+        loads.push(frame.url());
+      }
+    });
     const frameLocator = page.frameLocator(".framesLayer iframe");
     await page.waitForFunction(() => document.querySelectorAll(".framesLayer iframe").length === 1, undefined, POLL);
     const shown = await page.evaluate(() => window.__frameShown);
@@ -201,5 +207,7 @@ describe("the demo's web page", () => {
     await page.evaluate((slide) => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(slide, 0, 0, true), VIDEO_SLIDE);
     await page.waitForFunction(() => window.__frameShown.length === 2, undefined, POLL);
     await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe("8");
+    // The page was loaded afresh for its second showing.
+    expect(loads).toHaveLength(2);
   });
 });
