@@ -1,0 +1,26 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { TextCollection } from "../text/text-collection";
+
+/** The answer part of a slide: the base of every content model. */
+export class SlideContentModel extends BaseObject {
+  private readonly changed = createOwnedEvent(this);
+  private readonly secondary = createOwnedEvent(this);
+
+  get changedEvent() {
+    return this.changed;
+  }
+  /** Kept for views that follow it; nothing fires it. */
+  get contentReplacedEvent() {
+    return this.secondary;
+  }
+  notify(): void {
+    this.changed.dispatch();
+  }
+  collectTexts(): TextCollection | undefined {
+    return undefined;
+  }
+  mediaResources(): readonly unknown[] {
+    return [];
+  }
+}

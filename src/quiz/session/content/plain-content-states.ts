@@ -1,0 +1,96 @@
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { SlideContent } from "../../model/content/create-slide-content";
+import type { ResultSlideContent } from "../../model/content/result-slide-content";
+import { savedSlideKeys } from "../saved-slide-keys";
+import type { SavedRecord } from "../saved-record";
+import { ContentState, type AnswerRecord } from "./content-state";
+
+/** Intro, info and instruction slides: nothing to answer. */
+export class PlainContentState extends ContentState {
+  constructor(private readonly slideContent: SlideContent | undefined) {
+    super();
+  }
+
+  content(): SlideContent | undefined {
+    return this.slideContent;
+  }
+}
+
+/** The result slide: its buttons ask the quiz to restart, to be reviewed or to print the report. */
+export class ResultContentState<Group = unknown, Evaluation = unknown> extends ContentState {
+  private readonly restartQuizRequested = createOwnedEvent(this);
+  private readonly reviewQuizRequested = createOwnedEvent(this);
+  private readonly printReportRequested = createOwnedEvent(this);
+
+  constructor(
+    private readonly resultContent: ResultSlideContent | undefined,
+    private readonly groupStates: readonly Group[],
+    private readonly quizEvaluation: Evaluation | undefined,
+    private readonly scoreType: string,
+  ) {
+    super();
+  }
+
+  get restartQuizEvent(): EventDispatcher {
+    return this.restartQuizRequested;
+  }
+  get reviewQuizEvent(): EventDispatcher {
+    return this.reviewQuizRequested;
+  }
+  get printReportEvent(): EventDispatcher {
+    return this.printReportRequested;
+  }
+  content(): ResultSlideContent | undefined {
+    return this.resultContent;
+  }
+  groups(): readonly Group[] {
+    return this.groupStates;
+  }
+  evaluation(): Evaluation | undefined {
+    return this.quizEvaluation;
+  }
+  passingScoreType(): string {
+    return this.scoreType;
+  }
+  restartQuiz(): void {
+    this.restartQuizRequested.dispatch();
+  }
+  reviewQuiz(): void {
+    this.reviewQuizRequested.dispatch();
+  }
+  printReport(): void {
+    this.printReportRequested.dispatch();
+  }
+}
+
+const essayKeys = savedSlideKeys.answer.essay;
+
+/** An essay: free text, never evaluated. */
+export class EssayContentState extends ContentState {
+  private value = "";
+
+  constructor(saved?: SavedRecord) {
+    super();
+    if (saved) {
+      this.value = saved.text(essayKeys.text, "");
+    }
+  }
+
+  text(): string {
+    return this.value;
+  }
+  response(): string {
+    return this.value;
+  }
+  setText(text: string): void {
+    this.value = text;
+    this.notifyChanged();
+  }
+  initiated(): boolean {
+    return this.value !== "";
+  }
+  override persistState(): AnswerRecord {
+    return { [essayKeys.text]: this.value };
+  }
+}
