@@ -488,8 +488,6 @@ function demoSlides(): DemoSlide[] {
       title: "Video and web pages",
       colors: ["#1f7d98", "#14556a"],
       transition: { effectName: "FadeSmoothly", duration: 1 },
-      // Next leads back to the start: the page on this slide offers it as its next slide.
-      nextAction: { type: "gotoSlide", slideIndex: 0 },
       fixedSteps: [1.5, DEMO_VIDEO_SECONDS + 1.5],
       sprites: [
         { name: "video", left: MARGIN, top: CONTENT_TOP, width: 384, height: 216, video: true, alternativeText: "" },

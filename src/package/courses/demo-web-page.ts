@@ -4,8 +4,9 @@ export const DEMO_WEB_PAGE = "page-slide-info.html";
 /**
  * The page that the demo's last slide shows in a frame. It finds the course
  * through the global that the player gives framed pages, says which slide it
- * is on, and offers a button that moves the course on. Outside the player
- * it says so instead.
+ * is on, and offers a button that moves the course on to its next slide, or
+ * from its last slide back to the first. Outside the player it says so
+ * instead.
  */
 export const demoWebPageHtml = `<!DOCTYPE html>
 <html lang="en">
@@ -60,9 +61,16 @@ button:disabled{background:#9ca3af;cursor:default}
     document.getElementById("status").textContent = "of " + slides.visibleCount + " in the course.";
     document.documentElement.setAttribute("data-slide-number", String(number));
     var next = document.getElementById("next");
+    var restricted = player.view.restrictedPlaybackController;
+    var last = restricted.nextSlideIndex < 0;
+    next.textContent = last ? "Back to the first slide" : "Next slide";
     next.disabled = false;
     next.onclick = function () {
-      player.view.restrictedPlaybackController.gotoNextSlide();
+      if (last) {
+        restricted.gotoSlide(restricted.firstSlideIndex);
+      } else {
+        restricted.gotoNextSlide();
+      }
     };
   }
   show();

@@ -200,7 +200,8 @@ describe("the demo's web page", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/video/demo-web-page.png" });
 
-    // The page's own button moves the course on (back to the start), and the frame leaves the page.
+    // On the last slide the page's own button takes the course back to its first slide, and the frame leaves the page.
+    expect(await frameLocator.locator("#next").textContent()).toBe("Back to the first slide");
     await frameLocator.locator("#next").click();
     await waitForSlideShown(page, 0);
     expect(await page.locator(".framesLayer iframe").count()).toBe(0);
