@@ -10,6 +10,7 @@ import { benchCourses, writeBenchCourses } from "./write-bench-courses";
 
 const RUNS = 5;
 const SLIDE_CHANGES = 15;
+const SKIN_RESIZES = 15;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -117,6 +118,36 @@ async function slideChanges(page: Page): Promise<number[]> {
   }, SLIDE_CHANGES);
 }
 
+/**
+ * Window resizes of the demo in the universal skin: from the page's resize
+ * event to the end of the frame task that follows (the frame's resize runs in
+ * between, through the viewport tracker), for a window dragged wider in steps.
+ * The budget is one frame.
+ */
+async function skinResizes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 700 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForSelector(".video-lecture", { timeout: 30000 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __resizes: number[]; __resizeStart: number };
+      w.__resizes = [];
+      window.addEventListener("resize", () => {
+        w.__resizeStart = performance.now();
+        requestAnimationFrame(() => setTimeout(() => w.__resizes.push(performance.now() - w.__resizeStart), 0));
+      });
+    });
+    for (let n = 1; n <= SKIN_RESIZES; n++) {
+      await page.setViewportSize({ width: 1024 + n * 16, height: 700 + n * 8 });
+      await page.waitForFunction((count) => (window as unknown as { __resizes: number[] }).__resizes.length >= count, n);
+    }
+    return await page.evaluate(() => (window as unknown as { __resizes: number[] }).__resizes);
+  } finally {
+    await context.close();
+  }
+}
+
 export interface BrowserBenchOptions {
   /** Fresh starts per course (5 when not given). */
   readonly runs?: number;
@@ -203,6 +234,8 @@ export async function runBrowserBench(root: string, options: BrowserBenchOptions
         );
       }
     }
+    const resizes = await skinResizes(browser, server.origin + "/current/demo/index.html");
+    console.log(`universal skin: window resize to the frame after it ${median(resizes).toFixed(2)} ms (median of ${resizes.length}; budget 16.7 ms)`);
   } finally {
     await browser.close();
     await server.close();

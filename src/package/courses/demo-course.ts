@@ -795,6 +795,30 @@ function buildDemoCourse(): PackageDescription {
       settings: {
         navigation: { navigationType: "restricted" },
         playback: { autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
+        // The universal skin in a dark slate with a blue accent; the narration column sits left of the slide.
+        skin: {
+          colors: {
+            playerBg: "#17191d",
+            topBottomBarBackground: "#23262c",
+            text: "#f2f4f7",
+            popupPanelBg: "#262a31",
+            popupPanelHeading: "#f2f4f7",
+            sidebarPopupItemTextNormal: "#d9dde3",
+            sidebarPopupItemTextSelected: "#ffffff",
+            sidebarPopupSelectedItemBackground: "#2d6cc4",
+            sidebarPopupHoverItemBackground: "#363b44",
+            hyperlink: "#8ab4f8",
+            tooltipBackground: "#0e1013",
+            tooltipText: "#f2f4f7",
+            timelineBackground: "#4a505b",
+            playback: "#3d8ee0",
+            slidesMarkers: "#f2f4f7",
+            normalButton: "#c9ced6",
+            hoverButton: "#ffffff",
+            disabledButton: "#5d636d",
+          },
+          controlPanel: { autoHide: true, ccButton: false },
+        },
         messages: {
           PB_MESSAGE_BOX_OK: "OK",
           PB_MESSAGE_BOX_YES: "Yes",

@@ -1,10 +1,10 @@
 import { escapeHtml } from "../writer/escape-html";
 
-/**
- * Until the skins exist, a course can only be shown without them; the index
- * opens every course that way.
- */
+/** The query of the second link of each course: the course played without skin. */
 export const COURSE_LINK_QUERY = "?noui=1";
+
+/** The phone link: the compact skin, as a phone shows the course, in any browser. */
+export const PHONE_LINK_QUERY = "?small_screen=1";
 
 /** Where the index page's icon is served. */
 export const INDEX_ICON_PATH = "/favicon.ico";
@@ -25,28 +25,34 @@ const STYLES = [
   "h1{margin:0 0 .25rem;font-size:2rem;line-height:1.2}",
   ".lead{margin:0 0 2rem;color:#57606a}",
   "ul{list-style:none;margin:0;padding:0;display:grid;gap:1rem}",
-  "li a{display:block;padding:1rem 1.25rem;border:1px solid #d0d7de;border-radius:.5rem;background:#fff;color:inherit;text-decoration:none;" +
+  "li a.course{display:block;padding:1rem 1.25rem;border:1px solid #d0d7de;border-radius:.5rem;background:#fff;color:inherit;text-decoration:none;" +
     "box-shadow:0 1px 2px rgba(31,35,40,.06);transition:border-color .15s,box-shadow .15s}",
-  "li a:hover,li a:focus-visible{border-color:#0b5cd5;box-shadow:0 2px 8px rgba(11,92,213,.18)}",
-  "li a:focus-visible{outline:3px solid #0b5cd5;outline-offset:2px}",
+  "li a.course:hover,li a.course:focus-visible{border-color:#0b5cd5;box-shadow:0 2px 8px rgba(11,92,213,.18)}",
+  "li a.course:focus-visible{outline:3px solid #0b5cd5;outline-offset:2px}",
+  "li a.phone,li a.plain{display:inline-block;margin-top:.4rem;padding:.2rem .6rem;color:#0b5cd5;font-size:.9rem;text-decoration:underline}",
+  "li a.phone:focus-visible,li a.plain:focus-visible{outline:3px solid #0b5cd5;outline-offset:2px}",
   ".title{display:block;font-size:1.15rem;font-weight:600;color:#0b5cd5}",
   ".description{display:block;margin-top:.25rem;color:#3d444d}",
   ".folder{display:block;margin-top:.5rem;font-size:.85rem;color:#57606a}",
+  ".hidden-name{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}",
   "code{font-family:ui-monospace,SFMono-Regular,Menlo,Consolas,monospace}",
   "@media (prefers-color-scheme:dark){body{background:#0d1117;color:#e6edf3}.lead,.folder{color:#9198a1}" +
-    "li a{background:#161b22;border-color:#3d444d}.title{color:#6cb6ff}.description{color:#c9d1d9}" +
-    "li a:hover,li a:focus-visible{border-color:#6cb6ff}li a:focus-visible{outline-color:#6cb6ff}}",
+    "li a.course{background:#161b22;border-color:#3d444d}.title{color:#6cb6ff}.description{color:#c9d1d9}" +
+    "li a.course:hover,li a.course:focus-visible{border-color:#6cb6ff}li a:focus-visible{outline-color:#6cb6ff}li a.phone,li a.plain{color:#6cb6ff}}",
 ].join("\n");
 
 function item(course: CourseIndexEntry): string {
-  const href = `/${encodeURIComponent(course.name)}/${COURSE_LINK_QUERY}`;
+  const href = `/${encodeURIComponent(course.name)}/`;
   const title = course.title && course.title.trim() !== "" ? course.title : course.name;
   const parts = [`<span class="title">${escapeHtml(title)}</span>`];
   if (course.description && course.description.trim() !== "") {
     parts.push(`<span class="description">${escapeHtml(course.description)}</span>`);
   }
   parts.push(`<span class="folder">/${escapeHtml(course.name)}/</span>`);
-  return `<li><a href="${escapeHtml(href)}">${parts.join("")}</a></li>`;
+  const plain = `<a class="plain" href="${escapeHtml(href + COURSE_LINK_QUERY)}">without skin<span class="hidden-name"> (${escapeHtml(title)})</span></a>`;
+  const phoneHref = `/${encodeURIComponent(course.name)}/${PHONE_LINK_QUERY}`;
+  const phone = `<a class="phone" href="${escapeHtml(phoneHref)}">Open as on a phone<span class="hidden-name"> (${escapeHtml(title)})</span></a>`;
+  return `<li><a class="course" href="${escapeHtml(href)}">${parts.join("")}</a>${plain}${phone}</li>`;
 }
 
 /** The page at the server's root: one link per course folder, with its title and description. */
@@ -68,7 +74,7 @@ export function writeCourseIndexPage(courses: readonly CourseIndexEntry[]): stri
     "<body>",
     "<main>",
     "<h1>Courses</h1>",
-    '<p class="lead">The courses built on this machine. Each opens in the player without a skin.</p>',
+    '<p class="lead">The courses built on this machine. Each opens in the player\'s skin; "without skin" opens it in the bare player, and its phone link in the compact skin that phones get.</p>',
     list,
     "</main>",
     "</body>",

@@ -96,7 +96,7 @@ afterAll(async () => {
 });
 
 describe("course server", () => {
-  it("lists the course folders that hold a start page, opened without skin", async () => {
+  it("lists the course folders that hold a start page, opened in the skin, each with a link without skin", async () => {
     const reply = await get("/");
     expect(reply.status).toBe(200);
     expect(reply.type).toBe("text/html; charset=utf-8");
@@ -104,9 +104,12 @@ describe("course server", () => {
     expect(reply.body).toContain('<link rel="icon" type="image/x-icon" href="/favicon.ico">');
     // The registry's description; the title from the start page, its entities read as text and escaped again.
     expect(reply.body).toContain(
-      '<li><a href="/demo/?noui=1"><span class="title">The demo</span><span class="description">A &lt;short&gt; tour &amp; more</span>',
+      '<li><a class="course" href="/demo/"><span class="title">The demo</span><span class="description">A &lt;short&gt; tour &amp; more</span>',
     );
-    expect(reply.body).toContain('<li><a href="/we%26rd%20%3Cb%3E/?noui=1"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">');
+    expect(reply.body).toContain('<li><a class="course" href="/we%26rd%20%3Cb%3E/"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">');
+    expect(reply.body).toContain('<a class="plain" href="/demo/?noui=1">without skin<span class="hidden-name"> (The demo)</span></a>');
+    // Beside each course, the way to see it as a phone shows it.
+    expect(reply.body).toContain('<a class="phone" href="/we%26rd%20%3Cb%3E/?small_screen=1">Open as on a phone<span class="hidden-name"> (We &amp; rd &lt;b&gt;)</span></a></li>');
     expect(reply.body).not.toContain("no-start-page");
   });
 

@@ -107,8 +107,13 @@ async function open(path: string, options: { viewport?: { width: number; height:
     const visited = Object.fromEntries(Array.from({ length: slide + 1 }, (_, i) => [String(i), { visited: true }]));
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key, value: JSON.stringify({ c: slide, s: visited }) });
   }
-  await page.goto(server.origin + path);
+  // These are the frame without skin's windows; the universal skin tells the same in its sliding popup.
+  await page.goto(server.origin + withoutSkin(path));
   return page;
+}
+
+function withoutSkin(path: string): string {
+  return path + (path.includes("?") ? "&" : "?") + "noui=1";
 }
 
 const current = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
@@ -344,7 +349,7 @@ describe("windows by keyboard", () => {
     await waitForBox(page);
     await page.keyboard.press("Enter");
     await waitForSlide(page, 2);
-    await page.goto(server.origin + "/resume/index.html");
+    await page.goto(server.origin + withoutSkin("/resume/index.html"));
     await waitForBox(page);
     await page.keyboard.press("Escape");
     await waitForSlide(page, 0);

@@ -50,7 +50,7 @@ describe("the course server's index page", () => {
   it("lists each course by its title with its description, in English, with an icon, and passes axe", async () => {
     const { page, responses } = await open("/");
     expect(await page.getAttribute("html", "lang")).toBe("en");
-    const courses = await page.locator("li a").evaluateAll((links) =>
+    const courses = await page.locator("li a.course").evaluateAll((links) =>
       links.map((link) => ({
         href: link.getAttribute("href"),
         title: link.querySelector(".title")?.textContent,
@@ -58,12 +58,12 @@ describe("the course server's index page", () => {
       })),
     );
     expect(courses).toEqual([
-      { href: "/french/?noui=1", title: "Learner course french", description: null },
-      { href: "/quick/?noui=1", title: "Learner course quick", description: QUICK_DESCRIPTION },
-      { href: "/slow/?noui=1", title: "Learner course slow", description: null },
+      { href: "/french/", title: "Learner course french", description: null },
+      { href: "/quick/", title: "Learner course quick", description: QUICK_DESCRIPTION },
+      { href: "/slow/", title: "Learner course slow", description: null },
     ]);
     // The styles apply: the links are boxes, not bare underlined text.
-    expect(await page.locator("li a").first().evaluate((link) => getComputedStyle(link).textDecorationLine)).toBe("none");
+    expect(await page.locator("li a.course").first().evaluate((link) => getComputedStyle(link).textDecorationLine)).toBe("none");
     const icon = await page.evaluate(async () => {
       const href = document.querySelector('link[rel="icon"]')!.getAttribute("href")!;
       const reply = await fetch(href);
@@ -75,7 +75,7 @@ describe("the course server's index page", () => {
     await page.screenshot({ path: join(SHOT_FOLDER, "course-index.png"), fullPage: true });
     expect(await seriousViolations(page)).toEqual([]);
 
-    await page.locator("li a", { hasText: "Learner course quick" }).click();
+    await page.locator("li a.plain", { hasText: "Learner course quick" }).click();
     await page.waitForURL(/\/quick\/\?noui=1$/);
   });
 });

@@ -19,6 +19,8 @@ const TYPES: Record<string, string> = {
   ".ogg": "audio/ogg",
   ".wav": "audio/wav",
   ".mp4": "video/mp4",
+  ".webm": "video/webm",
+  ".pdf": "application/pdf",
   ".cur": "image/x-icon",
   ".ico": "image/x-icon",
 };

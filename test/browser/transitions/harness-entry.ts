@@ -6,6 +6,7 @@ import { SlideCollection } from "../../../src/presentation/engine/model/slide-co
 import { SlideTimeline } from "../../../src/presentation/engine/model/slide-timeline";
 import { snapshotElement } from "../../../src/presentation/engine/snapshots/snapshot-element";
 import { SlideTransitionController } from "../../../src/presentation/engine/transitions/slide-transition-controller";
+import { forceThreeDimensionalSwitch } from "../../../src/presentation/engine/transitions/three-dimensional-switch";
 import { TransitionTimeline } from "../../../src/presentation/engine/transitions/transition-timeline";
 
 /*
@@ -16,8 +17,10 @@ import { TransitionTimeline } from "../../../src/presentation/engine/transitions
  * hand.
  */
 
-const WIDTH = 720;
-const HEIGHT = 540;
+// The stage is 720 × 540 unless the page's query asks for another size ("?width=1280&height=720"), as the frame benchmark does.
+const sizeQuery = new URLSearchParams(location.search);
+const WIDTH = Number(sizeQuery.get("width")) || 720;
+const HEIGHT = Number(sizeQuery.get("height")) || 540;
 const SVG = "http://www.w3.org/2000/svg";
 
 interface SlideLook {
@@ -104,6 +107,8 @@ function buildSlide(look: SlideLook, index: number): { root: HTMLElement; backgr
 }
 
 const stageElement = document.getElementById("stage") as HTMLElement;
+stageElement.style.setProperty("width", WIDTH + "px");
+stageElement.style.setProperty("height", HEIGHT + "px");
 const overlay = document.getElementById("overlay") as HTMLElement;
 const slides = new SlideCollection(LOOKS.map(() => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]) })));
 const stack = new SlideLayerStack(stageElement, WIDTH, HEIGHT);
@@ -124,19 +129,23 @@ stageElement.appendChild(container);
 let timeline = new TransitionTimeline();
 let controller = new SlideTransitionController({ slides }, stack, timeline.clock, WIDTH, HEIGHT, container);
 
-function partsLook(): string[] {
+function partsLook(keepVisibility = false): string[] {
+  const ignored = keepVisibility ? ["display", "z-index"] : ["display", "z-index", "visibility"];
   return [stack.background, ...layers].flatMap((layer) =>
     [layer.element, layer.slide, layer.content, layer.background].map((part) => {
       const style = Array.from({ length: part.style.length }, (_, i) => part.style.item(i))
-        .filter((name) => !["display", "z-index", "visibility"].includes(name))
+        .filter((name) => !ignored.includes(name))
         .map((name) => `${name}=${part.style.getPropertyValue(name)}`)
         .join(";");
-      return `${layer.index}:${part.className}:${part.parentElement === null ? "" : part.parentElement.tagName}:${style}`;
+      const parent = part.parentElement;
+      const place = parent === null ? "" : `${parent.tagName}#${parent.id}@${Array.from(parent.children).indexOf(part)}`;
+      return `${layer.index}:${part.className}:${place}:${style}`;
     }),
   );
 }
 
 let lookBefore: string[] = [];
+let fullLookBefore: string[] = [];
 
 const harness = {
   /** A fresh controller that shows only the slide at `index`. */
@@ -152,6 +161,7 @@ const harness = {
   /** Starts a transition to `target` and resolves once its effect has started. */
   begin(target: number, name: string, reversed: boolean): Promise<string> {
     lookBefore = partsLook();
+    fullLookBefore = partsLook(true);
     return new Promise((resolve) => {
       const started = () => {
         controller.transitionEffectStartEvent.removeHandler(started);
@@ -171,6 +181,34 @@ const harness = {
   },
   terminate(): void {
     controller.terminateTransition();
+  },
+  /** A fresh controller that shows no slide yet: the next transition starts from the stage's background. */
+  resetEmpty(): void {
+    controller.dispose();
+    timeline.dispose();
+    timeline = new TransitionTimeline();
+    controller = new SlideTransitionController({ slides }, stack, timeline.clock, WIDTH, HEIGHT, container);
+    layers.forEach((layer) => layer.hide());
+    stack.background.show();
+  },
+  /** Forces the effect table's 3D switch on or off; null gives the page's own answer back. */
+  force3d(value: boolean | null): void {
+    forceThreeDimensionalSwitch(value);
+  },
+  /**
+   * Everything an effect may leave behind, visibility of the slide parts
+   * included: changed parts, the container, canvases in the stage, the
+   * marks on the slides.
+   */
+  residue(): { changedParts: string[]; containerChildren: number; canvases: number; marked: number; shown: number[] } {
+    const now = partsLook(true);
+    return {
+      changedParts: now.filter((entry, index) => entry !== fullLookBefore[index]),
+      containerChildren: container.childNodes.length,
+      canvases: stageElement.querySelectorAll("canvas").length,
+      marked: stageElement.querySelectorAll(".transitionSlide, .paused").length,
+      shown: [stack.background, ...layers].filter((layer) => layer.shown).map((layer) => layer.index),
+    };
   },
   state(): string {
     return controller.state;
@@ -219,6 +257,13 @@ const harness = {
       });
       inCall = false;
     });
+  },
+  /** Takes the slide root's own size away, as published slide roots have none, and snapshots it. */
+  snapshotWithoutRootSize(index: number): Promise<{ callbacks: number; readable: boolean; synchronous: boolean }> {
+    const root = (layers[index] as SlideLayer).slide;
+    root.style.removeProperty("width");
+    root.style.removeProperty("height");
+    return harness.snapshot(index, false).finally(() => place(root, 0, 0, WIDTH, HEIGHT));
   },
   clearOverlay(): void {
     overlay.replaceChildren();

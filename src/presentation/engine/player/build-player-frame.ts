@@ -1,4 +1,8 @@
+import { compactIconLibrary } from "../../skins/compact/compact-icon-library";
+import { MiniSkinFrame } from "../../skins/compact/mini-skin-frame";
 import { NoUiFrame } from "../../skins/frames/no-ui-frame";
+import { ColoredIconLibrary } from "../../skins/universal/colored-icon-library";
+import { UniversalSkinFrame } from "../../skins/universal/universal-skin-frame";
 import { fillMiniSkinModel } from "../../skins/settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import type { MessageMap } from "../settings/message-map";
@@ -13,14 +17,19 @@ export interface FrameChoice {
 }
 
 /**
- * Builds the skin frame around the player's view: the frame without skin,
- * for "noui=1" and, as there is no universal or compact frame, in their
- * place too. On a compact-skin device the compact skin's model is filled already,
- * which also gives the message map the title panel's texts.
+ * Builds the skin frame around the player's view: the frame without skin for
+ * "noui=1", the compact skin on a compact-skin device (whose model filling
+ * also gives the message map the title panel's texts), and the universal
+ * skin on desktops and tablets.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {
   if (!choice.noUi && choice.compactSkin) {
-    fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    const model = fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
+    return new MiniSkinFrame(player, model, messages, compactIconLibrary());
+  }
+  if (!choice.noUi) {
+    const settings = choice.skinSettings ?? new UniversalSkinSettings();
+    return new UniversalSkinFrame({ player, settings, messages, icons: new ColoredIconLibrary(settings.colors ?? null) });
   }
   return new NoUiFrame(player, messages);
 }

@@ -2,8 +2,10 @@ import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
+import { CompactSkinStyleSheet } from "../../skins/style-sheets/compact-skin-style-sheet";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
+import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
 
 /** A skin style sheet as the start-up installs it. */
@@ -19,11 +21,14 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * There are no universal and compact skin sheets: the frame without skin is
- * built in place of their frames, and so its sheet is installed for them too.
+ * The sheet of the skin that this start builds: the universal skin's on
+ * desktops and tablets, the compact skin's on compact-skin devices.
  */
-function playerStyleSheet(_skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  return new NoUiStyleSheet();
+function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
+  if (skin === "universal") {
+    return new UniversalSkinStyleSheet();
+  }
+  return skin === "compact" ? new CompactSkinStyleSheet() : new NoUiStyleSheet();
 }
 
 /**

@@ -99,13 +99,18 @@ describe("the skin style sheet", () => {
     expect(installed).toEqual([{ skin: "noUi", colors: null, replacements: { __slide_width__: "800px", __slide_height__: "600px", __player_view_id__: "playerView" } }]);
   });
 
-  it("installs the sheet of the frame without skin in the page while the skins' own sheets do not exist", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])("installs the universal skin's sheet in the page on a desktop (compact device %s: %s)", (compactSkin, universal) => {
     const presentation = buildTestPresentation({ slides: [{}] });
     const before = document.head.querySelectorAll("style").length;
-    installSkinStyleSheet(presentation, "playerView", { noUi: false, compactSkin: false });
+    installSkinStyleSheet(presentation, "playerView", { noUi: false, compactSkin });
     const styles = document.head.querySelectorAll("style");
     expect(styles.length).toBe(before + 1);
-    expect(styles[styles.length - 1]!.textContent).toContain(".playerView .slide{white-space:nowrap;font-size:0}");
+    const text = styles[styles.length - 1]!.textContent ?? "";
+    expect(text).toContain(".playerView .slide{white-space:nowrap;font-size:0}");
+    expect(text.includes(".video-lecture{")).toBe(universal);
   });
 });
 

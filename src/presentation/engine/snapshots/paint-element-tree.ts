@@ -216,13 +216,26 @@ function offsetFromScreen(
   ];
 }
 
-/** The root's pixels on the screen, for reading layout boxes back; stages are only scaled and moved. */
+/**
+ * The root's pixels on the screen, for reading layout boxes back; stages are
+ * only scaled and moved. A published slide's root has no size of its own
+ * (everything in it is placed absolutely), so the scale is read from the
+ * nearest box above it that has one.
+ */
 function rootScreenTransform(root: HTMLElement): AffineTransform | null {
-  if (!root.isConnected || root.offsetWidth <= 0 || root.offsetHeight <= 0) {
+  if (!root.isConnected) {
+    return null;
+  }
+  let sized: HTMLElement | null = root;
+  while (sized && (sized.offsetWidth <= 0 || sized.offsetHeight <= 0)) {
+    sized = sized.parentElement;
+  }
+  if (!sized) {
     return null;
   }
   const box = root.getBoundingClientRect();
-  return AffineTransform.translation(box.left, box.top).scale(box.width / root.offsetWidth, box.height / root.offsetHeight);
+  const scaleBox = sized === root ? box : sized.getBoundingClientRect();
+  return AffineTransform.translation(box.left, box.top).scale(scaleBox.width / sized.offsetWidth, scaleBox.height / sized.offsetHeight);
 }
 
 /** A computed transform as a 2-D matrix; the depth of a 3-D one is flattened away. */

@@ -5,6 +5,21 @@ import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
+// ---- Canvas, CSS 3D and layer effects
+import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
+import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
+import { CSS_3D_EFFECT_TABLE } from "./css-3d-effect-table";
+import { LAYER_EFFECT_TABLE } from "./layer-effect-table";
+import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
+
+/** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
+const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
+  [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
+  [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
+  [CSS_3D_EFFECTS, CSS_3D_EFFECT_TABLE],
+  [LAYER_EFFECTS, LAYER_EFFECT_TABLE],
+];
+// ---- End of the canvas, CSS 3D and layer effects
 
 /** The direction words of the effect names, by direction code. */
 const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
@@ -50,5 +65,15 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
     registry.addRandomGroup(names);
   }
   registry.addRandomGroup(["FadeSmoothly", "Cut", "CutThroughBlack"]);
+  // Canvas, CSS 3D and layer effects: every name of a family's list, one random group per family.
+  for (const [family, table] of CANVAS_3D_AND_LAYER_TABLES) {
+    for (const name of family.names) {
+      const factory = table[name];
+      if (factory) {
+        registry.register(name, factory);
+      }
+    }
+    registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
+  }
   return registry;
 }

@@ -9,6 +9,7 @@ import { FadeEffect } from "./fade-effect";
 import { ScriptedEffect, type ScriptedEffectOptions } from "../../../../test/support/presentation/engine/transitions/scripted-effect";
 import { createTransitionStage, testShape, type StageSlide } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { TransitionEffectRegistry } from "./transition-effect-registry";
+import { TRANSITION_EFFECT_FAMILIES } from "./transition-effect-families";
 
 const stages: ReturnType<typeof createTransitionStage>[] = [];
 
@@ -58,7 +59,8 @@ describe("the effect table", () => {
   it("has a family of eight directions for each directional effect, each family a random group", () => {
     const registry = createDefaultTransitionEffectRegistry();
     const groups = registry.randomGroups.map((group) => group.length);
-    expect(groups).toEqual([8, 8, 8, 8, 3]);
+    // The move, turn and fade groups come first; the canvas, 3D and layer families follow, one group each.
+    expect(groups).toEqual([8, 8, 8, 8, 3, ...TRANSITION_EFFECT_FAMILIES.map((family) => family.names.length)]);
     expect(registry.randomGroups.flat().every((name) => registry.has(name))).toBe(true);
     expect(registry.has("FadeSmoothly")).toBe(true);
   });

@@ -156,12 +156,19 @@ export class TransitionEffect extends BaseObject {
     return this.snapshots.get("fromBackground") ?? null;
   }
 
+  /** Through the keeper: a slide part hidden for the effect is shown as before once the effect ends. */
   setFromSlideVisible(visible: boolean): void {
-    this.fromLayer?.setSlideVisible(visible);
+    this.setSlidePartVisible(this.fromLayer, visible);
   }
 
   setToSlideVisible(visible: boolean): void {
-    this.toLayer?.setSlideVisible(visible);
+    this.setSlidePartVisible(this.toLayer, visible);
+  }
+
+  private setSlidePartVisible(layer: SlideLayer | null, visible: boolean): void {
+    if (layer) {
+      this.liveParts.setStyle(layer.slide, "visibility", visible ? "" : "hidden");
+    }
   }
 
   // ---- Life -----------------------------------------------------------------

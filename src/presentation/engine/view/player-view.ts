@@ -127,6 +127,7 @@ export class PlayerView extends UIComponent {
   private overlay = false;
   private started = false;
   private viewScale = 1;
+  private fitsSlideOverride: boolean | null = null;
   private mountedQuizSkin: Element | null = null;
   private mountedInteractionPlayer: Element | null = null;
   // An interaction or scenario player told of an open overlay at its slide change is told when it closes.
@@ -257,7 +258,7 @@ export class PlayerView extends UIComponent {
     const w = width ?? this.width;
     const h = height ?? this.height;
     const { slideWidth, slideHeight } = this.presentation;
-    const fits = this.presentation.settings.appearance.fitToWindow && slideWidth > 0 && slideHeight > 0 && w > 0 && h > 0;
+    const fits = (this.fitsSlideOverride ?? this.presentation.settings.appearance.fitToWindow) && slideWidth > 0 && slideHeight > 0 && w > 0 && h > 0;
     this.viewScale = fits ? Math.min(w / slideWidth, h / slideHeight) : 1;
     const style = this.slideStage.element.style;
     style.setProperty("left", Math.max(0, Math.round((w - slideWidth * this.viewScale) / 2)) + "px");
@@ -265,6 +266,16 @@ export class PlayerView extends UIComponent {
     style.setProperty("transform", "scale(" + this.viewScale + ")");
     super.resize(w, h);
     this.relayout();
+  }
+
+  /**
+   * A skin that sizes the view to a box of its own choosing has the slide
+   * fitted into it whatever the presentation's fit-to-window setting; null
+   * goes back to that setting.
+   */
+  setFitsSlide(fits: boolean | null): void {
+    this.fitsSlideOverride = fits;
+    this.resize();
   }
 
   /** The start-up shows the first slide: the slide container, its content layer and the slide area's controls. */

@@ -27,6 +27,8 @@ export class SlideStage extends UIComponent {
     // moving in or out covers only the slide, never the bars around it.
     style.setProperty("overflow", "hidden");
     this.layerStack = this.adoptChild(new SlideLayerStack(this.element, slideWidth, slideHeight));
+    // The stack is one stacking context: effects raise slide layers within it, and the effect layer after it stays above them all.
+    this.layerStack.element.style.setProperty("z-index", "0");
     this.effectContainer = this.element.ownerDocument.createElement("div");
     this.effectContainer.className = "transition-effects";
     const effects = this.effectContainer.style;

@@ -43,7 +43,8 @@ const FLASH_MISSING = icon(
 // Every rule of the slide stage hangs under the player view's class; "none" is the frame's own root.
 const STAGE = ".__player_view_id__";
 
-function stageRules(): string {
+/** The slide stage rules every skin sheet shares, scoped by the player view's class. */
+export function stageRules(): string {
   const s = STAGE;
   return [
     `${s},${s}>*{position:absolute}`,
@@ -67,7 +68,8 @@ function stageRules(): string {
   ].join("\n");
 }
 
-function videoPlayerRules(): string {
+/** The slide video player inside the stage. */
+export function videoPlayerRules(): string {
   const v = `${STAGE} .video_player`;
   const c = `${v} .controls`;
   return [

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setAssertionHandler } from "../../../foundation/assertion";
+import { FakeCompactPlayer, FakeHostedPlayer, FakeHostingLayer } from "../../../../test/support/presentation/skins/compact/fake-compact-player";
+import { fillMiniSkinModel } from "../settings/fill-mini-skin-model";
+import { UniversalSkinSettings } from "../settings/universal-skin-settings";
+import { compactIconLibrary } from "./compact-icon-library";
+import { MiniSkinFrame } from "./mini-skin-frame";
+
+afterEach(() => {
+  setAssertionHandler(undefined);
+  document.body.innerHTML = "";
+});
+
+function frameFor(player: FakeCompactPlayer): MiniSkinFrame {
+  const frame = new MiniSkinFrame(player, fillMiniSkinModel(new UniversalSkinSettings(), {}), {}, compactIconLibrary(), false, {
+    viewportTracker: false,
+    isInHostApp: false,
+    smallScreen: false,
+    repaintsVideo: false,
+  });
+  document.body.appendChild(frame.displayObject);
+  frame.resize(390, 844);
+  return frame;
+}
+
+describe("compact frame", () => {
+  it("hosts a quiz slide's player in the whole frame, and leaves a slide without a player in the view", () => {
+    const player = new FakeCompactPlayer(["slide", "quiz", "quiz"]);
+    const hosted = new FakeHostedPlayer();
+    const withPlayer = new FakeHostingLayer(hosted);
+    const withoutPlayer = new FakeHostingLayer(null);
+    player.view.layers.set(1, withPlayer);
+    player.view.layers.set(2, withoutPlayer);
+    const frame = frameFor(player);
+    const classes = () => frame.displayObject.className.split(" ");
+
+    player.activate(1);
+    expect(withPlayer.content.parentElement).toBe(frame.displayObject);
+    expect(hosted.resized.at(-1)).toEqual([390, 844]);
+    expect(hosted.outlineControllers).toEqual([frame]);
+    expect(classes()).toContain("quiz_mode");
+    frame.showOutline(null, "Questions");
+    expect(classes()).not.toContain("quiz_mode");
+    frame.menu?.closeEvent.dispatch();
+    expect(classes()).toContain("quiz_mode");
+
+    player.activate(2);
+    expect(withPlayer.content.parentElement).toBe(withPlayer.home);
+    expect(withoutPlayer.content.parentElement).toBe(withoutPlayer.home);
+    expect([frame.isInteractiveMode, classes().includes("quiz_mode")]).toEqual([false, false]);
+    expect(frame.topPanel?.displayObject.style.visibility).toBe("");
+  });
+
+  it("pauses for the menu and resumes on close; a chosen slide starts without the resume", () => {
+    const player = new FakeCompactPlayer(["slide", "slide"]);
+    const frame = frameFor(player);
+    const clock = player.timeline.clock;
+    player.activate(0);
+    player.timeline.start();
+    frame.showOutline(null, "");
+    expect([clock.running, frame.isPausedByMenu, player.view.overlayCalls.at(-1)]).toEqual([false, true, true]);
+    frame.menu?.closeEvent.dispatch();
+    expect([clock.running, frame.isMenuOpen, player.view.overlayCalls.at(-1)]).toEqual([true, false, false]);
+
+    player.timeline.stop();
+    frame.showOutline(null, "");
+    frame.menu?.closeEvent.dispatch();
+    expect(clock.running).toBe(false);
+
+    player.timeline.start();
+    frame.showOutline(null, "");
+    frame.menu?.slideChosenEvent.dispatch(player.slides[1]!);
+    expect([clock.running, frame.isPausedByMenu, frame.menu?.visible]).toEqual([false, false, false]);
+    expect(player.view.restrictedPlaybackController.calls).toEqual(["gotoSlide(1, true)"]);
+  });
+
+  it("counts the slides, draws the progress, and lowers a raised panel on the next slide", () => {
+    const player = new FakeCompactPlayer(["slide", "slide"]);
+    const frame = frameFor(player);
+    expect(frame.topPanel?.slideInfo.displayObject.textContent).toBe("");
+    player.activate(1);
+    expect(frame.topPanel?.slideInfo.displayObject.textContent).toBe("2/2");
+    expect(frame.bottomPanel?.progress?.displayObject.style.width).toBe("50%");
+    frame.showTopPanel(true);
+    frame.showBottomPanel(true);
+    expect([frame.topPanel?.displayObject.style.zIndex, frame.landscapePanel?.displayObject.style.zIndex]).toEqual(["99", "99"]);
+    player.activate(0);
+    expect([frame.topPanel?.displayObject.style.zIndex, frame.landscapePanel?.displayObject.style.zIndex]).toEqual(["", ""]);
+    expect(frame.bottomPanel?.progress?.displayObject.style.width).toBe("0%");
+  });
+
+  it("reports a changeLayout without parameters and keeps its layout", () => {
+    const reports: string[] = [];
+    setAssertionHandler((message) => reports.push(message));
+    const player = new FakeCompactPlayer(["slide"]);
+    const frame = frameFor(player);
+    player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: null });
+    expect(reports).toEqual(['The meta command "changeLayout" has no parameters']);
+    player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } });
+    expect(frame.layoutSwitch.isMaximized).toBe(true);
+  });
+});

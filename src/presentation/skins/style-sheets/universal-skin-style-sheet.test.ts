@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ColoredIconLibrary } from "../universal/colored-icon-library";
+import { addTransparentPopupColor } from "./add-transparent-popup-color";
+import { UniversalSkinStyleSheet } from "./universal-skin-style-sheet";
+
+afterEach(() => {
+  document.head.innerHTML = "";
+});
+
+function installed(colors: Record<string, string> | null): string {
+  new UniversalSkinStyleSheet().injectStyles(colors, { __slide_width__: "960px", __slide_height__: "540px", __player_view_id__: "playerView" });
+  const sheets = document.head.querySelectorAll("style");
+  return sheets[sheets.length - 1]?.textContent ?? "";
+}
+
+describe("universal skin style sheet", () => {
+  it("fills the skin colours after a fallback colour of each declaration, and scopes the stage by the view's class", () => {
+    const colors = { playerBg: "#101010", popupPanelBg: "#223344" };
+    addTransparentPopupColor(colors);
+    const text = installed(colors);
+    expect(text).toMatch(/\.video-lecture\{[^}]*background:#1c1d1f;background:#101010/);
+    expect(text).toContain("linear-gradient(#223344,#22334400)");
+    expect(text).toContain(".playerView .fullscreen>video");
+    expect(text).toContain("width:960px;height:540px");
+    expect(text).not.toContain("__player_view_id__");
+  });
+
+  it("keeps its fallback colours where a course has no skin record", () => {
+    const text = installed(null);
+    // The placeholder stays and the page ignores that declaration; the fallback before it holds.
+    expect(text).toMatch(/\.control-panel\{[^}]*background:#2a2b2e;background:__topBottomBarBackground__/);
+  });
+
+  it("gives the views the sizes they count on", () => {
+    const text = installed(null);
+    expect(text).toMatch(/\.control-panel\{[^}]*height:46px/);
+    expect(text).toMatch(/\.buttons-panel\{[^}]*top:8px;[^}]*height:38px/);
+    expect(text).toMatch(/\.video-lecture__play-button\{[^}]*width:104px;height:76px/);
+    expect(text).toMatch(/\.overlay__play-pause-button\{[^}]*width:71px;height:52px/);
+    expect(text).toContain('.buttons-panel__slides-label[numDigits="3"]{width:58px}');
+    expect(text).not.toContain('numDigits="4"');
+    expect(text).toContain(".vertical-scrollbar{position:absolute;right:2px;top:0;width:6px;opacity:.5!important}");
+    expect(text).toMatch(/\.outline-panel\{[^}]*width:245px;min-height:135px/);
+    expect(text).toContain("cursor:url(data/lock.cur),no-drop");
+    expect(text).toContain("@keyframes preloader_spin");
+    expect(text).toContain(".skin-wrapper :focus-visible{outline:2px solid");
+    expect(text).toMatch(/\.container-top-shadow\{top:0;/);
+  });
+});
+
+describe("coloured icon library", () => {
+  function decoded(element: HTMLImageElement | null): string {
+    const src = element?.src ?? "";
+    return Buffer.from(src.slice(src.indexOf(",") + 1), "base64").toString("utf8");
+  }
+
+  it("fills an icon's placeholders from the colour map and falls back to its own colours", () => {
+    const library = new ColoredIconLibrary({ normalButton: "#112233" });
+    expect(decoded(ColoredIconLibrary.createIconElement(library, "icon_play.svg"))).toContain('fill="#112233"');
+    expect(decoded(ColoredIconLibrary.createIconElement(library, "icon_play_hovered.svg"))).toContain('fill="#ffffff"');
+    expect(decoded(ColoredIconLibrary.createIconElement(library, "separator.svg", { timelineBackground: "rgb(1, 2, 3)" }))).toContain('fill="rgb(1, 2, 3)"');
+  });
+
+  it("keeps a colour that is no CSS colour out of the icon, and knows no unknown icon", () => {
+    const library = new ColoredIconLibrary({ normalButton: '#fff"/><script>alert(1)</script><x a="' });
+    const text = decoded(ColoredIconLibrary.createIconElement(library, "icon_next.svg"));
+    expect(text).not.toContain("script");
+    expect(text).toContain('fill="#d4d4d4"');
+    expect(ColoredIconLibrary.createIconElement(library, "icon_missing.svg")).toBeNull();
+  });
+
+  it("has every icon the control panel names", () => {
+    const library = new ColoredIconLibrary();
+    const names = ["menu", "play", "pause", "previous", "next", "resourses", "cc", "presenter", "volume_muted", "volume_minimum", "volume_middle", "volume_max", "fullscreen", "reduce"];
+    for (const name of names) {
+      expect(library.has("icon_" + name + ".svg") && library.has("icon_" + name + "_hovered.svg")).toBe(true);
+    }
+    for (const name of ["icon_play_disable.svg", "icon_menu_select.svg", "btn_play_big.svg", "btn_pause_big.svg", "no_video.svg"]) {
+      expect(library.has(name)).toBe(true);
+    }
+  });
+});

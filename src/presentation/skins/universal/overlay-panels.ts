@@ -1,0 +1,60 @@
+import type { BindableDispatcher } from "../../../foundation/disposable-binder";
+import type { MessageTable } from "../../../foundation/message-table";
+import type { UIComponent } from "../../../foundation/ui/ui-component";
+import type { FramePlaybackController, FramePlayer, FrameRestrictedController } from "../frames/frame-player";
+import type { UniversalSkinSettings } from "../settings/universal-skin-settings";
+import type { ColoredIconLibrary } from "./colored-icon-library";
+
+/** Which popup a control-panel button opens. */
+export type OverlayPopupKind = "presenters" | "attachments" | "outline";
+
+/**
+ * The control panel as the overlay lays it out and hears it: a component of
+ * the skin's fixed height at the bottom, with the popup toggles, the
+ * fullscreen toggle and the volume slider it closes.
+ */
+export interface OverlayControlPanel extends UIComponent {
+  /** (pressed) */
+  readonly fullscreenToggledEvent: BindableDispatcher<[boolean]>;
+  readonly presentersToggledEvent: BindableDispatcher<[boolean]>;
+  readonly attachmentsToggledEvent: BindableDispatcher<[boolean]>;
+  showOutlineEvent(): BindableDispatcher<[boolean]>;
+  /** Un-presses the button of one popup, or of all three. */
+  releasePopupButtons(kind?: OverlayPopupKind): void;
+  setFullscreenPressed(pressed: boolean): void;
+  closeVolumeSlider(): void;
+  isProgressDragging(): boolean;
+}
+
+/** The title panel: a component of its own height at the top; one whose height changes (a logo that loaded) says so. */
+export interface OverlayTitlePanel extends UIComponent {
+  readonly heightChangedEvent?: BindableDispatcher<[]>;
+}
+
+/** A popup of the overlay; one that changes its size asks to be placed again. */
+export interface OverlayPopup extends UIComponent {
+  readonly placementNeededEvent?: BindableDispatcher<[]>;
+}
+
+/** What the panels are built from. */
+export interface OverlayPanelContext {
+  readonly icons: ColoredIconLibrary;
+  readonly settings: UniversalSkinSettings;
+  readonly player: FramePlayer;
+  readonly playbackController: FramePlaybackController;
+  readonly restrictedController: FrameRestrictedController;
+  readonly soundController: unknown;
+  readonly messageTable: MessageTable;
+}
+
+/**
+ * Makers of the overlay's panels. Each is optional: the overlay lays out and
+ * follows whichever of them exist.
+ */
+export interface OverlayPanelFactory {
+  readonly titlePanel?: (context: OverlayPanelContext) => OverlayTitlePanel;
+  readonly controlPanel?: (context: OverlayPanelContext) => OverlayControlPanel;
+  readonly presenterPanel?: (context: OverlayPanelContext) => OverlayPopup;
+  readonly outlinePanel?: (context: OverlayPanelContext) => OverlayPopup;
+  readonly attachmentsPanel?: (context: OverlayPanelContext) => OverlayPopup;
+}

@@ -1,0 +1,75 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
+import { layoutPackage } from "../../../src/package/writer/package-layout";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
+import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+
+export const SLIDE_WIDTH = 960;
+export const SLIDE_HEIGHT = 540;
+const COLORS = ["#2f6fc0", "#2e9d4f", "#c0392b", "#8e44ad"];
+export const NOT_YET = "This course keeps its order: open the next slide first.";
+
+/**
+ * Four slides of 960 x 540 that keep their own size (the layout fits the page
+ * only when the page is too small), in a fixed order, with the universal
+ * skin's colours and a resume prompt. The course declares no web fonts, so
+ * the skin's bold face never loads.
+ */
+export function writeUniversalCourse(playerFolder: string): string {
+  const folder = mkdtempSync(join(tmpdir(), "universal-course-"));
+  const presentationId = createPresentationId("universal-skin");
+  const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
+    index,
+    background: "background",
+    sprites: [{ kind: "picture", picture: "banner" + index, left: 60, top: 60, width: 840, height: 120, alternativeText: "Slide " + (index + 1) }],
+  }));
+  const content: PackageContent = {
+    presentationId,
+    title: "Universal skin course",
+    slideCount: COLORS.length,
+    slideWidth: SLIDE_WIDTH,
+    slideHeight: SLIDE_HEIGHT,
+    pictures: [picture("background", "#f4f6f9"), ...COLORS.map((color, index) => ({ key: "banner" + index, data: solidPng(840, 120, color) }))],
+    fonts: [],
+    contentSlides,
+    quizSlides: [],
+  };
+  const layout = layoutPackage(content);
+  const source: PresentationSource = {
+    uniqueId: presentationId,
+    title: content.title,
+    slideWidth: SLIDE_WIDTH,
+    slideHeight: SLIDE_HEIGHT,
+    settings: {
+      coreElementId: layout.coreElementId,
+      navigation: { navigationType: "restricted" },
+      playback: { autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
+      appearance: { fitToWindow: false },
+      skin: { colors: { playerBg: "#17191d", popupPanelBg: "#262a31", timelineBackground: "#4a505b", text: "#f2f4f7" } },
+      messages: {
+        PB_MESSAGE_BOX_YES: "Yes",
+        PB_MESSAGE_BOX_NO: "No",
+        PB_NAVIGATION_IS_RESTRICTED: NOT_YET,
+        PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
+        PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
+      },
+    },
+    slides: layout.contentSlides.map((slide) => ({
+      type: "slide" as const,
+      title: "Slide " + (slide.slideIndex + 1),
+      timeline: { steps: [{ duration: 30 }] },
+      slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
+    })),
+  };
+  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: join(folder, "universal"), playerFolder });
+  return folder;
+}
+
+function picture(key: string, color: string) {
+  return { key, data: solidPng(SLIDE_WIDTH, SLIDE_HEIGHT, color) };
+}
