@@ -40,6 +40,14 @@ const FLASH_MISSING = icon(
   "0 0 74 89",
 );
 
+/** The placeholder of a Flash movie where the plug-in is missing, under the stage selector `s`; every skin shows it the same. */
+export function flashPlaceholderRules(s: string): string[] {
+  return [
+    `${s} .flash_placeholder{background:#f1f5f9;box-shadow:inset 0 0 0 1px #cbd5e1}`,
+    `${s} .flash_placeholder .flash_placeholder_picture{position:absolute;left:0;top:0;background:url(${FLASH_MISSING}) center no-repeat;background-size:74px 89px}`,
+  ];
+}
+
 // Every rule of the slide stage hangs under the player view's class; "none" is the frame's own root.
 const STAGE = ".__player_view_id__";
 
@@ -63,8 +71,7 @@ export function stageRules(): string {
     `${s} .framesLayer .framesLayerContent{pointer-events:none}`,
     `${s} .framesLayer .framesLayerContent>*{pointer-events:auto}`,
     `${s} .framesLayer .video_player{-webkit-transform-origin:0 0;transform-origin:0 0}`,
-    `${s} .flash_placeholder{background:#f1f5f9;box-shadow:inset 0 0 0 1px #cbd5e1}`,
-    `${s} .flash_placeholder .flash_placeholder_picture{position:absolute;left:0;top:0;background:url(${FLASH_MISSING}) center no-repeat;background-size:74px 89px}`,
+    ...flashPlaceholderRules(s),
   ].join("\n");
 }
 
