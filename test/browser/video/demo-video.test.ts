@@ -107,6 +107,22 @@ describe("the demo's slide video", () => {
     expect(left).toEqual({ paused: true, time: 0 });
   });
 
+  it("plays from the matching place after a jump from another slide into its range", async () => {
+    const { page } = suite.keep(await openTourPage(suite.browser, { viewport: { width: 900, height: 640 } }));
+    await page.goto(suite.server.origin + "/demo/index.html?noui=1");
+    await waitForPlayer(page);
+    await waitForSlideShown(page, 0);
+    // The last slide has not loaded yet: it reports its load only after the jump has synchronised the media.
+    await page.evaluate((slide) => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(slide, 1, 3, true), VIDEO_SLIDE);
+    await waitForSlideShown(page, VIDEO_SLIDE);
+    await waitForVideoTime(page, 3);
+    const placed = await page.evaluate(() => {
+      const offset = (window.__player!.view.playbackController as unknown as { clock: { timestamp: { timeOffset: number } } }).clock.timestamp.timeOffset;
+      return { video: (document.querySelector(".slide-stage video") as HTMLVideoElement).currentTime, expected: offset - 0.2 };
+    });
+    expect(Math.abs(placed.video - placed.expected)).toBeLessThan(0.6);
+  });
+
   it("seeks to where the mouse drags its bar, and plays on after the release", async () => {
     const page = await openVideoSlide();
     await waitForVideoTime(page, 0.3);

@@ -298,31 +298,49 @@ export class PresentationMediaController extends BaseObject {
   }
 
   hasVideoPlayer(video: SlideVideoRecord): boolean {
-    return this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
+    return this.videoPlayers.has(video) || this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
   }
 
   isVideoPlaying(video: SlideVideoRecord): boolean {
-    return this.hostOfVideo(video)?.isVideoPlaying(video.id) === true;
+    const player = this.videoPlayers.get(video);
+    return player ? player.playing : this.hostOfVideo(video)?.isVideoPlaying(video.id) === true;
   }
 
+  /**
+   * Plays the video as if it had started at `startTimestamp`, `offset`
+   * seconds in. Its player plays it once the slide's markup is there, also
+   * before the slide's player offers its host (a jump into the slide
+   * synchronises while the slide's transition is still to run).
+   */
   playVideo(video: SlideVideoRecord, startTimestamp: ITimestamp, offset: number, synchronized: boolean): void {
-    const host = this.hostOfVideo(video);
-    if (!host) {
+    const player = this.videoPlayer(video);
+    const host = player ? null : this.hostOfVideo(video);
+    if (!player && !host) {
       return;
     }
     if (synchronized) {
       this.timelineVideos.add(video);
     }
-    const player = this.videoPlayers.get(video);
-    const before = player?.currentTime ?? 0;
     const position = this.positionFrom(startTimestamp, offset);
-    host.playVideo(video.id, position, 0);
-    // A synchronised video that had to move waits for its data there, as a sound does, within the same limit.
-    if (synchronized && player && Math.abs(position - before) > 0.05) {
-      this.waitForSeek(video, player.markup as HTMLMediaElement);
+    if (!player) {
+      host?.playVideo(video.id, position, 0);
+      if (synchronized && !this.timelineRuns) {
+        host?.haltVideo(video.id);
+      }
+      return;
     }
-    if (synchronized && !this.timelineRuns) {
-      host.haltVideo(video.id);
+    const before = player.currentTime;
+    if (Math.abs(position - before) > 0.05) {
+      player.seek(position);
+      // A synchronised video that had to move waits for its data there, as a sound does, within the same limit.
+      if (synchronized) {
+        this.waitForSeek(video, player.markup as HTMLMediaElement);
+      }
+    }
+    if (!synchronized || this.timelineRuns) {
+      player.play();
+    } else if (player.playing) {
+      player.pause();
     }
   }
 
@@ -498,6 +516,15 @@ export class PresentationMediaController extends BaseObject {
       }
     }
     for (const video of this.timelineVideos) {
+      const player = this.videoPlayers.get(video);
+      if (player) {
+        if (runs && !player.playing && player.state !== "ended") {
+          player.play();
+        } else if (!runs && player.playing) {
+          player.pause();
+        }
+        continue;
+      }
       const host = this.hostOfVideo(video);
       if (runs) {
         host?.resumeVideo(video.id);

@@ -150,6 +150,17 @@ export class SlideMediaSynchronizer extends BaseObject {
     this.rangedMedia.set(slide.index, { sounds: rangedSounds, videos: rangedVideos });
     entries.sort((a, b) => compareTimestamps(a.action.timestamp, b.action.timestamp));
     this.timed.set(slide.index, entries);
+    // A slide can report its load after playback jumped into it and synchronised: its media are placed now.
+    const now = this.clock.timestamp;
+    if (now.slideIndex === slide.index) {
+      if (this.clock.running) {
+        for (const entry of new Set(entries.map((entry) => entry.item))) {
+          this.synchronizeItem(entry, now);
+        }
+      } else {
+        this.pending = true;
+      }
+    }
   }
 
   /** Synchronises every item at the clock's timestamp, in the order they were added. */
