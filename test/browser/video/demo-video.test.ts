@@ -169,6 +169,15 @@ describe("the demo's slide video", () => {
       },
     });
     await page.waitForFunction(() => (document.querySelector(".slide-stage video") as HTMLVideoElement).readyState >= 1, undefined, POLL);
+    // The video's own start, a little late, waits for its data too: the jump comes once the clock runs freely past it.
+    await page.waitForFunction(
+      () => {
+        const clock = (window.__player!.view.playbackController as unknown as { clock: { running: boolean; timestamp: { stepIndex: number; timeOffset: number } } }).clock;
+        return clock.running && clock.timestamp.stepIndex === 1 && clock.timestamp.timeOffset > 0.6;
+      },
+      undefined,
+      { polling: 50, timeout: 15000 },
+    );
     const waited = await page.evaluate(async () => {
       const playback = window.__player!.view.playbackController as unknown as {
         gotoTimestamp(s: number, k: number, o: number, a: boolean): void;
