@@ -18,8 +18,8 @@ export const bundles = [
 
 // Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
 const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
-/** player.js gzipped, in bytes: the ceiling the player stays under with every subsystem in, both skins and the transition effects included. */
-export const PLAYER_GZIP_BUDGET = 192 * 1024;
+/** player.js gzipped, in bytes: the ceiling the player stays under with every subsystem in, both skins with the universal skin's panels and every transition effect included. */
+export const PLAYER_GZIP_BUDGET = 240 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   mkdirSync(outDir, { recursive: true });

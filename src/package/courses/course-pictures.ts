@@ -538,6 +538,71 @@ function bookmark(key: string, width: number, height: number, color: string): Co
   });
 }
 
+/** A presenter's portrait: head and shoulders in a soft round frame, drawn rather than photographed. */
+function portrait(key: string, width: number, height: number, backdrop: string, clothing: string): CoursePicture {
+  return picture(key, width, height, (context) => {
+    context.fillStyle = verticalGradient(context, 0, height, backdrop, "#1b2a41");
+    context.fillRect(0, 0, width, height);
+    const cx = width / 2;
+    // Shoulders and collar.
+    context.beginPath();
+    context.moveTo(cx - width * 0.46, height);
+    context.bezierCurveTo(cx - width * 0.44, height * 0.72, cx - width * 0.2, height * 0.66, cx, height * 0.66);
+    context.bezierCurveTo(cx + width * 0.2, height * 0.66, cx + width * 0.44, height * 0.72, cx + width * 0.46, height);
+    context.closePath();
+    context.fillStyle = clothing;
+    context.fill();
+    context.beginPath();
+    context.moveTo(cx - width * 0.09, height * 0.665);
+    context.lineTo(cx, height * 0.8);
+    context.lineTo(cx + width * 0.09, height * 0.665);
+    context.closePath();
+    context.fillStyle = "#f4f1ea";
+    context.fill();
+    // Neck and face.
+    context.fillStyle = "#d9a27c";
+    context.fillRect(cx - width * 0.07, height * 0.5, width * 0.14, height * 0.17);
+    context.beginPath();
+    context.ellipse(cx, height * 0.4, width * 0.19, height * 0.17, 0, 0, Math.PI * 2);
+    context.fillStyle = "#e8b48f";
+    context.fill();
+    // Hair.
+    context.beginPath();
+    context.ellipse(cx, height * 0.3, width * 0.21, height * 0.1, 0, Math.PI, Math.PI * 2);
+    context.fillStyle = "#3a2a20";
+    context.fill();
+    context.fillRect(cx - width * 0.21, height * 0.3, width * 0.05, height * 0.12);
+    context.fillRect(cx + width * 0.16, height * 0.3, width * 0.05, height * 0.12);
+    // Eyes and smile.
+    context.fillStyle = "#2b1d14";
+    circle(context, cx - width * 0.07, height * 0.4, width * 0.018, "#2b1d14");
+    circle(context, cx + width * 0.07, height * 0.4, width * 0.018, "#2b1d14");
+    context.strokeStyle = "#9c5b43";
+    context.lineWidth = Math.max(1.5, width * 0.015);
+    context.lineCap = "round";
+    context.beginPath();
+    context.arc(cx, height * 0.44, width * 0.06, 0.2 * Math.PI, 0.8 * Math.PI);
+    context.stroke();
+  });
+}
+
+/** A company's logo: a mark of three rising bars and the company's name beside it. */
+function companyLogo(key: string, width: number, height: number, name: string, fontFamily: string, color: string): CoursePicture {
+  return picture(key, width, height, (context) => {
+    const mark = height;
+    fillRounded(context, 0, 0, mark, mark, mark * 0.22, color);
+    context.fillStyle = "#ffffff";
+    for (let i = 0; i < 3; i++) {
+      const barHeight = mark * (0.28 + i * 0.17);
+      fillRounded(context, mark * (0.2 + i * 0.22), mark * 0.8 - barHeight, mark * 0.15, barHeight, mark * 0.04, "#ffffff");
+    }
+    context.font = "bold " + Math.round(height * 0.56) + "px " + fontFamily;
+    context.textBaseline = "middle";
+    context.fillStyle = "#f2f4f7";
+    context.fillText(name, mark + height * 0.3, height * 0.54);
+  });
+}
+
 /** The pictures the sample courses draw at build time; none of them holds text, which the slides carry as text. */
 export const coursePictures = {
   background,
@@ -557,4 +622,6 @@ export const coursePictures = {
   detourMap,
   packageFiles,
   bookmark,
+  portrait,
+  companyLogo,
 };

@@ -29,6 +29,7 @@ import { DEMO_VIDEO_HEIGHT, DEMO_VIDEO_SECONDS, DEMO_VIDEO_WIDTH, readDemoVideoF
 import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";
+import { slideThumbnailPicture } from "./slide-thumbnail-picture";
 
 const WIDTH = 720;
 const HEIGHT = 540;
@@ -765,6 +766,25 @@ function buildDemoCourse(): PackageDescription {
     }
     return { index, background: backgroundKey, sprites: sprites.map(spriteDescription) };
   });
+  const thumbnails = contentSlides.map((slide, index) => {
+    const background = pictures.get(slide.background);
+    if (!background) {
+      throw new Error(`slide ${index + 1} has no background picture`);
+    }
+    const sprites = (spritesOf[index] ?? []).map((sprite) => ({
+      left: sprite.left,
+      top: sprite.top,
+      width: sprite.width,
+      height: sprite.height,
+      ...(sprite.picture ? { picture: sprite.picture.picture.data } : {}),
+      ...(sprite.text ? { text: sprite.text } : {}),
+    }));
+    return slideThumbnailPicture("thumbnail-" + (index + 1), WIDTH, HEIGHT, 180, background.data, sprites);
+  });
+  const extras = demoExtras();
+  for (const picture of [...thumbnails.map((thumbnail) => thumbnail.picture), extras.photo.picture, extras.logo.picture]) {
+    pictures.set(picture.key, picture);
+  }
   const content: PackageContent = {
     presentationId: createPresentationId("demo"),
     title: COURSE_TITLE,
@@ -782,6 +802,7 @@ function buildDemoCourse(): PackageDescription {
       { key: VIDEO_MEDIA_KEY, format: "webm", data: readDemoVideoFile("clock.webm") },
     ],
     pages: [{ fileName: DEMO_WEB_PAGE, html: demoWebPageHtml }],
+    documents: [extras.guide],
   };
   return buildCoursePackage(
     content,
@@ -829,6 +850,21 @@ function buildDemoCourse(): PackageDescription {
           PB_CURRENT_SLIDE_AWAITS_LEARNER: "This slide is waiting for you: click it or press the right arrow key to play its next step.",
           PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
           PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
+          PB_TOOLTIP_OUTLINE_BTN: "Outline",
+          PB_TOOLTIP_PLAY_BTN: "Play",
+          PB_TOOLTIP_PAUSE_BTN: "Pause",
+          PB_TOOLTIP_PREV_SLIDE_BTN: "Previous slide",
+          PB_TOOLTIP_NEXT_SLIDE_BTN: "Next slide",
+          PB_TOOLTIP_RESOURCES_BTN: "Resources",
+          PB_TOOLTIP_PRESENTER_BTN: "Presenter",
+          PB_TOOLTIP_FULLSCREEN_BTN: "Full screen",
+          PB_TOOLTIP_FULLSCREEN_OFF_BTN: "Exit full screen",
+          PB_OUTLINE_TITLE: "Outline",
+          PB_RESOURCES_TITLE: "Resources",
+          PB_PRESENTER_TITLE: "Presenter",
+          PB_PRESENTER_NO_INFO: "No presenter for this slide",
+          PB_PRESENTER_EMAIL: "E-mail",
+          PB_PRESENTER_WEBSITE: "Web site",
         },
         coreElementId: layout.coreElementId,
       },
@@ -837,8 +873,21 @@ function buildDemoCourse(): PackageDescription {
         if (!slideLayout) {
           throw new Error(`slide ${index} has no layout`);
         }
-        return slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths);
+        const thumbnail = thumbnails[index];
+        return {
+          ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
+          ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
+          presenter: 0,
+        };
       }),
+      presenters: [extras.presenter(layout)],
+      company: extras.company(layout),
+      resources: {
+        attachments: [
+          { title: "Keyboard shortcuts of the player", type: "attachment", url: documentPath(layout, extras.guide.fileName) },
+          { title: "Introduction to web accessibility (W3C)", type: "webLink", url: "https://www.w3.org/WAI/fundamentals/accessibility-intro/" },
+        ],
+      },
       narration: { audioTracks: narrationTracks(slides, layout.mediaPaths) },
       // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
       // from the summary by its replay link.
@@ -848,6 +897,69 @@ function buildDemoCourse(): PackageDescription {
       ],
     }),
   );
+}
+
+function picturePath(layout: PackageLayout, key: string): string {
+  const path = layout.picturePaths.get(key);
+  if (!path) {
+    throw new Error(`the picture ${key} has no place in the package`);
+  }
+  return path;
+}
+
+function documentPath(layout: PackageLayout, fileName: string): string {
+  const path = layout.documentPaths.get(fileName);
+  if (!path) {
+    throw new Error(`the file ${fileName} has no place in the package`);
+  }
+  return path;
+}
+
+const GUIDE_TEXT = `Keyboard shortcuts of the course player
+
+Space          play or pause
+Right arrow    next step
+Left arrow     previous step
+Page Down      next slide
+Page Up        previous slide
+Home / End     first / last slide
+Shift+arrows   seek five seconds back or forth
+Plus / Minus   volume up / down
+F              full screen
+
+In the outline, the arrow keys move between slides, Enter opens one and
+Escape closes the outline.
+`;
+
+/** The presenter with photo and company logo, and the packaged guide that the demo offers as attachment. */
+function demoExtras() {
+  const companyName = "Tolvane Learning";
+  const logoHeight = 40;
+  const logoWidth = Math.ceil(logoHeight * 1.3 + measureLine(companyName, { family: BOLD_TEXT_FONT, size: Math.round(logoHeight * 0.56), lineHeight: logoHeight, color: "#ffffff" })) + 8;
+  const logo = coursePictures.companyLogo("company-logo", logoWidth, logoHeight, companyName, BOLD_TEXT_FONT, "#2d6cc4");
+  const photo = coursePictures.portrait("presenter-photo", 188, 210, "#3d6f9e", "#2d3e57");
+  const company = (layout: PackageLayout) => ({
+    logo: { path: picturePath(layout, logo.picture.key), width: logo.width, height: logo.height },
+    webSiteUrl: "https://example.org/tolvane-learning/",
+  });
+  return {
+    logo,
+    photo,
+    company,
+    presenter: (layout: PackageLayout) => ({
+      name: "Dana Whitfield",
+      jobTitle: "Learning designer",
+      phone: "+1 555 0100",
+      email: "dana.whitfield@example.org",
+      webSiteUrl: "https://example.org/dana-whitfield/",
+      biography:
+        "Dana designs self-paced courses for people who learn between other work. She has spent ten years turning slide decks into " +
+        "narrated lessons that can be paused, replayed and navigated by keyboard.\n\nIn this tour she explains how the player plays a course.",
+      photo: { path: picturePath(layout, photo.picture.key), width: photo.width, height: photo.height },
+      company: company(layout),
+    }),
+    guide: { fileName: "Keyboard shortcuts.txt", data: new TextEncoder().encode(GUIDE_TEXT) },
+  };
 }
 
 /** Nine content slides about the player itself, with fixed-order navigation and one hidden detour. */

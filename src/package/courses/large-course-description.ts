@@ -6,6 +6,7 @@ import type { ContentSlideLayout } from "../writer/package-layout";
 import { createPresentationId } from "../writer/presentation-id";
 import { buildCoursePackage } from "./build-course-package";
 import { coursePictures } from "./course-pictures";
+import { slideThumbnailPicture } from "./slide-thumbnail-picture";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -53,6 +54,12 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
   const nextLeft = WIDTH - 32 - next.width;
   const nextTop = HEIGHT - 60 - next.height;
   const sentence = layoutText("A generated slide of the large course, one of many that share their pictures.", BODY, { maxWidth: 520 }).spans;
+  // One thumbnail serves every slide: the slides differ only in their number, which the outline's rows show as text.
+  const thumbnail = slideThumbnailPicture("thumbnail", WIDTH, HEIGHT, 160, (pictures[0] as PictureDescription).data, [
+    { left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: [line("Large course", TITLE)] },
+    { left: 32, top: 200, text: sentence },
+  ]);
+  pictures.push(thumbnail.picture);
 
   const contentSlides: ContentSlideDescription[] = Array.from({ length: slideCount }, (_, index) => ({
     index,
@@ -121,7 +128,10 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
       slideHeight: HEIGHT,
       settings: { coreElementId: layout.coreElementId },
       fontMetrics: fonts.metrics,
-      slides: layout.contentSlides.map((slideLayout) => slide(slideLayout.slideIndex, slideLayout)),
+      slides: layout.contentSlides.map((slideLayout) => ({
+        ...slide(slideLayout.slideIndex, slideLayout),
+        thumbnail: { url: layout.picturePaths.get(thumbnail.picture.key) ?? "", width: thumbnail.width, height: thumbnail.height },
+      })),
     }),
   );
 }

@@ -6,6 +6,7 @@ import type { ContentSlideDescription, PackageDescription, SpriteDescription } f
 import { createPresentationId } from "../writer/presentation-id";
 import { buildCoursePackage } from "./build-course-package";
 import { coursePictures } from "./course-pictures";
+import { MORPH_PAIR_SLIDE_COUNT, morphPairPictures, morphPairSlide, morphPairSources } from "./morph-pair-slides";
 import type { SampleCourse } from "./sample-course";
 
 const WIDTH = 720;
@@ -88,9 +89,13 @@ function buildTransitionsCourse(): PackageDescription {
     badge.picture,
   ];
   const contentSlides = entries.map((entry, index) => slideDescription(entry, index, entries.length, badge.width));
+  // After the gallery, a pair of slides with shapes that the morph links.
+  pictures.push(...morphPairPictures());
+  contentSlides.push(morphPairSlide(entries.length, 0, LOOKS[0].background), morphPairSlide(entries.length + 1, 1, LOOKS[1].background));
+  const slideCount = entries.length + MORPH_PAIR_SLIDE_COUNT;
   const presentationId = createPresentationId("transitions");
   return buildCoursePackage(
-    { presentationId, title: "Transition gallery", slideCount: entries.length, slideWidth: WIDTH, slideHeight: HEIGHT, contentSlides, quizSlides: [], pictures, fonts: fonts.fonts },
+    { presentationId, title: "Transition gallery", slideCount, slideWidth: WIDTH, slideHeight: HEIGHT, contentSlides, quizSlides: [], pictures, fonts: fonts.fonts },
     (layout): PresentationSource => ({
       uniqueId: presentationId,
       title: "Transition gallery",
@@ -98,7 +103,7 @@ function buildTransitionsCourse(): PackageDescription {
       slideHeight: HEIGHT,
       settings: { coreElementId: layout.coreElementId },
       fontMetrics: fonts.metrics,
-      slides: layout.contentSlides.map((slideLayout): ContentSlideSource => {
+      slides: layout.contentSlides.slice(0, entries.length).map((slideLayout): ContentSlideSource => {
         const entry = entries[slideLayout.slideIndex] as GalleryEntry;
         return {
           type: "slide",
@@ -108,7 +113,7 @@ function buildTransitionsCourse(): PackageDescription {
           timeline: { steps: [{ duration: SLIDE_SECONDS, continuesAutomatically: true }] },
           slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
         };
-      }),
+      }).concat(morphPairSources(layout.contentSlides.slice(entries.length), TRANSITION_SECONDS, SLIDE_SECONDS)),
     }),
   );
 }
@@ -116,6 +121,6 @@ function buildTransitionsCourse(): PackageDescription {
 /** One slide per effect name of the effect table, each entering with its own effect. */
 export const transitionsCourse: SampleCourse = {
   name: "transitions",
-  description: "A gallery of the canvas, 3D and layer transition effects: one slide per effect, each naming the effect it came in with.",
+  description: "A gallery of the transition effects: one slide per effect, each naming the effect it came in with, and a pair of slides that morph.",
   build: buildTransitionsCourse,
 };

@@ -212,6 +212,13 @@ export interface PackageContent {
   readonly media?: readonly MediaFileDescription[];
   /** None unless given. */
   readonly pages?: readonly WebPageDescription[];
+  /** Files the course offers as attachments, under their own names; none unless given. */
+  readonly documents?: readonly DocumentFileDescription[];
+}
+
+export interface DocumentFileDescription {
+  readonly fileName: string;
+  readonly data: Uint8Array;
 }
 
 export interface PackageDescription extends PackageContent {

@@ -80,6 +80,19 @@ describe("layoutPackage", () => {
     expect(layoutPackage(fixtureDescription()).mediaPaths.size).toBe(0);
   });
 
+  it("keeps attachment files under their own names, blanks and accents included, in data/files/", () => {
+    const data = new Uint8Array(1);
+    const layout = layoutPackage(fixtureDescription({ documents: [{ fileName: "Quick guide.pdf", data }, { fileName: "Übersicht 100%.txt", data }] }));
+    expect([...layout.documentPaths]).toEqual([
+      ["Quick guide.pdf", "data/files/Quick guide.pdf"],
+      ["Übersicht 100%.txt", "data/files/Übersicht 100%.txt"],
+    ]);
+  });
+
+  it.each([["../secret.txt"], ["a/b.txt"], ["a\\b.txt"], [".."], ["line\nbreak.txt"], [""]])("refuses the attachment file name %j", (fileName) => {
+    expect(() => layoutPackage(fixtureDescription({ documents: [{ fileName, data: new Uint8Array(1) }] }))).toThrow(/documents\[0\]\.fileName/);
+  });
+
   it.each([
     [{ presentationId: "{0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0}" }, /presentationId: must be a GUID/],
     [{ coreElementId: "core_1" }, /coreElementId: must be "coreSpr_" followed by digits/],

@@ -14,6 +14,7 @@ export interface PackageLayoutInput {
   readonly pictures: readonly { readonly key: string; readonly format?: PictureFormat }[];
   readonly fonts: readonly unknown[];
   readonly media?: readonly { readonly key: string; readonly format: MediaFormat }[];
+  readonly documents?: readonly { readonly fileName: string }[];
 }
 
 export interface SpriteLayout {
@@ -70,6 +71,8 @@ export interface PackageLayout {
   readonly fontPaths: readonly string[];
   /** Media file key to its path relative to the start page ("data/media0.ogg"). */
   readonly mediaPaths: ReadonlyMap<string, string>;
+  /** Document file name to its path relative to the start page ("data/files/Quick guide.txt"). */
+  readonly documentPaths: ReadonlyMap<string, string>;
   contentSlide(slideIndex: number): ContentSlideLayout | undefined;
   quizSlide(slideIndex: number): QuizSlideLayout | undefined;
 }
@@ -200,6 +203,16 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
     const format = check.oneOf(field + ".format", medium.format, MEDIA_FORMATS);
     mediaPaths.set(key, `data/media${number}${MEDIA_EXTENSIONS[format]}`);
   });
+  const documentPaths = new Map<string, string>();
+  check.list("documents", input.documents, 1000).forEach((document, number) => {
+    const field = `documents[${number}].fileName`;
+    // The file keeps its own name, blanks and letters of any language included; it may not leave its folder.
+    const fileName = check.matches(field, document.fileName, /^(?!\.\.?$)[^/\\\u0000-\u001f\u007f:*?"<>|]{1,120}$/, "a file name without folders");
+    if (documentPaths.has(fileName)) {
+      throw new PackageDescriptionError(field, `the file name ${JSON.stringify(fileName)} is used twice`);
+    }
+    documentPaths.set(fileName, "data/files/" + fileName);
+  });
   const contentByIndex = new Map(contentSlides.map((slide) => [slide.slideIndex, slide]));
   const quizByIndex = new Map(quizSlides.map((slide) => [slide.slideIndex, slide]));
 
@@ -214,6 +227,7 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
     picturePaths,
     fontPaths,
     mediaPaths,
+    documentPaths,
     contentSlide: (slideIndex) => contentByIndex.get(slideIndex),
     quizSlide: (slideIndex) => quizByIndex.get(slideIndex),
   };

@@ -162,6 +162,12 @@ export function writePackage(description: PackageDescription, options: PackageWr
   });
 
   (description.pages ?? []).forEach((page) => write("data/" + page.fileName, new TextEncoder().encode(page.html)));
+  (description.documents ?? []).forEach((document) => {
+    const path = layout.documentPaths.get(document.fileName);
+    if (path !== undefined) {
+      write(path, document.data);
+    }
+  });
 
   write("data/lock.cur", assets.lockCursor);
   write("data/html5-unsupported.html", assets.html5UnsupportedPage);

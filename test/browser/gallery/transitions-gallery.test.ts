@@ -16,7 +16,8 @@ const suite = useBrowserSuite(async () => {
     throw new Error("dist/courses/transitions is missing: run npm run build first");
   }
   return { "/": coursesFolder };
-});
+  // The WebGL effects need a context; without one they would play their stand-ins.
+}, { webgl: true });
 
 interface PagePlayer {
   readonly view: {

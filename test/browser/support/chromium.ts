@@ -27,6 +27,12 @@ export function findChromium(): string | undefined {
 export interface LaunchOptions {
   /** Only tests whose media must start by themselves ask for this. */
   readonly autoplay?: boolean;
+  /**
+   * WebGL drawn in software: ANGLE on SwiftShader, which chromium runs only
+   * with the explicit opt-in, since a headless machine has no graphics
+   * processor.
+   */
+  readonly webgl?: boolean;
 }
 
 export async function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
@@ -35,13 +41,17 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
     throw new Error("chromium not found: install it or set CHROMIUM_PATH");
   }
   const args = [
-    "--disable-gpu",
+    // Without a graphics processor WebGL needs the GPU process for its software renderer.
+    ...(options.webgl ? [] : ["--disable-gpu"]),
     "--disable-quic",
     "--no-first-run",
     "--disable-background-networking",
     "--disable-component-update",
     "--disable-sync",
   ];
+  if (options.webgl) {
+    args.push("--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader");
+  }
   if (options.autoplay) {
     args.push("--autoplay-policy=no-user-gesture-required");
   }

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
+import { TRANSITION_EFFECT_FAMILIES, WEBGL_AND_MORPH_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
@@ -64,7 +64,7 @@ function png(width: number, height: number, colour: (x: number, y: number) => [n
   return PNG.sync.write(picture);
 }
 
-const suite = useBrowserSuite(async () => {
+async function mount(): Promise<Record<string, string>> {
   mkdirSync(shots, { recursive: true });
   const pictures = mkdtempSync(join(tmpdir(), "effect-table-pictures-"));
   writeFileSync(
@@ -74,9 +74,16 @@ const suite = useBrowserSuite(async () => {
   writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
   const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
   return { "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures };
-});
+}
 
-async function openStage(): Promise<Page> {
+const plainSuite = useBrowserSuite(mount);
+// The WebGL effects need a context (chromium's software WebGL), or they would play their stand-ins. The
+// other effects keep a browser without it: its compositing path draws 3D layers a little differently.
+const webglSuite = useBrowserSuite(mount, { webgl: true });
+const WEBGL_NAMES = new Set(WEBGL_AND_MORPH_FAMILIES.flatMap((family) => family.names));
+
+async function openStage(name: string): Promise<Page> {
+  const suite = WEBGL_NAMES.has(name) ? webglSuite : plainSuite;
   const { page } = suite.keep(await openGuardedPage(suite.browser));
   await page.setViewportSize({ width: 720, height: 540 });
   await page.goto(suite.server.origin + "/transitions.html");
@@ -189,7 +196,7 @@ async function expectNothingLeft(page: Page, shown: number): Promise<void> {
 
 /** The whole table of checks for one name; `flat` runs it with the 3D switch forced off. */
 async function checkEffect(name: string, flat: boolean): Promise<void> {
-  const page = await openStage();
+  const page = await openStage(name);
   await call(page, "force3d", flat ? false : null);
   const { slides, empty } = await slidesAlone(page);
   const label = flat ? "flat" : "3d";
@@ -252,7 +259,7 @@ async function checkEffect(name: string, flat: boolean): Promise<void> {
 
 describe("snapshots of published slides", () => {
   it("draw the text of a slide whose root has no size of its own, as published slide roots have none", async () => {
-    const page = await openStage();
+    const page = await openStage("");
     await call(page, "reset", 0);
     await call(page, "snapshot", 0, false);
     const sized = await shot(page);

@@ -125,10 +125,13 @@ describe("the universal skin in Chromium", () => {
     expect(await overlayShown(page)).toBe(true);
     await page.clock.runFor(200);
     expect(await overlayShown(page)).toBe(false);
+    // The panels' texts are judged once their fade is over.
+    await expect.poll(() => page.locator(".control-panel").evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
     expect(await seriousViolations(page)).toEqual([]);
     await page.mouse.move(640, 400);
     await page.mouse.move(640, 660);
     expect(await overlayShown(page)).toBe(true);
+    await expect.poll(() => page.locator(".control-panel").evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -221,6 +224,8 @@ describe("the universal skin in Chromium", () => {
     await expect.poll(() => overlayShown(page)).toBe(false);
     await page.touchscreen.tap(slide.x + slide.width / 2, slide.y + slide.height - 40);
     await expect.poll(() => overlayShown(page)).toBe(true);
+    // The panels' texts are judged once their fade-in is over.
+    await expect.poll(() => page.locator(".control-panel").evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -354,7 +359,10 @@ describe("the universal skin in Chromium", () => {
     expect(await overlayShown(page)).toBe(true);
     const outline = await page.locator(".separator").evaluate((element) => getComputedStyle(element).outlineStyle);
     expect(outline).toBe("solid");
-    await page.keyboard.press("Tab");
+    // Past the separator the focus goes through the control panel's controls, then leaves the overlay.
+    for (let i = 0; i < 40 && (await page.evaluate(() => !!document.activeElement?.closest(".overlay"))); i++) {
+      await page.keyboard.press("Tab");
+    }
     await page.clock.runFor(3100);
     expect(await overlayShown(page)).toBe(false);
   });

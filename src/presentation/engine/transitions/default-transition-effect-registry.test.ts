@@ -6,10 +6,13 @@ import { FadeEffect } from "./fade-effect";
 import { forceThreeDimensionalSwitch } from "./three-dimensional-switch";
 import { TRANSITION_EFFECT_FAMILIES } from "./transition-effect-families";
 import { TransitionContext } from "./transition-context";
+import { useRecordingWebGL } from "../../../../test/support/presentation/engine/transitions/recording-gl-context";
 
 const stages: ReturnType<typeof createTransitionStage>[] = [];
 
 beforeEach(() => useRecordingCanvases());
+// The WebGL effects find a context to draw on, so that they, not their stand-ins, are made.
+beforeEach(() => useRecordingWebGL());
 afterEach(() => {
   stages.splice(0).forEach((stage) => stage.dispose());
   forceThreeDimensionalSwitch(null);

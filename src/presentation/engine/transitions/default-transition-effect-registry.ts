@@ -5,6 +5,7 @@ import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
+import { registerWebGLEffects } from "./webgl-effect-table";
 // ---- Canvas, CSS 3D and layer effects
 import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
 import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
@@ -44,7 +45,8 @@ const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
  * - "TurnAway" + direction: the old slide swings away over the edge it leaves by;
  * where direction is "Down", "Left", "Right", "Up", "LeftUp", "LeftDown",
  * "RightUp" or "RightDown". A random choice picks a family first, then one of
- * its effects.
+ * its effects. The WebGL effects and their random groups are listed with
+ * `registerWebGLEffects`.
  */
 export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistry {
   const registry = new TransitionEffectRegistry((context) => new FadeEffect(context));
@@ -75,5 +77,6 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
     }
     registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
   }
+  registerWebGLEffects(registry);
   return registry;
 }

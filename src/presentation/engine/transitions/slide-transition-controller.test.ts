@@ -222,13 +222,24 @@ describe("progress, pause and the end of a transition", () => {
     expect(s.layer(1).slide.classList.contains("paused")).toBe(true);
     s.clock.playStartedEvent.dispatch();
     expect(s.layer(1).slide.classList.contains("paused")).toBe(false);
-    s.timeline.setProgress(1);
+    s.timeline.setProgress(0.5);
     expect(s.controller.state).toBe("playing");
     effect.effectCompleteEvent.dispatch();
     expect(s.events).toEqual(["start", "complete idle"]);
     // Its handlers left the clock with it.
     s.clock.playStoppedEvent.dispatch();
     expect(s.layer(1).slide.className).toBe("");
+  });
+
+  it("ends a self-timed effect that never says so when the transition's time is over", () => {
+    const s = stage(undefined, { registry: scriptedRegistry({ selfTimed: true }) });
+    s.controller.showSlideWithoutTransition(0);
+    s.controller.startTransition(1, "A", 1, false);
+    s.timeline.setProgress(0.99);
+    expect(s.controller.state).not.toBe("idle");
+    s.timeline.setProgress(1);
+    expect(s.events).toEqual(["start", "complete idle"]);
+    expect(s.shownLayers()).toEqual([1]);
   });
 });
 

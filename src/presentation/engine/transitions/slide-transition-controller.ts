@@ -199,7 +199,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
       return;
     }
     // Started when the transition's time was already over: it is over at once.
-    if (this.effect === effect && !effect.isSelfTimed && this.clock.progress >= 1) {
+    if (this.effect === effect && this.clock.progress >= 1) {
       this.endTransition();
     }
   }
@@ -217,8 +217,9 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
       return;
     }
     effect.setProgress(progress);
-    // A self-timed effect runs its own animation to its end and says so.
-    if (progress >= 1 && !effect.isSelfTimed && this.effect === effect) {
+    // A self-timed effect runs its own animation and says when it ends, but never outlasts the
+    // transition's time: an animation that never reports its end would hold up the switch.
+    if (progress >= 1 && this.effect === effect) {
       this.endTransition();
     }
   }

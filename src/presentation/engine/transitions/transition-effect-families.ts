@@ -120,5 +120,50 @@ export const LAYER_EFFECTS: TransitionEffectFamily = {
 
 // ---- End of the canvas, CSS 3D and layer effects -----------------------------
 
+// ---- WebGL effects and the morph ----------------------------------------------
+
+const travels = (stem: string): string[] => ["Left", "Right", "Up", "Down"].map((word) => stem + word);
+
+export const WEBGL_FLY_AWAY_EFFECTS: TransitionEffectFamily = {
+  family: "WebGL fly-away",
+  names: ["FlyOffLeftUp", "FlyOffRightUp", "BlowAway", "Shatter", "Melt"],
+  flatForms: [],
+};
+export const WEBGL_SWOOP_EFFECTS: TransitionEffectFamily = { family: "WebGL swoop", names: travels("Swoop"), flatForms: [] };
+export const WEBGL_ROLL_EFFECTS: TransitionEffectFamily = { family: "WebGL roll", names: travels("Roll"), flatForms: [] };
+export const WEBGL_LIFT_EFFECTS: TransitionEffectFamily = { family: "WebGL lift", names: travels("Lift"), flatForms: [] };
+export const WEBGL_TWO_SLIDE_EFFECTS: TransitionEffectFamily = {
+  family: "WebGL two-slide",
+  names: ["Doors", "TurnTiles", "BoxLeft", "BoxRight", "Wave"],
+  flatForms: [],
+};
+export const WEBGL_FOLD_EFFECTS: TransitionEffectFamily = { family: "WebGL fold", names: ["FoldLeft", "FoldUp", "FoldCorner"], flatForms: [] };
+export const WEBGL_TWIST_EFFECTS: TransitionEffectFamily = {
+  family: "WebGL twist",
+  names: ["TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom", "TwistFromCentre"],
+  flatForms: [],
+};
+/** The morph moves matched shapes; between slides without them it cross-fades. */
+export const MORPH_EFFECTS: TransitionEffectFamily = { family: "morph", names: ["Morph"], flatForms: [] };
+
+export const WEBGL_AND_MORPH_FAMILIES: readonly TransitionEffectFamily[] = [
+  WEBGL_FLY_AWAY_EFFECTS,
+  WEBGL_SWOOP_EFFECTS,
+  WEBGL_ROLL_EFFECTS,
+  WEBGL_LIFT_EFFECTS,
+  WEBGL_TWO_SLIDE_EFFECTS,
+  WEBGL_FOLD_EFFECTS,
+  WEBGL_TWIST_EFFECTS,
+  MORPH_EFFECTS,
+];
+
+// ---- End of the WebGL effects and the morph ------------------------------------
+
 /** Every family with names of its own in the table; effects of further families add their entries here. */
-export const TRANSITION_EFFECT_FAMILIES: readonly TransitionEffectFamily[] = [CANVAS_SNAPSHOT_EFFECTS, CANVAS_DRAWING_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS];
+export const TRANSITION_EFFECT_FAMILIES: readonly TransitionEffectFamily[] = [
+  CANVAS_SNAPSHOT_EFFECTS,
+  CANVAS_DRAWING_EFFECTS,
+  CSS_3D_EFFECTS,
+  LAYER_EFFECTS,
+  ...WEBGL_AND_MORPH_FAMILIES,
+];

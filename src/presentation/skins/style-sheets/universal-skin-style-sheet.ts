@@ -62,6 +62,9 @@ function pageRules(): string[] {
     // The pointer gets no outline; the keyboard always sees where it is.
     ".skin-wrapper :focus{outline:none}",
     ".skin-wrapper :focus-visible{outline:2px solid #8ab4f8;outline-offset:1px}",
+    // The outline tree keeps the focus itself; the row it points at shows the ring.
+    ".skin-wrapper .treecontrol:focus-visible{outline:none}",
+    ".skin-wrapper .treecontrol:focus-visible .slide-item-view_focused{outline:2px solid #8ab4f8;outline-offset:-2px}",
     ".skin-wrapper button{cursor:pointer}",
     ".skin-wrapper button[disabled]{cursor:default}",
     ".tooltip{pointer-events:none}",
@@ -149,7 +152,8 @@ function progressRules(): string[] {
     `.progress-bar__thumb{position:absolute;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border-radius:50%;box-sizing:border-box;${color("background", "slidesMarkers")}}`,
     `.progress-bar__thumb:after{content:"";position:absolute;left:5px;top:5px;width:6px;height:6px;border-radius:50%;${color("background", "playback")}}`,
     ".slide-stops{position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none}",
-    `.slide-stop{position:absolute;top:0;width:1px;height:100%;${color("background", "slidesMarkers")}}`,
+    // The view colours the marks of later slides through their border colour.
+    `.slide-stops__slide-stop{position:absolute;top:0;width:0;height:100%;border-left:1px solid;${color("border-left-color", "slidesMarkers")}}`,
     ".progress-bar-tooltip-content{position:absolute;pointer-events:none}",
     `.progress-bar-tooltip-content__time-label{padding:2px 6px;font:12px ${FONT};text-align:center;${color("color", "tooltipText")};${color("background", "tooltipBackground")}}`,
     ".progress-bar-tooltip-content__slide-preview{background-repeat:no-repeat;background-position:center;background-size:contain}",

@@ -108,7 +108,8 @@ export class EllipsisLabel extends UIComponent {
     }
     this.element.style.removeProperty("height");
     const measured = this.element.scrollHeight - (this.addsOnePixel ? 1 : 0);
-    if (maxHeight >= measured || measured <= 0) {
+    // The element's height is rounded down to whole pixels and its scroll height up: a text that fits may measure one pixel more.
+    if (maxHeight + 1 >= measured || measured <= 0) {
       return false;
     }
     const show = (length: number) => this.setContentText(length >= text.length ? text : text.slice(0, Math.max(0, length)) + ELLIPSIS);

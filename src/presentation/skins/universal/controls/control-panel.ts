@@ -1,0 +1,641 @@
+import { createOwnedEvent } from "../../../../foundation/create-owned-event";
+import type { ListenerKey } from "../../../../foundation/disposable-binder";
+import { environment } from "../../../../foundation/environment";
+import type { MessageSource } from "../../../../foundation/message-table";
+import { UIComponent } from "../../../../foundation/ui/ui-component";
+import type { Presentation } from "../../../engine/model/presentation";
+import { NavigationAction } from "../../../engine/navigation/navigation-action";
+import type { NavigationRestriction } from "../../../engine/navigation/navigation-restriction";
+import { NavigationRestrictionSource } from "../../../engine/navigation/navigation-restriction-source";
+import { restrictionDisablesControl } from "../../navigation/restriction-disables-control";
+import type { UniversalSkinSettings } from "../../settings/universal-skin-settings";
+import { currentSlideOf, type SkinPlayback, type SkinSoundController } from "../skin-playback";
+import { bindSkinText, skinText } from "../skin-texts";
+import { ButtonIconSet } from "./button-icon-set";
+import { ButtonTooltips, type TooltipKeys } from "./button-tooltips";
+import type { ColoredIconLibrary } from "../colored-icon-library";
+import { DebouncedSetter } from "./debounced-setter";
+import { formatPlaybackTime } from "./format-playback-time";
+import { IconButton } from "./icon-button";
+import { ProgressBar } from "./progress-bar";
+import { skinColorCss, skinRgbColor } from "./skin-color";
+import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
+import { VolumeSlider } from "./volume-slider";
+
+/** How far the playback time may lie from a slide's end and still count as at its end, in seconds. */
+const END_TOLERANCE = 0.001;
+
+const INTERACTIVE_TYPES = new Set(["interaction", "quiz", "scenario"]);
+
+/** Whether a restriction locks (slide's own rules) or disables a control. */
+function restrictionLook(restriction: NavigationRestriction | null): number {
+  const locked = !!restriction && restriction.source === NavigationRestrictionSource.SLIDE_NAVIGATION_SETTINGS;
+  return (locked ? 1 : 0) + (restrictionDisablesControl(restriction) ? 2 : 0);
+}
+
+interface CounterParts {
+  readonly element: HTMLElement;
+  readonly current: HTMLSpanElement;
+  readonly rest: HTMLSpanElement;
+}
+
+/**
+ * The bar at the bottom of the universal skin: the progress bar, and below
+ * it the play, previous and next buttons, the time and slide counters, the
+ * buttons of the popups, the volume control and the fullscreen button. It
+ * follows the clock and the navigation rules to enable, disable and lock its
+ * controls, and turns progress-bar drags into seeking.
+ */
+export class ControlPanel extends UIComponent {
+  readonly fullscreenToggledEvent = createOwnedEvent<[boolean]>(this);
+  readonly presentersToggledEvent = createOwnedEvent<[boolean]>(this);
+  readonly attachmentsToggledEvent = createOwnedEvent<[boolean]>(this);
+  private readonly outlineEvent = createOwnedEvent<[boolean]>(this);
+
+  readonly progressBar: ProgressBar;
+  readonly buttonsPanel: UIComponent;
+  readonly leftSection: UIComponent;
+  readonly centerSection: UIComponent;
+  readonly rightSection: UIComponent;
+  readonly outlineButton: IconButton | undefined;
+  readonly playButton: IconButton | undefined;
+  readonly prevButton: IconButton | undefined;
+  readonly nextButton: IconButton | undefined;
+  readonly attachmentsButton: IconButton | undefined;
+  readonly presentersButton: IconButton | undefined;
+  readonly volumeButton: VolumeButton | undefined;
+  readonly fullscreenButton: IconButton | undefined;
+  readonly volumeSlider: VolumeSlider | undefined;
+  private readonly timeLabel: CounterParts | undefined;
+  private readonly slidesLabel: CounterParts | undefined;
+  private readonly tooltips: ButtonTooltips | undefined;
+  private readonly playState: DebouncedSetter<boolean>;
+  private readonly bySlides: boolean;
+  private readonly restrictionLooks = new Map<UIComponent, number>();
+  private playingNow = false;
+  private refreshPlayLabel: (() => void) | undefined;
+  private refreshFullscreenLabel: (() => void) | undefined;
+  private playedWhenDragBegan = false;
+  private sliderOpen = false;
+  private sliderOpenedByFocus = false;
+  private returningFocus = false;
+  private sliderPointerKey: ListenerKey | undefined;
+  private writtenTime = "";
+  private writtenSlides = "";
+
+  constructor(
+    private readonly icons: ColoredIconLibrary,
+    settings: UniversalSkinSettings,
+    private readonly presentation: Presentation,
+    private readonly playback: SkinPlayback,
+    private readonly sound: SkinSoundController,
+    private readonly messages: MessageSource,
+  ) {
+    super({ block: "control-panel" });
+    const panelSettings = settings.controlPanel;
+    const colors = settings.colors;
+    this.bySlides = panelSettings.navigationBySlides;
+
+    this.progressBar = this.adoptChild(new ProgressBar(presentation.slides, colors, skinText(messages, "PB_PROGRESS_BAR_LABEL")));
+    this.addChild(this.progressBar);
+    this.buttonsPanel = this.adoptChild(new UIComponent({ block: "buttons-panel" }));
+    this.addChild(this.buttonsPanel);
+    const section = (name: string) => {
+      const component = this.adoptChild(new UIComponent({ bemDescriptor: this.buttonsPanel.elementBemInfo(name) }));
+      this.buttonsPanel.addChild(component);
+      return component;
+    };
+    this.leftSection = section("left-section");
+    this.centerSection = section("center-section");
+    this.rightSection = section("right-section");
+    this.centerSection.setStyle("position", "absolute");
+
+    if (!environment.isTouchDevice) {
+      this.tooltips = this.adoptChild(new ButtonTooltips(this, messages, skinColorCss(colors, "tooltipBackground")));
+    }
+    this.playState = this.adoptChild(new DebouncedSetter<boolean>((playing) => this.playButton?.setPressed(playing)));
+
+    const slides = presentation.slides;
+    const hasAttachments = presentation.resources.attachments.count > 0;
+    let hasPresenter = false;
+    for (let i = 0; i < slides.count && !hasPresenter; i++) {
+      hasPresenter = slides.slideAt(i).presenter !== null;
+    }
+
+    // Left section.
+    if (panelSettings.outlineButtonVisibility) {
+      this.outlineButton = this.addIconButton(this.leftSection, "outline-button", this.iconSet("icon_menu.svg", "icon_menu_hovered.svg", "icon_menu.svg", "icon_menu_select.svg"), true, {
+        key: "PB_TOOLTIP_OUTLINE_BTN",
+      });
+      this.bindHandler(this.outlineButton.clickEvent, () => this.outlineEvent.dispatch(!!this.outlineButton?.pressed));
+      this.closeOnEscapeWhilePressed(this.outlineButton);
+      this.outlineButton.setAriaState("haspopup", "true");
+    }
+    if (panelSettings.playButtonVisibility) {
+      const set = ButtonIconSet.of(
+        icons,
+        "icon_play.svg",
+        "icon_play_hovered.svg",
+        "icon_play_disable.svg",
+        "icon_pause.svg",
+        "icon_pause_hovered.svg",
+        "icon_pause_disable.svg",
+      );
+      const play = this.addIconButton(this.leftSection, "play-button", set, false, { key: "PB_TOOLTIP_PLAY_BTN", pressedKey: "PB_TOOLTIP_PAUSE_BTN" });
+      // The play button's state is said by its name, not by a pressed state.
+      play.removeAttribute("aria-pressed");
+      this.playButton = play;
+      this.refreshPlayLabel = bindSkinText(this, messages, () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"), (text) => play.setAriaLabel(text));
+      this.bindHandler(play.clickEvent, () => (play.pressed ? playback.pause() : playback.play()));
+    }
+    if (panelSettings.timeLabelVisibility) {
+      this.timeLabel = this.addCounter(this.leftSection, "time-label");
+    }
+
+    // Centre section.
+    if (panelSettings.prevButtonVisibility) {
+      this.prevButton = this.addIconButton(
+        this.centerSection,
+        "prev-button",
+        this.iconSet("icon_previous.svg", "icon_previous_hovered.svg", "icon_previous_disable.svg", "icon_previous.svg"),
+        false,
+        { key: "PB_TOOLTIP_PREV_SLIDE_BTN" },
+      );
+      this.prevButton.removeAttribute("aria-pressed");
+      this.bindHandler(this.prevButton.clickEvent, () => (this.bySlides ? playback.gotoPreviousSlide() : playback.gotoPreviousStep()));
+    }
+    if (panelSettings.slidesLabelVisibility) {
+      this.slidesLabel = this.addCounter(this.centerSection, "slides-label");
+      this.slidesLabel.element.setAttribute("numDigits", String(String(slides.visibleCount).length));
+    }
+    if (panelSettings.nextButtonVisibility) {
+      this.nextButton = this.addIconButton(
+        this.centerSection,
+        "next-button",
+        this.iconSet("icon_next.svg", "icon_next_hovered.svg", "icon_next_disable.svg", "icon_next.svg"),
+        false,
+        { key: "PB_TOOLTIP_NEXT_SLIDE_BTN" },
+      );
+      this.nextButton.removeAttribute("aria-pressed");
+      this.bindHandler(this.nextButton.clickEvent, () => (this.bySlides ? playback.gotoNextSlide() : playback.gotoNextStep()));
+    }
+
+    // Right section. The captions button is not built: the player has no captions to show.
+    if (panelSettings.attachmentsButtonVisibility && hasAttachments) {
+      const button = this.addIconButton(
+        this.rightSection,
+        "attachments-button",
+        this.iconSet("icon_resourses.svg", "icon_resourses_hovered.svg", "icon_resourses.svg", "icon_resourses_select.svg"),
+        true,
+        { key: "PB_TOOLTIP_RESOURCES_BTN" },
+      );
+      button.setAriaState("haspopup", "true");
+      this.attachmentsButton = button;
+      this.bindHandler(button.clickEvent, () => {
+        this.attachmentsToggledEvent.dispatch(button.pressed);
+        if (this.presentersButton?.pressed) {
+          this.presentersButton.setPressed(false);
+          this.presentersToggledEvent.dispatch(false);
+        }
+      });
+      this.closeOnEscapeWhilePressed(button);
+    }
+    if (panelSettings.presentersButtonVisibility && hasPresenter) {
+      const button = this.addIconButton(
+        this.rightSection,
+        "presenters-button",
+        this.iconSet("icon_presenter.svg", "icon_presenter_hovered.svg", "icon_presenter.svg", "icon_presenter_select.svg"),
+        true,
+        { key: "PB_TOOLTIP_PRESENTER_BTN" },
+      );
+      button.setAriaState("haspopup", "true");
+      this.presentersButton = button;
+      this.bindHandler(button.clickEvent, () => {
+        this.presentersToggledEvent.dispatch(button.pressed);
+        if (this.attachmentsButton?.pressed) {
+          this.attachmentsButton.setPressed(false);
+          this.attachmentsToggledEvent.dispatch(false);
+        }
+      });
+      this.closeOnEscapeWhilePressed(button);
+    }
+    if (panelSettings.volumeButtonVisibility && !environment.isTouchDevice) {
+      const button = this.adoptChild(new VolumeButton(volumeIconSets(icons)));
+      this.rightSection.addChild(button);
+      this.volumeButton = button;
+      bindSkinText(this, messages, () => "PB_TOOLTIP_VOLUME_BTN", (text) => button.setAriaLabel(text));
+      this.bindHandler(button.clickEvent, () => sound.setMuted(!sound.muted));
+      const slider = this.adoptChild(new VolumeSlider(skinText(messages, "PB_VOLUME_SLIDER_LABEL")));
+      slider.setStyle("position", "absolute");
+      this.volumeSlider = slider;
+      this.bindHandler(slider.changeEvent, (value: number) => {
+        sound.setMuted(false);
+        sound.setVolume(value);
+      });
+      this.listenDomEvent(button.element, "mouseenter", () => this.openVolumeSlider(false));
+      this.listenDomEvent<FocusEvent>(button.element, "focus", () => {
+        if (!this.returningFocus && button.element.matches(":focus-visible")) {
+          this.openVolumeSlider(true);
+        }
+      });
+      this.listenDomEvent<FocusEvent>(this.element, "focusout", (event) => this.onFocusOut(event));
+      this.listenDomEvent<KeyboardEvent>(slider.element, "keydown", (event) => this.onVolumeKey(event));
+      this.listenDomEvent<KeyboardEvent>(button.element, "keydown", (event) => this.onVolumeKey(event));
+      this.bindHandler(sound.volumeChangedEvent, this.showVolume, this);
+      this.bindHandler(sound.mutedChangedEvent, this.showVolume, this);
+      this.showVolume();
+    }
+    if (panelSettings.fullscreenButtonVisibility) {
+      const button = this.addIconButton(
+        this.rightSection,
+        "fullscreen-button",
+        ButtonIconSet.of(icons, "icon_fullscreen.svg", "icon_fullscreen_hovered.svg", "icon_fullscreen.svg", "icon_reduce.svg", "icon_reduce_hovered.svg", "icon_reduce.svg"),
+        false,
+        { key: "PB_TOOLTIP_FULLSCREEN_BTN", pressedKey: "PB_TOOLTIP_FULLSCREEN_OFF_BTN" },
+      );
+      this.fullscreenButton = button;
+      this.refreshFullscreenLabel = bindSkinText(
+        this,
+        messages,
+        () => (button.pressed ? "PB_TOOLTIP_FULLSCREEN_OFF_BTN" : "PB_TOOLTIP_FULLSCREEN_BTN"),
+        (text) => button.setAriaLabel(text),
+      );
+      this.bindHandler(button.clickEvent, () => {
+        this.setFullscreenPressed(!button.pressed);
+        this.closeVolumeSlider();
+        this.fullscreenToggledEvent.dispatch(button.pressed);
+      });
+    }
+
+    this.writeSlidesLabel("1");
+    this.writeTimeLabel(0);
+
+    const progress = this.progressBar;
+    this.bindHandler(progress.dragStartEvent, this.onDragStart, this);
+    this.bindHandler(progress.dragMoveEvent, this.onDragMove, this);
+    this.bindHandler(progress.dragEndEvent, this.onDragEnd, this);
+    this.bindHandler(playback.clock.clockStateChangedEvent, this.onClockStateChanged, this);
+    this.bindHandler(playback.clock.timestampChangedEvent, this.onTimestampChanged, this);
+    this.bindHandler(playback.slideChangeEvent, this.onSlideChanged, this);
+  }
+
+  showOutlineEvent(): typeof this.outlineEvent {
+    return this.outlineEvent;
+  }
+
+  isProgressDragging(): boolean {
+    return this.progressBar.isProgressDragging();
+  }
+
+  /** Un-presses the button of one popup, or the buttons of all three. */
+  releasePopupButtons(kind?: "presenters" | "attachments" | "outline"): void {
+    if (!kind || kind === "presenters") {
+      this.presentersButton?.setPressed(false);
+    }
+    if (!kind || kind === "attachments") {
+      this.attachmentsButton?.setPressed(false);
+    }
+    if (!kind || kind === "outline") {
+      this.outlineButton?.setPressed(false);
+    }
+  }
+
+  /** The button that opens a popup. */
+  popupButton(kind: "presenters" | "attachments" | "outline"): IconButton | undefined {
+    return kind === "presenters" ? this.presentersButton : kind === "attachments" ? this.attachmentsButton : this.outlineButton;
+  }
+
+  setFullscreenPressed(pressed: boolean): void {
+    if (!this.fullscreenButton) {
+      return;
+    }
+    this.fullscreenButton.setPressed(pressed);
+    this.refreshFullscreenLabel?.();
+  }
+
+  get timeLabelElement(): HTMLElement | undefined {
+    return this.timeLabel?.element;
+  }
+
+  get slidesLabelElement(): HTMLElement | undefined {
+    return this.slidesLabel?.element;
+  }
+
+  get tooltipLayer(): ButtonTooltips | undefined {
+    return this.tooltips;
+  }
+
+  get volumeSliderOpen(): boolean {
+    return this.sliderOpen;
+  }
+
+  // ---- building
+
+  private iconSet(normal: string, hovered: string, disabled: string, selected: string): ButtonIconSet {
+    return ButtonIconSet.of(this.icons, normal, hovered, disabled, selected, selected, selected);
+  }
+
+  private addIconButton(parent: UIComponent, block: string, icons: ButtonIconSet, selfToggle: boolean, tooltip: TooltipKeys): IconButton {
+    const button = this.adoptChild(new IconButton({ block, icons, selfToggle }));
+    parent.addChild(button);
+    if (!tooltip.pressedKey) {
+      bindSkinText(this, this.messages, () => tooltip.key, (text) => button.setAriaLabel(text));
+    }
+    this.tooltips?.attach(button, tooltip);
+    return button;
+  }
+
+  private addCounter(parent: UIComponent, name: string): CounterParts {
+    const element = document.createElement("div");
+    element.className = this.buttonsPanel.elementBemInfo(name).className;
+    const current = document.createElement("span");
+    const rest = document.createElement("span");
+    const colors = this.settingsColors();
+    current.style.color = colors.text;
+    rest.style.color = colors.faint;
+    element.appendChild(current);
+    element.appendChild(rest);
+    parent.addChild(element);
+    return { element, current, rest };
+  }
+
+  private colorCache: { text: string; faint: string } | undefined;
+
+  private settingsColors(): { text: string; faint: string } {
+    return (this.colorCache ??= this.readCounterColors());
+  }
+
+  private readCounterColors(): { text: string; faint: string } {
+    const colors = this.skinColors;
+    const text = skinRgbColor(colors, "text");
+    return { text: text.toCss(), faint: text.withAlpha(0.6) };
+  }
+
+  private get skinColors(): Readonly<Record<string, string>> | null {
+    return this.icons.colors;
+  }
+
+  private closeOnEscapeWhilePressed(button: IconButton): void {
+    this.listenDomEvent<KeyboardEvent>(button.element, "keydown", (event) => {
+      if (event.key === "Escape" && button.pressed) {
+        event.preventDefault();
+        event.stopPropagation();
+        button.handleClick(event);
+      }
+    });
+  }
+
+  // ---- counters
+
+  private writeSlidesLabel(current: string): void {
+    const label = this.slidesLabel;
+    if (!label || current === this.writtenSlides) {
+      return;
+    }
+    this.writtenSlides = current;
+    label.current.textContent = current;
+    label.rest.textContent = "\u00a0/\u00a0" + this.presentation.slides.visibleCount;
+  }
+
+  private writeTimeLabel(now: number): void {
+    const label = this.timeLabel;
+    if (!label) {
+      return;
+    }
+    const text = formatPlaybackTime(now);
+    if (text === this.writtenTime) {
+      return;
+    }
+    this.writtenTime = text;
+    label.current.textContent = text;
+    label.rest.textContent = "\u00a0/\u00a0" + formatPlaybackTime(this.presentation.slides.totalDuration);
+  }
+
+  // ---- following the clock and the slides
+
+  private applyRestriction(control: IconButton | undefined, restriction: NavigationRestriction | null): void {
+    if (!control) {
+      return;
+    }
+    const look = restrictionLook(restriction);
+    if (this.restrictionLooks.get(control) === look) {
+      return;
+    }
+    this.restrictionLooks.set(control, look);
+    control.setBemModifier("locked", (look & 1) !== 0);
+    control.setEnabled((look & 2) === 0);
+  }
+
+  private onClockStateChanged(): void {
+    const state = this.playback.clock.state;
+    const playing = state === "started" || state === "buffering";
+    this.playState.set(playing);
+    if (playing !== this.playingNow) {
+      this.playingNow = playing;
+      this.refreshPlayLabel?.();
+    }
+    if (playing) {
+      this.applyRestriction(this.playButton, null);
+    }
+  }
+
+  private onTimestampChanged(): void {
+    const slide = currentSlideOf(this.playback);
+    if (!slide) {
+      return;
+    }
+    const timestamp = this.playback.clock.timestamp;
+    const slides = this.presentation.slides;
+    const now = timestamp.slideIndex >= 0 ? slides.timeOfTimestamp(timestamp, false, true) : 0;
+    if (this.playButton) {
+      const atInteractiveEnd = INTERACTIVE_TYPES.has(slide.type) && Math.abs(now - (slide.startTime + slide.duration)) <= END_TOLERANCE;
+      if (atInteractiveEnd) {
+        if (this.playButton.enabled || this.restrictionLooks.get(this.playButton) !== 2) {
+          this.restrictionLooks.set(this.playButton, 2);
+          this.playButton.setBemModifier("locked", false);
+          this.playButton.setEnabled(false);
+        }
+      } else {
+        this.applyRestriction(this.playButton, this.playback.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
+      }
+    }
+    this.refreshStepButtons();
+    if (timestamp.stepIndex !== -1) {
+      const total = slides.totalDuration;
+      this.progressBar.setPosition(total > 0 && Number.isFinite(now) ? now / total : 0);
+      this.writeTimeLabel(Number.isFinite(now) ? now : 0);
+    }
+  }
+
+  private refreshStepButtons(): void {
+    const playback = this.playback;
+    this.applyRestriction(
+      this.nextButton,
+      playback.restrictionFor(this.bySlides ? NavigationAction.SWITCH_TO_NEXT_SLIDE : NavigationAction.SWITCH_TO_NEXT_STEP),
+    );
+    this.applyRestriction(
+      this.prevButton,
+      playback.restrictionFor(this.bySlides ? NavigationAction.SWITCH_TO_PREVIOUS_SLIDE : NavigationAction.SWITCH_TO_PREVIOUS_STEP),
+    );
+  }
+
+  private onSlideChanged(): void {
+    const slide = currentSlideOf(this.playback);
+    const visibleIndex = slide && slide.visible ? slide.visibleIndex : -1;
+    this.writeSlidesLabel(visibleIndex >= 0 ? String(visibleIndex + 1) : "-");
+    this.progressBar.setCurrentVisibleIndex(visibleIndex);
+    const seeking = this.playback.restrictionFor(NavigationAction.PRESENTATION_SEEKING);
+    const blocks =
+      !!seeking &&
+      seeking.source !== NavigationRestrictionSource.QUIZ_NAVIGATION_SETTINGS &&
+      (seeking.source !== NavigationRestrictionSource.PRESENTATION_NAVIGATION_TYPE || seeking.navigationAction === NavigationAction.PRESENTATION_SEEKING);
+    this.progressBar.setEnabled(!blocks);
+    this.refreshStepButtons();
+  }
+
+  // ---- seeking
+
+  private seek(autoStart: boolean): void {
+    const slides = this.presentation.slides;
+    const target = slides.timestampAtTime(this.progressBar.position() * slides.totalDuration, false, true);
+    if (target.slideIndex < 0) {
+      return;
+    }
+    this.playback.gotoTimestamp(target.slideIndex, target.stepIndex, target.timeOffset, autoStart);
+  }
+
+  private onDragStart(): void {
+    this.closeVolumeSlider();
+    this.playedWhenDragBegan = currentSlideOf(this.playback) ? this.playback.clock.started : this.presentation.settings.playback.autoStart;
+    this.seek(false);
+  }
+
+  /**
+   * A drag past a slide that blocks the way (a quiz that must be passed)
+   * stops at that slide's end. The blocked seek is not asked for at all, so
+   * that the learner is not shown the refusal at every move of the pointer;
+   * the end of the drag still asks, and shows it once.
+   */
+  private onDragMove(): void {
+    const slides = this.presentation.slides;
+    const target = slides.timestampAtTime(this.progressBar.position() * slides.totalDuration, false, true);
+    if (target.slideIndex < 0) {
+      return;
+    }
+    const restriction = this.playback.restrictionFor(NavigationAction.PRESENTATION_SEEKING, target.slideIndex, target);
+    const blocking = restriction ? this.blockingSlideOf(restriction, target.slideIndex) : null;
+    if (blocking === null || blocking === undefined) {
+      this.playback.gotoTimestamp(target.slideIndex, target.stepIndex, target.timeOffset, false);
+      return;
+    }
+    const timeline = slides.slideAt(blocking).timeline;
+    const last = timeline.count - 1;
+    this.playback.gotoTimestamp(blocking, last, last >= 0 ? timeline.step(last).duration : 0, false);
+  }
+
+  /**
+   * The slide a refused seek stops at: the preceding slide the rules name,
+   * or, for a seek past the current quiz, scenario or interaction that is not
+   * finished yet, the current slide itself.
+   */
+  private blockingSlideOf(restriction: NavigationRestriction, targetSlideIndex: number): number | null {
+    const named = restriction.cause.blockingSlideIndex;
+    if (named !== null && named !== undefined) {
+      return named;
+    }
+    const current = currentSlideOf(this.playback);
+    return current && INTERACTIVE_TYPES.has(current.type) && targetSlideIndex > current.index ? current.index : null;
+  }
+
+  private onDragEnd(): void {
+    this.seek(this.playedWhenDragBegan);
+  }
+
+  // ---- volume
+
+  private showVolume(): void {
+    const level = volumeLevelOf(this.sound.volume, this.sound.muted);
+    this.volumeButton?.setLevel(level);
+    this.volumeSlider?.setVolume(this.sound.muted ? 0 : this.sound.volume);
+  }
+
+  private openVolumeSlider(byFocus: boolean): void {
+    const slider = this.volumeSlider;
+    const button = this.volumeButton;
+    if (!slider || !button || this.sliderOpen) {
+      return;
+    }
+    this.sliderOpen = true;
+    this.sliderOpenedByFocus = byFocus;
+    this.addChild(slider);
+    button.setAriaState("expanded", true);
+    // Above the button, in the panel's own units whatever element the offsets are measured from.
+    const panelRect = this.getBoundingRect();
+    const scale = panelRect.width > 0 && this.element.offsetWidth > 0 ? panelRect.width / this.element.offsetWidth : 1;
+    const x = (button.getBoundingRect().left - panelRect.left) / scale;
+    const y = (this.buttonsPanel.getBoundingRect().top - panelRect.top) / scale;
+    slider.move(x, y - slider.element.offsetHeight + 3);
+    this.progressBar.setPreviewAllowed(false);
+    this.progressBar.removePreview();
+    slider.shown(true);
+    this.showVolume();
+    this.sliderPointerKey = this.listenDomEvent<PointerEvent>(document, "pointermove", (event) => {
+      const target = event.target as Node | null;
+      if (!slider.isDragging() && !slider.contains(target) && !button.contains(target)) {
+        this.closeVolumeSlider();
+      }
+    });
+  }
+
+  closeVolumeSlider(): void {
+    const slider = this.volumeSlider;
+    if (!slider || !this.sliderOpen) {
+      return;
+    }
+    this.sliderOpen = false;
+    this.progressBar.setPreviewAllowed(true);
+    this.volumeButton?.setPressed(false);
+    this.volumeButton?.setAriaState("expanded", false);
+    slider.shown(false);
+    if (this.sliderPointerKey) {
+      this.removeListenerByKey(this.sliderPointerKey);
+      this.sliderPointerKey = undefined;
+    }
+    this.removeChild(slider);
+  }
+
+  private onFocusOut(event: FocusEvent): void {
+    if (!this.sliderOpen || !this.sliderOpenedByFocus) {
+      return;
+    }
+    const next = event.relatedTarget as Node | null;
+    if (!this.volumeSlider?.contains(next) && !this.volumeButton?.contains(next)) {
+      this.closeVolumeSlider();
+    }
+  }
+
+  private onVolumeKey(event: KeyboardEvent): void {
+    if (event.key === "Escape" && this.sliderOpen) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.closeVolumeSlider();
+      // Focus goes back to the button without opening the slider again.
+      this.returningFocus = true;
+      this.volumeButton?.focus();
+      this.returningFocus = false;
+    } else if (event.key === "ArrowUp" && this.sliderOpen && event.currentTarget === this.volumeButton?.element) {
+      // From the button, Up moves into the open slider.
+      event.preventDefault();
+      event.stopPropagation();
+      this.volumeSlider?.focus();
+    }
+  }
+
+  // ---- layout
+
+  protected override onLayout(width: number, _height: number): void {
+    this.progressBar.resize(width, this.progressBar.element.offsetHeight || 8);
+    this.closeVolumeSlider();
+    this.centerSection.setX((width - this.centerSection.element.offsetWidth) / 2);
+  }
+}
