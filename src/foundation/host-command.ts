@@ -1,28 +1,52 @@
-/**
- * The native host application's command channel: the host object
- * "TolvanePlayer" offers `sendCommand` (command name, JSON text of the
- * arguments) where the host takes commands such as "openWindow".
- */
-interface CommandHost {
-  sendCommand(command: string, argumentsJson: string): void;
+import { reportCaughtFailure } from "./assertion";
+
+/** How commands reach the native host application; tests install a stand-in. */
+export interface HostBridge {
+  /** The page runs inside the native host application. */
+  readonly inHostApp: boolean;
+  execute(name: string, args: readonly string[]): void;
 }
 
-function commandHost(win: Window): CommandHost | null {
-  const host = (win as unknown as Record<string, unknown>)["TolvanePlayer"];
-  return typeof host === "object" && host !== null && typeof (host as CommandHost).sendCommand === "function" ? (host as CommandHost) : null;
+interface HostObject {
+  executeCommand?: (name: string, argsJson: string) => unknown;
 }
 
-/** Whether the host application opens windows itself: the page's own windows would open outside it. */
-export function hostOpensWindows(win: Window): boolean {
-  return commandHost(win) !== null;
+/** The page's bridge: the host's entry object "TolvanePlayer", when the host shared one. */
+function pageBridge(): HostBridge {
+  const host = (globalThis as unknown as Record<string, unknown>)["TolvanePlayer"] as HostObject | undefined;
+  return {
+    inHostApp: !!host,
+    execute(name, args) {
+      if (!host || typeof host.executeCommand !== "function") {
+        throw new Error(`the host application does not take the command "${name}"`);
+      }
+      host.executeCommand(name, JSON.stringify(args));
+    },
+  };
 }
 
-/** Sends a command to the host application; false when there is none to take it. */
-export function sendHostCommand(win: Window, command: string, ...args: unknown[]): boolean {
-  const host = commandHost(win);
-  if (!host) {
-    return false;
+let installed: HostBridge | undefined;
+
+export function setHostBridge(bridge: HostBridge | undefined): void {
+  installed = bridge;
+}
+
+export function hostBridge(): HostBridge {
+  return installed ?? pageBridge();
+}
+
+/** One command for the host application; a failure is reported, never thrown at the caller. */
+export class HostCommand {
+  constructor(
+    readonly name: string,
+    readonly args: readonly string[] = [],
+  ) {}
+
+  execute(): void {
+    try {
+      hostBridge().execute(this.name, this.args);
+    } catch (error) {
+      reportCaughtFailure(error);
+    }
   }
-  host.sendCommand(command, JSON.stringify(args));
-  return true;
 }

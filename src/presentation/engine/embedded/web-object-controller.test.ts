@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseObject } from "../../../foundation/base-object";
+import { setHostBridge } from "../../../foundation/host-command";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { PresentationTimeline } from "../clock/presentation-timeline";
 import { ContentSlide } from "../model/content-slide";
@@ -49,14 +50,19 @@ function setUp(objects: readonly WebObjectRecord[], hostCommands = false) {
       fake.opened.push(popup);
       return popup;
     },
-    ...(hostCommands ? { TolvanePlayer: { sendCommand: (name: string, args: string) => fake.calls.push(name + " " + args) } } : {}),
   } as unknown as Window;
+  setHostBridge(
+    hostCommands ? { inHostApp: true, execute: (name, args) => void fake.calls.push(name + " " + JSON.stringify(args)) } : { inHostApp: false, execute: () => undefined },
+  );
   const player = { name: "player" };
   const controller = new WebObjectController(host, timeline.clock, slides, player, { window: win });
   return { timeline, host, controller, fake, player };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setHostBridge(undefined);
+});
 
 describe("web objects on the slide", () => {
   it("shows an object with time-out 0 once the transition is over, never during it", () => {

@@ -1,5 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
-import { hostOpensWindows, sendHostCommand } from "../../../foundation/host-command";
+import { HostCommand, hostBridge } from "../../../foundation/host-command";
 import type { WebObjectInfo } from "../animation/content/web-object-info";
 import type { EmbedHost } from "./embed-host";
 import { isWebPageUrl } from "./is-web-page-url";
@@ -172,9 +172,9 @@ export class WebObjectView extends BaseObject {
     if (this.popup || !isWebPageUrl(url)) {
       return;
     }
-    const win = this.env.window;
-    if (hostOpensWindows(win)) {
-      sendHostCommand(win, "openWindow", url);
+    // Inside the host application windows open there, and the player holds none.
+    if (hostBridge().inHostApp) {
+      new HostCommand("openWindow", [url]).execute();
       return;
     }
     if (!this.tryOpen()) {
