@@ -25,13 +25,17 @@ import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } fro
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
+import type { ZoomController } from "../zoom/zoom-controller";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
   constructor(slideType: string) {
     super({ block: "unavailable-content-view" });
     this.setAttribute("data-slide-type", slideType);
-    this.setContentText("This question type is not available yet in this player.");
+    const line = document.createElement("p");
+    line.className = "unavailable-content-view__line";
+    line.textContent = "This question type is not available yet in this player.";
+    this.element.appendChild(line);
   }
 }
 
@@ -41,6 +45,8 @@ function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, fo
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
 export class PlayerViewKit implements QuestionViewKit {
+  zoom: ZoomController | undefined;
+
   constructor(private readonly richText: RichTextFactory) {}
 
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
@@ -64,8 +70,9 @@ export class PlayerViewKit implements QuestionViewKit {
         viewMode: options.viewMode,
         richText: this.richText,
         scored: options.scored,
-        answerFontSize: options.answerFormat.size,
+        answerFontSize: options.answerFormat?.size,
         label: slide.description()?.text(),
+        zoom: this.zoom,
       },
       options.state.contentState(),
     );
@@ -129,16 +136,24 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     popupHost: Element,
     private readonly richText: RichTextFactory,
   ) {
-    super(variableContext, templates, messages, popupHost, new PlayerViewKit(richText));
+    const kit = new PlayerViewKit(richText);
+    super(variableContext, templates, messages, popupHost, kit);
+    this.playerKit = kit;
     // The skin, made after the builder, gives the layer its popups open in; until then the given host.
     Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
   }
 
+  private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
 
   /** Popups of the views built from now on open in this layer, above the slide. */
   setPopupLayer(layer: Element): void {
     this.popupLayer = layer;
+  }
+
+  /** The quiz's one lightbox, for the pictures of the answer views. */
+  setZoomController(zoom: ZoomController): void {
+    this.playerKit.zoom = zoom;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
