@@ -1,3 +1,4 @@
+import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -338,6 +339,7 @@ export function minimalSkinSheet(skinId: string, fontFamily: string, colors: Rea
     root + " .close-lightbox-icon-wrapper {font: inherit; font-size: 24px; line-height: 1; width: 40px; height: 40px; border: 0; border-radius: 50%; background: #ffffff; color: #12355b; cursor: pointer;}",
     root + " .choice-picture-attachment-view_with-zoom {cursor: zoom-in;}",
     root + " .minimal-quiz-skin__empty {position: absolute; left: 24px; top: 24px; font-size: 18px;}",
+    answerViewsSheet(root),
   ].join("\n");
 }
 

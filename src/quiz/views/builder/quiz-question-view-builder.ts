@@ -12,6 +12,19 @@ import { LearnerFormView } from "../learner/learner-form-view";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import type { FontSettings } from "../../model/slide/font-settings";
+import type { AnswerViewMode } from "../../session/views/question-view-kit";
+import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
+import { EssayContentView } from "../answers/essay-view";
+import { LikertScaleRadioView } from "../answers/likert-view";
+import { SequenceView } from "../answers/sequence-view";
+import { HotspotView } from "../answers/hotspot-view";
+import type { HotspotQuestionState } from "../../session/state/question-types";
+import type { SequenceQuestionState } from "../../session/state/question-types";
+import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
+import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
+import type { LikertScaleQuestionState } from "../../session/state/question-types";
+import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
@@ -24,6 +37,10 @@ export class UnavailableContentView extends ContentView {
     line.textContent = "This question type is not available yet in this player.";
     this.element.appendChild(line);
   }
+}
+
+function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
+  return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -60,17 +77,25 @@ export class PlayerViewKit implements QuestionViewKit {
       options.state.contentState(),
     );
   }
-  typeInContentView(): QuizContentView {
-    return new UnavailableContentView("TypeIn");
+  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  numericContentView(): QuizContentView {
-    return new UnavailableContentView("Numeric");
+  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  sequenceView(): QuizContentView {
-    return new UnavailableContentView("Sequence");
+  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, _popupHost: Element, builder: object, format: FontSettings): QuizContentView {
+    const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
+    const maker = builder as QuizQuestionViewBuilder;
+    return new SequenceView({
+      parent: visualizer,
+      state: state.contentState(),
+      viewMode: mode,
+      font: format,
+      richText: (text) => maker.createRichTextView(parent, text, true) as UIComponent,
+    });
   }
-  essayContentView(): QuizContentView {
-    return new UnavailableContentView("Essay");
+  essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
+    return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return this.input("radio", inputClass, name);
@@ -114,9 +139,17 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const kit = new PlayerViewKit(richText);
     super(variableContext, templates, messages, popupHost, kit);
     this.playerKit = kit;
+    // The skin, made after the builder, gives the layer its popups open in; until then the given host.
+    Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
   }
 
   private readonly playerKit: PlayerViewKit;
+  private popupLayer: Element | undefined;
+
+  /** Popups of the views built from now on open in this layer, above the slide. */
+  setPopupLayer(layer: Element): void {
+    this.popupLayer = layer;
+  }
 
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
@@ -133,20 +166,42 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitWordBank(): void {
     this.unavailable("WordBank");
   }
-  visitMultipleChoiceText(): void {
-    this.unavailable("MultipleChoiceText");
+  visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new MultipleChoiceTextView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
-  visitFillInTheBlank(): void {
-    this.unavailable("FillInTheBlank");
+  visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new FillInTheBlankView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+  }
+  private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
+    const o = this.options;
+    const text = state.contentState().content().textRange();
+    return {
+      parent: o.parent as SubmitRequester,
+      font: this.answerTextFormat(state),
+      messages: this.messages,
+      popupLayer: this.popupHost as HTMLElement,
+      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+    };
   }
   visitMatching(): void {
     this.unavailable("Matching");
   }
-  visitHotspot(): void {
-    this.unavailable("Hotspot");
+  visitHotspot(state: HotspotQuestionState): void {
+    this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
   }
-  visitLikertScale(): void {
-    this.unavailable("LikertScale");
+  visitLikertScale(state: LikertScaleQuestionState): void {
+    const parent = this.options.parent;
+    this.setBuiltView(
+      new LikertScaleRadioView({
+        state: state.contentState(),
+        settings: state.slide().settings().likertSettings(),
+        answerFormat: this.answerTextFormat(state),
+        popupLayer: this.popupHost as HTMLElement,
+        richText: (text) => this.createRichTextView(parent, text, false) as UIComponent,
+      }),
+    );
   }
   visitDnd(): void {
     this.unavailable("DragAndDrop");
