@@ -8,6 +8,8 @@ export interface Environment extends DeviceFlags {
   readonly isSmallScreen: boolean;
   readonly isTabletScreen: boolean;
   readonly isScreenshotMode: boolean;
+  /** "tolvanepreview=1": the quiz is previewed and sends no results. */
+  readonly isPreviewMode: boolean;
   readonly isEmbedMode: boolean;
   readonly isInSameOriginFrame: boolean;
   readonly isInFrameset: boolean;
@@ -62,6 +64,7 @@ export function readEnvironment(win: Window): Environment {
     isSmallScreen,
     isTabletScreen,
     isScreenshotMode: queryParameters["screenshoter"] === "1",
+    isPreviewMode: queryParameters["tolvanepreview"] === "1",
     isEmbedMode: queryParameters["embed"] === "1",
     isInSameOriginFrame,
     isInFrameset: isInSameOriginFrame && frameElement?.parentElement?.tagName === "FRAMESET",

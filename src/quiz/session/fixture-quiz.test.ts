@@ -29,6 +29,12 @@ describe("states of the fixture quiz's slides", () => {
       }
       const record = JSON.parse(JSON.stringify(state.persistState()));
       const restored = roundTrip(state, { ...options, random: seededRandom(9) }) as QuestionState;
+      if (slide.type() === "AuthorizationSlide" || slide.type() === "ResultSlide") {
+        // The learner form saves nothing (its values come back through the learner fields of the
+        // session), and result slides are made afresh from the scores.
+        expect(restored.hasBeenVisited()).toBe(false);
+        continue;
+      }
       expect(restored.persistState(), slide.type() + " " + slide.id()).toEqual(record);
       expect(restored.review()?.status(), slide.id()).toBe(state.review()?.status());
       expect(restored.review()?.awardedScore(), slide.id()).toBe(state.review()?.awardedScore());

@@ -293,7 +293,7 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
     backgroundImage: "map",
     fillPanels: false,
     document: {
-      ...baseDocument("Harbour safety — Hafensicherheit", "quizPassingScore"),
+      ...timedDocument(baseDocument("Harbour safety — Hafensicherheit", "quizPassingScore"), 1800),
       slideTree: {
         intro,
         instructions: [instructions],
@@ -305,7 +305,8 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
           survey: [resultSlide("result-survey", "Thank you for your answers.", 0)],
         },
         groups: [
-          { id: "basics", title: "Signals and equipment", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true, passingScore: { units: "percents", value: 70 } }, slides: basics },
+          // A random pick of every question, so each attempt asks them in a new order around the pinned opening pair.
+          { id: "basics", title: "Signals and equipment", settings: { selectionCount: -1, selectionType: "randomSelection", keptFlag: true, passingScore: { units: "percents", value: 70 } }, slides: basics },
           { id: "procedures", title: "Procedures and the quay", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true }, slides: procedures },
         ],
         // Three pre-quiz slides put the first group at position 4: its info slide and first question keep their places.
@@ -313,4 +314,10 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
       },
     },
   };
+}
+
+/** The document with a time limit on the whole quiz. */
+function timedDocument<D extends ReturnType<typeof baseDocument>>(document: D, seconds: number): D {
+  const settings = document.settings!;
+  return { ...document, settings: { ...settings, general: { ...settings.general!, timer: { enabled: true, seconds } } } };
 }

@@ -1,7 +1,10 @@
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { PlainContentState } from "../content/plain-content-states";
 import type { SavedRecord } from "../saved-record";
-import { SlideState, type FeedbackResolver, type OwnedContentState, type SlideStateServices } from "./slide-state";
+import { learnerVariablesOf } from "../learner/learner-fields";
+import type { FieldError, LearnerFormContentState } from "../learner/learner-form-content-state";
+import type { UserFieldMap } from "../learner/user-field-map";
+import { SlideState, type FeedbackResolver, type SlideStateServices } from "./slide-state";
 
 export class IntroSlideState extends SlideState<PlainContentState> {}
 
@@ -20,4 +23,11 @@ export class InfoSlideState extends SlideState<PlainContentState> {
 }
 
 /** The learner-information slide; its answer state holds the form fields. */
-export class AuthorizationSlideState<C extends OwnedContentState = OwnedContentState> extends SlideState<C> {}
+export class AuthorizationSlideState extends SlideState<LearnerFormContentState> {
+  validateFields(): FieldError[] | undefined {
+    return this.contentState().validateFields();
+  }
+  learnerVariables(): UserFieldMap {
+    return learnerVariablesOf(this.contentState());
+  }
+}

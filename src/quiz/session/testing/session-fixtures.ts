@@ -37,10 +37,9 @@ import type { RasterSeam } from "../overlap/raster-seam";
 import type { RandomSource } from "../random-source";
 import { SavedRecord } from "../saved-record";
 import { savedSlideKeys } from "../saved-slide-keys";
-import { AuthorizationSlideState, InfoSlideState, IntroSlideState } from "../state/non-question-states";
-import { SlideState as BaseSlideState } from "../state/slide-state";
-import { ResultContentState } from "../content/plain-content-states";
-import type { ResultSlideContent } from "../../model/content/result-slide-content";
+import { SlideStateFactory } from "../factory/slide-state-factory";
+import type { SessionServices } from "../session-services";
+import { QuizSettings } from "../../model/settings/quiz-settings";
 import type { QuestionContext } from "../state/question-state";
 import {
   DragDropQuestionState,
@@ -71,15 +70,22 @@ export function seededRandom(seed: number): RandomSource {
   };
 }
 
-/** A clock and timers that move only when the test says so. */
-export class ManualServices implements SlideStateServices {
+/** A clock, timers and animation frames that move only when the test says so. */
+export class ManualServices implements SessionServices {
   time = 1_700_000_000_000;
-  private timers = new Map<number, { at: number; callback: () => void }>();
+  random: RandomSource = seededRandom(1);
+  raster: RasterSeam = noRaster;
+  overlap: OverlapMeter | undefined = undefined;
+  private timers = new Map<number, { at: number; callback: () => void; every?: number }>();
+  private frames = new Map<number, () => void>();
   private nextId = 1;
 
   constructor(readonly isPhone = false) {}
 
   now(): number {
+    return this.time;
+  }
+  monotonicNow(): number {
     return this.time;
   }
   setTimeout(callback: () => void, ms: number): TimerHandle {
@@ -90,8 +96,45 @@ export class ManualServices implements SlideStateServices {
   clearTimeout(handle: TimerHandle): void {
     this.timers.delete(handle as number);
   }
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.timers.set(id, { at: this.time + ms, callback, every: Math.max(1, ms) });
+    return id;
+  }
+  clearInterval(handle: TimerHandle): void {
+    this.timers.delete(handle as number);
+  }
+  requestFrame(callback: () => void): TimerHandle {
+    const id = this.nextId++;
+    this.frames.set(id, callback);
+    return id;
+  }
+  cancelFrame(handle: TimerHandle): void {
+    this.frames.delete(handle as number);
+  }
   pendingTimers(): number {
     return this.timers.size;
+  }
+  pendingFrames(): number {
+    return this.frames.size;
+  }
+  /** Runs the frames asked for so far (those asked for meanwhile wait for the next call). */
+  runFrame(): void {
+    const due = Array.from(this.frames.entries());
+    this.frames.clear();
+    for (const [, callback] of due) {
+      callback();
+    }
+  }
+  /** Runs zero-delay timers and frames until none is left, without moving the clock. */
+  settle(rounds = 50): void {
+    for (let i = 0; i < rounds && (this.hasDueTimer() || this.frames.size > 0); i++) {
+      this.advance(0);
+      this.runFrame();
+    }
+  }
+  private hasDueTimer(): boolean {
+    return Array.from(this.timers.values()).some((t) => t.at <= this.time);
   }
   /** Moves the clock on and runs the timers that are due, in order. */
   advance(ms: number): void {
@@ -99,13 +142,18 @@ export class ManualServices implements SlideStateServices {
     for (;;) {
       const due = Array.from(this.timers.entries())
         .filter(([, t]) => t.at <= end)
-        .sort((a, b) => a[1].at - b[1].at)[0];
+        .sort((a, b) => a[1].at - b[1].at || a[0] - b[0])[0];
       if (!due) {
         break;
       }
-      this.timers.delete(due[0]);
-      this.time = Math.max(this.time, due[1].at);
-      due[1].callback();
+      const [id, timer] = due;
+      if (timer.every) {
+        timer.at += timer.every;
+      } else {
+        this.timers.delete(id);
+      }
+      this.time = Math.max(this.time, timer.at - (timer.every ?? 0));
+      timer.callback();
     }
     this.time = end;
   }
@@ -309,97 +357,30 @@ export interface BuildOptions {
   saved?: unknown;
 }
 
-/** The state of a slide, fresh or restored from a slide record. */
+/** The state of a slide, fresh or restored from a slide record, made by the session's own factory. */
 export function buildSlideState(slide: QuizSlideModel, options: BuildOptions = {}): SlideState {
   const services = options.services ?? new ManualServices();
-  const random = options.random ?? seededRandom(1);
-  const defaults = new QuestionDefaults();
-  defaults.penalizeUnanswered = options.context?.penalizeUnanswered ?? false;
-  const context: QuestionContext = { questionDefaults: defaults, branchingUsed: options.context?.branchingUsed ?? false };
-  const record = options.saved === undefined ? undefined : new SavedRecord(slide.id(), options.saved);
-  const answer = record?.child(savedSlideKeys.slide.content);
-  const settings = slide.settings();
-  const shuffle = settings.shuffleAnswers;
-  const content = slide.content();
-  const scored = settings.isScored();
-  switch (slide.type()) {
-    case "IntroSlide":
-      return new IntroSlideState(slide, new PlainContentState(content), stubResolver, services, record);
-    case "InfoSlide":
-    case "InstructionsSlide":
-      return new InfoSlideState(slide, new PlainContentState(content), stubResolver, services, record);
-    case "AuthorizationSlide":
-      // The learner form's own answer state is a collaborator; a plain one stands in for it here.
-      return new AuthorizationSlideState(slide, new PlainContentState(content), stubResolver, services, record);
-    case "ResultSlide":
-      return new BaseSlideState(slide, new ResultContentState(content as ResultSlideContent, [], undefined, "percent"), stubResolver, services, record);
-    case "MultipleChoice":
-    case "TrueFalse": {
-      const state = new ChoicesContentState(content as PlainChoiceList, {
-        scored,
-        shuffle: slide.type() === "MultipleChoice" && shuffle,
-        random,
-        saved: answer,
-      });
-      return new SingleChoiceQuestionState(slide, state, stubResolver, services, context, record);
-    }
-    case "MultipleResponse": {
-      const state = new ChoicesContentState(content as PlainChoiceList, { scored, shuffle, random, saved: answer });
-      return new MultipleResponseQuestionState(slide, state, stubResolver, services, context, record);
-    }
-    case "Sequence": {
-      const state = new SequenceContentState(content as PlainChoiceList, { scored, shuffle, random, saved: answer });
-      return new SequenceQuestionState(slide, state, stubResolver, services, context, record);
-    }
-    case "TypeIn":
-      return new TypeInQuestionState(slide, new TypeInContentState(content as TypeInContent, settings, answer), stubResolver, services, context, record);
-    case "Numeric":
-      return new NumericQuestionState(slide, new NumericContentState(content as NumericAnswerList, settings, answer), stubResolver, services, context, record);
-    case "FillInTheBlank":
-      return new FillInTheBlankQuestionState(slide, new FillInTheBlankContentState(content as FillInTheBlankContent, settings, answer), stubResolver, services, context, record);
-    case "MultipleChoiceText":
-      return new MultipleChoiceTextQuestionState(
-        slide,
-        new MultipleChoiceTextContentState(content as MultipleChoiceTextContent, settings, random, answer),
-        stubResolver,
-        services,
-        context,
-        record,
-      );
-    case "WordBank":
-      return new WordBankQuestionState(slide, new WordBankContentState(content as WordBankContent, settings, random, answer), stubResolver, services, context, record);
-    case "Matching":
-      return new MatchingQuestionState(slide, new MatchingContentState(content as MatchingContent, shuffle, random, answer), stubResolver, services, context, record);
-    case "Hotspot":
-      return new HotspotQuestionState(
-        slide,
-        new HotspotContentState(content as HotspotContent, settings, options.raster ?? noRaster, answer),
-        stubResolver,
-        services,
-        context,
-        record,
-      );
-    case "DND":
-      return new DragDropQuestionState(
-        slide,
-        new DragDropContentState(content as DragDropContent, slide.layout().objects(), {
-          shuffle,
-          random,
-          overlap: options.overlap ?? scriptedOverlap({}),
-          saved: answer,
-        }),
-        stubResolver,
-        services,
-        context,
-        record,
-      );
-    case "Essay":
-      return new EssayQuestionState(slide, new EssayContentState(answer), stubResolver, services, context, record);
-    case "LikertScale":
-      return new LikertScaleQuestionState(slide, new LikertScaleContentState(content as LikertContent, answer), stubResolver, services, context, record);
-    default:
-      throw new Error("no state for " + slide.type());
+  const settings = new QuizSettings();
+  settings.questionDefaults.penalizeUnanswered = options.context?.penalizeUnanswered ?? false;
+  const factory = new SlideStateFactory({
+    settings,
+    branchingUsed: options.context?.branchingUsed ?? false,
+    services: sessionServicesOf(services, options),
+    feedbackSource: stubResolver,
+  });
+  if (slide.type() === "ResultSlide") {
+    return factory.createResultSlideState(slide, [], undefined);
   }
+  return factory.create(slide, options.saved);
+}
+
+/** The manual clock and timers with the random source, raster and overlap of the options. */
+export function sessionServicesOf(services: ManualServices, options: Pick<BuildOptions, "random" | "overlap" | "raster"> = {}): SessionServices {
+  return Object.assign(Object.create(services) as ManualServices, {
+    random: options.random ?? seededRandom(1),
+    raster: options.raster ?? noRaster,
+    overlap: options.overlap ?? scriptedOverlap({}),
+  });
 }
 
 /** Persist, pass through JSON text, restore into a fresh state of the same slide. */

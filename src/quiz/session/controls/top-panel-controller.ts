@@ -1,0 +1,60 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { QuizGeneralSettings } from "../../model/settings/quiz-general-settings";
+import type { QuizSession } from "../attempt/quiz-session";
+import type { QuizEvaluation } from "../pool/quiz-evaluation";
+import { goToSlideOrGroup, type SlidePoolState } from "../pool/slide-pool-state";
+import type { SlideState } from "../state/slide-state";
+
+/** The quiz's top panel (question list, counter, score, timer) as the controller drives it. */
+export interface QuizTopPanel {
+  readonly questionSelectedEvent: EventDispatcher<[string]>;
+  readonly popupRequestedEvent: EventDispatcher<[unknown]>;
+  bindSession(session: QuizSession, pool: SlidePoolState, activePool: SlidePoolState, evaluation: QuizEvaluation | null, settings: QuizGeneralSettings): void;
+  setCurrentQuestion(state: SlideState | undefined): void;
+  setReviewing(flag: boolean): void;
+  hideSessionItems(): void;
+  closePopups(): void;
+  popupClosed(): void;
+}
+
+/** Ties the top panel to the current session. */
+export class TopPanelController extends BaseObject {
+  private session: QuizSession | undefined;
+  private readonly popupRequested = createOwnedEvent<[unknown]>(this);
+
+  constructor(private readonly panel: QuizTopPanel) {
+    super();
+    this.bindHandler(panel.questionSelectedEvent, (slideId: string) => {
+      if (this.session) {
+        goToSlideOrGroup(this.session.slidePoolState(), slideId);
+      }
+    });
+    this.bindHandler(panel.popupRequestedEvent, (argument: unknown) => this.popupRequested.dispatch(argument));
+    panel.hideSessionItems();
+  }
+
+  get popupRequestedEvent(): EventDispatcher<[unknown]> {
+    return this.popupRequested;
+  }
+  setSession(session: QuizSession): void {
+    this.session = session;
+    const pool = session.slidePoolState();
+    this.panel.bindSession(session, pool, pool, session.evaluation(), session.settings());
+    this.panel.setReviewing(false);
+  }
+  enterReviewMode(): void {
+    this.panel.setReviewing(true);
+  }
+  enterResultSlideMode(): void {
+    this.panel.setCurrentQuestion(undefined);
+    this.panel.setReviewing(false);
+  }
+  closePopups(): void {
+    this.panel.closePopups();
+  }
+  popupClosed(): void {
+    this.panel.popupClosed();
+  }
+}
