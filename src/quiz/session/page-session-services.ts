@@ -1,6 +1,10 @@
-import { requestFrame } from "../../foundation/request-frame";
 import { pageRasterSeam } from "./overlap/canvas-raster-seam";
 import type { SessionServices } from "./session-services";
+
+interface FrameHandle {
+  readonly frame?: number;
+  readonly timer?: ReturnType<typeof setTimeout>;
+}
 
 /** The page's own clock, timers, frames, random numbers and canvas. */
 export function pageSessionServices(isPhone: boolean): SessionServices {
@@ -12,12 +16,17 @@ export function pageSessionServices(isPhone: boolean): SessionServices {
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    requestFrame: (callback) => requestFrame(() => callback()),
+    // A frame and a timer id may be the same number, so the handle says which one it is.
+    requestFrame: (callback): FrameHandle =>
+      typeof requestAnimationFrame === "function" ? { frame: requestAnimationFrame(() => callback()) } : { timer: setTimeout(callback, 0) },
     cancelFrame: (handle) => {
-      if (typeof cancelAnimationFrame === "function") {
-        cancelAnimationFrame(handle as number);
+      const { frame, timer } = handle as FrameHandle;
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
       }
-      clearTimeout(handle as ReturnType<typeof setTimeout>);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+      }
     },
     random: () => Math.random(),
     get raster() {

@@ -89,7 +89,7 @@ const shapeGallery: SlideObjectSource[] = [
 const intro = slide("intro", "IntroSlide", {
   description: question("Harbour safety"),
   layout: articleLayout(shapeGallery),
-  content: { text: text("Ten questions on moving safely around a working harbour: signals, knots, tides and the map of the quay.") },
+  content: { text: text("Questions on moving safely around a working harbour: signals, knots, tides and the map of the quay.") },
   animation: { type: "fade", direction: "fromLeft", mode: "byItems", duration: 0.5, delay: 0 },
 });
 

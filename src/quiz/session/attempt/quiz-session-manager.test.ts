@@ -5,6 +5,9 @@ import { activeSlideState, goToNextSlide } from "../pool/slide-pool-state";
 import { area, hotspotContent, makeSlide, ManualServices } from "../testing/session-fixtures";
 import { answer, formSlide, infoSlide, makeManager, makeQuiz, question, resultSlide } from "../testing/quiz-fixtures";
 import { RectangleHotspotArea } from "../../model/content/hotspot-content";
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { controlPanelRules } from "../controls/control-panel-rules";
+import { QuizControlPanelController } from "../controls/quiz-control-panel-controller";
 import { HotspotSettings } from "../../model/settings/question-records";
 
 const quizOf = (extra: Partial<Parameters<typeof makeQuiz>[0]> = {}) =>
@@ -160,6 +163,27 @@ describe("quiz session manager", () => {
   });
 });
 
+/** The control panel's buttons for the manager's current slide. */
+function buttonsOf({ manager, services }: ReturnType<typeof makeManager>) {
+  const session = manager.currentSession()!;
+  const pool = session.slidePoolState();
+  const controller = new QuizControlPanelController({
+    panel: { setButtonState() {}, setButtonLabelVariant() {}, focusButton() {}, outlinePopupClosed() {}, buttonClickedEvent: new EventDispatcher<[string, unknown?]>() },
+    settings: session.settings(),
+    dialogs: { openMessageBox() {}, confirmSubmitAll() {} },
+    resultSlideSet: session.quiz().slideTree.resultSlides,
+    outlinePosition: "none",
+    applicationMode: "normal",
+    frames: services,
+  });
+  controller.bindSession(pool, manager, session, () => {}, true);
+  if (session.sessionMode() === "reviewing") {
+    controller.enterReviewMode();
+  }
+  controller.attachCurrentSlide(activeSlideState(pool)!);
+  return controlPanelRules(controller.situation()!);
+}
+
 describe("resuming", () => {
   const cases: [string, (m: ReturnType<typeof makeManager>) => void][] = [
     ["mid-question", ({ manager }) => answer(activeSlideState(manager.currentSession()!.slidePoolState())!, 1, false)],
@@ -208,10 +232,46 @@ describe("resuming", () => {
     expect(b.slidePoolState().activeSlideIndex()).toBe(a.slidePoolState().activeSlideIndex());
     expect(second.manager.usedAttemptsCount()).toBe(1);
     expect(b.quizTimer.isRunning()).toBe(a.sessionMode() === "testing");
+    if (a.sessionMode() !== "completed") {
+      expect(buttonsOf(second)).toEqual(buttonsOf(first));
+    }
+  });
+
+  it("during the time-out message: it times out again after the reload, then completes when the message closes", () => {
+    const quiz = () => quizOf({ quizTimer: 30 });
+    const holdAtTimeout = (manager: ReturnType<typeof makeManager>["manager"], shown: string[]) =>
+      manager.currentSessionChangedEvent.addHandler(() => {
+        const session = manager.currentSession()!;
+        session.quizTimeoutEvent.addHandler((action) => {
+          action.preventAction();
+          session.submitAll(true);
+          shown.push("message");
+        });
+      });
+    const shown: string[] = [];
+    const first = makeManager(quiz());
+    holdAtTimeout(first.manager, shown);
+    first.manager.timedQuizWarningEvent.addHandler((_s, go) => go());
+    first.manager.start();
+    first.services.advance(30_000);
+    first.services.settle();
+    expect(shown).toEqual(["message"]);
+    const text = JSON.stringify(first.manager.persist());
+    const second = makeManager(quiz());
+    holdAtTimeout(second.manager, shown);
+    second.manager.resume(JSON.parse(text));
+    second.services.settle();
+    expect(shown).toEqual(["message", "message"]);
+    const session = second.manager.currentSession()!;
+    expect(session.sessionMode()).toBe("testing");
+    session.flushDeferredNotifications();
+    expect(session.sessionMode()).toBe("completed");
+    expect(second.log).toContain("send");
   });
 
   it.each([
     ["not a record", "oops"],
+    ["no attempt record", (r: Record<string, any>) => delete r.S],
     ["an unknown mode", (r: Record<string, any>) => (r.S.m = "playing")],
     ["a slide number of no slide", (r: Record<string, any>) => r.S.sp.s.push(999)],
     ["questions out of step with the slides", (r: Record<string, any>) => r.S.sp.q.reverse()],

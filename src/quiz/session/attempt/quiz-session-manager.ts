@@ -81,7 +81,11 @@ function readManagerRecord(value: unknown): ManagerRecord {
   if (fingerprint !== undefined && typeof fingerprint !== "string") {
     throw new SavedQuizStateError("quiz", String(managerKeys.fingerprint), "not a text");
   }
-  return { usedAttempts: used, fingerprint, session: record[managerKeys.session] };
+  const session = record[managerKeys.session];
+  if (typeof session !== "object" || session === null || Array.isArray(session)) {
+    throw new SavedQuizStateError("quiz", String(managerKeys.session), "not a record");
+  }
+  return { usedAttempts: used, fingerprint, session };
 }
 
 /** The attempts at one quiz: pre-quiz slides, warnings, sessions, resuming and retakes. */

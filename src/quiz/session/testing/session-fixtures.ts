@@ -18,45 +18,20 @@ import { TypeInAnswer, TypeInContent } from "../../model/content/type-in-content
 import { ShapeObject } from "../../model/objects/shape-object";
 import { ShapeStyle } from "../../model/objects/shape-style";
 import type { SlideObject } from "../../model/objects/slide-object";
-import { QuestionDefaults } from "../../model/settings/question-defaults";
 import { AnswerLimitSetting, EvaluationSettings } from "../../model/settings/question-records";
 import { TimerSetting } from "../../model/settings/timer-setting";
 import { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { FormattedTextRange, plainFormattedText } from "../../model/text/formatted-text-range";
 import type { InlineObject } from "../../model/text/inline-object";
 import { TextModel } from "../../model/text/text-model";
-import { FillInTheBlankContentState, MultipleChoiceTextContentState, WordBankContentState } from "../content/blank-content-states";
-import { ChoicesContentState, SequenceContentState } from "../content/choices-content-state";
-import { DragDropContentState, type OverlapMeter } from "../content/drag-drop-content-state";
-import { HotspotContentState } from "../content/hotspot-content-state";
-import { LikertScaleContentState } from "../content/likert-content-state";
-import { MatchingContentState } from "../content/matching-content-state";
-import { EssayContentState, PlainContentState } from "../content/plain-content-states";
-import { NumericContentState, TypeInContentState } from "../content/text-response-states";
+import { type OverlapMeter } from "../content/drag-drop-content-state";
 import type { RasterSeam } from "../overlap/raster-seam";
 import type { RandomSource } from "../random-source";
-import { SavedRecord } from "../saved-record";
-import { savedSlideKeys } from "../saved-slide-keys";
 import { SlideStateFactory } from "../factory/slide-state-factory";
 import type { SessionServices } from "../session-services";
 import { QuizSettings } from "../../model/settings/quiz-settings";
 import type { QuestionContext } from "../state/question-state";
-import {
-  DragDropQuestionState,
-  EssayQuestionState,
-  FillInTheBlankQuestionState,
-  HotspotQuestionState,
-  LikertScaleQuestionState,
-  MatchingQuestionState,
-  MultipleChoiceTextQuestionState,
-  MultipleResponseQuestionState,
-  NumericQuestionState,
-  SequenceQuestionState,
-  SingleChoiceQuestionState,
-  TypeInQuestionState,
-  WordBankQuestionState,
-} from "../state/question-types";
-import type { FeedbackResolver, SlideState, SlideStateServices, TimerHandle } from "../state/slide-state";
+import type { FeedbackResolver, SlideState, TimerHandle } from "../state/slide-state";
 
 /** A seeded uniform source (mulberry32), so shuffles repeat. */
 export function seededRandom(seed: number): RandomSource {
