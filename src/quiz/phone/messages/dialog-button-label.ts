@@ -13,7 +13,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The label of a dialog button kind; a kind outside the table is a programming error. */
-export function dialogButtonLabel(messages: MessageSource, kind: string): string {
+export function dialogButtonLabel(messages: Pick<MessageSource, "getMessage">, kind: string): string {
   const id = LABELS[kind];
   if (!id) {
     throw new Error("unknown type");
