@@ -130,7 +130,12 @@ export class MiniQuizNavigation extends BaseObject {
     if (state?.submitted() || this.canPostponeActiveQuestion()) {
       goToNextSlide(pool, search);
     } else if (testing && session.settings().submitType === "eachQuestion") {
-      this.skin.submitActiveQuestion();
+      // Questions go through the checks of submitting the question on screen; other slides are simply done.
+      if (state instanceof QuestionState) {
+        this.skin.submitActiveQuestion();
+      } else {
+        state?.submit();
+      }
     } else if (testing) {
       goToNextSlide(pool, false);
     } else {

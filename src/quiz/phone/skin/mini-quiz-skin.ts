@@ -266,6 +266,11 @@ export class MiniQuizSkin extends DivComponent {
       this.createQuestionList(session);
     }
     this.tellHost();
+    // A resumed or started session may already show a slide.
+    const state = activeSlideState(pool);
+    if (state) {
+      this.selectSlideState(state);
+    }
     this.updateLayout();
   }
 

@@ -71,10 +71,9 @@ export abstract class SwipeRecognizer extends BaseObject implements GestureRecog
       return 0;
     }
     const firstMove = last === start;
+    // The page's sideways scroll is held back by the skin's "touch-action: pan-y": the
+    // tracker listens to moves passively, so preventing them here would do nothing.
     this.tracking = firstMove ? this.dominates(point, last) : this.keepsDirection(point, last);
-    if (this.tracking && gesture.event.cancelable) {
-      gesture.event.preventDefault();
-    }
     this.lastPoint = point;
     return 0;
   }

@@ -60,14 +60,6 @@ describe("swipe recognizers", () => {
       expect(stroke(new SwipeLeftRecognizer(), [[100, 100], [80, 100], [20, 100]], target)).toBe(false);
     }
   });
-
-  it("prevents the page's sideways scroll while it tracks", () => {
-    const recognizer = new SwipeLeftRecognizer();
-    recognizer.acceptTouch("touchStart", stage([[100, 100]]));
-    const move = stage([[90, 100]]);
-    recognizer.acceptTouch("touchMove", move);
-    expect(move.event.defaultPrevented).toBe(true);
-  });
 });
 
 function views() {

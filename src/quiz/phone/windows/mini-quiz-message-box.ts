@@ -100,8 +100,10 @@ export class MiniQuizMessageBox extends MiniQuizPopup {
     if (m.width(element) === 0) {
       return;
     }
-    element.style.removeProperty("width");
+    // Its natural width is that of its longest line, wherever the style sheet puts it.
+    element.style.setProperty("width", "max-content");
     const natural = m.scrollWidth(element) + 4;
+    element.style.removeProperty("width");
     let width = natural;
     for (const [candidateWidth, candidateHeight] of this.candidates) {
       width = Math.min(candidateWidth, natural);
