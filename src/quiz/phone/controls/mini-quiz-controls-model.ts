@@ -216,12 +216,13 @@ export class MiniQuizControlsModel extends BaseObject {
     }
     const answerable = current instanceof QuestionState && current.canBeSubmitted();
     const perQuestion = this.perQuestion(session);
+    // Cheap tests first: the ones that look at every slide run only when they can matter.
     const exitVisible =
-      this.feedbackButtonKind() !== "ok" &&
       perQuestion &&
-      session.allQuestionsAnswered(true) &&
       !this.hasFinishAction(session) &&
-      !this.isResultSlideShown();
+      !this.isResultSlideShown() &&
+      session.allQuestionsAnswered(true) &&
+      this.feedbackButtonKind() !== "ok";
     this.exit.setVisible(exitVisible);
     if (exitVisible) {
       this.updateExitKind();

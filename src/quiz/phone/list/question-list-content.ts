@@ -16,6 +16,7 @@ export class QuestionListContent extends DivComponent {
   private sessionKeys: number[] = [];
   private clickable = new Set<QuestionListItem>();
   private current: QuestionListItem | undefined;
+  private rowOf = new Map<SlideState, QuestionListItem>();
   private readonly closeRequested = createOwnedEvent<[SlideState]>(this);
 
   constructor(
@@ -48,6 +49,7 @@ export class QuestionListContent extends DivComponent {
     this.disposeChildren(...this.items);
     this.items = [];
     this.clickable.clear();
+    this.rowOf = new Map();
     this.current = undefined;
     this.baseElement.replaceChildren();
     this.session = session;
@@ -64,6 +66,7 @@ export class QuestionListContent extends DivComponent {
       const item = this.adoptChild(new QuestionListItem(this.templates, submitType, this.substitute, state, this.messages));
       item.baseElement.setAttribute("role", "listitem");
       this.items.push(item);
+      this.rowOf.set(state, item);
       this.addChild(item);
       if (clickableRows) {
         this.makeClickable(item);
@@ -138,15 +141,14 @@ export class QuestionListContent extends DivComponent {
     this.updateStatusDisplay();
   }
 
+  /** Only the rows that change are touched, so a slide change costs the same in a long quiz. */
   private selectCurrent(): void {
     const active = this.session ? activeSlideState(this.session.slidePoolState()) : null;
-    this.current = undefined;
-    for (const item of this.items) {
-      const selected = item.state === active;
-      item.setSelected(selected);
-      if (selected) {
-        this.current = item;
-      }
+    if (this.current?.state === active) {
+      return;
     }
+    this.current?.setSelected(false);
+    this.current = active ? this.rowOf.get(active) : undefined;
+    this.current?.setSelected(true);
   }
 }
