@@ -16,8 +16,8 @@ const templates = {
 };
 const messages = new MessageTable({ Q_EQUATION_REPLACEMENT_TEXT: "[equation]" });
 
-function list(spec: Parameters<typeof makeQuiz>[0], configure?: (settings: SkinSettings) => void, locked = false) {
-  const quiz = makeQuiz(spec);
+function list(layout: Parameters<typeof makeQuiz>[0], configure?: (settings: SkinSettings) => void, locked = false) {
+  const quiz = makeQuiz(layout);
   if (locked) {
     quiz.settings().generalSettings.navigationType = "locked";
   }

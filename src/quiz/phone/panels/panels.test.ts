@@ -31,8 +31,8 @@ const messages = () =>
 const buttonsOf = (panel: MiniQuizBottomPanel, selector = ":scope > button") =>
   Array.from(panel.baseElement.querySelectorAll<HTMLButtonElement>(selector), (b) => b.className.split(" ")[0] + (b.disabled ? "(disabled)" : ""));
 
-function setup(spec: Parameters<typeof makeQuiz>[0], availability?: ActionAvailability) {
-  const { session, pool, services } = makeSession(makeQuiz(spec));
+function setup(layout: Parameters<typeof makeQuiz>[0], availability?: ActionAvailability) {
+  const { session, pool, services } = makeSession(makeQuiz(layout));
   session.start();
   const model = new MiniQuizFeedbackControlsModel();
   model.setActionAvailability(availability);
@@ -147,8 +147,8 @@ describe("phone button panels", () => {
 });
 
 describe("phone title panel", () => {
-  function titled(spec: Parameters<typeof makeQuiz>[0], settings = new SkinSettings()) {
-    const context = setup(spec);
+  function titled(layout: Parameters<typeof makeQuiz>[0], settings = new SkinSettings()) {
+    const context = setup(layout);
     const title = new MiniQuizTitlePanel(settings, context.model, messages(), "Harbour safety");
     title.bindSession(context.session);
     const current = () => title.setCurrentQuestion(activeSlideState(context.pool));
