@@ -1,3 +1,5 @@
+import { isCustomizationMode } from "../results/application-modes";
+import { quizSessionResultsFactory } from "../results/quiz-session-results";
 import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
@@ -50,10 +52,6 @@ export function fitIntoBounds(width: number, height: number, boundsWidth: number
   return { width: fittedWidth, height: fittedHeight, left: Math.round((boundsWidth - fittedWidth) / 2), top: Math.round((boundsHeight - fittedHeight) / 2) };
 }
 const FONT_STACK = '"Source Sans 3", "Open Sans", Helvetica, Arial, sans-serif';
-
-function isCustomizationMode(mode: ApplicationMode): boolean {
-  return mode === "customization" || mode === "embedded-customization";
-}
 
 /** Resolves when the picture has loaded or failed, or when the wait is over: readiness never hangs on it. */
 export function loadPicture(src: string, timeout: number): Promise<void> {
@@ -113,6 +111,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
