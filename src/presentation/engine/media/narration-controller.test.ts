@@ -363,3 +363,31 @@ describe("after a failure", () => {
     expect(r.timeline.clock.running).toBe(true);
   });
 });
+
+describe("a file that ends before its track", () => {
+  it("is not started over, and the clock never waits for it", () => {
+    const a = track("a", at(0, 0), at(1, 0));
+    const r = rig([a]);
+    const fake = playing(r, a, at(0, 99));
+    // The media ran a little ahead of the clock, within the tolerance, and ended.
+    fake.advanceTo(100);
+    fake.ended = true;
+    fake.paused = true;
+    fake.fire("pause");
+    fake.fire("ended");
+    const plays = fake.playCalls;
+    for (let t = 99.6; t < 100; t += 0.05) {
+      r.timeline.seek(0, 0, t);
+      expect(r.timeline.clock.running).toBe(true);
+    }
+    vi.advanceTimersByTime(2000);
+    expect(fake.playCalls).toBe(plays);
+    expect(r.timeline.clock.running).toBe(true);
+    // Back into the file: it plays from there.
+    r.timeline.seek(0, 0, 50, true);
+    r.controller.resynchronize();
+    expect(fake.seeks.at(-1)).toBe(50);
+    expect(fake.paused).toBe(false);
+    expect(r.timeline.clock.running).toBe(true);
+  });
+});

@@ -175,7 +175,7 @@ export class NarrationTrackPlayer extends BaseObject {
     }
     this.synchronize(position, !this.media.playing);
     this.playingFlag = true;
-    this.media.play();
+    this.startMedia();
   }
 
   pause(): void {
@@ -201,8 +201,23 @@ export class NarrationTrackPlayer extends BaseObject {
       this.media.seek(position);
     }
     if (this.playingFlag && !this.media.playing) {
-      this.media.play();
+      this.startMedia();
     }
+  }
+
+  /**
+   * Starts the media, unless it has played to its end and the clock is still
+   * there: a browser would start an ended medium over from its beginning, and
+   * the timeline would then wait for the whole file to play again, and again
+   * each time it ended a little before its track. A seek back into the file
+   * clears its end, so a track the learner returns to plays.
+   */
+  private startMedia(): void {
+    const player = this.media.player;
+    if (player.state !== HtmlMediaPlayerState.DISPOSED && player.element.ended) {
+      return;
+    }
+    this.media.play();
   }
 
   /** The timeline stands still while the media plays on to the position, for at most lag × 1000 + 500 ms. */
