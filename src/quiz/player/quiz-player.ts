@@ -1,3 +1,5 @@
+import { isCustomizationMode } from "../results/application-modes";
+import { quizSessionResultsFactory } from "../results/quiz-session-results";
 import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
@@ -19,6 +21,7 @@ import { createStandardSkin, type StandardSkinParts } from "../skins/standard/cr
 import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
+import { ZoomController } from "../views/zoom/zoom-controller";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -53,10 +56,6 @@ export function fitIntoBounds(width: number, height: number, boundsWidth: number
   return { width: fittedWidth, height: fittedHeight, left: Math.round((boundsWidth - fittedWidth) / 2), top: Math.round((boundsHeight - fittedHeight) / 2) };
 }
 const FONT_STACK = '"Source Sans 3", "Open Sans", Helvetica, Arial, sans-serif';
-
-function isCustomizationMode(mode: ApplicationMode): boolean {
-  return mode === "customization" || mode === "embedded-customization";
-}
 
 /** Resolves when the picture has loaded or failed, or when the wait is over: readiness never hangs on it. */
 export function loadPicture(src: string, timeout: number): Promise<void> {
@@ -113,6 +112,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
@@ -143,13 +143,15 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     builder.setPopupLayer(this.skinView.dialogLayer.element);
     this.skinView.setId("q_" + options.quizId);
+    const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
+    builder.setZoomController(zoom);
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.controller = this.standard
       ? this.standard.controller
-      : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz));
+      : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz, zoom));
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";

@@ -15,6 +15,7 @@ import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { ViewMode } from "../../views/visualizer/content-view";
 import { QuizSessionView, SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import { skinColorToCss } from "../../views/colors/skin-colors";
+import type { ZoomController } from "../../views/zoom/zoom-controller";
 
 export type SkinButtonId = "start" | "submit" | "next" | "finish";
 
@@ -117,6 +118,7 @@ export class MinimalViewController extends BaseObject {
     private readonly skin: MinimalQuizSkin,
     private readonly manager: QuizSessionManager,
     private readonly quiz: QuizDocument,
+    private readonly zoom?: ZoomController,
   ) {
     super();
     this.bindHandler(skin.buttonClickedEvent, (id) => this.onButton(id));
@@ -248,6 +250,7 @@ export class MinimalViewController extends BaseObject {
   }
 
   private onButton(id: SkinButtonId): void {
+    this.zoom?.hide();
     const state = this.shown;
     const session = this.session;
     switch (id) {
@@ -326,6 +329,15 @@ export function minimalSkinSheet(skinId: string, fontFamily: string, colors: Rea
     root + " .minimal-quiz-skin__button:disabled {background: #c9d3df; color: #4a5566; cursor: default;}",
     root + " .minimal-quiz-skin__button:focus-visible {outline: 3px solid #ffd166; outline-offset: 2px;}",
     root + " .minimal-quiz-skin__dialog-layer {position: absolute; left: 0; top: 0; pointer-events: none;}",
+    root + " .zoom-lightbox-layer {position: absolute; inset: 0; display: none; pointer-events: auto; cursor: zoom-out;}",
+    root + " .zoom-lightbox-layer_visible {display: block;}",
+    root + " .zoom-lightbox-layer__background {position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7);}",
+    root + " .zoom-lightbox {position: absolute;}",
+    root + " .zoom-lightbox__substrate {position: absolute; inset: 0; background: #ffffff; border-radius: 4px;}",
+    root + " .zoom-lightbox__preview {position: absolute; left: 0; top: 0; width: 100%; height: 100%; object-fit: contain;}",
+    root + " .zoom-lightbox-control-panel {position: absolute; right: 12px; top: 12px;}",
+    root + " .close-lightbox-icon-wrapper {font: inherit; font-size: 24px; line-height: 1; width: 40px; height: 40px; border: 0; border-radius: 50%; background: #ffffff; color: #12355b; cursor: pointer;}",
+    root + " .choice-picture-attachment-view_with-zoom {cursor: zoom-in;}",
     root + " .minimal-quiz-skin__empty {position: absolute; left: 24px; top: 24px; font-size: 18px;}",
     answerViewsSheet(root),
   ].join("\n");

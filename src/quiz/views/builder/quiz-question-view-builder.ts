@@ -18,11 +18,14 @@ import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } fr
 import { EssayContentView } from "../answers/essay-view";
 import { LikertScaleRadioView } from "../answers/likert-view";
 import { SequenceView } from "../answers/sequence-view";
+import { HotspotView } from "../answers/hotspot-view";
+import type { HotspotQuestionState } from "../../session/state/question-types";
 import type { SequenceQuestionState } from "../../session/state/question-types";
 import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
+import type { ZoomController } from "../zoom/zoom-controller";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -42,6 +45,8 @@ function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, fo
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
 export class PlayerViewKit implements QuestionViewKit {
+  zoom: ZoomController | undefined;
+
   constructor(private readonly richText: RichTextFactory) {}
 
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
@@ -67,6 +72,7 @@ export class PlayerViewKit implements QuestionViewKit {
         scored: options.scored,
         answerFontSize: options.answerFormat?.size,
         label: slide.description()?.text(),
+        zoom: this.zoom,
       },
       options.state.contentState(),
     );
@@ -130,16 +136,24 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     popupHost: Element,
     private readonly richText: RichTextFactory,
   ) {
-    super(variableContext, templates, messages, popupHost, new PlayerViewKit(richText));
+    const kit = new PlayerViewKit(richText);
+    super(variableContext, templates, messages, popupHost, kit);
+    this.playerKit = kit;
     // The skin, made after the builder, gives the layer its popups open in; until then the given host.
     Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
   }
 
+  private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
 
   /** Popups of the views built from now on open in this layer, above the slide. */
   setPopupLayer(layer: Element): void {
     this.popupLayer = layer;
+  }
+
+  /** The quiz's one lightbox, for the pictures of the answer views. */
+  setZoomController(zoom: ZoomController): void {
+    this.playerKit.zoom = zoom;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
@@ -174,8 +188,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitMatching(): void {
     this.unavailable("Matching");
   }
-  visitHotspot(): void {
-    this.unavailable("Hotspot");
+  visitHotspot(state: HotspotQuestionState): void {
+    this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     const parent = this.options.parent;
