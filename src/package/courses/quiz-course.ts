@@ -18,7 +18,10 @@ const BAND_HEIGHT = 64;
 const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 26, lineHeight: 32, color: "#ffffff" };
 const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
 const PRESENTATION_ID = createPresentationId("quiz");
-const REPORT_URL = "https://reports.harbour.example";
+// The course server answers here, standing in for a report server.
+const REPORT_URL = "/report-server";
+/** The quiz player bundle that the package ships beside the presentation player. */
+const QUIZ_PLAYER_SCRIPT = "data/quizplayer.js";
 export const HARBOUR_QUIZ_ID = "harbourquiz-0safety2027";
 export const SURVEY_QUIZ_ID = "coursesurvey-0feedback27";
 
@@ -44,8 +47,20 @@ function presentationSource(layout: PackageLayout): PresentationSource {
         timeline: { steps: [{ duration: 0 }] },
         slideSource: { scriptPath: intro.scriptPath, styleSheetPath: intro.styleSheetPath },
       },
-      { type: "quiz", title: "Harbour safety quiz", timeline: { steps: [{ duration: 0 }] }, slideSource: { scriptPath: quiz.scriptPath } },
-      { type: "quiz", title: "Course feedback", timeline: { steps: [{ duration: 0 }] }, slideSource: { scriptPath: survey.scriptPath } },
+      {
+        type: "quiz",
+        title: "Harbour safety quiz",
+        timeline: { steps: [{ duration: 0 }] },
+        slideSource: { scriptPath: quiz.scriptPath },
+        playerScriptUrl: QUIZ_PLAYER_SCRIPT,
+      },
+      {
+        type: "quiz",
+        title: "Course feedback",
+        timeline: { steps: [{ duration: 0 }] },
+        slideSource: { scriptPath: survey.scriptPath },
+        playerScriptUrl: QUIZ_PLAYER_SCRIPT,
+      },
     ],
   };
 }

@@ -113,11 +113,18 @@ function checkQuizData(field: string, data: unknown): void {
 
 function checkReportUrl(field: string, value: unknown): void {
   const text = check.text(field, value, { nonEmpty: true });
+  // A root-relative address ("/report-server") reaches the server that serves the course.
+  if (/^\/(?![/\\])/.test(text)) {
+    if (/[\s\\]/.test(text)) {
+      throw new PackageDescriptionError(field, `is not a root-relative URL: ${JSON.stringify(text)}`);
+    }
+    return;
+  }
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new PackageDescriptionError(field, `is not an absolute URL: ${JSON.stringify(text)}`);
+    throw new PackageDescriptionError(field, `is neither an absolute nor a root-relative URL: ${JSON.stringify(text)}`);
   }
   // The quiz player posts the learner's results there: only web addresses.
   if (url.protocol !== "https:" && url.protocol !== "http:") {
