@@ -45,14 +45,18 @@ export class SessionDetailsGenerator {
     }
     const questions = appendXmlElement(root, "questions");
     const dispatcher = new QuestionXmlDispatcher();
-    for (const state of session.slidePoolState().questions()) {
-      if (!isWrittenQuestion(session, state)) {
-        continue;
+    try {
+      for (const state of session.slidePoolState().questions()) {
+        if (!isWrittenQuestion(session, state)) {
+          continue;
+        }
+        const element = dispatcher.write(state);
+        if (element) {
+          questions.children.push(element);
+        }
       }
-      const element = dispatcher.write(state);
-      if (element) {
-        questions.children.push(element);
-      }
+    } finally {
+      dispatcher.dispose();
     }
     const groups = appendXmlElement(root, "groups");
     for (const group of session.slidePoolState().groups()) {
