@@ -101,6 +101,6 @@ function buildQuizCourse(): PackageDescription {
 
 export const quizCourse: SampleCourse = {
   name: "quiz",
-  description: "A harbour safety quiz with every question type and a short course survey, carried as quiz data scripts; until the quiz player exists both quiz slides report a failed load.",
+  description: "A harbour safety quiz with every question type and a short course survey, played by the quiz player bundle.",
   build: buildQuizCourse,
 };

@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
+import { seriousViolations } from "../learner/serious-violations";
+
+const root = join(import.meta.dirname, "../../..");
+const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
+process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+
+const suite = useBrowserSuite(async () => {
+  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+});
+
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
+const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+
+async function openQuiz(touch = false) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
+  const { page } = guarded;
+  await page.goto(suite.server.origin + "/quiz/index.html");
+  const launch = page.locator(".launch-screen-button");
+  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await launch.click();
+  }
+  return guarded;
+}
+
+async function toQuizSlide(page: Page) {
+  await page.waitForTimeout(500);
+  await page.keyboard.press("ArrowRight");
+  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+}
+
+describe("the quiz player in Chromium", () => {
+  it("plays the harbour quiz: learner form, choices by click, keyboard and touch, submit; a reload resumes", { timeout: 90000 }, async () => {
+    const guarded = await openQuiz(true);
+    const { page } = guarded;
+    await toQuizSlide(page);
+    expect(await page.locator(Q + "[role=heading]").first().textContent()).toBe("Harbour safety");
+    expect(await page.locator(Q).getAttribute("style")).not.toContain("visibility: hidden");
+    expect(await seriousViolations(page)).toEqual([]);
+    await button(page, "start").click();
+
+    // The learner form moves on only with its required name, typed and sent with Enter.
+    await button(page, "start").click();
+    expect(await page.locator(Q + ".field-view__error-icon").first().isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page.locator(Q + ".field-view__text-input").first().press("Enter");
+    await page.locator(Q + ".field-view__text-input").nth(1).press("Enter");
+    await page.locator(Q + ".field-view__select").press("Enter");
+    // The instructions follow the form; the attempt starts from their start button.
+    await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+    await button(page, "start").click();
+    await button(page, "next").click();
+
+    // Multiple choice by mouse.
+    await page.locator(Q + ".choice-view", { hasText: "Turning to port" }).click();
+    expect(await page.locator(Q + ".choice-view", { hasText: "Turning to port" }).locator("input").isChecked()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await button(page, "submit").click();
+    await expect.poll(() => status(page).textContent()).toBe("Correct");
+    await button(page, "next").click();
+
+    // True or false by keyboard.
+    await page.locator(Q + ".choice-view__mock-active-element").first().focus();
+    await page.keyboard.press("Space");
+    expect(await page.locator(Q + ".choice-view__mock-active-element").evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked))).toEqual([
+      true,
+      false,
+    ]);
+    await button(page, "submit").click();
+    await button(page, "next").click();
+
+    // Multiple response by touch.
+    await page.locator(Q + ".choice-view", { hasText: "Boat hook" }).tap();
+    await page.locator(Q + ".choice-view", { hasText: "Ladder" }).tap();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: join(root, "test-results/quiz-player-multiple-response.png") });
+
+    // The engine keeps the quiz's state; a reload brings the same answers back.
+    await page.waitForTimeout(300);
+    await page.reload();
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    const restored = page.locator(Q + ".choice-view", { hasText: "Boat hook" }).locator("input");
+    // The course comes back on its start slide or on the quiz itself, as the engine restores it.
+    await page.waitForTimeout(1500);
+    if (!(await restored.isVisible())) {
+      await page.keyboard.press("ArrowRight");
+    }
+    await expect.poll(() => restored.isChecked(), { timeout: 10000 }).toBe(true);
+    expect(await page.locator(Q + ".choice-view", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
+    expect(await page.locator(Q + ".choice-view", { hasText: "Fuel can" }).locator("input").isChecked()).toBe(false);
+    expect(guarded.problems).toEqual([]);
+  });
+});
