@@ -79,6 +79,16 @@ export class TitlePanelTabs extends UIComponent {
     return tab;
   }
 
+  /** Every tab goes; the host's next order makes new ones. */
+  removeTabs(): void {
+    for (const tab of this.tabs.values()) {
+      tab.element.remove();
+      this.disposeChildren(tab);
+    }
+    this.tabs.clear();
+    this.order.length = 0;
+  }
+
   setOutlineTabVisible(visible: boolean): void {
     const tab = this.tabs.get("outline");
     if (!this.hasOutlineFlag && tab) {
