@@ -8,7 +8,7 @@ import type { QuizDocument } from "../model/document/quiz-document";
 import type { QuizSession } from "../session/attempt/quiz-session";
 import { injectStyleSheet } from "../model/text/inject-style-sheet";
 import { environment } from "../../foundation/environment";
-import { MessageTable } from "../../foundation/message-table";
+import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
@@ -97,7 +97,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.top = "0";
     }
     const richText = new RichTextFactory();
-    const messages = this.adoptChild(new MessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
+    const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
     this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
