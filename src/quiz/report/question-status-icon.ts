@@ -85,9 +85,4 @@ export class QuestionStatusIcon extends UIComponent {
     this.icon = icon;
     this.addChild(icon);
   }
-
-  statusShown(): string | undefined {
-    const modifiers = Object.keys(statusIconFiles).filter((status) => this.icon?.hasBemModifier(status));
-    return modifiers[0];
-  }
 }

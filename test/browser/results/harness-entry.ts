@@ -3,6 +3,13 @@ import { runReportScript } from "../../../src/quiz/results/run-report-script";
 import { QuizReportContent } from "../../../src/quiz/report/quiz-report-content";
 import { QuizReportWindow } from "../../../src/quiz/report/quiz-report-window";
 import { harbourAttempt } from "../../../src/quiz/report/testing/report-fixture";
+import { MessageTable } from "../../../src/foundation/message-table";
+import { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
+import { UserFieldMap } from "../../../src/quiz/session/learner/user-field-map";
+import { UserFieldSources } from "../../../src/quiz/session/learner/user-field-sources";
+import { pageSessionServices } from "../../../src/quiz/session/page-session-services";
+import { answer, makeQuiz, question as quizQuestion, resultSlide } from "../../../src/quiz/session/testing/quiz-fixtures";
+import { quizSessionResultsFactory } from "../../../src/quiz/results/quiz-session-results";
 import { generateSessionXml } from "../../../src/quiz/results/xml/session-details-generator";
 import type { TypeInContentState } from "../../../src/quiz/session/content/text-response-states";
 import type { SlideState } from "../../../src/quiz/session/state/slide-state";
@@ -69,6 +76,62 @@ function printReport(): void {
   window.print();
 }
 
+const SAVED_KEY = "results-harness-session";
+
+/**
+ * One attempt of a two-question quiz that sends to the report server and an
+ * author's address, saving the session in local storage on every change the
+ * way the presentation does; a page that finds a saved session restores it.
+ * The stage results are written to `window.stageLog`.
+ */
+function runAttempt(reportServerUrl: string, authorUrl: string): void {
+  const quiz = makeQuiz({ groups: [{ id: "g", slides: [quizQuestion("q1", { points: 10 }), quizQuestion("q2", { points: 10 })] }], results: [resultSlide("r", { value: 80 })] });
+  const report = quiz.settings().reportSettings;
+  report.emailReport.enabled = true;
+  report.emailReport.recipients = "trainer@example.org";
+  report.serverReport.enabled = true;
+  report.serverReport.url = authorUrl;
+  const learner = UserFieldMap.from({ user_name: "Ann Lee" });
+  const sources = new UserFieldSources();
+  sources.learnerFields = learner;
+  const stored = localStorage.getItem(SAVED_KEY);
+  const log: string[] = [];
+  (window as unknown as { stageLog: string[] }).stageLog = log;
+  const factory = quizSessionResultsFactory(reportServerUrl, new MessageTable());
+  const session = new QuizSession({
+    quiz,
+    learnerFields: learner,
+    queryFields: new UserFieldMap(),
+    fieldSources: sources,
+    saved: stored ? JSON.parse(stored) : undefined,
+    branchingUsed: false,
+    applicationMode: "embedded",
+    services: pageSessionServices(false),
+    flags: { screenshotMode: false, previewMode: location.search.includes("tolvanepreview=1") },
+    results: (s) => {
+      const results = factory(s);
+      const sender = (results as ReturnType<typeof factory> & { sender: import("../../../src/quiz/results/sending/result-sender").ResultSender }).sender;
+      sender.emailSendingFinishedEvent.addHandler((ok: boolean) => log.push("email " + ok));
+      sender.urlSendingFinishedEvent.addHandler((ok: boolean) => log.push("url " + ok));
+      return results;
+    },
+  });
+  sources.resultPlaceholders = session.resultPlaceholders;
+  const save = () => localStorage.setItem(SAVED_KEY, JSON.stringify(session.persistState()));
+  session.changedEvent.addHandler(save);
+  session.completedEvent.addHandler(save);
+  if (!stored) {
+    session.start();
+    const [first, second] = session.slidePoolState().questions();
+    first!.beginVisit();
+    answer(first!, 0);
+    second!.beginVisit();
+    answer(second!, 1);
+    session.finish();
+  }
+  Object.assign(window, { attemptSession: session });
+}
+
 Object.assign(window, {
   resultsHarness: {
     post,
@@ -77,5 +140,6 @@ Object.assign(window, {
     printReport,
     finishPrint: () => finish?.(),
     parseExample,
+    runAttempt,
   },
 });

@@ -28,7 +28,10 @@ interface Harness {
     printReport(): void;
     finishPrint(): void;
     parseExample(hostile: string): Record<string, string | null>;
+    runAttempt(reportServerUrl: string, authorUrl: string): void;
   };
+  stageLog: string[];
+  attemptSession: { skipToUrlStage(): void; sendResults(): void };
 }
 
 describe("results sending from a page on another origin", () => {
@@ -68,6 +71,48 @@ describe("results sending from a page on another origin", () => {
     expect(await guarded.page.locator("img").count()).toBe(0);
     expect(await guarded.page.title()).toBe("Quiz results received");
     expect(await guarded.page.locator("pre", { hasText: "<img src=x" }).count()).toBe(1);
+  });
+});
+
+describe("an attempt that sends its results", () => {
+  const saved = () => "JSON.parse(localStorage.getItem('results-harness-session') ?? '{}')";
+
+  it("keeps failed stages unsent, never reports them sent, and posts them again after a reload", async () => {
+    const guarded = await suite.openPage("/index.html");
+    guarded.expectConsoleError(/.*/);
+    const page = guarded.page;
+    reports.reports.setBehaviour({ kind: "error" });
+    const server = reports.url + "report-server";
+    const author = reports.url + "report-server/author";
+    await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
+    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
+    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["email false"]);
+    await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp?.length === 2, saved());
+    // The learner gives up the mail; the author's address fails too.
+    await page.evaluate(() => (window as unknown as Harness).attemptSession.skipToUrlStage());
+    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 2);
+    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["email false", "url false"]);
+    await page.waitForFunction((code) => JSON.stringify((eval(code) as { rp?: string[] }).rp) === '["url"]', saved());
+    expect(reports.reports.received().map((r) => r.path)).toEqual(["/quiz_results", "/author"]);
+
+    reports.reports.setBehaviour({ kind: "ok" });
+    await page.reload();
+    await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
+    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
+    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["url true"]);
+    await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp === undefined, saved());
+    const posts = reports.reports.received();
+    expect(posts.map((r) => r.path)).toEqual(["/quiz_results", "/author", "/author"]);
+    expect(posts[2]!.fields).toEqual(posts[1]!.fields);
+  });
+
+  it("posts nothing in a preview", async () => {
+    const guarded = await suite.openPage("/index.html?tolvanepreview=1");
+    await guarded.page.evaluate(([s]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, s + "/author"), [reports.url + "report-server"]);
+    await guarded.page.waitForFunction(() => (window as unknown as { attemptSession: { sessionMode(): string } }).attemptSession.sessionMode() === "completed");
+    const listed = await guarded.page.evaluate(async ([u]) => ((await (await fetch(u!)).json()) as unknown[]).length, [reports.url + "report-server.json"]);
+    expect(listed).toBe(0);
+    expect(await guarded.page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual([]);
   });
 });
 

@@ -46,7 +46,8 @@ export class ResultsReportBuilder {
     }
     report.reportTexts = quiz.settings().reportSettings.reportTexts;
     for (const id of REPORT_LABEL_IDS) {
-      report.labelTexts.set(id, this.messages.getMessage(id));
+      // A label the quiz has no text for goes out empty rather than as its message id.
+      report.labelTexts.set(id, this.messages.getMessage(id, undefined, ""));
     }
     return report;
   }
