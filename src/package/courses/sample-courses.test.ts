@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { QuizSlide } from "../../presentation/engine/model/quiz-slide";
 import { keySchema } from "../../presentation/engine/data/key-schema";
 import { readPresentationInfo } from "../../presentation/engine/data/read-presentation-info";
 import { writePresentationInfo } from "../../presentation/engine/data/write-presentation-info";
@@ -141,7 +142,9 @@ describe("the demo course", () => {
   it("has six or more content slides of 720 × 540 with one hidden slide", () => {
     const { presentation } = demo();
     const slides = contentSlides(presentation);
-    expect(slides.length).toBe(presentation.slides.count);
+    // Every slide but the closing quiz is a content slide.
+    expect(slides.length).toBe(presentation.slides.count - 1);
+    expect(presentation.slides.slideAt(presentation.slides.count - 1)).toBeInstanceOf(QuizSlide);
     expect(slides.length).toBeGreaterThanOrEqual(6);
     expect([presentation.slideWidth, presentation.slideHeight]).toEqual([720, 540]);
     expect(slides.filter((s) => !s.visible).map((s) => s.title)).toEqual(["Behind the scenes"]);
@@ -256,7 +259,8 @@ describe("the demo course", () => {
         expect(track.end).toMatchObject({ stepIndex: last.count - 1, timeOffset: last.step(last.count - 1).duration });
         return Array.from({ length: track.end.slideIndex - track.start.slideIndex + 1 }, (_, i) => track.start.slideIndex + i);
       });
-      expect(covered).toEqual(Array.from({ length: slides.count }, (_, i) => i));
+      // The closing quiz slide has no narration.
+      expect(covered).toEqual(Array.from({ length: slides.count - 1 }, (_, i) => i));
       demoAudioTimings.slides.forEach((timings, index) => {
         const timeline = slides.slideAt(index).timeline;
         expect(Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration), `slide ${index}`).toEqual(timings.steps.map((step) => step.duration));

@@ -27,7 +27,10 @@ export class UnavailableContentView extends ContentView {
   constructor(slideType: string) {
     super({ block: "unavailable-content-view" });
     this.setAttribute("data-slide-type", slideType);
-    this.setContentText("This question type is not available yet in this player.");
+    const line = document.createElement("p");
+    line.className = "unavailable-content-view__line";
+    line.textContent = "This question type is not available yet in this player.";
+    this.element.appendChild(line);
   }
 }
 
