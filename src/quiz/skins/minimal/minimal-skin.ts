@@ -1,3 +1,4 @@
+import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -323,6 +324,7 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .minimal-quiz-skin__button:focus-visible {outline: 3px solid #ffd166; outline-offset: 2px;}",
     root + " .minimal-quiz-skin__dialog-layer {position: absolute; left: 0; top: 0; pointer-events: none;}",
     root + " .minimal-quiz-skin__empty {position: absolute; left: 24px; top: 24px; font-size: 18px;}",
+    answerViewsSheet(root),
   ].join("\n");
 }
 

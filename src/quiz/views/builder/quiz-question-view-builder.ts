@@ -17,6 +17,8 @@ import type { AnswerViewMode } from "../../session/views/question-view-kit";
 import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
 import { EssayContentView } from "../answers/essay-view";
 import { LikertScaleRadioView } from "../answers/likert-view";
+import { SequenceView } from "../answers/sequence-view";
+import type { SequenceQuestionState } from "../../session/state/question-types";
 import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
@@ -75,8 +77,16 @@ export class PlayerViewKit implements QuestionViewKit {
   numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
     return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  sequenceView(): QuizContentView {
-    return new UnavailableContentView("Sequence");
+  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, _popupHost: Element, builder: object, format: FontSettings): QuizContentView {
+    const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
+    const maker = builder as QuizQuestionViewBuilder;
+    return new SequenceView({
+      parent: visualizer,
+      state: state.contentState(),
+      viewMode: mode,
+      font: format,
+      richText: (text) => maker.createRichTextView(parent, text, true) as UIComponent,
+    });
   }
   essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
     return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
