@@ -4,6 +4,7 @@ import { QuestionListSettings, ScoreDisplaySettings } from "../model/settings/sk
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { FormattedTextRange } from "../model/text/formatted-text-range";
 import { VariableContext } from "../model/variable-context";
+import type { QuestionStatusIcon } from "../report/question-status-icon";
 import { question, essay } from "../report/testing/report-fixture";
 import { infoSlide } from "../session/testing/quiz-fixtures";
 import { buildSlideState, choice, choiceList, makeSlide } from "../session/testing/session-fixtures";
@@ -55,6 +56,11 @@ function makeList(slides: SlideState[], options: { submitType?: "eachQuestion" |
   return { view, list, row, listSettings, scoreDisplay };
 }
 
+const statuses = ["correct", "incorrect", "partially", "answered", "hasUserAnswer", "notanswered"];
+function shownStatus(icon: QuestionStatusIcon): string | undefined {
+  return statuses.find((status) => icon.element.querySelector(".quiz-slide-list-status-icon__icon_" + status));
+}
+
 afterEach(() => {
   document.body.innerHTML = "";
 });
@@ -94,11 +100,11 @@ describe("question list rows", () => {
     const { row } = makeList([right, open, survey]);
     expect(row(right).points.element.textContent).toBe("10");
     expect(row(right).awardedPoints.element.textContent).toBe("10");
-    expect(row(right).statusIcon.statusShown()).toBe("correct");
+    expect(shownStatus(row(right).statusIcon)).toBe("correct");
     expect(row(right).element.textContent).toContain("correct");
     expect(row(open).awardedPoints.element.textContent).toBe("-");
-    expect(row(open).statusIcon.statusShown()).toBeUndefined();
-    expect(row(survey).statusIcon.statusShown()).toBe("answered");
+    expect(shownStatus(row(open).statusIcon)).toBeUndefined();
+    expect(shownStatus(row(survey).statusIcon)).toBe("answered");
   });
 
   it("all at once: marker and answered column, then status and awarded points in review", () => {
@@ -111,13 +117,13 @@ describe("question list rows", () => {
     expect(row(open).marker.hasBemModifier("marked")).toBe(true);
     expect(row(answered).statusIcon.visible).toBe(false);
     expect(row(answered).awardedPoints.visible).toBe(false);
-    expect(row(answered).answeredIcon.statusShown()).toBe("hasUserAnswer");
-    expect(row(timed).answeredIcon.statusShown()).toBe("incorrect");
-    expect(row(open).answeredIcon.statusShown()).toBeUndefined();
+    expect(shownStatus(row(answered).answeredIcon)).toBe("hasUserAnswer");
+    expect(shownStatus(row(timed).answeredIcon)).toBe("incorrect");
+    expect(shownStatus(row(open).answeredIcon)).toBeUndefined();
     expect(view.headerCell("answered").visible).toBe(true);
     expect(view.headerCell("status").visible).toBe(false);
     view.bindQuestions({ slides: () => [answered, timed, open] }, "allAtOnce", true, true);
-    expect(row(answered).statusIcon.statusShown()).toBe("correct");
+    expect(shownStatus(row(answered).statusIcon)).toBe("correct");
     expect(row(answered).awardedPoints.visible).toBe(true);
     expect(row(answered).answeredIcon.visible).toBe(false);
     expect(view.headerCell("answered").visible).toBe(false);
