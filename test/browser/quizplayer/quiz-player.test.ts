@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
+import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { seriousViolations } from "../learner/serious-violations";
 
@@ -15,7 +16,11 @@ process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
 
 const suite = useBrowserSuite(async () => {
   writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  return { "/": folder };
+  return {
+    "/": folder,
+    "/rich/": join(import.meta.dirname, "pages"),
+    "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
+  };
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
@@ -93,6 +98,10 @@ describe("the quiz player in Chromium", () => {
         await button(page, "submit").click();
         answered.add("touch");
       } else if (await button(page, "submit").isVisible()) {
+        // Another choice question of the pool: any answer will do.
+        if (!(await button(page, "submit").isEnabled())) {
+          await page.locator(Q + ".choice-view").first().click();
+        }
         await button(page, "submit").click();
       } else {
         await button(page, "next").click();
@@ -102,7 +111,6 @@ describe("the quiz player in Chromium", () => {
     expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
 
     // The engine keeps the quiz's state; a reload comes back to the same slide with the same result.
-    await button(page, "next").click();
     await page.waitForTimeout(300);
     const before = await heading();
     await page.reload();
@@ -117,5 +125,38 @@ describe("the quiz player in Chromium", () => {
     }
     await expect.poll(() => heading(), { timeout: 10000 }).toBe(before);
     expect(guarded.problems).toEqual([]);
+  });
+
+  it("shows quiz text without running anything hidden in it", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/rich/index.html");
+    const payloads = [
+      '<p>Tide<script>window.ran = "script"</script></p>',
+      '<img src="/none.png" onerror="window.ran = \'onerror\'">',
+      '<svg><animate onbegin="window.ran = \'svg\'" attributeName="x" dur="1s"/></svg>',
+      '<iframe srcdoc="<script>parent.ran = \'frame\'</script>"></iframe>',
+      '<a href="javascript:window.ran = \'link\'">map</a>',
+      '<details open ontoggle="window.ran = \'toggle\'">x</details>',
+      '<p style="background:url(javascript:window.ran=1)">styled</p>',
+    ];
+    const result = await page.evaluate(async (markups) => {
+      const { RichTextFactory } = (window as unknown as { harness: { RichTextFactory: new () => { createRichTextView(html: string): { element: HTMLElement } } } }).harness;
+      const factory = new RichTextFactory();
+      const shown = markups.map((markup) => {
+        const view = factory.createRichTextView(markup);
+        document.body.appendChild(view.element);
+        return view.element.innerHTML;
+      });
+      for (const link of Array.from(document.querySelectorAll("a"))) {
+        link.click();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { ran: (window as unknown as { ran?: string }).ran, shown };
+    }, payloads);
+    expect(result.ran).toBeUndefined();
+    expect(result.shown.join("")).not.toMatch(/<script|onerror|onbegin|ontoggle|<iframe|javascript:/i);
+    expect(result.shown[0]).toContain("Tide");
+    guarded.expectConsoleError(/none\.png|404/);
   });
 });

@@ -285,7 +285,7 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .quiz-slide-visualizer__scroll-pane {position: absolute; left: 0; top: 0; overflow-x: hidden; overflow-y: auto;}",
     root + " .slide-layout {position: relative;}",
     root + " .slide-layout__inner {position: relative;}",
-    root + " .player-shape-view, " + root + " .image-view {position: absolute;}",
+    root + " .player-shape-view, " + root + " .image-view, " + root + " .line-view {position: absolute;}",
     root + " .player-shape-view__shape-view-rich-text-view {position: absolute; font-size: 18px; line-height: 1.35;}",
     root + " .published-rich-text-view p {margin: 0 0 0.4em 0;}",
     root + " .choice-content .published-rich-text-view p {margin: 0;}",

@@ -65,7 +65,7 @@ export class PlayerViewKit implements QuestionViewKit {
         viewMode: options.viewMode,
         richText: this.richText,
         scored: options.scored,
-        answerFontSize: options.answerFormat.size,
+        answerFontSize: options.answerFormat?.size,
         label: slide.description()?.text(),
       },
       options.state.contentState(),

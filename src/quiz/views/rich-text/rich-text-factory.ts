@@ -47,7 +47,9 @@ function scrubFragment(fragment: DocumentFragment): DocumentFragment {
     for (const attribute of Array.from(element.attributes)) {
       const name = attribute.name.toLowerCase();
       const value = attribute.value.replace(/[\u0000-\u0020]/g, "").toLowerCase();
-      if (name.startsWith("on") || name === "srcdoc" || (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))) {
+      // Inline styles keep their look but never load or run anything.
+      const unsafeStyle = name === "style" && /url\s*\(|expression\s*\(|javascript:|@import/i.test(attribute.value);
+      if (unsafeStyle || name.startsWith("on") || name === "srcdoc" || (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))) {
         element.removeAttribute(attribute.name);
       }
     }

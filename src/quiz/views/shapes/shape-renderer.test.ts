@@ -106,3 +106,21 @@ describe("shape rendering", () => {
     expect(() => shapeOutlinePoints(odd, 1, 1)).toThrow("unknown shape type: hexagon");
   });
 });
+
+describe("line rendering", () => {
+  it("draws a horizontal line, which has no height, as an open path", async () => {
+    const { LineRenderer } = await import("./shape-renderer");
+    const style = new ShapeStyle();
+    style.strokeStyle().setSize(3);
+    const renderer = new LineRenderer(style);
+    const host = document.createElement("div");
+    renderer.attach(host);
+    renderer.setFillPainter(new ShapeFillPainter());
+    renderer.invalidate([{ x: 0, y: 0 }, { x: 300, y: 0 }], false, 300, 0);
+    expect(host.querySelector("g > path")?.getAttribute("d")).toBe("M0 0 L300 0");
+    const shape = new ShapeRenderer(style);
+    shape.attach(document.createElement("div"));
+    shape.invalidate([{ x: 0, y: 0 }, { x: 300, y: 0 }], true, 300, 0);
+    expect(shape.drawingLayer.childNodes).toHaveLength(0);
+  });
+});

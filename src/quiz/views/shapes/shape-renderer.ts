@@ -254,7 +254,8 @@ export class ShapeRenderer extends BaseObject {
 
   /** Redraws when anything that the drawing depends on changed. */
   invalidate(points: readonly Point[], closed: boolean, width: number, height: number): void {
-    if (!this.host || width <= 0 || height <= 0) {
+    // A line along an axis has no width or no height and still draws.
+    if (!this.host || (this.needsArea() && (width <= 0 || height <= 0))) {
       return;
     }
     const same =
@@ -271,6 +272,10 @@ export class ShapeRenderer extends BaseObject {
 
   protected canDrawOutline(): boolean {
     return (this.points?.length ?? 0) >= 2;
+  }
+
+  protected needsArea(): boolean {
+    return true;
   }
 
   protected createOutline(): SVGElement {
@@ -438,5 +443,12 @@ export class RoundedRectShapeRenderer extends ShapeRenderer {
     const radius = this.object.borderRadius() ?? 0.3;
     const r = w > 0 ? radius * Math.min(h / w, 1) * w * 0.5 : 0;
     return svgElement("rect", { x: "0", y: "0", width: w, height: h, rx: r + "px", ry: r + "px" });
+  }
+}
+
+/** Draws a line object: its two points, open; a line along an axis has no area and still draws. */
+export class LineRenderer extends ShapeRenderer {
+  protected override needsArea(): boolean {
+    return false;
   }
 }

@@ -11,9 +11,11 @@ import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { layoutQuizSlide, QuizSlideLayout } from "../layout/slide-layouts";
+import { SlideAnimationSequencer } from "../animation/entrance-animations";
 import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
-import { hexColor } from "../shapes/shape-renderer";
+import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-renderer";
+import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
 
@@ -85,6 +87,27 @@ class PictureObjectView extends UIComponent {
   }
 }
 
+/** A line object over its rectangle, drawn from its start point to its end point. */
+export class LineObjectView extends UIComponent {
+  private readonly renderer: LineRenderer;
+
+  constructor(private readonly line: LineObject) {
+    super({ block: "line-view" });
+    this.renderer = this.adoptChild(new LineRenderer(line.style()));
+    this.renderer.setFillPainter(new ShapeFillPainter());
+    this.renderer.attach(this.element);
+    this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
+  }
+
+  recomputeLayout(): void {
+    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+  }
+
+  protected override onLayout(): void {
+    this.recomputeLayout();
+  }
+}
+
 function placeAtRect(view: UIComponent, object: SlideObject): void {
   const rect = object.rect();
   if (!rect) {
@@ -118,7 +141,10 @@ export class SlideLayoutView extends UIComponent {
     let contentHosted = false;
     for (const object of objects.toArray()) {
       let view: UIComponent | undefined;
-      if (object instanceof PictureObject) {
+      if (object instanceof LineObject) {
+        view = new LineObjectView(object);
+        this.free.push({ view, object });
+      } else if (object instanceof PictureObject) {
         view = new PictureObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof ShapeObject) {
@@ -322,15 +348,51 @@ export class QuizSlideVisualizer extends UIComponent {
   }
 }
 
-/** Question slides: an unscored question has no correct answers to show. */
+/** Question slides: the entrance animation of their answers; an unscored question has no correct answers to show. */
 export class QuestionSlideVisualizer extends QuizSlideVisualizer {
+  private readonly sequencer: SlideAnimationSequencer | undefined;
+  private enabledFlag = true;
+  private animating = false;
+
   constructor(state: QuestionState, mode: ViewMode, builder: QuizQuestionViewBuilder, richText: RichTextFactory) {
     super(state, mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode, builder, richText);
+    if (this.mode === "normal") {
+      const animation = state.slide().animation();
+      const groups = this.contentView.animationGroups(animation.mode());
+      const sequencer = this.adoptChild(new SlideAnimationSequencer());
+      sequencer.configure({ groups, duration: animation.duration(), delay: animation.delay(), type: animation.type(), direction: animation.direction() });
+      this.bindHandler(sequencer.startedEvent, () => {
+        this.animating = true;
+        this.applyEnabled();
+        this.setBemModifier("animated", true);
+      });
+      this.bindHandler(sequencer.finishedEvent, () => {
+        this.animating = false;
+        this.applyEnabled();
+        this.setBemModifier("animated", false);
+      });
+      this.sequencer = sequencer;
+    }
   }
 
   override setEnabled(flag: boolean): void {
+    this.enabledFlag = flag;
+    this.applyEnabled();
+  }
+
+  private applyEnabled(): void {
     const question = this.state as QuestionState;
-    this.contentView.setEnabled(flag && this.mode !== "reviewWithoutCorrectAnswers" && question.canBeSubmitted());
+    this.contentView.setEnabled(this.enabledFlag && !this.animating && this.mode !== "reviewWithoutCorrectAnswers" && question.canBeSubmitted());
+  }
+
+  /** The answers come in when the slide becomes active, not when it is built; leaving shows them at once. */
+  override setActive(flag: boolean): void {
+    if (flag && !this.state.submitted()) {
+      this.sequencer?.start();
+    } else if (!flag) {
+      this.sequencer?.stop();
+    }
+    super.setActive(flag);
   }
 }
 
