@@ -16,7 +16,6 @@ import { formatScoreNumber } from "../session/format-score-number";
 import type { QuizEvaluation } from "../session/pool/quiz-evaluation";
 import { activeSlideState, type SlidePoolState } from "../session/pool/slide-pool-state";
 import type { SlideState } from "../session/state/slide-state";
-import type { PlayerLayoutOptions } from "../../presentation/skins/settings/player-layout-options";
 import { AnimationQueue } from "../views/widgets/animation-queue";
 import { PanelFadeInAnimation, PanelFadeOutAnimation } from "../views/widgets/panel-fade-animations";
 import { QuizLogo } from "../views/skin/quiz-logo";
@@ -31,6 +30,12 @@ export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>(["In
 
 export type SidePanelPosition = "none" | "left" | "right";
 
+/** What the panel reads of a host's layout options. */
+export interface TopPanelLayoutOptions {
+  readonly sidePanelPosition?: string;
+  readonly showTitlePanel?: boolean;
+}
+
 export interface QuizTopPanelOptions {
   readonly block: string;
   readonly timerBlock: string;
@@ -43,7 +48,7 @@ export interface QuizTopPanelOptions {
   readonly templates: HtmlTemplateSet;
   readonly applicationMode: string;
   readonly variables: VariableContext;
-  readonly layoutOptions?: PlayerLayoutOptions;
+  readonly layoutOptions?: TopPanelLayoutOptions;
   readonly fillPanels: boolean;
   /** The player's own panels are shown around the quiz. */
   readonly showsPlayerPanels: boolean;
@@ -249,8 +254,8 @@ export class QuizTopPanel extends UIComponent {
     return this.sidePanelToggle;
   }
 
-  applySkinCustomization(options: PlayerLayoutOptions): void {
-    const p = options.sidePanelPosition as SidePanelPosition;
+  applySkinCustomization(options: TopPanelLayoutOptions): void {
+    const p: SidePanelPosition = options.sidePanelPosition === "left" || options.sidePanelPosition === "right" ? options.sidePanelPosition : "none";
     if (p === "right") {
       for (const item of [this.timer, this.tabs, this.questionNumberItem, this.quizScoreItem, this.markButton]) {
         if (item) {
@@ -267,7 +272,7 @@ export class QuizTopPanel extends UIComponent {
     (p === "right" ? this.rightContainer : this.leftContainer).setBemModifier("info", this.info);
     this.setBemModifier("side-panel-position", p);
     this.sidePanelPosition = p;
-    this.showTitlePanel = options.showTitlePanel;
+    this.showTitlePanel = options.showTitlePanel ?? true;
     this.refreshTopPanel();
   }
 
