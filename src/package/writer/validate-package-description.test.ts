@@ -86,3 +86,32 @@ describe("validatePackageDescription", () => {
     expect(() => validatePackageDescription(description as PackageDescription)).toThrow(message);
   });
 });
+
+describe("validatePackageDescription: videos and pages", () => {
+  const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f]);
+  const withVideo = (sprite: Record<string, unknown>, pages?: PackageDescription["pages"]): PackageDescription => ({
+    ...withSprite({ kind: "video", width: 320, height: 180, media: ["clip"], ...sprite }),
+    media: [{ key: "clip", format: "webm", data: webm }],
+    ...(pages ? { pages } : {}),
+  });
+
+  it("accepts a video sprite of a packaged medium with a packaged poster, and a page", () => {
+    expect(() => validatePackageDescription(withVideo({ poster: "bg", preload: "none" }, [{ fileName: "page-info.html", html: "<p>Hi</p>" }]))).not.toThrow();
+  });
+
+  it.each([
+    ["no media", { media: [] }, /sprites\[1\]\.media: a video sprite needs at least one media file/],
+    ["a medium the package lacks", { media: ["other"] }, /sprites\[1\]\.media\[0\]: no media file has the key "other"/],
+    ["a poster the package lacks", { poster: "nope" }, /sprites\[1\]\.poster: no picture has the key "nope"/],
+    ["an unknown preload", { preload: "eager" }, /sprites\[1\]\.preload/],
+  ])("refuses a video sprite with %s", (_name, sprite, message) => {
+    expect(() => validatePackageDescription(withVideo(sprite))).toThrow(message);
+  });
+
+  it.each([
+    ["a name that could stand for one of the writer's files", "slide1.js"],
+    ["a name with a folder", "page-../x.html"],
+  ])("refuses a page with %s", (_name, fileName) => {
+    expect(() => validatePackageDescription(withVideo({}, [{ fileName, html: "<p>Hi</p>" }]))).toThrow(/^pages\[0\]\.fileName/);
+  });
+});

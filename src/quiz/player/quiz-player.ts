@@ -15,6 +15,7 @@ import { pageSessionServices } from "../session/page-session-services";
 import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
+import { ZoomController } from "../views/zoom/zoom-controller";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -102,6 +103,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
     this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
     this.skinView.setId("q_" + options.quizId);
+    const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
+    builder.setZoomController(zoom);
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
@@ -117,7 +120,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       }),
     );
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
-    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.manager, quiz));
+    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.manager, quiz, zoom));
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
@@ -335,7 +338,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
     const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack));
+    const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
+    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
   }
 
   protected override onDispose(): void {

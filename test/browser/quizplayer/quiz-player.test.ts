@@ -95,6 +95,14 @@ describe("the quiz player in Chromium", () => {
         expect(await seriousViolations(page)).toEqual([]);
         await page.screenshot({ path: join(root, "test-results/quiz-player-multiple-response.png") });
         expect(await page.locator(Q + ".choice-view", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
+        // The life ring's picture zooms without ticking its choice; a click anywhere closes it.
+        await page.locator(Q + ".choice-picture-attachment-view_with-zoom").click();
+        await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "visible" });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(root, "test-results/quiz-player-zoom.png") });
+        await page.locator(Q + ".zoom-lightbox-layer").click();
+        await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "detached" });
+        expect(await page.locator(Q + ".choice-view", { hasText: "Life ring" }).locator("input").isChecked()).toBe(false);
         await button(page, "submit").click();
         answered.add("touch");
       } else if (await button(page, "submit").isVisible()) {

@@ -14,6 +14,8 @@ import { UnavailableContentView, type QuizQuestionViewBuilder } from "../../view
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { ViewMode } from "../../views/visualizer/content-view";
 import { QuizSessionView, SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
+import { skinColorToCss } from "../../views/colors/skin-colors";
+import type { ZoomController } from "../../views/zoom/zoom-controller";
 
 export type SkinButtonId = "start" | "submit" | "next" | "finish";
 
@@ -116,6 +118,7 @@ export class MinimalViewController extends BaseObject {
     private readonly skin: MinimalQuizSkin,
     private readonly manager: QuizSessionManager,
     private readonly quiz: QuizDocument,
+    private readonly zoom?: ZoomController,
   ) {
     super();
     this.bindHandler(skin.buttonClickedEvent, (id) => this.onButton(id));
@@ -247,6 +250,7 @@ export class MinimalViewController extends BaseObject {
   }
 
   private onButton(id: SkinButtonId): void {
+    this.zoom?.hide();
     const state = this.shown;
     const session = this.session;
     switch (id) {
@@ -274,8 +278,10 @@ export class MinimalViewController extends BaseObject {
 }
 
 /** The skin's own rules, scoped to the quiz's skin element. */
-export function minimalSkinSheet(skinId: string, fontFamily: string): string {
+export function minimalSkinSheet(skinId: string, fontFamily: string, colors: Readonly<Record<string, string>> = {}): string {
   const root = "#" + CSS.escape(skinId);
+  const panel = skinColorToCss("panel.background", colors["panel.background"], "#12355b");
+  const panelText = skinColorToCss("panel.text", colors["panel.text"], "#ffffff");
   return [
     root + " * {position: relative;}",
     root + " {position: absolute; left: 0; top: 0; overflow: hidden; font-family: " + fontFamily + "; color: #1f2937; background: #f4f6f9;}",
@@ -317,12 +323,21 @@ export function minimalSkinSheet(skinId: string, fontFamily: string): string {
     root + " .field-view__error-icon {color: #b3261e; font-size: 14px;}",
     root + " .field-view__hint {color: #4a5566; font-size: 14px;}",
     root + " .unavailable-content-view__line {display: inline-block; margin: 0; font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}",
-    root + " .minimal-quiz-skin__control-bar {position: absolute; display: flex; align-items: center; gap: 10px; padding: 0 16px; box-sizing: border-box; background: #12355b;}",
-    root + " .minimal-quiz-skin__status {flex: 1; color: #ffffff; font-size: 16px;}",
+    root + " .minimal-quiz-skin__control-bar {position: absolute; display: flex; align-items: center; gap: 10px; padding: 0 16px; box-sizing: border-box; background: " + panel + ";}",
+    root + " .minimal-quiz-skin__status {flex: 1; color: " + panelText + "; font-size: 16px;}",
     root + " .minimal-quiz-skin__button {font: inherit; font-size: 16px; padding: 8px 20px; border-radius: 6px; border: 0; background: #ffffff; color: #12355b; cursor: pointer;}",
     root + " .minimal-quiz-skin__button:disabled {background: #c9d3df; color: #4a5566; cursor: default;}",
     root + " .minimal-quiz-skin__button:focus-visible {outline: 3px solid #ffd166; outline-offset: 2px;}",
     root + " .minimal-quiz-skin__dialog-layer {position: absolute; left: 0; top: 0; pointer-events: none;}",
+    root + " .zoom-lightbox-layer {position: absolute; inset: 0; display: none; pointer-events: auto; cursor: zoom-out;}",
+    root + " .zoom-lightbox-layer_visible {display: block;}",
+    root + " .zoom-lightbox-layer__background {position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7);}",
+    root + " .zoom-lightbox {position: absolute;}",
+    root + " .zoom-lightbox__substrate {position: absolute; inset: 0; background: #ffffff; border-radius: 4px;}",
+    root + " .zoom-lightbox__preview {position: absolute; left: 0; top: 0; width: 100%; height: 100%; object-fit: contain;}",
+    root + " .zoom-lightbox-control-panel {position: absolute; right: 12px; top: 12px;}",
+    root + " .close-lightbox-icon-wrapper {font: inherit; font-size: 24px; line-height: 1; width: 40px; height: 40px; border: 0; border-radius: 50%; background: #ffffff; color: #12355b; cursor: pointer;}",
+    root + " .choice-picture-attachment-view_with-zoom {cursor: zoom-in;}",
     root + " .minimal-quiz-skin__empty {position: absolute; left: 24px; top: 24px; font-size: 18px;}",
     answerViewsSheet(root),
   ].join("\n");

@@ -23,6 +23,7 @@ import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } fro
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
+import type { ZoomController } from "../zoom/zoom-controller";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -42,6 +43,8 @@ function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, fo
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
 export class PlayerViewKit implements QuestionViewKit {
+  zoom: ZoomController | undefined;
+
   constructor(private readonly richText: RichTextFactory) {}
 
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
@@ -67,6 +70,7 @@ export class PlayerViewKit implements QuestionViewKit {
         scored: options.scored,
         answerFontSize: options.answerFormat?.size,
         label: slide.description()?.text(),
+        zoom: this.zoom,
       },
       options.state.contentState(),
     );
@@ -130,7 +134,16 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     popupHost: Element,
     private readonly richText: RichTextFactory,
   ) {
-    super(variableContext, templates, messages, popupHost, new PlayerViewKit(richText));
+    const kit = new PlayerViewKit(richText);
+    super(variableContext, templates, messages, popupHost, kit);
+    this.playerKit = kit;
+  }
+
+  private readonly playerKit: PlayerViewKit;
+
+  /** The quiz's one lightbox, for the pictures of the answer views. */
+  setZoomController(zoom: ZoomController): void {
+    this.playerKit.zoom = zoom;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {

@@ -3,6 +3,7 @@ import { TextChoiceModel } from "../../model/content/choice-model";
 import type { ChoiceAnswerState, ChoicesContentState } from "../../session/content/choices-content-state";
 import type { RichTextFactory, PublishedRichTextView } from "../rich-text/rich-text-factory";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
+import type { ZoomController } from "../zoom/zoom-controller";
 
 /** The visible mark and the native input of one choice. */
 export interface ChoiceMarks {
@@ -27,6 +28,8 @@ export interface ChoiceListOptions {
   readonly answerFontSize?: number;
   /** The question text, for the group's accessible name. */
   readonly label?: string;
+  /** Opens zoomable choice pictures; none: pictures do not zoom. */
+  readonly zoom?: ZoomController;
 }
 
 /** One answer choice: its mark, its text, its picture and, on surveys, a field for a free answer. */
@@ -70,6 +73,25 @@ export class ChoiceView extends UIComponent {
       this.picture.setAriaRole("img");
       this.picture.setAriaLabel(picture.altText());
       layoutPictureAttachment(this.picture, picture.image.width, picture.image.height, picture.image.src);
+      const zoom = options.zoom;
+      if (zoom && picture.zoomable()) {
+        const attachment = this.picture;
+        attachment.setBemModifier("with-zoom", true);
+        attachment.setAriaRole("button");
+        attachment.setTabIndex(0);
+        attachment.setAriaLabel("Enlarge picture: " + (picture.altText() || "choice picture"));
+        const open = (event: Event) => {
+          event.preventDefault();
+          event.stopPropagation();
+          zoom.show({ element: attachment.element, src: picture.image.src, description: picture.altText() });
+        };
+        this.listenDomEvent(attachment.element, "click", open);
+        this.listenDomEvent<KeyboardEvent>(attachment.element, "keydown", (event) => {
+          if (event.key === "Enter" || event.key === " ") {
+            open(event);
+          }
+        });
+      }
       this.adoptChild(this.picture);
       attachmentContainer.appendChild(this.picture.element);
       this.container.element.appendChild(attachmentContainer);
