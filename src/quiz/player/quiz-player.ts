@@ -102,6 +102,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
     this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
+    builder.setPopupLayer(this.skinView.dialogLayer.element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);

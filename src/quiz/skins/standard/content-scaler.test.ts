@@ -10,7 +10,7 @@ function scaler(bounding: { width: number; height: number }, options: { fill?: b
     fillPanelsView: options.fill ?? false,
     fitToWindow: options.fit ?? true,
     quizSize: { width: 720, height: 540 },
-    embedded: options.embedded ?? false,
+    embedded: options.embedded ?? true,
     showTopPanel: () => options.topPanel ?? false,
   });
   result.setBoundingSize(bounding);
@@ -24,7 +24,6 @@ describe("the content scaler", () => {
   });
 
   it.each([
-    ["fill-panels mode", { width: 1440, height: 1080 }, { fill: true }, 2, 2],
     ["a smaller window", { width: 576, height: 432 }, {}, 0.8, 0.8],
     ["no fit to window never enlarges", { width: 1440, height: 1080 }, { fit: false }, 1, 1],
   ])("%s", (_name, bounding, options, content, panel) => {
@@ -33,13 +32,19 @@ describe("the content scaler", () => {
   });
 
   it("an enlarged slide leaves the panels their share", () => {
-    const s = scaler({ width: 1300, height: 900 }, { topPanel: true });
+    const s = scaler({ width: 1300, height: 900 }, { topPanel: true, embedded: false });
     s.setBoundingSize({ width: 1300, height: 900 });
     const placement = s.computeContentPlacement();
-    expect(placement.scale).toBeCloseTo(900 / 540);
+    expect(placement.scale).toBeCloseTo(900 / (540 + 38 + 58));
     const expected = Math.min(contentScaleWithPanels(placement.size.width, 720, 24), contentScaleWithPanels(placement.size.height, 540, 96));
     expect(s.quizContentScale()).toBeCloseTo(expected);
     expect(s.quizPanelScale()).toBeCloseTo(1 + (expected - 1) / 3);
+  });
+
+  it("in fill-panels mode slide and panels take the placement's scale", () => {
+    const s = scaler({ width: 1440, height: 1080 }, { fill: true });
+    const scale = s.computeContentPlacement().scale;
+    expect([s.quizContentScale(), s.quizPanelScale()]).toEqual([scale, scale]);
   });
 
   it("the panel rules as numbers", () => {
@@ -48,6 +53,12 @@ describe("the content scaler", () => {
     expect(Math.min((1300 - 16) / 728, (900 - 64) / 572)).toBeCloseTo(1.4615, 3);
     expect(panelScaleForContentScale(1.4615)).toBeCloseTo(1.1538, 3);
     expect(panelScaleForContentScale(0.7)).toBe(0.7);
+  });
+
+  it("with the player's panels the placement is the whole skin, panels scaled with the slide", () => {
+    const s = scaler({ width: 744 * 0.8, height: 610 * 0.8 }, { embedded: false });
+    expect(s.computeContentPlacement().size.width).toBeCloseTo(744 * 0.8);
+    expect([s.quizContentScale(), s.quizPanelScale()].map((v) => Math.round(v * 1000) / 1000)).toEqual([0.8, 0.8]);
   });
 
   it("phones take the whole box; tablets fit the presentation slide first", () => {

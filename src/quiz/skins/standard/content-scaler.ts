@@ -20,10 +20,10 @@ export interface ContentScalerOptions {
   readonly device?: { readonly tablet?: boolean; readonly phone?: boolean; readonly mobile?: boolean };
 }
 
-const PANEL_WIDTH = 24;
-const TOP_PANEL_HEIGHT = 38;
-const NO_TOP_PANEL_HEIGHT = 12;
-const CONTROL_PANEL_HEIGHT = 58;
+export const PANEL_WIDTH = 24;
+export const TOP_PANEL_HEIGHT = 38;
+export const NO_TOP_PANEL_HEIGHT = 12;
+export const CONTROL_PANEL_HEIGHT = 58;
 
 /** The slide's scale when the panels around it take their share: they grow at a third of its rate. */
 export function contentScaleWithPanels(available: number, content: number, panels: number): number {
@@ -60,6 +60,11 @@ export class ContentScaler {
     return this.options.presentationSlideSize ?? this.bounding;
   }
 
+  /** The size the content scale applies to; the fitted size without panels. */
+  protected slideContentSize(): Size {
+    return this.scalerContentSize();
+  }
+
   protected showsTopPanel(): boolean {
     return false;
   }
@@ -93,7 +98,7 @@ export class ContentScaler {
     if (this.options.fillPanelsView || !this.options.fitToWindow || placement.scale <= 1) {
       return placement.scale;
     }
-    const content = this.scalerContentSize();
+    const content = this.slideContentSize();
     const panels = this.showsPlayerPanels();
     const panelWidth = panels ? PANEL_WIDTH : 0;
     const panelHeight = panels ? (this.showsTopPanel() ? TOP_PANEL_HEIGHT : NO_TOP_PANEL_HEIGHT) + CONTROL_PANEL_HEIGHT : 0;

@@ -1,4 +1,4 @@
-import { ContentScaler, type ContentScalerOptions, type Size } from "./content-scaler";
+import { CONTROL_PANEL_HEIGHT, ContentScaler, NO_TOP_PANEL_HEIGHT, PANEL_WIDTH, TOP_PANEL_HEIGHT, type ContentScalerOptions, type Size } from "./content-scaler";
 
 export interface QuizContentScalerOptions extends ContentScalerOptions {
   readonly quizSize: Size;
@@ -21,7 +21,19 @@ export class QuizContentScaler extends ContentScaler {
     return { ...this.size };
   }
 
+  /**
+   * The quiz with the room its own panels take at natural size, so the
+   * placement is the whole skin: slide, margins and control panel.
+   */
   override scalerContentSize(): Size {
+    if (!this.showsPlayerPanels()) {
+      return this.size;
+    }
+    return { width: this.size.width + PANEL_WIDTH, height: this.size.height + (this.showsTopPanel() ? TOP_PANEL_HEIGHT : NO_TOP_PANEL_HEIGHT) + CONTROL_PANEL_HEIGHT };
+  }
+
+  /** The slide's own size, which the content scale applies to. */
+  protected override slideContentSize(): Size {
     return this.size;
   }
 

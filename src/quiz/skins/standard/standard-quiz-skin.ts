@@ -8,6 +8,7 @@ import { StandardQuizTopPanel } from "../standard-quiz-top-panel";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import { FeedbackAudioController, type SoundRegistry } from "../feedback/feedback-audio-controller";
@@ -163,6 +164,11 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
 
   get dialogLayer(): UIComponent {
     return this.framesLayer;
+  }
+
+  /** A rich-text view made by the visualizers' own builder, so feedback looks like the slide's text. */
+  richTextView(text: FormattedTextRange): object {
+    return this.factory.questionViewBuilder().createRichTextView(this, text, false);
   }
 
   feedback(): FeedbackPanel {

@@ -5,6 +5,8 @@ export function answerViewsSheet(root: string): string {
       .split(",")
       .map((selector) => `${root} ${selector.trim()}`)
       .join(", ") + ` {${body}}`;
+  // Popups open in the page's overlay host, outside the skin element: their rules stand unscoped.
+  const popup = (selectors: string, body: string) => `${selectors} {${body}}`;
   return [
     // Type-in and numeric
     r(".choice-view_text-answer", "display: block; width: 100%; box-sizing: border-box; padding: 4px 0;"),
@@ -32,14 +34,16 @@ export function answerViewsSheet(root: string): string {
     r(".quiz-scale-view-container", "position: absolute; top: 50%; width: 34px; height: 34px; margin-top: -17px;"),
     r(".quiz-scale-view-container__mock-active-element", "position: absolute; inset: 0; margin: 0; width: 100%; height: 100%; opacity: 0; cursor: pointer; z-index: 1;"),
     r(".quiz-scale-view-container__scale-view", "position: absolute; left: 50%; top: 50%; width: 22px; height: 22px; transform: translate(-50%, -50%);"),
-    r(".quiz-scale-view-container__scale-view__outline-border, .quiz-scale-view-container__scale-view__inline-border, .quiz-scale-view-container__scale-view__bg", "position: absolute; inset: 0; border-radius: 50%;"),
-    r(".quiz-scale-view-container__scale-view__outline-border", "border: 2px solid #5b6b80;"),
-    r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view__bg", "inset: 5px; background: #1d5fa8;"),
-    r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view__outline-border", "border-color: #1d5fa8;"),
-    r(".quiz-scale-view-container_focused .quiz-scale-view-container__scale-view__outline-border", "box-shadow: 0 0 0 3px rgba(29, 95, 168, 0.45);"),
+    r(".quiz-scale-view-container__scale-view .outline-border, .quiz-scale-view-container__scale-view .inline-border, .quiz-scale-view-container__scale-view .bg", "position: absolute; inset: 0; border-radius: 50%;"),
+    r(".quiz-scale-view-container__scale-view .outline-border", "border: 2px solid #5b6b80;"),
+    r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view .bg", "inset: 5px; background: #1d5fa8;"),
+    r(".quiz-scale-view-container_selected .quiz-scale-view-container__scale-view .outline-border", "border-color: #1d5fa8;"),
+    r(".quiz-scale-view-container_focused .quiz-scale-view-container__scale-view .outline-border", "box-shadow: 0 0 0 3px rgba(29, 95, 168, 0.45);"),
     // Sequence
     r(".sequence-view", "display: flex; gap: 10px; width: 100%;"),
     r(".sequence-view__indices-container", "display: flex; flex-direction: column; gap: 8px; flex: none; width: 28px; text-align: right; color: #12355b; font-weight: 600;"),
+    r(".sequence-view__index", "height: 42px; line-height: 42px;"),
+    r(".seq-choice-container .published-rich-text-view p", "margin: 0;"),
     r(".sequence-view__items-container", "display: flex; flex-direction: column; gap: 8px; flex: 1;"),
     r(".seq-choice-container", "display: flex; align-items: center; box-sizing: border-box; min-height: 42px; padding: 8px 14px; border: 1px solid #c7d2e0; border-radius: 8px; background: #ffffff; cursor: grab; user-select: none; touch-action: none; overflow: hidden;"),
     r(".seq-choice-container:focus-visible", "outline: 3px solid #1d5fa8; outline-offset: 2px;"),
@@ -63,14 +67,14 @@ export function answerViewsSheet(root: string): string {
     r(".mct-placeholder__label_prompt", "color: #5b6b80; font-style: italic;"),
     r(".mct-placeholder_correct", "border-color: #1c7c3a; background: #eaf7ee;"),
     r(".mct-placeholder_incorrect", "border-color: #b3261e; background: #fdeceb;"),
-    r(".mct-answers-list, .combo-list", "position: absolute; z-index: 10; max-height: 300px; background: #ffffff; border: 1px solid #8a99ad; border-radius: 4px; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.18); font-size: 16px;"),
-    r(".mct-answers-list-scroll-pane", "max-height: 300px; overflow-y: auto;"),
-    r(".mct-answers-list__item, .combo-list__item", "padding: 6px 10px; cursor: pointer; white-space: inherit;"),
-    r(".mct-answers-list__item:hover, .combo-list__item:hover", "background: #eaf2fc;"),
-    r('.mct-answers-list__item[aria-selected="true"], .combo-list__item[aria-selected="true"]', "background: #1d5fa8; color: #ffffff;"),
+    popup(".mct-answers-list, .combo-list", "position: absolute; z-index: 1000; pointer-events: auto; font-family: inherit; color: #1f2937; max-height: 300px; background: #ffffff; border: 1px solid #8a99ad; border-radius: 4px; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.18); font-size: 16px;"),
+    popup(".mct-answers-list-scroll-pane", "max-height: 300px; overflow-y: auto;"),
+    popup(".mct-answers-list__item, .combo-list__item", "padding: 6px 10px; cursor: pointer; white-space: inherit;"),
+    popup(".mct-answers-list__item:hover, .combo-list__item:hover", "background: #eaf2fc;"),
+    popup('.mct-answers-list__item[aria-selected="true"], .combo-list__item[aria-selected="true"]', "background: #1d5fa8; color: #ffffff;"),
     // Tooltips
-    r(".correct-answers-tooltip, .truncated-text-tooltip, .label-popup", "position: absolute; z-index: 20; max-width: 300px; padding: 8px 10px; border-radius: 6px; background: #12355b; color: #ffffff; font-size: 14px; line-height: 1.35; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.25);"),
-    r(".correct-answers-tooltip__label", "font-weight: 600; color: #cfe0f5;"),
-    r(".correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer", "margin-bottom: 4px;"),
+    popup(".correct-answers-tooltip, .truncated-text-tooltip, .label-popup", "position: absolute; z-index: 1001; max-width: 300px; padding: 8px 10px; border-radius: 6px; background: #12355b; color: #ffffff; font-size: 14px; line-height: 1.35; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.25);"),
+    popup(".correct-answers-tooltip__label", "font-weight: 600; color: #cfe0f5;"),
+    popup(".correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer", "margin-bottom: 4px;"),
   ].join("\n");
 }

@@ -80,7 +80,7 @@ export class LikertScaleRadio extends UIComponent {
     this.scaleView.setBemModifier("radio-button", true);
     for (const name of ["outline-border", "bg", "inline-border"]) {
       const part = document.createElement("div");
-      part.className = this.scaleView.elementBemInfo(name).className;
+      part.className = name;
       this.scaleView.element.appendChild(part);
     }
     this.addChild(this.scaleView);

@@ -75,6 +75,8 @@ interface DragRecord {
   moved: boolean;
   startScroll: number;
   rects: DOMRect[];
+  /** The dragged item's own rectangle at the start. */
+  start: DOMRect;
   lastY: number;
 }
 
@@ -183,6 +185,7 @@ export class SequenceView extends ContentView {
       moved: false,
       startScroll: this.options.parent.scrollTop?.() ?? 0,
       rects: this.items.map((view) => view.getBoundingRect()),
+      start: item.getBoundingRect(),
       lastY: 0,
     };
   }
@@ -196,13 +199,15 @@ export class SequenceView extends ContentView {
       drag.item.setBemModifier("drag-active", true);
     }
     drag.lastY = dy;
-    const scale = this.parentScale > 0 ? this.parentScale : 1;
+    // The scale the slide is shown at, as the page draws it: client pixels per layout pixel.
+    const scale = drag.item.element.offsetHeight > 0 ? drag.start.height / drag.item.element.offsetHeight : this.parentScale || 1;
     const delta = (this.options.parent.scrollTop?.() ?? 0) - drag.startScroll;
     const first = drag.rects[0]!;
     const last = drag.rects[drag.rects.length - 1]!;
-    const start = drag.rects[this.items.indexOf(drag.item)] ?? first;
-    const low = (first.top - start.top) / scale;
-    const high = (last.top - start.top) / scale;
+    const start = drag.start;
+    // The item may go a little past either end of the list, so it can pass the first or the last row.
+    const low = (first.top - 10 - start.top) / scale;
+    const high = (last.bottom + 10 - start.bottom) / scale;
     drag.item.setItemOffset(Math.max(low, Math.min(high, dy / scale + delta)));
     const rect = drag.item.getBoundingRect();
     this.ensureVisibleEvent.dispatch(rect);
@@ -294,7 +299,8 @@ export class SequenceView extends ContentView {
   protected override onLayout(): void {
     for (const item of this.items) item.setStyle("height", "");
     const cap = Math.floor(0.2 * (this.options.parent.element.clientHeight || Infinity));
-    const tallest = Math.max(0, ...this.items.map((item) => item.element.getBoundingClientRect().height / (this.parentScale || 1)));
+    // Layout pixels, before the slide's scale: the row height is a style value.
+    const tallest = Math.max(0, ...this.items.map((item) => item.element.offsetHeight));
     const row = Math.min(tallest, cap);
     if (!row) return;
     for (const item of this.items) item.setStyle("height", `${row}px`);

@@ -137,13 +137,21 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const kit = new PlayerViewKit(richText);
     super(variableContext, templates, messages, popupHost, kit);
     this.playerKit = kit;
+    // The skin, made after the builder, gives the layer its popups open in; until then the given host.
+    Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
   }
 
   private readonly playerKit: PlayerViewKit;
+  private popupLayer: Element | undefined;
 
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
     this.playerKit.zoom = zoom;
+  }
+
+  /** Popups of the views built from now on open in this layer, above the slide. */
+  setPopupLayer(layer: Element): void {
+    this.popupLayer = layer;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
