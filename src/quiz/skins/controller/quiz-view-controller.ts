@@ -19,6 +19,10 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
 import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import { environment } from "../../../foundation/environment";
+import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
+import { QuizReportWindow } from "../../report/quiz-report-window";
+import { resultsViewOf } from "../../results/quiz-session-results";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 
 /** Waits for a slide's pictures; a failure counts as loaded, so the switch goes on. */
@@ -44,6 +48,8 @@ export interface QuizViewControllerOptions {
   readonly preloader?: SlidePreloader;
   readonly quizSize: { readonly width: number; readonly height: number };
   readonly phoneSkin?: boolean;
+  /** How the report is printed; the page's own printing when absent. */
+  readonly printer?: PrintServices;
 }
 
 function formatMinutesAndSeconds(seconds: number): string {
@@ -72,6 +78,7 @@ export class QuizViewController extends BaseObject {
   private switchNumber = 0;
   private gone = false;
   private resultBound: QuizSession | undefined;
+  private reportWindow: QuizReportWindow | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
@@ -445,7 +452,55 @@ export class QuizViewController extends BaseObject {
         }),
       );
       this.sessionKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
+      this.sessionKeys.push(this.bindHandler(content.printReportEvent, () => this.openReport()));
     }
+  }
+
+  /** The open report window, or none. */
+  openReportWindow(): QuizReportWindow | undefined {
+    return this.reportWindow;
+  }
+
+  /** The report over the result slide, with the result slide's buttons turned to print and back. */
+  openReport(): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    this.closeReport();
+    const view = resultsViewOf(session);
+    const window = new QuizReportWindow({
+      session: view,
+      context: this.options.variableContext,
+      dialogLayer: this.options.skin.dialogLayer,
+      messages: this.options.messages,
+      printer: this.options.printer ?? pagePrintServices({ isMobile: environment.isTouchDevice, isIosDevice: environment.isIosDevice }),
+    });
+    this.reportWindow = window;
+    // A window taken away without closing (closeAllWindows at a slide change or a failed stage) ends report mode too.
+    const key = this.bindHandler(this.dialogs.windowRemovedEvent, (removed) => {
+      if (removed !== window) {
+        return;
+      }
+      this.removeSubscription(key);
+      if (this.reportWindow === window) {
+        this.reportWindow = undefined;
+        this.panel.setReportWindowMode(false, false);
+      }
+    });
+    this.dialogs.showWindow(window, true);
+    const printable = view.resultSlideContent()?.allowPrint ?? true;
+    this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
+  }
+
+  closeReport(): void {
+    const window = this.reportWindow;
+    if (!window) {
+      return;
+    }
+    this.reportWindow = undefined;
+    window.close();
+    this.panel.setReportWindowMode(false, false);
   }
 
   private enterCompletedState(): void {
