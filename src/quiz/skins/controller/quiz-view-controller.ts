@@ -22,6 +22,7 @@ import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
 import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
 import { QuizReportWindow } from "../../report/quiz-report-window";
+import { TopPanelController } from "../../session/controls/top-panel-controller";
 import { resultsViewOf } from "../../results/quiz-session-results";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 
@@ -79,6 +80,8 @@ export class QuizViewController extends BaseObject {
   private gone = false;
   private resultBound: QuizSession | undefined;
   private reportWindow: QuizReportWindow | undefined;
+  /** Drives the skin's top panel, when it has one. */
+  readonly topPanel: TopPanelController | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
@@ -100,6 +103,8 @@ export class QuizViewController extends BaseObject {
       new QuizDialogManager({ settings: options.manager.quizSettings().generalSettings, host: skin, messages: options.messages, templates: options.templates, phoneSkin: options.phoneSkin }),
     );
     this.panel = options.controlPanel(this.dialogs);
+    const top = skin.topPanel();
+    this.topPanel = top ? this.adoptChild(new TopPanelController(top)) : undefined;
     this.bindHandler(this.panel.showResultsEvent, () => {
       skin.showFeedback();
       this.session?.finish();
@@ -244,6 +249,7 @@ export class QuizViewController extends BaseObject {
     const pool = session.slidePoolState();
     this.pool = pool;
     this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
+    this.topPanel?.setSession(session);
     if (session.hasSlides() || this.hasVisibleResultSlide()) {
       const view = this.options.skin.createSessionView();
       this.sessionView = view;
@@ -331,6 +337,7 @@ export class QuizViewController extends BaseObject {
     this.slideKeys.push(this.bindHandler(state.submittedEvent, () => this.onQuestionSubmitted()));
     this.options.skin.clearPreQuizSlide();
     view.showSlide(state, visualizerMode(session, state));
+    this.options.skin.topPanel()?.setCurrentQuestion(state);
     const mode = session.sessionMode();
     const blocked = !state.canBeSubmitted() || session.timeOver() || mode === "completed" || mode === "reviewing";
     this.setSlideInputEnabled(state.isSkipped() || !blocked);
@@ -417,6 +424,7 @@ export class QuizViewController extends BaseObject {
     const mode = session.sessionMode();
     if (mode === "reviewing") {
       this.panel.enterReviewMode();
+      this.topPanel?.enterReviewMode();
     } else if (mode === "completed") {
       this.enterCompletedState();
       this.bindResultOnce(session);
@@ -517,6 +525,7 @@ export class QuizViewController extends BaseObject {
     void this.preloadSlideThen(result, () => {
       assert(this.sessionView, "no session view for the result slide");
       this.sessionView?.showSlide(result, "normal");
+      this.topPanel?.enterResultSlideMode();
       this.currentId = result.slide().id();
       this.options.skin.showFeedback();
       this.notifySlideChanged();

@@ -42,18 +42,19 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-async function finishedQuiz() {
+async function startedQuiz(showTopPanel = false) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }], results: [resultSlide("r", { value: 0 })] });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => false });
+  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => showTopPanel });
   const skin = new StandardQuizSkin({
     factory,
     slideWidth: 720,
     slideHeight: 540,
     applicationMode: "normal",
-    messages: new EditableMessageTable({}),
+    messages: new EditableMessageTable({ PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%" }),
     skinSettings: new SkinSettings(),
+    showTopPanel: () => showTopPanel,
     templates: new HtmlTemplateSet(standardTemplateSet),
     fillPanelsView: false,
     scaler,
@@ -79,6 +80,11 @@ async function finishedQuiz() {
   });
   manager.start();
   await settle();
+  return { controller, prints, skin, services, manager };
+}
+
+async function finishedQuiz() {
+  const { controller, prints, skin, services, manager } = await startedQuiz();
   const session = manager.currentSession()!;
   for (const state of session.slidePoolState().slides()) {
     if (state.canBeSubmitted() || !state.submitted()) {
@@ -95,6 +101,24 @@ async function finishedQuiz() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the top panel under the controller", () => {
+  it("follows the session's questions, review and the result slide", async () => {
+    const { skin, manager, services } = await startedQuiz(true);
+    const top = skin.topPanel()!;
+    expect(top.questionNumberItem.element.textContent).toBe("Question 1 of 2");
+    const session = manager.currentSession()!;
+    answer(session.slidePoolState().slides()[0]!, 0);
+    await settle();
+    expect(top.questionNumberItem.element.textContent).toBe("Question 2 of 2");
+    answer(session.slidePoolState().slides()[1]!, 0);
+    await settle();
+    session.finish();
+    services.settle();
+    await settle();
+    expect(top.questionNumberItem.visible).toBe(false);
+  });
+});
 
 describe("the report window from the result slide", () => {
   it("opens over the result slide, turns the buttons to print and back, and closes by back", async () => {
