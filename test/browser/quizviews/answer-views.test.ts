@@ -1,11 +1,10 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
-import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 
@@ -34,6 +33,26 @@ async function openQuiz(query = "") {
   return guarded;
 }
 
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+/**
+ * axe's serious and critical findings inside the quiz (its popups open in the quiz's own layer).
+ * The presentation skin around it has its own tests, and its overlay fades while these run.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  return page.evaluate(async (selector) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const result = await axe.run({ include: [selector] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "[id^='q_']");
+}
+
 /** Submits, checks the review and moves on; a question with attempts left is submitted until it is final. */
 async function submitAndReview(page: Page, name: string, expected: string | null) {
   await button(page, "submit").click();
@@ -44,6 +63,12 @@ async function submitAndReview(page: Page, name: string, expected: string | null
     await button(page, "submit").click();
   }
   await button(page, "next").click();
+}
+
+function rightChoice(heading: string): string {
+  if (heading.includes("short blasts")) return "Turning to port";
+  if (heading.includes("lifejacket")) return "True";
+  return "Life ring";
 }
 
 /** From the course's first slide through the learner form and the instructions to the first question. */
@@ -76,7 +101,8 @@ describe("answer views in Chromium", () => {
       if (await button(page, "next").isVisible()) {
         await button(page, "next").click();
       } else if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
-        await page.locator(Q + ".choice-view__choice-container").first().click();
+        // A wrong choice branches back to the signals page, so the choice questions are answered right.
+        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
         await submitAndReview(page, "choice-" + step, null);
       } else if (heading.includes("VHF")) {
         answered.add("type-in");
@@ -196,7 +222,7 @@ describe("answer views in Chromium", () => {
         continue;
       }
       if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
-        await page.locator(Q + ".choice-view__choice-container").first().click();
+        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
       } else {
         await page.locator(Q + "input.text-answer-container__type-in").fill("7");
       }

@@ -53,6 +53,17 @@ export function answerViewsSheet(root: string): string {
     r(".seq-choice-container_incorrect", "border-color: #b3261e; background: #fdeceb;"),
     r(".seq-choice-container__seq-choice-content", "display: flex; align-items: center; gap: 10px; font-size: 17px;"),
     r(".seq-choice-container__correct-index", "font-weight: 700; color: #12355b;"),
+    // Hotspot
+    r(".hotspot-view__stage", "display: inline-block; line-height: 0; cursor: crosshair; touch-action: none; user-select: none;"),
+    r(".hotspot-view__stage:focus-visible", "outline: 3px solid #1d5fa8; outline-offset: 3px;"),
+    r(".hotspot-view_review .hotspot-view__stage", "cursor: default;"),
+    r(".hotspot-view__picture", "display: block; max-width: 100%; height: auto; border-radius: 4px;"),
+    r(".hotspot-view__areas", "position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: none; overflow: visible;"),
+    r(".hotspot-view__area", "fill: rgba(28, 124, 58, 0.18); stroke: #1c7c3a; stroke-width: 2; stroke-dasharray: 6 4;"),
+    r(".hotspot-view__area_hit", "stroke-dasharray: none;"),
+    r(".hotspot-point, .hotspot-view__cursor", "position: absolute; width: 26px; height: 26px; margin: -13px 0 0 -13px; border-radius: 50%; box-sizing: border-box;"),
+    r(".hotspot-point", "border: 3px solid #ffffff; background: #d6452f; box-shadow: 0 0 0 2px #12355b, 0 2px 6px rgba(0, 0, 0, 0.4); cursor: grab; touch-action: none;"),
+    r(".hotspot-view__cursor", "border: 2px dashed #12355b; background: rgba(255, 255, 255, 0.35); pointer-events: none;"),
     // Blanks
     r(".fib-rich-text, .mct-rich-text, .wb-rich-text", "font-size: 18px; line-height: 1.8;"),
     r(".fib-placeholder, .mct-placeholder", "display: inline-block; vertical-align: baseline; margin: 2px 3px;"),

@@ -18,6 +18,8 @@ import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } fr
 import { EssayContentView } from "../answers/essay-view";
 import { LikertScaleRadioView } from "../answers/likert-view";
 import { SequenceView } from "../answers/sequence-view";
+import { HotspotView } from "../answers/hotspot-view";
+import type { HotspotQuestionState } from "../../session/state/question-types";
 import type { SequenceQuestionState } from "../../session/state/question-types";
 import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
@@ -186,8 +188,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitMatching(): void {
     this.unavailable("Matching");
   }
-  visitHotspot(): void {
-    this.unavailable("Hotspot");
+  visitHotspot(state: HotspotQuestionState): void {
+    this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     const parent = this.options.parent;
