@@ -285,8 +285,10 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       this.quizTopPanel.setParentScale(p * q);
       this.quizTopPanel.updateLayout();
     }
-    this.timedPopups.setPopupScale(c * q);
-    this.timedPopups.setPanelScale(p * q);
-    this.timedPopups.invalidate();
+    // A scale may arrive while the base is still being made, before the notice's controller exists.
+    const popups = this.timedPopups as TimedQuestionPopupController | undefined;
+    popups?.setPopupScale(c * q);
+    popups?.setPanelScale(p * q);
+    popups?.invalidate();
   }
 }
