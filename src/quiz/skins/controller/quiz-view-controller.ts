@@ -151,9 +151,16 @@ export class QuizViewController extends BaseObject {
     return this.quizFinished;
   }
 
-  currentSlideId(): string | undefined {
+  currentSlideId(): string {
     assert(this.currentId !== undefined, "no slide shown yet");
-    return this.currentId;
+    return this.currentId ?? "";
+  }
+
+  /** Leaving the quiz slide takes its windows away; coming back shows it as it was. */
+  activate(flag: boolean): void {
+    if (!flag) {
+      this.dialogs.closeAllWindows();
+    }
   }
 
   currentSlideState(): SlideState | undefined {

@@ -63,6 +63,7 @@ export class FeedbackPanel extends UIComponent {
   private status: FeedbackStatus | "" = "";
   private quizSize: { width: number; height: number } | undefined;
   private collapsing = false;
+  private headerBound = false;
   private readonly slide: ProgressAnimation;
   private readonly fade: ProgressAnimation;
 
@@ -76,7 +77,6 @@ export class FeedbackPanel extends UIComponent {
     this.header.element.setAttribute("type", "button");
     this.header.setAriaState("expanded", true);
     this.appendChildComponent(this.header);
-    this.header.bindI18nMessage(this.messages, () => feedbackHeaderMessage(this.status));
     this.live = document.createElement("div");
     this.live.className = "quiz-feedback-panel__announcement";
     this.live.setAttribute("aria-live", "polite");
@@ -155,7 +155,13 @@ export class FeedbackPanel extends UIComponent {
     this.header.setBemModifier("only-header", !contentShown);
     area.setVisible(contentShown);
     this.header.setBemModifier(status, true);
-    this.header.refreshI18nMessage();
+    // Bound at the first feedback: before it the header names no status.
+    if (!this.headerBound) {
+      this.headerBound = true;
+      this.header.bindI18nMessage(this.messages, () => feedbackHeaderMessage(this.status));
+    } else {
+      this.header.refreshI18nMessage();
+    }
     this.live.textContent = [this.header.element.textContent ?? "", text.text().replace(/\r/g, " ").trim()].filter((part) => part !== "").join(". ");
     this.updateLayout();
     this.presentFeedbackPanel(record.review, record.animate);

@@ -185,7 +185,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       this.skinMessages.setMessages(options.messages);
     }
     if (options.colors && this.skin.skinSettings.colorScheme) {
-      Object.assign(this.skin.skinSettings.colorScheme, options.colors);
+      Object.assign(this.skin.skinSettings.colorScheme.colors as Record<string, string>, options.colors);
     }
     this.quizTopPanel?.applySkinCustomization(options);
     this.panel.applySkinCustomization(options);

@@ -11,8 +11,9 @@ export function standardSkinTemplate(iconOffset = 0): string {
   const icon = (name: StandardIconName): string => "url(" + standardIconSlot(name, iconOffset) + ")";
   const q = "#__quiz_id__";
   return `
-${q} {position: absolute; left: 0; top: 0; overflow: hidden; font-family: "Open Sans", Helvetica, Arial, sans-serif; color: #1f2937; -webkit-tap-highlight-color: transparent;}
+${q} {position: absolute; left: 0; top: 0; overflow: hidden; font-family: "Open Sans", Helvetica, Arial, sans-serif; font-family: __font_stack__; color: #1f2937; -webkit-tap-highlight-color: transparent;}
 ${q} *, ${q} *::before, ${q} *::after {box-sizing: border-box;}
+${q} .quiz-control-panel *, ${q} .universal-control-panel *, ${q} .quiz-message-box *, ${q} .quiz-feedback-panel *, ${q} .send-report * {position: relative;}
 .quiz-player-skin, .quiz-tablet-skin {position: absolute; left: 0; top: 0; overflow: hidden;}
 .quiz-player-skin {background: #eef1f5 __slide_background_url__ no-repeat center / cover;}
 .quiz-player-skin__main-container {position: absolute; overflow: hidden;}
