@@ -5,7 +5,6 @@ import type {
   NarrationTrackSource,
   PresentationSource,
   SlideActionSource,
-  SlideEntrySource,
   SoundSource,
   TransitionSource,
 } from "../../presentation/engine/data/presentation-source";
@@ -31,8 +30,6 @@ import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";
 import { slideThumbnailPicture } from "./slide-thumbnail-picture";
-import { quizSlideData } from "../writer/quiz-slide-data";
-import { DEMO_QUIZ_ID, demoCheckQuizSource } from "./quiz/demo-check-quiz";
 
 const WIDTH = 720;
 const HEIGHT = 540;
@@ -746,21 +743,6 @@ function narrationTracks(slides: readonly DemoSlide[], mediaPaths: ReadonlyMap<s
   return tracks;
 }
 
-/** The closing quiz slide, played by the quiz player bundle. */
-function demoQuizSlide(layout: PackageLayout, index: number): SlideEntrySource {
-  const quiz = layout.quizSlide(index);
-  if (!quiz) {
-    throw new Error("the demo quiz slide has no layout");
-  }
-  return {
-    type: "quiz",
-    title: "Check what you learned",
-    timeline: { steps: [{ duration: 0 }] },
-    slideSource: { scriptPath: quiz.scriptPath },
-    playerScriptUrl: "data/quizplayer.js",
-  };
-}
-
 function buildDemoCourse(): PackageDescription {
   const fonts = courseFonts();
   const slides = demoSlides();
@@ -806,12 +788,11 @@ function buildDemoCourse(): PackageDescription {
   const content: PackageContent = {
     presentationId: createPresentationId("demo"),
     title: COURSE_TITLE,
-    slideCount: slides.length + 1,
+    slideCount: slides.length,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     contentSlides,
-    // The tour closes with a short quiz of the three choice question types.
-    quizSlides: [{ index: slides.length, quizId: DEMO_QUIZ_ID, data: quizSlideData("quizSlides[0].data", demoCheckQuizSource(), new Set()), reportUrl: "https://reports.example.org", images: [] }],
+    quizSlides: [],
     pictures: [...pictures.values()],
     fonts: fonts.fonts,
     media: [
@@ -887,7 +868,7 @@ function buildDemoCourse(): PackageDescription {
         },
         coreElementId: layout.coreElementId,
       },
-      slides: slides.map((slide, index): SlideEntrySource => {
+      slides: slides.map((slide, index) => {
         const slideLayout = layout.contentSlide(index);
         if (!slideLayout) {
           throw new Error(`slide ${index} has no layout`);
@@ -898,7 +879,7 @@ function buildDemoCourse(): PackageDescription {
           ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
           presenter: 0,
         };
-      }).concat([demoQuizSlide(layout, slides.length)]),
+      }),
       presenters: [extras.presenter(layout)],
       company: extras.company(layout),
       resources: {

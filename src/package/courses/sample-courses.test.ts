@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { QuizSlide } from "../../presentation/engine/model/quiz-slide";
 import { keySchema } from "../../presentation/engine/data/key-schema";
 import { readPresentationInfo } from "../../presentation/engine/data/read-presentation-info";
 import { writePresentationInfo } from "../../presentation/engine/data/write-presentation-info";
@@ -146,9 +145,7 @@ describe("the demo course", () => {
   it("has six or more content slides of 720 × 540 with one hidden slide", () => {
     const { presentation } = demo();
     const slides = contentSlides(presentation);
-    // Every slide but the closing quiz is a content slide.
-    expect(slides.length).toBe(presentation.slides.count - 1);
-    expect(presentation.slides.slideAt(presentation.slides.count - 1)).toBeInstanceOf(QuizSlide);
+    expect(slides.length).toBe(presentation.slides.count);
     expect(slides.length).toBeGreaterThanOrEqual(6);
     expect([presentation.slideWidth, presentation.slideHeight]).toEqual([720, 540]);
     expect(slides.filter((s) => !s.visible).map((s) => s.title)).toEqual(["Behind the scenes"]);
@@ -263,9 +260,9 @@ describe("the demo course", () => {
         expect(track.end).toMatchObject({ stepIndex: last.count - 1, timeOffset: last.step(last.count - 1).duration });
         return Array.from({ length: track.end.slideIndex - track.start.slideIndex + 1 }, (_, i) => track.start.slideIndex + i);
       });
-      // The last content slide speaks through its video instead, and the closing quiz slide has no narration.
-      expect(covered).toEqual(Array.from({ length: slides.count - 2 }, (_, i) => i));
-      expect((slides.slideAt(slides.count - 2) as ContentSlide).data.videos).toHaveLength(1);
+      // The last slide speaks through its video instead.
+      expect(covered).toEqual(Array.from({ length: slides.count - 1 }, (_, i) => i));
+      expect((slides.slideAt(slides.count - 1) as ContentSlide).data.videos).toHaveLength(1);
       demoAudioTimings.slides.forEach((timings, index) => {
         const timeline = slides.slideAt(index).timeline;
         expect(Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration), `slide ${index}`).toEqual(timings.steps.map((step) => step.duration));

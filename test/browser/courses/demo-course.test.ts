@@ -192,10 +192,10 @@ describe("the demo course in the browser", () => {
     ];
     expect(named.length).toBeGreaterThanOrEqual(9);
     expect(urls).toEqual(expect.arrayContaining(named.map((source) => source.url)));
-    // The sounds are Ogg Vorbis; the last content slide's video (the closing quiz comes after it) is the one WebM.
+    // The sounds are Ogg Vorbis; the last slide's video is the one WebM.
     expect(media.map((medium) => /^data\/media\d+\.(ogg|webm)$/.test(medium.url) && medium.url.endsWith("." + medium.format))).not.toContain(false);
     const videos = media.filter((medium) => medium.format === "webm");
-    const lastSlide = presentation.slides.slideAt(presentation.slides.count - 2) as ContentSlide;
+    const lastSlide = presentation.slides.slideAt(presentation.slides.count - 1) as ContentSlide;
     expect(lastSlide.data.videos.flatMap((video) => video.sources.map((source) => source.url))).toEqual(videos.map((medium) => medium.url));
 
     const decoded = await page.evaluate(async (urls) => {
