@@ -226,6 +226,12 @@ describe("top panel over a session", () => {
 });
 
 describe("host context in the embedded mode", () => {
+  it("with the player's panels shown and no host context, the list opens from its link", () => {
+    const { panel } = setup({}, { mode: "embedded", showsPlayerPanels: true });
+    expect(panel.tabs).toBeUndefined();
+    expect(panel.slidesInfo!.visible).toBe(true);
+  });
+
   it("adds the outline tab that opens the question list, a title as text and a logo link only for the web", () => {
     const { panel } = setup({}, { mode: "embedded" });
     const toggles: string[] = [];

@@ -149,7 +149,8 @@ export class QuizTopPanel extends UIComponent {
     this.messages = options.messages;
     this.logoMaxHeight = options.logoMaxHeight;
     this.embedded = isEmbeddedMode(options.applicationMode);
-    this.info = options.fillPanels;
+    // Without host tabs (the player's panels are shown) the link is the list's only way in.
+    this.info = options.fillPanels || !this.embedded || options.showsPlayerPanels;
     const listSettings = options.skinSettings.questionListInfo;
     this.listView = this.adoptChild(
       new QuizSlideListView(listSettings, options.skinSettings.scoreDisplay, options.messages, options.variables, options.templates),

@@ -175,5 +175,5 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
-${topPanelSheetRules()}`;
+${topPanelSheetRules(q)}`;
 }

@@ -1,9 +1,33 @@
 /**
  * The rules of the top panel, the question list, the timer and the
- * timed-question notice, for the standard and tablet skins' sheet.
+ * timed-question notice, for the standard and tablet skins' sheet. Each rule
+ * is limited to the quiz's element (`scope`): the presentation player places
+ * everything in its view absolutely, and these views lay out in flow.
  */
-export function topPanelSheetRules(): string {
-  return `
+export function topPanelSheetRules(scope = ""): string {
+  const prefix = scope ? scope + " " : "";
+  const flow = [
+    ".quiz-top-panel", ".quiz-top-panel *", ".universal-top-panel", ".universal-top-panel *",
+    ".slide-list-header", ".slide-list-header *", ".slide-state-list-row", ".slide-state-list-row *",
+    ".quiz-slide-list__content", ".quiz-slide-list-view__footer", ".slide-list-scroll-container", ".timed-question-popup *",
+  ];
+  const reset = flow.map((selector) => prefix + selector).join(", ") + " {position: relative;}\n";
+  return reset + scoped(prefix, RULES);
+}
+
+function scoped(prefix: string, rules: string): string {
+  if (!prefix) {
+    return rules;
+  }
+  return rules.replace(/^([^{\n]+)\{/gm, (_whole, selectors: string) =>
+    selectors
+      .split(",")
+      .map((selector) => prefix + selector.trim())
+      .join(", ") + " {",
+  );
+}
+
+const RULES = `
 .quiz-top-panel, .universal-top-panel {position: relative; display: flex; justify-content: space-between; align-items: center; height: 44px; padding: 0 12px; background: #1f2937; color: #f3f4f6; font-size: 14px;}
 .universal-top-panel {height: 48px; background: rgba(17, 24, 39, 0.92); font-size: 15px;}
 .quiz-top-panel__container, .universal-top-panel__container {display: flex; align-items: center; min-width: 0; height: 100%; gap: 0;}
@@ -12,8 +36,7 @@ export function topPanelSheetRules(): string {
 .quiz-top-panel__slides-info:disabled, .universal-top-panel__slides-info:disabled {opacity: 0.45; cursor: default;}
 .quiz-top-panel__slides-info-label, .universal-top-panel__slides-info-label {text-decoration: underline; text-underline-offset: 3px;}
 .quiz-top-panel__question-score-info, .quiz-top-panel__quiz-score-info, .universal-top-panel__question-score-info, .universal-top-panel__quiz-score-info {padding: 0 12px; white-space: nowrap;}
-.quiz-top-panel__question-score-info_with-separator, .quiz-top-panel__quiz-score-info_with-separator, .quiz-timer-view_with-separator, .quiz-misc-buttons_with-separator,
-.universal-top-panel__question-score-info_with-separator, .universal-top-panel__quiz-score-info_with-separator, .universal-quiz-timer_with-separator {border-right: 1px solid rgba(255, 255, 255, 0.28);}
+.quiz-top-panel__question-score-info_with-separator, .quiz-top-panel__quiz-score-info_with-separator, .quiz-timer-view_with-separator, .quiz-misc-buttons_with-separator, .universal-top-panel__question-score-info_with-separator, .universal-top-panel__quiz-score-info_with-separator, .universal-quiz-timer_with-separator {border-right: 1px solid rgba(255, 255, 255, 0.28);}
 .quiz-mark-button {display: flex; align-items: center; justify-content: center; width: 32px; height: 32px; margin-right: 6px; border: 1px solid rgba(255, 255, 255, 0.35); border-radius: 4px; background: transparent; color: rgba(255, 255, 255, 0.55); cursor: pointer;}
 .quiz-mark-button:hover {border-color: #ffffff; color: #ffffff;}
 .quiz-mark-button_marked {color: #f59e0b; border-color: #f59e0b;}
@@ -55,4 +78,3 @@ export function topPanelSheetRules(): string {
 .timed-question-popup {position: absolute; z-index: 30; display: flex; align-items: center; gap: 12px; padding: 12px 18px; border-radius: 6px; background: rgba(17, 24, 39, 0.9); color: #ffffff; font-size: 15px; pointer-events: none; white-space: nowrap;}
 .timed-question-popup__icon {display: flex; color: #fbbf24;}
 `;
-}
