@@ -71,11 +71,10 @@ export class QuizSlideListView extends UIComponent {
     this.appendChildComponent(scroller);
     const footer = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("footer") }));
     this.appendChildComponent(footer);
-    const caption = messages.getMessage("PB_QUESTION_LIST_CAPTION", undefined, "");
-    if (caption) {
-      this.setAriaLabel(caption);
-      this.list.setAriaLabel(caption);
-    }
+    // A course without the caption's text still names its dialog and list.
+    const caption = messages.getMessage("PB_QUESTION_LIST_CAPTION", undefined, "") || "Questions";
+    this.setAriaLabel(caption);
+    this.list.setAriaLabel(caption);
     this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
       if (event.key === "Escape") {
         event.preventDefault();

@@ -25,6 +25,8 @@ import { readPresentationContext, type SidePanelController } from "./presentatio
 import { QuizSlideListView } from "./quiz-slide-list-view";
 import { unscoredSlideTypes } from "./slide-list-item-model";
 
+const QUESTION_LIST_FALLBACK = "Questions";
+
 /** Slides outside the timed part of the quiz. */
 export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>(["IntroSlide", "InstructionsSlide", "AuthorizationSlide", "ResultSlide"]);
 
@@ -149,8 +151,8 @@ export class QuizTopPanel extends UIComponent {
     this.messages = options.messages;
     this.logoMaxHeight = options.logoMaxHeight;
     this.embedded = isEmbeddedMode(options.applicationMode);
-    // Without host tabs (the player's panels are shown) the link is the list's only way in.
-    this.info = options.fillPanels || !this.embedded || options.showsPlayerPanels;
+    // Until a host's context brings tabs or an outline of its own, the link is the list's only way in.
+    this.info = true;
     const listSettings = options.skinSettings.questionListInfo;
     this.listView = this.adoptChild(
       new QuizSlideListView(listSettings, options.skinSettings.scoreDisplay, options.messages, options.variables, options.templates),
@@ -349,7 +351,10 @@ export class QuizTopPanel extends UIComponent {
     this.listView.bindQuestions(pool, settings.submitType ?? "eachQuestion", !!evaluation, false);
     if (!this.textsBound) {
       this.textsBound = true;
-      this.slidesInfoLabel?.bindI18nMessage(this.messages, "PB_QUESTION_LIST_CAPTION");
+      // A course without the caption's text still names its link.
+      this.slidesInfoLabel?.bindI18nMessage(this.messages, "PB_QUESTION_LIST_CAPTION", undefined, function (this: UIComponent, text: string) {
+        this.setContentText(text || QUESTION_LIST_FALLBACK);
+      });
       this.quizScoreItem.bindI18nMessage(this.messages, "PB_CUMULATIVE_SCORE_LABEL", () =>
         this.evaluation
           ? { USER_POINTS: formatScoreNumber(this.evaluation.awardedScore()), TOTAL_POINTS: formatScoreNumber(this.evaluation.maxScore()) }
