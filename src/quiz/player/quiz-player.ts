@@ -1,3 +1,5 @@
+import { isCustomizationMode } from "../results/application-modes";
+import { quizSessionResultsFactory } from "../results/quiz-session-results";
 import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
@@ -55,10 +57,6 @@ export function fitIntoBounds(width: number, height: number, boundsWidth: number
 }
 const FONT_STACK = '"Source Sans 3", "Open Sans", Helvetica, Arial, sans-serif';
 
-function isCustomizationMode(mode: ApplicationMode): boolean {
-  return mode === "customization" || mode === "embedded-customization";
-}
-
 /** Resolves when the picture has loaded or failed, or when the wait is over: readiness never hangs on it. */
 export function loadPicture(src: string, timeout: number): Promise<void> {
   return new Promise((resolve) => {
@@ -114,6 +112,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
