@@ -24,8 +24,9 @@ const suite = useBrowserSuite(async () => {
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
-const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+// Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
+const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header");
 
 async function openQuiz(touch = false) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
@@ -65,7 +66,6 @@ describe("the quiz player in Chromium", () => {
     // The instructions follow the form; the attempt starts from their start button.
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
     await button(page, "start").click();
-    await button(page, "next").click();
 
     // The groups pick and order their questions: each choice question is answered where it comes.
     const heading = () => page.locator(Q + "[role=heading]").first().textContent();
@@ -112,7 +112,13 @@ describe("the quiz player in Chromium", () => {
         }
         await button(page, "submit").click();
       } else {
-        await button(page, "next").click();
+        const onward = ["next", "continue", "start"];
+        for (const id of onward) {
+          if (await button(page, id).isVisible()) {
+            await button(page, id).click();
+            break;
+          }
+        }
       }
       await page.waitForTimeout(100);
     }

@@ -65,13 +65,26 @@ describe("the standard quiz skin in Chromium", () => {
     await button(page, "start").click();
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(shots, "question.png") });
+    for (let step = 0; step < 3 && !(await page.locator(Q + ".choice-view").first().isVisible()); step++) {
+      for (const id of ["next", "continue", "start"]) {
+        if (await button(page, id).isVisible()) {
+          await button(page, id).click();
+          break;
+        }
+      }
+      await page.waitForTimeout(800);
+    }
+    await page.screenshot({ path: join(shots, "question.png") });
     const choice = page.locator(Q + ".choice-view").first();
     if (await choice.isVisible().catch(() => false)) {
       await choice.click();
       await button(page, "submit").click();
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, "feedback.png") });
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(["Correct", "Incorrect"]).toContain(await page.locator(Q + ".quiz-feedback-panel__header").textContent());
+      expect(await page.locator(Q + ".quiz-feedback-panel__header").getAttribute("aria-expanded")).toBe("true");
+      const violations = await seriousViolations(page);
+      expect(violations).toEqual([]);
     }
   });
 });

@@ -64,6 +64,7 @@ export class FeedbackPanel extends UIComponent {
   private quizSize: { width: number; height: number } | undefined;
   private collapsing = false;
   private headerBound = false;
+  private collapsedFlag = false;
   private readonly slide: ProgressAnimation;
   private readonly fade: ProgressAnimation;
 
@@ -71,7 +72,7 @@ export class FeedbackPanel extends UIComponent {
     private readonly audio: FeedbackAudioController,
     private readonly messages: MessageSource,
   ) {
-    super({ block: "quiz-feedback-panel", selectable: true });
+    super({ block: "quiz-feedback-panel" });
     this.setAriaRole("region");
     this.header = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("header"), tagName: "BUTTON" }));
     this.header.element.setAttribute("type", "button");
@@ -96,8 +97,9 @@ export class FeedbackPanel extends UIComponent {
     );
   }
 
+  /** Collapsed to its header; kept apart from the component's selected state, which a region may not carry. */
   get collapsed(): boolean {
-    return this.selected;
+    return this.collapsedFlag;
   }
 
   show(record: FeedbackRecord): void {
@@ -177,12 +179,12 @@ export class FeedbackPanel extends UIComponent {
 
   presentFeedbackPanel(atOnce: boolean, animate: boolean): void {
     if (atOnce) {
-      this.collapsing = this.selected;
+      this.collapsing = this.collapsedFlag;
       this.slide.finish();
       this.syncExpanded();
       return;
     }
-    this.setSelected(false);
+    this.collapsedFlag = false;
     this.syncExpanded();
     if (animate) {
       void this.element.offsetTop;
@@ -213,8 +215,8 @@ export class FeedbackPanel extends UIComponent {
     if (this.slide.running || this.fade.running) {
       return;
     }
-    this.setSelected(!this.selected);
-    this.collapsing = this.selected;
+    this.collapsedFlag = !this.collapsedFlag;
+    this.collapsing = this.collapsedFlag;
     this.syncExpanded();
     this.slide.play();
   }
@@ -227,6 +229,6 @@ export class FeedbackPanel extends UIComponent {
   }
 
   private syncExpanded(): void {
-    this.header.setAriaState("expanded", !this.selected);
+    this.header.setAriaState("expanded", !this.collapsedFlag);
   }
 }
