@@ -68,12 +68,13 @@ describe("the quiz player in Chromium", () => {
     await button(page, "start").click();
 
     // The groups pick and order their questions: each choice question is answered where it comes.
-    const heading = () => page.locator(Q + "[role=heading]").first().textContent();
+    // While slides switch, the previous slide's view stays in the page: only the visible one counts.
+    const heading = () => page.locator(Q + "[role=heading]:visible").first().textContent();
     const answered = new Set<string>();
     for (let step = 0; step < 40 && answered.size < 3; step++) {
       const text = (await heading()) ?? "";
       if (text.startsWith("A vessel gives two short blasts") && !answered.has("mouse")) {
-        const port = page.locator(Q + ".choice-view", { hasText: "Turning to port" });
+        const port = page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" });
         await port.click();
         expect(await port.locator("input").isChecked()).toBe(true);
         expect(await seriousViolations(page)).toEqual([]);
@@ -81,34 +82,37 @@ describe("the quiz player in Chromium", () => {
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         answered.add("mouse");
       } else if (text.startsWith("A lifejacket must be worn") && !answered.has("keyboard")) {
-        await page.locator(Q + ".choice-view__mock-active-element").first().focus();
+        await page.locator(Q + ".choice-view__mock-active-element:visible").first().focus();
         await page.keyboard.press("Space");
-        const checked = await page.locator(Q + ".choice-view__mock-active-element").evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+        const checked = await page.locator(Q + ".choice-view__mock-active-element:visible").evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
         expect(checked).toEqual([true, false]);
         await page.keyboard.press("Space");
-        expect(await page.locator(Q + ".choice-view__mock-active-element").first().isChecked()).toBe(true);
+        expect(await page.locator(Q + ".choice-view__mock-active-element:visible").first().isChecked()).toBe(true);
         await button(page, "submit").click();
         answered.add("keyboard");
       } else if (text.startsWith("Which of these belong") && !answered.has("touch")) {
-        await page.locator(Q + ".choice-view", { hasText: "Boat hook" }).tap();
-        await page.locator(Q + ".choice-view", { hasText: "Ladder" }).tap();
+        await page.locator(Q + ".choice-view:visible", { hasText: "Boat hook" }).tap();
+        await page.locator(Q + ".choice-view:visible", { hasText: "Ladder" }).tap();
         expect(await seriousViolations(page)).toEqual([]);
         await page.screenshot({ path: join(root, "test-results/quiz-player-multiple-response.png") });
-        expect(await page.locator(Q + ".choice-view", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
+        expect(await page.locator(Q + ".choice-view:visible", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
         // The life ring's picture zooms without ticking its choice; a click anywhere closes it.
-        await page.locator(Q + ".choice-picture-attachment-view_with-zoom").click();
+        await page.locator(Q + ".choice-picture-attachment-view_with-zoom:visible").click();
         await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "visible" });
         await page.waitForTimeout(500);
         await page.screenshot({ path: join(root, "test-results/quiz-player-zoom.png") });
         await page.locator(Q + ".zoom-lightbox-layer").click();
         await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "detached" });
-        expect(await page.locator(Q + ".choice-view", { hasText: "Life ring" }).locator("input").isChecked()).toBe(false);
+        expect(await page.locator(Q + ".choice-view:visible", { hasText: "Life ring" }).locator("input").isChecked()).toBe(false);
         await button(page, "submit").click();
         answered.add("touch");
       } else if (await button(page, "submit").isVisible()) {
-        // Another choice question of the pool: any answer will do.
-        if (!(await button(page, "submit").isEnabled())) {
-          await page.locator(Q + ".choice-view").first().click({ timeout: 2000 }).catch(() => undefined);
+        // Another question of the pool: any answer will do, but it needs one before Submit counts.
+        const typeIn = page.locator(Q + "input.text-answer-container__type-in:visible");
+        if (await typeIn.count()) {
+          await typeIn.first().fill(text.includes("VHF") ? "16" : "0.5");
+        } else if (await page.locator(Q + ".choice-view:visible").count()) {
+          await page.locator(Q + ".choice-view:visible").first().click({ timeout: 2000 }).catch(() => undefined);
         }
         // The standard skin switches slides once their pictures are in: the next round looks again.
         await button(page, "submit").click({ timeout: 2000 }).catch(() => undefined);
