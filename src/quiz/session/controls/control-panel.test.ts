@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { FinishAction } from "../../model/document/finish-action";
 import { ManualServices } from "../testing/session-fixtures";
@@ -7,6 +7,7 @@ import type { ControlPanelButtonId, ControlPanelButtonState, QuizButtonPanel } f
 import { ControlPanelButtons } from "./control-panel-buttons";
 import { controlPanelRules, type ButtonSituation } from "./control-panel-rules";
 import { QuizControlPanelController } from "./quiz-control-panel-controller";
+import { QuestionState } from "../state/question-state";
 
 const base: ButtonSituation = {
   reviewing: false,
@@ -151,6 +152,24 @@ describe("control panel controller", () => {
     panel.buttonClickedEvent.dispatch("try-again");
     services.runFrame();
     expect([panel.states.get("try-again"), panel.states.get("submit")]).toEqual(["hidden", "enabled"]);
+  });
+
+  it("a second press of Submit before the panel hides it is ignored, not thrown, and uses no attempt", () => {
+    const { panel, pool } = bound(undefined);
+    const first = pool.slides()[0] as QuestionState;
+    // The right answer: after it the question is done, though attempts are left.
+    answer(first, 0, false);
+    panel.buttonClickedEvent.dispatch("submit");
+    expect([first.submitted(), first.usedAttempts(), first.canBeSubmitted()]).toEqual([true, 1, false]);
+    // The dispatcher reports a handler's fault on the console rather than throwing it.
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      panel.buttonClickedEvent.dispatch("submit");
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+    expect(first.usedAttempts()).toBe(1);
   });
 
   it("the back button shows on the first slide while testing, and on the result slide, never in review", () => {

@@ -413,7 +413,11 @@ export class QuizControlPanelController extends BaseObject {
       return;
     }
     if (state.initiated()) {
-      state.submit();
+      // The panel hides Submit only on its next frame: a second press before then (a double
+      // click, a press during the slide switch) has nothing left to submit and is ignored.
+      if (state.canBeSubmitted()) {
+        state.submit();
+      }
     } else if (state.slide().settings().answerOptional()) {
       state.setSkipped(true);
       goToNextSlide(this.pool, !this.session?.branchingUsed());
