@@ -18,8 +18,12 @@ const suite = useBrowserSuite(async () => {
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
-const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+// Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
+// While slides switch, the previous slide's view stays in the page: only visible views count.
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+// The skin moves on with "next" after a question and "continue" on slides that are not questions.
+const onward = (page: Page) => page.locator(Q + `[data-button-id="next"]:visible, ` + Q + `[data-button-id="continue"]:visible`).first();
+const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
 const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-views-${name}.png`) });
 
 async function openQuiz(query = "") {
@@ -53,16 +57,29 @@ async function seriousViolations(page: Page): Promise<string[]> {
   }, "[id^='q_']");
 }
 
+/**
+ * After a submit, until the question is final: each press waits for the panel to show what
+ * comes next (onward, or try again while attempts are left), never pressing a Submit that is
+ * on its way out.
+ */
+async function untilFinal(page: Page) {
+  const tryAgain = button(page, "try-again");
+  for (let i = 0; i < 3; i++) {
+    await expect.poll(async () => (await onward(page).isVisible()) || (await tryAgain.isVisible()), { timeout: 5000 }).toBe(true);
+    if (await onward(page).isVisible()) return;
+    await tryAgain.click();
+    await button(page, "submit").click();
+  }
+}
+
 /** Submits, checks the review and moves on; a question with attempts left is submitted until it is final. */
 async function submitAndReview(page: Page, name: string, expected: string | null) {
   await button(page, "submit").click();
   if (expected !== null) await expect.poll(() => status(page).textContent()).toBe(expected);
   await shot(page, name + "-review");
   expect(await seriousViolations(page)).toEqual([]);
-  for (let i = 0; i < 3 && !(await button(page, "next").isVisible()); i++) {
-    await button(page, "submit").click();
-  }
-  await button(page, "next").click();
+  await untilFinal(page);
+  await onward(page).click();
 }
 
 function rightChoice(heading: string): string {
@@ -81,11 +98,11 @@ async function startHarbourQuiz(page: Page) {
   await button(page, "start").click();
   await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
   await button(page, "start").click();
-  await button(page, "next").click();
+  await onward(page).click();
 }
 
 async function sequenceOrder(page: Page): Promise<string[]> {
-  return page.locator(Q + ".seq-choice-container").evaluateAll((items) => items.map((item) => (item.textContent ?? "").trim()));
+  return page.locator(Q + ".seq-choice-container:visible").evaluateAll((items) => items.map((item) => (item.textContent ?? "").trim()));
 }
 
 describe("answer views in Chromium", () => {
@@ -97,17 +114,17 @@ describe("answer views in Chromium", () => {
     const answered = new Set<string>();
     // The first group comes in a new order each attempt: each question is recognised by its view.
     for (let step = 0; step < 16 && !(await page.locator(Q + ".unavailable-content-view").isVisible()); step++) {
-      const heading = (await page.locator(Q + "[role=heading]").first().textContent().catch(() => "")) ?? "";
-      if (await button(page, "next").isVisible()) {
-        await button(page, "next").click();
-      } else if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
+      const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
+      if (await onward(page).isVisible()) {
+        await onward(page).click();
+      } else if (await page.locator(Q + ".choice-view__choice-container:visible").first().isVisible()) {
         // A wrong choice branches back to the signals page, so the choice questions are answered right.
-        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
+        await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
         await submitAndReview(page, "choice-" + step, null);
       } else if (heading.includes("VHF")) {
         answered.add("type-in");
         // Type-in through an input method: the composition survives the model's round trip.
-        const typeIn = page.locator(Q + "input.text-answer-container__type-in");
+        const typeIn = page.locator(Q + "input.text-answer-container__type-in:visible");
         await typeIn.focus();
         await cdp.send("Input.imeSetComposition", { text: "six", selectionStart: 3, selectionEnd: 3 });
         await cdp.send("Input.imeSetComposition", { text: "sixte", selectionStart: 5, selectionEnd: 5 });
@@ -118,24 +135,24 @@ describe("answer views in Chromium", () => {
         await shot(page, "type-in");
         await typeIn.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
-        await button(page, "next").click();
+        await onward(page).click();
 
       } else if (heading.includes("tide")) {
         answered.add("numeric");
     // Numeric: letters vanish as they are typed, a comma is read as the decimal point, Enter submits.
-        const numeric = page.locator(Q + "input.text-answer-container__type-in");
+        const numeric = page.locator(Q + "input.text-answer-container__type-in:visible");
         await numeric.focus();
         await page.keyboard.type("0,5m");
         expect(await numeric.inputValue()).toBe("0.5");
         await shot(page, "numeric");
         await numeric.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
-        await button(page, "next").click();
+        await onward(page).click();
 
-      } else if (await page.locator(Q + ".sequence-view").isVisible()) {
+      } else if (await page.locator(Q + ".sequence-view:visible").isVisible()) {
         answered.add("sequence");
     // Sequence: a mouse drag, a cancelled touch drag, then the keyboard to finish the order.
-        const items = page.locator(Q + ".seq-choice-container");
+        const items = page.locator(Q + ".seq-choice-container:visible");
         await items.first().waitFor();
         const before = await sequenceOrder(page);
         const top = (await items.nth(0).boundingBox())!;
@@ -173,24 +190,24 @@ describe("answer views in Chromium", () => {
         await shot(page, "sequence");
         await submitAndReview(page, "sequence", "Correct");
 
-      } else if (await page.locator(Q + ".fib-placeholder").first().isVisible()) {
+      } else if (await page.locator(Q + ".fib-placeholder:visible").first().isVisible()) {
         answered.add("fill-in");
     // Fill-in: Enter in the last gap submits the text just typed.
-        const gap = page.locator(Q + ".fib-placeholder__input");
+        const gap = page.locator(Q + ".fib-placeholder__input:visible");
         await gap.focus();
         await page.keyboard.type("bowline");
         expect(await seriousViolations(page)).toEqual([]);
         await shot(page, "fill-in");
         await gap.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
-        await button(page, "next").click();
+        await onward(page).click();
 
-      } else if (await page.locator(Q + ".mct-placeholder").first().isVisible()) {
+      } else if (await page.locator(Q + ".mct-placeholder:visible").first().isVisible()) {
         answered.add("drop-down");
     // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
-        const boxes = page.locator(Q + ".mct-placeholder");
+        const boxes = page.locator(Q + ".mct-placeholder:visible");
         await boxes.nth(0).click();
-        const list = page.locator(".mct-answers-list");
+        const list = page.locator(".mct-answers-list:visible").first();
         await list.waitFor({ state: "visible" });
         expect(await boxes.nth(0).getAttribute("aria-expanded")).toBe("true");
         expect(await seriousViolations(page)).toEqual([]);
@@ -215,29 +232,29 @@ describe("answer views in Chromium", () => {
     const { page } = guarded;
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
-      const heading = (await page.locator(Q + "[role=heading]").first().textContent().catch(() => "")) ?? "";
+      const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (heading.includes("VHF")) break;
-      if (await button(page, "next").isVisible()) {
-        await button(page, "next").click();
+      if (await onward(page).isVisible()) {
+        await onward(page).click();
         continue;
       }
-      if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
-        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
+      if (await page.locator(Q + ".choice-view__choice-container:visible").first().isVisible()) {
+        await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
       } else {
-        await page.locator(Q + "input.text-answer-container__type-in").fill("7");
+        await page.locator(Q + "input.text-answer-container__type-in:visible").fill("7");
       }
       await button(page, "submit").click();
-      for (let j = 0; j < 3 && !(await button(page, "next").isVisible()); j++) await button(page, "submit").click();
-      await button(page, "next").click();
+      await untilFinal(page);
+      await onward(page).click();
       await page.waitForTimeout(200);
     }
-    await page.locator(Q + "input.text-answer-container__type-in").fill("fourteen");
+    await page.locator(Q + "input.text-answer-container__type-in:visible").fill("fourteen");
     await button(page, "submit").click();
-    for (let j = 0; j < 3 && !(await button(page, "next").isVisible()); j++) await button(page, "submit").click();
-    const field = page.locator(Q + ".text-answer-container__type-in");
+    await untilFinal(page);
+    const field = page.locator(Q + ".text-answer-container__type-in:visible");
     expect(await field.evaluate((element) => [element.tagName, element.textContent, element.className.includes("incorrect")])).toEqual(["DIV", "fourteen", true]);
-    await page.locator(Q + ".choice-view_text-answer").hover();
-    const tooltip = page.locator(".correct-answers-tooltip");
+    await page.locator(Q + ".choice-view_text-answer:visible").hover();
+    const tooltip = page.locator(".correct-answers-tooltip:visible");
     await tooltip.waitFor({ state: "visible" });
     expect(await tooltip.textContent()).toContain("Correct answers:16sixteen");
     expect(await seriousViolations(page)).toEqual([]);
@@ -249,7 +266,7 @@ describe("answer views in Chromium", () => {
     const guarded = await openQuiz("?startslide=2");
     const { page } = guarded;
     const radios = page.locator(".quiz-scale-view-container__mock-active-element");
-    const start = page.locator(".minimal-quiz-skin__button--start:visible");
+    const start = page.locator(`[data-button-id="start"]:visible`);
     await start.waitFor({ timeout: 10000 });
     await start.click();
     await radios.first().waitFor({ timeout: 10000 });
