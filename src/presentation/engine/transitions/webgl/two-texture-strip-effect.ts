@@ -35,7 +35,8 @@ void main(void) {
 
 /**
  * A wave rolls across the slide from left to right; where its crest has
- * passed, the to-slide has replaced the from-slide.
+ * passed, the to-slide has replaced the from-slide. Other effects that draw
+ * both slides on one strip extend it with their own shaders and strip.
  */
 export class TwoTextureStripEffect extends WebGLTransitionEffect {
   private strip: GLMesh | null = null;
@@ -64,8 +65,13 @@ export class TwoTextureStripEffect extends WebGLTransitionEffect {
     this.toSampler = gl.getUniformLocation(this.program as WebGLProgram, "uToSampler");
   }
 
+  /** The strip the slide is drawn on; a long run of columns follows a wave that crosses it. */
+  protected makeStrip(): GLMesh {
+    return makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false);
+  }
+
   protected buildScene(): void {
-    this.strip = makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false);
+    this.strip = this.makeStrip();
     this.loadSnapshotTexture(this.fromSlideSnapshot);
   }
 
