@@ -1,7 +1,7 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
 import { SHADER_EFFECT_HEAD } from "./shader-sources";
-import { TwoTextureStripEffect } from "./two-texture-strip-effect";
+import { TwoTextureStripBase } from "./two-texture-strip-effect";
 
 /** Where the twist starts, by variant. */
 export const TwistVariant = Object.freeze({
@@ -53,19 +53,21 @@ void main(void) {
  * to-slide on its back; the twist runs from the left, the right, the top,
  * the bottom or the centre (variants 0 to 4).
  */
-export class FiveWayStripEffect extends TwoTextureStripEffect {
+export class FiveWayStripEffect extends TwoTextureStripBase {
   constructor(
     context: TransitionContext,
     readonly variant: TwistVariant,
   ) {
     super(context);
+    this.clearColour = [0, 0, 0, 1];
+    this.takeSnapshots(true, true, false, false, false, false);
   }
 
-  override get fragmentShaderSource(): string {
+  get fragmentShaderSource(): string {
     return FRAGMENT_SHADER;
   }
 
-  override get vertexShaderSource(): string {
+  get vertexShaderSource(): string {
     return VERTEX_SHADER;
   }
 
