@@ -16,6 +16,10 @@ import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
 import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
+import type { QuizViewController } from "../skins/controller/quiz-view-controller";
+import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
+import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
+import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
@@ -70,8 +74,10 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 
 /** One quiz slide towards the presentation engine. */
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
-  private readonly skinView: MinimalQuizSkin;
-  private controller: MinimalViewController;
+  private readonly skinView: MinimalQuizSkin | StandardQuizSkin;
+  /** Desktops get the standard skin; the others keep the minimal one until their own skins exist. */
+  private readonly standard: StandardSkinParts | undefined;
+  private controller: MinimalViewController | QuizViewController;
   private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
   private startRequested = false;
@@ -99,14 +105,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
-    this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
-    this.skinView.setId("q_" + options.quizId);
-    const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
-    builder.setZoomController(zoom);
-    this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
-    const box = options.slideSize ?? size;
-    this.skinView.resize(box.width, box.height);
+    const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
+    const variableContext = new VariableContext();
+    const services = pageSessionServices(environment.isPhone);
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -115,12 +116,42 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
-        services: pageSessionServices(environment.isPhone),
+        services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
+        variableContext,
       }),
     );
+    if (desktop) {
+      this.standard = createStandardSkin({
+        quizId: options.quizId,
+        quiz,
+        manager: this.manager,
+        builder,
+        richText,
+        messages,
+        applicationMode: options.applicationMode,
+        variableContext,
+        frames: services,
+        embedQuery: environment.isEmbedMode,
+        screenshotMode: environment.isScreenshotMode,
+        layoutOptions: options.layoutOptions,
+      });
+      this.skinView = this.adoptChild(this.standard.skin);
+      this.adoptChild(this.standard.controller);
+    } else {
+      this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
+    }
+    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    this.skinView.setId("q_" + options.quizId);
+    const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
+    builder.setZoomController(zoom);
+    this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
+    const box = options.slideSize ?? size;
+    this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
-    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.manager, quiz, zoom));
+    this.controller = this.standard
+      ? this.standard.controller
+      : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz, zoom));
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
@@ -149,7 +180,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   quiz(): QuizDocument {
     return this.options.quiz;
   }
-  skin(): MinimalQuizSkin {
+  skin(): MinimalQuizSkin | StandardQuizSkin {
     return this.skinView;
   }
   skinSettings(): unknown {
@@ -285,6 +316,16 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       return;
     }
     const size = this.options.quiz.quizSize();
+    if (this.standard) {
+      const flush = this.options.applicationMode === "embedded" || environment.isEmbedMode;
+      const margin = flush ? 0 : 16;
+      this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
+      const content = this.standard.scaler.computeContentPlacement().size;
+      const fitted = fitIntoBounds(content.width, content.height, width, height);
+      this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
+      this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
+      return;
+    }
     const placement = fitIntoBounds(size.width, size.height + CONTROL_BAR_HEIGHT, width, height);
     this.skinView.resize(placement.width, placement.height);
     this.skinView.move(placement.left, placement.top);
@@ -338,6 +379,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
     const stack = families.map(cssString).concat(FONT_STACK).join(", ");
+    if (this.standard) {
+      this.styleElement = this.standard.buildStyleSheet(stack);
+      return;
+    }
     const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
     this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
   }

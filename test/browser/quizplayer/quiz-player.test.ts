@@ -24,8 +24,9 @@ const suite = useBrowserSuite(async () => {
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
-const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+// Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
+const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header");
 
 async function openQuiz(touch = false) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
@@ -65,7 +66,6 @@ describe("the quiz player in Chromium", () => {
     // The instructions follow the form; the attempt starts from their start button.
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
     await button(page, "start").click();
-    await button(page, "next").click();
 
     // The groups pick and order their questions: each choice question is answered where it comes.
     const heading = () => page.locator(Q + "[role=heading]").first().textContent();
@@ -108,13 +108,23 @@ describe("the quiz player in Chromium", () => {
       } else if (await button(page, "submit").isVisible()) {
         // Another choice question of the pool: any answer will do.
         if (!(await button(page, "submit").isEnabled())) {
-          await page.locator(Q + ".choice-view").first().click();
+          await page.locator(Q + ".choice-view").first().click({ timeout: 2000 }).catch(() => undefined);
         }
-        await button(page, "submit").click();
+        // The standard skin switches slides once their pictures are in: the next round looks again.
+        await button(page, "submit").click({ timeout: 2000 }).catch(() => undefined);
       } else {
-        await button(page, "next").click();
+        const onward = ["next", "continue", "start"];
+        for (const id of onward) {
+          if (await button(page, id).isVisible()) {
+            // The panel may move on between the look and the click; the next round looks again.
+            await button(page, id).click({ timeout: 2000 }).catch(() => undefined);
+            // The next slide comes once its pictures are in; one press, then wait for it.
+            await expect.poll(() => heading(), { timeout: 3000 }).not.toBe(text).catch(() => undefined);
+            break;
+          }
+        }
       }
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(300);
     }
     expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
 

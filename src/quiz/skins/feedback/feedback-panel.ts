@@ -63,6 +63,8 @@ export class FeedbackPanel extends UIComponent {
   private status: FeedbackStatus | "" = "";
   private quizSize: { width: number; height: number } | undefined;
   private collapsing = false;
+  private headerBound = false;
+  private collapsedFlag = false;
   private readonly slide: ProgressAnimation;
   private readonly fade: ProgressAnimation;
 
@@ -70,13 +72,12 @@ export class FeedbackPanel extends UIComponent {
     private readonly audio: FeedbackAudioController,
     private readonly messages: MessageSource,
   ) {
-    super({ block: "quiz-feedback-panel", selectable: true });
+    super({ block: "quiz-feedback-panel" });
     this.setAriaRole("region");
     this.header = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("header"), tagName: "BUTTON" }));
     this.header.element.setAttribute("type", "button");
     this.header.setAriaState("expanded", true);
     this.appendChildComponent(this.header);
-    this.header.bindI18nMessage(this.messages, () => feedbackHeaderMessage(this.status));
     this.live = document.createElement("div");
     this.live.className = "quiz-feedback-panel__announcement";
     this.live.setAttribute("aria-live", "polite");
@@ -96,8 +97,9 @@ export class FeedbackPanel extends UIComponent {
     );
   }
 
+  /** Collapsed to its header; kept apart from the component's selected state, which a region may not carry. */
   get collapsed(): boolean {
-    return this.selected;
+    return this.collapsedFlag;
   }
 
   show(record: FeedbackRecord): void {
@@ -155,7 +157,13 @@ export class FeedbackPanel extends UIComponent {
     this.header.setBemModifier("only-header", !contentShown);
     area.setVisible(contentShown);
     this.header.setBemModifier(status, true);
-    this.header.refreshI18nMessage();
+    // Bound at the first feedback: before it the header names no status.
+    if (!this.headerBound) {
+      this.headerBound = true;
+      this.header.bindI18nMessage(this.messages, () => feedbackHeaderMessage(this.status));
+    } else {
+      this.header.refreshI18nMessage();
+    }
     this.live.textContent = [this.header.element.textContent ?? "", text.text().replace(/\r/g, " ").trim()].filter((part) => part !== "").join(". ");
     this.updateLayout();
     this.presentFeedbackPanel(record.review, record.animate);
@@ -171,12 +179,12 @@ export class FeedbackPanel extends UIComponent {
 
   presentFeedbackPanel(atOnce: boolean, animate: boolean): void {
     if (atOnce) {
-      this.collapsing = this.selected;
+      this.collapsing = this.collapsedFlag;
       this.slide.finish();
       this.syncExpanded();
       return;
     }
-    this.setSelected(false);
+    this.collapsedFlag = false;
     this.syncExpanded();
     if (animate) {
       void this.element.offsetTop;
@@ -207,8 +215,8 @@ export class FeedbackPanel extends UIComponent {
     if (this.slide.running || this.fade.running) {
       return;
     }
-    this.setSelected(!this.selected);
-    this.collapsing = this.selected;
+    this.collapsedFlag = !this.collapsedFlag;
+    this.collapsing = this.collapsedFlag;
     this.syncExpanded();
     this.slide.play();
   }
@@ -221,6 +229,6 @@ export class FeedbackPanel extends UIComponent {
   }
 
   private syncExpanded(): void {
-    this.header.setAriaState("expanded", !this.selected);
+    this.header.setAriaState("expanded", !this.collapsedFlag);
   }
 }

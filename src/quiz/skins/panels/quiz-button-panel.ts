@@ -155,6 +155,8 @@ export abstract class QuizButtonPanel extends UIComponent implements QuizButtonP
   protected createButton(container: UIComponent, id: string, iconModifier: IconModifier = "", arrow?: boolean): Button {
     const outline = id === "showOutline";
     const button = this.adoptChild(new Button({ bemDescriptor: this.elementBemInfo("button"), toggle: outline }));
+    // Tests and host style sheets find a button by its id.
+    button.element.dataset["buttonId"] = id;
     if (outline) {
       button.setBemModifier("std-outline", true);
       button.setAriaLabel(this.messages.getMessage("PB_QUESTION_LIST_LABEL", undefined, "Questions"));

@@ -10,8 +10,11 @@ export function standardSkinTemplate(iconOffset = 0): string {
   const icon = (name: StandardIconName): string => "url(" + standardIconSlot(name, iconOffset) + ")";
   const q = "#__quiz_id__";
   return `
-${q} {position: absolute; left: 0; top: 0; overflow: hidden; font-family: "Open Sans", Helvetica, Arial, sans-serif; color: #1f2937; -webkit-tap-highlight-color: transparent;}
+${q} {position: absolute; left: 0; top: 0; overflow: hidden; font-family: "Open Sans", Helvetica, Arial, sans-serif; font-family: __font_stack__; color: #1f2937; -webkit-tap-highlight-color: transparent;}
 ${q} *, ${q} *::before, ${q} *::after {box-sizing: border-box;}
+${q} * {position: relative;}
+${q} .quiz-player-skin__main-container, ${q} .quiz-slide-container, ${q} .frames-layer, ${q} .feedback-layer, ${q} .slide-list-layer, ${q} .quiz-control-panel, ${q} .universal-control-panel, ${q} .quiz-feedback-panel, ${q} .feedback-panel-audio-player, ${q} .modal-layer, ${q} .quiz-message-box, ${q} .send-report, ${q} .quiz-picture-attachment-window, ${q} .quiz-picture-attachment-window__close, ${q} .zoom-lightbox-layer, ${q} .zoom-lightbox, ${q} .zoom-lightbox-control-panel, ${q} .quiz-preloader, ${q} .quiz-empty-visualizer, ${q} .container-top-shadow, ${q} .container-bottom-shadow, ${q} .mobile-vertical-scrollbar, ${q} .quiz-slide-list-view {position: absolute;}
+${q} .send-report .quiz-preloader {position: relative;}
 .quiz-player-skin, .quiz-tablet-skin {position: absolute; left: 0; top: 0; overflow: hidden;}
 .quiz-player-skin {background: #eef1f5 __slide_background_url__ no-repeat center / cover;}
 .quiz-player-skin__main-container {position: absolute; overflow: hidden;}
@@ -19,8 +22,9 @@ ${q} *, ${q} *::before, ${q} *::after {box-sizing: border-box;}
 .quiz-player-skin_embedded .quiz-slide-container {margin: 0; box-shadow: none; border-radius: 0;}
 .quiz-player-skin_fill-slide-bg .quiz-slide-container {background: transparent;}
 .quiz-player-skin_hide-bg {background: transparent;}
-.quiz-player-skin__frames-layer, .quiz-player-skin__feedback-layer, .quiz-player-skin__dialog-layer {position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: none;}
-.quiz-player-skin__frames-layer > *, .quiz-player-skin__feedback-layer > *, .quiz-player-skin__dialog-layer > * {pointer-events: auto;}
+${q} .frames-layer, ${q} .feedback-layer {position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: none;}
+${q} .frames-layer > *, ${q} .feedback-layer > * {pointer-events: auto;}
+${q} .slide-list-layer {position: absolute; inset: 0;}
 .quiz-empty-visualizer {position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; color: #4a5566; font-size: 18px;}
 ${q} .container-top-shadow, ${q} .container-bottom-shadow {position: absolute; left: 0; right: 0; height: 60px; pointer-events: none;}
 ${q} .container-top-shadow {top: 0; background: linear-gradient(#ffffff, rgba(255, 255, 255, 0));}
@@ -58,7 +62,7 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-control-panel .navigation-icon, .universal-control-panel .navigation-icon {width: 8px; height: 13px; flex: none;}
 .quiz-control-panel__text-label, .universal-control-panel__text-label {white-space: nowrap;}
 
-.quiz-feedback-panel {position: absolute; left: 50%; bottom: 68px; transform: translateX(-50%); width: min(640px, calc(100% - 40px)); background: #ffffff; border-radius: 6px; box-shadow: 0 4px 18px rgba(15, 31, 56, 0.25); overflow: hidden; pointer-events: auto;}
+.quiz-feedback-panel {position: absolute; left: 0; right: 0; margin: 0 auto; bottom: 20px; width: min(640px, calc(100% - 40px)); background: #ffffff; border-radius: 6px; box-shadow: 0 4px 18px rgba(15, 31, 56, 0.25); overflow: hidden; pointer-events: auto;}
 .quiz-feedback-panel__header {display: flex; align-items: center; gap: 10px; width: 100%; min-height: 44px; padding: 10px 16px; border: 0; font: inherit; font-size: 17px; font-weight: 700; text-align: left; color: #ffffff; background: #2f6fb5; cursor: pointer;}
 .quiz-feedback-panel__header::before {content: ""; width: 22px; height: 22px; flex: none; background: no-repeat center / 22px 22px;}
 .quiz-feedback-panel__header_correct {background: #099400;}

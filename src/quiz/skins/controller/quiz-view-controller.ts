@@ -1,0 +1,574 @@
+import { assert } from "../../../foundation/assertion";
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { SubscriptionKey } from "../../../foundation/disposable-binder";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { MessageSource } from "../../../foundation/message-table";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
+import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import type { FeedbackMessage } from "../../model/settings/feedback-message";
+import { feedbackMode } from "../../model/slide/question-settings";
+import type { VariableContext } from "../../model/variable-context";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
+import { ResultContentState } from "../../session/content/plain-content-states";
+import type { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
+import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState } from "../../session/pool/slide-pool-state";
+import { QuestionState } from "../../session/state/question-state";
+import type { SlideState } from "../../session/state/slide-state";
+import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
+import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
+import { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
+
+/** Waits for a slide's pictures; a failure counts as loaded, so the switch goes on. */
+export interface SlidePreloader {
+  preloadSlideResources(state: SlideState): Promise<unknown>;
+}
+
+const NO_PRELOAD: SlidePreloader = { preloadSlideResources: () => Promise.resolve() };
+
+interface PreventableAction {
+  preventAction(): void;
+}
+
+export interface QuizViewControllerOptions {
+  readonly manager: QuizSessionManager;
+  readonly skin: StandardQuizSkin;
+  readonly messages: MessageSource;
+  readonly templates: HtmlTemplateSet;
+  readonly applicationMode: string;
+  readonly variableContext: VariableContext;
+  /** Made by the caller over the skin's control panel and this controller's dialogs. */
+  readonly controlPanel: (dialogs: QuizDialogManager) => QuizControlPanelController;
+  readonly preloader?: SlidePreloader;
+  readonly quizSize: { readonly width: number; readonly height: number };
+  readonly phoneSkin?: boolean;
+}
+
+function formatMinutesAndSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.round(seconds));
+  return Math.floor(whole / 60) + ":" + String(whole % 60).padStart(2, "0");
+}
+
+/**
+ * Shows what the quiz session asks for in the skin: pre-quiz slides, each
+ * question after its pictures loaded, feedback, prompts, time-outs, the
+ * sending windows and the result slide.
+ */
+export class QuizViewController extends BaseObject {
+  readonly dialogs: QuizDialogManager;
+  readonly panel: QuizControlPanelController;
+  private session: QuizSession | undefined;
+  private pool: SlidePoolState | undefined;
+  private sessionView: QuizSessionView | undefined;
+  private sessionKeys: SubscriptionKey[] = [];
+  private slideKeys: SubscriptionKey[] = [];
+  private current: SlideState | undefined;
+  private currentId: string | undefined;
+  private feedbackShown = false;
+  private feedbackSuppressed = false;
+  /** Each switch gets a number; a preload that settles after a newer switch does nothing. */
+  private switchNumber = 0;
+  private gone = false;
+  private resultBound: QuizSession | undefined;
+  private readonly slideChanged = createOwnedEvent<[string]>(this);
+  private readonly quizFinished = createOwnedEvent(this);
+  private readonly preloader: SlidePreloader;
+
+  constructor(private readonly options: QuizViewControllerOptions) {
+    super();
+    const skin = options.skin;
+    this.preloader = options.preloader ?? NO_PRELOAD;
+    this.bindHandler(skin.pictureZoomRequestedEvent, (request) => this.dialogs.showPictureZoom(request));
+    this.bindHandler(skin.submitRequestedEvent, () => {
+      if (this.panel.isButtonEnabled("submit")) {
+        this.panel.submitCurrentQuestion();
+      } else if (this.panel.isButtonEnabled("start")) {
+        this.panel.runStartAction();
+      }
+    });
+    this.bindHandler(skin.resizeEvent, () => this.dialogs.invalidate());
+    this.dialogs = this.adoptChild(
+      new QuizDialogManager({ settings: options.manager.quizSettings().generalSettings, host: skin, messages: options.messages, templates: options.templates, phoneSkin: options.phoneSkin }),
+    );
+    this.panel = options.controlPanel(this.dialogs);
+    this.bindHandler(this.panel.showResultsEvent, () => {
+      skin.showFeedback();
+      this.session?.finish();
+    });
+    this.bindHandler(this.panel.hideFeedbackEvent, () => this.hideQuestionFeedback());
+    this.bindHandler(this.panel.answerInputEnabledEvent, (flag) => this.setSlideInputEnabled(flag));
+    this.bindHandler(this.panel.finishEvent, () => this.runFinishAction());
+    this.bindHandler(this.panel.chooseAnswerClosedEvent, () => skin.activateCurrentSlide());
+    const manager = options.manager;
+    this.bindHandler(manager.currentSessionChangedEvent, () => this.onCurrentSessionChanged());
+    this.bindHandler(manager.showIntroSlideEvent, (state) =>
+      this.showPreQuiz(state, () => {
+        this.panel.showIntroSlide(state.slide().id());
+        skin.showIntroSlide(state);
+      }),
+    );
+    this.bindHandler(manager.showAuthorizationSlideEvent, (state) =>
+      this.showPreQuiz(state, () => {
+        this.panel.showInstructionsSlide(manager.introSlide() ? "submit-form" : this.panel.startButtonLabel(), state.slide().id());
+        skin.showAuthorizationSlide(state);
+      }),
+    );
+    this.bindHandler(manager.showInstructionsSlideEvent, (state) =>
+      this.showPreQuiz(state, () => {
+        const variant = manager.introSlide() || manager.hasVisibleAuthorizationSlide() ? "continue-style" : this.panel.startButtonLabel();
+        this.panel.showInstructionsSlide(variant, state.slide().id());
+        skin.showInstructionsSlide(state);
+      }),
+    );
+    this.bindHandler(manager.timedQuizWarningEvent, (seconds, proceed) => this.warn("PB_TIMED_QUIZ_WARNING", "QUIZ_TIME", seconds, proceed));
+    this.bindHandler(manager.timedQuestionWarningEvent, (seconds, proceed) => this.warn("PB_TIMED_QUESTION_WARNING", "QUESTION_TIME", seconds, proceed));
+    this.bindHandler(manager.questionTimerStartedEvent, (seconds) => {
+      if (!this.feedbackSuppressed && seconds !== undefined) {
+        skin.showTimedQuestionPopup(formatMinutesAndSeconds(seconds));
+      }
+    });
+  }
+
+  get slideChangedEvent(): EventDispatcher<[string]> {
+    return this.slideChanged;
+  }
+
+  get quizFinishedEvent(): EventDispatcher {
+    return this.quizFinished;
+  }
+
+  currentSlideId(): string {
+    assert(this.currentId !== undefined, "no slide shown yet");
+    return this.currentId ?? "";
+  }
+
+  /** Leaving the quiz slide takes its windows away; coming back shows it as it was. */
+  activate(flag: boolean): void {
+    if (!flag) {
+      this.dialogs.closeAllWindows();
+    }
+  }
+
+  currentSlideState(): SlideState | undefined {
+    return this.current;
+  }
+
+  askResumeQuiz(callback: (resume: boolean) => void): void {
+    this.options.skin.askResumeQuiz(callback, this.dialogs);
+  }
+
+  setStartHandler(handler: () => void): void {
+    this.panel.setStartHandler(handler);
+  }
+
+  reset(): void {
+    this.panel.detachCurrentSlide();
+    assert(this.session, "no current session");
+    this.dropSessionBindings();
+    this.session = undefined;
+    this.pool = undefined;
+    this.sessionView = undefined;
+    this.options.skin.reset();
+  }
+
+  private dropSessionBindings(): void {
+    for (const key of this.sessionKeys) {
+      this.removeSubscription(key);
+    }
+    this.sessionKeys = [];
+    this.dropSlideBindings();
+  }
+
+  private dropSlideBindings(): void {
+    for (const key of this.slideKeys) {
+      this.removeSubscription(key);
+    }
+    this.slideKeys = [];
+  }
+
+  private setCurrentSlideState(state: SlideState | undefined): void {
+    this.dropSlideBindings();
+    this.current = state;
+    if (state) {
+      this.currentId = state.slide().id();
+    }
+  }
+
+  private showPreQuiz(state: SlideState, step: () => void): void {
+    this.setCurrentSlideState(state);
+    this.preloadSlideThen(state, () => {
+      step();
+      this.notifySlideChanged();
+    });
+  }
+
+  private preloadSlideThen(state: SlideState, step: () => void): Promise<void> {
+    const skin = this.options.skin;
+    const number = ++this.switchNumber;
+    skin.showPreloader();
+    const settle = () => {
+      if (number !== this.switchNumber || this.isDisposed()) {
+        return;
+      }
+      skin.hidePreloader();
+      step();
+      skin.activateCurrentSlide();
+    };
+    return this.preloader.preloadSlideResources(state).then(settle, settle);
+  }
+
+  private isDisposed(): boolean {
+    return this.gone;
+  }
+
+  protected override onDispose(): void {
+    this.gone = true;
+  }
+
+  private onCurrentSessionChanged(): void {
+    const session = this.options.manager.currentSession();
+    this.dropSessionBindings();
+    this.resultBound = undefined;
+    this.session = session ?? undefined;
+    this.sessionView = undefined;
+    if (!session) {
+      return;
+    }
+    const keys = this.sessionKeys;
+    keys.push(this.bindHandler(session.sessionModeChangedEvent, () => this.onSessionModeChanged(), undefined, 1));
+    keys.push(this.bindHandler(session.quizTimeoutEvent, (action) => this.onQuizTimeout(action)));
+    keys.push(this.bindHandler(session.questionTimeoutEvent, (action) => this.onQuestionTimeout(action)));
+    this.bindSending(session);
+    const pool = session.slidePoolState();
+    this.pool = pool;
+    this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
+    if (session.hasSlides() || this.hasVisibleResultSlide()) {
+      const view = this.options.skin.createSessionView();
+      this.sessionView = view;
+      keys.push(
+        this.bindHandler(view.submitRequestedEvent, () => {
+          if (this.panel.isButtonEnabled("submit")) {
+            this.panel.submitCurrentQuestion();
+          }
+        }),
+      );
+      keys.push(this.bindHandler(pool.activeSlideChangedEvent, () => void this.onActiveSlideChanged()));
+      keys.push(this.bindHandler(pool.invalidBranchingEvent, () => this.showInvalidBranching()));
+      void this.onActiveSlideChanged().finally(() => this.options.skin.clearPreQuizSlide());
+      this.onSessionModeChanged();
+    } else {
+      this.enterCompletedState();
+    }
+  }
+
+  /** The sending window while results go out, and the try-again box when a stage failed. */
+  private bindSending(session: QuizSession): void {
+    const events = session.resultSender().sendingEvents;
+    if (!events) {
+      return;
+    }
+    const started = () => this.dialogs.showSendingReport();
+    const finished = (messageId: string) => (success: unknown, flag: unknown) =>
+      this.dialogs.showSendReportFailure(
+        messageId,
+        success === true,
+        flag as { suspend(): void },
+        () => session.sendResults(),
+        () => session.skipToUrlStage(),
+      );
+    const bind = (name: string, handler: (...args: unknown[]) => void) => {
+      const event = events[name];
+      if (event) {
+        this.sessionKeys.push(this.bindHandler(event as unknown as EventDispatcher<unknown[]>, handler));
+      }
+    };
+    bind("emailSendingStartedEvent", started);
+    bind("urlSendingStartedEvent", started);
+    bind("emailSendingFinishedEvent", finished("PB_SEND_REPORT_TO_EMAIL_FAILED"));
+    bind("urlSendingFinishedEvent", finished("PB_SEND_REPORT_TO_URL_FAILED"));
+  }
+
+  private hasVisibleResultSlide(): boolean {
+    const result = this.session?.resultSlideState();
+    return !!result && result.slide().visible();
+  }
+
+  private submitAll(): void {
+    this.feedbackSuppressed = true;
+    try {
+      this.session?.submitAll();
+    } finally {
+      this.feedbackSuppressed = false;
+    }
+  }
+
+  private onActiveSlideChanged(): Promise<void> {
+    this.dropSlideBindings();
+    this.feedbackShown = false;
+    const pool = this.pool;
+    const state = pool ? activeSlideState(pool) : null;
+    if (!pool || !state) {
+      return Promise.resolve();
+    }
+    return this.preloadSlideThen(state, () => this.showActiveQuestion());
+  }
+
+  private showActiveQuestion(): void {
+    const session = this.session;
+    const pool = this.pool;
+    const view = this.sessionView;
+    if (!session || !pool || !view || (session.sessionMode() === "completed" && this.hasVisibleResultSlide())) {
+      return;
+    }
+    const state = activeSlideState(pool);
+    if (!state) {
+      return;
+    }
+    this.setCurrentSlideState(state);
+    this.slideKeys.push(this.bindHandler(state.feedbackReadyEvent, () => this.showQuestionFeedback()));
+    this.slideKeys.push(this.bindHandler(state.submittedEvent, () => this.onQuestionSubmitted()));
+    this.options.skin.clearPreQuizSlide();
+    view.showSlide(state, visualizerMode(session, state));
+    const mode = session.sessionMode();
+    const blocked = !state.canBeSubmitted() || session.timeOver() || mode === "completed" || mode === "reviewing";
+    this.setSlideInputEnabled(state.isSkipped() || !blocked);
+    this.panel.attachCurrentSlide(state);
+    if (!state.canBeSubmitted() && (mode === "reviewing" || state.submitted())) {
+      this.options.skin.showFeedback();
+      const feedback = state.feedbackResolver().get(state) as FeedbackMessage | undefined;
+      if (feedback && mode !== "completed") {
+        this.options.skin.showFeedback(this.feedbackRecord(state, feedback, "", mode === "reviewing", false));
+      }
+    }
+    this.notifySlideChanged();
+  }
+
+  private feedbackRecord(state: SlideState, feedback: FeedbackMessage, attemptsText: string, review: boolean, animate: boolean) {
+    return {
+      feedback,
+      status: state.feedbackStatus() ?? "",
+      attemptsText,
+      review,
+      animate,
+      variableContext: this.options.variableContext,
+      createRichTextView: (_parent: unknown, text: FormattedTextRange) => this.options.skin.richTextView(text),
+      quizSize: this.options.quizSize,
+    };
+  }
+
+  private showQuestionFeedback(): void {
+    const state = this.current;
+    const session = this.session;
+    if (this.feedbackSuppressed || !state || !session) {
+      return;
+    }
+    let attemptsText = "";
+    if (state instanceof QuestionState && state.canBeSubmitted()) {
+      const attempts = state.slide().settings().attempts();
+      attemptsText = attempts === -1 ? this.options.messages.getMessage("PB_FEEDBACK_UNLIMITED_ATTEMPTS", undefined, "") : String(attempts - state.usedAttempts());
+    }
+    this.sessionView?.setVisualizerActive(false);
+    this.sessionView?.setCurrentViewMode(visualizerMode(session, state));
+    const feedback = state.slideFeedback() as FeedbackMessage | undefined;
+    if (!feedback) {
+      return;
+    }
+    this.options.skin.showFeedback(this.feedbackRecord(state, feedback, attemptsText, false, true));
+    this.feedbackShown = true;
+    this.panel.setFeedbackShown(true);
+  }
+
+  private hideQuestionFeedback(): void {
+    this.options.skin.showFeedback();
+    this.feedbackShown = false;
+    this.panel.setFeedbackShown(false);
+  }
+
+  private onQuestionSubmitted(): void {
+    if (this.feedbackSuppressed) {
+      return;
+    }
+    const state = this.current;
+    const session = this.session;
+    const pool = this.pool;
+    if (!this.feedbackShown && state && session && pool && session.sessionMode() === "testing") {
+      const branches = state instanceof QuestionState && (state.slide().settings().branchActions.get("attempt" as never) ?? "none") !== "none";
+      if (!state.canBeSubmitted() || branches) {
+        const before = this.sessionView?.currentViewMode();
+        const after = visualizerMode(session, state);
+        this.setSlideInputEnabled(false);
+        this.sessionView?.setVisualizerActive(false);
+        this.sessionView?.setCurrentViewMode(after);
+        if (before === after) {
+          goToNextSlide(pool, !this.options.manager.branchingUsed());
+        }
+      }
+    }
+    this.panel.refresh();
+  }
+
+  private onSessionModeChanged(): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    const mode = session.sessionMode();
+    if (mode === "reviewing") {
+      this.panel.enterReviewMode();
+    } else if (mode === "completed") {
+      this.enterCompletedState();
+      this.bindResultOnce(session);
+      if (this.hasVisibleResultSlide()) {
+        this.presentResultSlide();
+      } else {
+        if (this.sessionView) {
+          this.setSlideInputEnabled(false);
+        }
+        if (this.options.applicationMode === "embedded") {
+          this.quizFinished.dispatch();
+        }
+      }
+    }
+  }
+
+  /**
+   * A session completes again after each review; its result bindings are made
+   * the first time only, so a restart from the result slide runs once.
+   */
+  private bindResultOnce(session: QuizSession): void {
+    if (this.resultBound === session) {
+      return;
+    }
+    this.resultBound = session;
+    this.sessionKeys.push(this.bindHandler(session.passingScoreChangedEvent, () => this.presentResultSlide()));
+    const content = session.resultSlideState()?.contentState();
+    if (content instanceof ResultContentState) {
+      this.sessionKeys.push(
+        this.bindHandler(content.restartQuizEvent, () => {
+          this.reset();
+          this.options.manager.restartQuiz();
+        }),
+      );
+      this.sessionKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
+    }
+  }
+
+  private enterCompletedState(): void {
+    this.panel.enterResultSlideMode(this.session?.quizFinishAction());
+  }
+
+  private presentResultSlide(): void {
+    const session = this.session;
+    const result = session?.resultSlideState();
+    if (!session || !result || !this.hasVisibleResultSlide()) {
+      return;
+    }
+    this.setCurrentSlideState(result);
+    void this.preloadSlideThen(result, () => {
+      assert(this.sessionView, "no session view for the result slide");
+      this.sessionView?.showSlide(result, "normal");
+      this.currentId = result.slide().id();
+      this.options.skin.showFeedback();
+      this.notifySlideChanged();
+    });
+  }
+
+  private runFinishAction(): void {
+    if (this.options.applicationMode === "embedded") {
+      this.quizFinished.dispatch();
+    }
+  }
+
+  private setSlideInputEnabled(flag: boolean): void {
+    this.sessionView?.setEnabled(flag);
+  }
+
+  private warn(messageId: string, parameter: string, seconds: number, proceed: () => void): void {
+    const panel = this.options.skin.controlPanel();
+    panel.setControlsShown(false);
+    this.dialogs.showMessageBox(
+      messageId,
+      "ok",
+      "mb_info_icon",
+      () => {
+        panel.setControlsShown(true);
+        proceed();
+      },
+      () => ({ [parameter]: formatMinutesAndSeconds(seconds) }),
+    );
+  }
+
+  private showInvalidBranching(): void {
+    const pool = this.pool;
+    const id = this.currentId;
+    this.dialogs.showMessageBox("PB_INVALID_BRANCHING_MESSAGE", "ok", "mb_info_icon", () => {
+      if (pool && id) {
+        goToSlideOrGroup(pool, id);
+      }
+    });
+  }
+
+  private onQuizTimeout(action: PreventableAction): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    this.options.skin.finishDrag();
+    // A question whose box is still open completes first, without its callback.
+    const deferred = this.current;
+    this.dialogs.closeAllWindows();
+    if (deferred && deferred.isSubmissionDeferred()) {
+      deferred.completeSubmission();
+    }
+    action.preventAction();
+    session.submitAll(true);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const panel = this.options.skin.controlPanel();
+    panel.setControlsShown(false);
+    this.dialogs.openMessageBox("PB_QUIZ_TIMEOUT", "ok", undefined, "mb_time_out_icon", () => {
+      panel.setControlsShown(true);
+      if (session.canCompleteQuiz()) {
+        session.flushDeferredNotifications();
+      }
+    });
+  }
+
+  private onQuestionTimeout(action: PreventableAction): void {
+    const state = this.current;
+    const session = this.session;
+    if (!state || !session) {
+      return;
+    }
+    this.options.skin.finishDrag();
+    action.preventAction();
+    const answered = state.initiated();
+    state.submit(true);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const changes = this.sessionView?.currentViewMode() !== visualizerMode(session, state);
+    const button = timeoutButtonType(answered, answered && changes, feedbackMode(state.slide().settings()));
+    const panel = this.options.skin.controlPanel();
+    panel.setControlsShown(false);
+    this.dialogs.openMessageBox("PB_QUESTION_TIMEOUT", button, undefined, "mb_time_out_icon", () => {
+      this.setSlideInputEnabled(false);
+      panel.setControlsShown(true);
+      this.feedbackSuppressed = !answered;
+      try {
+        state.completeSubmission();
+        if (!answered) {
+          (this.panel as unknown as { continueAfterFeedback?: () => void }).continueAfterFeedback?.();
+        }
+      } finally {
+        this.feedbackSuppressed = false;
+      }
+    });
+  }
+
+  private notifySlideChanged(): void {
+    this.dialogs.closeAllWindows();
+    if (this.currentId !== undefined) {
+      this.slideChanged.dispatch(this.currentId);
+    }
+  }
+}

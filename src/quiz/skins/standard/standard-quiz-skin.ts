@@ -1,0 +1,211 @@
+import type { MessageSource } from "../../../foundation/message-table";
+import { UIComponent } from "../../../foundation/ui/ui-component";
+import type { SkinSettings } from "../../model/settings/skin-settings";
+import { EditableMessageTable } from "../../model/text/editable-message-table";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
+import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
+import { FeedbackAudioController, type SoundRegistry } from "../feedback/feedback-audio-controller";
+import { FeedbackPanel, type FeedbackRecord } from "../feedback/feedback-panel";
+import type { CheckedMessageSource } from "../panels/composite-message-table";
+import { QuizControlPanel, type PanelLayoutOptions } from "../panels/quiz-button-panel";
+import { QuizPlayerSkinView } from "../skin-view/quiz-player-skin-view";
+import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import type { ContentScaler } from "./content-scaler";
+import { showsPlayerPanels } from "./quiz-content-scaler";
+
+/** What the host's layout options may set on the standard skin. */
+export interface PlayerLayoutOptions extends PanelLayoutOptions {
+  readonly showPlayersPanels?: boolean;
+  readonly messages?: Readonly<Record<string, string>>;
+  readonly colors?: Readonly<Record<string, string>>;
+}
+
+export interface StandardQuizSkinOptions {
+  readonly factory: SlideVisualizerFactory;
+  readonly slideWidth: number;
+  readonly slideHeight: number;
+  readonly applicationMode: string;
+  readonly messages: CheckedMessageSource & MessageSource;
+  readonly skinSettings: SkinSettings;
+  readonly templates: HtmlTemplateSet;
+  readonly sounds?: SoundRegistry;
+  readonly layoutOptions?: PlayerLayoutOptions;
+  readonly fillPanelsView: boolean;
+  readonly scaler: ContentScaler;
+  /** The query asked for a page embedded in another ("embed=1"). */
+  readonly embedQuery?: boolean;
+  readonly ie?: boolean;
+  readonly edge?: boolean;
+  readonly screenshotMode?: boolean;
+}
+
+const isEmbedded = (mode: string) => mode === "embedded" || mode === "embedded-customization";
+
+/**
+ * The desktop quiz skin: the slide scaled to its room, with the control panel
+ * under it, and layers over it for the feedback and the dialog windows.
+ */
+export class StandardQuizSkin extends QuizPlayerSkinView {
+  readonly skinMessages = this.adoptChild(new EditableMessageTable());
+  private readonly mainContainer: UIComponent;
+  private readonly slideContainerView: UIComponent;
+  private readonly framesLayer: UIComponent;
+  private readonly feedbackLayer: UIComponent;
+  private readonly slideListLayer: UIComponent;
+  private readonly panel: QuizControlPanel;
+  private readonly feedbackAudio: FeedbackAudioController;
+  private readonly feedbackPanel: FeedbackPanel;
+  private readonly embedded: boolean;
+  private readonly panelsShown: boolean;
+
+  constructor(private readonly skin: StandardQuizSkinOptions) {
+    super({ slideWidth: skin.slideWidth, slideHeight: skin.slideHeight, factory: skin.factory, messages: skin.messages, edge: skin.edge, screenshotMode: skin.screenshotMode });
+    this.embedded = isEmbedded(skin.applicationMode);
+    this.panelsShown = showsPlayerPanels(skin.layoutOptions?.showPlayersPanels, this.embedded, skin.fillPanelsView);
+    this.slideContainerView = this.adoptChild(new UIComponent({ block: "quiz-slide-container" }));
+    this.setSlideContainer(this.slideContainerView);
+    this.mainContainer = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("main-container") }));
+    this.framesLayer = this.adoptChild(new UIComponent({ block: "frames-layer" }));
+    this.feedbackLayer = this.adoptChild(new UIComponent({ block: "feedback-layer" }));
+    this.feedbackLayer.setBemModifier("ie", !!skin.ie);
+    this.feedbackLayer.setVisible(false);
+    this.slideListLayer = this.adoptChild(new UIComponent({ block: "slide-list-layer" }));
+    this.slideListLayer.setVisible(false);
+    this.panel = this.adoptChild(new QuizControlPanel({ quizMessages: skin.messages, skinMessages: this.skinMessages, templates: skin.templates }));
+    this.feedbackAudio = this.adoptChild(new FeedbackAudioController(skin.sounds));
+    this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, skin.messages));
+
+    this.mainContainer.appendChildComponent(this.slideContainerView);
+    this.mainContainer.appendChildComponent(this.framesLayer);
+    this.slideContainerView.appendChildComponent(this.feedbackLayer);
+    this.slideContainerView.appendChildComponent(this.slideListLayer);
+    if (this.panelsShown) {
+      this.appendChildComponent(this.mainContainer);
+      this.appendChildComponent(this.panel);
+    } else {
+      this.framesLayer.setBemModifier("embedded", true);
+      // Outside the embedded mode a host that hides the panels still gets the slide.
+      this.appendChildComponent(this.mainContainer);
+    }
+    this.setBemModifier("embedded", !this.panelsShown);
+    this.setBemModifier("embedded-mode", !!skin.embedQuery && !this.embedded);
+    this.updateFillType();
+    if (skin.applicationMode === "embedded-customization") {
+      this.bindHandler(skin.skinSettings.hideBackgroundChangedEvent, () => this.updateFillType());
+    }
+    if (skin.layoutOptions) {
+      this.applyPlayerLayoutOptions(skin.layoutOptions);
+    }
+  }
+
+  controlPanel(): QuizControlPanel {
+    return this.panel;
+  }
+
+  /** The top panel comes with the title tabs and the timer view; until then the skin has none. */
+  topPanel(): null {
+    return null;
+  }
+
+  get dialogLayer(): UIComponent {
+    return this.framesLayer;
+  }
+
+  /** A rich-text view made by the visualizers' own builder, so feedback looks like the slide's text. */
+  richTextView(text: FormattedTextRange): object {
+    return this.factory.questionViewBuilder().createRichTextView(this, text, false);
+  }
+
+  feedback(): FeedbackPanel {
+    return this.feedbackPanel;
+  }
+
+  override setPanelsInteractive(interactive: boolean): void {
+    this.panel.setStyle("pointer-events", interactive ? "" : "none");
+  }
+
+  applyPlayerLayoutOptions(options: PlayerLayoutOptions): void {
+    if (options.messages) {
+      this.skinMessages.setMessages(options.messages);
+    }
+    if (options.colors && this.skin.skinSettings.colorScheme) {
+      Object.assign(this.skin.skinSettings.colorScheme.colors as Record<string, string>, options.colors);
+    }
+    this.panel.applySkinCustomization(options);
+  }
+
+  override applySkinCustomization(layout: PanelLayoutOptions): void {
+    this.panel.applySkinCustomization(layout);
+  }
+
+  showFeedback(record?: FeedbackRecord): void {
+    this.feedbackAudio.stop();
+    this.feedbackPanel.element.remove();
+    this.feedbackLayer.setVisible(false);
+    this.feedbackPanel.hide();
+    if (!record) {
+      return;
+    }
+    this.feedbackLayer.appendChildComponent(this.feedbackPanel);
+    this.feedbackLayer.setVisible(true);
+    this.feedbackPanel.show(record);
+  }
+
+  override askResumeQuiz(callback: (resume: boolean) => void, dialogs: QuizDialogManager): void {
+    dialogs.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", (cancelled) => callback(!cancelled), false);
+  }
+
+  override deactivate(): void {
+    super.deactivate();
+    this.feedbackAudio.stop();
+  }
+
+  override setPanelScale(scale: number): void {
+    this.feedbackPanel.setParentScale(scale);
+  }
+
+  override setVisible(visible: boolean): void {
+    super.setVisible(visible);
+    this.panel.setVisible(visible);
+  }
+
+  override visualizerScale(): number {
+    return this.skin.scaler.quizContentScale() * this.parentScale;
+  }
+
+  updateFillType(): void {
+    const hidden = this.skin.skinSettings.hideBackground();
+    const fill = this.skin.fillPanelsView;
+    this.setBemModifier("hide-bg", hidden);
+    this.setBemModifier("filltype", !fill ? "slide" : hidden ? "player" : "");
+    this.setBemModifier("fill-slide-bg", !hidden && fill);
+  }
+
+  protected override onLayout(width: number, height: number): void {
+    if (width === 0 || height === 0) {
+      return;
+    }
+    const c = this.skin.scaler.quizContentScale();
+    const p = this.skin.scaler.quizPanelScale();
+    const scaledWidth = Math.round(this.slideWidth * c);
+    const scaledHeight = Math.round(this.slideHeight * c);
+    this.mainContainer.resize(scaledWidth, scaledHeight);
+    for (const layer of [this.slideContainerView, this.framesLayer]) {
+      layer.resize(this.slideWidth, this.slideHeight);
+      layer.setStyle("position", "absolute");
+      layer.setScale(c, "50% 50%");
+      layer.move((scaledWidth - this.slideWidth) / 2, (scaledHeight - this.slideHeight) / 2);
+    }
+    if (!this.embedded || this.skin.fillPanelsView) {
+      this.panel.setScale(p, "0 0");
+      this.panel.setStyle("width", "calc(100% / " + p + ")");
+      this.mainContainer.setCssProperties({ "margin-top": 12 * p + "px", "margin-right": 12 * p + "px", "margin-bottom": "0px", "margin-left": 12 * p + "px" });
+    }
+    const flat = this.skin.fillPanelsView || this.skin.embedQuery || this.embedded;
+    this.setStyle("border-radius", flat ? "0px" : 8 * this.skin.scaler.computeContentPlacement().scale + "px");
+    this.sessionView()?.setParentScale(this.visualizerScale());
+    this.preQuizVisualizer()?.setParentScale(this.visualizerScale());
+    this.onScaleChanged();
+  }
+}
