@@ -52,7 +52,7 @@ function isQuestionState(state: SlideState): state is QuestionState {
   return typeof (state as Partial<QuestionState>).maxScore === "function";
 }
 
-function questionTitle(state: SlideState, messages: Pick<MessageSource, "getMessage">): string {
+export function questionTitle(state: SlideState, messages: Pick<MessageSource, "getMessage">): string {
   const text = state.slide().description();
   if (!text) {
     return "";

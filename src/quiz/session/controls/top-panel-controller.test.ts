@@ -9,13 +9,13 @@ describe("top panel controller", () => {
     const calls: string[] = [];
     const panel: QuizTopPanel = {
       questionSelectedEvent: new EventDispatcher<[string]>(),
-      popupRequestedEvent: new EventDispatcher<[unknown]>(),
+      tabToggledEvent: new EventDispatcher<[unknown]>(),
       bindSession: () => calls.push("bind"),
       setCurrentQuestion: (state) => calls.push("current " + (state ? state.slide().id() : "none")),
       setReviewing: (flag) => calls.push("reviewing " + flag),
       hideSessionItems: () => calls.push("hide"),
-      closePopups: () => calls.push("close"),
-      popupClosed: () => calls.push("closed"),
+      closeQuestionList: () => calls.push("close"),
+      releaseTabs: () => calls.push("closed"),
     };
     const controller = new TopPanelController(panel);
     const { manager } = makeManager(makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }] }));
@@ -26,7 +26,7 @@ describe("top panel controller", () => {
     expect(activeSlideState(session.slidePoolState())?.slide().id()).toBe("q2");
     const popups: unknown[] = [];
     controller.popupRequestedEvent.addHandler((argument) => popups.push(argument));
-    panel.popupRequestedEvent.dispatch("list");
+    panel.tabToggledEvent.dispatch("list");
     controller.enterReviewMode();
     controller.enterResultSlideMode();
     expect(calls).toEqual(["hide", "bind", "reviewing false", "reviewing true", "current none", "reviewing false"]);

@@ -10,13 +10,15 @@ import type { SlideState } from "../state/slide-state";
 /** The quiz's top panel (question list, counter, score, timer) as the controller drives it. */
 export interface QuizTopPanel {
   readonly questionSelectedEvent: EventDispatcher<[string]>;
-  readonly popupRequestedEvent: EventDispatcher<[unknown]>;
+  /** A host tab was toggled; the host shows or hides its popup. */
+  readonly tabToggledEvent: EventDispatcher<[unknown]>;
   bindSession(session: QuizSession, pool: SlidePoolState, activePool: SlidePoolState, evaluation: QuizEvaluation | null, settings: QuizGeneralSettings): void;
   setCurrentQuestion(state: SlideState | undefined): void;
   setReviewing(flag: boolean): void;
   hideSessionItems(): void;
-  closePopups(): void;
-  popupClosed(): void;
+  closeQuestionList(): void;
+  /** The host closed its popup: its tab is no longer pressed. */
+  releaseTabs(): void;
 }
 
 /** Ties the top panel to the current session. */
@@ -31,7 +33,7 @@ export class TopPanelController extends BaseObject {
         goToSlideOrGroup(this.session.slidePoolState(), slideId);
       }
     });
-    this.bindHandler(panel.popupRequestedEvent, (argument: unknown) => this.popupRequested.dispatch(argument));
+    this.bindHandler(panel.tabToggledEvent, (argument: unknown) => this.popupRequested.dispatch(argument));
     panel.hideSessionItems();
   }
 
@@ -52,9 +54,9 @@ export class TopPanelController extends BaseObject {
     this.panel.setReviewing(false);
   }
   closePopups(): void {
-    this.panel.closePopups();
+    this.panel.closeQuestionList();
   }
   popupClosed(): void {
-    this.panel.popupClosed();
+    this.panel.releaseTabs();
   }
 }

@@ -19,6 +19,11 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
 import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import { environment } from "../../../foundation/environment";
+import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
+import { QuizReportWindow } from "../../report/quiz-report-window";
+import { TopPanelController } from "../../session/controls/top-panel-controller";
+import { resultsViewOf } from "../../results/quiz-session-results";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 
 /** Waits for a slide's pictures; a failure counts as loaded, so the switch goes on. */
@@ -44,6 +49,8 @@ export interface QuizViewControllerOptions {
   readonly preloader?: SlidePreloader;
   readonly quizSize: { readonly width: number; readonly height: number };
   readonly phoneSkin?: boolean;
+  /** How the report is printed; the page's own printing when absent. */
+  readonly printer?: PrintServices;
 }
 
 function formatMinutesAndSeconds(seconds: number): string {
@@ -72,6 +79,9 @@ export class QuizViewController extends BaseObject {
   private switchNumber = 0;
   private gone = false;
   private resultBound: QuizSession | undefined;
+  private reportWindow: QuizReportWindow | undefined;
+  /** Drives the skin's top panel, when it has one. */
+  readonly topPanel: TopPanelController | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
@@ -93,6 +103,8 @@ export class QuizViewController extends BaseObject {
       new QuizDialogManager({ settings: options.manager.quizSettings().generalSettings, host: skin, messages: options.messages, templates: options.templates, phoneSkin: options.phoneSkin }),
     );
     this.panel = options.controlPanel(this.dialogs);
+    const top = skin.topPanel();
+    this.topPanel = top ? this.adoptChild(new TopPanelController(top)) : undefined;
     this.bindHandler(this.panel.showResultsEvent, () => {
       skin.showFeedback();
       this.session?.finish();
@@ -244,6 +256,7 @@ export class QuizViewController extends BaseObject {
     const pool = session.slidePoolState();
     this.pool = pool;
     this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
+    this.topPanel?.setSession(session);
     if (session.hasSlides() || this.hasVisibleResultSlide()) {
       const view = this.options.skin.createSessionView();
       this.sessionView = view;
@@ -331,6 +344,7 @@ export class QuizViewController extends BaseObject {
     this.slideKeys.push(this.bindHandler(state.submittedEvent, () => this.onQuestionSubmitted()));
     this.options.skin.clearPreQuizSlide();
     view.showSlide(state, visualizerMode(session, state));
+    this.options.skin.topPanel()?.setCurrentQuestion(state);
     const mode = session.sessionMode();
     const blocked = !state.canBeSubmitted() || session.timeOver() || mode === "completed" || mode === "reviewing";
     this.setSlideInputEnabled(state.isSkipped() || !blocked);
@@ -417,6 +431,7 @@ export class QuizViewController extends BaseObject {
     const mode = session.sessionMode();
     if (mode === "reviewing") {
       this.panel.enterReviewMode();
+      this.topPanel?.enterReviewMode();
     } else if (mode === "completed") {
       this.enterCompletedState();
       this.bindResultOnce(session);
@@ -452,7 +467,55 @@ export class QuizViewController extends BaseObject {
         }),
       );
       this.sessionKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
+      this.sessionKeys.push(this.bindHandler(content.printReportEvent, () => this.openReport()));
     }
+  }
+
+  /** The open report window, or none. */
+  openReportWindow(): QuizReportWindow | undefined {
+    return this.reportWindow;
+  }
+
+  /** The report over the result slide, with the result slide's buttons turned to print and back. */
+  openReport(): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    this.closeReport();
+    const view = resultsViewOf(session);
+    const window = new QuizReportWindow({
+      session: view,
+      context: this.options.variableContext,
+      dialogLayer: this.options.skin.dialogLayer,
+      messages: this.options.messages,
+      printer: this.options.printer ?? pagePrintServices({ isMobile: environment.isTouchDevice, isIosDevice: environment.isIosDevice }),
+    });
+    this.reportWindow = window;
+    // A window taken away without closing (closeAllWindows at a slide change or a failed stage) ends report mode too.
+    const key = this.bindHandler(this.dialogs.windowRemovedEvent, (removed) => {
+      if (removed !== window) {
+        return;
+      }
+      this.removeSubscription(key);
+      if (this.reportWindow === window) {
+        this.reportWindow = undefined;
+        this.panel.setReportWindowMode(false, false);
+      }
+    });
+    this.dialogs.showWindow(window, true);
+    const printable = view.resultSlideContent()?.allowPrint ?? true;
+    this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
+  }
+
+  closeReport(): void {
+    const window = this.reportWindow;
+    if (!window) {
+      return;
+    }
+    this.reportWindow = undefined;
+    window.close();
+    this.panel.setReportWindowMode(false, false);
   }
 
   private enterCompletedState(): void {
@@ -469,6 +532,7 @@ export class QuizViewController extends BaseObject {
     void this.preloadSlideThen(result, () => {
       assert(this.sessionView, "no session view for the result slide");
       this.sessionView?.showSlide(result, "normal");
+      this.topPanel?.enterResultSlideMode();
       this.currentId = result.slide().id();
       this.options.skin.showFeedback();
       this.notifySlideChanged();

@@ -1,3 +1,4 @@
+import type { QuizTopPanel } from "../quiz-top-panel";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageSource } from "../../../foundation/message-table";
@@ -58,7 +59,7 @@ export abstract class QuizPlayerSkinView extends UIComponent {
   }
 
   abstract controlPanel(): QuizButtonPanel;
-  abstract topPanel(): null;
+  abstract topPanel(): QuizTopPanel | null;
   abstract get dialogLayer(): UIComponent;
   abstract showFeedback(record?: FeedbackRecord): void;
   abstract applyPlayerLayoutOptions(options: PanelLayoutOptions & { readonly messages?: Readonly<Record<string, string>> }): void;

@@ -77,6 +77,8 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     scaler,
     embedQuery: inputs.embedQuery,
     screenshotMode: inputs.screenshotMode,
+    showTopPanel,
+    variables: inputs.variableContext,
   });
   const controller = new QuizViewController({
     manager: inputs.manager,

@@ -1,4 +1,10 @@
 import type { MessageSource } from "../../../foundation/message-table";
+import { VariableContext } from "../../model/variable-context";
+import { isCustomizationMode } from "../../results/application-modes";
+import { TimedQuestionPopupController } from "../../views/skin/timed-question-popup-controller";
+import { CompositeMessageTable } from "../panels/composite-message-table";
+import type { TopPanelLayoutOptions } from "../quiz-top-panel";
+import { StandardQuizTopPanel } from "../standard-quiz-top-panel";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
@@ -15,7 +21,7 @@ import type { ContentScaler } from "./content-scaler";
 import { showsPlayerPanels } from "./quiz-content-scaler";
 
 /** What the host's layout options may set on the standard skin. */
-export interface PlayerLayoutOptions extends PanelLayoutOptions {
+export interface PlayerLayoutOptions extends PanelLayoutOptions, TopPanelLayoutOptions {
   readonly showPlayersPanels?: boolean;
   readonly messages?: Readonly<Record<string, string>>;
   readonly colors?: Readonly<Record<string, string>>;
@@ -38,6 +44,11 @@ export interface StandardQuizSkinOptions {
   readonly ie?: boolean;
   readonly edge?: boolean;
   readonly screenshotMode?: boolean;
+  /** The quiz player's top panel rule; no top panel when absent. */
+  readonly showTopPanel?: () => boolean;
+  readonly variables?: VariableContext;
+  /** Where the timed-question notice goes; the skin itself when absent. */
+  readonly overlayHost?: HTMLElement;
 }
 
 const isEmbedded = (mode: string) => mode === "embedded" || mode === "embedded-customization";
@@ -58,6 +69,8 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
   private readonly feedbackPanel: FeedbackPanel;
   private readonly embedded: boolean;
   private readonly panelsShown: boolean;
+  private readonly quizTopPanel: StandardQuizTopPanel | null = null;
+  private readonly timedPopups: TimedQuestionPopupController;
 
   constructor(private readonly skin: StandardQuizSkinOptions) {
     super({ slideWidth: skin.slideWidth, slideHeight: skin.slideHeight, factory: skin.factory, messages: skin.messages, edge: skin.edge, screenshotMode: skin.screenshotMode });
@@ -76,11 +89,38 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     this.feedbackAudio = this.adoptChild(new FeedbackAudioController(skin.sounds));
     this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, skin.messages));
 
+    const showsTop = skin.showTopPanel?.() ?? false;
+    if (isCustomizationMode(skin.applicationMode) || showsTop) {
+      const topMessages = this.adoptChild(new CompositeMessageTable([skin.messages, this.skinMessages]));
+      this.quizTopPanel = this.adoptChild(
+        new StandardQuizTopPanel({
+          messages: topMessages,
+          skinSettings: skin.skinSettings,
+          listLayer: this.slideListLayer,
+          templates: skin.templates,
+          applicationMode: skin.applicationMode,
+          variables: skin.variables ?? new VariableContext(),
+          layoutOptions: skin.layoutOptions,
+          fillPanels: skin.fillPanelsView,
+          showsPlayerPanels: this.panelsShown,
+        }),
+      );
+    }
+    this.timedPopups = this.adoptChild(
+      new TimedQuestionPopupController(skin.messages, skin.templates, skin.overlayHost ?? this.element, this.slideContainerView, false, this.panelsShown),
+    );
+    if (this.quizTopPanel) {
+      this.bindHandler(this.quizTopPanel.topPanelRefreshedEvent, () => this.timedPopups.invalidate());
+    }
     this.mainContainer.appendChildComponent(this.slideContainerView);
     this.mainContainer.appendChildComponent(this.framesLayer);
     this.slideContainerView.appendChildComponent(this.feedbackLayer);
     this.slideContainerView.appendChildComponent(this.slideListLayer);
     if (this.panelsShown) {
+      if (this.quizTopPanel) {
+        this.appendChildComponent(this.quizTopPanel);
+        this.updateTopPanelVisibility();
+      }
       this.appendChildComponent(this.mainContainer);
       this.appendChildComponent(this.panel);
     } else {
@@ -103,9 +143,23 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     return this.panel;
   }
 
-  /** The top panel comes with the title tabs and the timer view; until then the skin has none. */
-  topPanel(): null {
-    return null;
+  topPanel(): StandardQuizTopPanel | null {
+    return this.quizTopPanel;
+  }
+
+  /** The top panel shows exactly while the quiz player's rule asks for it. */
+  updateTopPanelVisibility(): void {
+    this.quizTopPanel?.setVisible(this.skin.showTopPanel?.() ?? false);
+  }
+
+  override showTimedQuestionPopup(timeText: string): void {
+    if (this.quizTopPanel) {
+      this.timedPopups.showTimedQuestionPopup(timeText);
+    }
+  }
+
+  override setPresentationContext(context: unknown): void {
+    this.quizTopPanel?.setPresentationContext(context);
   }
 
   get dialogLayer(): UIComponent {
@@ -123,6 +177,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
 
   override setPanelsInteractive(interactive: boolean): void {
     this.panel.setStyle("pointer-events", interactive ? "" : "none");
+    this.quizTopPanel?.setStyle("pointer-events", interactive ? "" : "none");
   }
 
   applyPlayerLayoutOptions(options: PlayerLayoutOptions): void {
@@ -132,6 +187,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (options.colors && this.skin.skinSettings.colorScheme) {
       Object.assign(this.skin.skinSettings.colorScheme.colors as Record<string, string>, options.colors);
     }
+    this.quizTopPanel?.applySkinCustomization(options);
     this.panel.applySkinCustomization(options);
   }
 
@@ -159,14 +215,17 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
   override deactivate(): void {
     super.deactivate();
     this.feedbackAudio.stop();
+    this.timedPopups.closeTimedQuestionPopup();
   }
 
   override setPanelScale(scale: number): void {
+    this.quizTopPanel?.setParentScale(scale);
     this.feedbackPanel.setParentScale(scale);
   }
 
   override setVisible(visible: boolean): void {
     super.setVisible(visible);
+    this.quizTopPanel?.setVisible(visible && (this.skin.showTopPanel?.() ?? false));
     this.panel.setVisible(visible);
   }
 
@@ -197,15 +256,39 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       layer.setScale(c, "50% 50%");
       layer.move((scaledWidth - this.slideWidth) / 2, (scaledHeight - this.slideHeight) / 2);
     }
+    const top = this.quizTopPanel;
+    top?.updateLayout();
+    this.timedPopups.invalidate();
     if (!this.embedded || this.skin.fillPanelsView) {
       this.panel.setScale(p, "0 0");
       this.panel.setStyle("width", "calc(100% / " + p + ")");
-      this.mainContainer.setCssProperties({ "margin-top": 12 * p + "px", "margin-right": 12 * p + "px", "margin-bottom": "0px", "margin-left": 12 * p + "px" });
+      const topShown = !!top && (this.skin.showTopPanel?.() ?? false);
+      if (top) {
+        top.setScale(p, "0 0");
+        top.setStyle("width", "calc(100% / " + p + ")");
+      }
+      const marginTop = topShown ? -top.element.offsetHeight * (1 - p) : 12 * p;
+      this.mainContainer.setCssProperties({ "margin-top": marginTop + "px", "margin-right": 12 * p + "px", "margin-bottom": "0px", "margin-left": 12 * p + "px" });
     }
     const flat = this.skin.fillPanelsView || this.skin.embedQuery || this.embedded;
     this.setStyle("border-radius", flat ? "0px" : 8 * this.skin.scaler.computeContentPlacement().scale + "px");
     this.sessionView()?.setParentScale(this.visualizerScale());
     this.preQuizVisualizer()?.setParentScale(this.visualizerScale());
     this.onScaleChanged();
+  }
+
+  protected override onScaleChanged(): void {
+    const q = this.parentScale;
+    const c = this.skin.scaler.quizContentScale();
+    const p = this.skin.scaler.quizPanelScale();
+    if (this.quizTopPanel && this.panelsShown) {
+      this.quizTopPanel.setParentScale(p * q);
+      this.quizTopPanel.updateLayout();
+    }
+    // A scale may arrive while the base is still being made, before the notice's controller exists.
+    const popups = this.timedPopups as TimedQuestionPopupController | undefined;
+    popups?.setPopupScale(c * q);
+    popups?.setPanelScale(p * q);
+    popups?.invalidate();
   }
 }

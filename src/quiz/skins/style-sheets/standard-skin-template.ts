@@ -1,4 +1,5 @@
 import { standardIconSlot, type StandardIconName } from "./quiz-skin-icons";
+import { topPanelSheetRules } from "./top-panel-sheet";
 
 /**
  * The sheet of the standard and tablet skins. "__quiz_id__" limits each rule
@@ -177,5 +178,5 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
-`;
+${topPanelSheetRules(q)}`;
 }

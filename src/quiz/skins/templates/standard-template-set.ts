@@ -1,3 +1,5 @@
+import { topPanelTemplates } from "./top-panel-templates";
+
 const SVG = 'xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="false"';
 
 /**
@@ -6,6 +8,7 @@ const SVG = 'xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="fa
  * the player's own markup; nothing from a quiz goes into these.
  */
 export const standardTemplateSet: Readonly<Record<string, string>> = Object.freeze({
+  ...topPanelTemplates,
   navigation_prev_icon: `<svg class="navigation-icon navigation-icon_prev" ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M6.5 1.5l-5 5 5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   navigation_next_icon: `<svg class="navigation-icon navigation-icon_next" ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M1.5 1.5l5 5-5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   mb_info_icon: `<svg class="message-box-icon" ${SVG} width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#2f6fb5"/><path d="M18 16v10M18 10v1" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/></svg>`,

@@ -1,4 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageParameters, MessageSource } from "../../../foundation/message-table";
 import type { UIComponent } from "../../../foundation/ui/ui-component";
 import type { ModalWindow } from "../../../foundation/ui/windows/modal-window";
@@ -44,6 +46,7 @@ interface Listed {
 export class QuizDialogManager extends BaseObject {
   private readonly listed: Listed[] = [];
   private sendingWindow: SendReportProgressWindow | undefined;
+  private readonly windowRemoved = createOwnedEvent<[ModalWindow]>(this);
 
   constructor(private readonly options: QuizDialogManagerOptions) {
     super();
@@ -131,6 +134,15 @@ export class QuizDialogManager extends BaseObject {
     this.openMessageBox(messageId, "try-again", "cancel", "mb_question_icon", (cancelled) => (cancelled ? cancel() : retry()), false);
   }
 
+  /**
+   * (window) after a listed window left the page, closed or taken away by
+   * `closeAllWindows`; the owner of a window it made (the report window)
+   * learns here that the window is gone even when it was never closed.
+   */
+  get windowRemovedEvent(): EventDispatcher<[ModalWindow]> {
+    return this.windowRemoved;
+  }
+
   /** Lists a window the caller made (the report window), with the panels usable beside it. */
   showWindow(window: ModalWindow, panelsInteractive: boolean): void {
     const key = this.bindHandler(window.closedEvent, () => {
@@ -200,6 +212,9 @@ export class QuizDialogManager extends BaseObject {
     const remaining = this.listed[this.listed.length - 1];
     this.options.host.dialogLayer.setVisible(!!remaining);
     this.options.host.setPanelsInteractive(remaining ? remaining.panelsInteractive : true);
+    if (entry) {
+      this.windowRemoved.dispatch(window);
+    }
   }
 
   protected override onDispose(): void {

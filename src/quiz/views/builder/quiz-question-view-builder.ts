@@ -146,14 +146,14 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
 
-  /** Popups of the views built from now on open in this layer, above the slide. */
-  setPopupLayer(layer: Element): void {
-    this.popupLayer = layer;
-  }
-
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
     this.playerKit.zoom = zoom;
+  }
+
+  /** Popups of the views built from now on open in this layer, above the slide. */
+  setPopupLayer(layer: Element): void {
+    this.popupLayer = layer;
   }
 
   createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {

@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
+import { seriousViolations } from "../learner/serious-violations";
+
+const root = join(import.meta.dirname, "../../..");
+const folder = mkdtempSync(join(tmpdir(), "quiz-top-"));
+process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+
+const suite = useBrowserSuite(async () => {
+  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+});
+
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
+
+describe("the quiz course's top panel in the standard skin", () => {
+  it("lays the panel across the top of the quiz", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/quiz/index.html");
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    await page.waitForTimeout(500);
+    await page.keyboard.press("ArrowRight");
+    await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+    const boxes = await page.evaluate((scope) => {
+      const skin = document.querySelector(scope) as HTMLElement;
+      const top = skin.querySelector(".quiz-top-panel") as HTMLElement;
+      return { skin: skin.getBoundingClientRect().toJSON(), top: top.getBoundingClientRect().toJSON(), position: getComputedStyle(top).position };
+    }, "#q_" + HARBOUR_QUIZ_ID);
+    await page.screenshot({ path: "test-results/quiztop-course-intro.png" });
+    // The panel lies in flow across the top of the skin, not collapsed by the player's absolute placing.
+    expect(boxes.position).toBe("relative");
+    expect(boxes.top.width).toBeCloseTo(boxes.skin.width, 0);
+    expect(boxes.top.y).toBeCloseTo(boxes.skin.y, 0);
+    expect(boxes.top.height).toBeGreaterThan(30);
+  });
+
+  it("opens the question list from the panel by keyboard, on the quiz's first slide, and closes it by Escape", { timeout: 90000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/quiz/index.html");
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    await page.waitForTimeout(500);
+    await page.keyboard.press("ArrowRight");
+    await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+    await button(page, "start").click();
+    await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
+    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await button(page, "start").click();
+    await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+    await button(page, "start").click();
+    const link = page.locator(Q + ".quiz-top-panel__slides-info");
+    await link.waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".quiz-timer-view__label").textContent()).toMatch(/^(30:00|29:5\d)$/);
+    await link.focus();
+    await page.keyboard.press("Enter");
+    const list = page.locator(Q + ".quiz-slide-list-view");
+    await list.waitFor({ state: "visible" });
+    await page.waitForFunction((selector) => Number(getComputedStyle(document.querySelector(selector)!).opacity) === 1, Q + ".quiz-slide-list-view");
+    await page.screenshot({ path: "test-results/quiztop-course-list.png" });
+    expect(await page.locator(Q + ".slide-state-list-row").count()).toBeGreaterThan(3);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? "")).toContain("quiz-top-panel__slides-info");
+  });
+});

@@ -1,0 +1,102 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
+import { buildHarness } from "../support/build-harness";
+import { openGuardedPage } from "../support/guarded-page";
+
+const fonts = join(__dirname, "../../../node_modules/@fontsource/source-sans-3/files");
+const frame = useBrowserSuite(async () => ({ "/": join(__dirname, "pages"), "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")), "/fonts/": fonts }));
+
+type Api = {
+  answerAndGo(n: number): void;
+  mark(): void;
+  advance(ms: number): void;
+  openList(): void;
+  review(): void;
+  timedPopup(text: string): void;
+  popupOpacity(): number;
+  listOpen(): boolean;
+  timerText(): string;
+  activeId(): string | undefined;
+};
+
+async function open(options: Record<string, unknown>) {
+  const guarded = frame.keep(await openGuardedPage(frame.browser));
+  const page = guarded.page;
+  await page.setViewportSize({ width: 1010, height: 700 });
+  await page.goto(frame.server.origin + "/index.html");
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate((o) => {
+    (window as unknown as { api: Api }).api = (window as unknown as { topPanelHarness: { mount(o: unknown): Api } }).topPanelHarness.mount(o);
+  }, options);
+  const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
+    page.evaluate(([n, a]) => ((window as unknown as { api: Record<string, (...x: unknown[]) => unknown> }).api[n as string]!(...(a as unknown[])) as ReturnType<Api[K]>), [name, args] as const);
+  return { page, call };
+}
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+async function seriousViolations(page: import("playwright-core").Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document);
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
+  });
+}
+
+describe("quiz top panel in Chromium", () => {
+  it("each question with a quiz limit: timer, counter, score, then the list opened by keyboard and a jump", async () => {
+    const { page, call } = await open({ quizTimer: 600 });
+    await call("answerAndGo", 3);
+    await call("advance", 95_000);
+    expect(await call("timerText")).toBe("8:25");
+    await page.screenshot({ path: "test-results/quiztop-top-panel.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.focus(".quiz-top-panel__slides-info");
+    await page.keyboard.press("Enter");
+    expect(await call("listOpen")).toBe(true);
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".quiz-slide-list-view")!).opacity) === 1);
+    await page.screenshot({ path: "test-results/quiztop-question-list.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("Enter");
+    expect(await call("activeId")).toBe("q2");
+    await page.keyboard.press("Escape");
+  });
+
+  it("all at once: marks in the list, timed notice fades in and out by itself", async () => {
+    const { page, call } = await open({ allAtOnce: true });
+    await call("answerAndGo", 2);
+    await call("mark");
+    await call("answerAndGo", 2);
+    await call("timedPopup", "45 sec");
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".timed-question-popup")!).opacity) === 1);
+    await page.screenshot({ path: "test-results/quiztop-timed-popup.png" });
+    await page.waitForFunction(() => !document.querySelector(".timed-question-popup"), undefined, { timeout: 4000 });
+    await call("openList");
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".quiz-slide-list-view")!).opacity) === 1);
+    await page.screenshot({ path: "test-results/quiztop-all-at-once-list.png" });
+    expect(await page.locator(".slide-state-list-row__marker_marked").count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.mouse.click(5, 690);
+    expect(await call("listOpen")).toBe(false);
+  });
+
+  it("universal top panel in review shows status and awarded points", async () => {
+    const { page, call } = await open({ universal: true, quizTimer: 900 });
+    await call("answerAndGo", 5);
+    await call("review");
+    await call("openList");
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".quiz-slide-list-view")!).opacity) === 1);
+    await page.screenshot({ path: "test-results/quiztop-universal-review.png" });
+    expect(await page.locator(".slide-state-list-row .quiz-slide-list-status-icon__icon").count()).toBeGreaterThan(3);
+  });
+});
