@@ -52,17 +52,17 @@ const universalControls: SkinControls = {
 
 const compactControls: SkinControls = {
   query: "small_screen=1",
-  play: ".bottom_panel button.play",
-  next: ".bottom_panel button.next",
-  panelShown: (page) => page.locator(".bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
+  play: ".universal_mini > .bottom_panel button.play",
+  next: ".universal_mini > .bottom_panel button.next",
+  panelShown: (page) => page.locator(".universal_mini > .bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
 };
 
 /** One kind of input: how it presses a control, a link of the slide and a button of a message box. */
 interface Input {
   press(tour: TourContext, selector: string, count: number): Promise<void>;
   follow(tour: TourContext, turn: Turn & { kind: "link" }): Promise<void>;
-  /** Presses a button that is shown: the launch screen's, a message box's. */
-  pressShown(page: Page, selector: string): Promise<void>;
+  /** Presses a button that is shown (the launch screen's, a message box's), found by its selector and, where given, its text. */
+  pressShown(page: Page, selector: string, text?: string): Promise<void>;
 }
 
 /** What an input needs of the tour: the page, the skin's controls, and a pause on the course's clock. */
@@ -98,7 +98,7 @@ const mouse: Input = {
     await page.mouse.click(x, y);
   },
   follow: ({ page }, turn) => page.mouse.click(turn.x, turn.y),
-  pressShown: (page, selector) => page.locator(selector).click(),
+  pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).click(),
 };
 
 const touch: Input = {
@@ -121,13 +121,20 @@ const touch: Input = {
     }
     await page.touchscreen.tap(turn.x, turn.y);
   },
-  pressShown: (page, selector) => page.locator(selector).tap(),
+  pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).tap(),
 };
 
-/** Tabs forward until the element that matches has the focus; at most one lap of the page. */
-async function tabTo(page: Page, selector: string, what: string): Promise<void> {
+/** Tabs forward until the element that matches (with the text, where given) has the focus; at most one lap of the page. */
+async function tabTo(page: Page, selector: string, what: string, text?: string): Promise<void> {
   for (let presses = 0; presses < 60; presses++) {
-    if (await page.evaluate((selector) => !!document.activeElement?.closest(selector), selector)) {
+    const focused = await page.evaluate(
+      ({ selector, text }) => {
+        const element = document.activeElement?.closest(selector);
+        return !!element && (text === undefined || element.textContent?.trim() === text);
+      },
+      { selector, text },
+    );
+    if (focused) {
       return;
     }
     await page.keyboard.press("Tab");
@@ -145,8 +152,8 @@ const keyboard: Input = {
     await tabTo(page, "#" + turn.id, "the link " + turn.id);
     await page.keyboard.press("Enter");
   },
-  async pressShown(page, selector) {
-    await tabTo(page, selector, "the button");
+  async pressShown(page, selector, text) {
+    await tabTo(page, selector, "the button", text);
     await page.keyboard.press("Enter");
   },
 };
@@ -313,7 +320,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       await page.goto(url);
       await page.locator(RESUME_YES, { hasText: "Yes" }).waitFor({ state: "visible", timeout: 15000 });
       await audit("resume prompt");
-      await learner.input.pressShown(page, RESUME_YES + ":text-is('Yes')");
+      await learner.input.pressShown(page, RESUME_YES, "Yes");
       await waitForPlayer(page);
       expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex), "the slide the course resumed at").toBe(1);
     }
