@@ -39,6 +39,10 @@ interface SkinControls {
   readonly query: string;
   readonly play: string;
   readonly next: string;
+  /** The resume prompt's yes button, by its selector and, where needed, its text. */
+  readonly resumeYes: { readonly selector: string; readonly text?: string };
+  /** While the panels are shown, they take a tap on the slide (the universal skin's touch form); a link is then tapped once they are hidden. */
+  readonly panelsTakeTaps: boolean;
   /** Whether the panel that holds the controls is shown now. */
   panelShown(page: Page): Promise<boolean>;
 }
@@ -47,6 +51,8 @@ const universalControls: SkinControls = {
   query: "",
   play: ".control-panel .play-button",
   next: ".control-panel .next-button",
+  resumeYes: { selector: ".message-box .message-box-buttons-panel__window-button", text: "Yes" },
+  panelsTakeTaps: true,
   panelShown: (page) => page.locator(".overlay").evaluate((element) => !element.classList.contains("overlay_disable-pointer-events")),
 };
 
@@ -54,6 +60,8 @@ const compactControls: SkinControls = {
   query: "small_screen=1",
   play: ".universal_mini > .bottom_panel button.play",
   next: ".universal_mini > .bottom_panel button.next",
+  resumeYes: { selector: "button.btn_yes" },
+  panelsTakeTaps: false,
   panelShown: (page) => page.locator(".universal_mini > .bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
 };
 
@@ -114,7 +122,7 @@ const touch: Input = {
   },
   // While the universal skin's touch form shows its controls, a tap on the slide hides them and goes no further: the learner taps again.
   async follow({ page, controls, pause }, turn) {
-    for (let taps = 0; taps < 5 && (await controls.panelShown(page)); taps++) {
+    for (let taps = 0; taps < 5 && controls.panelsTakeTaps && (await controls.panelShown(page)); taps++) {
       const { x, y } = await quietSpot(page);
       await page.touchscreen.tap(x, y);
       await pause(300);
@@ -198,8 +206,6 @@ export const SKIN_LEARNERS = {
 } as const satisfies Record<string, SkinLearner>;
 
 export type SkinLearnerName = keyof typeof SKIN_LEARNERS;
-
-const RESUME_YES = ".message-box .message-box-buttons-panel__window-button";
 
 /** The course's place and state as the tour reports it. */
 function position(page: Page) {
@@ -318,9 +324,10 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
     if (!resumed && narrated && (await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)) === 1) {
       resumed = true;
       await page.goto(url);
-      await page.locator(RESUME_YES, { hasText: "Yes" }).waitFor({ state: "visible", timeout: 15000 });
+      const { selector, text } = learner.controls.resumeYes;
+      await page.locator(selector, { hasText: text }).waitFor({ state: "visible", timeout: 15000 });
       await audit("resume prompt");
-      await learner.input.pressShown(page, RESUME_YES, "Yes");
+      await learner.input.pressShown(page, selector, text);
       await waitForPlayer(page);
       expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex), "the slide the course resumed at").toBe(1);
     }
