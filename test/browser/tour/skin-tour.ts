@@ -43,6 +43,8 @@ interface SkinControls {
   readonly resumeYes: { readonly selector: string; readonly text?: string };
   /** While the panels are shown, they take a tap on the slide (the universal skin's touch form); a link is then tapped once they are hidden. */
   readonly panelsTakeTaps: boolean;
+  /** Whether the play control shows "play" now (a learner presses what they see). */
+  showsPlay(page: Page): Promise<boolean>;
   /** Whether the panel that holds the controls is shown now. */
   panelShown(page: Page): Promise<boolean>;
 }
@@ -53,15 +55,21 @@ const universalControls: SkinControls = {
   next: ".control-panel .next-button",
   resumeYes: { selector: ".message-box .message-box-buttons-panel__window-button", text: "Yes" },
   panelsTakeTaps: true,
+  // The click follows the button's name, which changes with the clock at once.
+  showsPlay: async () => true,
   panelShown: (page) => page.locator(".overlay").evaluate((element) => !element.classList.contains("overlay_disable-pointer-events")),
 };
 
+const compactPlay = ".universal_mini > .bottom_panel button.play";
+
 const compactControls: SkinControls = {
   query: "small_screen=1",
-  play: ".universal_mini > .bottom_panel button.play",
+  play: compactPlay,
   next: ".universal_mini > .bottom_panel button.next",
   resumeYes: { selector: "button.btn_yes" },
   panelsTakeTaps: false,
+  // The button takes the clock's state 50 ms after its last change; until then a press does what it showed before.
+  showsPlay: (page) => page.locator(compactPlay).evaluate((element) => !element.classList.contains("selected")),
   panelShown: (page) => page.locator(".universal_mini > .bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
 };
 
@@ -240,6 +248,16 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   const taken: string[] = [];
   const violations: string[] = [];
   const audit = async (view: string) => {
+    // The view is judged once the skin's fades are over (the slide's own animations may go on).
+    await page.waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState !== "running" || !!target?.closest(".slide-stage");
+        }),
+      undefined,
+      { polling: 50, timeout: 5000 },
+    );
     for (const violation of await seriousViolations(page)) violations.push(view + ": " + violation);
   };
   let resumed = false;
@@ -312,6 +330,9 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       await learner.input.follow(context, turn);
     } else {
       // A step that waits is played on; a slide that has played to its end is left for the next.
+      if (!turn.last) {
+        for (let looks = 0; looks < 20 && !(await learner.controls.showsPlay(page)); looks++) await pause(50);
+      }
       await learner.input.press(context, turn.last ? learner.controls.next : learner.controls.play, presses++);
     }
     await waitForAnswer(page, before, narrated, turn);
@@ -423,7 +444,7 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
         // Every visible slide was seen, in order (a hidden one on the way where the course leads there).
         expect(slides.filter((slide) => course_.visible.includes(slide))).toEqual(course_.visible);
         expect(slides).toEqual([...slides].sort((a, b) => a - b));
-        expect(violations, "serious or critical accessibility faults on the views passed").toEqual([]);
+        expect(violations, "serious or critical accessibility faults on the views passed: " + violations.join("; ")).toEqual([]);
         expect(resumed).toBe(TOUR_COURSES[course].narrated);
       });
     }
