@@ -25,6 +25,8 @@ import { BOLD_TEXT_FONT, courseFonts, TEXT_FONT } from "../pictures/course-fonts
 import { initialTextColor, layoutText, measureLine, type TextBlock, type TextStyle } from "../pictures/slide-text-layout";
 import { coursePictures, type CoursePicture } from "./course-pictures";
 import { demoAudioTimings, readDemoAudioFile, type DemoAudioFileName } from "./demo-audio-files";
+import { DEMO_VIDEO_HEIGHT, DEMO_VIDEO_SECONDS, DEMO_VIDEO_WIDTH, readDemoVideoFile } from "./demo-video-files";
+import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";
 import { slideThumbnailPicture } from "./slide-thumbnail-picture";
@@ -43,6 +45,8 @@ const BUTTON_HEIGHT = 44;
 const BUTTON_TOP = FOOTER_TOP - 18 - BUTTON_HEIGHT;
 const COURSE_TITLE = "How this player works";
 const AUDIO_TYPE = "audio/ogg";
+const VIDEO_MEDIA_KEY = "clock-video";
+const VIDEO_POSTER_KEY = "clock-video-poster";
 
 const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 30, lineHeight: 38, color: "#ffffff", shadow: { x: 0, y: 1, blur: 3, color: "#0f172a" } };
 const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
@@ -78,6 +82,8 @@ interface DemoSprite {
   readonly entersSequence?: string;
   /** Turned about its centre by its animation, so its transforms centre it. */
   readonly turnsAboutCentre?: boolean;
+  /** A video sprite: the demo video at the sprite's size, with its poster. */
+  readonly video?: boolean;
 }
 
 /**
@@ -107,6 +113,12 @@ interface DemoSlide {
   readonly transitionSound?: DemoAudioFileName;
   /** Slide sounds, addressed by their file name. */
   readonly sounds?: readonly DemoAudioFileName[];
+  /** A slide without narration has steps of these lengths; its sound is its video's. */
+  readonly fixedSteps?: readonly number[];
+  /** The video sprite that the slide plays, `delay` seconds into its step `step`. */
+  readonly playsVideo?: { readonly sprite: string; readonly step: number; readonly delay: number };
+  /** Web pages shown in frames over sprites of the slide, `timeout` seconds into the slide. */
+  readonly webPages?: readonly { readonly sprite: string; readonly page: string; readonly timeout: number }[];
 }
 
 type NarrationSlide = (typeof narration.slides)[number];
@@ -303,7 +315,7 @@ function stepsDiagram(color: string): DemoSprite[] {
   return sprites;
 }
 
-/** The course: seven visible slides in a fixed order and one hidden detour. */
+/** The course: eight visible slides in a fixed order and one hidden detour. */
 function demoSlides(): DemoSlide[] {
   const blue = "#2a6db5";
   const green = "#23806b";
@@ -322,6 +334,17 @@ function demoSlides(): DemoSlide[] {
   const linkText = paragraphs(5, [["pictures"], ["detour", true]]);
   const hiddenText = paragraphs(6, [["hidden"], ["files", true]]);
   const summaryText = paragraphs(7, [["all"], ["remember", true]]);
+  const mediaText = textSprite(
+    "media-text",
+    layoutText(
+      "A slide can play a video with the course and show web pages. The video pauses when you pause the course; the page beside it talks to the course.",
+      BODY,
+      { maxWidth: WIDTH - 2 * MARGIN },
+    ),
+    MARGIN,
+    CONTENT_TOP + 246,
+    { hiddenAtStart: true },
+  );
 
   const transitionTop = bottomOf(transitionText) + 20;
   const kindWidth = 196;
@@ -353,7 +376,7 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "FadeSmoothly", duration: 1 },
       sprites: [
         ...welcome,
-        textSprite("length", stacked([["Seven short slides and a detour", LABEL], ["about two minutes, at your own pace", CAPTION]], COLUMN_WIDTH), MARGIN, bottomOf(welcome) + 18),
+        textSprite("length", stacked([["Eight short slides and a detour", LABEL], ["about two minutes, at your own pace", CAPTION]], COLUMN_WIDTH), MARGIN, bottomOf(welcome) + 18),
         illustration("screen", coursePictures.playerScreen("player-screen", ASIDE_WIDTH, 210, blue), ASIDE_LEFT, CONTENT_TOP + 6, "A course playing on a screen"),
         linkButton("Begin", 1, blue),
       ],
@@ -462,6 +485,22 @@ function demoSlides(): DemoSlide[] {
       ],
       steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link", "replay"] }],
     },
+    {
+      title: "Video and web pages",
+      colors: ["#1f7d98", "#14556a"],
+      transition: { effectName: "FadeSmoothly", duration: 1 },
+      fixedSteps: [1.5, DEMO_VIDEO_SECONDS + 1.5],
+      sprites: [
+        { name: "video", left: MARGIN, top: CONTENT_TOP, width: 384, height: 216, video: true, alternativeText: "" },
+        // The web page's frame covers this card once the page shows.
+        illustration("web-page", coursePictures.card("card-page", ASIDE_WIDTH, 216), ASIDE_LEFT, CONTENT_TOP, ""),
+        mediaText,
+        linkButton("Start again", 0, teal),
+      ],
+      playsVideo: { sprite: "video", step: 1, delay: 0.2 },
+      webPages: [{ sprite: "web-page", page: DEMO_WEB_PAGE, timeout: 1 }],
+      steps: [{ continuesAutomatically: true, effects: [["media-text", fadeIn(0.2, 0.8)]] }, { effects: [], showsAtEnd: ["link"] }],
+    },
   ];
 }
 
@@ -486,6 +525,9 @@ function spriteDescription(sprite: DemoSprite): SpriteDescription {
     ...(sprite.hiddenAtStart ? { hiddenAtStart: true } : {}),
     ...(sprite.transform ? { transform: sprite.transform } : {}),
   };
+  if (sprite.video) {
+    return { kind: "video", ...base, width: sprite.width, height: sprite.height, media: [VIDEO_MEDIA_KEY], poster: VIDEO_POSTER_KEY, preload: "auto" };
+  }
   if (!sprite.picture) {
     return { kind: "text", ...base, text: sprite.text ?? [] };
   }
@@ -541,6 +583,21 @@ interface TimedStep {
  * and its links appear at its very end.
  */
 function timedSteps(slide: DemoSlide, slideIndex: number, sprites: readonly DemoSprite[], spriteId: (name: string) => string): TimedStep[] {
+  const fixed = slide.fixedSteps;
+  if (fixed) {
+    return slide.steps.map((step, k) => {
+      const duration = fixed[k] ?? 0;
+      const video = slide.playsVideo?.step === k ? slide.playsVideo : undefined;
+      const effects = [
+        ...step.effects.map(([name, effect]) => effect(spriteId(name))),
+        ...(step.showsAtEnd ?? []).map((name) => appearAtEnd(duration)(spriteId(name))),
+        ...(video
+          ? [{ timing: { delay: video.delay, duration: DEMO_VIDEO_SECONDS }, behaviors: [{ video: "", operation: "play" as const }] }]
+          : []),
+      ];
+      return { duration, continuesAutomatically: step.continuesAutomatically === true, effects };
+    });
+  }
   const timings = slideTimings(slideIndex);
   if (timings.steps.length !== slide.steps.length) {
     throw new Error(`slide ${JSON.stringify(slide.title)} has ${slide.steps.length} steps, its narration ${timings.steps.length}`);
@@ -576,6 +633,7 @@ function slideSource(
   sprites: readonly DemoSprite[],
   slideLayout: ContentSlideLayout,
   mediaPaths: ReadonlyMap<string, string>,
+  picturePaths: ReadonlyMap<string, string> = new Map(),
 ): ContentSlideSource {
   const idOf = new Map(sprites.map((sprite, n) => [sprite.name, slideLayout.sprites[n]?.spriteId ?? ""]));
   const spriteId = (name: string): string => {
@@ -585,7 +643,17 @@ function slideSource(
     }
     return id;
   };
-  const steps = timedSteps(slide, slideIndex, sprites, spriteId);
+  const videoSprite = sprites.findIndex((sprite) => sprite.video);
+  const videoId = videoSprite >= 0 ? (slideLayout.sprites[videoSprite]?.imageId ?? "") : "";
+  // The video's play action names the video by its element id, which only the layout knows.
+  const steps = timedSteps(slide, slideIndex, sprites, spriteId).map((step) => ({
+    ...step,
+    effects: step.effects.map((effect) =>
+      effect.behaviors?.some((behavior) => "video" in behavior)
+        ? { ...effect, behaviors: effect.behaviors.map((behavior) => ("video" in behavior ? { ...behavior, video: videoId } : behavior)) }
+        : effect,
+    ),
+  }));
   const animatedIds = new Set(steps.flatMap((step) => step.effects.flatMap((effect) => (effect.objectId ? [effect.objectId] : []))));
   return {
     type: "slide",
@@ -608,6 +676,28 @@ function slideSource(
         return sprite.entersSequence && hyperlinkId ? [{ hyperlinkId, sequence: sprite.entersSequence }] : [];
       }),
       sounds: (slide.sounds ?? []).map((name) => ({ ...soundOf(name, mediaPaths), id: name })),
+      ...(videoSprite >= 0
+        ? {
+            videos: [
+              {
+                id: videoId,
+                sources: [{ url: mediaPaths.get(VIDEO_MEDIA_KEY) ?? "", type: "video/webm" }],
+                poster: picturePaths.get(VIDEO_POSTER_KEY) ?? "",
+                width: sprites[videoSprite]?.width ?? 0,
+                height: sprites[videoSprite]?.height ?? 0,
+                controls: true,
+              },
+            ],
+          }
+        : {}),
+      ...(slide.webPages
+        ? {
+            webObjects: slide.webPages.map(({ sprite, page, timeout }) => {
+              const placeholder = sprites.find((candidate) => candidate.name === sprite);
+              return { id: spriteId(sprite), url: "data/" + page, width: placeholder?.width ?? 0, height: placeholder?.height ?? 0, timeout, onSlide: true };
+            }),
+          }
+        : {}),
       mainSteps: steps.map(({ duration, effects }) => ({ duration, effects })),
     },
   };
@@ -623,11 +713,15 @@ function narrationTracks(slides: readonly DemoSlide[], mediaPaths: ReadonlyMap<s
   const tracks: NarrationTrackSource[] = [];
   let index = 0;
   while (index < slides.length) {
+    if ((slides[index] as DemoSlide).fixedSteps) {
+      index++;
+      continue;
+    }
     const name = slideTimings(index).clip as DemoAudioFileName;
     const file = demoAudioTimings.files[name];
     const first = index;
     let end = 0;
-    for (; index < slides.length && slideTimings(index).clip === name; index++) {
+    for (; index < slides.length && !(slides[index] as DemoSlide).fixedSteps && slideTimings(index).clip === name; index++) {
       const timings = slideTimings(index);
       const begins = index === first ? 0 : end + ((slides[index] as DemoSlide).transition.duration ?? 0);
       if (Math.abs(timings.start - begins) > 0.001) {
@@ -662,6 +756,9 @@ function buildDemoCourse(): PackageDescription {
       coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from, to, bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP }).picture,
     );
     const sprites = spritesOf[index] ?? [];
+    if (sprites.some((sprite) => sprite.video)) {
+      pictures.set(VIDEO_POSTER_KEY, { key: VIDEO_POSTER_KEY, data: readDemoVideoFile("poster.png") });
+    }
     for (const sprite of sprites) {
       if (sprite.picture) {
         pictures.set(sprite.picture.picture.key, sprite.picture.picture);
@@ -698,9 +795,13 @@ function buildDemoCourse(): PackageDescription {
     quizSlides: [],
     pictures: [...pictures.values()],
     fonts: fonts.fonts,
-    media: (Object.keys(demoAudioTimings.files) as DemoAudioFileName[]).map(
-      (name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) }),
-    ),
+    media: [
+      ...(Object.keys(demoAudioTimings.files) as DemoAudioFileName[]).map(
+        (name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) }),
+      ),
+      { key: VIDEO_MEDIA_KEY, format: "webm", data: readDemoVideoFile("clock.webm") },
+    ],
+    pages: [{ fileName: DEMO_WEB_PAGE, html: demoWebPageHtml }],
     documents: [extras.guide],
   };
   return buildCoursePackage(
@@ -774,7 +875,7 @@ function buildDemoCourse(): PackageDescription {
         }
         const thumbnail = thumbnails[index];
         return {
-          ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths),
+          ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
           ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
           presenter: 0,
         };
@@ -861,9 +962,10 @@ function demoExtras() {
   };
 }
 
-/** Eight content slides about the player itself, with fixed-order navigation and one hidden detour. */
+/** Nine content slides about the player itself, with fixed-order navigation and one hidden detour. */
 export const demoCourse: SampleCourse = {
   name: "demo",
-  description: "A seven-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links and a detour to a hidden slide.",
+  description:
+    "An eight-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links, a detour to a hidden slide, and a video beside a web page.",
   build: buildDemoCourse,
 };

@@ -18,7 +18,8 @@ const BAND_HEIGHT = 64;
 const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 26, lineHeight: 32, color: "#ffffff" };
 const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
 const PRESENTATION_ID = createPresentationId("quiz");
-const REPORT_URL = "https://reports.harbour.example";
+// The course server answers here, standing in for a report server.
+const REPORT_URL = "/report-server";
 export const HARBOUR_QUIZ_ID = "harbourquiz-0safety2027";
 export const SURVEY_QUIZ_ID = "coursesurvey-0feedback27";
 

@@ -103,11 +103,15 @@ describe("every sample course", () => {
         }
         const animatedIds = new Set(slide.data.animatedObjects.map((o) => o.id));
         const soundIds = new Set(slide.data.sounds.map((sound) => sound.id));
+        const videoIds = new Set(slide.data.videos.map((video) => video.id));
         for (const step of slide.data.mainSteps) {
           for (const effect of effectsOf(step)) {
-            // An effect without an object is a media effect: it starts one of the slide's own sounds.
+            // An effect without an object is a media effect: it starts one of the slide's own sounds or videos.
             if (effect[EFFECT.objectId] === undefined) {
-              expect(behaviorsOf(effect).map((b) => soundIds.has(b[BEHAVIOR.sound] as string)), `slide ${slide.index}`).toEqual([true]);
+              expect(
+                behaviorsOf(effect).map((b) => soundIds.has(b[BEHAVIOR.sound] as string) || videoIds.has(b[BEHAVIOR.video] as string)),
+                `slide ${slide.index}`,
+              ).toEqual([true]);
             } else {
               expect(animatedIds, `slide ${slide.index}`).toContain(effect[EFFECT.objectId]);
             }
@@ -256,7 +260,9 @@ describe("the demo course", () => {
         expect(track.end).toMatchObject({ stepIndex: last.count - 1, timeOffset: last.step(last.count - 1).duration });
         return Array.from({ length: track.end.slideIndex - track.start.slideIndex + 1 }, (_, i) => track.start.slideIndex + i);
       });
-      expect(covered).toEqual(Array.from({ length: slides.count }, (_, i) => i));
+      // The last slide speaks through its video instead.
+      expect(covered).toEqual(Array.from({ length: slides.count - 1 }, (_, i) => i));
+      expect((slides.slideAt(slides.count - 1) as ContentSlide).data.videos).toHaveLength(1);
       demoAudioTimings.slides.forEach((timings, index) => {
         const timeline = slides.slideAt(index).timeline;
         expect(Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration), `slide ${index}`).toEqual(timings.steps.map((step) => step.duration));

@@ -7,6 +7,7 @@ import { createPackageAssets } from "../pictures/package-assets";
 import { parseByteRange, servesByteRanges } from "./byte-range";
 import { contentTypeOf } from "./content-type";
 import { INDEX_ICON_PATH, writeCourseIndexPage, type CourseIndexEntry } from "./course-index-page";
+import { ReportEndpoint } from "./report-endpoint";
 
 export interface CourseServerOptions {
   /** The folder of the course folders ("dist/courses"). */
@@ -23,6 +24,8 @@ export interface CourseServer {
   /** "http://127.0.0.1:PORT/" */
   readonly url: string;
   readonly port: number;
+  /** The stand-in report server under "/report-server". */
+  readonly reports: ReportEndpoint;
   close(): Promise<void>;
 }
 
@@ -271,8 +274,12 @@ function handle(root: string, registry: readonly CourseIndexEntry[], request: In
 export function startCourseServer(options: CourseServerOptions): Promise<CourseServer> {
   const root = resolve(options.root);
   const host = options.host ?? "127.0.0.1";
+  const reports = new ReportEndpoint();
   const server = createServer((request, response) => {
     try {
+      if (reports.handle(request, response)) {
+        return;
+      }
       handle(root, options.courses ?? [], request, response);
     } catch (error) {
       if (!response.headersSent) {
@@ -298,8 +305,10 @@ export function startCourseServer(options: CourseServerOptions): Promise<CourseS
       resolvePromise({
         url: `http://${host}:${port}/`,
         port,
+        reports,
         close: () =>
           new Promise<void>((done) => {
+            reports.close();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -129,7 +129,27 @@ export interface TextSpriteDescription extends SpriteDescriptionBase {
   readonly text: readonly TextSpanDescription[];
 }
 
-export type SpriteDescription = PictureSpriteDescription | HyperlinkSpriteDescription | TextSpriteDescription;
+/** How much of a slide video the browser fetches before it plays ("metadata" unless given). */
+export type VideoPreload = "none" | "metadata" | "auto";
+
+/**
+ * A video on the slide: a VIDEO element of the given size whose sources are
+ * media files of the package, with a poster picture shown until it plays.
+ * The slide's animation plays it through the presentation info's `videos`
+ * entry, whose id is the VIDEO's (the layout's `imageId`).
+ */
+export interface VideoSpriteDescription extends SpriteDescriptionBase {
+  readonly kind: "video";
+  readonly width: number;
+  readonly height: number;
+  /** Keys of media files, in the order the browser should try them. */
+  readonly media: readonly string[];
+  /** Key of the poster picture. */
+  readonly poster?: string;
+  readonly preload?: VideoPreload;
+}
+
+export type SpriteDescription = PictureSpriteDescription | HyperlinkSpriteDescription | TextSpriteDescription | VideoSpriteDescription;
 
 /** An ordinary slide: a background picture and sprites in stacking order (later ones on top). */
 export interface ContentSlideDescription {
@@ -160,6 +180,16 @@ export interface QuizSlideDescription {
   readonly fonts?: readonly Uint8Array[];
 }
 
+/**
+ * A web page of the package, written to "data/" + `fileName`: the page of a
+ * web object, which the presentation info names by that path.
+ */
+export interface WebPageDescription {
+  /** Lower-case letters, digits and "-", ending ".html". */
+  readonly fileName: string;
+  readonly html: string;
+}
+
 /** Everything of a package except the encoded presentation info. */
 export interface PackageContent {
   /** The presentation's `uniqueId`: a GUID in braces with upper-case hexadecimal digits. */
@@ -180,6 +210,8 @@ export interface PackageContent {
   readonly fonts: readonly FontDescription[];
   /** None unless given. */
   readonly media?: readonly MediaFileDescription[];
+  /** None unless given. */
+  readonly pages?: readonly WebPageDescription[];
   /** Files the course offers as attachments, under their own names; none unless given. */
   readonly documents?: readonly DocumentFileDescription[];
 }

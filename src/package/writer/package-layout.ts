@@ -19,7 +19,7 @@ export interface PackageLayoutInput {
 
 export interface SpriteLayout {
   readonly spriteId: string;
-  /** Sprites with a picture only (picture and hyperlink sprites). */
+  /** Sprites with a picture (picture and hyperlink sprites), and video sprites, for their VIDEO element. */
   readonly imageId?: string;
   /** Hyperlink sprites only. */
   readonly hyperlinkId?: string;
@@ -138,7 +138,7 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
       let hyperlinkCount = 0;
       let imageCount = 0;
       const spriteLayouts = sprites.map((sprite, spriteNumber): SpriteLayout => {
-        const kind = check.oneOf(`${field}.sprites[${spriteNumber}].kind`, sprite.kind, ["picture", "hyperlink", "text"]);
+        const kind = check.oneOf(`${field}.sprites[${spriteNumber}].kind`, sprite.kind, ["picture", "hyperlink", "text", "video"]);
         const spriteId = "spr" + (spriteNumber + 3) + suffix;
         if (kind === "text") {
           return { spriteId };

@@ -109,6 +109,12 @@ export function writePackage(description: PackageDescription, options: PackageWr
     slideHeight: description.slideHeight,
     coreElementId: layout.coreElementId,
     picturePaths: layout.picturePaths,
+    mediaFiles: new Map(
+      (description.media ?? []).flatMap((medium) => {
+        const path = layout.mediaPaths.get(medium.key);
+        return path === undefined ? [] : [[medium.key, { path, format: medium.format }] as const];
+      }),
+    ),
   };
   for (const slide of description.contentSlides) {
     const slideLayout = layout.contentSlide(slide.index);
@@ -155,6 +161,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
     }
   });
 
+  (description.pages ?? []).forEach((page) => write("data/" + page.fileName, new TextEncoder().encode(page.html)));
   (description.documents ?? []).forEach((document) => {
     const path = layout.documentPaths.get(document.fileName);
     if (path !== undefined) {

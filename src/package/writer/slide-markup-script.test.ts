@@ -196,3 +196,44 @@ describe("slide markup scripts", () => {
     expect(anchor?.querySelector("img")?.getAttribute("alt")).toBe("It's “quoted” \\ and\u2028split — Grüße");
   });
 });
+
+describe("slide video markup", () => {
+  const mediaFiles = new Map([
+    ["clip", { path: "data/media0.webm", format: "webm" as const }],
+    ["clip-mp4", { path: "data/media1.mp4", format: "mp4" as const }],
+  ]);
+  const video = (extra: Partial<Extract<SpriteDescription, { kind: "video" }>> = {}): SpriteDescription => ({
+    kind: "video",
+    left: 40,
+    top: 30,
+    width: 320,
+    height: 180,
+    media: ["clip", "clip-mp4"],
+    ...extra,
+  });
+
+  function videoMarkup(sprite: SpriteDescription): { markup: string; root: HTMLElement; imageId: string | undefined } {
+    const slide = slideWith([sprite]);
+    const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(0);
+    if (!slideLayout) throw new Error("no layout");
+    const markup = writeSlideMarkup(slide, slideLayout, { ...context, mediaFiles });
+    return { markup, root: parse(markup), imageId: slideLayout.sprites[0]?.imageId };
+  }
+
+  it("writes a VIDEO with its id, size, poster, preload and playsinline, and one source per file", () => {
+    const poster = [...layout.picturePaths.keys()][0]!;
+    const { markup, root, imageId } = videoMarkup(video({ poster }));
+    expect(markup).toContain(
+      `<video id="${imageId}" width="320" height="180" poster="${layout.picturePaths.get(poster)}" preload="metadata" playsinline="">` +
+        '<source src="data/media0.webm" type="video/webm"/><source src="data/media1.mp4" type="video/mp4"/></video>',
+    );
+    const element = root.querySelector("video");
+    expect(element?.parentElement?.getAttribute("style")).toBe("left:40px;top:30px;");
+    expect(element?.hasAttribute("controls")).toBe(false);
+  });
+
+  it("asks for the preload it is given, and refuses a media key the package does not have", () => {
+    expect(videoMarkup(video({ preload: "auto" })).markup).toContain('preload="auto"');
+    expect(() => videoMarkup(video({ media: ["missing"] }))).toThrow('no media file with the key "missing"');
+  });
+});

@@ -2,6 +2,8 @@ import { escapeHtml } from "./escape-html";
 import { formatMarkupNumber } from "./markup-number";
 import type { ContentSlideLayout } from "./package-layout";
 import type {
+  MediaFormat,
+  VideoSpriteDescription,
   ContentSlideDescription,
   HyperlinkAction,
   HyperlinkSpriteDescription,
@@ -17,6 +19,43 @@ export interface SlideMarkupContext {
   readonly coreElementId: string;
   /** Picture key to its path relative to the start page. */
   readonly picturePaths: ReadonlyMap<string, string>;
+  /** Media key to its path relative to the start page and its format. */
+  readonly mediaFiles?: ReadonlyMap<string, { readonly path: string; readonly format: MediaFormat }>;
+}
+
+const VIDEO_TYPES: Readonly<Record<MediaFormat, string>> = {
+  webm: "video/webm",
+  mp4: "video/mp4",
+  ogg: "video/ogg",
+  mp3: "audio/mpeg",
+  wav: "audio/wav",
+};
+
+/**
+ * A video sprite's VIDEO: its id, size, poster, preload and "playsinline"
+ * (phones would otherwise take it to full screen), with one SOURCE per
+ * media file. The player gives it its controls; the element has none.
+ */
+function videoElement(context: SlideMarkupContext, sprite: VideoSpriteDescription, videoId: string): string {
+  const pairs: [string, string][] = [
+    ["id", videoId],
+    ["width", formatMarkupNumber(sprite.width, SIZE_DIGITS)],
+    ["height", formatMarkupNumber(sprite.height, SIZE_DIGITS)],
+  ];
+  if (sprite.poster !== undefined) {
+    pairs.push(["poster", picturePath(context, sprite.poster)]);
+  }
+  pairs.push(["preload", sprite.preload ?? "metadata"], ["playsinline", ""]);
+  const sources = sprite.media
+    .map((key) => {
+      const file = context.mediaFiles?.get(key);
+      if (!file) {
+        throw new Error("no media file with the key " + JSON.stringify(key));
+      }
+      return `<source${attributes([["src", file.path], ["type", VIDEO_TYPES[file.format]]])}/>`;
+    })
+    .join("");
+  return `<video${attributes(pairs)}>${sources}</video>`;
 }
 
 const POSITION_DIGITS = 3;
@@ -153,6 +192,12 @@ export function writeSlideMarkup(slide: ContentSlideDescription, layout: Content
       }
       if (ids.imageId === undefined) {
         throw new Error(`the layout has no image id for sprite ${number} of slide ${slide.index}`);
+      }
+      if (sprite.kind === "video") {
+        return `<div${attributes([
+          ["id", ids.spriteId],
+          ["style", positionStyle(sprite.left, sprite.top)],
+        ])}>${videoElement(context, sprite, ids.imageId)}${textSpans(sprite.text)}</div>`;
       }
       const image = spriteImage(context, sprite, ids.imageId, sprite.pictureOffset) + textSpans(sprite.text);
       let inner = image;

@@ -75,7 +75,8 @@ describe("validatePackageDescription", () => {
     ["quiz data that is not an object", withQuiz({ data: "text" }), /^quizSlides\[0\]\.data: must be an object/],
     ["quiz data without a JSON form", withQuiz({ data: { n: 10n } }), /^quizSlides\[0\]\.data: has no JSON form/],
     ["a script URL as report server", withQuiz({ reportUrl: "javascript:alert(1)" }), /^quizSlides\[0\]\.reportUrl: must be an http or https URL/],
-    ["a relative report URL", withQuiz({ reportUrl: "/results" }), /^quizSlides\[0\]\.reportUrl: is not an absolute URL/],
+    ["a path-relative report URL", withQuiz({ reportUrl: "results" }), /^quizSlides\[0\]\.reportUrl: is neither an absolute nor a root-relative URL/],
+    ["a protocol-relative report URL", withQuiz({ reportUrl: "//evil.example/r" }), /^quizSlides\[0\]\.reportUrl: is neither an absolute nor a root-relative URL/],
     ["a quiz picture that leaves its folder", withQuiz({ images: [{ fileName: "../../index.html", data: tinyPng() }] }), /images\[0\]\.fileName: must be a plain file name/],
     ["two quizzes with one id", { ...base, quizSlides: [firstQuiz, { ...firstQuiz, index: 1 }] }, /^quizSlides\[1\]\.quizId: the quiz id .* is used twice/],
     ["an Ogg file that is a PNG picture", { ...base, media: [{ key: "m", format: "ogg" as const, data: tinyPng() }] }, /^media\[0\]\.data: is not an Ogg file/],
@@ -83,5 +84,34 @@ describe("validatePackageDescription", () => {
     ["an empty media file", { ...base, media: [{ key: "m", format: "wav" as const, data: new Uint8Array(0) }] }, /^media\[0\]\.data: must be non-empty bytes/],
   ])("refuses %s, naming the field", (_, description, message) => {
     expect(() => validatePackageDescription(description as PackageDescription)).toThrow(message);
+  });
+});
+
+describe("validatePackageDescription: videos and pages", () => {
+  const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f]);
+  const withVideo = (sprite: Record<string, unknown>, pages?: PackageDescription["pages"]): PackageDescription => ({
+    ...withSprite({ kind: "video", width: 320, height: 180, media: ["clip"], ...sprite }),
+    media: [{ key: "clip", format: "webm", data: webm }],
+    ...(pages ? { pages } : {}),
+  });
+
+  it("accepts a video sprite of a packaged medium with a packaged poster, and a page", () => {
+    expect(() => validatePackageDescription(withVideo({ poster: "bg", preload: "none" }, [{ fileName: "page-info.html", html: "<p>Hi</p>" }]))).not.toThrow();
+  });
+
+  it.each([
+    ["no media", { media: [] }, /sprites\[1\]\.media: a video sprite needs at least one media file/],
+    ["a medium the package lacks", { media: ["other"] }, /sprites\[1\]\.media\[0\]: no media file has the key "other"/],
+    ["a poster the package lacks", { poster: "nope" }, /sprites\[1\]\.poster: no picture has the key "nope"/],
+    ["an unknown preload", { preload: "eager" }, /sprites\[1\]\.preload/],
+  ])("refuses a video sprite with %s", (_name, sprite, message) => {
+    expect(() => validatePackageDescription(withVideo(sprite))).toThrow(message);
+  });
+
+  it.each([
+    ["a name that could stand for one of the writer's files", "slide1.js"],
+    ["a name with a folder", "page-../x.html"],
+  ])("refuses a page with %s", (_name, fileName) => {
+    expect(() => validatePackageDescription(withVideo({}, [{ fileName, html: "<p>Hi</p>" }]))).toThrow(/^pages\[0\]\.fileName/);
   });
 });

@@ -2,7 +2,7 @@ import { LANGUAGE_TAG } from "./start-page";
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
 import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
-import type { MediaFormat, PackageDescription, SpriteDescription, TextSpanDescription } from "./package-description";
+import type { MediaFormat, PackageDescription, SpriteDescription, TextSpanDescription, VideoSpriteDescription } from "./package-description";
 
 const MAX_COORDINATE = 100000;
 const MAX_MATRIX_VALUE = 1000000;
@@ -20,6 +20,9 @@ const WOFF_SIGNATURE = { bytes: [0x77, 0x4f, 0x46, 0x46], form: 'a WOFF font (it
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 const startsWith = (data: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
 // A browser plays a file by what its bytes are, not by its name: a file whose bytes are another format's is refused here.
+// Never a name the writer gives its own files (slides, fonts, pictures, media, the player).
+const PAGE_NAME = /^page-[a-z0-9-]+\.html$/;
+
 const MEDIA_SIGNATURES: Readonly<Record<MediaFormat, { test: (data: Uint8Array) => boolean; form: string }>> = {
   ogg: { test: (data) => startsWith(data, ascii("OggS")), form: 'an Ogg file (it must begin with "OggS")' },
   mp3: {
@@ -62,8 +65,34 @@ function checkTextSpan(field: string, span: TextSpanDescription): void {
   }
 }
 
-function checkSprite(field: string, sprite: SpriteDescription, pictureKeys: ReadonlySet<string>, slideCount: number): void {
-  if (sprite.kind !== "text") {
+function checkVideoSprite(field: string, sprite: VideoSpriteDescription, pictureKeys: ReadonlySet<string>, mediaKeys: ReadonlySet<string>): void {
+  check.positiveNumber(field + ".width", sprite.width, MAX_COORDINATE);
+  check.positiveNumber(field + ".height", sprite.height, MAX_COORDINATE);
+  const media = check.list(field + ".media", sprite.media, 10);
+  if (media.length === 0) {
+    throw new PackageDescriptionError(field + ".media", "a video sprite needs at least one media file");
+  }
+  media.forEach((key, i) => {
+    if (!mediaKeys.has(check.text(`${field}.media[${i}]`, key, { nonEmpty: true }))) {
+      throw new PackageDescriptionError(`${field}.media[${i}]`, `no media file has the key ${JSON.stringify(key)}`);
+    }
+  });
+  if (sprite.poster !== undefined && !pictureKeys.has(check.text(field + ".poster", sprite.poster, { nonEmpty: true }))) {
+    throw new PackageDescriptionError(field + ".poster", `no picture has the key ${JSON.stringify(sprite.poster)}`);
+  }
+  check.oneOf(field + ".preload", sprite.preload ?? "metadata", ["none", "metadata", "auto"]);
+}
+
+function checkSprite(
+  field: string,
+  sprite: SpriteDescription,
+  pictureKeys: ReadonlySet<string>,
+  slideCount: number,
+  mediaKeys: ReadonlySet<string> = new Set(),
+): void {
+  if (sprite.kind === "video") {
+    checkVideoSprite(field, sprite, pictureKeys, mediaKeys);
+  } else if (sprite.kind !== "text") {
     const picture = check.text(field + ".picture", sprite.picture, { nonEmpty: true });
     if (!pictureKeys.has(picture)) {
       throw new PackageDescriptionError(field + ".picture", `no picture has the key ${JSON.stringify(picture)}`);
@@ -113,11 +142,18 @@ function checkQuizData(field: string, data: unknown): void {
 
 function checkReportUrl(field: string, value: unknown): void {
   const text = check.text(field, value, { nonEmpty: true });
+  // A root-relative address ("/report-server") reaches the server that serves the course.
+  if (/^\/(?![/\\])/.test(text)) {
+    if (/[\s\\]/.test(text)) {
+      throw new PackageDescriptionError(field, `is not a root-relative URL: ${JSON.stringify(text)}`);
+    }
+    return;
+  }
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new PackageDescriptionError(field, `is not an absolute URL: ${JSON.stringify(text)}`);
+    throw new PackageDescriptionError(field, `is neither an absolute nor a root-relative URL: ${JSON.stringify(text)}`);
   }
   // The quiz player posts the learner's results there: only web addresses.
   if (url.protocol !== "https:" && url.protocol !== "http:") {
@@ -163,13 +199,24 @@ export function validatePackageDescription(description: PackageDescription): Pac
     }
   });
 
+  const mediaKeys = new Set(layout.mediaPaths.keys());
+  const pageNames = new Set<string>();
+  check.list("pages", description.pages, 1000).forEach((page, i) => {
+    const name = check.matches(`pages[${i}].fileName`, page.fileName, PAGE_NAME, 'lower-case letters, digits and "-", ending ".html"');
+    if (pageNames.has(name)) {
+      throw new PackageDescriptionError(`pages[${i}].fileName`, `the file name ${name} is used twice`);
+    }
+    pageNames.add(name);
+    check.text(`pages[${i}].html`, page.html, { nonEmpty: true, lineBreaks: true });
+  });
+
   description.contentSlides.forEach((slide, i) => {
     const field = `contentSlides[${i}]`;
     const background = check.text(field + ".background", slide.background, { nonEmpty: true });
     if (!pictureKeys.has(background)) {
       throw new PackageDescriptionError(field + ".background", `no picture has the key ${JSON.stringify(background)}`);
     }
-    slide.sprites.forEach((sprite, s) => checkSprite(`${field}.sprites[${s}]`, sprite, pictureKeys, description.slideCount));
+    slide.sprites.forEach((sprite, s) => checkSprite(`${field}.sprites[${s}]`, sprite, pictureKeys, description.slideCount, mediaKeys));
   });
 
   const quizIds = new Set<string>();

@@ -14,6 +14,8 @@ export const savedSessionKeys = compileKeySchema({
       time: "t",
       finishTime: "f",
       variables: "v",
+      /** The results stages not yet sent. */
+      pendingResults: "rp",
     },
   },
 });

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
+import { DEMO_VIDEO_SECONDS } from "../../../src/package/courses/demo-video-files";
 import { demoCourse } from "../../../src/package/courses/demo-course";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
@@ -175,11 +176,11 @@ describe("the demo course in the browser", () => {
     await guarded.close();
   });
 
-  it("serves its narration, chime and transition sound from data/, each decoding to the length its timings give", async () => {
+  it("serves its narration, chime, transition sound and video from data/, each decoding to the length its timings give", async () => {
     const guarded = await openGuardedPage(browser);
     const { page } = guarded;
     await page.goto(server.origin + "/demo/check.html");
-    const media = (description.media ?? []).map((medium) => ({ key: medium.key, url: layout.mediaPaths.get(medium.key) ?? "" }));
+    const media = (description.media ?? []).map((medium) => ({ key: medium.key, url: layout.mediaPaths.get(medium.key) ?? "", format: medium.format }));
     const urls = media.map((medium) => medium.url);
     // Everything the presentation info plays is one of the package's files.
     const named = [
@@ -191,7 +192,11 @@ describe("the demo course in the browser", () => {
     ];
     expect(named.length).toBeGreaterThanOrEqual(9);
     expect(urls).toEqual(expect.arrayContaining(named.map((source) => source.url)));
-    expect(urls.every((url) => /^data\/media\d+\.ogg$/.test(url))).toBe(true);
+    // The sounds are Ogg Vorbis; the last slide's video is the one WebM.
+    expect(media.map((medium) => /^data\/media\d+\.(ogg|webm)$/.test(medium.url) && medium.url.endsWith("." + medium.format))).not.toContain(false);
+    const videos = media.filter((medium) => medium.format === "webm");
+    const lastSlide = presentation.slides.slideAt(presentation.slides.count - 1) as ContentSlide;
+    expect(lastSlide.data.videos.flatMap((video) => video.sources.map((source) => source.url))).toEqual(videos.map((medium) => medium.url));
 
     const decoded = await page.evaluate(async (urls) => {
       const durations: Record<string, number | string> = {};
@@ -214,7 +219,8 @@ describe("the demo course in the browser", () => {
       return durations;
     }, urls);
     for (const medium of media) {
-      const expected = demoAudioTimings.files[medium.key as keyof typeof demoAudioTimings.files].duration;
+      const expected =
+        medium.format === "webm" ? DEMO_VIDEO_SECONDS : demoAudioTimings.files[medium.key as keyof typeof demoAudioTimings.files].duration;
       const duration = decoded[medium.url];
       expect(typeof duration === "number" ? Math.abs(duration - expected) : duration, medium.key).toBeLessThan(0.1);
     }

@@ -1,11 +1,17 @@
 import type { PresentationClock } from "../clock/presentation-clock";
 
+/** A slide medium as the policy compares them: a slide sound or a slide video. */
+export type SlideMedium = object;
+
 /**
- * Which media may play at the same time. The default policy lets every
- * medium play, and keeps the clock for the media parts that ask it.
+ * Which media may start by themselves. The default policy, off devices where
+ * media need a user gesture, lets every medium start: the start-up's
+ * autoplay test decides there whether playback starts by itself at all. It
+ * keeps the clock for the media parts that ask it.
  */
 export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;
+  private gestureOverride = false;
 
   /** Whether only one medium may play at a time (devices where media need a user gesture). */
   get singleMedia(): boolean {
@@ -18,5 +24,30 @@ export class MediaPolicy {
 
   setClock(clock: PresentationClock): void {
     this.presentationClock = clock;
+  }
+
+  /** Set once the learner's own gesture started media on a slide that needs one. */
+  get gestureOverridden(): boolean {
+    return this.gestureOverride;
+  }
+
+  setGestureOverride(overridden: boolean): void {
+    this.gestureOverride = !!overridden;
+  }
+
+  mayStartAny(): boolean {
+    return true;
+  }
+
+  mayStartMedium(_medium: SlideMedium, _automatic: boolean): boolean {
+    return true;
+  }
+
+  mayStartAudio(_automatic: boolean): boolean {
+    return true;
+  }
+
+  mayStartVideo(_automatic: boolean): boolean {
+    return true;
   }
 }

@@ -17,6 +17,10 @@ import { RefusedPlayReport } from "./refused-play-report";
 import type { PresentationSoundController } from "./presentation-sound-controller";
 import { SlideSoundPlayer } from "./slide-sound-player";
 import type { SlideVideoHost } from "./slide-video-host";
+import { VideoPlayer } from "./video/video-player";
+
+/** Where the media controller finds the VIDEO of a slide video in its slide's markup; null while the slide has none. */
+export type SlideVideoElementSource = (slideIndex: number, id: string) => Element | null;
 
 /** How long a medium that seeks may hold the timeline, in ms: a seek that never completes must not stop the presentation. */
 export const SEEK_WAIT_LIMIT_MS = 3000;
@@ -64,8 +68,10 @@ export class PresentationMediaController extends BaseObject {
   private readonly slideSoundControllers = new Map<number, AnimationSoundController>();
   private pending: SlideSoundPlayer | null = null;
   private currentSlide = -1;
-  /** Players waiting for a seek, with the "seeked" listener of each. */
-  private readonly seekWaits = new Map<SlideSoundPlayer, ListenerKey | undefined>();
+  /** Media waiting for a seek (sound players, video records), with the "seeked" listener of each. */
+  private readonly seekWaits = new Map<object, ListenerKey[]>();
+  private readonly videoPlayers = new Map<SlideVideoRecord, VideoPlayer>();
+  private videoElements: SlideVideoElementSource | null = null;
   private readonly seekHolder = {};
   private readonly seekTimer = this.adoptChild(new OwnedTimer(SEEK_WAIT_LIMIT_MS));
 
@@ -233,39 +239,151 @@ export class PresentationMediaController extends BaseObject {
     }
   }
 
+  /** Where the VIDEO elements of the slides are found; the player view gives its slide layers. */
+  setVideoElementSource(source: SlideVideoElementSource): void {
+    this.videoElements = source;
+  }
+
+  /**
+   * The player of a slide video, made over the slide's VIDEO when first asked
+   * for while the slide's markup is there. The player's view takes the
+   * element's place in the slide, with the player's controls and poster.
+   * Null while the slide has no such element.
+   */
+  videoPlayer(video: SlideVideoRecord): VideoPlayer | null {
+    if (!this.videoElements) {
+      return null;
+    }
+    const slideIndex = this.slideOfVideo(video);
+    const element = slideIndex >= 0 ? (this.videoElements?.(slideIndex, video.id) ?? null) : null;
+    const known = this.videoPlayers.get(video);
+    const markup = element instanceof HTMLVideoElement ? element : (element?.getElementsByTagName("video")[0] ?? null);
+    if (!markup) {
+      return known ?? null;
+    }
+    if (known && known.markup === markup) {
+      return known;
+    }
+    if (known) {
+      // The slide's markup was made again: the old player goes with the old element.
+      this.videoPlayers.delete(video);
+      this.disposeChildren(known);
+    }
+    const player = this.makeVideoPlayer(video, markup);
+    this.videoPlayers.set(video, player);
+    return player;
+  }
+
+  /** Pauses every slide video, those the learner started by their controls too. */
+  pauseVideos(): void {
+    for (const player of this.videoPlayers.values()) {
+      if (player.playing) {
+        player.pause();
+      }
+    }
+  }
+
+  /** The player of a slide video of a slide by the video's id; null for an id the slide does not list. */
+  slideVideoPlayer(slideIndex: number, id: string): VideoPlayer | null {
+    if (!this.videoElements) {
+      return null;
+    }
+    const video = this.videosOfSlide(slideIndex).find((candidate) => candidate.id === id);
+    return video ? this.videoPlayer(video) : null;
+  }
+
   /** A slide video that the browser refused to start without a gesture: as for sounds, the owner has the learner start it. */
   videoPlayRefused(_slideIndex: number, id: string): void {
     this.playRefusedEvent.dispatch(id);
   }
 
   hasVideoPlayer(video: SlideVideoRecord): boolean {
-    return this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
+    return this.videoPlayers.has(video) || this.hostOfVideo(video)?.hasVideoElement(video.id) === true;
   }
 
   isVideoPlaying(video: SlideVideoRecord): boolean {
-    return this.hostOfVideo(video)?.isVideoPlaying(video.id) === true;
+    const player = this.videoPlayers.get(video);
+    return player ? player.playing : this.hostOfVideo(video)?.isVideoPlaying(video.id) === true;
   }
 
+  /**
+   * Plays the video as if it had started at `startTimestamp`, `offset`
+   * seconds in. Its player plays it once the slide's markup is there, also
+   * before the slide's player offers its host (a jump into the slide
+   * synchronises while the slide's transition is still to run).
+   */
   playVideo(video: SlideVideoRecord, startTimestamp: ITimestamp, offset: number, synchronized: boolean): void {
-    const host = this.hostOfVideo(video);
-    if (!host) {
+    const player = this.videoPlayer(video);
+    const host = player ? null : this.hostOfVideo(video);
+    if (!player && !host) {
       return;
     }
     if (synchronized) {
       this.timelineVideos.add(video);
     }
-    host.playVideo(video.id, this.positionFrom(startTimestamp, offset), 0);
-    if (synchronized && !this.timelineRuns) {
-      host.haltVideo(video.id);
+    const position = this.positionFrom(startTimestamp, offset);
+    if (!player) {
+      host?.playVideo(video.id, position, 0);
+      if (synchronized && !this.timelineRuns) {
+        host?.haltVideo(video.id);
+      }
+      return;
+    }
+    const before = player.currentTime;
+    if (Math.abs(position - before) > 0.05) {
+      player.seek(position);
+      // A synchronised video that had to move waits for its data there, as a sound does, within the same limit.
+      if (synchronized) {
+        this.waitForSeek(video, player.markup as HTMLMediaElement);
+      }
+    }
+    if (!synchronized || this.timelineRuns) {
+      player.play();
+    } else if (player.playing) {
+      player.pause();
     }
   }
 
+  /** Stops the video, with `reset` back to its start; its player does so also once its slide has withdrawn its host. */
   stopVideo(video: SlideVideoRecord, reset: boolean): void {
     this.timelineVideos.delete(video);
+    this.endSeekWait(video);
+    const player = this.videoPlayers.get(video);
+    if (player) {
+      player.pause();
+      if (reset && player.currentTime !== 0) {
+        player.seek(0);
+      }
+      return;
+    }
     this.hostOfVideo(video)?.stopVideo(video.id, reset);
   }
 
   // ---- inside
+
+  private makeVideoPlayer(video: SlideVideoRecord, markup: HTMLVideoElement): VideoPlayer {
+    const parent = markup.parentNode;
+    const next = markup.nextSibling;
+    const player = this.adoptChild(new VideoPlayer(markup));
+    if (player.view !== markup && parent) {
+      parent.insertBefore(player.view, next);
+    }
+    player.setControlsVisible(video.controls);
+    if (video.poster) {
+      player.setPosterImage(video.poster, true);
+    }
+    this.bindHandler(player.timeUpdateEvent, () => {
+      // The poster gives way to the picture once the video has left its first frame.
+      if (player.posterFrameShown && player.currentTime > 0) {
+        player.showPosterFrame(false);
+      }
+    });
+    // A start refused for want of a gesture is no failure: the owner has the learner start playback, and with it the video.
+    this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(video.id));
+    // The element player reports the failure itself, naming the file; the video stops holding anything.
+    this.bindHandler(player.errorEvent, () => this.endSeekWait(video));
+    return player;
+  }
 
   private makePlayer(sound: SoundInfo, slideIndex: number, transition: boolean): SlideSoundPlayer {
     const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex, transition));
@@ -302,7 +420,7 @@ export class PresentationMediaController extends BaseObject {
     }
     this.soundController.attach(player);
     if (synchronized && Math.abs(player.currentTime - before) > 0.05) {
-      this.waitForSeek(player);
+      this.waitForSeek(player, player.player.element);
     }
     if (!synchronized || this.timelineRuns) {
       player.play();
@@ -336,26 +454,35 @@ export class PresentationMediaController extends BaseObject {
     this.soundController.detach(player);
   }
 
-  /** Holds the timeline until the player's seek completes, fails, or the wait limit passes. */
-  private waitForSeek(player: SlideSoundPlayer): void {
+  /**
+   * Holds the timeline until the medium's seek completes, fails, or the wait
+   * limit passes; a stalled download never holds it longer than the limit.
+   */
+  private waitForSeek(medium: object, element: HTMLMediaElement): void {
     const timeline = this.presentationTimeline;
-    if (!timeline || this.seekWaits.has(player)) {
+    if (!timeline || this.seekWaits.has(medium)) {
       return;
     }
-    const key = this.listenDomEvent(player.player.element, "seeked", () => this.endSeekWait(player));
-    this.seekWaits.set(player, key);
+    const keys: ListenerKey[] = [];
+    for (const type of ["seeked", "error"]) {
+      const key = this.listenDomEvent(element, type, () => this.endSeekWait(medium));
+      if (key) {
+        keys.push(key);
+      }
+    }
+    this.seekWaits.set(medium, keys);
     timeline.setWaitHold(true, this.seekHolder);
     this.seekTimer.start(SEEK_WAIT_LIMIT_MS);
   }
 
-  /** Ends the player's seek wait; without one nothing happens. */
-  private endSeekWait(player: SlideSoundPlayer): void {
-    if (!this.seekWaits.has(player)) {
+  /** Ends the medium's seek wait; without one nothing happens. */
+  private endSeekWait(medium: object): void {
+    const keys = this.seekWaits.get(medium);
+    if (!keys) {
       return;
     }
-    const key = this.seekWaits.get(player);
-    this.seekWaits.delete(player);
-    if (key) {
+    this.seekWaits.delete(medium);
+    for (const key of keys) {
       this.removeListenerByKey(key);
     }
     if (this.seekWaits.size === 0) {
@@ -389,6 +516,15 @@ export class PresentationMediaController extends BaseObject {
       }
     }
     for (const video of this.timelineVideos) {
+      const player = this.videoPlayers.get(video);
+      if (player) {
+        if (runs && !player.playing && player.state !== "ended") {
+          player.play();
+        } else if (!runs && player.playing) {
+          player.pause();
+        }
+        continue;
+      }
       const host = this.hostOfVideo(video);
       if (runs) {
         host?.resumeVideo(video.id);
@@ -415,6 +551,15 @@ export class PresentationMediaController extends BaseObject {
         this.stopVideo(video, true);
       }
     }
+  }
+
+  private videosOfSlide(slideIndex: number): readonly SlideVideoRecord[] {
+    const slides = this.presentation.slides;
+    if (slideIndex < 0 || slideIndex >= slides.count) {
+      return [];
+    }
+    const slide = slides.slideAt(slideIndex);
+    return slide instanceof ContentSlide ? slide.data.videos : [];
   }
 
   private soundsOfSlide(slideIndex: number): readonly SoundInfo[] {

@@ -16,6 +16,9 @@ import { buildPlayRanges, rangeAt, type MediaPlayRange } from "./media-play-rang
 import type { PresentationMediaController } from "./presentation-media-controller";
 
 export type { MediaPlayRange } from "./media-play-range";
+import type { RangedMedium, SlideMediaRanges } from "./single-media-policy";
+
+const NO_RANGED_MEDIA: SlideMediaRanges = { sounds: [], videos: [] };
 
 /** The slide loader as far as the synchronizer follows it. */
 export interface SynchronizedSlideLoader {
@@ -49,6 +52,7 @@ export class SlideMediaSynchronizer extends BaseObject {
   private readonly items: SynchronizationItem[] = [];
   private readonly soundItems: SynchronizationItem[] = [];
   private readonly videoItems = new Map<number, SynchronizationItem[]>();
+  private readonly rangedMedia = new Map<number, SlideMediaRanges>();
   private readonly timed = new Map<number, TimedEntry[]>();
   private readonly builtSlides = new Set<number>();
   private pending = false;
@@ -106,6 +110,11 @@ export class SlideMediaSynchronizer extends BaseObject {
     return (this.videoItems.get(slideIndex) ?? []).flatMap((item) => item.ranges);
   }
 
+  /** The sounds and videos of a loaded slide with their play ranges; none for a slide not loaded yet. */
+  slideMediaRanges(slideIndex: number): SlideMediaRanges {
+    return this.rangedMedia.get(slideIndex) ?? NO_RANGED_MEDIA;
+  }
+
   /** Adds the items of a loaded content slide's sounds and videos, once. */
   addSlide(slide: Slide): void {
     if (!(slide instanceof ContentSlide) || this.builtSlides.has(slide.index)) {
@@ -114,12 +123,16 @@ export class SlideMediaSynchronizer extends BaseObject {
     this.builtSlides.add(slide.index);
     const actions = slideAnimationsOf(slide).mediaItemActions;
     const entries: TimedEntry[] = [];
+    const rangedSounds: RangedMedium[] = [];
+    const rangedVideos: RangedMedium[] = [];
     for (const sound of slide.data.sounds) {
+      const list = actions.actionsOf(sound);
+      const ranges = buildPlayRanges(list, (start, offset) => this.soundEnd(slide, sound, start, offset));
+      rangedSounds.push({ medium: sound, ranges });
       if (sound.unsynchronized) {
         continue;
       }
-      const list = actions.actionsOf(sound);
-      const item = this.soundItem(sound, buildPlayRanges(list, (start, offset) => this.soundEnd(slide, sound, start, offset)));
+      const item = this.soundItem(sound, ranges);
       this.addItem(item);
       this.soundItems.push(item);
       entries.push(...list.map((action) => ({ action, item })));
@@ -128,13 +141,26 @@ export class SlideMediaSynchronizer extends BaseObject {
     for (const video of slide.data.videos) {
       const list = actions.actionsOf(video);
       const item = this.videoItem(video, buildPlayRanges(list, () => this.slideEnd(slide)));
+      rangedVideos.push({ medium: video, ranges: item.ranges });
       this.addItem(item);
       videos.push(item);
       entries.push(...list.map((action) => ({ action, item })));
     }
     this.videoItems.set(slide.index, videos);
+    this.rangedMedia.set(slide.index, { sounds: rangedSounds, videos: rangedVideos });
     entries.sort((a, b) => compareTimestamps(a.action.timestamp, b.action.timestamp));
     this.timed.set(slide.index, entries);
+    // A slide can report its load after playback jumped into it and synchronised: its media are placed now.
+    const now = this.clock.timestamp;
+    if (now.slideIndex === slide.index) {
+      if (this.clock.running) {
+        for (const entry of new Set(entries.map((entry) => entry.item))) {
+          this.synchronizeItem(entry, now);
+        }
+      } else {
+        this.pending = true;
+      }
+    }
   }
 
   /** Synchronises every item at the clock's timestamp, in the order they were added. */

@@ -10,6 +10,10 @@ import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import { AudioNarrationController } from "../media/audio-narration-controller";
+import { FlashMovieController } from "../embedded/flash-movie-controller";
+import { WebObjectController } from "../embedded/web-object-controller";
+import { WebVideoController } from "../embedded/web-video-controller";
+import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
 import { MetaCommandController, type MetaCommand } from "../media/meta-command-controller";
@@ -108,6 +112,11 @@ export class PresentationPlayerController extends BaseObject {
   readonly slideMediaSynchronizer: SlideMediaSynchronizer;
   readonly mediaPoolUser: MediaPoolUser;
   readonly soundController: PresentationSoundController;
+  readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
+  readonly mediaPolicy: MediaPolicy;
+  readonly flashMovieController: FlashMovieController;
+  readonly webObjectController: WebObjectController;
+  readonly webVideoController: WebVideoController;
 
   private readonly playerView: PlayerView;
   private readonly stateStore: PresentationStateStore;
@@ -143,7 +152,7 @@ export class PresentationPlayerController extends BaseObject {
     const slides = presentation.slides;
 
     settings.playback.setResumeMode(resumeModeOverride(this.queryParameters, this.launchMode, settings.playback.resumeMode));
-    const policy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy() : new MediaPolicy();
+    const policy = (this.mediaPolicy = this.flags.isMediaGestureDevice ? new SingleMediaPolicy(presentation) : new MediaPolicy());
 
     const core = new PresentationCore(slides.count);
     this.soundController = this.adoptChild(new PresentationSoundController());
@@ -196,7 +205,12 @@ export class PresentationPlayerController extends BaseObject {
     installCoreElement(core, settings.coreElementId, view.displayObject);
     contentContext.slideLoader.setStageElement(view.slideStage.element);
 
-    // The stage's Flash movie, web object and web video controllers join here with the tasks that build them.
+    const frames = view.framesHost;
+    this.flashMovieController = this.adoptChild(new FlashMovieController(frames, playback.clock, slides));
+    this.webObjectController = this.adoptChild(
+      new WebObjectController(frames, playback.clock, slides, this, { window: win, isIosTablet: environment.isIosTablet }),
+    );
+    this.webVideoController = this.adoptChild(new WebVideoController(frames, playback.clock, slides));
 
     this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
     this.metaCommandController.attach(playback);
@@ -211,6 +225,12 @@ export class PresentationPlayerController extends BaseObject {
     this.slideMediaSynchronizer = this.adoptChild(
       new SlideMediaSynchronizer(slides, mediaController, playback.clock, contentContext.slideLoader),
     );
+    if (policy instanceof SingleMediaPolicy) {
+      const synchronizer = this.slideMediaSynchronizer;
+      policy.setMediaRanges((slideIndex) => synchronizer.slideMediaRanges(slideIndex));
+    }
+    this.interactiveMediaCoordinator = this.adoptChild(new InteractiveMediaCoordinator(playback, this.soundController, policy));
+    this.bindHandler(playback.slideChangeEvent, () => this.interactiveMediaCoordinator.slideChanged());
     this.mediaPoolUser = this.flags.isMediaGestureDevice
       ? this.adoptChild(new PoolingMediaAttacher(this.soundController))
       : new NoOpMediaPoolUser();
@@ -310,6 +330,10 @@ export class PresentationPlayerController extends BaseObject {
 
   /** The start-up's media activation: narration and pooled media unlock, within the learner's gesture where needed. */
   activateMedia(): void {
+    if (this.flags.isMediaGestureDevice) {
+      // This runs within the learner's own start: media of slides that need a gesture may now start by themselves.
+      this.mediaPolicy.setGestureOverride(true);
+    }
     this.audioNarration.activate();
     this.videoNarration.activate();
     this.mediaPoolUser.activate();
@@ -323,6 +347,7 @@ export class PresentationPlayerController extends BaseObject {
     }
     playback.pause();
     this.soundController.pauseAll();
+    this.playerContext.mediaController.pauseVideos();
     callPlayer(playback.quizPlayer, "pauseMedia");
     callPlayer(playback.scenarioPlayer, "pauseMedia");
     if (playback.currentSlide.type === "interaction") {

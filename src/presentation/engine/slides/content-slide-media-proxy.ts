@@ -5,11 +5,23 @@ import type { ContentSlide } from "../model/content-slide";
 
 const SOUND_OPERATIONS = ["hasSound", "isSoundPlaying", "playSound", "pauseSound", "stopSound", "stopPendingSound"] as const;
 
+/** A slide video's player as the proxy drives it. */
+export interface SlideVideoPlayer {
+  readonly playing: boolean;
+  readonly state: string;
+  readonly currentTime: number;
+  play(): void;
+  pause(): void;
+  seek(time: number): void;
+}
+
 /** What the proxy uses of a media controller that keeps the sounds and videos of every slide. */
 interface SlideMediaOwner {
   slideSounds(slideIndex: number): AnimationSoundController;
   setVideoHost(slideIndex: number, host: SlideVideoHost | null): void;
   videoPlayRefused(slideIndex: number, id: string): void;
+  /** The player that wraps a slide video's element, where the controller makes them. */
+  slideVideoPlayer?(slideIndex: number, id: string): SlideVideoPlayer | null;
 }
 
 function isSlideMediaOwner(controller: unknown): controller is SlideMediaOwner {
@@ -41,7 +53,9 @@ export interface SlideVideoElements {
 /**
  * What the content slide player offers its animation for media: the media
  * controller's sounds while the player is active, and the slide's videos,
- * which it plays, pauses and stops on their video elements in the slide.
+ * which it plays, pauses and stops through the media controller's players
+ * of their elements (or on the elements themselves, for a controller that
+ * makes no players).
  */
 export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHost {
   readonly videoIds: readonly string[];
@@ -76,17 +90,33 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
   }
 
   isVideoPlaying(id: string): boolean {
+    const player = this.videoPlayer(id);
+    if (player) {
+      return player.playing;
+    }
     const video = this.videoElement(id);
     return !!video && !video.paused && !video.ended;
   }
 
   /** Pauses the video while the clock stands, keeping its place. */
   haltVideo(id: string): void {
+    const player = this.videoPlayer(id);
+    if (player) {
+      player.pause();
+      return;
+    }
     this.videoElement(id)?.pause();
   }
 
   /** Plays a halted video on from its place. */
   resumeVideo(id: string): void {
+    const player = this.videoPlayer(id);
+    if (player) {
+      if (!player.playing && player.state !== "ended") {
+        player.play();
+      }
+      return;
+    }
     const video = this.videoElement(id);
     if (video && video.paused && !video.ended) {
       void video.play()?.catch((reason: unknown) => this.onVideoRefused(id, reason));
@@ -99,11 +129,20 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
 
   /** Plays the video from `offset` seconds, moved on by the milliseconds the animation is already late. */
   playVideo(id: string, offset: number, lateness: number): void {
+    const start = offset + lateness / 1000;
+    const player = this.videoPlayer(id);
+    if (player) {
+      if (Number.isFinite(start) && start >= 0 && Math.abs(player.currentTime - start) > 0.05) {
+        player.seek(start);
+      }
+      // A refusal for want of a gesture reaches the media controller through the player.
+      player.play();
+      return;
+    }
     const video = this.videoElement(id);
     if (!video) {
       return;
     }
-    const start = offset + lateness / 1000;
     if (Number.isFinite(start) && start >= 0 && Math.abs(video.currentTime - start) > 0.05) {
       video.currentTime = start;
     }
@@ -114,6 +153,15 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
 
   /** Pauses a playing video, and plays a paused one from `offset` seconds. */
   pauseVideo(id: string, offset: number): void {
+    const player = this.videoPlayer(id);
+    if (player) {
+      if (player.playing) {
+        player.pause();
+      } else {
+        this.playVideo(id, offset, 0);
+      }
+      return;
+    }
     const video = this.videoElement(id);
     if (!video) {
       return;
@@ -127,6 +175,14 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
 
   /** Stops the video; with `reset` it goes back to its start. */
   stopVideo(id: string, reset: boolean): void {
+    const player = this.videoPlayer(id);
+    if (player) {
+      player.pause();
+      if (reset && player.currentTime !== 0) {
+        player.seek(0);
+      }
+      return;
+    }
     const video = this.videoElement(id);
     if (!video) {
       return;
@@ -145,6 +201,13 @@ export class ContentSlideMediaProxy implements AnimationMediaProxy, SlideVideoHo
       return;
     }
     this.refusals.report(id, reason);
+  }
+
+  private videoPlayer(id: string): SlideVideoPlayer | null {
+    if (!this.videoIds.includes(id)) {
+      return null;
+    }
+    return this.owner?.slideVideoPlayer?.(this.slide.index, id) ?? null;
   }
 
   private videoElement(id: string): HTMLVideoElement | null {

@@ -166,3 +166,49 @@ describe("the slide area's input", () => {
     expect(playback.currentSlideIndex).toBe(1);
   });
 });
+
+describe("the player view's slide videos", () => {
+  const video = (id: string, controls = true) => ({ id, sources: [], poster: null, width: 160, height: 90, controls });
+
+  function withVideos() {
+    const first = video("vid-first");
+    const shared = video("vid-shared");
+    const second = video("vid-second");
+    const test = started({
+      slides: [
+        { videos: [first, shared], markup: '<video id="vid-first"></video><video id="vid-shared"></video>' },
+        { videos: [shared, second], markup: '<video id="vid-second"></video>' },
+      ],
+    });
+    const media = test.player.playerContext.mediaController;
+    return { ...test, media, first, shared, second };
+  }
+
+  it("stops the videos only the leaving slide has and gives the entering slide's videos their players", () => {
+    const { playback, media, first, shared, second } = withVideos();
+    const firstPlayer = media.videoPlayer(first)!;
+    const sharedPlayer = media.videoPlayer(shared)!;
+    const paused = vi.spyOn(firstPlayer, "pause");
+    const sharedSwitched = vi.spyOn(sharedPlayer, "setControlsVisible");
+    playback.gotoSlide(1);
+    expect(paused).toHaveBeenCalled();
+    // A video of both slides keeps its view as it is.
+    expect(sharedSwitched).not.toHaveBeenCalled();
+    const secondPlayer = media.videoPlayer(second);
+    expect(secondPlayer?.view.classList.contains("video_player")).toBe(true);
+    expect(secondPlayer?.controlsVisible).toBe(true);
+  });
+
+  it("hides the current videos' controls while the overlay is open, also for videos switched on under it", () => {
+    const { view, playback, media, first, second } = withVideos();
+    const firstPlayer = media.videoPlayer(first)!;
+    view.setOverlayDisplayed(true);
+    expect(firstPlayer.controlsVisible).toBe(false);
+    playback.gotoSlide(1);
+    // The leaving slide's video gets its controls back; the entering one's stay hidden until the overlay closes.
+    expect(firstPlayer.controlsVisible).toBe(true);
+    expect(media.videoPlayer(second)?.controlsVisible).toBe(false);
+    view.setOverlayDisplayed(false);
+    expect(media.videoPlayer(second)?.controlsVisible).toBe(true);
+  });
+});

@@ -19,7 +19,10 @@ import { SlideTransitionController } from "../transitions/slide-transition-contr
 import { SlideAreaControl } from "./slide-area-control";
 import { SlideAreaNavigationOverlay } from "./slide-area-navigation-overlay";
 import { SlideInputEvents } from "./slide-input-events";
+import { SlideFramesHost } from "./slide-frames-host";
 import { SlideStage } from "./slide-stage";
+import { ContentSlide } from "../model/content-slide";
+import type { SlideVideoRecord } from "../model/content-slide-data";
 import { TransitionTimeline } from "../transitions/transition-timeline";
 
 /** What the player view takes from the player context. */
@@ -59,6 +62,38 @@ function interactiveKindOf(slide: Slide | null): InteractiveKind | null {
   return null;
 }
 
+/** A slide video's view as the player view switches it. */
+interface SwitchedVideoView {
+  setControlsVisible(visible: boolean): void;
+  pause(): void;
+}
+
+/** What the player view uses of a media controller that wraps slide videos in players. */
+interface SlideVideoViews {
+  setVideoElementSource(source: (slideIndex: number, id: string) => Element | null): void;
+  videoPlayer(video: SlideVideoRecord): SwitchedVideoView | null;
+}
+
+function isSlideVideoViews(value: unknown): value is SlideVideoViews {
+  const candidate = value as Partial<SlideVideoViews> | null;
+  return !!candidate && typeof candidate.setVideoElementSource === "function" && typeof candidate.videoPlayer === "function";
+}
+
+/** An element of the container by id, whether the container is in the page or not. */
+function elementInside(container: HTMLElement, id: string): Element | null {
+  const found = container.ownerDocument.getElementById(id);
+  if (found && container.contains(found)) {
+    return found;
+  }
+  const all = container.getElementsByTagName("*");
+  for (let i = 0; i < all.length; i++) {
+    if (all[i]?.id === id) {
+      return all[i] ?? null;
+    }
+  }
+  return null;
+}
+
 function elementMember(owner: unknown, name: string): Element | null {
   const value = playerMember(owner, name);
   return typeof value === "object" && value !== null && (value as Node).nodeType === 1 ? (value as Element) : null;
@@ -83,6 +118,8 @@ export class PlayerView extends UIComponent {
   readonly slideContainer: HTMLDivElement;
   readonly navigationOverlay: SlideAreaNavigationOverlay;
   readonly slideAreaControl: SlideAreaControl;
+  /** The layer of web objects, web videos and Flash movies over the slide. */
+  readonly framesHost: SlideFramesHost;
 
   private readonly compactSkin: boolean;
   private currentSlide: Slide | null = null;
@@ -120,9 +157,17 @@ export class PlayerView extends UIComponent {
     this.slideStage = this.adoptChild(new SlideStage(presentation.slideWidth, presentation.slideHeight));
     this.slideContainer.appendChild(this.slideStage.element);
     this.slideStage.contentLayer.style.setProperty("visibility", "hidden");
+    this.framesHost = this.adoptChild(new SlideFramesHost(this.slideContainer, () => this.viewScale));
 
     const loader = context.contentContext.slideLoader;
     const stack = this.slideStage.layerStack;
+    const media: unknown = context.mediaController;
+    if (isSlideVideoViews(media)) {
+      media.setVideoElementSource((slideIndex, id) => {
+        const layer = stack.slideLayers.find((candidate) => candidate.index === slideIndex);
+        return layer ? elementInside(layer.element, id) : null;
+      });
+    }
     stack.setLayerSource(presentation.slides.count, (index) => loader.contentHolder(index));
 
     this.timeline = this.adoptChild(new PresentationTimeline());
@@ -250,6 +295,9 @@ export class PlayerView extends UIComponent {
     }
     this.overlay = flag;
     if (this.currentSlide) {
+      for (const video of this.videosOf(this.currentSlide)) {
+        this.videoView(video)?.setControlsVisible(!flag && video.controls);
+      }
       const quiz = this.playbackController.quizPlayer;
       if (quiz) {
         callPlayer(quiz, "setOverlayDisplayed", flag);
@@ -281,6 +329,7 @@ export class PlayerView extends UIComponent {
 
   private relayout(): void {
     this.updateNavigationOverlay();
+    this.framesHost?.relayout();
     if (!this.currentSlide) {
       return;
     }
@@ -301,6 +350,7 @@ export class PlayerView extends UIComponent {
     const playback = this.playbackController;
     const index = playback.currentSlideIndex;
     const slide = index >= 0 ? this.presentation.slides.slideAt(index) : null;
+    const previous = this.currentSlide;
     this.currentSlide = slide;
     const kind = interactiveKindOf(slide);
     this.slideStage.setQuizSlide(kind === "quiz");
@@ -341,7 +391,50 @@ export class PlayerView extends UIComponent {
         }
       }
     }
+    this.switchVideoViews(previous, slide);
     this.updateNavigationOverlay();
     this.updateSlideAreaControl();
+  }
+
+  private videosOf(slide: Slide | null): readonly SlideVideoRecord[] {
+    if (!(slide instanceof ContentSlide)) {
+      return [];
+    }
+    try {
+      return slide.data.videos;
+    } catch {
+      // A slide whose data is bad is never shown; its load reports the error.
+      return [];
+    }
+  }
+
+  private videoView(video: SlideVideoRecord): SwitchedVideoView | null {
+    const media: unknown = this.context.mediaController;
+    return isSlideVideoViews(media) ? media.videoPlayer(video) : null;
+  }
+
+  /**
+   * The videos that only the leaving slide has stop playing; those that only
+   * the new slide has get their players (controls and poster) now. A video
+   * of both slides is left as it is. An open overlay keeps the new videos'
+   * controls hidden.
+   */
+  private switchVideoViews(previous: Slide | null, next: Slide | null): void {
+    const before = this.videosOf(previous);
+    const after = this.videosOf(next);
+    for (const video of before) {
+      if (!after.includes(video)) {
+        const view = this.videoView(video);
+        view?.pause();
+        if (this.overlay) {
+          view?.setControlsVisible(video.controls);
+        }
+      }
+    }
+    for (const video of after) {
+      if (!before.includes(video)) {
+        this.videoView(video)?.setControlsVisible(!this.overlay && video.controls);
+      }
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { COMPACT_COLORS as C, SPINNER_SVG, compactIconSvg, type CompactShape } from "../compact/compact-icons";
 import { imageSlotUrl } from "./image-slot-url";
+import { flashPlaceholderRules } from "./no-ui-style-sheet";
 import { SkinStyleSheet } from "./skin-style-sheet";
 import { svgDataUrl } from "./svg-data-url";
 
@@ -237,6 +238,7 @@ function stageRules(): string[] {
     `${s} .nokern{text-rendering:optimizeSpeed;font-kerning:none;-webkit-font-feature-settings:'kern' 0,'liga' 0;font-feature-settings:'kern' 0,'liga' 0}`,
     `${s} .fullscreen>video{background:#000;width:__slide_width__;height:__slide_height__;z-index:100}`,
     `${s} .framesLayer iframe{pointer-events:auto}`,
+    ...flashPlaceholderRules(s),
     `${v}{overflow:hidden;background:#000}`,
     `${v} video{position:absolute;left:0;top:0;width:100%;height:100%}`,
     `${v}.iphone{background:#000 ${image("play", C.white)} no-repeat center;background-size:48px 48px}`,

@@ -30,6 +30,24 @@ const MUTED = icon('<path d="M5 12 h5 l7 -6 v20 l-7 -6 h-5 Z" fill="#ffffff"/><p
 const FULLSCREEN = icon('<path d="M6 12 V6 H12 M20 6 H26 V12 M26 20 V26 H20 M12 26 H6 V20" fill="none" stroke="#ffffff" stroke-width="2.5"/>');
 const EXIT_FULLSCREEN = icon('<path d="M12 6 V12 H6 M26 12 H20 V6 M20 26 V20 H26 M6 20 H12 V26" fill="none" stroke="#ffffff" stroke-width="2.5"/>');
 
+// A movie frame with its plug gone: what shows where a Flash movie cannot play.
+const FLASH_MISSING = icon(
+  '<rect x="4" y="6" width="66" height="62" rx="6" fill="#64748b"/>' +
+    '<rect x="10" y="12" width="54" height="50" rx="3" fill="#e2e8f0"/>' +
+    '<path d="M45 22 c-7 -2 -12 2 -12 9 v24 M27 36 h15" fill="none" stroke="#475569" stroke-width="5" stroke-linecap="round"/>' +
+    '<path d="M14 74 l46 0" stroke="#94a3b8" stroke-width="3" stroke-linecap="round"/>' +
+    '<path d="M16 82 h42" stroke="#94a3b8" stroke-width="3" stroke-linecap="round"/>',
+  "0 0 74 89",
+);
+
+/** The placeholder of a Flash movie where the plug-in is missing, under the stage selector `s`; every skin shows it the same. */
+export function flashPlaceholderRules(s: string): string[] {
+  return [
+    `${s} .flash_placeholder{background:#f1f5f9;box-shadow:inset 0 0 0 1px #cbd5e1}`,
+    `${s} .flash_placeholder .flash_placeholder_picture{position:absolute;left:0;top:0;background:url(${FLASH_MISSING}) center no-repeat;background-size:74px 89px}`,
+  ];
+}
+
 // Every rule of the slide stage hangs under the player view's class; "none" is the frame's own root.
 const STAGE = ".__player_view_id__";
 
@@ -53,6 +71,7 @@ export function stageRules(): string {
     `${s} .framesLayer .framesLayerContent{pointer-events:none}`,
     `${s} .framesLayer .framesLayerContent>*{pointer-events:auto}`,
     `${s} .framesLayer .video_player{-webkit-transform-origin:0 0;transform-origin:0 0}`,
+    ...flashPlaceholderRules(s),
   ].join("\n");
 }
 

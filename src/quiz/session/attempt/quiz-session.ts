@@ -54,6 +54,7 @@ export interface SessionRecord {
   readonly time: number;
   readonly finishTime: number | undefined;
   readonly variables: Readonly<Record<string, string>>;
+  readonly pendingResults: readonly string[];
 }
 
 const RECORD_ID = "quiz";
@@ -85,7 +86,15 @@ export function readSessionRecord(value: unknown): SessionRecord {
   if (!record.has(sessionKeys.pool)) {
     record.fail("no slide pool", String(sessionKeys.pool));
   }
-  return { pool: record.object()[sessionKeys.pool], mode: mode as SessionMode, time, finishTime: finish || undefined, variables };
+  const pendingResults: string[] = [];
+  const pending = record.object()[sessionKeys.pendingResults];
+  if (pending !== undefined) {
+    if (!Array.isArray(pending) || pending.some((stage) => stage !== "email" && stage !== "url")) {
+      record.fail("not a list of results stages", String(sessionKeys.pendingResults));
+    }
+    pendingResults.push(...(pending as string[]));
+  }
+  return { pool: record.object()[sessionKeys.pool], mode: mode as SessionMode, time, finishTime: finish || undefined, variables, pendingResults };
 }
 
 /** One attempt at the quiz: its slides, its timers and its completion, and any reviews afterwards. */
@@ -283,6 +292,10 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
       record[sessionKeys.finishTime] = this.finishTime.getTime();
     }
     record[sessionKeys.variables] = this.options.learnerFields.toRecord();
+    const pending = this.results.pendingStages?.() ?? [];
+    if (pending.length > 0) {
+      record[sessionKeys.pendingResults] = pending.slice();
+    }
     return record;
   }
 
@@ -346,11 +359,14 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
   }
 
   sendResults(): void {
-    const mode = this.options.applicationMode;
-    if (mode === "customization" || mode === "embedded-customization" || this.previewMode()) {
-      return;
+    if (this.resultsMaySend()) {
+      this.results.send();
     }
-    this.results.send();
+  }
+
+  private resultsMaySend(): boolean {
+    const mode = this.options.applicationMode;
+    return !(mode === "customization" || mode === "embedded-customization" || this.previewMode());
   }
 
   setSessionMode(mode: SessionMode): void {
@@ -482,6 +498,9 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     }
     for (const name of Object.keys(record.variables)) {
       this.options.learnerFields.put(name, record.variables[name]!);
+    }
+    if (this.mode === "completed" && record.pendingResults.length > 0 && this.resultsMaySend()) {
+      this.results.resumePendingStages?.(record.pendingResults);
     }
   }
 

@@ -16,6 +16,10 @@ export interface SessionResults {
   updatePassingPlaceholders(): void;
   /** The results XML text of the attempt. */
   detailsXml(): string;
+  /** The stages not yet sent, saved with the session. */
+  pendingStages?(): readonly string[];
+  /** A restored completed session sends the stages it had not sent. */
+  resumePendingStages?(stages: readonly string[]): void;
   /** Sending events, when the results are sent; none otherwise. */
   readonly sendingEvents?: Readonly<Record<string, EventDispatcher<never[]>>>;
   dispose(): void;

@@ -3,10 +3,13 @@ import { HtmlMediaPlayerState } from "../../../../foundation/media/media-player-
 import { SourceListPlayer } from "../../../../foundation/media/source-list-player";
 import { cssUrl } from "../../interactive/css-url";
 import { pageNarrationPlatform, type NarrationPlatform } from "../narration/narration-platform";
+import { VideoControls, type VideoControlsOptions } from "./video-controls";
 
 export interface VideoPlayerOptions {
   readonly platform?: NarrationPlatform;
   readonly mediaOptions?: HtmlMediaPlayerOptions;
+  /** The desktop controls; none at all with false. */
+  readonly controls?: VideoControlsOptions | false;
 }
 
 function sizeOf(element: HTMLElement, name: "width" | "height"): number {
@@ -24,6 +27,7 @@ function sizeOf(element: HTMLElement, name: "width" | "height"): number {
 export class VideoPlayer extends SourceListPlayer {
   readonly view: HTMLElement;
   private readonly posterFrame: HTMLDivElement | null;
+  readonly controls: VideoControls | null;
   private readonly platform: NarrationPlatform;
   private pendingPoster: string | null = null;
   private posterShown = false;
@@ -49,9 +53,11 @@ export class VideoPlayer extends SourceListPlayer {
       }
       this.view = box;
       this.posterFrame = null;
+      this.controls = null;
     } else if (platform.isTouchDevice) {
       this.view = markup;
       this.posterFrame = null;
+      this.controls = null;
     } else {
       markup.controls = false;
       const box = document.createElement("div");
@@ -71,6 +77,13 @@ export class VideoPlayer extends SourceListPlayer {
       box.appendChild(markup);
       this.view = box;
       this.posterFrame = frame;
+      this.controls =
+        options.controls === false ? null : this.adoptChild(new VideoControls(this, () => box, options.controls ?? {}, markup.ownerDocument));
+      if (this.controls) {
+        box.appendChild(this.controls.element);
+        // The first picture is there: the controls can show the length and what is loaded.
+        this.listenDomEvent(markup, "loadeddata", () => this.controls?.update());
+      }
     }
     if (this.view !== markup) {
       this.applySize();
@@ -116,11 +129,22 @@ export class VideoPlayer extends SourceListPlayer {
     return this.controlsShown;
   }
 
-  /** The player has no controls of its own; on touch devices the element's own controls show instead. */
+  /** On desktop the player's own controls show or hide; on touch devices the element's own controls do. */
   setControlsVisible(visible: boolean): void {
     this.controlsShown = visible;
     if (this.platform.isTouchDevice) {
       this.markup.controls = visible;
+    }
+    if (this.view !== this.markup) {
+      this.view.classList.toggle("without_controls", !visible);
+    }
+    const controls = this.controls;
+    if (controls) {
+      if (visible) {
+        controls.element.style.removeProperty("display");
+      } else {
+        controls.element.style.setProperty("display", "none");
+      }
     }
   }
 

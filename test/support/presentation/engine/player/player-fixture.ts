@@ -28,6 +28,7 @@ import { PlaybackEndLinks } from "../../../../../src/presentation/engine/setting
 import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
 import { PresentationResumeMode } from "../../../../../src/presentation/engine/settings/presentation-resume-mode";
 import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
+import type { SlideVideoRecord } from "../../../../../src/presentation/engine/model/content-slide-data";
 import type { SkinRecord } from "../../../../../src/presentation/engine/settings/skin-record";
 import { SlideAreaNavigationSettings } from "../../../../../src/presentation/engine/settings/slide-area-navigation-settings";
 import type { UrlLink } from "../../../../../src/presentation/engine/settings/url-link";
@@ -53,6 +54,8 @@ export interface TestSlideSetup {
   readonly markup?: string;
   /** The content slide's markup comes from its script file, which the test runs with `runSlideFile`. */
   readonly scripted?: boolean;
+  /** Slide videos; their VIDEO elements go in `markup`. */
+  readonly videos?: readonly SlideVideoRecord[];
 }
 
 export interface TestPresentationSetup {
@@ -107,7 +110,7 @@ function slideFor(setup: TestSlideSetup, index: number): Slide {
       document.body.appendChild(element);
       return new ContentSlide(
         { ...init, slideSource: new ElementSlideSource(id) },
-        new ContentSlideData({ clickableObjectIds: setup.clickableObjectIds ?? [] }),
+        new ContentSlideData({ clickableObjectIds: setup.clickableObjectIds ?? [], videos: setup.videos ?? [] }),
       );
     }
   }

@@ -1,0 +1,26 @@
+import type { BindableDispatcher } from "../../../foundation/disposable-binder";
+
+/** A place, in pixels. */
+export interface HostPosition {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Where embedded pages, web videos and Flash movies are shown: a layer over
+ * the slide area that is not scaled with the slide, so its children are
+ * sized by `scale` themselves.
+ */
+export interface EmbedHost {
+  /** The scale at which the slide is drawn. */
+  readonly scale: number;
+  /** The element that takes the embedded objects' containers. */
+  readonly displayObject: HTMLElement;
+  readonly resizeEvent: BindableDispatcher<unknown[]>;
+  /**
+   * The offset of the slide element with that id from the slide container's
+   * top left, divided by the scale (the host's own when none is given);
+   * (0, 0) when there is no such element.
+   */
+  position(elementId: string, scale?: number): HostPosition;
+}

@@ -1,0 +1,287 @@
+import { reportCaughtFailure } from "../../../foundation/assertion";
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { MessageSource } from "../../../foundation/message-table";
+import type { EmailReportSetting, ReportSettings } from "../../model/settings/report-settings";
+import { SuspendFlag } from "../../model/suspend-flag";
+import { emailAddressPattern } from "../../session/learner/email-address-pattern";
+import { resultScriptVariables } from "../result-placeholders";
+import type { ResultsSession } from "../results-session";
+import { runReportScript, type ScriptWindowServices } from "../run-report-script";
+import { ReportRequestSender, type RequestFactory } from "./report-request-sender";
+import type { ResultsReport } from "./results-report";
+import { ResultsReportBuilder } from "./results-report-builder";
+
+/** Each stage finishes no earlier than this after it started. */
+export const STAGE_FLOOR_MS = 500;
+
+export type ResultStage = "email" | "url";
+
+export interface ResultSenderOptions {
+  readonly createRequest?: RequestFactory;
+  readonly scriptServices?: ScriptWindowServices;
+  readonly detailsXml?: (session: ResultsSession) => string;
+  /** Told once per address when results go to an absolute plain-http address. */
+  readonly warn?: (message: string) => void;
+}
+
+const warnedAddresses = new Set<string>();
+
+function cleanRecipients(text: string): string {
+  const list: string[] = [];
+  for (const piece of text.toLowerCase().split(",")) {
+    const address = piece.trim();
+    if (address !== "" && !list.includes(address)) {
+      list.push(address);
+    }
+  }
+  return list.join(",");
+}
+
+/**
+ * Sends an attempt's results in two stages: to the report server (which
+ * mails the author's recipients and the learner), then to the author's own
+ * address. A stage that fails stays pending until it succeeds or the learner
+ * gives it up, and is kept with the saved session so a later visit sends it.
+ */
+export class ResultSender extends BaseObject {
+  private readonly emailStageUrl: string;
+  private readonly requests: ReportRequestSender;
+  private readonly builder: ResultsReportBuilder;
+  private readonly emailStarted = createOwnedEvent(this);
+  private readonly urlStarted = createOwnedEvent(this);
+  private readonly emailFinished = createOwnedEvent<[boolean, SuspendFlag]>(this);
+  private readonly urlFinished = createOwnedEvent<[boolean, SuspendFlag]>(this);
+  private emailPending = true;
+  private urlPending = true;
+  private sendingStarted = false;
+  private inFlight: ResultStage | undefined;
+  private floorTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly session: ResultsSession,
+    reportServerUrl: string,
+    messages: Pick<MessageSource, "getMessage">,
+    private readonly options: ResultSenderOptions = {},
+  ) {
+    super();
+    this.emailStageUrl = reportServerUrl.replace(/\/+$/, "") + "/quiz_results";
+    this.requests = this.adoptChild(new ReportRequestSender(options.createRequest));
+    this.builder = new ResultsReportBuilder(session, messages, options.detailsXml);
+    // Bound first, so the URL stage starts before other listeners see the e-mail stage's result.
+    this.bindHandler(this.emailFinished, (success) => {
+      if (success) {
+        this.skipToUrlStage();
+      }
+    });
+    this.bindHandler(this.urlFinished, (success) => {
+      if (success) {
+        this.urlPending = false;
+      }
+    });
+  }
+
+  get emailSendingStartedEvent(): EventDispatcher {
+    return this.emailStarted;
+  }
+  get urlSendingStartedEvent(): EventDispatcher {
+    return this.urlStarted;
+  }
+  get emailSendingFinishedEvent(): EventDispatcher<[boolean, SuspendFlag]> {
+    return this.emailFinished;
+  }
+  get urlSendingFinishedEvent(): EventDispatcher<[boolean, SuspendFlag]> {
+    return this.urlFinished;
+  }
+  get emailStagePending(): boolean {
+    return this.emailPending;
+  }
+
+  /** The stages still to send once sending has begun; saved with the session as "rp". */
+  pendingStages(): ResultStage[] {
+    if (!this.sendingStarted) {
+      return [];
+    }
+    const stages: ResultStage[] = [];
+    if (this.emailPending) {
+      stages.push("email");
+    }
+    if (this.urlPending && this.settings().serverReport.enabled) {
+      stages.push("url");
+    }
+    return stages;
+  }
+
+  /** Takes back the stages a saved session had not sent. */
+  restorePendingStages(stages: readonly ResultStage[]): void {
+    this.sendingStarted = stages.length > 0;
+    this.emailPending = stages.includes("email");
+    this.urlPending = stages.includes("url");
+  }
+
+  /** Sends what a resumed session had left unsent; the result script ran at completion and does not run again. */
+  resendPending(): void {
+    if (this.pendingStages().length > 0) {
+      this.sendPendingStage();
+    }
+  }
+
+  send(): void {
+    this.sendingStarted = true;
+    this.sendPendingStage();
+    const script = this.settings().scriptAction;
+    if (script.enabled) {
+      runReportScript(script.script, script.target, resultScriptVariables(this.session), this.options.scriptServices);
+    }
+  }
+
+  skipToUrlStage(): void {
+    if (!this.emailPending) {
+      // Giving up the URL stage ends sending.
+      this.urlPending = false;
+      return;
+    }
+    this.emailPending = false;
+    this.sendToAuthorUrl();
+  }
+
+  private settings(): ReportSettings {
+    return this.session.quiz().settings().reportSettings;
+  }
+
+  private sendPendingStage(): void {
+    if (this.inFlight) {
+      return;
+    }
+    if (!this.emailPending) {
+      this.sendToAuthorUrl();
+      return;
+    }
+    const settings = this.settings();
+    const instructor = settings.emailReport;
+    const recipients = this.conditionMet(instructor) ? cleanRecipients(instructor.recipients) : "";
+    const learnerAddress = this.learnerAddress();
+    const learner = settings.learnerEmailReport;
+    const learnerDue = learnerAddress !== "" && this.conditionMet(learner);
+    if (recipients === "" && !learnerDue) {
+      this.skipToUrlStage();
+      return;
+    }
+    this.emailStarted.dispatch();
+    this.post("email", this.emailStageUrl, this.emailFinished, (report) => {
+      if (recipients !== "") {
+        report.instructorRecipients = recipients;
+        report.instructorIncludeUserAnswers = instructor.includeUserAnswers;
+      }
+      if (learnerDue) {
+        report.learnerEmail = learnerAddress;
+        report.learnerIncludeUserAnswers = learner.includeUserAnswers;
+        report.learnerIncludeCorrectAnswers = learner.includeUserAnswers && learner.includeCorrectAnswers;
+        report.learnerIncludeFeedback = learner.includeUserAnswers && learner.includeFeedback;
+      }
+    });
+  }
+
+  /** Each mail by its own enabled flag and, for a graded attempt, its own send condition; surveys ignore conditions. */
+  private conditionMet(mail: EmailReportSetting): boolean {
+    if (!mail.enabled) {
+      return false;
+    }
+    const evaluation = this.session.evaluation();
+    if (!evaluation || mail.sendCondition === "passedAndFailed") {
+      return true;
+    }
+    return mail.sendCondition === "passed" ? evaluation.quizPassed() : !evaluation.quizPassed();
+  }
+
+  /** The learner's own address, only when it is one: anything else would let the report server mail it. */
+  private learnerAddress(): string {
+    const fields = this.session.learnerFields();
+    if (!fields || !fields.hasField("USER_EMAIL")) {
+      return "";
+    }
+    const address = fields.fieldValue("USER_EMAIL").trim();
+    return emailAddressPattern.test(address) ? address : "";
+  }
+
+  private sendToAuthorUrl(): void {
+    const server = this.settings().serverReport;
+    if (!server.enabled) {
+      this.urlPending = false;
+      return;
+    }
+    if (this.inFlight) {
+      return;
+    }
+    this.warnAboutPlainHttp(server.url);
+    this.urlStarted.dispatch();
+    this.post("url", server.url, this.urlFinished, () => {});
+  }
+
+  private warnAboutPlainHttp(url: string): void {
+    if (/^http:\/\//i.test(url.trim()) && !warnedAddresses.has(url)) {
+      warnedAddresses.add(url);
+      (this.options.warn ?? ((message) => console.warn(message)))(`quiz results are sent unencrypted to ${url}`);
+    }
+  }
+
+  /**
+   * One request of a stage, with its completion wait: the finished event
+   * fires once, with the answer, and never earlier than the floor after
+   * the start.
+   */
+  private post(stage: ResultStage, url: string, finished: EventDispatcher<[boolean, SuspendFlag]>, fill: (report: ResultsReport) => void): void {
+    this.inFlight = stage;
+    let answer: boolean | undefined;
+    let floorPassed = false;
+    let done = false;
+    const finish = (success: boolean) => {
+      if (done) {
+        return;
+      }
+      done = true;
+      this.inFlight = undefined;
+      finished.dispatch(success, new SuspendFlag());
+    };
+    const onAnswer = (success: boolean) => {
+      this.unbindHandler(this.requests.responseEvent, onAnswer);
+      if (floorPassed) {
+        finish(success);
+      } else {
+        answer = success;
+      }
+    };
+    this.floorTimer = setTimeout(() => {
+      this.floorTimer = undefined;
+      floorPassed = true;
+      if (answer !== undefined) {
+        finish(answer);
+      }
+    }, STAGE_FLOOR_MS);
+    let report: ResultsReport;
+    try {
+      report = this.builder.create();
+      fill(report);
+    } catch (error) {
+      // Without its report the stage cannot be sent: it fails, and a retry builds it again.
+      reportCaughtFailure(error);
+      answer = false;
+      return;
+    }
+    this.bindHandler(this.requests.responseEvent, onAnswer);
+    try {
+      this.requests.send(url, report);
+    } catch (error) {
+      reportCaughtFailure(error);
+      this.unbindHandler(this.requests.responseEvent, onAnswer);
+      answer = false;
+    }
+  }
+
+  protected override onDispose(): void {
+    clearTimeout(this.floorTimer);
+    this.floorTimer = undefined;
+    super.onDispose();
+  }
+}
