@@ -14,6 +14,7 @@ export const coursesDir = join(root, "dist", "courses");
 export const bundles = [
   { entry: "src/presentation/player-entry.ts", out: "player.js" },
   { entry: "src/package/browsersupport-entry.ts", out: "browsersupport.js" },
+  { entry: "src/quiz/quiz-player-entry.ts", out: "quizplayer.js" },
 ];
 
 // Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.

@@ -22,8 +22,8 @@ function escapeForPattern(text: string): string {
  * carries; components bound to an id follow its changes.
  */
 export class MessageTable extends BaseObject implements MessageSource {
-  private record: Record<string, string>;
-  private readonly changed = createOwnedEvent<[string, string]>(this);
+  protected record: Record<string, string>;
+  protected readonly changed = createOwnedEvent<[string, string]>(this);
 
   constructor(messages: Readonly<Record<string, string>> = {}) {
     super();

@@ -20,6 +20,8 @@ const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#
 const PRESENTATION_ID = createPresentationId("quiz");
 // The course server answers here, standing in for a report server.
 const REPORT_URL = "/report-server";
+/** The quiz player bundle that the package ships beside the presentation player. */
+const QUIZ_PLAYER_SCRIPT = "data/quizplayer.js";
 export const HARBOUR_QUIZ_ID = "harbourquiz-0safety2027";
 export const SURVEY_QUIZ_ID = "coursesurvey-0feedback27";
 
@@ -45,8 +47,20 @@ function presentationSource(layout: PackageLayout): PresentationSource {
         timeline: { steps: [{ duration: 0 }] },
         slideSource: { scriptPath: intro.scriptPath, styleSheetPath: intro.styleSheetPath },
       },
-      { type: "quiz", title: "Harbour safety quiz", timeline: { steps: [{ duration: 0 }] }, slideSource: { scriptPath: quiz.scriptPath } },
-      { type: "quiz", title: "Course feedback", timeline: { steps: [{ duration: 0 }] }, slideSource: { scriptPath: survey.scriptPath } },
+      {
+        type: "quiz",
+        title: "Harbour safety quiz",
+        timeline: { steps: [{ duration: 0 }] },
+        slideSource: { scriptPath: quiz.scriptPath },
+        playerScriptUrl: QUIZ_PLAYER_SCRIPT,
+      },
+      {
+        type: "quiz",
+        title: "Course feedback",
+        timeline: { steps: [{ duration: 0 }] },
+        slideSource: { scriptPath: survey.scriptPath },
+        playerScriptUrl: QUIZ_PLAYER_SCRIPT,
+      },
     ],
   };
 }
@@ -87,6 +101,6 @@ function buildQuizCourse(): PackageDescription {
 
 export const quizCourse: SampleCourse = {
   name: "quiz",
-  description: "A harbour safety quiz with every question type and a short course survey, carried as quiz data scripts; until the quiz player exists both quiz slides report a failed load.",
+  description: "A harbour safety quiz with every question type and a short course survey, played by the quiz player bundle.",
   build: buildQuizCourse,
 };

@@ -4,6 +4,8 @@ import type { FontsMap } from "./text/substitute-text-variables";
 export interface VariableStore {
   hasField(name: string): boolean;
   fieldValue(name: string): string;
+  /** Every name the store knows; a store without it is asked name by name. */
+  fieldNames?(): readonly string[];
 }
 
 const PLACEHOLDER = /%([A-Za-z0-9_]+)%/g;

@@ -171,6 +171,35 @@ describe("narration in Chromium", () => {
     expect(after.drift, JSON.stringify(after)).toSatisfy(within(0.5));
   });
 
+  it("lets a file that ends a little ahead of its track end, without starting it over or holding the clock", async () => {
+    const page = await openCourse(0);
+    await waitForNarration(page, 4);
+    // The media runs ahead of the clock by less than the drift it is allowed, so it ends before its track does.
+    await page.evaluate(() => {
+      type Controller = {
+        activeTracks(): unknown[];
+        trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
+        index: { positionAt(track: unknown, timestamp: unknown): number };
+        clock: { timestamp: unknown };
+      };
+      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
+      const track = controller.activeTracks()[0];
+      const element = controller.trackPlayerOf(track)!.media.player.element;
+      element.currentTime = controller.index.positionAt(track, controller.clock.timestamp) + 0.4;
+      const w = window as unknown as { __lowest: number };
+      w.__lowest = element.currentTime;
+      element.addEventListener("timeupdate", () => {
+        if (controller.activeTracks().includes(track)) w.__lowest = Math.min(w.__lowest, element.currentTime);
+      });
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock.timestamp.slideIndex === 1,
+      undefined,
+      { timeout: 4000 },
+    );
+    expect(await page.evaluate(() => (window as unknown as { __lowest: number }).__lowest)).toBeGreaterThan(4);
+  });
+
   it.each([
     ["a missing file", 4, 3000],
     ["a file that never finishes", 5, HOLD_LIMIT_MS + 3000],

@@ -8,6 +8,17 @@ import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-c
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
 import { PANELS_QUIZ_SLIDE, QUESTION_TITLES, writePanelsCourse } from "./panels-course";
 
+/** The demo's visible slides as the player counts them, so the panels follow the course as it grows. */
+async function visibleSlideCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = window.__player!.presentation.slides;
+    let count = 0;
+    for (let index = 0; index < slides.count; index++) if (slides.slideAt(index).visible) count++;
+    return count;
+  });
+}
+
+
 declare const window: Window & TourWindow & { axe?: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } };
 
 const root = join(import.meta.dirname, "../../..");
@@ -97,7 +108,7 @@ describe("the universal skin's panels on the demo, by mouse", () => {
         expect(look.disabled).toBe(false);
       }
     }
-    expect(await page.locator(".buttons-panel__slides-label").textContent()).toBe("1\u00a0/\u00a07");
+    expect(await page.locator(".buttons-panel__slides-label").textContent()).toBe("1\u00a0/\u00a0" + (await visibleSlideCount(page)));
     // The demo keeps its order: seeking is refused, so the bar is disabled and shows no thumb.
     expect(await page.locator(".progress-bar").getAttribute("aria-disabled")).toBe("true");
   });
@@ -129,7 +140,7 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await showOverlay(page);
     await page.locator(".outline-button").click();
     const rows = page.locator(".slide-item-view");
-    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.count()).toBe(await visibleSlideCount(page));
     await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".slide-item-view__thumb")).every((image) => image.complete && image.naturalWidth > 0), undefined, POLL);
     expect(await rows.nth(0).getAttribute("aria-selected")).toBe("true");
     expect((await rows.nth(2).locator(".slide-item-view__title").textContent())?.startsWith("3.\u00a0Steps")).toBe(true);
@@ -277,7 +288,7 @@ describe("the universal skin's panels by touch", () => {
         return (await page.locator(".outline-button").getAttribute("aria-pressed")) === "true";
       })
       .toBe(true);
-    await expect.poll(() => page.locator(".slide-item-view").count()).toBe(7);
+    await expect.poll(() => page.locator(".slide-item-view").count()).toBe(await visibleSlideCount(page));
     await page.locator(".slide-item-view").nth(4).tap();
     await expect.poll(() => page.evaluate(() => window.__refusals.length)).toBeGreaterThan(0);
     expect(await page.locator(".slide-item-view").nth(0).getAttribute("aria-selected")).toBe("true");

@@ -64,6 +64,10 @@ export class FakeMediaElement {
       set: (value: number) => {
         self.seeks.push(value);
         self.time = value;
+        // A position before the end is no longer the end.
+        if (!(value >= self.duration)) {
+          self.ended = false;
+        }
         self.fire("seeking");
       },
     });
@@ -127,6 +131,10 @@ export class FakeMediaElement {
     const outcome = this.playOutcomes.shift() ?? "resolve";
     if (outcome !== "resolve") {
       return Promise.reject(new DOMException("scripted refusal", outcome.reject));
+    }
+    if (this.ended) {
+      // A browser starts an ended medium over from its beginning.
+      this.time = 0;
     }
     if (this.paused) {
       this.paused = false;

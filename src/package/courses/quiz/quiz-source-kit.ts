@@ -86,6 +86,16 @@ export const LANGUAGE_PACK = {
     PB_CONTROL_PANEL_REVIEW_QUIZ_BUTTON_LABEL: "Review quiz",
     PB_VIEW_REPORT_BUTTON_LABEL: "View report",
     PB_RESUME_QUIZ_STATE_MESSAGE: "Do you want to continue where you left off?",
+    Q_USER_ANSWER_TITLE: "Your answer:",
+    Q_CORRECT_ANSWERS_TITLE: "Correct answers:",
+    Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Select",
+    Q_NUMERIC_QUESTION_EQUALS: "equal to %ONE%",
+    Q_NUMERIC_QUESTION_DIFFERS: "any number except %ONE%",
+    Q_NUMERIC_QUESTION_GREATER_THAN: "greater than %ONE%",
+    Q_NUMERIC_QUESTION_GREATER_THAN_OR_EQUALS: "%ONE% or greater",
+    Q_NUMERIC_QUESTION_LESS_THAN: "less than %ONE%",
+    Q_NUMERIC_QUESTION_LESS_THAN_OR_EQUALS: "%ONE% or less",
+    Q_NUMERIC_QUESTION_BETWEEN: "between %ONE% and %TWO%",
   },
 } as const;
 

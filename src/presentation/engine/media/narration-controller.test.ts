@@ -363,3 +363,55 @@ describe("after a failure", () => {
     expect(r.timeline.clock.running).toBe(true);
   });
 });
+
+describe("a file that ends before its track", () => {
+  it("is not started over, and the clock never waits for it", () => {
+    const a = track("a", at(0, 0), at(1, 0));
+    const r = rig([a]);
+    const fake = playing(r, a, at(0, 99));
+    // The media ran a little ahead of the clock, within the tolerance, and ended.
+    fake.advanceTo(100);
+    fake.ended = true;
+    fake.paused = true;
+    fake.fire("pause");
+    fake.fire("ended");
+    const plays = fake.playCalls;
+    for (let t = 99.6; t < 100; t += 0.05) {
+      r.timeline.seek(0, 0, t);
+      expect(r.timeline.clock.running).toBe(true);
+    }
+    vi.advanceTimersByTime(2000);
+    expect(fake.playCalls).toBe(plays);
+    expect(r.timeline.clock.running).toBe(true);
+    // Back into the file: it plays from there.
+    r.timeline.seek(0, 0, 50, true);
+    r.controller.resynchronize();
+    expect(fake.seeks.at(-1)).toBe(50);
+    expect(fake.paused).toBe(false);
+    expect(r.timeline.clock.running).toBe(true);
+  });
+});
+
+describe("media that stands still while it plays", () => {
+  it("makes the clock wait once, then lets it play on until the media moves again", () => {
+    const a = track("a", at(0, 0), at(1, 0));
+    const r = rig([a]);
+    const fake = playing(r, a, at(0, 10));
+    // The element says it plays, with all of its data, but its time never moves.
+    fake.advanceTo(9.4);
+    const tick = () => {
+      if (r.timeline.clock.running) {
+        const t = r.timeline.clock.timestamp.timeOffset;
+        r.timeline.seek(0, 0, Math.round((t + 0.05) * 100) / 100);
+      }
+      vi.advanceTimersByTime(50);
+    };
+    for (let ms = 0; ms < 10000; ms += 50) tick();
+    // One wait of at most lag × 1000 + 500 ms, then the clock played on.
+    expect(r.timeline.clock.timestamp.timeOffset).toBeGreaterThan(17);
+    // Once the media moves, it is kept in step again.
+    fake.advanceTo(18);
+    tick();
+    expect(r.timeline.clock.running).toBe(false);
+  });
+});

@@ -375,6 +375,8 @@ export class PlayerView extends UIComponent {
         if (skin) {
           this.element.appendChild(skin);
           this.mountedQuizSkin = skin;
+          // A skin mounted after the view's last resize must be told the box it now lives in.
+          callPlayer(quiz, "resize", this.width, this.height);
         }
       }
     } else if (kind === "interaction" || kind === "scenario") {

@@ -73,24 +73,17 @@ export function substituteTextVariables(
     if (!qualifies(span)) {
       continue;
     }
-    let spanHtml = span.innerHTML;
-    const found = spanHtml.match(PLACEHOLDER);
-    if (!found) {
-      continue;
-    }
     let replaced = false;
-    for (const placeholder of found) {
+    // One pass over the span: a value put in is never searched again, so a
+    // value that itself holds a placeholder stays as the learner typed it.
+    const spanHtml = span.innerHTML.replace(PLACEHOLDER, (placeholder: string) => {
       const occurrence = occurrences.find((entry) => entry.placeholder === placeholder);
       if (!occurrence) {
-        continue;
+        return placeholder;
       }
-      const at = spanHtml.indexOf(placeholder);
-      if (at < 0) {
-        continue;
-      }
-      spanHtml = spanHtml.slice(0, at) + escapeHtml(occurrence.value) + spanHtml.slice(at + placeholder.length);
       replaced = true;
-    }
+      return escapeHtml(occurrence.value);
+    });
     if (!replaced) {
       continue;
     }

@@ -1,13 +1,48 @@
+import { assert } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { TextOffsetRange } from "./text-offset-range";
 
+/** An action that runs once. */
+export abstract class UndoableAction {
+  private done = false;
+
+  get executed(): boolean {
+    return this.done;
+  }
+
+  execute(): void {
+    if (!assert(!this.done, "Action is already executed")) {
+      return;
+    }
+    this.run();
+    this.done = true;
+  }
+
+  protected abstract run(): void;
+
+  dispose(): void {}
+}
+
 /** A requested change of a `TextModel`; `execute` applies it. */
-export interface TextChangeAction {
-  readonly text: string;
-  readonly selection: TextOffsetRange;
-  execute(): void;
+export class TextChangeAction extends UndoableAction {
+  constructor(
+    readonly target: TextModel,
+    readonly text: string,
+    readonly selection: TextOffsetRange,
+  ) {
+    super();
+  }
+
+  protected run(): void {
+    this.target.setText(this.text);
+    this.target.setSelection(this.selection);
+  }
+}
+
+function clamp(offset: number, length: number): number {
+  return Math.max(0, Math.min(length, offset));
 }
 
 /** An editable plain text with a selection. */
@@ -16,6 +51,7 @@ export class TextModel extends BaseObject {
   private currentSelection: TextOffsetRange;
   private readonly textChanged = createOwnedEvent(this);
   private readonly updateRequested = createOwnedEvent<[TextChangeAction]>(this);
+  private readonly selectionChanged = createOwnedEvent(this);
 
   constructor(text = "") {
     super();
@@ -29,6 +65,10 @@ export class TextModel extends BaseObject {
 
   get updateRequestedEvent(): EventDispatcher<[TextChangeAction]> {
     return this.updateRequested;
+  }
+
+  get selectionChangedEvent(): EventDispatcher {
+    return this.selectionChanged;
   }
 
   text(): string {
@@ -47,15 +87,17 @@ export class TextModel extends BaseObject {
     this.textChanged.dispatch();
   }
 
+  setSelection(selection: TextOffsetRange): void {
+    if (selection.isEqual(this.currentSelection)) {
+      return;
+    }
+    this.currentSelection = selection;
+    this.selectionChanged.dispatch();
+  }
+
   /** Asks for a change; whoever follows the request applies it through the action. */
   update(text: string, selection: TextOffsetRange = new TextOffsetRange(text.length, text.length)): void {
-    this.updateRequested.dispatch({
-      text,
-      selection,
-      execute: () => {
-        this.currentSelection = selection;
-        this.setText(text);
-      },
-    });
+    const range = new TextOffsetRange(clamp(selection.startOffset(), text.length), clamp(selection.endOffset(), text.length));
+    this.updateRequested.dispatch(new TextChangeAction(this, text, range));
   }
 }

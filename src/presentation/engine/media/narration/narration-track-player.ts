@@ -63,6 +63,10 @@ export class NarrationTrackPlayer extends BaseObject {
   private timeoutReportedFor = "";
   private timelineLoadingHeld = false;
   private waitTarget = 0;
+  /** Where the media stood when a wait began. */
+  private waitStart = 0;
+  /** Where the media stood through a whole wait without moving; no new wait until it moves from there. */
+  private stuckAt = Number.NaN;
   private stateKey: SubscriptionKey | undefined;
   private waitKey: SubscriptionKey | undefined;
   private enoughKey: SubscriptionKey | undefined;
@@ -87,7 +91,7 @@ export class NarrationTrackPlayer extends BaseObject {
     }
     this.holdLimit = options.holdLimit ?? DEFAULT_HOLD_LIMIT;
     this.resolvedSources = track.sources.map((source) => absoluteUrl(source.url));
-    this.bindHandler(this.waitTimer.tickEvent, this.endWait, this);
+    this.bindHandler(this.waitTimer.tickEvent, this.onWaitLimit, this);
     this.bindHandler(this.preloadTimer.tickEvent, this.loadStep, this);
     this.bindHandler(this.retryTimer.tickEvent, this.loadStep, this);
     this.bindHandler(this.durationPoll.tickEvent, this.onDurationPoll, this);
@@ -175,7 +179,7 @@ export class NarrationTrackPlayer extends BaseObject {
     }
     this.synchronize(position, !this.media.playing);
     this.playingFlag = true;
-    this.media.play();
+    this.startMedia();
   }
 
   pause(): void {
@@ -201,14 +205,29 @@ export class NarrationTrackPlayer extends BaseObject {
       this.media.seek(position);
     }
     if (this.playingFlag && !this.media.playing) {
-      this.media.play();
+      this.startMedia();
     }
+  }
+
+  /**
+   * Starts the media, unless it has played to its end and the clock is still
+   * there: a browser would start an ended medium over from its beginning, and
+   * the timeline would then wait for the whole file to play again, and again
+   * each time it ended a little before its track. A seek back into the file
+   * clears its end, so a track the learner returns to plays.
+   */
+  private startMedia(): void {
+    const player = this.media.player;
+    if (player.state !== HtmlMediaPlayerState.DISPOSED && player.element.ended) {
+      return;
+    }
+    this.media.play();
   }
 
   /** The timeline stands still while the media plays on to the position, for at most lag × 1000 + 500 ms. */
   waitFor(position: number): void {
-    if (this.waitingFlag || this.bufferingFlag || this.givenUp) {
-      // A medium that failed or stopped loading would only stall the timeline again and again.
+    if (this.waitingFlag || this.bufferingFlag || this.givenUp || this.media.currentTime === this.stuckAt) {
+      // A medium that failed, stopped loading or stood still through a whole wait would only stall the timeline again and again.
       return;
     }
     const duration = this.media.duration;
@@ -218,6 +237,7 @@ export class NarrationTrackPlayer extends BaseObject {
     }
     this.waitingFlag = true;
     this.waitTarget = position;
+    this.waitStart = this.media.currentTime;
     this.timeline.setWaitHold(true, this);
     this.waitTimer.start(Math.round(Math.max(0, position - this.media.currentTime) * 1000) + 500);
     this.waitKey = this.bindHandler(this.media.timeUpdateEvent, () => {
@@ -324,6 +344,13 @@ export class NarrationTrackPlayer extends BaseObject {
       this.media.pause();
     }
     this.bufferingChangedEvent.dispatch(this);
+  }
+
+  private onWaitLimit(): void {
+    if (this.waitingFlag && this.media.currentTime === this.waitStart) {
+      this.stuckAt = this.waitStart;
+    }
+    this.endWait();
   }
 
   private endWait(): void {

@@ -48,6 +48,16 @@ export class AnchoredPopup extends BaseObject {
     return this.hidden;
   }
 
+  /** The same event as `shownEvent`, under the quiz player's name. */
+  get openedEvent(): EventDispatcher<[]> {
+    return this.shown;
+  }
+
+  /** The same event as `hiddenEvent`, under the quiz player's name. */
+  get closedEvent(): EventDispatcher<[]> {
+    return this.hidden;
+  }
+
   show(open: boolean): void {
     if (open) {
       this.openPopup(null);
@@ -64,7 +74,7 @@ export class AnchoredPopup extends BaseObject {
     this.opening.dispatch(event);
     this.content.setParentScale(scaleOf(this.anchor));
     this.layer.appendChild(this.content.element);
-    this.position(event);
+    this.positionPopup(event);
     this.content.updateLayout();
     this.shown.dispatch();
   }
@@ -92,15 +102,22 @@ export class AnchoredPopup extends BaseObject {
       const number = value === null ? NaN : Number(value);
       return Number.isFinite(number) ? number : fallback;
     };
+    // Anchor and content are measured in client coordinates, so the layer's place must be too.
+    const rect = layer.getBoundingClientRect();
     return {
-      left: layer.clientLeft,
-      top: layer.clientTop,
+      left: rect.left,
+      top: rect.top,
       width: sized("data-width", window.innerWidth),
       height: sized("data-height", window.innerHeight),
     };
   }
 
-  protected horizontalPlacement(anchorRect: DOMRect, contentRect: DOMRect, _event: Event | null): number {
+  protected horizontalPlacement(anchorRect: DOMRect, contentRect: DOMRect, event: Event | null): number {
+    return this.horizontalOffset(anchorRect, contentRect, event);
+  }
+
+  /** The content's left in layer coordinates; right of the anchor when the layer has room, else left of it. */
+  protected horizontalOffset(anchorRect: DOMRect, contentRect: DOMRect, _event: Event | null): number {
     const bounds = this.popupLayerBounds();
     return bounds.left + bounds.width > anchorRect.right + contentRect.width
       ? anchorRect.right - contentRect.left
@@ -109,16 +126,39 @@ export class AnchoredPopup extends BaseObject {
 
   /** The content's top level with the anchor's top. */
   protected verticalPlacement(anchorRect: DOMRect, contentRect: DOMRect, _event: Event | null): number {
+    return this.verticalOffset(anchorRect, contentRect);
+  }
+
+  protected verticalOffset(anchorRect: DOMRect, contentRect: DOMRect): number {
     return anchorRect.top - contentRect.top;
   }
 
-  private position(event: Event | null): void {
+  /**
+   * Called when the content fits neither below nor above the anchor, with the
+   * larger room in content pixels; answers whether it placed the content itself.
+   */
+  protected placeWithoutRoom(_availableHeight: number, _moreRoomAbove: boolean, _x: number): boolean {
+    return false;
+  }
+
+  /** Places the open content again, after its size changed. */
+  positionPopup(event: Event | null = null): void {
     const content = this.content;
     content.setStyle("top", "0");
     content.setStyle("left", "0");
     const anchorRect = this.anchor.getBoundingRect();
     const contentRect = content.getBoundingRect();
-    content.move(this.horizontalPlacement(anchorRect, contentRect, event), this.verticalPlacement(anchorRect, contentRect, event));
+    const x = this.horizontalPlacement(anchorRect, contentRect, event);
+    const y = this.verticalPlacement(anchorRect, contentRect, event);
+    if (y < 0) {
+      const bounds = this.popupLayerBounds();
+      const above = anchorRect.top - bounds.top;
+      const below = bounds.top + bounds.height - anchorRect.bottom;
+      if (this.placeWithoutRoom(Math.max(above, below) / scaleOf(this.anchor), above > below, x)) {
+        return;
+      }
+    }
+    content.move(x, y);
   }
 
   protected override onDispose(): void {

@@ -1,0 +1,231 @@
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import { environment } from "../../../foundation/environment";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { MessageSource } from "../../../foundation/message-table";
+import { DivComponent } from "../../../foundation/ui/div-component";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { MiniQuizControlState } from "../controls/mini-quiz-control-state";
+import type { BranchingSource } from "../controls/mini-quiz-controls-model";
+import type { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
+import { MiniQuizButton, MiniQuizIconButton } from "./mini-quiz-button";
+import { releaseFocus } from "./release-focus";
+
+export type PanelButtonId = "back" | "start" | "prev" | "next" | "finish" | "submit" | "feedback" | "exit";
+
+const FEEDBACK_LABELS = {
+  continue: "PB_NEXT_SLIDE_BUTTON_LABEL",
+  tryAgain: "PB_DIALOG_BOX_TRY_AGAIN_BUTTON",
+  viewResults: "PB_DIALOG_BOX_VIEW_RESULTS_BUTTON",
+  ok: "PB_DIALOG_BOX_OK_BUTTON",
+} as const;
+
+const START_LABELS: Readonly<Record<string, string>> = {
+  "submit-form": "PB_SUBMIT_BUTTON_LABEL",
+  "continue-style": "PB_DIALOG_BOX_CONTINUE_BUTTON",
+  startQuiz: "PB_START_QUIZ_BUTTON_LABEL",
+  startSurvey: "PB_START_SURVEY_BUTTON_LABEL",
+};
+
+/** The navigation and answer buttons, each shown and enabled as its control says. */
+export class MiniQuizBottomPanel extends DivComponent {
+  readonly buttons: Readonly<Record<PanelButtonId, MiniQuizButton>>;
+  protected session: QuizSession | undefined;
+  protected sessionManager: BranchingSource | undefined;
+  private readonly backRequested = createOwnedEvent(this);
+  private readonly previousRequested = createOwnedEvent(this);
+
+  constructor(
+    protected readonly model: MiniQuizFeedbackControlsModel,
+    protected readonly messages: MessageSource,
+    className = "quiz_bottom_panel",
+  ) {
+    super(className);
+    const make = (id: PanelButtonId) => this.adoptChild(this.createButton(id));
+    this.buttons = {
+      back: make("back"),
+      start: make("start"),
+      prev: make("prev"),
+      next: make("next"),
+      finish: make("finish"),
+      submit: make("submit"),
+      feedback: make("feedback"),
+      exit: make("exit"),
+    };
+    const m = (id: string) => this.message(id);
+    const b = this.buttons;
+    b.start.setText(m("PB_START_QUIZ_BUTTON_LABEL"));
+    b.prev.setText(m("PB_PREVIOUS_SLIDE_BUTTON_LABEL"));
+    b.next.setText(m("PB_NEXT_SLIDE_BUTTON_LABEL"));
+    b.finish.setText(m("PB_SUBMIT_ALL_BUTTON_LABEL"));
+    b.submit.setText(model.submit.text() ?? m("PB_SUBMIT_BUTTON_LABEL"));
+    b.back.setText(m("PB_CONTROL_PANEL_PREV"));
+    const front = this.atFront();
+    this.bindButtonToState(b.back, model.back, false, front.back);
+    this.bindButtonToState(b.start, model.start, false, front.start);
+    this.bindButtonToState(b.prev, model.prev, true, front.prev);
+    this.bindButtonToState(b.next, model.next, true, front.next);
+    this.bindButtonToState(b.finish, model.submitAll, true, front.finish);
+    this.bindButtonToState(b.submit, model.submit, false, front.submit);
+    this.bindHandler(model.submit.textEvent, () => b.submit.setText(model.submit.text() ?? m("PB_SUBMIT_BUTTON_LABEL")));
+    this.bindFeedbackButton();
+    this.bindExitButton(front.exit);
+    for (const button of [b.prev, b.back]) {
+      this.bindHandler(button.clickEvent, () => {
+        releaseFocus();
+        if (this.model.backToPresentation) {
+          this.backRequested.dispatch();
+        } else {
+          this.previousRequested.dispatch();
+        }
+      });
+    }
+  }
+
+  get backRequestedEvent(): EventDispatcher {
+    return this.backRequested;
+  }
+
+  get previousRequestedEvent(): EventDispatcher {
+    return this.previousRequested;
+  }
+
+  protected createButton(id: PanelButtonId): MiniQuizButton {
+    const button = new MiniQuizButton(id);
+    if (environment.isAndroid) {
+      button.addClass("android");
+    }
+    return button;
+  }
+
+  /** Which buttons go first in the container rather than last. */
+  protected atFront(): Readonly<Record<PanelButtonId, boolean>> {
+    return { back: true, start: false, prev: true, next: false, finish: false, submit: false, feedback: false, exit: false };
+  }
+
+  /** Where the buttons go: the panel itself here. */
+  protected get container(): HTMLElement {
+    return this.baseElement;
+  }
+
+  protected message(id: string): string {
+    return this.messages.getMessage(id, undefined, "");
+  }
+
+  bindSession(session: QuizSession | undefined): void {
+    this.session = session;
+  }
+
+  setSessionManager(manager: BranchingSource | undefined): void {
+    this.sessionManager = manager;
+  }
+
+  setButtonLabelVariant(id: string, variant: string): void {
+    if (id !== "start") {
+      return;
+    }
+    const start = this.buttons.start;
+    start.removeClass("submit");
+    start.setText(this.message(START_LABELS[variant] ?? "PB_START_QUIZ_BUTTON_LABEL"));
+    if (variant === "submit-form") {
+      start.addClass("submit");
+    }
+  }
+
+  /** Shows or hides start by its control's visibility alone. */
+  updateStartButton(): void {
+    this.place(this.buttons.start, this.model.start.visible(), this.atFront().start);
+  }
+
+  setBackButtonText(text: string): void {
+    this.buttons.back.setText(text);
+  }
+
+  /** Whether any button is in the container now. */
+  hasButtons(): boolean {
+    return this.container.childElementCount > 0;
+  }
+
+  protected bindButtonToState(button: MiniQuizButton, control: MiniQuizControlState, showWhenDisabled: boolean, atFront: boolean): void {
+    const update = () => {
+      button.setEnabled(control.enabled());
+      this.place(button, control.visible() && (showWhenDisabled || control.enabled()), atFront);
+    };
+    update();
+    this.bindHandler(control.visibilityEvent, update);
+    this.bindHandler(control.enabledEvent, update);
+  }
+
+  private place(button: MiniQuizButton, shown: boolean, atFront: boolean): void {
+    const element = button.baseElement;
+    if (!shown) {
+      element.remove();
+    } else if (atFront) {
+      this.container.insertBefore(element, this.container.firstChild);
+    } else {
+      this.container.appendChild(element);
+    }
+  }
+
+  private bindFeedbackButton(): void {
+    const button = this.buttons.feedback;
+    const control = this.model.feedback;
+    const update = () => {
+      if (!control.visible()) {
+        button.baseElement.remove();
+        return;
+      }
+      const kind = this.model.feedbackButtonKind();
+      control.kind = kind;
+      button.setText(this.message(FEEDBACK_LABELS[kind]));
+      if (kind === "viewResults") {
+        button.addClass("result");
+      } else {
+        button.removeClass("result");
+      }
+      this.container.appendChild(button.baseElement);
+    };
+    update();
+    this.bindHandler(control.visibilityEvent, update);
+  }
+
+  private bindExitButton(atFront: boolean): void {
+    const button = this.buttons.exit;
+    const control = this.model.exit;
+    const update = () => {
+      if (control.visible()) {
+        const continues = this.model.exitKind === "continue";
+        // Without the presentation's own text the label would be empty.
+        const label = continues ? this.message("PB_CONTROL_PANEL_NEXT") || this.message("PB_NEXT_SLIDE_BUTTON_LABEL") : this.message("PB_CONTROL_PANEL_FINISH_QUIZ_BUTTON_LABEL");
+        button.setText(label);
+        button.removeClass(continues ? "exit" : "next");
+        button.addClass(continues ? "next" : "exit");
+      }
+      button.setEnabled(control.enabled());
+      this.place(button, control.visible(), atFront);
+    };
+    update();
+    this.bindHandler(control.visibilityEvent, update);
+  }
+}
+
+/** The landscape side panel's buttons: icons only, in its "btns-container". */
+export class MiniQuizIconButtonPanel extends MiniQuizBottomPanel {
+  // Made on first use, which comes during the base constructor: no field initializer may reset it.
+  private declare buttonBox: HTMLElement | undefined;
+
+  protected override get container(): HTMLElement {
+    if (!this.buttonBox) {
+      this.buttonBox = document.createElement("DIV");
+      this.buttonBox.className = "btns-container";
+    }
+    return this.buttonBox;
+  }
+
+  protected override createButton(id: PanelButtonId): MiniQuizButton {
+    return new MiniQuizIconButton(id);
+  }
+
+  protected override atFront(): Readonly<Record<PanelButtonId, boolean>> {
+    return { back: false, start: true, prev: false, next: false, finish: true, submit: false, feedback: false, exit: true };
+  }
+}

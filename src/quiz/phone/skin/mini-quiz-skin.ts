@@ -1,0 +1,721 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import { environment } from "../../../foundation/environment";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { MessageTable } from "../../../foundation/message-table";
+import { DivComponent } from "../../../foundation/ui/div-component";
+import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
+import type { SkinSettings } from "../../model/settings/skin-settings";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
+import { activeSlideState, goToSlideOrGroup } from "../../session/pool/slide-pool-state";
+import { QuestionState } from "../../session/state/question-state";
+import type { SlideState } from "../../session/state/slide-state";
+import type { ActionAvailability } from "../controls/mini-quiz-controls-model";
+import { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
+import { QuestionListContent } from "../list/question-list-content";
+import type { IconTemplates } from "../list/question-list-item";
+import { QuestionListScrollView } from "../list/question-list-scroll-view";
+import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
+import { MiniQuizSessionMessages } from "../messages/mini-quiz-session-messages";
+import { submitActiveQuestion } from "../messages/submit-active-question";
+import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
+import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
+import { MiniQuizLandscapePanel } from "../panels/mini-quiz-landscape-panel";
+import { MiniQuizTitlePanel } from "../panels/mini-quiz-title-panel";
+import type { PresentationOutlineController } from "../panels/list-controls";
+import { SlideSwitchAnimation } from "../swipe/slide-switch-animation";
+import { SwipeLeftRecognizer, SwipeRightRecognizer } from "../swipe/swipe-recognizer";
+import { getQuizScrollContainer } from "../swipe/quiz-page-scroll";
+import { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
+import { HoverPopupController } from "./hover-popup-controller";
+import { MiniQuizNavigation } from "./mini-quiz-navigation";
+import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
+import { VisualizerLayer } from "./visualizer-layer";
+
+export const LANDSCAPE_PANEL_WIDTH = 56;
+
+export interface MiniQuizSkinOptions {
+  readonly skinSettings: SkinSettings;
+  readonly container: HTMLElement;
+  readonly messages: MessageTable;
+  readonly quizTitle: string;
+  readonly templates: IconTemplates;
+  readonly provider: MiniVisualizerProvider;
+  readonly substitute?: (text: string) => string;
+  readonly formatTime?: (seconds: number) => string;
+  readonly scale?: number;
+  /** The presentation's texts for the buttons that leave the quiz. */
+  readonly layoutMessages?: Readonly<Record<string, string>>;
+  readonly screenShortSide?: () => number;
+}
+
+interface HostQuizPlayer {
+  initQuiz(record: string): void;
+}
+
+function hostQuizPlayer(): HostQuizPlayer | undefined {
+  const host = (window as unknown as Record<string, unknown>)["TolvaneQuizPlayer"];
+  return typeof host === "object" && host !== null && typeof (host as Partial<HostQuizPlayer>).initQuiz === "function" ? (host as HostQuizPlayer) : undefined;
+}
+
+/** The session view the quiz controller drives on phones. */
+export class MiniSessionViewAdapter {
+  constructor(
+    private readonly select: (state: SlideState) => void,
+    private readonly skin: MiniQuizSkin,
+  ) {}
+  showSlide(state: SlideState, mode: ViewMode): void {
+    this.select(state);
+    this.skin.setCurrentViewMode(mode);
+  }
+  showResultVisualizer(state: SlideState): void {
+    this.select(state);
+  }
+  setCurrentViewMode(mode: ViewMode): void {
+    this.skin.setCurrentViewMode(mode);
+  }
+  currentViewMode(): ViewMode {
+    return this.skin.currentViewMode();
+  }
+  setEnabled(): void {}
+  setVisualizerActive(): void {}
+}
+
+/**
+ * The quiz skin of phones ("mini"): one visualizer per slide in a scrolling
+ * page, a title panel above, a bottom panel below in portrait or a side
+ * panel in landscape, the question list, swipes and its own message boxes.
+ */
+export class MiniQuizSkin extends DivComponent {
+  readonly model = this.adoptChild(new MiniQuizFeedbackControlsModel());
+  readonly content = this.adoptChild(new DivComponent("content"));
+  readonly titlePanel: MiniQuizTitlePanel;
+  readonly bottomPanel: MiniQuizBottomPanel;
+  readonly landscapePanel: MiniQuizLandscapePanel;
+  readonly controlPanel = this.adoptChild(new MiniQuizControlPanel());
+  readonly visualizerLayer = this.adoptChild(new VisualizerLayer());
+  readonly hoverPopups: HoverPopupController;
+  readonly popupLayer: MiniQuizPopupLayer;
+  readonly messenger: MiniQuizMessenger;
+  readonly navigation: MiniQuizNavigation;
+  private readonly sessionMessages: MiniQuizSessionMessages;
+  private readonly tracker: TouchGestureTracker;
+  readonly scaleFactor: number;
+  private skinWidth = 0;
+  private visibleHeight = 0;
+  session: QuizSession | undefined;
+  sessionManager: QuizSessionManager | undefined;
+  availability: (ActionAvailability & { gestureNavigationEnabled?: () => boolean }) | undefined;
+  currentState: SlideState | null = null;
+  preQuizState: SlideState | null = null;
+  private currentVisualizer: MiniVisualizer | undefined;
+  private resultVisualizer: MiniVisualizer | undefined;
+  private questionList: QuestionListScrollView | undefined;
+  private outline: PresentationOutlineController | undefined;
+  animation: SlideSwitchAnimation | undefined;
+  backwardSwitch = false;
+  private active = false;
+  private sessionKeys: number[] = [];
+  private submittedKey: number | undefined;
+  private resizeFrame: number | undefined;
+  private viewModeValue: ViewMode = "normal";
+  private readonly touchScroll = createOwnedEvent<[boolean]>(this);
+  private readonly owner = this.adoptChild(new BaseObject());
+
+  constructor(private readonly options: MiniQuizSkinOptions) {
+    super("mini");
+    this.scaleFactor = options.scale ?? 1;
+    const { container, messages, skinSettings } = options;
+    container.appendChild(this.baseElement);
+    container.appendChild(this.visualizerLayer.baseElement);
+    this.hoverPopups = this.adoptChild(new HoverPopupController(this.visualizerLayer));
+    this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
+    this.popupLayer.setScale(this.scaleFactor);
+    this.setMessage("PB_CONTROL_PANEL_PREV", options.layoutMessages?.["PB_CONTROL_PANEL_PREV"] ?? "");
+    this.setMessage("PB_CONTROL_PANEL_NEXT", options.layoutMessages?.["PB_CONTROL_PANEL_NEXT"] ?? "");
+    this.addChild(this.content);
+    this.titlePanel = this.adoptChild(new MiniQuizTitlePanel(skinSettings, this.model, messages, options.quizTitle));
+    this.bottomPanel = this.adoptChild(new MiniQuizBottomPanel(this.model, messages));
+    this.landscapePanel = this.adoptChild(new MiniQuizLandscapePanel(this.model, messages, skinSettings));
+    for (const panel of [this.titlePanel, this.bottomPanel, this.landscapePanel]) {
+      this.addChild(panel);
+    }
+    this.titlePanel.setStyle("transform-origin", "0 0");
+    this.content.setStyle("transform-origin", "0 0");
+    this.bottomPanel.setStyle("transform-origin", "0 100%");
+    this.landscapePanel.setStyle("transform-origin", "0 100%");
+    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, ""));
+    this.messenger = this.adoptChild(
+      new MiniQuizMessenger(
+        {
+          skinElement: this.baseElement,
+          popupLayer: this.popupLayer,
+          setPanelsEnabled: (enabled) => this.setPanelsEnabled(enabled),
+          setOverlayDisplayed: (shown) => this.currentVisualizer?.setOverlayDisplayed(shown),
+          hideHoverPopups: () => this.hoverPopups.hideAll(),
+        },
+        messages,
+      ),
+    );
+    this.bindHandler(this.messenger.changeAllowTouchScrollEvent, (flag) => this.touchScroll.dispatch(flag));
+    this.navigation = this.adoptChild(new MiniQuizNavigation(this, options.formatTime ?? ((s) => String(s))));
+    this.sessionMessages = this.adoptChild(new MiniQuizSessionMessages(this.messenger, { closeFeedbackAndContinue: () => this.navigation.closeFeedbackAndContinue() }));
+    for (const panel of [this.titlePanel, this.landscapePanel]) {
+      this.bindHandler(panel.openListRequestEvent, () => this.openQuestionList());
+      this.bindHandler(panel.closeListRequestEvent, () => this.closeQuestionList());
+      this.bindHandler(panel.exitReviewClickEvent, () => this.navigation.finishSession());
+      this.bindHandler(panel.markRequestEvent, () => this.toggleMarked());
+    }
+    this.bindHandler(this.titlePanel.resizeEvent, () => this.layoutBelowTitle());
+    this.navigation.wirePanel(this.bottomPanel);
+    this.navigation.wirePanel(this.landscapePanel);
+    this.controlPanel.bindPanels(this.bottomPanel, this.landscapePanel);
+    const left = this.adoptChild(new SwipeLeftRecognizer());
+    const right = this.adoptChild(new SwipeRightRecognizer());
+    this.bindHandler(left.swipeEvent, () => this.navigation.handleSwipeLeft());
+    this.bindHandler(right.swipeEvent, () => this.navigation.handleSwipeRight());
+    this.tracker = this.adoptChild(new TouchGestureTracker(this.baseElement, [left, right]));
+    this.tracker.startTracking();
+    // Vertical panning stays the browser's; sideways strokes are the skin's swipes.
+    this.setStyle("touch-action", "pan-y");
+  }
+
+  private setMessage(id: string, text: string): void {
+    const table = this.options.messages;
+    table.setMessages({ ...table.messages(), [id]: text });
+  }
+
+  get changeAllowTouchScrollEvent(): EventDispatcher<[boolean]> {
+    return this.touchScroll;
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  get visualizer(): MiniVisualizer | undefined {
+    return this.currentVisualizer;
+  }
+
+  get list(): QuestionListScrollView | undefined {
+    return this.questionList;
+  }
+
+  setSessionManager(manager: QuizSessionManager): void {
+    this.sessionManager = manager;
+    this.owner.bindHandler(manager.timedQuizWarningEvent, (seconds, next) => this.messenger.showTimedWarning("quiz", seconds, this.navigation.formatTime, next));
+    this.owner.bindHandler(manager.timedQuestionWarningEvent, (seconds, next) =>
+      this.messenger.showTimedWarning("question", seconds, this.navigation.formatTime, next),
+    );
+    this.controlPanel.setSessionManager(manager);
+  }
+
+  setActionAvailability(availability: MiniQuizSkin["availability"]): void {
+    this.availability = availability;
+    this.model.setActionAvailability(availability);
+  }
+
+  setPresentationOutlineController(controller: PresentationOutlineController | undefined): void {
+    this.outline = controller;
+    this.titlePanel.setPresentationOutlineController(controller);
+    this.landscapePanel.setPresentationOutlineController(controller);
+    this.hidePresentationTopPanel();
+  }
+
+  private hidePresentationTopPanel(): void {
+    if (!this.outline) {
+      return;
+    }
+    this.outline.showTopPanel(false);
+    this.updateMiniLayout();
+    document.body.classList.remove("with_presentation_top_panel");
+    this.updateBottomMargin();
+  }
+
+  bindSession(session: QuizSession | undefined): void {
+    for (const key of this.sessionKeys) {
+      this.removeSubscription(key);
+    }
+    this.sessionKeys = [];
+    this.session = session;
+    this.model.bindSession(session, this.sessionManager);
+    this.controlPanel.bindSession(session);
+    this.titlePanel.bindSession(session);
+    this.sessionMessages.bindSession(session);
+    if (this.questionList) {
+      this.removeChild(this.questionList);
+      this.disposeChildren(this.questionList);
+      this.questionList = undefined;
+    }
+    if (!session) {
+      return;
+    }
+    const pool = session.slidePoolState();
+    this.sessionKeys.push(
+      this.bindHandler(session.sessionModeChangedEvent, () => this.onSessionModeChanged()),
+      this.bindHandler(pool.activeSlideChangedEvent, () => {
+        const state = activeSlideState(pool);
+        if (state) {
+          this.selectSlideState(state);
+        }
+      }),
+    );
+    this.options.provider.setSlidePool(pool);
+    if (this.options.skinSettings.questionListInfo.showSlideList()) {
+      this.createQuestionList(session);
+    }
+    this.tellHost();
+    // A resumed or started session may already show a slide.
+    const state = activeSlideState(pool);
+    if (state) {
+      this.selectSlideState(state);
+    }
+    this.updateLayout();
+  }
+
+  createSessionView(): MiniSessionViewAdapter {
+    this.preQuizState = null;
+    return new MiniSessionViewAdapter((state) => this.selectSlideState(state), this);
+  }
+
+  showIntroSlide(state: SlideState): void {
+    this.preQuizState = state;
+    this.setCurrentSlideState(state);
+    this.updateLayout();
+  }
+
+  showPreQuizSlide(state: SlideState): void {
+    this.preQuizState = state;
+    this.selectSlideState(state);
+  }
+
+  selectSlideState(state: SlideState): void {
+    if (state !== this.currentState) {
+      this.setCurrentSlideState(state);
+    }
+  }
+
+  private setCurrentSlideState(state: SlideState): void {
+    if (this.submittedKey !== undefined) {
+      this.removeSubscription(this.submittedKey);
+      this.submittedKey = undefined;
+    }
+    if (state instanceof QuestionState) {
+      this.submittedKey = this.bindHandler(state.submittedEvent, () => this.updateVisualizerEnabled());
+    }
+    this.currentState = state;
+    this.showVisualizerForCurrentSlide();
+    if (this.session) {
+      this.titlePanel.setCurrentQuestion(state);
+      this.landscapePanel.setCurrentQuestion(state);
+      this.updateMiniLayout();
+    }
+  }
+
+  private visualizerForCurrentState(): MiniVisualizer | undefined {
+    const provider = this.options.provider;
+    const session = this.session;
+    const state = this.currentState;
+    if (!session) {
+      if (!state) {
+        return undefined;
+      }
+      return state.slide().type() === "IntroSlide" ? provider.createIntroVisualizer(state) : provider.createQuestionVisualizer(state, false, false);
+    }
+    const mode = session.sessionMode();
+    if (mode === "completed" && this.resultVisualizer) {
+      return this.resultVisualizer;
+    }
+    if (!state) {
+      return undefined;
+    }
+    const review = mode === "reviewing";
+    if (state.slide().type() === "ResultSlide") {
+      return provider.createResultVisualizer(state, session, this.sessionManager);
+    }
+    if (state.slide().type() === "IntroSlide") {
+      return provider.createIntroVisualizer(state);
+    }
+    const result = session.resultSlideState();
+    const correct = review && !!result?.slide().visible() && !!(result.slide().content() as { includeCorrectAnswers?: () => boolean } | undefined)?.includeCorrectAnswers?.();
+    return provider.createQuestionVisualizer(state, review, correct);
+  }
+
+  showVisualizerForCurrentSlide(): void {
+    this.bottomPanel.updateStartButton();
+    const next = this.visualizerForCurrentState();
+    const old = this.currentVisualizer;
+    if (next && (!old || old.slideState !== next.slideState)) {
+      // A switch never starts over a running one.
+      this.animation?.finish();
+      this.currentVisualizer = next;
+      this.content.addChild(next.element);
+      if (this.active) {
+        next.setActive(true);
+      }
+      if (old) {
+        this.animateSwitch(old, next);
+      }
+      this.resizeCurrentVisualizer();
+    }
+    this.model.submit.setText(this.options.messages.getMessage("PB_SUBMIT_BUTTON_LABEL", undefined, ""));
+    const state = this.currentState;
+    if (this.session?.sessionMode() !== "reviewing" && state instanceof QuestionState && state.submitted() && state.canBeSubmitted()) {
+      this.currentVisualizer?.clearFeedback?.();
+    }
+    this.updateVisualizerEnabled();
+  }
+
+  private animateSwitch(old: MiniVisualizer, next: MiniVisualizer): void {
+    const list = this.questionList?.visible ? this.questionList : undefined;
+    if (list) {
+      old.element.remove();
+    }
+    const outgoing = list ? { element: list.baseElement } : old;
+    const animation = this.adoptChild(
+      new SlideSwitchAnimation(outgoing, next, {
+        outgoingScale: list ? this.scaleFactor : 1,
+        backward: this.backwardSwitch,
+        uiScale: this.scaleFactor,
+        yPos: () => getQuizScrollContainer()?.scrollTop ?? window.scrollY,
+        scrollPageTo: (x, y) => window.scrollTo(x, y),
+      }),
+    );
+    this.backwardSwitch = false;
+    this.animation = animation;
+    this.addClass("animation");
+    this.bindHandler(animation.endEvent, () => {
+      this.removeClass("animation");
+      if (this.animation === animation) {
+        this.animation = undefined;
+      }
+      if (list) {
+        this.closeQuestionList();
+      } else {
+        old.element.remove();
+      }
+      old.setActive(false);
+      if (old !== this.resultVisualizer) {
+        old.dispose();
+      }
+      this.disposeChildren(animation);
+      this.updateLayout();
+    });
+    animation.play();
+  }
+
+  updateVisualizerEnabled(): void {
+    const state = this.currentState;
+    const enabled = this.session?.sessionMode() === "testing" && (!(state instanceof QuestionState) || state.canBeSubmitted());
+    this.currentVisualizer?.setEnabled(!!enabled);
+  }
+
+  private onSessionModeChanged(): void {
+    const session = this.session;
+    if (!session) {
+      return;
+    }
+    const mode = session.sessionMode();
+    if (mode === "testing") {
+      const state = activeSlideState(session.slidePoolState());
+      if (state) {
+        this.selectSlideState(state);
+      }
+    }
+    this.titlePanel.show(true);
+    if (mode === "completed") {
+      const result = session.resultSlideState();
+      if (result) {
+        this.resultVisualizer = this.options.provider.createResultVisualizer(result, session, this.sessionManager);
+      }
+      this.showVisualizerForCurrentSlide();
+    }
+    this.updateBottomMargin();
+    this.hidePresentationTopPanel();
+    this.updateMiniLayout();
+  }
+
+  toggleMarked(): void {
+    const state = this.currentState;
+    state?.setMarked(!state.isMarked());
+  }
+
+  submitActiveQuestion(): void {
+    const pool = this.session?.slidePoolState();
+    if (this.preQuizState && !this.session) {
+      this.preQuizState.submit();
+      return;
+    }
+    if (pool) {
+      submitActiveQuestion(this.currentState, pool, { showChooseAnswerMessage: () => this.navigation.showChooseAnswerMessage() });
+    }
+  }
+
+  // ---- question list
+
+  private createQuestionList(session: QuizSession): void {
+    const content = new QuestionListContent(this.options.templates, this.options.substitute ?? ((t) => t), this.options.messages);
+    const view = this.adoptChild(new QuestionListScrollView(content));
+    view.adoptChild(content);
+    content.bindSession(session, this.options.skinSettings.questionListInfo);
+    if (this.scaleFactor === 1) {
+      view.addClass("fit");
+    }
+    view.setVisible(false);
+    view.setStyle("transform-origin", "0 0");
+    this.addChild(view);
+    this.questionList = view;
+    this.bindHandler(content.closeRequestEvent, (state) => {
+      if (state === this.currentState) {
+        this.closeQuestionList();
+        return;
+      }
+      this.updateMiniLayout(false);
+      this.titlePanel.setQuestionListShown(false);
+      this.landscapePanel.setQuestionListShown(false);
+      goToSlideOrGroup(session.slidePoolState(), state.slide().id());
+    });
+  }
+
+  openQuestionList(): void {
+    if (this.animation) {
+      return;
+    }
+    const session = this.session;
+    if (this.outline) {
+      const mode = session?.sessionMode();
+      const content = mode === "testing" || mode === "reviewing" ? this.questionList?.listContent : undefined;
+      this.outline.showOutline(content, this.options.messages.getMessage("PB_MINI_SKIN_QUESTION_LIST_TITLE", undefined, ""));
+      return;
+    }
+    if (!this.questionList) {
+      return;
+    }
+    this.titlePanel.setQuestionListShown(true);
+    this.landscapePanel.setQuestionListShown(true);
+    this.questionList.setVisible(true);
+    this.currentVisualizer?.setEnabled(false);
+    this.touchScroll.dispatch(false);
+    this.updateMiniLayout();
+  }
+
+  closeQuestionList(): void {
+    this.titlePanel.setQuestionListShown(false);
+    this.landscapePanel.setQuestionListShown(false);
+    this.questionList?.setVisible(false);
+    this.updateMiniLayout();
+    this.updateVisualizerEnabled();
+    this.touchScroll.dispatch(true);
+  }
+
+  // ---- layout
+
+  override resize(width?: number, height?: number): void {
+    if (width === undefined || height === undefined) {
+      return;
+    }
+    this.skinWidth = width;
+    this.visibleHeight = height;
+    const s = this.scaleFactor;
+    for (const part of [this.titlePanel, this.bottomPanel, this.landscapePanel, this.content]) {
+      part.setStyle("transform", "scale(" + s + ")");
+    }
+    this.questionList?.setStyle("transform", "scale(" + s + ")");
+    this.setWidth(width);
+    this.setStyle("min-height", height + "px");
+    this.updateMiniLayout();
+    this.popupLayer.setPopupArea(width / s, height / s);
+    this.questionList?.setWidth(width / s);
+    this.titlePanel.setWidth(width / s);
+    this.bottomPanel.setWidth(width / s);
+    this.landscapePanel.setHeight(height / s);
+    this.landscapePanel.setStyle("right", -LANDSCAPE_PANEL_WIDTH * (1 - s) + "px");
+    this.updateLayout();
+  }
+
+  /** Whether the landscape layout is in use. */
+  isLandscape(): boolean {
+    return this.hasClass("landscape");
+  }
+
+  updateMiniLayout(listShownOverride?: boolean): void {
+    const listShown = !this.animation && (listShownOverride ?? !!this.questionList?.visible);
+    const landscape = this.skinWidth > this.visibleHeight && !listShown;
+    const sideVisible = landscape && (!(this.session && this.preQuizState) || this.landscapePanel.hasVisibleContent());
+    const side = sideVisible ? LANDSCAPE_PANEL_WIDTH : 0;
+    const s = this.scaleFactor;
+    this.landscapePanel.setVisible(sideVisible);
+    if (landscape) {
+      this.addClass("landscape");
+    } else {
+      this.removeClass("landscape");
+    }
+    this.titlePanel.setVisible(!landscape);
+    this.content.removeClass("with_timer");
+    const timer = this.titlePanel.timer;
+    if (landscape && this.titlePanel.isTimerShown()) {
+      this.content.insertChildAt(timer, 0);
+      this.content.addClass("with_timer");
+      if (s > 1) {
+        timer.setStyle("top", -(timer.height / s) + "px");
+      }
+      timer.setWidth((this.skinWidth - side * s - 40 * s) / s);
+    } else if (timer.baseElement.parentElement !== this.titlePanel.baseElement) {
+      this.titlePanel.addChild(timer);
+      timer.setWidth(this.titlePanel.width);
+      timer.baseElement.style.removeProperty("top");
+    }
+    this.bottomPanel.setVisible(!landscape);
+    const contentWidth = (this.skinWidth - side * s) / s;
+    this.questionList?.setWidth(contentWidth);
+    this.content.setWidth(contentWidth);
+    this.landscapePanel.refresh();
+    this.resizeCurrentVisualizer();
+  }
+
+  layoutBelowTitle(): void {
+    const s = this.scaleFactor;
+    const shown = this.titlePanel.showed() && this.titlePanel.visible;
+    const titleBottom = shown ? Math.floor(this.titlePanel.height * s + this.titlePanel.baseElement.offsetTop) : 0;
+    const margin = parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
+    this.setStyle("padding-top", titleBottom + margin + "px");
+    if (this.questionList) {
+      this.questionList.setStyle(s > 1 ? "margin-top" : "top", titleBottom + "px");
+      this.questionList.setHeight(this.visibleHeight / s - (shown ? this.titlePanel.height : 0) + 1);
+    }
+    this.resizeCurrentVisualizer();
+  }
+
+  /** Many layout steps ask for it; the visualizer is resized once per frame. */
+  resizeCurrentVisualizer(): void {
+    if (this.resizeFrame !== undefined) {
+      return;
+    }
+    this.resizeFrame = requestAnimationFrame(() => {
+      this.resizeFrame = undefined;
+      this.applyVisualizerSize();
+    });
+  }
+
+  applyVisualizerSize(): void {
+    const visualizer = this.currentVisualizer;
+    if (!visualizer) {
+      return;
+    }
+    const contentTop = this.content.baseElement.getBoundingClientRect().top + window.scrollY;
+    const bottomMargin = parseFloat(this.content.baseElement.style.marginBottom) || 0;
+    const available = this.visibleHeight - (contentTop + bottomMargin);
+    visualizer.resize(this.content.width, available / this.scaleFactor);
+  }
+
+  updateBottomMargin(): void {
+    const height = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight * this.scaleFactor : 0;
+    this.content.setStyle("margin-bottom", height + "px");
+    this.resizeCurrentVisualizer();
+  }
+
+  updateLayout(): void {
+    this.titlePanel.updateLayout();
+    this.updateMiniLayout();
+    this.layoutBelowTitle();
+    this.updateBottomMargin();
+  }
+
+  /** Scrolls the page so that a part of the slide is not hidden under a panel. */
+  scrollIntoPageView(element: HTMLElement): void {
+    const s = this.scaleFactor;
+    const style = getComputedStyle(element);
+    const outer = (element.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)) * s;
+    const top = element.getBoundingClientRect().top + window.scrollY;
+    const title = this.titlePanel.visible && this.titlePanel.showed() ? this.titlePanel.baseElement.offsetHeight * s : 0;
+    const bottom = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight * s : 0;
+    const y = window.scrollY;
+    if (y > top - title) {
+      window.scrollTo(0, top - title - 4);
+    } else if (y + this.visibleHeight - bottom < top + outer) {
+      window.scrollTo(0, top + outer - (this.visibleHeight - bottom) + 4);
+    }
+  }
+
+  private setPanelsEnabled(enabled: boolean): void {
+    for (const panel of [this.bottomPanel, this.landscapePanel]) {
+      if (enabled) {
+        panel.baseElement.removeAttribute("inert");
+      } else {
+        panel.baseElement.setAttribute("inert", "");
+      }
+    }
+  }
+
+  // ---- lifecycle
+
+  private tellHost(): void {
+    if (environment.isInHostApp) {
+      hostQuizPlayer()?.initQuiz(JSON.stringify({ version: 9.3 }));
+    }
+  }
+
+  start(): void {
+    this.tellHost();
+  }
+
+  activate(): void {
+    this.active = true;
+    this.tellHost();
+    this.titlePanel.measureNaturalHeight();
+    this.updateBottomMargin();
+    this.messenger.setActive(true);
+    this.activateCurrentSlide();
+  }
+
+  activateCurrentSlide(): void {
+    const visualizer = this.currentVisualizer;
+    if (visualizer && this.active) {
+      visualizer.setActive(true);
+      this.resizeCurrentVisualizer();
+    }
+  }
+
+  deactivate(): void {
+    this.active = false;
+    this.messenger.setActive(false);
+    this.currentVisualizer?.setActive(false);
+  }
+
+  reset(): void {
+    this.currentVisualizer?.element.remove();
+    this.currentVisualizer?.dispose();
+    this.currentVisualizer = undefined;
+    this.resultVisualizer = undefined;
+    this.preQuizState = null;
+    this.currentState = null;
+    this.bindSession(undefined);
+  }
+
+  setCurrentViewMode(mode: ViewMode): void {
+    this.viewModeValue = mode;
+    this.currentVisualizer?.setViewMode(mode);
+  }
+
+  currentViewMode(): ViewMode {
+    return this.currentVisualizer?.viewMode() ?? this.viewModeValue;
+  }
+
+  showFeedback(feedback: unknown): void {
+    this.navigation.showFeedback(feedback);
+  }
+
+  askResumeQuiz(callback: (resume: boolean) => void): void {
+    this.navigation.askResumeQuiz(callback);
+  }
+
+  protected override onDispose(): void {
+    if (this.resizeFrame !== undefined) {
+      cancelAnimationFrame(this.resizeFrame);
+    }
+    this.visualizerLayer.baseElement.remove();
+    this.baseElement.remove();
+    super.onDispose();
+  }
+}

@@ -1,0 +1,33 @@
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { SlidePoolState } from "../../session/pool/slide-pool-state";
+import type { SlideState } from "../../session/state/slide-state";
+
+export type ViewMode = "normal" | "reviewWithoutCorrectAnswers" | "reviewWithCorrectAnswers";
+
+/** What the skin needs of a phone visualizer: one slide's view in the content area. */
+export interface MiniVisualizer {
+  readonly element: HTMLElement;
+  readonly slideState: SlideState;
+  readonly height: number;
+  setActive(active: boolean): void;
+  setEnabled(enabled: boolean): void;
+  setOverlayDisplayed(displayed: boolean): void;
+  resize(width: number, height: number): void;
+  setViewMode(mode: ViewMode): void;
+  viewMode(): ViewMode;
+  showFeedback?(feedback: unknown, attemptsLeft: number | undefined): void;
+  clearFeedback?(): void;
+  /** A part of the slide that wants to be seen (a focused field, an opened answer). */
+  readonly revealRequestedEvent?: EventDispatcher<[HTMLElement]>;
+  dispose(): void;
+}
+
+/** Makes the visualizer of each slide. */
+export interface MiniVisualizerProvider {
+  setSlidePool(pool: SlidePoolState): void;
+  createQuestionVisualizer(state: SlideState, review: boolean, showCorrectAnswers: boolean): MiniVisualizer;
+  createIntroVisualizer(state: SlideState): MiniVisualizer;
+  createResultVisualizer(state: SlideState, session: QuizSession, manager: QuizSessionManager | undefined): MiniVisualizer;
+}

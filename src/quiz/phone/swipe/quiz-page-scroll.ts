@@ -1,0 +1,20 @@
+import { installPageHooks, type PageHooks } from "../../../presentation/skins/components/install-page-hooks";
+
+/**
+ * The element the quiz scrolls as its page, where the page itself cannot
+ * scroll (an iOS tablet inside a frame); none elsewhere.
+ */
+let quizScrollContainer: HTMLElement | null = null;
+
+export function setQuizScrollContainer(element: HTMLElement | null): void {
+  quizScrollContainer = element;
+}
+
+export function getQuizScrollContainer(): HTMLElement | null {
+  return quizScrollContainer;
+}
+
+/** Installs the page's `yPos` and `scrollPageTo`, reading the quiz's scroll element when one is set. */
+export function installQuizPageHooks(win: Window = window): PageHooks {
+  return installPageHooks(win, () => quizScrollContainer);
+}

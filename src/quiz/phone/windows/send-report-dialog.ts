@@ -1,0 +1,22 @@
+import { MiniQuizLabel } from "./mini-quiz-label";
+import { MiniQuizPopup } from "./mini-quiz-popup";
+
+/** Shown while the results go out; its size comes from the style sheet. */
+export class SendReportDialog extends MiniQuizPopup {
+  constructor(text: string) {
+    super("send_report");
+    this.setModal(true);
+    this.modalLayer?.setOpacity(0.5);
+    const label = this.adoptChild(new MiniQuizLabel("message", false));
+    label.setContentText(text);
+    this.addChild(label);
+    const preloader = document.createElement("DIV");
+    preloader.className = "send_preloader";
+    preloader.setAttribute("role", "progressbar");
+    preloader.setAttribute("aria-label", text);
+    this.baseElement.appendChild(preloader);
+    this.baseElement.setAttribute("aria-busy", "true");
+  }
+
+  override layoutInArea(): void {}
+}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setAssertionHandler, setFailureHandler } from "../../foundation/assertion";
+import { harbourQuizSource } from "../../package/courses/quiz/harbour-quiz";
+import { quizDataFromSource, writeQuizData } from "../model/data/write-quiz-data";
+import { createEmbeddedQuizPlayer } from "./create-embedded-quiz-player";
+import type { QuizPlayer } from "./quiz-player";
+
+/** The harbour quiz without its background picture, which the test page never loads. */
+const source = () => ({ ...harbourQuizSource("quiz1/"), backgroundImage: undefined });
+
+afterEach(() => {
+  setAssertionHandler(undefined);
+  setFailureHandler(undefined);
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+/** Runs the creation call and waits until the ready callback has answered (or the wait is over). */
+async function create(data: unknown, saved?: unknown) {
+  const reports: string[] = [];
+  setAssertionHandler((message) => reports.push(message));
+  setFailureHandler((error) => reports.push(String(error)));
+  const container = document.createElement("div");
+  const overlay = document.createElement("div");
+  document.body.append(container, overlay);
+  const ready = vi.fn();
+  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved);
+  for (let i = 0; i < 100 && ready.mock.calls.length === 0; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return { ready, container, overlay, reports, player: ready.mock.calls[0]?.[0] as QuizPlayer | undefined };
+}
+
+describe("the quiz creation call", () => {
+  it("reads a parsed record and its Base64 text into the same quiz and mounts the skin with the ids", async () => {
+    const fromRecord = await create(quizDataFromSource(source()));
+    const fromText = await create(writeQuizData(source()));
+    expect(fromRecord.ready).toHaveBeenCalledTimes(1);
+    expect(fromText.ready).toHaveBeenCalledTimes(1);
+    expect(fromRecord.player!.quiz().title()).toBe(fromText.player!.quiz().title());
+    expect(fromRecord.player!.quiz().slideTree.groupSlides().map((s) => s.id())).toEqual(fromText.player!.quiz().slideTree.groupSlides().map((s) => s.id()));
+    expect(fromRecord.container.id).toBe("quiz-one");
+    expect(fromRecord.overlay.id).toBe("quiz-one");
+    expect(fromRecord.container.querySelector("#q_quiz-one")).not.toBeNull();
+    expect(fromRecord.player!.persistState()).toBeNull();
+  });
+
+  it.each([
+    ["text that is not Base64", "not base64 !"],
+    ["Base64 of something that is not JSON", btoa("{oops")],
+    ["a record the reader refuses", { d: 7 }],
+  ])("answers once with nothing for %s, and reports it", async (_what, data) => {
+    const { ready, reports, container } = await create(data);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready.mock.calls[0]).toEqual([]);
+    expect(reports.join("\n")).toContain("quiz data could not be read");
+    expect(container.children).toHaveLength(0);
+  });
+
+  it("starts a fresh attempt when the saved state does not fit the quiz, and reports the refusal", async () => {
+    const { player, reports } = await create(quizDataFromSource(source()), { u: "many" });
+    player!.start();
+    expect(player!.currentSession).not.toBeNull();
+    expect(reports.join("\n")).toContain("not a number of attempts");
+  });
+
+  it("hands out one touch-scroll event and answers the engine's questions", async () => {
+    const { player } = await create(quizDataFromSource(source()));
+    expect(player!.changeAllowTouchScrollEvent()).toBe(player!.changeAllowTouchScrollEvent());
+    expect(player!.touchScrollAllowed()).toBe(true);
+    expect(player!.id()).toBe("quiz-one");
+    expect(player!.isResumed()).toBe(true);
+  });
+});

@@ -1,0 +1,82 @@
+import { reportFailedAssertion } from "../../foundation/assertion";
+import { environment } from "../../foundation/environment";
+import { QuizDataReader } from "../model/data/quiz-data-reader";
+import { QuizPlayer } from "./quiz-player";
+
+type Ready = (player?: unknown) => void;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The quiz creation call: reads the quiz data, builds the player into the
+ * slide's container and answers the ready callback exactly once, with the
+ * player, or with nothing when the data can't be read or the build fails.
+ */
+export function createEmbeddedQuizPlayer(
+  quizId: unknown,
+  quizData: unknown,
+  container: HTMLElement,
+  overlayHost: HTMLElement,
+  slideWidth: number,
+  slideHeight: number,
+  ready: Ready,
+  basePath: string,
+  _slideIndex: number,
+  reportServerUrl: unknown,
+  layoutOptions: unknown,
+  savedQuizState: unknown,
+): void {
+  let answered = false;
+  const answer = (player?: unknown) => {
+    if (!answered) {
+      answered = true;
+      if (player === undefined) {
+        ready();
+      } else {
+        ready(player);
+      }
+    }
+  };
+  const base = typeof basePath === "string" ? basePath : "";
+  new QuizDataReader().load(quizData, base).then(
+    (result) => {
+      try {
+        const id = String(quizId);
+        let host = overlayHost;
+        if (environment.isPhone) {
+          host = document.createElement("div");
+          host.style.position = "absolute";
+          container.appendChild(host);
+        }
+        host.setAttribute("id", id);
+        const player = new QuizPlayer({
+          quizId: id,
+          quiz: result.quiz,
+          applicationMode: "embedded",
+          basePath: base,
+          hostElement: host,
+          reportServerUrl: typeof reportServerUrl === "string" ? reportServerUrl : "",
+          fonts: result.fonts,
+          savedState: savedQuizState ?? undefined,
+          resumeMode: "always",
+          branchingUsed: result.branchingUsed,
+          slideSize: { width: slideWidth, height: slideHeight },
+          layoutOptions,
+        });
+        container.setAttribute("id", id);
+        container.appendChild(player.skin().element);
+        player.initializationCompleteEvent.addHandler(() => answer(player));
+      } catch (error) {
+        // The engine needs one answer in any case: a player that could not be built is no player.
+        reportFailedAssertion("quiz player could not be built: " + describe(error));
+        answer();
+      }
+    },
+    (error) => {
+      reportFailedAssertion("quiz data could not be read: " + describe(error));
+      answer();
+    },
+  );
+}

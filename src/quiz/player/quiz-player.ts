@@ -1,0 +1,349 @@
+import { isCustomizationMode } from "../results/application-modes";
+import { quizSessionResultsFactory } from "../results/quiz-session-results";
+import { assert, reportCaughtFailure } from "../../foundation/assertion";
+import { BaseObject } from "../../foundation/base-object";
+import { createOwnedEvent } from "../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../foundation/event-dispatcher";
+import { PreventableAction } from "../../foundation/preventable-action";
+import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-quiz-player";
+import type { QuizDocument } from "../model/document/quiz-document";
+import type { QuizSession } from "../session/attempt/quiz-session";
+import { injectStyleSheet } from "../model/text/inject-style-sheet";
+import { environment } from "../../foundation/environment";
+import { EditableMessageTable } from "../model/text/editable-message-table";
+import { HtmlTemplateSet } from "../model/text/html-template-set";
+import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
+import { pageSessionServices } from "../session/page-session-services";
+import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
+import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
+import { RichTextFactory } from "../views/rich-text/rich-text-factory";
+import { ZoomController } from "../views/zoom/zoom-controller";
+import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
+
+export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
+export type ResumeMode = "prompt" | "always" | "never";
+
+export interface QuizPlayerOptions {
+  readonly quizId: string;
+  readonly quiz: QuizDocument;
+  readonly applicationMode: ApplicationMode;
+  readonly basePath?: string;
+  readonly hostElement?: HTMLElement;
+  readonly reportServerUrl?: string;
+  readonly fonts?: FontsMap;
+  readonly savedState?: unknown;
+  readonly resumeMode?: ResumeMode;
+  readonly branchingUsed?: boolean;
+  readonly slideSize?: { readonly width: number; readonly height: number };
+  readonly layoutOptions?: unknown;
+  /** How long readiness waits for the background picture, in ms. */
+  readonly pictureTimeout?: number;
+  /** Where a refused saved state or another mended fault is told; the page's assertion report otherwise. */
+}
+
+const PICTURE_TIMEOUT = 10000;
+const CONTROL_BAR_HEIGHT = 56;
+
+/** The largest box of the content's proportions inside the bounds, centred in them. */
+export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number) {
+  const scale = Math.min(boundsWidth / width, boundsHeight / height);
+  const fittedWidth = Math.round(width * scale);
+  const fittedHeight = Math.round(height * scale);
+  return { width: fittedWidth, height: fittedHeight, left: Math.round((boundsWidth - fittedWidth) / 2), top: Math.round((boundsHeight - fittedHeight) / 2) };
+}
+const FONT_STACK = '"Source Sans 3", "Open Sans", Helvetica, Arial, sans-serif';
+
+/** Resolves when the picture has loaded or failed, or when the wait is over: readiness never hangs on it. */
+export function loadPicture(src: string, timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    const timer = setTimeout(resolve, timeout);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    image.onload = done;
+    image.onerror = done;
+    image.src = src;
+  });
+}
+
+/** One quiz slide towards the presentation engine. */
+export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
+  private readonly skinView: MinimalQuizSkin;
+  private controller: MinimalViewController;
+  private readonly manager: QuizSessionManager;
+  private styleElement: HTMLStyleElement | undefined;
+  private startRequested = false;
+  private fontsReady = false;
+  private revealed = false;
+  private resumed: boolean;
+  private savedState: unknown;
+  private availability: ActionAvailability | undefined;
+  private readonly stateChanged = createOwnedEvent<[PreventableAction]>(this);
+  private readonly playerEvent = createOwnedEvent<[string]>(this);
+  private readonly initializationComplete = createOwnedEvent(this);
+  private readonly touchScrollEvent = createOwnedEvent(this);
+  private readonly closeWindow = createOwnedEvent(this);
+
+  constructor(private readonly options: QuizPlayerOptions) {
+    super();
+    const quiz = options.quiz;
+    const size = quiz.quizSize();
+    injectFontFaces(options.fonts ?? {}, options.basePath ?? "");
+    if (options.hostElement) {
+      options.hostElement.style.zIndex = "10";
+      options.hostElement.style.top = "0";
+    }
+    const richText = new RichTextFactory();
+    const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
+    const popupHost = options.hostElement ?? document.body;
+    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
+    this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
+    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    this.skinView.setId("q_" + options.quizId);
+    const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
+    builder.setZoomController(zoom);
+    this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
+    const box = options.slideSize ?? size;
+    this.skinView.resize(box.width, box.height);
+    this.manager = this.adoptChild(
+      new QuizSessionManager({
+        quiz,
+        reportServerUrl: options.reportServerUrl,
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
+        branchingUsed: options.branchingUsed ?? false,
+        messages,
+        applicationMode: options.applicationMode,
+        services: pageSessionServices(environment.isPhone),
+        environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
+      }),
+    );
+    this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
+    this.controller = this.adoptChild(new MinimalViewController(this.skinView, this.manager, quiz, zoom));
+    this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    this.savedState = options.savedState ?? undefined;
+    this.resumed = (options.resumeMode ?? "always") === "always";
+    if (isCustomizationMode(options.applicationMode)) {
+      setTimeout(() => this.startWithResumeCheck(), 0);
+      return;
+    }
+    this.skinView.setStyle("visibility", "hidden");
+    const fonts = options.fonts ?? {};
+    if (Object.keys(fonts).length === 0) {
+      this.fontsReady = true;
+      this.revealWhenReady();
+    } else {
+      setTimeout(() => {
+        preloadFonts(fonts, () => {
+          this.fontsReady = true;
+          this.revealWhenReady();
+        });
+      }, 0);
+    }
+  }
+
+  id(): string {
+    return this.options.quizId;
+  }
+  quiz(): QuizDocument {
+    return this.options.quiz;
+  }
+  skin(): MinimalQuizSkin {
+    return this.skinView;
+  }
+  skinSettings(): unknown {
+    return this.options.quiz.skinSettings();
+  }
+  isResumed(): boolean {
+    return this.resumed;
+  }
+  get initializationCompleteEvent(): EventDispatcher {
+    return this.initializationComplete;
+  }
+  get startupCompletedEvent(): EventDispatcher {
+    return this.initializationComplete;
+  }
+  startupCompleted(): boolean {
+    return true;
+  }
+  get stateChangedEvent(): EventDispatcher<[PreventableAction]> {
+    return this.stateChanged;
+  }
+  get quizPlayerEvent(): EventDispatcher<[string]> {
+    return this.playerEvent;
+  }
+  get closeWindowEvent(): EventDispatcher {
+    return this.closeWindow;
+  }
+  /** The same event on every call; nothing fires it. */
+  changeAllowTouchScrollEvent(): EventDispatcher {
+    return this.touchScrollEvent;
+  }
+  touchScrollAllowed(): boolean {
+    return true;
+  }
+  navigationType(): string {
+    return this.options.quiz.settings().generalSettings.navigationType;
+  }
+  autoStartAvailable(): boolean {
+    return false;
+  }
+  restoreState(_state: unknown): void {}
+  setOverlayDisplayed(_displayed: boolean): void {}
+  setPresentationOutlineController(_controller: unknown): void {}
+  setActionAvailability(controller: ActionAvailability): void {
+    this.availability = controller;
+  }
+  actionAvailability(): ActionAvailability | undefined {
+    return this.availability;
+  }
+  setParentScale(scale: number): void {
+    this.skinView.setParentScale(scale);
+  }
+  setPanelScale(_scale: number): void {}
+  pauseMedia(): void {
+    for (const media of Array.from(this.skinView.element.querySelectorAll("audio, video"))) {
+      (media as HTMLMediaElement).pause();
+    }
+  }
+  usedAttemptsCount(): number {
+    return this.manager.usedAttemptsCount();
+  }
+  allowRetakeQuiz(): boolean {
+    return this.manager.allowRetakeQuiz();
+  }
+  get currentSession(): QuizSession | null {
+    return this.manager.currentSession();
+  }
+  get currentSessionChangedEvent(): EventDispatcher {
+    return this.manager.currentSessionChangedEvent;
+  }
+  get slideChangedEvent(): EventDispatcher<[string]> {
+    return this.controller.slideChangedEvent;
+  }
+  currentSlideId(): string {
+    return this.controller.currentSlideId();
+  }
+  setUserInfo(userId: string | undefined, fields: Readonly<Record<string, unknown>> | undefined): void {
+    this.manager.setUserInfo(userId, fields);
+  }
+  sessionDetailsGenerator(): unknown {
+    const session = this.manager.currentSession();
+    assert(session !== null, "sessionDetailsGenerator without a session");
+    return session;
+  }
+
+  /** The saved attempt, or nothing before an attempt has started. */
+  persistState(): Record<string, unknown> | null {
+    return this.manager.persist();
+  }
+
+  start(): void {
+    this.applySkinStyleSheet();
+    if (this.fontsReady && this.revealed) {
+      this.startWithResumeCheck();
+    }
+    this.startRequested = true;
+    this.stateChanged.dispatch(new PreventableAction());
+  }
+
+  activate(): void {
+    assert(this.styleElement !== undefined, "activate before start");
+    if (this.styleElement) {
+      this.styleElement.disabled = false;
+    }
+    this.controller.activate(true);
+    this.skinView.activate();
+  }
+
+  deactivate(): void {
+    assert(this.styleElement !== undefined, "deactivate before start");
+    if (this.styleElement) {
+      this.styleElement.disabled = true;
+    }
+    this.pauseMedia();
+    this.controller.activate(false);
+    this.skinView.deactivate();
+  }
+
+  restartQuiz(): void {
+    this.deactivate();
+    this.resumed = false;
+    this.controller.reset();
+    this.manager.reset();
+    this.startWithResumeCheck();
+    this.stateChanged.dispatch(new PreventableAction());
+  }
+
+  /**
+   * Fits the quiz into the box the engine gives (the player's view), keeping
+   * its proportions, and centres it there.
+   */
+  resize(width: number, height: number): void {
+    if (!width || !height) {
+      return;
+    }
+    const size = this.options.quiz.quizSize();
+    const placement = fitIntoBounds(size.width, size.height + CONTROL_BAR_HEIGHT, width, height);
+    this.skinView.resize(placement.width, placement.height);
+    this.skinView.move(placement.left, placement.top);
+  }
+
+  private startWithResumeCheck(): void {
+    const saved = this.resumed ? this.savedState : undefined;
+    if (saved !== undefined && saved !== null) {
+      // The manager refuses a saved state that does not fit the quiz, reports it and starts afresh.
+      this.manager.resume(saved);
+    } else if (this.manager.hasPreQuizSlides()) {
+      this.manager.showPreQuizSlides((handler) => this.controller.setStartHandler(handler));
+    } else {
+      this.manager.start();
+      const session = this.manager.currentSession();
+      if (session && !session.hasSlides() && !session.resultSlideState()) {
+        this.skinView.showEmptyVisualizer();
+      }
+    }
+  }
+
+  private revealWhenReady(): void {
+    if (this.revealed) {
+      return;
+    }
+    this.revealed = true;
+    if (this.startRequested) {
+      this.startWithResumeCheck();
+    }
+    const waits: Promise<void>[] = [];
+    const background = this.options.quiz.backgroundImage;
+    if (background) {
+      waits.push(loadPicture(background, this.options.pictureTimeout ?? PICTURE_TIMEOUT));
+    }
+    void Promise.all(waits).then(() => {
+      setTimeout(() => {
+        this.skinView.setStyle("visibility", "");
+        this.skinView.updateLayout();
+        try {
+          this.initializationComplete.dispatch();
+        } catch (error) {
+          reportCaughtFailure(error);
+        }
+      }, 0);
+    });
+  }
+
+  private applySkinStyleSheet(): void {
+    if (this.styleElement) {
+      return;
+    }
+    const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
+    const stack = families.map(cssString).concat(FONT_STACK).join(", ");
+    const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
+    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
+  }
+
+  protected override onDispose(): void {
+    this.styleElement?.remove();
+    this.skinView.element.remove();
+  }
+}

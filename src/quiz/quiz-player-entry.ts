@@ -1,0 +1,12 @@
+import { createEmbeddedQuizPlayer } from "./player/create-embedded-quiz-player";
+
+interface FactoryHolder {
+  Tolvane?: { InteractionPlayerFactory?: { registerCreateQuizPlayerFunction?: (create: unknown) => void } };
+}
+
+const factory = (globalThis as FactoryHolder).Tolvane?.InteractionPlayerFactory;
+if (factory && typeof factory.registerCreateQuizPlayerFunction === "function") {
+  factory.registerCreateQuizPlayerFunction(createEmbeddedQuizPlayer);
+} else {
+  console.error("quizplayer.js: the presentation player's interaction player factory is missing");
+}

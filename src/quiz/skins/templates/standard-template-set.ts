@@ -1,0 +1,23 @@
+const SVG = 'xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="false"';
+
+/**
+ * The named markup of the standard and tablet skins: icons and small view
+ * parts, with "{KEY}" placeholders for the caller's own ids. Every template is
+ * the player's own markup; nothing from a quiz goes into these.
+ */
+export const standardTemplateSet: Readonly<Record<string, string>> = Object.freeze({
+  navigation_prev_icon: `<svg class="navigation-icon navigation-icon_prev" ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M6.5 1.5l-5 5 5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  navigation_next_icon: `<svg class="navigation-icon navigation-icon_next" ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M1.5 1.5l5 5-5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  mb_info_icon: `<svg class="message-box-icon" ${SVG} width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#2f6fb5"/><path d="M18 16v10M18 10v1" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/></svg>`,
+  mb_question_icon: `<svg class="message-box-icon" ${SVG} width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#2f6fb5"/><path d="M13.5 14a4.5 4.5 0 1 1 6.2 4.2c-1.1.5-1.7 1.4-1.7 2.6v1M18 26v1" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/></svg>`,
+  mb_time_out_icon: `<svg class="message-box-icon" ${SVG} width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="19" r="14" fill="none" stroke="#b86e00" stroke-width="3"/><path d="M18 11v8l5 4M14 3h8" fill="none" stroke="#b86e00" stroke-width="3" stroke-linecap="round"/></svg>`,
+  gradients: `<svg class="quiz-gradients" ${SVG} width="0" height="0" style="position:absolute"><defs><linearGradient id="{QUIZ_ID}_highlight" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity=".25"/><stop offset="1" stop-color="#000000" stop-opacity=".08"/></linearGradient></defs></svg>`,
+  preloader: `<div class="quiz-preloader" role="progressbar" aria-busy="true"></div>`,
+});
+
+/** The named markup of the phone skin. */
+export const phoneTemplateSet: Readonly<Record<string, string>> = Object.freeze({
+  ...standardTemplateSet,
+  navigation_prev_icon: `<svg class="navigation-icon navigation-icon_prev" ${SVG} width="12" height="20" viewBox="0 0 12 20"><path d="M10 2L2 10l8 8" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  navigation_next_icon: `<svg class="navigation-icon navigation-icon_next" ${SVG} width="12" height="20" viewBox="0 0 12 20"><path d="M2 2l8 8-8 8" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+});

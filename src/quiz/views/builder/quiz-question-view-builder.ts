@@ -1,0 +1,209 @@
+import type { MessageTable } from "../../../foundation/message-table";
+import { UIComponent } from "../../../foundation/ui/ui-component";
+import { ShapeObject } from "../../model/objects/shape-object";
+import type { SlideObject } from "../../model/objects/slide-object";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
+import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import { QuestionViewBuilder } from "../../session/views/question-view-builder";
+import type { ChoiceListViewOptions, MarkInput, QuestionViewKit, QuizContentView } from "../../session/views/question-view-kit";
+import type { AuthorizationSlideState } from "../../session/state/non-question-states";
+import { ChoiceListView } from "../choice/choice-list-view";
+import { LearnerFormView } from "../learner/learner-form-view";
+import type { RichTextFactory } from "../rich-text/rich-text-factory";
+import { createShapeView } from "../shapes/shape-view";
+import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import type { FontSettings } from "../../model/slide/font-settings";
+import type { AnswerViewMode } from "../../session/views/question-view-kit";
+import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
+import { EssayContentView } from "../answers/essay-view";
+import { LikertScaleRadioView } from "../answers/likert-view";
+import { SequenceView } from "../answers/sequence-view";
+import { HotspotView } from "../answers/hotspot-view";
+import type { HotspotQuestionState } from "../../session/state/question-types";
+import type { SequenceQuestionState } from "../../session/state/question-types";
+import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
+import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
+import type { LikertScaleQuestionState } from "../../session/state/question-types";
+import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
+import type { ZoomController } from "../zoom/zoom-controller";
+
+/** A question whose answer view is not built yet: the slide says so plainly. */
+export class UnavailableContentView extends ContentView {
+  constructor(slideType: string) {
+    super({ block: "unavailable-content-view" });
+    this.setAttribute("data-slide-type", slideType);
+    const line = document.createElement("p");
+    line.className = "unavailable-content-view__line";
+    line.textContent = "This question type is not available yet in this player.";
+    this.element.appendChild(line);
+  }
+}
+
+function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
+  return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
+}
+
+/** The answer views of the desktop skins, as the session's view builder asks for them. */
+export class PlayerViewKit implements QuestionViewKit {
+  zoom: ZoomController | undefined;
+
+  constructor(private readonly richText: RichTextFactory) {}
+
+  wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
+    return new WrappedContentView(inner as UIComponent);
+  }
+  learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, _popupHost: Element, showEmailHint: boolean): QuizContentView {
+    const visualizer = parent as { requestSubmit?: () => void };
+    return new LearnerFormView(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.());
+  }
+  resultContentView(): QuizContentView {
+    return new ContentView({ block: "result-content-view" });
+  }
+  choiceListView(options: ChoiceListViewOptions): QuizContentView {
+    const slide = options.state.slide();
+    return new ChoiceListView(
+      {
+        answerColumns: options.columns,
+        markFactory: (markClass, inputClass) => options.createMark(markClass, inputClass),
+        multipleSelection: options.multipleSelection,
+        selectionLimit: options.selectionLimit,
+        viewMode: options.viewMode,
+        richText: this.richText,
+        scored: options.scored,
+        answerFontSize: options.answerFormat?.size,
+        label: slide.description()?.text(),
+        zoom: this.zoom,
+      },
+      options.state.contentState(),
+    );
+  }
+  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+  }
+  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
+    return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+  }
+  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, _popupHost: Element, builder: object, format: FontSettings): QuizContentView {
+    const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
+    const maker = builder as QuizQuestionViewBuilder;
+    return new SequenceView({
+      parent: visualizer,
+      state: state.contentState(),
+      viewMode: mode,
+      font: format,
+      richText: (text) => maker.createRichTextView(parent, text, true) as UIComponent,
+    });
+  }
+  essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
+    return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
+  }
+  radioInput(inputClass: string, name: string): MarkInput {
+    return this.input("radio", inputClass, name);
+  }
+  checkboxInput(inputClass: string): MarkInput {
+    return this.input("checkbox", inputClass, "choices");
+  }
+  private input(type: string, inputClass: string, name: string): MarkInput {
+    const element = document.createElement("input");
+    element.type = type;
+    element.name = name;
+    element.className = inputClass;
+    return { element };
+  }
+  zoomableView(): never {
+    throw new Error("picture views are made by the slide object views");
+  }
+  slidePictureView(): never {
+    throw new Error("picture views are made by the slide object views");
+  }
+  shapeView(slideObject: SlideObject, _builder: object, view: QuizContentView): QuizContentView {
+    if (!(slideObject instanceof ShapeObject)) {
+      throw new Error("not a shape: " + slideObject.type());
+    }
+    return createShapeView(slideObject, this.richText, view as UIComponent);
+  }
+  toPngDataUrl(path: string): Promise<string> {
+    return Promise.resolve(path);
+  }
+}
+
+/** The quiz's question view builder: the session's base with the views of this player. */
+export class QuizQuestionViewBuilder extends QuestionViewBuilder {
+  constructor(
+    variableContext: object,
+    templates: HtmlTemplateSet,
+    messages: MessageTable,
+    popupHost: Element,
+    private readonly richText: RichTextFactory,
+  ) {
+    const kit = new PlayerViewKit(richText);
+    super(variableContext, templates, messages, popupHost, kit);
+    this.playerKit = kit;
+    // The skin, made after the builder, gives the layer its popups open in; until then the given host.
+    Object.defineProperty(this, "popupHost", { get: () => this.popupLayer ?? popupHost });
+  }
+
+  private readonly playerKit: PlayerViewKit;
+  private popupLayer: Element | undefined;
+
+  /** Popups of the views built from now on open in this layer, above the slide. */
+  setPopupLayer(layer: Element): void {
+    this.popupLayer = layer;
+  }
+
+  /** The quiz's one lightbox, for the pictures of the answer views. */
+  setZoomController(zoom: ZoomController): void {
+    this.playerKit.zoom = zoom;
+  }
+
+  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
+    return this.richText.createRichTextView(text ? text.htmlText() : "");
+  }
+
+  private unavailable(type: string): void {
+    this.setBuiltView(new UnavailableContentView(type));
+  }
+  visitWordBank(): void {
+    this.unavailable("WordBank");
+  }
+  visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new MultipleChoiceTextView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+  }
+  visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
+    const o = this.options;
+    this.setBuiltView(new FillInTheBlankView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+  }
+  private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
+    const o = this.options;
+    const text = state.contentState().content().textRange();
+    return {
+      parent: o.parent as SubmitRequester,
+      font: this.answerTextFormat(state),
+      messages: this.messages,
+      popupLayer: this.popupHost as HTMLElement,
+      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+    };
+  }
+  visitMatching(): void {
+    this.unavailable("Matching");
+  }
+  visitHotspot(state: HotspotQuestionState): void {
+    this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
+  }
+  visitLikertScale(state: LikertScaleQuestionState): void {
+    const parent = this.options.parent;
+    this.setBuiltView(
+      new LikertScaleRadioView({
+        state: state.contentState(),
+        settings: state.slide().settings().likertSettings(),
+        answerFormat: this.answerTextFormat(state),
+        popupLayer: this.popupHost as HTMLElement,
+        richText: (text) => this.createRichTextView(parent, text, false) as UIComponent,
+      }),
+    );
+  }
+  visitDnd(): void {
+    this.unavailable("DragAndDrop");
+  }
+}

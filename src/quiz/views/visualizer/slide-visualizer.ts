@@ -1,0 +1,496 @@
+import { BaseObject } from "../../../foundation/base-object";
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { UIComponent } from "../../../foundation/ui/ui-component";
+import { cssUrl } from "../../../presentation/engine/interactive/css-url";
+import type { FillStyle } from "../../model/objects/fill-style";
+import { PictureObject } from "../../model/objects/picture-object";
+import { ShapeObject } from "../../model/objects/shape-object";
+import type { SlideObject } from "../../model/objects/slide-object";
+import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
+import { QuestionState } from "../../session/state/question-state";
+import type { SlideState } from "../../session/state/slide-state";
+import { layoutQuizSlide, QuizSlideLayout } from "../layout/slide-layouts";
+import { SlideAnimationSequencer } from "../animation/entrance-animations";
+import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
+import type { RichTextFactory } from "../rich-text/rich-text-factory";
+import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-renderer";
+import { LineObject } from "../../model/objects/line-object";
+import { createShapeView, ShapeView } from "../shapes/shape-view";
+import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
+
+function fillCss(fill: FillStyle): Record<string, string> {
+  switch (fill.fillType()) {
+    case "solidFill": {
+      const solid = fill.solidFillStyle();
+      const hex = hexColor(solid.color());
+      const alpha = solid.alpha();
+      return { "background-color": alpha >= 1 ? hex : rgba(solid.color(), alpha) };
+    }
+    case "gradientFill": {
+      const gradient = fill.gradientFillStyle;
+      const stops = gradient.stops().map((stop) => rgba(stop.color, stop.alpha) + " " + Math.round(stop.position * 100) + "%");
+      if (stops.length < 2) {
+        return {};
+      }
+      return gradient.type() === "radial"
+        ? { "background-image": "radial-gradient(" + stops.join(", ") + ")" }
+        : { "background-image": "linear-gradient(" + (gradient.angle() + 90) + "deg, " + stops.join(", ") + ")" };
+    }
+    case "pictureFill": {
+      const image = fill.pictureFillStyle().image();
+      if (!image) {
+        return {};
+      }
+      const tile = fill.pictureFillStyle().position() === "tile";
+      return { "background-image": cssUrl(image.src), "background-size": tile ? image.width + "px " + image.height + "px" : "100% 100%" };
+    }
+    default:
+      return {};
+  }
+}
+
+function rgba(color: number, alpha: number): string {
+  const c = Math.max(0, Math.min(0xffffff, Math.round(color)));
+  return "rgba(" + ((c >> 16) & 255) + ", " + ((c >> 8) & 255) + ", " + (c & 255) + ", " + Math.max(0, Math.min(1, alpha)) + ")";
+}
+
+/** The slide's background fill and background objects. */
+export class SlideBackgroundView extends UIComponent {
+  constructor(fill: FillStyle) {
+    super({ block: "slide-background-view" });
+    this.setCssProperties(fillCss(fill));
+  }
+}
+
+/** A picture object: the image in its frame, described for screen readers. */
+class PictureObjectView extends UIComponent {
+  constructor(object: PictureObject) {
+    super({ block: "image-view" });
+    const image = object.sourceImage();
+    if (image) {
+      const img = document.createElement("img");
+      img.src = image.src;
+      img.alt = object.name();
+      img.style.width = "100%";
+      img.style.height = "100%";
+      img.draggable = false;
+      this.element.appendChild(img);
+    }
+  }
+  measure(width: number, height: number): { width: number; height: number } {
+    return { width, height };
+  }
+  placeAt(x: number, y: number, width: number, height: number): void {
+    this.resize(width, height);
+    this.move(x, y);
+  }
+}
+
+/** A line object over its rectangle, drawn from its start point to its end point. */
+export class LineObjectView extends UIComponent {
+  private readonly renderer: LineRenderer;
+
+  constructor(private readonly line: LineObject) {
+    super({ block: "line-view" });
+    this.renderer = this.adoptChild(new LineRenderer(line.style()));
+    this.renderer.setFillPainter(new ShapeFillPainter());
+    this.renderer.attach(this.element);
+    this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
+  }
+
+  recomputeLayout(): void {
+    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+  }
+
+  protected override onLayout(): void {
+    this.recomputeLayout();
+  }
+}
+
+function placeAtRect(view: UIComponent, object: SlideObject): void {
+  const rect = object.rect();
+  if (!rect) {
+    return;
+  }
+  view.resize(rect.width, rect.height);
+  view.move(rect.x, rect.y);
+  if (object.rotationAngle() !== 0) {
+    view.setStyle("transform", "rotate(" + object.rotationAngle() + "deg) ");
+  }
+}
+
+/** One view per slide object, placed by the slide's layout. */
+export class SlideLayoutView extends UIComponent {
+  readonly inner: UIComponent;
+  private readonly layout: QuizSlideLayout;
+  private readonly views = new Map<string, UIComponent>();
+  private readonly free: { view: UIComponent; object: SlideObject }[] = [];
+
+  constructor(
+    private readonly slide: QuizSlideModel,
+    contentView: ContentView,
+    richText: RichTextFactory,
+  ) {
+    super({ block: "slide-layout" });
+    this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
+    this.inner.setStyle("min-height", "100%");
+    this.appendChildComponent(this.inner);
+    this.layout = new QuizSlideLayout(slide.type());
+    const objects = slide.layout().objects();
+    let contentHosted = false;
+    for (const object of objects.toArray()) {
+      let view: UIComponent | undefined;
+      if (object instanceof LineObject) {
+        view = new LineObjectView(object);
+        this.free.push({ view, object });
+      } else if (object instanceof PictureObject) {
+        view = new PictureObjectView(object);
+        this.free.push({ view, object });
+      } else if (object instanceof ShapeObject) {
+        if (object.id() === "direction") {
+          const description = slide.description();
+          const text = richText.createRichTextView(description ? description.htmlText() : "");
+          text.setAriaRole("heading");
+          text.setAttribute("aria-level", "2");
+          view = new ShapeView(object, text);
+          this.layout.setDirectionView(view as ShapeView);
+        } else if (object.id() === "content") {
+          view = createShapeView(object, richText, contentView);
+          this.layout.setContent(view as ShapeView);
+          contentHosted = true;
+        } else if (object.id() === "additionalContent") {
+          continue;
+        } else {
+          view = createShapeView(object, richText);
+          this.free.push({ view, object });
+        }
+      }
+      if (view) {
+        this.adoptChild(view);
+        this.views.set(object.id(), view);
+        this.inner.appendChildComponent(view);
+      }
+    }
+    if (!contentHosted) {
+      // Without a content shape the answer view sits below the question text on its own.
+      this.adoptChild(contentView);
+      this.inner.appendChildComponent(contentView);
+      this.layout.setContent(contentView);
+    }
+  }
+
+  objectView(id: string): UIComponent | undefined {
+    return this.views.get(id);
+  }
+
+  invalidate(): void {
+    const width = this.width;
+    const height = this.height;
+    if (width <= 0 || height <= 0) {
+      return;
+    }
+    for (const { view, object } of this.free) {
+      placeAtRect(view, object);
+    }
+    const layout = this.slide.layout();
+    if (layout.customLayout()) {
+      for (const part of [this.layout.direction, this.layout.content]) {
+        const view = part as UIComponent | undefined;
+        const object = view instanceof ShapeView ? view.object : undefined;
+        if (view && object) {
+          placeAtRect(view, object);
+        }
+      }
+    } else if (this.layout.direction) {
+      layoutQuizSlide(this.layout, layout.layoutName() || "default", width, height);
+    }
+  }
+
+  protected override onLayout(): void {
+    this.invalidate();
+  }
+}
+
+let pendingRelayout: ReturnType<typeof setTimeout> | undefined;
+
+/** Draws one slide for one slide state: background, objects, the answer view, scrolling. */
+export class QuizSlideVisualizer extends UIComponent {
+  readonly contentView: ContentView;
+  readonly layoutView: SlideLayoutView;
+  private readonly pane: UIComponent;
+  private lastWidth = 0;
+  private lastHeight = 0;
+  private active = false;
+  private readonly submitRequested = createOwnedEvent(this);
+
+  constructor(
+    readonly state: SlideState,
+    protected mode: ViewMode,
+    builder: QuizQuestionViewBuilder,
+    richText: RichTextFactory,
+  ) {
+    super({ block: "quiz-slide-visualizer", tabIndex: -1 });
+    this.setAriaRole("group");
+    this.setAriaLabel(state.slide().description()?.text() || "Quiz slide");
+    const slide = state.slide();
+    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode }) as ContentView;
+    this.contentView.element.classList.add("quiz-slide-visualizer__content");
+    this.bindHandler(this.contentView.ensureVisibleEvent, (rect) => this.scrollRectIntoView(rect));
+    const background = this.adoptChild(new SlideBackgroundView(slide.layout().background()));
+    this.appendChildComponent(background);
+    this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
+    this.appendChildComponent(this.pane);
+    this.layoutView = this.adoptChild(new SlideLayoutView(slide, this.contentView, richText));
+    this.pane.appendChildComponent(this.layoutView);
+    if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
+      this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
+    }
+  }
+
+  get submitRequestedEvent(): EventDispatcher {
+    return this.submitRequested;
+  }
+
+  requestSubmit(): void {
+    this.submitRequested.dispatch();
+  }
+
+  viewMode(): ViewMode {
+    return this.mode;
+  }
+
+  setViewMode(mode: ViewMode): void {
+    this.mode = mode;
+    this.contentView.setViewMode(mode);
+  }
+
+  setActive(flag: boolean): void {
+    this.active = flag;
+    if (flag) {
+      this.element.focus({ preventScroll: true });
+    }
+    if (flag) {
+      this.contentView.focusContent();
+    } else {
+      this.contentView.blurContent();
+    }
+  }
+
+  activated(): boolean {
+    return this.active;
+  }
+
+  override setEnabled(flag: boolean): void {
+    this.contentView.setEnabled(flag);
+  }
+
+  protected override onLayout(width: number, height: number): void {
+    if (width <= 0 || height <= 0 || !this.element.isConnected || (width === this.lastWidth && height === this.lastHeight)) {
+      return;
+    }
+    this.lastWidth = width;
+    this.lastHeight = height;
+    this.pane.resize(width, height);
+    this.layoutView.resize(width, height);
+    this.contentView.scrollExtent = this.contentHeight();
+  }
+
+  /** Lays the slide out again even when the size did not change. */
+  override updateLayout(): void {
+    this.contentView.forgetMeasure();
+    super.updateLayout();
+    this.layoutView.invalidate();
+  }
+
+  contentHeight(): number {
+    return this.layoutView.inner.element.scrollHeight;
+  }
+
+  scrollTop(): number {
+    return this.pane.element.scrollTop;
+  }
+
+  /** Keeps a rectangle of the content in view; page pixels are divided by the scale the slide is shown at. */
+  scrollRectIntoView(rect: { top: number; bottom: number }): void {
+    const visible = this.element.getBoundingClientRect();
+    const scale = this.parentScale > 0 ? this.parentScale : 1;
+    let offset = this.scrollTop();
+    if (rect.top < visible.top) {
+      offset = Math.max(0, offset + (rect.top - visible.top) / scale);
+    } else if (rect.bottom > visible.bottom) {
+      offset = Math.min(offset + (rect.bottom - visible.bottom) / scale, Math.max(0, this.contentHeight() - visible.height / scale));
+    }
+    this.pane.element.scrollTop = offset;
+  }
+
+  /** One relayout for the whole player, on the visualizer that asked last. */
+  scheduleRelayout(): void {
+    if (pendingRelayout !== undefined) {
+      clearTimeout(pendingRelayout);
+    }
+    pendingRelayout = setTimeout(() => {
+      pendingRelayout = undefined;
+      if (!this.disposed) {
+        this.updateLayout();
+      }
+    }, 0);
+  }
+
+  private get disposed(): boolean {
+    return !this.element.isConnected && this.lastWidth === -1;
+  }
+
+  protected override onDispose(): void {
+    this.lastWidth = -1;
+    this.element.remove();
+    super.onDispose();
+  }
+}
+
+/** Question slides: the entrance animation of their answers; an unscored question has no correct answers to show. */
+export class QuestionSlideVisualizer extends QuizSlideVisualizer {
+  private readonly sequencer: SlideAnimationSequencer | undefined;
+  private enabledFlag = true;
+  private animating = false;
+
+  constructor(state: QuestionState, mode: ViewMode, builder: QuizQuestionViewBuilder, richText: RichTextFactory) {
+    super(state, mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode, builder, richText);
+    if (this.mode === "normal") {
+      const animation = state.slide().animation();
+      const groups = this.contentView.animationGroups(animation.mode());
+      const sequencer = this.adoptChild(new SlideAnimationSequencer());
+      sequencer.configure({ groups, duration: animation.duration(), delay: animation.delay(), type: animation.type(), direction: animation.direction() });
+      this.bindHandler(sequencer.startedEvent, () => {
+        this.animating = true;
+        this.applyEnabled();
+        this.setBemModifier("animated", true);
+      });
+      this.bindHandler(sequencer.finishedEvent, () => {
+        this.animating = false;
+        this.applyEnabled();
+        this.setBemModifier("animated", false);
+      });
+      this.sequencer = sequencer;
+    }
+  }
+
+  override setEnabled(flag: boolean): void {
+    this.enabledFlag = flag;
+    this.applyEnabled();
+  }
+
+  private applyEnabled(): void {
+    const question = this.state as QuestionState;
+    this.contentView.setEnabled(this.enabledFlag && !this.animating && this.mode !== "reviewWithoutCorrectAnswers" && question.canBeSubmitted());
+  }
+
+  /** The answers come in when the slide becomes active, not when it is built; leaving shows them at once. */
+  override setActive(flag: boolean): void {
+    if (flag && !this.state.submitted()) {
+      this.sequencer?.start();
+    } else if (!flag) {
+      this.sequencer?.stop();
+    }
+    super.setActive(flag);
+  }
+}
+
+export class SlideVisualizerFactory extends BaseObject {
+  constructor(
+    private readonly builder: QuizQuestionViewBuilder,
+    private readonly richText: RichTextFactory,
+  ) {
+    super();
+  }
+
+  create(state: SlideState, mode: ViewMode): QuizSlideVisualizer {
+    return state instanceof QuestionState
+      ? new QuestionSlideVisualizer(state, mode, this.builder, this.richText)
+      : new QuizSlideVisualizer(state, mode, this.builder, this.richText);
+  }
+
+  questionViewBuilder(): QuizQuestionViewBuilder {
+    return this.builder;
+  }
+}
+
+/** Shows the visualizer of the current slide inside the skin. */
+export class QuizSessionView extends UIComponent {
+  private current: QuizSlideVisualizer | undefined;
+  private recipe: (() => QuizSlideVisualizer) | undefined;
+  private enabledFlag = true;
+  private readonly submitRequested = createOwnedEvent(this);
+
+  constructor(private readonly factory: SlideVisualizerFactory) {
+    super({ block: "quiz-session-view" });
+  }
+
+  get submitRequestedEvent(): EventDispatcher {
+    return this.submitRequested;
+  }
+
+  visualizer(): QuizSlideVisualizer | undefined {
+    return this.current;
+  }
+
+  showSlide(state: SlideState, mode: ViewMode): void {
+    this.recipe = () => this.factory.create(state, mode);
+    this.build();
+  }
+
+  private build(): void {
+    if (!this.recipe) {
+      return;
+    }
+    const next = this.recipe();
+    if (this.current) {
+      this.disposeChildren(this.current);
+    }
+    this.current = this.adoptChild(next);
+    this.bindHandler(next.submitRequestedEvent, () => this.submitRequested.dispatch());
+    this.appendChildComponent(next);
+    next.resize(this.width, this.height);
+    next.setParentScale(this.parentScale);
+    next.setEnabled(this.enabledFlag);
+  }
+
+  currentViewMode(): ViewMode {
+    return this.current ? this.current.viewMode() : "normal";
+  }
+
+  setCurrentViewMode(mode: ViewMode): void {
+    this.current?.setViewMode(mode);
+  }
+
+  setVisualizerActive(flag: boolean): void {
+    this.current?.setActive(flag);
+  }
+
+  override setEnabled(flag: boolean): void {
+    this.enabledFlag = flag;
+    this.current?.setEnabled(flag);
+  }
+
+  activate(): void {
+    if (!this.current) {
+      this.build();
+    }
+    this.current?.setActive(true);
+  }
+
+  deactivate(): void {
+    if (this.current) {
+      this.disposeChildren(this.current);
+      this.current = undefined;
+    }
+  }
+
+  protected override onLayout(width: number, height: number): void {
+    this.current?.resize(width, height);
+  }
+
+  protected override onParentScaleChanged(): void {
+    this.current?.setParentScale(this.parentScale);
+  }
+}

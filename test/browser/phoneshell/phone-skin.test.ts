@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { useHarnessSuite } from "../support/harness-suite";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+
+const suite = useHarnessSuite(import.meta.dirname);
+const PHONE_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+let open: GuardedPage[] = [];
+afterEach(async () => {
+  for (const guarded of open) await guarded.close();
+  open = [];
+});
+
+type Harness = Record<string, (...args: unknown[]) => unknown>;
+const call = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { phoneHarness: Harness }).phoneHarness[n as string]!)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+
+async function phone(width = 390, height = 844, fresh = true): Promise<Page> {
+  const guarded = await openGuardedPage(suite.browser, { viewport: { width, height }, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT, deviceScaleFactor: 2 });
+  open.push(guarded);
+  const page = guarded.page;
+  await page.goto(suite.server.origin + "/index.html");
+  await page.waitForFunction(() => "phoneHarness" in window);
+  if (fresh) {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForFunction(() => "phoneHarness" in window);
+  }
+  return page;
+}
+
+/** A one-finger stroke through CDP touch events, in steps. */
+async function stroke(page: Page, from: [number, number], to: [number, number], steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(...from) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function answerAndSubmit(page: Page): Promise<void> {
+  const choices = page.locator(".content .visualizer button.choice");
+  // The quiz opens with an information slide, which has nothing to answer.
+  if ((await choices.count()) === 0) {
+    return;
+  }
+  await choices.first().tap();
+  if ((await call<string>(page, "submitType")) === "eachQuestion") {
+    await page.locator(".quiz_bottom_panel button.submit").tap();
+  }
+}
+
+const settled = (page: Page) => page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.animating!());
+
+describe("phone quiz skin in Chromium", () => {
+  it("swipes: short and diagonal strokes do nothing, a left swipe moves on and a right one comes back", async () => {
+    const page = await phone();
+    const first = await call<string>(page, "active");
+    await answerAndSubmit(page);
+    await stroke(page, [300, 500], [270, 500]);
+    await stroke(page, [300, 400], [200, 520]);
+    expect(await call(page, "active")).toBe(first);
+    await stroke(page, [320, 500], [80, 510]);
+    const second = await call<string>(page, "active");
+    expect(second).not.toBe(first);
+    await settled(page);
+    expect(await call(page, "shown")).toEqual([second]);
+    await page.screenshot({ path: "test-results/phoneshell-portrait.png" });
+    await stroke(page, [80, 500], [330, 505]);
+    await settled(page);
+    // Per-question quizzes do not go back; all-at-once ones do.
+    const back = await call<string>(page, "active");
+    expect([first, second]).toContain(back);
+  });
+
+  it("landscape: the side panel replaces title and bottom panels", async () => {
+    const page = await phone(844, 390);
+    expect(await call(page, "landscape")).toBe(true);
+    await expect(page.locator(".landscape_control_panel").isVisible()).resolves.toBe(true);
+    await expect(page.locator(".quiz_bottom_panel").isVisible()).resolves.toBe(false);
+    await page.screenshot({ path: "test-results/phoneshell-landscape.png" });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.landscape!());
+  });
+
+  it("a warning box is modal, labelled and passes axe; closing it runs its continuation", async () => {
+    const page = await phone();
+    await call(page, "warn", 90);
+    const box = page.locator(".quiz_message_box");
+    await expect(box.getAttribute("aria-modal")).resolves.toBe("true");
+    await page.screenshot({ path: "test-results/phoneshell-box.png" });
+    await page.addScriptTag({ content: axeSource });
+    const violations = await page.evaluate(async () => {
+      const result = await (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run(document, {
+        rules: { "color-contrast": { enabled: false } },
+      });
+      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
+    });
+    expect(violations).toEqual([]);
+    await box.locator("button").first().tap();
+    await page.waitForFunction(() => (window as unknown as { warned?: boolean }).warned === true);
+  });
+
+  it("a reload mid-quiz resumes at the same question", async () => {
+    const page = await phone();
+    await answerAndSubmit(page);
+    await stroke(page, [320, 500], [80, 510]);
+    await settled(page);
+    const here = await call<string>(page, "active");
+    await page.waitForFunction(() => {
+      const h = (window as unknown as { phoneHarness: Harness }).phoneHarness;
+      return h.savedText!() === h.persistText!();
+    });
+    await page.reload();
+    await page.waitForFunction(() => "phoneHarness" in window);
+    expect(await call(page, "active")).toBe(here);
+    expect(await call(page, "shown")).toEqual([here]);
+  });
+});

@@ -1,0 +1,3 @@
+import { RichTextFactory } from "../../../src/quiz/views/rich-text/rich-text-factory";
+
+Object.assign(window, { harness: { RichTextFactory } });

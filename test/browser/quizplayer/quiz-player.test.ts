@@ -1,0 +1,170 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { useBrowserSuite } from "../support/browser-suite";
+import { buildHarness } from "../support/build-harness";
+import { openGuardedPage } from "../support/guarded-page";
+import { seriousViolations } from "../learner/serious-violations";
+
+const root = join(import.meta.dirname, "../../..");
+const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
+process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+
+const suite = useBrowserSuite(async () => {
+  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return {
+    "/": folder,
+    "/rich/": join(import.meta.dirname, "pages"),
+    "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
+  };
+});
+
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
+const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+
+async function openQuiz(touch = false) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
+  const { page } = guarded;
+  await page.goto(suite.server.origin + "/quiz/index.html");
+  const launch = page.locator(".launch-screen-button");
+  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await launch.click();
+  }
+  return guarded;
+}
+
+async function toQuizSlide(page: Page) {
+  await page.waitForTimeout(500);
+  await page.keyboard.press("ArrowRight");
+  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+}
+
+describe("the quiz player in Chromium", () => {
+  it("plays the harbour quiz: learner form, choices by click, keyboard and touch, submit; a reload resumes", { timeout: 90000 }, async () => {
+    const guarded = await openQuiz(true);
+    const { page } = guarded;
+    await toQuizSlide(page);
+    expect(await page.locator(Q + "[role=heading]").first().textContent()).toBe("Harbour safety");
+    expect(await page.locator(Q).getAttribute("style")).not.toContain("visibility: hidden");
+    expect(await seriousViolations(page)).toEqual([]);
+    await button(page, "start").click();
+
+    // The learner form moves on only with its required name, typed and sent with Enter.
+    await button(page, "start").click();
+    expect(await page.locator(Q + ".field-view__error-icon").first().isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page.locator(Q + ".field-view__text-input").first().press("Enter");
+    await page.locator(Q + ".field-view__text-input").nth(1).press("Enter");
+    await page.locator(Q + ".field-view__select").press("Enter");
+    // The instructions follow the form; the attempt starts from their start button.
+    await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+    await button(page, "start").click();
+    await button(page, "next").click();
+
+    // The groups pick and order their questions: each choice question is answered where it comes.
+    const heading = () => page.locator(Q + "[role=heading]").first().textContent();
+    const answered = new Set<string>();
+    for (let step = 0; step < 40 && answered.size < 3; step++) {
+      const text = (await heading()) ?? "";
+      if (text.startsWith("A vessel gives two short blasts") && !answered.has("mouse")) {
+        const port = page.locator(Q + ".choice-view", { hasText: "Turning to port" });
+        await port.click();
+        expect(await port.locator("input").isChecked()).toBe(true);
+        expect(await seriousViolations(page)).toEqual([]);
+        await button(page, "submit").click();
+        await expect.poll(() => status(page).textContent()).toBe("Correct");
+        answered.add("mouse");
+      } else if (text.startsWith("A lifejacket must be worn") && !answered.has("keyboard")) {
+        await page.locator(Q + ".choice-view__mock-active-element").first().focus();
+        await page.keyboard.press("Space");
+        const checked = await page.locator(Q + ".choice-view__mock-active-element").evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+        expect(checked).toEqual([true, false]);
+        await page.keyboard.press("Space");
+        expect(await page.locator(Q + ".choice-view__mock-active-element").first().isChecked()).toBe(true);
+        await button(page, "submit").click();
+        answered.add("keyboard");
+      } else if (text.startsWith("Which of these belong") && !answered.has("touch")) {
+        await page.locator(Q + ".choice-view", { hasText: "Boat hook" }).tap();
+        await page.locator(Q + ".choice-view", { hasText: "Ladder" }).tap();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.screenshot({ path: join(root, "test-results/quiz-player-multiple-response.png") });
+        expect(await page.locator(Q + ".choice-view", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
+        // The life ring's picture zooms without ticking its choice; a click anywhere closes it.
+        await page.locator(Q + ".choice-picture-attachment-view_with-zoom").click();
+        await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "visible" });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(root, "test-results/quiz-player-zoom.png") });
+        await page.locator(Q + ".zoom-lightbox-layer").click();
+        await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "detached" });
+        expect(await page.locator(Q + ".choice-view", { hasText: "Life ring" }).locator("input").isChecked()).toBe(false);
+        await button(page, "submit").click();
+        answered.add("touch");
+      } else if (await button(page, "submit").isVisible()) {
+        // Another choice question of the pool: any answer will do.
+        if (!(await button(page, "submit").isEnabled())) {
+          await page.locator(Q + ".choice-view").first().click();
+        }
+        await button(page, "submit").click();
+      } else {
+        await button(page, "next").click();
+      }
+      await page.waitForTimeout(100);
+    }
+    expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
+
+    // The engine keeps the quiz's state; a reload comes back to the same slide with the same result.
+    await page.waitForTimeout(300);
+    const before = await heading();
+    await page.reload();
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    // The course comes back on its start slide or on the quiz itself, as the engine restores it.
+    await page.waitForTimeout(1500);
+    if (!(await page.locator(Q + "[role=heading]").first().isVisible())) {
+      await page.keyboard.press("ArrowRight");
+    }
+    await expect.poll(() => heading(), { timeout: 10000 }).toBe(before);
+    expect(guarded.problems).toEqual([]);
+  });
+
+  it("shows quiz text without running anything hidden in it", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/rich/index.html");
+    const payloads = [
+      '<p>Tide<script>window.ran = "script"</script></p>',
+      '<img src="/none.png" onerror="window.ran = \'onerror\'">',
+      '<svg><animate onbegin="window.ran = \'svg\'" attributeName="x" dur="1s"/></svg>',
+      '<iframe srcdoc="<script>parent.ran = \'frame\'</script>"></iframe>',
+      '<a href="javascript:window.ran = \'link\'">map</a>',
+      '<details open ontoggle="window.ran = \'toggle\'">x</details>',
+      '<p style="background:url(javascript:window.ran=1)">styled</p>',
+    ];
+    const result = await page.evaluate(async (markups) => {
+      const { RichTextFactory } = (window as unknown as { harness: { RichTextFactory: new () => { createRichTextView(html: string): { element: HTMLElement } } } }).harness;
+      const factory = new RichTextFactory();
+      const shown = markups.map((markup) => {
+        const view = factory.createRichTextView(markup);
+        document.body.appendChild(view.element);
+        return view.element.innerHTML;
+      });
+      for (const link of Array.from(document.querySelectorAll("a"))) {
+        link.click();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { ran: (window as unknown as { ran?: string }).ran, shown };
+    }, payloads);
+    expect(result.ran).toBeUndefined();
+    expect(result.shown.join("")).not.toMatch(/<script|onerror|onbegin|ontoggle|<iframe|javascript:/i);
+    expect(result.shown[0]).toContain("Tide");
+    guarded.expectConsoleError(/none\.png|404/);
+  });
+});

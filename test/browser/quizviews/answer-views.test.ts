@@ -1,0 +1,265 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
+
+const root = join(import.meta.dirname, "../../..");
+const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
+process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+
+const suite = useBrowserSuite(async () => {
+  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+});
+
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const button = (page: Page, id: string) => page.locator(Q + ".minimal-quiz-skin__button--" + id);
+const status = (page: Page) => page.locator(Q + ".minimal-quiz-skin__status");
+const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-views-${name}.png`) });
+
+async function openQuiz(query = "") {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: true }));
+  const { page } = guarded;
+  await page.goto(suite.server.origin + "/quiz/index.html" + query);
+  const launch = page.locator(".launch-screen-button");
+  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await launch.click();
+  }
+  return guarded;
+}
+
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+/**
+ * axe's serious and critical findings inside the quiz (its popups open in the quiz's own layer).
+ * The presentation skin around it has its own tests, and its overlay fades while these run.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  return page.evaluate(async (selector) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const result = await axe.run({ include: [selector] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "[id^='q_']");
+}
+
+/** Submits, checks the review and moves on; a question with attempts left is submitted until it is final. */
+async function submitAndReview(page: Page, name: string, expected: string | null) {
+  await button(page, "submit").click();
+  if (expected !== null) await expect.poll(() => status(page).textContent()).toBe(expected);
+  await shot(page, name + "-review");
+  expect(await seriousViolations(page)).toEqual([]);
+  for (let i = 0; i < 3 && !(await button(page, "next").isVisible()); i++) {
+    await button(page, "submit").click();
+  }
+  await button(page, "next").click();
+}
+
+function rightChoice(heading: string): string {
+  if (heading.includes("short blasts")) return "Turning to port";
+  if (heading.includes("lifejacket")) return "True";
+  return "Life ring";
+}
+
+/** From the course's first slide through the learner form and the instructions to the first question. */
+async function startHarbourQuiz(page: Page) {
+  await page.waitForTimeout(500);
+  await page.keyboard.press("ArrowRight");
+  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+  await button(page, "start").click();
+  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+  await button(page, "start").click();
+  await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+  await button(page, "start").click();
+  await button(page, "next").click();
+}
+
+async function sequenceOrder(page: Page): Promise<string[]> {
+  return page.locator(Q + ".seq-choice-container").evaluateAll((items) => items.map((item) => (item.textContent ?? "").trim()));
+}
+
+describe("answer views in Chromium", () => {
+  it("answers type-in, numeric, sequence, fill-in and drop-down questions by keyboard, mouse and touch", { timeout: 120000 }, async () => {
+    const guarded = await openQuiz();
+    const { page } = guarded;
+    await startHarbourQuiz(page);
+    const cdp = await page.context().newCDPSession(page);
+    const answered = new Set<string>();
+    // The first group comes in a new order each attempt: each question is recognised by its view.
+    for (let step = 0; step < 16 && !(await page.locator(Q + ".unavailable-content-view").isVisible()); step++) {
+      const heading = (await page.locator(Q + "[role=heading]").first().textContent().catch(() => "")) ?? "";
+      if (await button(page, "next").isVisible()) {
+        await button(page, "next").click();
+      } else if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
+        // A wrong choice branches back to the signals page, so the choice questions are answered right.
+        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
+        await submitAndReview(page, "choice-" + step, null);
+      } else if (heading.includes("VHF")) {
+        answered.add("type-in");
+        // Type-in through an input method: the composition survives the model's round trip.
+        const typeIn = page.locator(Q + "input.text-answer-container__type-in");
+        await typeIn.focus();
+        await cdp.send("Input.imeSetComposition", { text: "six", selectionStart: 3, selectionEnd: 3 });
+        await cdp.send("Input.imeSetComposition", { text: "sixte", selectionStart: 5, selectionEnd: 5 });
+        expect(await typeIn.inputValue()).toBe("sixte");
+        await cdp.send("Input.insertText", { text: "sixteen" });
+        expect(await typeIn.inputValue()).toBe("sixteen");
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "type-in");
+        await typeIn.press("Enter");
+        await expect.poll(() => status(page).textContent()).toBe("Correct");
+        await button(page, "next").click();
+
+      } else if (heading.includes("tide")) {
+        answered.add("numeric");
+    // Numeric: letters vanish as they are typed, a comma is read as the decimal point, Enter submits.
+        const numeric = page.locator(Q + "input.text-answer-container__type-in");
+        await numeric.focus();
+        await page.keyboard.type("0,5m");
+        expect(await numeric.inputValue()).toBe("0.5");
+        await shot(page, "numeric");
+        await numeric.press("Enter");
+        await expect.poll(() => status(page).textContent()).toBe("Correct");
+        await button(page, "next").click();
+
+      } else if (await page.locator(Q + ".sequence-view").isVisible()) {
+        answered.add("sequence");
+    // Sequence: a mouse drag, a cancelled touch drag, then the keyboard to finish the order.
+        const items = page.locator(Q + ".seq-choice-container");
+        await items.first().waitFor();
+        const before = await sequenceOrder(page);
+        const top = (await items.nth(0).boundingBox())!;
+        const last = (await items.nth(before.length - 1).boundingBox())!;
+        await page.mouse.move(top.x + 40, top.y + top.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(top.x + 40, top.y + top.height / 2 + 10, { steps: 2 });
+        await page.mouse.move(top.x + 40, last.y + last.height / 2 + 8, { steps: 8 });
+        await page.mouse.up();
+        const afterDrag = await sequenceOrder(page);
+        expect(afterDrag).toEqual([...before.slice(1), before[0]]);
+        const second = (await items.nth(1).boundingBox())!;
+        const x = second.x + 40;
+        const y = second.y + second.height / 2;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - 20 }] });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: top.y + 4 }] });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
+        const afterTouch = await sequenceOrder(page);
+        expect(afterTouch).toEqual([afterDrag[1], afterDrag[0], ...afterDrag.slice(2)]);
+        expect(await page.locator(Q + ".seq-choice-container_drag-active").count()).toBe(0);
+        const correct = ["Fenders out", "Bow line ashore", "Stern line ashore", "Springs set"];
+        for (let target = 0; target < correct.length; target++) {
+          const order = await sequenceOrder(page);
+          const from = order.indexOf(correct[target]!);
+          if (from === target) continue;
+          await items.nth(from).focus();
+          await page.keyboard.press("Space");
+          for (let step = from; step > target; step--) await page.keyboard.press("ArrowUp");
+          await page.keyboard.press("Escape");
+        }
+        expect(await sequenceOrder(page)).toEqual(correct);
+        expect(await page.evaluate(() => window.scrollY)).toBe(0);
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "sequence");
+        await submitAndReview(page, "sequence", "Correct");
+
+      } else if (await page.locator(Q + ".fib-placeholder").first().isVisible()) {
+        answered.add("fill-in");
+    // Fill-in: Enter in the last gap submits the text just typed.
+        const gap = page.locator(Q + ".fib-placeholder__input");
+        await gap.focus();
+        await page.keyboard.type("bowline");
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "fill-in");
+        await gap.press("Enter");
+        await expect.poll(() => status(page).textContent()).toBe("Correct");
+        await button(page, "next").click();
+
+      } else if (await page.locator(Q + ".mct-placeholder").first().isVisible()) {
+        answered.add("drop-down");
+    // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
+        const boxes = page.locator(Q + ".mct-placeholder");
+        await boxes.nth(0).click();
+        const list = page.locator(".mct-answers-list");
+        await list.waitFor({ state: "visible" });
+        expect(await boxes.nth(0).getAttribute("aria-expanded")).toBe("true");
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "drop-down-open");
+        await list.locator(".mct-answers-list__item", { hasText: "diver down" }).click();
+        await expect.poll(() => list.isVisible()).toBe(false);
+        await boxes.nth(1).focus();
+        for (let i = 0; i < 3 && (await boxes.nth(1).textContent()) !== "man overboard"; i++) await page.keyboard.press("ArrowDown");
+        expect(await boxes.nth(1).textContent()).toBe("man overboard");
+        await submitAndReview(page, "drop-down", "Correct");
+      } else {
+        throw new Error("no answer view recognised at step " + step + ": " + heading);
+      }
+      await page.waitForTimeout(200);
+    }
+    expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in"]);
+    expect(guarded.problems).toEqual([]);
+  });
+
+  it("a wrong typed answer shows static marked text with a tooltip of the accepted answers", { timeout: 90000 }, async () => {
+    const guarded = await openQuiz();
+    const { page } = guarded;
+    await startHarbourQuiz(page);
+    for (let step = 0; step < 12; step++) {
+      const heading = (await page.locator(Q + "[role=heading]").first().textContent().catch(() => "")) ?? "";
+      if (heading.includes("VHF")) break;
+      if (await button(page, "next").isVisible()) {
+        await button(page, "next").click();
+        continue;
+      }
+      if (await page.locator(Q + ".choice-view__choice-container").first().isVisible()) {
+        await page.locator(Q + ".choice-view__choice-container", { hasText: rightChoice(heading) }).click();
+      } else {
+        await page.locator(Q + "input.text-answer-container__type-in").fill("7");
+      }
+      await button(page, "submit").click();
+      for (let j = 0; j < 3 && !(await button(page, "next").isVisible()); j++) await button(page, "submit").click();
+      await button(page, "next").click();
+      await page.waitForTimeout(200);
+    }
+    await page.locator(Q + "input.text-answer-container__type-in").fill("fourteen");
+    await button(page, "submit").click();
+    for (let j = 0; j < 3 && !(await button(page, "next").isVisible()); j++) await button(page, "submit").click();
+    const field = page.locator(Q + ".text-answer-container__type-in");
+    expect(await field.evaluate((element) => [element.tagName, element.textContent, element.className.includes("incorrect")])).toEqual(["DIV", "fourteen", true]);
+    await page.locator(Q + ".choice-view_text-answer").hover();
+    const tooltip = page.locator(".correct-answers-tooltip");
+    await tooltip.waitFor({ state: "visible" });
+    expect(await tooltip.textContent()).toContain("Correct answers:16sixteen");
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, "type-in-review-tooltip");
+    expect(guarded.problems).toEqual([]);
+  });
+
+  it("rates the survey's statements by mouse and keyboard", { timeout: 60000 }, async () => {
+    const guarded = await openQuiz("?startslide=2");
+    const { page } = guarded;
+    const radios = page.locator(".quiz-scale-view-container__mock-active-element");
+    const start = page.locator(".minimal-quiz-skin__button--start:visible");
+    await start.waitFor({ timeout: 10000 });
+    await start.click();
+    await radios.first().waitFor({ timeout: 10000 });
+    await radios.nth(3).click();
+    await radios.nth(6).focus();
+    await page.keyboard.press("ArrowRight");
+    const checked = await radios.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    expect(checked.map((value, index) => (value ? index : -1)).filter((index) => index >= 0)).toEqual([3, 7]);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, "likert");
+    expect(guarded.problems).toEqual([]);
+  });
+});
