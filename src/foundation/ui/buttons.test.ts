@@ -162,6 +162,18 @@ describe("LaunchScreen", () => {
     }
   });
 
+  it.each([false, true])("Enter on the button launches once, on a touch device (%s) too", (touch) => {
+    env.isTouchDevice = touch;
+    const screen = new LaunchScreen();
+    document.body.appendChild(screen.element);
+    const clicked = vi.fn();
+    screen.clickEvent.addHandler(clicked);
+    const button = screen.element.firstElementChild as HTMLElement;
+    button.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+    expect(clicked).toHaveBeenCalledTimes(1);
+    screen.element.remove();
+  });
+
   it("disables its button with itself", () => {
     const screen = new LaunchScreen();
     screen.setEnabled(false);

@@ -12,7 +12,8 @@ export interface LaunchScreenOptions {
 /**
  * The full-view start screen with one play button, shown when playback could
  * not start by itself. Off touch devices a click of the button is its click
- * event; on touch devices the owner follows taps itself.
+ * event; on touch devices the owner follows taps itself, and only Enter or
+ * Space on the button is the screen's click event.
  */
 export class LaunchScreen extends UIComponent {
   private readonly button: Button;
@@ -30,8 +31,9 @@ export class LaunchScreen extends UIComponent {
       this.button.setAriaLabel(options.playLabel);
     }
     this.addChild(this.button);
-    this.bindHandler(this.button.clickEvent, () => {
-      if (!environment.isTouchDevice) {
+    // A key press is no tap, so it launches on touch devices too (a phone or tablet with a keyboard).
+    this.bindHandler(this.button.clickEvent, (_button, event) => {
+      if (!environment.isTouchDevice || event instanceof KeyboardEvent) {
         this.launched.dispatch();
       }
     });

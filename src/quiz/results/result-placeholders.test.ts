@@ -4,9 +4,7 @@ import { EventDispatcher } from "../../foundation/event-dispatcher";
 import { FinishAction } from "../model/document/finish-action";
 import type { SuspendFlag } from "../model/suspend-flag";
 import { VariableContext } from "../model/variable-context";
-import type { ChoicesContentState } from "../session/content/choices-content-state";
-import type { SlideState } from "../session/state/slide-state";
-import { buildSlideState, choice, choiceList, makeSlide } from "../session/testing/session-fixtures";
+import { answeredChoice } from "../session/testing/session-fixtures";
 import { resultScriptVariables, setResultPlaceholder, updatePassingPlaceholders, updateResultPlaceholders, type PlaceholderSession } from "./result-placeholders";
 import { runResultSlideAction, type FinishWindowServices } from "./run-result-slide-action";
 import { authorizationField, FakeResultsSession, SimpleFields, SummedGroup, type FakeSessionOptions } from "./testing/fake-results-session";
@@ -24,17 +22,9 @@ class PlaceholderFake extends FakeResultsSession implements PlaceholderSession {
   }
 }
 
-function answered(points: number, right: boolean, id: string): SlideState {
-  const state = buildSlideState(makeSlide("MultipleChoice", choiceList([choice(true), choice(false)]), { points }, id)) as SlideState<ChoicesContentState>;
-  state.beginVisit();
-  state.contentState().getChoiceState(right ? 0 : 1).setSelected(true);
-  state.submit();
-  return state;
-}
-
 /** 7 of 10 points: a 7-point question right and a 3-point one wrong. */
 function sevenOfTen(options: FakeSessionOptions = {}): PlaceholderFake {
-  return new PlaceholderFake({ groups: [new SummedGroup("G", [answered(7, true, "a"), answered(3, false, "b")])], duration: 42, ...options });
+  return new PlaceholderFake({ groups: [new SummedGroup("G", [answeredChoice(7, true, "a"), answeredChoice(3, false, "b")])], duration: 42, ...options });
 }
 
 describe("result placeholders", () => {

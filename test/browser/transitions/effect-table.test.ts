@@ -1,13 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { TRANSITION_EFFECT_FAMILIES, WEBGL_AND_MORPH_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
 import { useBrowserSuite } from "../support/browser-suite";
-import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { difference, harnessCaller, mountStage, shotsFolder, stageShot } from "./stage";
 
 /*
  * Every effect name of the table's families, played on the transition
@@ -40,8 +39,7 @@ interface PageHarness {
   clearOverlay(): void;
 }
 
-const root = join(import.meta.dirname, "../../..");
-const shots = join(root, "test-results", "effect-table");
+const shots = shotsFolder("effect-table");
 const goldenFolder = join(import.meta.dirname, "golden");
 const updateGolden = process.env["UPDATE_GOLDEN"] === "1";
 
@@ -54,28 +52,8 @@ const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const FLAT_FORMS = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.flatForms);
 const NOTHING_LEFT: Residue = { changedParts: [], containerChildren: 0, canvases: 0, marked: 0, shown: [1] };
 
-function png(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
-  const picture = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      picture.data.set([...colour(x, y), 255], (y * width + x) * 4);
-    }
-  }
-  return PNG.sync.write(picture);
-}
-
-async function mount(): Promise<Record<string, string>> {
-  mkdirSync(shots, { recursive: true });
-  const pictures = mkdtempSync(join(tmpdir(), "effect-table-pictures-"));
-  writeFileSync(
-    join(pictures, "checker.png"),
-    png(240, 160, (x, y) => (x < 40 && y < 40 ? [220, 20, 60] : (Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120])),
-  );
-  writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
-  const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-  return { "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures };
-}
-
+const mount = () => mountStage(shots);
+const call = harnessCaller<PageHarness>();
 const plainSuite = useBrowserSuite(mount);
 // The WebGL effects need a context (chromium's software WebGL), or they would play their stand-ins. The
 // other effects keep a browser without it: its compositing path draws 3D layers a little differently.
@@ -89,41 +67,6 @@ async function openStage(name: string): Promise<Page> {
   await page.goto(suite.server.origin + "/transitions.html");
   expect(await call(page, "picturesLoaded")).toBe(true);
   return page;
-}
-
-function call<K extends keyof PageHarness>(page: Page, method: K, ...args: Parameters<PageHarness[K]>): Promise<Awaited<ReturnType<PageHarness[K]>>> {
-  return page.evaluate(
-    ([name, values]) => {
-      const harness = (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness;
-      return harness[name]?.(...values);
-    },
-    [method, args] as [string, unknown[]],
-  ) as Promise<Awaited<ReturnType<PageHarness[K]>>>;
-}
-
-async function shot(page: Page, name?: string): Promise<PNG> {
-  const buffer = await page.screenshot({ clip: { x: 0, y: 0, width: 720, height: 540 } });
-  if (name) {
-    writeFileSync(join(shots, name + ".png"), buffer);
-  }
-  return PNG.sync.read(buffer);
-}
-
-/** The share of pixels whose colour differs by more than `threshold` in some channel. */
-function difference(a: PNG, b: PNG, threshold = 48): number {
-  let differing = 0;
-  const pixels = Math.min(a.width * a.height, b.width * b.height);
-  for (let i = 0; i < pixels * 4; i += 4) {
-    const delta = Math.max(
-      Math.abs((a.data[i] ?? 0) - (b.data[i] ?? 0)),
-      Math.abs((a.data[i + 1] ?? 0) - (b.data[i + 1] ?? 0)),
-      Math.abs((a.data[i + 2] ?? 0) - (b.data[i + 2] ?? 0)),
-    );
-    if (delta > threshold) {
-      differing += 1;
-    }
-  }
-  return differing / pixels;
 }
 
 /** A quarter-size copy (4 × 4 pixel averages): what the golden images keep. */
@@ -164,11 +107,11 @@ function compareWithGolden(name: string, picture: PNG): void {
 /** Each slide shown alone, and the stage's black background before the first slide. */
 async function slidesAlone(page: Page): Promise<{ slides: [PNG, PNG]; empty: PNG }> {
   await call(page, "resetEmpty");
-  const empty = await shot(page);
+  const empty = await stageShot(page, shots);
   await call(page, "reset", 0);
-  const first = await shot(page);
+  const first = await stageShot(page, shots);
   await call(page, "reset", 1);
-  const second = await shot(page);
+  const second = await stageShot(page, shots);
   return { slides: [first, second], empty };
 }
 
@@ -184,7 +127,7 @@ async function play(page: Page, from: number | null, to: number, name: string, r
   const frames = new Map<number, PNG>();
   for (const p of [0, ...CHECKED_POINTS, 1]) {
     await call(page, "frame", p);
-    frames.set(p, await shot(page, `${name}-${label}-${p}`));
+    frames.set(p, await stageShot(page, shots, `${name}-${label}-${p}`));
   }
   return frames;
 }
@@ -215,7 +158,7 @@ async function checkEffect(name: string, flat: boolean): Promise<void> {
   }
   await call(page, "progress", 1);
   await expectNothingLeft(page, 1);
-  expect(difference(await shot(page), slides[1]), "after the effect the entering slide shows alone").toBeLessThan(0.005);
+  expect(difference(await stageShot(page, shots), slides[1]), "after the effect the entering slide shows alone").toBeLessThan(0.005);
 
   // Going back from the second slide to the first plays the same frames backwards.
   const backward = await play(page, 1, 0, name, true, label + "-reversed");
@@ -252,7 +195,7 @@ async function checkEffect(name: string, flat: boolean): Promise<void> {
     await call(page, "progress", 0.5);
     await call(page, "terminate");
     expect(await call(page, "residue")).toEqual({ ...NOTHING_LEFT, shown: [to] });
-    expect(difference(await shot(page), slides[to] as PNG), "terminated, the entering slide shows alone").toBeLessThan(0.005);
+    expect(difference(await stageShot(page, shots), slides[to] as PNG), "terminated, the entering slide shows alone").toBeLessThan(0.005);
   }
   await call(page, "force3d", null);
 }
@@ -262,11 +205,11 @@ describe("snapshots of published slides", () => {
     const page = await openStage("");
     await call(page, "reset", 0);
     await call(page, "snapshot", 0, false);
-    const sized = await shot(page);
+    const sized = await stageShot(page, shots);
     await call(page, "clearOverlay");
     expect(await call(page, "snapshotWithoutRootSize", 0)).toMatchObject({ callbacks: 1, readable: true });
     // The same picture to the pixel: the text is there and in its place.
-    expect(difference(await shot(page, "snapshot-without-root-size"), sized, 24)).toBeLessThan(0.0005);
+    expect(difference(await stageShot(page, shots, "snapshot-without-root-size"), sized, 24)).toBeLessThan(0.0005);
     await call(page, "clearOverlay");
   });
 });

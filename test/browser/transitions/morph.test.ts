@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
@@ -7,6 +7,7 @@ import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/tra
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage } from "../support/guarded-page";
+import { difference, stageShot } from "./stage";
 
 /*
  * The morph between the gallery's pair of slides with shapes, in the built
@@ -88,27 +89,6 @@ async function startMorphPaused(page: Page): Promise<{ morph: boolean; selfTimed
   });
 }
 
-async function shot(page: Page, name: string): Promise<PNG> {
-  const buffer = await page.screenshot({ clip: { x: 0, y: 0, width: 720, height: 540 } });
-  writeFileSync(join(shots, name + ".png"), buffer);
-  return PNG.sync.read(buffer);
-}
-
-function difference(a: PNG, b: PNG, threshold = 48): number {
-  let differing = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const delta = Math.max(
-      Math.abs((a.data[i] ?? 0) - (b.data[i] ?? 0)),
-      Math.abs((a.data[i + 1] ?? 0) - (b.data[i + 1] ?? 0)),
-      Math.abs((a.data[i + 2] ?? 0) - (b.data[i + 2] ?? 0)),
-    );
-    if (delta > threshold) {
-      differing += 1;
-    }
-  }
-  return differing / (a.width * a.height);
-}
-
 /** The inline styles of every element of the two slides, and whether any morph style or mark is left. */
 function pageResidue(page: Page): Promise<{ styles: string[]; keyframes: number; marked: number }> {
   return page.evaluate(() => ({
@@ -124,15 +104,15 @@ describe("the morph between two slides with shapes", () => {
   it("live: frame by frame from the slide being left to the slide being entered, leaving the pieces as they were", async () => {
     const page = await openGallery("");
     await showSlide(page, TO);
-    const after = await shot(page, "live-after-alone");
+    const after = await stageShot(page, shots, "live-after-alone");
     await showSlide(page, FROM);
-    const before = await shot(page, "live-before-alone");
+    const before = await stageShot(page, shots, "live-before-alone");
     const styles = (await pageResidue(page)).styles;
     expect(await startMorphPaused(page)).toEqual({ morph: true, selfTimed: false });
     const frames: PNG[] = [];
     for (const p of [0, 0.25, 0.5, 0.75, 1]) {
       await page.evaluate((value) => (window as Window$).__player?.view.playbackController.slideTransitionController.currentEffect?.setProgress(value), p);
-      frames.push(await shot(page, `live-${p}`));
+      frames.push(await stageShot(page, shots, `live-${p}`));
     }
     expect(difference(frames[0] as PNG, before), "progress 0").toBeLessThan(0.01);
     expect(difference(frames[4] as PNG, after), "progress 1").toBeLessThan(0.01);
@@ -144,23 +124,23 @@ describe("the morph between two slides with shapes", () => {
       const playback = (window as Window$).__player?.view.playbackController;
       return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
     }, TO);
-    expect(difference(await shot(page, "live-ended"), after)).toBeLessThan(0.01);
+    expect(difference(await stageShot(page, shots, "live-ended"), after)).toBeLessThan(0.01);
     await showSlide(page, FROM);
-    expect(difference(await shot(page, "live-before-again"), before)).toBeLessThan(0.005);
+    expect(difference(await stageShot(page, shots, "live-before-again"), before)).toBeLessThan(0.005);
     expect(await pageResidue(page)).toEqual({ styles, keyframes: 0, marked: 0 });
   });
 
   it("keyframes on a touch device: a pause holds the picture, frozen frames follow the live ones, and it ends by itself", async () => {
     const page = await openGallery("&user_agent=" + encodeURIComponent(ANDROID_TABLET));
     await showSlide(page, TO);
-    const after = await shot(page, "keyframes-after-alone");
+    const after = await stageShot(page, shots, "keyframes-after-alone");
     await showSlide(page, FROM);
-    const before = await shot(page, "keyframes-before-alone");
+    const before = await stageShot(page, shots, "keyframes-before-alone");
     const styles = (await pageResidue(page)).styles;
     expect(await startMorphPaused(page)).toEqual({ morph: true, selfTimed: true });
-    const held = await shot(page, "keyframes-paused-a");
+    const held = await stageShot(page, shots, "keyframes-paused-a");
     await page.waitForTimeout(400);
-    expect(difference(await shot(page, "keyframes-paused-b"), held, 8), "paused, nothing moves").toBe(0);
+    expect(difference(await stageShot(page, shots, "keyframes-paused-b"), held, 8), "paused, nothing moves").toBe(0);
     // Frozen at a fraction of their course through the page's animation objects.
     const freeze = (fraction: number) =>
       page.evaluate((f) => {
@@ -171,14 +151,14 @@ describe("the morph between two slides with shapes", () => {
         }
       }, fraction);
     await freeze(0);
-    expect(difference(await shot(page, "keyframes-0"), before), "frozen at the start").toBeLessThan(0.01);
+    expect(difference(await stageShot(page, shots, "keyframes-0"), before), "frozen at the start").toBeLessThan(0.01);
     await freeze(0.5);
-    const middle = await shot(page, "keyframes-0.5");
+    const middle = await stageShot(page, shots, "keyframes-0.5");
     if (liveMiddle) {
       expect(difference(middle, liveMiddle), "the keyframes' middle is the live middle").toBeLessThan(0.01);
     }
     await freeze(1);
-    expect(difference(await shot(page, "keyframes-1"), after, 64), "frozen at the end").toBeLessThan(0.02);
+    expect(difference(await stageShot(page, shots, "keyframes-1"), after, 64), "frozen at the end").toBeLessThan(0.02);
     await page.evaluate(() => {
       for (const animation of document.getAnimations()) {
         animation.currentTime = 0;
@@ -189,9 +169,9 @@ describe("the morph between two slides with shapes", () => {
       const playback = (window as Window$).__player?.view.playbackController;
       return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
     }, TO);
-    expect(difference(await shot(page, "keyframes-ended"), after)).toBeLessThan(0.01);
+    expect(difference(await stageShot(page, shots, "keyframes-ended"), after)).toBeLessThan(0.01);
     await showSlide(page, FROM);
-    expect(difference(await shot(page, "keyframes-before-again"), before)).toBeLessThan(0.005);
+    expect(difference(await stageShot(page, shots, "keyframes-before-again"), before)).toBeLessThan(0.005);
     expect(await pageResidue(page)).toEqual({ styles, keyframes: 0, marked: 0 });
   });
 });

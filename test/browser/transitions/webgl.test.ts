@@ -1,41 +1,13 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
-import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { difference, harnessCaller, mountStage, shotsFolder, stageShot } from "./stage";
 
-const root = join(import.meta.dirname, "../../..");
-const shots = join(root, "test-results", "webgl");
-
-/** A picture of w × h pixels coloured by `colour(x, y)`. */
-function png(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
-  const picture = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      picture.data.set([...colour(x, y), 255], (y * width + x) * 4);
-    }
-  }
-  return PNG.sync.write(picture);
-}
-
-const suite = useBrowserSuite(
-  async () => {
-    mkdirSync(shots, { recursive: true });
-    const pictures = mkdtempSync(join(tmpdir(), "webgl-pictures-"));
-    writeFileSync(
-      join(pictures, "checker.png"),
-      png(240, 160, (x, y) => (x < 40 && y < 40 ? [220, 20, 60] : (Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120])),
-    );
-    writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
-    const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
-    return { "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures };
-  },
-  { webgl: true },
-);
+const shots = shotsFolder("webgl");
+const suite = useBrowserSuite(() => mountStage(shots), { webgl: true });
+const call = harnessCaller<Record<string, (...args: unknown[]) => unknown>>();
 
 async function openStage(init?: () => void): Promise<Page> {
   const { page } = suite.keep(await openGuardedPage(suite.browser));
@@ -46,22 +18,6 @@ async function openStage(init?: () => void): Promise<Page> {
   await page.goto(suite.server.origin + "/transitions.html");
   await page.evaluate(() => (window as unknown as { harness: { picturesLoaded(): Promise<boolean> } }).harness.picturesLoaded());
   return page;
-}
-
-function call(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, values]) => {
-      const harness = (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness;
-      return harness[name as string]?.(...(values as unknown[]));
-    },
-    [method, args] as [string, unknown[]],
-  );
-}
-
-async function stageShot(page: Page, name: string): Promise<PNG> {
-  const buffer = await page.screenshot({ clip: { x: 0, y: 0, width: 720, height: 540 } });
-  writeFileSync(join(shots, name + ".png"), buffer);
-  return PNG.sync.read(buffer);
 }
 
 describe("WebGL in headless chromium", () => {
@@ -75,22 +31,6 @@ describe("WebGL in headless chromium", () => {
   });
 
 });
-
-/** The share of pixels whose colour differs by more than `threshold` in some channel. */
-function difference(a: PNG, b: PNG, threshold = 48): number {
-  let differing = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const delta = Math.max(
-      Math.abs((a.data[i] ?? 0) - (b.data[i] ?? 0)),
-      Math.abs((a.data[i + 1] ?? 0) - (b.data[i + 1] ?? 0)),
-      Math.abs((a.data[i + 2] ?? 0) - (b.data[i + 2] ?? 0)),
-    );
-    if (delta > threshold) {
-      differing += 1;
-    }
-  }
-  return differing / (a.width * a.height);
-}
 
 /**
  * Counts, in the page, what WebGL effects make and release on any context:
@@ -157,9 +97,9 @@ describe("without WebGL", () => {
   ])("with %s the stand-in plays, quietly, from slide to slide", async (label, init) => {
     const page = await openStage(init);
     await call(page, "reset", 1);
-    const entering = await stageShot(page, `standin-${label}-alone-1`);
+    const entering = await stageShot(page, shots, `standin-${label}-alone-1`);
     await call(page, "reset", 0);
-    const leaving = await stageShot(page, `standin-${label}-alone-0`);
+    const leaving = await stageShot(page, shots, `standin-${label}-alone-0`);
     for (const [name, standIn] of [
       ["RollLeft", "DirectionalMoveEffect"],
       ["Shatter", "FadeEffect"],
@@ -168,9 +108,9 @@ describe("without WebGL", () => {
       await call(page, "reset", 0);
       expect(await call(page, "begin", 1, name, false)).toBe(standIn);
       await call(page, "frame", 0);
-      expect(difference(await stageShot(page, `standin-${label}-${name}-0`), leaving)).toBeLessThan(0.01);
+      expect(difference(await stageShot(page, shots, `standin-${label}-${name}-0`), leaving)).toBeLessThan(0.01);
       await call(page, "frame", 1);
-      expect(difference(await stageShot(page, `standin-${label}-${name}-1`), entering)).toBeLessThan(0.01);
+      expect(difference(await stageShot(page, shots, `standin-${label}-${name}-1`), entering)).toBeLessThan(0.01);
       await call(page, "progress", 1);
       expect(await call(page, "leftovers")).toEqual({ changedParts: [], containerChildren: 0, shown: [1] });
     }
@@ -181,20 +121,20 @@ describe("every WebGL effect", () => {
   it.each(NAMES)("%s starts as the leaving slide, ends as the entering one, and releases what it made", async (name) => {
     const page = await openStage(countWebGL);
     await call(page, "reset", 0);
-    const leaving = await stageShot(page, "alone-0");
+    const leaving = await stageShot(page, shots, "alone-0");
     await call(page, "reset", 1);
-    const entering = await stageShot(page, "alone-1");
+    const entering = await stageShot(page, shots, "alone-1");
     for (const reversed of [false, true]) {
       const [from, to] = reversed ? [1, 0] : [0, 1];
       await call(page, "reset", from);
       const effect = await call(page, "begin", to, name, reversed);
       expect(effect).not.toBe("FadeEffect");
-      const shots: PNG[] = [];
+      const frames: PNG[] = [];
       for (const p of [0, 0.5, 1]) {
         await call(page, "frame", p);
-        shots.push(await stageShot(page, `${name}-${reversed ? "r" : "f"}-${p}`));
+        frames.push(await stageShot(page, shots, `${name}-${reversed ? "r" : "f"}-${p}`));
       }
-      const [start, middle, end] = shots as [PNG, PNG, PNG];
+      const [start, middle, end] = frames as [PNG, PNG, PNG];
       const slides = [leaving, entering];
       expect(difference(start, slides[from] as PNG), "start").toBeLessThan(0.01);
       expect(difference(end, slides[to] as PNG), "end").toBeLessThan(0.01);

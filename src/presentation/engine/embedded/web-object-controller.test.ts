@@ -75,6 +75,8 @@ describe("web objects on the slide", () => {
     const container = host.displayObject.firstElementChild as HTMLElement;
     expect(container.style.display).toBe("");
     expect(container.querySelector("iframe")?.getAttribute("src")).toBe("page.html");
+    // Named for assistive technology before its page is read.
+    expect(container.querySelector("iframe")?.title).toBe("Web page");
   });
 
   it.each([

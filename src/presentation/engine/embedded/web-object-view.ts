@@ -23,6 +23,8 @@ export interface WebObjectEnvironment {
 }
 
 const MIN_POPUP_SIZE = 100;
+/** The frame's name until its page's title can be read. */
+const FRAME_TITLE = "Web page";
 
 /**
  * One web object of a slide: a page in a frame over its placeholder, or in a
@@ -66,6 +68,8 @@ export class WebObjectView extends BaseObject {
         frame.setAttribute(name, "");
       }
       frame.setAttribute("sandbox", FRAME_SANDBOX);
+      // A frame needs a name for assistive technology; the page's own title replaces it once it can be read.
+      frame.title = FRAME_TITLE;
       if (isWebPageUrl(info.url)) {
         frame.src = info.url;
       }
@@ -149,6 +153,10 @@ export class WebObjectView extends BaseObject {
       const win = frame.contentWindow;
       if (win && frame.contentDocument) {
         (win as unknown as Record<string, unknown>)[PLAYER_GLOBAL] = this.playerController;
+        const title = frame.contentDocument.title.trim();
+        if (title !== "") {
+          frame.title = title;
+        }
       }
     } catch {
       // A frame of another origin cannot be reached; its page goes without the global.

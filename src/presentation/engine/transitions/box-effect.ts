@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { styleNumber } from "./effect-canvas";
+import { centredPerspective, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -44,8 +44,7 @@ export class BoxEffect extends CanvasEffect {
     outer.appendChild(inner);
     this.addPictureCanvas(this.fromContentSnapshot, fromFace);
     this.addPictureCanvas(this.toContentSnapshot, toFace);
-    outer.style.setProperty("perspective", Math.max(w, h) + "px");
-    outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+    centredPerspective(outer, Math.max(w, h), w, h);
     inner.style.setProperty("transform-style", "preserve-3d");
     if (this.threeD) {
       for (const face of [fromFace, toFace]) {

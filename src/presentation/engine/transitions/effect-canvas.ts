@@ -14,6 +14,12 @@ export function placeAbsolutely(element: HTMLElement): void {
   element.style.setProperty("top", "0px");
 }
 
+/** Gives an element a perspective seen from the centre of a w × h slide, `distance` pixels away. */
+export function centredPerspective(element: HTMLElement, distance: number, w: number, h: number): void {
+  element.style.setProperty("perspective", distance + "px");
+  element.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+}
+
 /** Draws a whole picture at the origin; a missing picture draws nothing. */
 export function drawPicture(context: CanvasRenderingContext2D, picture: HTMLCanvasElement | null): void {
   if (picture && picture.width > 0 && picture.height > 0) {

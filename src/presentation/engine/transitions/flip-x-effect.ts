@@ -1,6 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
 import { renderFlatFlip } from "./card-flip";
-import { styleNumber } from "./effect-canvas";
+import { centredPerspective, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -43,8 +43,7 @@ export class FlipXEffect extends CanvasEffect {
     const card = this.makeBlock(w, h);
     this.card = card;
     if (this.threeD) {
-      outer.style.setProperty("perspective", w + "px");
-      outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(outer, w, w, h);
       card.style.setProperty("transform-style", "preserve-3d");
       this.inThreeD = card.style.getPropertyValue("transform-style") === "preserve-3d";
     }

@@ -1,6 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
 import { renderFlatFlip } from "./card-flip";
-import { styleNumber } from "./effect-canvas";
+import { centredPerspective, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -43,8 +43,7 @@ export class FlipYEffect extends CanvasEffect {
     const card = this.makeBlock(w, h);
     this.card = card;
     if (this.threeD) {
-      outer.style.setProperty("perspective", Math.max(w, h) + "px");
-      outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(outer, Math.max(w, h), w, h);
       card.style.setProperty("transform-style", "preserve-3d");
       for (const face of faces) {
         face.style.setProperty("backface-visibility", "hidden");

@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { context2d, styleNumber } from "./effect-canvas";
+import { centredPerspective, context2d, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -72,8 +72,7 @@ export class GalleryEffect extends CanvasEffect {
     }
     outer.appendChild(strip);
     if (this.threeD) {
-      outer.style.setProperty("perspective", Math.max(w, h) + "px");
-      outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(outer, Math.max(w, h), w, h);
       strip.style.setProperty("transform-style", "preserve-3d");
     }
     this.place();

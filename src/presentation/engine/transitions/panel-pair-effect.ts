@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { clamp01, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
+import { centredPerspective, clamp01, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import { FOUR_WAYS } from "./four-way-canvas-effect";
 import type { TransitionContext } from "./transition-context";
@@ -67,8 +67,7 @@ export class PanelPairEffect extends CanvasEffect {
     }
     this.toOnTop = false;
     if (this.threeD) {
-      outer.style.setProperty("perspective", Math.max(w, h) + "px");
-      outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(outer, Math.max(w, h), w, h);
       middle.style.setProperty("transform-style", "preserve-3d");
     }
     this.middle = middle;

@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { clamp01, context2d, drawPicture, drawRegion, partEdge, seededFractions, styleNumber } from "./effect-canvas";
+import { centredPerspective, clamp01, context2d, drawPicture, drawRegion, partEdge, seededFractions, styleNumber } from "./effect-canvas";
 import type { TransitionContext } from "./transition-context";
 
 const COLUMNS = 6;
@@ -66,8 +66,7 @@ export class Pieces3DEffect extends CanvasEffect {
     drawPicture(context2d(this.addCanvas()), this.toSlideSnapshot);
     const stage = this.addElement(this.effectContainer, w, h, this.threeD);
     if (this.threeD) {
-      stage.style.setProperty("perspective", Math.max(w, h) + "px");
-      stage.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(stage, Math.max(w, h), w, h);
     }
     const values = seededFractions(COLUMNS * ROWS * 3, SEED + this.kind);
     for (let row = 0; row < ROWS; row++) {

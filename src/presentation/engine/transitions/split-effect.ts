@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { context2d, drawPicture, drawRegion, styleNumber } from "./effect-canvas";
+import { centredPerspective, context2d, drawPicture, drawRegion, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -56,8 +56,7 @@ export class SplitEffect extends CanvasEffect {
     block.append(first, second);
     this.halves.push(first, second);
     if (this.threeDSwitch) {
-      block.style.setProperty("perspective", w + "px");
-      block.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(block, w, w, h);
       first.style.setProperty("transform-style", "preserve-3d");
       second.style.setProperty("transform-style", "preserve-3d");
       this.threeD = block.style.getPropertyValue("perspective") === w + "px";

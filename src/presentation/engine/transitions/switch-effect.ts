@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { placeAbsolutely, styleNumber } from "./effect-canvas";
+import { centredPerspective, placeAbsolutely, styleNumber } from "./effect-canvas";
 import type { TransitionContext } from "./transition-context";
 
 /** The largest turn of the holders in the 3D frame, in degrees. */
@@ -65,8 +65,7 @@ export class SwitchEffect extends CanvasEffect {
     }
     this.swapped = false;
     if (this.threeD) {
-      outer.style.setProperty("perspective", Math.max(w, h) + "px");
-      outer.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(outer, Math.max(w, h), w, h);
       middle.style.setProperty("transform-style", "preserve-3d");
     }
     this.outer = outer;

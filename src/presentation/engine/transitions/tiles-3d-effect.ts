@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { clamp01, context2d, drawRegion, partEdge, styleNumber } from "./effect-canvas";
+import { centredPerspective, clamp01, context2d, drawRegion, partEdge, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { Tiles3DValues } from "./tiles-3d-values";
 import type { TransitionContext } from "./transition-context";
@@ -69,8 +69,7 @@ export class Tiles3DEffect extends CanvasEffect {
     const rows = this.values.secondCount;
     const stage = this.addElement(this.effectContainer, 0, 0, w, h, this.threeD);
     if (this.threeD) {
-      stage.style.setProperty("perspective", Math.max(w, h) * 1.5 + "px");
-      stage.style.setProperty("perspective-origin", w / 2 + "px " + h / 2 + "px");
+      centredPerspective(stage, Math.max(w, h) * 1.5, w, h);
     }
     const pixels = this.usesScaledSnapshots ? this.snapshotScale : 1;
     for (let row = 0; row < rows; row++) {

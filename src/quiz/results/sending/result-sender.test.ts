@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFailureHandler } from "../../../foundation/assertion";
 import { MessageTable } from "../../../foundation/message-table";
-import type { ChoicesContentState } from "../../session/content/choices-content-state";
-import type { SlideState } from "../../session/state/slide-state";
-import { buildSlideState, choice, choiceList, makeSlide } from "../../session/testing/session-fixtures";
+import { answeredChoice } from "../../session/testing/session-fixtures";
 import { authorizationField, FakeResultsSession, SummedGroup, type FakeSessionOptions } from "../testing/fake-results-session";
 import { buildResultPostFields, replaceReportVariables } from "./build-result-post-fields";
 import { FormPostRequest } from "./form-post-request";
@@ -27,17 +25,9 @@ class ScriptedRequest extends FormPostRequest {
   }
 }
 
-function answered(points: number, right: boolean, id: string): SlideState {
-  const state = buildSlideState(makeSlide("MultipleChoice", choiceList([choice(true), choice(false)]), { points }, id)) as SlideState<ChoicesContentState>;
-  state.beginVisit();
-  state.contentState().getChoiceState(right ? 0 : 1).setSelected(true);
-  state.submit();
-  return state;
-}
-
 /** The example: two 10-point questions, one right, pass at 80 %. */
 function exampleSession(options: FakeSessionOptions = {}): FakeResultsSession {
-  return new FakeResultsSession({ groups: [new SummedGroup("G", [answered(10, true, "a"), answered(10, false, "b")])], duration: 75, ...options });
+  return new FakeResultsSession({ groups: [new SummedGroup("G", [answeredChoice(10, true, "a"), answeredChoice(10, false, "b")])], duration: 75, ...options });
 }
 
 interface Harness {
@@ -169,7 +159,7 @@ describe("ResultSender", () => {
     ["passedAndFailed", false, true],
   ] as const)("instructor mail with condition %s, passed %s: due %s", (condition, passed, due) => {
     const session = passed
-      ? new FakeResultsSession({ groups: [new SummedGroup("G", [answered(10, true, "a")])] })
+      ? new FakeResultsSession({ groups: [new SummedGroup("G", [answeredChoice(10, true, "a")])] })
       : exampleSession();
     const { sender, requests } = harness(session, (s) => {
       const report = s.quiz().settings().reportSettings;

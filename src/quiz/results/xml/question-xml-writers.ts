@@ -290,20 +290,32 @@ function writeBlankDetails(element: XmlElement, text: FormattedTextRange): XmlEl
   return details;
 }
 
+// Writes the text with its blanks, then hands each placeholder the blank element it fills, in order;
+// a placeholder with no blank left in the text is passed over.
+function writeBlanks<P>(
+  element: XmlElement,
+  text: FormattedTextRange,
+  placeholders: readonly P[],
+  writeBlank: (target: XmlElement, placeholder: P) => void,
+): void {
+  const details = writeBlankDetails(element, text);
+  const blanks = details.children.filter((child): child is XmlElement => child instanceof XmlElement && child.name === "blank");
+  placeholders.forEach((placeholder, index) => {
+    const target = blanks[index];
+    if (target) {
+      writeBlank(target, placeholder);
+    }
+  });
+}
+
 export class FillInTheBlankQuestionXmlWriter extends QuestionXmlWriter<ContentOf<FillInTheBlankContentState>> {
   constructor() {
     super("fillInTheBlankQuestion");
   }
   protected writeTypePart(element: XmlElement, state: ContentOf<FillInTheBlankContentState>): void {
     const content = state.contentState();
-    const details = writeBlankDetails(element, content.content().textRange());
     const scored = this.evaluationEnabled(state);
-    const blanks = details.children.filter((child): child is XmlElement => child instanceof XmlElement && child.name === "blank");
-    content.placeholders().forEach((blank, index) => {
-      const target = blanks[index];
-      if (!target) {
-        return;
-      }
+    writeBlanks(element, content.content().textRange(), content.placeholders(), (target, blank) => {
       setXmlAttributes(target, { userAnswer: blank.response() ?? "" });
       if (scored) {
         setXmlAttributes(target, { correct: blank.correct() });
@@ -321,14 +333,8 @@ export class MultipleChoiceTextQuestionXmlWriter extends QuestionXmlWriter<Conte
   }
   protected writeTypePart(element: XmlElement, state: ContentOf<MultipleChoiceTextContentState>): void {
     const content = state.contentState();
-    const details = writeBlankDetails(element, content.content().textRange());
     const scored = this.evaluationEnabled(state);
-    const blanks = details.children.filter((child): child is XmlElement => child instanceof XmlElement && child.name === "blank");
-    content.placeholders().forEach((blank, index) => {
-      const target = blanks[index];
-      if (!target) {
-        return;
-      }
+    writeBlanks(element, content.content().textRange(), content.placeholders(), (target, blank) => {
       const values = blank.placeholder().values;
       for (const value of values) {
         setXmlText(appendXmlElement(target, "answer"), value);
@@ -352,14 +358,8 @@ export class WordBankQuestionXmlWriter extends QuestionXmlWriter<ContentOf<WordB
   }
   protected writeTypePart(element: XmlElement, state: ContentOf<WordBankContentState>): void {
     const content = state.contentState();
-    const details = writeBlankDetails(element, content.content().textRange());
     const scored = this.evaluationEnabled(state);
-    const blanks = details.children.filter((child): child is XmlElement => child instanceof XmlElement && child.name === "blank");
-    content.placeholders().forEach((slot, index) => {
-      const target = blanks[index];
-      if (!target) {
-        return;
-      }
+    writeBlanks(element, content.content().textRange(), content.placeholders(), (target, slot) => {
       const word = slot.response();
       if (word !== null) {
         setXmlAttributes(target, { userAnswer: word });

@@ -32,6 +32,7 @@ import type { SessionServices } from "../session-services";
 import { QuizSettings } from "../../model/settings/quiz-settings";
 import type { QuestionContext } from "../state/question-state";
 import type { FeedbackResolver, SlideState, TimerHandle } from "../state/slide-state";
+import type { ChoicesContentState } from "../content/choices-content-state";
 
 /** A seeded uniform source (mulberry32), so shuffles repeat. */
 export function seededRandom(seed: number): RandomSource {
@@ -364,3 +365,11 @@ export function roundTrip(state: SlideState, options: BuildOptions = {}): SlideS
   return buildSlideState(state.slide(), { ...options, saved: JSON.parse(text) });
 }
 
+/** A submitted two-choice question of `points` points, answered right or wrong. */
+export function answeredChoice(points: number, right: boolean, id: string): SlideState {
+  const state = buildSlideState(makeSlide("MultipleChoice", choiceList([choice(true), choice(false)]), { points }, id)) as SlideState<ChoicesContentState>;
+  state.beginVisit();
+  state.contentState().getChoiceState(right ? 0 : 1).setSelected(true);
+  state.submit();
+  return state;
+}

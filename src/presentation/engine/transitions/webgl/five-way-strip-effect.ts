@@ -1,7 +1,7 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
 import { SHADER_EFFECT_HEAD } from "./shader-sources";
-import { WebGLTransitionEffect } from "./webgl-transition-effect";
+import { TwoTextureStripBase } from "./two-texture-strip-effect";
 
 /** Where the twist starts, by variant. */
 export const TwistVariant = Object.freeze({
@@ -53,12 +53,7 @@ void main(void) {
  * to-slide on its back; the twist runs from the left, the right, the top,
  * the bottom or the centre (variants 0 to 4).
  */
-export class FiveWayStripEffect extends WebGLTransitionEffect {
-  private strip: GLMesh | null = null;
-  private fromSampler: WebGLUniformLocation | null = null;
-  private toSampler: WebGLUniformLocation | null = null;
-  private toTexture: WebGLTexture | null = null;
-
+export class FiveWayStripEffect extends TwoTextureStripBase {
   constructor(
     context: TransitionContext,
     readonly variant: TwistVariant,
@@ -79,42 +74,13 @@ export class FiveWayStripEffect extends WebGLTransitionEffect {
   protected override initShaderVariables(): void {
     super.initShaderVariables();
     const gl = this.gl as WebGLRenderingContext;
-    const program = this.program as WebGLProgram;
-    this.fromSampler = gl.getUniformLocation(program, "uFromSampler");
-    this.toSampler = gl.getUniformLocation(program, "uToSampler");
-    gl.uniform1f(gl.getUniformLocation(program, "uVariant"), this.variant);
+    gl.uniform1f(gl.getUniformLocation(this.program as WebGLProgram, "uVariant"), this.variant);
   }
 
-  protected buildScene(): void {
+  protected override makeStrip(): GLMesh {
     const vertical = this.variant === TwistVariant.FROM_TOP || this.variant === TwistVariant.FROM_BOTTOM;
-    this.strip = vertical
+    return vertical
       ? makeGridMesh(this.slideWidth, this.slideHeight, 2, 120, false, false)
       : makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false);
-    this.loadSnapshotTexture(this.fromSlideSnapshot);
-  }
-
-  protected override loadSnapshotTexture(picture: TexImageSource | null): void {
-    if (!picture || !this.toSlideSnapshot) {
-      throw new Error("snapshot missing");
-    }
-    this.createTexture(0, this.fromSampler, 0, picture);
-    this.toTexture = this.createTexture(1, this.toSampler, 1, this.toSlideSnapshot);
-  }
-
-  protected override renderFrame(q: number): void {
-    if (!this.strip) {
-      return;
-    }
-    this.clearFrame();
-    this.setProgressUniform(q);
-    this.uploadMatrices();
-    this.drawMesh(this.strip, this.gl?.TRIANGLE_STRIP);
-  }
-
-  protected releaseBuffers(): void {
-    this.releaseMesh(this.strip);
-    this.strip = null;
-    this.deleteTexture(this.toTexture);
-    this.toTexture = null;
   }
 }

@@ -34,28 +34,16 @@ void main(void) {
 }`;
 
 /**
- * A wave rolls across the slide from left to right; where its crest has
- * passed, the to-slide has replaced the from-slide.
+ * Both slides drawn on one strip by one shader pair, the from-slide in
+ * texture unit 0 and the to-slide in unit 1. Each effect takes its snapshots
+ * in its own constructor, after its own fields are set: they may come back at
+ * once and start the scene.
  */
-export class TwoTextureStripEffect extends WebGLTransitionEffect {
+export abstract class TwoTextureStripBase extends WebGLTransitionEffect {
   private strip: GLMesh | null = null;
   private fromSampler: WebGLUniformLocation | null = null;
   private toSampler: WebGLUniformLocation | null = null;
   private toTexture: WebGLTexture | null = null;
-
-  constructor(context: TransitionContext) {
-    super(context);
-    this.clearColour = [0, 0, 0, 1];
-    this.takeSnapshots(true, true, false, false, false, false);
-  }
-
-  get fragmentShaderSource(): string {
-    return FRAGMENT_SHADER;
-  }
-
-  get vertexShaderSource(): string {
-    return VERTEX_SHADER;
-  }
 
   protected override initShaderVariables(): void {
     super.initShaderVariables();
@@ -64,8 +52,11 @@ export class TwoTextureStripEffect extends WebGLTransitionEffect {
     this.toSampler = gl.getUniformLocation(this.program as WebGLProgram, "uToSampler");
   }
 
+  /** The strip the slide is drawn on. */
+  protected abstract makeStrip(): GLMesh;
+
   protected buildScene(): void {
-    this.strip = makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false);
+    this.strip = this.makeStrip();
     this.loadSnapshotTexture(this.fromSlideSnapshot);
   }
 
@@ -92,5 +83,30 @@ export class TwoTextureStripEffect extends WebGLTransitionEffect {
     this.strip = null;
     this.deleteTexture(this.toTexture);
     this.toTexture = null;
+  }
+}
+
+/**
+ * A wave rolls across the slide from left to right; where its crest has
+ * passed, the to-slide has replaced the from-slide.
+ */
+export class TwoTextureStripEffect extends TwoTextureStripBase {
+  constructor(context: TransitionContext) {
+    super(context);
+    this.clearColour = [0, 0, 0, 1];
+    this.takeSnapshots(true, true, false, false, false, false);
+  }
+
+  get fragmentShaderSource(): string {
+    return FRAGMENT_SHADER;
+  }
+
+  get vertexShaderSource(): string {
+    return VERTEX_SHADER;
+  }
+
+  /** A long run of columns, which the crossing wave bends smoothly. */
+  protected makeStrip(): GLMesh {
+    return makeGridMesh(this.slideWidth, this.slideHeight, 160, 2, false, false);
   }
 }

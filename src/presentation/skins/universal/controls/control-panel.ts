@@ -146,7 +146,8 @@ export class ControlPanel extends UIComponent {
       play.removeAttribute("aria-pressed");
       this.playButton = play;
       this.refreshPlayLabel = bindSkinText(this, messages, () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"), (text) => play.setAriaLabel(text));
-      this.bindHandler(play.clickEvent, () => (play.pressed ? playback.pause() : playback.play()));
+      // The click does what the button's name says, which follows the clock at once; the pressed look lags 100 ms behind it.
+      this.bindHandler(play.clickEvent, () => (this.playingNow ? playback.pause() : playback.play()));
     }
     if (panelSettings.timeLabelVisibility) {
       this.timeLabel = this.addCounter(this.leftSection, "time-label");

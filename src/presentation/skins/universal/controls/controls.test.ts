@@ -359,6 +359,19 @@ describe("ControlPanel", () => {
     expect(play.pressed).toBe(true);
   });
 
+  it("a click within 100 ms of the clock stopping at a waiting step plays on, as the button's name says", () => {
+    vi.useFakeTimers();
+    const { control, playback } = panel();
+    const play = control.playButton as IconButton;
+    playback.clock.setState("started");
+    vi.advanceTimersByTime(100);
+    playback.clock.setState("suspended");
+    // The pressed look still shows playing; the name already says play.
+    expect([play.pressed, play.getAttribute("aria-label")]).toEqual([true, "Abspielen"]);
+    play.element.click();
+    expect(playback.calls).toEqual(["play"]);
+  });
+
   it("disables play at the end of an interactive slide, within a tolerance, and applies the rules elsewhere", () => {
     const { control, playback } = panel();
     const play = control.playButton as IconButton;

@@ -1,0 +1,3 @@
+import { defineSkinTours } from "./skin-tour";
+
+defineSkinTours("compact-touch", ["smoke", "transitions", "large", "quiz"]);

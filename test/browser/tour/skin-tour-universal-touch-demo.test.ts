@@ -1,0 +1,3 @@
+import { defineSkinTours } from "./skin-tour";
+
+defineSkinTours("universal-touch", ["demo"]);
