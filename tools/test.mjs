@@ -53,6 +53,13 @@ function ensureChromium() {
   return false;
 }
 
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+rmSync("test-results", { recursive: true, force: true });
+mkdirSync("test-results", { recursive: true });
+
+if (!run("typecheck", npx, ["tsc", "--noEmit", "-p", "tsconfig.json"])) process.exit(1);
+if (!run("build", process.execPath, ["tools/build.mjs"])) process.exit(1);
+const unitOk = run("unit tests", npx, ["vitest", "run"]);
 const browserReady = ensureChromium();
 const browserOk = browserReady && run("browser tests", npx, ["vitest", "run", "-c", "vitest.browser.config.ts"]);
 process.exit(unitOk && browserOk ? 0 : 1);
