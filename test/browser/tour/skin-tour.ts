@@ -361,8 +361,13 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
 async function waitForAnswer(page: Page, before: { slideIndex: number; stepIndex: number }, narrated: boolean, turn: Turn): Promise<void> {
   for (let polls = 0; polls < 400; polls++) {
     const moved = await page.evaluate((before) => {
-      const t = window.__player!.view.playbackController.clock.timestamp;
-      return t.slideIndex !== before.slideIndex || t.stepIndex !== before.stepIndex || window.__refusals.length > 0;
+      const player = window.__player!;
+      const playback = player.view.playbackController;
+      const t = playback.clock.timestamp;
+      // On the last slide the answer may be the course's end: nothing further to move to.
+      const current = playback.currentSlideIndex;
+      const ended = current === playback.lastSlideIndex && !playback.clock.running && t.slideIndex === current && player.presentation.slides.slideAt(current).completed;
+      return t.slideIndex !== before.slideIndex || t.stepIndex !== before.stepIndex || window.__refusals.length > 0 || ended;
     }, before);
     if (moved) return;
     await (narrated ? page.waitForTimeout(50) : page.clock.runFor(50));
