@@ -120,7 +120,7 @@ async function slideChanges(page: Page): Promise<number[]> {
 
 /**
  * Window resizes of the demo in the universal skin: from the page's resize
- * event to the end of the frame task that follows (the frame's resize runs in
+ * event to the end of the frame that follows (the skin frame's resize runs in
  * between, through the viewport tracker), for a window dragged wider in steps.
  * The budget is one frame.
  */

@@ -8,7 +8,7 @@ import { VariableContext } from "../model/variable-context";
 import { PlayerLayoutOptions } from "../../presentation/skins/settings/player-layout-options";
 import { TopPanelController, type QuizTopPanel as ControlledPanel } from "../session/controls/top-panel-controller";
 import { activeSlideState } from "../session/pool/slide-pool-state";
-import { answer, makeManager, makeQuiz, question, type QuizSpec } from "../session/testing/quiz-fixtures";
+import { answer, makeManager, makeQuiz, question, type QuizOutline } from "../session/testing/quiz-fixtures";
 import { readPresentationContext } from "./presentation-context";
 import { timerLimitFor, topPanelSeparators } from "./quiz-top-panel";
 import { StandardQuizTopPanel } from "./standard-quiz-top-panel";
@@ -31,8 +31,8 @@ const messages = () =>
     PB_TIMER_SECONDS_LABEL: "sec",
   });
 
-function setup(spec: Partial<QuizSpec> = {}, options: { mode?: string; navigation?: "free" | "forwardOnly"; layout?: PlayerLayoutOptions; universal?: boolean; showsPlayerPanels?: boolean } = {}) {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2", { timer: true }), question("q3")] }], results: [], ...spec });
+function setup(outline: Partial<QuizOutline> = {}, options: { mode?: string; navigation?: "free" | "forwardOnly"; layout?: PlayerLayoutOptions; universal?: boolean; showsPlayerPanels?: boolean } = {}) {
+  const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2", { timer: true }), question("q3")] }], results: [], ...outline });
   if (options.navigation) {
     quiz.settings().generalSettings.navigationType = options.navigation as never;
   }

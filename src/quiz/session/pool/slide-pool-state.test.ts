@@ -6,8 +6,8 @@ import { goToNextSlide, goToPreviousSlide, goToSlideOrGroup, submitAllOnNext, ac
 const ids = (list: readonly { slide(): { id(): string } }[]) => list.map((s) => s.slide().id()).join(" ");
 const activeId = (pool: Parameters<typeof activeSlideState>[0]) => activeSlideState(pool)?.slide().id();
 
-function started(spec: Parameters<typeof makeQuiz>[0], options: Parameters<typeof makeSession>[1] = {}) {
-  const made = makeSession(makeQuiz(spec), options);
+function started(outline: Parameters<typeof makeQuiz>[0], options: Parameters<typeof makeSession>[1] = {}) {
+  const made = makeSession(makeQuiz(outline), options);
   made.session.start();
   return made;
 }

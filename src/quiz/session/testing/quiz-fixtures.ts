@@ -55,7 +55,7 @@ export function formSlide(fields: { name: string; type?: string; usage?: string;
   return makeSlide("AuthorizationSlide", content, { scored: false, evaluation: false }, "form");
 }
 
-export interface GroupSpec {
+export interface GroupOutline {
   readonly id: string;
   readonly slides: readonly QuizSlideModel[];
   readonly selection?: GroupSelectionType;
@@ -64,8 +64,8 @@ export interface GroupSpec {
   readonly passing?: { units: "points" | "percents"; value: number };
 }
 
-export interface QuizSpec {
-  readonly groups: readonly GroupSpec[];
+export interface QuizOutline {
+  readonly groups: readonly GroupOutline[];
   readonly submitType?: SubmitType;
   readonly quizTimer?: number;
   readonly results?: readonly QuizSlideModel[];
@@ -79,63 +79,63 @@ export interface QuizSpec {
   readonly pool?: { selection: "selectGroups" | "randomSelection"; count?: number; shuffle?: boolean };
 }
 
-export function makeGroup(spec: GroupSpec): QuestionGroup {
-  const group = new QuestionGroup(spec.id);
-  for (const slide of spec.slides) {
+export function makeGroup(outline: GroupOutline): QuestionGroup {
+  const group = new QuestionGroup(outline.id);
+  for (const slide of outline.slides) {
     group.slides.push(slide);
   }
-  group.settings.setSelectionType(spec.selection ?? "allQuestions");
-  group.settings.setSelectionCount(spec.count ?? -1);
-  if (spec.passing) {
-    group.settings.passingScore().setUnits(spec.passing.units);
-    group.settings.passingScore().setValue(spec.passing.value);
+  group.settings.setSelectionType(outline.selection ?? "allQuestions");
+  group.settings.setSelectionCount(outline.count ?? -1);
+  if (outline.passing) {
+    group.settings.passingScore().setUnits(outline.passing.units);
+    group.settings.passingScore().setValue(outline.passing.value);
   }
   const ranges = new SlideRangeList();
-  for (const [start, end] of spec.ranges ?? []) {
+  for (const [start, end] of outline.ranges ?? []) {
     ranges.addRange(new SlideRange(start, end));
   }
   group.setFixedRanges(ranges);
   return group;
 }
 
-export function makeQuiz(spec: QuizSpec): QuizDocument {
+export function makeQuiz(outline: QuizOutline): QuizDocument {
   const results = new ResultSlideSet();
-  for (const slide of spec.results ?? []) {
-    if (spec.survey) {
+  for (const slide of outline.results ?? []) {
+    if (outline.survey) {
       results.addSurveySlide(slide);
     } else {
       results.addGradedSlide(slide);
     }
   }
-  if (spec.survey) {
+  if (outline.survey) {
     results.setTypeValue("survey");
-  } else if (!spec.results) {
+  } else if (!outline.results) {
     results.setTypeValue("none");
   }
   const tree = new QuizSlideTree({
-    introSlide: spec.intro,
-    authorizationSlide: spec.authorization,
-    instructionSlides: spec.instructions,
+    introSlide: outline.intro,
+    authorizationSlide: outline.authorization,
+    instructionSlides: outline.instructions,
     resultSlides: results,
   });
-  for (const group of spec.groups) {
+  for (const group of outline.groups) {
     tree.groups.push(makeGroup(group));
   }
   const quiz = new QuizDocument(tree, new StyleSetMap(), "Harbour safety");
   const general = quiz.settings().generalSettings;
-  general.submitType = spec.submitType ?? "eachQuestion";
-  general.passingScoreType = spec.survey ? "survey" : "quizPassingScore";
-  general.allowPostponing = spec.postponing ?? false;
-  general.allowBlankAnswers = spec.blankAnswers ?? false;
-  general.showCorrectAnswersAfterAnswer = spec.showCorrectAnswers ?? false;
-  if (spec.quizTimer !== undefined) {
-    general.timer.setValue(spec.quizTimer);
+  general.submitType = outline.submitType ?? "eachQuestion";
+  general.passingScoreType = outline.survey ? "survey" : "quizPassingScore";
+  general.allowPostponing = outline.postponing ?? false;
+  general.allowBlankAnswers = outline.blankAnswers ?? false;
+  general.showCorrectAnswersAfterAnswer = outline.showCorrectAnswers ?? false;
+  if (outline.quizTimer !== undefined) {
+    general.timer.setValue(outline.quizTimer);
     general.timer.enable(true);
   }
-  if (spec.pool) {
-    general.poolSettings.selectionType = spec.pool.selection;
-    general.poolSettings.selectionCount = spec.pool.count ?? -1;
-    general.poolSettings.shuffleQuestions = spec.pool.shuffle ?? false;
+  if (outline.pool) {
+    general.poolSettings.selectionType = outline.pool.selection;
+    general.poolSettings.selectionCount = outline.pool.count ?? -1;
+    general.poolSettings.shuffleQuestions = outline.pool.shuffle ?? false;
   }
   return quiz;
 }
