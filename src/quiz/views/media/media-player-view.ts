@@ -1,13 +1,14 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { MediaControlsPanel } from "./controls/media-controls-panel";
+import { ensureMediaStyleSheet } from "./media-style-sheet";
 import type { MediaElementPlayer, MediaElementPlayerState } from "./media-element-player";
-import type { SoundController } from "./sound-controller";
+import type { SoundPlayerRegistry } from "./sound-controller";
 
 export interface MediaPlayerViewOptions {
   readonly player: MediaElementPlayer;
   readonly panel: MediaControlsPanel;
-  readonly soundController?: SoundController | undefined;
+  readonly soundController?: SoundPlayerRegistry | undefined;
   readonly block: string;
   readonly selectable?: boolean;
 }
@@ -23,12 +24,13 @@ export class MediaPlayerView extends UIComponent {
   readonly panel: MediaControlsPanel;
   /** The browser refused a start; the view has shown its controls for the learner's own start. */
   readonly playRefusedEvent = createOwnedEvent(this);
-  protected readonly soundController: SoundController | undefined;
+  protected readonly soundController: SoundPlayerRegistry | undefined;
   private draggingFlag = false;
   private wasPlayingBeforeDrag = false;
 
   constructor(options: MediaPlayerViewOptions) {
     super({ block: options.block, selectable: options.selectable });
+    ensureMediaStyleSheet();
     const { player, panel } = options;
     this.player = this.adoptChild(player);
     this.panel = this.adoptChild(panel);

@@ -7,7 +7,7 @@ import type { MediaIcons } from "./controls/media-icons";
 import type { FullscreenHost } from "./fullscreen-host";
 import { createVideoElementPlayer } from "./media-element-pool";
 import { MediaPlaybackLimiter, type LimiterSlideState } from "./media-playback-limiter";
-import type { SoundController } from "./sound-controller";
+import type { SoundPlayerRegistry } from "./sound-controller";
 import { VideoPlayerView, type VideoViewFlags } from "./video-player-view";
 
 export interface QuestionVideoViewOptions {
@@ -15,7 +15,7 @@ export interface QuestionVideoViewOptions {
   readonly playState: MediaPlayState;
   readonly icons: MediaIcons;
   readonly mode: ViewMode;
-  readonly soundController?: SoundController | undefined;
+  readonly soundController?: SoundPlayerRegistry | undefined;
   readonly activationGroup: ActivationGroup;
   readonly slideState: LimiterSlideState;
   readonly fullscreenHost?: FullscreenHost | undefined;
@@ -40,6 +40,7 @@ export class QuestionVideoView extends VideoPlayerView {
       flags: options.flags,
     });
     this.attachment = attachment;
+    this.setStyle("position", "absolute");
     this.playState = options.playState;
     this.mode = options.mode;
     const poster = attachment.posterImage();

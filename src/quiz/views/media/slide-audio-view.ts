@@ -7,7 +7,7 @@ import { AudioPlayerView } from "./audio-player-view";
 import type { MediaIcons } from "./controls/media-icons";
 import { createAudioElementPlayer } from "./media-element-pool";
 import { AudioPlaybackLimiter, type LimiterSlideState } from "./media-playback-limiter";
-import type { SoundController } from "./sound-controller";
+import type { SoundPlayerRegistry } from "./sound-controller";
 
 export const SLIDE_AUDIO_WIDTH = 245;
 export const SLIDE_AUDIO_HEIGHT = 36;
@@ -17,7 +17,7 @@ export interface SlideAudioViewOptions {
   readonly icons: MediaIcons;
   readonly playState: MediaPlayState;
   readonly mode: ViewMode;
-  readonly soundController?: SoundController | undefined;
+  readonly soundController?: SoundPlayerRegistry | undefined;
   readonly activationGroup: ActivationGroup;
   readonly slideState: LimiterSlideState;
 }
@@ -35,6 +35,7 @@ export class SlideAudioView extends AudioPlayerView {
       soundController: options.soundController,
     });
     this.setLabel(attachment.altText() || "Slide audio");
+    this.setStyle("position", "absolute");
     this.resize(SLIDE_AUDIO_WIDTH, SLIDE_AUDIO_HEIGHT);
     this.limiter = this.adoptChild(
       new AudioPlaybackLimiter({ playState: options.playState, view: this, mode: options.mode, slideState: options.slideState, screenshotMode: environment.isScreenshotMode }),

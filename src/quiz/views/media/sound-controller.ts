@@ -8,6 +8,9 @@ import { SuspendFlag } from "./suspend-flag";
 /** (player, started by itself, flag) */
 export type StartingNotice = [SoundPlayer, boolean, SuspendFlag];
 
+/** What a view that plays a medium needs of the sound controller. */
+export type SoundPlayerRegistry = Pick<SoundController, "registerSoundPlayer" | "unregisterSoundPlayer" | "startPlayer">;
+
 /**
  * Every media player of one quiz player: one plays at a time, all follow one
  * volume, and the presentation can pause them all. Starts go through

@@ -9,7 +9,7 @@ import type { FullscreenHost } from "./fullscreen-host";
 import type { MediaElementPlayer, MediaElementPlayerState } from "./media-element-player";
 import { MediaPlayerView } from "./media-player-view";
 import { PreloaderSpinner } from "./preloader-spinner";
-import type { SoundController } from "./sound-controller";
+import type { SoundPlayerRegistry } from "./sound-controller";
 
 const TOUCH_HIDE_DELAY = 2000;
 
@@ -19,7 +19,7 @@ export interface VideoPlayerViewOptions {
   readonly player: MediaElementPlayer;
   readonly block: string;
   readonly icons: MediaIcons;
-  readonly soundController?: SoundController | undefined;
+  readonly soundController?: SoundPlayerRegistry | undefined;
   readonly fullscreenHost?: FullscreenHost | undefined;
   /** Below either size the view is too small for its controls. */
   readonly minimumWidth?: number;
@@ -74,6 +74,12 @@ export class VideoPlayerView extends MediaPlayerView {
     this.spinner = this.adoptChild(new PreloaderSpinner("video-player-preloader", options.icons));
     this.appendChildComponent(this.spinner);
     this.appendChildComponent(this.panel);
+    // Set on the elements themselves: a skin's blanket rules for every element of the quiz must not move them.
+    this.videoComponent.setStyle("position", "absolute");
+    this.panel.setCssProperties({ position: "absolute", left: "6px", right: "6px", bottom: "6px", width: "auto" });
+    for (const part of [this.startButton, this.replayButton, this.spinner]) {
+      part.setStyle("position", "absolute");
+    }
     if (flags.hidesVideoUntilLoaded) {
       element.style.visibility = "hidden";
       this.listenDomEvent(element, "loadeddata", () => (element.style.visibility = ""));

@@ -45,6 +45,12 @@ export class MediaControlsPanel extends UIComponent {
     this.dragStartedEvent = createOwnedEvent(this, this.timeline.dragStartedEvent);
     this.dragEndedEvent = createOwnedEvent(this, this.timeline.dragEndedEvent);
     this.soundClickedEvent = createOwnedEvent(this, this.sound.clickedEvent);
+    // The strip's keys are its own: Space on its buttons must not also reach the presentation's shortcuts.
+    this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
+      if (event.key === " " || event.key === "Enter") {
+        event.stopPropagation();
+      }
+    });
     if ((options.flags ?? environment).lacksMediaMute) {
       this.hideSound();
     }

@@ -3,8 +3,8 @@ import type { ListenerKey } from "../../../../foundation/disposable-binder";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { formatMediaTime } from "./format-media-time";
 
-/** How far one arrow key moves the position, in seconds. */
-const KEY_STEP = 5;
+/** One arrow key moves a tenth of the medium, at least 1 s and at most 5 s. */
+const keyStep = (duration: number) => Math.min(5, Math.max(1, duration / 10));
 
 /**
  * The timeline of a control strip: the played part, a slider and seeking by
@@ -37,6 +37,10 @@ export class ProgressBlock extends UIComponent {
     this.sliderContainer = this.part("progress-slider-container");
     this.slider = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("progress-slider") }));
     this.sliderContainer.appendChildComponent(this.slider);
+    // Set on the elements themselves: a skin's blanket rules for every element of the quiz must not move them.
+    for (const part of [this.timeline, this.progress, this.sliderContainer, this.slider]) {
+      part.setStyle("position", "absolute");
+    }
     this.setAriaRole("slider");
     this.setAriaLabel(label);
     this.element.setAttribute("aria-valuemin", "0");
@@ -199,11 +203,11 @@ export class ProgressBlock extends UIComponent {
     switch (event.key) {
       case "ArrowLeft":
       case "ArrowDown":
-        target = this.time - KEY_STEP;
+        target = this.time - keyStep(duration);
         break;
       case "ArrowRight":
       case "ArrowUp":
-        target = this.time + KEY_STEP;
+        target = this.time + keyStep(duration);
         break;
       case "PageDown":
         target = this.time - duration / 10;
@@ -222,6 +226,8 @@ export class ProgressBlock extends UIComponent {
     }
     event.preventDefault();
     event.stopPropagation();
-    this.seekRequestedEvent.dispatch(Math.min(duration, Math.max(0, target)));
+    // Shown at once: a second key before the element's time update counts on from here.
+    this.setTime(Math.min(duration, Math.max(0, target)));
+    this.seekRequestedEvent.dispatch(this.time);
   }
 }
