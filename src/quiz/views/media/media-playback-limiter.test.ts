@@ -12,6 +12,7 @@ import { defaultMediaIcons } from "./controls/media-icons";
 import { MediaElementPlayer } from "./media-element-player";
 import { AudioPlaybackLimiter } from "./media-playback-limiter";
 import { QuestionVideoView } from "./question-video-view";
+import { SoundController } from "./sound-controller";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -89,12 +90,25 @@ describe("MediaPlaybackLimiter", () => {
     expect(fake.playCalls).toBe(starts ? 1 : 0);
   });
 
-  it("a question video whose autoplay the browser refuses shows its start button and its strip", async () => {
+  it.each([
+    ["the browser refuses", false],
+    ["the presentation holds back", true],
+  ])("a question video whose autoplay %s shows its start button and its strip", async (_name, heldBack) => {
     const attachment = new VideoAttachment(new VideoResource([{ src: "v.mp4", mimeType: "video/mp4" }], 320, 180), undefined);
     attachment.setAutoPlay(true);
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const fake = new FakeMediaElement("video");
-    fake.playOutcomes.push({ reject: "NotAllowedError" });
+    if (!heldBack) {
+      fake.playOutcomes.push({ reject: "NotAllowedError" });
+    }
+    const sounds = new SoundController();
+    const starting: boolean[] = [];
+    sounds.videoStartingEvent.addHandler((_player, automatic, flag) => {
+      starting.push(automatic);
+      if (heldBack) {
+        flag.suspend();
+      }
+    });
     const element = vi.spyOn(document, "createElement");
     element.mockImplementationOnce(() => fake.element);
     const group = new ActivationGroup();
@@ -105,6 +119,7 @@ describe("MediaPlaybackLimiter", () => {
       mode: "normal",
       activationGroup: group,
       slideState: { isOpen: () => true },
+      soundController: sounds,
       flags: { isTouchDevice: false, hidesVideoUntilLoaded: false, lacksMediaMute: false, isInternetExplorer: false, isLegacyEdge: false },
     });
     element.mockRestore();
@@ -112,10 +127,12 @@ describe("MediaPlaybackLimiter", () => {
     // Autoplay keeps the strip out of the way at first.
     expect(view.panel.hidden).toBe(true);
     group.setActive(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([fake.playCalls, view.startButton.visible, view.panel.hidden]).toEqual([1, true, false]);
+    for (let turn = 0; turn < 4; turn++) {
+      await Promise.resolve();
+    }
+    expect([starting, fake.playCalls, view.startButton.visible, view.panel.hidden]).toEqual([[true], heldBack ? 0 : 1, true, false]);
     log.mockRestore();
     view.dispose();
+    expect(sounds.registeredPlayers()).toEqual([]);
   });
 });

@@ -42,10 +42,6 @@ export class MediaPlayerView extends UIComponent {
     this.bindHandler(player.metadataLoadedEvent, () => panel.setDuration(player.duration));
     this.bindHandler(player.timeUpdateEvent, () => panel.setTime(player.currentTime));
     this.bindHandler(player.stateChangedEvent, () => this.onPlayerState(player.state));
-    this.bindHandler(player.playRefusedEvent, () => {
-      this.onPlayRefused();
-      this.playRefusedEvent.dispatch();
-    });
     this.bindHandler(panel.playPauseClickedEvent, this.onPlayPauseClicked, this);
     this.bindHandler(panel.seekRequestedEvent, (seconds) => player.seek(seconds));
     this.bindHandler(panel.dragStartedEvent, this.onDragStarted, this);
@@ -59,12 +55,21 @@ export class MediaPlayerView extends UIComponent {
     return this.draggingFlag;
   }
 
-  /** Starts the medium, through the sound controller when there is one. Resolves whether it started. */
+  /**
+   * Starts the medium, through the sound controller when there is one.
+   * Resolves whether it started; when the browser refused or the
+   * presentation held the start back, the controls come up for the
+   * learner's own start.
+   */
   startPlayback(automatic = false): Promise<boolean> {
-    if (this.soundController) {
-      return this.soundController.startPlayer(this.player, automatic);
-    }
-    return this.player.play();
+    const started = this.soundController ? this.soundController.startPlayer(this.player, automatic) : this.player.play();
+    return started.then((ok) => {
+      if (!ok && !this.player.playing) {
+        this.onPlayRefused();
+        this.playRefusedEvent.dispatch();
+      }
+      return ok;
+    });
   }
 
   protected onPlayerState(state: MediaElementPlayerState): void {
