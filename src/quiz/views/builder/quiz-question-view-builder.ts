@@ -4,6 +4,7 @@ import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text/rich-text-objects";
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";
 import type { ChoiceListViewOptions, MarkInput, QuestionViewKit, QuizContentView } from "../../session/views/question-view-kit";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
@@ -41,6 +42,17 @@ export class UnavailableContentView extends ContentView {
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
+}
+
+/** An empty element per gap of a blank text, where the blank view puts its field. */
+function gapPlaceholders(text: FormattedTextRange): Map<string, HTMLElement> {
+  const overrides = new Map<string, HTMLElement>();
+  for (const object of text.embeddedObjects()) {
+    if (!(object instanceof RichTextImage || object instanceof RichTextVideo || object instanceof RichTextEquation)) {
+      overrides.set(object.id(), document.createElement("span"));
+    }
+  }
+  return overrides;
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -149,6 +161,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
     this.playerKit.zoom = zoom;
+    this.richText.setZoomController(zoom);
   }
 
   /** Popups of the views built from now on open in this layer, above the slide. */
@@ -156,8 +169,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     this.popupLayer = layer;
   }
 
-  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
-    return this.richText.createRichTextView(text ? text.htmlText() : "");
+  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean): QuizContentView {
+    return this.richText.createRichTextView(text ?? "", undefined, { truncate });
   }
 
   private unavailable(type: string): void {
@@ -182,7 +195,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       font: this.answerTextFormat(state),
       messages: this.messages,
       popupLayer: this.popupHost as HTMLElement,
-      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+      // The gaps stand in their placeholders; pictures and equations of the text are built as everywhere.
+      richText: (className) => this.richText.createRichTextView(text, className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
   visitMatching(): void {

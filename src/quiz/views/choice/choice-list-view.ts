@@ -102,7 +102,7 @@ export class ChoiceView extends UIComponent {
     const html = choice instanceof TextChoiceModel ? (choice.textRange()?.htmlText() ?? "") : "";
     const label = choice instanceof TextChoiceModel ? (choice.textRange()?.text() ?? "") : "";
     if (html.trim() !== "") {
-      this.text = this.adoptChild(options.richText.createRichTextView(html));
+      this.text = this.adoptChild(options.richText.createRichTextView((choice as TextChoiceModel).textRange() ?? html));
       content.appendChild(this.text.element);
     }
     this.input.setAttribute("aria-label", label.trim() !== "" ? label.trim() : picture?.altText() || "choice");

@@ -1,6 +1,5 @@
 import type { ShapeObject } from "../../model/objects/shape-object";
 import { UIComponent } from "../../../foundation/ui/ui-component";
-import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { PublishedRichTextView, type RichTextFactory } from "../rich-text/rich-text-factory";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
 import {
@@ -227,10 +226,6 @@ export class ShapeView extends UIComponent {
 
 /** A shape's view with its own text, or with the content the slide puts into it. */
 export function createShapeView(object: ShapeObject, richText: RichTextFactory, content?: Content): ShapeView {
-  const hosted = content ?? richText.createRichTextView(textOf(object.formattedText()));
+  const hosted = content ?? richText.createRichTextView(object.formattedText() ?? "");
   return new ShapeView(object, hosted);
-}
-
-function textOf(text: FormattedTextRange | undefined): string {
-  return text ? text.htmlText() : "";
 }
