@@ -27,6 +27,7 @@ import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } fro
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -110,17 +111,10 @@ export class PlayerViewKit implements QuestionViewKit {
     return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
-    return this.input("radio", inputClass, name);
+    return new RadioInput({ className: inputClass, name });
   }
   checkboxInput(inputClass: string): MarkInput {
-    return this.input("checkbox", inputClass, "choices");
-  }
-  private input(type: string, inputClass: string, name: string): MarkInput {
-    const element = document.createElement("input");
-    element.type = type;
-    element.name = name;
-    element.className = inputClass;
-    return { element };
+    return new CheckboxInput({ className: inputClass });
   }
   zoomableView(): never {
     throw new Error("picture views are made by the slide object views");
