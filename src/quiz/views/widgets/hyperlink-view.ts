@@ -3,8 +3,8 @@ import type { UIComponentOptions } from "../../../foundation/ui/ui-component";
 import type { Hyperlink } from "../../model/objects/hyperlink";
 import { MeasuredComponent } from "./measured-component";
 
-/** Links a slide object may open: web pages and mail. */
-const OPENABLE = /^(?:https?:|mailto:)/i;
+/** Links a slide object may open: web pages, mail and phone numbers. */
+const OPENABLE = /^(?:https?:|mailto:|tel:)/i;
 
 /** The object's link, when it may be opened: a web or mail address. */
 function openableLink(link: Hyperlink | undefined): Hyperlink | undefined {
