@@ -45,7 +45,7 @@ describe("the demo's check quiz in Chromium", () => {
     }
     await waitForPlayer(page);
     // The slides before the check are the tours' to play; this test starts at the check itself.
-    await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
+    await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
     await button(page, "start").waitFor({ timeout: 20000 });
     expect(await page.locator(Q + "[role=heading]:visible").first().textContent()).toBe("Check what you learned");
     await page.screenshot({ path: join(shots, "demo-check-intro.png") });
