@@ -172,7 +172,7 @@ export class SlideLayoutView extends UIComponent {
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
           const description = slide.description();
-          const text = richText.createRichTextView(description ? description.htmlText() : "");
+          const text = richText.createRichTextView(description ?? "");
           text.setAriaRole("heading");
           text.setAttribute("aria-level", "2");
           view = new ShapeView(object, text);
