@@ -27,6 +27,7 @@ import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -111,11 +112,12 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.zIndex = "10";
       options.hostElement.style.top = "0";
     }
-    const richText = new RichTextFactory();
+    const fullscreenHost = new ElementFullscreenHost();
+    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
-    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost };
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);
