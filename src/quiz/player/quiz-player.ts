@@ -167,6 +167,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       ? this.standard.controller
       : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz, zoom));
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    // A video left full screen on one slide would cover the next.
+    this.bindHandler(this.controller.slideChangedEvent, () => fullscreenHost.exitFullscreen());
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {
