@@ -3,7 +3,7 @@ import { MessageTable } from "../../../foundation/message-table";
 import { SlidePictureModel } from "../../model/media/slide-picture-model";
 import { SlidePictureObject } from "../../model/objects/slide-picture-object";
 import { FeedbackMessage } from "../../model/settings/feedback-message";
-import type { SlideType } from "../../model/slide/object-id-classes";
+import type { SlideType } from "../../model/content/create-slide-content";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
