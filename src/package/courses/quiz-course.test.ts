@@ -39,7 +39,7 @@ describe('the "quiz" sample course', () => {
       expect([call.slideIndex, call.quizId]).toEqual([slide.index, slide.quizId]);
       results.push(await new QuizDataReader().load(call.quizInfo, "data/"));
     }
-    const [harbour, knots, survey] = results;
+    const [harbour, survey, knots] = results;
     expect(harbour?.quiz.title()).toBe("Harbour safety — Hafensicherheit");
     expect(harbour?.quiz.slideTree.groupSlides().map((slide) => slide.type())).toEqual(
       expect.arrayContaining(["MultipleChoice", "TrueFalse", "MultipleResponse", "TypeIn", "Numeric", "Sequence", "FillInTheBlank", "MultipleChoiceText", "WordBank", "Matching", "Hotspot", "DND", "Essay", "LikertScale", "InfoSlide"]),

@@ -30,8 +30,8 @@ export const KNOTS_QUIZ_ID = "knotscheck-0allatonce27";
 function presentationSource(layout: PackageLayout): PresentationSource {
   const intro = layout.contentSlide(0);
   const quiz = layout.quizSlide(1);
-  const knots = layout.quizSlide(2);
-  const survey = layout.quizSlide(3);
+  const survey = layout.quizSlide(2);
+  const knots = layout.quizSlide(3);
   if (!intro || !quiz || !knots || !survey) {
     throw new Error("the quiz course's slides have no layout");
   }
@@ -59,16 +59,16 @@ function presentationSource(layout: PackageLayout): PresentationSource {
       },
       {
         type: "quiz",
-        title: "Knots check",
+        title: "Course feedback",
         timeline: { steps: [{ duration: 0 }] },
-        slideSource: { scriptPath: knots.scriptPath },
+        slideSource: { scriptPath: survey.scriptPath },
         playerScriptUrl: QUIZ_PLAYER_SCRIPT,
       },
       {
         type: "quiz",
-        title: "Course feedback",
+        title: "Knots check",
         timeline: { steps: [{ duration: 0 }] },
-        slideSource: { scriptPath: survey.scriptPath },
+        slideSource: { scriptPath: knots.scriptPath },
         playerScriptUrl: QUIZ_PLAYER_SCRIPT,
       },
     ],
@@ -97,14 +97,14 @@ function buildQuizCourse(): PackageDescription {
         sprites: [
           { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: layoutText("Welcome aboard", TITLE, { maxWidth: 600 }).spans },
           paragraph("A working harbour is busy and loud. This short course checks that you know the sound signals, the knots, the tides and the map of the quay.", 110),
-          paragraph("The next slide is a timed quiz of fourteen questions in two groups, then a four-question knots check that you submit all at once. Last, a three-question survey asks what you thought of the course.", 250),
+          paragraph("The next slide is a timed quiz of fourteen questions in two groups; after it, a three-question survey asks what you thought of the course. Last comes a four-question knots check that you submit all at once.", 250),
         ],
       },
     ],
     quizSlides: [
       { index: 1, quizId: HARBOUR_QUIZ_ID, data: quizSlideData("quizSlides[0].data", harbourQuizSource("quiz1/"), harbourFiles), reportUrl: REPORT_URL, images: files },
-      { index: 2, quizId: KNOTS_QUIZ_ID, data: quizSlideData("quizSlides[1].data", knotsCheckSource(), new Set()), reportUrl: REPORT_URL, images: [] },
-      { index: 3, quizId: SURVEY_QUIZ_ID, data: quizSlideData("quizSlides[2].data", feedbackSurveySource(), new Set()), reportUrl: REPORT_URL, images: [] },
+      { index: 2, quizId: SURVEY_QUIZ_ID, data: quizSlideData("quizSlides[1].data", feedbackSurveySource(), new Set()), reportUrl: REPORT_URL, images: [] },
+      { index: 3, quizId: KNOTS_QUIZ_ID, data: quizSlideData("quizSlides[2].data", knotsCheckSource(), new Set()), reportUrl: REPORT_URL, images: [] },
     ],
   };
   return buildCoursePackage(content, presentationSource);

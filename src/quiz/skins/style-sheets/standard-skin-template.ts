@@ -178,5 +178,7 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
+/* The skin stacks its panels and the slide in flow: each takes its scaled room, so together they fit the frame. */
+${q} > .quiz-player-skin__main-container, ${q} > .quiz-control-panel {position: relative; left: auto; top: auto; bottom: auto;}
 ${topPanelSheetRules(q)}`;
 }
