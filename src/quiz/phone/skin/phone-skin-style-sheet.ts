@@ -17,12 +17,13 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz { left: 0; top: 0; font: 16px/1.45 ${font}; color: #1d2a33; background: #f4f6f8; box-sizing: border-box; }
 .phone-quiz *, .phone-quiz *::before { box-sizing: border-box; }
 .phone-quiz .mini { position: relative; background: #fff; overflow-x: hidden; }
-.phone-quiz .quiz_title_panel { display: flex; align-items: center; gap: 8px; padding: 0 12px; height: 52px; background: ${accent}; color: #fff; position: absolute; top: 0; left: 0; z-index: 2; }
-.phone-quiz .quiz_title_panel .info { flex: 1; font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.phone-quiz .quiz_title_panel { display: flex; flex-wrap: wrap; align-items: center; gap: 0 8px; padding: 0 12px; min-height: 52px; background: ${accent}; color: #fff; position: fixed; top: 0; left: 0; z-index: 4; }
+.phone-quiz .quiz_title_panel .info { flex: 1; min-width: 0; line-height: 52px; font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .phone-quiz .quiz_title_panel button, .phone-quiz .landscape_control_panel button { background: none; border: 1px solid #ffffff66; color: #fff; border-radius: 6px; min-width: 40px; height: 40px; font: 600 15px ${font}; }
 .phone-quiz .show_slides::before { content: "\\2630"; } .phone-quiz .mark_slide::before { content: "\\2691"; }
 .phone-quiz .mark_slide.selected { background: #ffffff33; }
-.phone-quiz .timer { position: absolute; left: 0; top: 52px; height: 42px; display: flex; align-items: center; gap: 8px; padding: 0 12px; background: #e8eef3; color: #1d2a33; }
+.phone-quiz .quiz_title_panel .timer { position: static; flex: 0 0 calc(100% + 24px); margin: 0 -12px; }
+.phone-quiz .timer { height: 42px; display: flex; align-items: center; gap: 8px; padding: 0 12px; background: #e8eef3; color: #1d2a33; }
 .phone-quiz .timer .view { flex: 1; height: 6px; background: #c9d3db; border-radius: 3px; } .phone-quiz .timer .progress { height: 6px; background: #b85a12; border-radius: 3px; }
 .phone-quiz .content { padding: 16px 0 90px; position: relative; }
 .phone-quiz .content > .visualizer { padding: 0 20px; }
