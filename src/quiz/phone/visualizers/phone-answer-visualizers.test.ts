@@ -4,7 +4,7 @@ import { NumericRangeAnswer } from "../../model/content/numeric-answers";
 import { LikertSettings } from "../../model/settings/question-records";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
-import type { SlideType } from "../../model/slide/slide-type";
+import type { SlideType } from "../../model/content/create-slide-content";
 import { buildSlideState, choice, choiceList, likertContent, makeSlide, numericContent, typeInContent } from "../../session/testing/session-fixtures";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuestionState } from "../../session/state/question-state";
