@@ -29,6 +29,7 @@ import { PendingGradedVisualizer, PendingSurveyVisualizer } from "./pending-ques
 import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
+import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
 import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
 import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
 import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
@@ -125,13 +126,13 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = new MiniEssayVisualizer(state, this.review, this.context, this.options);
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniFillInTheBlankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniMultipleChoiceTextVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitWordBank(state: WordBankQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniWordBankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.

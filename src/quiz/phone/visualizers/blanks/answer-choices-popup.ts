@@ -15,6 +15,8 @@ import { AnswerItemView } from "../choice/answer-item-view";
 export interface AnswerChoice {
   readonly text: string;
   readonly picture?: SlidePictureModel | undefined;
+  /** Its place in the caller's list: equal texts are still different entries. */
+  readonly index?: number;
 }
 
 /** One entry of an answer list, with the pair icon when some gap or row already holds it. */
