@@ -1,5 +1,6 @@
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { ElementComponent } from "../../../foundation/ui/element-component";
+import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import type { ImageDescription } from "../../model/text/rich-text-objects";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
 import type { QuizSession } from "../../session/attempt/quiz-session";
@@ -26,7 +27,7 @@ export interface MiniVisualizer {
   /** A picture to open in the picture popup, with its rotation in degrees. */
   readonly contentZoomRequestedEvent?: EventDispatcher<[ImageDescription, number | undefined]>;
   /** A popup for the skin's popup layer; the flag keeps the page scrolling under it. */
-  readonly popupRequestedEvent?: EventDispatcher<[{ readonly baseElement: HTMLElement }, boolean]>;
+  readonly popupRequestedEvent?: EventDispatcher<[LegacyModalWindow, boolean]>;
   readonly attachFloatingViewEvent?: EventDispatcher<[ElementComponent]>;
   readonly detachFloatingViewEvent?: EventDispatcher<[ElementComponent]>;
   readonly reviewRequestedEvent?: EventDispatcher<[]>;

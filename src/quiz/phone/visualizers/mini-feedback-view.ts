@@ -64,7 +64,7 @@ export class MiniFeedbackView extends DivComponent {
     }
     const view = options.richText.createRichTextView(range.htmlText(), "rich-text-view");
     this.content.baseElement.appendChild(view.element);
-    if (!range.isBlank() || visibleAudio) {
+    if (!feedback.content().isBlank() || visibleAudio) {
       this.addChild(this.content);
     }
   }

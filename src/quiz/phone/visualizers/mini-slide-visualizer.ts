@@ -2,6 +2,7 @@ import { reportCaughtFailure } from "../../../foundation/assertion";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { DivComponent } from "../../../foundation/ui/div-component";
+import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import type { ElementComponent } from "../../../foundation/ui/element-component";
 import { PinchGestureRecognizer } from "../../../foundation/ui/gestures/pinch-gesture-recognizer";
 import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
@@ -30,9 +31,7 @@ import { SilentSlideMedia, type PhoneSlideMedia } from "./slide-media-seam";
 import type { VisualizerContext } from "./visualizer-context";
 
 /** A popup a phone view asks the skin to show in its popup layer. */
-export interface RequestedPopup {
-  readonly baseElement: HTMLElement;
-}
+export type RequestedPopup = LegacyModalWindow;
 
 /** Link targets the slide picture may open: web pages and mail. */
 const SAFE_LINK = /^(?:https?:|mailto:)/i;

@@ -1,3 +1,4 @@
+import { assert } from "../../../foundation/assertion";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
 import type { SlidePoolState } from "../../session/pool/slide-pool-state";
@@ -25,7 +26,7 @@ import type { MiniVisualizer, MiniVisualizerProvider as SkinVisualizerProvider }
 import { MiniAuthorizationVisualizer } from "./authorization-visualizer";
 import { MiniInfoVisualizer, MiniIntroVisualizer } from "./info-visualizers";
 import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-slide-visualizer";
-import { PendingGradedVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
+import { PendingGradedVisualizer, PendingPlainVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
 import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
@@ -136,7 +137,7 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
-    this.made = this.graded(state);
+    this.made = new PendingPlainVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);
@@ -186,6 +187,7 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
   }
 
   createQuestionVisualizer(state: SlideState, review: boolean, showCorrectAnswers: boolean): MiniVisualizer {
+    assert(this.zoom !== undefined, "zoom controller not set");
     const visualizer = new MiniVisualizerFactory(this.context, review, showCorrectAnswers, undefined, undefined, this.options).create(state, this.zoom);
     const number = this.numbers.get(state.slide().id());
     if (review && state instanceof QuestionState && visualizer instanceof MiniSlideVisualizer && number !== undefined) {

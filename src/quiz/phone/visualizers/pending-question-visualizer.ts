@@ -1,6 +1,6 @@
 import type { MessageTable } from "../../../foundation/message-table";
 import { MiniQuestionBody } from "./mini-question-body";
-import { MiniGradedQuestionVisualizer, MiniSurveyQuestionVisualizer } from "./mini-slide-visualizer";
+import { MiniGradedQuestionVisualizer, MiniSlideVisualizer, MiniSurveyQuestionVisualizer } from "./mini-slide-visualizer";
 
 export const PENDING_TEXT = "This type of question cannot be answered on a phone yet.";
 
@@ -22,6 +22,13 @@ export class PendingGradedVisualizer extends MiniGradedQuestionVisualizer {
 }
 
 export class PendingSurveyVisualizer extends MiniSurveyQuestionVisualizer {
+  protected override createBody(): MiniQuestionBody {
+    return new PendingQuestionBody(this.context.messages);
+  }
+}
+
+/** Drag-and-drop pages carry neither class. */
+export class PendingPlainVisualizer extends MiniSlideVisualizer {
   protected override createBody(): MiniQuestionBody {
     return new PendingQuestionBody(this.context.messages);
   }

@@ -17,7 +17,7 @@ import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState 
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
-import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
+import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
 import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
@@ -39,7 +39,7 @@ interface PreventableAction {
 
 export interface QuizViewControllerOptions {
   readonly manager: QuizSessionManager;
-  readonly skin: StandardQuizSkin;
+  readonly skin: QuizSkinSurface;
   readonly messages: MessageSource;
   readonly templates: HtmlTemplateSet;
   readonly applicationMode: string;

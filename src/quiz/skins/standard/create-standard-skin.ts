@@ -19,7 +19,7 @@ import { readPlayerLayoutOptions } from "./read-player-layout-options";
 import { StandardQuizSkin } from "./standard-quiz-skin";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
-const DEFAULT_COLORS: Readonly<Record<string, string>> = {
+export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "button.normal": "#1d5fa8",
   "button.over": "#174c86",
   "button.content.normal": "#ffffff",
