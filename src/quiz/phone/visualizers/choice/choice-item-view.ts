@@ -6,7 +6,8 @@ import { isEventConsumed } from "../../../../foundation/ui/consumed-events";
 import { ElementComponent } from "../../../../foundation/ui/element-component";
 import type { SlidePictureModel } from "../../../model/media/slide-picture-model";
 import { TextChoiceModel } from "../../../model/content/choice-model";
-import { renderTemplate, type HtmlTemplateSet } from "../../../model/text/html-template-set";
+import type { HtmlTemplateSet } from "../../../model/text/html-template-set";
+import { renderIcon } from "./render-icon";
 import type { VariableContext } from "../../../model/variable-context";
 import type { ChoiceAnswerState } from "../../../session/content/choices-content-state";
 import type { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
@@ -46,7 +47,7 @@ export class ChoiceItemView extends ElementComponent {
     this.icon = document.createElement("DIV");
     this.icon.className = "icon_area";
     this.icon.setAttribute("aria-hidden", "true");
-    this.icon.appendChild(renderTemplate(options.templates, options.kind === "single" ? "radio_button" : "checkbox"));
+    this.icon.appendChild(renderIcon(options.templates, options.kind === "single" ? "radio_button" : "checkbox"));
     element.appendChild(this.icon);
     const choice = state.choice();
     const text = choice instanceof TextChoiceModel ? choice.textRange() : undefined;

@@ -2,7 +2,8 @@ import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { ElementComponent } from "../../../../foundation/ui/element-component";
 import type { LikertSettings } from "../../../model/settings/question-records";
-import { renderTemplate, type HtmlTemplateSet } from "../../../model/text/html-template-set";
+import type { HtmlTemplateSet } from "../../../model/text/html-template-set";
+import { renderIcon } from "../choice/render-icon";
 import type { TextModel } from "../../../model/text/text-model";
 import type { LikertStatementState } from "../../../session/content/likert-content-state";
 import { ScaleAnimation } from "../choice/scale-animation";
@@ -47,7 +48,7 @@ export class LikertScaleRow extends ElementComponent {
       radio.setAttribute("aria-checked", "false");
       radio.setAttribute("aria-label", label.text());
       radio.tabIndex = 0;
-      radio.appendChild(renderTemplate(templates, "radio_button"));
+      radio.appendChild(renderIcon(templates, "radio_button"));
       if (settings.showNumbers()) {
         radio.setAttribute("data-index", String(likertNumber(k, n, orderSwitch, settings.numberFromZero())));
       }
