@@ -29,6 +29,11 @@ import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-sli
 import { PendingGradedVisualizer, PendingPlainVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
 import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
+import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
+import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
+import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
+import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
+import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
 
 /**
  * Picks the phone visualizer of a slide by its type and, for most question
@@ -74,6 +79,16 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   private byScoring(state: SlideState): MiniVisualizer {
     return this.scored(state) ? this.graded(state) : this.survey(state);
   }
+  /** The graded class when the slide is scored, else the survey class. */
+  private pick(
+    state: SlideState,
+    graded: new (state: SlideState, review: boolean, context: VisualizerContext, showCorrect?: boolean, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
+    survey: new (state: SlideState, review: boolean, context: VisualizerContext, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
+  ): MiniVisualizer {
+    return this.scored(state)
+      ? new graded(state, this.review, this.context, this.showCorrectAnswers, this.options)
+      : new survey(state, this.review, this.context, this.options);
+  }
 
   visitIntroSlide(state: IntroSlideState): void {
     this.made = new MiniIntroVisualizer(state, this.context, this.options);
@@ -91,41 +106,41 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = new MiniResultVisualizer(state, this.session, this.context, this.sessionManager, this.options);
   }
   visitMultipleChoice(state: SingleChoiceQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniMultipleChoiceVisualizer, MiniMultipleChoiceSurveyVisualizer);
   }
   visitTrueFalse(state: SingleChoiceQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniMultipleChoiceVisualizer, MiniTrueFalseSurveyVisualizer);
   }
   visitMultipleResponse(state: MultipleResponseQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniMultipleResponseVisualizer, MiniMultipleResponseSurveyVisualizer);
   }
   visitTypeIn(state: TypeInQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniTypeInVisualizer, MiniTypeInSurveyVisualizer);
   }
   visitNumeric(state: NumericQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniNumericVisualizer, MiniNumericSurveyVisualizer);
   }
   visitSequence(state: SequenceQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniSequenceVisualizer, MiniSequenceSurveyVisualizer);
   }
   visitEssay(state: EssayQuestionState): void {
-    this.made = this.survey(state);
+    this.made = new MiniEssayVisualizer(state, this.review, this.context, this.options);
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniFillInTheBlankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniMultipleChoiceTextVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitWordBank(state: WordBankQuestionState): void {
-    this.made = this.graded(state);
+    this.made = new MiniWordBankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
     this.made = new PendingPlainVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
-    this.made = this.survey(state);
+    this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.

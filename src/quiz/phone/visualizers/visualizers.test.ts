@@ -11,6 +11,7 @@ import { activeSlideState } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
+import { FontSettings } from "../../model/slide/font-settings";
 import { choice, choiceList, fillInContent, hotspotContent, likertContent, makeSlide } from "../../session/testing/session-fixtures";
 import { HoverPopupController } from "../skin/hover-popup-controller";
 import { VisualizerLayer } from "../skin/visualizer-layer";
@@ -106,6 +107,8 @@ describe("phone visualizer factory", () => {
   ];
   it.each(cases)("%s scored=%s gets %j", (type, scored, present, absent) => {
     const slide = makeSlide(type, contentFor(type), { scored }, "s1");
+    // Gap texts are drawn in the slide's answer font, which the reader always gives.
+    slide.layout().setAnswerFont(new FontSettings());
     const { pool } = quizOf([slide]);
     const state = activeSlideState(pool)!;
     const visualizer = provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer;

@@ -23,4 +23,7 @@ export const phoneTemplateSet: Readonly<Record<string, string>> = Object.freeze(
   ...standardTemplateSet,
   navigation_prev_icon: `<svg class="navigation-icon navigation-icon_prev" ${SVG} width="12" height="20" viewBox="0 0 12 20"><path d="M10 2L2 10l8 8" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   navigation_next_icon: `<svg class="navigation-icon navigation-icon_next" ${SVG} width="12" height="20" viewBox="0 0 12 20"><path d="M2 2l8 8-8 8" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  radio_button: `<svg class="answer-icon answer-icon_radio" ${SVG} width="24" height="24" viewBox="0 0 24 24"><circle class="ring" cx="12" cy="12" r="10" fill="#fff" stroke="currentColor" stroke-width="2"/><circle class="dot" cx="12" cy="12" r="5.5" fill="currentColor"/></svg>`,
+  checkbox: `<svg class="answer-icon answer-icon_check" ${SVG} width="24" height="24" viewBox="0 0 24 24"><rect class="ring" x="2" y="2" width="20" height="20" rx="4" fill="#fff" stroke="currentColor" stroke-width="2"/><path class="dot" d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  item_pair_icon: `<svg class="pair-icon" ${SVG} width="18" height="18" viewBox="0 0 18 18"><path d="M7 11l4-4M5.5 8.5l-1.8 1.8a2.6 2.6 0 0 0 3.7 3.7l1.8-1.8M12.5 9.5l1.8-1.8a2.6 2.6 0 0 0-3.7-3.7L8.8 5.8" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>`,
 });
