@@ -32,6 +32,10 @@ import { HoverPopupController } from "./hover-popup-controller";
 import { MiniQuizNavigation } from "./mini-quiz-navigation";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
 import { VisualizerLayer } from "./visualizer-layer";
+import type { ImageDescription } from "../../model/text/rich-text-objects";
+import type { ResultContentState } from "../../session/content/plain-content-states";
+import { PicturePopup } from "../zoom/picture-popup";
+import { quizPageScroller } from "../visualizers/page-scroller";
 
 export const LANDSCAPE_PANEL_WIDTH = 56;
 
@@ -117,6 +121,7 @@ export class MiniQuizSkin extends DivComponent {
   backwardSwitch = false;
   private active = false;
   private sessionKeys: number[] = [];
+  private visualizerKeys: number[] = [];
   private submittedKey: number | undefined;
   private resizeFrame: number | undefined;
   private viewModeValue: ViewMode = "normal";
@@ -350,6 +355,7 @@ export class MiniQuizSkin extends DivComponent {
       // A switch never starts over a running one.
       this.animation?.finish();
       this.currentVisualizer = next;
+      this.bindVisualizer(next);
       this.content.addChild(next.element);
       if (this.active) {
         next.setActive(true);
@@ -365,6 +371,50 @@ export class MiniQuizSkin extends DivComponent {
       this.currentVisualizer?.clearFeedback?.();
     }
     this.updateVisualizerEnabled();
+  }
+
+  /** The page's requests go to the skin while it is the current one. */
+  private bindVisualizer(visualizer: MiniVisualizer): void {
+    for (const key of this.visualizerKeys) {
+      this.removeSubscription(key);
+    }
+    this.visualizerKeys = [];
+    const keys = this.visualizerKeys;
+    visualizer.setScale?.(this.scaleFactor);
+    visualizer.loadMedia?.();
+    if (visualizer.popupRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.popupRequestedEvent, (popup, keepScrolling) => void this.messenger.showPopup(popup, keepScrolling)));
+    }
+    if (visualizer.revealRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.revealRequestedEvent, (element) => this.scrollIntoPageView(element)));
+    }
+    if (visualizer.contentZoomRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.contentZoomRequestedEvent, (image, rotation) => this.showPicturePopup(image, rotation)));
+    }
+    if (visualizer.attachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.attachFloatingViewEvent, (view) => this.addChild(view)));
+    }
+    if (visualizer.detachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.detachFloatingViewEvent, (view) => this.removeChild(view)));
+    }
+    const results = () => this.session?.resultSlideState()?.contentState() as Partial<ResultContentState> | undefined;
+    if (visualizer.reviewRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.reviewRequestedEvent, () => results()?.reviewQuiz?.()));
+    }
+    if (visualizer.restartRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.restartRequestedEvent, () => results()?.restartQuiz?.()));
+    }
+  }
+
+  /** The picture of a slide or an answer, in the picture popup, unless a popup is open already. */
+  showPicturePopup(image: ImageDescription, rotation?: number): void {
+    if (this.messenger.isPopupOpen) {
+      return;
+    }
+    const popup = new PicturePopup(image, rotation ?? 0, { closeLabel: this.options.messages.getMessage("PB_CLOSE_BUTTON_LABEL", undefined, "Close") });
+    this.adoptChild(popup);
+    this.bindHandler(popup.closedEvent, () => queueMicrotask(() => this.disposeChildren(popup)));
+    this.messenger.showPopup(popup, false);
   }
 
   private animateSwitch(old: MiniVisualizer, next: MiniVisualizer): void {
@@ -622,19 +672,21 @@ export class MiniQuizSkin extends DivComponent {
     this.updateBottomMargin();
   }
 
-  /** Scrolls the page so that a part of the slide is not hidden under a panel. */
+  /** Scrolls the page so that a part of the slide is not hidden under a panel, 4 px clear. */
   scrollIntoPageView(element: HTMLElement): void {
     const s = this.scaleFactor;
     const style = getComputedStyle(element);
     const outer = (element.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)) * s;
-    const top = element.getBoundingClientRect().top + window.scrollY;
+    const y = quizPageScroller.yPos();
+    const container = this.baseElement.parentElement;
+    const origin = container && container !== document.body ? container.getBoundingClientRect().top : 0;
+    const top = element.getBoundingClientRect().top - origin + y;
     const title = this.titlePanel.visible && this.titlePanel.showed() ? this.titlePanel.baseElement.offsetHeight * s : 0;
     const bottom = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight * s : 0;
-    const y = window.scrollY;
     if (y > top - title) {
-      window.scrollTo(0, top - title - 4);
+      quizPageScroller.scrollPageTo(0, top - title - 4);
     } else if (y + this.visibleHeight - bottom < top + outer) {
-      window.scrollTo(0, top + outer - (this.visibleHeight - bottom) + 4);
+      quizPageScroller.scrollPageTo(0, top + outer - (this.visibleHeight - bottom) + 4);
     }
   }
 
