@@ -411,7 +411,10 @@ export class MiniQuizSkin extends DivComponent {
     if (this.messenger.isPopupOpen) {
       return;
     }
-    const popup = new PicturePopup(image, rotation ?? 0, { closeLabel: this.options.messages.getMessage("PB_CLOSE_BUTTON_LABEL", undefined, "Close") });
+    const popup = new PicturePopup(image, rotation ?? 0, {
+      closeLabel: this.options.messages.getMessage("PB_CLOSE_BUTTON_LABEL", undefined, "Close"),
+      altText: this.options.messages.getMessage("PB_PICTURE_LABEL", undefined, "Picture"),
+    });
     this.adoptChild(popup);
     this.bindHandler(popup.closedEvent, () => queueMicrotask(() => this.disposeChildren(popup)));
     this.messenger.showPopup(popup, false);
@@ -626,9 +629,10 @@ export class MiniQuizSkin extends DivComponent {
 
   layoutBelowTitle(): void {
     const s = this.scaleFactor;
-    const shown = this.titlePanel.showed() && this.titlePanel.visible;
+    // In landscape the side panel stands in for the title panel, which then takes no room.
+    const shown = this.titlePanel.showed() && this.titlePanel.visible && !this.isLandscape();
     const titleBottom = shown ? Math.floor(this.titlePanel.height * s + this.titlePanel.baseElement.offsetTop) : 0;
-    const margin = parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
+    const margin = this.isLandscape() ? 0 : parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
     this.setStyle("padding-top", titleBottom + margin + "px");
     if (this.questionList) {
       this.questionList.setStyle(s > 1 ? "margin-top" : "top", titleBottom + "px");
