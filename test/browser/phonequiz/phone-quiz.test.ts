@@ -154,3 +154,35 @@ describe("the phone quiz skin in the quiz player, landscape", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the phone quiz skin in the quiz player, reload", () => {
+  it("a reload mid-quiz resumes at the same question with the answer kept", { timeout: 60000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    await toFirstQuestion(page);
+    await page.locator(Q + ".authorization .field input").first().fill("Ann Harbour");
+    await bottomButton(page, "start").tap();
+    await settled(page);
+    await bottomButton(page, "start").tap();
+    await settled(page);
+    await bottomButton(page, "next").tap();
+    await settled(page);
+    await page.locator(Q + ".content .multiple_choice .item").first().tap();
+    await bottomButton(page, "submit").tap();
+    await page.locator(Q + ".content .feedback").waitFor();
+    await bottomButton(page, "feedback").tap();
+    await settled(page);
+    const description = page.locator(Q + ".content > .visualizer .description");
+    const second = await description.textContent();
+    await page.reload();
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
+    await page.waitForTimeout(300);
+    await page.keyboard.press("ArrowRight");
+    await page.locator(Q + ".content > .visualizer").waitFor({ timeout: 10000 });
+    await expect.poll(() => description.textContent()).toBe(second);
+    await page.locator(Q + ".quiz_title_panel .show_slides").tap();
+    await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
+    // The first question keeps its mark from before the reload.
+    expect(await page.locator(Q + ".questions_list .item").nth(1).locator(".icon svg").count()).toBe(1);
+  });
+});
