@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
+import { openGuardedPage } from "../support/guarded-page";
+import { PHONE_LINK_QUERY } from "../../../src/package/server/course-index-page";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
@@ -184,5 +186,21 @@ describe("the phone quiz skin in the quiz player, reload", () => {
     await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
     // The first question keeps its mark from before the reload.
     expect(await page.locator(Q + ".questions_list .item").nth(1).locator(".icon svg").count()).toBe(1);
+  });
+});
+
+describe("the index page's phone link", () => {
+  it("opens the quiz course with the phone quiz skin in a desktop browser", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 390, height: 844 } }));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/quiz/index.html" + PHONE_LINK_QUERY);
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
+    await page.waitForTimeout(300);
+    await page.keyboard.press("ArrowRight");
+    await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    await bottomButton(page, "start").click();
+    await settled(page);
+    expect(await page.locator(Q + ".authorization").count()).toBe(1);
   });
 });
