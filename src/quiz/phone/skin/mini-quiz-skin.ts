@@ -184,6 +184,40 @@ export class MiniQuizSkin extends DivComponent {
     this.tracker.startTracking();
     // Vertical panning stays the browser's; sideways strokes are the skin's swipes.
     this.setStyle("touch-action", "pan-y");
+    if (environment.queryParameters["small_screen"] !== "1") {
+      this.followTextFocus();
+    }
+  }
+
+  /**
+   * While a text field has the focus the on-screen keyboard shrinks the
+   * viewport: panels fixed to it would cover the field, so they are placed
+   * in the page until the focus leaves.
+   */
+  private followTextFocus(): void {
+    const panels = () => [this.titlePanel, this.bottomPanel, this.landscapePanel];
+    const isText = (target: EventTarget | null) => target instanceof HTMLElement && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+    this.listenDomEvent(document.body, "focusin", (event: FocusEvent) => {
+      if (isText(event.target)) {
+        panels().forEach((panel) => panel.setStyle("position", "absolute"));
+      }
+    });
+    this.listenDomEvent(document.body, "focusout", (event: FocusEvent) => {
+      if (!isText(event.target)) {
+        return;
+      }
+      panels().forEach((panel) => panel.baseElement.style.removeProperty("position"));
+      if (this.navigation.needsRepaint) {
+        const panel = this.bottomPanel.visible ? this.bottomPanel : this.landscapePanel.visible ? this.landscapePanel : undefined;
+        if (panel) {
+          // Reading the size after a display toggle makes the browser draw the panel again.
+          const display = panel.baseElement.style.display;
+          panel.baseElement.style.display = "none";
+          void panel.baseElement.offsetHeight;
+          panel.baseElement.style.display = display;
+        }
+      }
+    });
   }
 
   private setMessage(id: string, text: string): void {
