@@ -288,7 +288,9 @@ export function buildReviewIcons(options: ReviewIconOptions): DropTargetReviewIc
     if (!review.correct.length && !review.placed.length) continue;
     const label = (view.element.textContent ?? "").trim() || destination.slideObject().name() || "Destination";
     const icon = new DropTargetReviewIcon(review.allCorrect, label);
-    icon.move(view.x + Math.floor(0.5 * (view.width - ICON_SIZE)), view.y + Math.floor(0.5 * (view.height - ICON_SIZE)));
+    // The destination's own rectangle: where its view lies, known without a layout pass.
+    const place = destination.rect();
+    icon.move(place.x + Math.floor(0.5 * (place.width - ICON_SIZE)), place.y + Math.floor(0.5 * (place.height - ICON_SIZE)));
     options.layer.addChild(icon);
     icon.tooltip = icon.adoptChild(new DragDropReviewTooltip(icon, options.popupLayer, review, options.messages, options.quizHeight, options.thumbnails));
     icons.push(icon);

@@ -281,6 +281,9 @@ export class DragDropView extends ContentView {
     view.move(rect.x + offset.x, rect.y + offset.y);
     this.state.attachToBestDestination(state);
     const magnetization = settings.magnetizationMode();
+    if (magnetization !== "none" && magnetization !== "anyDestination" && magnetization !== "correctDestination") {
+      throw new Error("unknown magnetization mode");
+    }
     let wentBack = false;
     if (magnetization !== "none") {
       const start = state.startRect();
@@ -288,13 +291,11 @@ export class DragDropView extends ContentView {
       let duration = BACK_MS;
       const chain = this.state.chainOfObject(state);
       if (chain) {
-        if (magnetization === "anyDestination" || (magnetization === "correctDestination" && this.state.isChainCorrect(chain))) {
+        if (magnetization === "anyDestination" || this.state.isChainCorrect(chain)) {
           target = this.placeFor(state, chain.destinationState);
           duration = INTO_DESTINATION_MS;
-        } else if (magnetization === "correctDestination") {
-          this.state.removeChainOfObject(state);
         } else {
-          throw new Error("unknown magnetization mode");
+          this.state.removeChainOfObject(state);
         }
       }
       wentBack = !this.state.chainOfObject(state);
@@ -494,7 +495,10 @@ export class DragDropView extends ContentView {
       else view.element.removeAttribute("tabindex");
     }
     if (!normal) this.setPicked(null);
-    for (const icon of this.icons) icon.dispose();
+    for (const icon of this.icons) {
+      icon.element.remove();
+      this.disposeChildren(icon);
+    }
     this.icons = [];
     const review = mode === "reviewWithCorrectAnswers" || mode === "reviewWithoutCorrectAnswers";
     if (review && this.options.scored && this.container) {

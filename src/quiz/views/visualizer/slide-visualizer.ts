@@ -99,8 +99,12 @@ export class LineObjectView extends UIComponent {
     this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
   }
 
+  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
   recomputeLayout(): void {
-    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+    const rect = this.line.rect();
+    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
+    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
   }
 
   protected override onLayout(): void {
