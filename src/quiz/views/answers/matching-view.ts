@@ -129,7 +129,7 @@ export class MatchItemView extends UIComponent {
   reset(): void {
     this.text.setStyle("width", "");
     this.text.setStyle("height", "");
-    this.text.setBemModifier("truncated", false);
+    this.markCut(false);
     this.attachmentMax = { ...MAX_ATTACHMENT };
     this.sizeAttachment();
     this.tooltip.enable(false);
@@ -165,8 +165,12 @@ export class MatchItemView extends UIComponent {
     this.text.setStyle("width", `${Math.max(0, w - attachmentWidth - px - 10 - indexWidth)}px`);
     this.text.setStyle("height", `${Math.max(0, h - py + 1)}px`);
     const cut = this.text.element.scrollHeight > this.text.element.clientHeight + 1;
-    this.text.setBemModifier("truncated", cut);
+    this.markCut(cut);
     this.tooltip.enable(cut);
+  }
+
+  private markCut(cut: boolean): void {
+    this.text.element.classList.toggle(this.elementBemInfo("text").modifierClass("truncated"), cut);
   }
 
   private outline(kind: "premise" | "response", values: Record<string, string>): string {
@@ -392,13 +396,13 @@ export class MatchingView extends ContentView {
     view.layoutItem(width, this.rowHeight);
   }
 
-  /** Screen readers hear each response with the premise it is linked to. */
+  /** Screen readers hear each response by what it shows, then the premise it is linked to. */
   protected describeAll(): void {
-    this.responseViews.forEach((view, row) => {
-      const premise = this.premiseViews[row];
-      const linked = premise && this.state.matches().some((m) => m.premise === premise.choice() && m.response === view.choice());
-      view.setAriaLabel(`${view.plainText()}: ${linked ? "matched with " + premise.plainText() : "not matched"}`);
-    });
+    for (const view of this.responseViews) {
+      const link = this.state.matches().find((m) => m.response === view.choice());
+      const premise = link && this.premiseViews.find((p) => p.choice() === link.premise);
+      view.element.setAttribute("aria-description", premise ? "matched with " + premise.plainText() : "not matched");
+    }
   }
 }
 
