@@ -125,7 +125,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     expect(guarded.problems).toEqual([]);
   });
 
-  it("drag-and-drop: mouse, keyboard alone and touch (one drag cancelled) stow the items; reviewed with the correct answers", { timeout: 90000 }, async () => {
+  it("drag-and-drop: mouse, keyboard alone and touch (one drag cancelled) stow the items, submitted right", { timeout: 90000 }, async () => {
     const guarded = await openQuiz();
     const { page } = guarded;
     await button(page, "postpone").click();
@@ -158,6 +158,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowLeft");
     expect(await page.locator(Q + ".dnd-view__announcer").textContent()).toBe("Target: Deck locker");
+    await shot(page, "dnd-keyboard-target");
     await page.keyboard.press("Enter");
     await expect.poll(() => flag.getAttribute("aria-label")).toMatch(/, on Deck locker$/);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);

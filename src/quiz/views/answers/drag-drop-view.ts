@@ -6,6 +6,7 @@ import type { DragDropContentState, DragObjectState } from "../../session/conten
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
 import { TransformPreservingMoveAnimation } from "../drag/move-animation";
 import { viewDevice } from "../view-device";
+import { HyperlinkView } from "../widgets/hyperlink-view";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { boundsOf, placeInDestination, rearrangeRemaining, type Place } from "./drag-drop-placement";
 import { buildReviewIcons, type DropTargetReviewIcon, type ObjectThumbnailFactory } from "./drag-drop-review";
@@ -574,8 +575,10 @@ function clamp(value: number, low: number, high: number): number {
 
 /** An object that is dragged opens no link and zooms no picture when it is let go. */
 function prepareObjectView(view: UIComponent): void {
-  view.setBemModifier("with-hyperlink", false);
-  view.element.classList.remove("player-shape-view_with-hyperlink");
+  if (view instanceof HyperlinkView) {
+    view.hyperlinkDisabled = true;
+    view.refreshHyperlink();
+  }
   for (const zoomable of view.element.querySelectorAll(".choice-picture-attachment-view_with-zoom, .image-view_with-zoom")) {
     zoomable.classList.remove("choice-picture-attachment-view_with-zoom", "image-view_with-zoom");
   }

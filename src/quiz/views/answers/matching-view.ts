@@ -1,5 +1,6 @@
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 import type { ChoiceModel } from "../../model/content/choice-model";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
@@ -87,7 +88,7 @@ export class MatchItemView extends UIComponent {
       attachment.element.classList.add(this.elementBemInfo("attachment-view").className);
       attachment.setAriaRole("img");
       attachment.setAriaLabel(picture.altText());
-      attachment.setStyle("background-image", `url("${encodeURI(picture.image.src).replace(/"/g, "%22")}")`);
+      attachment.setStyle("background-image", cssUrl(picture.image.src));
       this.attachmentContainer.appendChild(attachment.element);
       if (isPremise) this.content.classList.add(this.elementBemInfo("content").modifierClass("has-picture"));
       const zoom = options.zoom;
