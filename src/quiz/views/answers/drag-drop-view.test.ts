@@ -255,7 +255,7 @@ describe("drag-and-drop view: drops", () => {
   });
 
   it("disabled or in review nothing moves", () => {
-    const { drag, key, chained, view } = setup();
+    const { drag, key, chained, view, views } = setup();
     view.setEnabled(false);
     drag("a", 310, 10);
     key("a", "Enter");
@@ -263,6 +263,8 @@ describe("drag-and-drop view: drops", () => {
     view.setViewMode("reviewWithoutCorrectAnswers");
     drag("a", 310, 10);
     expect(chained()).toEqual([]);
+    const element = views.get("a")!.element;
+    expect([element.getAttribute("aria-disabled"), element.hasAttribute("tabindex"), element.classList.contains("player-shape-view_draggable")]).toEqual(["true", false, false]);
   });
 });
 

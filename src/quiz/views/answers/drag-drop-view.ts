@@ -492,9 +492,8 @@ export class DragDropView extends ContentView {
     for (const view of this.draggables.values()) {
       view.setBemModifier("draggable", normal);
       view.setBemModifier("highlighted", normal && !viewDevice.isMobile && !viewDevice.isPhone);
-      if (normal && this.isEnabled) view.setTabIndex(0);
-      else view.element.removeAttribute("tabindex");
     }
+    this.refreshObjectAccess();
     if (!normal) this.setPicked(null);
     for (const icon of this.icons) {
       icon.element.remove();
@@ -522,6 +521,15 @@ export class DragDropView extends ContentView {
     this.iconsLayer.setVisible(review);
   }
 
+  /** Objects are in the tab order, and not marked disabled, exactly while they can be moved. */
+  private refreshObjectAccess(): void {
+    for (const view of this.draggables.values()) {
+      if (this.answering) view.setTabIndex(0);
+      else view.element.removeAttribute("tabindex");
+      view.element.setAttribute("aria-disabled", String(!this.answering));
+    }
+  }
+
   override focusContent(): void {
     for (const icon of this.icons) icon.setActive(true);
   }
@@ -533,11 +541,8 @@ export class DragDropView extends ContentView {
   override setEnabled(enabled: boolean): void {
     this.isEnabled = enabled;
     super.setEnabled(enabled);
-    for (const view of this.draggables.values()) {
-      view.setEnabled(enabled);
-      if (enabled && this.mode === "normal") view.setTabIndex(0);
-      else view.element.removeAttribute("tabindex");
-    }
+    for (const view of this.draggables.values()) view.setEnabled(enabled);
+    this.refreshObjectAccess();
     for (const view of this.destinationViews.values()) view.setEnabled(enabled);
     if (!enabled) {
       this.finishDrag();
