@@ -1,3 +1,4 @@
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { cssUrl } from "../../../presentation/engine/interactive/css-url";
@@ -195,6 +196,11 @@ export class MatchPremiseView extends MatchItemView {
 
 /** A response: focusable and selectable; its drags go to the owner view. */
 export class MatchResponseView extends MatchItemView {
+  /** With the press's y, at the first move of a drag. */
+  readonly dragStartedEvent = createOwnedEvent<[number]>(this);
+  readonly dragMovedEvent = createOwnedEvent<[{ x: number; y: number }]>(this);
+  readonly dragEndedEvent = createOwnedEvent(this);
+
   constructor(
     choice: ChoiceModel,
     options: MatchItemOptions,
@@ -425,7 +431,7 @@ interface MatchDrag {
  */
 export class DraggableMatchingView extends MatchingView {
   private drag: MatchDrag | null = null;
-  private press: { response: MatchResponseView; moved: boolean } | null = null;
+  private press: { response: MatchResponseView; moved: boolean; y: number } | null = null;
   private pointerInside = false;
 
   constructor(options: MatchingViewOptions) {
@@ -444,8 +450,9 @@ export class DraggableMatchingView extends MatchingView {
   protected override connectResponse(view: MatchResponseView): void {
     this.adoptChild(
       new PointerDragTracker(view, {
-        dragStarted: () => {
-          this.press = this.answering ? { response: view, moved: false } : null;
+        dragStarted: (event) => {
+          const y = event instanceof MouseEvent ? event.clientY : ((event as TouchEvent).touches?.[0]?.clientY ?? 0);
+          this.press = this.answering ? { response: view, moved: false, y } : null;
         },
         dragMoved: (offset) => {
           const press = this.press;
@@ -453,19 +460,22 @@ export class DraggableMatchingView extends MatchingView {
           if (!press.moved) {
             if (Math.hypot(offset.x, offset.y) < CLICK_SLOP) return;
             press.moved = true;
-            this.startDrag(view);
+            view.dragStartedEvent.dispatch(press.y);
           }
-          this.moveDrag(offset);
+          view.dragMovedEvent.dispatch(offset);
         },
         dragEnded: () => {
           const press = this.press;
           this.press = null;
           if (!press || press.response !== view) return;
-          if (press.moved) this.drop();
+          if (press.moved) view.dragEndedEvent.dispatch();
           else this.clickResponse(view);
         },
       }),
     );
+    this.bindHandler(view.dragStartedEvent, () => this.startDrag(view));
+    this.bindHandler(view.dragMovedEvent, (offset) => this.moveDrag(offset));
+    this.bindHandler(view.dragEndedEvent, () => this.drop());
     this.listenDomEvent<KeyboardEvent>(view.element, "keydown", (event) => this.onKey(view, event));
     this.listenDomEvent(view.element, "blur", () => {
       // A press inside the view (on a premise, to place the picked response) keeps the pick.
