@@ -10,10 +10,27 @@ import type { OverlapMeter } from "../../../src/quiz/session/content/drag-drop-c
 import { buildSlideState, dragDropSlide, makeSlide, matchingContent, rectangleShape, seededRandom } from "../../../src/quiz/session/testing/session-fixtures";
 import type { QuestionState } from "../../../src/quiz/session/state/question-state";
 import { answerViewsSheet } from "../../../src/quiz/views/answers/answer-views-sheet";
+import { dragDropSheet } from "../../../src/quiz/views/answers/drag-drop-sheet";
+import { matchingSheet } from "../../../src/quiz/views/answers/matching-sheet";
+import { QuizSkinStyleSheet2 } from "../../../src/quiz/skins/style-sheets/quiz-skin-style-sheet-2";
+import { quizSkinReplacements } from "../../../src/quiz/skins/style-sheets/quiz-skin-replacements";
 import { QuizQuestionViewBuilder } from "../../../src/quiz/views/builder/quiz-question-view-builder";
 import { RichTextFactory } from "../../../src/quiz/views/rich-text/rich-text-factory";
 import { QuestionSlideVisualizer } from "../../../src/quiz/views/visualizer/slide-visualizer";
 import type { ViewMode } from "../../../src/quiz/views/visualizer/content-view";
+
+const STANDARD_COLORS = {
+  "button.normal": "#1d5fa8",
+  "button.over": "#174c86",
+  "button.content.normal": "#ffffff",
+  "button.content.over": "#ffffff",
+  "controls.focus": "#f0a500",
+  "buttons.menus.highlight": "#e3eefb",
+  "buttons.menus.highlight.second": "#c7dcf5",
+  "panel.text": "#1f2937",
+  "panel.background": "#f4f6f9",
+  "topPanel.text": "#1f2937",
+};
 
 const boxOverlap: OverlapMeter = (a, b) => {
   const p = a.rect();
@@ -39,12 +56,23 @@ function shape(id: string, text: string, rect: { x: number; y: number; width: nu
  * drag-and-drop with one destination right, one wrong and one that should
  * stay empty; matching with one right pair, one wrong one and a distractor.
  */
-function show(kind: "dnd" | "matching", mode: ViewMode): void {
-  document.body.innerHTML = '<div id="quiz-root" style="position:relative;width:720px;height:540px;background:#f5f7fb;font-family:sans-serif"></div>';
+function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "standard" = "minimal"): void {
+  // The standard skin's sheet is scoped to the quiz's element id; the minimal one to any root.
+  const rootId = skin === "standard" ? "q_views" : "quiz-root";
+  document.head.querySelectorAll("style").forEach((element) => element.remove());
+  document.body.innerHTML = `<div id="${rootId}" style="position:relative;width:720px;height:540px;background:#f5f7fb;font-family:sans-serif"></div>`;
   const style = document.createElement("style");
-  style.textContent = answerViewsSheet("#quiz-root") + "\n#quiz-root .quiz-slide-visualizer, #quiz-root .quiz-slide-visualizer__scroll-pane, #quiz-root .slide-layout {position:absolute;left:0;top:0;width:720px;height:540px;} #quiz-root .slide-layout__inner, #quiz-root .player-shape-view, #quiz-root .line-view, #quiz-root .image-view {position:absolute;} #quiz-root .player-shape-view__shape-view-rich-text-view, .dnd-review-tooltip .player-shape-view__shape-view-rich-text-view {position:absolute; inset:0; display:flex; align-items:center; justify-content:center; font-size:16px;} .dnd-review-tooltip .player-shape-view {position:absolute;} body {font-family: sans-serif;}";
+  const sheet =
+    skin === "standard"
+      ? new QuizSkinStyleSheet2().fillSkinStyleSheet(STANDARD_COLORS, quizSkinReplacements({ quizId: "views", messages: new MessageTable(), width: 720, height: 540 })) +
+        "\n" +
+        dragDropSheet("#q_views", false) +
+        "\n" +
+        matchingSheet("#q_views")
+      : answerViewsSheet("#quiz-root");
+  style.textContent = (sheet + "\n#quiz-root .quiz-slide-visualizer, #quiz-root .quiz-slide-visualizer__scroll-pane, #quiz-root .slide-layout {position:absolute;left:0;top:0;width:720px;height:540px;} #quiz-root .slide-layout__inner, #quiz-root .player-shape-view, #quiz-root .line-view, #quiz-root .image-view {position:absolute;} #quiz-root .player-shape-view__shape-view-rich-text-view, .dnd-review-tooltip .player-shape-view__shape-view-rich-text-view {position:absolute; inset:0; display:flex; align-items:center; justify-content:center; font-size:16px;} .dnd-review-tooltip .player-shape-view {position:absolute;} body {font-family: sans-serif;}").split("#quiz-root").join("#" + rootId);
   document.head.appendChild(style);
-  const root = document.getElementById("quiz-root")!;
+  const root = document.getElementById(rootId)!;
   let state: QuestionState;
   if (kind === "dnd") {
     // Destinations first: they lie under the objects dropped on them.

@@ -174,7 +174,8 @@ describe("drag-and-drop and matching in Chromium", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 760, height: 580 } }));
     const { page } = guarded;
     await page.goto(suite.server.origin + "/harness/index.html");
-    const show = (kind: string, mode: string) => page.evaluate(([k, m]) => (window as unknown as { harness: { show(k: string, m: string): void } }).harness.show(k!, m!), [kind, mode]);
+    const show = (kind: string, mode: string, skin = "minimal") =>
+      page.evaluate(([k, m, s]) => (window as unknown as { harness: { show(k: string, m: string, s: string): void } }).harness.show(k!, m!, s!), [kind, mode, skin]);
     const H = "#quiz-root ";
     await show("dnd", "reviewWithoutCorrectAnswers");
     expect(await page.locator(H + ".dnd-destination-review-icon-container").count()).toBe(0);
@@ -198,6 +199,11 @@ describe("drag-and-drop and matching in Chromium", () => {
     await shot(page, "dnd-review-tooltip");
     await page.mouse.move(5, 5);
     await expect.poll(() => tooltip.count()).toBe(0);
+    // The standard skin draws the marks from its own icons, above the pulse.
+    await show("dnd", "reviewWithCorrectAnswers", "standard");
+    const mark = page.locator("#q_views .dnd-destination-review-icon-container__icon").first();
+    expect(await mark.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/^url\(/);
+    await shot(page, "dnd-review-standard");
 
     await show("matching", "reviewWithoutCorrectAnswers");
     expect(await page.locator(H + ".match-response-item__correct-index:visible").count()).toBe(0);
