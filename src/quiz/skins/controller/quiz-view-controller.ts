@@ -16,8 +16,7 @@ import type { QuizControlPanelController } from "../../session/controls/quiz-con
 import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
-import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
+import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
 import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
@@ -39,7 +38,7 @@ interface PreventableAction {
 
 export interface QuizViewControllerOptions {
   readonly manager: QuizSessionManager;
-  readonly skin: StandardQuizSkin;
+  readonly skin: QuizSkinSurface;
   readonly messages: MessageSource;
   readonly templates: HtmlTemplateSet;
   readonly applicationMode: string;
@@ -68,7 +67,7 @@ export class QuizViewController extends BaseObject {
   readonly panel: QuizControlPanelController;
   private session: QuizSession | undefined;
   private pool: SlidePoolState | undefined;
-  private sessionView: QuizSessionView | undefined;
+  private sessionView: ReturnType<QuizSkinSurface["createSessionView"]> | undefined;
   private sessionKeys: SubscriptionKey[] = [];
   private slideKeys: SubscriptionKey[] = [];
   private current: SlideState | undefined;
