@@ -1,5 +1,7 @@
 import { standardIconSlot, type StandardIconName } from "./quiz-skin-icons";
 import { topPanelSheetRules } from "./top-panel-sheet";
+import { wordBankSheet } from "../../views/answers/word-bank-sheet";
+import { learnerFormSheet } from "../../views/learner/learner-form-sheet";
 
 /**
  * The sheet of the standard and tablet skins. "__quiz_id__" limits each rule
@@ -178,5 +180,7 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
-${topPanelSheetRules(q)}`;
+${topPanelSheetRules(q)}
+${wordBankSheet(q)}
+${learnerFormSheet(q)}`;
 }

@@ -1,0 +1,153 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
+import { WORD_QUIZ_ID, wordBankCourse } from "./word-bank-course";
+
+const root = join(import.meta.dirname, "../../..");
+const folder = mkdtempSync(join(tmpdir(), "word-bank-"));
+process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+
+const suite = useBrowserSuite(async () => {
+  writePackage(wordBankCourse(), { outputFolder: join(folder, "words"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+});
+
+const Q = "#q_" + WORD_QUIZ_ID + " ";
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
+const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/word-bank-${name}.png`) });
+const gaps = (page: Page) => page.locator(Q + ".word-bank-view .wb-placeholder:visible");
+const bank = (page: Page) => page.locator(Q + ".wb-extra-words .wb-placeholder:visible");
+const bankWord = (page: Page, word: string) => page.locator(Q + `.wb-extra-words .wb-placeholder_type_word:visible`, { hasText: word });
+
+/**
+ * The test hook: the quiz player bundle registers its creation function with the
+ * presentation player's factory; wrapping it hands each quiz player to the test
+ * as `window.__quizPlayers`, so the answer states can be read as the session has them.
+ */
+function catchQuizPlayers(): void {
+  const w = window as unknown as { __quizPlayers: unknown[]; Tolvane?: { InteractionPlayerFactory?: Record<string, unknown> } };
+  w.__quizPlayers = [];
+  const timer = setInterval(() => {
+    const factory = w.Tolvane?.InteractionPlayerFactory;
+    const register = factory?.["registerCreateQuizPlayerFunction"] as ((create: unknown) => void) | undefined;
+    if (!factory || typeof register !== "function") return;
+    clearInterval(timer);
+    factory["registerCreateQuizPlayerFunction"] = (create: (...args: unknown[]) => void) =>
+      register.call(factory, (...args: unknown[]) => {
+        const ready = args[6] as (player?: unknown) => void;
+        args[6] = (player?: unknown) => {
+          if (player) w.__quizPlayers.push(player);
+          ready(player);
+        };
+        create(...args);
+      });
+  }, 2);
+}
+
+/** The words the session holds: the gaps' answers in text order, then the bank's words. */
+async function answerState(page: Page): Promise<{ gaps: (string | null)[]; bank: (string | null)[] }> {
+  return page.evaluate(() => {
+    interface Slot {
+      response(): string | null;
+    }
+    interface Player {
+      currentSession: { slidePoolState(): { slides(): { contentState(): { placeholders(): Slot[]; extraWords(): Slot[] } }[]; activeSlideIndex(): number } };
+    }
+    const player = (window as unknown as { __quizPlayers: Player[] }).__quizPlayers[0]!;
+    const pool = player.currentSession.slidePoolState();
+    const content = pool.slides()[pool.activeSlideIndex()]!.contentState();
+    return { gaps: content.placeholders().map((slot) => slot.response()), bank: content.extraWords().map((slot) => slot.response()) };
+  });
+}
+
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  return page.evaluate(async (selector) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const result = await axe.run({ include: [selector] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "[id^='q_']");
+}
+
+async function openQuiz() {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 }, hasTouch: true }));
+  const { page } = guarded;
+  await page.addInitScript(catchQuizPlayers);
+  await page.goto(suite.server.origin + "/words/index.html");
+  const launch = page.locator(".launch-screen-button");
+  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
+  await button(page, "start").waitFor({ state: "visible", timeout: 15000 });
+  return guarded;
+}
+
+/** From the intro through the learner form (name typed, crew chosen) to the word bank. */
+async function toWordBank(page: Page, name = "Ada") {
+  await button(page, "start").click();
+  await page.locator(Q + ".field-view__text-input").first().fill(name);
+  const combo = page.locator(Q + ".authorization-combobox");
+  // The crew by keyboard alone: arrows step through the choices without opening the list.
+  await combo.focus();
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  expect(await combo.textContent()).toBe("Engine");
+  await button(page, "start").click();
+  await gaps(page).first().waitFor({ state: "visible", timeout: 10000 });
+  // The words come in with the slide's entrance; moves wait for it to end.
+  await expect.poll(() => page.locator(Q + ".wb-placeholder[disabled]").count()).toBe(0);
+}
+
+async function dragTo(page: Page, from: ReturnType<typeof gaps>, to: ReturnType<typeof gaps>) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 12, a.y + a.height / 2 + 4, { steps: 2 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
+}
+
+async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", x: number, y: number) {
+  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" || type === "touchCancel" ? [] : [{ x, y }] });
+}
+
+describe("word bank in Chromium", () => {
+  it("answers by mouse: taps fill the first free gap, drags swap and send home; the answers are submitted and reviewed", { timeout: 90000 }, async () => {
+    const guarded = await openQuiz();
+    const { page } = guarded;
+    await toWordBank(page);
+    expect(await page.locator(Q + ".wb-rich-text").textContent()).toContain("Ada, on a boat at night");
+    await shot(page, "start");
+    expect(await bank(page).count()).toBe(5);
+    await bankWord(page, "green").click();
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", null, null]);
+    await dragTo(page, bankWord(page, "red"), gaps(page).nth(1));
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "red", null]);
+    // Gap onto gap swaps the two words.
+    await dragTo(page, gaps(page).nth(0), gaps(page).nth(1));
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["red", "green", null]);
+    await dragTo(page, bankWord(page, "white"), gaps(page).nth(2));
+    const state = await answerState(page);
+    expect(state.gaps).toEqual(["red", "green", "white"]);
+    expect(state.bank.filter((word) => word !== null).sort()).toEqual(["a flashing blue light used only by emergency vessels on duty", "yellow"]);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, "filled");
+    await button(page, "submit").click();
+    await expect.poll(() => status(page).textContent()).toBe("Correct");
+    await shot(page, "review");
+    expect(guarded.problems).toEqual([]);
+  });
+});
