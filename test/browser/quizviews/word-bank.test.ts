@@ -150,4 +150,68 @@ describe("word bank in Chromium", () => {
     await shot(page, "review");
     expect(guarded.problems).toEqual([]);
   });
+
+  it("answers by keyboard alone and by touch; a wrong answer is tried again from a reset bank; the review marks each gap", { timeout: 90000 }, async () => {
+    const guarded = await openQuiz();
+    const { page } = guarded;
+    await toWordBank(page, "Grace");
+    // Keys: Enter picks a word up, Tab moves to a gap, Space puts it there.
+    await bankWord(page, "green").focus();
+    await page.keyboard.press("Enter");
+    expect(await bankWord(page, "green").getAttribute("aria-pressed")).toBe("true");
+    // The bank lists its words in order ("a flashing…" first): four steps back reach the first gap.
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Shift+Tab");
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain("Blank 1");
+    await page.keyboard.press("Space");
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", null, null]);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await shot(page, "keyboard");
+
+    // Touch: a tap sends a word to the first free gap; a cancelled drag ends where it is, as a release
+    // would; a word dropped away from every slot goes home.
+    const cdp = await page.context().newCDPSession(page);
+    const yellow = (await bankWord(page, "yellow").boundingBox())!;
+    await touch(cdp, "touchStart", yellow.x + yellow.width / 2, yellow.y + yellow.height / 2);
+    await touch(cdp, "touchEnd", 0, 0);
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", null]);
+    const white = (await bankWord(page, "white").boundingBox())!;
+    const third = (await gaps(page).nth(2).boundingBox())!;
+    await touch(cdp, "touchStart", white.x + white.width / 2, white.y + white.height / 2);
+    await touch(cdp, "touchMove", white.x + white.width / 2 + 20, white.y);
+    await touch(cdp, "touchMove", third.x + third.width / 2, third.y + third.height / 2);
+    await touch(cdp, "touchCancel", 0, 0);
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", "white"]);
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
+    const heading = (await page.locator(Q + "[role=heading]:visible").first().boundingBox())!;
+    await touch(cdp, "touchStart", third.x + third.width / 2, third.y + third.height / 2);
+    await touch(cdp, "touchMove", third.x + third.width / 2, third.y - 20);
+    await touch(cdp, "touchMove", heading.x + heading.width - 20, heading.y + heading.height / 2);
+    await touch(cdp, "touchEnd", 0, 0);
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", null]);
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
+    await bankWord(page, "white").tap();
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", "white"]);
+
+    // Wrong: trying again empties the gaps, in the session too; a tap meanwhile waits and then lands.
+    await button(page, "submit").click();
+    await button(page, "try-again").click();
+    await bankWord(page, "red").click({ timeout: 2000 }).catch(() => undefined);
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["red", null, null]);
+    expect((await answerState(page)).bank.filter((word) => word !== null)).toHaveLength(4);
+    expect(await page.locator(Q + ".wb-placeholder_incorrect").count()).toBe(0);
+    await dragTo(page, bankWord(page, "green"), gaps(page).nth(2));
+    await dragTo(page, bankWord(page, "white"), gaps(page).nth(1));
+    // A bank word dropped on a filled gap sends that gap's word home.
+    await dragTo(page, bankWord(page, "yellow"), gaps(page).nth(2));
+    await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["red", "white", "yellow"]);
+    expect((await answerState(page)).bank).toContain("green");
+    await button(page, "submit").click();
+    // The last attempt is final: the gaps show the review with the correct answers.
+    await expect.poll(() => status(page).textContent()).toBe("Incorrect");
+    await expect.poll(() => page.locator(Q + ".wb-placeholder_incorrect:visible").count()).toBe(2);
+    expect(await page.locator(Q + ".wb-placeholder_correct:visible").count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, "review-marks");
+    expect(guarded.problems).toEqual([]);
+  });
 });
