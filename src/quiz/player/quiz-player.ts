@@ -107,7 +107,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
     const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
-    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText));
+    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const services = pageSessionServices(environment.isPhone);
     this.manager = this.adoptChild(

@@ -1,5 +1,7 @@
 import { learnerFormSheet } from "../learner/learner-form-sheet";
 import { wordBankSheet } from "./word-bank-sheet";
+import { dragDropSheet } from "./drag-drop-sheet";
+import { matchingSheet } from "./matching-sheet";
 
 /** The look of the answer views and their popups, scoped to one quiz skin element. */
 export function answerViewsSheet(root: string): string {
@@ -92,5 +94,7 @@ export function answerViewsSheet(root: string): string {
     popup(".correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer", "margin-bottom: 4px;"),
     wordBankSheet(root),
     learnerFormSheet(root),
+    dragDropSheet(root),
+    matchingSheet(root),
   ].join("\n");
 }

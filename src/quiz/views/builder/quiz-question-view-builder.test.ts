@@ -13,7 +13,7 @@ import { MobileWordBankView } from "../answers/word-bank-mobile-view";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
 import { viewDevice, resetViewDevice } from "../view-device";
 import { chooseImageFill, CroppedImageView } from "./picture-image-fill";
-import { QuizQuestionViewBuilder, UnavailableContentView } from "./quiz-question-view-builder";
+import { QuizQuestionViewBuilder } from "./quiz-question-view-builder";
 
 afterEach(() => {
   resetViewDevice();
@@ -67,7 +67,7 @@ describe("question view builder", () => {
     const original = console.error;
     console.error = (...args: unknown[]) => errors.push(args);
     try {
-      expect(builder.buildContentView({ parent: parent(), state, viewMode: "normal" })).toBeInstanceOf(UnavailableContentView);
+      expect(() => builder.buildContentView({ parent: parent(), state, viewMode: "normal" })).toThrow("a word bank without its extra-words panel");
     } finally {
       console.error = original;
     }
@@ -97,7 +97,7 @@ describe("cropped pictures", () => {
   });
 
   it("a cropped picture view shows only the crop rectangle at its size", () => {
-    const picture = new PictureObject();
+    const picture = new PictureObject({ src: "harbour.png", width: 600, height: 400 } as never);
     picture.setCropRect({ x: 0.5, y: 0.5, width: 0.5, height: 0.5 });
     const view = new CroppedImageView(picture);
     view.placeAt(0, 0, 120, 80);

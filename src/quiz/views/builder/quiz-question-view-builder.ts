@@ -38,18 +38,11 @@ import { MobileWordBankView } from "../answers/word-bank-mobile-view";
 import { viewDevice } from "../view-device";
 import type { PictureObject } from "../../model/objects/picture-object";
 import { CroppedImageView } from "./picture-image-fill";
-
-/** A question whose answer view is not built yet: the slide says so plainly. */
-export class UnavailableContentView extends ContentView {
-  constructor(slideType: string) {
-    super({ block: "unavailable-content-view" });
-    this.setAttribute("data-slide-type", slideType);
-    const line = document.createElement("p");
-    line.className = "unavailable-content-view__line";
-    line.textContent = "This question type is not available yet in this player.";
-    this.element.appendChild(line);
-  }
-}
+import { DragDropView } from "../answers/drag-drop-view";
+import { DraggableMatchingView } from "../answers/matching-view";
+import type { MatchingQuestionState } from "../../session/state/question-types";
+import { createObjectThumbnail } from "../answers/drag-drop-review";
+import type { DragDropQuestionState } from "../../session/state/question-types";
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -148,6 +141,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     messages: MessageTable,
     popupHost: Element,
     private readonly richText: RichTextFactory,
+    private readonly quizSize: { readonly width: number; readonly height: number } = { width: 0, height: 0 },
   ) {
     const kit = new PlayerViewKit(richText);
     super(variableContext, templates, messages, popupHost, kit);
@@ -205,9 +199,6 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   private wordBankVisitor: WordBankViewVisitor | undefined;
 
-  private unavailable(type: string): void {
-    this.setBuiltView(new UnavailableContentView(type));
-  }
   visitWordBank(state: WordBankQuestionState): void {
     const o = this.options;
     const font = this.answerTextFormat(state);
@@ -227,8 +218,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     }
     const panel = o.extraWordsPanel;
     if (!assert(panel instanceof ExtraWordsPanel, "a word bank needs its extra-words panel")) {
-      this.unavailable("WordBank");
-      return;
+      throw new Error("a word bank without its extra-words panel");
     }
     this.setBuiltView(
       new DragWordBankView({
@@ -263,8 +253,25 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       richText: (className) => this.richText.createRichTextView(this.substitutedHtml(text), className),
     };
   }
-  visitMatching(): void {
-    this.unavailable("Matching");
+  visitMatching(state: MatchingQuestionState): void {
+    const parent = this.options.parent as unknown as { element: HTMLElement; scrollTop?(): number };
+    this.setBuiltView(
+      new DraggableMatchingView({
+        parent,
+        state: state.contentState(),
+        viewMode: this.options.viewMode,
+        item: {
+          templates: this.templates,
+          richText: (choice) => {
+            const range = (choice as { textRange?(): FormattedTextRange | undefined }).textRange?.();
+            return this.richText.createRichTextView(this.substitutedHtml(range));
+          },
+          popupLayer: this.popupHost as HTMLElement,
+          font: this.answerTextFormat(state),
+          zoom: this.playerKit.zoom,
+        },
+      }),
+    );
   }
   visitHotspot(state: HotspotQuestionState): void {
     this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
@@ -282,8 +289,23 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       }),
     );
   }
-  visitDnd(): void {
-    this.unavailable("DragAndDrop");
+  visitDnd(state: DragDropQuestionState): void {
+    const settings = state.slide().settings().dragDropSettings();
+    if (!settings) {
+      throw new Error("a drag-and-drop question without its settings");
+    }
+    this.setBuiltView(
+      new DragDropView({
+        state: state.contentState(),
+        settings,
+        scored: state.slide().settings().isScored(),
+        viewMode: this.options.viewMode,
+        popupLayer: this.popupHost as HTMLElement,
+        quizSize: this.quizSize,
+        messages: this.messages,
+        thumbnails: (object) => createObjectThumbnail(object, this.richText),
+      }),
+    );
   }
 }
 
