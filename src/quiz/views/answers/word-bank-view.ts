@@ -7,7 +7,7 @@ import { substituteRangeVariables } from "../../model/text/variable-substitution
 import type { VariableContext } from "../../model/variable-context";
 import type { WordBankContentState } from "../../session/content/blank-content-states";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
-import { DispatchingAnimation } from "../widgets/dispatching-animation";
+import { WordMoveAnimation } from "../drag/move-animation";
 import type { ExtraWordsPanel } from "./extra-words-panel";
 import { EMPTY_SLOT_MIN_WIDTH, scaleOf, WordSlotView } from "./word-bank-slot-view";
 
@@ -33,16 +33,6 @@ export interface WordBankViewOptions {
 
 export const WORD_MOVE_MS = 200;
 export const WORD_DROP_MS = 100;
-
-const smoothstep = (t: number) => t * t * (3 - 2 * t);
-
-/** The glide of a word copy from one translation to another; the copy's enabled state is left alone. */
-class WordGlide extends DispatchingAnimation {
-  constructor(copy: HTMLElement, from: { x: number; y: number }, to: { x: number; y: number }, duration: number) {
-    super([from.x, from.y], [to.x, to.y], duration, smoothstep);
-    this.setApplier({ applyValues: ([x = 0, y = 0]) => copy.style.setProperty("transform", `translate(${x}px, ${y}px)`) });
-  }
-}
 
 interface DragRecord {
   readonly slot: WordSlotView;
@@ -256,7 +246,10 @@ export class DragWordBankView extends WordBankView {
       finish();
       return;
     }
-    const animation = this.adoptChild(new WordGlide(copy.element, from, to, duration));
+    // The copy stands at its new place and the move brings it there from where it was seen.
+    copy.move(copy.x + to.x, copy.y + to.y);
+    copy.setStyle("transform", "");
+    const animation = this.adoptChild(new WordMoveAnimation(copy, duration, { x: to.x - from.x, y: to.y - from.y }));
     let ended = false;
     this.bindHandler(animation.animationEndedEvent, () => {
       if (ended) return;
