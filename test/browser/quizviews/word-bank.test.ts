@@ -214,4 +214,41 @@ describe("word bank in Chromium", () => {
     await shot(page, "review-marks");
     expect(guarded.problems).toEqual([]);
   });
+
+  it("the learner form floats its prompts, marks a missing name and takes a crew from its combo box by keyboard", { timeout: 60000 }, async () => {
+    const guarded = await openQuiz();
+    const { page } = guarded;
+    await button(page, "start").click();
+    const name = page.locator(Q + ".field-view__text-input").first();
+    await name.waitFor({ state: "visible", timeout: 10000 });
+    const prompt = page.locator(Q + ".field-view__prompt").first();
+    expect(await prompt.evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
+    await shot(page, "form-empty");
+    // Continuing without the name marks the field; its words are the error's.
+    await button(page, "start").click();
+    const error = page.locator(Q + ".field-view").first().locator(".field-view__error-icon");
+    await error.waitFor();
+    expect(await name.getAttribute("aria-invalid")).toBe("true");
+    expect(await page.locator("#" + (await name.getAttribute("aria-describedby"))).textContent()).toBeTruthy();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, "form-error");
+    await name.focus();
+    await expect.poll(() => error.isVisible()).toBe(false);
+    await page.keyboard.type("Ada");
+    await expect.poll(() => prompt.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
+    expect(await page.locator(Q + ".field-view__placeholder").first().isHidden()).toBe(true);
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    const combo = page.locator(Q + ".authorization-combobox");
+    await expect.poll(() => combo.evaluate((box) => box === document.activeElement)).toBe(true);
+    expect(await combo.getAttribute("role")).toBe("combobox");
+    await page.keyboard.press("ArrowDown");
+    expect(await combo.textContent()).toBe("Deck");
+    await shot(page, "form-filled");
+    expect(await seriousViolations(page)).toEqual([]);
+    await button(page, "start").click();
+    await gaps(page).first().waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".wb-rich-text").textContent()).toContain("Ada, on a boat");
+    expect(guarded.problems).toEqual([]);
+  });
 });
