@@ -27,7 +27,7 @@ function wordBank(mode: "normal" | "reviewWithCorrectAnswers" = "normal") {
   const words = ["green", "red", "white"].map((word) => new WordSlotState(null, word, word));
   const reset = new EventDispatcher();
   const state = {
-    content: () => ({ textRange: () => ({ htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>' }) }),
+    content: () => ({ textRange: () => ({ htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>', embeddedObjects: () => [] }) }),
     placeholders: () => gaps,
     extraWords: () => words,
     resetEvent: reset,
@@ -43,9 +43,9 @@ function wordBank(mode: "normal" | "reviewWithCorrectAnswers" = "normal") {
     variables: undefined,
     panel,
     messages,
-    richText: (html, className) => {
+    richText: (source, className) => {
       const text = new UIComponent({ block: className });
-      text.element.innerHTML = html;
+      text.element.innerHTML = source.htmlText();
       return text;
     },
   });
@@ -200,9 +200,9 @@ describe("phone word bank", () => {
       font: new FontSettings(),
       variables: undefined,
       messages: new MessageTable({ Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose a word" }),
-      richText: (html, className) => {
+      richText: (source, className) => {
         const text = new UIComponent({ block: className });
-        text.element.innerHTML = html;
+        text.element.innerHTML = source.htmlText();
         return text;
       },
     });

@@ -5,6 +5,7 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import { substituteRangeVariables } from "../../model/text/variable-substitution";
 import type { VariableContext } from "../../model/variable-context";
+import type { EmbeddingText } from "../rich-text/embedded-object-table";
 import type { WordBankContentState } from "../../session/content/blank-content-states";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { WordMoveAnimation } from "../drag/move-animation";
@@ -27,8 +28,8 @@ export interface WordBankViewOptions {
   readonly variables: VariableContext | undefined;
   readonly panel: ExtraWordsPanel;
   readonly messages: MessageSource;
-  /** The question text (variables already filled in) with a span of each gap's id where the gap stands. */
-  readonly richText: (html: string, className: string) => UIComponent;
+  /** The question text (its variables filled in) with an element of each gap's id where the gap stands. */
+  readonly richText: (text: EmbeddingText, className: string) => UIComponent;
 }
 
 export const WORD_MOVE_MS = 200;
@@ -130,12 +131,12 @@ export class DragWordBankView extends WordBankView {
   constructor(private readonly options: WordBankViewOptions) {
     const state = options.state;
     const range = state.content().textRange();
-    const html = options.variables ? substituteRangeVariables(options.variables, range).htmlText() : range.htmlText();
+    const text = options.variables ? substituteRangeVariables(options.variables, range) : range;
     const answerSlots = state.placeholders().map(
       (slotState, index) =>
         new WordSlotView(slotState, { font: options.font, messages: options.messages, popupLayer: options.popupLayer, homeWord: null, label: `Blank ${index + 1}` }),
     );
-    super(options.parent, options.richText(html, "wb-rich-text"), answerSlots, state, options.panel);
+    super(options.parent, options.richText(text, "wb-rich-text"), answerSlots, state, options.panel);
     for (const slot of this.slots) {
       this.bindHandler(slot.dragStartedEvent, () => this.onDragStarted());
       this.bindHandler(slot.dragMovedEvent, (offset, from) => this.onDragMoved(offset, from));
