@@ -22,6 +22,7 @@ import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
+import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -108,6 +109,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);
+    // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
+    const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -119,6 +122,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
+        preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
     if (desktop) {
@@ -135,13 +139,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         embedQuery: environment.isEmbedMode,
         screenshotMode: environment.isScreenshotMode,
         layoutOptions: options.layoutOptions,
+        preloader,
       });
       this.skinView = this.adoptChild(this.standard.skin);
       this.adoptChild(this.standard.controller);
     } else {
       this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
     }
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    builder.setPopupLayer((this.standard ? this.standard.skin.popupLayer : this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
@@ -218,7 +223,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return this.options.quiz.settings().generalSettings.navigationType;
   }
   autoStartAvailable(): boolean {
-    return false;
+    return this.standard ? this.standard.controller.autoStartAvailable() : false;
   }
   restoreState(_state: unknown): void {}
   setOverlayDisplayed(_displayed: boolean): void {}
