@@ -105,7 +105,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const richText = new RichTextFactory();
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
+    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText, size));
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);

@@ -114,7 +114,9 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
       const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
       replacements["__font_stack__"] = fontStack;
       // The answer views' own look first, so that the skin's rules of the same weight win over it.
-      const views = answerViewsSheet("#" + replacements["__quiz_id__"]);
+      const id = "#" + replacements["__quiz_id__"];
+      // The skin draws the drag-and-drop review marks itself.
+      const views = answerViewsSheet(id, false);
       return injectStyleSheet(views + "\n" + new QuizSkinStyleSheet2().fillSkinStyleSheet(colors, replacements));
     },
   };

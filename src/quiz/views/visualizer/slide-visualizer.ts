@@ -99,8 +99,12 @@ export class LineObjectView extends UIComponent {
     this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
   }
 
+  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
   recomputeLayout(): void {
-    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+    const rect = this.line.rect();
+    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
+    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
   }
 
   protected override onLayout(): void {
@@ -108,13 +112,15 @@ export class LineObjectView extends UIComponent {
   }
 }
 
-function placeAtRect(view: UIComponent, object: SlideObject): void {
+function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false): void {
   const rect = object.rect();
   if (!rect) {
     return;
   }
   view.resize(rect.width, rect.height);
-  view.move(rect.x, rect.y);
+  if (!keepPlace) {
+    view.move(rect.x, rect.y);
+  }
   if (object.rotationAngle() !== 0) {
     view.setStyle("transform", "rotate(" + object.rotationAngle() + "deg) ");
   }
@@ -126,6 +132,8 @@ export class SlideLayoutView extends UIComponent {
   private readonly layout: QuizSlideLayout;
   private readonly views = new Map<string, UIComponent>();
   private readonly free: { view: UIComponent; object: SlideObject }[] = [];
+  // Views an answer view moves itself (dragged objects): sized by the layout, placed by their owner.
+  private readonly held = new Set<UIComponent>();
 
   constructor(
     private readonly slide: QuizSlideModel,
@@ -184,6 +192,15 @@ export class SlideLayoutView extends UIComponent {
     return this.views.get(id);
   }
 
+  /** The layout keeps sizing the view but leaves its place to the caller from now on. */
+  holdObjectView(view: UIComponent): void {
+    this.held.add(view);
+    const entry = this.free.find((free) => free.view === view);
+    if (entry) {
+      placeAtRect(view, entry.object, true);
+    }
+  }
+
   invalidate(): void {
     const width = this.width;
     const height = this.height;
@@ -191,7 +208,7 @@ export class SlideLayoutView extends UIComponent {
       return;
     }
     for (const { view, object } of this.free) {
-      placeAtRect(view, object);
+      placeAtRect(view, object, this.held.has(view));
     }
     const layout = this.slide.layout();
     if (layout.customLayout()) {
@@ -243,6 +260,9 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(this.pane);
     this.layoutView = this.adoptChild(new SlideLayoutView(slide, this.contentView, richText));
     this.pane.appendChildComponent(this.layoutView);
+    // Drag-and-drop takes the slide's object views over once they exist.
+    const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
+    attachable.attachToLayout?.(this.layoutView, this.layoutView.inner.element, this.pane.element);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
