@@ -14,7 +14,7 @@ import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
-import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
+import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
 import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
@@ -105,9 +105,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const richText = new RichTextFactory();
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText, size));
-    const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
+    // Customization shows pictures with their crop, as the author's editor does.
+    const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
+    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
+    const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
     const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));

@@ -72,7 +72,9 @@ describe("the quiz player in Chromium", () => {
     await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
     await page.locator(Q + ".field-view__text-input").first().press("Enter");
     await page.locator(Q + ".field-view__text-input").nth(1).press("Enter");
-    await page.locator(Q + ".field-view__select").press("Enter");
+    // The crew field is a combo box, where Enter opens its list: the start button sends the form.
+    await expect.poll(() => page.locator(Q + ".authorization-combobox").evaluate((box) => box === document.activeElement)).toBe(true);
+    await button(page, "start").click();
     // The instructions follow the form; the attempt starts from their start button.
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
     await button(page, "start").click();

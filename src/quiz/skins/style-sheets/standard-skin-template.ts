@@ -1,5 +1,7 @@
 import { standardIconSlot, type StandardIconName } from "./quiz-skin-icons";
 import { topPanelSheetRules } from "./top-panel-sheet";
+import { wordBankSheet } from "../../views/answers/word-bank-sheet";
+import { learnerFormSheet } from "../../views/learner/learner-form-sheet";
 
 /**
  * The sheet of the standard and tablet skins. "__quiz_id__" limits each rule
@@ -147,7 +149,6 @@ ${q} .field-view__text-input:focus, ${q} .field-view__select:focus, ${q} .author
 ${q} .field-view_error .field-view__text-input, ${q} .field-view_error .field-view__select {border-color: #C70000;}
 ${q} .field-view__error-icon {padding-left: 24px; color: #C70000; font-size: 14px; background: ${icon("warning")} no-repeat left center;}
 ${q} .field-view__hint {color: #4a5566; font-size: 14px;}
-${q} .unavailable-content-view {font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}
 ${q} .fib-placeholder, ${q} .mct-placeholder, ${q} .wb-placeholder {display: inline-block; min-width: 80px; border: 1px solid #8a99ad; border-radius: 3px; padding: 1px 6px; background: #ffffff;}
 ${q} .fib-placeholder:focus-within, ${q} .mct-placeholder:focus-within, ${q} .wb-placeholder:focus {outline: none; box-shadow: 0 0 0 2px __controls_focus__;}
 ${q} .mct-placeholder {padding-right: 22px; background: #ffffff ${icon("dropDownArrow")} no-repeat right 7px center;}
@@ -181,5 +182,7 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
-${topPanelSheetRules(q)}`;
+${topPanelSheetRules(q)}
+${wordBankSheet(q)}
+${learnerFormSheet(q)}`;
 }
