@@ -27,6 +27,7 @@ import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -121,6 +122,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const services = pageSessionServices(environment.isPhone);
+    // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
+    const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -132,6 +135,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
+        preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
     if (desktop) {
@@ -149,13 +153,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         screenshotMode: environment.isScreenshotMode,
         layoutOptions: options.layoutOptions,
         sounds: this.sounds,
+        preloader,
       });
       this.skinView = this.adoptChild(this.standard.skin);
       this.adoptChild(this.standard.controller);
     } else {
       this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
     }
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    builder.setPopupLayer((this.standard ? this.standard.skin.popupLayer : this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
@@ -232,7 +237,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return this.options.quiz.settings().generalSettings.navigationType;
   }
   autoStartAvailable(): boolean {
-    return false;
+    return this.standard ? this.standard.controller.autoStartAvailable() : false;
   }
   restoreState(_state: unknown): void {}
   setOverlayDisplayed(_displayed: boolean): void {}

@@ -24,6 +24,14 @@ const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${
 // The skin moves on with "next" after a question and "continue" on slides that are not questions.
 const onward = (page: Page) => page.locator(Q + `[data-button-id="next"]:visible, ` + Q + `[data-button-id="continue"]:visible`).first();
 const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
+/**
+ * Resolves once no slide switch is under way and the control panel has caught
+ * up: it sets its buttons on the frame after the slide shows.
+ */
+async function settled(page: Page) {
+  await page.locator("#q_" + HARBOUR_QUIZ_ID + "[aria-busy=true]").waitFor({ state: "detached" });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-views-${name}.png`) });
 
 async function openQuiz(query = "") {
@@ -106,8 +114,7 @@ async function sequenceOrder(page: Page): Promise<string[]> {
 }
 
 describe("answer views in Chromium", () => {
-  // The standard quiz skin does not show the answer views' pop-ups yet (the drop-down list and the accepted-answers tooltip stay hidden): these two wait for it.
-  it.skip("answers type-in, numeric, sequence, fill-in and drop-down questions by keyboard, mouse and touch", { timeout: 120000 }, async () => {
+  it("answers type-in, numeric, sequence, fill-in and drop-down questions by keyboard, mouse and touch", { timeout: 120000 }, async () => {
     const guarded = await openQuiz();
     const { page } = guarded;
     await startHarbourQuiz(page);
@@ -115,6 +122,7 @@ describe("answer views in Chromium", () => {
     const answered = new Set<string>();
     // The first group comes in a new order each attempt: each question is recognised by its view.
     for (let step = 0; step < 16 && !(await page.locator(Q + ".unavailable-content-view").isVisible()); step++) {
+      await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (await onward(page).isVisible()) {
         await onward(page).click();
@@ -228,11 +236,12 @@ describe("answer views in Chromium", () => {
     expect(guarded.problems).toEqual([]);
   });
 
-  it.skip("a wrong typed answer shows static marked text with a tooltip of the accepted answers", { timeout: 90000 }, async () => {
+  it("a wrong typed answer shows static marked text with a tooltip of the accepted answers", { timeout: 90000 }, async () => {
     const guarded = await openQuiz();
     const { page } = guarded;
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
+      await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (heading.includes("VHF")) break;
       if (await onward(page).isVisible()) {

@@ -28,6 +28,8 @@ ${q} .send-report .quiz-preloader {position: relative;}
 ${q} .frames-layer, ${q} .feedback-layer {position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: none;}
 ${q} .frames-layer > *, ${q} .feedback-layer > * {pointer-events: auto;}
 ${q} .slide-list-layer {position: absolute; inset: 0;}
+${q} .quiz-popup-layer {position: absolute; left: 0; top: 0; width: 0; height: 0; overflow: visible; z-index: 30;}
+${q} .quiz-popup-layer > * {position: absolute;}
 .quiz-empty-visualizer {position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; color: #4a5566; font-size: 18px;}
 ${q} .container-top-shadow, ${q} .container-bottom-shadow {position: absolute; left: 0; right: 0; height: 60px; pointer-events: none;}
 ${q} .container-top-shadow {top: 0; background: linear-gradient(#ffffff, rgba(255, 255, 255, 0));}
@@ -155,7 +157,8 @@ ${q} .wb-placeholder_highlighted {box-shadow: inset 0 0 0 2px __buttons_menus_hi
 ${q} .dnd-destination-review-icon-container {width: 47px; height: 47px; background: no-repeat center;}
 ${q} .dnd-destination-review-icon-container_correct {background-image: ${icon("correctLarge")};}
 ${q} .dnd-destination-review-icon-container_incorrect {background-image: ${icon("incorrectLarge")};}
-${q} .correct-answers-tooltip, ${q} .dnd-review-tooltip, .review-answers-popup {padding: 8px 12px; background: #ffffff; border: 1px solid #c7d2e0; border-radius: 4px; box-shadow: 0 2px 8px rgba(15, 31, 56, 0.2); font-size: 14px;}
+${q} .correct-answers-tooltip, ${q} .dnd-review-tooltip, .review-answers-popup {padding: 8px 12px; background: #ffffff; border: 1px solid #c7d2e0; border-radius: 4px; box-shadow: 0 2px 8px rgba(15, 31, 56, 0.2); font-size: 14px; color: #1f2937;}
+${q} .correct-answers-tooltip__label {color: #1d4f8a;}
 ${q} .slide-object-view-icon-placeholder_passed {background: ${icon("passed")} no-repeat center;}
 ${q} .slide-object-view-icon-placeholder_failed {background: ${icon("failed")} no-repeat center;}
 ${q} .slide-object-view-icon-placeholder_flash {background: #e6eaef ${icon("moviePlaceholder")} no-repeat center;}

@@ -4,7 +4,7 @@ import { dragDropSheet } from "./drag-drop-sheet";
 import { matchingSheet } from "./matching-sheet";
 
 /** The look of the answer views and their popups, scoped to one quiz skin element. */
-export function answerViewsSheet(root: string): string {
+export function answerViewsSheet(root: string, drawDragMarks = true): string {
   const r = (selectors: string, body: string) =>
     selectors
       .split(",")
@@ -94,7 +94,7 @@ export function answerViewsSheet(root: string): string {
     popup(".correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer", "margin-bottom: 4px;"),
     wordBankSheet(root),
     learnerFormSheet(root),
-    dragDropSheet(root),
+    dragDropSheet(root, drawDragMarks),
     matchingSheet(root),
   ].join("\n");
 }
