@@ -98,10 +98,13 @@ async function toWordBank(page: Page, name = "Ada") {
   await button(page, "start").click();
   await page.locator(Q + ".field-view__text-input").first().fill(name);
   const combo = page.locator(Q + ".authorization-combobox");
-  // The crew by keyboard alone: arrows step through the choices without opening the list.
-  await combo.focus();
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("ArrowDown");
+  // The crew from the combo box's list, by mouse.
+  await combo.click();
+  const list = page.locator(".authorization-combobox-list:visible");
+  await list.waitFor();
+  expect(await combo.getAttribute("aria-expanded")).toBe("true");
+  await list.locator(".authorization-combobox-list__item", { hasText: "Engine" }).click();
+  await expect.poll(() => list.count()).toBe(0);
   expect(await combo.textContent()).toBe("Engine");
   await button(page, "start").click();
   await gaps(page).first().waitFor({ state: "visible", timeout: 10000 });
@@ -143,6 +146,11 @@ describe("word bank in Chromium", () => {
     const state = await answerState(page);
     expect(state.gaps).toEqual(["red", "green", "white"]);
     expect(state.bank.filter((word) => word !== null).sort()).toEqual(["a flashing blue light used only by emergency vessels on duty", "yellow"]);
+    // The long bank word is cut; resting on it shows it whole.
+    await bankWord(page, "a flashing blue").hover();
+    const whole = page.locator(".truncated-text-tooltip:visible");
+    await whole.waitFor({ timeout: 3000 });
+    expect(await whole.textContent()).toBe("a flashing blue light used only by emergency vessels on duty");
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, "filled");
     await button(page, "submit").click();
@@ -210,6 +218,11 @@ describe("word bank in Chromium", () => {
     await expect.poll(() => status(page).textContent()).toBe("Incorrect");
     await expect.poll(() => page.locator(Q + ".wb-placeholder_incorrect:visible").count()).toBe(2);
     expect(await page.locator(Q + ".wb-placeholder_correct:visible").count()).toBe(1);
+    // The wrong gap's tooltip names the correct word.
+    await gaps(page).nth(1).hover();
+    const tooltip = page.locator(".correct-answers-tooltip:visible");
+    await tooltip.waitFor();
+    expect(await tooltip.textContent()).toContain("green");
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, "review-marks");
     expect(guarded.problems).toEqual([]);
@@ -230,6 +243,10 @@ describe("word bank in Chromium", () => {
     await error.waitFor();
     expect(await name.getAttribute("aria-invalid")).toBe("true");
     expect(await page.locator("#" + (await name.getAttribute("aria-describedby"))).textContent()).toBeTruthy();
+    await error.hover();
+    const errorTooltip = page.locator(".error-tooltip:visible");
+    await errorTooltip.waitFor();
+    expect(await errorTooltip.textContent()).toBe(await page.locator("#" + (await name.getAttribute("aria-describedby"))).textContent());
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, "form-error");
     await name.focus();
