@@ -137,6 +137,7 @@ describe("word bank in Chromium", () => {
     expect(await bank(page).count()).toBe(5);
     await bankWord(page, "green").click();
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", null, null]);
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
     await dragTo(page, bankWord(page, "red"), gaps(page).nth(1));
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "red", null]);
     // Gap onto gap swaps the two words.
@@ -172,6 +173,7 @@ describe("word bank in Chromium", () => {
     expect(await page.evaluate(() => document.activeElement?.textContent)).toContain("Blank 1");
     await page.keyboard.press("Space");
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", null, null]);
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await shot(page, "keyboard");
 
@@ -182,6 +184,8 @@ describe("word bank in Chromium", () => {
     await touch(cdp, "touchStart", yellow.x + yellow.width / 2, yellow.y + yellow.height / 2);
     await touch(cdp, "touchEnd", 0, 0);
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", null]);
+    // The answer is stored at once; a new drag waits until the tapped word has landed.
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
     const white = (await bankWord(page, "white").boundingBox())!;
     const third = (await gaps(page).nth(2).boundingBox())!;
     await touch(cdp, "touchStart", white.x + white.width / 2, white.y + white.height / 2);
@@ -191,8 +195,9 @@ describe("word bank in Chromium", () => {
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", "white"]);
     await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
     const heading = (await page.locator(Q + "[role=heading]:visible").first().boundingBox())!;
-    await touch(cdp, "touchStart", third.x + third.width / 2, third.y + third.height / 2);
-    await touch(cdp, "touchMove", third.x + third.width / 2, third.y - 20);
+    const filled = (await gaps(page).nth(2).boundingBox())!;
+    await touch(cdp, "touchStart", filled.x + filled.width / 2, filled.y + filled.height / 2);
+    await touch(cdp, "touchMove", filled.x + filled.width / 2, filled.y - 20);
     await touch(cdp, "touchMove", heading.x + heading.width - 20, heading.y + heading.height / 2);
     await touch(cdp, "touchEnd", 0, 0);
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["green", "yellow", null]);
@@ -205,6 +210,7 @@ describe("word bank in Chromium", () => {
     await button(page, "try-again").click();
     await bankWord(page, "red").click({ timeout: 2000 }).catch(() => undefined);
     await expect.poll(() => answerState(page).then((state) => state.gaps)).toEqual(["red", null, null]);
+    await expect.poll(() => page.locator(Q + ".wb-word-copy").count()).toBe(0);
     expect((await answerState(page)).bank.filter((word) => word !== null)).toHaveLength(4);
     expect(await page.locator(Q + ".wb-placeholder_incorrect").count()).toBe(0);
     await dragTo(page, bankWord(page, "green"), gaps(page).nth(2));

@@ -75,6 +75,8 @@ describe("word bank bookkeeping", () => {
     const { place, gap, answers, view } = wordBank();
     press(place("white"));
     expect(view.moving()).toBe(true);
+    // Stored before the copy lands, so a submit meanwhile has the word.
+    expect(answers().gaps).toEqual(["white", null]);
     land();
     expect(answers()).toEqual({ gaps: ["white", null], bank: ["green", "red", null] });
     press(place("green"));
@@ -136,11 +138,14 @@ describe("word bank bookkeeping", () => {
     expect(answers()).toEqual({ gaps: [null, null], bank: ["green", "red", "white"] });
     expect(view.moving()).toBe(true);
     press(place("green"));
-    vi.advanceTimersByTime(WORD_MOVE_MS + 50);
-    // The green word left only after the reset's moves landed; it is on its way now.
+    // The tap waits while the reset's words glide home.
     expect(answers().gaps).toEqual([null, null]);
-    land();
+    vi.advanceTimersByTime(WORD_MOVE_MS + 50);
+    // Then the green word leaves: stored at once, shown in its gap when it lands.
     expect(answers()).toEqual({ gaps: ["green", null], bank: [null, "red", "white"] });
+    expect(gap(0).hasBemModifier("incoming")).toBe(true);
+    land();
+    expect(gap(0).hasBemModifier("incoming")).toBe(false);
     expect(gap(0).element.textContent).toContain("green");
   });
 

@@ -225,13 +225,21 @@ export class DragWordBankView extends WordBankView {
     if (this.moving() && !force) return false;
     const word = source.value();
     const copy = this.createWordCopy(from, false);
+    const offset = this.offsetBetween(from, to);
+    // The answer is stored at once, so a submit while the copy is on its way has it; the slots show it on landing.
+    source.setValue(left, false);
+    to.setValue(word, false);
     source.setBemModifier("drag-active", true);
-    this.glide(copy, { x: 0, y: 0 }, this.offsetBetween(from, to), duration, () => {
-      source.setBemModifier("drag-active", false);
-      source.setValue(left);
-      to.setValue(word);
-    });
+    to.setBemModifier("incoming", true);
+    this.glide(copy, { x: 0, y: 0 }, offset, duration, () => this.landed(source, to));
     return true;
+  }
+
+  private landed(source: WordSlotView, to: WordSlotView): void {
+    source.setBemModifier("drag-active", false);
+    to.setBemModifier("incoming", false);
+    source.refreshView();
+    to.refreshView();
   }
 
   private glide(copy: UIComponent, from: { x: number; y: number }, to: { x: number; y: number }, duration: number, done: () => void): void {
@@ -360,12 +368,11 @@ export class DragWordBankView extends WordBankView {
     const copy = drag ? drag.copy : this.createWordCopy(from, false);
     const start = drag ? drag.shown : { x: 0, y: 0 };
     const end = this.offsetBetween(from, to);
+    from.setValue(left, false);
+    to.setValue(word, false);
     from.setBemModifier("drag-active", true);
-    this.glide(copy, start, end, duration, () => {
-      from.setBemModifier("drag-active", false);
-      from.setValue(left);
-      to.setValue(word);
-    });
+    to.setBemModifier("incoming", true);
+    this.glide(copy, start, end, duration, () => this.landed(from, to));
   }
 
   private onDragStarted(): void {
@@ -460,14 +467,13 @@ export class DragWordBankView extends WordBankView {
     }
     const home = this.homeOf(word) ?? slot;
     const end = this.offsetBetween(slot, home);
+    if (home !== slot) {
+      slot.setValue(null, false);
+      home.setValue(word, false);
+      home.setBemModifier("incoming", true);
+    }
     slot.setBemModifier("drag-active", true);
-    this.glide(drag!.copy, drag!.shown, end, animate ? WORD_MOVE_MS : 0, () => {
-      slot.setBemModifier("drag-active", false);
-      if (home !== slot) {
-        slot.setValue(null);
-        home.setValue(word);
-      }
-    });
+    this.glide(drag!.copy, drag!.shown, end, animate ? WORD_MOVE_MS : 0, () => this.landed(slot, home));
   }
 
   /** Every word goes home: the gaps' words glide back, then the states are set as they must end. */
