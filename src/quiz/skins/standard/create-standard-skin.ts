@@ -22,7 +22,7 @@ import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
 import { injectStyleSheet } from "../../model/text/inject-style-sheet";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
-const DEFAULT_COLORS: Readonly<Record<string, string>> = {
+export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "button.normal": "#1d5fa8",
   "button.over": "#174c86",
   "button.content.normal": "#ffffff",

@@ -18,6 +18,7 @@ import { QuizControlPanel, type PanelLayoutOptions } from "../panels/quiz-button
 import { QuizPlayerSkinView } from "../skin-view/quiz-player-skin-view";
 import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import type { ContentScaler } from "./content-scaler";
+import { applyHostColors } from "./host-colors";
 import { showsPlayerPanels } from "./quiz-content-scaler";
 
 /** What the host's layout options may set on the standard skin. */
@@ -193,9 +194,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (options.messages) {
       this.skinMessages.setMessages(options.messages);
     }
-    if (options.colors && this.skin.skinSettings.colorScheme) {
-      Object.assign(this.skin.skinSettings.colorScheme.colors as Record<string, string>, options.colors);
-    }
+    applyHostColors(this.skin.skinSettings, options.colors);
     this.quizTopPanel?.applySkinCustomization(options);
     this.panel.applySkinCustomization(options);
   }
@@ -272,7 +271,8 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     const top = this.quizTopPanel;
     top?.updateLayout();
     this.timedPopups.invalidate();
-    if (!this.embedded || this.skin.fillPanelsView) {
+    // Panels in the tree take their room at the panel scale, also when an embedding host asks for them.
+    if (this.panelsShown) {
       this.panel.setScale(p, "0 0");
       this.panel.setStyle("width", "calc(100% / " + p + ")");
       const topShown = !!top && (this.skin.showTopPanel?.() ?? false);
