@@ -47,6 +47,8 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     __player?: { presentation: { slides: { slideAt(i: number): object } }; view: { playbackController: { currentSlideIndex: number; slideTransitionController: { state: string } } } };
   };
   const BUTTONS = ["start", "continue", "next", "view-results", "finish"];
+  // The buttons of the quiz's windows that take the learner on; a window without one (sending) closes by itself.
+  const WINDOW_BUTTONS = ["OK", "Continue", "Yes", "View results", "Return to quiz"];
   const shown = (element: Element | null): element is HTMLElement => {
     if (!element || element.getClientRects().length === 0) return false;
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -81,7 +83,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     const root = quizRoot();
     if (!root) return "wait";
     // A window of the quiz over the slide is answered first.
-    const dialog = Array.from(root.querySelectorAll<HTMLElement>("[role=dialog] button, [role=alertdialog] button")).find(shown);
+    const dialog = Array.from(root.querySelectorAll<HTMLElement>("[role=dialog] button, [role=alertdialog] button")).find(
+      (element) => shown(element) && WINDOW_BUTTONS.includes(element.textContent?.trim() ?? ""),
+    );
     if (dialog) return turn("button", dialog, dialog, dialog.textContent?.trim() ?? "");
     const submit = button(root, "submit");
     const shownChoices = choices(root);
@@ -149,4 +153,17 @@ export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (
 
 export function quizSignature(page: QuizPage): Promise<string> {
   return page.evaluate(() => (window as unknown as { __quizSignature(): string }).__quizSignature());
+}
+
+/**
+ * The turn again after a short pause, when the quiz stood still meanwhile:
+ * while a quiz slide comes in, its choices move and the one it leaves is still
+ * in the page. Null while it moves.
+ */
+export async function steadyQuizTurn(page: QuizPage, turn: QuizTurn, pause: (ms: number) => Promise<void>): Promise<QuizTurn | null> {
+  await pause(200);
+  const again = await page.evaluate(() => (window as unknown as { __readQuizTurn(): QuizTurn | "wait" | null }).__readQuizTurn());
+  if (again === null || again === "wait") return null;
+  const same = again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
+  return same ? again : null;
 }

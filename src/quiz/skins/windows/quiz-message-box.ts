@@ -149,7 +149,8 @@ export class QuizMessageBox extends AnimatedWindow {
     const button = parent.adoptChild(new Button({ block: "window-button" }));
     button.setBemModifier(modifier, true);
     button.bindI18nMessage(this.options.messages, dialogButtonLabel(type));
-    this.listenDomEvent(button.element, "click", () => {
+    // The button's own click event: it fires for Enter and Space as well, which the button takes from the page.
+    this.bindHandler(button.clickEvent, () => {
       if (this.isWindowOpen) {
         press();
       }

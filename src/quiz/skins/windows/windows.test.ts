@@ -123,9 +123,8 @@ describe("QuizDialogManager", () => {
     const callback = vi.fn();
     const box = manager.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", callback, true)!;
     expect(document.activeElement).toBe(box.secondButton!.element);
+    // The button takes Enter from the page and presses itself: the box's own Enter (its first button) does not run.
     key("Enter", box.secondButton!.element);
-    expect(callback).not.toHaveBeenCalled();
-    box.secondButton!.element.click();
     expect(callback.mock.calls).toEqual([[true]]);
   });
 
