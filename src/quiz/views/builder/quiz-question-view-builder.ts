@@ -1,3 +1,4 @@
+import type { QuizMediaContext } from "../media/quiz-media-context";
 import type { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ShapeObject } from "../../model/objects/shape-object";
@@ -151,6 +152,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
+  /** The quiz player's media services, which the slide views that play media take. */
+  mediaContext: QuizMediaContext | undefined;
 
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
