@@ -21,6 +21,7 @@ import { createStandardSkin, type StandardSkinParts } from "../skins/standard/cr
 import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
+import { richTextMediaOptions } from "../views/rich-text/rich-text-media";
 import { ZoomController } from "../views/zoom/zoom-controller";
 import { defaultMediaIcons } from "../views/media/controls/media-icons";
 import { ElementFullscreenHost } from "../views/media/fullscreen-host";
@@ -116,6 +117,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
     builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
+    richText.setMediaOptions(richTextMediaOptions(builder.mediaContext));
     const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);

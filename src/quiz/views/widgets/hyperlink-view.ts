@@ -21,6 +21,8 @@ function windowName(target: string): string {
 
 export interface HyperlinkSource {
   hyperlink(): Hyperlink | undefined;
+  /** The object's name in the authoring tool, which names its link for screen readers. */
+  name?(): string;
 }
 
 /** A measured view of a slide object that opens the object's link on a click. */
@@ -52,9 +54,11 @@ export class HyperlinkView extends MeasuredComponent {
     if (this.linked) {
       this.element.setAttribute("role", "link");
       this.element.tabIndex = 0;
+      this.element.setAttribute("aria-label", this.slideObject.name?.().trim() || link!.url.trim());
     } else if (link) {
       this.element.removeAttribute("role");
       this.element.removeAttribute("tabindex");
+      this.element.removeAttribute("aria-label");
     }
   }
 

@@ -37,6 +37,9 @@ describe("hyperlink view", () => {
     const view = new HyperlinkView("shape", object(link));
     view.element.click();
     expect(view.hasBemModifier("with-hyperlink")).toBe(url !== undefined);
+    // A link for the keyboard, named by its address when the object has no name.
+    expect(view.element.getAttribute("role")).toBe(url === undefined ? null : "link");
+    expect(view.element.getAttribute("aria-label")).toBe(url ?? null);
     if (url === undefined) {
       expect(open).not.toHaveBeenCalled();
     } else {
