@@ -32,7 +32,40 @@ const INPUTS = {
   },
 } as const;
 
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+
 describe("the demo's check quiz in Chromium", () => {
+  it("is passed by touch on a phone, where the quiz plays in its small skin", { timeout: 120000 }, async () => {
+    const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, userAgent: PHONE_AGENT }));
+    const { page } = guarded;
+    await page.goto(suite.server.origin + "/demo/index.html?user_agent=" + encodeURIComponent(PHONE_AGENT));
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.tap();
+    }
+    await waitForPlayer(page);
+    await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+    await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
+    const pressed: string[] = [];
+    for (let turns = 0; turns < 60 && (await current(page)) === CHECK_SLIDE; turns++) {
+      const seen = await page.evaluate(() => window.__readQuizTurn());
+      const turn = seen === null || seen === "wait" ? null : await steadyQuizTurn(page, seen, (ms) => page.waitForTimeout(ms));
+      if (turn === null) {
+        await page.waitForTimeout(200);
+        continue;
+      }
+      if (turn.label === "submit" && !pressed.includes("submit")) {
+        await page.screenshot({ path: join(shots, "demo-check-phone-question.png") });
+      }
+      const before = await quizSignature(page);
+      await page.touchscreen.tap(turn.x, turn.y);
+      await waitForQuizAnswer(page, before, (ms) => page.waitForTimeout(ms), turn);
+      pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
+    }
+    expect(pressed.filter((press) => press.startsWith("tick"))).toEqual(["tick In the outline", "tick True", "tick Play and pause the course", "tick Change the volume", "tick Switch to full screen"]);
+    await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE + 1);
+  });
+
   it.each(Object.keys(INPUTS) as (keyof typeof INPUTS)[])(
     "keeps the last slide closed until the check is passed by %s in the standard quiz skin, then goes on and reports to the stand-in",
     { timeout: 120000 },

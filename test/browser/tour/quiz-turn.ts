@@ -65,9 +65,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   };
   // The quiz player shows one quiz at a time: the one whose skin is on screen.
   const quizRoot = (): HTMLElement | null => (onQuizSlide() ? (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find(shown) ?? null) : null);
-  const button = (root: HTMLElement, id: string): HTMLElement | undefined =>
+  const button = (root: HTMLElement, id: string, disabledToo = false): HTMLElement | undefined =>
     Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}`)).find(
-      (element) => shown(element) && !(element as HTMLButtonElement).disabled && !element.hidden,
+      (element) => shown(element) && (disabledToo || !(element as HTMLButtonElement).disabled) && !element.hidden,
     );
   const choices = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>(".choice-view")).filter(shown);
   const heading = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>("[role=heading]")).find(shown)?.textContent?.trim() ?? "";
@@ -87,7 +87,8 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       (element) => shown(element) && WINDOW_BUTTONS.includes(element.textContent?.trim() ?? ""),
     );
     if (dialog) return turn("button", dialog, dialog, dialog.textContent?.trim() ?? "");
-    const submit = button(root, "submit");
+    // A small skin shows its submit disabled until the question is answered.
+    const submit = button(root, "submit", true);
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
       const text = (choice: HTMLElement) => choice.querySelector(".choice-content")?.textContent?.trim() ?? "";
@@ -99,7 +100,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
           return turn("choice", choice, input, text(choice));
         }
       }
-      return turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
     }
     for (const id of BUTTONS) {
       const found = button(root, id);
