@@ -8,26 +8,28 @@ import { PreventableAction } from "../../foundation/preventable-action";
 import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-quiz-player";
 import type { QuizDocument } from "../model/document/quiz-document";
 import type { QuizSession } from "../session/attempt/quiz-session";
-import { injectStyleSheet } from "../model/text/inject-style-sheet";
 import { environment } from "../../foundation/environment";
 import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
-import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
-import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
+import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
 import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
-import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
+import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
+import { quizSkinKind } from "../skins/quiz-skin-kind";
+import { createTabletSkin, type TabletSkinParts } from "../skins/tablet/create-tablet-skin";
+import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
-import { richTextMediaOptions } from "../views/rich-text/rich-text-media";
 import { ZoomController } from "../views/zoom/zoom-controller";
 import { defaultMediaIcons } from "../views/media/controls/media-icons";
 import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
+import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -52,7 +54,6 @@ export interface QuizPlayerOptions {
 }
 
 const PICTURE_TIMEOUT = 10000;
-const CONTROL_BAR_HEIGHT = 56;
 
 /** The largest box of the content's proportions inside the bounds, centred in them. */
 export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number) {
@@ -80,10 +81,12 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 
 /** One quiz slide towards the presentation engine. */
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
-  private readonly skinView: MinimalQuizSkin | StandardQuizSkin;
-  /** Desktops get the standard skin; the others keep the minimal one until their own skins exist. */
-  private readonly standard: StandardSkinParts | undefined;
-  private controller: MinimalViewController | QuizViewController;
+  private readonly skinView: QuizSkinSurface;
+  /** The skin `quizSkinKind` chooses for this device, with its controller and scaler. */
+  private readonly standard: StandardSkinParts | TabletSkinParts | PhoneSkinParts;
+  /** The touch skin letterboxes its slide in the whole box it is given. */
+  private readonly touchSkin: boolean;
+  private readonly controller: QuizViewController;
   private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
   private startRequested = false;
@@ -112,15 +115,19 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.zIndex = "10";
       options.hostElement.style.top = "0";
     }
-    const richText = new RichTextFactory();
+    const fullscreenHost = new ElementFullscreenHost();
+    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
-    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
-    richText.setMediaOptions(richTextMediaOptions(builder.mediaContext));
-    const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
     const variableContext = new VariableContext();
+    // Customization shows pictures with their crop, as the author's editor does.
+    const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
+    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost };
+    const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const services = pageSessionServices(environment.isPhone);
+    // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
+    const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -132,41 +139,47 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
+        preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
-    if (desktop) {
-      this.standard = createStandardSkin({
-        quizId: options.quizId,
-        quiz,
-        manager: this.manager,
-        builder,
-        richText,
-        messages,
-        applicationMode: options.applicationMode,
-        variableContext,
-        frames: services,
-        embedQuery: environment.isEmbedMode,
-        screenshotMode: environment.isScreenshotMode,
-        layoutOptions: options.layoutOptions,
-        sounds: this.sounds,
-      });
-      this.skinView = this.adoptChild(this.standard.skin);
-      this.adoptChild(this.standard.controller);
-    } else {
-      this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
-    }
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    // The phone skin fills the box it is given, as the touch skin does.
+    this.touchSkin = kind === "tablet" || kind === "phone";
+    const create = kind === "phone" ? createPhoneSkin : kind === "tablet" ? createTabletSkin : createStandardSkin;
+    this.standard = create({
+      quizId: options.quizId,
+      quiz,
+      manager: this.manager,
+      builder,
+      richText,
+      messages,
+      applicationMode: options.applicationMode,
+      variableContext,
+      frames: services,
+      embedQuery: environment.isEmbedMode,
+      screenshotMode: environment.isScreenshotMode,
+      layoutOptions: options.layoutOptions,
+      sounds: this.sounds,
+      preloader,
+    });
+    this.skinView = this.adoptChild(this.standard.skin);
+    this.adoptChild(this.standard.controller);
+    // The standard skin opens the answer views' popups in a layer of their own above the slide.
+    const popupLayer = (this.standard.skin as { popupLayer?: { element: HTMLElement } }).popupLayer;
+    builder.setPopupLayer((popupLayer ?? this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
+    if ("setZoomController" in this.standard) {
+      this.standard.setZoomController(zoom);
+    }
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
-    this.controller = this.standard
-      ? this.standard.controller
-      : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz, zoom));
+    this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    // A video left full screen on one slide would cover the next.
+    this.bindHandler(this.controller.slideChangedEvent, () => fullscreenHost.exitFullscreen());
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {
@@ -194,7 +207,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   quiz(): QuizDocument {
     return this.options.quiz;
   }
-  skin(): MinimalQuizSkin | StandardQuizSkin {
+  skin(): QuizSkinSurface {
     return this.skinView;
   }
   skinSettings(): unknown {
@@ -232,13 +245,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return this.options.quiz.settings().generalSettings.navigationType;
   }
   autoStartAvailable(): boolean {
-    return false;
+    return this.standard ? this.standard.controller.autoStartAvailable() : false;
   }
   restoreState(_state: unknown): void {}
   setOverlayDisplayed(_displayed: boolean): void {}
   setPresentationOutlineController(_controller: unknown): void {}
   setActionAvailability(controller: ActionAvailability): void {
     this.availability = controller;
+    // The phone skin lays out its own buttons from what the presentation allows.
+    if ("setActionAvailability" in this.standard) {
+      this.standard.setActionAvailability(controller);
+    }
   }
   actionAvailability(): ActionAvailability | undefined {
     return this.availability;
@@ -339,20 +356,19 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     if (!width || !height) {
       return;
     }
-    const size = this.options.quiz.quizSize();
-    if (this.standard) {
-      const flush = this.options.applicationMode === "embedded" || environment.isEmbedMode;
-      const margin = flush ? 0 : 16;
-      this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
-      const content = this.standard.scaler.computeContentPlacement().size;
-      const fitted = fitIntoBounds(content.width, content.height, width, height);
-      this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
-      this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
+    if (this.touchSkin) {
+      this.standard.scaler.setBoundingSize({ width, height });
+      this.skinView.resize(width, height);
+      this.skinView.move(0, 0);
       return;
     }
-    const placement = fitIntoBounds(size.width, size.height + CONTROL_BAR_HEIGHT, width, height);
-    this.skinView.resize(placement.width, placement.height);
-    this.skinView.move(placement.left, placement.top);
+    const flush = this.options.applicationMode === "embedded" || environment.isEmbedMode;
+    const margin = flush ? 0 : 16;
+    this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
+    const content = this.standard.scaler.computeContentPlacement().size;
+    const fitted = fitIntoBounds(content.width, content.height, width, height);
+    this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
+    this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
   }
 
   private startWithResumeCheck(): void {
@@ -403,12 +419,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
     const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    if (this.standard) {
-      this.styleElement = this.standard.buildStyleSheet(stack);
-      return;
-    }
-    const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
-    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
+    this.styleElement = this.standard.buildStyleSheet(stack);
+    // Layouts measured before the sheet saw panels without their height.
+    this.skinView.updateLayout();
   }
 
   protected override onDispose(): void {

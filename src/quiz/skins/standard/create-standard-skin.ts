@@ -9,7 +9,7 @@ import { QuizControlPanelController } from "../../session/controls/quiz-control-
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizViewController } from "../controller/quiz-view-controller";
+import { QuizViewController, type FullscreenHost, type SlidePreloader } from "../controller/quiz-view-controller";
 import type { CheckedMessageSource } from "../panels/composite-message-table";
 import { QuizSkinStyleSheet2 } from "../style-sheets/quiz-skin-style-sheet-2";
 import { quizSkinReplacements } from "../style-sheets/quiz-skin-replacements";
@@ -18,9 +18,11 @@ import { quizShowsTopPanel } from "../top-panel-rule";
 import { QuizContentScaler } from "./quiz-content-scaler";
 import { readPlayerLayoutOptions } from "./read-player-layout-options";
 import { StandardQuizSkin } from "./standard-quiz-skin";
+import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
+import { injectStyleSheet } from "../../model/text/inject-style-sheet";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
-const DEFAULT_COLORS: Readonly<Record<string, string>> = {
+export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "button.normal": "#1d5fa8",
   "button.over": "#174c86",
   "button.content.normal": "#ffffff",
@@ -55,6 +57,8 @@ export interface StandardSkinInputs {
   readonly layoutOptions?: unknown;
   /** The quiz player's sound controller, with which the feedback audio registers. */
   readonly sounds?: SoundRegistry;
+  readonly preloader?: SlidePreloader;
+  readonly fullscreenHost?: FullscreenHost;
 }
 
 /** The desktop skin, its view controller over the session manager, and its style sheet. */
@@ -92,6 +96,8 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     applicationMode: inputs.applicationMode,
     variableContext: inputs.variableContext,
     quizSize: size,
+    preloader: inputs.preloader,
+    fullscreenHost: inputs.fullscreenHost,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({
         panel: skin.controlPanel(),
@@ -111,7 +117,11 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
       const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
       const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
       replacements["__font_stack__"] = fontStack;
-      return new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
+      // The answer views' own look first, so that the skin's rules of the same weight win over it.
+      const id = "#" + replacements["__quiz_id__"];
+      // The skin draws the drag-and-drop review marks itself.
+      const views = answerViewsSheet(id, false);
+      return injectStyleSheet(views + "\n" + new QuizSkinStyleSheet2().fillSkinStyleSheet(colors, replacements));
     },
   };
 }

@@ -44,11 +44,6 @@ export class RichTextFactory {
     this.objects = new EmbeddedObjectFactory({ ...this.objects.options, zoom });
   }
 
-  /** Videos of the texts made from now on play with these media services. */
-  setMediaOptions(media: Pick<EmbeddedObjectFactoryOptions, "videoViewFactory" | "videoElementPlayer" | "soundController">): void {
-    this.objects = new EmbeddedObjectFactory({ ...this.objects.options, ...media });
-  }
-
   setIcons(icons: HtmlTemplateSet | undefined): void {
     this.objects = new EmbeddedObjectFactory({ ...this.objects.options, icons });
   }

@@ -103,8 +103,12 @@ export class LineObjectView extends UIComponent {
     this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
   }
 
+  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
   recomputeLayout(): void {
-    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+    const rect = this.line.rect();
+    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
+    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
   }
 
   protected override onLayout(): void {
@@ -112,7 +116,7 @@ export class LineObjectView extends UIComponent {
   }
 }
 
-function placeAtRect(view: UIComponent, object: SlideObject): void {
+function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false): void {
   const rect = object.rect();
   if (!rect) {
     return;
@@ -123,7 +127,9 @@ function placeAtRect(view: UIComponent, object: SlideObject): void {
     return;
   }
   view.resize(rect.width, rect.height);
-  view.move(rect.x, rect.y);
+  if (!keepPlace) {
+    view.move(rect.x, rect.y);
+  }
   if (object.rotationAngle() !== 0) {
     view.setStyle("transform", "rotate(" + object.rotationAngle() + "deg) ");
   }
@@ -135,12 +141,16 @@ export class SlideLayoutView extends UIComponent {
   private readonly layout: QuizSlideLayout;
   private readonly views = new Map<string, UIComponent>();
   private readonly free: { view: UIComponent; object: SlideObject }[] = [];
+  // Views an answer view moves itself (dragged objects): sized by the layout, placed by their owner.
+  private readonly held = new Set<UIComponent>();
 
   constructor(
     private readonly slide: QuizSlideModel,
     contentView: ContentView,
     richText: RichTextFactory,
     media?: SlideMediaInputs,
+    extraWords?: ContentView,
+    pictureView?: (object: PictureObject) => UIComponent | undefined,
   ) {
     super({ block: "slide-layout" });
     this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
@@ -167,7 +177,7 @@ export class SlideLayoutView extends UIComponent {
         view = new LineObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
-        view = new PictureObjectView(object);
+        view = pictureView?.(object) ?? new PictureObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
@@ -182,7 +192,9 @@ export class SlideLayoutView extends UIComponent {
           this.layout.setContent(view as ShapeView);
           contentHosted = true;
         } else if (object.id() === "additionalContent") {
-          continue;
+          if (!extraWords) continue;
+          view = createShapeView(object, richText, extraWords);
+          this.layout.additionalContent = view as ShapeView;
         } else {
           view = createShapeView(object, richText);
           this.free.push({ view, object });
@@ -200,10 +212,25 @@ export class SlideLayoutView extends UIComponent {
       this.inner.appendChildComponent(contentView);
       this.layout.setContent(contentView);
     }
+    if (extraWords && !this.layout.additionalContent) {
+      // A word bank without its own frame keeps its words below the text.
+      this.adoptChild(extraWords);
+      this.inner.appendChildComponent(extraWords);
+      this.layout.additionalContent = extraWords;
+    }
   }
 
   objectView(id: string): UIComponent | undefined {
     return this.views.get(id);
+  }
+
+  /** The layout keeps sizing the view but leaves its place to the caller from now on. */
+  holdObjectView(view: UIComponent): void {
+    this.held.add(view);
+    const entry = this.free.find((free) => free.view === view);
+    if (entry) {
+      placeAtRect(view, entry.object, true);
+    }
   }
 
   invalidate(): void {
@@ -213,11 +240,11 @@ export class SlideLayoutView extends UIComponent {
       return;
     }
     for (const { view, object } of this.free) {
-      placeAtRect(view, object);
+      placeAtRect(view, object, this.held.has(view));
     }
     const layout = this.slide.layout();
     if (layout.customLayout()) {
-      for (const part of [this.layout.direction, this.layout.content]) {
+      for (const part of [this.layout.direction, this.layout.content, this.layout.additionalContent]) {
         const view = part as UIComponent | undefined;
         const object = view instanceof ShapeView ? view.object : undefined;
         if (view && object) {
@@ -239,6 +266,8 @@ let pendingRelayout: ReturnType<typeof setTimeout> | undefined;
 /** Draws one slide for one slide state: background, objects, the answer view, scrolling. */
 export class QuizSlideVisualizer extends UIComponent {
   readonly contentView: ContentView;
+  /** The bank of a word-bank slide, placed apart from the text; none on other slides. */
+  readonly extraWordsPanel: ContentView | undefined;
   readonly layoutView: SlideLayoutView;
   private readonly pane: UIComponent;
   private lastWidth = 0;
@@ -258,7 +287,8 @@ export class QuizSlideVisualizer extends UIComponent {
     this.setAriaRole("group");
     this.setAriaLabel(state.slide().description()?.text() || "Quiz slide");
     const slide = state.slide();
-    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode }) as ContentView;
+    this.extraWordsPanel = builder.createExtraWordsPanel(state, mode);
+    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode, extraWordsPanel: this.extraWordsPanel }) as ContentView;
     this.contentView.element.classList.add("quiz-slide-visualizer__content");
     this.bindHandler(this.contentView.ensureVisibleEvent, (rect) => this.scrollRectIntoView(rect));
     const background = this.adoptChild(new SlideBackgroundView(slide.layout().background()));
@@ -267,9 +297,19 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(this.pane);
     const mediaContext = builder.mediaContext;
     this.layoutView = this.adoptChild(
-      new SlideLayoutView(slide, this.contentView, richText, mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined),
+      new SlideLayoutView(
+        slide,
+        this.contentView,
+        richText,
+        mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined,
+        this.extraWordsPanel,
+        (object) => builder.createPictureObjectView(object),
+      ),
     );
     this.pane.appendChildComponent(this.layoutView);
+    // Drag-and-drop takes the slide's object views over once they exist.
+    const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
+    attachable.attachToLayout?.(this.layoutView, this.layoutView.inner.element, this.pane.element);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
@@ -290,6 +330,12 @@ export class QuizSlideVisualizer extends UIComponent {
   setViewMode(mode: ViewMode): void {
     this.mode = mode;
     this.contentView.setViewMode(mode);
+    this.extraWordsPanel?.setViewMode(mode);
+  }
+
+  /** Ends a running drag at once: the question is about to be submitted or left. */
+  finishDrag(): void {
+    this.contentView.finishDrag();
   }
 
   setActive(flag: boolean): void {
@@ -387,6 +433,10 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
     if (this.mode === "normal") {
       const animation = state.slide().animation();
       const groups = this.contentView.animationGroups(animation.mode());
+      if (this.extraWordsPanel) {
+        if (groups[0]) groups[0].push(this.extraWordsPanel);
+        else groups.push([this.extraWordsPanel]);
+      }
       const sequencer = this.adoptChild(new SlideAnimationSequencer());
       sequencer.configure({ groups, duration: animation.duration(), delay: animation.delay(), type: animation.type(), direction: animation.direction() });
       this.bindHandler(sequencer.startedEvent, () => {

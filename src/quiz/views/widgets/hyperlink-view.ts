@@ -21,8 +21,6 @@ function windowName(target: string): string {
 
 export interface HyperlinkSource {
   hyperlink(): Hyperlink | undefined;
-  /** The object's name in the authoring tool, which names its link for screen readers. */
-  name?(): string;
 }
 
 /** A measured view of a slide object that opens the object's link on a click. */
@@ -54,11 +52,13 @@ export class HyperlinkView extends MeasuredComponent {
     if (this.linked) {
       this.element.setAttribute("role", "link");
       this.element.tabIndex = 0;
-      this.element.setAttribute("aria-label", this.slideObject.name?.().trim() || link!.url.trim());
+      // A shape without text (a picture, a drawn button) still needs a name;
+      // the address is what a browser shows for a link too.
+      this.element.title = link?.url.trim() ?? "";
     } else if (link) {
       this.element.removeAttribute("role");
       this.element.removeAttribute("tabindex");
-      this.element.removeAttribute("aria-label");
+      this.element.removeAttribute("title");
     }
   }
 

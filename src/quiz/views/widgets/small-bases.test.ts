@@ -37,9 +37,8 @@ describe("hyperlink view", () => {
     const view = new HyperlinkView("shape", object(link));
     view.element.click();
     expect(view.hasBemModifier("with-hyperlink")).toBe(url !== undefined);
-    // A link for the keyboard, named by its address when the object has no name.
+    // A link for the keyboard.
     expect(view.element.getAttribute("role")).toBe(url === undefined ? null : "link");
-    expect(view.element.getAttribute("aria-label")).toBe(url ?? null);
     if (url === undefined) {
       expect(open).not.toHaveBeenCalled();
     } else {
@@ -56,6 +55,13 @@ describe("hyperlink view", () => {
     expect(view.hasBemModifier("with-hyperlink")).toBe(false);
     view.element.click();
     expect(open).not.toHaveBeenCalled();
+    expect(view.element.hasAttribute("title")).toBe(false);
+  });
+
+  it("names a link that has no text of its own by its address", () => {
+    const view = new HyperlinkView("shape", object({ url: " https://harbour.example/tides ", target: "_blank" }));
+    expect(view.element.getAttribute("role")).toBe("link");
+    expect(view.element.title).toBe("https://harbour.example/tides");
   });
 });
 
