@@ -29,6 +29,8 @@ export class QuizReportWindow extends ModalWindow {
   constructor(private readonly options: ReportWindowOptions) {
     super({ block: "quiz-report-window" });
     this.setModal(true);
+    // A dialog needs a name: the report's own button text, which the learner just pressed.
+    this.setAriaLabel(options.messages.getMessage("PB_VIEW_REPORT_BUTTON_LABEL", undefined, "Report"));
     this.scrollPaneComponent = this.adoptChild(new UIComponent({ block: "report-scroll-pane" }));
     this.scrollContainer = this.scrollPaneComponent.adoptChild(new UIComponent({ block: "report-scroll-container" }));
     this.scrollContainer.addChild(this.scrollContainer.adoptChild(this.createReportContent()));

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
@@ -41,4 +41,23 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
     await page.keyboard.press("ArrowRight");
   }
   return page;
+}
+
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+/** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */
+export async function quizViolations(page: Page, quizId: string): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  }
+  return page.evaluate(async (selector) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const result = await axe.run({ include: [selector] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "#q_" + quizId);
 }

@@ -504,6 +504,9 @@ export class QuizViewController extends BaseObject {
       }
     });
     this.dialogs.showWindow(window, true);
+    // The report covers the slide and scrolls within it.
+    const layer = this.options.skin.dialogLayer;
+    window.resize(layer.width, layer.height);
     const printable = view.resultSlideContent()?.allowPrint ?? true;
     this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
   }
