@@ -11,10 +11,37 @@ export interface TourSkin {
   readonly topBlock: "quiz-top-panel" | "universal-top-panel";
   readonly timerBlock: "quiz-timer-view" | "universal-quiz-timer";
   press(target: Locator): Promise<void>;
+  /** Scrolls what lies under the point by dy pixels: the wheel, or a finger's swipe upwards. */
+  scroll(page: Page, x: number, y: number, dy: number): Promise<void>;
 }
 
-export const clicks = (name: string): TourSkin => ({ name, topBlock: "quiz-top-panel", timerBlock: "quiz-timer-view", press: (target) => target.click() });
-export const taps = (name: string): TourSkin => ({ name, topBlock: "universal-top-panel", timerBlock: "universal-quiz-timer", press: (target) => target.tap() });
+export const clicks = (name: string): TourSkin => ({
+  name,
+  topBlock: "quiz-top-panel",
+  timerBlock: "quiz-timer-view",
+  press: (target) => target.click(),
+  scroll: async (page, x, y, dy) => {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+  },
+});
+
+export const taps = (name: string): TourSkin => ({
+  name,
+  topBlock: "universal-top-panel",
+  timerBlock: "universal-quiz-timer",
+  press: (target) => target.tap(),
+  scroll: async (page, x, y, dy) => {
+    const session = await page.context().newCDPSession(page);
+    const steps = 10;
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - (dy * step) / steps }] });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
+  },
+});
 
 /** axe finds nothing serious or critical inside the quiz on the screen named. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -48,11 +75,15 @@ export const printCalls = (page: Page) => page.evaluate(() => (window as unknown
  * and the PDF's size. The copy goes again afterwards.
  */
 export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; copyText: string; pdfBytes: number }> {
-  await page.evaluate(() => {
-    const copy = (window as unknown as { __copy?: HTMLElement }).__copy!;
-    copy.style.opacity = "";
-    document.body.appendChild(copy);
-  });
+  // Printing that waits for the print media to end (iOS) still has its copy in the page.
+  const live = await page.evaluate(() => document.querySelectorAll("body > .quiz-report-print-copy").length > 0);
+  if (!live) {
+    await page.evaluate(() => {
+      const copy = (window as unknown as { __copy?: HTMLElement }).__copy!;
+      copy.style.opacity = "";
+      document.body.appendChild(copy);
+    });
+  }
   await page.emulateMedia({ media: "print" });
   const shown = await page.evaluate(() =>
     Array.from(document.body.children)
@@ -62,7 +93,9 @@ export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; 
   const copyText = await page.evaluate(() => document.querySelector(".quiz-report-print-copy")?.textContent ?? "");
   const pdf = await page.pdf({ format: "A4" });
   await page.emulateMedia({ media: "screen" });
-  await page.evaluate(() => document.querySelector("body > .quiz-report-print-copy")?.remove());
+  if (!live) {
+    await page.evaluate(() => document.querySelector("body > .quiz-report-print-copy")?.remove());
+  }
   return { shown, copyText, pdfBytes: pdf.length };
 }
 
@@ -126,7 +159,11 @@ export async function tourHarbourQuiz(page: Page, skin: TourSkin, shot: (name: s
   await expectAccessible(page, "the open list");
   const rows = page.locator(Q + ".slide-state-list-row");
   expect(await rows.first().getAttribute("aria-disabled")).not.toBe("true");
-  await page.locator(Q + ".quiz-slide-list").evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const listBox = (await page.locator(Q + ".quiz-slide-list").boundingBox())!;
+  for (let swipe = 0; swipe < 4; swipe++) {
+    await skin.scroll(page, listBox.x + listBox.width / 2, listBox.y + listBox.height * 0.8, listBox.height * 0.6);
+    await page.clock.runFor(200);
+  }
   await page.clock.runFor(300);
   const timedRow = rows.filter({ hasText: "Describe what you would do" }).first();
   await press(timedRow);
@@ -146,13 +183,16 @@ export async function tourHarbourQuiz(page: Page, skin: TourSkin, shot: (name: s
   const box = page.locator(Q + ".quiz-message-box");
   await page.clock.runFor(301_000);
   await box.waitFor({ state: "visible", timeout: 5000 });
+  await page.clock.runFor(500);
   expect(await box.locator(".quiz-message-box__message").textContent()).toBe("Time is up for this question.");
   await shot("question-timeout");
   await expectAccessible(page, "the question's time-out box");
   await press(box.locator(".window-button").first());
+  await page.clock.runFor(500);
   await expect.poll(() => box.count()).toBe(0);
   await page.clock.runFor(1800_000);
   await box.waitFor({ state: "visible", timeout: 5000 });
+  await page.clock.runFor(500);
   expect(await box.locator(".quiz-message-box__message").textContent()).toBe("Time is up: your answers have been submitted.");
   await shot("quiz-timeout");
   await expectAccessible(page, "the quiz's time-out box");
@@ -191,11 +231,13 @@ export async function tourHarbourQuiz(page: Page, skin: TourSkin, shot: (name: s
   await press(quizButton(page, "print"));
   await page.clock.runFor(100);
   expect(await printCalls(page)).toEqual([{ overflow: "hidden", copies: 1 }]);
-  expect(await page.evaluate(() => [document.body.style.overflow, document.querySelectorAll(".quiz-report-print-copy").length])).toEqual([overflowBefore, 0]);
   const paper = await paperOfCaughtCopy(page);
   expect(paper.shown).toEqual([expect.stringContaining("quiz-report-print-copy")]);
   expect(paper.copyText).toContain("Harbour safety");
   expect(paper.pdfBytes).toBeGreaterThan(1000);
+  // Once printing has ended the copy is gone and the page scrolls as before.
+  await page.clock.runFor(100);
+  await expect.poll(() => page.evaluate(() => [document.body.style.overflow, document.querySelectorAll(".quiz-report-print-copy").length])).toEqual([overflowBefore, 0]);
   await page.keyboard.press("Escape");
   await expect.poll(() => report.count()).toBe(0);
   await press(reportButton);

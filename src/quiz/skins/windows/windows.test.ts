@@ -129,6 +129,17 @@ describe("QuizDialogManager", () => {
     expect(callback.mock.calls).toEqual([[true]]);
   });
 
+  it("a touch on a box's button keeps its click; a touch on the box or the layer behind it is stopped", () => {
+    const { manager } = makeManager();
+    const box = manager.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", vi.fn(), false)!;
+    const touch = (target: Element) => {
+      const event = new Event("touchstart", { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([touch(box.firstButton!.element), touch(box.element), touch(box.modalLayer!.element)]).toEqual([false, true, true]);
+  });
+
   it("puts message parameters in and labels the window by its text", () => {
     const { manager } = makeManager();
     const box = manager.openMessageBox("PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK", "ok", undefined, "mb_info_icon", undefined, false, () => ({ N: 4 }))!;
