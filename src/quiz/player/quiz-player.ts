@@ -46,6 +46,17 @@ export interface QuizPlayerOptions {
 }
 
 const PICTURE_TIMEOUT = 10000;
+/** Beside the attempt's own record: the report window was open. */
+const REPORT_OPEN_KEY = "reportWindowOpen";
+
+/** The attempt's record without the report flag, and the flag. */
+export function splitReportFlag(saved: unknown): { state: unknown; reportOpen: boolean } {
+  if (typeof saved !== "object" || saved === null || !(REPORT_OPEN_KEY in saved)) {
+    return { state: saved, reportOpen: false };
+  }
+  const { [REPORT_OPEN_KEY]: flag, ...state } = saved as Record<string, unknown>;
+  return { state, reportOpen: flag === true };
+}
 
 /** The largest box of the content's proportions inside the bounds, centred in them. */
 export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number) {
@@ -150,6 +161,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    this.bindHandler(this.controller.reportWindowChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {
@@ -262,9 +274,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return session;
   }
 
-  /** The saved attempt, or nothing before an attempt has started. */
+  /** The saved attempt, or nothing before an attempt has started; an open report is kept open across a reload. */
   persistState(): Record<string, unknown> | null {
-    return this.manager.persist();
+    const record = this.manager.persist();
+    return record && this.controller.openReportWindow() ? { ...record, [REPORT_OPEN_KEY]: true } : record;
   }
 
   start(): void {
@@ -330,8 +343,12 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private startWithResumeCheck(): void {
     const saved = this.resumed ? this.savedState : undefined;
     if (saved !== undefined && saved !== null) {
+      const { state, reportOpen } = splitReportFlag(saved);
+      if (reportOpen) {
+        this.reopenReportOnResult();
+      }
       // The manager refuses a saved state that does not fit the quiz, reports it and starts afresh.
-      this.manager.resume(saved);
+      this.manager.resume(state);
     } else if (this.manager.hasPreQuizSlides()) {
       this.manager.showPreQuizSlides((handler) => this.controller.setStartHandler(handler));
     } else {
@@ -341,6 +358,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         this.skinView.showEmptyVisualizer();
       }
     }
+  }
+
+  /** Once the resumed attempt shows its result slide again, the report that was open opens again. */
+  private reopenReportOnResult(): void {
+    const key = this.bindHandler(this.controller.slideChangedEvent, (id: string) => {
+      const result = this.manager.currentSession()?.resultSlideState();
+      if (result && result.slide().id() === id) {
+        this.removeSubscription(key);
+        this.controller.openReport();
+      }
+    });
   }
 
   private revealWhenReady(): void {

@@ -23,7 +23,7 @@ function lockedCourseFolder(): string {
   const source = harbourQuizSource("quiz1/");
   const general = { ...source.document.settings!.general!, navigationType: "locked" as const };
   const locked = { ...source, document: { ...source.document, settings: { ...source.document.settings, general } } };
-  const files = new Set(course.quizSlides[0]!.images.map((file) => "quiz1/images/" + file.fileName));
+  const files = new Set((course.quizSlides[0]?.images ?? []).map((file) => "quiz1/images/" + file.fileName));
   const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", locked, files) } : slide));
   writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
   return folder;

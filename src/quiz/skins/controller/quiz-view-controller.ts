@@ -84,6 +84,7 @@ export class QuizViewController extends BaseObject {
   readonly topPanel: TopPanelController | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
+  private readonly reportWindowChanged = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
 
   constructor(private readonly options: QuizViewControllerOptions) {
@@ -149,6 +150,11 @@ export class QuizViewController extends BaseObject {
 
   get quizFinishedEvent(): EventDispatcher {
     return this.quizFinished;
+  }
+
+  /** The report window opened or went: what the player saves changes with it. */
+  get reportWindowChangedEvent(): EventDispatcher {
+    return this.reportWindowChanged;
   }
 
   currentSlideId(): string {
@@ -501,6 +507,7 @@ export class QuizViewController extends BaseObject {
       if (this.reportWindow === window) {
         this.reportWindow = undefined;
         this.panel.setReportWindowMode(false, false);
+        this.reportWindowChanged.dispatch();
       }
     });
     this.dialogs.showWindow(window, true);
@@ -509,6 +516,7 @@ export class QuizViewController extends BaseObject {
     window.resize(layer.width, layer.height);
     const printable = view.resultSlideContent()?.allowPrint ?? true;
     this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
+    this.reportWindowChanged.dispatch();
   }
 
   closeReport(): void {
@@ -519,6 +527,7 @@ export class QuizViewController extends BaseObject {
     this.reportWindow = undefined;
     window.close();
     this.panel.setReportWindowMode(false, false);
+    this.reportWindowChanged.dispatch();
   }
 
   private enterCompletedState(): void {
