@@ -15,6 +15,8 @@ export interface ReportWindowOptions {
   readonly dialogLayer: { readonly width: number; readonly height: number };
   readonly messages: MessageSource;
   readonly printer: PrintServices;
+  /** The panel buttons that print and close the report, which Tab reaches with the window. */
+  readonly panelButtons?: () => readonly HTMLElement[];
 }
 
 let outstandingCopies = 0;
@@ -74,6 +76,10 @@ export class QuizReportWindow extends ModalWindow {
         }
       }, this.options.printer);
     }, 0);
+  }
+
+  protected override extraTabStops(): HTMLElement[] {
+    return (this.options.panelButtons?.() ?? []).filter((button) => button.isConnected && !button.hidden && getComputedStyle(button).display !== "none" && !(button as HTMLButtonElement).disabled);
   }
 
   protected override onEscapeKey(): void {

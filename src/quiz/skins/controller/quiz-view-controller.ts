@@ -496,6 +496,7 @@ export class QuizViewController extends BaseObject {
       dialogLayer: this.options.skin.dialogLayer,
       messages: this.options.messages,
       printer: this.options.printer ?? pagePrintServices({ isMobile: environment.isTouchDevice, isIosDevice: environment.isIosDevice }),
+      panelButtons: () => Array.from(this.options.skin.controlPanel().element.querySelectorAll<HTMLElement>('[data-button-id="print"], [data-button-id="toResultSldie"]')),
     });
     this.reportWindow = window;
     // A window taken away without closing (closeAllWindows at a slide change or a failed stage) ends report mode too.
