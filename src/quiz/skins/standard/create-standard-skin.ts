@@ -1,3 +1,6 @@
+import { dragDropSheet } from "../../views/answers/drag-drop-sheet";
+import { matchingSheet } from "../../views/answers/matching-sheet";
+import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
 import type { QuizDocument } from "../../model/document/quiz-document";
@@ -52,6 +55,8 @@ export interface StandardSkinInputs {
   readonly embedQuery: boolean;
   readonly screenshotMode: boolean;
   readonly layoutOptions?: unknown;
+  /** The quiz player's sound controller, with which the feedback audio registers. */
+  readonly sounds?: SoundRegistry;
 }
 
 /** The desktop skin, its view controller over the session manager, and its style sheet. */
@@ -79,6 +84,7 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     screenshotMode: inputs.screenshotMode,
     showTopPanel,
     variables: inputs.variableContext,
+    sounds: inputs.sounds,
   });
   const controller = new QuizViewController({
     manager: inputs.manager,
@@ -107,7 +113,10 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
       const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
       const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
       replacements["__font_stack__"] = fontStack;
-      return new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
+      const sheet = new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
+      // The drag-based answer views bring their own rules; the skin draws the review marks.
+      sheet.textContent += "\n" + dragDropSheet("#" + replacements["__quiz_id__"], false) + "\n" + matchingSheet("#" + replacements["__quiz_id__"]);
+      return sheet;
     },
   };
 }

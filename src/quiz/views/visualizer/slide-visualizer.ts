@@ -19,6 +19,10 @@ import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-render
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
+import { ActivationGroup } from "../../skins/activation-group";
+import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
+import { SlideAudioView } from "../media/slide-audio-view";
+import { SlideVideoObject } from "../../model/objects/video-objects";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -100,8 +104,12 @@ export class LineObjectView extends UIComponent {
     this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
   }
 
+  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
   recomputeLayout(): void {
-    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+    const rect = this.line.rect();
+    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
+    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
   }
 
   protected override onLayout(): void {
@@ -109,13 +117,20 @@ export class LineObjectView extends UIComponent {
   }
 }
 
-function placeAtRect(view: UIComponent, object: SlideObject): void {
+function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false): void {
   const rect = object.rect();
   if (!rect) {
     return;
   }
+  if (view instanceof SlideAudioView) {
+    // The strip keeps its own size; its object marks only where it goes.
+    view.placeAt(rect.x, rect.y);
+    return;
+  }
   view.resize(rect.width, rect.height);
-  view.move(rect.x, rect.y);
+  if (!keepPlace) {
+    view.move(rect.x, rect.y);
+  }
   if (object.rotationAngle() !== 0) {
     view.setStyle("transform", "rotate(" + object.rotationAngle() + "deg) ");
   }
@@ -127,11 +142,14 @@ export class SlideLayoutView extends UIComponent {
   private readonly layout: QuizSlideLayout;
   private readonly views = new Map<string, UIComponent>();
   private readonly free: { view: UIComponent; object: SlideObject }[] = [];
+  // Views an answer view moves itself (dragged objects): sized by the layout, placed by their owner.
+  private readonly held = new Set<UIComponent>();
 
   constructor(
     private readonly slide: QuizSlideModel,
     contentView: ContentView,
     richText: RichTextFactory,
+    media?: SlideMediaInputs,
   ) {
     super({ block: "slide-layout" });
     this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
@@ -142,7 +160,19 @@ export class SlideLayoutView extends UIComponent {
     let contentHosted = false;
     for (const object of objects.toArray()) {
       let view: UIComponent | undefined;
-      if (object instanceof LineObject) {
+      const mediaView = media ? createSlideMediaView(object, media) : undefined;
+      if (mediaView) {
+        view = mediaView;
+        if (slide.layout().customLayout()) {
+          this.free.push({ view, object });
+        } else if (mediaView instanceof SlideAudioView) {
+          this.layout.audio = mediaView;
+        } else if (object instanceof SlideVideoObject) {
+          this.layout.media = mediaView;
+        } else {
+          this.free.push({ view, object });
+        }
+      } else if (object instanceof LineObject) {
         view = new LineObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
@@ -151,7 +181,7 @@ export class SlideLayoutView extends UIComponent {
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
           const description = slide.description();
-          const text = richText.createRichTextView(description ? description.htmlText() : "");
+          const text = richText.createRichTextView(description ?? "");
           text.setAriaRole("heading");
           text.setAttribute("aria-level", "2");
           view = new ShapeView(object, text);
@@ -185,6 +215,15 @@ export class SlideLayoutView extends UIComponent {
     return this.views.get(id);
   }
 
+  /** The layout keeps sizing the view but leaves its place to the caller from now on. */
+  holdObjectView(view: UIComponent): void {
+    this.held.add(view);
+    const entry = this.free.find((free) => free.view === view);
+    if (entry) {
+      placeAtRect(view, entry.object, true);
+    }
+  }
+
   invalidate(): void {
     const width = this.width;
     const height = this.height;
@@ -192,7 +231,7 @@ export class SlideLayoutView extends UIComponent {
       return;
     }
     for (const { view, object } of this.free) {
-      placeAtRect(view, object);
+      placeAtRect(view, object, this.held.has(view));
     }
     const layout = this.slide.layout();
     if (layout.customLayout()) {
@@ -224,6 +263,8 @@ export class QuizSlideVisualizer extends UIComponent {
   private lastHeight = 0;
   private active = false;
   private readonly submitRequested = createOwnedEvent(this);
+  /** The slide's media, started together when the slide becomes active and stopped when it is left. */
+  readonly mediaGroup = new ActivationGroup();
 
   constructor(
     readonly state: SlideState,
@@ -242,8 +283,14 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(background);
     this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
     this.appendChildComponent(this.pane);
-    this.layoutView = this.adoptChild(new SlideLayoutView(slide, this.contentView, richText));
+    const mediaContext = builder.mediaContext;
+    this.layoutView = this.adoptChild(
+      new SlideLayoutView(slide, this.contentView, richText, mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined),
+    );
     this.pane.appendChildComponent(this.layoutView);
+    // Drag-and-drop takes the slide's object views over once they exist.
+    const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
+    attachable.attachToLayout?.(this.layoutView, this.layoutView.inner.element, this.pane.element);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
@@ -269,6 +316,7 @@ export class QuizSlideVisualizer extends UIComponent {
 
   setActive(flag: boolean): void {
     this.active = flag;
+    this.mediaGroup.setActive(flag);
     if (flag) {
       this.element.focus({ preventScroll: true });
     }
