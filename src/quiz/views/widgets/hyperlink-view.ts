@@ -54,7 +54,7 @@ export class HyperlinkView extends MeasuredComponent {
       this.element.tabIndex = 0;
       // A shape without text (a picture, a drawn button) still needs a name;
       // the address is what a browser shows for a link too.
-      this.element.title = link.url.trim();
+      this.element.title = link?.url.trim() ?? "";
     } else if (link) {
       this.element.removeAttribute("role");
       this.element.removeAttribute("tabindex");
