@@ -81,6 +81,8 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       await skin.press(button(page, "submit-all"));
       const box = page.locator(Q + ".quiz-message-box");
       await box.waitFor();
+      await page.waitForTimeout(200);
+      expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
       await skin.press(box.locator(".window-button").first());
       const report = page.locator(Q + '[data-result-button="reportBtn"]');
       await report.waitFor({ timeout: 10000 });
