@@ -13,12 +13,13 @@ import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
-import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
+import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
 import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
 import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { createTabletSkin, type TabletSkinParts } from "../skins/tablet/create-tablet-skin";
+import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
@@ -27,6 +28,7 @@ import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -103,7 +105,7 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly skinView: QuizSkinSurface;
   /** The skin `quizSkinKind` chooses for this device, with its controller and scaler. */
-  private readonly standard: StandardSkinParts | TabletSkinParts;
+  private readonly standard: StandardSkinParts | TabletSkinParts | PhoneSkinParts;
   /** The touch skin letterboxes its slide in the whole box it is given. */
   private readonly touchSkin: boolean;
   private readonly controller: QuizViewController;
@@ -138,11 +140,15 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const richText = new RichTextFactory();
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText, size));
+    const variableContext = new VariableContext();
+    // Customization shows pictures with their crop, as the author's editor does.
+    const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
+    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
     builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
     const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
-    const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);
+    // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
+    const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -154,10 +160,12 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
+        preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
-    this.touchSkin = kind === "tablet";
-    const create = kind === "tablet" ? createTabletSkin : createStandardSkin;
+    // The phone skin fills the box it is given, as the touch skin does.
+    this.touchSkin = kind === "tablet" || kind === "phone";
+    const create = kind === "phone" ? createPhoneSkin : kind === "tablet" ? createTabletSkin : createStandardSkin;
     this.standard = create({
       quizId: options.quizId,
       quiz,
@@ -172,13 +180,19 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
+      preloader,
     });
     this.skinView = this.adoptChild(this.standard.skin);
     this.adoptChild(this.standard.controller);
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    // The standard skin opens the answer views' popups in a layer of their own above the slide.
+    const popupLayer = (this.standard.skin as { popupLayer?: { element: HTMLElement } }).popupLayer;
+    builder.setPopupLayer((popupLayer ?? this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
+    if ("setZoomController" in this.standard) {
+      this.standard.setZoomController(zoom);
+    }
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
@@ -257,13 +271,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return this.options.quiz.settings().generalSettings.navigationType;
   }
   autoStartAvailable(): boolean {
-    return false;
+    return this.standard ? this.standard.controller.autoStartAvailable() : false;
   }
   restoreState(_state: unknown): void {}
   setOverlayDisplayed(_displayed: boolean): void {}
   setPresentationOutlineController(_controller: unknown): void {}
   setActionAvailability(controller: ActionAvailability): void {
     this.availability = controller;
+    // The phone skin lays out its own buttons from what the presentation allows.
+    if ("setActionAvailability" in this.standard) {
+      this.standard.setActionAvailability(controller);
+    }
   }
   actionAvailability(): ActionAvailability | undefined {
     return this.availability;
