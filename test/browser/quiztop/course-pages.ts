@@ -29,7 +29,7 @@ export function desktopContext(width = 1280, height = 800): BrowserContextOption
 
 /** Opens the course and goes on to its slide of the given number (1 is the first). */
 export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage): Promise<Page> {
-  const guarded = keep(await openGuardedPage(browser, options));
+  const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
   await page.goto(origin + "/quiz/index.html");
   const launch = page.locator(".launch-screen-button");
@@ -60,4 +60,11 @@ export async function quizViolations(page: Page, quizId: string): Promise<string
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
   }, "#q_" + quizId);
+}
+
+/** A guarded page whose results go to a report server stand-in that takes them, as the course's server would. */
+export async function openCoursePage(browser: Browser, options: BrowserContextOptions): Promise<GuardedPage> {
+  const guarded = await openGuardedPage(browser, options);
+  await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
+  return guarded;
 }

@@ -2,8 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { openGuardedPage } from "../support/guarded-page";
-import { desktopContext, quizCourseFolder, tabletContext } from "./course-pages";
+import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { catchPrinting, printCalls } from "./harbour-tour";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -31,7 +30,7 @@ const visibleButton = (id: string) => `${Q}[data-button-id="${id}"]`;
 for (const [name, context] of [["standard", desktopContext()], ["tablet", tabletContext(1024, 768)]] as const) {
   describe(`the knots check by keyboard alone in the ${name} skin`, () => {
     it("goes from the intro to the printed report", { timeout: 90000 }, async () => {
-      const { page } = suite.keep(await openGuardedPage(suite.browser, context));
+      const { page } = suite.keep(await openCoursePage(suite.browser, context));
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=3");
       const launch = page.locator(".launch-screen-button");
       if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {

@@ -9,8 +9,7 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { useBrowserSuite } from "../support/browser-suite";
-import { openGuardedPage } from "../support/guarded-page";
-import { desktopContext, quizCourseFolder, quizViolations, tabletContext } from "./course-pages";
+import { desktopContext, quizCourseFolder, quizViolations, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
 const root = join(import.meta.dirname, "../../..");
@@ -50,7 +49,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
     const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 
     it("marks a question, shows marks and answers in the list, jumps, submits all and opens the report", { timeout: 90000 }, async () => {
-      const { page } = suite.keep(await openGuardedPage(suite.browser, context));
+      const { page } = suite.keep(await openCoursePage(suite.browser, context));
       await openSlide(page, "/quiz/index.html?startslide=3", 1, skin, KNOTS_QUIZ_ID);
       await skin.press(button(page, "start"));
       // The first question answered, the second marked for later.
@@ -97,7 +96,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
 describe("the harbour quiz on locked navigation", () => {
   const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
   it("opens the list with rows that do not react, announced as unavailable", { timeout: 60000 }, async () => {
-    const { page } = suite.keep(await openGuardedPage(suite.browser, desktopContext()));
+    const { page } = suite.keep(await openCoursePage(suite.browser, desktopContext()));
     await openSlide(page, "/locked/quiz/index.html", 2, clicks("standard"), HARBOUR_QUIZ_ID);
     const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
     await button("start").click();

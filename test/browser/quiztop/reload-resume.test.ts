@@ -2,8 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { openGuardedPage } from "../support/guarded-page";
-import { desktopContext, quizCourseFolder, tabletContext } from "./course-pages";
+import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -31,7 +30,7 @@ const selected = (page: Page) => page.locator(Q + ".choice-view_selected:visible
 for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("tablet"), tabletContext(1024, 768)]] as const) {
   describe(`a reload in the ${skin.name} skin`, () => {
     it("comes back with the answers kept: an unsubmitted answer, the result, a review and the open report", { timeout: 120000 }, async () => {
-      const guarded = suite.keep(await openGuardedPage(suite.browser, context));
+      const guarded = suite.keep(await openCoursePage(suite.browser, context));
       const { page } = guarded;
       const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=3");
@@ -92,7 +91,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
   describe(`a reload of the harbour quiz in the ${skin.name} skin`, () => {
     const H = "#q_" + HARBOUR_QUIZ_ID + " ";
     it("comes back at the learner form and at a question's feedback with its answer", { timeout: 120000 }, async () => {
-      const { page } = suite.keep(await openGuardedPage(suite.browser, context));
+      const { page } = suite.keep(await openCoursePage(suite.browser, context));
       const button = (id: string) => page.locator(H + `[data-button-id="${id}"]:visible`);
       const headingOf = () => page.locator(H + "[role=heading]:visible").first().textContent();
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
