@@ -31,6 +31,7 @@ import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
 import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
+import { MiniDragDropVisualizer } from "./dragdrop/drag-drop-visualizer";
 import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
 import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
 import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
@@ -137,7 +138,7 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
-    this.made = new PendingPlainVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new MiniDragDropVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);

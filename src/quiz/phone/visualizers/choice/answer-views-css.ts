@@ -95,6 +95,18 @@ ${q} .correct_answer_popup .user_answer_title, ${q} .correct_answer_popup .corre
 ${q} .correct_answer_popup .user_answer, ${q} .correct_answer_popup .correct_answer { margin: 0 0 14px; font-size: 17px; white-space: pre-line; overflow-wrap: anywhere; }
 ${q} .correct_answer_popup .user_answer { color: ${wrong}; }
 ${q} .correct_answer_popup .correct_answer { color: ${right}; }
+${q} .drag-n-drop { position: relative; overflow: hidden; margin: 0 auto; }
+${q} .drag-n-drop > .overlay { position: absolute; display: flex; align-items: flex-end; justify-content: center; padding: 0 0 14px; border: none; background: linear-gradient(to bottom, #0000 45%, #0f2a3f88); cursor: pointer; font: inherit; }
+${q} .drag-n-drop > .overlay.hidden { display: none; }
+${q} .drag-n-drop > .overlay .bg { display: flex; align-items: center; gap: 8px; padding: 8px 16px; border-radius: 20px; background: ${accent}; color: #fff; font-weight: 600; }
+${q} .drag-n-drop > .overlay .icon::before { content: "\261D"; }
+${q} .dnd_popup { position: absolute; left: 0; top: 0; background: #eef1f4; overflow: hidden; }
+${q} .dnd_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: ${accent}; }
+${q} .dnd_popup.landscape > .top_panel { left: auto; right: 0; width: 56px; flex-direction: column; justify-content: flex-start; gap: 10px; padding: 8px 0; }
+${q} .dnd_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font: 600 15px/1 inherit; font-family: inherit; }
+${q} .dnd_popup.landscape > .top_panel button { width: 48px; padding: 0; font-size: 12px; }
+${q} .dnd_popup > .content { position: absolute; left: 0; right: 0; top: 45px; bottom: 0; overflow: hidden; touch-action: none; }
+${q} .dnd_popup.landscape > .content { top: 0; right: 56px; }
 ${q} .correct_answer_popup .ok_button { display: block; width: 100%; height: 44px; border: none; border-radius: 8px; background: ${accent}; color: #fff; font: 600 16px/1 inherit; font-family: inherit; }
 `;
 }
