@@ -99,7 +99,7 @@ ${q} .drag-n-drop { position: relative; overflow: hidden; margin: 0 auto; }
 ${q} .drag-n-drop > .overlay { position: absolute; display: flex; align-items: flex-end; justify-content: center; padding: 0 0 14px; border: none; background: linear-gradient(to bottom, #0000 45%, #0f2a3f88); cursor: pointer; font: inherit; }
 ${q} .drag-n-drop > .overlay.hidden { display: none; }
 ${q} .drag-n-drop > .overlay .bg { display: flex; align-items: center; gap: 8px; padding: 8px 16px; border-radius: 20px; background: ${accent}; color: #fff; font-weight: 600; }
-${q} .drag-n-drop > .overlay .icon::before { content: "\261D"; }
+${q} .drag-n-drop > .overlay .icon::before { content: "\\261D"; }
 ${q} .dnd_popup { position: absolute; left: 0; top: 0; background: #eef1f4; overflow: hidden; }
 ${q} .dnd_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: ${accent}; }
 ${q} .dnd_popup.landscape > .top_panel { left: auto; right: 0; width: 56px; flex-direction: column; justify-content: flex-start; gap: 10px; padding: 8px 0; }
