@@ -19,6 +19,7 @@ import { createStandardSkin, type StandardSkinParts } from "../skins/standard/cr
 import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { createTabletSkin, type TabletSkinParts } from "../skins/tablet/create-tablet-skin";
+import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
@@ -75,7 +76,7 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly skinView: QuizSkinSurface;
   /** The skin `quizSkinKind` chooses for this device, with its controller and scaler. */
-  private readonly standard: StandardSkinParts | TabletSkinParts;
+  private readonly standard: StandardSkinParts | TabletSkinParts | PhoneSkinParts;
   /** The touch skin letterboxes its slide in the whole box it is given. */
   private readonly touchSkin: boolean;
   private readonly controller: QuizViewController;
@@ -122,8 +123,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         variableContext,
       }),
     );
-    this.touchSkin = kind === "tablet";
-    const create = kind === "tablet" ? createTabletSkin : createStandardSkin;
+    // The phone skin fills the box it is given, as the touch skin does.
+    this.touchSkin = kind === "tablet" || kind === "phone";
+    const create = kind === "phone" ? createPhoneSkin : kind === "tablet" ? createTabletSkin : createStandardSkin;
     this.standard = create({
       quizId: options.quizId,
       quiz,
@@ -144,6 +146,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
+    if ("setZoomController" in this.standard) {
+      this.standard.setZoomController(zoom);
+    }
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
@@ -222,6 +227,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   setPresentationOutlineController(_controller: unknown): void {}
   setActionAvailability(controller: ActionAvailability): void {
     this.availability = controller;
+    // The phone skin lays out its own buttons from what the presentation allows.
+    if ("setActionAvailability" in this.standard) {
+      this.standard.setActionAvailability(controller);
+    }
   }
   actionAvailability(): ActionAvailability | undefined {
     return this.availability;

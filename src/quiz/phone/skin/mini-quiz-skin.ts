@@ -63,7 +63,7 @@ function hostQuizPlayer(): HostQuizPlayer | undefined {
 export class MiniSessionViewAdapter {
   constructor(
     private readonly select: (state: SlideState) => void,
-    private readonly skin: MiniQuizSkin,
+    protected readonly skin: MiniQuizSkin,
   ) {}
   showSlide(state: SlideState, mode: ViewMode): void {
     this.select(state);

@@ -202,7 +202,8 @@ export class AuthorizationFieldView extends DivComponent {
         }
       });
     }
-    this.addChild(this.prompt);
+    // The prompt reads before its control, for sight and for screen readers.
+    this.insertChildAt(this.prompt, 0);
     this.addChild(this.errorLabel);
     this.addChild(this.hintLabel);
     const first = field.values[0]?.text() ?? "";

@@ -34,7 +34,8 @@ export class MiniAuthorizationVisualizer extends DivComponent {
     }
     void height;
     this.setWidth(width);
-    this.form.setWidth(width);
+    const own = getComputedStyle(this.baseElement);
+    this.form.setWidth(Math.max(0, width - (parseFloat(own.paddingLeft) || 0) - (parseFloat(own.paddingRight) || 0)));
   }
 
   override get element(): HTMLElement {

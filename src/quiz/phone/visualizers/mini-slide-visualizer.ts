@@ -275,21 +275,24 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
       return;
     }
     this.setWidth(width);
-    this.setDescriptionWidth(width);
+    // The page's side padding belongs to the visualizer; its parts get the width inside it.
+    const own = getComputedStyle(this.baseElement);
+    const inner = Math.max(0, width - (parseFloat(own.paddingLeft) || 0) - (parseFloat(own.paddingRight) || 0));
+    this.setDescriptionWidth(inner);
     const picture = this.slideModel.media().image;
     if (picture && this.pictureView) {
       const object = this.slidePictureObject();
       const rotation = object ? quarterTurn(object.rotationAngle()) : 0;
-      placeMediaView(this.pictureView.baseElement, width, picture.image.width, picture.image.height, rotation || undefined, this.pictureWrapper?.baseElement, this.visualizerOptions.screen?.());
+      placeMediaView(this.pictureView.baseElement, inner, picture.image.width, picture.image.height, rotation || undefined, this.pictureWrapper?.baseElement, this.visualizerOptions.screen?.());
     }
     const video = this.media.videoViewElement;
     const poster = this.media.videoSize;
     if (video && poster) {
-      placeMediaView(video, width, poster.width, poster.height, undefined, undefined, this.visualizerOptions.screen?.());
+      placeMediaView(video, inner, poster.width, poster.height, undefined, undefined, this.visualizerOptions.screen?.());
     }
     const style = getComputedStyle(this.body.baseElement);
     const margins = (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
-    this.setBodyWidth(width - margins);
+    this.setBodyWidth(inner - margins);
     void height;
   }
 

@@ -11,7 +11,8 @@ export type VisualizerSoundController = SoundRegistry;
 
 export interface VisualizerContextOptions {
   readonly messages: MessageTable;
-  readonly hoverPopups: HoverPopupController;
+  /** Given lazily where the skin that owns it is made after the context. */
+  readonly hoverPopups: HoverPopupController | (() => HoverPopupController);
   readonly iconTemplates: HtmlTemplateSet;
   readonly soundController?: VisualizerSoundController;
   readonly variables: VariableContext;
@@ -24,7 +25,7 @@ export interface VisualizerContextOptions {
 /** The services every phone visualizer of one skin shares. */
 export class VisualizerContext {
   readonly messages: MessageTable;
-  readonly hoverPopups: HoverPopupController;
+  private readonly popups: HoverPopupController | (() => HoverPopupController);
   readonly iconTemplates: HtmlTemplateSet;
   readonly soundController: VisualizerSoundController | undefined;
   readonly variables: VariableContext;
@@ -35,12 +36,16 @@ export class VisualizerContext {
 
   constructor(options: VisualizerContextOptions) {
     this.messages = options.messages;
-    this.hoverPopups = options.hoverPopups;
+    this.popups = options.hoverPopups;
     this.iconTemplates = options.iconTemplates;
     this.soundController = options.soundController;
     this.variables = options.variables;
     this.emailHint = !!options.emailHint;
     this.showCorrectAnswersAfterAnswer = !!options.showCorrectAnswersAfterAnswer;
+  }
+
+  get hoverPopups(): HoverPopupController {
+    return typeof this.popups === "function" ? this.popups() : this.popups;
   }
 
   /** The popup host handed to the slide views inside a visualizer. */

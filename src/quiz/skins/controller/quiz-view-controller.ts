@@ -16,7 +16,6 @@ import type { QuizControlPanelController } from "../../session/controls/quiz-con
 import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
 import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
@@ -68,7 +67,7 @@ export class QuizViewController extends BaseObject {
   readonly panel: QuizControlPanelController;
   private session: QuizSession | undefined;
   private pool: SlidePoolState | undefined;
-  private sessionView: QuizSessionView | undefined;
+  private sessionView: ReturnType<QuizSkinSurface["createSessionView"]> | undefined;
   private sessionKeys: SubscriptionKey[] = [];
   private slideKeys: SubscriptionKey[] = [];
   private current: SlideState | undefined;
