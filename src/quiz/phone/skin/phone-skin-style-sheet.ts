@@ -1,4 +1,5 @@
 import { injectStyleSheet } from "../../model/text/inject-style-sheet";
+import { phoneAnswerViewsCss } from "../visualizers/choice/answer-views-css";
 
 /** A CSS string literal: the font stack comes from the quiz's font list. */
 function safeFontStack(stack: string): string {
@@ -97,7 +98,7 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .picture_popup .close_button { width: 40px; height: 40px; border: 1px solid #ffffff66; border-radius: 6px; background: none; color: #fff; font-size: 20px; }
 .phone-quiz .picture_popup .zoom_area { position: absolute; inset: 0; overflow: hidden; touch-action: none; }
 .phone-quiz .picture_popup .zoom_area img { position: absolute; left: 0; top: 0; transform-origin: 0 0; user-select: none; -webkit-user-drag: none; }
-`;
+${phoneAnswerViewsCss(accent)}`;
 }
 
 export function injectPhoneSkinSheet(fontStack: string, colors?: Readonly<Record<string, string>>): HTMLStyleElement {
