@@ -3,7 +3,9 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageTable } from "../../../foundation/message-table";
+import type { SubscriptionKey } from "../../../foundation/disposable-binder";
 import { DivComponent } from "../../../foundation/ui/div-component";
+import { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
@@ -110,6 +112,7 @@ export class MiniQuizSkin extends DivComponent {
   currentState: SlideState | null = null;
   preQuizState: SlideState | null = null;
   private currentVisualizer: MiniVisualizer | undefined;
+  private visualizerKeys: SubscriptionKey[] = [];
   private resultVisualizer: MiniVisualizer | undefined;
   private questionList: QuestionListScrollView | undefined;
   private outline: PresentationOutlineController | undefined;
@@ -350,6 +353,7 @@ export class MiniQuizSkin extends DivComponent {
       // A switch never starts over a running one.
       this.animation?.finish();
       this.currentVisualizer = next;
+      this.followVisualizer(next);
       this.content.addChild(next.element);
       if (this.active) {
         next.setActive(true);
@@ -620,6 +624,43 @@ export class MiniQuizSkin extends DivComponent {
     this.updateMiniLayout();
     this.layoutBelowTitle();
     this.updateBottomMargin();
+  }
+
+  /** The current visualizer's requests: popups into the popup layer, parts scrolled into view, floating panels over the page. */
+  private followVisualizer(visualizer: MiniVisualizer): void {
+    for (const key of this.visualizerKeys) {
+      this.removeSubscription(key);
+    }
+    this.visualizerKeys = [];
+    const keys = this.visualizerKeys;
+    if (visualizer.popupRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.popupRequestedEvent, (popup) => this.showVisualizerPopup(popup)));
+    }
+    if (visualizer.revealRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.revealRequestedEvent, (element) => this.scrollIntoPageView(element)));
+    }
+    if (visualizer.attachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.attachFloatingViewEvent, (view) => this.baseElement.appendChild(view.baseElement)));
+    }
+    if (visualizer.detachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.detachFloatingViewEvent, (view) => view.baseElement.remove()));
+    }
+  }
+
+  private showVisualizerPopup(popup: LegacyModalWindow): void {
+    if (!(popup instanceof LegacyModalWindow)) {
+      return;
+    }
+    this.popupLayer.addPopup(popup);
+    this.bindHandler(popup.closedEvent, () => {
+      this.popupLayer.removePopup(popup);
+      // Dropped after the close has reached everyone who listens to it.
+      setTimeout(() => popup.dispose(), 0);
+    });
+    if (!popup.isWindowOpen) {
+      popup.open();
+    }
+    this.popupLayer.layoutPopups();
   }
 
   /** Scrolls the page so that a part of the slide is not hidden under a panel. */

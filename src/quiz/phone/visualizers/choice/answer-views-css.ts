@@ -20,10 +20,13 @@ ${q} .item.selected .answer-icon_check .ring { fill: currentColor; }
 ${q} .item.selected { border-color: ${accent}; background: #eaf2f8; }
 ${q} .item.selected .icon_area, ${q} .radio.selected { color: ${accent}; }
 ${q} .item.active { background: #dde9f2; }
-${q} .item.disabled { opacity: .5; cursor: default; }
+/* Rows locked by the answer limit fade; a whole locked body (submitted, in review) keeps its text readable. */
+${q} .multiple_response:not(.disabled) .item.disabled { opacity: .5; cursor: default; }
 ${q} .disabled > .item { cursor: default; }
 ${q} .item > .view { flex: 1; min-width: 0; min-height: 28px; }
-${q} .view .image { margin: 0 0 6px; border-radius: 4px; background-position: center; }
+${q} .item .view { display: flex; align-items: flex-start; gap: 12px; overflow: hidden; }
+${q} .item .view > .rich-text-view { flex: 1; min-width: 0; }
+${q} .view .image { flex: none; margin: 0; border-radius: 4px; background-position: center; }
 ${q} .view .image.tappable { cursor: zoom-in; }
 ${q} .view .rich-text-view p { margin: 0; }
 ${q} .item .custom { flex-basis: 100%; padding-left: 36px; }
@@ -73,7 +76,7 @@ ${q} .text_with_gaps input:disabled { pointer-events: none; color: inherit; }
 ${q} .text_with_gaps .fib-placeholder, ${q} .text_with_gaps .mct-placeholder { position: relative; display: inline-block; vertical-align: middle; line-height: normal; }
 ${q} .text_with_gaps .mct-placeholder { min-width: 84px; max-width: 100%; height: 34px; padding: 7px 28px 0 10px; border: 1px solid ${accent}; border-radius: 6px; background: #fff; cursor: pointer; overflow: hidden; white-space: nowrap; }
 ${q} .text_with_gaps .mct-placeholder::after { content: "\\25BE"; position: absolute; right: 9px; top: 6px; color: ${accent}; }
-${q} .text_with_gaps [class*="_prompt"] { color: #6b7d8a; }
+${q} .text_with_gaps [class*="_prompt"] { color: #4f6577; }
 ${q} .text_with_gaps .fib-placeholder_correct input, ${q} .text_with_gaps .mct-placeholder_correct { border-color: ${right}; background: #eef7ee; }
 ${q} .text_with_gaps .fib-placeholder_incorrect input, ${q} .text_with_gaps .mct-placeholder_incorrect { border-color: ${wrong}; background: #fdeeee; }
 ${q} .text_with_gaps .fib-placeholder_correct::after { content: "\\2713"; color: ${right}; font-weight: 700; margin-left: 2px; }
@@ -87,6 +90,7 @@ ${q} .answers_popup > .cancel { position: absolute; right: 8px; top: 7px; height
 ${q} .answers_popup > .items { position: relative; flex: 1; overflow-y: auto; -webkit-overflow-scrolling: touch; }
 ${q} .answers_popup .item { display: flex; align-items: center; gap: 8px; min-height: 48px; padding: 10px 16px; cursor: pointer; }
 ${q} .answers_popup .item > .view { flex: 1; }
+${q} .answers_popup .item:focus-visible { outline-offset: -3px; }
 ${q} .answers_popup .item.selected { background: #eaf2f8; font-weight: 600; }
 ${q} .answers_popup .item .pair { flex: none; width: 18px; height: 18px; color: ${accent}; }
 ${q} .answers_popup .separator { height: 1px; margin: 0 16px; background: #e1e7ec; }

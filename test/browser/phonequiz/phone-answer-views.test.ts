@@ -1,0 +1,194 @@
+import type { Locator, Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
+
+const suite = useBrowserSuite(async () => quizCourseFolder());
+const SKIN = "#q_" + HARBOUR_QUIZ_ID;
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id + " " + v.nodes.map((n) => n.target.join(" ")).join(", "));
+  });
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error("nothing to tap");
+  }
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The visualizer on screen: the one the skin shows now. */
+function current(page: Page): Locator {
+  return page.locator(SKIN + " .content .visualizer:visible").last();
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+async function bottomButton(page: Page, name: string): Promise<Locator> {
+  const portrait = page.locator(SKIN + " .quiz_bottom_panel button." + name);
+  return (await portrait.isVisible()) ? portrait : page.locator(SKIN + " .landscape_control_panel button." + name);
+}
+
+async function submitAndGoOn(page: Page, shot: string): Promise<void> {
+  await tap(page, await bottomButton(page, "submit"));
+  await settle(page);
+  await expect.poll(() => current(page).locator(".feedback").count()).toBeGreaterThan(0);
+  await page.screenshot({ path: shot + "-feedback.png" });
+  await goOn(page);
+}
+
+/** The panel's forward button, whatever it is called now (next, continue). */
+async function goOn(page: Page): Promise<void> {
+  const before = await current(page).getAttribute("class");
+  await tap(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
+  await settle(page);
+  void before;
+}
+
+/** The row of a choice-like list by its text, tapped on its text so a picture is not hit. */
+function row(page: Page, text: string): Locator {
+  return current(page).locator(".item").filter({ hasText: text }).first();
+}
+
+async function startHarbourQuiz(page: Page): Promise<void> {
+  await current(page).waitFor({ timeout: 10000 });
+  await tap(page, await bottomButton(page, "start"));
+  await settle(page);
+  await tap(page, current(page).locator("input").first());
+  await page.keyboard.type("Mira Holm");
+  await tap(page, await bottomButton(page, "submit"));
+  await settle(page);
+  // Instructions, then the info slide.
+  await goOn(page);
+  await goOn(page);
+}
+
+/** Answers the question on screen by touch; returns its kind, or undefined for a kind these views do not answer. */
+async function answerCurrent(page: Page, shots: string): Promise<string | undefined> {
+  const visualizer = current(page);
+  const has = async (selector: string) => (await visualizer.locator(selector).count()) > 0;
+  const text = await visualizer.innerText();
+  if (await has(".multiple_choice")) {
+    const answer = text.includes("Turning to port") ? "Turning to port" : "True";
+    await tap(page, row(page, answer).locator(".rich-text-view"));
+    await expect.poll(() => row(page, answer).getAttribute("aria-checked")).toBe("true");
+    await page.screenshot({ path: shots + "-choice.png" });
+    return answer === "True" ? "truefalse" : "choice";
+  }
+  if (await has(".multiple_response")) {
+    for (const label of ["Life ring", "Boat hook", "Ladder"]) {
+      await tap(page, row(page, label).locator(".rich-text-view"));
+    }
+    // The limit of three locks the fourth row.
+    await expect.poll(() => row(page, "Fuel can").getAttribute("class")).toContain("disabled");
+    await tap(page, row(page, "Fuel can").locator(".rich-text-view"));
+    expect(await row(page, "Fuel can").getAttribute("aria-checked")).toBe("false");
+    await page.screenshot({ path: shots + "-multiple.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    return "multiple";
+  }
+  if (await has(".type input.textfield")) {
+    const field = visualizer.locator("input.textfield");
+    await tap(page, field);
+    if (text.includes("VHF")) {
+      await page.keyboard.type("16");
+      await page.keyboard.press("Enter");
+      // Enter closes the keyboard and keeps the text.
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+      expect(await field.inputValue()).toBe("16");
+      await page.screenshot({ path: shots + "-typein.png" });
+      return "typein";
+    }
+    // A decimal comma, and a letter the filter drops.
+    await page.keyboard.type("0,5x");
+    expect(await field.inputValue()).toBe("0,5");
+    await page.keyboard.press("Enter");
+    await page.screenshot({ path: shots + "-numeric.png" });
+    return "numeric";
+  }
+  if (await has(".sequence")) {
+    const steps = ["Fenders out", "Bow line ashore", "Stern line ashore", "Springs set"];
+    for (let target = 0; target < steps.length; target++) {
+      const texts = await visualizer.locator(".sequence .item").allInnerTexts();
+      let at = texts.findIndex((t) => t.includes(steps[target]!));
+      if (at === target) {
+        continue;
+      }
+      await tap(page, visualizer.locator(".sequence .item").nth(at));
+      const up = page.locator(SKIN + " .sequence_move_panel button.up");
+      await up.waitFor({ state: "visible" });
+      if (target === 0) {
+        await page.screenshot({ path: shots + "-sequence-panel.png" });
+      }
+      while (at > target) {
+        await tap(page, up);
+        at--;
+      }
+    }
+    await expect.poll(() => visualizer.locator(".sequence .item").allInnerTexts()).toEqual(steps);
+    await page.screenshot({ path: shots + "-sequence.png" });
+    return "sequence";
+  }
+  if (await has(".fill_in_the_blank")) {
+    await tap(page, visualizer.locator(".text_with_gaps input"));
+    await page.keyboard.type("bowline");
+    await page.keyboard.press("Enter");
+    await page.screenshot({ path: shots + "-fillin.png" });
+    return "fillin";
+  }
+  if (await has(".multiple_choice_text")) {
+    const gaps = visualizer.locator(".mct-placeholder");
+    const popup = page.locator(SKIN + " .answers_popup:visible");
+    for (const [index, word] of [[0, "diver down"], [1, "man overboard"]] as const) {
+      await tap(page, gaps.nth(index));
+      await popup.waitFor({ timeout: 5000 });
+      if (index === 0) {
+        await page.screenshot({ path: shots + "-dropdown-popup.png" });
+        expect(await seriousViolations(page)).toEqual([]);
+      }
+      await tap(page, popup.locator(".item").filter({ hasText: word }));
+      await popup.waitFor({ state: "hidden" });
+    }
+    await expect.poll(() => gaps.allInnerTexts()).toEqual(["diver down", "man overboard"]);
+    await page.screenshot({ path: shots + "-dropdown.png" });
+    return "dropdown";
+  }
+  return undefined;
+}
+
+describe("phone answer views in the quiz player", () => {
+  for (const [width, height] of [[390, 844], [844, 390]] as const) {
+    const shots = `test-results/phone-views-${width}x${height}`;
+    it(`answers the harbour quiz by touch at ${width} x ${height}`, { timeout: 120000 }, async () => {
+      const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
+      await startHarbourQuiz(page);
+      const answered: string[] = [];
+      for (let slide = 0; slide < 16; slide++) {
+        const kind = await answerCurrent(page, shots);
+        if (!kind) {
+          break;
+        }
+        answered.push(kind);
+        await submitAndGoOn(page, shots + "-" + kind);
+      }
+      expect(answered.slice().sort()).toEqual(["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein"].sort());
+    });
+  }
+});
