@@ -4,6 +4,7 @@ import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -191,4 +192,64 @@ describe("phone answer views in the quiz player", () => {
       expect(answered.slice().sort()).toEqual(["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein"].sort());
     });
   }
+
+  it("answers the survey by touch: Likert radios, an own answer, an essay; the result follows", { timeout: 90000 }, async () => {
+    const shots = "test-results/phone-views-survey-390x844";
+    const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+    const page = guarded.page;
+    // The quiz takes the arrow keys, so the survey is opened as the course's start slide.
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=2");
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    const survey = page.locator(".phone-quiz").filter({ has: page.locator(".content .visualizer") }).last();
+    await survey.locator(".content .visualizer.intro").waitFor({ timeout: 10000 });
+    const here = () => survey.locator(".content .visualizer:visible").last();
+    const forward = async () => {
+      await tap(page, survey.locator(".quiz_bottom_panel button:visible").last());
+      await settle(page);
+    };
+    await forward();
+
+    // Likert: one radio per label, read from the first label on the left; the line under the scale names the choice.
+    const statements = here().locator(".likert_scale .statement");
+    await expect.poll(() => statements.count()).toBe(2);
+    const radio = (statement: number, label: string) => statements.nth(statement).locator(`.rbContainer[data="${label}"] .radio`);
+    expect(await statements.nth(0).locator(".rbContainer").evaluateAll((els) => els.map((e) => e.getAttribute("data")))).toEqual(["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"]);
+    await tap(page, radio(0, "Agree"));
+    await tap(page, radio(0, "Strongly agree"));
+    await tap(page, radio(1, "Neutral"));
+    expect(await radio(0, "Strongly agree").getAttribute("aria-checked")).toBe("true");
+    expect(await radio(0, "Agree").getAttribute("aria-checked")).toBe("false");
+    expect(await statements.nth(0).locator(".separator").getAttribute("data-selected")).toBe("Strongly agree");
+    const widths = await statements.nth(0).locator(".rbContainer").evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    expect(widths[0]).toBe(widths[4]);
+    expect(widths[1]).toBeGreaterThan(widths[0]!);
+    await page.screenshot({ path: shots + "-likert.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    // A survey question moves on when it is submitted.
+    await forward();
+
+    // A survey choice with the learner's own answer: typing keeps the row chosen.
+    const own = here().locator(".item.editable");
+    await tap(page, own.locator(".rich-text-view"));
+    await tap(page, own.locator("input.field"));
+    await page.keyboard.type("Mooring in wind");
+    await page.keyboard.press("Enter");
+    expect(await own.getAttribute("aria-checked")).toBe("true");
+    expect(await own.locator("input.field").inputValue()).toBe("Mooring in wind");
+    await page.screenshot({ path: shots + "-own-answer.png" });
+    await forward();
+
+    // Essay.
+    const essay = here().locator(".essay textarea");
+    await tap(page, essay);
+    await page.keyboard.type("More about night signals, please.");
+    await page.screenshot({ path: shots + "-essay.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await forward();
+    await survey.locator(".content .visualizer.result").waitFor({ timeout: 5000 });
+    await page.screenshot({ path: shots + "-result.png" });
+  });
 });

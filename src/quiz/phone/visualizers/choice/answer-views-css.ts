@@ -66,6 +66,7 @@ ${q} .likert_scale .rbContainer { display: flex; justify-content: center; flex: 
 ${q} .likert_scale .rbContainer.first { justify-content: flex-start; }
 ${q} .likert_scale .rbContainer.last { justify-content: flex-end; }
 ${q} .likert_scale .radio { position: relative; width: 24px; height: 24px; color: #6b7d8a; cursor: pointer; }
+${q} .likert_scale .radio.selected { color: ${accent}; }
 ${q} .likert_scale .radio[data-index]::after { content: attr(data-index); position: absolute; left: 0; top: 26px; width: 24px; text-align: center; font-size: 13px; color: #4f6577; }
 ${q} .likert_scale .first_scale, ${q} .likert_scale .last_scale { position: absolute; bottom: 0; font-size: 13px; color: #4f6577; white-space: nowrap; }
 ${q} .likert_scale .separator::after { content: attr(data-selected); display: block; min-height: 1.3em; font-size: 14px; font-weight: 600; color: ${accent}; text-align: center; }
