@@ -252,4 +252,37 @@ describe("phone answer views in the quiz player", () => {
     await survey.locator(".content .visualizer.result").waitFor({ timeout: 5000 });
     await page.screenshot({ path: shots + "-result.png" });
   });
+
+  it("a reload mid-quiz comes back to the question with its answer shown", { timeout: 90000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    await startHarbourQuiz(page);
+    // Answer whatever choice question comes first, without submitting it.
+    let picked = "";
+    for (let slide = 0; slide < 6 && !picked; slide++) {
+      if ((await current(page).locator(".multiple_response").count()) > 0) {
+        await tap(page, row(page, "Boat hook").locator(".rich-text-view"));
+        picked = "Boat hook";
+      } else {
+        const kind = await answerCurrent(page, "test-results/phone-views-reload");
+        await submitAndGoOn(page, "test-results/phone-views-reload-" + kind);
+      }
+    }
+    expect(picked).toBe("Boat hook");
+    const questionLine = async () => (await page.locator(SKIN + " .quiz_title_panel").innerText()).split("\n")[0];
+    const title = await questionLine();
+    await page.reload();
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    // The course starts again at its first slide; the quiz slide comes back to its question.
+    await page.waitForTimeout(300);
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "test-results/phone-views-reload-after.png" });
+    await current(page).locator(".multiple_response").waitFor({ timeout: 10000 });
+    expect(await questionLine()).toBe(title);
+    await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");
+    await page.screenshot({ path: "test-results/phone-views-reload-resumed.png" });
+  });
 });
