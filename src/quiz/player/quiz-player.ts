@@ -23,6 +23,11 @@ import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
+import { defaultMediaIcons } from "../views/media/controls/media-icons";
+import { ElementFullscreenHost } from "../views/media/fullscreen-host";
+import { MediaEventHub } from "../views/media/media-event-hub";
+import { pageMediaElementPool } from "../views/media/media-element-pool";
+import { SoundController } from "../views/media/sound-controller";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -93,9 +98,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly initializationComplete = createOwnedEvent(this);
   private readonly touchScrollEvent = createOwnedEvent(this);
   private readonly closeWindow = createOwnedEvent(this);
+  private readonly sounds = this.adoptChild(new SoundController());
+  private readonly mediaHub = this.adoptChild(new MediaEventHub());
 
   constructor(private readonly options: QuizPlayerOptions) {
     super();
+    // Set up before the first gesture, so that the learner's taps unlock elements for later starts.
+    pageMediaElementPool();
+    this.mediaHub.attachMediaEventSource(this.sounds);
     const quiz = options.quiz;
     const size = quiz.quizSize();
     injectFontFaces(options.fonts ?? {}, options.basePath ?? "");
@@ -107,6 +117,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
     const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
     const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const variableContext = new VariableContext();
     const services = pageSessionServices(environment.isPhone);
@@ -139,6 +150,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       embedQuery: environment.isEmbedMode,
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
+      sounds: this.sounds,
     });
     this.skinView = this.adoptChild(this.standard.skin);
     this.adoptChild(this.standard.controller);
@@ -239,7 +251,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.setParentScale(scale);
   }
   setPanelScale(_scale: number): void {}
+  /** What the presentation hears of quiz media: start and end notices about per-medium proxies. */
+  mediaController(): MediaEventHub {
+    return this.mediaHub;
+  }
+  /** The presentation sets the shared volume and pauses quiz media through it. */
+  soundController(): SoundController {
+    return this.sounds;
+  }
   pauseMedia(): void {
+    this.sounds.pauseAllMedia();
+    // Media that no view registered (plain elements in rich text) pause as well.
     for (const media of Array.from(this.skinView.element.querySelectorAll("audio, video"))) {
       (media as HTMLMediaElement).pause();
     }

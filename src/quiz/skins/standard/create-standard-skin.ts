@@ -1,3 +1,4 @@
+import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
 import type { QuizDocument } from "../../model/document/quiz-document";
@@ -52,6 +53,8 @@ export interface StandardSkinInputs {
   readonly embedQuery: boolean;
   readonly screenshotMode: boolean;
   readonly layoutOptions?: unknown;
+  /** The quiz player's sound controller, with which the feedback audio registers. */
+  readonly sounds?: SoundRegistry;
 }
 
 /** The desktop skin, its view controller over the session manager, and its style sheet. */
@@ -79,6 +82,7 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     screenshotMode: inputs.screenshotMode,
     showTopPanel,
     variables: inputs.variableContext,
+    sounds: inputs.sounds,
   });
   const controller = new QuizViewController({
     manager: inputs.manager,

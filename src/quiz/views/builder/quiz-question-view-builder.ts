@@ -1,9 +1,11 @@
+import type { QuizMediaContext } from "../media/quiz-media-context";
 import type { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text/rich-text-objects";
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";
 import type { ChoiceListViewOptions, MarkInput, QuestionViewKit, QuizContentView } from "../../session/views/question-view-kit";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
@@ -26,6 +28,7 @@ import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } fro
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
 export class UnavailableContentView extends ContentView {
@@ -41,6 +44,17 @@ export class UnavailableContentView extends ContentView {
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
+}
+
+/** An empty element per gap of a blank text, where the blank view puts its field. */
+function gapPlaceholders(text: FormattedTextRange): Map<string, HTMLElement> {
+  const overrides = new Map<string, HTMLElement>();
+  for (const object of text.embeddedObjects()) {
+    if (!(object instanceof RichTextImage || object instanceof RichTextVideo || object instanceof RichTextEquation)) {
+      overrides.set(object.id(), document.createElement("span"));
+    }
+  }
+  return overrides;
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -98,17 +112,10 @@ export class PlayerViewKit implements QuestionViewKit {
     return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
-    return this.input("radio", inputClass, name);
+    return new RadioInput({ className: inputClass, name });
   }
   checkboxInput(inputClass: string): MarkInput {
-    return this.input("checkbox", inputClass, "choices");
-  }
-  private input(type: string, inputClass: string, name: string): MarkInput {
-    const element = document.createElement("input");
-    element.type = type;
-    element.name = name;
-    element.className = inputClass;
-    return { element };
+    return new CheckboxInput({ className: inputClass });
   }
   zoomableView(): never {
     throw new Error("picture views are made by the slide object views");
@@ -145,10 +152,13 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
+  /** The quiz player's media services, which the slide views that play media take. */
+  mediaContext: QuizMediaContext | undefined;
 
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
     this.playerKit.zoom = zoom;
+    this.richText.setZoomController(zoom);
   }
 
   /** Popups of the views built from now on open in this layer, above the slide. */
@@ -156,8 +166,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     this.popupLayer = layer;
   }
 
-  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
-    return this.richText.createRichTextView(text ? text.htmlText() : "");
+  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean): QuizContentView {
+    return this.richText.createRichTextView(text ?? "", undefined, { truncate });
   }
 
   private unavailable(type: string): void {
@@ -182,7 +192,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       font: this.answerTextFormat(state),
       messages: this.messages,
       popupLayer: this.popupHost as HTMLElement,
-      richText: (className) => this.richText.createRichTextView(text.htmlText(), className),
+      // The gaps stand in their placeholders; pictures and equations of the text are built as everywhere.
+      richText: (className) => this.richText.createRichTextView(text, className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
   visitMatching(): void {

@@ -18,6 +18,10 @@ import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-render
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
+import { ActivationGroup } from "../../skins/activation-group";
+import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
+import { SlideAudioView } from "../media/slide-audio-view";
+import { SlideVideoObject } from "../../model/objects/video-objects";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -113,6 +117,11 @@ function placeAtRect(view: UIComponent, object: SlideObject): void {
   if (!rect) {
     return;
   }
+  if (view instanceof SlideAudioView) {
+    // The strip keeps its own size; its object marks only where it goes.
+    view.placeAt(rect.x, rect.y);
+    return;
+  }
   view.resize(rect.width, rect.height);
   view.move(rect.x, rect.y);
   if (object.rotationAngle() !== 0) {
@@ -131,6 +140,7 @@ export class SlideLayoutView extends UIComponent {
     private readonly slide: QuizSlideModel,
     contentView: ContentView,
     richText: RichTextFactory,
+    media?: SlideMediaInputs,
   ) {
     super({ block: "slide-layout" });
     this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
@@ -141,7 +151,19 @@ export class SlideLayoutView extends UIComponent {
     let contentHosted = false;
     for (const object of objects.toArray()) {
       let view: UIComponent | undefined;
-      if (object instanceof LineObject) {
+      const mediaView = media ? createSlideMediaView(object, media) : undefined;
+      if (mediaView) {
+        view = mediaView;
+        if (slide.layout().customLayout()) {
+          this.free.push({ view, object });
+        } else if (mediaView instanceof SlideAudioView) {
+          this.layout.audio = mediaView;
+        } else if (object instanceof SlideVideoObject) {
+          this.layout.media = mediaView;
+        } else {
+          this.free.push({ view, object });
+        }
+      } else if (object instanceof LineObject) {
         view = new LineObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
@@ -150,7 +172,7 @@ export class SlideLayoutView extends UIComponent {
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
           const description = slide.description();
-          const text = richText.createRichTextView(description ? description.htmlText() : "");
+          const text = richText.createRichTextView(description ?? "");
           text.setAriaRole("heading");
           text.setAttribute("aria-level", "2");
           view = new ShapeView(object, text);
@@ -223,6 +245,8 @@ export class QuizSlideVisualizer extends UIComponent {
   private lastHeight = 0;
   private active = false;
   private readonly submitRequested = createOwnedEvent(this);
+  /** The slide's media, started together when the slide becomes active and stopped when it is left. */
+  readonly mediaGroup = new ActivationGroup();
 
   constructor(
     readonly state: SlideState,
@@ -241,7 +265,10 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(background);
     this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
     this.appendChildComponent(this.pane);
-    this.layoutView = this.adoptChild(new SlideLayoutView(slide, this.contentView, richText));
+    const mediaContext = builder.mediaContext;
+    this.layoutView = this.adoptChild(
+      new SlideLayoutView(slide, this.contentView, richText, mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined),
+    );
     this.pane.appendChildComponent(this.layoutView);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
@@ -267,6 +294,7 @@ export class QuizSlideVisualizer extends UIComponent {
 
   setActive(flag: boolean): void {
     this.active = flag;
+    this.mediaGroup.setActive(flag);
     if (flag) {
       this.element.focus({ preventScroll: true });
     }
