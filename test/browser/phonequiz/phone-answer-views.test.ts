@@ -285,4 +285,36 @@ describe("phone answer views in the quiz player", () => {
     await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");
     await page.screenshot({ path: "test-results/phone-views-reload-resumed.png" });
   });
+
+  it("a wrong typed answer with no attempt left turns to review; a tap shows it beside the accepted answers", { timeout: 90000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    await startHarbourQuiz(page);
+    for (let slide = 0; slide < 8; slide++) {
+      const visualizer = current(page);
+      if ((await visualizer.locator(".type input.textfield").count()) > 0 && (await visualizer.innerText()).includes("VHF")) {
+        break;
+      }
+      const kind = await answerCurrent(page, "test-results/phone-views-review");
+      await submitAndGoOn(page, "test-results/phone-views-review-" + kind);
+    }
+    const visualizer = current(page);
+    const field = visualizer.locator("input.textfield");
+    await tap(page, field);
+    await page.keyboard.type("12");
+    await page.keyboard.press("Enter");
+    await tap(page, await bottomButton(page, "submit"));
+    await settle(page);
+    await expect.poll(() => visualizer.getAttribute("class")).toContain("review");
+    expect(await visualizer.locator(".type").getAttribute("class")).toContain("incorrect");
+    expect(await field.getAttribute("aria-invalid")).toBe("true");
+    await tap(page, field);
+    const popup = page.locator(SKIN + " .correct_answer_popup:visible");
+    await popup.waitFor({ timeout: 5000 });
+    expect(await popup.locator(".user_answer").innerText()).toBe("12");
+    expect(await popup.locator(".correct_answer").innerText()).toBe("16\nsixteen");
+    await page.screenshot({ path: "test-results/phone-views-390x844-typein-correct-answers.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await tap(page, popup.locator(".ok_button"));
+    await popup.waitFor({ state: "hidden" });
+  });
 });

@@ -87,7 +87,7 @@ ${q} .text_with_gaps .mct-placeholder_incorrect::after { content: "\\2717"; colo
 ${q} .answers_popup, ${q} .correct_answer_popup { background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0f2a3f55; overflow: hidden; color: #1d2a33; }
 ${q} .answers_popup { display: flex; flex-direction: column; }
 ${q} .answers_popup > .title { padding: 14px 96px 14px 16px; font-weight: 700; border-bottom: 1px solid #e1e7ec; }
-${q} .answers_popup > .cancel { position: absolute; right: 8px; top: 7px; height: 36px; padding: 0 10px; border: none; background: none; color: ${accent}; font: 600 15px/1 inherit; font-family: inherit; }
+${q} .answers_popup > .cancel { position: absolute; right: 8px; top: 7px; height: 36px; padding: 0 10px; border: none; background: none; color: ${accent}; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
 ${q} .answers_popup > .items { position: relative; flex: 1; overflow-y: auto; -webkit-overflow-scrolling: touch; }
 ${q} .answers_popup .item { display: flex; align-items: center; gap: 8px; min-height: 48px; padding: 10px 16px; cursor: pointer; }
 ${q} .answers_popup .item > .view { flex: 1; }
@@ -95,7 +95,7 @@ ${q} .answers_popup .item:focus-visible { outline-offset: -3px; }
 ${q} .answers_popup .item.selected { background: #eaf2f8; font-weight: 600; }
 ${q} .answers_popup .item .pair { flex: none; width: 18px; height: 18px; color: ${accent}; }
 ${q} .answers_popup .separator { height: 1px; margin: 0 16px; background: #e1e7ec; }
-${q} .correct_answer_popup { padding: 16px; }
+${q} .correct_answer_popup { position: fixed; left: 16px; top: 15%; padding: 16px; max-height: 70%; overflow: auto; }
 ${q} .correct_answer_popup .user_answer_title, ${q} .correct_answer_popup .correct_answer_title { margin: 0 0 4px; font-size: 14px; font-weight: 700; color: #4f6577; }
 ${q} .correct_answer_popup .user_answer, ${q} .correct_answer_popup .correct_answer { margin: 0 0 14px; font-size: 17px; white-space: pre-line; overflow-wrap: anywhere; }
 ${q} .correct_answer_popup .user_answer { color: ${wrong}; }
@@ -108,10 +108,10 @@ ${q} .drag-n-drop > .overlay .icon::before { content: "\\261D"; }
 ${q} .dnd_popup { position: absolute; left: 0; top: 0; background: #eef1f4; overflow: hidden; }
 ${q} .dnd_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: ${accent}; }
 ${q} .dnd_popup.landscape > .top_panel { left: auto; right: 0; width: 56px; flex-direction: column; justify-content: flex-start; gap: 10px; padding: 8px 0; }
-${q} .dnd_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font: 600 15px/1 inherit; font-family: inherit; }
+${q} .dnd_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
 ${q} .dnd_popup.landscape > .top_panel button { width: 48px; padding: 0; font-size: 12px; }
 ${q} .dnd_popup > .content { position: absolute; left: 0; right: 0; top: 45px; bottom: 0; overflow: hidden; touch-action: none; }
 ${q} .dnd_popup.landscape > .content { top: 0; right: 56px; }
-${q} .correct_answer_popup .ok_button { display: block; width: 100%; height: 44px; border: none; border-radius: 8px; background: ${accent}; color: #fff; font: 600 16px/1 inherit; font-family: inherit; }
+${q} .correct_answer_popup .ok_button { display: block; width: 100%; height: 44px; border: none; border-radius: 8px; background: ${accent}; color: #fff; font-family: inherit; font-size: 16px; font-weight: 600; line-height: 1; }
 `;
 }
