@@ -38,7 +38,8 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .landscape_control_panel .next::before { content: "\\203A"; font-size: 24px; } .phone-quiz .landscape_control_panel .prev::before { content: "\\2039"; font-size: 24px; }
 .phone-quiz .landscape_control_panel .finish::before, .phone-quiz .landscape_control_panel .submit::before { content: "\\2713"; }
 .phone-quiz .mini.landscape .content { margin-right: 56px; }
-.phone-quiz .content.with_timer .timer { position: relative; top: 0; margin: -16px 0 16px; }
+.phone-quiz .content.with_timer { padding-top: 0; }
+.phone-quiz .content.with_timer > .timer { position: relative; top: 0; margin: 0 0 16px; width: 100% !important; }
 .phone-quiz .questions_list { position: absolute; left: 0; background: #fff; overflow: auto; z-index: 2; }
 .phone-quiz .questions_list .item { display: flex; gap: 8px; padding: 14px 20px; border-bottom: 1px solid #e1e7ec; }
 .phone-quiz .questions_list .item.selected { background: #e3eef7; } .phone-quiz .questions_list .text { flex: 1; }
@@ -61,6 +62,8 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .feedback .content { padding: 10px 12px; }
 .phone-quiz .feedback .audio_controls { width: 100%; margin-bottom: 8px; }
 .phone-quiz .authorization .field { position: relative; margin: 0 0 18px; }
+.phone-quiz .authorization .field > .combobox-icon { position: absolute; right: 14px; top: 44px; pointer-events: none; color: #4f6577; }
+.phone-quiz .authorization .combobox { padding-right: 40px; cursor: pointer; }
 .phone-quiz .authorization .prompt { font-size: 14px; color: #4f6577; margin-bottom: 4px; }
 .phone-quiz .authorization input, .phone-quiz .authorization .combobox { display: block; width: 100%; min-height: 44px; padding: 10px 12px; border: 1px solid #9fb1bf; border-radius: 8px; font: 16px ${font}; background: #fff; color: inherit; }
 .phone-quiz .authorization .field.focused input, .phone-quiz .authorization .field.focused .combobox { border-color: ${accent}; outline: 2px solid ${accent}33; }

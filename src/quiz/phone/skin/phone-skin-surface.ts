@@ -5,7 +5,7 @@ import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { SlideState } from "../../session/state/slide-state";
 import type { PictureZoomRequest } from "../../skins/windows/picture-zoom-window";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
-import { setQuizScrollContainer } from "../swipe/quiz-page-scroll";
+import { getQuizScrollContainer, setQuizScrollContainer } from "../swipe/quiz-page-scroll";
 import type { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
 import { MiniQuizSkin, MiniSessionViewAdapter, type MiniQuizSkinOptions } from "./mini-quiz-skin";
 
@@ -88,7 +88,9 @@ export class PhoneSkinSurface extends UIComponent {
     this.skin.updateLayout();
   }
 
+  /** A course may hold several quizzes: the active one's page is the one that scrolls. */
   activate(): void {
+    setQuizScrollContainer(this.element);
     this.skin.activate();
   }
   deactivate(): void {
@@ -137,7 +139,9 @@ export class PhoneSkinSurface extends UIComponent {
   }
 
   protected override onDispose(): void {
-    setQuizScrollContainer(null);
+    if (this.element === getQuizScrollContainer()) {
+      setQuizScrollContainer(null);
+    }
     super.onDispose();
   }
 }
