@@ -32,6 +32,7 @@ import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
 import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
 import { MiniDragDropVisualizer } from "./dragdrop/drag-drop-visualizer";
+import { MiniHotspotVisualizer } from "./hotspot/hotspot-visualizer";
 import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
 import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
 import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
@@ -145,7 +146,7 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.
-    this.made = new PendingGradedVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+    this.made = new MiniHotspotVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
   }
   visitMatching(state: MatchingQuestionState): void {
     this.made = this.byScoring(state);

@@ -112,6 +112,25 @@ ${q} .dnd_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px
 ${q} .dnd_popup.landscape > .top_panel button { width: 48px; padding: 0; font-size: 12px; }
 ${q} .dnd_popup > .content { position: absolute; left: 0; right: 0; top: 45px; bottom: 0; overflow: hidden; touch-action: none; }
 ${q} .dnd_popup.landscape > .content { top: 0; right: 56px; }
+${q} .hotspot { position: relative; margin: 0 auto; }
+${q} .hotspot > .image { position: absolute; top: 0; border-radius: 6px; background-position: center; cursor: pointer; overflow: hidden; }
+${q} .hotspot.disabled > .image { cursor: default; }
+${q} .hotspot > .hotspots_area { position: absolute; top: 0; pointer-events: none; }
+${q} .hotspot > .image .overlay { position: absolute; inset: 0; display: flex; align-items: flex-end; justify-content: center; padding: 0 0 14px; background: linear-gradient(to bottom, #0000 45%, #0f2a3f88); }
+${q} .hotspot > .image .overlay.hidden { display: none; }
+${q} .hotspot > .image .overlay .bg { display: flex; align-items: center; gap: 8px; padding: 8px 16px; border-radius: 20px; background: ${accent}; color: #fff; font-weight: 600; }
+${q} .hotspot > .image .overlay .icon::before { content: "\\261D"; }
+${q} .hotspot-point { position: absolute; width: 26px; height: 26px; margin: -13px 0 0 -13px; pointer-events: none; }
+${q} .hotspot_popup .hotspot-point { margin: 0; pointer-events: auto; touch-action: none; cursor: grab; }
+${q} .hotspot-point .animated-layer { position: absolute; inset: 0; border-radius: 50%; background: #F2F2F2; opacity: .7; animation: phone-hotspot-pulse 750ms ease-out infinite; }
+${q} .hotspot-point .point-view { position: absolute; inset: 5px; border-radius: 50%; background: ${accent}; border: 3px solid #fff; box-shadow: 0 1px 4px #0008; }
+${q} .hotspot-point.dragged .point-view { background: #b85a12; }
+@keyframes phone-hotspot-pulse { from { transform: scale(1); opacity: .8; } to { transform: scale(1.6); opacity: 0; } }
+@media (prefers-reduced-motion: reduce) { ${q} .hotspot-point .animated-layer { animation: none; } }
+${q} .hotspot_popup { position: absolute; left: 0; top: 0; background: #111; }
+${q} .hotspot_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: #000c; }
+${q} .hotspot_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; }
+${q} .hotspot_popup .points_area.editable { cursor: crosshair; }
 ${q} .correct_answer_popup .ok_button { display: block; width: 100%; height: 44px; border: none; border-radius: 8px; background: ${accent}; color: #fff; font-family: inherit; font-size: 16px; font-weight: 600; line-height: 1; }
 `;
 }
