@@ -317,4 +317,31 @@ describe("phone answer views in the quiz player", () => {
     await tap(page, popup.locator(".ok_button"));
     await popup.waitFor({ state: "hidden" });
   });
+
+  it("sets hotspot points by touch in the full-screen picture and shows them on the page", { timeout: 90000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    await startHarbourQuiz(page);
+    // Free navigation: the question list goes straight to the map question.
+    await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
+    await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+    await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "muster point" }));
+    await settle(page);
+    const body = current(page).locator(".hotspot");
+    await body.waitFor({ timeout: 5000 });
+    await page.screenshot({ path: "test-results/phone-views-390x844-hotspot.png" });
+    await tap(page, body.locator(".image"));
+    const popup = page.locator(SKIN + " .hotspot_popup:visible");
+    await popup.waitFor({ timeout: 5000 });
+    const area = popup.locator(".points_area");
+    const box = (await area.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height * 0.4);
+    await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height * 0.6);
+    await expect.poll(() => popup.locator(".hotspot-point").count()).toBe(2);
+    await page.screenshot({ path: "test-results/phone-views-390x844-hotspot-popup.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await tap(page, popup.locator("button.done"));
+    await popup.waitFor({ state: "hidden" });
+    await expect.poll(() => body.locator(".hotspot-point").count()).toBe(2);
+    await page.screenshot({ path: "test-results/phone-views-390x844-hotspot-points.png" });
+  });
 });

@@ -140,6 +140,8 @@ export interface HotspotPopupOptions {
   readonly state: HotspotContentState;
   /** Infinity when the question sets no limit. */
   readonly maximum: number;
+  /** The picture's name for screen readers. */
+  readonly label?: string;
 }
 
 /** The hotspot picture full screen: tap to add points, drag them, "clear" them all; "done" closes. */
@@ -147,7 +149,7 @@ export class HotspotPopup extends ZoomPopupBase {
   readonly editView: HotspotEditView;
 
   constructor(options: HotspotPopupOptions) {
-    super("hotspot_popup", options.picture, 0, "");
+    super("hotspot_popup", options.picture, 0, options.label || options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION"));
     this.setAttribute("aria-label", options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION"));
     this.editView = this.adoptChild(new HotspotEditView(this.imageView, options.state, options.maximum));
     this.panelButton("clear", options.messages.getMessage("PB_CLEAR_HOTSPOTS_BUTTON_LABEL"), () => options.state.clearPoints());

@@ -1,4 +1,3 @@
-import { reportFailedAssertion } from "../../../../foundation/assertion";
 import { DivComponent } from "../../../../foundation/ui/div-component";
 import type { HotspotQuestionState } from "../../../session/state/question-types";
 import { MiniGradedQuestionVisualizer } from "../mini-slide-visualizer";
@@ -55,6 +54,15 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
     return body;
   }
 
+  /** The slide's picture is the hotspot picture itself: the body shows it, with the points. */
+  protected override addMediaView(view: HTMLElement): void {
+    const picture = (this.slideState as HotspotQuestionState).contentState().content().picture();
+    if (picture && view.classList.contains("picture")) {
+      view.style.display = "none";
+    }
+    super.addMediaView(view);
+  }
+
   private openPopup(): void {
     if (this.popupOpen === true || this.reviewing) {
       return;
@@ -65,11 +73,10 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
       return;
     }
     this.overlay?.addClass("hidden");
+    // A question without a limit setting takes any number of points; it is no failure.
     const limit = this.slide().settings().answerLimit();
-    if (!limit) {
-      reportFailedAssertion("a hotspot question without an answer limit setting");
-    }
-    const popup = new HotspotPopup({ messages: this.messages, picture, state: state.contentState(), maximum: hotspotMaximum(limit) });
+    const label = this.slide().description()?.text().trim() || undefined;
+    const popup = new HotspotPopup({ messages: this.messages, picture, state: state.contentState(), maximum: hotspotMaximum(limit), label });
     let closed = false;
     popup.bindHandler(popup.closedEvent, () => {
       if (closed) {
