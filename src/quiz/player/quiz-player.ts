@@ -116,7 +116,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const richText = new RichTextFactory();
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText));
+    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText, size));
     builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
     const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const variableContext = new VariableContext();

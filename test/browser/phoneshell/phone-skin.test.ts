@@ -184,4 +184,21 @@ describe("phone quiz skin in Chromium", () => {
     }
     await page.screenshot({ path: "test-results/phoneshell-turned.png" });
   });
+
+  it("time-out boxes: the question's and the quiz's, each modal, each closed by its button", async () => {
+    const page = await phone();
+    const box = page.locator(".quiz_message_box");
+    await call(page, "questionTimeout");
+    await box.waitFor({ state: "visible" });
+    expect(await box.textContent()).toContain("Time is up for this question.");
+    expect(await box.getAttribute("aria-modal")).toBe("true");
+    await box.locator("button").first().tap();
+    await box.waitFor({ state: "hidden" });
+    await call(page, "quizTimeout");
+    await box.waitFor({ state: "visible" });
+    expect(await box.textContent()).toContain("Time is up: the quiz is over.");
+    await page.screenshot({ path: "test-results/phoneshell-timeout.png" });
+    await box.locator("button").first().tap();
+    await box.waitFor({ state: "hidden" });
+  });
 });

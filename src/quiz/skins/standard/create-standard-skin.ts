@@ -1,3 +1,5 @@
+import { dragDropSheet } from "../../views/answers/drag-drop-sheet";
+import { matchingSheet } from "../../views/answers/matching-sheet";
 import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
@@ -111,7 +113,10 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
       const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
       const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
       replacements["__font_stack__"] = fontStack;
-      return new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
+      const sheet = new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
+      // The drag-based answer views bring their own rules; the skin draws the review marks.
+      sheet.textContent += "\n" + dragDropSheet("#" + replacements["__quiz_id__"], false) + "\n" + matchingSheet("#" + replacements["__quiz_id__"]);
+      return sheet;
     },
   };
 }

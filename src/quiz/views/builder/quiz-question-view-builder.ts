@@ -28,6 +28,11 @@ import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } fro
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { DragDropView } from "../answers/drag-drop-view";
+import { DraggableMatchingView } from "../answers/matching-view";
+import type { MatchingQuestionState } from "../../session/state/question-types";
+import { createObjectThumbnail } from "../answers/drag-drop-review";
+import type { DragDropQuestionState } from "../../session/state/question-types";
 import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
 
 /** A question whose answer view is not built yet: the slide says so plainly. */
@@ -142,6 +147,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     messages: MessageTable,
     popupHost: Element,
     private readonly richText: RichTextFactory,
+    private readonly quizSize: { readonly width: number; readonly height: number } = { width: 0, height: 0 },
   ) {
     const kit = new PlayerViewKit(richText);
     super(variableContext, templates, messages, popupHost, kit);
@@ -196,8 +202,25 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       richText: (className) => this.richText.createRichTextView(text, className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
-  visitMatching(): void {
-    this.unavailable("Matching");
+  visitMatching(state: MatchingQuestionState): void {
+    const parent = this.options.parent as unknown as { element: HTMLElement; scrollTop?(): number };
+    this.setBuiltView(
+      new DraggableMatchingView({
+        parent,
+        state: state.contentState(),
+        viewMode: this.options.viewMode,
+        item: {
+          templates: this.templates,
+          richText: (choice) => {
+            const range = (choice as { textRange?(): FormattedTextRange | undefined }).textRange?.();
+            return this.richText.createRichTextView(range ? range.htmlText() : "");
+          },
+          popupLayer: this.popupHost as HTMLElement,
+          font: this.answerTextFormat(state),
+          zoom: this.playerKit.zoom,
+        },
+      }),
+    );
   }
   visitHotspot(state: HotspotQuestionState): void {
     this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
@@ -214,7 +237,22 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       }),
     );
   }
-  visitDnd(): void {
-    this.unavailable("DragAndDrop");
+  visitDnd(state: DragDropQuestionState): void {
+    const settings = state.slide().settings().dragDropSettings();
+    if (!settings) {
+      throw new Error("a drag-and-drop question without its settings");
+    }
+    this.setBuiltView(
+      new DragDropView({
+        state: state.contentState(),
+        settings,
+        scored: state.slide().settings().isScored(),
+        viewMode: this.options.viewMode,
+        popupLayer: this.popupHost as HTMLElement,
+        quizSize: this.quizSize,
+        messages: this.messages,
+        thumbnails: (object) => createObjectThumbnail(object, this.richText),
+      }),
+    );
   }
 }

@@ -103,8 +103,12 @@ export class LineObjectView extends UIComponent {
     this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
   }
 
+  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
   recomputeLayout(): void {
-    this.renderer.invalidate([this.line.startPoint(), this.line.endPoint()], false, this.width, this.height);
+    const rect = this.line.rect();
+    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
+    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
   }
 
   protected override onLayout(): void {
@@ -112,7 +116,7 @@ export class LineObjectView extends UIComponent {
   }
 }
 
-function placeAtRect(view: UIComponent, object: SlideObject): void {
+function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false): void {
   const rect = object.rect();
   if (!rect) {
     return;
@@ -123,7 +127,9 @@ function placeAtRect(view: UIComponent, object: SlideObject): void {
     return;
   }
   view.resize(rect.width, rect.height);
-  view.move(rect.x, rect.y);
+  if (!keepPlace) {
+    view.move(rect.x, rect.y);
+  }
   if (object.rotationAngle() !== 0) {
     view.setStyle("transform", "rotate(" + object.rotationAngle() + "deg) ");
   }
@@ -135,6 +141,8 @@ export class SlideLayoutView extends UIComponent {
   private readonly layout: QuizSlideLayout;
   private readonly views = new Map<string, UIComponent>();
   private readonly free: { view: UIComponent; object: SlideObject }[] = [];
+  // Views an answer view moves itself (dragged objects): sized by the layout, placed by their owner.
+  private readonly held = new Set<UIComponent>();
 
   constructor(
     private readonly slide: QuizSlideModel,
@@ -206,6 +214,15 @@ export class SlideLayoutView extends UIComponent {
     return this.views.get(id);
   }
 
+  /** The layout keeps sizing the view but leaves its place to the caller from now on. */
+  holdObjectView(view: UIComponent): void {
+    this.held.add(view);
+    const entry = this.free.find((free) => free.view === view);
+    if (entry) {
+      placeAtRect(view, entry.object, true);
+    }
+  }
+
   invalidate(): void {
     const width = this.width;
     const height = this.height;
@@ -213,7 +230,7 @@ export class SlideLayoutView extends UIComponent {
       return;
     }
     for (const { view, object } of this.free) {
-      placeAtRect(view, object);
+      placeAtRect(view, object, this.held.has(view));
     }
     const layout = this.slide.layout();
     if (layout.customLayout()) {
@@ -270,6 +287,9 @@ export class QuizSlideVisualizer extends UIComponent {
       new SlideLayoutView(slide, this.contentView, richText, mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined),
     );
     this.pane.appendChildComponent(this.layoutView);
+    // Drag-and-drop takes the slide's object views over once they exist.
+    const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
+    attachable.attachToLayout?.(this.layoutView, this.layoutView.inner.element, this.pane.element);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }

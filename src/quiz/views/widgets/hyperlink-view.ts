@@ -52,9 +52,13 @@ export class HyperlinkView extends MeasuredComponent {
     if (this.linked) {
       this.element.setAttribute("role", "link");
       this.element.tabIndex = 0;
+      // A shape without text (a picture, a drawn button) still needs a name;
+      // the address is what a browser shows for a link too.
+      this.element.title = link?.url.trim() ?? "";
     } else if (link) {
       this.element.removeAttribute("role");
       this.element.removeAttribute("tabindex");
+      this.element.removeAttribute("title");
     }
   }
 

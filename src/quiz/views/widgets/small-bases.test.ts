@@ -53,6 +53,13 @@ describe("hyperlink view", () => {
     expect(view.hasBemModifier("with-hyperlink")).toBe(false);
     view.element.click();
     expect(open).not.toHaveBeenCalled();
+    expect(view.element.hasAttribute("title")).toBe(false);
+  });
+
+  it("names a link that has no text of its own by its address", () => {
+    const view = new HyperlinkView("shape", object({ url: " https://harbour.example/tides ", target: "_blank" }));
+    expect(view.element.getAttribute("role")).toBe("link");
+    expect(view.element.title).toBe("https://harbour.example/tides");
   });
 });
 
