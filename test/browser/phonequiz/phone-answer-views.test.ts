@@ -344,4 +344,45 @@ describe("phone answer views in the quiz player", () => {
     await expect.poll(() => body.locator(".hotspot-point").count()).toBe(2);
     await page.screenshot({ path: "test-results/phone-views-390x844-hotspot-points.png" });
   });
+
+  it("drag and drop: the slide as a preview, full screen on a tap, pinched within its limits, OK brings it back", { timeout: 90000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    await startHarbourQuiz(page);
+    await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
+    await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+    await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "stowed" }));
+    await settle(page);
+    const body = current(page).locator(".drag-n-drop");
+    await body.waitFor({ timeout: 5000 });
+    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-preview.png" });
+    const preview = await body.boundingBox();
+    expect(preview!.width).toBeGreaterThan(200);
+    await tap(page, body.locator(".overlay"));
+    const popup = page.locator(SKIN + " .dnd_popup:visible");
+    await popup.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    const slide = popup.locator(".content > *").first();
+    const fitted = (await slide.boundingBox())!;
+    // Two fingers spread apart: the slide grows, never past the popup's own scale.
+    const session = await page.context().newCDPSession(page);
+    const cy = Math.round(fitted.y + fitted.height / 2);
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 150, y: cy, id: 1 }, { x: 240, y: cy, id: 2 }] });
+    for (let i = 1; i <= 6; i++) {
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 150 - i * 20, y: cy, id: 1 }, { x: 240 + i * 20, y: cy, id: 2 }] });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
+    await page.waitForTimeout(200);
+    const zoomed = (await slide.boundingBox())!;
+    expect(zoomed.width).toBeGreaterThan(fitted.width);
+    expect(zoomed.width).toBeLessThanOrEqual(720 * 1.01);
+    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-popup.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await tap(page, popup.locator("button.done"));
+    await popup.waitFor({ state: "hidden" });
+    await expect.poll(async () => (await body.locator(".quiz-slide-visualizer").count()) > 0).toBe(true);
+    const back = (await body.boundingBox())!;
+    expect(Math.round(back.width)).toBe(Math.round(preview!.width));
+    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-back.png" });
+  });
 });

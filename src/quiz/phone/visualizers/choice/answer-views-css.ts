@@ -1,4 +1,25 @@
+import { answerViewsSheet } from "../../../views/answers/answer-views-sheet";
+
 const COLOR = /^#[0-9a-f]{3,8}$/i;
+
+/** What the authored slide of a drag-and-drop question needs to stand as drawn, inside the phone's preview and popup. */
+function authoredSlideCss(root: string): string {
+  const r = (selectors: string, body: string) =>
+    selectors
+      .split(",")
+      .map((selector) => root + " " + selector.trim())
+      .join(", ") + " { " + body + " }";
+  return [
+    r(".slide-background-view, .background-base", "position: absolute; inset: 0;"),
+    r(".quiz-slide-visualizer__scroll-pane", "position: absolute; left: 0; top: 0; overflow: hidden;"),
+    r(".slide-layout, .slide-layout__inner", "position: relative;"),
+    r(".player-shape-view, .image-view", "position: absolute;"),
+    r(".player-shape-view__shape-view-rich-text-view", "position: absolute; font-size: 18px; line-height: 1.35;"),
+    r(".published-rich-text-view p", "margin: 0 0 0.4em 0;"),
+    r(".quiz-content-view", "position: absolute; left: 0; top: 0;"),
+    answerViewsSheet(root),
+  ].join("\n");
+}
 
 /**
  * The phone sheet's part for the answer views: choice rows, typed fields,
@@ -11,6 +32,8 @@ export function phoneAnswerViewsCss(accentColor = "#12507a"): string {
   const right = "#2e7d32";
   const wrong = "#c62828";
   return `
+${authoredSlideCss(q + " .drag-n-drop")}
+${authoredSlideCss(q + " .dnd_popup")}
 ${q} .multiple_choice .item, ${q} .multiple_response .item { display: flex; flex-wrap: wrap; align-items: flex-start; gap: 0 12px; padding: 10px 12px; margin: 0 0 8px; min-height: 48px; border: 1px solid #c9d3db; border-radius: 8px; background: #fff; cursor: pointer; position: relative; -webkit-tap-highlight-color: transparent; }
 ${q} .multiple_choice .item:focus-visible, ${q} .multiple_response .item:focus-visible, ${q} .sequence .item:focus-visible, ${q} .radio:focus-visible, ${q} .answers_popup .item:focus-visible { outline: 3px solid ${accent}; outline-offset: 2px; }
 ${q} .item .icon_area { flex: none; width: 24px; height: 24px; margin-top: 2px; color: #6b7d8a; }
