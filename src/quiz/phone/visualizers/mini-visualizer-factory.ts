@@ -33,6 +33,7 @@ import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniM
 import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
 import { MiniDragDropVisualizer } from "./dragdrop/drag-drop-visualizer";
 import { MiniHotspotVisualizer } from "./hotspot/hotspot-visualizer";
+import { MiniMatchingSurveyVisualizer, MiniMatchingVisualizer } from "./matching/matching-visualizers";
 import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
 import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
 import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
@@ -149,8 +150,9 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = new MiniHotspotVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
   }
   visitMatching(state: MatchingQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniMatchingVisualizer, MiniMatchingSurveyVisualizer);
   }
+
 }
 
 /** Numbers the questions of the pool and makes every visualizer the phone skin shows. */

@@ -154,6 +154,24 @@ ${q} .hotspot_popup { position: absolute; left: 0; top: 0; background: #111; }
 ${q} .hotspot_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: #000c; }
 ${q} .hotspot_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; }
 ${q} .hotspot_popup .points_area.editable { cursor: crosshair; }
+${q} .matching .row { display: flex; align-items: stretch; gap: 8px; margin: 0 0 8px; }
+${q} .matching .row > .item { flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; padding: 10px 12px; min-height: 48px; border: 1px solid #c9d3db; border-radius: 8px; background: #fff; cursor: pointer; position: relative; }
+${q} .matching .row > .item .result { display: none; }
+${q} .matching .row > .item:last-child { border-color: ${accent}; }
+${q} .matching .row > .item:last-child > .view { order: 1; flex: 1; }
+${q} .matching .row > .item:last-child > svg, ${q} .matching .row > .item:last-child > .select_icon { order: 2; flex: none; color: ${accent}; }
+${q} .matching .row > .item:last-child::after { content: "\\25BE"; order: 3; color: ${accent}; }
+${q} .matching .row > .item > .view { flex: 1; min-width: 0; }
+${q} .matching .row > .item .prompt { color: #4f6577; }
+${q} .matching .row.answered > .item:last-child { background: #eaf2f8; }
+${q} .matching .row > .separator { flex: none; width: 10px; align-self: center; border-top: 2px solid #9fb1bf; }
+${q} .matching .row > .lock { display: none; }
+${q} .matching .row.correct > .item:last-child { border-color: ${right}; background: #eef7ee; }
+${q} .matching .row.incorrect > .item:last-child { border-color: ${wrong}; background: #fdeeee; }
+${q} .matching .row.correct > .item:last-child::after { content: "\\2713"; color: ${right}; font-weight: 700; }
+${q} .matching .row.incorrect > .item:last-child::after { content: "\\2717"; color: ${wrong}; font-weight: 700; }
+${q} .disabled.matching .row > .item { cursor: default; }
+${q} .correct_answer_popup .view.user_answer, ${q} .correct_answer_popup .view.correct_answer { display: flex; align-items: center; gap: 10px; }
 ${q} .correct_answer_popup .ok_button { display: block; width: 100%; height: 44px; border: none; border-radius: 8px; background: ${accent}; color: #fff; font-family: inherit; font-size: 16px; font-weight: 600; line-height: 1; }
 `;
 }
