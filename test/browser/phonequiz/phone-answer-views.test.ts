@@ -25,7 +25,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // Centred, so that no fixed panel lies over it.
+  await target.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
   const box = await target.boundingBox();
   if (!box) {
     throw new Error("nothing to tap");
@@ -385,4 +386,36 @@ describe("phone answer views in the quiz player", () => {
     expect(Math.round(back.width)).toBe(Math.round(preview!.width));
     await page.screenshot({ path: "test-results/phone-views-390x844-dnd-back.png" });
   });
+
+  for (const [width, height] of [[390, 844], [844, 390]] as const) {
+    it(`matching by taps at ${width} x ${height}: a response chosen for a second row leaves the first`, { timeout: 90000 }, async () => {
+      const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
+      await startHarbourQuiz(page);
+      await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides").locator("visible=true").first());
+      await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+      await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
+      await settle(page);
+      const rows = current(page).locator(".matching .row");
+      await rows.first().waitFor({ timeout: 5000 });
+      const popup = page.locator(SKIN + " .answers_popup:visible");
+      const choose = async (row: number, text: string) => {
+        await tap(page, rows.nth(row).locator(".item").last());
+        await popup.waitFor({ timeout: 5000 });
+        await tap(page, popup.locator(".item").filter({ hasText: text }));
+        await popup.waitFor({ state: "hidden" });
+      };
+      await choose(0, "Back of the vessel");
+      await tap(page, rows.nth(1).locator(".item").last());
+      await popup.waitFor();
+      await page.screenshot({ path: `test-results/phone-views-${width}x${height}-matching-popup.png` });
+      expect(await seriousViolations(page)).toEqual([]);
+      await tap(page, popup.locator(".item").filter({ hasText: "Back of the vessel" }));
+      await popup.waitFor({ state: "hidden" });
+      await expect.poll(() => rows.nth(0).getAttribute("class")).not.toContain("answered");
+      await choose(0, "Front of the vessel");
+      await expect.poll(() => rows.locator(".item:last-child").allInnerTexts()).toEqual(["Front of the vessel", "Back of the vessel"]);
+      await page.screenshot({ path: `test-results/phone-views-${width}x${height}-matching.png` });
+      await submitAndGoOn(page, `test-results/phone-views-${width}x${height}-matching`);
+    });
+  }
 });

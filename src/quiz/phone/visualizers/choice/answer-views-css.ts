@@ -160,7 +160,6 @@ ${q} .matching .row > .item .result { display: none; }
 ${q} .matching .row > .item:last-child { border-color: ${accent}; }
 ${q} .matching .row > .item:last-child > .view { order: 1; flex: 1; }
 ${q} .matching .row > .item:last-child > svg, ${q} .matching .row > .item:last-child > .select_icon { order: 2; flex: none; color: ${accent}; }
-${q} .matching .row > .item:last-child::after { content: "\\25BE"; order: 3; color: ${accent}; }
 ${q} .matching .row > .item > .view { flex: 1; min-width: 0; }
 ${q} .matching .row > .item .prompt { color: #4f6577; }
 ${q} .matching .row.answered > .item:last-child { background: #eaf2f8; }
