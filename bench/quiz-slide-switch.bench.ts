@@ -69,7 +69,7 @@ function quizOf(count: number) {
     applicationMode: "normal",
     variableContext: new VariableContext(),
     quizSize: { width: 720, height: 540 },
-    preloader: { preloadSlideResources: () => Promise.resolve() },
+    preloader: { setPreloaderSlides: () => undefined, preloadFromSlide: () => Promise.resolve(), preloadSlideResources: () => Promise.resolve() },
     controlPanel: (dialogs) =>
       new QuizControlPanelController({ panel: skin.controlPanel(), settings: quiz.settings().generalSettings, dialogs, resultSlideSet: quiz.slideTree.resultSlides, outlinePosition: "none", applicationMode: "normal", frames: services }),
   });

@@ -13,7 +13,7 @@ import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
-import { QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
+import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
 import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
 import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
@@ -28,6 +28,8 @@ import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
+import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
@@ -113,14 +115,19 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.zIndex = "10";
       options.hostElement.style.top = "0";
     }
-    const richText = new RichTextFactory();
+    const fullscreenHost = new ElementFullscreenHost();
+    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
-    const builder = this.adoptChild(new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, popupHost, richText, size));
-    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
-    const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const variableContext = new VariableContext();
+    // Customization shows pictures with their crop, as the author's editor does.
+    const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
+    const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost };
+    const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const services = pageSessionServices(environment.isPhone);
+    // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
+    const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -132,6 +139,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         services,
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
+        preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
     // The phone skin fills the box it is given, as the touch skin does.
@@ -151,10 +159,13 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
+      preloader,
     });
     this.skinView = this.adoptChild(this.standard.skin);
     this.adoptChild(this.standard.controller);
-    builder.setPopupLayer(this.skinView.dialogLayer.element);
+    // The standard skin opens the answer views' popups in a layer of their own above the slide.
+    const popupLayer = (this.standard.skin as { popupLayer?: { element: HTMLElement } }).popupLayer;
+    builder.setPopupLayer((popupLayer ?? this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
@@ -167,6 +178,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    // A video left full screen on one slide would cover the next.
+    this.bindHandler(this.controller.slideChangedEvent, () => fullscreenHost.exitFullscreen());
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {
@@ -232,7 +245,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return this.options.quiz.settings().generalSettings.navigationType;
   }
   autoStartAvailable(): boolean {
-    return false;
+    return this.standard ? this.standard.controller.autoStartAvailable() : false;
   }
   restoreState(_state: unknown): void {}
   setOverlayDisplayed(_displayed: boolean): void {}

@@ -9,6 +9,7 @@ export interface ViewDevice {
   isTouchDevice: boolean;
   /** A phone or a tablet. */
   isMobile: boolean;
+  isTablet: boolean;
   isIos: boolean;
   isIpad: boolean;
   isInternetExplorer: boolean;
@@ -19,6 +20,7 @@ function fromEnvironment(): ViewDevice {
     isPhone: environment.isPhone,
     isTouchDevice: environment.isTouchDevice,
     isMobile: environment.isPhone || environment.isTablet,
+    isTablet: environment.isTablet,
     isIos: environment.isIosDevice || environment.isDesktopClassIpad,
     isIpad: environment.isIosTablet || environment.isDesktopClassIpad,
     isInternetExplorer: environment.isInternetExplorer,

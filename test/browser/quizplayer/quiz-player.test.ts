@@ -45,9 +45,18 @@ async function toQuizSlide(page: Page) {
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
 }
 
+/**
+ * A tap shows the presentation's own panels, which then fade out: axe would
+ * measure their text half faded. Waits until they stand fully shown or hidden.
+ */
+async function overlaySettled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 describe("the quiz player in Chromium", () => {
-  // Retried: now and then the keyboard question is not reached in the standard skin, a fault not yet found.
-  it("plays the harbour quiz: learner form, choices by click, keyboard and touch, submit; a reload resumes", { timeout: 90000, retry: 2 }, async () => {
+  it("plays the harbour quiz: learner form, choices by click, keyboard and touch, submit; a reload resumes", { timeout: 90000 }, async () => {
     const guarded = await openQuiz(true);
     const { page } = guarded;
     await toQuizSlide(page);
@@ -63,7 +72,9 @@ describe("the quiz player in Chromium", () => {
     await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
     await page.locator(Q + ".field-view__text-input").first().press("Enter");
     await page.locator(Q + ".field-view__text-input").nth(1).press("Enter");
-    await page.locator(Q + ".field-view__select").press("Enter");
+    // The crew field is a combo box, where Enter opens its list: the start button sends the form.
+    await expect.poll(() => page.locator(Q + ".authorization-combobox").evaluate((box) => box === document.activeElement)).toBe(true);
+    await button(page, "start").click();
     // The instructions follow the form; the attempt starts from their start button.
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
     await button(page, "start").click();
@@ -94,6 +105,7 @@ describe("the quiz player in Chromium", () => {
       } else if (text.startsWith("Which of these belong") && !answered.has("touch")) {
         await page.locator(Q + ".choice-view:visible", { hasText: "Boat hook" }).tap();
         await page.locator(Q + ".choice-view:visible", { hasText: "Ladder" }).tap();
+        await overlaySettled(page);
         expect(await seriousViolations(page)).toEqual([]);
         await page.screenshot({ path: join(root, "test-results/quiz-player-multiple-response.png") });
         expect(await page.locator(Q + ".choice-view:visible", { hasText: "Ladder" }).locator("input").isChecked()).toBe(true);
@@ -117,6 +129,9 @@ describe("the quiz player in Chromium", () => {
         }
         // The standard skin switches slides once their pictures are in: the next round looks again.
         await button(page, "submit").click({ timeout: 2000 }).catch(() => undefined);
+      } else if (await button(page, "try-again").isVisible()) {
+        // The equipment question keeps a second attempt after a partly right answer; the next round answers again.
+        await button(page, "try-again").click({ timeout: 2000 }).catch(() => undefined);
       } else {
         const onward = ["next", "continue", "start"];
         for (const id of onward) {

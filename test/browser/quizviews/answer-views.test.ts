@@ -24,6 +24,14 @@ const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${
 // The skin moves on with "next" after a question and "continue" on slides that are not questions.
 const onward = (page: Page) => page.locator(Q + `[data-button-id="next"]:visible, ` + Q + `[data-button-id="continue"]:visible`).first();
 const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
+/**
+ * Resolves once no slide switch is under way and the control panel has caught
+ * up: it sets its buttons on the frame after the slide shows.
+ */
+async function settled(page: Page) {
+  await page.locator("#q_" + HARBOUR_QUIZ_ID + "[aria-busy=true]").waitFor({ state: "detached" });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-views-${name}.png`) });
 
 async function openQuiz(query = "") {
@@ -106,15 +114,16 @@ async function sequenceOrder(page: Page): Promise<string[]> {
 }
 
 describe("answer views in Chromium", () => {
-  // The standard quiz skin does not show the answer views' pop-ups yet (the drop-down list and the accepted-answers tooltip stay hidden): these two wait for it.
-  it.skip("answers type-in, numeric, sequence, fill-in and drop-down questions by keyboard, mouse and touch", { timeout: 120000 }, async () => {
+  it("answers type-in, numeric, sequence, fill-in and drop-down questions by keyboard, mouse and touch", { timeout: 120000 }, async () => {
     const guarded = await openQuiz();
     const { page } = guarded;
     await startHarbourQuiz(page);
     const cdp = await page.context().newCDPSession(page);
     const answered = new Set<string>();
     // The first group comes in a new order each attempt: each question is recognised by its view.
-    for (let step = 0; step < 16 && !(await page.locator(Q + ".unavailable-content-view").isVisible()); step++) {
+    // The word bank comes after these; it and the views after it have tests of their own.
+    for (let step = 0; step < 16 && !answered.has("word bank"); step++) {
+      await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (await onward(page).isVisible()) {
         await onward(page).click();
@@ -219,20 +228,31 @@ describe("answer views in Chromium", () => {
         for (let i = 0; i < 3 && (await boxes.nth(1).textContent()) !== "man overboard"; i++) await page.keyboard.press("ArrowDown");
         expect(await boxes.nth(1).textContent()).toBe("man overboard");
         await submitAndReview(page, "drop-down", "Correct");
+      } else if (await page.locator(Q + ".word-bank-view:visible").isVisible()) {
+        answered.add("word bank");
+        // Word bank by taps: each word goes to the first free gap.
+        await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:visible", { hasText: "red" }).click();
+        await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(1);
+        await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:visible", { hasText: "green" }).click();
+        await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(2);
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "word-bank");
+        await submitAndReview(page, "word-bank", "Correct");
       } else {
         throw new Error("no answer view recognised at step " + step + ": " + heading);
       }
       await page.waitForTimeout(200);
     }
-    expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in"]);
+    expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in", "word bank"]);
     expect(guarded.problems).toEqual([]);
   });
 
-  it.skip("a wrong typed answer shows static marked text with a tooltip of the accepted answers", { timeout: 90000 }, async () => {
+  it("a wrong typed answer shows static marked text with a tooltip of the accepted answers", { timeout: 90000 }, async () => {
     const guarded = await openQuiz();
     const { page } = guarded;
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
+      await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (heading.includes("VHF")) break;
       if (await onward(page).isVisible()) {

@@ -25,14 +25,14 @@ const resultButtons: SlideObjectSource[] = [
   { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
 ];
 
-function resultSlide(id: string, title: string, passingValue: number): SlideSource {
+function resultSlide(id: string, title: string, passingValue: number, includeCorrectAnswers = true): SlideSource {
   return slide(id, "ResultSlide", {
     description: question(title),
     layout: articleLayout(resultButtons),
     content: {
       options: {
         attempts: 2,
-        includeCorrectAnswers: true,
+        includeCorrectAnswers,
         allowPrint: true,
         showGroupResults: true,
         passingScore: { value: passingValue, units: "percents" },
@@ -306,7 +306,7 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
     backgroundImage: "map",
     fillPanels: false,
     document: {
-      ...timedDocument(baseDocument("Harbour safety — Hafensicherheit", "quizPassingScore"), 1800),
+      ...reportedDocument(timedDocument(baseDocument("Harbour safety — Hafensicherheit", "quizPassingScore"), 1800)),
       slideTree: {
         intro,
         instructions: [instructions],
@@ -314,7 +314,7 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
         results: {
           type: "graded",
           finishAction: { type: "closeWindow", url: "http://", target: "_self" },
-          graded: [resultSlide("result-pass", "Well done: you passed.", 80), resultSlide("result-fail", "Not yet: have another look.", 0)],
+          graded: [resultSlide("result-pass", "Well done: you passed.", 80), resultSlide("result-fail", "Not yet: have another look.", 0, false)],
           survey: [resultSlide("result-survey", "Thank you for your answers.", 0)],
         },
         groups: [
@@ -324,6 +324,26 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
         ],
         // Three pre-quiz slides put the first group at position 4: its info slide and first question keep their places.
         fixedRanges: [{ start: 4, end: 6 }],
+      },
+    },
+  };
+}
+
+const email = (enabled: boolean, recipients: string) => ({ enabled, includeUserAnswers: true, includeCorrectAnswers: true, includeFeedback: false, sendCondition: "passedAndFailed" as const, recipients });
+
+/** The document whose results go to the instructor through the package's report server. */
+function reportedDocument<D extends ReturnType<typeof baseDocument>>(document: D): D {
+  const settings = document.settings!;
+  return {
+    ...document,
+    settings: {
+      ...settings,
+      reporting: {
+        authorEmail: email(true, "harbourmaster@harbour.example"),
+        learnerEmail: email(false, ""),
+        texts: { from: "Harbour safety quiz", subject: "Quiz results of %USER_NAME%", comment: "" },
+        server: { enabled: false, url: "" },
+        script: { enabled: false, script: "", target: "" },
       },
     },
   };

@@ -7,13 +7,14 @@ import { VariableContext } from "../../model/variable-context";
 import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
 import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
 import type { SlideState } from "../../session/state/slide-state";
+import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { ManualServices } from "../../session/testing/session-fixtures";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import { QuizContentScaler } from "../standard/quiz-content-scaler";
 import { StandardQuizSkin } from "../standard/standard-quiz-skin";
 import { standardTemplateSet } from "../templates/standard-template-set";
-import { QuizViewController, type SlidePreloader } from "./quiz-view-controller";
+import { QuizViewController, type QuizViewControllerOptions, type SlidePreloader } from "./quiz-view-controller";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 import { SkinSettings } from "../../model/settings/skin-settings";
 
@@ -43,8 +44,20 @@ const factory = {
 /** Preloads that settle when the test says so, in any order. */
 class ManualPreloader implements SlidePreloader {
   readonly pending: { id: string; resolve: () => void }[] = [];
-  preloadSlideResources(state: SlideState): Promise<unknown> {
-    return new Promise<void>((resolve) => this.pending.push({ id: state.slide().id(), resolve }));
+  readonly lists: string[][] = [];
+  private slides: readonly SlideState[] = [];
+  setPreloaderSlides(slides: readonly SlideState[]): void {
+    this.slides = slides;
+    this.lists.push(slides.map((state) => state.slide().id()));
+  }
+  preloadFromSlide(index: number): Promise<unknown> {
+    return this.wait(this.slides[index]!.slide().id());
+  }
+  preloadSlideResources(slide: QuizSlideModel): Promise<unknown> {
+    return this.wait(slide.id());
+  }
+  private wait(id: string): Promise<unknown> {
+    return new Promise<void>((resolve) => this.pending.push({ id, resolve }));
   }
   async settle(id: string): Promise<void> {
     const index = this.pending.findIndex((entry) => entry.id === id);
@@ -59,7 +72,7 @@ afterEach(() => {
   cleanup = [];
 });
 
-function setUp(preloader?: SlidePreloader) {
+function setUp(preloader?: SlidePreloader, extra: Partial<Pick<QuizViewControllerOptions, "fullscreenHost" | "autoplayFlags">> = {}) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2"), question("q3")] }], results: [resultSlide("r", { value: 0 })] });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
@@ -86,6 +99,7 @@ function setUp(preloader?: SlidePreloader) {
     variableContext: new VariableContext(),
     quizSize: { width: 720, height: 540 },
     preloader,
+    ...extra,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({ panel: skin.controlPanel(), settings: quiz.settings().generalSettings, dialogs, resultSlideSet: quiz.slideTree.resultSlides, outlinePosition: "none", applicationMode: "normal", frames: services }),
   });
@@ -134,6 +148,56 @@ describe("QuizViewController", () => {
     expect(visible(skin)).toEqual(["q3"]);
     await preloader.settle("q2");
     expect(visible(skin)).toEqual(["q3"]);
+  });
+
+  it("hands the preloader each session's slides, and a retake the new ones", async () => {
+    const preloader = new ManualPreloader();
+    const { manager, controller, skin } = setUp(preloader);
+    manager.start();
+    expect(preloader.lists).toEqual([["q1", "q2", "q3"]]);
+    // The question waits for its pictures: nothing shows until they settle.
+    expect(visible(skin)).toEqual([]);
+    await preloader.settle("q1");
+    expect(visible(skin)).toEqual(["q1"]);
+    controller.reset();
+    manager.restartQuiz();
+    expect(preloader.lists).toHaveLength(2);
+  });
+
+  it("leaves the video fullscreen on every slide change and on (de)activation", async () => {
+    const exits: string[] = [];
+    const { manager, controller } = setUp(undefined, { fullscreenHost: { exitFullscreen: () => exits.push("exit") } });
+    manager.start();
+    await settle();
+    expect(exits).toHaveLength(1);
+    goToNextSlide(manager.currentSession()!.slidePoolState());
+    await settle();
+    expect(exits).toHaveLength(2);
+    controller.activate(false);
+    controller.activate(true);
+    expect(exits).toHaveLength(4);
+  });
+
+  it("offers the automatic start unless the platform blocks media that would start by themselves", async () => {
+    const open = { isMediaGestureDevice: false, isAutoplayRestrictedBrowser: false };
+    const blocked = { isMediaGestureDevice: false, isAutoplayRestrictedBrowser: true };
+    for (const [flags, autoplay, review, expected] of [
+      [open, true, false, true],
+      [blocked, false, false, true],
+      [blocked, true, false, false],
+      [blocked, true, true, true],
+    ] as const) {
+      const { manager, controller } = setUp(undefined, { autoplayFlags: flags });
+      manager.start();
+      await settle();
+      const session = manager.currentSession()!;
+      const state = activeSlideState(session.slidePoolState())!;
+      state.hasAutoplayMedia = () => autoplay;
+      if (review) {
+        session.sessionMode = () => "reviewing";
+      }
+      expect(controller.autoStartAvailable()).toBe(expected);
+    }
   });
 
   it("a new session drops every binding of the old one", async () => {

@@ -16,6 +16,7 @@ import type { QuizControlPanelController } from "../../session/controls/quiz-con
 import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
+import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
@@ -25,12 +26,28 @@ import { TopPanelController } from "../../session/controls/top-panel-controller"
 import { resultsViewOf } from "../../results/quiz-session-results";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 
-/** Waits for a slide's pictures; a failure counts as loaded, so the switch goes on. */
+/**
+ * Waits for a slide's pictures and keeps one slide ahead; a failure counts as
+ * loaded, so the switch goes on. The quiz player's `SlideResourcePreloader`.
+ */
 export interface SlidePreloader {
-  preloadSlideResources(state: SlideState): Promise<unknown>;
+  setPreloaderSlides(slides: readonly SlideState[]): void;
+  preloadFromSlide(index: number): Promise<unknown>;
+  preloadSlideResources(slide: QuizSlideModel): Promise<unknown>;
 }
 
-const NO_PRELOAD: SlidePreloader = { preloadSlideResources: () => Promise.resolve() };
+const NO_PRELOAD: SlidePreloader = { setPreloaderSlides: () => undefined, preloadFromSlide: () => Promise.resolve(), preloadSlideResources: () => Promise.resolve() };
+
+/** The video views' fullscreen, which every slide change and every (de)activation leaves. */
+export interface FullscreenHost {
+  exitFullscreen(): void;
+}
+
+/** The platform flags under which media may not start without the learner. */
+export interface AutoplayFlags {
+  readonly isMediaGestureDevice: boolean;
+  readonly isAutoplayRestrictedBrowser: boolean;
+}
 
 interface PreventableAction {
   preventAction(): void;
@@ -46,6 +63,9 @@ export interface QuizViewControllerOptions {
   /** Made by the caller over the skin's control panel and this controller's dialogs. */
   readonly controlPanel: (dialogs: QuizDialogManager) => QuizControlPanelController;
   readonly preloader?: SlidePreloader;
+  readonly fullscreenHost?: FullscreenHost;
+  /** The page's own flags when absent. */
+  readonly autoplayFlags?: AutoplayFlags;
   readonly quizSize: { readonly width: number; readonly height: number };
   readonly phoneSkin?: boolean;
   /** How the report is printed; the page's own printing when absent. */
@@ -159,7 +179,27 @@ export class QuizViewController extends BaseObject {
   activate(flag: boolean): void {
     if (!flag) {
       this.dialogs.closeAllWindows();
+      this.closeReport();
     }
+    this.options.fullscreenHost?.exitFullscreen();
+  }
+
+  /**
+   * Whether the quiz may start by itself: always where media play without a
+   * gesture; elsewhere only when the slide in view has no media that would
+   * start on their own, or the attempt is being reviewed.
+   */
+  autoStartAvailable(): boolean {
+    const flags = this.options.autoplayFlags ?? environment;
+    if (!flags.isMediaGestureDevice && !flags.isAutoplayRestrictedBrowser) {
+      return true;
+    }
+    const pool = this.session?.slidePoolState();
+    const state = this.current ?? (pool ? activeSlideState(pool) : null);
+    if (!state || !state.hasAutoplayMedia()) {
+      return true;
+    }
+    return this.session?.sessionMode() === "reviewing";
   }
 
   currentSlideState(): SlideState | undefined {
@@ -215,7 +255,7 @@ export class QuizViewController extends BaseObject {
     });
   }
 
-  private preloadSlideThen(state: SlideState, step: () => void): Promise<void> {
+  private preloadSlideThen(state: SlideState, step: () => void, load = (shown: SlideState) => this.preloader.preloadSlideResources(shown.slide())): Promise<void> {
     const skin = this.options.skin;
     const number = ++this.switchNumber;
     skin.showPreloader();
@@ -227,7 +267,7 @@ export class QuizViewController extends BaseObject {
       step();
       skin.activateCurrentSlide();
     };
-    return this.preloader.preloadSlideResources(state).then(settle, settle);
+    return load(state).then(settle, settle);
   }
 
   private isDisposed(): boolean {
@@ -254,6 +294,7 @@ export class QuizViewController extends BaseObject {
     this.bindSending(session);
     const pool = session.slidePoolState();
     this.pool = pool;
+    this.preloader.setPreloaderSlides(pool.slides());
     this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
     this.topPanel?.setSession(session);
     if (session.hasSlides() || this.hasVisibleResultSlide()) {
@@ -324,7 +365,9 @@ export class QuizViewController extends BaseObject {
     if (!pool || !state) {
       return Promise.resolve();
     }
-    return this.preloadSlideThen(state, () => this.showActiveQuestion());
+    // Through the index, so that the preloader moves one slide ahead of this one.
+    const index = pool.activeSlideIndex();
+    return this.preloadSlideThen(state, () => this.showActiveQuestion(), () => this.preloader.preloadFromSlide(index));
   }
 
   private showActiveQuestion(): void {
@@ -630,6 +673,7 @@ export class QuizViewController extends BaseObject {
 
   private notifySlideChanged(): void {
     this.dialogs.closeAllWindows();
+    this.options.fullscreenHost?.exitFullscreen();
     if (this.currentId !== undefined) {
       this.slideChanged.dispatch(this.currentId);
     }

@@ -10,7 +10,7 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import { UnavailableContentView, type QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
+import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { ViewMode } from "../../views/visualizer/content-view";
 import { QuizSessionView, SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
@@ -228,9 +228,7 @@ export class MinimalViewController extends BaseObject {
     const pool = session?.slidePoolState();
     const last = !!pool && pool.isLastSlide();
     this.skin.setButtonShown("start", preQuiz);
-    // A question whose answer view is not built yet can be submitted unanswered, so the attempt goes on.
-    const unavailable = this.skin.sessionView.visualizer()?.contentView instanceof UnavailableContentView;
-    this.skin.setButtonShown("submit", canSubmit, !!question && (question.initiated() || unavailable));
+    this.skin.setButtonShown("submit", canSubmit, !!question && question.initiated());
     this.skin.setButtonShown("next", testing && !isResult && !canSubmit && !last);
     this.skin.setButtonShown("finish", (testing && !isResult && !canSubmit && last) || (isResult && !!session));
     if (isResult && session) {
@@ -322,7 +320,6 @@ export function minimalSkinSheet(skinId: string, fontFamily: string, colors: Rea
     root + " .field-view_error .field-view__text-input, " + root + " .field-view_error .field-view__select {border-color: #b3261e;}",
     root + " .field-view__error-icon {color: #b3261e; font-size: 14px;}",
     root + " .field-view__hint {color: #4a5566; font-size: 14px;}",
-    root + " .unavailable-content-view__line {display: inline-block; margin: 0; font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}",
     root + " .minimal-quiz-skin__control-bar {position: absolute; display: flex; align-items: center; gap: 10px; padding: 0 16px; box-sizing: border-box; background: " + panel + ";}",
     root + " .minimal-quiz-skin__status {flex: 1; color: " + panelText + "; font-size: 16px;}",
     root + " .minimal-quiz-skin__button {font: inherit; font-size: 16px; padding: 8px 20px; border-radius: 6px; border: 0; background: #ffffff; color: #12355b; cursor: pointer;}",

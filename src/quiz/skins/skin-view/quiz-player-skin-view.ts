@@ -225,10 +225,13 @@ export abstract class QuizPlayerSkinView extends UIComponent {
 
   hidePreloader(): void {
     this.preloader.hide();
+    this.element.removeAttribute("aria-busy");
   }
 
+  /** Busy at once for assistive technology (and tests); the indicator itself comes only when the wait lasts. */
   showPreloader(): void {
     this.preloader.show();
+    this.element.setAttribute("aria-busy", "true");
   }
 
   private showPreQuizSlide(kind: PreQuizKind, state: SlideState): void {

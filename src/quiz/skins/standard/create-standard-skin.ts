@@ -1,5 +1,3 @@
-import { dragDropSheet } from "../../views/answers/drag-drop-sheet";
-import { matchingSheet } from "../../views/answers/matching-sheet";
 import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
@@ -11,7 +9,7 @@ import { QuizControlPanelController } from "../../session/controls/quiz-control-
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizViewController } from "../controller/quiz-view-controller";
+import { QuizViewController, type FullscreenHost, type SlidePreloader } from "../controller/quiz-view-controller";
 import type { CheckedMessageSource } from "../panels/composite-message-table";
 import { QuizSkinStyleSheet2 } from "../style-sheets/quiz-skin-style-sheet-2";
 import { quizSkinReplacements } from "../style-sheets/quiz-skin-replacements";
@@ -20,6 +18,8 @@ import { quizShowsTopPanel } from "../top-panel-rule";
 import { QuizContentScaler } from "./quiz-content-scaler";
 import { readPlayerLayoutOptions } from "./read-player-layout-options";
 import { StandardQuizSkin } from "./standard-quiz-skin";
+import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
+import { injectStyleSheet } from "../../model/text/inject-style-sheet";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
 export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
@@ -57,6 +57,8 @@ export interface StandardSkinInputs {
   readonly layoutOptions?: unknown;
   /** The quiz player's sound controller, with which the feedback audio registers. */
   readonly sounds?: SoundRegistry;
+  readonly preloader?: SlidePreloader;
+  readonly fullscreenHost?: FullscreenHost;
 }
 
 /** The desktop skin, its view controller over the session manager, and its style sheet. */
@@ -94,6 +96,8 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     applicationMode: inputs.applicationMode,
     variableContext: inputs.variableContext,
     quizSize: size,
+    preloader: inputs.preloader,
+    fullscreenHost: inputs.fullscreenHost,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({
         panel: skin.controlPanel(),
@@ -113,10 +117,11 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
       const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
       const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
       replacements["__font_stack__"] = fontStack;
-      const sheet = new QuizSkinStyleSheet2().buildSkinStyleSheet(colors, replacements);
-      // The drag-based answer views bring their own rules; the skin draws the review marks.
-      sheet.textContent += "\n" + dragDropSheet("#" + replacements["__quiz_id__"], false) + "\n" + matchingSheet("#" + replacements["__quiz_id__"]);
-      return sheet;
+      // The answer views' own look first, so that the skin's rules of the same weight win over it.
+      const id = "#" + replacements["__quiz_id__"];
+      // The skin draws the drag-and-drop review marks itself.
+      const views = answerViewsSheet(id, false);
+      return injectStyleSheet(views + "\n" + new QuizSkinStyleSheet2().fillSkinStyleSheet(colors, replacements));
     },
   };
 }

@@ -125,9 +125,19 @@ describe("StandardQuizSkin", () => {
   it("puts the main container and the control panel in the tree, and no top panel", () => {
     makeSkin();
     const children = Array.from(skin!.element.children).map((c) => c.className.split(" ")[0]);
-    expect(children).toEqual(["quiz-preloader", "quiz-player-skin__main-container", "quiz-control-panel"]);
+    expect(children).toEqual(["quiz-preloader", "quiz-player-skin__main-container", "quiz-control-panel", "quiz-popup-layer"]);
     expect(skin!.topPanel()).toBeNull();
     expect(skin!.dialogLayer.element.className).toBe("frames-layer");
+  });
+
+  it("keeps the answer views' popup layer shown and unscaled, bounded by the skin", () => {
+    makeSkin();
+    skin!.resize(900, 700);
+    const layer = skin!.popupLayer.element;
+    // The dialog layer hides while no window is listed; popups must not go with it.
+    expect(skin!.dialogLayer.element.parentElement).not.toBe(layer.parentElement);
+    expect([layer.style.display, layer.style.transform]).toEqual(["", ""]);
+    expect([layer.getAttribute("data-width"), layer.getAttribute("data-height")]).toEqual(["900", "700"]);
   });
 
   it("embedded without the player's panels: no panels, marked embedded, no corner radius", () => {

@@ -65,6 +65,12 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
   private readonly framesLayer: UIComponent;
   private readonly feedbackLayer: UIComponent;
   private readonly slideListLayer: UIComponent;
+  /**
+   * Where the answer views' lists and tooltips open: unscaled, so that a popup
+   * placed in page pixels lands beside its anchor, and never hidden, unlike the
+   * dialog layer, which shows only while a window is listed.
+   */
+  readonly popupLayer: UIComponent;
   private readonly panel: QuizControlPanel;
   private readonly feedbackAudio: FeedbackAudioController;
   private readonly feedbackPanel: FeedbackPanel;
@@ -86,6 +92,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     this.feedbackLayer.setVisible(false);
     this.slideListLayer = this.adoptChild(new UIComponent({ block: "slide-list-layer" }));
     this.slideListLayer.setVisible(false);
+    this.popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
     this.panel = this.adoptChild(new QuizControlPanel({ quizMessages: skin.messages, skinMessages: this.skinMessages, templates: skin.templates }));
     this.feedbackAudio = this.adoptChild(new FeedbackAudioController(skin.sounds));
     this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, skin.messages));
@@ -129,6 +136,8 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       // Outside the embedded mode a host that hides the panels still gets the slide.
       this.appendChildComponent(this.mainContainer);
     }
+    // Last, so that an open list lies over the slide, the feedback and both panels.
+    this.appendChildComponent(this.popupLayer);
     this.setBemModifier("embedded", !this.panelsShown);
     this.setBemModifier("embedded-mode", !!skin.embedQuery && !this.embedded);
     this.updateFillType();
@@ -244,6 +253,10 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (width === 0 || height === 0) {
       return;
     }
+    // The skin clips what leaves it: popups flip above their anchor when the skin has no room below.
+    const pageScale = this.parentScale > 0 ? this.parentScale : 1;
+    this.popupLayer.setAttribute("data-width", String(width * pageScale));
+    this.popupLayer.setAttribute("data-height", String(height * pageScale));
     const c = this.skin.scaler.quizContentScale();
     const p = this.skin.scaler.quizPanelScale();
     const scaledWidth = Math.round(this.slideWidth * c);

@@ -1,5 +1,7 @@
 import { standardIconSlot, type StandardIconName } from "./quiz-skin-icons";
 import { topPanelSheetRules } from "./top-panel-sheet";
+import { wordBankSheet } from "../../views/answers/word-bank-sheet";
+import { learnerFormSheet } from "../../views/learner/learner-form-sheet";
 
 /**
  * The sheet of the standard and tablet skins. "__quiz_id__" limits each rule
@@ -26,6 +28,8 @@ ${q} .send-report .quiz-preloader {position: relative;}
 ${q} .frames-layer, ${q} .feedback-layer {position: absolute; left: 0; top: 0; width: 100%; height: 100%; pointer-events: none;}
 ${q} .frames-layer > *, ${q} .feedback-layer > * {pointer-events: auto;}
 ${q} .slide-list-layer {position: absolute; inset: 0;}
+${q} .quiz-popup-layer {position: absolute; left: 0; top: 0; width: 0; height: 0; overflow: visible; z-index: 30;}
+${q} .quiz-popup-layer > * {position: absolute;}
 .quiz-empty-visualizer {position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; color: #4a5566; font-size: 18px;}
 ${q} .container-top-shadow, ${q} .container-bottom-shadow {position: absolute; left: 0; right: 0; height: 60px; pointer-events: none;}
 ${q} .container-top-shadow {top: 0; background: linear-gradient(#ffffff, rgba(255, 255, 255, 0));}
@@ -145,7 +149,6 @@ ${q} .field-view__text-input:focus, ${q} .field-view__select:focus, ${q} .author
 ${q} .field-view_error .field-view__text-input, ${q} .field-view_error .field-view__select {border-color: #C70000;}
 ${q} .field-view__error-icon {padding-left: 24px; color: #C70000; font-size: 14px; background: ${icon("warning")} no-repeat left center;}
 ${q} .field-view__hint {color: #4a5566; font-size: 14px;}
-${q} .unavailable-content-view {font-size: 16px; color: #6b4e00; background: #fff7db; padding: 10px 14px; border-radius: 6px;}
 ${q} .fib-placeholder, ${q} .mct-placeholder, ${q} .wb-placeholder {display: inline-block; min-width: 80px; border: 1px solid #8a99ad; border-radius: 3px; padding: 1px 6px; background: #ffffff;}
 ${q} .fib-placeholder:focus-within, ${q} .mct-placeholder:focus-within, ${q} .wb-placeholder:focus {outline: none; box-shadow: 0 0 0 2px __controls_focus__;}
 ${q} .mct-placeholder {padding-right: 22px; background: #ffffff ${icon("dropDownArrow")} no-repeat right 7px center;}
@@ -154,7 +157,8 @@ ${q} .wb-placeholder_highlighted {box-shadow: inset 0 0 0 2px __buttons_menus_hi
 ${q} .dnd-destination-review-icon-container {width: 47px; height: 47px; background: no-repeat center;}
 ${q} .dnd-destination-review-icon-container_correct {background-image: ${icon("correctLarge")};}
 ${q} .dnd-destination-review-icon-container_incorrect {background-image: ${icon("incorrectLarge")};}
-${q} .correct-answers-tooltip, ${q} .dnd-review-tooltip, .review-answers-popup {padding: 8px 12px; background: #ffffff; border: 1px solid #c7d2e0; border-radius: 4px; box-shadow: 0 2px 8px rgba(15, 31, 56, 0.2); font-size: 14px;}
+${q} .correct-answers-tooltip, ${q} .dnd-review-tooltip, .review-answers-popup {padding: 8px 12px; background: #ffffff; border: 1px solid #c7d2e0; border-radius: 4px; box-shadow: 0 2px 8px rgba(15, 31, 56, 0.2); font-size: 14px; color: #1f2937;}
+${q} .correct-answers-tooltip__label {color: #1d4f8a;}
 ${q} .slide-object-view-icon-placeholder_passed {background: ${icon("passed")} no-repeat center;}
 ${q} .slide-object-view-icon-placeholder_failed {background: ${icon("failed")} no-repeat center;}
 ${q} .slide-object-view-icon-placeholder_flash {background: #e6eaef ${icon("moviePlaceholder")} no-repeat center;}
@@ -180,5 +184,7 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-script {font-family: __eq-editor-script__;}
 /* The skin stacks its panels and the slide in flow: each takes its scaled room, so together they fit the frame. */
 ${q} > .quiz-player-skin__main-container, ${q} > .quiz-control-panel {position: relative; left: auto; top: auto; bottom: auto;}
-${topPanelSheetRules(q)}`;
+${topPanelSheetRules(q)}
+${wordBankSheet(q)}
+${learnerFormSheet(q)}`;
 }

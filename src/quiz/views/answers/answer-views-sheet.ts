@@ -1,8 +1,10 @@
+import { learnerFormSheet } from "../learner/learner-form-sheet";
+import { wordBankSheet } from "./word-bank-sheet";
 import { dragDropSheet } from "./drag-drop-sheet";
 import { matchingSheet } from "./matching-sheet";
 
 /** The look of the answer views and their popups, scoped to one quiz skin element. */
-export function answerViewsSheet(root: string): string {
+export function answerViewsSheet(root: string, drawDragMarks = true): string {
   const r = (selectors: string, body: string) =>
     selectors
       .split(",")
@@ -90,7 +92,9 @@ export function answerViewsSheet(root: string): string {
     popup(".correct-answers-tooltip, .truncated-text-tooltip, .label-popup", "position: absolute; z-index: 1001; max-width: 300px; padding: 8px 10px; border-radius: 6px; background: #12355b; color: #ffffff; font-size: 14px; line-height: 1.35; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.25);"),
     popup(".correct-answers-tooltip__label", "font-weight: 600; color: #cfe0f5;"),
     popup(".correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer", "margin-bottom: 4px;"),
-    dragDropSheet(root),
+    wordBankSheet(root),
+    learnerFormSheet(root),
+    dragDropSheet(root, drawDragMarks),
     matchingSheet(root),
   ].join("\n");
 }

@@ -5,6 +5,8 @@ import type { FontSettings } from "../../model/slide/font-settings";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { SequenceContentState } from "../../session/content/choices-content-state";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
+import { TruncatedTextTooltip } from "../popups/answer-tooltips";
+import { viewDevice } from "../view-device";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 
 export interface SequenceViewOptions {
@@ -13,6 +15,8 @@ export interface SequenceViewOptions {
   readonly viewMode: ViewMode;
   readonly font: FontSettings;
   readonly richText: (text: FormattedTextRange | undefined) => UIComponent;
+  /** Where the whole text of a cut item shows; none leaves long items cut without a tooltip. */
+  readonly popupLayer?: HTMLElement;
 }
 
 /** A move shorter than this is a click: it picks the item up instead of dragging it. */
@@ -23,11 +27,14 @@ export class SequenceItemView extends UIComponent {
   readonly correctIndex: HTMLElement;
   readonly text: UIComponent;
   private offset = 0;
+  private readonly tooltip: TruncatedTextTooltip | undefined;
+  private cut = false;
 
   constructor(
     readonly item: ChoiceModel,
     font: FontSettings,
     richText: (text: FormattedTextRange | undefined) => UIComponent,
+    popupLayer?: HTMLElement,
   ) {
     super({ block: "seq-choice-container", tabIndex: 0, selectable: true });
     this.setAriaRole("option");
@@ -42,6 +49,55 @@ export class SequenceItemView extends UIComponent {
     this.text = this.adoptChild(richText((item as { textRange?(): FormattedTextRange | undefined }).textRange?.()));
     this.content.addChild(this.text);
     if (font.size) this.text.setStyle("font-size", `${font.size}px`);
+    const plain = (item as { textRange?(): FormattedTextRange | undefined }).textRange?.()?.text() ?? "";
+    if (popupLayer && plain.trim() !== "") {
+      this.tooltip = this.adoptChild(new TruncatedTextTooltip(undefined, plain, this, popupLayer));
+    }
+  }
+
+  /** Whether the row cuts its text (the whole text then shows in the delayed tooltip). */
+  truncated(): boolean {
+    return this.cut;
+  }
+
+  /**
+   * Fits the text into a row of the given height: lines that do not fit are cut
+   * and the last shown line ends in "…". Without a height the text is free again.
+   */
+  fitText(height: number): void {
+    const text = this.text.element;
+    text.style.removeProperty("height");
+    text.style.removeProperty("-webkit-line-clamp");
+    text.style.removeProperty("display");
+    text.style.removeProperty("-webkit-box-orient");
+    text.style.removeProperty("overflow");
+    this.cut = false;
+    if (height > 0) {
+      const style = getComputedStyle(this.element);
+      const room = height - ((parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0) - 1);
+      if (text.scrollHeight > room && room > 0) {
+        const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || (parseFloat(getComputedStyle(text).fontSize) || 16) * 1.25;
+        const lines = Math.max(1, Math.floor(room / lineHeight));
+        text.style.setProperty("height", `${Math.min(room, lines * lineHeight)}px`);
+        text.style.setProperty("overflow", "hidden");
+        text.style.setProperty("display", "-webkit-box");
+        text.style.setProperty("-webkit-box-orient", "vertical");
+        text.style.setProperty("-webkit-line-clamp", String(lines));
+        this.cut = true;
+      }
+    }
+    this.tooltip?.enable(this.cut);
+  }
+
+  /** While an item is dragged its tooltip stays shut (on touch devices it never opened on hover). */
+  setDragging(dragging: boolean): void {
+    if (!this.tooltip || viewDevice.isMobile) return;
+    if (dragging) {
+      this.tooltip.enable(false);
+      this.tooltip.show(false);
+    } else {
+      this.tooltip.enable(this.cut);
+    }
   }
 
   choice(): ChoiceModel {
@@ -110,7 +166,7 @@ export class SequenceView extends ContentView {
       if (font.fontFamily) label.style.fontFamily = font.fontFamily;
       this.indices.push(label);
       this.indicesContainer.element.appendChild(label);
-      const item = this.adoptChild(new SequenceItemView(choice, font, options.richText));
+      const item = this.adoptChild(new SequenceItemView(choice, font, options.richText, options.popupLayer));
       this.items.push(item);
       this.itemsContainer.addChild(item);
       this.connect(item);
@@ -196,6 +252,7 @@ export class SequenceView extends ContentView {
     if (!drag.moved && Math.abs(dy) < CLICK_SLOP) return;
     if (!drag.moved) {
       drag.moved = true;
+      drag.item.setDragging(true);
       drag.item.setBemModifier("drag-active", true);
     }
     drag.lastY = dy;
@@ -244,6 +301,7 @@ export class SequenceView extends ContentView {
     this.itemsContainer.element.insertBefore(drag.item.element, this.items[b + 1]?.element ?? null);
     for (const view of this.items) view.setItemOffset(0);
     drag.item.setBemModifier("drag-active", false);
+    drag.item.setDragging(false);
     this.options.state.moveItem(drag.item.choice(), b);
     this.movedEvent.dispatch();
   }
@@ -297,13 +355,19 @@ export class SequenceView extends ContentView {
   }
 
   protected override onLayout(): void {
-    for (const item of this.items) item.setStyle("height", "");
+    for (const item of this.items) {
+      item.setStyle("height", "");
+      item.fitText(0);
+    }
     const cap = Math.floor(0.2 * (this.options.parent.element.clientHeight || Infinity));
     // Layout pixels, before the slide's scale: the row height is a style value.
     const tallest = Math.max(0, ...this.items.map((item) => item.element.offsetHeight));
     const row = Math.min(tallest, cap);
     if (!row) return;
-    for (const item of this.items) item.setStyle("height", `${row}px`);
+    for (const item of this.items) {
+      item.setStyle("height", `${row}px`);
+      item.fitText(row);
+    }
     for (const label of this.indices) {
       label.style.height = `${row}px`;
       label.style.lineHeight = `${row}px`;

@@ -4,6 +4,7 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
+import type { TextRange } from "../../model/text/text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text/rich-text-objects";
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";
@@ -28,24 +29,24 @@ import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } fro
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
 import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { assert } from "../../../foundation/assertion";
+import { VariableContext } from "../../model/variable-context";
+import { substituteRangeVariables, substituteStringVariables } from "../../model/text/variable-substitution";
+import type { WordBankQuestionState } from "../../session/state/question-types";
+import type { SlideState } from "../../session/state/slide-state";
+import { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
+import { DragWordBankView, type WordBankParent } from "../answers/word-bank-view";
+import { MobileWordBankView } from "../answers/word-bank-mobile-view";
+import { viewDevice } from "../view-device";
+import type { PictureObject } from "../../model/objects/picture-object";
+import { CroppedImageView } from "./picture-image-fill";
+import type { EmbeddingText } from "../rich-text/embedded-object-table";
 import { DragDropView } from "../answers/drag-drop-view";
 import { DraggableMatchingView } from "../answers/matching-view";
 import type { MatchingQuestionState } from "../../session/state/question-types";
 import { createObjectThumbnail } from "../answers/drag-drop-review";
 import type { DragDropQuestionState } from "../../session/state/question-types";
 import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
-
-/** A question whose answer view is not built yet: the slide says so plainly. */
-export class UnavailableContentView extends ContentView {
-  constructor(slideType: string) {
-    super({ block: "unavailable-content-view" });
-    this.setAttribute("data-slide-type", slideType);
-    const line = document.createElement("p");
-    line.className = "unavailable-content-view__line";
-    line.textContent = "This question type is not available yet in this player.";
-    this.element.appendChild(line);
-  }
-}
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -71,9 +72,9 @@ export class PlayerViewKit implements QuestionViewKit {
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
     return new WrappedContentView(inner as UIComponent);
   }
-  learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, _popupHost: Element, showEmailHint: boolean): QuizContentView {
+  learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, popupHost: Element, showEmailHint: boolean): QuizContentView {
     const visualizer = parent as { requestSubmit?: () => void };
-    return new LearnerFormView(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.());
+    return new LearnerFormView(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.(), popupHost as HTMLElement);
   }
   resultContentView(): QuizContentView {
     return new ContentView({ block: "result-content-view" });
@@ -102,7 +103,7 @@ export class PlayerViewKit implements QuestionViewKit {
   numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
     return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
-  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, _popupHost: Element, builder: object, format: FontSettings): QuizContentView {
+  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, popupHost: Element, builder: object, format: FontSettings): QuizContentView {
     const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
     const maker = builder as QuizQuestionViewBuilder;
     return new SequenceView({
@@ -111,6 +112,7 @@ export class PlayerViewKit implements QuestionViewKit {
       viewMode: mode,
       font: format,
       richText: (text) => maker.createRichTextView(parent, text, true) as UIComponent,
+      popupLayer: popupHost as HTMLElement,
     });
   }
   essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
@@ -142,7 +144,7 @@ export class PlayerViewKit implements QuestionViewKit {
 /** The quiz's question view builder: the session's base with the views of this player. */
 export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   constructor(
-    variableContext: object,
+    variableContext: VariableContext | object,
     templates: HtmlTemplateSet,
     messages: MessageTable,
     popupHost: Element,
@@ -172,15 +174,77 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     this.popupLayer = layer;
   }
 
-  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean): QuizContentView {
-    return this.richText.createRichTextView(text ?? "", undefined, { truncate });
+  /** The quiz's %NAME% values, when the player gave them. */
+  variables(): VariableContext | undefined {
+    return this.variableContext instanceof VariableContext ? this.variableContext : undefined;
   }
 
-  private unavailable(type: string): void {
-    this.setBuiltView(new UnavailableContentView(type));
+  /** The range's HTML with the learner's values put in, escaped: a value never becomes markup. */
+  substitutedRange(text: FormattedTextRange | undefined): FormattedTextRange | string {
+    if (!text) return "";
+    const variables = this.variables();
+    return variables ? substituteRangeVariables(variables, text) : text;
   }
-  visitWordBank(): void {
-    this.unavailable("WordBank");
+
+  /** A plain label with the learner's values put in; shown as text only. */
+  substitutedText(text: string): string {
+    const variables = this.variables();
+    return variables ? substituteStringVariables(variables, text) : text;
+  }
+
+  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean): QuizContentView {
+    return this.richText.createRichTextView(this.substitutedRange(text), undefined, { truncate });
+  }
+
+  /** The view of a picture object; none leaves the visualizer's own picture (the whole picture). */
+  createPictureObjectView(_picture: PictureObject): UIComponent | undefined {
+    return undefined;
+  }
+
+  /** The bank panel of a word-bank slide on desktops and tablets; none for other slides and on phones. */
+  createExtraWordsPanel(state: SlideState, mode: AnswerViewMode): ExtraWordsPanel | undefined {
+    if (viewDevice.isPhone) return undefined;
+    this.wordBankVisitor ??= this.adoptChild(new WordBankViewVisitor(this.messages, this.popupHost as HTMLElement));
+    return WordBankViewVisitor.createExtraWordsPanel(this.wordBankVisitor, state, mode);
+  }
+
+  private wordBankVisitor: WordBankViewVisitor | undefined;
+
+  visitWordBank(state: WordBankQuestionState): void {
+    const o = this.options;
+    const font = this.answerTextFormat(state);
+    const gaps = gapPlaceholders(state.contentState().content().textRange());
+    const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
+    if (viewDevice.isPhone) {
+      this.setBuiltView(
+        new MobileWordBankView({
+          viewMode: o.viewMode,
+          state: state.contentState(),
+          font,
+          variables: this.variables(),
+          messages: this.messages,
+          richText,
+        }),
+      );
+      return;
+    }
+    const panel = o.extraWordsPanel;
+    if (!assert(panel instanceof ExtraWordsPanel, "a word bank needs its extra-words panel")) {
+      throw new Error("a word bank without its extra-words panel");
+    }
+    this.setBuiltView(
+      new DragWordBankView({
+        parent: o.parent as unknown as WordBankParent,
+        viewMode: o.viewMode,
+        state: state.contentState(),
+        font,
+        popupLayer: this.popupHost as HTMLElement,
+        variables: this.variables(),
+        panel: panel as ExtraWordsPanel,
+        messages: this.messages,
+        richText,
+      }),
+    );
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
@@ -199,7 +263,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       messages: this.messages,
       popupLayer: this.popupHost as HTMLElement,
       // The gaps stand in their placeholders; pictures and equations of the text are built as everywhere.
-      richText: (className) => this.richText.createRichTextView(text, className, { overrides: gapPlaceholders(text), plainObjects: true }),
+      richText: (className) => this.richText.createRichTextView(this.substitutedRange(text), className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
   visitMatching(state: MatchingQuestionState): void {
@@ -213,7 +277,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
           templates: this.templates,
           richText: (choice) => {
             const range = (choice as { textRange?(): FormattedTextRange | undefined }).textRange?.();
-            return this.richText.createRichTextView(range ? range.htmlText() : "");
+            return this.richText.createRichTextView(this.substitutedRange(range));
           },
           popupLayer: this.popupHost as HTMLElement,
           font: this.answerTextFormat(state),
@@ -234,6 +298,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
         answerFormat: this.answerTextFormat(state),
         popupLayer: this.popupHost as HTMLElement,
         richText: (text) => this.createRichTextView(parent, text, false) as UIComponent,
+        substitute: (text) => this.substitutedText(text),
       }),
     );
   }
@@ -254,5 +319,16 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
         thumbnails: (object) => createObjectThumbnail(object, this.richText),
       }),
     );
+  }
+}
+
+/**
+ * The builder of the customization modes: pictures show only their crop
+ * rectangle, as the author set it in the editor, both as picture views and
+ * as picture fills.
+ */
+export class CustomizationQuestionViewBuilder extends QuizQuestionViewBuilder {
+  override createPictureObjectView(picture: PictureObject): UIComponent | undefined {
+    return new CroppedImageView(picture);
   }
 }

@@ -149,6 +149,8 @@ export class SlideLayoutView extends UIComponent {
     contentView: ContentView,
     richText: RichTextFactory,
     media?: SlideMediaInputs,
+    extraWords?: ContentView,
+    pictureView?: (object: PictureObject) => UIComponent | undefined,
   ) {
     super({ block: "slide-layout" });
     this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
@@ -175,7 +177,7 @@ export class SlideLayoutView extends UIComponent {
         view = new LineObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
-        view = new PictureObjectView(object);
+        view = pictureView?.(object) ?? new PictureObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
@@ -190,7 +192,9 @@ export class SlideLayoutView extends UIComponent {
           this.layout.setContent(view as ShapeView);
           contentHosted = true;
         } else if (object.id() === "additionalContent") {
-          continue;
+          if (!extraWords) continue;
+          view = createShapeView(object, richText, extraWords);
+          this.layout.additionalContent = view as ShapeView;
         } else {
           view = createShapeView(object, richText);
           this.free.push({ view, object });
@@ -207,6 +211,12 @@ export class SlideLayoutView extends UIComponent {
       this.adoptChild(contentView);
       this.inner.appendChildComponent(contentView);
       this.layout.setContent(contentView);
+    }
+    if (extraWords && !this.layout.additionalContent) {
+      // A word bank without its own frame keeps its words below the text.
+      this.adoptChild(extraWords);
+      this.inner.appendChildComponent(extraWords);
+      this.layout.additionalContent = extraWords;
     }
   }
 
@@ -234,7 +244,7 @@ export class SlideLayoutView extends UIComponent {
     }
     const layout = this.slide.layout();
     if (layout.customLayout()) {
-      for (const part of [this.layout.direction, this.layout.content]) {
+      for (const part of [this.layout.direction, this.layout.content, this.layout.additionalContent]) {
         const view = part as UIComponent | undefined;
         const object = view instanceof ShapeView ? view.object : undefined;
         if (view && object) {
@@ -256,6 +266,8 @@ let pendingRelayout: ReturnType<typeof setTimeout> | undefined;
 /** Draws one slide for one slide state: background, objects, the answer view, scrolling. */
 export class QuizSlideVisualizer extends UIComponent {
   readonly contentView: ContentView;
+  /** The bank of a word-bank slide, placed apart from the text; none on other slides. */
+  readonly extraWordsPanel: ContentView | undefined;
   readonly layoutView: SlideLayoutView;
   private readonly pane: UIComponent;
   private lastWidth = 0;
@@ -275,7 +287,8 @@ export class QuizSlideVisualizer extends UIComponent {
     this.setAriaRole("group");
     this.setAriaLabel(state.slide().description()?.text() || "Quiz slide");
     const slide = state.slide();
-    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode }) as ContentView;
+    this.extraWordsPanel = builder.createExtraWordsPanel(state, mode);
+    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode, extraWordsPanel: this.extraWordsPanel }) as ContentView;
     this.contentView.element.classList.add("quiz-slide-visualizer__content");
     this.bindHandler(this.contentView.ensureVisibleEvent, (rect) => this.scrollRectIntoView(rect));
     const background = this.adoptChild(new SlideBackgroundView(slide.layout().background()));
@@ -284,7 +297,14 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(this.pane);
     const mediaContext = builder.mediaContext;
     this.layoutView = this.adoptChild(
-      new SlideLayoutView(slide, this.contentView, richText, mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined),
+      new SlideLayoutView(
+        slide,
+        this.contentView,
+        richText,
+        mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined,
+        this.extraWordsPanel,
+        (object) => builder.createPictureObjectView(object),
+      ),
     );
     this.pane.appendChildComponent(this.layoutView);
     // Drag-and-drop takes the slide's object views over once they exist.
@@ -310,6 +330,12 @@ export class QuizSlideVisualizer extends UIComponent {
   setViewMode(mode: ViewMode): void {
     this.mode = mode;
     this.contentView.setViewMode(mode);
+    this.extraWordsPanel?.setViewMode(mode);
+  }
+
+  /** Ends a running drag at once: the question is about to be submitted or left. */
+  finishDrag(): void {
+    this.contentView.finishDrag();
   }
 
   setActive(flag: boolean): void {
@@ -407,6 +433,10 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
     if (this.mode === "normal") {
       const animation = state.slide().animation();
       const groups = this.contentView.animationGroups(animation.mode());
+      if (this.extraWordsPanel) {
+        if (groups[0]) groups[0].push(this.extraWordsPanel);
+        else groups.push([this.extraWordsPanel]);
+      }
       const sequencer = this.adoptChild(new SlideAnimationSequencer());
       sequencer.configure({ groups, duration: animation.duration(), delay: animation.delay(), type: animation.type(), direction: animation.direction() });
       this.bindHandler(sequencer.startedEvent, () => {

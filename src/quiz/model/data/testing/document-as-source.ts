@@ -1,3 +1,5 @@
+import type { EmailReportSetting, ReportSettings } from "../../settings/report-settings";
+import type { EmailReportSource } from "../quiz-source";
 import { ArticleContent } from "../../content/article-content";
 import { AuthorizationContent } from "../../content/authorization-content";
 import { FillInTheBlankContent, MultipleChoiceTextContent, WordBankContent } from "../../content/blank-contents";
@@ -327,6 +329,7 @@ export class DocumentAsSource {
             timer: { enabled: general.timer.isEnabled(), seconds: general.timer.value() },
             pool: { ...general.poolSettings },
           },
+          reporting: reportingSource(quiz.settings().reportSettings),
           likertSets: { defaultId: quiz.settings().likertLabelSets.defaultId(), sets: quiz.settings().likertLabelSets.allSets().map((s) => ({ name: s.name, id: s.id, labels: [...s.labels] })) },
         },
         skin: {
@@ -358,4 +361,20 @@ export class DocumentAsSource {
       },
     };
   }
+}
+
+function emailSource(mail: EmailReportSetting): EmailReportSource {
+  const { enabled, includeUserAnswers, includeCorrectAnswers, includeFeedback, sendCondition, recipients } = mail;
+  return { enabled, includeUserAnswers, includeCorrectAnswers, includeFeedback, sendCondition, recipients };
+}
+
+/** The reporting settings as a source writes them. */
+function reportingSource(report: ReportSettings) {
+  return {
+    authorEmail: emailSource(report.emailReport),
+    learnerEmail: emailSource(report.learnerEmailReport),
+    texts: { from: report.reportTexts.from, subject: report.reportTexts.subject(), comment: report.reportTexts.comment() },
+    server: { enabled: report.serverReport.enabled, url: report.serverReport.url },
+    script: { enabled: report.scriptAction.enabled, script: report.scriptAction.script, target: report.scriptAction.target },
+  };
 }
