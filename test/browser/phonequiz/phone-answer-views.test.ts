@@ -172,6 +172,25 @@ async function answerCurrent(page: Page, shots: string): Promise<string | undefi
     await page.screenshot({ path: shots + "-dropdown.png" });
     return "dropdown";
   }
+  if (await has(".word_bank")) {
+    const gaps = visualizer.locator(".text_with_gaps [aria-haspopup]");
+    const popup = page.locator(SKIN + " .answers_popup:visible");
+    for (const [index, word] of [[0, "red"], [1, "green"]] as const) {
+      await tap(page, gaps.nth(index));
+      await popup.waitFor({ timeout: 5000 });
+      if (index === 1) {
+        // The word the first gap holds carries the pair mark.
+        expect(await popup.locator(".item.paired").allInnerTexts()).toEqual(["red"]);
+        await page.screenshot({ path: shots + "-wordbank-popup.png" });
+        expect(await seriousViolations(page)).toEqual([]);
+      }
+      await tap(page, popup.locator(".item").filter({ hasText: word }));
+      await popup.waitFor({ state: "hidden" });
+    }
+    await expect.poll(() => gaps.allInnerTexts()).toEqual(["red", "green"]);
+    await page.screenshot({ path: shots + "-wordbank.png" });
+    return "wordbank";
+  }
   return undefined;
 }
 
@@ -190,7 +209,7 @@ describe("phone answer views in the quiz player", () => {
         answered.push(kind);
         await submitAndGoOn(page, shots + "-" + kind);
       }
-      expect(answered.slice().sort()).toEqual(["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein"].sort());
+      expect(answered.slice().sort()).toEqual(["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein", "wordbank"].sort());
     });
   }
 
