@@ -54,15 +54,6 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
     return body;
   }
 
-  /** The slide's picture is the hotspot picture itself: the body shows it, with the points. */
-  protected override addMediaView(view: HTMLElement): void {
-    const picture = (this.slideState as HotspotQuestionState).contentState().content().picture();
-    if (picture && view.classList.contains("picture")) {
-      view.style.display = "none";
-    }
-    super.addMediaView(view);
-  }
-
   private openPopup(): void {
     if (this.popupOpen === true || this.reviewing) {
       return;
