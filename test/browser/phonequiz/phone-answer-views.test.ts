@@ -278,27 +278,28 @@ describe("phone answer views in the quiz player", () => {
     await startHarbourQuiz(page);
     // Answer whatever choice question comes first, without submitting it.
     let picked = "";
-    for (let slide = 0; slide < 6 && !picked; slide++) {
+    for (let slide = 0; slide < 14 && !picked; slide++) {
       if ((await current(page).locator(".multiple_response").count()) > 0) {
         await tap(page, row(page, "Boat hook").locator(".rich-text-view"));
+        await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");
         picked = "Boat hook";
       } else {
         const kind = await answerCurrent(page, "test-results/phone-views-reload");
+        if (!kind) {
+          break;
+        }
         await submitAndGoOn(page, "test-results/phone-views-reload-" + kind);
       }
     }
     expect(picked).toBe("Boat hook");
     const questionLine = async () => (await page.locator(SKIN + " .quiz_title_panel").innerText()).split("\n")[0];
     const title = await questionLine();
-    await page.reload();
+    // The page is loaded again straight at the quiz slide; the quiz comes back to its question.
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();
     }
-    // The course starts again at its first slide; the quiz slide comes back to its question.
-    await page.waitForTimeout(300);
-    await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(1500);
     await page.screenshot({ path: "test-results/phone-views-reload-after.png" });
     await current(page).locator(".multiple_response").waitFor({ timeout: 10000 });
     expect(await questionLine()).toBe(title);
