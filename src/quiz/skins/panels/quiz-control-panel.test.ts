@@ -119,3 +119,17 @@ describe("CompositeMessageTable", () => {
     expect(() => table.messages()).toThrow("could not be called");
   });
 });
+
+describe("pressing control buttons", () => {
+  it.each([
+    ["a mouse click", (element: HTMLElement) => element.click()],
+    ["Enter", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))],
+    ["Space", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true, cancelable: true }))],
+  ])("%s on a button reports it once", (_name, press) => {
+    const { panel } = makePanel();
+    const pressed: string[] = [];
+    panel.buttonClickedEvent.addHandler((id) => pressed.push(id));
+    press(panel.button("start")!.element);
+    expect(pressed).toEqual(["start"]);
+  });
+});

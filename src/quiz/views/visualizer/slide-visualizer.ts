@@ -1,3 +1,4 @@
+import { bindResultSlideButtons } from "./result-slide-buttons";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -313,6 +314,7 @@ export class QuizSlideVisualizer extends UIComponent {
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
+    bindResultSlideButtons(this, state, (id) => this.layoutView.objectView(id));
   }
 
   get submitRequestedEvent(): EventDispatcher {
