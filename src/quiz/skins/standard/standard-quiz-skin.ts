@@ -119,6 +119,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (this.quizTopPanel) {
       this.bindHandler(this.quizTopPanel.topPanelRefreshedEvent, () => this.timedPopups.invalidate());
     }
+    this.followTopPanelHeight();
     this.mainContainer.appendChildComponent(this.slideContainerView);
     this.mainContainer.appendChildComponent(this.framesLayer);
     this.slideContainerView.appendChildComponent(this.feedbackLayer);
@@ -146,6 +147,27 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (skin.layoutOptions) {
       this.applyPlayerLayoutOptions(skin.layoutOptions);
     }
+  }
+
+  /**
+   * The slide's top margin is measured from the top panel, which has no height
+   * while the quiz slide is not displayed yet: a change of its height lays the
+   * skin out again, or the control panel would cover the bottom of the slide.
+   */
+  private followTopPanelHeight(): void {
+    const top = this.quizTopPanel;
+    if (!top || typeof ResizeObserver === "undefined") {
+      return;
+    }
+    let height = -1;
+    const observer = new ResizeObserver(() => {
+      if (top.element.offsetHeight !== height) {
+        height = top.element.offsetHeight;
+        this.updateLayout();
+      }
+    });
+    observer.observe(top.element);
+    this.adoptChild({ dispose: () => observer.disconnect() });
   }
 
   controlPanel(): QuizControlPanel {
@@ -272,8 +294,11 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     const top = this.quizTopPanel;
     top?.updateLayout();
     this.timedPopups.invalidate();
-    if (!this.embedded || this.skin.fillPanelsView) {
-      this.panel.setScale(p, "0 0");
+    // Whenever the panels are shown: a host that asks for them in the embedded mode gets them scaled too,
+    // or at a small size they would cover the bottom of the slide.
+    if (this.panelsShown) {
+      // The control panel stands on the skin's bottom edge: it shrinks and grows from there.
+      this.panel.setScale(p, "0 100%");
       this.panel.setStyle("width", "calc(100% / " + p + ")");
       const topShown = !!top && (this.skin.showTopPanel?.() ?? false);
       if (top) {
