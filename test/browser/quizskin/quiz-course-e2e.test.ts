@@ -72,6 +72,11 @@ async function axeFindings(page: Page): Promise<string[]> {
 }
 
 async function check(page: Page, name: string) {
+  // Notices and panels that fade in are measured once they stand.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity) &&
+    Array.from(document.querySelectorAll(".timed-question-popup")).every((popup) => ["0", "1"].includes(getComputedStyle(popup).opacity)),
+  );
   await page.screenshot({ path: join(shots, `e2e-${name}.png`) });
   expect(await axeFindings(page), name).toEqual([]);
 }
@@ -166,10 +171,17 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
     return "word-bank";
   }
   if (await visible(".matching-view")) {
-    // Each response links to the premise beside it with Left.
-    const responses = page.locator(Q + ".matching-view__responses [tabindex]:visible");
-    await responses.first().focus();
-    await page.keyboard.press("ArrowLeft");
+    // A response dragged onto a premise links the two; every premise gets one.
+    for (let index = 0; index < 2; index++) {
+      const from = (await page.locator(Q + ".matching-view__responses > *:visible").nth(index).boundingBox())!;
+      const to = (await page.locator(Q + ".matching-view__premises > *:visible").nth(index).boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 2 });
+      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
     return "matching";
   }
   if (await visible(".hotspot-view")) {
@@ -247,7 +259,11 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
         checked.add(kind);
         await options.check?.("answer-" + kind);
       }
-      await button(page, "submit").click();
+      await button(page, "submit").click({ timeout: 5000 }).catch(async (error) => {
+        await page.screenshot({ path: "/tmp/stuck-" + kind + ".png" });
+        console.log("STUCK", kind, title, await page.locator(Q + "[data-button-id]:visible").evaluateAll((b) => b.map((x) => x.getAttribute("data-button-id") + ((x as HTMLButtonElement).disabled ? "(d)" : "")).join(",")));
+        throw error;
+      });
       await settled(page);
       if (await feedbackHeader(page).isVisible()) {
         walk.feedback.push(kind + ":" + ((await feedbackHeader(page).textContent()) ?? "").trim());
@@ -267,9 +283,7 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
 const resultButton = (page: Page, text: RegExp) => page.locator(Q + ".player-shape-view:visible", { hasText: text }).last();
 
 describe("the quiz course end to end in Chromium", () => {
-  // Not passing yet: the walk through every type still stalls on one of the drag-based questions (its Submit never takes), so the
-  // failing report server, result, review and retake steps after it are unchecked here.
-  it.skip("every type, feedback and attempts, a failing report server, result, review with correct answers and a retake", { timeout: 240000 }, async () => {
+  it("every type, feedback and attempts, a failing report server, result, review with correct answers and a retake", { timeout: 240000 }, async () => {
     const guarded = await openCourse();
     const { page } = guarded;
     const look = (name: string) => check(page, name);
@@ -313,14 +327,13 @@ describe("the quiz course end to end in Chromium", () => {
     expect(guarded.problems).toEqual([]);
   });
 
-  // Not passing yet: reached by keyboard alone up to the result slide; the press on its review button does not open the review.
-  it.skip("a finish by keyboard alone, and the review of a failed attempt without correct answers", { timeout: 120000 }, async () => {
+  it("a finish by keyboard alone, and the review of a failed attempt without correct answers", { timeout: 120000 }, async () => {
     const guarded = await openCourse();
     const { page } = guarded;
     /** Tab until the focus is on an element that matches, then press the key. */
-    const tabTo = async (selector: string, key = "Enter") => {
+    const tabTo = async (selector: string, key = "Enter", text = "") => {
       for (let i = 0; i < 40; i++) {
-        if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) {
+        if (await page.evaluate(([s, t]) => !!document.activeElement?.matches(s!) && (document.activeElement?.textContent ?? "").includes(t!), [selector, text])) {
           await page.keyboard.press(key);
           await settled(page);
           return;
@@ -348,11 +361,12 @@ describe("the quiz course end to end in Chromium", () => {
     await expect.poll(async () => (await heading(page)) ?? "", { timeout: 15000 }).toMatch(/Not yet/);
     await page.locator(Q + ".send-report").waitFor({ state: "detached", timeout: 15000 });
     await check(page, "keyboard-result");
-    await resultButton(page, /Review/).click();
-    await settled(page);
+    await tabTo(`${Q}[role=button]`, "Enter", "Review");
+    // The review opens on the signals page; the question follows it.
+    await tabTo(`${Q}[data-button-id="next"]`);
     // The right answer the learner missed is not marked in this review.
     const port = page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" }).locator(".choice-view__active-element");
-    await port.waitFor();
+    await port.waitFor({ timeout: 5000 });
     expect(await port.getAttribute("class")).not.toContain("_correct");
     await check(page, "review-without-answers");
     expect(guarded.problems).toEqual([]);

@@ -118,6 +118,7 @@ export const LANGUAGE_PACK = {
     PB_QUESTION_TIMEOUT: "Time is up for this question.",
     PB_TIMED_QUIZ_WARNING: "You have %QUIZ_TIME% to finish this quiz.",
     PB_TIMED_QUESTION_WARNING: "You have %QUESTION_TIME% to answer this question.",
+    PB_TIMED_QUESTION_POPUP: "%QUESTION_TIME% for this question",
     PB_INVALID_BRANCHING_MESSAGE: "The next slide could not be found; the quiz goes on from here.",
     PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK: "%N% questions are not answered yet. End the quiz anyway?",
     PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_NOT_ALLOW_BLANK: "%N% questions are not answered yet. Please answer every question.",

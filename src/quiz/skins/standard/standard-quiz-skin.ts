@@ -120,6 +120,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       this.bindHandler(this.quizTopPanel.topPanelRefreshedEvent, () => this.timedPopups.invalidate());
     }
     this.followTopPanelHeight();
+    this.keepUnscrolled();
     this.mainContainer.appendChildComponent(this.slideContainerView);
     this.mainContainer.appendChildComponent(this.framesLayer);
     this.slideContainerView.appendChildComponent(this.feedbackLayer);
@@ -168,6 +169,19 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     });
     observer.observe(top.element);
     this.adoptChild({ dispose: () => observer.disconnect() });
+  }
+
+  /**
+   * The skin and its containers clip what lies outside them; focusing an
+   * element out there would scroll them and push the slide aside for good.
+   */
+  private keepUnscrolled(): void {
+    for (const element of [this.element, this.mainContainer.element, this.slideContainerView.element]) {
+      this.listenDomEvent(element, "scroll", () => {
+        element.scrollTop = 0;
+        element.scrollLeft = 0;
+      });
+    }
   }
 
   controlPanel(): QuizControlPanel {
