@@ -121,7 +121,8 @@ describe("answer views in Chromium", () => {
     const cdp = await page.context().newCDPSession(page);
     const answered = new Set<string>();
     // The first group comes in a new order each attempt: each question is recognised by its view.
-    for (let step = 0; step < 16 && !(await page.locator(Q + ".unavailable-content-view").isVisible()); step++) {
+    // The five views end at the word bank, which has its own tests.
+    for (let step = 0; step < 16 && !(await page.locator(Q + ".word-bank-view:visible").first().isVisible()); step++) {
       await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (await onward(page).isVisible()) {
