@@ -95,6 +95,16 @@ describe("QuizControlPanel", () => {
     expect(heard).toEqual([["showOutline", true], ["showOutline", false], ["submit", undefined]]);
   });
 
+  it("Enter and Space press a button as a click does", () => {
+    makePanel();
+    const heard: string[] = [];
+    panel!.buttonClickedEvent.addHandler((id) => heard.push(id));
+    for (const key of ["Enter", " "]) {
+      panel!.button("submit")!.element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+    }
+    expect(heard).toEqual(["submit", "submit"]);
+  });
+
   it("mobile panels draw no arrow icons and drop the icon of print and finish", () => {
     makePanel({}, true);
     expect(panel!.element.querySelector(".navigation-icon")).toBeNull();
