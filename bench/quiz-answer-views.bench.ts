@@ -27,6 +27,8 @@ const KINDS = [
   "word bank",
   "hotspot",
   "likert",
+  "matching",
+  "drag-and-drop",
 ];
 
 async function setUp(): Promise<void> {

@@ -32,6 +32,28 @@ export interface DeviceFlags {
   readonly usesScreenHeightCheck: boolean;
   readonly usesPercentProbeWidth: boolean;
   readonly remeasuresAfterRotation: boolean;
+  /** Edge before it moved to Chromium. */
+  readonly isLegacyEdge: boolean;
+  /** Media elements may start only inside a touch the learner made; the media pool unlocks its elements on taps. */
+  readonly primesMediaOnTouch: boolean;
+  /** A new video element needs "playsinline", or the system takes it fullscreen when it plays. */
+  readonly needsInlineVideoAttribute: boolean;
+  /** The system owns the media volume: the page can mute an element but not set its volume. */
+  readonly ownsMediaVolume: boolean;
+  /** Muting is not offered to the page either (iOS 9 and older), so no sound control is shown. */
+  readonly lacksMediaMute: boolean;
+  /** A video element paints garbage until it has its first frame (Internet Explorer 9). */
+  readonly hidesVideoUntilLoaded: boolean;
+  /** Current data already counts as ready: the browser never sends "canplay" early enough. */
+  readonly isEarlyReadyBrowser: boolean;
+  /** Starting may jump back to an earlier time. */
+  readonly needsPlayPositionGuard: boolean;
+  /** Stalls are judged by the buffered ranges, because the time freezes while data is still decoded. */
+  readonly usesBufferedStallCheck: boolean;
+  /** A stall poll never starts the element itself: the system pauses it for good reasons of its own. */
+  readonly skipsPlayNudge: boolean;
+  /** Audio keeps its pipeline warm with a play-and-pause after time updates while not playing. */
+  readonly nudgesIdleAudio: boolean;
 }
 
 function majorVersion(userAgent: string, pattern: RegExp): number {
@@ -66,10 +88,13 @@ export function detectDeviceFlags(inputs: DeviceInputs): DeviceFlags {
   const firefoxVersion = majorVersion(ua, /Firefox\/(\d+)/);
   const safariVersion = chromeVersion ? 0 : majorVersion(ua, /Version\/(\d+)[\d.]* (?:Mobile\/\S+ )?Safari\//);
 
+  const isLegacyEdge = /Edge\/\d/.test(ua);
+  const isIosTablet = isIosDevice || isDesktopClassIpad;
+
   return {
     isIosDevice,
     isDesktopClassIpad,
-    isIosTablet: isIosDevice || isDesktopClassIpad,
+    isIosTablet,
     isAndroid,
     isPhone,
     isTablet,
@@ -83,5 +108,16 @@ export function detectDeviceFlags(inputs: DeviceInputs): DeviceFlags {
     usesScreenHeightCheck: isAndroid,
     usesPercentProbeWidth: isIosDevice || isDesktopClassIpad,
     remeasuresAfterRotation: isIosDevice || isDesktopClassIpad,
+    isLegacyEdge,
+    primesMediaOnTouch: isTouchDevice,
+    needsInlineVideoAttribute: isIosTablet,
+    ownsMediaVolume: isIosTablet,
+    lacksMediaMute: isIosDevice && iosVersion > 0 && iosVersion <= 9,
+    hidesVideoUntilLoaded: internetExplorerDocumentMode === 9,
+    isEarlyReadyBrowser: firefoxVersion > 0,
+    needsPlayPositionGuard: isAndroid,
+    usesBufferedStallCheck: isInternetExplorer || isLegacyEdge,
+    skipsPlayNudge: isIosTablet,
+    nudgesIdleAudio: isIphone,
   };
 }

@@ -1,6 +1,7 @@
 // Builds one question slide per answer view in the page for the answer-view benchmark.
 import { MessageTable } from "../../../src/foundation/message-table";
 import { StyleSet } from "../../../src/quiz/model/document/style-set";
+import { DragDropSettings } from "../../../src/quiz/model/settings/question-records";
 import { NumericCompareAnswer } from "../../../src/quiz/model/content/numeric-answers";
 import { RectangleHotspotArea } from "../../../src/quiz/model/content/hotspot-content";
 import type { SlideContent, SlideType } from "../../../src/quiz/model/content/create-slide-content";
@@ -16,7 +17,10 @@ import {
   buildSlideState,
   choice,
   choiceList,
+  dragDropSlide,
   dropDownContent,
+  matchingContent,
+  rectangleShape,
   fillInContent,
   hotspotContent,
   likertContent,
@@ -81,6 +85,17 @@ const slides: Record<string, () => SlideState> = {
   "word bank": slideState("WordBank", wordBankContent(["red", "green", "white"], ["yellow", "blue"]), gapText(3, "blank")),
   hotspot: slideState("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })])),
   likert: slideState("LikertScale", likertContent(["I can read the harbour signals.", "I can tie the knots we use."], ["Disagree", "Neutral", "Agree"])),
+  matching: slideState("Matching", matchingContent([["Bow", "Front of the vessel"], ["Stern", "Back of the vessel"], ["Keel", "Bottom of the hull"]], ["Mast"])),
+  "drag-and-drop": () => {
+    const objects = [rectangleShape("rope", { x: 40, y: 140, width: 80, height: 50 }), rectangleShape("flag", { x: 40, y: 220, width: 80, height: 50 }), rectangleShape("locker", { x: 400, y: 160, width: 220, height: 120 })];
+    const slide = dragDropSlide(objects, [{ object: "rope", destination: "locker" }, { object: "flag", destination: "locker" }]);
+    slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
+    slide.setDescription(new FormattedTextRange("<p>Stow the items.</p>"));
+    slide.layout().objects().addObject(shape("direction", 24, 24, 640, 60));
+    slide.layout().objects().addObject(shape("content", 24, 100, 640, 300));
+    slide.settings().setDragDropSettings(new DragDropSettings());
+    return buildSlideState(slide);
+  },
 };
 
 /** Shows a new visualizer for a fresh slide state and forces its layout; returns the milliseconds it took. */

@@ -1,4 +1,4 @@
-// Builds quiz slides in the page for the slide-show benchmark: a choice question and a slide of 20 text shapes.
+// Builds quiz slides in the page for bench/quiz-slide-show.bench.ts: a choice question and a slide of 20 text shapes.
 import { MessageTable } from "../../../src/foundation/message-table";
 import { ShapeObject } from "../../../src/quiz/model/objects/shape-object";
 import { ShapeStyle } from "../../../src/quiz/model/objects/shape-style";

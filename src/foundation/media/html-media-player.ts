@@ -5,6 +5,7 @@ import type { ListenerKey } from "../disposable-binder";
 import { EventDispatcher } from "../event-dispatcher";
 import { OwnedTimer } from "../ui/owned-timer";
 import { pageMediaPlatformFlags, type MediaPlatformFlags } from "./media-platform-flags";
+import { releaseMediaElement } from "./release-media-element";
 import { HtmlMediaPlayerState, type HtmlMediaPlayerStateValue } from "./media-player-state";
 
 const HAVE_METADATA = 1;
@@ -382,7 +383,7 @@ export class HtmlMediaPlayer extends BaseObject {
       this.stallPoll.stop();
       this.positionGuard.stop();
       this.intent = false;
-      releaseSource(el);
+      releaseMediaElement(el);
       this.el = null;
       this.updateState();
     }
@@ -714,15 +715,6 @@ export class HtmlMediaPlayer extends BaseObject {
     this.readyFlag = false;
     this.enoughDataFlag = false;
     this.armCanPlay();
-  }
-}
-
-/** Clears the element's source without the error or reload that an empty source causes. */
-function releaseSource(el: HTMLMediaElement): void {
-  el.pause();
-  if (el.hasAttribute("src")) {
-    el.removeAttribute("src");
-    el.load();
   }
 }
 

@@ -4,19 +4,33 @@ export interface PlayableSource {
   readonly type?: string;
 }
 
+export interface SourceChoiceRules {
+  /**
+   * A source without a type is tried only after every typed one: a typed
+   * source the element says it can play is a surer pick than a guess.
+   */
+  readonly typelessLast?: boolean;
+  /** When nothing fits, the first source is chosen all the same, so that the element's own error names it. */
+  readonly fallbackToFirst?: boolean;
+}
+
+const PRESENTATION_RULES: SourceChoiceRules = { typelessLast: false, fallbackToFirst: true };
+
 /**
- * The first source whose type the element can play; a source without a type
- * counts as playable. When none fits, the first one is chosen all the same,
- * so that the element's own error names the file that failed.
+ * The first source whose type the element can play (a non-empty answer to
+ * its can-play question); a source without a type counts as playable.
  */
 export function choosePlayableSource(
   element: Pick<HTMLMediaElement, "canPlayType">,
-  sources: readonly PlayableSource[],
+  sources: readonly PlayableSource[] | undefined,
+  rules: SourceChoiceRules = PRESENTATION_RULES,
 ): PlayableSource | undefined {
-  for (const source of sources) {
-    if (!source.type || element.canPlayType(source.type) !== "") {
-      return source;
-    }
+  if (!sources || sources.length === 0) {
+    return undefined;
   }
-  return sources[0];
+  const playable = (source: PlayableSource) => !!source.type && element.canPlayType(source.type) !== "";
+  const found = rules.typelessLast
+    ? (sources.find(playable) ?? sources.find((source) => !source.type))
+    : sources.find((source) => !source.type || playable(source));
+  return found ?? (rules.fallbackToFirst ? sources[0] : undefined);
 }

@@ -5,6 +5,7 @@ import type {
   NarrationTrackSource,
   PresentationSource,
   SlideActionSource,
+  SlideEntrySource,
   SoundSource,
   TransitionSource,
 } from "../../presentation/engine/data/presentation-source";
@@ -30,6 +31,8 @@ import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";
 import { slideThumbnailPicture } from "./slide-thumbnail-picture";
+import { quizSlideData } from "../writer/quiz-slide-data";
+import { DEMO_QUIZ_ID, demoCheckQuizSource } from "./quiz/demo-check-quiz";
 
 const WIDTH = 720;
 const HEIGHT = 540;
@@ -504,12 +507,44 @@ function demoSlides(): DemoSlide[] {
   ];
 }
 
+/** The check quiz stands before the last content slide, which opens once the check is passed. */
+function checkQuizIndex(slides: readonly DemoSlide[]): number {
+  return slides.length - 1;
+}
+
+/** The course's index of a content slide: the ones from the check quiz on come one place later. */
+function courseIndexOf(slides: readonly DemoSlide[], contentIndex: number): number {
+  return contentIndex < checkQuizIndex(slides) ? contentIndex : contentIndex + 1;
+}
+
+/** "3 / 9": the slide's place among the visible slides of the course, the check quiz counted. */
 function footerOf(slides: readonly DemoSlide[], slide: DemoSlide): string {
   if (slide.visible === false) {
     return "A detour";
   }
   const visible = slides.filter((s) => s.visible !== false);
-  return `${visible.indexOf(slide) + 1} / ${visible.length}`;
+  const afterQuiz = slides.indexOf(slide) >= checkQuizIndex(slides) ? 1 : 0;
+  return `${visible.indexOf(slide) + 1 + afterQuiz} / ${visible.length + 1}`;
+}
+
+function withCheckQuiz(entries: SlideEntrySource[], quiz: SlideEntrySource, index: number): SlideEntrySource[] {
+  return [...entries.slice(0, index), quiz, ...entries.slice(index)];
+}
+
+/** The check quiz's slide, played by the quiz player bundle; the course goes on past it once it is passed. */
+function checkQuizSlide(layout: PackageLayout, index: number): SlideEntrySource {
+  const quiz = layout.quizSlide(index);
+  if (!quiz) {
+    throw new Error("the demo's check quiz has no layout");
+  }
+  return {
+    type: "quiz",
+    title: "Check what you learned",
+    timeline: { steps: [{ duration: 0 }] },
+    slideSource: { scriptPath: quiz.scriptPath },
+    playerScriptUrl: "data/quizplayer.js",
+    completionRequirement: "afterPassing",
+  };
 }
 
 /** The slide's own sprites under its title and above its footer. */
@@ -764,7 +799,7 @@ function buildDemoCourse(): PackageDescription {
         pictures.set(sprite.picture.picture.key, sprite.picture.picture);
       }
     }
-    return { index, background: backgroundKey, sprites: sprites.map(spriteDescription) };
+    return { index: courseIndexOf(slides, index), background: backgroundKey, sprites: sprites.map(spriteDescription) };
   });
   const thumbnails = contentSlides.map((slide, index) => {
     const background = pictures.get(slide.background);
@@ -788,11 +823,12 @@ function buildDemoCourse(): PackageDescription {
   const content: PackageContent = {
     presentationId: createPresentationId("demo"),
     title: COURSE_TITLE,
-    slideCount: slides.length,
+    slideCount: slides.length + 1,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     contentSlides,
-    quizSlides: [],
+    // Its results go to the course server's report stand-in, beside the course.
+    quizSlides: [{ index: checkQuizIndex(slides), quizId: DEMO_QUIZ_ID, data: quizSlideData("quizSlides[0].data", demoCheckQuizSource(), new Set()), reportUrl: "/report-server", images: [] }],
     pictures: [...pictures.values()],
     fonts: fonts.fonts,
     media: [
@@ -868,18 +904,22 @@ function buildDemoCourse(): PackageDescription {
         },
         coreElementId: layout.coreElementId,
       },
-      slides: slides.map((slide, index) => {
-        const slideLayout = layout.contentSlide(index);
-        if (!slideLayout) {
-          throw new Error(`slide ${index} has no layout`);
-        }
-        const thumbnail = thumbnails[index];
-        return {
-          ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
-          ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
-          presenter: 0,
-        };
-      }),
+      slides: withCheckQuiz(
+        slides.map((slide, index): SlideEntrySource => {
+          const slideLayout = layout.contentSlide(courseIndexOf(slides, index));
+          if (!slideLayout) {
+            throw new Error(`slide ${index} has no layout`);
+          }
+          const thumbnail = thumbnails[index];
+          return {
+            ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
+            ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
+            presenter: 0,
+          };
+        }),
+        checkQuizSlide(layout, checkQuizIndex(slides)),
+        checkQuizIndex(slides),
+      ),
       presenters: [extras.presenter(layout)],
       company: extras.company(layout),
       resources: {
@@ -962,10 +1002,10 @@ function demoExtras() {
   };
 }
 
-/** Nine content slides about the player itself, with fixed-order navigation and one hidden detour. */
+/** Nine content slides about the player itself and a check quiz, with fixed-order navigation and one hidden detour. */
 export const demoCourse: SampleCourse = {
   name: "demo",
   description:
-    "An eight-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links, a detour to a hidden slide, and a video beside a web page.",
+    "An eight-slide tour of how this player plays a course: steps that wait for you, animations, transitions, links, a detour to a hidden slide, a short quiz to pass, and a video beside a web page.",
   build: buildDemoCourse,
 };

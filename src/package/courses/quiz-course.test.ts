@@ -31,7 +31,7 @@ describe('the "quiz" sample course', () => {
 
   it("reads back through the presentation reader and the quiz data reader", async () => {
     const presentation = readPresentationInfo(description.presentationInfoText);
-    expect([0, 1, 2].map((index) => presentation.slides.slideAt(index).type)).toEqual(["slide", "quiz", "quiz"]);
+    expect([0, 1, 2, 3].map((index) => presentation.slides.slideAt(index).type)).toEqual(["slide", "quiz", "quiz", "quiz"]);
     const results = [];
     for (const slide of description.quizSlides) {
       const script = writeQuizDataScript({ loaderGlobalName: layout.quizDataGlobalName, slideIndex: slide.index, quizId: slide.quizId, quizData: slide.data, reportUrl: slide.reportUrl });
@@ -39,13 +39,22 @@ describe('the "quiz" sample course', () => {
       expect([call.slideIndex, call.quizId]).toEqual([slide.index, slide.quizId]);
       results.push(await new QuizDataReader().load(call.quizInfo, "data/"));
     }
-    const [harbour, survey] = results;
+    const [harbour, survey, knots] = results;
     expect(harbour?.quiz.title()).toBe("Harbour safety — Hafensicherheit");
     expect(harbour?.quiz.slideTree.groupSlides().map((slide) => slide.type())).toEqual(
       expect.arrayContaining(["MultipleChoice", "TrueFalse", "MultipleResponse", "TypeIn", "Numeric", "Sequence", "FillInTheBlank", "MultipleChoiceText", "WordBank", "Matching", "Hotspot", "DND", "Essay", "LikertScale", "InfoSlide"]),
     );
     expect(harbour?.branchingUsed).toBe(true);
     expect([survey?.quiz.isGraded(), survey?.quiz.slideTree.resultSlides.type()]).toEqual([false, "survey"]);
+    // The harbour quiz is timed as a whole and has a timed question; the knots check is answered all at once.
+    const general = (read: typeof harbour) => read?.quiz.settings().generalSettings;
+    expect([general(harbour)?.timer.isEnabled(), general(harbour)?.timer.value()]).toEqual([true, 1800]);
+    expect(harbour?.quiz.slideTree.groupSlides().filter((slide) => slide.settings().timer()?.isEnabled()).map((slide) => slide.id())).toEqual(["q-report"]);
+    expect([general(knots)?.submitType, knots?.quiz.isGraded(), knots?.quiz.slideTree.groupSlides().length]).toEqual(["allAtOnce", true, 4]);
+    // The texts of the question list, the top panel and the report are the course's own, in English.
+    const table = harbour?.quiz.skinSettings().languagePack?.messages ?? {};
+    const listed = ["PB_SLIDES_LIST_TITLE_COLUMN", "PB_SLIDES_LIST_ANSWERED_COLUMN", "PB_SLIDES_LIST_STATUS_COLUMN", "PB_SLIDES_LIST_MAX_SCORE_COLUMN", "PB_SLIDES_LIST_AWARDED_SCORE_COLUMN", "PB_SLIDES_LIST_INDEX_COLUMN", "PB_SLIDES_LIST_MARK_COLUMN", "Q_EQUATION_REPLACEMENT_TEXT", "PB_QUESTION_LIST_CAPTION", "PB_TIMED_QUESTION_POPUP", "PB_PRINT_RESULTS_HEADER"];
+    expect(listed.filter((key) => !(key in table))).toEqual([]);
     // Every resource of the harbour quiz is a file of its folder.
     const files = new Set((description.quizSlides[0]?.images ?? []).map((file) => "data/quiz1/images/" + file.fileName));
     const srcs = [...Object.values(harbour?.resources.images ?? {}).map((image) => image.src), ...Object.values(harbour?.resources.audio ?? {}).flat().map((s) => s.src), ...Object.values(harbour?.resources.video ?? {}).flat().map((s) => s.src)];

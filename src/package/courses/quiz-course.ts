@@ -9,6 +9,7 @@ import { buildCoursePackage } from "./build-course-package";
 import { coursePictures } from "./course-pictures";
 import { feedbackSurveySource } from "./quiz/feedback-survey";
 import { harbourQuizSource } from "./quiz/harbour-quiz";
+import { knotsCheckSource } from "./quiz/knots-check";
 import { harbourQuizFiles } from "./quiz/quiz-media";
 import type { SampleCourse } from "./sample-course";
 
@@ -24,12 +25,14 @@ const REPORT_URL = "/report-server";
 const QUIZ_PLAYER_SCRIPT = "data/quizplayer.js";
 export const HARBOUR_QUIZ_ID = "harbourquiz-0safety2027";
 export const SURVEY_QUIZ_ID = "coursesurvey-0feedback27";
+export const KNOTS_QUIZ_ID = "knotscheck-0allatonce27";
 
 function presentationSource(layout: PackageLayout): PresentationSource {
   const intro = layout.contentSlide(0);
   const quiz = layout.quizSlide(1);
   const survey = layout.quizSlide(2);
-  if (!intro || !quiz || !survey) {
+  const knots = layout.quizSlide(3);
+  if (!intro || !quiz || !knots || !survey) {
     throw new Error("the quiz course's slides have no layout");
   }
   return {
@@ -61,6 +64,13 @@ function presentationSource(layout: PackageLayout): PresentationSource {
         slideSource: { scriptPath: survey.scriptPath },
         playerScriptUrl: QUIZ_PLAYER_SCRIPT,
       },
+      {
+        type: "quiz",
+        title: "Knots check",
+        timeline: { steps: [{ duration: 0 }] },
+        slideSource: { scriptPath: knots.scriptPath },
+        playerScriptUrl: QUIZ_PLAYER_SCRIPT,
+      },
     ],
   };
 }
@@ -75,7 +85,7 @@ function buildQuizCourse(): PackageDescription {
   const content: PackageContent = {
     presentationId: PRESENTATION_ID,
     title: "Harbour safety",
-    slideCount: 3,
+    slideCount: 4,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     pictures: [coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#1b4a80", to: "#2a6db5", bandHeight: BAND_HEIGHT, footerTop: 500 }).picture],
@@ -87,13 +97,14 @@ function buildQuizCourse(): PackageDescription {
         sprites: [
           { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: layoutText("Welcome aboard", TITLE, { maxWidth: 600 }).spans },
           paragraph("A working harbour is busy and loud. This short course checks that you know the sound signals, the knots, the tides and the map of the quay.", 110),
-          paragraph("The next slide is a quiz of fourteen questions in two groups. After it, a three-question survey asks what you thought of the course.", 250),
+          paragraph("The next slide is a timed quiz of fourteen questions in two groups; after it, a three-question survey asks what you thought of the course. Last comes a four-question knots check that you submit all at once.", 250),
         ],
       },
     ],
     quizSlides: [
       { index: 1, quizId: HARBOUR_QUIZ_ID, data: quizSlideData("quizSlides[0].data", harbourQuizSource("quiz1/"), harbourFiles), reportUrl: REPORT_URL, images: files },
       { index: 2, quizId: SURVEY_QUIZ_ID, data: quizSlideData("quizSlides[1].data", feedbackSurveySource(), new Set()), reportUrl: REPORT_URL, images: [] },
+      { index: 3, quizId: KNOTS_QUIZ_ID, data: quizSlideData("quizSlides[2].data", knotsCheckSource(), new Set()), reportUrl: REPORT_URL, images: [] },
     ],
   };
   return buildCoursePackage(content, presentationSource);
@@ -101,6 +112,6 @@ function buildQuizCourse(): PackageDescription {
 
 export const quizCourse: SampleCourse = {
   name: "quiz",
-  description: "A harbour safety quiz with every question type and a short course survey, played by the quiz player bundle.",
+  description: "A timed harbour safety quiz with every question type, a knots check submitted all at once and a short course survey, played by the quiz player bundle.",
   build: buildQuizCourse,
 };

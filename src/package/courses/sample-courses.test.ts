@@ -5,6 +5,7 @@ import { writePresentationInfo } from "../../presentation/engine/data/write-pres
 import type { RawRecord } from "../../presentation/engine/model/content-slide-data";
 import { ContentSlide } from "../../presentation/engine/model/content-slide";
 import { GotoSlideAction } from "../../presentation/engine/model/goto-slide-action";
+import { QuizSlide } from "../../presentation/engine/model/quiz-slide";
 import type { Presentation } from "../../presentation/engine/model/presentation";
 import { ScriptSlideSource } from "../../presentation/engine/model/script-slide-source";
 import type { PackageDescription, SpriteDescription } from "../writer/package-description";
@@ -142,10 +143,13 @@ describe("every sample course", () => {
 describe("the demo course", () => {
   const demo = () => course(demoCourse);
 
-  it("has six or more content slides of 720 × 540 with one hidden slide", () => {
+  it("has six or more content slides of 720 × 540 with one hidden slide, and a check quiz that must be passed before the last", () => {
     const { presentation } = demo();
     const slides = contentSlides(presentation);
-    expect(slides.length).toBe(presentation.slides.count);
+    expect(slides.length).toBe(presentation.slides.count - 1);
+    const check = presentation.slides.slideAt(presentation.slides.count - 2);
+    expect(check).toBeInstanceOf(QuizSlide);
+    expect((check as QuizSlide).completionRequirement).toBe("afterPassing");
     expect(slides.length).toBeGreaterThanOrEqual(6);
     expect([presentation.slideWidth, presentation.slideHeight]).toEqual([720, 540]);
     expect(slides.filter((s) => !s.visible).map((s) => s.title)).toEqual(["Behind the scenes"]);
@@ -260,8 +264,8 @@ describe("the demo course", () => {
         expect(track.end).toMatchObject({ stepIndex: last.count - 1, timeOffset: last.step(last.count - 1).duration });
         return Array.from({ length: track.end.slideIndex - track.start.slideIndex + 1 }, (_, i) => track.start.slideIndex + i);
       });
-      // The last slide speaks through its video instead.
-      expect(covered).toEqual(Array.from({ length: slides.count - 1 }, (_, i) => i));
+      // The check quiz before the last slide has no narration; the last slide speaks through its video instead.
+      expect(covered).toEqual(Array.from({ length: slides.count - 2 }, (_, i) => i));
       expect((slides.slideAt(slides.count - 1) as ContentSlide).data.videos).toHaveLength(1);
       demoAudioTimings.slides.forEach((timings, index) => {
         const timeline = slides.slideAt(index).timeline;

@@ -8,20 +8,26 @@ import { PreventableAction } from "../../foundation/preventable-action";
 import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-quiz-player";
 import type { QuizDocument } from "../model/document/quiz-document";
 import type { QuizSession } from "../session/attempt/quiz-session";
-import { injectStyleSheet } from "../model/text/inject-style-sheet";
 import { environment } from "../../foundation/environment";
 import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
 import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
-import { createMinimalSkin, minimalSkinSheet, MinimalViewController, type MinimalQuizSkin } from "../skins/minimal/minimal-skin";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
 import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
-import type { StandardQuizSkin } from "../skins/standard/standard-quiz-skin";
+import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
+import { quizSkinKind } from "../skins/quiz-skin-kind";
+import { createTabletSkin, type TabletSkinParts } from "../skins/tablet/create-tablet-skin";
+import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
+import { defaultMediaIcons } from "../views/media/controls/media-icons";
+import { ElementFullscreenHost } from "../views/media/fullscreen-host";
+import { MediaEventHub } from "../views/media/media-event-hub";
+import { pageMediaElementPool } from "../views/media/media-element-pool";
+import { SoundController } from "../views/media/sound-controller";
 import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
@@ -47,7 +53,6 @@ export interface QuizPlayerOptions {
 }
 
 const PICTURE_TIMEOUT = 10000;
-const CONTROL_BAR_HEIGHT = 56;
 
 /** The largest box of the content's proportions inside the bounds, centred in them. */
 export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number) {
@@ -75,10 +80,12 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
 
 /** One quiz slide towards the presentation engine. */
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
-  private readonly skinView: MinimalQuizSkin | StandardQuizSkin;
-  /** Desktops get the standard skin; the others keep the minimal one until their own skins exist. */
-  private readonly standard: StandardSkinParts | undefined;
-  private controller: MinimalViewController | QuizViewController;
+  private readonly skinView: QuizSkinSurface;
+  /** The skin `quizSkinKind` chooses for this device, with its controller and scaler. */
+  private readonly standard: StandardSkinParts | TabletSkinParts | PhoneSkinParts;
+  /** The touch skin letterboxes its slide in the whole box it is given. */
+  private readonly touchSkin: boolean;
+  private readonly controller: QuizViewController;
   private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
   private startRequested = false;
@@ -92,9 +99,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly initializationComplete = createOwnedEvent(this);
   private readonly touchScrollEvent = createOwnedEvent(this);
   private readonly closeWindow = createOwnedEvent(this);
+  private readonly sounds = this.adoptChild(new SoundController());
+  private readonly mediaHub = this.adoptChild(new MediaEventHub());
 
   constructor(private readonly options: QuizPlayerOptions) {
     super();
+    // Set up before the first gesture, so that the learner's taps unlock elements for later starts.
+    pageMediaElementPool();
+    this.mediaHub.attachMediaEventSource(this.sounds);
     const quiz = options.quiz;
     const size = quiz.quizSize();
     injectFontFaces(options.fonts ?? {}, options.basePath ?? "");
@@ -109,7 +121,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     // Customization shows pictures with their crop, as the author's editor does.
     const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
     const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
-    const desktop = !environment.isPhone && !environment.isTablet && !environment.usesCompactSkin;
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
+    const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
     const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
@@ -127,38 +140,41 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
       }),
     );
-    if (desktop) {
-      this.standard = createStandardSkin({
-        quizId: options.quizId,
-        quiz,
-        manager: this.manager,
-        builder,
-        richText,
-        messages,
-        applicationMode: options.applicationMode,
-        variableContext,
-        frames: services,
-        embedQuery: environment.isEmbedMode,
-        screenshotMode: environment.isScreenshotMode,
-        layoutOptions: options.layoutOptions,
-        preloader,
-      });
-      this.skinView = this.adoptChild(this.standard.skin);
-      this.adoptChild(this.standard.controller);
-    } else {
-      this.skinView = this.adoptChild(createMinimalSkin(builder, richText, size.width, size.height));
-    }
-    builder.setPopupLayer((this.standard ? this.standard.skin.popupLayer : this.skinView.dialogLayer).element);
+    // The phone skin fills the box it is given, as the touch skin does.
+    this.touchSkin = kind === "tablet" || kind === "phone";
+    const create = kind === "phone" ? createPhoneSkin : kind === "tablet" ? createTabletSkin : createStandardSkin;
+    this.standard = create({
+      quizId: options.quizId,
+      quiz,
+      manager: this.manager,
+      builder,
+      richText,
+      messages,
+      applicationMode: options.applicationMode,
+      variableContext,
+      frames: services,
+      embedQuery: environment.isEmbedMode,
+      screenshotMode: environment.isScreenshotMode,
+      layoutOptions: options.layoutOptions,
+      sounds: this.sounds,
+      preloader,
+    });
+    this.skinView = this.adoptChild(this.standard.skin);
+    this.adoptChild(this.standard.controller);
+    // The standard skin opens the answer views' popups in a layer of their own above the slide.
+    const popupLayer = (this.standard.skin as { popupLayer?: { element: HTMLElement } }).popupLayer;
+    builder.setPopupLayer((popupLayer ?? this.skinView.dialogLayer).element);
     this.skinView.setId("q_" + options.quizId);
     const zoom = this.adoptChild(new ZoomController(this.skinView.dialogLayer));
     builder.setZoomController(zoom);
+    if ("setZoomController" in this.standard) {
+      this.standard.setZoomController(zoom);
+    }
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
-    this.controller = this.standard
-      ? this.standard.controller
-      : this.adoptChild(new MinimalViewController(this.skinView as MinimalQuizSkin, this.manager, quiz, zoom));
+    this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
@@ -187,7 +203,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   quiz(): QuizDocument {
     return this.options.quiz;
   }
-  skin(): MinimalQuizSkin | StandardQuizSkin {
+  skin(): QuizSkinSurface {
     return this.skinView;
   }
   skinSettings(): unknown {
@@ -232,6 +248,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   setPresentationOutlineController(_controller: unknown): void {}
   setActionAvailability(controller: ActionAvailability): void {
     this.availability = controller;
+    // The phone skin lays out its own buttons from what the presentation allows.
+    if ("setActionAvailability" in this.standard) {
+      this.standard.setActionAvailability(controller);
+    }
   }
   actionAvailability(): ActionAvailability | undefined {
     return this.availability;
@@ -240,7 +260,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.setParentScale(scale);
   }
   setPanelScale(_scale: number): void {}
+  /** What the presentation hears of quiz media: start and end notices about per-medium proxies. */
+  mediaController(): MediaEventHub {
+    return this.mediaHub;
+  }
+  /** The presentation sets the shared volume and pauses quiz media through it. */
+  soundController(): SoundController {
+    return this.sounds;
+  }
   pauseMedia(): void {
+    this.sounds.pauseAllMedia();
+    // Media that no view registered (plain elements in rich text) pause as well.
     for (const media of Array.from(this.skinView.element.querySelectorAll("audio, video"))) {
       (media as HTMLMediaElement).pause();
     }
@@ -322,20 +352,19 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     if (!width || !height) {
       return;
     }
-    const size = this.options.quiz.quizSize();
-    if (this.standard) {
-      const flush = this.options.applicationMode === "embedded" || environment.isEmbedMode;
-      const margin = flush ? 0 : 16;
-      this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
-      const content = this.standard.scaler.computeContentPlacement().size;
-      const fitted = fitIntoBounds(content.width, content.height, width, height);
-      this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
-      this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
+    if (this.touchSkin) {
+      this.standard.scaler.setBoundingSize({ width, height });
+      this.skinView.resize(width, height);
+      this.skinView.move(0, 0);
       return;
     }
-    const placement = fitIntoBounds(size.width, size.height + CONTROL_BAR_HEIGHT, width, height);
-    this.skinView.resize(placement.width, placement.height);
-    this.skinView.move(placement.left, placement.top);
+    const flush = this.options.applicationMode === "embedded" || environment.isEmbedMode;
+    const margin = flush ? 0 : 16;
+    this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
+    const content = this.standard.scaler.computeContentPlacement().size;
+    const fitted = fitIntoBounds(content.width, content.height, width, height);
+    this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
+    this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
   }
 
   private startWithResumeCheck(): void {
@@ -386,12 +415,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
     const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    if (this.standard) {
-      this.styleElement = this.standard.buildStyleSheet(stack);
-      return;
-    }
-    const colors = this.options.quiz.skinSettings().colorScheme?.colors ?? {};
-    this.styleElement = injectStyleSheet(minimalSkinSheet("q_" + this.options.quizId, stack, colors));
+    this.styleElement = this.standard.buildStyleSheet(stack);
+    // Layouts measured before the sheet saw panels without their height.
+    this.skinView.updateLayout();
   }
 
   protected override onDispose(): void {

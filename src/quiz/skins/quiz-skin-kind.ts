@@ -1,5 +1,5 @@
-/** Which of the desktop and touch skins a device gets. */
-export type QuizSkinKind = "standard" | "tablet";
+/** Which of the desktop, touch and phone skins a device gets. */
+export type QuizSkinKind = "standard" | "tablet" | "phone";
 
 export interface QuizSkinDevice {
   readonly isTablet: boolean;
@@ -9,9 +9,12 @@ export interface QuizSkinDevice {
 }
 
 /**
- * Tablets and other mobile devices get the tablet skin; so do phones, which
- * have no skin of their own here. Desktops get the standard skin.
+ * Phones get the phone skin; tablets and other mobile devices the tablet
+ * skin; desktops the standard skin.
  */
 export function quizSkinKind(device: QuizSkinDevice): QuizSkinKind {
-  return device.isTablet || device.isMobile || device.isPhone ? "tablet" : "standard";
+  if (device.isPhone && !device.isTablet) {
+    return "phone";
+  }
+  return device.isTablet || device.isMobile ? "tablet" : "standard";
 }

@@ -80,7 +80,8 @@ describe("the demo course's text", () => {
     expect(fixedUp).toEqual({ markupAsksBold: true, titleWeight: "normal", offWidth: [] });
     // The title, the body and the footer are all real text of the page.
     await expect.poll(() => page.getByText("Welcome", { exact: true }).count()).toBe(1);
-    expect(await page.getByText("1 / 8", { exact: true }).count()).toBe(1);
+    // Nine slides: the eight of the tour and its check quiz.
+    expect(await page.getByText("1 / 9", { exact: true }).count()).toBe(1);
     // What a screen reader is given: the text, the picture's description, and later the link by its label.
     const tree = await page.locator(".slide-stage").ariaSnapshot();
     expect(tree).toContain("This short course shows how a course plays in");

@@ -5,6 +5,7 @@
  * attempt is saved in localStorage and resumed on reload.
  */
 import { environment } from "../../../src/foundation/environment";
+import { PreventableAction } from "../../../src/foundation/preventable-action";
 import { MessageTable } from "../../../src/foundation/message-table";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { QuizDataReader } from "../../../src/quiz/model/data/quiz-data-reader";
@@ -89,6 +90,9 @@ async function boot(): Promise<void> {
     PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%",
     PB_MINI_SKIN_QUESTION_LIST_TITLE: "Questions",
     PB_TIMED_QUIZ_WARNING: "You have %QUIZ_TIME% to finish this quiz.",
+    PB_QUIZ_TIMEOUT: "Time is up: the quiz is over.",
+    PB_QUESTION_TIMEOUT: "Time is up for this question.",
+    PB_DIALOG_BOX_CONTINUE_BUTTON: "Continue",
   });
   const container = document.getElementById("quiz")!;
   const skin = new MiniQuizSkin({
@@ -159,6 +163,9 @@ async function boot(): Promise<void> {
     submitType: () => manager.currentSession()?.settings().submitType,
     savedText: () => localStorage.getItem(KEY),
     persistText: () => JSON.stringify(manager.persist()),
+    quizTimeout: () => manager.currentSession()?.quizTimeoutEvent.dispatch(new PreventableAction()),
+    questionTimeout: () => manager.currentSession()?.questionTimeoutEvent.dispatch(new PreventableAction()),
+    mode: () => manager.currentSession()?.sessionMode(),
     warn: (seconds: number) => manager.timedQuizWarningEvent.dispatch(seconds, () => ((window as unknown as { warned: boolean }).warned = true)),
   };
 }

@@ -126,4 +126,79 @@ describe("phone quiz skin in Chromium", () => {
     expect(await call(page, "active")).toBe(here);
     expect(await call(page, "shown")).toEqual([here]);
   });
+
+  it("panel buttons: submit without an answer asks for one, the list opens and a pick switches the slide, next moves on", async () => {
+    const page = await phone();
+    const first = await call<string>(page, "active");
+    const choices = page.locator(".content .visualizer button.choice");
+    if ((await choices.count()) === 0) {
+      await page.locator(".quiz_bottom_panel button.next").tap();
+      await settled(page);
+    }
+    const question = await call<string>(page, "active");
+    const submit = page.locator(".quiz_bottom_panel button.submit");
+    if ((await call<string>(page, "submitType")) === "eachQuestion") {
+      await submit.tap();
+      const box = page.locator(".quiz_message_box");
+      await box.waitFor({ state: "visible" });
+      expect(await box.textContent()).toContain("Please choose an answer first.");
+      await box.locator("button").first().tap();
+      await box.waitFor({ state: "hidden" });
+      expect(await call(page, "active")).toBe(question);
+    }
+    await page.locator(".quiz_title_panel .show_slides").tap();
+    expect(await call(page, "listShown")).toBe(true);
+    await page.screenshot({ path: "test-results/phoneshell-list.png" });
+    await page.addScriptTag({ content: axeSource });
+    const violations = await page.evaluate(async () => {
+      const result = await (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run(".questions_list", {});
+      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
+    });
+    expect(violations).toEqual([]);
+    const rows = page.locator(".questions_list .item.question");
+    await rows.nth(2).tap();
+    await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.listShown!());
+    await settled(page);
+    const picked = await call<string>(page, "active");
+    expect(picked).not.toBe(question);
+    expect(await call(page, "shown")).toEqual([picked]);
+    await answerAndSubmit(page);
+    const next = page.locator(".quiz_bottom_panel button.next, .quiz_bottom_panel button.feedback").first();
+    if (await next.isVisible()) {
+      await next.tap();
+      await settled(page);
+      expect(await call(page, "active")).not.toBe(picked);
+    }
+    expect(first).toBeTruthy();
+  });
+
+  it("turning the phone mid-question keeps the slide and swaps the panels both ways", async () => {
+    const page = await phone();
+    const here = await call<string>(page, "active");
+    for (const [width, height, landscape] of [[844, 390, true], [390, 844, false], [844, 390, true]] as const) {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction((flag) => (window as unknown as { phoneHarness: Harness }).phoneHarness.landscape!() === flag, landscape);
+      expect(await call(page, "active")).toBe(here);
+      expect(await page.locator(".quiz_bottom_panel").isVisible()).toBe(!landscape);
+      expect(await page.locator(".landscape_control_panel").isVisible()).toBe(landscape);
+    }
+    await page.screenshot({ path: "test-results/phoneshell-turned.png" });
+  });
+
+  it("time-out boxes: the question's and the quiz's, each modal, each closed by its button", async () => {
+    const page = await phone();
+    const box = page.locator(".quiz_message_box");
+    await call(page, "questionTimeout");
+    await box.waitFor({ state: "visible" });
+    expect(await box.textContent()).toContain("Time is up for this question.");
+    expect(await box.getAttribute("aria-modal")).toBe("true");
+    await box.locator("button").first().tap();
+    await box.waitFor({ state: "hidden" });
+    await call(page, "quizTimeout");
+    await box.waitFor({ state: "visible" });
+    expect(await box.textContent()).toContain("Time is up: the quiz is over.");
+    await page.screenshot({ path: "test-results/phoneshell-timeout.png" });
+    await box.locator("button").first().tap();
+    await box.waitFor({ state: "hidden" });
+  });
 });

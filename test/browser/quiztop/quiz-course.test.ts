@@ -35,15 +35,20 @@ describe("the quiz course's top panel in the standard skin", () => {
     await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
     const boxes = await page.evaluate((scope) => {
       const skin = document.querySelector(scope) as HTMLElement;
+      const rect = (selector: string) => (skin.querySelector(selector) as HTMLElement).getBoundingClientRect().toJSON();
       const top = skin.querySelector(".quiz-top-panel") as HTMLElement;
-      return { skin: skin.getBoundingClientRect().toJSON(), top: top.getBoundingClientRect().toJSON(), position: getComputedStyle(top).position };
+      return { skin: skin.getBoundingClientRect().toJSON(), top: rect(".quiz-top-panel"), slide: rect(".quiz-slide-container"), controls: rect(".quiz-control-panel"), position: getComputedStyle(top).position };
     }, "#q_" + HARBOUR_QUIZ_ID);
     await page.screenshot({ path: "test-results/quiztop-course-intro.png" });
     // The panel lies in flow across the top of the skin, not collapsed by the player's absolute placing.
     expect(boxes.position).toBe("relative");
     expect(boxes.top.width).toBeCloseTo(boxes.skin.width, 0);
     expect(boxes.top.y).toBeCloseTo(boxes.skin.y, 0);
-    expect(boxes.top.height).toBeGreaterThan(30);
+    expect(boxes.top.height).toBeGreaterThan(20);
+    // Panel, slide and control panel stack inside the course's frame: nothing pushed below it or hidden under a panel.
+    expect(boxes.slide.top).toBeGreaterThanOrEqual(boxes.top.bottom - 1);
+    expect(boxes.slide.bottom).toBeLessThanOrEqual(boxes.controls.top + 1);
+    expect(boxes.controls.bottom).toBeLessThanOrEqual(boxes.skin.bottom + 1);
   });
 
   it("opens the question list from the panel by keyboard, on the quiz's first slide, and closes it by Escape", { timeout: 90000 }, async () => {

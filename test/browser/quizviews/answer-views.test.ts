@@ -121,8 +121,8 @@ describe("answer views in Chromium", () => {
     const cdp = await page.context().newCDPSession(page);
     const answered = new Set<string>();
     // The first group comes in a new order each attempt: each question is recognised by its view.
-    // The five views end at the word bank, which has its own tests.
-    for (let step = 0; step < 16 && !(await page.locator(Q + ".word-bank-view:visible").first().isVisible()); step++) {
+    // The word bank comes after these; it and the views after it have tests of their own.
+    for (let step = 0; step < 16 && !answered.has("word bank"); step++) {
       await settled(page);
       const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
       if (await onward(page).isVisible()) {
@@ -228,12 +228,22 @@ describe("answer views in Chromium", () => {
         for (let i = 0; i < 3 && (await boxes.nth(1).textContent()) !== "man overboard"; i++) await page.keyboard.press("ArrowDown");
         expect(await boxes.nth(1).textContent()).toBe("man overboard");
         await submitAndReview(page, "drop-down", "Correct");
+      } else if (await page.locator(Q + ".word-bank-view:visible").isVisible()) {
+        answered.add("word bank");
+        // Word bank by taps: each word goes to the first free gap.
+        await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:visible", { hasText: "red" }).click();
+        await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(1);
+        await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:visible", { hasText: "green" }).click();
+        await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(2);
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, "word-bank");
+        await submitAndReview(page, "word-bank", "Correct");
       } else {
         throw new Error("no answer view recognised at step " + step + ": " + heading);
       }
       await page.waitForTimeout(200);
     }
-    expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in"]);
+    expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in", "word bank"]);
     expect(guarded.problems).toEqual([]);
   });
 

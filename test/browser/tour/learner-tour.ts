@@ -7,6 +7,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
+import { quizSignature, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -37,6 +38,8 @@ interface Learner {
   start(page: Page): Promise<void>;
   goOn(page: Page, turn: Turn & { kind: "waiting" }, count: number): Promise<void>;
   follow(page: Page, turn: Turn & { kind: "link" }): Promise<void>;
+  /** Ticks a quiz choice or presses a quiz button, as this input does. */
+  answerQuiz(page: Page, turn: QuizTurn): Promise<void>;
 }
 
 /** A spot of the slide with no link on it: just inside its top left corner. */
@@ -57,6 +60,7 @@ const mouseLearner: Learner = {
   async follow(page, turn) {
     await page.mouse.click(turn.x, turn.y);
   },
+  answerQuiz: (page, turn) => page.mouse.click(turn.x, turn.y),
 };
 
 let touchSession: CDPSession | null = null;
@@ -87,6 +91,7 @@ const touchLearner: Learner = {
   async follow(page, turn) {
     await page.touchscreen.tap(turn.x, turn.y);
   },
+  answerQuiz: (page, turn) => page.touchscreen.tap(turn.x, turn.y),
 };
 
 const keyboardLearner: Learner = {
@@ -119,6 +124,11 @@ const keyboardLearner: Learner = {
     }
     throw new Error("Tab never reached the link " + turn.id);
   },
+  // Space ticks a choice, Enter presses a button.
+  async answerQuiz(page, turn) {
+    await tabToQuizTarget(page);
+    await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
+  },
 };
 
 /**
@@ -136,7 +146,7 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
   const last = await page.evaluate(() => window.__player!.view.playbackController.lastSlideIndex);
   const slides: number[] = [];
   const taken: string[] = [];
-  for (let turns = 0; turns < 80; turns++) {
+  for (let turns = 0; turns < 120; turns++) {
     const turn = await waitForTurn(page, taken);
     if (turn.kind === "launch") {
       await learner.start(page);
@@ -148,6 +158,13 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
     }
     if (turn.kind === "waiting" && turn.slide === last && turn.last) {
       return { slides, links: taken.length };
+    }
+    if (turn.kind === "quiz") {
+      const signature = await quizSignature(page);
+      await learner.answerQuiz(page, turn);
+      await waitForQuizAnswer(page, signature, (ms) => page.waitForTimeout(ms), turn);
+      expect(await page.evaluate(() => window.__refusals), `refusals after the quiz's ${turn.control} "${turn.label}"`).toEqual([]);
+      continue;
     }
     const before = await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp);
     if (turn.kind === "link") {

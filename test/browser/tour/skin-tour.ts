@@ -7,6 +7,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
+import { quizSignature, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -79,6 +80,8 @@ interface Input {
   follow(tour: TourContext, turn: Turn & { kind: "link" }): Promise<void>;
   /** Presses a button that is shown (the launch screen's, a message box's), found by its selector and, where given, its text. */
   pressShown(page: Page, selector: string, text?: string): Promise<void>;
+  /** Ticks a quiz choice or presses a quiz button, as this input does. */
+  answerQuiz(tour: TourContext, turn: QuizTurn): Promise<void>;
 }
 
 /** What an input needs of the tour: the page, the skin's controls, and a pause on the course's clock. */
@@ -115,6 +118,7 @@ const mouse: Input = {
   },
   follow: ({ page }, turn) => page.mouse.click(turn.x, turn.y),
   pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).click(),
+  answerQuiz: ({ page }, turn) => page.mouse.click(turn.x, turn.y),
 };
 
 const touch: Input = {
@@ -138,6 +142,8 @@ const touch: Input = {
     await page.touchscreen.tap(turn.x, turn.y);
   },
   pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).tap(),
+  // Like a link of the slide: the panels that take taps are let go first.
+  answerQuiz: (tour, turn) => touch.follow(tour, { kind: "link", slide: turn.slide, id: "", x: turn.x, y: turn.y }),
 };
 
 /** Tabs forward until the element that matches (with the text, where given) has the focus; at most one lap of the page. */
@@ -171,6 +177,11 @@ const keyboard: Input = {
   async pressShown(page, selector, text) {
     await tabTo(page, selector, "the button", text);
     await page.keyboard.press("Enter");
+  },
+  // Space ticks a choice, Enter presses a button.
+  async answerQuiz({ page }, turn) {
+    await tabToQuizTarget(page);
+    await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
   },
 };
 
@@ -322,6 +333,13 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
     if (turn.kind === "launch") {
       await learner.input.pressShown(page, ".launch-screen-button");
       await page.locator(".launch-screen").waitFor({ state: "detached", timeout: 10000 });
+      continue;
+    }
+    if (turn.kind === "quiz") {
+      const signature = await quizSignature(page);
+      await learner.input.answerQuiz(context, turn);
+      await waitForQuizAnswer(page, signature, pause, turn);
+      expect(await page.evaluate(() => window.__refusals), `refusals after the quiz's ${turn.control} "${turn.label}"`).toEqual([]);
       continue;
     }
     const before = await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp);

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { installQuizTurnReader, TOUR_QUIZ_ANSWERS } from "./quiz-turn";
 
 const root = join(import.meta.dirname, "../../..");
 /** Screenshots of the checkpoints; the folder is not committed. */
@@ -155,6 +156,9 @@ export async function openTourPage(browser: Browser, options: TourPageOptions = 
     guarded.expectConsoleError(pattern);
   }
   await guarded.page.addInitScript(watchTourPage);
+  await guarded.page.addInitScript(installQuizTurnReader, TOUR_QUIZ_ANSWERS);
+  // The test server has no report stand-in: quiz results sent at a quiz's end are taken here.
+  await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
   await guarded.page.addInitScript(catchPlayer);
   return guarded;
 }

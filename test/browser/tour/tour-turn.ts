@@ -1,3 +1,4 @@
+import type { QuizTurn } from "./quiz-turn";
 import type { TourWindow } from "./tour-page";
 
 declare const window: Window & TourWindow;
@@ -7,7 +8,9 @@ export type Turn =
   | { readonly kind: "waiting"; readonly slide: number; readonly step: number; /** The slide has played to its end. */ readonly last: boolean }
   | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number }
   /** The launch screen asks for the learner's gesture again (a start of media the browser held back). */
-  | { readonly kind: "launch"; readonly slide: number };
+  | { readonly kind: "launch"; readonly slide: number }
+  /** A quiz on the slide waits for its next answer or button. */
+  | QuizTurn;
 
 /**
  * Runs in the page: the learner's turn on the current slide, or null while the
@@ -26,6 +29,11 @@ export function readTurn(taken: readonly string[]): Turn | null {
   }
   if (current < 0 || slideIndex !== current || stepIndex < 0 || playback.slideTransitionController.state !== "idle") {
     return null;
+  }
+  // A quiz slide is the quiz's to play: the learner answers it through the quiz's own controls.
+  const quiz = (window as unknown as { __readQuizTurn?: () => QuizTurn | "wait" | null }).__readQuizTurn?.();
+  if (quiz) {
+    return quiz === "wait" ? null : quiz;
   }
   const layer = player.view.slideLayers.layerAt(current);
   if (layer && document.querySelector(".message-box") === null) {

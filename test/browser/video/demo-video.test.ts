@@ -4,8 +4,8 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
-/** The last slide of the demo: a video beside a web page. */
-const VIDEO_SLIDE = 8;
+/** The last slide of the demo, after its check quiz: a video beside a web page. */
+const VIDEO_SLIDE = 9;
 
 interface VideoWindow extends TourWindow {
   /** When the web object's frame came into the page: the clock's step and the slide's time then. */

@@ -9,7 +9,7 @@ import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, q
  */
 
 export const HARBOUR_QUIZ_IMAGES = ["harbour-map.png", "buoy.png", "poster.png", "rope.png", "flag.png"] as const;
-export const HARBOUR_QUIZ_MEDIA = ["bell.wav", "waves.webm"] as const;
+export const HARBOUR_QUIZ_MEDIA = ["bell.wav", "radio-call.wav", "well-done.wav", "harbour.webm", "harbour.mp4"] as const;
 
 const articleLayout = (extra: SlideObjectSource[] = []): SlideSource["layout"] =>
   layout([
@@ -42,6 +42,9 @@ function resultSlide(id: string, title: string, passingValue: number, includeCor
     settings: {},
   });
 }
+
+/** The spoken praise of the sound-signal question, started with its feedback. */
+const wellDone = { audio: "welldone", altText: "Well done", autoPlay: true, limitPlays: false, maxPlays: 1, playInBackground: false };
 
 const equationText: RichTextSource = {
   html: '<p>The tide rises by <span id="eq1"></span> metres in the first hour.</p>',
@@ -123,12 +126,12 @@ const basics: SlideSource[] = [
     settings: {
       ...gradedSettings(10),
       shuffleAnswers: true,
-      feedback: { scoredType: "byAnswer", correct: feedback("Right: two short blasts, turning to port.") },
+      feedback: { scoredType: "byAnswer", correct: feedback("Right: two short blasts, turning to port.", { audio: wellDone }) },
       branching: { type: "byAnswer" },
     },
     content: {
       choices: [
-        choice("port", "Turning to port", true, { feedback: feedback("Two blasts: port."), branchAction: "next" }),
+        choice("port", "Turning to port", true, { feedback: feedback("Two blasts: port.", { audio: wellDone }), branchAction: "next" }),
         choice("starboard", "Turning to starboard", false, { feedback: feedback("That would be one blast."), branchAction: "info-signals" }),
         choice("astern", "Going astern", false, { locked: true, branchAction: "finish" }),
       ],
@@ -253,19 +256,19 @@ const procedures: SlideSource[] = [
     content: { chains: [{ object: { id: "rope" }, destination: { id: "locker" }, score: 5 }, { object: { id: "flag" }, destination: { id: "locker" }, score: 5 }, { object: { id: "pole" }, score: 0 }] },
   }),
   slide("q-report", "Essay", {
-    description: question("Describe what you would do on seeing someone fall into the water."),
+    description: question("Listen to the radio call, then describe what you would do on seeing someone fall into the water."),
     settings: { answerOptional: true, timer: { enabled: true, seconds: 300 } },
-    media: { audio: { audio: "bell", altText: "Harbour bell", autoPlay: false, limitPlays: true, maxPlays: 2, playInBackground: false } },
+    media: { audio: { audio: "radio", altText: "Radio call from the launch Petrel", autoPlay: false, limitPlays: true, maxPlays: 2, playInBackground: false } },
     layout: layout([...placeholders(), { type: "slideAudio", id: "bell-player", rect: { x: 640, y: 40, width: 40, height: 40 } }]),
   }),
   slide("q-confidence", "LikertScale", {
     description: question("How confident do you feel?"),
     settings: { likert: { labelSetId: "agree5", labelOrderSwitch: false, showNumbers: false, numberFromZero: false } },
-    media: { video: { video: "waves", poster: "poster", width: 320, height: 0, autoPlay: false, playInBackground: false } },
+    media: { video: { video: "waves", poster: "harbourPoster", width: 320, height: 180, autoPlay: false, playInBackground: false } },
     layout: layout([
       ...placeholders(),
       { type: "slideVideo", id: "waves-video", rect: { x: 460, y: 20, width: 220, height: 124 }, style: style({ fillType: "none" }) },
-      { type: "video", id: "pier-video", rect: { x: 460, y: 400, width: 160, height: 90 }, style: style({ fillType: "none" }), video: { video: "waves", poster: "poster", width: 0, height: 0, autoPlay: false } },
+      { type: "video", id: "pier-video", rect: { x: 460, y: 400, width: 160, height: 90 }, style: style({ fillType: "none" }), video: { video: "waves", poster: "harbourPoster", width: 0, height: 0, autoPlay: false } },
       { type: "mediaPlaceholder", id: "media", rect: { x: 460, y: 150, width: 220, height: 124 } },
     ]),
     content: { statements: [text("I can read the harbour signals."), text("I can tie the knots we use.")], labels: ["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"], columnRatio: 0.35, labelFont: { size: 14, color: 0x374151, strike: false } },
@@ -283,9 +286,19 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
         poster: image("poster.png", 320, 180),
         rope: image("rope.png", 64, 64),
         flag: image("flag.png", 80, 60),
+        harbourPoster: image("harbour-poster.png", 320, 180),
       },
-      audio: { bell: [{ src: folder + "images/bell.wav", mimeType: "audio/wav" }] },
-      video: { waves: [{ src: folder + "images/waves.webm", mimeType: "video/webm" }] },
+      audio: {
+        bell: [{ src: folder + "images/bell.wav", mimeType: "audio/wav" }],
+        radio: [{ src: folder + "images/radio-call.wav", mimeType: "audio/wav" }],
+        welldone: [{ src: folder + "images/well-done.wav", mimeType: "audio/wav" }],
+      },
+      video: {
+        waves: [
+          { src: folder + "images/harbour.webm", mimeType: "video/webm" },
+          { src: folder + "images/harbour.mp4", mimeType: "video/mp4" },
+        ],
+      },
     },
     fonts: {},
     fontFaces: { fntBody: { family: "Source Sans 3", bold: false, italic: false } },

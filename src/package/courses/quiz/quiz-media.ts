@@ -1,6 +1,33 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { drawPng, roundedRectPath } from "../../pictures/picture-drawing";
 import type { QuizResourceDescription } from "../../writer/package-description";
-import { WAVES_WEBM_BASE64 } from "./waves-video";
+
+/** The quiz's sounds and video, made by tools/make-quiz-media.mjs and committed. */
+export const QUIZ_MEDIA_FILES = ["radio-call.wav", "well-done.wav", "harbour.webm", "harbour.mp4", "harbour-poster.png"] as const;
+export type QuizMediaFileName = (typeof QUIZ_MEDIA_FILES)[number];
+
+/** The committed media folder, found from the nearest folder above this module that holds package.json. */
+function mediaFolder(): string {
+  let folder = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(folder, "package.json"))) {
+    const parent = dirname(folder);
+    if (parent === folder) {
+      throw new Error("the quiz media need the project folder: no package.json above " + fileURLToPath(import.meta.url));
+    }
+    folder = parent;
+  }
+  return join(folder, "src", "package", "courses", "quiz-media");
+}
+
+export function readQuizMediaFile(name: QuizMediaFileName): Uint8Array {
+  const path = join(mediaFolder(), name);
+  if (!existsSync(path)) {
+    throw new Error(`${path} is missing: run "node tools/make-quiz-media.mjs"`);
+  }
+  return new Uint8Array(readFileSync(path));
+}
 
 /** A short ship's bell: a decaying 880 Hz tone with its octave, 16-bit mono WAV. */
 export function bellWav(seconds = 1.2, rate = 22050): Uint8Array {
@@ -27,10 +54,6 @@ export function bellWav(seconds = 1.2, rate = 22050): Uint8Array {
     view.setInt16(44 + i * 2, Math.round(value * 0.8 * 32767), true);
   }
   return bytes;
-}
-
-function wavesWebm(): Uint8Array {
-  return new Uint8Array(Buffer.from(WAVES_WEBM_BASE64, "base64"));
 }
 
 function harbourMap(): Uint8Array {
@@ -165,6 +188,6 @@ export function harbourQuizFiles(): QuizResourceDescription[] {
     { fileName: "rope.png", data: rope() },
     { fileName: "flag.png", data: flag() },
     { fileName: "bell.wav", data: bellWav() },
-    { fileName: "waves.webm", data: wavesWebm() },
+    ...QUIZ_MEDIA_FILES.map((fileName) => ({ fileName, data: readQuizMediaFile(fileName) })),
   ];
 }

@@ -146,6 +146,12 @@ export class MiniQuizMessenger extends BaseObject {
   closeAllPopups(): void {
     this.closingAll = true;
     try {
+      // Popups other than message boxes close properly, so their own clean-up (keyboard, trackers) runs.
+      for (const popup of this.host.popupLayer.hostedPopups.slice()) {
+        if (popup.isWindowOpen && !(popup instanceof MiniQuizMessageBox)) {
+          popup.close();
+        }
+      }
       this.host.popupLayer.removeAll();
       this.openPopup = undefined;
       this.host.hideHoverPopups();

@@ -52,6 +52,7 @@ export class ListControls extends BaseObject {
     this.toggle.setAccessibleName(name("PB_MINI_SKIN_QUESTION_LIST_TITLE", "Questions"));
     this.mark.setAccessibleName(name("PB_MARK_QUESTION_BUTTON_LABEL", "Mark question"));
     this.exitReview.setAccessibleName(name("PB_EXIT_REVIEW_BUTTON_LABEL", "Exit review"));
+    this.exitReview.setVisible(false);
     this.mark.setVisible(false);
     this.bindHandler(this.toggle.clickEvent, () => this.toggleList());
     this.bindHandler(this.mark.clickEvent, () => {
@@ -114,6 +115,8 @@ export class ListControls extends BaseObject {
     }
     this.toggle.setVisible(visible);
     this.toggle.setEnabled(enabled);
+    // Leaving the review is offered only while reviewing.
+    this.exitReview.setVisible(this.session?.sessionMode() === "reviewing");
   }
 
   setQuestionListShown(flag: boolean): void {

@@ -26,7 +26,7 @@ export class HoverPopupController extends BaseObject {
   private pending: ReturnType<typeof setTimeout> | undefined;
   private shownAnchor: ElementComponent | undefined;
 
-  constructor(private readonly layer: VisualizerLayer) {
+  constructor(readonly layer: VisualizerLayer) {
     super();
   }
 

@@ -204,3 +204,21 @@ describe("phone quiz skin", () => {
     vi.doUnmock("../../../foundation/environment");
   });
 });
+
+describe("text focus", () => {
+  it("places the panels in the page while a text field has the focus, and back after", () => {
+    const { skin, container } = makeSkin();
+    const input = document.createElement("input");
+    container.appendChild(input);
+    input.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+    expect(skin.bottomPanel.baseElement.style.position).toBe("absolute");
+    expect(skin.titlePanel.baseElement.style.position).toBe("absolute");
+    input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+    expect(skin.bottomPanel.baseElement.style.position).toBe("");
+    const button = document.createElement("button");
+    container.appendChild(button);
+    button.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+    expect(skin.bottomPanel.baseElement.style.position).toBe("");
+    skin.dispose();
+  });
+});

@@ -32,6 +32,10 @@ import { HoverPopupController } from "./hover-popup-controller";
 import { MiniQuizNavigation } from "./mini-quiz-navigation";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
 import { VisualizerLayer } from "./visualizer-layer";
+import type { ImageDescription } from "../../model/text/rich-text-objects";
+import type { ResultContentState } from "../../session/content/plain-content-states";
+import { PicturePopup } from "../zoom/picture-popup";
+import { quizPageScroller } from "../visualizers/page-scroller";
 
 export const LANDSCAPE_PANEL_WIDTH = 56;
 
@@ -63,7 +67,7 @@ function hostQuizPlayer(): HostQuizPlayer | undefined {
 export class MiniSessionViewAdapter {
   constructor(
     private readonly select: (state: SlideState) => void,
-    private readonly skin: MiniQuizSkin,
+    protected readonly skin: MiniQuizSkin,
   ) {}
   showSlide(state: SlideState, mode: ViewMode): void {
     this.select(state);
@@ -117,6 +121,7 @@ export class MiniQuizSkin extends DivComponent {
   backwardSwitch = false;
   private active = false;
   private sessionKeys: number[] = [];
+  private visualizerKeys: number[] = [];
   private submittedKey: number | undefined;
   private resizeFrame: number | undefined;
   private viewModeValue: ViewMode = "normal";
@@ -179,6 +184,40 @@ export class MiniQuizSkin extends DivComponent {
     this.tracker.startTracking();
     // Vertical panning stays the browser's; sideways strokes are the skin's swipes.
     this.setStyle("touch-action", "pan-y");
+    if (environment.queryParameters["small_screen"] !== "1") {
+      this.followTextFocus();
+    }
+  }
+
+  /**
+   * While a text field has the focus the on-screen keyboard shrinks the
+   * viewport: panels fixed to it would cover the field, so they are placed
+   * in the page until the focus leaves.
+   */
+  private followTextFocus(): void {
+    const panels = () => [this.titlePanel, this.bottomPanel, this.landscapePanel];
+    const isText = (target: EventTarget | null) => target instanceof HTMLElement && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+    this.listenDomEvent(document.body, "focusin", (event: FocusEvent) => {
+      if (isText(event.target)) {
+        panels().forEach((panel) => panel.setStyle("position", "absolute"));
+      }
+    });
+    this.listenDomEvent(document.body, "focusout", (event: FocusEvent) => {
+      if (!isText(event.target)) {
+        return;
+      }
+      panels().forEach((panel) => panel.baseElement.style.removeProperty("position"));
+      if (this.navigation.needsRepaint) {
+        const panel = this.bottomPanel.visible ? this.bottomPanel : this.landscapePanel.visible ? this.landscapePanel : undefined;
+        if (panel) {
+          // Reading the size after a display toggle makes the browser draw the panel again.
+          const display = panel.baseElement.style.display;
+          panel.baseElement.style.display = "none";
+          void panel.baseElement.offsetHeight;
+          panel.baseElement.style.display = display;
+        }
+      }
+    });
   }
 
   private setMessage(id: string, text: string): void {
@@ -350,6 +389,7 @@ export class MiniQuizSkin extends DivComponent {
       // A switch never starts over a running one.
       this.animation?.finish();
       this.currentVisualizer = next;
+      this.bindVisualizer(next);
       this.content.addChild(next.element);
       if (this.active) {
         next.setActive(true);
@@ -365,6 +405,53 @@ export class MiniQuizSkin extends DivComponent {
       this.currentVisualizer?.clearFeedback?.();
     }
     this.updateVisualizerEnabled();
+  }
+
+  /** The page's requests go to the skin while it is the current one. */
+  private bindVisualizer(visualizer: MiniVisualizer): void {
+    for (const key of this.visualizerKeys) {
+      this.removeSubscription(key);
+    }
+    this.visualizerKeys = [];
+    const keys = this.visualizerKeys;
+    visualizer.setScale?.(this.scaleFactor);
+    visualizer.loadMedia?.();
+    if (visualizer.popupRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.popupRequestedEvent, (popup, keepScrolling) => void this.messenger.showPopup(popup, keepScrolling)));
+    }
+    if (visualizer.revealRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.revealRequestedEvent, (element) => this.scrollIntoPageView(element)));
+    }
+    if (visualizer.contentZoomRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.contentZoomRequestedEvent, (image, rotation) => this.showPicturePopup(image, rotation)));
+    }
+    if (visualizer.attachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.attachFloatingViewEvent, (view) => this.addChild(view)));
+    }
+    if (visualizer.detachFloatingViewEvent) {
+      keys.push(this.bindHandler(visualizer.detachFloatingViewEvent, (view) => this.removeChild(view)));
+    }
+    const results = () => this.session?.resultSlideState()?.contentState() as Partial<ResultContentState> | undefined;
+    if (visualizer.reviewRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.reviewRequestedEvent, () => results()?.reviewQuiz?.()));
+    }
+    if (visualizer.restartRequestedEvent) {
+      keys.push(this.bindHandler(visualizer.restartRequestedEvent, () => results()?.restartQuiz?.()));
+    }
+  }
+
+  /** The picture of a slide or an answer, in the picture popup, unless a popup is open already. */
+  showPicturePopup(image: ImageDescription, rotation?: number): void {
+    if (this.messenger.isPopupOpen) {
+      return;
+    }
+    const popup = new PicturePopup(image, rotation ?? 0, {
+      closeLabel: this.options.messages.getMessage("PB_CLOSE_BUTTON_LABEL", undefined, "Close"),
+      altText: this.options.messages.getMessage("PB_PICTURE_LABEL", undefined, "Picture"),
+    });
+    this.adoptChild(popup);
+    this.bindHandler(popup.closedEvent, () => queueMicrotask(() => this.disposeChildren(popup)));
+    this.messenger.showPopup(popup, false);
   }
 
   private animateSwitch(old: MiniVisualizer, next: MiniVisualizer): void {
@@ -576,9 +663,10 @@ export class MiniQuizSkin extends DivComponent {
 
   layoutBelowTitle(): void {
     const s = this.scaleFactor;
-    const shown = this.titlePanel.showed() && this.titlePanel.visible;
+    // In landscape the side panel stands in for the title panel, which then takes no room.
+    const shown = this.titlePanel.showed() && this.titlePanel.visible && !this.isLandscape();
     const titleBottom = shown ? Math.floor(this.titlePanel.height * s + this.titlePanel.baseElement.offsetTop) : 0;
-    const margin = parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
+    const margin = this.isLandscape() ? 0 : parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
     this.setStyle("padding-top", titleBottom + margin + "px");
     if (this.questionList) {
       this.questionList.setStyle(s > 1 ? "margin-top" : "top", titleBottom + "px");
@@ -622,19 +710,21 @@ export class MiniQuizSkin extends DivComponent {
     this.updateBottomMargin();
   }
 
-  /** Scrolls the page so that a part of the slide is not hidden under a panel. */
+  /** Scrolls the page so that a part of the slide is not hidden under a panel, 4 px clear. */
   scrollIntoPageView(element: HTMLElement): void {
     const s = this.scaleFactor;
     const style = getComputedStyle(element);
     const outer = (element.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)) * s;
-    const top = element.getBoundingClientRect().top + window.scrollY;
+    const y = quizPageScroller.yPos();
+    const container = this.baseElement.parentElement;
+    const origin = container && container !== document.body ? container.getBoundingClientRect().top : 0;
+    const top = element.getBoundingClientRect().top - origin + y;
     const title = this.titlePanel.visible && this.titlePanel.showed() ? this.titlePanel.baseElement.offsetHeight * s : 0;
     const bottom = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight * s : 0;
-    const y = window.scrollY;
     if (y > top - title) {
-      window.scrollTo(0, top - title - 4);
+      quizPageScroller.scrollPageTo(0, top - title - 4);
     } else if (y + this.visibleHeight - bottom < top + outer) {
-      window.scrollTo(0, top + outer - (this.visibleHeight - bottom) + 4);
+      quizPageScroller.scrollPageTo(0, top + outer - (this.visibleHeight - bottom) + 4);
     }
   }
 

@@ -1,4 +1,7 @@
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import type { ElementComponent } from "../../../foundation/ui/element-component";
+import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
+import type { ImageDescription } from "../../model/text/rich-text-objects";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { SlidePoolState } from "../../session/pool/slide-pool-state";
@@ -21,6 +24,18 @@ export interface MiniVisualizer {
   clearFeedback?(): void;
   /** A part of the slide that wants to be seen (a focused field, an opened answer). */
   readonly revealRequestedEvent?: EventDispatcher<[HTMLElement]>;
+  /** A picture to open in the picture popup, with its rotation in degrees. */
+  readonly contentZoomRequestedEvent?: EventDispatcher<[ImageDescription, number | undefined]>;
+  /** A popup for the skin's popup layer; the flag keeps the page scrolling under it. */
+  readonly popupRequestedEvent?: EventDispatcher<[LegacyModalWindow, boolean]>;
+  readonly attachFloatingViewEvent?: EventDispatcher<[ElementComponent]>;
+  readonly detachFloatingViewEvent?: EventDispatcher<[ElementComponent]>;
+  readonly reviewRequestedEvent?: EventDispatcher<[]>;
+  readonly restartRequestedEvent?: EventDispatcher<[]>;
+  readonly audioStartedEvent?: EventDispatcher<[unknown]>;
+  readonly audioEndedEvent?: EventDispatcher<[unknown]>;
+  loadMedia?(): void;
+  setScale?(scale: number): void;
   dispose(): void;
 }
 

@@ -17,8 +17,7 @@ import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState 
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
-import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
-import type { StandardQuizSkin } from "../standard/standard-quiz-skin";
+import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
 import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
@@ -56,7 +55,7 @@ interface PreventableAction {
 
 export interface QuizViewControllerOptions {
   readonly manager: QuizSessionManager;
-  readonly skin: StandardQuizSkin;
+  readonly skin: QuizSkinSurface;
   readonly messages: MessageSource;
   readonly templates: HtmlTemplateSet;
   readonly applicationMode: string;
@@ -88,7 +87,7 @@ export class QuizViewController extends BaseObject {
   readonly panel: QuizControlPanelController;
   private session: QuizSession | undefined;
   private pool: SlidePoolState | undefined;
-  private sessionView: QuizSessionView | undefined;
+  private sessionView: ReturnType<QuizSkinSurface["createSessionView"]> | undefined;
   private sessionKeys: SubscriptionKey[] = [];
   private slideKeys: SubscriptionKey[] = [];
   private current: SlideState | undefined;

@@ -1,22 +1,30 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { AudioAttachment } from "../../model/media/audio-attachment";
+import { AudioPlayerView } from "../../views/media/audio-player-view";
+import { defaultMediaIcons, type MediaIcons } from "../../views/media/controls/media-icons";
+import { createAudioElementPlayer } from "../../views/media/media-element-pool";
+import type { SoundPlayerRegistry } from "../../views/media/sound-controller";
 
-/** The page's sound control: media registered with it stop when the host pauses the player. */
-export interface SoundRegistry {
-  registerMedia(media: HTMLMediaElement): () => void;
-}
+/** The sound controller as the feedback audio uses it. */
+export type SoundRegistry = SoundPlayerRegistry;
+
+const AUDIO_WIDTH = 245;
+const AUDIO_HEIGHT = 36;
 
 /**
- * The one audio element of a skin's feedback. A new feedback replaces the
- * previous one's sound; the element is registered with the sound control so
- * the host's pause stops it as it stops the slide media.
+ * The one audio of a skin's feedback, played through the quiz's own control
+ * strip. A new feedback replaces the previous one's sound; the player stays
+ * registered with the sound controller while it exists, so the host's pause
+ * stops it as it stops the slide media, and only one quiz sound plays.
  */
 export class FeedbackAudioController extends BaseObject {
-  private media: HTMLAudioElement | undefined;
+  private view: AudioPlayerView | undefined;
   private current: AudioAttachment | undefined;
-  private unregister: (() => void) | undefined;
 
-  constructor(private readonly sounds?: SoundRegistry) {
+  constructor(
+    private readonly sounds?: SoundRegistry,
+    private readonly icons: MediaIcons = defaultMediaIcons,
+  ) {
     super();
   }
 
@@ -24,9 +32,14 @@ export class FeedbackAudioController extends BaseObject {
     return this.current;
   }
 
+  /** The control strip of the current feedback audio, or none. */
+  audioView(): AudioPlayerView | undefined {
+    return this.view;
+  }
+
   /** The element that plays the current feedback audio, or none. */
-  audioElement(): HTMLAudioElement | undefined {
-    return this.media;
+  audioElement(): HTMLMediaElement | undefined {
+    return this.view?.player.mediaElement;
   }
 
   setFeedbackAudio(audio: AudioAttachment | undefined): void {
@@ -38,41 +51,39 @@ export class FeedbackAudioController extends BaseObject {
     if (!audio) {
       return;
     }
-    const media = document.createElement("audio");
-    media.preload = "auto";
-    for (const source of audio.audioResource().mediaSources()) {
-      const element = document.createElement("source");
-      element.src = source.src;
-      if (source.mimeType) {
-        element.type = source.mimeType;
-      }
-      media.appendChild(element);
-    }
-    this.media = media;
-    this.unregister = this.sounds?.registerMedia(media);
+    const view = this.adoptChild(
+      new AudioPlayerView({
+        player: createAudioElementPlayer(audio.audioResource().mediaSources()),
+        block: "feedback-audio-view",
+        icons: this.icons,
+        // The view registers its player and starts it through the controller.
+        soundController: this.sounds,
+      }),
+    );
+    view.resize(AUDIO_WIDTH, AUDIO_HEIGHT);
+    this.view = view;
   }
 
+  /** Plays the feedback audio from its start; a start the browser refuses leaves the strip to the learner. */
   start(): void {
-    const media = this.media;
-    if (!media) {
+    const view = this.view;
+    if (!view) {
       return;
     }
-    media.currentTime = 0;
-    const playing = media.play() as Promise<void> | undefined;
-    // A browser that refuses to play without a gesture leaves the controls to the learner.
-    playing?.catch(() => undefined);
+    view.player.reset();
+    void view.startPlayback(true);
   }
 
   stop(): void {
-    this.media?.pause();
+    this.view?.player.pause();
   }
 
   private release(): void {
-    this.stop();
-    this.unregister?.();
-    this.unregister = undefined;
-    this.media?.removeAttribute("src");
-    this.media = undefined;
+    if (this.view) {
+      this.view.element.remove();
+      this.disposeChildren(this.view);
+    }
+    this.view = undefined;
     this.current = undefined;
   }
 

@@ -56,7 +56,7 @@ function record(message: FeedbackMessage, status = "correct", extra: Partial<Fee
   };
 }
 
-function makePanel(sounds = { registerMedia: vi.fn(() => vi.fn()) }) {
+function makePanel(sounds = { registerSoundPlayer: vi.fn(), unregisterSoundPlayer: vi.fn(), startPlayer: vi.fn(() => Promise.resolve(true)) }) {
   audio = new FeedbackAudioController(sounds);
   panel = new FeedbackPanel(audio, messages);
   document.body.appendChild(panel.element);
@@ -95,17 +95,16 @@ describe("FeedbackPanel", () => {
     panel!.show(record(feedback("", {})));
     expect([panel!.hasBemModifier("only-header"), panel!.hasBemModifier("with-audio-player")]).toEqual([false, true]);
     expect(panel!.element.children[1]!.className).toBe("feedback-panel-audio-player");
-    expect(sounds.registerMedia).toHaveBeenCalledTimes(1);
+    expect(sounds.registerSoundPlayer).toHaveBeenCalledTimes(1);
     panel!.show(record(feedback("<p>Next</p>")));
     expect([panel!.hasBemModifier("with-audio-player"), panel!.element.querySelector("audio")]).toEqual([false, null]);
   });
 
   it("background audio has no player and starts when animated", () => {
-    makePanel();
-    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(() => Promise.resolve());
+    const { sounds } = makePanel();
     panel!.show(record(feedback("<p>Well done</p>", { background: true }), "correct", { animate: true }));
-    expect([panel!.hasBemModifier("with-audio-player"), play.mock.calls.length]).toEqual([false, 1]);
-    play.mockRestore();
+    // It starts through the sound controller, which tells the presentation first.
+    expect([panel!.hasBemModifier("with-audio-player"), sounds.startPlayer.mock.calls.length]).toEqual([false, 1]);
   });
 
   it("the header collapses and opens the panel, and tells assistive technology", () => {

@@ -124,13 +124,12 @@ export class FeedbackPanel extends UIComponent {
     this.audioView = undefined;
     const attachment = record.feedback.audio();
     this.audio.setFeedbackAudio(attachment);
-    const media = this.audio.audioElement();
-    if (attachment && media && !attachment.playInBackground()) {
+    const strip = this.audio.audioView();
+    if (attachment && strip && !attachment.playInBackground()) {
       const audioView = this.adoptChild(new UIComponent({ block: "feedback-panel-audio-player" }));
-      media.controls = true;
-      media.setAttribute("aria-label", attachment.altText() || this.header.element.textContent || "");
-      Object.assign(media.style, { width: "245px", height: AUDIO_HEIGHT + "px" });
-      audioView.element.appendChild(media);
+      strip.setLabel(attachment.altText() || this.header.element.textContent || "Feedback audio");
+      audioView.setStyle("height", AUDIO_HEIGHT + "px");
+      audioView.element.appendChild(strip.element);
       this.audioView = audioView;
       this.insertChildAt(audioView, 1);
     }

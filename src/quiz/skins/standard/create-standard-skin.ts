@@ -1,3 +1,4 @@
+import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
 import type { QuizDocument } from "../../model/document/quiz-document";
@@ -21,7 +22,7 @@ import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
 import { injectStyleSheet } from "../../model/text/inject-style-sheet";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
-const DEFAULT_COLORS: Readonly<Record<string, string>> = {
+export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "button.normal": "#1d5fa8",
   "button.over": "#174c86",
   "button.content.normal": "#ffffff",
@@ -54,6 +55,8 @@ export interface StandardSkinInputs {
   readonly embedQuery: boolean;
   readonly screenshotMode: boolean;
   readonly layoutOptions?: unknown;
+  /** The quiz player's sound controller, with which the feedback audio registers. */
+  readonly sounds?: SoundRegistry;
   readonly preloader?: SlidePreloader;
   readonly fullscreenHost?: FullscreenHost;
 }
@@ -83,6 +86,7 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     screenshotMode: inputs.screenshotMode,
     showTopPanel,
     variables: inputs.variableContext,
+    sounds: inputs.sounds,
   });
   const controller = new QuizViewController({
     manager: inputs.manager,

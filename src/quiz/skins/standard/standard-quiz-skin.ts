@@ -18,6 +18,7 @@ import { QuizControlPanel, type PanelLayoutOptions } from "../panels/quiz-button
 import { QuizPlayerSkinView } from "../skin-view/quiz-player-skin-view";
 import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import type { ContentScaler } from "./content-scaler";
+import { applyHostColors } from "./host-colors";
 import { showsPlayerPanels } from "./quiz-content-scaler";
 
 /** What the host's layout options may set on the standard skin. */
@@ -229,9 +230,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (options.messages) {
       this.skinMessages.setMessages(options.messages);
     }
-    if (options.colors && this.skin.skinSettings.colorScheme) {
-      Object.assign(this.skin.skinSettings.colorScheme.colors as Record<string, string>, options.colors);
-    }
+    applyHostColors(this.skin.skinSettings, options.colors);
     this.quizTopPanel?.applySkinCustomization(options);
     this.panel.applySkinCustomization(options);
   }

@@ -5,7 +5,10 @@ import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import { standardTemplateSet } from "../templates/standard-template-set";
 import { QuizContentScaler } from "./quiz-content-scaler";
-import { StandardQuizSkin } from "./standard-quiz-skin";
+import { StandardQuizSkin, type PlayerLayoutOptions } from "./standard-quiz-skin";
+import { TOP_PANEL_HEIGHT } from "./content-scaler";
+import { topPanelSheetRules } from "../style-sheets/top-panel-sheet";
+import { SkinColorScheme } from "../../model/settings/skin-settings";
 
 const messages = new EditableMessageTable({
   PB_TIMED_QUESTION_POPUP: "You have %QUESTION_TIME% for this question",
@@ -21,16 +24,17 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-function makeSkin(showTopPanel: boolean, mode = "player") {
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => showTopPanel });
-  scaler.setBoundingSize({ width: 720, height: 540 });
+function makeSkin(showTopPanel: boolean, mode = "player", extra: { layout?: PlayerLayoutOptions; bounds?: { width: number; height: number }; settings?: SkinSettings } = {}) {
+  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: mode === "embedded", showTopPanel: () => showTopPanel, showPlayersPanels: extra.layout?.showPlayersPanels });
+  scaler.setBoundingSize(extra.bounds ?? { width: 720, height: 540 });
   skin = new StandardQuizSkin({
+    layoutOptions: extra.layout,
     factory: { create: () => undefined, questionViewBuilder: () => ({}) } as unknown as SlideVisualizerFactory,
     slideWidth: 720,
     slideHeight: 540,
     applicationMode: mode,
     messages,
-    skinSettings: new SkinSettings(),
+    skinSettings: extra.settings ?? new SkinSettings(),
     templates: new HtmlTemplateSet(standardTemplateSet),
     fillPanelsView: false,
     scaler,
@@ -69,5 +73,36 @@ describe("the standard skin's top panel and timed notice", () => {
     expect(made.element.querySelector(".timed-question-popup")!.textContent).toBe("You have 30 sec for this question");
     made.deactivate();
     expect(document.querySelector(".timed-question-popup")).toBeNull();
+  });
+});
+
+describe("the standard skin in a frame of the embedded course", () => {
+  it("scales the host-shown panels with the slide so that panels and slide fit the frame", () => {
+    // The course's frame: 548 x 468 for a 720 x 540 quiz, panels asked for by the host.
+    const made = makeSkin(true, "embedded", { layout: { showPlayersPanels: true }, bounds: { width: 548, height: 468 } });
+    made.resize(548, 468);
+    const p = Number(/scale\(([\d.]+)\)/.exec(made.controlPanel().element.style.transform)?.[1]);
+    expect(p).toBeGreaterThan(0.7);
+    expect(p).toBeLessThan(0.75);
+    expect(made.topPanel()!.element.style.transform).toBe("scale(" + p + ")");
+    const slideHeight = Number.parseFloat(made.element.querySelector<HTMLElement>(".quiz-player-skin__main-container")!.style.height);
+    // The desktop panel is drawn as high as the scaler reserves for it; all three fit.
+    expect(TOP_PANEL_HEIGHT * p + slideHeight + 58 * p).toBeLessThanOrEqual(468 + 1);
+  });
+
+  it("draws the desktop top panel exactly as high as the room the scaler leaves for it", () => {
+    expect(topPanelSheetRules()).toContain("height: " + TOP_PANEL_HEIGHT + "px;");
+  });
+
+  it("puts the host's colours into the scheme's colours, making a scheme when the quiz has none", () => {
+    const settings = new SkinSettings();
+    settings.colorScheme = new SkinColorScheme({ description: "Harbour", presetId: "harbour", colors: { "panel.text": "#ffffff", "button.normal": "#2a6db5" } });
+    makeSkin(false, "player", { settings, layout: { colors: { "button.normal": "#aa3300" } } });
+    expect(settings.colorScheme.colors).toEqual({ "panel.text": "#ffffff", "button.normal": "#aa3300" });
+    expect(Object.keys(settings.colorScheme)).not.toContain("button.normal");
+    skin!.dispose();
+    const bare = new SkinSettings();
+    makeSkin(false, "player", { settings: bare, layout: { colors: { "button.normal": "#aa3300" } } });
+    expect(bare.colorScheme?.colors).toEqual({ "button.normal": "#aa3300" });
   });
 });

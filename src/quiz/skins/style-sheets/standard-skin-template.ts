@@ -21,7 +21,7 @@ ${q} .send-report .quiz-preloader {position: relative;}
 .quiz-player-skin, .quiz-tablet-skin {position: absolute; left: 0; top: 0; overflow: hidden;}
 .quiz-player-skin {background: #eef1f5 __slide_background_url__ no-repeat center / cover;}
 .quiz-player-skin__main-container {position: absolute; overflow: hidden;}
-.quiz-slide-container {position: absolute; overflow: hidden; background: #ffffff; margin: 10px; box-shadow: 0 1px 4px rgba(15, 31, 56, 0.18); border-radius: 4px;}
+.quiz-slide-container {position: absolute; overflow: hidden; background: #ffffff; margin: 0; box-shadow: 0 1px 4px rgba(15, 31, 56, 0.18); border-radius: 4px;}
 .quiz-player-skin_embedded .quiz-slide-container {margin: 0; box-shadow: none; border-radius: 0;}
 .quiz-player-skin_fill-slide-bg .quiz-slide-container {background: transparent;}
 .quiz-player-skin_hide-bg {background: transparent;}
@@ -183,6 +183,8 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-double-struck {font-family: __eq-editor-double-struck__;}
 .equation-fraktur {font-family: __eq-editor-fraktur__;}
 .equation-script {font-family: __eq-editor-script__;}
+/* The skin stacks its panels and the slide in flow: each takes its scaled room, so together they fit the frame. */
+${q} > .quiz-player-skin__main-container, ${q} > .quiz-control-panel {position: relative; left: auto; top: auto; bottom: auto;}
 ${topPanelSheetRules(q)}
 ${wordBankSheet(q)}
 ${learnerFormSheet(q)}`;

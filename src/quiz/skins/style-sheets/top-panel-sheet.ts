@@ -1,3 +1,5 @@
+import { TOP_PANEL_HEIGHT } from "../standard/content-scaler";
+
 /**
  * The rules of the top panel, the question list, the timer and the
  * timed-question notice, for the standard and tablet skins' sheet. Each rule
@@ -27,8 +29,9 @@ function scoped(prefix: string, rules: string): string {
   );
 }
 
+// The desktop panel is as high as the scaler leaves room for above the slide.
 const RULES = `
-.quiz-top-panel, .universal-top-panel {position: relative; display: flex; justify-content: space-between; align-items: center; height: 44px; padding: 0 12px; background: #1f2937; color: #f3f4f6; font-size: 14px;}
+.quiz-top-panel, .universal-top-panel {position: relative; display: flex; justify-content: space-between; align-items: center; height: ${TOP_PANEL_HEIGHT}px; padding: 0 12px; background: #1f2937; color: #f3f4f6; font-size: 14px;}
 .universal-top-panel {height: 48px; background: rgba(17, 24, 39, 0.92); font-size: 15px;}
 .quiz-top-panel__container, .universal-top-panel__container {display: flex; align-items: center; min-width: 0; height: 100%; gap: 0;}
 .quiz-top-panel__slides-info, .universal-top-panel__slides-info {display: flex; align-items: center; gap: 8px; height: 32px; padding: 0 10px; border: 0; border-radius: 4px; background: transparent; color: inherit; font: inherit; cursor: pointer;}

@@ -43,7 +43,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-function makeSkin(options: { top?: boolean; mode?: string; tablet?: boolean } = {}) {
+function makeSkin(options: { top?: boolean; mode?: string; tablet?: boolean; hostPanels?: boolean } = {}) {
   const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: options.mode === "embedded", showTopPanel: () => !!options.top });
   skin = new TabletQuizSkin({
     factory,
@@ -57,6 +57,7 @@ function makeSkin(options: { top?: boolean; mode?: string; tablet?: boolean } = 
     scaler,
     showTopPanel: () => !!options.top,
     tablet: !!options.tablet,
+    layoutOptions: options.hostPanels === undefined ? undefined : { showPlayersPanels: options.hostPanels },
   });
   document.body.appendChild(skin.element);
   return skin;
@@ -127,5 +128,31 @@ describe("tablet quiz skin", () => {
     s.setScale(0.8);
     expect(s.container.parentScale).toBeCloseTo(0.4, 10);
     expect(s.container.visualizerScale()).toBeCloseTo(0.4, 10);
+  });
+
+  it("in an embedding host that shows the quiz's panels, keeps the slide between them instead of under them", () => {
+    const s = makeSkin({ mode: "embedded", top: true, hostPanels: true });
+    Object.defineProperty(s.topPanel()!.element, "offsetHeight", { value: 48 });
+    Object.defineProperty(s.controlPanel().element, "offsetHeight", { value: 58 });
+    s.resize(548, 468);
+    const scale = Math.min(524 / 720, (468 - 48 - 58) / 540);
+    expect(s.container.element.style.transform).toContain("scale(" + scale);
+    expect(s.container.element.style.top).toBe("48px");
+    expect(s.controlPanel().visible).toBe(true);
+  });
+
+  it("hides its panels when the embedding host draws its own, and gives the slide the whole box", () => {
+    const s = makeSkin({ mode: "embedded", top: true, hostPanels: false });
+    s.resize(360, 270);
+    expect([s.topPanel()!.visible, s.controlPanel().visible, s.container.element.style.top]).toEqual([false, false, "0px"]);
+  });
+
+  it("outside the tablet scale, a finger lands on the slide through the host's scale times the letterbox scale", () => {
+    const s = makeSkin();
+    Object.defineProperty(s.controlPanel().element, "offsetHeight", { value: 58 });
+    s.setParentScale(0.5);
+    s.resize(700, 500);
+    const fit = Math.min(676 / 720, 430 / 540);
+    expect(s.container.visualizerScale()).toBeCloseTo(0.5 * fit, 10);
   });
 });

@@ -1,5 +1,6 @@
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageSource } from "../../../foundation/message-table";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
@@ -15,6 +16,7 @@ import { CompositeMessageTable, type CheckedMessageSource } from "../panels/comp
 import { UniversalControlPanel, type PanelLayoutOptions } from "../panels/quiz-button-panel";
 import type { TopPanelLayoutOptions } from "../quiz-top-panel";
 import type { ContentScaler } from "../standard/content-scaler";
+import { showsPlayerPanels } from "../standard/quiz-content-scaler";
 import { tabletSkinPlacement } from "../tablet-skin-layout";
 import { UniversalQuizTopPanel } from "../universal-quiz-top-panel";
 import type { PictureZoomRequest } from "../windows/picture-zoom-window";
@@ -22,6 +24,7 @@ import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { TabletSlideContainer } from "./tablet-slide-container";
 
 export interface TabletLayoutOptions extends PanelLayoutOptions, TopPanelLayoutOptions {
+  readonly showPlayersPanels?: boolean;
   readonly messages?: Readonly<Record<string, string>>;
   readonly colors?: Readonly<Record<string, string>>;
 }
@@ -55,6 +58,8 @@ export class TabletQuizSkin extends UIComponent {
   readonly container: TabletSlideContainer;
   readonly skinMessages = this.adoptChild(new EditableMessageTable());
   private readonly embedded: boolean;
+  /** The panels take room beside the slide; without them the slide has the whole box. */
+  private readonly panelsShown: boolean;
   private readonly timedPopups: TimedQuestionPopupController;
   private readonly quizTopPanel: UniversalQuizTopPanel | null = null;
   private readonly panel: UniversalControlPanel;
@@ -64,6 +69,7 @@ export class TabletQuizSkin extends UIComponent {
   constructor(private readonly options: TabletQuizSkinOptions) {
     super({ block: "quiz-tablet-skin" });
     this.embedded = isEmbeddedMode(options.applicationMode);
+    this.panelsShown = showsPlayerPanels(options.layoutOptions?.showPlayersPanels, this.embedded, options.fillPanelsView);
     this.container = this.adoptChild(
       new TabletSlideContainer({
         factory: options.factory,
@@ -103,6 +109,11 @@ export class TabletQuizSkin extends UIComponent {
     }
     this.appendChildComponent(this.container);
     this.appendChildComponent(this.panel);
+    if (!this.panelsShown) {
+      // A host that draws its own panels gets the slide alone; ours would lie over it.
+      this.quizTopPanel?.setVisible(false);
+      this.panel.setVisible(false);
+    }
     this.updateFillType(options.skinSettings);
     if (options.layoutOptions) {
       this.applyPlayerLayoutOptions(options.layoutOptions);
@@ -238,6 +249,9 @@ export class TabletQuizSkin extends UIComponent {
   get dialogLayer(): UIComponent {
     return this.container.dialogLayer;
   }
+  richTextView(text: FormattedTextRange): object {
+    return this.container.richTextView(text);
+  }
   showFeedback(record?: FeedbackRecord): void {
     this.container.showFeedback(record);
   }
@@ -257,14 +271,15 @@ export class TabletQuizSkin extends UIComponent {
       height,
       slideWidth: this.container.slideWidth,
       slideHeight: this.container.slideHeight,
-      embedded: this.embedded,
+      // The margins make room for panels the host lets the quiz show, in the embedded mode too.
+      embedded: !this.panelsShown,
       topPanelHeight: topHeight,
       controlPanelHeight: controlHeight,
     });
     if (!placed) {
       return;
     }
-    if (!this.embedded && top) {
+    if (this.panelsShown && top) {
       top.setParentScale(placed.scale);
     }
     if (this.options.tablet) {

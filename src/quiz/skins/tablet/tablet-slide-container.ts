@@ -1,4 +1,5 @@
 import type { MessageSource } from "../../../foundation/message-table";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
@@ -6,6 +7,7 @@ import { FeedbackAudioController, type SoundRegistry } from "../feedback/feedbac
 import { FeedbackPanel, type FeedbackRecord } from "../feedback/feedback-panel";
 import type { PanelLayoutOptions, QuizButtonPanel } from "../panels/quiz-button-panel";
 import type { QuizTopPanel } from "../quiz-top-panel";
+import { applyHostColors } from "../standard/host-colors";
 import { QuizPlayerSkinView } from "../skin-view/quiz-player-skin-view";
 import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
 
@@ -67,6 +69,11 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
     return this.slideContainerView;
   }
 
+  /** A rich-text view made by the visualizers' own builder, so feedback looks like the slide's text. */
+  richTextView(text: FormattedTextRange): object {
+    return this.factory.questionViewBuilder().createRichTextView(this, text, false);
+  }
+
   feedback(): FeedbackPanel {
     return this.feedbackPanel;
   }
@@ -76,11 +83,8 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
   }
 
   /** The host's colours replace the scheme's. */
-  applyColors(colors: Readonly<Record<string, unknown>> | undefined): void {
-    const scheme = this.containerOptions.skinSettings.colorScheme;
-    if (colors && scheme) {
-      Object.assign(scheme.colors as Record<string, unknown>, colors);
-    }
+  applyColors(colors: Readonly<Record<string, string>> | undefined): void {
+    applyHostColors(this.containerOptions.skinSettings, colors);
   }
 
   showFeedback(record?: FeedbackRecord): void {

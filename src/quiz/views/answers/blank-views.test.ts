@@ -102,3 +102,24 @@ describe("drop-down gaps", () => {
     expect([gap.hasBemModifier("incorrect"), gap.hasBemModifier("review")]).toEqual([true, true]);
   });
 });
+
+describe("blank views back to answering", () => {
+  it("a fill-in and a drop-down gap lose their review marks, icon and tooltip link when the view returns to normal", () => {
+    const gaps = [new BlankAnswerState({ id: "b1", values: ["bowline"] }, false)];
+    gaps[0]!.setResponse("reef");
+    const fill = new FillInTheBlankView({ requestSubmit: () => undefined }, "reviewWithCorrectAnswers", { placeholders: () => gaps } as unknown as FillInTheBlankContentState, options('<p><span id="b1"></span></p>', []));
+    const drops = [new DropDownAnswerState({ id: "d1", values: ["a", "b"], selectedIndex: 0 } as never, ["a", "b"])];
+    drops[0]!.setResponse("b");
+    const drop = new MultipleChoiceTextView({ requestSubmit: () => undefined }, "reviewWithCorrectAnswers", { placeholders: () => drops } as unknown as MultipleChoiceTextContentState, options('<p><span id="d1"></span></p>', []));
+    document.body.append(fill.element, drop.element);
+    for (const view of [fill, drop]) {
+      const gap = view.gaps[0]!;
+      expect(gap.hasBemModifier("incorrect")).toBe(true);
+      expect(gap.element.querySelector(".tooltip-icon")).not.toBeNull();
+      view.setViewMode("normal");
+      expect(gap.hasBemModifier("incorrect")).toBe(false);
+      expect(gap.element.querySelector(".tooltip-icon")).toBeNull();
+      expect(gap.element.hasAttribute("aria-describedby")).toBe(false);
+    }
+  });
+});

@@ -155,6 +155,25 @@ export class BlankAnswerView extends UIComponent {
     this.refreshView();
     this.updateLayout();
   }
+
+  /** Answering again after a review: the last submission's marks and tooltip go. */
+  clearReviewMarks(): void {
+    if (!this.hasBemModifier("correct") && !this.hasBemModifier("incorrect")) return;
+    this.setBemModifier("correct", false);
+    this.setBemModifier("incorrect", false);
+    this.input.classList.remove("correct", "incorrect");
+    clearTooltip(this, this.tooltip);
+    this.tooltip = undefined;
+    this.refreshView();
+  }
+}
+
+function clearTooltip(view: UIComponent, tooltip: CorrectAnswersTooltip | undefined): void {
+  view.element.querySelector(":scope > .tooltip-icon")?.remove();
+  if (tooltip) {
+    tooltip.dispose();
+    view.element.removeAttribute("aria-describedby");
+  }
 }
 
 /** The list of a drop-down gap; it makes room for itself when the slide has little. */
@@ -278,6 +297,15 @@ export class DropDownBlankView extends ComboBox<string> {
     }
     this.refreshView();
   }
+
+  clearReviewMarks(): void {
+    if (!this.hasBemModifier("correct") && !this.hasBemModifier("incorrect")) return;
+    this.setBemModifier("correct", false);
+    this.setBemModifier("incorrect", false);
+    clearTooltip(this, this.tooltip);
+    this.tooltip = undefined;
+    this.refreshView();
+  }
 }
 
 type GapView = BlankAnswerView | DropDownBlankView;
@@ -358,6 +386,8 @@ export class FillInTheBlankView extends BlankTextContentView<BlankAnswerView> {
   override setViewMode(mode: ViewMode): void {
     if (mode === "reviewWithCorrectAnswers") {
       for (const gap of this.gaps) gap.setReviewMarks();
+    } else if (mode === "normal") {
+      for (const gap of this.gaps) gap.clearReviewMarks();
     }
   }
 
@@ -390,6 +420,7 @@ export class MultipleChoiceTextView extends BlankTextContentView<DropDownBlankVi
     for (const gap of this.gaps) {
       gap.setBemModifier("review", mode !== "normal");
       if (mode === "reviewWithCorrectAnswers") gap.setReviewMarks();
+      else if (mode === "normal") gap.clearReviewMarks();
     }
   }
 }

@@ -9,6 +9,8 @@ import type { OverlapMeter } from "../../session/content/drag-drop-content-state
 import { buildSlideState, dragDropSlide, rectangleShape, seededRandom } from "../../session/testing/session-fixtures";
 import { TransformPreservingMoveAnimation } from "../drag/move-animation";
 import { LineObjectView } from "../visualizer/slide-visualizer";
+import { RichTextFactory } from "../rich-text/rich-text-factory";
+import { createShapeView } from "../shapes/shape-view";
 import type { ViewMode } from "../visualizer/content-view";
 import { placeInDestination, rearrangeRemaining } from "./drag-drop-placement";
 import { DragDropReviewTooltip, DropTargetReviewIcon, MIN_THUMBNAIL_SCALE } from "./drag-drop-review";
@@ -237,8 +239,23 @@ describe("drag-and-drop view: drops", () => {
     expect(chained()).toEqual([]);
   });
 
+  it("a linked shape taken over opens nothing: no link look, a button in the tab order", () => {
+    const opened = vi.spyOn(window, "open").mockReturnValue(null);
+    const object = rectangleShape("a", rect(0, 0));
+    object.setHyperlink({ url: "https://harbour.example/knots", target: "_blank" });
+    const shapeView = createShapeView(object, new RichTextFactory());
+    expect(shapeView.hasBemModifier("with-hyperlink")).toBe(true);
+    const { state } = setup();
+    const view = new DragDropView({ state, settings: new DragDropSettings(), scored: true, viewMode: "normal", popupLayer: document.body, quizSize: { width: 0, height: 0 }, messages: new MessageTable(), thumbnails: () => new UIComponent() });
+    const others = new Map(state.destinations().concat(state.objects()).map((o) => [o.slideObject().id(), new UIComponent()]));
+    const container = document.createElement("div");
+    view.attachToLayout({ objectView: (id) => (id === "a" ? shapeView : others.get(id)) }, container);
+    shapeView.element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect([shapeView.hasBemModifier("with-hyperlink"), shapeView.element.getAttribute("role"), shapeView.element.tabIndex, opened.mock.calls.length]).toEqual([false, "button", 0, 0]);
+  });
+
   it("disabled or in review nothing moves", () => {
-    const { drag, key, chained, view } = setup();
+    const { drag, key, chained, view, views } = setup();
     view.setEnabled(false);
     drag("a", 310, 10);
     key("a", "Enter");
@@ -246,6 +263,8 @@ describe("drag-and-drop view: drops", () => {
     view.setViewMode("reviewWithoutCorrectAnswers");
     drag("a", 310, 10);
     expect(chained()).toEqual([]);
+    const element = views.get("a")!.element;
+    expect([element.getAttribute("aria-disabled"), element.hasAttribute("tabindex"), element.classList.contains("player-shape-view_draggable")]).toEqual(["true", false, false]);
   });
 });
 

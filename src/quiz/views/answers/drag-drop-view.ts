@@ -6,6 +6,7 @@ import type { DragDropContentState, DragObjectState } from "../../session/conten
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
 import { TransformPreservingMoveAnimation } from "../drag/move-animation";
 import { viewDevice } from "../view-device";
+import { HyperlinkView } from "../widgets/hyperlink-view";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { boundsOf, placeInDestination, rearrangeRemaining, type Place } from "./drag-drop-placement";
 import { buildReviewIcons, type DropTargetReviewIcon, type ObjectThumbnailFactory } from "./drag-drop-review";
@@ -491,9 +492,8 @@ export class DragDropView extends ContentView {
     for (const view of this.draggables.values()) {
       view.setBemModifier("draggable", normal);
       view.setBemModifier("highlighted", normal && !viewDevice.isMobile && !viewDevice.isPhone);
-      if (normal && this.isEnabled) view.setTabIndex(0);
-      else view.element.removeAttribute("tabindex");
     }
+    this.refreshObjectAccess();
     if (!normal) this.setPicked(null);
     for (const icon of this.icons) {
       icon.element.remove();
@@ -521,6 +521,15 @@ export class DragDropView extends ContentView {
     this.iconsLayer.setVisible(review);
   }
 
+  /** Objects are in the tab order, and not marked disabled, exactly while they can be moved. */
+  private refreshObjectAccess(): void {
+    for (const view of this.draggables.values()) {
+      if (this.answering) view.setTabIndex(0);
+      else view.element.removeAttribute("tabindex");
+      view.element.setAttribute("aria-disabled", String(!this.answering));
+    }
+  }
+
   override focusContent(): void {
     for (const icon of this.icons) icon.setActive(true);
   }
@@ -532,11 +541,8 @@ export class DragDropView extends ContentView {
   override setEnabled(enabled: boolean): void {
     this.isEnabled = enabled;
     super.setEnabled(enabled);
-    for (const view of this.draggables.values()) {
-      view.setEnabled(enabled);
-      if (enabled && this.mode === "normal") view.setTabIndex(0);
-      else view.element.removeAttribute("tabindex");
-    }
+    for (const view of this.draggables.values()) view.setEnabled(enabled);
+    this.refreshObjectAccess();
     for (const view of this.destinationViews.values()) view.setEnabled(enabled);
     if (!enabled) {
       this.finishDrag();
@@ -574,8 +580,10 @@ function clamp(value: number, low: number, high: number): number {
 
 /** An object that is dragged opens no link and zooms no picture when it is let go. */
 function prepareObjectView(view: UIComponent): void {
-  view.setBemModifier("with-hyperlink", false);
-  view.element.classList.remove("player-shape-view_with-hyperlink");
+  if (view instanceof HyperlinkView) {
+    view.hyperlinkDisabled = true;
+    view.refreshHyperlink();
+  }
   for (const zoomable of view.element.querySelectorAll(".choice-picture-attachment-view_with-zoom, .image-view_with-zoom")) {
     zoomable.classList.remove("choice-picture-attachment-view_with-zoom", "image-view_with-zoom");
   }

@@ -31,7 +31,7 @@ export function matchingSheet(root: string): string {
     r(".correct-index_correct", "color: #1c7c3a;"),
     r(".correct-index_incorrect", "color: #b3261e;"),
     r(".match-premise-item__attachment-container, .match-response-item__attachment-container", "flex: none;"),
-    r(".match-premise-item__text, .match-response-item__text", "overflow: hidden; min-width: 0; line-height: 1.3;"),
+    r(".match-premise-item__text, .match-response-item__text", "display: flex; flex-direction: column; justify-content: safe center; overflow: hidden; min-width: 0; line-height: 1.3;"),
     r(".match-premise-item__text p, .match-response-item__text p", "margin: 0;"),
     r(".match-premise-item__text_truncated, .match-response-item__text_truncated", "-webkit-mask-image: linear-gradient(180deg, #000 70%, transparent);"),
   ].join("\n");

@@ -119,7 +119,7 @@ describe("matching view: drops", () => {
     expect(keel.getAttribute("aria-selected")).toBe("true");
     s.view.premiseViews[1]!.element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     expect([s.rows(), s.links()]).toEqual([["Front", "Keel", "Back"], [`${s.premiseTexts()[1]}-Keel`]]);
-    expect(keel.getAttribute("aria-label")).toBe(`Keel: matched with ${s.premiseTexts()[1]}`);
+    expect(keel.getAttribute("aria-description")).toBe(`matched with ${s.premiseTexts()[1]}`);
   });
 });
 

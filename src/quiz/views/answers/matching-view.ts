@@ -1,5 +1,7 @@
+import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 import type { ChoiceModel } from "../../model/content/choice-model";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
@@ -87,7 +89,7 @@ export class MatchItemView extends UIComponent {
       attachment.element.classList.add(this.elementBemInfo("attachment-view").className);
       attachment.setAriaRole("img");
       attachment.setAriaLabel(picture.altText());
-      attachment.setStyle("background-image", `url("${encodeURI(picture.image.src).replace(/"/g, "%22")}")`);
+      attachment.setStyle("background-image", cssUrl(picture.image.src));
       this.attachmentContainer.appendChild(attachment.element);
       if (isPremise) this.content.classList.add(this.elementBemInfo("content").modifierClass("has-picture"));
       const zoom = options.zoom;
@@ -129,7 +131,7 @@ export class MatchItemView extends UIComponent {
   reset(): void {
     this.text.setStyle("width", "");
     this.text.setStyle("height", "");
-    this.text.setBemModifier("truncated", false);
+    this.markCut(false);
     this.attachmentMax = { ...MAX_ATTACHMENT };
     this.sizeAttachment();
     this.tooltip.enable(false);
@@ -165,8 +167,12 @@ export class MatchItemView extends UIComponent {
     this.text.setStyle("width", `${Math.max(0, w - attachmentWidth - px - 10 - indexWidth)}px`);
     this.text.setStyle("height", `${Math.max(0, h - py + 1)}px`);
     const cut = this.text.element.scrollHeight > this.text.element.clientHeight + 1;
-    this.text.setBemModifier("truncated", cut);
+    this.markCut(cut);
     this.tooltip.enable(cut);
+  }
+
+  private markCut(cut: boolean): void {
+    this.text.element.classList.toggle(this.elementBemInfo("text").modifierClass("truncated"), cut);
   }
 
   private outline(kind: "premise" | "response", values: Record<string, string>): string {
@@ -190,6 +196,11 @@ export class MatchPremiseView extends MatchItemView {
 
 /** A response: focusable and selectable; its drags go to the owner view. */
 export class MatchResponseView extends MatchItemView {
+  /** With the press's y, at the first move of a drag. */
+  readonly dragStartedEvent = createOwnedEvent<[number]>(this);
+  readonly dragMovedEvent = createOwnedEvent<[{ x: number; y: number }]>(this);
+  readonly dragEndedEvent = createOwnedEvent(this);
+
   constructor(
     choice: ChoiceModel,
     options: MatchItemOptions,
@@ -392,13 +403,13 @@ export class MatchingView extends ContentView {
     view.layoutItem(width, this.rowHeight);
   }
 
-  /** Screen readers hear each response with the premise it is linked to. */
+  /** Screen readers hear each response by what it shows, then the premise it is linked to. */
   protected describeAll(): void {
-    this.responseViews.forEach((view, row) => {
-      const premise = this.premiseViews[row];
-      const linked = premise && this.state.matches().some((m) => m.premise === premise.choice() && m.response === view.choice());
-      view.setAriaLabel(`${view.plainText()}: ${linked ? "matched with " + premise.plainText() : "not matched"}`);
-    });
+    for (const view of this.responseViews) {
+      const link = this.state.matches().find((m) => m.response === view.choice());
+      const premise = link && this.premiseViews.find((p) => p.choice() === link.premise);
+      view.element.setAttribute("aria-description", premise ? "matched with " + premise.plainText() : "not matched");
+    }
   }
 }
 
@@ -420,7 +431,7 @@ interface MatchDrag {
  */
 export class DraggableMatchingView extends MatchingView {
   private drag: MatchDrag | null = null;
-  private press: { response: MatchResponseView; moved: boolean } | null = null;
+  private press: { response: MatchResponseView; moved: boolean; y: number } | null = null;
   private pointerInside = false;
 
   constructor(options: MatchingViewOptions) {
@@ -439,8 +450,9 @@ export class DraggableMatchingView extends MatchingView {
   protected override connectResponse(view: MatchResponseView): void {
     this.adoptChild(
       new PointerDragTracker(view, {
-        dragStarted: () => {
-          this.press = this.answering ? { response: view, moved: false } : null;
+        dragStarted: (event) => {
+          const y = event instanceof MouseEvent ? event.clientY : ((event as TouchEvent).touches?.[0]?.clientY ?? 0);
+          this.press = this.answering ? { response: view, moved: false, y } : null;
         },
         dragMoved: (offset) => {
           const press = this.press;
@@ -448,19 +460,22 @@ export class DraggableMatchingView extends MatchingView {
           if (!press.moved) {
             if (Math.hypot(offset.x, offset.y) < CLICK_SLOP) return;
             press.moved = true;
-            this.startDrag(view);
+            view.dragStartedEvent.dispatch(press.y);
           }
-          this.moveDrag(offset);
+          view.dragMovedEvent.dispatch(offset);
         },
         dragEnded: () => {
           const press = this.press;
           this.press = null;
           if (!press || press.response !== view) return;
-          if (press.moved) this.drop();
+          if (press.moved) view.dragEndedEvent.dispatch();
           else this.clickResponse(view);
         },
       }),
     );
+    this.bindHandler(view.dragStartedEvent, () => this.startDrag(view));
+    this.bindHandler(view.dragMovedEvent, (offset) => this.moveDrag(offset));
+    this.bindHandler(view.dragEndedEvent, () => this.drop());
     this.listenDomEvent<KeyboardEvent>(view.element, "keydown", (event) => this.onKey(view, event));
     this.listenDomEvent(view.element, "blur", () => {
       // A press inside the view (on a premise, to place the picked response) keeps the pick.

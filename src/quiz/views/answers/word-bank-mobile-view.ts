@@ -5,6 +5,7 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import { substituteRangeVariables } from "../../model/text/variable-substitution";
 import type { VariableContext } from "../../model/variable-context";
+import type { EmbeddingText } from "../rich-text/embedded-object-table";
 import type { WordBankContentState } from "../../session/content/blank-content-states";
 import type { WordSlotState } from "../../session/content/placeholder-answer-states";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
@@ -88,7 +89,7 @@ export interface MobileWordBankOptions {
   readonly font: FontSettings;
   readonly variables: VariableContext | undefined;
   readonly messages: MessageSource;
-  readonly richText: (html: string, className: string) => UIComponent;
+  readonly richText: (text: EmbeddingText, className: string) => UIComponent;
 }
 
 /** The phone word bank: the text with one drop-down per gap; the words are offered in the skin's popup. */
@@ -101,8 +102,8 @@ export class MobileWordBankView extends ContentView {
     super({ block: "word-bank-view" });
     const state = options.state;
     const range = state.content().textRange();
-    const html = options.variables ? substituteRangeVariables(options.variables, range).htmlText() : range.htmlText();
-    this.text = this.adoptChild(options.richText(html, "wb-rich-text"));
+    const text = options.variables ? substituteRangeVariables(options.variables, range) : range;
+    this.text = this.adoptChild(options.richText(text, "wb-rich-text"));
     this.addChild(this.text);
     this.gaps = state.placeholders().map((slotState, index) => {
       const gap = this.adoptChild(new MobileWordSlotView(slotState, options.messages, options.font, `Blank ${index + 1}`));

@@ -20,7 +20,7 @@ export function wordBankSheet(root: string): string {
     r(".wb-placeholder:focus-visible", "outline: 3px solid #1d5fa8; outline-offset: 2px;"),
     r(".wb-placeholder_highlight", "border-color: #1d5fa8; box-shadow: 0 0 0 3px rgba(29, 95, 168, 0.45);"),
     r(".wb-placeholder_selected", "border-color: #1d5fa8; background: #eaf2fc; box-shadow: 0 2px 8px rgba(18, 53, 91, 0.3);"),
-    r(".wb-placeholder_drag-active .wb-placeholder__label", "opacity: 0 !important;"),
+    r(".wb-placeholder_drag-active .wb-placeholder__label, .wb-placeholder_incoming .wb-placeholder__label", "opacity: 0 !important;"),
     r(".wb-placeholder[disabled]", "cursor: default;"),
     r(".wb-placeholder_correct", "border-color: #1c7c3a; background: #eaf7ee;"),
     r(".wb-placeholder_incorrect", "border-color: #b3261e; background: #fdeceb;"),

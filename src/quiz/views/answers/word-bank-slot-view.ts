@@ -114,10 +114,11 @@ export class WordSlotView extends UIComponent {
     this.frozen = true;
   }
 
-  setValue(word: string | null): void {
-    if (word !== null) this.setStyle("width", "");
+  /** Stores the word; `show` false leaves the slot as it looks until `refreshView` (a copy is on its way). */
+  setValue(word: string | null, show = true): void {
+    if (word !== null && show) this.setStyle("width", "");
     this.state.setResponse(word);
-    this.updateWordSlot();
+    if (show) this.updateWordSlot();
   }
 
   setEmptyWidth(width: number): void {

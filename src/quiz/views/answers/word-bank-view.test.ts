@@ -6,6 +6,7 @@ import { FontSettings } from "../../model/slide/font-settings";
 import type { WordBankContentState } from "../../session/content/blank-content-states";
 import { WordSlotState } from "../../session/content/placeholder-answer-states";
 import { ExtraWordsPanel } from "./extra-words-panel";
+import { MobileWordBankView } from "./word-bank-mobile-view";
 import { DragWordBankView, WORD_MOVE_MS } from "./word-bank-view";
 import type { WordSlotView } from "./word-bank-slot-view";
 
@@ -26,7 +27,7 @@ function wordBank(mode: "normal" | "reviewWithCorrectAnswers" = "normal") {
   const words = ["green", "red", "white"].map((word) => new WordSlotState(null, word, word));
   const reset = new EventDispatcher();
   const state = {
-    content: () => ({ textRange: () => ({ htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>' }) }),
+    content: () => ({ textRange: () => ({ htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>', embeddedObjects: () => [] }) }),
     placeholders: () => gaps,
     extraWords: () => words,
     resetEvent: reset,
@@ -42,9 +43,9 @@ function wordBank(mode: "normal" | "reviewWithCorrectAnswers" = "normal") {
     variables: undefined,
     panel,
     messages,
-    richText: (html, className) => {
+    richText: (source, className) => {
       const text = new UIComponent({ block: className });
-      text.element.innerHTML = html;
+      text.element.innerHTML = source.htmlText();
       return text;
     },
   });
@@ -74,6 +75,8 @@ describe("word bank bookkeeping", () => {
     const { place, gap, answers, view } = wordBank();
     press(place("white"));
     expect(view.moving()).toBe(true);
+    // Stored before the copy lands, so a submit meanwhile has the word.
+    expect(answers().gaps).toEqual(["white", null]);
     land();
     expect(answers()).toEqual({ gaps: ["white", null], bank: ["green", "red", null] });
     press(place("green"));
@@ -135,11 +138,14 @@ describe("word bank bookkeeping", () => {
     expect(answers()).toEqual({ gaps: [null, null], bank: ["green", "red", "white"] });
     expect(view.moving()).toBe(true);
     press(place("green"));
-    vi.advanceTimersByTime(WORD_MOVE_MS + 50);
-    // The green word left only after the reset's moves landed; it is on its way now.
+    // The tap waits while the reset's words glide home.
     expect(answers().gaps).toEqual([null, null]);
-    land();
+    vi.advanceTimersByTime(WORD_MOVE_MS + 50);
+    // Then the green word leaves: stored at once, shown in its gap when it lands.
     expect(answers()).toEqual({ gaps: ["green", null], bank: [null, "red", "white"] });
+    expect(gap(0).hasBemModifier("incoming")).toBe(true);
+    land();
+    expect(gap(0).hasBemModifier("incoming")).toBe(false);
     expect(gap(0).element.textContent).toContain("green");
   });
 
@@ -179,5 +185,56 @@ describe("word bank bookkeeping", () => {
     land();
     expect(answers().gaps).toEqual([null, null]);
     expect(view.pickedSlot()).toBeUndefined();
+  });
+});
+
+describe("phone word bank", () => {
+  function phoneBank() {
+    const gaps = [new WordSlotState({ id: "w1", word: "red" } as never, null, null), new WordSlotState({ id: "w2", word: "green" } as never, null, "green")];
+    const words = ["green", "red"].map((word) => new WordSlotState(null, word, word === "green" ? null : word));
+    const reset = new EventDispatcher();
+    const state = {
+      content: () => ({ textRange: () => ({ htmlText: () => '<p>Port <span id="w1"></span>, starboard <span id="w2"></span>.</p>' }) }),
+      placeholders: () => gaps,
+      extraWords: () => words,
+      resetEvent: reset,
+    } as unknown as WordBankContentState;
+    const view = new MobileWordBankView({
+      viewMode: "normal",
+      state,
+      font: new FontSettings(),
+      variables: undefined,
+      messages: new MessageTable({ Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose a word" }),
+      richText: (source, className) => {
+        const text = new UIComponent({ block: className });
+        text.element.innerHTML = source.htmlText();
+        return text;
+      },
+    });
+    document.body.appendChild(view.element);
+    return { view, gaps, words, reset };
+  }
+
+  it("each gap shows its word or the prompt and asks the skin for the words when pressed", () => {
+    const { view, gaps } = phoneBank();
+    expect(view.gaps.map((gap) => gap.label.textContent)).toEqual(["Choose a word", "green"]);
+    expect(view.gaps[0]!.label.classList.contains("mct-placeholder__label_prompt")).toBe(true);
+    const clicked: unknown[] = [];
+    view.blankClickedEvent.addHandler((state) => clicked.push(state));
+    view.gaps[1]!.element.click();
+    expect(clicked).toEqual([gaps[1]]);
+  });
+
+  it("a reset empties the gaps and gives every bank word its word back; review marks both modes, correct answers only in one", () => {
+    const { view, reset, gaps, words } = phoneBank();
+    reset.dispatch();
+    expect(gaps.map((gap) => gap.response())).toEqual([null, null]);
+    expect(words.map((word) => word.response())).toEqual(["green", "red"]);
+    expect(view.gaps[1]!.label.textContent).toBe("Choose a word");
+    gaps[1]!.setResponse("green");
+    view.setViewMode("reviewWithoutCorrectAnswers");
+    expect(view.gaps.map((gap) => [gap.hasBemModifier("review"), gap.hasBemModifier("correct")])).toEqual([[true, false], [true, false]]);
+    view.setViewMode("reviewWithCorrectAnswers");
+    expect(view.gaps.map((gap) => [gap.hasBemModifier("incorrect"), gap.hasBemModifier("correct")])).toEqual([[true, false], [false, true]]);
   });
 });

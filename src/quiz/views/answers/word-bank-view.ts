@@ -5,9 +5,10 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import { substituteRangeVariables } from "../../model/text/variable-substitution";
 import type { VariableContext } from "../../model/variable-context";
+import type { EmbeddingText } from "../rich-text/embedded-object-table";
 import type { WordBankContentState } from "../../session/content/blank-content-states";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
-import { DispatchingAnimation } from "../widgets/dispatching-animation";
+import { WordMoveAnimation } from "../drag/move-animation";
 import type { ExtraWordsPanel } from "./extra-words-panel";
 import { EMPTY_SLOT_MIN_WIDTH, scaleOf, WordSlotView } from "./word-bank-slot-view";
 
@@ -27,22 +28,12 @@ export interface WordBankViewOptions {
   readonly variables: VariableContext | undefined;
   readonly panel: ExtraWordsPanel;
   readonly messages: MessageSource;
-  /** The question text (variables already filled in) with a span of each gap's id where the gap stands. */
-  readonly richText: (html: string, className: string) => UIComponent;
+  /** The question text (its variables filled in) with an element of each gap's id where the gap stands. */
+  readonly richText: (text: EmbeddingText, className: string) => UIComponent;
 }
 
 export const WORD_MOVE_MS = 200;
 export const WORD_DROP_MS = 100;
-
-const smoothstep = (t: number) => t * t * (3 - 2 * t);
-
-/** The glide of a word copy from one translation to another; the copy's enabled state is left alone. */
-class WordGlide extends DispatchingAnimation {
-  constructor(copy: HTMLElement, from: { x: number; y: number }, to: { x: number; y: number }, duration: number) {
-    super([from.x, from.y], [to.x, to.y], duration, smoothstep);
-    this.setApplier({ applyValues: ([x = 0, y = 0]) => copy.style.setProperty("transform", `translate(${x}px, ${y}px)`) });
-  }
-}
 
 interface DragRecord {
   readonly slot: WordSlotView;
@@ -140,12 +131,12 @@ export class DragWordBankView extends WordBankView {
   constructor(private readonly options: WordBankViewOptions) {
     const state = options.state;
     const range = state.content().textRange();
-    const html = options.variables ? substituteRangeVariables(options.variables, range).htmlText() : range.htmlText();
+    const text = options.variables ? substituteRangeVariables(options.variables, range) : range;
     const answerSlots = state.placeholders().map(
       (slotState, index) =>
         new WordSlotView(slotState, { font: options.font, messages: options.messages, popupLayer: options.popupLayer, homeWord: null, label: `Blank ${index + 1}` }),
     );
-    super(options.parent, options.richText(html, "wb-rich-text"), answerSlots, state, options.panel);
+    super(options.parent, options.richText(text, "wb-rich-text"), answerSlots, state, options.panel);
     for (const slot of this.slots) {
       this.bindHandler(slot.dragStartedEvent, () => this.onDragStarted());
       this.bindHandler(slot.dragMovedEvent, (offset, from) => this.onDragMoved(offset, from));
@@ -234,13 +225,21 @@ export class DragWordBankView extends WordBankView {
     if (this.moving() && !force) return false;
     const word = source.value();
     const copy = this.createWordCopy(from, false);
+    const offset = this.offsetBetween(from, to);
+    // The answer is stored at once, so a submit while the copy is on its way has it; the slots show it on landing.
+    source.setValue(left, false);
+    to.setValue(word, false);
     source.setBemModifier("drag-active", true);
-    this.glide(copy, { x: 0, y: 0 }, this.offsetBetween(from, to), duration, () => {
-      source.setBemModifier("drag-active", false);
-      source.setValue(left);
-      to.setValue(word);
-    });
+    to.setBemModifier("incoming", true);
+    this.glide(copy, { x: 0, y: 0 }, offset, duration, () => this.landed(source, to));
     return true;
+  }
+
+  private landed(source: WordSlotView, to: WordSlotView): void {
+    source.setBemModifier("drag-active", false);
+    to.setBemModifier("incoming", false);
+    source.refreshView();
+    to.refreshView();
   }
 
   private glide(copy: UIComponent, from: { x: number; y: number }, to: { x: number; y: number }, duration: number, done: () => void): void {
@@ -256,7 +255,10 @@ export class DragWordBankView extends WordBankView {
       finish();
       return;
     }
-    const animation = this.adoptChild(new WordGlide(copy.element, from, to, duration));
+    // The copy stands at its new place and the move brings it there from where it was seen.
+    copy.move(copy.x + to.x, copy.y + to.y);
+    copy.setStyle("transform", "");
+    const animation = this.adoptChild(new WordMoveAnimation(copy, duration, { x: to.x - from.x, y: to.y - from.y }));
     let ended = false;
     this.bindHandler(animation.animationEndedEvent, () => {
       if (ended) return;
@@ -366,12 +368,11 @@ export class DragWordBankView extends WordBankView {
     const copy = drag ? drag.copy : this.createWordCopy(from, false);
     const start = drag ? drag.shown : { x: 0, y: 0 };
     const end = this.offsetBetween(from, to);
+    from.setValue(left, false);
+    to.setValue(word, false);
     from.setBemModifier("drag-active", true);
-    this.glide(copy, start, end, duration, () => {
-      from.setBemModifier("drag-active", false);
-      from.setValue(left);
-      to.setValue(word);
-    });
+    to.setBemModifier("incoming", true);
+    this.glide(copy, start, end, duration, () => this.landed(from, to));
   }
 
   private onDragStarted(): void {
@@ -466,14 +467,13 @@ export class DragWordBankView extends WordBankView {
     }
     const home = this.homeOf(word) ?? slot;
     const end = this.offsetBetween(slot, home);
+    if (home !== slot) {
+      slot.setValue(null, false);
+      home.setValue(word, false);
+      home.setBemModifier("incoming", true);
+    }
     slot.setBemModifier("drag-active", true);
-    this.glide(drag!.copy, drag!.shown, end, animate ? WORD_MOVE_MS : 0, () => {
-      slot.setBemModifier("drag-active", false);
-      if (home !== slot) {
-        slot.setValue(null);
-        home.setValue(word);
-      }
-    });
+    this.glide(drag!.copy, drag!.shown, end, animate ? WORD_MOVE_MS : 0, () => this.landed(slot, home));
   }
 
   /** Every word goes home: the gaps' words glide back, then the states are set as they must end. */

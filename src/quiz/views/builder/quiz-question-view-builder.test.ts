@@ -7,7 +7,7 @@ import { PictureObject } from "../../model/objects/picture-object";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
-import { buildSlideState, makeSlide, wordBankContent } from "../../session/testing/session-fixtures";
+import { buildSlideState, fillInContent, makeSlide, wordBankContent } from "../../session/testing/session-fixtures";
 import { DragWordBankView } from "../answers/word-bank-view";
 import { MobileWordBankView } from "../answers/word-bank-mobile-view";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
@@ -76,6 +76,18 @@ describe("question view builder", () => {
     const phone = builder.buildContentView({ parent: parent(), state, viewMode: "normal" });
     expect(phone).toBeInstanceOf(MobileWordBankView);
     expect((phone as MobileWordBankView).gaps.map((gap) => gap.element.getAttribute("role"))).toEqual(["button", "button"]);
+  });
+
+  it("puts the values into a fill-in text and keeps its gaps where the author put them", () => {
+    const builder = builderWith({ USER_NAME: "Ann & <Bob>" });
+    const content = fillInContent([["bowline"]]);
+    content.setTextRange(new FormattedTextRange('<p><span>%USER_NAME%, tie a </span><span id="blank-0"></span></p>', content.textRange().embeddedObjects()));
+    const slide = makeSlide("FillInTheBlank", content);
+    slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
+    const view = builder.buildContentView({ parent: parent(), state: buildSlideState(slide), viewMode: "normal" }) as unknown as UIComponent;
+    expect(view.element.textContent).toContain("Ann & <Bob>, tie a");
+    expect(view.element.querySelector("bob")).toBeNull();
+    expect(view.element.querySelectorAll("input.fib-placeholder__input")).toHaveLength(1);
   });
 
   it("other slides get no word-bank panel", () => {

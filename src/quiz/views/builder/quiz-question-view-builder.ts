@@ -1,3 +1,4 @@
+import type { QuizMediaContext } from "../media/quiz-media-context";
 import type { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ShapeObject } from "../../model/objects/shape-object";
@@ -5,6 +6,7 @@ import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { TextRange } from "../../model/text/text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text/rich-text-objects";
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";
 import type { ChoiceListViewOptions, MarkInput, QuestionViewKit, QuizContentView } from "../../session/views/question-view-kit";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
@@ -38,14 +40,27 @@ import { MobileWordBankView } from "../answers/word-bank-mobile-view";
 import { viewDevice } from "../view-device";
 import type { PictureObject } from "../../model/objects/picture-object";
 import { CroppedImageView } from "./picture-image-fill";
+import type { EmbeddingText } from "../rich-text/embedded-object-table";
 import { DragDropView } from "../answers/drag-drop-view";
 import { DraggableMatchingView } from "../answers/matching-view";
 import type { MatchingQuestionState } from "../../session/state/question-types";
 import { createObjectThumbnail } from "../answers/drag-drop-review";
 import type { DragDropQuestionState } from "../../session/state/question-types";
+import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
+}
+
+/** An empty element per gap of a blank text, where the blank view puts its field. */
+function gapPlaceholders(text: FormattedTextRange): Map<string, HTMLElement> {
+  const overrides = new Map<string, HTMLElement>();
+  for (const object of text.embeddedObjects()) {
+    if (!(object instanceof RichTextImage || object instanceof RichTextVideo || object instanceof RichTextEquation)) {
+      overrides.set(object.id(), document.createElement("span"));
+    }
+  }
+  return overrides;
 }
 
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
@@ -104,17 +119,10 @@ export class PlayerViewKit implements QuestionViewKit {
     return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
-    return this.input("radio", inputClass, name);
+    return new RadioInput({ className: inputClass, name });
   }
   checkboxInput(inputClass: string): MarkInput {
-    return this.input("checkbox", inputClass, "choices");
-  }
-  private input(type: string, inputClass: string, name: string): MarkInput {
-    const element = document.createElement("input");
-    element.type = type;
-    element.name = name;
-    element.className = inputClass;
-    return { element };
+    return new CheckboxInput({ className: inputClass });
   }
   zoomableView(): never {
     throw new Error("picture views are made by the slide object views");
@@ -152,10 +160,13 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   private readonly playerKit: PlayerViewKit;
   private popupLayer: Element | undefined;
+  /** The quiz player's media services, which the slide views that play media take. */
+  mediaContext: QuizMediaContext | undefined;
 
   /** The quiz's one lightbox, for the pictures of the answer views. */
   setZoomController(zoom: ZoomController): void {
     this.playerKit.zoom = zoom;
+    this.richText.setZoomController(zoom);
   }
 
   /** Popups of the views built from now on open in this layer, above the slide. */
@@ -169,10 +180,10 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
 
   /** The range's HTML with the learner's values put in, escaped: a value never becomes markup. */
-  substitutedHtml(text: TextRange | undefined): string {
+  substitutedRange(text: FormattedTextRange | undefined): FormattedTextRange | string {
     if (!text) return "";
     const variables = this.variables();
-    return variables ? substituteRangeVariables(variables, text).htmlText() : text.htmlText();
+    return variables ? substituteRangeVariables(variables, text) : text;
   }
 
   /** A plain label with the learner's values put in; shown as text only. */
@@ -181,8 +192,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     return variables ? substituteStringVariables(variables, text) : text;
   }
 
-  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, _truncate: boolean): QuizContentView {
-    return this.richText.createRichTextView(this.substitutedHtml(text));
+  createRichTextView(_parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean): QuizContentView {
+    return this.richText.createRichTextView(this.substitutedRange(text), undefined, { truncate });
   }
 
   /** The view of a picture object; none leaves the visualizer's own picture (the whole picture). */
@@ -202,7 +213,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitWordBank(state: WordBankQuestionState): void {
     const o = this.options;
     const font = this.answerTextFormat(state);
-    const richText = (html: string, className: string) => this.richText.createRichTextView(html, className);
+    const gaps = gapPlaceholders(state.contentState().content().textRange());
+    const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
         new MobileWordBankView({
@@ -250,7 +262,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       font: this.answerTextFormat(state),
       messages: this.messages,
       popupLayer: this.popupHost as HTMLElement,
-      richText: (className) => this.richText.createRichTextView(this.substitutedHtml(text), className),
+      // The gaps stand in their placeholders; pictures and equations of the text are built as everywhere.
+      richText: (className) => this.richText.createRichTextView(this.substitutedRange(text), className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
   visitMatching(state: MatchingQuestionState): void {
@@ -264,7 +277,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
           templates: this.templates,
           richText: (choice) => {
             const range = (choice as { textRange?(): FormattedTextRange | undefined }).textRange?.();
-            return this.richText.createRichTextView(this.substitutedHtml(range));
+            return this.richText.createRichTextView(this.substitutedRange(range));
           },
           popupLayer: this.popupHost as HTMLElement,
           font: this.answerTextFormat(state),

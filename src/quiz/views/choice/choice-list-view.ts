@@ -1,3 +1,4 @@
+import { BaseObject } from "../../../foundation/base-object";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { TextChoiceModel } from "../../model/content/choice-model";
 import type { ChoiceAnswerState, ChoicesContentState } from "../../session/content/choices-content-state";
@@ -8,7 +9,7 @@ import type { ZoomController } from "../zoom/zoom-controller";
 /** The visible mark and the native input of one choice. */
 export interface ChoiceMarks {
   readonly activeElement: Element;
-  readonly input: { readonly element: Element };
+  readonly input: { readonly element: Element; setChecked?(flag: boolean): void };
 }
 
 /** Makes the marks of one choice from the element classes of the mark and of the native input. */
@@ -37,6 +38,7 @@ export class ChoiceView extends UIComponent {
   private readonly container: UIComponent;
   private readonly mark: Element;
   private readonly input: HTMLInputElement;
+  private readonly markInput: ChoiceMarks["input"];
   private readonly text: PublishedRichTextView | undefined;
   private readonly typeIn: HTMLInputElement | undefined;
   private readonly picture: UIComponent | undefined;
@@ -57,6 +59,10 @@ export class ChoiceView extends UIComponent {
     const marks = options.markFactory("choice-view__active-element", "choice-view__mock-active-element");
     this.mark = marks.activeElement;
     this.input = marks.input.element as HTMLInputElement;
+    this.markInput = marks.input;
+    if (marks.input instanceof BaseObject) {
+      this.adoptChild(marks.input);
+    }
     if (this.input.type === "radio") {
       // One group per list: another list in the page never unticks this one's input.
       this.input.name = groupName;
@@ -102,7 +108,7 @@ export class ChoiceView extends UIComponent {
     const html = choice instanceof TextChoiceModel ? (choice.textRange()?.htmlText() ?? "") : "";
     const label = choice instanceof TextChoiceModel ? (choice.textRange()?.text() ?? "") : "";
     if (html.trim() !== "") {
-      this.text = this.adoptChild(options.richText.createRichTextView(html));
+      this.text = this.adoptChild(options.richText.createRichTextView((choice as TextChoiceModel).textRange() ?? html));
       content.appendChild(this.text.element);
     }
     this.input.setAttribute("aria-label", label.trim() !== "" ? label.trim() : picture?.altText() || "choice");
@@ -156,7 +162,11 @@ export class ChoiceView extends UIComponent {
 
   private showSelection(): void {
     const selected = this.state.selected();
-    this.input.checked = selected;
+    if (this.markInput.setChecked) {
+      this.markInput.setChecked(selected);
+    } else {
+      this.input.checked = selected;
+    }
     this.setBemModifier("selected", selected);
   }
 

@@ -140,3 +140,18 @@ export class ParallelAnimationGroup extends BaseObject {
     }
   }
 }
+
+/** Hands the i-th value of each frame to the setter with the i-th target. */
+export class AnimationValueApplier<T> {
+  constructor(
+    private readonly targets: readonly T[],
+    private readonly setter: (target: T, value: number) => void,
+  ) {}
+
+  applyValues(values: readonly number[]): void {
+    this.targets.forEach((target, i) => {
+      const value = values[i];
+      if (value !== undefined) this.setter(target, value);
+    });
+  }
+}

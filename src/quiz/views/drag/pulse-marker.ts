@@ -3,7 +3,7 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import { nextSvgId, svgElement } from "../shapes/shape-renderer";
 import { viewDevice } from "../view-device";
 import { DispatchingAnimation } from "../widgets/dispatching-animation";
-import { ParallelAnimationGroup } from "./move-animation";
+import { AnimationValueApplier, ParallelAnimationGroup } from "./move-animation";
 
 /** One element registered under a fresh id in the definitions of an SVG drawing. */
 export class SvgDefinition<E extends SVGElement = SVGElement> extends BaseObject {
@@ -122,14 +122,14 @@ export class ScriptedPulseAnimation extends BaseObject implements PulseAnimation
     super();
     this.group = this.adoptChild(new ParallelAnimationGroup());
     const fade = this.adoptChild(new DispatchingAnimation([1], [0], duration, opacityEasing));
-    fade.setApplier({ applyValues: ([value]) => dot.setStyle("opacity", String(value)) });
+    fade.setApplier(new AnimationValueApplier([dot], (target, value) => target.setStyle("opacity", String(value))));
     const grow = this.adoptChild(new DispatchingAnimation([1], [factor], duration));
-    grow.setApplier({
-      applyValues: ([value]) => {
-        dot.setStyle("transform-origin", "50% 50%");
-        dot.setStyle("transform", `scale(${value})`);
-      },
-    });
+    grow.setApplier(
+      new AnimationValueApplier([dot], (target, value) => {
+        target.setStyle("transform-origin", "50% 50%");
+        target.setStyle("transform", `scale(${value})`);
+      }),
+    );
     this.group.add(fade);
     this.group.add(grow);
     this.bindHandler(this.group.animationBeganEvent, () => (this.ready = false));

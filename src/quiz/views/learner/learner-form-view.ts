@@ -17,11 +17,14 @@ const ERROR_TEXTS: Readonly<Record<string, string>> = {
 
 let fieldCounter = 0;
 
-/** The tooltip beside a field's error icon: the error in words. */
+/**
+ * The tooltip beside a field's error icon: the error in words for the eye.
+ * Screen readers hear the same words from the icon, which describes the field.
+ */
 class ErrorTooltip extends UIComponent {
   constructor() {
     super({ block: "error-tooltip" });
-    this.setAriaRole("tooltip");
+    this.setAriaHidden(true);
   }
 }
 

@@ -1,110 +1,60 @@
-import DOMPurify from "dompurify";
-import { UIComponent } from "../../../foundation/ui/ui-component";
+import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import type { ZoomController } from "../zoom/zoom-controller";
+import { EmbeddedObjectFactory, type EmbeddedObjectFactoryOptions } from "./embedded-object-factory";
+import { EmbeddedObjectTable, type EmbeddedOverrides, type EmbeddingText } from "./embedded-object-table";
+import { PublishedRichTextView } from "./published-rich-text-view";
 
-/** Link targets a quiz text may open: web pages and mail. */
-const SAFE_LINK = /^(?:https?:|mailto:)/i;
-
-let configured = false;
-
-function purifier(): typeof DOMPurify {
-  if (!configured) {
-    configured = true;
-    DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-      if (node.tagName === "A") {
-        secureLink(node);
-      }
-    });
-  }
-  return DOMPurify;
-}
-
-/**
- * Quiz text as inert, clean markup: parsed without running anything and
- * stripped of scripts, frames, event attributes and script URLs. Every rich
- * text of the quiz passes here once, before it reaches the page.
- */
-export function sanitizeQuizHtml(html: string): DocumentFragment {
-  const fragment = purifier().sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: ["script", "iframe", "frame", "frameset", "object", "embed", "form", "style", "link", "meta", "base"],
-    FORBID_ATTR: ["srcdoc", "formaction"],
-    ALLOW_DATA_ATTR: false,
-  });
-  return scrubFragment(fragment ?? document.createDocumentFragment());
-}
-
-const FORBIDDEN_ELEMENTS = "script, iframe, frame, frameset, object, embed, form, style, link, meta, base, animate, set, animatemotion, animatetransform";
-
-/**
- * A second pass over the cleaned markup: whatever the sanitizer let through
- * on a page where it works only in part, nothing that runs reaches the quiz.
- */
-function scrubFragment(fragment: DocumentFragment): DocumentFragment {
-  for (const element of Array.from(fragment.querySelectorAll(FORBIDDEN_ELEMENTS))) {
-    element.remove();
-  }
-  for (const element of Array.from(fragment.querySelectorAll("*"))) {
-    for (const attribute of Array.from(element.attributes)) {
-      const name = attribute.name.toLowerCase();
-      const value = attribute.value.replace(/[\u0000-\u0020]/g, "").toLowerCase();
-      // Inline styles keep their look but never load or run anything.
-      const unsafeStyle = name === "style" && /url\s*\(|expression\s*\(|javascript:|@import/i.test(attribute.value);
-      if (unsafeStyle || name.startsWith("on") || name === "srcdoc" || (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))) {
-        element.removeAttribute(attribute.name);
-      }
-    }
-    if (element.tagName.toLowerCase() === "a") {
-      secureLink(element);
-    }
-  }
-  return fragment;
-}
-
-function secureLink(node: Element): void {
-  const href = node.getAttribute("href");
-  if (href !== null && !SAFE_LINK.test(href.trim())) {
-    node.removeAttribute("href");
-  }
-  if (node.hasAttribute("href")) {
-    node.setAttribute("target", "_blank");
-    node.setAttribute("rel", "noopener noreferrer");
-  }
-}
-
-/** An equation picture: SVG only, nothing that runs. */
-export function sanitizeEquationSvg(svg: string): DocumentFragment {
-  return scrubFragment(purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, USE_PROFILES: { svg: true, svgFilters: true } }) ?? document.createDocumentFragment());
-}
+export { PublishedRichTextView } from "./published-rich-text-view";
+export { sanitizeEquationSvg, sanitizeQuizHtml } from "./sanitize-quiz-html";
 
 export interface RichTextOptions {
   /** Font size of inline icons, in px. */
   readonly iconFontSize?: number;
 }
 
-/** A rich text shown in a shape or a choice: clean markup in a "published-rich-text-view". */
-export class PublishedRichTextView extends UIComponent {
-  constructor(html: string, className?: string) {
-    super({ block: "published-rich-text-view" });
-    if (className) {
-      this.element.classList.add(className);
-    }
-    this.element.appendChild(sanitizeQuizHtml(html));
-  }
-
-  /** The text's own size, as the page lays it out. */
-  get scrollWidth(): number {
-    return this.element.scrollWidth;
-  }
-  get scrollHeight(): number {
-    return this.element.scrollHeight;
-  }
+export interface RichTextViewOptions {
+  /** Cut the text with "…" to the height it is laid out at. */
+  readonly truncate?: boolean;
+  /** Elements the caller shows in place of some objects (the gaps of a blank question). */
+  readonly overrides?: EmbeddedOverrides;
+  /**
+   * Make the objects' elements without zoom, video controls or sound control:
+   * texts whose own views take the clicks.
+   */
+  readonly plainObjects?: boolean;
 }
 
-/** The one maker of the quiz's rich-text views. */
+/**
+ * The one maker of the quiz's rich-text views: clean markup with the text's
+ * pictures, videos and equations in their places.
+ */
 export class RichTextFactory {
-  constructor(readonly options: RichTextOptions = {}) {}
+  private objects: EmbeddedObjectFactory;
+  private readonly plain = new EmbeddedObjectFactory();
 
-  createRichTextView(html: string, className?: string): PublishedRichTextView {
-    return new PublishedRichTextView(html, className);
+  constructor(
+    readonly options: RichTextOptions = {},
+    objects: EmbeddedObjectFactoryOptions = {},
+  ) {
+    this.objects = new EmbeddedObjectFactory(objects);
+  }
+
+  /** Pictures of the texts made from now on open in this lightbox. */
+  setZoomController(zoom: ZoomController | undefined): void {
+    this.objects = new EmbeddedObjectFactory({ ...this.objects.options, zoom });
+  }
+
+  setIcons(icons: HtmlTemplateSet | undefined): void {
+    this.objects = new EmbeddedObjectFactory({ ...this.objects.options, icons });
+  }
+
+  /** A text given as markup alone embeds nothing; a quiz text brings its objects. */
+  createRichTextView(text: string | EmbeddingText, className?: string, options: RichTextViewOptions = {}): PublishedRichTextView {
+    if (typeof text === "string") {
+      return new PublishedRichTextView(text, undefined, { className, truncate: options.truncate });
+    }
+    const factory = options.plainObjects ? this.plain : this.objects;
+    const table = text.embeddedObjects().length > 0 ? new EmbeddedObjectTable(text, factory, options.overrides) : undefined;
+    return new PublishedRichTextView(text.htmlText(), table, { className, truncate: options.truncate });
   }
 }

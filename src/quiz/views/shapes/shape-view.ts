@@ -1,8 +1,8 @@
 import type { ShapeObject } from "../../model/objects/shape-object";
 import { UIComponent } from "../../../foundation/ui/ui-component";
-import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { PublishedRichTextView, type RichTextFactory } from "../rich-text/rich-text-factory";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
+import { HyperlinkView } from "../widgets/hyperlink-view";
 import {
   EllipseShapeRenderer,
   isShapeOutlineClosed,
@@ -26,7 +26,7 @@ export function fitSizeIntoBox(width: number, height: number, boxWidth: number, 
 }
 
 /** One shape of a slide: its SVG drawing and the content it hosts (its text or an answer view). */
-export class ShapeView extends UIComponent {
+export class ShapeView extends HyperlinkView {
   private readonly renderer: ShapeRenderer;
   private readonly hosted: Content;
   private readonly wrapper: WrappedContentView | undefined;
@@ -36,7 +36,7 @@ export class ShapeView extends UIComponent {
     readonly object: ShapeObject,
     content: Content,
   ) {
-    super({ block: "player-shape-view" });
+    super("player-shape-view", object);
     const type = object.shapeType();
     this.renderer =
       type === "roundedRectangle"
@@ -95,7 +95,7 @@ export class ShapeView extends UIComponent {
     return Math.round(result);
   }
 
-  measure(width: number, height: number): { width: number; height: number } {
+  override measure(width: number, height: number): { width: number; height: number } {
     const text = this.text;
     if (!text) {
       const hosted = this.hosted as Partial<ContentView>;
@@ -123,7 +123,7 @@ export class ShapeView extends UIComponent {
   }
 
   /** A shape with text takes at least the height its text needs at that width. */
-  placeAt(x: number, y: number, width: number, height: number): void {
+  override placeAt(x: number, y: number, width: number, height: number): void {
     const needed = this.text ? this.measure(width, height).height : 0;
     this.resize(width, Math.max(height, Math.ceil(needed)));
     this.move(x, y);
@@ -227,10 +227,6 @@ export class ShapeView extends UIComponent {
 
 /** A shape's view with its own text, or with the content the slide puts into it. */
 export function createShapeView(object: ShapeObject, richText: RichTextFactory, content?: Content): ShapeView {
-  const hosted = content ?? richText.createRichTextView(textOf(object.formattedText()));
+  const hosted = content ?? richText.createRichTextView(object.formattedText() ?? "");
   return new ShapeView(object, hosted);
-}
-
-function textOf(text: FormattedTextRange | undefined): string {
-  return text ? text.htmlText() : "";
 }

@@ -129,7 +129,7 @@ export class TimerView extends UIComponent {
     this.setTimerText(remaining);
     if (!this.announcedLastMinute && remaining <= 60 && remaining > 0 && limit > 60) {
       this.announcedLastMinute = true;
-      this.announcement.textContent = this.messages.getMessage("PB_TIMER_LAST_MINUTE", undefined, timerText(remaining));
+      this.announcement.textContent = this.messages.getMessage("PB_TIMER_LAST_MINUTE", { TIME_LEFT: timerText(remaining) }, "%TIME_LEFT%");
     }
   }
 

@@ -18,6 +18,10 @@ import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-render
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
+import { ActivationGroup } from "../../skins/activation-group";
+import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
+import { SlideAudioView } from "../media/slide-audio-view";
+import { SlideVideoObject } from "../../model/objects/video-objects";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -117,6 +121,11 @@ function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false):
   if (!rect) {
     return;
   }
+  if (view instanceof SlideAudioView) {
+    // The strip keeps its own size; its object marks only where it goes.
+    view.placeAt(rect.x, rect.y);
+    return;
+  }
   view.resize(rect.width, rect.height);
   if (!keepPlace) {
     view.move(rect.x, rect.y);
@@ -139,6 +148,7 @@ export class SlideLayoutView extends UIComponent {
     private readonly slide: QuizSlideModel,
     contentView: ContentView,
     richText: RichTextFactory,
+    media?: SlideMediaInputs,
     extraWords?: ContentView,
     pictureView?: (object: PictureObject) => UIComponent | undefined,
   ) {
@@ -151,7 +161,19 @@ export class SlideLayoutView extends UIComponent {
     let contentHosted = false;
     for (const object of objects.toArray()) {
       let view: UIComponent | undefined;
-      if (object instanceof LineObject) {
+      const mediaView = media ? createSlideMediaView(object, media) : undefined;
+      if (mediaView) {
+        view = mediaView;
+        if (slide.layout().customLayout()) {
+          this.free.push({ view, object });
+        } else if (mediaView instanceof SlideAudioView) {
+          this.layout.audio = mediaView;
+        } else if (object instanceof SlideVideoObject) {
+          this.layout.media = mediaView;
+        } else {
+          this.free.push({ view, object });
+        }
+      } else if (object instanceof LineObject) {
         view = new LineObjectView(object);
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
@@ -160,7 +182,7 @@ export class SlideLayoutView extends UIComponent {
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
           const description = slide.description();
-          const text = richText.createRichTextView(description ? description.htmlText() : "");
+          const text = richText.createRichTextView(description ?? "");
           text.setAriaRole("heading");
           text.setAttribute("aria-level", "2");
           view = new ShapeView(object, text);
@@ -252,6 +274,8 @@ export class QuizSlideVisualizer extends UIComponent {
   private lastHeight = 0;
   private active = false;
   private readonly submitRequested = createOwnedEvent(this);
+  /** The slide's media, started together when the slide becomes active and stopped when it is left. */
+  readonly mediaGroup = new ActivationGroup();
 
   constructor(
     readonly state: SlideState,
@@ -271,7 +295,17 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(background);
     this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
     this.appendChildComponent(this.pane);
-    this.layoutView = this.adoptChild(new SlideLayoutView(slide, this.contentView, richText, this.extraWordsPanel, (object) => builder.createPictureObjectView(object)));
+    const mediaContext = builder.mediaContext;
+    this.layoutView = this.adoptChild(
+      new SlideLayoutView(
+        slide,
+        this.contentView,
+        richText,
+        mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined,
+        this.extraWordsPanel,
+        (object) => builder.createPictureObjectView(object),
+      ),
+    );
     this.pane.appendChildComponent(this.layoutView);
     // Drag-and-drop takes the slide's object views over once they exist.
     const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
@@ -336,6 +370,7 @@ export class QuizSlideVisualizer extends UIComponent {
 
   setActive(flag: boolean): void {
     this.active = flag;
+    this.mediaGroup.setActive(flag);
     if (flag) {
       this.element.focus({ preventScroll: true });
     }

@@ -1,0 +1,206 @@
+import { assert } from "../../../foundation/assertion";
+import type { QuizSession } from "../../session/attempt/quiz-session";
+import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
+import type { SlidePoolState } from "../../session/pool/slide-pool-state";
+import type { AuthorizationSlideState, InfoSlideState, IntroSlideState } from "../../session/state/non-question-states";
+import { QuestionState } from "../../session/state/question-state";
+import type {
+  DragDropQuestionState,
+  EssayQuestionState,
+  FillInTheBlankQuestionState,
+  HotspotQuestionState,
+  LikertScaleQuestionState,
+  MatchingQuestionState,
+  MultipleChoiceTextQuestionState,
+  MultipleResponseQuestionState,
+  NumericQuestionState,
+  SequenceQuestionState,
+  SingleChoiceQuestionState,
+  TypeInQuestionState,
+  WordBankQuestionState,
+} from "../../session/state/question-types";
+import type { SlideState } from "../../session/state/slide-state";
+import { SlideTypeVisitor } from "../../session/visitors/slide-type-visitor";
+import type { ZoomController } from "../../views/zoom/zoom-controller";
+import type { MiniVisualizer, MiniVisualizerProvider as SkinVisualizerProvider } from "../skin/mini-visualizer";
+import { MiniAuthorizationVisualizer } from "./authorization-visualizer";
+import { MiniInfoVisualizer, MiniIntroVisualizer } from "./info-visualizers";
+import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-slide-visualizer";
+import { PendingGradedVisualizer, PendingPlainVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
+import { MiniResultVisualizer } from "./result-visualizer";
+import type { VisualizerContext } from "./visualizer-context";
+import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
+import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
+import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
+import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
+import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
+
+/**
+ * Picks the phone visualizer of a slide by its type and, for most question
+ * types, by whether it is scored. Made for one request.
+ */
+export class MiniVisualizerFactory extends SlideTypeVisitor {
+  private made: MiniVisualizer | undefined;
+
+  constructor(
+    readonly context: VisualizerContext,
+    readonly review: boolean,
+    readonly showCorrectAnswers = false,
+    readonly session?: QuizSession,
+    readonly sessionManager?: QuizSessionManager,
+    readonly options: MiniSlideVisualizerOptions = {},
+  ) {
+    super();
+  }
+
+  create(state: SlideState, zoom: ZoomController | undefined): MiniVisualizer {
+    if (zoom) {
+      this.context.setZoomController(zoom);
+    }
+    this.made = undefined;
+    this.visit(state);
+    if (!this.made) {
+      throw new Error("no visualizer for " + state.slide().type());
+    }
+    return this.made;
+  }
+
+  private scored(state: SlideState): boolean {
+    return state.slide().settings().isScored();
+  }
+
+  /** Graded variants get the correct answers flag; survey variants never show correct answers. */
+  private graded(state: SlideState): MiniVisualizer {
+    return new PendingGradedVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+  }
+  private survey(state: SlideState): MiniVisualizer {
+    return new PendingSurveyVisualizer(state, this.review, this.context, this.options);
+  }
+  private byScoring(state: SlideState): MiniVisualizer {
+    return this.scored(state) ? this.graded(state) : this.survey(state);
+  }
+  /** The graded class when the slide is scored, else the survey class. */
+  private pick(
+    state: SlideState,
+    graded: new (state: SlideState, review: boolean, context: VisualizerContext, showCorrect?: boolean, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
+    survey: new (state: SlideState, review: boolean, context: VisualizerContext, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
+  ): MiniVisualizer {
+    return this.scored(state)
+      ? new graded(state, this.review, this.context, this.showCorrectAnswers, this.options)
+      : new survey(state, this.review, this.context, this.options);
+  }
+
+  visitIntroSlide(state: IntroSlideState): void {
+    this.made = new MiniIntroVisualizer(state, this.context, this.options);
+  }
+  visitInfoSlide(state: InfoSlideState): void {
+    this.made = new MiniInfoVisualizer(state, this.review, this.context, this.options);
+  }
+  visitAuthorizationSlide(state: AuthorizationSlideState): void {
+    this.made = new MiniAuthorizationVisualizer(state, this.context);
+  }
+  visitResultSlide(state: SlideState): void {
+    if (!this.session) {
+      throw new Error("a result slide needs its session");
+    }
+    this.made = new MiniResultVisualizer(state, this.session, this.context, this.sessionManager, this.options);
+  }
+  visitMultipleChoice(state: SingleChoiceQuestionState): void {
+    this.made = this.pick(state, MiniMultipleChoiceVisualizer, MiniMultipleChoiceSurveyVisualizer);
+  }
+  visitTrueFalse(state: SingleChoiceQuestionState): void {
+    this.made = this.pick(state, MiniMultipleChoiceVisualizer, MiniTrueFalseSurveyVisualizer);
+  }
+  visitMultipleResponse(state: MultipleResponseQuestionState): void {
+    this.made = this.pick(state, MiniMultipleResponseVisualizer, MiniMultipleResponseSurveyVisualizer);
+  }
+  visitTypeIn(state: TypeInQuestionState): void {
+    this.made = this.pick(state, MiniTypeInVisualizer, MiniTypeInSurveyVisualizer);
+  }
+  visitNumeric(state: NumericQuestionState): void {
+    this.made = this.pick(state, MiniNumericVisualizer, MiniNumericSurveyVisualizer);
+  }
+  visitSequence(state: SequenceQuestionState): void {
+    this.made = this.pick(state, MiniSequenceVisualizer, MiniSequenceSurveyVisualizer);
+  }
+  visitEssay(state: EssayQuestionState): void {
+    this.made = new MiniEssayVisualizer(state, this.review, this.context, this.options);
+  }
+  visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
+    this.made = new MiniFillInTheBlankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+  }
+  visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
+    this.made = new MiniMultipleChoiceTextVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+  }
+  visitWordBank(state: WordBankQuestionState): void {
+    this.made = new MiniWordBankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+  }
+  visitDnd(state: DragDropQuestionState): void {
+    // Neither graded nor survey in its classes; it still gets the correct answers flag.
+    this.made = new PendingPlainVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+  }
+  visitLikertScale(state: LikertScaleQuestionState): void {
+    this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);
+  }
+  visitHotspot(state: HotspotQuestionState): void {
+    // An unscored hotspot has nothing to hide: its areas are shown in review.
+    this.made = new PendingGradedVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+  }
+  visitMatching(state: MatchingQuestionState): void {
+    this.made = this.byScoring(state);
+  }
+}
+
+/** Numbers the questions of the pool and makes every visualizer the phone skin shows. */
+export class MiniVisualizerProvider implements SkinVisualizerProvider {
+  private zoom: ZoomController | undefined;
+  private readonly numbers = new Map<string, number>();
+  private count = 0;
+
+  constructor(
+    readonly context: VisualizerContext,
+    private readonly options: MiniSlideVisualizerOptions = {},
+  ) {}
+
+  setSlidePool(pool: SlidePoolState): void {
+    this.numbers.clear();
+    this.count = 0;
+    for (const state of pool.slides()) {
+      if (state instanceof QuestionState) {
+        this.numbers.set(state.slide().id(), this.count);
+        this.count += 1;
+      }
+    }
+  }
+
+  questionNumber(state: SlideState): number | undefined {
+    return this.numbers.get(state.slide().id());
+  }
+
+  get questionCount(): number {
+    return this.count;
+  }
+
+  setZoomController(zoom: ZoomController): void {
+    this.zoom = zoom;
+    this.context.setZoomController(zoom);
+  }
+
+  createQuestionVisualizer(state: SlideState, review: boolean, showCorrectAnswers: boolean): MiniVisualizer {
+    assert(this.zoom !== undefined, "zoom controller not set");
+    const visualizer = new MiniVisualizerFactory(this.context, review, showCorrectAnswers, undefined, undefined, this.options).create(state, this.zoom);
+    const number = this.numbers.get(state.slide().id());
+    if (review && state instanceof QuestionState && visualizer instanceof MiniSlideVisualizer && number !== undefined) {
+      visualizer.setTitle(this.context.messages.getMessage("PB_QUESTION_N_OF_COUNT_LABEL", { QUESTION_NUMBER: number + 1, TOTAL_QUESTIONS: this.count }, ""));
+    }
+    return visualizer;
+  }
+
+  createIntroVisualizer(state: SlideState): MiniVisualizer {
+    return new MiniVisualizerFactory(this.context, false, false, undefined, undefined, this.options).create(state, this.zoom);
+  }
+
+  createResultVisualizer(state: SlideState, session: QuizSession, manager: QuizSessionManager | undefined): MiniVisualizer {
+    return new MiniVisualizerFactory(this.context, false, false, session, manager, this.options).create(state, this.zoom);
+  }
+}

@@ -1,0 +1,71 @@
+import { reportFailedAssertion } from "../../../foundation/assertion";
+import type { MessageTable } from "../../../foundation/message-table";
+import type { HtmlTemplateSet } from "../../model/text/html-template-set";
+import type { VariableContext } from "../../model/variable-context";
+import type { SoundRegistry } from "../../skins/feedback/feedback-audio-controller";
+import type { ZoomController } from "../../views/zoom/zoom-controller";
+import type { HoverPopupController } from "../skin/hover-popup-controller";
+
+/** What a phone view needs of the sound control: registration, so the host's pause reaches its media. */
+export type VisualizerSoundController = SoundRegistry;
+
+export interface VisualizerContextOptions {
+  readonly messages: MessageTable;
+  /** Given lazily where the skin that owns it is made after the context. */
+  readonly hoverPopups: HoverPopupController | (() => HoverPopupController);
+  readonly iconTemplates: HtmlTemplateSet;
+  readonly soundController?: VisualizerSoundController;
+  readonly variables: VariableContext;
+  /** The quiz e-mails its report to the address the learner types. */
+  readonly emailHint?: boolean;
+  /** Correct answers right after a wrong answer (never when all questions are submitted at once). */
+  readonly showCorrectAnswersAfterAnswer?: boolean;
+}
+
+/** The services every phone visualizer of one skin shares. */
+export class VisualizerContext {
+  readonly messages: MessageTable;
+  private readonly popups: HoverPopupController | (() => HoverPopupController);
+  readonly iconTemplates: HtmlTemplateSet;
+  readonly soundController: VisualizerSoundController | undefined;
+  readonly variables: VariableContext;
+  readonly feedbackMode = "headerWithText";
+  readonly emailHint: boolean;
+  readonly showCorrectAnswersAfterAnswer: boolean;
+  private zoom: ZoomController | undefined;
+
+  constructor(options: VisualizerContextOptions) {
+    this.messages = options.messages;
+    this.popups = options.hoverPopups;
+    this.iconTemplates = options.iconTemplates;
+    this.soundController = options.soundController;
+    this.variables = options.variables;
+    this.emailHint = !!options.emailHint;
+    this.showCorrectAnswersAfterAnswer = !!options.showCorrectAnswersAfterAnswer;
+  }
+
+  get hoverPopups(): HoverPopupController {
+    return typeof this.popups === "function" ? this.popups() : this.popups;
+  }
+
+  /** The popup host handed to the slide views inside a visualizer. */
+  get popupHost(): HTMLElement {
+    return this.hoverPopups.layer.baseElement;
+  }
+
+  get zoomController(): ZoomController {
+    if (!this.zoom) {
+      reportFailedAssertion("zoom controller not set");
+      throw new Error("zoom controller not set");
+    }
+    return this.zoom;
+  }
+
+  hasZoomController(): boolean {
+    return this.zoom !== undefined;
+  }
+
+  setZoomController(controller: ZoomController): void {
+    this.zoom = controller;
+  }
+}

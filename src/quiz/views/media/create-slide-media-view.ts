@@ -1,0 +1,40 @@
+import { SlideAudioObject } from "../../model/objects/placeholder-objects";
+import type { SlideObject } from "../../model/objects/slide-object";
+import { SlideVideoObject, VideoObject } from "../../model/objects/video-objects";
+import type { ActivationGroup } from "../../skins/activation-group";
+import type { SlideState } from "../../session/state/slide-state";
+import type { ViewMode } from "../visualizer/content-view";
+import type { QuizMediaContext } from "./quiz-media-context";
+import { QuestionVideoView } from "./question-video-view";
+import { SlideAudioView } from "./slide-audio-view";
+
+export interface SlideMediaInputs {
+  readonly context: QuizMediaContext;
+  readonly state: SlideState;
+  readonly mode: ViewMode;
+  readonly group: ActivationGroup;
+}
+
+/**
+ * The view of a slide object that plays media: the slide audio's strip, the
+ * slide video and the video objects, each under its own play count. None for
+ * other objects, and none for a medium the slide state keeps no count of.
+ */
+export function createSlideMediaView(object: SlideObject, inputs: SlideMediaInputs): SlideAudioView | QuestionVideoView | undefined {
+  const { context, state, mode, group } = inputs;
+  const common = { icons: context.icons, mode, soundController: context.soundController, activationGroup: group, slideState: state };
+  if (object instanceof SlideAudioObject) {
+    const playState = state.mediaStates().audio();
+    return playState ? new SlideAudioView({ ...common, object, playState }) : undefined;
+  }
+  if (object instanceof SlideVideoObject || object instanceof VideoObject) {
+    const playState = object instanceof VideoObject ? state.videoPlayStates().get(object) : state.mediaStates().video();
+    if (!playState) {
+      return undefined;
+    }
+    const view = new QuestionVideoView({ ...common, attachment: object.attachment(), playState, fullscreenHost: context.fullscreenHost });
+    view.setLabel(object instanceof SlideVideoObject ? "Slide video" : "Video");
+    return view;
+  }
+  return undefined;
+}

@@ -1,0 +1,10 @@
+import type { MediaIcons } from "./controls/media-icons";
+import type { FullscreenHost } from "./fullscreen-host";
+import type { SoundController } from "./sound-controller";
+
+/** What the slide views that play media take from their quiz player. */
+export interface QuizMediaContext {
+  readonly soundController: SoundController;
+  readonly icons: MediaIcons;
+  readonly fullscreenHost?: FullscreenHost;
+}

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { quizCourse } from "../../../src/package/courses/quiz-course";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+
+const root = join(import.meta.dirname, "../../..");
+
+/** The quiz course written once into a temporary folder, served at "/quiz/". */
+export function quizCourseFolder(): Record<string, string> {
+  const folder = mkdtempSync(join(tmpdir(), "quiz-top-tour-"));
+  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+}
+
+export const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+
+/** A tablet as the player meets one: its agent, touch and the given screen. */
+export function tabletContext(width: number, height: number): BrowserContextOptions {
+  return { viewport: { width, height }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+}
+
+export function desktopContext(width = 1280, height = 800): BrowserContextOptions {
+  return { viewport: { width, height } };
+}
+
+/** Opens the course and goes on to its slide of the given number (1 is the first). */
+export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage): Promise<Page> {
+  const guarded = keep(await openGuardedPage(browser, options));
+  const { page } = guarded;
+  await page.goto(origin + "/quiz/index.html");
+  const launch = page.locator(".launch-screen-button");
+  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await launch.click();
+  }
+  await page.waitForTimeout(300);
+  for (let index = 1; index < slide; index++) {
+    await page.keyboard.press("ArrowRight");
+  }
+  return page;
+}
