@@ -259,9 +259,9 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
         checked.add(kind);
         await options.check?.("answer-" + kind);
       }
+      // A submit that does not take leaves a picture of why.
       await button(page, "submit").click({ timeout: 5000 }).catch(async (error) => {
-        await page.screenshot({ path: "/tmp/stuck-" + kind + ".png" });
-        console.log("STUCK", kind, title, await page.locator(Q + "[data-button-id]:visible").evaluateAll((b) => b.map((x) => x.getAttribute("data-button-id") + ((x as HTMLButtonElement).disabled ? "(d)" : "")).join(",")));
+        await page.screenshot({ path: join(shots, `e2e-stuck-${kind}.png`) });
         throw error;
       });
       await settled(page);

@@ -307,11 +307,9 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     const top = this.quizTopPanel;
     top?.updateLayout();
     this.timedPopups.invalidate();
-    // Whenever the panels are shown: a host that asks for them in the embedded mode gets them scaled too,
-    // or at a small size they would cover the bottom of the slide.
+    // Panels in the tree take their room at the panel scale, also when an embedding host asks for them.
     if (this.panelsShown) {
-      // The control panel stands on the skin's bottom edge: it shrinks and grows from there.
-      this.panel.setScale(p, "0 100%");
+      this.panel.setScale(p, "0 0");
       this.panel.setStyle("width", "calc(100% / " + p + ")");
       const topShown = !!top && (this.skin.showTopPanel?.() ?? false);
       if (top) {
