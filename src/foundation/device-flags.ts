@@ -54,6 +54,8 @@ export interface DeviceFlags {
   readonly skipsPlayNudge: boolean;
   /** Audio keeps its pipeline warm with a play-and-pause after time updates while not playing. */
   readonly nudgesIdleAudio: boolean;
+  /** An element that plays from a SOURCE child is given that source as its src before it starts. */
+  readonly resourcesMediaBeforeStart: boolean;
 }
 
 function majorVersion(userAgent: string, pattern: RegExp): number {
@@ -119,5 +121,6 @@ export function detectDeviceFlags(inputs: DeviceInputs): DeviceFlags {
     usesBufferedStallCheck: isInternetExplorer || isLegacyEdge,
     skipsPlayNudge: isIosTablet,
     nudgesIdleAudio: isIphone,
+    resourcesMediaBeforeStart: isAndroid || isInternetExplorer,
   };
 }

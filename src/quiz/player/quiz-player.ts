@@ -28,6 +28,7 @@ import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
+import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
 import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 
@@ -114,14 +115,15 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.zIndex = "10";
       options.hostElement.style.top = "0";
     }
-    const richText = new RichTextFactory();
+    const fullscreenHost = new ElementFullscreenHost();
+    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
     const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
     const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
     const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
-    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost: new ElementFullscreenHost() };
+    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost };
     const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
@@ -176,6 +178,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    // A video left full screen on one slide would cover the next.
+    this.bindHandler(this.controller.slideChangedEvent, () => fullscreenHost.exitFullscreen());
     this.savedState = options.savedState ?? undefined;
     this.resumed = (options.resumeMode ?? "always") === "always";
     if (isCustomizationMode(options.applicationMode)) {

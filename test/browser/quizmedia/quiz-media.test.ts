@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -7,7 +7,6 @@ import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-c
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -27,6 +26,8 @@ interface OpenOptions {
   readonly touch?: boolean;
   /** Runs in the page before the player loads. */
   readonly init?: () => void;
+  /** Stops on the instructions slide that follows the learner form. */
+  readonly instructions?: boolean;
 }
 
 /** The quiz course from its first page through the learner form to the quiz's first slide. */
@@ -51,6 +52,9 @@ async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
   await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
   await button(page, "start").click();
   await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+  if (options.instructions) {
+    return guarded;
+  }
   await button(page, "start").click();
   await page.locator(Q + ".quiz-top-panel__slides-info").waitFor({ state: "visible", timeout: 10000 });
   return guarded;
@@ -71,6 +75,27 @@ async function goToQuestion(page: Page, text: string): Promise<void> {
   }
   await row.click();
   await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
+}
+
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+/**
+ * axe's serious and critical findings inside the quiz. The presentation's
+ * overlay around it fades in and out with the pointer, and a fade caught
+ * halfway is no contrast fault of the quiz.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  return page.evaluate(async (scope) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<AxeResult> } }).axe;
+    const result = await axe.run(document.querySelector(scope)!);
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "#q_" + HARBOUR_QUIZ_ID);
 }
 
 const AUDIO = Q + ".slide-audio-view";
@@ -222,5 +247,18 @@ describe("quiz media in the quiz course", () => {
     // Played again by the learner's click.
     await strip.locator(".button-control").click();
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(false);
+  });
+
+  it("a video inside the instructions' text plays in the quiz's own player view", { timeout: 90000 }, async () => {
+    const { page } = await openQuiz({ instructions: true });
+    const block = page.locator(Q + ".aspect-ratio-fixed-block .video-player");
+    const start = block.locator(".video-player__start-button");
+    await start.waitFor({ state: "visible", timeout: 10000 });
+    expect(await block.locator("video").getAttribute("aria-label")).toBe("Waves at the pier");
+    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "instructions-text-video.png") });
+    expect(await seriousViolations(page)).toEqual([]);
+    await start.click();
+    await expect.poll(() => playingPast(page, Q + ".aspect-ratio-fixed-block video", 0.3), { timeout: 10000 }).toBe(true);
+    expect((await mediaState(page, Q + ".aspect-ratio-fixed-block video"))?.src).toMatch(/harbour\.webm$/);
   });
 });

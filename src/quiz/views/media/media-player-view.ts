@@ -11,6 +11,8 @@ export interface MediaPlayerViewOptions {
   readonly soundController?: SoundPlayerRegistry | undefined;
   readonly block: string;
   readonly selectable?: boolean;
+  /** Follows the element's own size changes, for a view that its container sizes by style. */
+  readonly trackSize?: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ export class MediaPlayerView extends UIComponent {
   private wasPlayingBeforeDrag = false;
 
   constructor(options: MediaPlayerViewOptions) {
-    super({ block: options.block, selectable: options.selectable });
+    super({ block: options.block, selectable: options.selectable, trackSize: options.trackSize });
     ensureMediaStyleSheet();
     const { player, panel } = options;
     this.player = this.adoptChild(player);

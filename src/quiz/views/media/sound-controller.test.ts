@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { SoundPlayer } from "../../../foundation/media/sound-player";
+import { DESKTOP_MEDIA_FLAGS } from "../../../../test/support/media/desktop-media-flags";
+import { FakeMediaElement } from "../../../../test/support/media/fake-media-element";
+import { HtmlMediaPlayer } from "../../../foundation/media/html-media-player";
+import { MediaElementPlayer } from "./media-element-player";
 import { MediaEventHub } from "./media-event-hub";
 import { SoundController } from "./sound-controller";
 
@@ -134,5 +138,26 @@ describe("MediaEventHub", () => {
     first.audioStartedEvent.dispatch(new StubPlayer("audio"));
     second.audioStartedEvent.dispatch(new StubPlayer("audio"));
     expect(heard).toEqual(["started"]);
+  });
+});
+
+describe("SoundController with both element players", () => {
+  it("takes the shared element player and the quiz's own one alike: starting one pauses the other", async () => {
+    const sounds = new SoundController();
+    const phoneFake = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
+    phoneFake.reach(4, { duration: 10 });
+    const shared = new HtmlMediaPlayer(phoneFake.element, { flags: DESKTOP_MEDIA_FLAGS });
+    const quizFake = new FakeMediaElement("audio", { src: "b.wav" });
+    quizFake.reach(4, { duration: 10 });
+    quizFake.networkState = 1;
+    const own = new MediaElementPlayer(quizFake.element, { flags: { ownsMediaVolume: false } });
+    sounds.registerSoundPlayer(shared);
+    sounds.registerSoundPlayer(own);
+    shared.play();
+    await Promise.resolve();
+    expect(shared.state).toBe("playing");
+    await sounds.startPlayer(own);
+    quizFake.fire("playing");
+    expect([own.state, shared.state, phoneFake.pauseCalls > 0]).toEqual(["playing", "paused", true]);
   });
 });

@@ -25,6 +25,8 @@ export interface VideoPlayerViewOptions {
   readonly minimumWidth?: number;
   readonly minimumHeight?: number;
   readonly minimizeWidth?: number;
+  /** The view is sized by its container's style (a video in running text), not by its owner. */
+  readonly trackSize?: boolean;
   readonly flags?: VideoViewFlags;
 }
 
@@ -45,6 +47,7 @@ export class VideoPlayerView extends MediaPlayerView {
   protected readonly flags: VideoViewFlags;
   private readonly minimumWidth: number;
   private readonly minimumHeight: number;
+  private readonly minimizeWidth: number;
   private readonly hideDebouncer = this.adoptChild(new OwnedTimer(TOUCH_HIDE_DELAY));
   private readonly fullscreenHost: FullscreenHost | undefined;
   private hovered = false;
@@ -59,11 +62,13 @@ export class VideoPlayerView extends MediaPlayerView {
       player: options.player,
       block: options.block,
       soundController: options.soundController,
+      trackSize: options.trackSize,
       panel: new VideoControlsPanel({ icons: options.icons, withFullscreen: !!options.fullscreenHost, flags }),
     });
     this.flags = flags;
     this.minimumWidth = options.minimumWidth ?? 0;
     this.minimumHeight = options.minimumHeight ?? 0;
+    this.minimizeWidth = options.minimizeWidth ?? 0;
     this.fullscreenHost = options.fullscreenHost;
     const element = options.player.mediaElement;
     this.videoComponent = this.adoptChild(new UIComponent({ element, bemDescriptor: this.elementBemInfo("video-element") }));
@@ -99,6 +104,16 @@ export class VideoPlayerView extends MediaPlayerView {
 
   get videoPanel(): VideoControlsPanel {
     return this.panel as VideoControlsPanel;
+  }
+
+  get videoElement(): HTMLVideoElement {
+    return this.player.mediaElement as HTMLVideoElement;
+  }
+
+  /** Whether the controls may show at all; a video in running text follows its author's setting. */
+  setControlsAllowed(allowed: boolean): void {
+    this.controlsAllowed = allowed;
+    this.updateControls();
   }
 
   setLabel(text: string): void {
@@ -214,6 +229,7 @@ export class VideoPlayerView extends MediaPlayerView {
   }
 
   protected override onLayout(width: number, height: number): void {
+    this.panel.setBemModifier("minimized", width < this.minimizeWidth);
     this.refreshStartButton();
     if (this.bigEnough) {
       this.panel.setVisible(true);

@@ -4,7 +4,9 @@ import { AudioPlayerView } from "../audio-player-view";
 import { MediaElementPlayer } from "../media-element-player";
 import { PreloaderSpinner } from "../preloader-spinner";
 import { VideoPlayerView } from "../video-player-view";
+import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { formatMediaTime } from "./format-media-time";
+import { HoverFadeAnimation } from "./hover-fade-animation";
 import { defaultMediaIcons } from "./media-icons";
 import { ProgressBlock } from "./progress-block";
 
@@ -185,5 +187,25 @@ describe("AudioPlayerView", () => {
     view.dispose();
     expect([sounds.registerSoundPlayer.mock.calls.length, sounds.startPlayer.mock.calls.length, sounds.unregisterSoundPlayer.mock.calls.length, fake.playCalls]).toEqual([1, 1, 1, 0]);
     expect(fake.element.hasAttribute("src")).toBe(false);
+  });
+});
+
+describe("HoverFadeAnimation", () => {
+  it("brightens over 150 ms; a hover-out halfway fades back from where it stands in half the time", () => {
+    const target = new UIComponent();
+    const fade = new HoverFadeAnimation(target);
+    expect(target.opacity).toBe(0.76);
+    target.element.dispatchEvent(new MouseEvent("mouseover"));
+    vi.advanceTimersByTime(75);
+    const halfway = target.opacity;
+    expect(halfway).toBeGreaterThan(0.8);
+    expect(halfway).toBeLessThan(0.95);
+    target.element.dispatchEvent(new MouseEvent("mouseout"));
+    expect(fade.fadeState).toBe("fadingOut");
+    vi.advanceTimersByTime(50);
+    expect(target.opacity).toBeLessThan(halfway);
+    vi.advanceTimersByTime(50);
+    expect([fade.fadeState, target.opacity]).toEqual(["hidden", 0.76]);
+    fade.dispose();
   });
 });
