@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { startCourseServer, type CourseServer } from "../../../src/package/server/course-server";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { launchChromium } from "../support/chromium";
@@ -57,7 +57,11 @@ async function settled(page: Page) {
 const AXE = readFileSync(join(root, "node_modules/axe-core/axe.min.js"), "utf8");
 
 /** axe's serious and critical findings inside the quiz and its windows. */
-async function axeFindings(page: Page): Promise<string[]> {
+function axeFindings(page: Page): Promise<string[]> {
+  return axeFindingsIn(page, SKIN);
+}
+
+async function axeFindingsIn(page: Page, skin: string): Promise<string[]> {
   await page.addScriptTag({ content: AXE });
   return page.evaluate(async (selector) => {
     interface AxeResult {
@@ -68,7 +72,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, SKIN);
+  }, skin);
 }
 
 async function check(page: Page, name: string) {
@@ -400,6 +404,34 @@ describe("the quiz course end to end in Chromium", () => {
     await expect.poll(() => heading(page), { timeout: 10000 }).toBe(title);
     await expect.poll(() => page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" }).locator("input").isChecked()).toBe(true);
     expect(guarded.problems).toEqual([]);
+  });
+
+  it("the all-at-once check: submit-all asks first, then the result", { timeout: 90000 }, async () => {
+    kept = await openGuardedPage(browser, { viewport: { width: 1280, height: 800 } });
+    const { page } = kept;
+    await page.goto(server.url + "quiz/index.html?startslide=3");
+    const launch = page.locator(".launch-screen-button");
+    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await launch.click();
+    }
+    const K = "#q_" + KNOTS_QUIZ_ID + " ";
+    const knotButton = (id: string) => page.locator(K + `[data-button-id="${id}"]:visible`);
+    await knotButton("start").waitFor({ timeout: 10000 });
+    await knotButton("start").click();
+    await page.locator(K + ".choice-view__choice-container:visible", { hasText: "Bowline" }).click();
+    await knotButton("submit-all").waitFor();
+    await knotButton("submit-all").click();
+    // Three questions are left unanswered: the learner is asked before all is submitted.
+    const box = page.locator(K + ".quiz-message-box:visible");
+    await box.waitFor();
+    await page.screenshot({ path: join(shots, "e2e-submit-all-confirm.png") });
+    expect(await axeFindingsIn(page, "#q_" + KNOTS_QUIZ_ID)).toEqual([]);
+    await box.locator("button").first().click();
+    await expect.poll(() => box.count()).toBe(0);
+    // One right answer of four does not pass.
+    await expect.poll(async () => (await page.locator(K + "[role=heading]:visible").first().textContent()) ?? "", { timeout: 10000 }).toContain("Not yet");
+    await page.screenshot({ path: join(shots, "e2e-submit-all-result.png") });
+    expect(kept.problems).toEqual([]);
   });
 
   it.each([
