@@ -160,7 +160,7 @@ export abstract class QuizButtonPanel extends UIComponent implements QuizButtonP
     if (outline) {
       button.setBemModifier("std-outline", true);
       button.setAriaLabel(this.messages.getMessage("PB_QUESTION_LIST_LABEL", undefined, "Questions"));
-      // The button's own click event: it also fires for Enter and Space, whose page click the button holds back.
+      // The button's own click: Enter and Space, and a tap, come through it as well as the mouse.
       this.bindHandler(button.clickEvent, () => {
         const pressed = !button.pressed;
         button.setPressed(pressed);

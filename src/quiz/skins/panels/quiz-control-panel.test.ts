@@ -95,7 +95,7 @@ describe("QuizControlPanel", () => {
     expect(heard).toEqual([["showOutline", true], ["showOutline", false], ["submit", undefined]]);
   });
 
-  it("Enter and Space press a button as a click does", () => {
+  it("presses its buttons by Enter and Space as by a click", () => {
     makePanel();
     const heard: string[] = [];
     panel!.buttonClickedEvent.addHandler((id) => heard.push(id));
@@ -127,5 +127,19 @@ describe("CompositeMessageTable", () => {
     expect([table.getMessage("A"), table.getMessage("B"), table.getMessage("C", undefined, "fb"), table.getMessage("C")]).toEqual(["quiz", "skin b", "fb", ""]);
     expect(() => table.setMessage("A", "x")).toThrow("could not be called");
     expect(() => table.messages()).toThrow("could not be called");
+  });
+});
+
+describe("pressing control buttons", () => {
+  it.each([
+    ["a mouse click", (element: HTMLElement) => element.click()],
+    ["Enter", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))],
+    ["Space", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true, cancelable: true }))],
+  ])("%s on a button reports it once", (_name, press) => {
+    const { panel } = makePanel();
+    const pressed: string[] = [];
+    panel.buttonClickedEvent.addHandler((id) => pressed.push(id));
+    press(panel.button("start")!.element);
+    expect(pressed).toEqual(["start"]);
   });
 });

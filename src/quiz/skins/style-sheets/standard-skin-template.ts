@@ -185,6 +185,12 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-script {font-family: __eq-editor-script__;}
 /* The skin stacks its panels and the slide in flow: each takes its scaled room, so together they fit the frame. */
 ${q} > .quiz-player-skin__main-container, ${q} > .quiz-control-panel {position: relative; left: auto; top: auto; bottom: auto;}
+/* The lightbox shows only while a picture is zoomed; otherwise its layer would lie under every window. */
+${q} .zoom-lightbox-layer:not(.zoom-lightbox-layer_visible) {display: none;}
+/* The report window lies over the slide; its chart's layers stack as the report places them. */
+${q} .quiz-report-window {position: absolute; left: 0; top: 0;}
+${q} .report-scroll-pane {position: relative;}
+${q} .quiz-report-info .chart-canvas, ${q} .quiz-report-info__text-container {position: absolute;}
 ${topPanelSheetRules(q)}
 ${wordBankSheet(q)}
 ${learnerFormSheet(q)}`;

@@ -1,3 +1,4 @@
+import { bindResultSlideButtons } from "./result-slide-buttons";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -313,36 +314,7 @@ export class QuizSlideVisualizer extends UIComponent {
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
-    if (slide.type() === "ResultSlide") {
-      this.bindResultButtons();
-    }
-  }
-
-  /** The result slide's review, retake and report shapes act as buttons on its content state. */
-  private bindResultButtons(): void {
-    const content = this.state.contentState() as unknown as { reviewQuiz?(): void; restartQuiz?(): void; printReport?(): void };
-    const actions: [string, (() => void) | undefined][] = [
-      ["reviewBtn", content.reviewQuiz && (() => content.reviewQuiz!())],
-      ["restartBtn", content.restartQuiz && (() => content.restartQuiz!())],
-      ["reportBtn", content.printReport && (() => content.printReport!())],
-    ];
-    for (const [id, action] of actions) {
-      const view = this.layoutView.objectView(id);
-      if (!view || !action) {
-        continue;
-      }
-      const element = view.element;
-      element.setAttribute("role", "button");
-      element.tabIndex = 0;
-      element.style.cursor = "pointer";
-      this.listenDomEvent(element, "click", () => action());
-      this.listenDomEvent<KeyboardEvent>(element, "keydown", (event) => {
-        if (event.key === "Enter" || event.key === " ") {
-          event.preventDefault();
-          action();
-        }
-      });
-    }
+    bindResultSlideButtons(this, state, (id) => this.layoutView.objectView(id));
   }
 
   get submitRequestedEvent(): EventDispatcher {
