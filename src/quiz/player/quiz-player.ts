@@ -54,6 +54,29 @@ export interface QuizPlayerOptions {
 }
 
 const PICTURE_TIMEOUT = 10000;
+/** Beside the attempt's own record: the report window was open. */
+const REPORT_OPEN_KEY = "reportWindowOpen";
+
+/** Saved before an attempt began: the type of the pre-quiz slide in view. */
+const PRE_QUIZ_KEY = "preQuizSlide";
+
+/** The pre-quiz slide a saved state names, when it holds nothing else. */
+export function savedPreQuizSlide(saved: unknown): string | undefined {
+  if (typeof saved !== "object" || saved === null) {
+    return undefined;
+  }
+  const value = (saved as Record<string, unknown>)[PRE_QUIZ_KEY];
+  return typeof value === "string" && ["IntroSlide", "AuthorizationSlide", "InstructionsSlide"].includes(value) ? value : undefined;
+}
+
+/** The attempt's record without the report flag, and the flag. */
+export function splitReportFlag(saved: unknown): { state: unknown; reportOpen: boolean } {
+  if (typeof saved !== "object" || saved === null || !(REPORT_OPEN_KEY in saved)) {
+    return { state: saved, reportOpen: false };
+  }
+  const { [REPORT_OPEN_KEY]: flag, ...state } = saved as Record<string, unknown>;
+  return { state, reportOpen: flag === true };
+}
 
 /** The largest box of the content's proportions inside the bounds, centred in them. */
 export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number) {
@@ -160,6 +183,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
       preloader,
+      fullscreenHost,
     });
     this.skinView = this.adoptChild(this.standard.skin);
     this.adoptChild(this.standard.controller);
@@ -178,6 +202,13 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
     this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
+    this.bindHandler(this.controller.reportWindowChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
+    // A pre-quiz slide shown changes what is saved before the attempt starts.
+    this.bindHandler(this.controller.slideChangedEvent, () => {
+      if (!this.manager.currentSession()) {
+        this.stateChanged.dispatch(new PreventableAction());
+      }
+    });
     // A video left full screen on one slide would cover the next.
     this.bindHandler(this.controller.slideChangedEvent, () => fullscreenHost.exitFullscreen());
     this.savedState = options.savedState ?? undefined;
@@ -306,9 +337,15 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     return session;
   }
 
-  /** The saved attempt, or nothing before an attempt has started. */
+  /** The saved attempt, or nothing before an attempt has started; an open report is kept open across a reload. */
   persistState(): Record<string, unknown> | null {
-    return this.manager.persist();
+    const record = this.manager.persist();
+    if (!record) {
+      // Before the attempt: where the learner is among the intro, the form and the instructions.
+      const preQuiz = this.manager.currentPreQuizSlideState()?.slide().type();
+      return preQuiz ? { [PRE_QUIZ_KEY]: preQuiz } : null;
+    }
+    return this.controller.openReportWindow() ? { ...record, [REPORT_OPEN_KEY]: true } : record;
   }
 
   start(): void {
@@ -373,9 +410,26 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
 
   private startWithResumeCheck(): void {
     const saved = this.resumed ? this.savedState : undefined;
-    if (saved !== undefined && saved !== null) {
+    const preQuiz = savedPreQuizSlide(saved);
+    if (preQuiz && this.manager.hasPreQuizSlides()) {
+      this.manager.showPreQuizSlides((handler) => this.controller.setStartHandler(handler));
+      // On to the saved slide, but never past the learner form: its typed values were not kept.
+      for (let step = 0; step < 3; step++) {
+        const type = this.manager.currentPreQuizSlideState()?.slide().type();
+        if (!type || type === preQuiz || type === "AuthorizationSlide") {
+          break;
+        }
+        this.manager.showNextPreQuizSlide();
+      }
+      return;
+    }
+    if (saved !== undefined && saved !== null && !preQuiz) {
+      const { state, reportOpen } = splitReportFlag(saved);
+      if (reportOpen) {
+        this.reopenReportOnResult();
+      }
       // The manager refuses a saved state that does not fit the quiz, reports it and starts afresh.
-      this.manager.resume(saved);
+      this.manager.resume(state);
     } else if (this.manager.hasPreQuizSlides()) {
       this.manager.showPreQuizSlides((handler) => this.controller.setStartHandler(handler));
     } else {
@@ -385,6 +439,17 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         this.skinView.showEmptyVisualizer();
       }
     }
+  }
+
+  /** Once the resumed attempt shows its result slide again, the report that was open opens again. */
+  private reopenReportOnResult(): void {
+    const key = this.bindHandler(this.controller.slideChangedEvent, (id: string) => {
+      const result = this.manager.currentSession()?.resultSlideState();
+      if (result && result.slide().id() === id) {
+        this.removeSubscription(key);
+        this.controller.openReport();
+      }
+    });
   }
 
   private revealWhenReady(): void {

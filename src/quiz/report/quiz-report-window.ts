@@ -15,6 +15,8 @@ export interface ReportWindowOptions {
   readonly dialogLayer: { readonly width: number; readonly height: number };
   readonly messages: MessageSource;
   readonly printer: PrintServices;
+  /** The panel buttons that print and close the report, which Tab reaches with the window. */
+  readonly panelButtons?: () => readonly HTMLElement[];
 }
 
 let outstandingCopies = 0;
@@ -29,6 +31,8 @@ export class QuizReportWindow extends ModalWindow {
   constructor(private readonly options: ReportWindowOptions) {
     super({ block: "quiz-report-window" });
     this.setModal(true);
+    // A dialog needs a name: the report's own button text, which the learner just pressed.
+    this.setAriaLabel(options.messages.getMessage("PB_VIEW_REPORT_BUTTON_LABEL", undefined, "Report"));
     this.scrollPaneComponent = this.adoptChild(new UIComponent({ block: "report-scroll-pane" }));
     this.scrollContainer = this.scrollPaneComponent.adoptChild(new UIComponent({ block: "report-scroll-container" }));
     this.scrollContainer.addChild(this.scrollContainer.adoptChild(this.createReportContent()));
@@ -72,6 +76,10 @@ export class QuizReportWindow extends ModalWindow {
         }
       }, this.options.printer);
     }, 0);
+  }
+
+  protected override extraTabStops(): HTMLElement[] {
+    return (this.options.panelButtons?.() ?? []).filter((button) => button.isConnected && !button.hidden && getComputedStyle(button).display !== "none" && !(button as HTMLButtonElement).disabled);
   }
 
   protected override onEscapeKey(): void {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
@@ -29,7 +29,7 @@ export function desktopContext(width = 1280, height = 800): BrowserContextOption
 
 /** Opens the course and goes on to its slide of the given number (1 is the first). */
 export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage): Promise<Page> {
-  const guarded = keep(await openGuardedPage(browser, options));
+  const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
   await page.goto(origin + "/quiz/index.html");
   const launch = page.locator(".launch-screen-button");
@@ -41,4 +41,30 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
     await page.keyboard.press("ArrowRight");
   }
   return page;
+}
+
+const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
+
+/** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */
+export async function quizViolations(page: Page, quizId: string): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
+  }
+  return page.evaluate(async (selector) => {
+    interface AxeResult {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const result = await axe.run({ include: [selector] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
+  }, "#q_" + quizId);
+}
+
+/** A guarded page whose results go to a report server stand-in that takes them, as the course's server would. */
+export async function openCoursePage(browser: Browser, options: BrowserContextOptions): Promise<GuardedPage> {
+  const guarded = await openGuardedPage(browser, options);
+  await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
+  return guarded;
 }

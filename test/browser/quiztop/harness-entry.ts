@@ -1,3 +1,4 @@
+import { EventDispatcher } from "../../../src/foundation/event-dispatcher";
 import { MessageTable } from "../../../src/foundation/message-table";
 import { UIComponent } from "../../../src/foundation/ui/ui-component";
 import { setTimeUnitLabels } from "../../../src/quiz/model/format-duration";
@@ -46,7 +47,7 @@ const messages = new MessageTable({
   Q_EQUATION_REPLACEMENT_TEXT: "[equation]",
 });
 
-function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: boolean; quizTimer?: number }) {
+function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: boolean; quizTimer?: number; embedded?: boolean }) {
   setTimeUnitLabels({ seconds: "sec", minutes: "min", hours: "h" });
   const style = document.createElement("style");
   style.textContent = topPanelSheetRules();
@@ -67,7 +68,7 @@ function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: bool
     skinSettings: new SkinSettings(),
     listLayer: layer,
     templates: new HtmlTemplateSet(standardTemplateSet),
-    applicationMode: "normal",
+    applicationMode: options.embedded ? "embedded" : "normal",
     variables: new VariableContext(),
     fillPanels: false,
     showsPlayerPanels: false,
@@ -81,7 +82,29 @@ function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: bool
   show();
   const slideView = new UIComponent({ element: document.getElementById("slide")! });
   const popups = new TimedQuestionPopupController(messages, made.templates, document.getElementById("stage")!, slideView, false, false);
+  const hostLog: string[] = [];
+  panel.tabToggledEvent.addHandler((info: { buttonType: string }) => hostLog.push("tab " + info.buttonType));
   return {
+    /** A host stand-in hands its record over, as the presentation player would, with a side panel of its own. */
+    host(record: Record<string, unknown>) {
+      let open = false;
+      const showed = new EventDispatcher();
+      panel.setPresentationContext({
+        ...record,
+        sidePanelController: {
+          showed: () => open,
+          show: (flag: boolean) => {
+            open = flag;
+            hostLog.push("side panel " + flag);
+            showed.dispatch();
+          },
+          showedStateShanged: showed,
+        },
+      });
+    },
+    hostLog() {
+      return hostLog.slice();
+    },
     answerAndGo(count: number) {
       for (let i = 0; i < count; i++) {
         answer(activeSlideState(pool)!, i % 3 === 2 ? 1 : 0);

@@ -19,7 +19,7 @@ const suite = useBrowserSuite(async () => {
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 
 describe("the quiz course's top panel in the standard skin", () => {
   it("lays the panel across the top of the quiz", { timeout: 60000 }, async () => {
@@ -67,6 +67,8 @@ describe("the quiz course's top panel in the standard skin", () => {
     await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
     await button(page, "start").click();
     await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+    // The instructions follow the form; their start begins the attempt.
+    await page.locator(Q + "[role=heading]:visible").filter({ hasText: "How this quiz works" }).waitFor({ timeout: 10000 });
     await button(page, "start").click();
     const link = page.locator(Q + ".quiz-top-panel__slides-info");
     await link.waitFor({ state: "visible", timeout: 10000 });

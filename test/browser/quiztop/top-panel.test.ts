@@ -10,6 +10,8 @@ const fonts = join(__dirname, "../../../node_modules/@fontsource/source-sans-3/f
 const frame = useBrowserSuite(async () => ({ "/": join(__dirname, "pages"), "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")), "/fonts/": fonts }));
 
 type Api = {
+  host(record: Record<string, unknown>): void;
+  hostLog(): string[];
   answerAndGo(n: number): void;
   mark(): void;
   advance(ms: number): void;
@@ -98,5 +100,32 @@ describe("quiz top panel in Chromium", () => {
     await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".quiz-slide-list-view")!).opacity) === 1);
     await page.screenshot({ path: "test-results/quiztop-universal-review.png" });
     expect(await page.locator(".slide-state-list-row .quiz-slide-list-status-icon__icon").count()).toBeGreaterThan(3);
+  });
+
+  it("a host's record gives tabs, a logo link and the course title; unknown tabs and unsafe links are left out", async () => {
+    const { page, call } = await open({ embedded: true });
+    const logo = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" rx="6" fill="#1b4a80"/><text x="12" y="27" font-size="18" fill="#fff" font-family="sans-serif">Harbour</text></svg>');
+    await call("host", {
+      buttonsOrder: ["attachments", "chat", "outline"],
+      resourcesButtonEnabled: true,
+      hasOutline: true,
+      showTitle: true,
+      courseTitle: "<b>Harbour</b> safety",
+      logo,
+      logoUrl: "https://harbour.example/",
+    });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "test-results/quiztop-host-record.png" });
+    const tabs = page.locator(".quiz-misc-buttons__button");
+    expect(await tabs.allTextContents()).toEqual(["Resources", "Outline"]);
+    expect(await page.locator(".course-title").textContent()).toBe("<b>Harbour</b> safety");
+    const link = page.locator(".quiz-logo-container a");
+    expect([await link.getAttribute("href"), await link.getAttribute("rel"), await link.getAttribute("target")]).toEqual(["https://harbour.example/", "noopener noreferrer", "_blank"]);
+    await tabs.first().click();
+    expect(await tabs.first().getAttribute("aria-pressed")).toBe("true");
+    expect(await call("hostLog")).toEqual(["tab attachments"]);
+    expect(await seriousViolations(page)).toEqual([]);
+    await call("host", { buttonsOrder: [], showTitle: true, courseTitle: "Harbour safety", logo, logoUrl: "javascript:alert(1)" });
+    expect(await page.locator(".quiz-logo-container a").getAttribute("href")).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
-import { quizSignature, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
+import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -160,8 +160,12 @@ async function tour(learner: Learner, name: string): Promise<{ slides: number[];
       return { slides, links: taken.length };
     }
     if (turn.kind === "quiz") {
+      const steady = await steadyQuizTurn(page, turn, (ms) => page.waitForTimeout(ms));
+      if (!steady) {
+        continue;
+      }
       const signature = await quizSignature(page);
-      await learner.answerQuiz(page, turn);
+      await learner.answerQuiz(page, steady);
       await waitForQuizAnswer(page, signature, (ms) => page.waitForTimeout(ms), turn);
       expect(await page.evaluate(() => window.__refusals), `refusals after the quiz's ${turn.control} "${turn.label}"`).toEqual([]);
       continue;

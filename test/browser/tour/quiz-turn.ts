@@ -47,6 +47,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     __player?: { presentation: { slides: { slideAt(i: number): object } }; view: { playbackController: { currentSlideIndex: number; slideTransitionController: { state: string } } } };
   };
   const BUTTONS = ["start", "continue", "next", "view-results", "finish"];
+  const BUTTON_LABELS = ["Start quiz", "Continue", "Next", "View results", "Finish"];
+  // The buttons of the quiz's windows that take the learner on; a window without one (sending) closes by itself.
+  const WINDOW_BUTTONS = ["OK", "Continue", "Yes", "View results", "Return to quiz"];
   const shown = (element: Element | null): element is HTMLElement => {
     if (!element || element.getClientRects().length === 0) return false;
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -63,15 +66,43 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   };
   // The quiz player shows one quiz at a time: the one whose skin is on screen.
   const quizRoot = (): HTMLElement | null => (onQuizSlide() ? (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find(shown) ?? null) : null);
-  const button = (root: HTMLElement, id: string): HTMLElement | undefined =>
-    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}`)).find(
-      (element) => shown(element) && !(element as HTMLButtonElement).disabled && !element.hidden,
+  const button = (root: HTMLElement, id: string, disabledToo = false): HTMLElement | undefined =>
+    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}, button.${id}.mobile`)).find(
+      (element) => shown(element) && (disabledToo || !(element as HTMLButtonElement).disabled) && !element.hidden,
     );
-  const choices = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>(".choice-view")).filter(shown);
+  interface Choice {
+    readonly element: HTMLElement;
+    readonly focus: HTMLElement;
+    readonly text: string;
+    readonly checked: boolean;
+  }
+  // The desktop views tick a native input under their mark; the phone's items carry their state themselves.
+  const choices = (root: HTMLElement): Choice[] => [
+    ...Array.from(root.querySelectorAll<HTMLElement>(".choice-view"))
+      .filter(shown)
+      .map((element) => {
+        const input = element.querySelector<HTMLInputElement>("input.choice-view__mock-active-element")!;
+        return { element, focus: input, text: element.querySelector(".choice-content")?.textContent?.trim() ?? "", checked: !!input?.checked };
+      }),
+    ...Array.from(root.querySelectorAll<HTMLElement>(".item[role=radio], .item[role=checkbox], .item[aria-checked], .item[aria-pressed]"))
+      .filter(shown)
+      .map((element) => ({
+        element,
+        focus: element,
+        text: element.textContent?.trim() ?? "",
+        checked: element.getAttribute("aria-checked") === "true" || element.getAttribute("aria-pressed") === "true" || element.classList.contains("selected"),
+      })),
+  ];
   const heading = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>("[role=heading]")).find(shown)?.textContent?.trim() ?? "";
   const turn = (control: QuizTurn["control"], target: HTMLElement, focus: HTMLElement, label: string): QuizTurn => {
     for (const marked of Array.from(document.querySelectorAll("[data-tour-target]"))) marked.removeAttribute("data-tour-target");
     focus.setAttribute("data-tour-target", "");
+    // The phone skin's page scrolls: a control below the fold is scrolled to, as the learner would.
+    const before = target.getBoundingClientRect();
+    const covered = document.elementFromPoint(before.left + before.width / 2, before.top + before.height / 2);
+    if (before.top < 0 || before.bottom > innerHeight || before.left < 0 || before.right > innerWidth || !covered || !target.contains(covered)) {
+      target.scrollIntoView({ block: "center", inline: "nearest" });
+    }
     const box = target.getBoundingClientRect();
     return { kind: "quiz", slide: w.__player!.view.playbackController.currentSlideIndex, control, label, x: box.left + box.width / 2, y: box.top + box.height / 2 };
   };
@@ -81,34 +112,43 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     const root = quizRoot();
     if (!root) return "wait";
     // A window of the quiz over the slide is answered first.
-    const dialog = Array.from(root.querySelectorAll<HTMLElement>("[role=dialog] button, [role=alertdialog] button")).find(shown);
+    const dialog = Array.from(root.querySelectorAll<HTMLElement>("[role=dialog] button, [role=alertdialog] button")).find(
+      (element) => shown(element) && WINDOW_BUTTONS.includes(element.textContent?.trim() ?? ""),
+    );
     if (dialog) return turn("button", dialog, dialog, dialog.textContent?.trim() ?? "");
-    const submit = button(root, "submit");
+    // A small skin shows its submit disabled until the question is answered.
+    const submit = button(root, "submit", true);
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
-      const text = (choice: HTMLElement) => choice.querySelector(".choice-content")?.textContent?.trim() ?? "";
-      // A question the key does not know gets its first choice.
-      const right = answers[heading(root)] ?? [text(shownChoices[0]!)];
+      // A question the key does not know gets its first choice; a small skin may name no heading, then its text tells.
+      const text = root.innerText;
+      const question = heading(root) || Object.keys(answers).find((known) => text.includes(known)) || "";
+      const right = answers[question] ?? [shownChoices[0]!.text];
       for (const choice of shownChoices) {
-        const input = choice.querySelector<HTMLInputElement>("input.choice-view__mock-active-element");
-        if (input && input.checked !== right.includes(text(choice))) {
-          return turn("choice", choice, input, text(choice));
+        if (choice.checked !== right.includes(choice.text)) {
+          return turn("choice", choice.element, choice.focus, choice.text);
         }
       }
-      return turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
     }
     for (const id of BUTTONS) {
       const found = button(root, id);
       if (found) return turn("button", found, found, id);
+    }
+    // The phone skin's feedback carries its own button, known by its label.
+    for (const label of BUTTON_LABELS) {
+      const found = Array.from(root.querySelectorAll<HTMLButtonElement>("button")).find((element) => shown(element) && !element.disabled && element.textContent?.trim() === label);
+      if (found) return turn("button", found, found, label);
     }
     return "wait";
   };
   w.__quizSignature = () => {
     const root = quizRoot();
     if (!root) return "no quiz " + (w.__player?.view.playbackController.currentSlideIndex ?? -1);
-    const ticks = Array.from(root.querySelectorAll<HTMLInputElement>("input.choice-view__mock-active-element")).map((input) => (input.checked ? "x" : "o")).join("");
-    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], .minimal-quiz-skin__button, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
-    return heading(root) + "|" + ticks + "|" + buttons;
+    const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
+    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], .minimal-quiz-skin__button, button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
+    // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
+    return heading(root) + "|" + ticks + "|" + buttons + "|" + root.innerText.replace(/\s+/g, " ");
   };
 }
 
@@ -149,4 +189,17 @@ export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (
 
 export function quizSignature(page: QuizPage): Promise<string> {
   return page.evaluate(() => (window as unknown as { __quizSignature(): string }).__quizSignature());
+}
+
+/**
+ * The turn again after a short pause, when the quiz stood still meanwhile:
+ * while a quiz slide comes in, its choices move and the one it leaves is still
+ * in the page. Null while it moves.
+ */
+export async function steadyQuizTurn(page: QuizPage, turn: QuizTurn, pause: (ms: number) => Promise<void>): Promise<QuizTurn | null> {
+  await pause(200);
+  const again = await page.evaluate(() => (window as unknown as { __readQuizTurn(): QuizTurn | "wait" | null }).__readQuizTurn());
+  if (again === null || again === "wait") return null;
+  const same = again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
+  return same ? again : null;
 }

@@ -7,7 +7,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
-import { quizSignature, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
+import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -336,8 +336,12 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       continue;
     }
     if (turn.kind === "quiz") {
+      const steady = await steadyQuizTurn(page, turn, pause);
+      if (!steady) {
+        continue;
+      }
       const signature = await quizSignature(page);
-      await learner.input.answerQuiz(context, turn);
+      await learner.input.answerQuiz(context, steady);
       await waitForQuizAnswer(page, signature, pause, turn);
       expect(await page.evaluate(() => window.__refusals), `refusals after the quiz's ${turn.control} "${turn.label}"`).toEqual([]);
       continue;

@@ -6,6 +6,10 @@ import { openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from 
 
 /** The last slide of the demo, after its check quiz: a video beside a web page. */
 const VIDEO_SLIDE = 9;
+/** Its number among the visible slides, as the course tells its web page: the hidden detour does not count. */
+const VISIBLE_NUMBER = 9;
+/** The visible slides of the course: the eight of the tour and its check quiz. */
+const VISIBLE_SLIDES = 9;
 
 interface VideoWindow extends TourWindow {
   /** When the web object's frame came into the page: the clock's step and the slide's time then. */
@@ -178,13 +182,13 @@ describe("the demo's slide video", () => {
       undefined,
       { polling: 50, timeout: 15000 },
     );
-    const waited = await page.evaluate(async () => {
+    const waited = await page.evaluate(async (slide) => {
       const playback = window.__player!.view.playbackController as unknown as {
         gotoTimestamp(s: number, k: number, o: number, a: boolean): void;
         clock: { running: boolean };
         play(): void;
       };
-      playback.gotoTimestamp(8, 1, 6, true);
+      playback.gotoTimestamp(slide, 1, 6, true);
       const started = performance.now();
       let stopped = false;
       while (performance.now() - started < 6000) {
@@ -196,7 +200,7 @@ describe("the demo's slide video", () => {
         }
       }
       return -1;
-    });
+    }, VIDEO_SLIDE);
     expect(held.length).toBeGreaterThan(0);
     expect(waited).toBeGreaterThan(2000);
     expect(waited).toBeLessThan(4500);
@@ -220,8 +224,8 @@ describe("the demo's web page", () => {
     expect(shown[0]!.step).toBeGreaterThanOrEqual(0);
     expect(shown[0]!.time).toBeGreaterThanOrEqual(1);
     expect(shown[0]!.transition).toBe("idle");
-    await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe("8");
-    await expect.poll(() => frameLocator.locator("#status").textContent()).toBe("of 8 in the course.");
+    await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe(String(VISIBLE_NUMBER));
+    await expect.poll(() => frameLocator.locator("#status").textContent()).toBe("of " + VISIBLE_SLIDES + " in the course.");
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/video/demo-web-page.png" });
 
@@ -232,7 +236,7 @@ describe("the demo's web page", () => {
     expect(await page.locator(".framesLayer iframe").count()).toBe(0);
     await page.evaluate((slide) => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(slide, 0, 0, true), VIDEO_SLIDE);
     await page.waitForFunction(() => window.__frameShown.length === 2, undefined, POLL);
-    await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe("8");
+    await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe(String(VISIBLE_NUMBER));
     // The page was loaded afresh for its second showing.
     expect(loads).toHaveLength(2);
   });

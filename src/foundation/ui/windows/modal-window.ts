@@ -105,6 +105,11 @@ export class ModalWindow extends UIComponent {
     this.layer?.setVisible(visible);
   }
 
+  /** Controls outside the window that Tab reaches with its own, such as panel buttons that act on it. */
+  protected extraTabStops(): HTMLElement[] {
+    return [];
+  }
+
   /** Escape pressed while this is the newest open window; a window that can be dismissed closes here. */
   protected onEscapeKey(): void {}
 
@@ -112,7 +117,7 @@ export class ModalWindow extends UIComponent {
     const top = isTopWindow(this.element);
     if (top && isTabKey(event)) {
       event.preventDefault();
-      cycleFocus(this.element, event.shiftKey);
+      cycleFocus(this.element, event.shiftKey, this.extraTabStops());
       return;
     }
     if (!isTextEntry(event.target)) {

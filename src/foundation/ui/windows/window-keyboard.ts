@@ -49,8 +49,8 @@ export function tabStopsOf(container: HTMLElement): HTMLElement[] {
  * window, wrapping at either end; from outside the window it goes to the
  * first (or last) control. A window without controls takes the focus itself.
  */
-export function cycleFocus(container: HTMLElement, backwards: boolean): void {
-  const stops = tabStopsOf(container);
+export function cycleFocus(container: HTMLElement, backwards: boolean, extraStops: readonly HTMLElement[] = []): void {
+  const stops = [...tabStopsOf(container), ...extraStops];
   if (stops.length === 0) {
     if (container.tabIndex < 0) {
       container.tabIndex = -1;

@@ -1,6 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
+import { isNoUiMode } from "./no-ui-mode";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import type { PresentationClock } from "../clock/presentation-clock";
 import { installCoreElement } from "../core/install-core-element";
@@ -178,7 +179,8 @@ export class PresentationPlayerController extends BaseObject {
     );
     this.playerView = this.adoptChild(
       new PlayerView(this.playerContext, presentation, {
-        compactSkin: this.flags.usesCompactSkin,
+        // Without skin ("noui=1") no compact skin takes the quiz: the view mounts it itself, as on desktops.
+        compactSkin: this.flags.usesCompactSkin && !isNoUiMode(environment.queryParameters),
         touchDevice: this.flags.isTouchDevice,
         ...options.view,
         playerViewId,

@@ -103,6 +103,7 @@ export class QuizViewController extends BaseObject {
   readonly topPanel: TopPanelController | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
   private readonly quizFinished = createOwnedEvent(this);
+  private readonly reportWindowChanged = createOwnedEvent(this);
   private readonly preloader: SlidePreloader;
 
   constructor(private readonly options: QuizViewControllerOptions) {
@@ -168,6 +169,11 @@ export class QuizViewController extends BaseObject {
 
   get quizFinishedEvent(): EventDispatcher {
     return this.quizFinished;
+  }
+
+  /** The report window opened or went: what the player saves changes with it. */
+  get reportWindowChangedEvent(): EventDispatcher {
+    return this.reportWindowChanged;
   }
 
   currentSlideId(): string {
@@ -532,6 +538,7 @@ export class QuizViewController extends BaseObject {
       dialogLayer: this.options.skin.dialogLayer,
       messages: this.options.messages,
       printer: this.options.printer ?? pagePrintServices({ isMobile: environment.isTouchDevice, isIosDevice: environment.isIosDevice }),
+      panelButtons: () => Array.from(this.options.skin.controlPanel().element.querySelectorAll<HTMLElement>('[data-button-id="print"], [data-button-id="toResultSldie"]')),
     });
     this.reportWindow = window;
     // A window taken away without closing (closeAllWindows at a slide change or a failed stage) ends report mode too.
@@ -543,11 +550,16 @@ export class QuizViewController extends BaseObject {
       if (this.reportWindow === window) {
         this.reportWindow = undefined;
         this.panel.setReportWindowMode(false, false);
+        this.reportWindowChanged.dispatch();
       }
     });
     this.dialogs.showWindow(window, true);
+    // The report covers the slide and scrolls within it.
+    const layer = this.options.skin.dialogLayer;
+    window.resize(layer.width, layer.height);
     const printable = view.resultSlideContent()?.allowPrint ?? true;
     this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
+    this.reportWindowChanged.dispatch();
   }
 
   closeReport(): void {
@@ -558,6 +570,7 @@ export class QuizViewController extends BaseObject {
     this.reportWindow = undefined;
     window.close();
     this.panel.setReportWindowMode(false, false);
+    this.reportWindowChanged.dispatch();
   }
 
   private enterCompletedState(): void {

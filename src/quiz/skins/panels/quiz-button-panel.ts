@@ -160,7 +160,8 @@ export abstract class QuizButtonPanel extends UIComponent implements QuizButtonP
     if (outline) {
       button.setBemModifier("std-outline", true);
       button.setAriaLabel(this.messages.getMessage("PB_QUESTION_LIST_LABEL", undefined, "Questions"));
-      this.listenDomEvent(button.element, "click", () => {
+      // The button's own click: Enter and Space, and a tap, come through it as well as the mouse.
+      this.bindHandler(button.clickEvent, () => {
         const pressed = !button.pressed;
         button.setPressed(pressed);
         this.buttonClicked.dispatch(id, { pressed, relativeElement: button.element });
@@ -173,7 +174,7 @@ export abstract class QuizButtonPanel extends UIComponent implements QuizButtonP
       label.bindI18nMessage(this.messages, () =>
         this.variants.get(id) === id ? this.buttonLabelKey(id) : controlButtonLabelKey(id, this.variants.get(id) ?? id),
       );
-      this.listenDomEvent(button.element, "click", () => this.buttonClicked.dispatch(id));
+      this.bindHandler(button.clickEvent, () => this.buttonClicked.dispatch(id));
     }
     const mobile = !!this.options.mobile;
     if (iconModifier !== "" && (!mobile || arrow === true)) {

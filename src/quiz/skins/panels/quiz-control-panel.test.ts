@@ -95,6 +95,16 @@ describe("QuizControlPanel", () => {
     expect(heard).toEqual([["showOutline", true], ["showOutline", false], ["submit", undefined]]);
   });
 
+  it("presses its buttons by Enter and Space as by a click", () => {
+    makePanel();
+    const heard: string[] = [];
+    panel!.buttonClickedEvent.addHandler((id) => heard.push(id));
+    for (const key of ["Enter", " "]) {
+      panel!.button("submit")!.element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+    }
+    expect(heard).toEqual(["submit", "submit"]);
+  });
+
   it("mobile panels draw no arrow icons and drop the icon of print and finish", () => {
     makePanel({}, true);
     expect(panel!.element.querySelector(".navigation-icon")).toBeNull();
@@ -117,5 +127,19 @@ describe("CompositeMessageTable", () => {
     expect([table.getMessage("A"), table.getMessage("B"), table.getMessage("C", undefined, "fb"), table.getMessage("C")]).toEqual(["quiz", "skin b", "fb", ""]);
     expect(() => table.setMessage("A", "x")).toThrow("could not be called");
     expect(() => table.messages()).toThrow("could not be called");
+  });
+});
+
+describe("pressing control buttons", () => {
+  it.each([
+    ["a mouse click", (element: HTMLElement) => element.click()],
+    ["Enter", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))],
+    ["Space", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true, cancelable: true }))],
+  ])("%s on a button reports it once", (_name, press) => {
+    const { panel } = makePanel();
+    const pressed: string[] = [];
+    panel.buttonClickedEvent.addHandler((id) => pressed.push(id));
+    press(panel.button("start")!.element);
+    expect(pressed).toEqual(["start"]);
   });
 });

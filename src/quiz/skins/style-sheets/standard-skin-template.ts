@@ -106,7 +106,8 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-picture-attachment-window__content {background: no-repeat center / contain;}
 .quiz-picture-attachment-window__close {position: absolute; right: -12px; top: -12px; width: 28px; height: 28px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
 
-.zoom-lightbox-layer {position: absolute; inset: 0; background: rgba(15, 31, 56, 0.7); pointer-events: auto;}
+.zoom-lightbox-layer {position: absolute; inset: 0; background: rgba(15, 31, 56, 0.7); pointer-events: auto; display: none;}
+.zoom-lightbox-layer_visible {display: block;}
 .zoom-lightbox {position: absolute; background: #ffffff no-repeat center / contain; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.4);}
 .zoom-lightbox-control-panel {position: absolute; display: flex; gap: 8px;}
 .close-lightbox-icon-wrapper {width: 32px; height: 32px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
@@ -184,6 +185,12 @@ ${q} .question-status_not-answered::after {content: __not_answered_message__;}
 .equation-script {font-family: __eq-editor-script__;}
 /* The skin stacks its panels and the slide in flow: each takes its scaled room, so together they fit the frame. */
 ${q} > .quiz-player-skin__main-container, ${q} > .quiz-control-panel {position: relative; left: auto; top: auto; bottom: auto;}
+/* The lightbox shows only while a picture is zoomed; otherwise its layer would lie under every window. */
+${q} .zoom-lightbox-layer:not(.zoom-lightbox-layer_visible) {display: none;}
+/* The report window lies over the slide; its chart's layers stack as the report places them. */
+${q} .quiz-report-window {position: absolute; left: 0; top: 0;}
+${q} .report-scroll-pane {position: relative;}
+${q} .quiz-report-info .chart-canvas, ${q} .quiz-report-info__text-container {position: absolute;}
 ${topPanelSheetRules(q)}
 ${wordBankSheet(q)}
 ${learnerFormSheet(q)}`;

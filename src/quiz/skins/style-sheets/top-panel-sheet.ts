@@ -64,6 +64,7 @@ const RULES = `
 .slide-list-header__title-cell {flex: 1 1 auto;}
 .slide-list-header__mark-cell {padding: 0;}
 .slide-list-header__answered-cell, .slide-list-header__status-cell, .slide-list-header__max-points-cell, .slide-list-header__awarded-points-cell {min-width: 56px; text-align: center;}
+.slide-list-header__answered-cell {min-width: 80px;}
 .slide-list-scroll-container {position: relative; height: 250px; flex: none;}
 .quiz-slide-list {position: absolute; inset: 0; overflow-y: auto; outline: none;}
 .quiz-slide-list:focus-visible {box-shadow: inset 0 0 0 2px #2f6fb5;}

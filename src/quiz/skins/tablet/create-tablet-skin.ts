@@ -48,6 +48,7 @@ export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
     // The letterboxing layout on every touch device: see docs/decisions.md on the tablet scale.
     tablet: false,
     screenshotMode: inputs.screenshotMode,
+    sounds: inputs.sounds,
   });
   const controller = new QuizViewController({
     manager: inputs.manager,

@@ -82,7 +82,7 @@ export class TabletQuizSkin extends UIComponent {
       }),
     );
     this.timedPopups = this.adoptChild(
-      new TimedQuestionPopupController(options.messages, options.templates, this.element, this.container.slideArea, true, !this.embedded || options.fillPanelsView),
+      new TimedQuestionPopupController(options.messages, options.templates, this.element, this.container.slideArea, true, this.panelsShown),
     );
     if (options.showTopPanel()) {
       const topMessages = this.adoptChild(new CompositeMessageTable([options.messages, this.skinMessages]));
@@ -96,7 +96,7 @@ export class TabletQuizSkin extends UIComponent {
           variables: options.variables ?? new VariableContext(),
           layoutOptions: options.layoutOptions,
           fillPanels: options.fillPanelsView,
-          showsPlayerPanels: !this.embedded || options.fillPanelsView,
+          showsPlayerPanels: this.panelsShown,
         }),
       );
       this.bindHandler(top.topPanelRefreshedEvent, () => this.timedPopups.invalidate());

@@ -169,7 +169,12 @@ export class QuizDialogManager extends BaseObject {
   private openDialogWindow(window: ModalWindow, panelsInteractive: boolean): void {
     this.closeAllWindows();
     const layer = this.options.host.dialogLayer;
-    const blockTouch = (event: Event) => event.preventDefault();
+    // The page behind must not scroll under a window; a touch on a control inside it still makes its click.
+    const blockTouch = (event: Event) => {
+      if (!startsOnControl(event.target)) {
+        event.preventDefault();
+      }
+    };
     const modal = window.modalLayer;
     if (modal) {
       window.element.addEventListener("touchstart", blockTouch);
@@ -222,4 +227,11 @@ export class QuizDialogManager extends BaseObject {
       this.closeDialogWindow(entry.window);
     }
   }
+}
+
+const CONTROLS = "button, a[href], input, select, textarea, label, [role=button], [role=option], [tabindex]:not([tabindex='-1'])";
+
+/** Whether a touch begins on something the learner operates, whose click the page must still make. */
+export function startsOnControl(target: EventTarget | null): boolean {
+  return typeof Element !== "undefined" && target instanceof Element && target.closest(CONTROLS) !== null;
 }

@@ -78,7 +78,14 @@ export class QuizMessageBox extends AnimatedWindow {
         })
       : undefined;
     this.setDefaultButton((options.secondIsDefault && this.secondButton ? this.secondButton : this.firstButton).element);
-    this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => this.onKey(event));
+    // The key that opened the box (Enter on a button) is still on its way up; it must not answer the box too.
+    const madeAt = typeof performance !== "undefined" ? performance.now() : 0;
+    this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
+      if (event.timeStamp > 0 && event.timeStamp < madeAt) {
+        return;
+      }
+      this.onKey(event);
+    });
   }
 
   get cancelled(): boolean {
@@ -149,7 +156,8 @@ export class QuizMessageBox extends AnimatedWindow {
     const button = parent.adoptChild(new Button({ block: "window-button" }));
     button.setBemModifier(modifier, true);
     button.bindI18nMessage(this.options.messages, dialogButtonLabel(type));
-    this.listenDomEvent(button.element, "click", () => {
+    // The button's own click: it also comes from Enter and Space, which the button keeps from the page.
+    this.bindHandler(button.clickEvent, () => {
       if (this.isWindowOpen) {
         press();
       }

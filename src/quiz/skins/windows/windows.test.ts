@@ -118,15 +118,39 @@ describe("QuizDialogManager", () => {
     expect([layer.visible, panels, manager.openWindows().length, layer.element.children.length]).toEqual([false, [false, true], 0, 0]);
   });
 
-  it("a second button set as default has the focus; Enter on it is the button's own", () => {
+  it("a second button set as default has the focus; Enter on it presses that button, once", async () => {
     const { manager } = makeManager();
     const callback = vi.fn();
     const box = manager.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", callback, true)!;
     expect(document.activeElement).toBe(box.secondButton!.element);
+    await new Promise((resolve) => setTimeout(resolve, 5));
     key("Enter", box.secondButton!.element);
-    expect(callback).not.toHaveBeenCalled();
-    box.secondButton!.element.click();
     expect(callback.mock.calls).toEqual([[true]]);
+  });
+
+  it("a touch on a box's button keeps its click; a touch on the box or the layer behind it is stopped", () => {
+    const { manager } = makeManager();
+    const box = manager.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", vi.fn(), false)!;
+    const touch = (target: Element) => {
+      const event = new Event("touchstart", { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([touch(box.firstButton!.element), touch(box.element), touch(box.modalLayer!.element)]).toEqual([false, true, true]);
+  });
+
+  it("the Enter that opened a box does not answer it; the next Enter does", async () => {
+    const { manager } = makeManager();
+    const callback = vi.fn();
+    const opening = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    manager.openMessageBox("PB_RESUME_QUIZ_STATE_MESSAGE", "yes", "no", "mb_question_icon", callback, false);
+    document.body.dispatchEvent(opening);
+    expect(callback).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    key("Enter");
+    // Answered, not cancelled.
+    expect(callback.mock.calls).toEqual([[false]]);
   });
 
   it("puts message parameters in and labels the window by its text", () => {

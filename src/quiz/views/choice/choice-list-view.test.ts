@@ -52,6 +52,16 @@ describe("choice list view", () => {
     expect(selected()).toEqual([false, false, true]);
   });
 
+  it("keeps the tick the input itself got (a click on it, an arrow key in its group) equal to the state", () => {
+    const { inputs, selected } = list(["a", "b", "c"]);
+    inputs()[1]!.click();
+    expect(selected()).toEqual([false, true, false]);
+    expect(inputs().map((input) => input.checked)).toEqual([false, true, false]);
+    // Activating the chosen radio again keeps it; the input shows what the state holds.
+    inputs()[1]!.click();
+    expect(inputs().map((input) => input.checked)).toEqual([false, true, false]);
+  });
+
   it("disables the unselected choices at the limit and enables them again after a deselection", () => {
     const { containers, inputs } = list(["a", "b", "c", "d"], { multiple: true, limit: 2 });
     containers()[0]!.click();

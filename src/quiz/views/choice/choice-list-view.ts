@@ -136,11 +136,13 @@ export class ChoiceView extends UIComponent {
       if (event.target === this.typeIn && state.selected()) {
         return;
       }
-      if (event.target === this.input) {
-        // The native input's own toggling is undone: the state decides what is ticked.
-        event.preventDefault();
-      }
       this.activate();
+      if (event.target === this.input) {
+        // The state decides what is ticked. The input's own toggling (a click, or an arrow key in its
+        // radio group) is overwritten rather than cancelled: a cancelled click puts the old tick back
+        // after every listener ran, over the state's.
+        this.showSelection();
+      }
     });
     this.listenDomEvent<KeyboardEvent>(this.container.element, "keydown", (event) => {
       if (event.key === "Enter" || (event.key === " " && document.activeElement !== this.typeIn)) {

@@ -37,6 +37,8 @@ describe("hyperlink view", () => {
     const view = new HyperlinkView("shape", object(link));
     view.element.click();
     expect(view.hasBemModifier("with-hyperlink")).toBe(url !== undefined);
+    // A link for the keyboard.
+    expect(view.element.getAttribute("role")).toBe(url === undefined ? null : "link");
     if (url === undefined) {
       expect(open).not.toHaveBeenCalled();
     } else {
