@@ -79,9 +79,10 @@ describe("the tablet quiz skin's top panel in a narrow frame", () => {
       expect(item.right, item.name).toBeLessThanOrEqual(panel.right);
     }
     const inOrder = [...items].sort((a, b) => a.left - b.left);
-    for (let index = 1; index < inOrder.length; index++) {
-      expect(inOrder[index].left, inOrder[index - 1].name + " runs into " + inOrder[index].name).toBeGreaterThanOrEqual(inOrder[index - 1].right - 0.5);
-    }
+    inOrder.slice(1).forEach((item, index) => {
+      const before = inOrder[index]!;
+      expect(item.left, before.name + " runs into " + item.name).toBeGreaterThanOrEqual(before.right - 0.5);
+    });
     expect(await page.locator(Q + ".universal-top-panel__slides-info-label").textContent()).toBe("Questions");
   });
 });
