@@ -17,7 +17,7 @@ import { QuestionListContent } from "../list/question-list-content";
 import type { IconTemplates } from "../list/question-list-item";
 import { QuestionListScrollView } from "../list/question-list-scroll-view";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
-import { MiniQuizSessionMessages } from "../messages/mini-quiz-session-messages";
+import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
 import { submitActiveQuestion } from "../messages/submit-active-question";
 import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
@@ -281,7 +281,7 @@ export class MiniQuizSkin extends DivComponent {
     this.model.bindSession(session, this.sessionManager);
     this.controlPanel.bindSession(session);
     this.titlePanel.bindSession(session);
-    this.sessionMessages.bindSession(session);
+    this.sessionMessages.bindSession(session, reportSendingEvents(session));
     if (this.questionList) {
       this.removeChild(this.questionList);
       this.disposeChildren(this.questionList);
