@@ -201,6 +201,22 @@ describe("phone quiz skin", () => {
     expect(pool.slides().every((state) => state.submitted())).toBe(true);
   });
 
+  it("the back button keeps a label: the layout's text, else the quiz's own", () => {
+    const label = (layoutMessages?: Record<string, string>) => {
+      const skin = new MiniQuizSkin({
+        skinSettings: new SkinSettings(),
+        container: document.createElement("div"),
+        messages: new MessageTable({ PB_CONTROL_PANEL_PREV: "Back" }),
+        quizTitle: "Knots check",
+        templates: { render: () => document.createElement("span") },
+        provider,
+        layoutMessages,
+      });
+      return skin.bottomPanel.buttons.back.text();
+    };
+    expect([label(), label({ PB_CONTROL_PANEL_PREV: "To the course" })]).toEqual(["Back", "To the course"]);
+  });
+
   it("tells a host application's quiz player it runs, with the record {version: 9.3}", async () => {
     vi.resetModules();
     vi.doMock("../../../foundation/environment", async (original) => {

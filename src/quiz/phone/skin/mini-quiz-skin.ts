@@ -137,6 +137,8 @@ export class MiniQuizSkin extends DivComponent {
     this.hoverPopups = this.adoptChild(new HoverPopupController(this.visualizerLayer));
     this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
     this.popupLayer.setScale(this.scaleFactor);
+    // The presentation's layout names the way back; without it the button keeps the quiz's own word, never an empty label.
+    const ownBackText = messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || messages.getMessage("PB_PREVIOUS_SLIDE_BUTTON_LABEL", undefined, "");
     this.setMessage("PB_CONTROL_PANEL_PREV", options.layoutMessages?.["PB_CONTROL_PANEL_PREV"] ?? "");
     this.setMessage("PB_CONTROL_PANEL_NEXT", options.layoutMessages?.["PB_CONTROL_PANEL_NEXT"] ?? "");
     this.addChild(this.content);
@@ -150,7 +152,7 @@ export class MiniQuizSkin extends DivComponent {
     this.content.setStyle("transform-origin", "0 0");
     this.bottomPanel.setStyle("transform-origin", "0 100%");
     this.landscapePanel.setStyle("transform-origin", "0 100%");
-    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, ""));
+    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
     this.messenger = this.adoptChild(
       new MiniQuizMessenger(
         {
