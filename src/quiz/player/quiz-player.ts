@@ -183,6 +183,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
       preloader,
+      fullscreenHost,
     });
     this.skinView = this.adoptChild(this.standard.skin);
     this.adoptChild(this.standard.controller);

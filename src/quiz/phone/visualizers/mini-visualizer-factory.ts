@@ -31,6 +31,9 @@ import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
 import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
+import { MiniDragDropVisualizer } from "./dragdrop/drag-drop-visualizer";
+import { MiniHotspotVisualizer } from "./hotspot/hotspot-visualizer";
+import { MiniMatchingSurveyVisualizer, MiniMatchingVisualizer } from "./matching/matching-visualizers";
 import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
 import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
 import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
@@ -137,18 +140,19 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
-    this.made = new PendingPlainVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new MiniDragDropVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.
-    this.made = new PendingGradedVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+    this.made = new MiniHotspotVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
   }
   visitMatching(state: MatchingQuestionState): void {
-    this.made = this.byScoring(state);
+    this.made = this.pick(state, MiniMatchingVisualizer, MiniMatchingSurveyVisualizer);
   }
+
 }
 
 /** Numbers the questions of the pool and makes every visualizer the phone skin shows. */

@@ -40,8 +40,12 @@ export class ChoiceAnswerState extends BaseObject {
   customAnswer(): string {
     return this.typedText;
   }
+  /** A changed text is announced like a tick, so the quiz saves it. */
   setCustomAnswer(text: string): void {
-    this.typedText = text;
+    if (text !== this.typedText) {
+      this.typedText = text;
+      this.modified.dispatch();
+    }
   }
 }
 

@@ -120,6 +120,8 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     if (this.quizTopPanel) {
       this.bindHandler(this.quizTopPanel.topPanelRefreshedEvent, () => this.timedPopups.invalidate());
     }
+    this.followTopPanelHeight();
+    this.keepUnscrolled();
     this.mainContainer.appendChildComponent(this.slideContainerView);
     this.mainContainer.appendChildComponent(this.framesLayer);
     this.slideContainerView.appendChildComponent(this.feedbackLayer);
@@ -146,6 +148,40 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     }
     if (skin.layoutOptions) {
       this.applyPlayerLayoutOptions(skin.layoutOptions);
+    }
+  }
+
+  /**
+   * The slide's top margin is measured from the top panel, which has no height
+   * while the quiz slide is not displayed yet: a change of its height lays the
+   * skin out again, or the control panel would cover the bottom of the slide.
+   */
+  private followTopPanelHeight(): void {
+    const top = this.quizTopPanel;
+    if (!top || typeof ResizeObserver === "undefined") {
+      return;
+    }
+    let height = -1;
+    const observer = new ResizeObserver(() => {
+      if (top.element.offsetHeight !== height) {
+        height = top.element.offsetHeight;
+        this.updateLayout();
+      }
+    });
+    observer.observe(top.element);
+    this.adoptChild({ dispose: () => observer.disconnect() });
+  }
+
+  /**
+   * The skin and its containers clip what lies outside them; focusing an
+   * element out there would scroll them and push the slide aside for good.
+   */
+  private keepUnscrolled(): void {
+    for (const element of [this.element, this.mainContainer.element, this.slideContainerView.element]) {
+      this.listenDomEvent(element, "scroll", () => {
+        element.scrollTop = 0;
+        element.scrollLeft = 0;
+      });
     }
   }
 

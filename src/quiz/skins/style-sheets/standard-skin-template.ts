@@ -106,7 +106,8 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-picture-attachment-window__content {background: no-repeat center / contain;}
 .quiz-picture-attachment-window__close {position: absolute; right: -12px; top: -12px; width: 28px; height: 28px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
 
-.zoom-lightbox-layer {position: absolute; inset: 0; background: rgba(15, 31, 56, 0.7); pointer-events: auto;}
+.zoom-lightbox-layer {position: absolute; inset: 0; background: rgba(15, 31, 56, 0.7); pointer-events: auto; display: none;}
+.zoom-lightbox-layer_visible {display: block;}
 .zoom-lightbox {position: absolute; background: #ffffff no-repeat center / contain; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.4);}
 .zoom-lightbox-control-panel {position: absolute; display: flex; gap: 8px;}
 .close-lightbox-icon-wrapper {width: 32px; height: 32px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}

@@ -370,7 +370,38 @@ export class QuizSlideVisualizer extends UIComponent {
     this.pane.resize(width, height);
     this.layoutView.resize(width, height);
     this.contentView.scrollExtent = this.contentHeight();
+    this.updateScrollFocus();
   }
+
+  /**
+   * A slide whose content runs past its height scrolls: its pane then takes the
+   * focus, so that the keyboard can scroll it too. Pictures that load later
+   * can make it grow, so its size is followed.
+   */
+  private updateScrollFocus(): void {
+    const pane = this.pane.element;
+    if (!this.followingContent && typeof ResizeObserver !== "undefined") {
+      this.followingContent = true;
+      const observer = new ResizeObserver(() => this.updateScrollFocus());
+      // Objects stand absolutely in the layout: their own boxes are what grow.
+      for (const element of [this.layoutView.inner.element, this.contentView.element, ...Array.from(this.layoutView.inner.element.children)]) {
+        observer.observe(element);
+      }
+      // Pictures and videos deep in a text grow it when they load; their events come by capture.
+      for (const type of ["load", "loadedmetadata"]) {
+        this.listenDomEvent(pane, type, () => this.updateScrollFocus(), undefined, { capture: true });
+      }
+      this.adoptChild({ dispose: () => observer.disconnect() });
+    }
+    if (pane.scrollHeight > pane.clientHeight + 1) {
+      pane.tabIndex = 0;
+      pane.setAttribute("aria-label", this.element.getAttribute("aria-label") ?? "Quiz slide");
+    } else {
+      pane.removeAttribute("tabindex");
+      pane.removeAttribute("aria-label");
+    }
+  }
+  private followingContent = false;
 
   /** Lays the slide out again even when the size did not change. */
   override updateLayout(): void {

@@ -66,6 +66,7 @@ export class WordBankBook {
       gaps[other]?.setResponse(null);
     }
     const held = this.gapToWord.get(gapIndex);
+    // Freed here; the bank states follow below.
     if (held !== undefined) {
       this.wordToGap.delete(held);
       this.gapToWord.delete(gapIndex);
@@ -73,5 +74,16 @@ export class WordBankBook {
     gap.setResponse(text);
     this.wordToGap.set(wordIndex, gapIndex);
     this.gapToWord.set(gapIndex, wordIndex);
+    this.syncBank();
+  }
+
+  /** A bank word's own state says whether it is still in the bank, as the other word-bank views read it. */
+  private syncBank(): void {
+    this.state.extraWords().forEach((word, index) => {
+      const inBank = this.wordToGap.has(index) ? null : word.word();
+      if (word.response() !== inBank) {
+        word.setResponse(inBank);
+      }
+    });
   }
 }

@@ -84,6 +84,14 @@ describe("phone choice bodies", () => {
     expect(state.getChoiceState(1).customAnswer()).toBe("Rain gauge");
     expect(row.hasClass("empty")).toBe(false);
     expect(input.getAttribute("aria-label")).toBe("Other");
+    // The typed text reaches the saved state: the content state announces it.
+    let changes = 0;
+    state.changedEvent.addHandler(() => changes++);
+    input.focus();
+    input.value = "Tide table";
+    input.dispatchEvent(new Event("blur"));
+    expect(changes).toBe(1);
+    expect(JSON.stringify(state.persistState())).toContain("Tide table");
     body.dispose();
   });
 

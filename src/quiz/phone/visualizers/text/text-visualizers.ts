@@ -54,12 +54,18 @@ function numericField(visualizer: TextVisualizer, review: boolean): TypeInField 
 }
 
 /** Field marks, and on a tap the learner's answer beside the accepted ones. */
+const popupFields = new WeakSet<TypeInField>();
+
 function markField(visualizer: TextVisualizer, showCorrectAnswers: boolean, learner: string, accepted: () => string[]): void {
   const field = visualizer.body as TypeInField;
+  field.removeClass("correct");
+  field.removeClass("incorrect");
   const right = visualizer.slideState.review()?.status() === "correct";
   field.addClass(right ? "correct" : "incorrect");
   field.input.setAttribute("aria-invalid", right ? "false" : "true");
-  if (showCorrectAnswers && !right) {
+  // Review can be switched on more than once (after the last wrong answer, then by the skin): one popup per tap.
+  if (showCorrectAnswers && !right && !popupFields.has(field)) {
+    popupFields.add(field);
     const messages = visualizer.messages;
     field.bindHandler(field.tappedWhileDisabledEvent, () => {
       const shown = learner === "" ? messages.getMessage("PB_MINI_SKIN_NOT_ANSWERED_QUESTION") : learner;

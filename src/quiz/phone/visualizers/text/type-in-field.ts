@@ -45,13 +45,16 @@ export class TypeInField extends MiniQuestionBody {
         input.blur();
       }
     });
+    // A touch brings a touch start and a pointer press: both are held back, one tap is reported.
     const press = (event: Event) => {
       if (this.isEnabled()) {
         event.stopPropagation();
-      } else {
-        if (event.cancelable) {
-          event.preventDefault();
-        }
+        return;
+      }
+      if (event.cancelable) {
+        event.preventDefault();
+      }
+      if (event.type === "pointerdown") {
         this.tappedWhileDisabled.dispatch();
       }
     };
