@@ -2,7 +2,9 @@
 // through the protocol until the zoomable picture has written its new transform, next to the 16.7 ms of one
 // frame. The "round trip alone" task is the same two protocol calls with no gesture, to be subtracted. The
 // in-page figures printed at the end (touchmove to handlers done, touchmove to transform written) carry no
-// protocol cost (also written to test-results/phone-pinch.txt); the second includes the wait for the next frame, by which the view batches its writes.
+// protocol cost (also written to test-results/phone-pinch.txt); the second includes the wait for the frame, by which the view batches its writes.
+// The protocol row runs about two frames even when the page's own part is far under one: the browser acknowledges
+// a touchmove a frame after it is sent and hands it to the page at the start of the frame after that.
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
