@@ -54,6 +54,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     variables: inputs.variableContext,
     emailHint: !!quiz.settings().reportSettings?.learnerEmailReport?.enabled,
     showCorrectAnswersAfterAnswer: general.correctAnswersAfterEachQuestion(),
+    quizSize: size,
   });
   const provider = new MiniVisualizerProvider(context);
   const surface = new PhoneSkinSurface(
