@@ -116,6 +116,9 @@ describe("phone drags by touch", () => {
       const locker = popup.locator(".player-shape-view", { hasText: "Deck locker" }).first();
       const session = await page.context().newCDPSession(page);
       const fitted = (await slide.boundingBox())!;
+      // Every object is drawn where the slide places it, the line among them (slide x 60).
+      const pole = (await object("pole").boundingBox())!;
+      expect(pole.x - fitted.x).toBeCloseTo((60 * fitted.width) / 720, -1);
 
       // Zoomed in, the slide is larger than the popup and a finger on empty space pans it.
       await pinch(session, centreOf(fitted), 40, 160);
