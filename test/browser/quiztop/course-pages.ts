@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 const root = join(import.meta.dirname, "../../..");
@@ -43,23 +44,9 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   return page;
 }
 
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
-
 /** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */
-export async function quizViolations(page: Page, quizId: string): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  }
-  return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
-    const result = await axe.run({ include: [selector] });
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, "#q_" + quizId);
+export function quizViolations(page: Page, quizId: string): Promise<string[]> {
+  return seriousViolations(page, "#q_" + quizId);
 }
 
 /** A guarded page whose results go to a report server stand-in that takes them, as the course's server would. */
