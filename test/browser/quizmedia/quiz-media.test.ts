@@ -8,6 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -41,10 +42,7 @@ async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
     await page.addInitScript(options.init);
   }
   await page.goto(suite.server.origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   await page.waitForTimeout(500);
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });

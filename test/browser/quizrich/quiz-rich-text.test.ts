@@ -12,6 +12,7 @@ import type { QuizSource } from "../../../src/quiz/model/data/quiz-source";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 const shots = join(root, "test-results/quizrich");
@@ -80,10 +81,7 @@ describe("quiz rich text in Chromium", () => {
     await page.clock.install();
     const fontAnswer = page.waitForResponse((response) => response.url().endsWith("/fonts/harbour-signal.woff2"));
     await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
+    await passLaunchScreenIfShown(page);
     await page.waitForTimeout(500);
     await page.keyboard.press("ArrowRight");
     const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);

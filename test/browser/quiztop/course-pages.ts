@@ -6,6 +6,7 @@ import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -33,10 +34,7 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
   await page.goto(origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   await page.waitForTimeout(300);
   for (let index = 1; index < slide; index++) {
     await page.keyboard.press("ArrowRight");

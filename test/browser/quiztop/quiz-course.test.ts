@@ -7,6 +7,7 @@ import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-c
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
@@ -26,10 +27,7 @@ describe("the quiz course's top panel in the standard skin", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
     await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
+    await passLaunchScreenIfShown(page);
     await page.waitForTimeout(500);
     await page.keyboard.press("ArrowRight");
     await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
@@ -55,10 +53,7 @@ describe("the quiz course's top panel in the standard skin", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
     await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
+    await passLaunchScreenIfShown(page);
     await page.waitForTimeout(500);
     await page.keyboard.press("ArrowRight");
     await button(page, "start").waitFor({ state: "visible", timeout: 10000 });

@@ -8,6 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
@@ -39,10 +40,7 @@ async function openQuiz(query = "") {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: true }));
   const { page } = guarded;
   await page.goto(suite.server.origin + "/quiz/index.html" + query);
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   return guarded;
 }
 

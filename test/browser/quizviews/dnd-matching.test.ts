@@ -8,6 +8,7 @@ import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { dndMatchingCourse, VIEWS_QUIZ_ID } from "./dnd-matching-course";
 
 const root = join(import.meta.dirname, "../../..");
@@ -31,10 +32,7 @@ async function openQuiz() {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 900 }, hasTouch: true }));
   const { page } = guarded;
   await page.goto(suite.server.origin + "/views/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   return guarded;
 }
 

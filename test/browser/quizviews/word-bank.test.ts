@@ -7,6 +7,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { WORD_QUIZ_ID, wordBankCourse } from "./word-bank-course";
 
 const root = join(import.meta.dirname, "../../..");
@@ -74,8 +75,7 @@ async function openQuiz() {
   const { page } = guarded;
   await page.addInitScript(catchQuizPlayers);
   await page.goto(suite.server.origin + "/words/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
+  await passLaunchScreenIfShown(page);
   await button(page, "start").waitFor({ state: "visible", timeout: 15000 });
   return guarded;
 }
