@@ -8,7 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -41,16 +41,8 @@ async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
   if (options.init) {
     await page.addInitScript(options.init);
   }
-  await page.goto(suite.server.origin + "/quiz/index.html");
-  await passLaunchScreenIfShown(page);
-  await page.waitForTimeout(500);
-  await page.keyboard.press("ArrowRight");
-  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
-  await button(page, "start").click();
-  await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
-  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
-  await button(page, "start").click();
-  await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+  await openHarbourQuizSlide(page, suite.server.origin);
+  await passHarbourLearnerForm(page);
   if (options.instructions) {
     return guarded;
   }
