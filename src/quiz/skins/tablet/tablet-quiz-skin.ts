@@ -63,6 +63,8 @@ export class TabletQuizSkin extends UIComponent {
   private readonly timedPopups: TimedQuestionPopupController;
   private readonly quizTopPanel: UniversalQuizTopPanel | null = null;
   private readonly panel: UniversalControlPanel;
+  /** Drop-down lists and tooltips of the answer views: never hidden, never scaled, over everything. */
+  readonly popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
   private hostScale = 1;
   private tabletScale = 1;
 
@@ -109,6 +111,8 @@ export class TabletQuizSkin extends UIComponent {
     }
     this.appendChildComponent(this.container);
     this.appendChildComponent(this.panel);
+    // Last, so that an open list lies over the slide and both panels.
+    this.appendChildComponent(this.popupLayer);
     if (!this.panelsShown) {
       // A host that draws its own panels gets the slide alone; ours would lie over it.
       this.quizTopPanel?.setVisible(false);
@@ -263,6 +267,9 @@ export class TabletQuizSkin extends UIComponent {
   }
 
   protected override onLayout(width: number, height: number): void {
+    // A popup flips above its anchor where the skin has no room below it.
+    this.popupLayer.setAttribute("data-width", String(width * this.hostScale));
+    this.popupLayer.setAttribute("data-height", String(height * this.hostScale));
     const top = this.quizTopPanel;
     const topHeight = top ? top.element.offsetHeight : undefined;
     const controlHeight = this.panel.element.offsetHeight;
