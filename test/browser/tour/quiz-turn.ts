@@ -159,22 +159,35 @@ interface QuizPage {
 
 /**
  * Tabs to the quiz control the turn marked; inside a group of radio buttons,
- * where Tab stops once, the arrow keys move to the right one.
+ * where Tab stops once, the arrow keys move to the right one. The state is
+ * read after every key, as the learner sees it: an arrow key ticks the radio
+ * it lands on. Resolves true when the control got its tick on the way.
  */
-export async function tabToQuizTarget(page: QuizPage): Promise<void> {
+export async function tabToQuizTarget(page: QuizPage): Promise<boolean> {
+  let before: boolean | undefined;
   for (let presses = 0; presses < 150; presses++) {
-    const where = await page.evaluate(() => {
+    const { where, checked } = await page.evaluate(() => {
       const active = document.activeElement as HTMLInputElement | null;
       const target = document.querySelector<HTMLInputElement>("[data-tour-target]");
-      if (!target) return "gone";
-      if (active === target) return "there";
-      return active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away";
+      if (!target) return { where: "gone", checked: false };
+      // A native input ticks itself; a phone's choice row carries its tick in its state.
+      const checked = target.type === "radio" || target.type === "checkbox" ? target.checked : target.getAttribute("aria-checked") === "true";
+      if (active === target) return { where: "there", checked };
+      return { where: active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away", checked };
     });
-    if (where === "there") return;
+    before ??= checked;
+    if (where === "there") return checked !== before;
     if (where === "gone") throw new Error("the quiz control of the turn is gone");
     await page.keyboard.press(where === "group" ? "ArrowDown" : "Tab");
   }
   throw new Error("Tab never reached the quiz control of the turn");
+}
+
+/** A keyboard learner's answer: Space ticks a choice (unless the arrow keys already did), Enter presses a button. */
+export async function answerQuizByKeyboard(page: QuizPage, turn: QuizTurn): Promise<void> {
+  const tickedOnTheWay = await tabToQuizTarget(page);
+  if (turn.control === "choice" && tickedOnTheWay) return;
+  await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
 }
 
 /** Waits until the quiz answered the learner's input: its question, ticks or buttons changed, or the course left it. */
