@@ -53,6 +53,9 @@ const texts = () =>
     PB_NEXT_SLIDE_BUTTON_LABEL: "Next",
     PB_SUBMIT_BUTTON_LABEL: "Submit",
     PB_DIALOG_BOX_OK_BUTTON: "OK",
+    PB_DIALOG_BOX_YES_BUTTON: "Yes",
+    PB_DIALOG_BOX_NO_BUTTON: "No",
+    PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT: "Submit all your answers?",
     PB_TIMED_QUIZ_WARNING: "You have %QUIZ_TIME%.",
     PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%",
   });
@@ -178,6 +181,40 @@ describe("phone quiz skin", () => {
     box.firstButton.handleClick();
     expect(started).toBe(true);
     expect(skin.bottomPanel.baseElement.hasAttribute("inert")).toBe(false);
+  });
+
+  it("the submit-all button asks first: the second button keeps the quiz, the first submits every answer", () => {
+    const { skin, session, pool } = makeSkin();
+    skin.activate();
+    for (const state of pool.slides()) {
+      answer(state, 0, false);
+    }
+    type Box = { firstButton: { handleClick(): void }; secondButton?: { handleClick(): void; text(): string }; message: { baseElement: HTMLElement } };
+    const open = () => skin.messenger.currentPopup as unknown as Box | undefined;
+    skin.bottomPanel.buttons.finish.handleClick();
+    expect(open()!.message.baseElement.textContent).toBe("Submit all your answers?");
+    expect(open()!.secondButton!.text()).toBe("No");
+    open()!.secondButton!.handleClick();
+    expect([skin.messenger.isPopupOpen, session.sessionMode()]).toEqual([false, "testing"]);
+    skin.bottomPanel.buttons.finish.handleClick();
+    open()!.firstButton.handleClick();
+    expect(pool.slides().every((state) => state.submitted())).toBe(true);
+  });
+
+  it("the back button keeps a label: the layout's text, else the quiz's own", () => {
+    const label = (layoutMessages?: Record<string, string>) => {
+      const skin = new MiniQuizSkin({
+        skinSettings: new SkinSettings(),
+        container: document.createElement("div"),
+        messages: new MessageTable({ PB_CONTROL_PANEL_PREV: "Back" }),
+        quizTitle: "Knots check",
+        templates: { render: () => document.createElement("span") },
+        provider,
+        layoutMessages,
+      });
+      return skin.bottomPanel.buttons.back.text();
+    };
+    expect([label(), label({ PB_CONTROL_PANEL_PREV: "To the course" })]).toEqual(["Back", "To the course"]);
   });
 
   it("tells a host application's quiz player it runs, with the record {version: 9.3}", async () => {

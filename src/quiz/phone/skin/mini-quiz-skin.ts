@@ -17,7 +17,7 @@ import { QuestionListContent } from "../list/question-list-content";
 import type { IconTemplates } from "../list/question-list-item";
 import { QuestionListScrollView } from "../list/question-list-scroll-view";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
-import { MiniQuizSessionMessages } from "../messages/mini-quiz-session-messages";
+import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
 import { submitActiveQuestion } from "../messages/submit-active-question";
 import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
@@ -137,6 +137,8 @@ export class MiniQuizSkin extends DivComponent {
     this.hoverPopups = this.adoptChild(new HoverPopupController(this.visualizerLayer));
     this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
     this.popupLayer.setScale(this.scaleFactor);
+    // The presentation's layout names the way back; without it the button keeps the quiz's own word, never an empty label.
+    const ownBackText = messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || messages.getMessage("PB_PREVIOUS_SLIDE_BUTTON_LABEL", undefined, "");
     this.setMessage("PB_CONTROL_PANEL_PREV", options.layoutMessages?.["PB_CONTROL_PANEL_PREV"] ?? "");
     this.setMessage("PB_CONTROL_PANEL_NEXT", options.layoutMessages?.["PB_CONTROL_PANEL_NEXT"] ?? "");
     this.addChild(this.content);
@@ -150,7 +152,7 @@ export class MiniQuizSkin extends DivComponent {
     this.content.setStyle("transform-origin", "0 0");
     this.bottomPanel.setStyle("transform-origin", "0 100%");
     this.landscapePanel.setStyle("transform-origin", "0 100%");
-    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, ""));
+    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
     this.messenger = this.adoptChild(
       new MiniQuizMessenger(
         {
@@ -281,7 +283,7 @@ export class MiniQuizSkin extends DivComponent {
     this.model.bindSession(session, this.sessionManager);
     this.controlPanel.bindSession(session);
     this.titlePanel.bindSession(session);
-    this.sessionMessages.bindSession(session);
+    this.sessionMessages.bindSession(session, reportSendingEvents(session));
     if (this.questionList) {
       this.removeChild(this.questionList);
       this.disposeChildren(this.questionList);

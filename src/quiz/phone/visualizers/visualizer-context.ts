@@ -3,11 +3,15 @@ import type { MessageTable } from "../../../foundation/message-table";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { VariableContext } from "../../model/variable-context";
 import type { SoundRegistry } from "../../skins/feedback/feedback-audio-controller";
+import type { SoundController } from "../../views/media/sound-controller";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { HoverPopupController } from "../skin/hover-popup-controller";
 
-/** What a phone view needs of the sound control: registration, so the host's pause reaches its media. */
-export type VisualizerSoundController = SoundRegistry;
+/**
+ * What a phone view needs of the sound control: registration, so the host's
+ * pause reaches its media, and the shared volume where the host has one.
+ */
+export type VisualizerSoundController = SoundRegistry & Partial<Pick<SoundController, "volumeChangedEvent" | "volume">>;
 
 export interface VisualizerContextOptions {
   readonly messages: MessageTable;
