@@ -10,13 +10,16 @@ function safeFontStack(stack: string): string {
  * The published start page places every element of its player view
  * absolutely by an id rule, and a course without a skin hosts the quiz inside
  * that view. The phone's page flows instead: every rule of its sheet carries
- * an id's weight (a `:not` of an id no element has), and its elements start
- * in the flow again, so the sheet lays the quiz out alike in every host.
+ * an id's weight (a `:not` of an id no element has), and inside that view its
+ * elements start in the flow again, by a rule only as strong as the page's own
+ * and later than it, which the other sheets of the quiz (scoped by the
+ * quiz's id) still override.
  */
 const HOST_PROOF_SCOPE = ".phone-quiz:not(#phone-quiz-scope)";
+const START_PAGE_VIEW = "#playerView";
 
 function hostProof(css: string): string {
-  return HOST_PROOF_SCOPE + " * { position: static; }\n" + css.replace(/\.phone-quiz(?![\w-])/g, HOST_PROOF_SCOPE);
+  return START_PAGE_VIEW + " :where(.phone-quiz) * { position: static; }\n" + css.replace(/\.phone-quiz(?![\w-])/g, HOST_PROOF_SCOPE);
 }
 
 /**
