@@ -56,6 +56,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     soundController: inputs.sounds,
     emailHint: !!quiz.settings().reportSettings?.learnerEmailReport?.enabled,
     showCorrectAnswersAfterAnswer: general.correctAnswersAfterEachQuestion(),
+    quizSize: size,
   });
   const provider = new MiniVisualizerProvider(context);
   const surface = new PhoneSkinSurface(

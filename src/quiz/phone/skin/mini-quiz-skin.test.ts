@@ -4,7 +4,7 @@ import { SkinSettings } from "../../model/settings/skin-settings";
 import { activeSlideState } from "../../session/pool/slide-pool-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
-import { MiniQuizSkin } from "./mini-quiz-skin";
+import { MiniQuizSkin, questionListHeight } from "./mini-quiz-skin";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
 
 /** A visualizer double: a box with the slide's id that records what the skin asked. */
@@ -104,6 +104,34 @@ describe("phone quiz skin", () => {
     expect([skin.isLandscape(), skin.titlePanel.visible, skin.bottomPanel.visible, skin.landscapePanel.visible]).toEqual([
       false, true, true, false,
     ]);
+  });
+
+  it.each([
+    // visible height, scale, title, bottom panel → list height (unscaled px)
+    [844, 1, 52, 65, 728],
+    [390, 1, 52, 65, 274],
+    [844, 1, 52, 0, 793],
+    [400, 1, 0, 0, 401],
+    [844, 2, 52, 65, 306],
+    [100, 1, 52, 65, 0],
+  ])("the list between the panels: %i px at scale %i, title %i, bottom %i gives %i", (visible, scale, title, bottom, height) => {
+    expect(questionListHeight(visible, scale, title, bottom)).toBe(height);
+  });
+
+  it("the open list starts under the title and ends at the bottom panel, in portrait and when opened in landscape", () => {
+    const { skin } = makeSkin();
+    Object.defineProperty(skin.titlePanel.baseElement, "offsetHeight", { configurable: true, get: () => 52 });
+    Object.defineProperty(skin.bottomPanel.baseElement, "offsetHeight", { configurable: true, get: () => 65 });
+    const place = () => [skin.list!.baseElement.style.top, skin.list!.height];
+    skin.resize(390, 844);
+    skin.openQuestionList();
+    expect(place()).toEqual(["52px", 844 - 52 - 65 + 1]);
+    skin.closeQuestionList();
+    skin.resize(844, 390);
+    expect(skin.isLandscape()).toBe(true);
+    skin.openQuestionList();
+    // Opening it brings back the title and bottom panels that landscape had hidden.
+    expect(place()).toEqual(["52px", 390 - 52 - 65 + 1]);
   });
 
   it("resizes the visualizer once per frame however many layout steps ask", () => {

@@ -1,5 +1,6 @@
 import { reportFailedAssertion } from "../../../foundation/assertion";
 import type { MessageTable } from "../../../foundation/message-table";
+import type { QuizSize } from "../../model/settings/quiz-general-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { VariableContext } from "../../model/variable-context";
 import type { SoundRegistry } from "../../skins/feedback/feedback-audio-controller";
@@ -24,6 +25,8 @@ export interface VisualizerContextOptions {
   readonly emailHint?: boolean;
   /** Correct answers right after a wrong answer (never when all questions are submitted at once). */
   readonly showCorrectAnswersAfterAnswer?: boolean;
+  /** The authored slide size; views that draw the authored slide itself lay it out at this size. */
+  readonly quizSize?: QuizSize;
 }
 
 /** The services every phone visualizer of one skin shares. */
@@ -36,6 +39,7 @@ export class VisualizerContext {
   readonly feedbackMode = "headerWithText";
   readonly emailHint: boolean;
   readonly showCorrectAnswersAfterAnswer: boolean;
+  readonly quizSize: QuizSize;
   private zoom: ZoomController | undefined;
 
   constructor(options: VisualizerContextOptions) {
@@ -46,6 +50,7 @@ export class VisualizerContext {
     this.variables = options.variables;
     this.emailHint = !!options.emailHint;
     this.showCorrectAnswersAfterAnswer = !!options.showCorrectAnswersAfterAnswer;
+    this.quizSize = options.quizSize ?? { width: 720, height: 540 };
   }
 
   get hoverPopups(): HoverPopupController {
