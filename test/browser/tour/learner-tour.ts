@@ -7,7 +7,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
-import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
+import { answerQuizByKeyboard, quizSignature, steadyQuizTurn, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -124,10 +124,8 @@ const keyboardLearner: Learner = {
     }
     throw new Error("Tab never reached the link " + turn.id);
   },
-  // Space ticks a choice, Enter presses a button.
   async answerQuiz(page, turn) {
-    await tabToQuizTarget(page);
-    await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
+    await answerQuizByKeyboard(page, turn);
   },
 };
 

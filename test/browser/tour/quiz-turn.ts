@@ -1,5 +1,6 @@
 import { demoCheckQuizSource } from "../../../src/package/courses/quiz/demo-check-quiz";
 import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-source";
+import { QUIZ_COURSE_SOURCES } from "./quiz-course-answers";
 
 /** The right answers of a quiz by its questions' texts: what a learner who studied the course chooses. */
 export type QuizAnswerKey = Readonly<Record<string, readonly string[]>>;
@@ -8,8 +9,8 @@ export type QuizAnswerKey = Readonly<Record<string, readonly string[]>>;
 export interface QuizTurn {
   readonly kind: "quiz";
   readonly slide: number;
-  /** A choice to tick or untick, or a button of the quiz's skin or of one of its windows. */
-  readonly control: "choice" | "button";
+  /** A choice to tick or untick, a button of the quiz's skin or of one of its windows, or a question view (label "kind|question") the course's answerer answers. */
+  readonly control: "choice" | "button" | "answer";
   readonly label: string;
   readonly x: number;
   readonly y: number;
@@ -25,7 +26,8 @@ export function answerKeyOf(source: QuizSource): QuizAnswerKey {
   const slides: SlideSource[] = source.document.slideTree.groups.flatMap((group) => group.slides);
   for (const slide of slides) {
     const choices = (slide.content as { choices?: readonly { text: { html: string }; correct?: boolean }[] } | undefined)?.choices;
-    if (slide.description && choices) {
+    // A survey's question has no right choice: the learner picks one of their own (the first).
+    if (slide.description && choices?.some((choice) => choice.correct)) {
       key[plain(slide.description.html)] = choices.filter((choice) => choice.correct).map((choice) => plain(choice.text.html));
     }
   }
@@ -33,7 +35,7 @@ export function answerKeyOf(source: QuizSource): QuizAnswerKey {
 }
 
 /** The quizzes of the sample courses whose answers the tours know. */
-export const TOUR_QUIZ_ANSWERS: QuizAnswerKey = answerKeyOf(demoCheckQuizSource());
+export const TOUR_QUIZ_ANSWERS: QuizAnswerKey = Object.assign({}, ...[demoCheckQuizSource(), ...QUIZ_COURSE_SOURCES].map(answerKeyOf));
 
 /**
  * An init script: puts on the page's window the reader of a quiz turn, for the
@@ -46,6 +48,18 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     __quizSignature?: () => string;
     __player?: { presentation: { slides: { slideAt(i: number): object } }; view: { playbackController: { currentSlideIndex: number; slideTransitionController: { state: string } } } };
   };
+  const VIEWS: [string, string][] = [
+    ["input.text-answer-container__type-in", "typed"],
+    [".sequence-view", "sequence"],
+    [".fib-placeholder", "fill-in"],
+    [".mct-placeholder", "drop-down"],
+    [".word-bank-view", "word-bank"],
+    [".matching-view", "matching"],
+    [".hotspot-view", "hotspot"],
+    [".dnd-view", "drag-and-drop"],
+    [".essay-container", "essay"],
+    [".likert-scale-view", "likert"],
+  ];
   const BUTTONS = ["start", "continue", "next", "view-results", "finish"];
   const BUTTON_LABELS = ["Start quiz", "Continue", "Next", "View results", "Finish"];
   // The buttons of the quiz's windows that take the learner on; a window without one (sending) closes by itself.
@@ -116,8 +130,18 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       (element) => shown(element) && WINDOW_BUTTONS.includes(element.textContent?.trim() ?? ""),
     );
     if (dialog) return turn("button", dialog, dialog, dialog.textContent?.trim() ?? "");
+    // The learner's name goes in before the form lets them start.
+    const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input")).find(shown);
+    if (field && field.value === "") return turn("answer", field, field, "form|");
     // A small skin shows its submit disabled until the question is answered.
     const submit = button(root, "submit", true);
+    // A question of another kind than choices is answered once, through its own view, by the course's answerer.
+    const view = VIEWS.map(([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const).find(([element]) => element);
+    if (submit && view) {
+      const mark = view[1] + "|" + heading(root);
+      if (root.dataset.tourAnswered !== mark) return turn("answer", view[0]!, view[0]!, mark);
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
+    }
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
       // A question the key does not know gets its first choice; a small skin may name no heading, then its text tells.
@@ -148,7 +172,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
     const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], .minimal-quiz-skin__button, button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
     // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
-    return heading(root) + "|" + ticks + "|" + buttons + "|" + root.innerText.replace(/\s+/g, " ");
+    return (root.dataset.tourAnswered ?? "") + "|" + heading(root) + "|" + ticks + "|" + buttons + "|" + root.innerText.replace(/\s+/g, " ");
   };
 }
 
@@ -159,22 +183,35 @@ interface QuizPage {
 
 /**
  * Tabs to the quiz control the turn marked; inside a group of radio buttons,
- * where Tab stops once, the arrow keys move to the right one.
+ * where Tab stops once, the arrow keys move to the right one. The state is
+ * read after every key, as the learner sees it: an arrow key ticks the radio
+ * it lands on. Resolves true when the control got its tick on the way.
  */
-export async function tabToQuizTarget(page: QuizPage): Promise<void> {
+export async function tabToQuizTarget(page: QuizPage): Promise<boolean> {
+  let before: boolean | undefined;
   for (let presses = 0; presses < 150; presses++) {
-    const where = await page.evaluate(() => {
+    const { where, checked } = await page.evaluate(() => {
       const active = document.activeElement as HTMLInputElement | null;
       const target = document.querySelector<HTMLInputElement>("[data-tour-target]");
-      if (!target) return "gone";
-      if (active === target) return "there";
-      return active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away";
+      if (!target) return { where: "gone", checked: false };
+      // A native input ticks itself; a phone's choice row carries its tick in its state.
+      const checked = target.type === "radio" || target.type === "checkbox" ? target.checked : target.getAttribute("aria-checked") === "true";
+      if (active === target) return { where: "there", checked };
+      return { where: active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away", checked };
     });
-    if (where === "there") return;
+    before ??= checked;
+    if (where === "there") return checked !== before;
     if (where === "gone") throw new Error("the quiz control of the turn is gone");
     await page.keyboard.press(where === "group" ? "ArrowDown" : "Tab");
   }
   throw new Error("Tab never reached the quiz control of the turn");
+}
+
+/** A keyboard learner's answer: Space ticks a choice (unless the arrow keys already did), Enter presses a button. */
+export async function answerQuizByKeyboard(page: QuizPage, turn: QuizTurn): Promise<void> {
+  const tickedOnTheWay = await tabToQuizTarget(page);
+  if (turn.control === "choice" && tickedOnTheWay) return;
+  await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
 }
 
 /** Waits until the quiz answered the learner's input: its question, ticks or buttons changed, or the course left it. */

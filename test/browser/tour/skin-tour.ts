@@ -7,7 +7,8 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
-import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
+import { answerQuizCourseQuestion, type AnswerInput } from "./quiz-course-answers";
+import { answerQuizByKeyboard, quizSignature, steadyQuizTurn, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -29,7 +30,7 @@ export const TOUR_COURSES = {
   smoke: { narrated: false, pressOnArrival: false, skip: "" },
   transitions: { narrated: false, pressOnArrival: false, skip: "" },
   large: { narrated: false, pressOnArrival: true, skip: "" },
-  quiz: { narrated: false, pressOnArrival: false, skip: "its quiz slides cannot be played until the quiz player is part of the package" },
+  quiz: { narrated: false, pressOnArrival: false, skip: "" },
 } as const;
 
 export type TourCourse = keyof typeof TOUR_COURSES;
@@ -76,6 +77,7 @@ const compactControls: SkinControls = {
 
 /** One kind of input: how it presses a control, a link of the slide and a button of a message box. */
 interface Input {
+  readonly name: AnswerInput;
   press(tour: TourContext, selector: string, count: number): Promise<void>;
   follow(tour: TourContext, turn: Turn & { kind: "link" }): Promise<void>;
   /** Presses a button that is shown (the launch screen's, a message box's), found by its selector and, where given, its text. */
@@ -106,6 +108,7 @@ async function controlBox(page: Page, selector: string): Promise<{ x: number; y:
 }
 
 const mouse: Input = {
+  name: "mouse",
   async press({ page, controls, pause }, selector) {
     // The overlay shows while the pointer moves over the player.
     for (let moves = 0; moves < 20 && !(await controls.panelShown(page)); moves++) {
@@ -122,6 +125,7 @@ const mouse: Input = {
 };
 
 const touch: Input = {
+  name: "touch",
   async press({ page, controls, pause }, selector) {
     // A tap on the slide brings the panels back; the tour waits for their fade.
     for (let taps = 0; taps < 5 && !(await controls.panelShown(page)); taps++) {
@@ -165,6 +169,7 @@ async function tabTo(page: Page, selector: string, what: string, text?: string):
 }
 
 const keyboard: Input = {
+  name: "keyboard",
   // Enter and Space by turns.
   async press({ page }, selector, count) {
     await tabTo(page, selector, "the control");
@@ -178,10 +183,8 @@ const keyboard: Input = {
     await tabTo(page, selector, "the button", text);
     await page.keyboard.press("Enter");
   },
-  // Space ticks a choice, Enter presses a button.
   async answerQuiz({ page }, turn) {
-    await tabToQuizTarget(page);
-    await page.keyboard.press(turn.control === "choice" ? "Space" : "Enter");
+    await answerQuizByKeyboard(page, turn);
   },
 };
 
@@ -341,7 +344,14 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
         continue;
       }
       const signature = await quizSignature(page);
-      await learner.input.answerQuiz(context, steady);
+      if (steady.control === "answer") {
+        const [kind, heading] = steady.label.split("|") as [string, string];
+        await answerQuizCourseQuestion(page, learner.input.name, kind, heading);
+        // The question counts as answered once the answerer is through: the quiz's submit is next.
+        if (kind !== "form") await page.evaluate((mark) => (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0)!.dataset.tourAnswered = mark), steady.label);
+      } else {
+        await learner.input.answerQuiz(context, steady);
+      }
       await waitForQuizAnswer(page, signature, pause, turn);
       expect(await page.evaluate(() => window.__refusals), `refusals after the quiz's ${turn.control} "${turn.label}"`).toEqual([]);
       continue;

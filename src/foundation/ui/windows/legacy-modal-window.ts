@@ -9,6 +9,11 @@ function isTextEntry(target: EventTarget | null): boolean {
   return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
 }
 
+/** Enter or Space on a button: the browser's default is the button's click, which a keyboard user needs. */
+function isButtonPress(event: KeyboardEvent): boolean {
+  return (event.key === "Enter" || event.key === " ") && event.target instanceof Element && event.target.tagName === "BUTTON";
+}
+
 /**
  * The older generation's window: an alert dialog on a DIV of the given class,
  * opened and closed with events, over an optional "modal_layer", holding back
@@ -51,7 +56,8 @@ export class LegacyModalWindow extends DivComponent {
         cycleFocus(this.baseElement, event.shiftKey);
         return;
       }
-      if (!isTextEntry(event.target)) {
+      const ownButtonPress = isButtonPress(event) && this.baseElement.contains(event.target as Node);
+      if (!isTextEntry(event.target) && !ownButtonPress) {
         event.preventDefault();
       }
       if (top && isEscapeKey(event) && this.isOpen) {

@@ -61,6 +61,29 @@ describe("LegacyModalWindow", () => {
     const onInput = new KeyboardEvent("keydown", { bubbles: true, cancelable: true });
     input.dispatchEvent(onInput);
     expect([onButton.defaultPrevented, onInput.defaultPrevented]).toEqual([true, false]);
+    w.close();
+  });
+
+  it("keeps Enter and Space on its own buttons, which a keyboard user presses them with", () => {
+    const w = new LegacyModalWindow("dialog");
+    const own = document.createElement("button");
+    w.baseElement.appendChild(own);
+    const below = document.createElement("button");
+    document.body.append(w.baseElement, below);
+    w.open();
+    const prevented = (target: HTMLElement, key: string) => {
+      const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([prevented(own, "Enter"), prevented(own, " "), prevented(own, "ArrowDown"), prevented(below, "Enter"), prevented(below, " ")]).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    w.close();
   });
 });
 

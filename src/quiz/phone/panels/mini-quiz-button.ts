@@ -8,7 +8,7 @@ export interface MiniQuizButtonOptions {
   readonly toggle?: boolean;
 }
 
-/** A phone skin button: class = its id, out of the tab order, a larger tap area on touch devices. */
+/** A phone skin button: class = its id, a larger tap area on touch devices. */
 export class MiniQuizButton extends ElementComponent {
   private selectedFlag = false;
   private label: HTMLElement | undefined;
@@ -25,7 +25,8 @@ export class MiniQuizButton extends ElementComponent {
     }
     super(button);
     button.className = buttonId;
-    button.tabIndex = -1;
+    // A phone may have a keyboard (or a switch device) attached: its learner needs these buttons in the tab order.
+    button.tabIndex = 0;
     if (environment.isTouchDevice) {
       const tapArea = document.createElement("DIV");
       tapArea.className = "tap_area";

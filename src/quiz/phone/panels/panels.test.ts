@@ -79,6 +79,16 @@ describe("phone button panels", () => {
     expect(buttonsOf(bottom)).toEqual(["prev", "finish"]);
   });
 
+  it("a keyboard learner reaches every shown button by Tab", () => {
+    const { bottom, pool } = setup(allAtOnce);
+    goToNextSlide(pool);
+    const shown = Array.from(bottom.baseElement.querySelectorAll<HTMLButtonElement>(":scope > button"));
+    expect(shown.map((button) => [button.className.split(" ")[0], button.tabIndex])).toEqual([
+      ["prev", 0],
+      ["finish", 0],
+    ]);
+  });
+
   it("a disabled submit control removes the submit button", () => {
     const { bottom, pool } = setup({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }] });
     expect(buttonsOf(bottom)).toEqual(["submit"]);

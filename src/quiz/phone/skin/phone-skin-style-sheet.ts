@@ -7,6 +7,22 @@ function safeFontStack(stack: string): string {
 }
 
 /**
+ * The published start page places every element of its player view
+ * absolutely by an id rule, and a course without a skin hosts the quiz inside
+ * that view. The phone's page flows instead: every rule of its sheet carries
+ * an id's weight (a `:not` of an id no element has), and inside that view its
+ * elements start in the flow again, by a rule only as strong as the page's own
+ * and later than it, which the other sheets of the quiz (scoped by the
+ * quiz's id) still override.
+ */
+const HOST_PROOF_SCOPE = ".phone-quiz:not(#phone-quiz-scope)";
+const START_PAGE_VIEW = "#playerView";
+
+function hostProof(css: string): string {
+  return START_PAGE_VIEW + " :where(.phone-quiz) * { position: static; }\n" + css.replace(/\.phone-quiz(?![\w-])/g, HOST_PROOF_SCOPE);
+}
+
+/**
  * The phone skin's sheet: panels, the page of visualizers, feedback, the
  * learner form, the result slide and the popups. Colours follow the quiz's
  * scheme where it names them.
@@ -14,7 +30,7 @@ function safeFontStack(stack: string): string {
 export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, string>> = {}): string {
   const accent = /^#[0-9a-f]{3,8}$/i.test(colors["accent"] ?? "") ? colors["accent"] : "#12507a";
   const font = safeFontStack(fontStack);
-  return `
+  return hostProof(`
 .phone-quiz { left: 0; top: 0; font: 16px/1.45 ${font}; color: #1d2a33; background: #f4f6f8; box-sizing: border-box; }
 .phone-quiz *, .phone-quiz *::before { box-sizing: border-box; }
 .phone-quiz .mini { position: relative; background: #fff; overflow-x: hidden; }
@@ -106,7 +122,7 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .picture_popup .close_button { width: 40px; height: 40px; border: 1px solid #ffffff66; border-radius: 6px; background: none; color: #fff; font-size: 20px; }
 .phone-quiz .picture_popup .zoom_area { position: absolute; inset: 0; overflow: hidden; touch-action: none; }
 .phone-quiz .picture_popup .zoom_area img { position: absolute; left: 0; top: 0; transform-origin: 0 0; user-select: none; -webkit-user-drag: none; }
-${phoneAnswerViewsCss(accent)}`;
+${phoneAnswerViewsCss(accent)}`);
 }
 
 export function injectPhoneSkinSheet(fontStack: string, colors?: Readonly<Record<string, string>>): HTMLStyleElement {

@@ -1,0 +1,218 @@
+import type { Page } from "playwright-core";
+import { feedbackSurveySource } from "../../../src/package/courses/quiz/feedback-survey";
+import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
+import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
+import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-source";
+
+/** How the learner of a tour gives their input. */
+export type AnswerInput = "mouse" | "keyboard" | "touch";
+
+/** The quizzes of the "quiz" course, as its build puts them in the package. */
+export const QUIZ_COURSE_SOURCES: readonly QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
+
+function plain(html: string): string {
+  return html.replace(/<[^>]*>/g, "").replace(/&amp;/g, "&").replace(/&lt;/g, "<").replace(/&gt;/g, ">").replace(/&#39;/g, "'").replace(/&quot;/g, '"').trim();
+}
+
+function slidesOf(source: QuizSource): SlideSource[] {
+  return source.document.slideTree.groups.flatMap((group) => group.slides);
+}
+
+/** The question slides of the course's quizzes by their question's text. */
+const QUESTIONS = new Map<string, SlideSource>(QUIZ_COURSE_SOURCES.flatMap(slidesOf).flatMap((slide) => (slide.description ? [[plain(slide.description.html), slide] as const] : [])));
+
+function questionOf(heading: string, type: string): SlideSource {
+  const known = QUESTIONS.get(heading);
+  if (known) return known;
+  // A question whose text is an equation reads differently on screen: the only one of its type is meant.
+  const ofType = [...QUESTIONS.values()].filter((slide) => slide.type === type);
+  if (ofType.length === 1) return ofType[0]!;
+  throw new Error(`no ${type} question of the course reads "${heading}"`);
+}
+
+type Content = Record<string, unknown>;
+const content = (slide: SlideSource) => (slide as unknown as { content: Content }).content;
+
+/** The gaps of a text question in order, with what is right in each. */
+function gapsOf(slide: SlideSource): { values: string[]; index?: number }[] {
+  const objects = (content(slide).text as { objects: { data: { values: string | string[]; index?: number } }[] }).objects;
+  return objects.map(({ data }) => ({ values: Array.isArray(data.values) ? data.values : [data.values], index: data.index }));
+}
+
+/** What the learner knows is right for a typed answer. */
+function typedAnswer(slide: SlideSource): string {
+  const answers = content(slide).answers as { text?: string; comparison?: string; operand?: number; left?: number; right?: number }[];
+  if (slide.type === "TypeIn") return answers[0]!.text!;
+  const equal = answers.find((answer) => answer.comparison === "equal");
+  if (equal) return String(equal.operand);
+  const between = answers.find((answer) => answer.comparison === "between")!;
+  return String((between.left! + between.right!) / 2);
+}
+
+/** A view of the quiz in a page of a tour: everything answered inside the visible skin of the quiz. */
+const root = (page: Page) => page.locator('[id^="q_"]:visible').first();
+
+async function press(page: Page, input: AnswerInput, target: ReturnType<Page["locator"]>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  if (input === "touch") {
+    await target.tap();
+  } else if (input === "mouse") {
+    await target.click();
+  } else {
+    await target.focus();
+    // Space ticks a radio button or a box; Enter presses the rest.
+    const ticks = await target.evaluate((element) => element instanceof HTMLInputElement && (element.type === "radio" || element.type === "checkbox"));
+    await page.keyboard.press(ticks ? "Space" : "Enter");
+  }
+}
+
+/** Types into a field the way the input gives it: the keyboard and the mouse type, touch taps first and types on the screen keyboard. */
+async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["locator"]>, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  if (input === "touch") await field.tap();
+  else if (input === "mouse") await field.click();
+  else await field.focus();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(text);
+}
+
+async function drag(page: Page, input: AnswerInput, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+  const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+  if (input === "mouse") {
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 10, start.y, { steps: 2 });
+    await page.mouse.move(end.x, end.y, { steps: 8 });
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(start) });
+    for (let step = 1; step <= 8; step++) {
+      const at = { x: start.x + ((end.x - start.x) * step) / 8, y: start.y + ((end.y - start.y) * step) / 8 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(at) });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Answers, through the quiz's own view and by the given input, the question
+ * (or learner form) the quiz shows; its kind is the one the turn reader named.
+ * The answers are the right ones, read from the course's quiz sources.
+ */
+export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+  const quiz = root(page);
+  const visible = (selector: string) => quiz.locator(selector + ":visible");
+  switch (kind) {
+    case "form": {
+      await typeInto(page, input, visible(".field-view__text-input").first(), "Ada Lovelace");
+      return;
+    }
+    case "typed": {
+      const field = visible("input.text-answer-container__type-in").first();
+      // A typed answer of words is known by its question; the number question reads as an equation.
+      const slide = QUESTIONS.get(heading) ?? questionOf(heading, "Numeric");
+      await typeInto(page, input, field, typedAnswer(slide));
+      return;
+    }
+    case "fill-in": {
+      const gaps = gapsOf(questionOf(heading, "FillInTheBlank"));
+      for (let index = 0; index < gaps.length; index++) await typeInto(page, input, visible(".fib-placeholder__input").nth(index), gaps[index]!.values[0]!);
+      return;
+    }
+    case "drop-down": {
+      const gaps = gapsOf(questionOf(heading, "MultipleChoiceText"));
+      for (let index = 0; index < gaps.length; index++) {
+        const word = gaps[index]!.values[gaps[index]!.index ?? 0]!;
+        const box = visible(".mct-placeholder").nth(index);
+        if (input === "keyboard") {
+          // The arrows step through the words without opening the list.
+          await box.focus();
+          for (let tries = 0; tries < 6 && ((await box.textContent()) ?? "").trim() !== word; tries++) await page.keyboard.press("ArrowDown");
+        } else {
+          await press(page, input, box);
+          await press(page, input, page.locator(".mct-answers-list:visible .mct-answers-list__item", { hasText: word }).first());
+        }
+      }
+      return;
+    }
+    case "word-bank": {
+      for (const gap of gapsOf(questionOf(heading, "WordBank"))) {
+        // The copy that flies to the gap is not the word itself.
+        await press(page, input, visible(".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: gap.values[0]! }).first());
+        await page.waitForTimeout(400);
+      }
+      return;
+    }
+    case "sequence": {
+      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) => plain(choice.text.html));
+      const items = visible(".seq-choice-container");
+      for (let target = 0; target < right.length; target++) {
+        const order = await items.evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
+        const from = order.indexOf(right[target]!);
+        if (from === target) continue;
+        if (input === "keyboard") {
+          // Space takes the item, the arrows carry it, Escape puts it down.
+          await items.nth(from).focus();
+          await page.keyboard.press("Space");
+          for (let step = from; step > target; step--) await page.keyboard.press("ArrowUp");
+          await page.keyboard.press("Escape");
+        } else {
+          const fromBox = (await items.nth(from).boundingBox())!;
+          const toBox = (await items.nth(target).boundingBox())!;
+          await drag(page, input, fromBox, { ...toBox, y: toBox.y - toBox.height / 4 });
+        }
+      }
+      return;
+    }
+    case "matching": {
+      const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      for (const [premise, response] of pairs) {
+        const from = (await visible(".matching-view__responses > *").filter({ hasText: response }).first().boundingBox())!;
+        const to = (await visible(".matching-view__premises > *").filter({ hasText: premise }).first().boundingBox())!;
+        await drag(page, input, from, to);
+      }
+      return;
+    }
+    case "hotspot": {
+      const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      const box = (await visible(".hotspot-view").first().boundingBox())!;
+      const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
+      const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
+      if (input === "touch") await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      return;
+    }
+    case "drag-and-drop": {
+      const slide = questionOf(heading, "DND");
+      const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
+      const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
+      const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+      for (const chain of chains) {
+        const objectText = textOf(chain.object.id);
+        // An object with no text of its own (a picture) is left where it is.
+        if (!objectText) continue;
+        const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
+        const to = (await visible(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first().boundingBox())!;
+        await drag(page, input, from, to);
+      }
+      return;
+    }
+    case "essay": {
+      await typeInto(page, input, visible(".essay-container textarea, .essay-container [contenteditable]").first(), "Shout, throw the life ring, keep them in sight and call for help.");
+      return;
+    }
+    case "likert": {
+      const radios = visible(".quiz-scale-view-container__mock-active-element");
+      const count = await radios.count();
+      const statements = Math.max(1, Math.round(count / 5));
+      for (let statement = 0; statement < statements; statement++) await press(page, input, radios.nth(statement * 5 + 3));
+      return;
+    }
+  }
+  throw new Error("the tour has no answer for a quiz view of the kind " + kind);
+}
