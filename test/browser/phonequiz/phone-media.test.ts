@@ -1,32 +1,18 @@
 import type { Browser, Page } from "playwright-core";
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { pcmWav } from "../support/pcm-wav";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
+import { SKIN, phone, seriousViolations } from "./phone-helpers";
 
-const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
-const PHONE = { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+const PHONE = phone(390, 844);
 
-async function seriousViolations(page: Page, scope: string): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: axeSource });
-  }
-  return page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(selector, { resultTypes: ["violations"] });
-    return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id + " " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  }, scope);
-}
 
 /** A page with one automatic slide audio over a served 3 s tone. */
 async function harnessFolders(): Promise<Record<string, string>> {

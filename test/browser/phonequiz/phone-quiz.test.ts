@@ -1,31 +1,14 @@
 import type { Page } from "playwright-core";
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
+import { SKIN, phone, seriousViolations } from "./phone-helpers";
 import { openGuardedPage } from "../support/guarded-page";
 import { PHONE_LINK_QUERY } from "../../../src/package/server/course-index-page";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
-const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-
-async function seriousViolations(page: Page, scope: string): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: axeSource });
-  }
-  return page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(selector, { resultTypes: ["violations"] });
-    return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id + " " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  }, scope);
-}
 
 const pageClasses = (page: Page) => page.evaluate((s) => Array.from(document.querySelectorAll(s + " .content > .visualizer"), (e) => e.className), SKIN);
 const bottomButton = (page: Page, name: string) => page.locator(Q + ".quiz_bottom_panel > button." + name);
