@@ -10,7 +10,7 @@ import { TopPanelController, type QuizTopPanel as ControlledPanel } from "../ses
 import { activeSlideState } from "../session/pool/slide-pool-state";
 import { answer, makeManager, makeQuiz, question, type QuizOutline } from "../session/testing/quiz-fixtures";
 import { readPresentationContext } from "./presentation-context";
-import { timerLimitFor, topPanelSeparators } from "./quiz-top-panel";
+import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./quiz-top-panel";
 import { StandardQuizTopPanel } from "./standard-quiz-top-panel";
 import { UniversalQuizTopPanel } from "./universal-quiz-top-panel";
 
@@ -222,6 +222,67 @@ describe("top panel over a session", () => {
     expect(panel.timer.hasBemModifier("with-separator")).toBe(true);
     expect(panel.hasBemModifier("side-panel-position")).toBe(false);
     expect(panel.element.className).toContain("side-panel-position_right");
+  });
+});
+
+describe("a top panel too narrow for its items", () => {
+  // Widths as Chromium draws the tablet's panel: link 116, mark 50, number 135, score 110, timer 88, padding 24.
+  const numberAndScore = [
+    { name: "quizScore", width: 110 },
+    { name: "questionNumber", width: 135 },
+  ] as const;
+  it.each([
+    ["wide: everything stays", 900, 24 + 116 + 88, numberAndScore, []],
+    ["365 px: the score goes", 365, 24 + 116 + 88, numberAndScore, ["quizScore"]],
+    ["300 px: the score, then the number", 300, 24 + 116 + 88, numberAndScore, ["quizScore", "questionNumber"]],
+    ["300 px with the mark button: both go, the mark stays", 300, 24 + 116 + 50 + 88, numberAndScore, ["quizScore", "questionNumber"]],
+    ["365 px, number alone fits", 365, 24 + 116 + 88, [{ name: "questionNumber", width: 135 }], []],
+    ["exactly full", 473, 24 + 116 + 88, numberAndScore, []],
+    ["too narrow even for the kept items: only the droppable go", 150, 24 + 116 + 88, numberAndScore, ["quizScore", "questionNumber"]],
+  ] as const)("%s", (_name, width, kept, droppable, dropped) => {
+    expect(itemsWithoutRoom(width, kept, droppable)).toEqual(dropped);
+  });
+
+  // Per width: which items are left out for room, and the separators that are seen.
+  it.each([
+    ["side panel none: number, score, timer", "none", [
+      [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: true, timerSeparated: false }],
+      [365, { numberOut: false, scoreOut: true, numberSeparated: true, timerSeparated: false }],
+      [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
+    ]],
+    ["side panel right: timer, number, score", "right", [
+      [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: false, timerSeparated: true }],
+      [365, { numberOut: false, scoreOut: true, numberSeparated: false, timerSeparated: true }],
+      [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
+    ]],
+  ] as const)("leaves out the score, then the number; %s", (_name, side, steps) => {
+    const { panel } = setup({ quizTimer: 600 }, { universal: true, layout: new PlayerLayoutOptions({ sidePanelPosition: side }) });
+    const widths = new Map<Element, number>([
+      [panel.slidesInfo!.element, 116],
+      [panel.questionNumberItem.element, 135],
+      [panel.quizScoreItem.element, 110],
+      [panel.timer.element, 88],
+    ]);
+    for (const [element, width] of widths) {
+      element.getBoundingClientRect = () => ({ width }) as DOMRect;
+    }
+    const layOut = (width: number) => {
+      panel.element.getBoundingClientRect = () => ({ width }) as DOMRect;
+      panel.layoutTopPanel();
+      return {
+        numberOut: panel.questionNumberItem.hasBemModifier("no-room"),
+        scoreOut: panel.quizScoreItem.hasBemModifier("no-room"),
+        numberSeparated: panel.questionNumberItem.hasBemModifier("with-separator"),
+        scoreSeparated: panel.quizScoreItem.hasBemModifier("with-separator"),
+        timerSeparated: panel.timer.hasBemModifier("with-separator"),
+      };
+    };
+    for (const [width, expected] of steps) {
+      expect({ width, ...layOut(width) }).toMatchObject({ width, ...expected });
+    }
+    // Left out for room is not hidden by the session's rules: a turn to landscape brings them back.
+    expect([panel.questionNumberItem.visible, panel.quizScoreItem.visible, panel.timer.visible]).toEqual([true, true, true]);
+    expect(layOut(900)).toMatchObject(steps[0][1]);
   });
 });
 

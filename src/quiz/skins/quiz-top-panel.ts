@@ -99,6 +99,43 @@ export function topPanelSeparators(v: SeparatorVisibility, sidePanelRight: boole
   };
 }
 
+/** Session items the bar gives up when it is too narrow, the first named first. */
+export type RoomItem = "quizScore" | "questionNumber";
+
+export interface RoomItemWidth {
+  readonly name: RoomItem;
+  readonly width: number;
+}
+
+/**
+ * Which items go for want of room: the list link, the mark button, the timer
+ * and the host's items always stay (the course title shrinks and hides on its
+ * own), so the items given in `droppable`, in the order given, go one by one
+ * until the rest fits into the panel's width.
+ */
+export function itemsWithoutRoom(panelWidth: number, keptWidth: number, droppable: readonly RoomItemWidth[]): RoomItem[] {
+  let needed = keptWidth + droppable.reduce((sum, item) => sum + item.width, 0);
+  const dropped: RoomItem[] = [];
+  for (const item of droppable) {
+    if (needed <= panelWidth) {
+      break;
+    }
+    dropped.push(item.name);
+    needed -= item.width;
+  }
+  return dropped;
+}
+
+/** A laid-out element's width with its side margins; nothing for one that is not displayed. */
+function outerWidth(element: Element): number {
+  const width = element.getBoundingClientRect().width;
+  if (!(width > 0)) {
+    return 0;
+  }
+  const style = getComputedStyle(element);
+  return width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
+}
+
 /**
  * The bar above the slide: the question-list link and popup, the mark button,
  * the question number, the score, the countdown and, from a host, a side-panel
@@ -141,6 +178,8 @@ export class QuizTopPanel extends UIComponent {
   private fade: AnimationQueue | undefined;
   private listOpen = false;
   private listOpener: HTMLElement | undefined;
+  /** Items shown by the session's rules but left out of a bar too narrow for them. */
+  private readonly withoutRoom = new Set<UIComponent>();
   private readonly questionSelected = createOwnedEvent<[string]>(this);
   private readonly tabToggled = createOwnedEvent<[TabToggledInfo]>(this);
   private readonly refreshed = createOwnedEvent<[]>(this);
@@ -473,9 +512,12 @@ export class QuizTopPanel extends UIComponent {
     const width = this.element.getBoundingClientRect().width;
     this.courseTitleView?.setVisible(true);
     this.tabs?.resetTabWidths();
+    this.setWithoutRoom([]);
     if (!(width > 0)) {
+      this.updateSeparators();
       return;
     }
+    this.fitSessionItems(width);
     const reserve = 36 + (this.sidePanelToggle?.visible ? 40 : 0);
     const infoContainer = this.sidePanelPosition === "right" ? this.leftContainer : this.rightContainer;
     const free = width - infoContainer.element.getBoundingClientRect().width - (this.logo?.width ?? 0) - reserve;
@@ -492,6 +534,50 @@ export class QuizTopPanel extends UIComponent {
       title.setAttribute("title", truncated ? this.courseTitleText : "");
       title.setVisible(free > 116);
       title.setBemModifier("first", !(this.logo && this.logo.visible));
+    }
+  }
+
+  /**
+   * In a narrow frame (a tablet in portrait gives the quiz about 365 px) the
+   * items would run into each other and push the timer out of the bar: the
+   * score goes first, then the question number, while the list link, the mark
+   * button and the timer stay whole.
+   */
+  private fitSessionItems(panelWidth: number): void {
+    const droppable: { name: RoomItem; item: UIComponent }[] = [
+      { name: "quizScore", item: this.quizScoreItem },
+      { name: "questionNumber", item: this.questionNumberItem },
+    ];
+    const skipped = new Set<Element>(droppable.map((entry) => entry.item.element));
+    if (this.courseTitleView) {
+      skipped.add(this.courseTitleView.element);
+    }
+    const style = getComputedStyle(this.element);
+    // Widths are read as drawn, so the padding is brought to the scale the panel is drawn at.
+    const drawnScale = this.element.offsetWidth > 0 ? panelWidth / this.element.offsetWidth : 1;
+    let kept = ((parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0)) * drawnScale;
+    for (const container of [this.leftContainer, this.rightContainer]) {
+      for (const child of Array.from(container.element.children)) {
+        if (!skipped.has(child)) {
+          kept += outerWidth(child);
+        }
+      }
+    }
+    const shown = droppable.filter((entry) => entry.item.visible).map((entry) => ({ ...entry, width: outerWidth(entry.item.element) }));
+    const dropped = new Set(itemsWithoutRoom(panelWidth, kept, shown));
+    this.setWithoutRoom(shown.filter((entry) => dropped.has(entry.name)).map((entry) => entry.item));
+    this.updateSeparators();
+  }
+
+  private setWithoutRoom(items: readonly UIComponent[]): void {
+    for (const item of [this.quizScoreItem, this.questionNumberItem]) {
+      const without = items.includes(item);
+      item.setBemModifier("no-room", without);
+      if (without) {
+        this.withoutRoom.add(item);
+      } else {
+        this.withoutRoom.delete(item);
+      }
     }
   }
 
@@ -697,7 +783,12 @@ export class QuizTopPanel extends UIComponent {
   private updateSeparators(): void {
     const tabsShown = !!this.tabs && this.tabs.hasTabs() && this.tabs.visible;
     const separators = topPanelSeparators(
-      { questionNumber: this.questionNumberItem.visible, quizScore: this.quizScoreItem.visible, tabs: tabsShown, timer: this.timer.visible },
+      {
+        questionNumber: this.questionNumberItem.visible && !this.withoutRoom.has(this.questionNumberItem),
+        quizScore: this.quizScoreItem.visible && !this.withoutRoom.has(this.quizScoreItem),
+        tabs: tabsShown,
+        timer: this.timer.visible,
+      },
       this.sidePanelPosition === "right",
     );
     this.questionNumberItem.setBemModifier("with-separator", separators.questionNumber);

@@ -39,7 +39,7 @@ afterEach(async () => {
 });
 
 async function open(path: string): Promise<{ page: Page; responses: Response[] }> {
-  guarded = await openTourPage(browser);
+  guarded = await openTourPage(browser, { answerReports: false });
   const responses: Response[] = [];
   guarded.page.on("response", (response) => responses.push(response));
   await guarded.page.goto(server.url + path.replace(/^\//, ""));

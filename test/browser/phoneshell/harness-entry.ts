@@ -12,6 +12,7 @@ import { QuizDataReader } from "../../../src/quiz/model/data/quiz-data-reader";
 import { writeQuizData } from "../../../src/quiz/model/data/write-quiz-data";
 import { formatMinutesSeconds } from "../../../src/quiz/phone/panels/format-minutes-seconds";
 import { MiniQuizSkin } from "../../../src/quiz/phone/skin/mini-quiz-skin";
+import { phoneSkinCss } from "../../../src/quiz/phone/skin/phone-skin-style-sheet";
 import type { MiniVisualizer, ViewMode } from "../../../src/quiz/phone/skin/mini-visualizer";
 import { QuizSessionManager } from "../../../src/quiz/session/attempt/quiz-session-manager";
 import type { TextChoiceModel } from "../../../src/quiz/model/content/choice-model";
@@ -95,6 +96,13 @@ async function boot(): Promise<void> {
     PB_DIALOG_BOX_CONTINUE_BUTTON: "Continue",
   });
   const container = document.getElementById("quiz")!;
+  // "?sheet=skin" puts the skin's own sheet over the stand-in looks, so panels stack as in a course.
+  if (new URLSearchParams(location.search).get("sheet") === "skin") {
+    container.classList.add("phone-quiz");
+    const style = document.createElement("style");
+    style.textContent = phoneSkinCss("system-ui, sans-serif");
+    document.head.appendChild(style);
+  }
   const skin = new MiniQuizSkin({
     skinSettings: quiz.skinSettings(),
     container,

@@ -137,7 +137,6 @@ function refuseEveryStart(): void {
 describe("quiz media in the quiz course", () => {
   it("plays the slide audio's WAV through its strip; a limited play can be neither paused nor sought; the host's pause stops it", { timeout: 90000 }, async () => {
     const guarded = await openQuiz({ init: installHost });
-    guarded.expectConsoleError(/PB_TIMED_QUESTION_POPUP/);
     const { page } = guarded;
     await goToQuestion(page, "Listen to the radio call");
     const play = page.locator(AUDIO + " .button-control");

@@ -33,3 +33,56 @@ describe("the tablet quiz skin on an emulated tablet", () => {
     });
   }
 });
+
+/** The top panel's box and its items that are shown: boxes, and whether their text is cut. */
+async function topPanelItems(page: Page) {
+  return page.evaluate((scope) => {
+    const panel = document.querySelector(scope + " > .universal-top-panel") as HTMLElement;
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return getComputedStyle(element).display !== "none" && box.width > 0 && box.height > 0;
+    };
+    const cut = (element: Element) =>
+      [element, ...element.querySelectorAll("*")].some((inner) => inner instanceof HTMLElement && inner.scrollWidth > inner.clientWidth + 1 && getComputedStyle(inner).overflow !== "visible");
+    const items = [...panel.querySelectorAll(":scope > .universal-top-panel__container > *")].filter(shown).map((element) => {
+      const box = element.getBoundingClientRect();
+      return { name: element.classList[0], left: box.left, right: box.right, cut: cut(element) };
+    });
+    const box = panel.getBoundingClientRect();
+    return { panel: { left: box.left, right: box.right }, items };
+  }, SKIN);
+}
+
+describe("the tablet quiz skin's top panel in a narrow frame", () => {
+  it("keeps its items apart, with the timer and the list link whole, on a portrait tablet", { timeout: 60000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, tabletContext(768, 1024), 2, suite.keep);
+    await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+    await button(page, "start").tap();
+    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await button(page, "start").tap();
+    await page.waitForTimeout(300);
+    await page.locator(Q + '[data-button-id="start"]:visible').tap();
+    await page.locator(Q + ".universal-quiz-timer__label").waitFor();
+    // Past the information slide, a question would show its number and the score beside the timer.
+    await page.locator(Q + '[data-button-id="next"]:visible, ' + Q + '[data-button-id="continue"]:visible').first().tap();
+    await page.locator(Q + ".universal-top-panel__question-score-info").waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/quiztop-tablet-768x1024-top-panel.png" });
+    const { panel, items } = await topPanelItems(page);
+    // The frame is the narrow one the portrait presentation gives the quiz.
+    expect(panel.right - panel.left).toBeLessThan(400);
+    const names = items.map((item) => item.name);
+    expect(names).toEqual(expect.arrayContaining(["universal-top-panel__slides-info", "universal-quiz-timer"]));
+    for (const item of items) {
+      expect(item, item.name).toMatchObject({ cut: false });
+      expect(item.left, item.name).toBeGreaterThanOrEqual(panel.left);
+      expect(item.right, item.name).toBeLessThanOrEqual(panel.right);
+    }
+    const inOrder = [...items].sort((a, b) => a.left - b.left);
+    inOrder.slice(1).forEach((item, index) => {
+      const before = inOrder[index]!;
+      expect(item.left, before.name + " runs into " + item.name).toBeGreaterThanOrEqual(before.right - 0.5);
+    });
+    expect(await page.locator(Q + ".universal-top-panel__slides-info-label").textContent()).toBe("Questions");
+  });
+});

@@ -142,6 +142,12 @@ export function watchTourPage(): void {
 export interface TourPageOptions extends BrowserContextOptions {
   /** Console errors the page may report on purpose. */
   readonly expectedConsoleErrors?: readonly RegExp[];
+  /**
+   * Whether quiz results posted to the report stand-in are answered here
+   * (default yes). Routing turns on request interception for the whole
+   * context, under which chromium fails a page's own fetch of its favicon.
+   */
+  readonly answerReports?: boolean;
 }
 
 /**
@@ -150,7 +156,7 @@ export interface TourPageOptions extends BrowserContextOptions {
  * but with context options of its own (touch, viewport).
  */
 export async function openTourPage(browser: Browser, options: TourPageOptions = {}): Promise<GuardedPage> {
-  const { expectedConsoleErrors = [], ...contextOptions } = options;
+  const { expectedConsoleErrors = [], answerReports = true, ...contextOptions } = options;
   const guarded = await openGuardedPage(browser, contextOptions);
   for (const pattern of expectedConsoleErrors) {
     guarded.expectConsoleError(pattern);
@@ -158,7 +164,7 @@ export async function openTourPage(browser: Browser, options: TourPageOptions = 
   await guarded.page.addInitScript(watchTourPage);
   await guarded.page.addInitScript(installQuizTurnReader, TOUR_QUIZ_ANSWERS);
   // The test server has no report stand-in: quiz results sent at a quiz's end are taken here.
-  await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
+  if (answerReports) await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
   await guarded.page.addInitScript(catchPlayer);
   return guarded;
 }

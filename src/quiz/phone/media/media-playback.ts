@@ -5,9 +5,10 @@ import type { SubscriptionKey } from "../../../foundation/disposable-binder";
 import { environment } from "../../../foundation/environment";
 import { HtmlAudioPlayer } from "../../../foundation/media/html-audio-player";
 import type { HtmlMediaPlayer } from "../../../foundation/media/html-media-player";
+import type { MediaPlaybackSettings } from "../../model/media/media-playback-settings";
 import type { AudioAttachment } from "../../model/media/audio-attachment";
 import type { MediaPlayState } from "../../session/state/media-play-states";
-import { takePooledAudioElement } from "../../views/media/media-element-pool";
+import { givePooledElementBack, takePooledAudioElement } from "../../views/media/media-element-pool";
 import { AudioControlsView, TimedAudioControlsView, type PlaybackControlsView } from "./audio-controls-view";
 
 export type PlaybackFlags = Pick<DeviceFlags, "resourcesMediaBeforeStart">;
@@ -30,6 +31,8 @@ export class MediaPlayback extends BaseObject {
   readonly playbackStartedEvent = createOwnedEvent<[HtmlMediaPlayer]>(this);
   /** (player) */
   readonly playbackEndedEvent = createOwnedEvent<[HtmlMediaPlayer]>(this);
+  /** (old player, new player) after a swap; the old one is disposed by then. */
+  readonly playerSwappedEvent = createOwnedEvent<[HtmlMediaPlayer, HtmlMediaPlayer]>(this);
   protected readonly playState: MediaPlayState;
   protected readonly review: boolean;
   private readonly controls: PlaybackControlsView | undefined;
@@ -45,7 +48,7 @@ export class MediaPlayback extends BaseObject {
     this.review = options.review;
     this.controls = options.controls;
     this.flags = options.flags ?? environment;
-    this.current = this.adoptChild(options.player);
+    this.current = options.player;
     this.stateKey = this.bindHandler(options.player.stateChangedEvent, this.onState, this);
     if (this.controls && !this.review) {
       this.controls.setEnabled(this.playState.hasPlaysLeft());
@@ -54,6 +57,15 @@ export class MediaPlayback extends BaseObject {
 
   get player(): HtmlMediaPlayer {
     return this.current;
+  }
+
+  /** The medium's own settings: autoplay, background play and its play limit. */
+  settings(): MediaPlaybackSettings {
+    return this.playState.attachment();
+  }
+
+  hasPlaysLeft(): boolean {
+    return this.playState.hasPlaysLeft();
   }
 
   controlsElement(): ReturnType<PlaybackControlsView["controlsElement"]> | undefined {
@@ -101,11 +113,18 @@ export class MediaPlayback extends BaseObject {
     }
     player.setVolume(old.volume);
     this.removeSubscription(this.stateKey);
-    this.disposeChildren(old);
-    this.current = this.adoptChild(player);
+    this.current = player;
     this.stateKey = this.bindHandler(player.stateChangedEvent, this.onState, this);
     this.controls?.setPlayer(player);
     this.playingFlag = player.playing;
+    retirePlayer(old);
+    this.playerSwappedEvent.dispatch(old, player);
+  }
+
+  protected override onDispose(): void {
+    this.removeSubscription(this.stateKey);
+    retirePlayer(this.current);
+    super.onDispose();
   }
 
   setVolume(volume: number): void {
@@ -159,6 +178,20 @@ export class MediaPlayback extends BaseObject {
       }
     }
   }
+}
+
+/**
+ * Disposes a player and gives its element back to the shared pool: a
+ * renewed video takes a fresh element on every deactivation, and without
+ * this the 30 unlocked ones would run out.
+ */
+function retirePlayer(player: HtmlMediaPlayer): void {
+  if (player.state === "disposed") {
+    return;
+  }
+  const element = player.mediaElement;
+  player.dispose();
+  givePooledElementBack(element);
 }
 
 /** The audio attached to a phone slide: a pooled element, and a strip unless it plays in the background. */

@@ -3,6 +3,7 @@ import { setFailureHandler } from "../../../foundation/assertion";
 import { MessageTable } from "../../../foundation/message-table";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { SuspendFlag } from "../../model/suspend-flag";
 import { activeSlideState } from "../../session/pool/slide-pool-state";
 import { answer, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
 import { MiniQuizMessageBox } from "../windows/mini-quiz-message-box";
@@ -10,7 +11,7 @@ import { MiniQuizPopup } from "../windows/mini-quiz-popup";
 import { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
 import { dialogButtonLabel } from "./dialog-button-label";
 import { MiniQuizMessenger } from "./mini-quiz-messenger";
-import { MiniQuizSessionMessages, type ReportSendingEvents } from "./mini-quiz-session-messages";
+import { MiniQuizSessionMessages, reportSendingEvents } from "./mini-quiz-session-messages";
 import { submitActiveQuestion } from "./submit-active-question";
 
 const texts = new MessageTable({
@@ -166,28 +167,40 @@ describe("phone session messages", () => {
     expect(moved).toEqual(["continue"]);
   });
 
-  it("a routed report failure: OK sends again, Cancel moves on to the URL stage", () => {
+  it("a routed report failure from the session's own sender: OK sends again, Cancel moves on to the URL stage", () => {
     const { session, openBox, press, messenger } = timed();
-    const sender: ReportSendingEvents = {
+    const sender = {
       emailSendingStartedEvent: new EventDispatcher(),
       urlSendingStartedEvent: new EventDispatcher(),
-      emailSendingFinishedEvent: new EventDispatcher(),
-      urlSendingFinishedEvent: new EventDispatcher(),
+      emailSendingFinishedEvent: new EventDispatcher<[boolean, SuspendFlag]>(),
+      urlSendingFinishedEvent: new EventDispatcher<[boolean, SuspendFlag]>(),
     };
+    const results = session.resultSender();
+    vi.spyOn(session, "resultSender").mockReturnValue({ ...results, sendingEvents: sender as never });
     const messages = new MiniQuizSessionMessages(messenger, { closeFeedbackAndContinue: () => {} });
-    messages.bindSession(session, sender);
+    messages.bindSession(session, reportSendingEvents(session));
     const sends = vi.spyOn(session, "sendResults").mockImplementation(() => {});
     const skips = vi.spyOn(session, "skipToUrlStage").mockImplementation(() => {});
     for (const second of [false, true]) {
       sender.urlSendingStartedEvent.dispatch();
       expect(openBox()?.hasClass("send_report")).toBe(true);
-      const next = new PreventableAction();
+      const next = new SuspendFlag();
       sender.urlSendingFinishedEvent.dispatch(false, next);
-      expect(next.actionPrevented).toBe(true);
+      expect(next.suspended).toBe(true);
       expect(text(openBox())).toBe("The results could not be sent.");
       press(second);
     }
     expect([sends.mock.calls.length, skips.mock.calls.length]).toEqual([1, 1]);
+    // A stage that went through only closes the sending box and lets the sender go on.
+    sender.urlSendingStartedEvent.dispatch();
+    const next = new SuspendFlag();
+    sender.urlSendingFinishedEvent.dispatch(true, next);
+    expect([next.suspended, openBox()]).toEqual([false, undefined]);
+  });
+
+  it("results that are not sent give no sending events", () => {
+    const { session } = timed();
+    expect(reportSendingEvents(session)).toBeUndefined();
   });
 });
 

@@ -8,13 +8,32 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { MiniQuizMessenger } from "./mini-quiz-messenger";
 import { releaseFocus } from "../panels/release-focus";
 
+/** Passed with a finished stage: suspending it holds back the sender's own continuation. */
+export interface SuspendableContinuation {
+  suspend(): void;
+}
+
 /** The result sender's sending notices, as the phone skin follows them. */
 export interface ReportSendingEvents {
   readonly emailSendingStartedEvent: EventDispatcher;
   readonly urlSendingStartedEvent: EventDispatcher;
   /** Success, and the sender's continuation, which a handler may hold back. */
-  readonly emailSendingFinishedEvent: EventDispatcher<[boolean, PreventableAction]>;
-  readonly urlSendingFinishedEvent: EventDispatcher<[boolean, PreventableAction]>;
+  readonly emailSendingFinishedEvent: EventDispatcher<[boolean, SuspendableContinuation]>;
+  readonly urlSendingFinishedEvent: EventDispatcher<[boolean, SuspendableContinuation]>;
+}
+
+/**
+ * The sending notices of a session's results, when its results are sent
+ * (all four present); none otherwise, so a quiz without a report server
+ * shows no sending boxes.
+ */
+export function reportSendingEvents(session: QuizSession | undefined): ReportSendingEvents | undefined {
+  const events = session?.resultSender().sendingEvents;
+  const names = ["emailSendingStartedEvent", "urlSendingStartedEvent", "emailSendingFinishedEvent", "urlSendingFinishedEvent"] as const;
+  if (!events || !names.every((name) => events[name])) {
+    return undefined;
+  }
+  return events as unknown as ReportSendingEvents;
 }
 
 export interface SessionMessagesHost {
@@ -107,12 +126,12 @@ export class MiniQuizSessionMessages extends BaseObject {
     );
   }
 
-  private onSent(session: QuizSession, ok: boolean, next: PreventableAction, messageId: string): void {
+  private onSent(session: QuizSession, ok: boolean, next: SuspendableContinuation, messageId: string): void {
     this.messenger.closeAllPopups();
     if (ok) {
       return;
     }
-    next.preventAction();
+    next.suspend();
     const m = this.messenger;
     m.showTwoButtonMessage(m.messageMarkup(messageId), this.ok(), m.label("PB_DIALOG_BOX_CANCEL_BUTTON"), (cancelled) => {
       m.closeAllPopups();

@@ -52,8 +52,11 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     hoverPopups: () => hoverPopups as HoverPopupController,
     iconTemplates: templates,
     variables: inputs.variableContext,
+    // Slide and feedback media register here, so the host's pause and the shared volume reach them.
+    soundController: inputs.sounds,
     emailHint: !!quiz.settings().reportSettings?.learnerEmailReport?.enabled,
     showCorrectAnswersAfterAnswer: general.correctAnswersAfterEachQuestion(),
+    quizSize: size,
   });
   const provider = new MiniVisualizerProvider(context);
   const surface = new PhoneSkinSurface(

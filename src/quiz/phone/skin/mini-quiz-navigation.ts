@@ -3,6 +3,7 @@ import { environment } from "../../../foundation/environment";
 import type { MessageParameters } from "../../../foundation/message-table";
 import { activeSlideState, goToNextSlide, goToPreviousSlide } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
+import { submitAllConfirmation } from "../../skins/windows/message-box-request";
 import { dialogButtonLabel } from "../messages/dialog-button-label";
 import type { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { releaseFocus } from "../panels/release-focus";
@@ -25,10 +26,23 @@ export type SubmitAllConfirmation = (
   onReturn: () => void,
 ) => SubmitAllRequest;
 
+/** The quiz's own submit-all question, in the form the phone's boxes take. */
+export const phoneSubmitAllConfirmation: SubmitAllConfirmation = (allowBlankAnswers, unanswered, trigger, onConfirm, onReturn) => {
+  const request = submitAllConfirmation(allowBlankAnswers, unanswered, trigger, onReturn, onConfirm);
+  return {
+    messageId: request.messageType,
+    parameters: request.parameters?.(),
+    firstKind: request.firstButton,
+    secondKind: request.secondButton,
+    callback: request.callback,
+  };
+};
+
 /** What the learner's buttons and swipes do on phones, and the questions they lead to. */
 export class MiniQuizNavigation extends BaseObject {
   submittingAll = false;
-  submitAllConfirmation: SubmitAllConfirmation | undefined;
+  // Without it the finish button and the last left swipe of an all-at-once quiz would do nothing.
+  submitAllConfirmation: SubmitAllConfirmation | undefined = phoneSubmitAllConfirmation;
 
   constructor(
     private readonly skin: MiniQuizSkin,

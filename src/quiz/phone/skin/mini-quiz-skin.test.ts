@@ -4,7 +4,7 @@ import { SkinSettings } from "../../model/settings/skin-settings";
 import { activeSlideState } from "../../session/pool/slide-pool-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
-import { MiniQuizSkin } from "./mini-quiz-skin";
+import { MiniQuizSkin, questionListHeight } from "./mini-quiz-skin";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
 
 /** A visualizer double: a box with the slide's id that records what the skin asked. */
@@ -53,6 +53,9 @@ const texts = () =>
     PB_NEXT_SLIDE_BUTTON_LABEL: "Next",
     PB_SUBMIT_BUTTON_LABEL: "Submit",
     PB_DIALOG_BOX_OK_BUTTON: "OK",
+    PB_DIALOG_BOX_YES_BUTTON: "Yes",
+    PB_DIALOG_BOX_NO_BUTTON: "No",
+    PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT: "Submit all your answers?",
     PB_TIMED_QUIZ_WARNING: "You have %QUIZ_TIME%.",
     PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%",
   });
@@ -101,6 +104,34 @@ describe("phone quiz skin", () => {
     expect([skin.isLandscape(), skin.titlePanel.visible, skin.bottomPanel.visible, skin.landscapePanel.visible]).toEqual([
       false, true, true, false,
     ]);
+  });
+
+  it.each([
+    // visible height, scale, title, bottom panel → list height (unscaled px)
+    [844, 1, 52, 65, 728],
+    [390, 1, 52, 65, 274],
+    [844, 1, 52, 0, 793],
+    [400, 1, 0, 0, 401],
+    [844, 2, 52, 65, 306],
+    [100, 1, 52, 65, 0],
+  ])("the list between the panels: %i px at scale %i, title %i, bottom %i gives %i", (visible, scale, title, bottom, height) => {
+    expect(questionListHeight(visible, scale, title, bottom)).toBe(height);
+  });
+
+  it("the open list starts under the title and ends at the bottom panel, in portrait and when opened in landscape", () => {
+    const { skin } = makeSkin();
+    Object.defineProperty(skin.titlePanel.baseElement, "offsetHeight", { configurable: true, get: () => 52 });
+    Object.defineProperty(skin.bottomPanel.baseElement, "offsetHeight", { configurable: true, get: () => 65 });
+    const place = () => [skin.list!.baseElement.style.top, skin.list!.height];
+    skin.resize(390, 844);
+    skin.openQuestionList();
+    expect(place()).toEqual(["52px", 844 - 52 - 65 + 1]);
+    skin.closeQuestionList();
+    skin.resize(844, 390);
+    expect(skin.isLandscape()).toBe(true);
+    skin.openQuestionList();
+    // Opening it brings back the title and bottom panels that landscape had hidden.
+    expect(place()).toEqual(["52px", 390 - 52 - 65 + 1]);
   });
 
   it("resizes the visualizer once per frame however many layout steps ask", () => {
@@ -178,6 +209,40 @@ describe("phone quiz skin", () => {
     box.firstButton.handleClick();
     expect(started).toBe(true);
     expect(skin.bottomPanel.baseElement.hasAttribute("inert")).toBe(false);
+  });
+
+  it("the submit-all button asks first: the second button keeps the quiz, the first submits every answer", () => {
+    const { skin, session, pool } = makeSkin();
+    skin.activate();
+    for (const state of pool.slides()) {
+      answer(state, 0, false);
+    }
+    type Box = { firstButton: { handleClick(): void }; secondButton?: { handleClick(): void; text(): string }; message: { baseElement: HTMLElement } };
+    const open = () => skin.messenger.currentPopup as unknown as Box | undefined;
+    skin.bottomPanel.buttons.finish.handleClick();
+    expect(open()!.message.baseElement.textContent).toBe("Submit all your answers?");
+    expect(open()!.secondButton!.text()).toBe("No");
+    open()!.secondButton!.handleClick();
+    expect([skin.messenger.isPopupOpen, session.sessionMode()]).toEqual([false, "testing"]);
+    skin.bottomPanel.buttons.finish.handleClick();
+    open()!.firstButton.handleClick();
+    expect(pool.slides().every((state) => state.submitted())).toBe(true);
+  });
+
+  it("the back button keeps a label: the layout's text, else the quiz's own", () => {
+    const label = (layoutMessages?: Record<string, string>) => {
+      const skin = new MiniQuizSkin({
+        skinSettings: new SkinSettings(),
+        container: document.createElement("div"),
+        messages: new MessageTable({ PB_CONTROL_PANEL_PREV: "Back" }),
+        quizTitle: "Knots check",
+        templates: { render: () => document.createElement("span") },
+        provider,
+        layoutMessages,
+      });
+      return skin.bottomPanel.buttons.back.text();
+    };
+    expect([label(), label({ PB_CONTROL_PANEL_PREV: "To the course" })]).toEqual(["Back", "To the course"]);
   });
 
   it("tells a host application's quiz player it runs, with the record {version: 9.3}", async () => {

@@ -17,7 +17,7 @@ import { QuestionListContent } from "../list/question-list-content";
 import type { IconTemplates } from "../list/question-list-item";
 import { QuestionListScrollView } from "../list/question-list-scroll-view";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
-import { MiniQuizSessionMessages } from "../messages/mini-quiz-session-messages";
+import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
 import { submitActiveQuestion } from "../messages/submit-active-question";
 import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
@@ -87,6 +87,15 @@ export class MiniSessionViewAdapter {
 }
 
 /**
+ * The question list's height in unscaled px: from under the title panel to the
+ * top of the bottom panel (both given unscaled, 0 when hidden). The extra pixel
+ * tucks the list under the title's lower edge so no seam shows at odd scales.
+ */
+export function questionListHeight(visibleHeight: number, scale: number, titleHeight: number, bottomPanelHeight: number): number {
+  return Math.max(0, visibleHeight / scale - titleHeight - bottomPanelHeight + 1);
+}
+
+/**
  * The quiz skin of phones ("mini"): one visualizer per slide in a scrolling
  * page, a title panel above, a bottom panel below in portrait or a side
  * panel in landscape, the question list, swipes and its own message boxes.
@@ -137,6 +146,8 @@ export class MiniQuizSkin extends DivComponent {
     this.hoverPopups = this.adoptChild(new HoverPopupController(this.visualizerLayer));
     this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
     this.popupLayer.setScale(this.scaleFactor);
+    // The presentation's layout names the way back; without it the button keeps the quiz's own word, never an empty label.
+    const ownBackText = messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || messages.getMessage("PB_PREVIOUS_SLIDE_BUTTON_LABEL", undefined, "");
     this.setMessage("PB_CONTROL_PANEL_PREV", options.layoutMessages?.["PB_CONTROL_PANEL_PREV"] ?? "");
     this.setMessage("PB_CONTROL_PANEL_NEXT", options.layoutMessages?.["PB_CONTROL_PANEL_NEXT"] ?? "");
     this.addChild(this.content);
@@ -150,7 +161,7 @@ export class MiniQuizSkin extends DivComponent {
     this.content.setStyle("transform-origin", "0 0");
     this.bottomPanel.setStyle("transform-origin", "0 100%");
     this.landscapePanel.setStyle("transform-origin", "0 100%");
-    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, ""));
+    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
     this.messenger = this.adoptChild(
       new MiniQuizMessenger(
         {
@@ -281,7 +292,7 @@ export class MiniQuizSkin extends DivComponent {
     this.model.bindSession(session, this.sessionManager);
     this.controlPanel.bindSession(session);
     this.titlePanel.bindSession(session);
-    this.sessionMessages.bindSession(session);
+    this.sessionMessages.bindSession(session, reportSendingEvents(session));
     if (this.questionList) {
       this.removeChild(this.questionList);
       this.disposeChildren(this.questionList);
@@ -658,6 +669,8 @@ export class MiniQuizSkin extends DivComponent {
     this.questionList?.setWidth(contentWidth);
     this.content.setWidth(contentWidth);
     this.landscapePanel.refresh();
+    // Opening the list in landscape brings the title and bottom panels back; the list must fit between them.
+    this.layoutQuestionList();
     this.resizeCurrentVisualizer();
   }
 
@@ -668,11 +681,25 @@ export class MiniQuizSkin extends DivComponent {
     const titleBottom = shown ? Math.floor(this.titlePanel.height * s + this.titlePanel.baseElement.offsetTop) : 0;
     const margin = this.isLandscape() ? 0 : parseFloat(this.titlePanel.baseElement.style.marginBottom) || 0;
     this.setStyle("padding-top", titleBottom + margin + "px");
-    if (this.questionList) {
-      this.questionList.setStyle(s > 1 ? "margin-top" : "top", titleBottom + "px");
-      this.questionList.setHeight(this.visibleHeight / s - (shown ? this.titlePanel.height : 0) + 1);
-    }
+    this.layoutQuestionList();
     this.resizeCurrentVisualizer();
+  }
+
+  /**
+   * The list sits between the title panel and the bottom panel, so its first
+   * and last rows can both be scrolled clear of the panels and tapped.
+   */
+  private layoutQuestionList(): void {
+    const list = this.questionList;
+    if (!list) {
+      return;
+    }
+    const s = this.scaleFactor;
+    const shown = this.titlePanel.showed() && this.titlePanel.visible && !this.isLandscape();
+    const titleBottom = shown ? Math.floor(this.titlePanel.height * s + this.titlePanel.baseElement.offsetTop) : 0;
+    const bottom = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight : 0;
+    list.setStyle(s > 1 ? "margin-top" : "top", titleBottom + "px");
+    list.setHeight(questionListHeight(this.visibleHeight, s, shown ? this.titlePanel.height : 0, bottom));
   }
 
   /** Many layout steps ask for it; the visualizer is resized once per frame. */
@@ -700,6 +727,7 @@ export class MiniQuizSkin extends DivComponent {
   updateBottomMargin(): void {
     const height = this.bottomPanel.visible ? this.bottomPanel.baseElement.offsetHeight * this.scaleFactor : 0;
     this.content.setStyle("margin-bottom", height + "px");
+    this.layoutQuestionList();
     this.resizeCurrentVisualizer();
   }
 

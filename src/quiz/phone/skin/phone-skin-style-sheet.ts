@@ -89,6 +89,11 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .modal_layer { position: fixed; inset: 0; background: #0008; }
 .phone-quiz .quiz_message_box { position: fixed; left: 16px; top: 30%; background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0006; }
 .phone-quiz .message_container { position: relative; overflow: hidden; } .phone-quiz .quiz_message_box .message { position: absolute; padding: 0 8px; }
+.phone-quiz .send_report { position: fixed; left: 50%; top: 38%; width: 240px; margin-left: -120px; padding: 22px 16px 20px; box-sizing: border-box; display: flex; flex-direction: column; align-items: center; gap: 16px; background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0006; }
+.phone-quiz .send_report .message { font: 16px ${font}; color: #1f2937; text-align: center; }
+.phone-quiz .send_preloader { width: 36px; height: 36px; box-sizing: border-box; border-radius: 50%; border: 4px solid #e1e7ec; border-top-color: ${accent}; animation: phone-quiz-sending 0.9s linear infinite; }
+@keyframes phone-quiz-sending { to { transform: rotate(360deg); } }
+@media (prefers-reduced-motion: reduce) { .phone-quiz .send_preloader { animation-duration: 3s; } }
 .phone-quiz .buttons_panel { display: flex; gap: 8px; padding: 4px 12px; height: 42px; }
 .phone-quiz .buttons_panel button { flex: 1; border: none; border-radius: 8px; background: ${accent}; color: #fff; font: 600 15px ${font}; }
 .phone-quiz .answers_popup { position: fixed; left: 16px; right: 16px; top: 15%; max-height: 70%; overflow: auto; background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0006; }

@@ -27,7 +27,7 @@ import { MiniRichTextBlock } from "./mini-rich-text-block";
 import { placeMediaView, type MediaScreen } from "./place-media-view";
 import { quizPageScroller } from "./page-scroller";
 import { ScrollToFeedbackAnimation } from "./scroll-to-feedback-animation";
-import { SilentSlideMedia, type PhoneSlideMedia } from "./slide-media-seam";
+import { createPhoneSlideMedia, type PhoneSlideMedia } from "./slide-media-seam";
 import type { VisualizerContext } from "./visualizer-context";
 
 /** A popup a phone view asks the skin to show in its popup layer. */
@@ -100,7 +100,7 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     this.reviewFlag = review;
     this.createdInReview = review;
     this.showCorrect = showCorrectAnswers;
-    this.media = visualizerOptions.media ?? this.adoptChild(new SilentSlideMedia());
+    this.media = visualizerOptions.media ?? this.adoptChild(createPhoneSlideMedia(state, review, context.soundController));
     this.bindHandler(this.media.audioStartedEvent, (player) => this.audioStarted.dispatch(player));
     this.bindHandler(this.media.audioEndedEvent, (player) => this.audioEnded.dispatch(player));
     this.descriptionBlock = this.adoptChild(this.createDescriptionBlock(this.slideModel.description() ?? new FormattedTextRange("")));

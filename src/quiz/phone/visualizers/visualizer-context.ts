@@ -1,13 +1,18 @@
 import { reportFailedAssertion } from "../../../foundation/assertion";
 import type { MessageTable } from "../../../foundation/message-table";
+import type { QuizSize } from "../../model/settings/quiz-general-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { VariableContext } from "../../model/variable-context";
 import type { SoundRegistry } from "../../skins/feedback/feedback-audio-controller";
+import type { SoundController } from "../../views/media/sound-controller";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { HoverPopupController } from "../skin/hover-popup-controller";
 
-/** What a phone view needs of the sound control: registration, so the host's pause reaches its media. */
-export type VisualizerSoundController = SoundRegistry;
+/**
+ * What a phone view needs of the sound control: registration, so the host's
+ * pause reaches its media, and the shared volume where the host has one.
+ */
+export type VisualizerSoundController = SoundRegistry & Partial<Pick<SoundController, "volumeChangedEvent" | "volume">>;
 
 export interface VisualizerContextOptions {
   readonly messages: MessageTable;
@@ -20,6 +25,8 @@ export interface VisualizerContextOptions {
   readonly emailHint?: boolean;
   /** Correct answers right after a wrong answer (never when all questions are submitted at once). */
   readonly showCorrectAnswersAfterAnswer?: boolean;
+  /** The authored slide size; views that draw the authored slide itself lay it out at this size. */
+  readonly quizSize?: QuizSize;
 }
 
 /** The services every phone visualizer of one skin shares. */
@@ -32,6 +39,7 @@ export class VisualizerContext {
   readonly feedbackMode = "headerWithText";
   readonly emailHint: boolean;
   readonly showCorrectAnswersAfterAnswer: boolean;
+  readonly quizSize: QuizSize;
   private zoom: ZoomController | undefined;
 
   constructor(options: VisualizerContextOptions) {
@@ -42,6 +50,7 @@ export class VisualizerContext {
     this.variables = options.variables;
     this.emailHint = !!options.emailHint;
     this.showCorrectAnswersAfterAnswer = !!options.showCorrectAnswersAfterAnswer;
+    this.quizSize = options.quizSize ?? { width: 720, height: 540 };
   }
 
   get hoverPopups(): HoverPopupController {

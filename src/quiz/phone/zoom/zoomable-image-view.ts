@@ -28,6 +28,8 @@ export class ZoomableImageView extends DivComponent {
   readonly imageElement: HTMLElement;
   readonly tracker: TouchGestureTracker;
   readonly rotation: number;
+  /** True while the one finger on the screen belongs to something dragged over the picture. */
+  private claimedTouch = false;
   currentScale = 1;
   fitScale = 1;
   maxScale = 1;
@@ -77,6 +79,17 @@ export class ZoomableImageView extends DivComponent {
     this.bindHandler(drag.dragEndEvent, () => this.dragEnd());
     this.tracker = this.adoptChild(new TouchGestureTracker(document.body, [pinch, drag]));
     this.tracker.startTracking();
+    this.listenDomEvent<TouchEvent>(document.body, "touchstart", this.onTouchStart, this, { passive: true });
+  }
+
+  /**
+   * A touch that something on the picture took for its own drag (it cancels
+   * the touch's default, as a hotspot point does) must not also pan the picture.
+   */
+  private onTouchStart(event: TouchEvent): void {
+    if (event.touches.length === 1) {
+      this.claimedTouch = event.defaultPrevented;
+    }
   }
 
   get zoomedEvent(): EventDispatcher {
@@ -147,7 +160,9 @@ export class ZoomableImageView extends DivComponent {
   }
 
   dragStart(): void {
-    this.dragOrigin = { ...this.position };
+    if (!this.claimedTouch) {
+      this.dragOrigin = { ...this.position };
+    }
   }
 
   dragMove(dx: number, dy: number): void {
@@ -205,6 +220,7 @@ export class ZoomableImageView extends DivComponent {
 
   stopTracking(): void {
     this.tracker.stopTracking();
+    this.unlistenDomEvent(document.body, "touchstart", this.onTouchStart, this);
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
       this.frame = undefined;

@@ -3,6 +3,16 @@ import { SkinSettings } from "../../model/settings/skin-settings";
 import { ContentScaler, contentScaleWithPanels, panelScaleForContentScale } from "./content-scaler";
 import { QuizContentScaler } from "./quiz-content-scaler";
 import { SlideBackgroundPolicy } from "./slide-background-policy";
+import { topPanelSheetRules } from "../style-sheets/top-panel-sheet";
+
+/** The height the skin's sheet draws the desktop top panel at. */
+function drawnTopPanelHeight(): number {
+  const rule = /^\.quiz-top-panel[^{]*\{[^}]*\bheight: (\d+(?:\.\d+)?)px/m.exec(topPanelSheetRules());
+  if (!rule) {
+    throw new Error("the sheet gives the top panel no height");
+  }
+  return Number(rule[1]);
+}
 
 function scaler(bounding: { width: number; height: number }, options: { fill?: boolean; fit?: boolean; topPanel?: boolean; embedded?: boolean; contentScale?: number } = {}) {
   const result = new QuizContentScaler({
@@ -59,6 +69,32 @@ describe("the content scaler", () => {
     const s = scaler({ width: 744 * 0.8, height: 610 * 0.8 }, { embedded: false });
     expect(s.computeContentPlacement().size.width).toBeCloseTo(744 * 0.8);
     expect([s.quizContentScale(), s.quizPanelScale()].map((v) => Math.round(v * 1000) / 1000)).toEqual([0.8, 0.8]);
+  });
+
+  // The skin stacks top panel, slide and control panel at their scales: together they must fill the placement
+  // and never overrun it, or a panel lies over the slide.
+  it.each([
+    [{ width: 1008, height: 736 }, true],
+    [{ width: 768, height: 568 }, true],
+    [{ width: 608, height: 448 }, true],
+    [{ width: 300, height: 900 }, true],
+    [{ width: 1584, height: 968 }, true],
+    [{ width: 2400, height: 900 }, true],
+    [{ width: 608, height: 448 }, false],
+    [{ width: 1584, height: 968 }, false],
+  ])("in a box of %o (top panel %s) the panels and the slide fit the placement", (bounding, topPanel) => {
+    const s = scaler(bounding, { topPanel, embedded: false });
+    const placement = s.computeContentPlacement();
+    const c = s.quizContentScale();
+    const p = s.quizPanelScale();
+    const top = topPanel ? drawnTopPanelHeight() * p : 12 * p;
+    const stack = { width: 720 * c + 24 * p, height: top + 540 * c + 58 * p };
+    expect(placement.size.width).toBeLessThanOrEqual(bounding.width + 1e-9);
+    expect(placement.size.height).toBeLessThanOrEqual(bounding.height + 1e-9);
+    expect(stack.width).toBeLessThanOrEqual(placement.size.width + 1e-6);
+    expect(stack.height).toBeLessThanOrEqual(placement.size.height + 1e-6);
+    // The tighter side is filled: nothing is lost to a wrong reserve.
+    expect(Math.min(placement.size.width - stack.width, placement.size.height - stack.height)).toBeCloseTo(0, 6);
   });
 
   it("phones take the whole box; tablets fit the presentation slide first", () => {

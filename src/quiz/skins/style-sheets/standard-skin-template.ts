@@ -119,7 +119,7 @@ ${q} .slide-background-view, ${q} .background-base {position: absolute; inset: 0
 ${q} .quiz-slide-visualizer__scroll-pane {position: absolute; left: 0; top: 0; overflow-x: hidden; overflow-y: auto;}
 ${q} .slide-layout, ${q} .slide-layout__inner {position: relative;}
 ${q} .quiz-content-separator {border-top: 1px solid #d5dbe3;}
-${q} .player-shape-view, ${q} .image-view {position: absolute;}
+${q} .player-shape-view, ${q} .image-view, ${q} .line-view {position: absolute;}
 ${q} .player-shape-view__shape-view-rich-text-view {position: absolute; font-size: 18px; line-height: 1.35;}
 ${q} .published-rich-text-view p {margin: 0 0 0.4em 0;}
 ${q} .choice-content .published-rich-text-view p {margin: 0;}

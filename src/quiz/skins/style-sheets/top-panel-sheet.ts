@@ -40,10 +40,14 @@ const RULES = `
 .quiz-top-panel__slides-info-label, .universal-top-panel__slides-info-label {text-decoration: underline; text-underline-offset: 3px;}
 .quiz-top-panel__question-score-info, .quiz-top-panel__quiz-score-info, .universal-top-panel__question-score-info, .universal-top-panel__quiz-score-info {padding: 0 12px; white-space: nowrap;}
 .quiz-top-panel__question-score-info_with-separator, .quiz-top-panel__quiz-score-info_with-separator, .quiz-timer-view_with-separator, .quiz-misc-buttons_with-separator, .universal-top-panel__question-score-info_with-separator, .universal-top-panel__quiz-score-info_with-separator, .universal-quiz-timer_with-separator {border-right: 1px solid rgba(255, 255, 255, 0.28);}
-.quiz-mark-button {display: flex; align-items: center; justify-content: center; width: 32px; height: 32px; margin-right: 6px; border: 1px solid rgba(255, 255, 255, 0.35); border-radius: 4px; background: transparent; color: rgba(255, 255, 255, 0.55); cursor: pointer;}
+.quiz-top-panel__question-score-info_no-room, .quiz-top-panel__quiz-score-info_no-room, .universal-top-panel__question-score-info_no-room, .universal-top-panel__quiz-score-info_no-room {display: none;}
+.quiz-top-panel:not(.quiz-top-panel_side-panel-position_right) > .quiz-top-panel__container_position_right, .quiz-top-panel_side-panel-position_right > .quiz-top-panel__container_position_left, .universal-top-panel:not(.universal-top-panel_side-panel-position_right) > .universal-top-panel__container_position_right, .universal-top-panel_side-panel-position_right > .universal-top-panel__container_position_left {flex: none;}
+.quiz-top-panel__slides-info, .universal-top-panel__slides-info {min-width: 0; flex: 0 1 auto;}
+.quiz-top-panel__slides-info-label, .universal-top-panel__slides-info-label {min-width: 0; padding: 5px 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;}
+.quiz-mark-button {flex: none; display: flex; align-items: center; justify-content: center; width: 32px; height: 32px; margin-right: 6px; border: 1px solid rgba(255, 255, 255, 0.35); border-radius: 4px; background: transparent; color: rgba(255, 255, 255, 0.55); cursor: pointer;}
 .quiz-mark-button:hover {border-color: #ffffff; color: #ffffff;}
 .quiz-mark-button_marked {color: #f59e0b; border-color: #f59e0b;}
-.quiz-timer-view, .universal-quiz-timer {display: flex; align-items: center; gap: 8px; padding: 0 12px; color: #f3f4f6; font-variant-numeric: tabular-nums;}
+.quiz-timer-view, .universal-quiz-timer {flex: none; display: flex; align-items: center; gap: 8px; padding: 0 12px; color: #f3f4f6; font-variant-numeric: tabular-nums;}
 .quiz-timer-view .timer-clock, .universal-quiz-timer .timer-clock {color: #ef6c3a;}
 .quiz-timer-view__label, .universal-quiz-timer__label {white-space: nowrap; text-align: left;}
 .quiz-misc-buttons {display: flex; align-items: center; height: 100%;}

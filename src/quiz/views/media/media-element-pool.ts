@@ -19,7 +19,9 @@ type PoolGlobal = [HTMLMediaElement[], HTMLMediaElement[]];
  * lets these start later from a timer or an autoplay. The two lists live in
  * a window global that every quiz player of the page (and a second load of
  * the script) shares; whoever set it up refills it on every qualifying
- * gesture. Taken elements are never given back.
+ * gesture. A player that is done with its element gives it back cleaned,
+ * so that views made again and again (a phone video renewed on every
+ * deactivation) do not drain the unlocked elements.
  */
 export class MediaElementPool extends BaseObject {
   readonly audioElements: HTMLMediaElement[];
@@ -81,6 +83,26 @@ export class MediaElementPool extends BaseObject {
     return this.take(this.videoElements, "video", sources);
   }
 
+  /**
+   * Takes back an element a player no longer uses: stripped of its source,
+   * poster, controls, size and style, out of the page, and kept only while
+   * its list is below the pool size.
+   */
+  giveBack(element: HTMLMediaElement): void {
+    const kind = element.nodeName === "VIDEO" ? "video" : element.nodeName === "AUDIO" ? "audio" : undefined;
+    if (!kind) {
+      return;
+    }
+    const list = kind === "video" ? this.videoElements : this.audioElements;
+    if (list.includes(element)) {
+      return;
+    }
+    cleanElement(element);
+    if (list.length < POOL_SIZE) {
+      list.push(element);
+    }
+  }
+
   private take(list: HTMLMediaElement[], kind: "audio" | "video", sources: readonly MediaSourceInfo[] | undefined): HTMLMediaElement {
     const element = list.shift() ?? this.makeElement(kind);
     const chosen = choosePlayableSource(
@@ -108,6 +130,29 @@ function isPoolGlobal(value: unknown): value is PoolGlobal {
   return Array.isArray(value) && Array.isArray(value[0]) && Array.isArray(value[1]);
 }
 
+function cleanElement(element: HTMLMediaElement): void {
+  try {
+    element.pause();
+  } catch {
+    // A broken element is still stripped below.
+  }
+  element.remove();
+  const hadSource = element.hasAttribute("src") || element.querySelector("source") !== null;
+  for (const source of Array.from(element.querySelectorAll("source"))) {
+    source.remove();
+  }
+  for (const name of ["src", "poster", "controls", "width", "height", "style", "class", "autoplay", "loop", "muted"]) {
+    element.removeAttribute(name);
+  }
+  element.controls = false;
+  element.muted = false;
+  element.volume = 1;
+  if (hadSource) {
+    // Drops the old medium's data; without a source the element loads nothing.
+    element.load();
+  }
+}
+
 function unlock(element: HTMLMediaElement): HTMLMediaElement {
   try {
     const started = element.play() as Promise<void> | undefined;
@@ -133,6 +178,11 @@ export function takePooledAudioElement(sources?: readonly MediaSourceInfo[]): HT
 
 export function takePooledVideoElement(sources?: readonly MediaSourceInfo[]): HTMLMediaElement {
   return pageMediaElementPool().takeVideoElement(sources);
+}
+
+/** Gives an element taken from the page's pool back to it. */
+export function givePooledElementBack(element: HTMLMediaElement): void {
+  pageMediaElementPool().giveBack(element);
 }
 
 export function createAudioElementPlayer(sources?: readonly MediaSourceInfo[]): AudioElementPlayer {

@@ -13,7 +13,7 @@ function authoredSlideCss(root: string): string {
     r(".slide-background-view, .background-base", "position: absolute; inset: 0;"),
     r(".quiz-slide-visualizer__scroll-pane", "position: absolute; left: 0; top: 0; overflow: hidden;"),
     r(".slide-layout, .slide-layout__inner", "position: relative;"),
-    r(".player-shape-view, .image-view", "position: absolute;"),
+    r(".player-shape-view, .image-view, .line-view", "position: absolute;"),
     r(".player-shape-view__shape-view-rich-text-view", "position: absolute; font-size: 18px; line-height: 1.35;"),
     r(".published-rich-text-view p", "margin: 0 0 0.4em 0;"),
     r(".quiz-content-view", "position: absolute; left: 0; top: 0;"),

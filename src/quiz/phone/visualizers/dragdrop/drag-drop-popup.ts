@@ -41,6 +41,8 @@ export class DragDropPopup extends MiniQuizPopup {
   private popupHeight = 0;
   private readonly tracker: TouchGestureTracker;
   private framePending = false;
+  /** True while the one finger on the screen is dragging an object, not the slide. */
+  private objectTouch = false;
 
   constructor(private readonly options: DragDropPopupOptions) {
     super("dnd_popup");
@@ -73,9 +75,14 @@ export class DragDropPopup extends MiniQuizPopup {
     this.bindHandler(drag.dragStartEvent, () => {
       this.origin = this.clamp(this.position.x, this.position.y);
     });
-    this.bindHandler(drag.dragMoveEvent, (dx, dy) => this.placeView(this.clamp(this.origin.x + dx, this.origin.y + dy)));
+    this.bindHandler(drag.dragMoveEvent, (dx, dy) => {
+      if (!this.objectTouch) {
+        this.placeView(this.clamp(this.origin.x + dx, this.origin.y + dy));
+      }
+    });
     this.tracker = this.adoptChild(new TouchGestureTracker(document.body, [pinch, drag]));
     this.tracker.startTracking();
+    this.listenDomEvent<TouchEvent>(document.body, "touchstart", this.onTouchStart, this, { passive: true });
   }
 
   get fitScale(): number {
@@ -95,8 +102,20 @@ export class DragDropPopup extends MiniQuizPopup {
     this.baseElement.querySelector<HTMLElement>(".done, .close")?.focus();
   }
 
+  /**
+   * A touch that an object of the slide took for its own drag (it cancels the
+   * touch's default) must not also pan the slide under it; any other one-finger
+   * touch pans.
+   */
+  private onTouchStart(event: TouchEvent): void {
+    if (event.touches.length === 1) {
+      this.objectTouch = event.defaultPrevented;
+    }
+  }
+
   override close(): void {
     this.tracker.stopTracking();
+    this.unlistenDomEvent(document.body, "touchstart", this.onTouchStart, this);
     if (this.isWindowOpen) {
       super.close();
     }

@@ -115,7 +115,7 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
   override resize(width?: number, height?: number): void {
     super.resize(width, height);
     if (width !== undefined) {
-      this.layoutPreview(this.lastQuizSize ?? { width: 720, height: 540 }, width, height ?? Math.round(width * 1.5));
+      this.layoutPreview(this.lastQuizSize ?? this.context.quizSize, width, height ?? Math.round(width * 1.5));
     }
   }
 
@@ -173,7 +173,7 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
       closeOnly: false,
       messages: this.messages,
       state,
-      quizSize: this.lastQuizSize ?? { width: 720, height: 540 },
+      quizSize: this.lastQuizSize ?? this.context.quizSize,
       slideView: body.slideView,
     });
     let closed = false;

@@ -3,8 +3,18 @@ import { MessageTable } from "../../../../foundation/message-table";
 import { HtmlTemplateSet } from "../../../model/text/html-template-set";
 import type { DragDropQuestionState } from "../../../session/state/question-types";
 import type { QuizSlideVisualizer } from "../../../views/visualizer/slide-visualizer";
+import { StyleSet } from "../../../model/document/style-set";
+import { FontSettings } from "../../../model/slide/font-settings";
+import { DragDropSettings } from "../../../model/settings/question-records";
+import { VariableContext } from "../../../model/variable-context";
+import { buildSlideState, dragDropSlide, rectangleShape } from "../../../session/testing/session-fixtures";
+import { HoverPopupController } from "../../skin/hover-popup-controller";
+import { VisualizerLayer } from "../../skin/visualizer-layer";
+import type { RequestedPopup } from "../mini-slide-visualizer";
+import { VisualizerContext } from "../visualizer-context";
 import { clampAxis, fitScale, pinchedScale } from "./drag-drop-geometry";
 import { DragDropPopup } from "./drag-drop-popup";
+import { MiniDragDropVisualizer } from "./drag-drop-visualizer";
 
 function stubSlideView() {
   const element = document.createElement("div");
@@ -75,5 +85,36 @@ describe("phone drag and drop", () => {
     done.click();
     expect(made.isWindowOpen).toBe(false);
     made.dispose();
+  });
+
+  it.each([
+    // A tall quiz is bounded by the page height, a wide one by its width; neither is drawn as 720 x 540.
+    [{ width: 400, height: 600 }, 390, 500, (500 - 36) / 600],
+    [{ width: 1024, height: 576 }, 390, 700, (390 - 36) / 1024],
+  ])("the preview and the popup use the quiz's own size %o", (quizSize, pageWidth, pageHeight, scale) => {
+    const messages = new MessageTable({ PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer", PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear", PB_DIALOG_BOX_OK_BUTTON: "OK" });
+    const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({}), variables: new VariableContext(), quizSize });
+    const slide = dragDropSlide([rectangleShape("box", { x: 10, y: 10, width: 80, height: 60 }), rectangleShape("shelf", { x: 200, y: 300, width: 150, height: 100 })], [{ object: "box", destination: "shelf" }]);
+    slide.settings().setDragDropSettings(new DragDropSettings());
+    slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
+    const visualizer = new MiniDragDropVisualizer(buildSlideState(slide), false, context);
+    document.body.appendChild(visualizer.baseElement);
+    visualizer.resize(pageWidth, pageHeight);
+    const body = visualizer.dragDropBody;
+    expect(parseFloat(body.baseElement.style.height)).toBeCloseTo(quizSize.height * scale, 3);
+    expect(parseFloat(body.overlay!.baseElement.style.width)).toBeCloseTo(quizSize.width * scale, 3);
+    expect(body.slideView.element.style.transform).toContain("scale(" + scale + ")");
+
+    const popups: RequestedPopup[] = [];
+    visualizer.popupRequestedEvent.addHandler((popup) => popups.push(popup));
+    body.overlay!.baseElement.click();
+    const popup = popups[0] as unknown as DragDropPopup;
+    popup.open();
+    popup.layoutPopup(390, 844);
+    expect(popup.fitScale).toBeCloseTo(Math.min(390 / quizSize.width, (844 - 45) / quizSize.height), 6);
+    popup.close();
+    expect(body.baseElement.contains(body.slideView.element)).toBe(true);
+    popup.dispose();
+    visualizer.dispose();
   });
 });

@@ -79,6 +79,18 @@ export class HotspotEditView extends BaseObject {
     syncPointElements(this.pointsArea, this.views, points.length, false);
     for (const view of this.views.slice(before)) {
       this.listenDomEvent<PointerEvent>(view, "pointerdown", (event) => this.startDrag(view, event));
+      // Claims the finger, so that the picture under the point does not pan with it.
+      this.listenDomEvent<TouchEvent>(
+        view,
+        "touchstart",
+        (event) => {
+          if (event.touches.length === 1 && event.cancelable) {
+            event.preventDefault();
+          }
+        },
+        undefined,
+        { passive: false },
+      );
     }
     points.forEach((point, i) => {
       const { x, y } = point.position();
