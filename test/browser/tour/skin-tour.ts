@@ -301,6 +301,10 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   let where = "";
   for (let turns = 0; turns < 20000; turns++) {
     const state = await page.evaluate(() => {
+      const quizDone = () => {
+        const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
+        return !quiz || (quiz !== "wait" && quiz.label === "finish");
+      };
       const player = window.__player!;
       const playback = player.view.playbackController;
       const current = playback.currentSlideIndex;
@@ -311,7 +315,13 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
         where: clock.timestamp.slideIndex + "/" + clock.timestamp.stepIndex,
         unstarted: !clock.started && clock.state === "stopped" && !document.querySelector(".launch-screen-button"),
         // The last slide has played to its end, waiting or stopped.
-        finished: current === playback.lastSlideIndex && !clock.running && clock.timestamp.slideIndex === current && player.presentation.slides.slideAt(current).completed,
+        finished:
+          current === playback.lastSlideIndex &&
+          !clock.running &&
+          clock.timestamp.slideIndex === current &&
+          player.presentation.slides.slideAt(current).completed &&
+          // A quiz on the last slide is taken to its end: only its finish button is left.
+          quizDone(),
       };
     });
     last = state.last;
