@@ -66,6 +66,9 @@ export class TabletQuizSkin extends UIComponent {
   private hostScale = 1;
   private tabletScale = 1;
 
+  /** The layer the answer views open their popups in, above the slide. */
+  readonly popupLayer: UIComponent;
+
   constructor(private readonly options: TabletQuizSkinOptions) {
     super({ block: "quiz-tablet-skin" });
     this.embedded = isEmbeddedMode(options.applicationMode);
@@ -109,6 +112,9 @@ export class TabletQuizSkin extends UIComponent {
     }
     this.appendChildComponent(this.container);
     this.appendChildComponent(this.panel);
+    // The answer views' lists open here: the dialog layer is hidden while no window is shown.
+    this.popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
+    this.appendChildComponent(this.popupLayer);
     if (!this.panelsShown) {
       // A host that draws its own panels gets the slide alone; ours would lie over it.
       this.quizTopPanel?.setVisible(false);
@@ -263,6 +269,9 @@ export class TabletQuizSkin extends UIComponent {
   }
 
   protected override onLayout(width: number, height: number): void {
+    // Popups flip above their anchor when the skin has no room below.
+    this.popupLayer.setAttribute("data-width", String(width));
+    this.popupLayer.setAttribute("data-height", String(height));
     const top = this.quizTopPanel;
     const topHeight = top ? top.element.offsetHeight : undefined;
     const controlHeight = this.panel.element.offsetHeight;
