@@ -37,7 +37,7 @@ export const TOUR_COURSES = {
 const SKIPPED_FOR: Partial<Record<TourCourse, Partial<Record<SkinLearnerName, string>>>> = {
   quiz: {
     "universal-touch":
-      'on the tablet quiz skin a tapped drop-down gap of "Choose the right words." opens its word list inside the skin\'s frames layer, which is not displayed, so no word can be chosen by touch',
+      'the tablet quiz skin does not answer a tap on the submit-all button at the last question of the all-at-once "Knots check" (the harbour quiz and the survey are taken by touch); cause not found yet',
     "compact-touch": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
     "compact-keyboard": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
   },
