@@ -1,12 +1,14 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -39,19 +41,8 @@ async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
   if (options.init) {
     await page.addInitScript(options.init);
   }
-  await page.goto(suite.server.origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
-  await page.waitForTimeout(500);
-  await page.keyboard.press("ArrowRight");
-  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
-  await button(page, "start").click();
-  await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
-  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
-  await button(page, "start").click();
-  await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+  await openHarbourQuizSlide(page, suite.server.origin);
+  await passHarbourLearnerForm(page);
   if (options.instructions) {
     return guarded;
   }
@@ -77,26 +68,12 @@ async function goToQuestion(page: Page, text: string): Promise<void> {
   await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
 }
 
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
-
 /**
  * axe's serious and critical findings inside the quiz. The presentation's
  * overlay around it fades in and out with the pointer, and a fade caught
  * halfway is no contrast fault of the quiz.
  */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  return page.evaluate(async (scope) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document.querySelector(scope)!);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, "#q_" + HARBOUR_QUIZ_ID);
-}
+const quizViolations = (page: Page) => seriousViolations(page, "#q_" + HARBOUR_QUIZ_ID);
 
 const AUDIO = Q + ".slide-audio-view";
 const VIDEO = Q + ".video-player";
@@ -150,7 +127,7 @@ describe("quiz media in the quiz course", () => {
     expect(await play.isDisabled()).toBe(true);
     expect(await page.locator(AUDIO + " .progress-block").getAttribute("aria-disabled")).toBe("true");
     await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "audio-playing.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await page.evaluate(() => (window as unknown as { __pauseMedia: () => void }).__pauseMedia());
     await expect.poll(async () => (await mediaState(page, AUDIO + " audio"))?.paused).toBe(true);
     await expect.poll(() => play.getAttribute("aria-label")).toBe("Play");
@@ -163,7 +140,7 @@ describe("quiz media in the quiz course", () => {
     const start = video.locator(".video-player__start-button");
     await start.waitFor({ state: "visible" });
     await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-poster.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await start.click();
     const element = VIDEO + " video";
     await expect.poll(() => playingPast(page, element, 0.3), { timeout: 10000 }).toBe(true);
@@ -190,7 +167,7 @@ describe("quiz media in the quiz course", () => {
     await page.keyboard.press("Enter");
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(false);
     await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-controls.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
   });
 
   it("plays by touch: a tap on the video's start button and on the strip's timeline", { timeout: 90000 }, async () => {
@@ -240,7 +217,7 @@ describe("quiz media in the quiz course", () => {
     await expect.poll(() => playingPast(page, element, 0.3), { timeout: 10000 }).toBe(true);
     expect(await strip.locator(".button-control").getAttribute("aria-label")).toBe("Pause");
     await page.locator(Q + ".quiz-feedback-panel").screenshot({ path: join(shots, "feedback-audio.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await page.evaluate(() => (window as unknown as { __pauseMedia: () => void }).__pauseMedia());
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(true);
     // Played again by the learner's click.
@@ -255,7 +232,7 @@ describe("quiz media in the quiz course", () => {
     await start.waitFor({ state: "visible", timeout: 10000 });
     expect(await block.locator("video").getAttribute("aria-label")).toBe("Waves at the pier");
     await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "instructions-text-video.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await start.click();
     await expect.poll(() => playingPast(page, Q + ".aspect-ratio-fixed-block video", 0.3), { timeout: 10000 }).toBe(true);
     expect((await mediaState(page, Q + ".aspect-ratio-fixed-block video"))?.src).toMatch(/harbour\.webm$/);

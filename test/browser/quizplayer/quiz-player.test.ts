@@ -8,6 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
@@ -32,10 +33,7 @@ async function openQuiz(touch = false) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
   const { page } = guarded;
   await page.goto(suite.server.origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   return guarded;
 }
 
@@ -152,10 +150,7 @@ describe("the quiz player in Chromium", () => {
     await page.waitForTimeout(300);
     const before = await heading();
     await page.reload();
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
+    await passLaunchScreenIfShown(page);
     // The course comes back on its start slide or on the quiz itself, as the engine restores it.
     await page.waitForTimeout(1500);
     if (!(await page.locator(Q + "[role=heading]").first().isVisible())) {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DEMO_QUIZ_ID } from "../../../src/package/courses/quiz/demo-check-quiz";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "../tour/quiz-turn";
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
@@ -40,10 +41,7 @@ describe("the demo's check quiz in Chromium", () => {
     const guarded = suite.keep(await openTourPage(suite.browser, { viewport, hasTouch: true, isMobile: true, userAgent: PHONE_AGENT }));
     const { page } = guarded;
     await page.goto(suite.server.origin + "/demo/index.html?" + query + "user_agent=" + encodeURIComponent(PHONE_AGENT));
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.tap();
-    }
+    await passLaunchScreenIfShown(page, (launch) => launch.tap());
     await waitForPlayer(page);
     await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
     await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
@@ -79,10 +77,7 @@ describe("the demo's check quiz in Chromium", () => {
         await route.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
       });
       await page.goto(suite.server.origin + "/demo/index.html");
-      const launch = page.locator(".launch-screen-button");
-      if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-        await launch.click();
-      }
+      await passLaunchScreenIfShown(page);
       await waitForPlayer(page);
       // The slides before the check are the tours' to play; this test starts at the check itself.
       await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);

@@ -12,6 +12,7 @@ import type { QuizSource } from "../../../src/quiz/model/data/quiz-source";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { openHarbourQuizSlide } from "../support/harbour-quiz";
 
 const root = join(import.meta.dirname, "../../..");
 const shots = join(root, "test-results/quizrich");
@@ -79,13 +80,7 @@ describe("quiz rich text in Chromium", () => {
     guarded.expectConsoleError(/can't preload font Harbour Signal/);
     await page.clock.install();
     const fontAnswer = page.waitForResponse((response) => response.url().endsWith("/fonts/harbour-signal.woff2"));
-    await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
-    await page.waitForTimeout(500);
-    await page.keyboard.press("ArrowRight");
+    await openHarbourQuizSlide(page, suite.server.origin);
     const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);
     await skin.waitFor({ state: "attached", timeout: 10000 });
     expect((await fontAnswer).status()).toBe(404);

@@ -1,10 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -32,10 +34,7 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
   await page.goto(origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   await page.waitForTimeout(300);
   for (let index = 1; index < slide; index++) {
     await page.keyboard.press("ArrowRight");
@@ -43,23 +42,9 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   return page;
 }
 
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
-
 /** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */
-export async function quizViolations(page: Page, quizId: string): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  }
-  return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
-    const result = await axe.run({ include: [selector] });
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, "#q_" + quizId);
+export function quizViolations(page: Page, quizId: string): Promise<string[]> {
+  return seriousViolations(page, "#q_" + quizId);
 }
 
 /** A guarded page whose results go to a report server stand-in that takes them, as the course's server would. */

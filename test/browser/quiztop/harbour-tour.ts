@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { quizViolations } from "./course-pages";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 
@@ -103,10 +104,7 @@ export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; 
 export async function openHarbourQuiz(page: Page, origin: string, skin: TourSkin): Promise<void> {
   await page.clock.install();
   await page.goto(origin + "/quiz/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await skin.press(launch);
-  }
+  await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
   await page.waitForTimeout(300);
   await page.keyboard.press("ArrowRight");
   await quizButton(page, "start").waitFor({ timeout: 10000 });

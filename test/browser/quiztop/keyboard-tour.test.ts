@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { catchPrinting, printCalls } from "./harbour-tour";
 
@@ -32,11 +33,10 @@ for (const [name, context] of [["standard", desktopContext()], ["tablet", tablet
     it("goes from the intro to the printed report", { timeout: 90000 }, async () => {
       const { page } = suite.keep(await openCoursePage(suite.browser, context));
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=3");
-      const launch = page.locator(".launch-screen-button");
-      if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await passLaunchScreenIfShown(page, async (launch) => {
         await launch.focus();
         await page.keyboard.press("Enter");
-      }
+      });
       await page.locator(visibleButton("start") + ":visible").waitFor({ timeout: 10000 });
       await tabToAndPress(page, visibleButton("start"));
       // Each question's first choice is a radio or check box; Space picks the one with the focus.

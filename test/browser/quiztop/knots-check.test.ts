@@ -9,6 +9,7 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { useBrowserSuite } from "../support/browser-suite";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { desktopContext, quizCourseFolder, quizViolations, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
@@ -32,10 +33,7 @@ const suite = useBrowserSuite(async () => ({ ...quizCourseFolder(), "/locked/": 
 
 async function openSlide(page: Page, path: string, slide: number, skin: TourSkin, quizId: string): Promise<void> {
   await page.goto(suite.server.origin + path);
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await skin.press(launch);
-  }
+  await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
   await page.waitForTimeout(300);
   for (let index = 1; index < slide; index++) {
     await page.keyboard.press("ArrowRight");

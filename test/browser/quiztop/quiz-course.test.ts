@@ -7,6 +7,7 @@ import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-c
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
@@ -25,14 +26,8 @@ describe("the quiz course's top panel in the standard skin", () => {
   it("lays the panel across the top of the quiz", { timeout: 60000 }, async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
-    await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
-    await page.waitForTimeout(500);
-    await page.keyboard.press("ArrowRight");
-    await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
+    await openHarbourQuizSlide(page, suite.server.origin);
+    await harbourStartButton(page);
     const boxes = await page.evaluate((scope) => {
       const skin = document.querySelector(scope) as HTMLElement;
       const rect = (selector: string) => (skin.querySelector(selector) as HTMLElement).getBoundingClientRect().toJSON();
@@ -54,19 +49,8 @@ describe("the quiz course's top panel in the standard skin", () => {
   it("opens the question list from the panel by keyboard, on the quiz's first slide, and closes it by Escape", { timeout: 90000 }, async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
-    await page.goto(suite.server.origin + "/quiz/index.html");
-    const launch = page.locator(".launch-screen-button");
-    if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await launch.click();
-    }
-    await page.waitForTimeout(500);
-    await page.keyboard.press("ArrowRight");
-    await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
-    await button(page, "start").click();
-    await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
-    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
-    await button(page, "start").click();
-    await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+    await openHarbourQuizSlide(page, suite.server.origin);
+    await passHarbourLearnerForm(page);
     // The instructions follow the form; their start begins the attempt.
     await page.locator(Q + "[role=heading]:visible").filter({ hasText: "How this quiz works" }).waitFor({ timeout: 10000 });
     await button(page, "start").click();

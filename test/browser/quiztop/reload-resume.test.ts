@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
@@ -12,10 +13,7 @@ const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 async function reloadAndResume(page: Page, skin: TourSkin, Q = "#q_" + KNOTS_QUIZ_ID + " "): Promise<void> {
   await page.waitForTimeout(300);
   await page.reload();
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await skin.press(launch);
-  }
+  await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
   const prompt = page.locator(Q + ".quiz-message-box");
   await Promise.race([prompt.waitFor({ timeout: 5000 }).catch(() => undefined), page.locator(Q + ".quiz-slide-visualizer").first().waitFor({ timeout: 5000 }).catch(() => undefined)]);
   if (await prompt.isVisible().catch(() => false)) {
@@ -34,10 +32,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       const { page } = guarded;
       const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=3");
-      const launch = page.locator(".launch-screen-button");
-      if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-        await skin.press(launch);
-      }
+      await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
       await button("start").waitFor({ timeout: 10000 });
       await skin.press(button("start"));
 
@@ -95,10 +90,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       const button = (id: string) => page.locator(H + `[data-button-id="${id}"]:visible`);
       const headingOf = () => page.locator(H + "[role=heading]:visible").first().textContent();
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
-      const launch = page.locator(".launch-screen-button");
-      if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-        await skin.press(launch);
-      }
+      await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
       await button("start").waitFor({ timeout: 10000 });
       await skin.press(button("start"));
       const name = page.locator(H + ".field-view__text-input").first();

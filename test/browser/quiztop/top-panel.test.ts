@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
@@ -36,21 +35,6 @@ async function open(options: Record<string, unknown>) {
   const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
     page.evaluate(([n, a]) => ((window as unknown as { api: Record<string, (...x: unknown[]) => unknown> }).api[n as string]!(...(a as unknown[])) as ReturnType<Api[K]>), [name, args] as const);
   return { page, call };
-}
-
-const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-
-async function seriousViolations(page: import("playwright-core").Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  }
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  });
 }
 
 describe("quiz top panel in Chromium", () => {

@@ -1,12 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
@@ -38,32 +40,15 @@ async function openQuiz(query = "") {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: true }));
   const { page } = guarded;
   await page.goto(suite.server.origin + "/quiz/index.html" + query);
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   return guarded;
 }
-
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
 
 /**
  * axe's serious and critical findings inside the quiz (its popups open in the quiz's own layer).
  * The presentation skin around it has its own tests, and its overlay fades while these run.
  */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
-    const result = await axe.run({ include: [selector] });
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, "[id^='q_']");
-}
+const quizViolations = (page: Page) => seriousViolations(page, "[id^='q_']");
 
 /**
  * After a submit, until the question is final: each press waits for the panel to show what
@@ -85,7 +70,7 @@ async function submitAndReview(page: Page, name: string, expected: string | null
   await button(page, "submit").click();
   if (expected !== null) await expect.poll(() => status(page).textContent()).toBe(expected);
   await shot(page, name + "-review");
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await quizViolations(page)).toEqual([]);
   await untilFinal(page);
   await onward(page).click();
 }
@@ -141,7 +126,7 @@ describe("answer views in Chromium", () => {
         expect(await typeIn.inputValue()).toBe("sixte");
         await cdp.send("Input.insertText", { text: "sixteen" });
         expect(await typeIn.inputValue()).toBe("sixteen");
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await quizViolations(page)).toEqual([]);
         await shot(page, "type-in");
         await typeIn.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
@@ -196,7 +181,7 @@ describe("answer views in Chromium", () => {
         }
         expect(await sequenceOrder(page)).toEqual(correct);
         expect(await page.evaluate(() => window.scrollY)).toBe(0);
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await quizViolations(page)).toEqual([]);
         await shot(page, "sequence");
         await submitAndReview(page, "sequence", "Correct");
 
@@ -206,7 +191,7 @@ describe("answer views in Chromium", () => {
         const gap = page.locator(Q + ".fib-placeholder__input:visible");
         await gap.focus();
         await page.keyboard.type("bowline");
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await quizViolations(page)).toEqual([]);
         await shot(page, "fill-in");
         await gap.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
@@ -220,7 +205,7 @@ describe("answer views in Chromium", () => {
         const list = page.locator(".mct-answers-list:visible").first();
         await list.waitFor({ state: "visible" });
         expect(await boxes.nth(0).getAttribute("aria-expanded")).toBe("true");
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await quizViolations(page)).toEqual([]);
         await shot(page, "drop-down-open");
         await list.locator(".mct-answers-list__item", { hasText: "diver down" }).click();
         await expect.poll(() => list.isVisible()).toBe(false);
@@ -235,7 +220,7 @@ describe("answer views in Chromium", () => {
         await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(1);
         await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:visible", { hasText: "green" }).click();
         await expect.poll(() => page.locator(Q + ".word-bank-view .wb-placeholder_type_word:not(.wb-word-copy):visible").count()).toBe(2);
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await quizViolations(page)).toEqual([]);
         await shot(page, "word-bank");
         await submitAndReview(page, "word-bank", "Correct");
       } else {
@@ -278,7 +263,7 @@ describe("answer views in Chromium", () => {
     const tooltip = page.locator(".correct-answers-tooltip:visible");
     await tooltip.waitFor({ state: "visible" });
     expect(await tooltip.textContent()).toContain("Correct answers:16sixteen");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "type-in-review-tooltip");
     expect(guarded.problems).toEqual([]);
   });
@@ -296,7 +281,7 @@ describe("answer views in Chromium", () => {
     await page.keyboard.press("ArrowRight");
     const checked = await radios.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
     expect(checked.map((value, index) => (value ? index : -1)).filter((index) => index >= 0)).toEqual([3, 7]);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "likert");
     expect(guarded.problems).toEqual([]);
   });

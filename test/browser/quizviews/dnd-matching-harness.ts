@@ -6,8 +6,7 @@ import { StyleSet } from "../../../src/quiz/model/document/style-set";
 import { FontSettings } from "../../../src/quiz/model/slide/font-settings";
 import type { DragDropContentState } from "../../../src/quiz/session/content/drag-drop-content-state";
 import type { MatchingContentState } from "../../../src/quiz/session/content/matching-content-state";
-import type { OverlapMeter } from "../../../src/quiz/session/content/drag-drop-content-state";
-import { buildSlideState, dragDropSlide, makeSlide, matchingContent, rectangleShape, seededRandom } from "../../../src/quiz/session/testing/session-fixtures";
+import { boxOverlap, buildSlideState, dragDropSlide, makeSlide, matchingContent, rectangleShape, seededRandom } from "../../../src/quiz/session/testing/session-fixtures";
 import type { QuestionState } from "../../../src/quiz/session/state/question-state";
 import { answerViewsSheet } from "../../../src/quiz/views/answers/answer-views-sheet";
 import { dragDropSheet } from "../../../src/quiz/views/answers/drag-drop-sheet";
@@ -30,14 +29,6 @@ const STANDARD_COLORS = {
   "panel.text": "#1f2937",
   "panel.background": "#f4f6f9",
   "topPanel.text": "#1f2937",
-};
-
-const boxOverlap: OverlapMeter = (a, b) => {
-  const p = a.rect();
-  const q = b.rect();
-  const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
-  const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
-  return w > 0 && h > 0 ? w * h : 0;
 };
 
 function shape(id: string, text: string, rect: { x: number; y: number; width: number; height: number }, color: number, shapeType = "rectangle") {

@@ -1,12 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { dndMatchingCourse, VIEWS_QUIZ_ID } from "./dnd-matching-course";
 
 const root = join(import.meta.dirname, "../../..");
@@ -24,30 +26,13 @@ const Q = "#q_" + VIEWS_QUIZ_ID + " ";
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
 const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-dnd-${name}.png`) });
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
-
-async function seriousViolations(page: Page, scope = "[id^='q_']"): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
-    const result = await axe.run({ include: [selector] });
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, scope);
-}
+const quizViolations = (page: Page, scope = "[id^='q_']") => seriousViolations(page, scope);
 
 async function openQuiz() {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 900 }, hasTouch: true }));
   const { page } = guarded;
   await page.goto(suite.server.origin + "/views/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await launch.click();
-  }
+  await passLaunchScreenIfShown(page);
   return guarded;
 }
 
@@ -92,7 +77,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     expect(await response(page, "Back of the vessel").getAttribute("aria-selected")).toBe("true");
     await premise(page, "Stern").click();
     expect(await matchLabels(page)).toEqual(["Front of the vessel: matched with Bow", "Back of the vessel: matched with Stern", "Bottom of the hull: not matched"]);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "matching-answered");
 
     // Keyboard alone: unlink the first row with Right, move the hull up into it, link it with Left; then put it back.
@@ -121,7 +106,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     await button(page, "submit").click();
     await expect.poll(() => status(page).textContent()).toBe("Correct");
     await shot(page, "matching-review");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     expect(guarded.problems).toEqual([]);
   });
 
@@ -162,7 +147,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => flag.getAttribute("aria-label")).toMatch(/, on Deck locker$/);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await page.waitForTimeout(300);
     await shot(page, "dnd-answered");
     await button(page, "submit").click();
@@ -195,7 +180,7 @@ describe("drag-and-drop and matching in Chromium", () => {
       "Boat hook, correct",
     ]);
     await page.waitForTimeout(300);
-    expect(await seriousViolations(page, "#quiz-root")).toEqual([]);
+    expect(await quizViolations(page, "#quiz-root")).toEqual([]);
     await shot(page, "dnd-review-tooltip");
     await page.mouse.move(5, 5);
     await expect.poll(() => tooltip.count()).toBe(0);
@@ -221,7 +206,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     await long.hover();
     await page.locator(".truncated-text-tooltip").waitFor({ state: "visible", timeout: 3000 });
     expect(await page.locator(".truncated-text-tooltip").textContent()).toContain("said that it holds the frames");
-    expect(await seriousViolations(page, "#quiz-root")).toEqual([]);
+    expect(await quizViolations(page, "#quiz-root")).toEqual([]);
     await shot(page, "matching-review-with");
     expect(guarded.problems).toEqual([]);
   });

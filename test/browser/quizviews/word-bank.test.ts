@@ -1,11 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { writePackage } from "../../../src/package/writer/package-writer";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { WORD_QUIZ_ID, wordBankCourse } from "./word-bank-course";
 
 const root = join(import.meta.dirname, "../../..");
@@ -66,29 +68,14 @@ async function answerState(page: Page): Promise<{ gaps: (string | null)[]; bank:
   });
 }
 
-const AXE_SCRIPT = join(root, "node_modules/axe-core/axe.min.js");
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
-    const result = await axe.run({ include: [selector] });
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  }, "[id^='q_']");
-}
+const quizViolations = (page: Page) => seriousViolations(page, "[id^='q_']");
 
 async function openQuiz() {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 }, hasTouch: true }));
   const { page } = guarded;
   await page.addInitScript(catchQuizPlayers);
   await page.goto(suite.server.origin + "/words/index.html");
-  const launch = page.locator(".launch-screen-button");
-  if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
+  await passLaunchScreenIfShown(page);
   await button(page, "start").waitFor({ state: "visible", timeout: 15000 });
   return guarded;
 }
@@ -152,7 +139,7 @@ describe("word bank in Chromium", () => {
     const whole = page.locator(".truncated-text-tooltip:visible");
     await whole.waitFor({ timeout: 3000 });
     expect(await whole.textContent()).toBe("a flashing blue light used only by emergency vessels on duty");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "filled");
     await button(page, "submit").click();
     await expect.poll(() => status(page).textContent()).toBe("Correct");
@@ -229,7 +216,7 @@ describe("word bank in Chromium", () => {
     const tooltip = page.locator(".correct-answers-tooltip:visible");
     await tooltip.waitFor();
     expect(await tooltip.textContent()).toContain("green");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "review-marks");
     expect(guarded.problems).toEqual([]);
   });
@@ -253,7 +240,7 @@ describe("word bank in Chromium", () => {
     const errorTooltip = page.locator(".error-tooltip:visible");
     await errorTooltip.waitFor();
     expect(await errorTooltip.textContent()).toBe(await page.locator("#" + (await name.getAttribute("aria-describedby"))).textContent());
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await shot(page, "form-error");
     await name.focus();
     await expect.poll(() => error.isVisible()).toBe(false);
@@ -268,7 +255,7 @@ describe("word bank in Chromium", () => {
     await page.keyboard.press("ArrowDown");
     expect(await combo.textContent()).toBe("Deck");
     await shot(page, "form-filled");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await quizViolations(page)).toEqual([]);
     await button(page, "start").click();
     await gaps(page).first().waitFor({ state: "visible", timeout: 10000 });
     expect(await page.locator(Q + ".wb-rich-text").textContent()).toContain("Ada, on a boat");

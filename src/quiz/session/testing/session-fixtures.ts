@@ -318,6 +318,15 @@ export function scriptedOverlap(table: Record<string, number>): OverlapMeter {
   return (object, destination) => table[object.slideObject().id() + ">" + destination.slideObject().id()] ?? 0;
 }
 
+/** Pixels two rectangles share: what the raster count gives for plain unrotated boxes. */
+export const boxOverlap: OverlapMeter = (a, b) => {
+  const p = a.rect();
+  const q = b.rect();
+  const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
+  const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
+  return w > 0 && h > 0 ? w * h : 0;
+};
+
 export const noRaster: RasterSeam = {
   context() {
     throw new Error("no raster in this test");

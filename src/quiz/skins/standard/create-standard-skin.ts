@@ -5,13 +5,14 @@ import type { QuizDocument } from "../../model/document/quiz-document";
 import { QuizHtmlTemplateSet } from "../../model/text/html-template-set";
 import type { VariableContext } from "../../model/variable-context";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
-import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
+import { QuizControlPanelController, type QuizControlPanelControllerOptions } from "../../session/controls/quiz-control-panel-controller";
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizViewController, type FullscreenHost, type SlidePreloader } from "../controller/quiz-view-controller";
+import { QuizViewController, type FullscreenHost, type QuizViewControllerOptions, type SlidePreloader } from "../controller/quiz-view-controller";
 import type { CheckedMessageSource } from "../panels/composite-message-table";
 import { QuizSkinStyleSheet2 } from "../style-sheets/quiz-skin-style-sheet-2";
+import type { QuizSkinStyleSheetBuilder } from "../style-sheets/quiz-skin-style-sheet-builder";
 import { quizSkinReplacements } from "../style-sheets/quiz-skin-replacements";
 import { standardTemplateSet } from "../templates/standard-template-set";
 import { quizShowsTopPanel } from "../top-panel-rule";
@@ -61,8 +62,17 @@ export interface StandardSkinInputs {
   readonly fullscreenHost?: FullscreenHost;
 }
 
-/** The desktop skin, its view controller over the session manager, and its style sheet. */
-export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinParts {
+/** What the standard and the tablet skin measure and read alike before they build. */
+export interface SkinFrame {
+  readonly size: { readonly width: number; readonly height: number };
+  readonly fill: boolean;
+  readonly showTopPanel: () => boolean;
+  readonly layout: ReturnType<typeof readPlayerLayoutOptions>;
+  readonly scaler: QuizContentScaler;
+  readonly templates: QuizHtmlTemplateSet;
+}
+
+export function skinFrame(inputs: StandardSkinInputs): SkinFrame {
   const { quiz } = inputs;
   const size = quiz.quizSize();
   const fill = quiz.fillPanelsView();
@@ -71,6 +81,53 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
   const layout = readPlayerLayoutOptions(inputs.layoutOptions);
   const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: fill, fitToWindow: true, quizSize: size, embedded, showTopPanel, showPlayersPanels: layout?.showPlayersPanels });
   const templates = new QuizHtmlTemplateSet(standardTemplateSet, inputs.quizId);
+  return { size, fill, showTopPanel, layout, scaler, templates };
+}
+
+/** The view controller over the session manager, driving either skin. */
+export function createSkinController(inputs: StandardSkinInputs, frame: SkinFrame, skin: QuizViewControllerOptions["skin"], controlPanel: () => QuizControlPanelControllerOptions["panel"]): QuizViewController {
+  const { quiz } = inputs;
+  return new QuizViewController({
+    manager: inputs.manager,
+    skin,
+    messages: inputs.messages,
+    templates: frame.templates,
+    applicationMode: inputs.applicationMode,
+    variableContext: inputs.variableContext,
+    quizSize: frame.size,
+    preloader: inputs.preloader,
+    fullscreenHost: inputs.fullscreenHost,
+    controlPanel: (dialogs) =>
+      new QuizControlPanelController({
+        panel: controlPanel(),
+        settings: quiz.settings().generalSettings,
+        dialogs,
+        resultSlideSet: quiz.slideTree.resultSlides,
+        outlinePosition: frame.layout?.outlinePosition ?? "none",
+        applicationMode: inputs.applicationMode,
+        frames: inputs.frames,
+      }),
+  });
+}
+
+/**
+ * The skin's sheet with the answer views' own look first, so that the
+ * skin's rules of the same weight win over it. The skin draws the
+ * drag-and-drop review marks itself.
+ */
+export function skinStyleSheet(inputs: StandardSkinInputs, size: SkinFrame["size"], sheet: QuizSkinStyleSheetBuilder, fontStack: string): HTMLStyleElement {
+  const colors = { ...DEFAULT_COLORS, ...(inputs.quiz.skinSettings().colorScheme?.colors ?? {}) };
+  const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: inputs.quiz.backgroundImage || undefined });
+  replacements["__font_stack__"] = fontStack;
+  const views = answerViewsSheet("#" + replacements["__quiz_id__"], false);
+  return injectStyleSheet(views + "\n" + sheet.fillSkinStyleSheet(colors, replacements));
+}
+
+/** The desktop skin, its view controller over the session manager, and its style sheet. */
+export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinParts {
+  const { quiz } = inputs;
+  const frame = skinFrame(inputs);
+  const { size, scaler } = frame;
   const skin = new StandardQuizSkin({
     factory: new SlideVisualizerFactory(inputs.builder, inputs.richText),
     slideWidth: size.width,
@@ -78,50 +135,21 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     applicationMode: inputs.applicationMode,
     messages: inputs.messages,
     skinSettings: quiz.skinSettings(),
-    templates,
-    fillPanelsView: fill,
-    layoutOptions: layout,
+    templates: frame.templates,
+    fillPanelsView: frame.fill,
+    layoutOptions: frame.layout,
     scaler,
     embedQuery: inputs.embedQuery,
     screenshotMode: inputs.screenshotMode,
-    showTopPanel,
+    showTopPanel: frame.showTopPanel,
     variables: inputs.variableContext,
     sounds: inputs.sounds,
   });
-  const controller = new QuizViewController({
-    manager: inputs.manager,
-    skin,
-    messages: inputs.messages,
-    templates,
-    applicationMode: inputs.applicationMode,
-    variableContext: inputs.variableContext,
-    quizSize: size,
-    preloader: inputs.preloader,
-    fullscreenHost: inputs.fullscreenHost,
-    controlPanel: (dialogs) =>
-      new QuizControlPanelController({
-        panel: skin.controlPanel(),
-        settings: quiz.settings().generalSettings,
-        dialogs,
-        resultSlideSet: quiz.slideTree.resultSlides,
-        outlinePosition: layout?.outlinePosition ?? "none",
-        applicationMode: inputs.applicationMode,
-        frames: inputs.frames,
-      }),
-  });
+  const controller = createSkinController(inputs, frame, skin, () => skin.controlPanel());
   return {
     skin,
     controller,
     scaler,
-    buildStyleSheet: (fontStack) => {
-      const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
-      const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
-      replacements["__font_stack__"] = fontStack;
-      // The answer views' own look first, so that the skin's rules of the same weight win over it.
-      const id = "#" + replacements["__quiz_id__"];
-      // The skin draws the drag-and-drop review marks itself.
-      const views = answerViewsSheet(id, false);
-      return injectStyleSheet(views + "\n" + new QuizSkinStyleSheet2().fillSkinStyleSheet(colors, replacements));
-    },
+    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new QuizSkinStyleSheet2(), fontStack),
   };
 }

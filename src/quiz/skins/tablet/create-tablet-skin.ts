@@ -1,13 +1,7 @@
-import { QuizHtmlTemplateSet } from "../../model/text/html-template-set";
-import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizViewController } from "../controller/quiz-view-controller";
-import { quizSkinReplacements } from "../style-sheets/quiz-skin-replacements";
-import { DEFAULT_COLORS, type StandardSkinInputs } from "../standard/create-standard-skin";
-import { QuizContentScaler } from "../standard/quiz-content-scaler";
-import { readPlayerLayoutOptions } from "../standard/read-player-layout-options";
-import { standardTemplateSet } from "../templates/standard-template-set";
-import { quizShowsTopPanel } from "../top-panel-rule";
+import type { QuizViewController } from "../controller/quiz-view-controller";
+import { createSkinController, skinFrame, skinStyleSheet, type StandardSkinInputs } from "../standard/create-standard-skin";
+import type { QuizContentScaler } from "../standard/quiz-content-scaler";
 import { TabletQuizSkin } from "./tablet-quiz-skin";
 import { TabletSkinStyleSheet } from "./tablet-skin-style-sheet";
 
@@ -25,13 +19,8 @@ export interface TabletSkinParts {
  */
 export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
   const { quiz } = inputs;
-  const size = quiz.quizSize();
-  const fill = quiz.fillPanelsView();
-  const embedded = inputs.applicationMode === "embedded" || inputs.applicationMode === "embedded-customization";
-  const showTopPanel = () => quizShowsTopPanel(quiz, fill);
-  const layout = readPlayerLayoutOptions(inputs.layoutOptions);
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: fill, fitToWindow: true, quizSize: size, embedded, showTopPanel, showPlayersPanels: layout?.showPlayersPanels });
-  const templates = new QuizHtmlTemplateSet(standardTemplateSet, inputs.quizId);
+  const frame = skinFrame(inputs);
+  const { size, scaler } = frame;
   const skin = new TabletQuizSkin({
     factory: new SlideVisualizerFactory(inputs.builder, inputs.richText),
     slideWidth: size.width,
@@ -39,45 +28,22 @@ export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
     applicationMode: inputs.applicationMode,
     messages: inputs.messages,
     skinSettings: quiz.skinSettings(),
-    templates,
-    layoutOptions: layout,
-    fillPanelsView: fill,
+    templates: frame.templates,
+    layoutOptions: frame.layout,
+    fillPanelsView: frame.fill,
     scaler,
-    showTopPanel,
+    showTopPanel: frame.showTopPanel,
     variables: inputs.variableContext,
     // The letterboxing layout on every touch device: see docs/decisions.md on the tablet scale.
     tablet: false,
     screenshotMode: inputs.screenshotMode,
     sounds: inputs.sounds,
   });
-  const controller = new QuizViewController({
-    manager: inputs.manager,
-    skin,
-    messages: inputs.messages,
-    templates,
-    applicationMode: inputs.applicationMode,
-    variableContext: inputs.variableContext,
-    quizSize: size,
-    controlPanel: (dialogs) =>
-      new QuizControlPanelController({
-        panel: skin.controlPanel(),
-        settings: quiz.settings().generalSettings,
-        dialogs,
-        resultSlideSet: quiz.slideTree.resultSlides,
-        outlinePosition: layout?.outlinePosition ?? "none",
-        applicationMode: inputs.applicationMode,
-        frames: inputs.frames,
-      }),
-  });
+  const controller = createSkinController(inputs, frame, skin, () => skin.controlPanel());
   return {
     skin,
     controller,
     scaler,
-    buildStyleSheet: (fontStack) => {
-      const colors = { ...DEFAULT_COLORS, ...(quiz.skinSettings().colorScheme?.colors ?? {}) };
-      const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: quiz.backgroundImage || undefined });
-      replacements["__font_stack__"] = fontStack;
-      return new TabletSkinStyleSheet().buildSkinStyleSheet(colors, replacements);
-    },
+    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new TabletSkinStyleSheet(), fontStack),
   };
 }

@@ -64,12 +64,10 @@ function makeSkin(options: { top?: boolean; mode?: string; tablet?: boolean; hos
 }
 
 describe("tablet quiz skin", () => {
-  it("stacks the top panel, the slide and the control panel", () => {
+  it("stacks the top panel, the slide and the control panel, with the answer views' popup layer over them", () => {
     const s = makeSkin({ top: true });
     const blocks = Array.from(s.element.children).map((c) => c.className.split(" ")[0]);
-    // Popups open in a layer of their own over everything: the dialog layer is hidden while no window is shown.
     expect(blocks).toEqual(["universal-top-panel", "quiz-player-skin", "universal-control-panel", "quiz-popup-layer"]);
-    expect(s.popupLayer.element).not.toBe(s.dialogLayer.element);
     expect(s.controlPanel().element.classList.contains("quiz-tablet-skin__controls")).toBe(true);
     expect(s.topPanel()!.listView).toBeDefined();
     expect(s.element.className).toContain("quiz-tablet-skin_playertype_standalone");

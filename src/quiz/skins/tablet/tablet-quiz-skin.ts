@@ -63,11 +63,10 @@ export class TabletQuizSkin extends UIComponent {
   private readonly timedPopups: TimedQuestionPopupController;
   private readonly quizTopPanel: UniversalQuizTopPanel | null = null;
   private readonly panel: UniversalControlPanel;
+  /** Drop-down lists and tooltips of the answer views: never hidden, never scaled, over everything. */
+  readonly popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
   private hostScale = 1;
   private tabletScale = 1;
-
-  /** The layer the answer views open their popups in, above the slide. */
-  readonly popupLayer: UIComponent;
 
   constructor(private readonly options: TabletQuizSkinOptions) {
     super({ block: "quiz-tablet-skin" });
@@ -112,8 +111,7 @@ export class TabletQuizSkin extends UIComponent {
     }
     this.appendChildComponent(this.container);
     this.appendChildComponent(this.panel);
-    // The answer views' lists open here: the dialog layer is hidden while no window is shown.
-    this.popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
+    // Last, so that an open list lies over the slide and both panels.
     this.appendChildComponent(this.popupLayer);
     if (!this.panelsShown) {
       // A host that draws its own panels gets the slide alone; ours would lie over it.
@@ -269,9 +267,9 @@ export class TabletQuizSkin extends UIComponent {
   }
 
   protected override onLayout(width: number, height: number): void {
-    // Popups flip above their anchor when the skin has no room below.
-    this.popupLayer.setAttribute("data-width", String(width));
-    this.popupLayer.setAttribute("data-height", String(height));
+    // A popup flips above its anchor where the skin has no room below it.
+    this.popupLayer.setAttribute("data-width", String(width * this.hostScale));
+    this.popupLayer.setAttribute("data-height", String(height * this.hostScale));
     const top = this.quizTopPanel;
     const topHeight = top ? top.element.offsetHeight : undefined;
     const controlHeight = this.panel.element.offsetHeight;

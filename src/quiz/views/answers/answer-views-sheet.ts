@@ -1,3 +1,4 @@
+import { scopedRule } from "../scoped-rule";
 import { learnerFormSheet } from "../learner/learner-form-sheet";
 import { wordBankSheet } from "./word-bank-sheet";
 import { dragDropSheet } from "./drag-drop-sheet";
@@ -5,11 +6,7 @@ import { matchingSheet } from "./matching-sheet";
 
 /** The look of the answer views and their popups, scoped to one quiz skin element. */
 export function answerViewsSheet(root: string, drawDragMarks = true): string {
-  const r = (selectors: string, body: string) =>
-    selectors
-      .split(",")
-      .map((selector) => `${root} ${selector.trim()}`)
-      .join(", ") + ` {${body}}`;
+  const r = scopedRule(root);
   // Popups open in the page's overlay host, outside the skin element: their rules stand unscoped.
   const popup = (selectors: string, body: string) => `${selectors} {${body}}`;
   return [

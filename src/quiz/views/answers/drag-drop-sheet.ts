@@ -1,13 +1,11 @@
+import { scopedRule } from "../scoped-rule";
+
 /**
  * The look of the drag-and-drop view, scoped to one quiz skin element. Skins
  * that draw the review icons' marks themselves leave `drawMarks` off.
  */
 export function dragDropSheet(root: string, drawMarks = true): string {
-  const r = (selectors: string, body: string) =>
-    selectors
-      .split(",")
-      .map((selector) => `${root} ${selector.trim()}`)
-      .join(", ") + ` {${body}}`;
+  const r = scopedRule(root);
   // The review tooltip opens in the page's popup layer, outside the skin element.
   const popup = (selectors: string, body: string) => `${selectors} {${body}}`;
   const objects = (modifier: string, extra = "") =>

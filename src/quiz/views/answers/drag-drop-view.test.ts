@@ -5,8 +5,7 @@ import { LineObject } from "../../model/objects/line-object";
 import { ShapeStyle } from "../../model/objects/shape-style";
 import { DragDropSettings, type DropArrangement, type MagnetizationMode } from "../../model/settings/question-records";
 import type { DragDropContentState, DragObjectState } from "../../session/content/drag-drop-content-state";
-import type { OverlapMeter } from "../../session/content/drag-drop-content-state";
-import { buildSlideState, dragDropSlide, rectangleShape, seededRandom } from "../../session/testing/session-fixtures";
+import { boxOverlap, buildSlideState, dragDropSlide, rectangleShape, seededRandom } from "../../session/testing/session-fixtures";
 import { TransformPreservingMoveAnimation } from "../drag/move-animation";
 import { LineObjectView } from "../visualizer/slide-visualizer";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
@@ -24,15 +23,6 @@ afterEach(() => {
 
 type R = { x: number; y: number; width: number; height: number };
 const rect = (x: number, y: number, width = 40, height = 40): R => ({ x, y, width, height });
-
-/** Pixels two rectangles share: what the raster count gives for plain unrotated boxes. */
-const boxOverlap: OverlapMeter = (a, b) => {
-  const p = a.rect();
-  const q = b.rect();
-  const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
-  const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
-  return w > 0 && h > 0 ? w * h : 0;
-};
 
 interface Setup {
   magnetization?: MagnetizationMode;

@@ -1,10 +1,8 @@
+import { scopedRule } from "../scoped-rule";
+
 /** The look of the matching view, scoped to one quiz skin element. */
 export function matchingSheet(root: string): string {
-  const r = (selectors: string, body: string) =>
-    selectors
-      .split(",")
-      .map((selector) => `${root} ${selector.trim()}`)
-      .join(", ") + ` {${body}}`;
+  const r = scopedRule(root);
   const items = ".match-premise-item, .match-response-item";
   return [
     r(".matching-view", "position: relative; width: 100%; min-width: 205px;"),

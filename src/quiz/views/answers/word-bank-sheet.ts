@@ -1,10 +1,8 @@
+import { scopedRule } from "../scoped-rule";
+
 /** The look of the word bank: its gaps, its panel of words and the copy that follows the pointer. */
 export function wordBankSheet(root: string): string {
-  const r = (selectors: string, body: string) =>
-    selectors
-      .split(",")
-      .map((selector) => `${root} ${selector.trim()}`)
-      .join(", ") + ` {${body}}`;
+  const r = scopedRule(root);
   return [
     r(".word-bank-view", "width: 100%;"),
     r(".wb-rich-text", "font-size: 18px; line-height: 2.1;"),

@@ -106,20 +106,56 @@ function opacityEasing(p: number): number {
   return Math.max(0, Math.min(1, Math.pow(p, 4 / 3)));
 }
 
-/** The pulse driven frame by frame: the dot fades out while it grows. */
-export class ScriptedPulseAnimation extends BaseObject implements PulseAnimation {
-  private running = false;
-  private ready = true;
-  private readonly group: ParallelAnimationGroup;
-  private readonly wait = new PulseWait();
+/**
+ * What both pulses share: after each pulse the dot hides and waits, and pulses
+ * again once the parent is no longer pressed.
+ */
+abstract class WaitingPulseAnimation extends BaseObject implements PulseAnimation {
+  protected running = false;
+  protected readonly wait = new PulseWait();
 
   constructor(
     private readonly parent: UIComponent,
-    private readonly dot: UIComponent,
-    private readonly duration: number,
-    private readonly factor = 1.6,
+    protected readonly dot: UIComponent,
+    protected readonly duration: number,
+    protected readonly factor: number,
   ) {
     super();
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  abstract startPulse(): void;
+  abstract stopPulse(): void;
+
+  /** Plays one pulse from the dot's resting look. */
+  protected abstract pulseOnce(): void;
+
+  protected waitForNextPulse(): void {
+    this.dot.setVisible(false);
+    this.wait.start(this.duration, () => {
+      if (!this.running || this.parent.hasBemModifier("active")) return false;
+      this.dot.setVisible(true);
+      this.pulseOnce();
+      return true;
+    });
+  }
+
+  protected override onDispose(): void {
+    this.wait.cancel();
+    super.onDispose();
+  }
+}
+
+/** The pulse driven frame by frame: the dot fades out while it grows. */
+export class ScriptedPulseAnimation extends WaitingPulseAnimation {
+  private ready = true;
+  private readonly group: ParallelAnimationGroup;
+
+  constructor(parent: UIComponent, dot: UIComponent, duration: number, factor = 1.6) {
+    super(parent, dot, duration, factor);
     this.group = this.adoptChild(new ParallelAnimationGroup());
     const fade = this.adoptChild(new DispatchingAnimation([1], [0], duration, opacityEasing));
     fade.setApplier(new AnimationValueApplier([dot], (target, value) => target.setStyle("opacity", String(value))));
@@ -136,10 +172,6 @@ export class ScriptedPulseAnimation extends BaseObject implements PulseAnimation
     this.bindHandler(this.group.animationEndedEvent, () => this.pulseEnded());
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   startPulse(): void {
     this.running = true;
     // While a wait is pending, its next check shows the dot: starting now too would pulse twice.
@@ -151,48 +183,29 @@ export class ScriptedPulseAnimation extends BaseObject implements PulseAnimation
     this.group.stop(true);
   }
 
-  private pulseEnded(): void {
-    this.ready = true;
-    this.dot.setVisible(false);
-    this.wait.start(this.duration, () => {
-      if (!this.running || this.parent.hasBemModifier("active")) return false;
-      this.dot.setVisible(true);
-      this.group.play();
-      return true;
-    });
+  protected pulseOnce(): void {
+    this.group.play();
   }
 
-  protected override onDispose(): void {
-    this.wait.cancel();
-    super.onDispose();
+  private pulseEnded(): void {
+    this.ready = true;
+    this.waitForNextPulse();
   }
 }
 
 const PULSE_TIMING = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
 
 /** The pulse left to the page's style engine: one transition of opacity and scale per pulse. */
-export class CssPulseAnimation extends BaseObject implements PulseAnimation {
-  private running = false;
-  private readonly wait = new PulseWait();
-
-  constructor(
-    private readonly parent: UIComponent,
-    private readonly dot: UIComponent,
-    private readonly duration: number,
-    private readonly factor = 1.6,
-  ) {
-    super();
+export class CssPulseAnimation extends WaitingPulseAnimation {
+  constructor(parent: UIComponent, dot: UIComponent, duration: number, factor = 1.6) {
+    super(parent, dot, duration, factor);
     // Both the opacity and the transform end a transition: the first ending starts the wait, the second finds it pending.
     this.listenDomEvent(dot.element, "transitionend", () => this.pulseEnded());
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   startPulse(): void {
     this.running = true;
-    if (!this.wait.pending) this.pulse();
+    if (!this.wait.pending) this.pulseOnce();
   }
 
   stopPulse(): void {
@@ -208,7 +221,7 @@ export class CssPulseAnimation extends BaseObject implements PulseAnimation {
     dot.setStyle("opacity", "1");
   }
 
-  private pulse(): void {
+  protected pulseOnce(): void {
     const dot = this.dot;
     this.resetDot();
     // Reading the box makes the reset take effect before the transition starts.
@@ -221,18 +234,7 @@ export class CssPulseAnimation extends BaseObject implements PulseAnimation {
 
   private pulseEnded(): void {
     if (this.wait.pending || !this.running) return;
-    this.dot.setVisible(false);
-    this.wait.start(this.duration, () => {
-      if (!this.running || this.parent.hasBemModifier("active")) return false;
-      this.dot.setVisible(true);
-      this.pulse();
-      return true;
-    });
-  }
-
-  protected override onDispose(): void {
-    this.wait.cancel();
-    super.onDispose();
+    this.waitForNextPulse();
   }
 }
 

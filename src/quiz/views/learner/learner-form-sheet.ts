@@ -1,3 +1,5 @@
+import { scopedRule } from "../scoped-rule";
+
 /**
  * The look of the learner form: a framed field with its prompt floating
  * above the value, the placeholder in the empty field, the error icon with
@@ -5,11 +7,7 @@
  * popup layer, inside the quiz element, so every rule is scoped to it.
  */
 export function learnerFormSheet(root: string): string {
-  const r = (selectors: string, body: string) =>
-    selectors
-      .split(",")
-      .map((selector) => `${root} ${selector.trim()}`)
-      .join(", ") + ` {${body}}`;
+  const r = scopedRule(root);
   return [
     r(".learner-form-view", "display: flex; flex-direction: column; gap: 18px;"),
     r(".field-view", "display: block; position: relative; height: 48px; font-size: 16px; gap: 0;"),

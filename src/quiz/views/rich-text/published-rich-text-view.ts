@@ -1,6 +1,6 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
-import { UIComponent } from "../../../foundation/ui/ui-component";
+import { MeasuredComponent } from "../widgets/measured-component";
 import { buildEmbeddedContent, type EmbeddedObjectTable } from "./embedded-object-table";
 import { TextTruncator, textLength } from "./text-truncator";
 
@@ -16,7 +16,7 @@ export interface PublishedRichTextViewOptions {
  * A quiz text with its embedded pictures, videos and equations, cut to its
  * height with "…" when its owner asks for that.
  */
-export class PublishedRichTextView extends UIComponent {
+export class PublishedRichTextView extends MeasuredComponent {
   private readonly truncatedChanged = createOwnedEvent(this);
   private readonly truncator = new TextTruncator();
   private readonly truncateFlag: boolean;
@@ -28,7 +28,7 @@ export class PublishedRichTextView extends UIComponent {
     readonly table?: EmbeddedObjectTable,
     options: PublishedRichTextViewOptions = {},
   ) {
-    super({ block: "published-rich-text-view" });
+    super("published-rich-text-view");
     this.element.classList.add("published-rich-text");
     if (options.className) {
       this.element.classList.add(options.className);
@@ -59,17 +59,8 @@ export class PublishedRichTextView extends UIComponent {
     return this.element.scrollHeight;
   }
 
-  /** The height the text needs at a width; the view keeps its own width. */
-  measure(width: number): { width: number; height: number } {
-    const style = this.element.style;
-    const saved = style.width;
-    style.width = width + "px";
-    const height = this.element.scrollHeight;
-    style.width = saved;
-    return { width, height };
-  }
-
-  placeAt(x: number, y: number, width: number, height: number): void {
+  /** Takes the height it is given, not its measure: a truncating text is cut to that height. */
+  override placeAt(x: number, y: number, width: number, height: number): void {
     this.resize(width, height);
     this.move(x, y);
   }

@@ -161,8 +161,8 @@ export class ProgressBlock extends UIComponent {
     const doc = this.element.ownerDocument;
     this.watchKeys = [
       this.listenDomEvent<PointerEvent>(doc, "pointermove", this.onMove, this),
-      this.listenDomEvent(doc, "pointerup", this.onRelease, this),
-      this.listenDomEvent(doc, "pointercancel", this.onRelease, this),
+      this.listenDomEvent(doc, "pointerup", this.finishDrag, this),
+      this.listenDomEvent(doc, "pointercancel", this.finishDrag, this),
     ].filter((key): key is ListenerKey => key !== undefined);
   }
 
@@ -182,16 +182,6 @@ export class ProgressBlock extends UIComponent {
       this.dragStartedEvent.dispatch();
     }
     this.seekRequestedEvent.dispatch(this.timeAt(event.clientX));
-  }
-
-  private onRelease(): void {
-    this.stopWatching();
-    if (this.dragging) {
-      this.dragging = false;
-      this.pressX = 0;
-      this.pressY = 0;
-      this.dragEndedEvent.dispatch();
-    }
   }
 
   private onKey(event: KeyboardEvent): void {

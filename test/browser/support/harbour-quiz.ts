@@ -1,0 +1,32 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { passLaunchScreenIfShown } from "./launch-screen";
+
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+
+/** Opens the quiz course served at "/quiz/" and steps on from its first slide to the harbour quiz's. */
+export async function openHarbourQuizSlide(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + "/quiz/index.html");
+  await passLaunchScreenIfShown(page);
+  await page.waitForTimeout(500);
+  await page.keyboard.press("ArrowRight");
+}
+
+/** The harbour quiz's start button, once its intro shows. */
+export async function harbourStartButton(page: Page) {
+  const start = page.locator(Q + `[data-button-id="start"]:visible`);
+  await start.waitFor({ state: "visible", timeout: 10000 });
+  return start;
+}
+
+/** From the harbour quiz's intro through its learner form, a name typed; resolves once the form has gone. */
+export async function passHarbourLearnerForm(page: Page): Promise<void> {
+  const start = await harbourStartButton(page);
+  await start.click();
+  const name = page.locator(Q + ".field-view__text-input").first();
+  await name.waitFor({ timeout: 10000 });
+  await name.fill("Ada Lovelace");
+  await start.click();
+  await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+}
