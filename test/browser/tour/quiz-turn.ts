@@ -133,14 +133,16 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     // The learner's name goes in before the form lets them start.
     const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input")).find(shown);
     if (field && field.value === "") return turn("answer", field, field, "form|");
-    // A small skin shows its submit disabled until the question is answered.
-    const submit = button(root, "submit", true);
+    // A small skin shows its submit disabled until the question is answered; a quiz that takes all answers at once moves on by next, and is submitted at its end.
+    const place = /Question (\d+) of (\d+)/.exec(root.innerText);
+    const atLast = !!place && place[1] === place[2];
+    const submit = button(root, "submit", true) ?? (atLast ? undefined : button(root, "next")) ?? button(root, "submit-all");
     // A question of another kind than choices is answered once, through its own view, by the course's answerer.
     const view = VIEWS.map(([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const).find(([element]) => element);
     if (submit && view) {
       const mark = view[1] + "|" + heading(root);
       if (root.dataset.tourAnswered !== mark) return turn("answer", view[0]!, view[0]!, mark);
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
@@ -153,7 +155,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
           return turn("choice", choice.element, choice.focus, choice.text);
         }
       }
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     for (const id of BUTTONS) {
       const found = button(root, id);
