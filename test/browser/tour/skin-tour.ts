@@ -8,7 +8,7 @@ import { coursesFolder, ensureBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
 import { answerQuizCourseQuestion, type AnswerInput } from "./quiz-course-answers";
-import { answerQuizByKeyboard, quizSignature, steadyQuizTurn, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
+import { answerQuizByKeyboard, quizSignature, quizTargetPoint, steadyQuizTurn, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
 
@@ -36,12 +36,6 @@ export const TOUR_COURSES = {
 /** Learners who cannot yet take a course all the way, with the reason; their tours are listed as skipped. */
 const SKIPPED_FOR: Partial<Record<TourCourse, Partial<Record<SkinLearnerName, string>>>> = {
   quiz: {
-    "universal-mouse":
-      'the all-at-once "Knots check" often does not answer a press of submit-all at its last question since its latest changes on main (before them this tour passed, knots check included); the harbour quiz and the survey are taken',
-    "universal-keyboard":
-      'the all-at-once "Knots check" often does not answer a press of submit-all at its last question since its latest changes on main (before them this tour passed, knots check included); the harbour quiz and the survey are taken',
-    "universal-touch":
-      'the tablet quiz skin does not answer a tap on the submit-all button at the last question of the all-at-once "Knots check" (the harbour quiz and the survey are taken by touch); cause not found yet',
     "compact-touch": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
     "compact-keyboard": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
   },
@@ -135,7 +129,10 @@ const mouse: Input = {
   },
   follow: ({ page }, turn) => page.mouse.click(turn.x, turn.y),
   pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).click(),
-  answerQuiz: ({ page }, turn) => page.mouse.click(turn.x, turn.y),
+  answerQuiz: async ({ page }, turn) => {
+    const { x, y } = await quizTargetPoint(page, turn);
+    await page.mouse.click(x, y);
+  },
 };
 
 const touch: Input = {
@@ -161,7 +158,7 @@ const touch: Input = {
   },
   pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).tap(),
   // Like a link of the slide: the panels that take taps are let go first.
-  answerQuiz: (tour, turn) => touch.follow(tour, { kind: "link", slide: turn.slide, id: "", x: turn.x, y: turn.y }),
+  answerQuiz: async (tour, turn) => touch.follow(tour, { kind: "link", slide: turn.slide, id: "", ...(await quizTargetPoint(tour.page, turn)) }),
 };
 
 /** Tabs forward until the element that matches (with the text, where given) has the focus; at most one lap of the page. */
