@@ -52,14 +52,37 @@ function typedAnswer(slide: SlideSource): string {
 /** A view of the quiz in a page of a tour: everything answered inside the visible skin of the quiz. */
 const root = (page: Page) => page.locator('[id^="q_"]:visible').first();
 
-async function press(page: Page, input: AnswerInput, target: ReturnType<Page["locator"]>): Promise<void> {
+type Target = ReturnType<Page["locator"]>;
+
+/** Tabs forward to the element, as a learner on the keyboard reaches it (at most a lap of the page). */
+async function tabTo(page: Page, target: Target): Promise<void> {
+  await target.evaluate((element) => element.setAttribute("data-tour-key-target", ""));
+  try {
+    for (let presses = 0; presses < 150; presses++) {
+      const where = await page.evaluate(() => {
+        const active = document.activeElement as HTMLInputElement | null;
+        const target = document.querySelector<HTMLInputElement>("[data-tour-key-target]");
+        if (active?.closest("[data-tour-key-target]")) return "there";
+        // Tab stops once in a group of radio buttons; the arrows move inside it.
+        return active?.type === "radio" && target?.type === "radio" && active.name === target.name ? "group" : "away";
+      });
+      if (where === "there") return;
+      await page.keyboard.press(where === "group" ? "ArrowRight" : "Tab");
+    }
+    throw new Error("Tab never reached the quiz's " + (await target.evaluate((element) => element.className)));
+  } finally {
+    await target.evaluate((element) => element.removeAttribute("data-tour-key-target")).catch(() => undefined);
+  }
+}
+
+async function press(page: Page, input: AnswerInput, target: Target): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   if (input === "touch") {
     await target.tap();
   } else if (input === "mouse") {
     await target.click();
   } else {
-    await target.focus();
+    await tabTo(page, target);
     // Space ticks a radio button or a box; Enter presses the rest.
     const ticks = await target.evaluate((element) => element instanceof HTMLInputElement && (element.type === "radio" || element.type === "checkbox"));
     await page.keyboard.press(ticks ? "Space" : "Enter");
@@ -71,7 +94,7 @@ async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["
   await field.scrollIntoViewIfNeeded();
   if (input === "touch") await field.tap();
   else if (input === "mouse") await field.click();
-  else await field.focus();
+  else await tabTo(page, field);
   await page.keyboard.press("ControlOrMeta+a");
   await page.keyboard.type(text);
 }
@@ -105,6 +128,16 @@ async function drag(page: Page, input: AnswerInput, from: { x: number; y: number
  * The answers are the right ones, read from the course's quiz sources.
  */
 export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+  try {
+    await answerIn(page, input, kind, heading);
+  } catch (error) {
+    // A question the learner could not answer leaves a picture of why.
+    await page.screenshot({ path: "test-results/tour/quiz-answer-failed-" + input + "-" + kind + ".png" }).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function answerIn(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
   const quiz = root(page);
   const visible = (selector: string) => quiz.locator(selector + ":visible");
   switch (kind) {
@@ -131,7 +164,7 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
         const box = visible(".mct-placeholder").nth(index);
         if (input === "keyboard") {
           // The arrows step through the words without opening the list.
-          await box.focus();
+          await tabTo(page, box);
           for (let tries = 0; tries < 6 && ((await box.textContent()) ?? "").trim() !== word; tries++) await page.keyboard.press("ArrowDown");
         } else {
           await press(page, input, box);
@@ -157,7 +190,7 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
         if (from === target) continue;
         if (input === "keyboard") {
           // Space takes the item, the arrows carry it, Escape puts it down.
-          await items.nth(from).focus();
+          await tabTo(page, items.nth(from));
           await page.keyboard.press("Space");
           for (let step = from; step > target; step--) await page.keyboard.press("ArrowUp");
           await page.keyboard.press("Escape");
@@ -172,6 +205,21 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
     case "matching": {
       const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
       for (const [premise, response] of pairs) {
+        if (input === "keyboard") {
+          // Space takes the response, Up and Down carry it to its premise's row, Left links it there.
+          const rows = async () => visible(".matching-view__responses > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
+          const row = (await visible(".matching-view__premises > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()))).findIndex((text) => text.includes(premise));
+          await tabTo(page, visible(".matching-view__responses > *").filter({ hasText: response }).first());
+          await page.keyboard.press("Space");
+          for (let moves = 0; moves < 6; moves++) {
+            const at = (await rows()).findIndex((text) => text.includes(response));
+            if (at === row) break;
+            await page.keyboard.press(at > row ? "ArrowUp" : "ArrowDown");
+          }
+          await page.keyboard.press("ArrowLeft");
+          await page.keyboard.press("Space");
+          continue;
+        }
         const from = (await visible(".matching-view__responses > *").filter({ hasText: response }).first().boundingBox())!;
         const to = (await visible(".matching-view__premises > *").filter({ hasText: premise }).first().boundingBox())!;
         await drag(page, input, from, to);
@@ -180,6 +228,17 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
     }
     case "hotspot": {
       const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      if (input === "keyboard") {
+        // The arrows move the view's cursor from the middle of the picture, Enter sets the point.
+        await tabTo(page, visible(".hotspot-view [tabindex]").first());
+        const steps = (to: number) => Math.round((to / 10000 - 0.5) / 0.02);
+        const across = steps(area.rect.x + area.rect.width / 2);
+        const down = steps(area.rect.y + area.rect.height / 2);
+        for (let step = 0; step < Math.abs(across); step++) await page.keyboard.press(across < 0 ? "ArrowLeft" : "ArrowRight");
+        for (let step = 0; step < Math.abs(down); step++) await page.keyboard.press(down < 0 ? "ArrowUp" : "ArrowDown");
+        await page.keyboard.press("Enter");
+        return;
+      }
       const box = (await visible(".hotspot-view").first().boundingBox())!;
       const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
       const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
@@ -196,6 +255,15 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
         const objectText = textOf(chain.object.id);
         // An object with no text of its own (a picture) is left where it is.
         if (!objectText) continue;
+        if (input === "keyboard") {
+          // Enter picks the object up, the arrows choose the target the view announces, Enter drops it.
+          await tabTo(page, visible('[aria-roledescription="draggable object"]').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
+          await page.keyboard.press("Enter");
+          const target = "Target: " + textOf(chain.destination!.id);
+          for (let moves = 0; moves < 8 && ((await quiz.locator(".dnd-view__announcer").first().textContent()) ?? "").trim() !== target; moves++) await page.keyboard.press("ArrowRight");
+          await page.keyboard.press("Enter");
+          continue;
+        }
         const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
         const to = (await visible(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first().boundingBox())!;
         await drag(page, input, from, to);

@@ -79,7 +79,17 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     return !!playback && playback.currentSlideIndex >= 0 && "completionRequirement" in w.__player!.presentation.slides.slideAt(playback.currentSlideIndex);
   };
   // The quiz player shows one quiz at a time: the one whose skin is on screen.
-  const quizRoot = (): HTMLElement | null => (onQuizSlide() ? (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find(shown) ?? null) : null);
+  // An earlier quiz slide's quiz may still stand in the page behind the current one: the learner sees the one on top.
+  const quizRoot = (): HTMLElement | null => {
+    if (!onQuizSlide()) return null;
+    const roots = Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).filter(shown);
+    const onTop = roots.find((root) => {
+      const box = root.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && root.contains(hit);
+    });
+    return onTop ?? roots[0] ?? null;
+  };
   const button = (root: HTMLElement, id: string, disabledToo = false): HTMLElement | undefined =>
     Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}, button.${id}.mobile`)).find(
       (element) => shown(element) && (disabledToo || !(element as HTMLButtonElement).disabled) && !element.hidden,
@@ -130,17 +140,29 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       (element) => shown(element) && WINDOW_BUTTONS.includes(element.textContent?.trim() ?? ""),
     );
     if (dialog) return turn("button", dialog, dialog, dialog.textContent?.trim() ?? "");
+    // A window still fading in is there, not yet answerable: the learner waits for it rather than pressing what lies under it.
+    const fading = Array.from(root.querySelectorAll<HTMLElement>("[role=dialog], [role=alertdialog]")).some((element) => {
+      if (element.getClientRects().length === 0) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === "none" || style.visibility === "hidden") return false;
+      }
+      return !shown(element);
+    });
+    if (fading) return "wait";
     // The learner's name goes in before the form lets them start.
     const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input")).find(shown);
     if (field && field.value === "") return turn("answer", field, field, "form|");
-    // A small skin shows its submit disabled until the question is answered.
-    const submit = button(root, "submit", true);
+    // A small skin shows its submit disabled until the question is answered; a quiz that takes all answers at once moves on by next, and is submitted at its end.
+    const place = /Question (\d+) of (\d+)/.exec(root.innerText);
+    const atLast = !!place && place[1] === place[2];
+    const submit = button(root, "submit", true) ?? (atLast ? undefined : button(root, "next")) ?? button(root, "submit-all");
     // A question of another kind than choices is answered once, through its own view, by the course's answerer.
     const view = VIEWS.map(([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const).find(([element]) => element);
     if (submit && view) {
       const mark = view[1] + "|" + heading(root);
       if (root.dataset.tourAnswered !== mark) return turn("answer", view[0]!, view[0]!, mark);
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
@@ -153,7 +175,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
           return turn("choice", choice.element, choice.focus, choice.text);
         }
       }
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, "submit");
+      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     for (const id of BUTTONS) {
       const found = button(root, id);
@@ -239,4 +261,17 @@ export async function steadyQuizTurn(page: QuizPage, turn: QuizTurn, pause: (ms:
   if (again === null || again === "wait") return null;
   const same = again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
   return same ? again : null;
+}
+
+/**
+ * Where the turn's control is now: a learner aims at the control as it
+ * stands, and a quiz may still nudge its layout (a panel laid out again)
+ * after the turn was read.
+ */
+export async function quizTargetPoint(page: QuizPage, turn: QuizTurn): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate(() => {
+    const box = document.querySelector("[data-tour-target]")?.getBoundingClientRect();
+    return box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+  });
+  return point ?? { x: turn.x, y: turn.y };
 }

@@ -11,6 +11,9 @@ export function isPrimaryPress(event: Event): boolean {
   return !("button" in event) || (event as MouseEvent).button === 0;
 }
 
+/** How long after a touchstart a mousedown is taken for the same tap. */
+const TAP_MOUSE_WINDOW_MS = 1000;
+
 export interface DropDownPopupOptions {
   readonly layer: HTMLElement;
   readonly anchor: UIComponent;
@@ -28,7 +31,16 @@ export class DropDownPopup extends AnchoredPopup {
   constructor(options: DropDownPopupOptions) {
     super(options.layer, options.anchor, options.content);
     const toggle = (this.toggleTarget = options.toggleTarget ?? options.anchor);
+    // A tap sends a touchstart and then, after the touch ends, a mousedown of its own: the pair is one press,
+    // or the tap would open the list and close it again at once.
+    let touchedAt = -Infinity;
     const onPress = (event: Event) => {
+      if (event.type === "touchstart") {
+        touchedAt = Date.now();
+      } else if (Date.now() - touchedAt < TAP_MOUSE_WINDOW_MS) {
+        touchedAt = -Infinity;
+        return;
+      }
       if (toggle.enabled && isPrimaryPress(event)) {
         this.show(!this.isPopupOpen());
       }

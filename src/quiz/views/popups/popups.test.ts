@@ -77,6 +77,26 @@ describe("popup placement", () => {
     expect(above.placed()).toEqual([50, 540]);
   });
 
+  it("a tap opens the list once: the mousedown the tap sends after its touchstart does not close it again", () => {
+    const { layer, anchor, content } = setup({ left: 50, top: 100, width: 120, height: 20 });
+    const list = new DropDownPopup({ layer, anchor, content });
+    const press = (type: string) => anchor.element.dispatchEvent(new Event(type, { bubbles: true }));
+    press("touchstart");
+    press("mousedown");
+    expect(list.isPopupOpen()).toBe(true);
+    // The next tap closes it; a mouse press later is a press of its own.
+    press("touchstart");
+    press("mousedown");
+    expect(list.isPopupOpen()).toBe(false);
+    vi.useFakeTimers({ now: Date.now() + 5000 });
+    try {
+      anchor.element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, button: 0 }));
+      expect(list.isPopupOpen()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("asks the popup to place itself when the content fits neither below nor above", () => {
     const { layer, anchor, content } = setup({ left: 0, top: 20, width: 100, height: 20 }, { width: 100, height: 700 });
     const calls: unknown[] = [];
