@@ -36,12 +36,15 @@ export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "topPanel.text": "#1f2937",
 };
 
-export interface StandardSkinParts {
-  readonly skin: StandardQuizSkin;
+/** A skin with its view controller, content scaler and style sheet, as the quiz player takes them. */
+export interface SkinParts<Skin> {
+  readonly skin: Skin;
   readonly controller: QuizViewController;
   readonly scaler: QuizContentScaler;
   buildStyleSheet(fontStack: string): HTMLStyleElement;
 }
+
+export type StandardSkinParts = SkinParts<StandardQuizSkin>;
 
 export interface StandardSkinInputs {
   readonly quizId: string;

@@ -1,16 +1,9 @@
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import type { QuizViewController } from "../controller/quiz-view-controller";
-import { createSkinController, skinFrame, skinStyleSheet, type StandardSkinInputs } from "../standard/create-standard-skin";
-import type { QuizContentScaler } from "../standard/quiz-content-scaler";
+import { createSkinController, skinFrame, skinStyleSheet, type SkinParts, type StandardSkinInputs } from "../standard/create-standard-skin";
 import { TabletQuizSkin } from "./tablet-quiz-skin";
 import { TabletSkinStyleSheet } from "./tablet-skin-style-sheet";
 
-export interface TabletSkinParts {
-  readonly skin: TabletQuizSkin;
-  readonly controller: QuizViewController;
-  readonly scaler: QuizContentScaler;
-  buildStyleSheet(fontStack: string): HTMLStyleElement;
-}
+export type TabletSkinParts = SkinParts<TabletQuizSkin>;
 
 /**
  * The touch skin, its view controller over the session manager, and its
