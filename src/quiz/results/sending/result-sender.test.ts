@@ -4,7 +4,7 @@ import { MessageTable } from "../../../foundation/message-table";
 import { answeredChoice } from "../../session/testing/session-fixtures";
 import { authorizationField, FakeResultsSession, SummedGroup, type FakeSessionOptions } from "../testing/fake-results-session";
 import { buildResultPostFields, replaceReportVariables } from "./build-result-post-fields";
-import { FormPostRequest } from "./form-post-request";
+import { FormPostRequest } from "../../../foundation/form-post-request";
 import { ResultSender } from "./result-sender";
 import { ResultsReportBuilder } from "./results-report-builder";
 import { SimpleFields } from "../testing/fake-results-session";
