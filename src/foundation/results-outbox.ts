@@ -1,5 +1,5 @@
 import { BaseObject } from "./base-object";
-import { FormPostRequest } from "./form-post-request";
+import { FormPostRequest, POST_TIMEOUT_MS } from "./form-post-request";
 
 export type OutboxStage = "email" | "url";
 
@@ -10,7 +10,12 @@ export interface PendingPost {
   readonly stage: OutboxStage;
   readonly url: string;
   readonly fields: readonly (readonly [string, string])[];
+  /** When the course's start began to send it (milliseconds since 1970); none while nobody sends it. */
+  readonly sendingSince?: number;
 }
+
+/** A start's request is given up after its time-out: a claim older than this belongs to a page that is gone. */
+export const CLAIM_MS = POST_TIMEOUT_MS + 5_000;
 
 const STAGE_ORDER: readonly OutboxStage[] = ["email", "url"];
 
@@ -23,11 +28,11 @@ function readEntry(value: unknown): PendingPost | undefined {
   if (typeof value !== "object" || value === null) {
     return undefined;
   }
-  const { attempt, stage, url, fields } = value as Record<string, unknown>;
+  const { attempt, stage, url, fields, sendingSince } = value as Record<string, unknown>;
   if (typeof attempt !== "string" || (stage !== "email" && stage !== "url") || typeof url !== "string" || !isFieldList(fields)) {
     return undefined;
   }
-  return { attempt, stage, url, fields };
+  return typeof sendingSince === "number" && Number.isFinite(sendingSince) ? { attempt, stage, url, fields, sendingSince } : { attempt, stage, url, fields };
 }
 
 /**
@@ -80,7 +85,26 @@ export class ResultsOutbox {
   }
 
   has(attempt: string, stage: OutboxStage): boolean {
-    return this.entries().some((entry) => entry.attempt === attempt && entry.stage === stage);
+    return this.find(attempt, stage) !== undefined;
+  }
+
+  find(attempt: string, stage: OutboxStage): PendingPost | undefined {
+    return this.entries().find((entry) => entry.attempt === attempt && entry.stage === stage);
+  }
+
+  /** Whether the course's start is sending the stage now (another copy of the quiz then waits for its answer). */
+  isBeingSent(attempt: string, stage: OutboxStage, now: number): boolean {
+    const since = this.find(attempt, stage)?.sendingSince;
+    return since !== undefined && now - since >= 0 && now - since < CLAIM_MS;
+  }
+
+  /** Marks the stage as being sent since the given time, or, without a time, as waiting again. */
+  claim(attempt: string, stage: OutboxStage, since: number | undefined): void {
+    const entry = this.find(attempt, stage);
+    if (entry) {
+      const { sendingSince: _previous, ...rest } = entry;
+      this.put(since === undefined ? rest : { ...rest, sendingSince: since });
+    }
   }
 
   /** Keeps the post, in place of an earlier one of the same attempt and stage; false when it could not be kept. */
@@ -151,7 +175,12 @@ export class OutboxSender extends BaseObject {
       if (!entry) {
         continue;
       }
-      if (!isPostableAddress(entry.url, this.base) || !(await this.post(entry))) {
+      if (!isPostableAddress(entry.url, this.base)) {
+        return;
+      }
+      this.outbox.claim(attempt, stage, Date.now());
+      if (!(await this.post(entry))) {
+        this.outbox.claim(attempt, stage, undefined);
         return;
       }
       this.outbox.remove(attempt, stage);

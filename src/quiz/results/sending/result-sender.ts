@@ -20,6 +20,9 @@ export const STAGE_FLOOR_MS = 500;
 
 export type ResultStage = "email" | "url";
 
+/** How often a restored attempt looks whether the course's start has sent its stages. */
+const CLAIM_CHECK_MS = 500;
+
 export interface ResultSenderOptions {
   readonly createRequest?: RequestFactory;
   readonly scriptServices?: ScriptWindowServices;
@@ -70,6 +73,7 @@ export class ResultSender extends BaseObject {
   private sendingStarted = false;
   private inFlight: ResultStage | undefined;
   private floorTimer: ReturnType<typeof setTimeout> | undefined;
+  private claimTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly session: ResultsSession,
@@ -105,7 +109,7 @@ export class ResultSender extends BaseObject {
 
   /** Results are left unsent and no request is out: the learner may send them. */
   hasUnsentResults(): boolean {
-    return this.inFlight === undefined && this.pendingStages().length > 0;
+    return this.inFlight === undefined && this.claimTimer === undefined && this.pendingStages().length > 0;
   }
 
   get emailSendingStartedEvent(): EventDispatcher {
@@ -148,11 +152,39 @@ export class ResultSender extends BaseObject {
     this.sendingStarted = kept.length > 0;
     this.emailPending = kept.includes("email");
     this.urlPending = kept.includes("url");
+    this.followCourseStartSending();
     this.pendingChanged.dispatch();
+  }
+
+  /**
+   * While the course's start is sending this attempt's stages, the attempt
+   * offers nothing to send: it looks again until that request has answered,
+   * so a learner is never asked to send what is already on its way.
+   */
+  private followCourseStartSending(): void {
+    const outbox = this.options.outbox;
+    clearTimeout(this.claimTimer);
+    this.claimTimer = undefined;
+    if (!outbox) {
+      return;
+    }
+    const now = Date.now();
+    const attempt = this.attemptKey();
+    if ((["email", "url"] as const).some((stage) => outbox.store.isBeingSent(attempt, stage, now))) {
+      this.claimTimer = setTimeout(() => {
+        this.claimTimer = undefined;
+        this.syncWithOutbox();
+        this.followCourseStartSending();
+        this.pendingChanged.dispatch();
+      }, CLAIM_CHECK_MS);
+    }
   }
 
   /** The learner's own request to send what is left; the result script ran at completion and does not run again. */
   resendPending(): void {
+    if (this.claimTimer !== undefined) {
+      return;
+    }
     this.syncWithOutbox();
     if (this.pendingStages().length > 0) {
       this.sendPendingStage();
@@ -390,6 +422,8 @@ export class ResultSender extends BaseObject {
   }
 
   protected override onDispose(): void {
+    clearTimeout(this.claimTimer);
+    this.claimTimer = undefined;
     clearTimeout(this.floorTimer);
     this.floorTimer = undefined;
     super.onDispose();
