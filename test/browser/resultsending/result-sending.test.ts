@@ -307,6 +307,21 @@ describe("results that cannot be sent", () => {
     expect(await noticeShown(run.page, skin)).toBe(false);
   });
 
+  it.each([
+    ["standard", "failing"],
+    ["phone", "passing"],
+  ] as const)("%s skin, a %s learner: a page closed while the failure is asked loses nothing; the course's next start sends it elsewhere in the course", { timeout: 90000 }, async (name, learner) => {
+    const skin = SKINS[name];
+    const run = await finishWithFailure(skin, learner, "500");
+    run.server.answer = "ok";
+    // Back at the course's first slide: the quiz slide is not opened again.
+    await run.page.goto(suite.server.origin + "/quiz/index.html?startslide=0");
+    await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+    await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
+    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+    await run.page.screenshot({ path: `test-results/resultsending-${skin.name}-elsewhere.png` });
+  });
+
   it.each(["standard", "phone"] as const)("%s skin: a confirmed drop gives the e-mail stage up and goes on to the author's address, once", { timeout: 90000 }, async (name) => {
     const skin = SKINS[name];
     const run = await finishWithFailure(skin, "passing", "500");
