@@ -109,8 +109,13 @@ export class ResultsOutbox {
 
   /** Keeps the post, in place of an earlier one of the same attempt and stage; false when it could not be kept. */
   put(post: PendingPost): boolean {
-    const list = this.entries().filter((entry) => !(entry.attempt === post.attempt && entry.stage === post.stage));
-    list.push(post);
+    const list = this.entries();
+    const index = list.findIndex((entry) => entry.attempt === post.attempt && entry.stage === post.stage);
+    if (index >= 0) {
+      list[index] = post;
+    } else {
+      list.push(post);
+    }
     return this.write(list);
   }
 

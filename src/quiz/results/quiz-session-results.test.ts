@@ -8,22 +8,9 @@ import { answer, makeQuiz, question, resultSlide } from "../session/testing/quiz
 import { ManualServices, seededRandom } from "../session/testing/session-fixtures";
 import { FormPostRequest } from "../../foundation/form-post-request";
 import { ResultsOutbox } from "../../foundation/results-outbox";
+import { memoryStorage } from "./testing/memory-storage";
 import { quizSessionResultsFactory } from "./quiz-session-results";
 
-/** The page's storage as the outbox sees it, in memory. */
-export function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
 
 let answers = true;
 
