@@ -123,6 +123,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       content.appendChild(frame.displayObject);
       services.measureViewport();
       const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
+      services.storage.progressNotSavedEvent.addHandler(() => player.progressNotSavedEvent.dispatch());
       bindStateSaving(player, services.storage, presentation.uniqueId);
       player.startFailedEvent.addHandler(fail);
       player.start(savedState);
