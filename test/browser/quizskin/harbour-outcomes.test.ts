@@ -472,8 +472,11 @@ const TIMED_OUT_OUTCOME: Outcome = {
 
 /** Reads the outcome on the result slide, in the posted results and in the report, and compares each with the table. */
 async function expectOutcome(page: Page, outcome: Outcome, shot: string) {
+  const screen = await resultOnScreen(page);
+  // The picture for people to look at waits for the essay's time notice, which fades by itself.
+  await page.locator(Q + ".timed-question-popup").waitFor({ state: "detached", timeout: 10000 });
   await page.screenshot({ path: join(shots, `harbour-outcome-${shot}.png`) });
-  expect(await resultOnScreen(page)).toEqual(outcome.screen);
+  expect(screen).toEqual(outcome.screen);
 
   const posted = await postedResults();
   const { questions, groups, ...totals } = posted;
