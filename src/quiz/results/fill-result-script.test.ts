@@ -44,6 +44,8 @@ describe("fillResultScript", () => {
     ["a placeholder inside a name", "x = a%V%b;", "the result script has %V% where no value can go"],
     ["a placeholder in a regex's flags", "x = /a/%V%;", "the result script cannot be read: Invalid regular expression flag (1:5)"],
     ["two placeholders run together in code", "x = %V%%V%;", "the result script has %V% where no value can go"],
+    ["a placeholder where a name but no string may stand", "obj.%V%;", "the result script cannot be filled safely: Unexpected token (1:4)"],
+    ["a shorthand property", "x = { %V% };", "the result script cannot be filled safely: Unexpected token (1:10)"],
   ])("refuses %s", (_name, script, message) => {
     expect(() => fill(script, "a")).toThrow(new ResultScriptError(message));
   });

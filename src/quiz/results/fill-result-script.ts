@@ -183,9 +183,34 @@ function placeIn(piece: Piece | undefined, found: Found, script: string): Placeh
   throw new ResultScriptError(`the result script has %${found.name}% where no value can go`);
 }
 
-/** The text a piece must read as after filling: its own, unless a value went into it. */
-function sameText(before: string, after: string, a: Piece, b: Piece): boolean {
-  return before.slice(a.start, a.end) === after.slice(b.start, b.end);
+/** The script with each found placeholder replaced by the text `write` gives it. */
+function replaceEach(script: string, found: readonly Found[], write: (found: Found, n: number) => string): string {
+  let out = "";
+  let last = 0;
+  found.forEach((f, n) => {
+    out += script.slice(last, f.start) + write(f, n);
+    last = f.end;
+  });
+  return out + script.slice(last);
+}
+
+/**
+ * Throws unless the filled script reads as the same pieces as the stand-in:
+ * the same kinds in the same order, each with the same text but those a
+ * value went into, where a code placeholder has become a string literal.
+ */
+function checkStructure(standIn: string, pieces: readonly Piece[], hosts: ReadonlyMap<Piece, PlaceholderPlace>, filled: string): void {
+  const after = piecesOf(readScript(filled, "the result script cannot be filled safely"));
+  const same = (before: Piece, now: Piece) => {
+    const place = hosts.get(before);
+    if (now.kind !== (place === "code" ? "string" : before.kind)) {
+      return false;
+    }
+    return place !== undefined || standIn.slice(before.start, before.end) === filled.slice(now.start, now.end);
+  };
+  if (after.length !== pieces.length || !pieces.every((before, n) => same(before, after[n]!))) {
+    throw new ResultScriptError("the result script cannot be filled safely: a value would change its structure");
+  }
 }
 
 /**
@@ -202,14 +227,7 @@ export function fillResultScript(script: string, variables: ReadonlyMap<string, 
   }
   // An identifier of the placeholder's length stands in for it: in code it is a value as the filled-in
   // string literal is, and inside a literal or comment it is plain text, so the parser places both alike.
-  let standIn = "";
-  let last = 0;
-  for (const f of found) {
-    standIn += script.slice(last, f.start) + "_" + f.name + "_";
-    last = f.end;
-  }
-  standIn += script.slice(last);
-
+  const standIn = replaceEach(script, found, (f) => "_" + f.name + "_");
   const pieces = piecesOf(readScript(standIn, "the result script cannot be read"));
   const hosts = new Map<Piece, PlaceholderPlace>();
   const places: PlaceholderPlace[] = [];
@@ -218,32 +236,12 @@ export function fillResultScript(script: string, variables: ReadonlyMap<string, 
     while (p < pieces.length && pieces[p]!.end <= f.start) {
       p++;
     }
-    const piece = pieces[p] !== undefined && pieces[p]!.start <= f.start && f.end <= pieces[p]!.end ? pieces[p] : undefined;
-    const place = placeIn(piece, f, standIn);
+    const piece = pieces[p];
+    const place = placeIn(piece && piece.start <= f.start && f.end <= piece.end ? piece : undefined, f, standIn);
     places.push(place);
     hosts.set(piece!, place);
   }
-
-  let filled = "";
-  last = 0;
-  found.forEach((f, n) => {
-    filled += script.slice(last, f.start) + valueFor(places[n]!, f.value);
-    last = f.end;
-  });
-  filled += script.slice(last);
-
-  const after = piecesOf(readScript(filled, "the result script cannot be filled safely"));
-  const unsafe = new ResultScriptError("the result script cannot be filled safely: a value would change its structure");
-  if (after.length !== pieces.length) {
-    throw unsafe;
-  }
-  pieces.forEach((before, n) => {
-    const now = after[n]!;
-    const place = hosts.get(before);
-    const kind = place === "code" ? "string" : before.kind;
-    if (now.kind !== kind || (place === undefined && !sameText(standIn, filled, before, now))) {
-      throw unsafe;
-    }
-  });
+  const filled = replaceEach(script, found, (f, n) => valueFor(places[n]!, f.value));
+  checkStructure(standIn, pieces, hosts, filled);
   return filled;
 }
