@@ -22,7 +22,7 @@ import { quizCourse } from "./quiz-course";
 type Json = unknown;
 type Step = string | number;
 
-const SEED = Number(process.env.FUZZ_SEED ?? 38_2027);
+const SEED = Number(process.env.FUZZ_SEED ?? 20_270_611);
 const RUNS = Number(process.env.FUZZ_RUNS ?? 2500);
 
 let presentations: { name: string; data: Json }[] = [];
