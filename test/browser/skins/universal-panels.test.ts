@@ -7,6 +7,7 @@ import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
 import { PANELS_QUIZ_SLIDE, QUESTION_TITLES, writePanelsCourse } from "./panels-course";
+import { steadyValue, waitForAnimationsEnd } from "../support/page-waits";
 
 /** The demo's visible slides as the player counts them, so the panels follow the course as it grows. */
 async function visibleSlideCount(page: Page): Promise<number> {
@@ -204,15 +205,20 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await page.locator(".outline-button").hover();
     await page.locator(".button-tooltip-content").waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    for (const [button, name] of [
-      ["outline-button", "outline"],
-      ["presenters-button", "presenter"],
-      ["attachments-button", "attachments"],
+    // Each panel opens whole inside the phone's window.
+    for (const [button, name, panel] of [
+      ["outline-button", "outline", "outline-panel"],
+      ["presenters-button", "presenter", "presenter-info-panel"],
+      ["attachments-button", "attachments", "attachments-panel"],
     ] as const) {
       await page.locator("." + button).click();
-      await page.waitForTimeout(400);
+      await page.locator("." + panel).waitFor({ state: "visible" });
+      const box = await steadyValue(page, () => page.locator("." + panel).boundingBox());
+      expect(box, name).not.toBeNull();
+      expect([box!.x >= 0, box!.y >= 0, box!.x + box!.width <= 390 + 0.5, box!.y + box!.height <= 740 + 0.5, box!.width > 100], name).toEqual([true, true, true, true, true]);
       await shoot(page, name + "-phone");
       await page.locator("." + button).click();
+      await page.locator("." + panel).waitFor({ state: "hidden" });
     }
   });
 });
@@ -238,7 +244,8 @@ describe("the universal skin's panels by keyboard alone", () => {
     const focused = await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute("aria-activedescendant") ?? "")?.textContent ?? "");
     expect(focused).toContain("3.\u00a0Steps");
     expect(await page.locator(".slide-item-view_focused").count()).toBe(1);
-    await page.waitForTimeout(400);
+    // The panel's opening fade has ended before the picture.
+    await waitForAnimationsEnd(page);
     await shoot(page, "outline-keyboard-1280");
     // The arrow keys were the tree's: the page's step shortcuts did not also act.
     expect(await currentSlide(page)).toBe(0);
