@@ -86,13 +86,24 @@ export class PrecedingSlideBlocker {
     return this.blocking;
   }
 
-  /** The playback's record saves and loads, and the candidates' own learner state (followed from another window too). */
+  /**
+   * The playback's record saves and loads, the candidates' own learner state
+   * (followed from another window too), and the results their live players
+   * report now: a quiz announces its finish before its record is saved, and
+   * its finish action is judged at once.
+   */
   private currentRevision(): string {
     let learnerState = 0;
+    let live = "";
     for (const index of this.candidates) {
       learnerState += this.slides.slideAt(index).learnerStateRevision;
+      const player = this.playback.slidePlayer(index);
+      const result = player?.kind === "quiz" ? player.quizResultInfo : player?.kind === "scenario" ? player.scenarioResultInfo : null;
+      if (result) {
+        live += index + JSON.stringify(result) + ";";
+      }
     }
-    return this.playback.slideStateRevision + "/" + learnerState;
+    return this.playback.slideStateRevision + "/" + learnerState + "/" + live;
   }
 
   private scan(): BlockingSlide | null {
