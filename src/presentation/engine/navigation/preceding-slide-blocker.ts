@@ -76,6 +76,14 @@ export class PrecedingSlideBlocker {
     this.candidates = candidates;
   }
 
+  /**
+   * The next question scans again: a quiz announces its finish before its
+   * record is saved, and a finish action judged at that moment must see it.
+   */
+  rescan(): void {
+    this.revision = "";
+  }
+
   /** The blocking slide with the lowest index, or null. */
   get firstBlockingSlide(): BlockingSlide | null {
     const revision = this.currentRevision();
@@ -86,24 +94,13 @@ export class PrecedingSlideBlocker {
     return this.blocking;
   }
 
-  /**
-   * The playback's record saves and loads, the candidates' own learner state
-   * (followed from another window too), and the results their live players
-   * report now: a quiz announces its finish before its record is saved, and
-   * its finish action is judged at once.
-   */
+  /** The playback's record saves and loads, and the candidates' own learner state (followed from another window too). */
   private currentRevision(): string {
     let learnerState = 0;
-    let live = "";
     for (const index of this.candidates) {
       learnerState += this.slides.slideAt(index).learnerStateRevision;
-      const player = this.playback.slidePlayer(index);
-      const result = player?.kind === "quiz" ? player.quizResultInfo : player?.kind === "scenario" ? player.scenarioResultInfo : null;
-      if (result) {
-        live += index + JSON.stringify(result) + ";";
-      }
     }
-    return this.playback.slideStateRevision + "/" + learnerState + "/" + live;
+    return this.playback.slideStateRevision + "/" + learnerState;
   }
 
   private scan(): BlockingSlide | null {

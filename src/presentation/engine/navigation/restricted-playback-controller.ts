@@ -177,10 +177,13 @@ export class RestrictedPlaybackController extends BaseObject {
    * Where a quiz's or scenario's pass or fail action moves, judged as that
    * interaction's own move: on to the next slide by the kind's own next
    * action, a jump as an interaction's jump. A refused move leaves the
-   * learner on the slide and is announced like any other refusal.
+   * learner on the slide and is announced like any other refusal. The
+   * preceding slides are judged afresh, with the result just reported.
    */
   finishActionTarget(kind: "quiz" | "scenario"): FinishActionTarget {
     const next = kind === "quiz" ? NavigationAction.QUIZ_SWITCH_TO_NEXT_SLIDE : NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE;
+    this.quizBlocker.rescan();
+    this.scenarioBlocker.rescan();
     return {
       gotoNextSlide: () => {
         if (this.allows(next)) {
