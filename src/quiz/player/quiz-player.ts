@@ -416,7 +416,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
    */
   private startWithResumeCheck(): void {
     const kept = this.savedState;
-    if (!this.resumeAsked && this.options.resumeMode === "prompt" && kept !== undefined && kept !== null && !savedPreQuizSlide(kept)) {
+    const prompt = !this.resumeAsked && this.options.resumeMode === "prompt" && kept !== undefined && kept !== null;
+    if (prompt && savedPreQuizSlide(kept)) {
+      // Only the place among the pre-quiz slides was kept, no attempt: the learner goes back there without a question.
+      this.resumed = true;
+    } else if (prompt) {
       this.resumeAsked = true;
       this.controller.askResumeQuiz((resume) => {
         this.resumed = resume;
