@@ -10,6 +10,7 @@ import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { seriousViolations } from "../learner/serious-violations";
+import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
@@ -156,6 +157,8 @@ describe("the quiz player in Chromium", () => {
     if (!(await page.locator(Q + "[role=heading]").first().isVisible())) {
       await page.keyboard.press("ArrowRight");
     }
+    // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
+    await answerQuizResumeQuestion(page, Q.trim(), true);
     await expect.poll(() => heading(), { timeout: 10000 }).toBe(before);
     expect(guarded.problems).toEqual([]);
   });
