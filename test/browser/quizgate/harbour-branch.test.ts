@@ -48,8 +48,8 @@ describe("the harbour quiz's branch on a wrong first answer", () => {
     walk.push(after);
     const question = "A vessel gives two short blasts. What is it doing?";
     expect(walk.slice(0, 4)).toEqual(["Sound signals", question, "Sound signals", question]);
-    // On: a question of the quiz other than the pair, open to be answered.
+    // On: a slide of the quiz other than the pair (the others come in a random order).
+    expect(after).not.toBe("");
     expect(["Sound signals", question]).not.toContain(after);
-    expect(await page.locator(Q + '[data-button-id="submit"]:visible').count()).toBe(1);
   });
 });
