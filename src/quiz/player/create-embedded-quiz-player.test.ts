@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 /** Runs the creation call and waits until the ready callback has answered (or the wait is over). */
-async function create(data: unknown, saved?: unknown) {
+async function create(data: unknown, saved?: unknown, resumeSavedState?: boolean) {
   const reports: string[] = [];
   setAssertionHandler((message) => reports.push(message));
   setFailureHandler((error) => reports.push(String(error)));
@@ -24,7 +24,7 @@ async function create(data: unknown, saved?: unknown) {
   const overlay = document.createElement("div");
   document.body.append(container, overlay);
   const ready = vi.fn();
-  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved);
+  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved, resumeSavedState);
   for (let i = 0; i < 100 && ready.mock.calls.length === 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -58,17 +58,32 @@ describe("the quiz creation call", () => {
   });
 
   it("starts a fresh attempt when the saved state does not fit the quiz, and reports the refusal", async () => {
-    const { player, reports } = await create(quizDataFromSource(source()), { u: "many" });
+    const { player, reports } = await create(quizDataFromSource(source()), { u: "many" }, true);
     player!.start();
     expect(player!.currentSession).not.toBeNull();
     expect(reports.join("\n")).toContain("not a number of attempts");
   });
 
   it("hands out one touch-scroll event and answers the engine's questions", async () => {
-    const { player } = await create(quizDataFromSource(source()));
+    const { player } = await create(quizDataFromSource(source()), undefined, true);
     expect(player!.changeAllowTouchScrollEvent()).toBe(player!.changeAllowTouchScrollEvent());
     expect(player!.touchScrollAllowed()).toBe(true);
     expect(player!.id()).toBe("quiz-one");
     expect(player!.isResumed()).toBe(true);
+  });
+
+  // The engine's word on the saved attempt, the quiz's own resume mode → resumed from the start
+  it.each([
+    [true, "promptToResume", true],
+    [false, "alwaysResume", false],
+    [undefined, "promptToResume", false],
+    [undefined, "alwaysStartOver", false],
+    [undefined, "alwaysResume", true],
+  ] as const)("with the engine's answer %s and the quiz's mode %s, the player counts as resumed: %s", async (answer, mode, resumed) => {
+    const base = source();
+    const general = { ...base.document.settings.general, resumeMode: mode };
+    const data = quizDataFromSource({ ...base, document: { ...base.document, settings: { ...base.document.settings, general } } });
+    const { player } = await create(data, undefined, answer);
+    expect(player!.isResumed()).toBe(resumed);
   });
 });
