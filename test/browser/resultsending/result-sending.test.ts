@@ -223,6 +223,18 @@ async function sendingDone(run: Run, skin: Skin): Promise<void> {
 }
 
 const resultShown = (page: Page, skin: Skin) => page.locator(skin.result).first().waitFor({ state: "visible", timeout: 10000 });
+
+/** Back on the check after a reload: through the launch screen, and "Yes" to the quiz's resume question. */
+async function reload(run: Run, skin: Skin): Promise<void> {
+  await run.page.reload();
+  await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+  const yes = run.page.locator(skin.box).locator(skin.boxButtons).filter({ hasText: /^Yes$/ });
+  // Whichever comes first; the other wait's failure means nothing here.
+  await Promise.race([yes.waitFor({ timeout: 10000 }).catch(() => undefined), resultShown(run.page, skin).catch(() => undefined)]);
+  if (await yes.isVisible()) {
+    await skin.press(run.page, yes);
+  }
+}
 const noticeShown = (page: Page, skin: Skin) => page.locator(skin.notice).isVisible();
 
 const SKINS = { standard: desktop, phone } as const;
@@ -292,16 +304,14 @@ describe("results that cannot be sent", () => {
     expect(await outbox(run.page)).toEqual(["email", "url"]);
 
     run.server.answer = "ok";
-    await run.page.reload();
-    await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+    await reload(run, skin);
     await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
     expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
     await resultShown(run.page, skin);
     await expect.poll(() => noticeShown(run.page, skin), { timeout: 5000 }).toBe(false);
     await expectOutcome(run.page, learner);
     // A second start finds nothing left to send.
-    await run.page.reload();
-    await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+    await reload(run, skin);
     await resultShown(run.page, skin);
     expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
     expect(await noticeShown(run.page, skin)).toBe(false);
@@ -333,8 +343,7 @@ describe("results that cannot be sent", () => {
     await resultShown(run.page, skin);
     expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
     expect(await noticeShown(run.page, skin)).toBe(false);
-    await run.page.reload();
-    await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+    await reload(run, skin);
     await resultShown(run.page, skin);
     expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
   });
