@@ -13,6 +13,8 @@ import { format } from "node:util";
 export interface CapturedReports {
   /** Each report's text as the console would print it, in order, e.g. "Assertion failed: unknown message id: X". */
   readonly texts: readonly string[];
+  /** Each report's first line: its message without the stack that failure reports carry. */
+  readonly messages: readonly string[];
   /** Forgets the reports captured so far; later ones are still captured. */
   clear(): void;
 }
@@ -35,6 +37,9 @@ export function captureReports(): CapturedReports {
   return {
     get texts() {
       return texts;
+    },
+    get messages() {
+      return texts.map((text) => text.split("\n")[0] ?? "");
     },
     clear() {
       texts.length = 0;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setAssertionHandler } from "../../../foundation/assertion";
 import { encodeBase64 } from "../../../presentation/engine/data/base64";
 import { harbourQuizSource } from "../../../package/courses/quiz/harbour-quiz";
 import { QuizDataError } from "./quiz-data-error";
@@ -67,10 +66,8 @@ const cases: [string, (data: Json) => unknown, string][] = [
 describe("malformed quiz data", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    setAssertionHandler(() => undefined);
   });
   afterEach(() => {
-    setAssertionHandler(undefined);
     vi.useRealTimers();
   });
 
