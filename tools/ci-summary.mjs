@@ -4,6 +4,7 @@
 // itself) counts at least one failure, named on its own line, and a run in which no test passed fails.
 // Usage: `node tools/ci-summary.mjs <exit status of the test command>`, from the checkout's root.
 import { existsSync, readFileSync } from "node:fs";
+import { sep } from "node:path";
 import { pathToFileURL } from "node:url";
 
 /** The reports every complete run leaves, whatever the step record says. */
@@ -14,6 +15,13 @@ export const REPORTS = [
 export const STEPS_FILE = "test-results/steps.json";
 
 const SKIPPED = new Set(["skipped", "pending", "todo", "disabled"]);
+
+/** A suite's file as the checkout names it (Vitest reports absolute paths). */
+function suiteName(name) {
+  if (typeof name !== "string" || name === "") return "a suite";
+  const root = process.cwd() + sep;
+  return name.startsWith(root) ? name.slice(root.length) : name;
+}
 
 /**
  * Counts one Vitest JSON report. A suite's failed tests count one each; a suite whose status is
@@ -36,7 +44,7 @@ export function countReport(report, name) {
     const message = typeof suite.message === "string" ? suite.message.trim() : "";
     if (suite.status === "failed" && (message !== "" || failedTests === 0)) {
       counts.failed += 1;
-      counts.failures.push(`${name}: ${suite.name ?? "a suite"} failed outside its tests: ${message.split("\n")[0] || "no message"}`);
+      counts.failures.push(`${name}: ${suiteName(suite.name)} failed outside its tests: ${message.split("\n")[0] || "no message"}`);
     }
   }
   if (report?.success === false && counts.failed === 0) {
