@@ -14,12 +14,12 @@ afterEach(() => {
 });
 
 /** Runs the creation call and waits until the ready callback has answered (or the wait is over). */
-async function create(data: unknown, saved?: unknown) {
+async function create(data: unknown, saved?: unknown, resumeSavedState?: boolean) {
   const container = document.createElement("div");
   const overlay = document.createElement("div");
   document.body.append(container, overlay);
   const ready = vi.fn();
-  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved);
+  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved, resumeSavedState);
   for (let i = 0; i < 100 && ready.mock.calls.length === 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -56,17 +56,32 @@ describe("the quiz creation call", () => {
 
   it("starts a fresh attempt when the saved state does not fit the quiz, and reports the refusal", async () => {
     const reports = captureReports();
-    const { player } = await create(quizDataFromSource(source()), { u: "many" });
+    const { player } = await create(quizDataFromSource(source()), { u: "many" }, true);
     player!.start();
     expect(player!.currentSession).not.toBeNull();
     expect(reports.messages).toEqual(["Error: SavedQuizStateError: saved state of slide quiz: u: not a number of attempts"]);
   });
 
   it("hands out one touch-scroll event and answers the engine's questions", async () => {
-    const { player } = await create(quizDataFromSource(source()));
+    const { player } = await create(quizDataFromSource(source()), undefined, true);
     expect(player!.changeAllowTouchScrollEvent()).toBe(player!.changeAllowTouchScrollEvent());
     expect(player!.touchScrollAllowed()).toBe(true);
     expect(player!.id()).toBe("quiz-one");
     expect(player!.isResumed()).toBe(true);
+  });
+
+  // The engine's word on the saved attempt, the quiz's own resume mode → resumed from the start
+  it.each([
+    [true, "promptToResume", true],
+    [false, "alwaysResume", false],
+    [undefined, "promptToResume", false],
+    [undefined, "alwaysStartOver", false],
+    [undefined, "alwaysResume", true],
+  ] as const)("with the engine's answer %s and the quiz's mode %s, the player counts as resumed: %s", async (answer, mode, resumed) => {
+    const base = source();
+    const general = { ...base.document.settings.general, resumeMode: mode };
+    const data = quizDataFromSource({ ...base, document: { ...base.document, settings: { ...base.document.settings, general } } });
+    const { player } = await create(data, undefined, answer);
+    expect(player!.isResumed()).toBe(resumed);
   });
 });

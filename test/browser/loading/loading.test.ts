@@ -233,7 +233,7 @@ describe("slide loading in the browser", () => {
     expect(result.calls).toEqual([
       {
         kind: "quiz",
-        count: 12,
+        count: 13,
         quizId: "abcdefghij12-klmnopqrst34",
         quizData: "eyJkIjp7IlQiOiJRIiwic2wiOltdfX0=",
         containerIsDiv: true,
