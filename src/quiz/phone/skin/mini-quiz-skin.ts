@@ -18,6 +18,7 @@ import type { IconTemplates } from "../list/question-list-item";
 import { QuestionListScrollView } from "../list/question-list-scroll-view";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
 import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
+import { phoneText } from "../messages/phone-texts";
 import { submitActiveQuestion } from "../messages/submit-active-question";
 import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
@@ -584,7 +585,7 @@ export class MiniQuizSkin extends DivComponent {
     if (this.outline) {
       const mode = session?.sessionMode();
       const content = mode === "testing" || mode === "reviewing" ? this.questionList?.listContent : undefined;
-      this.outline.showOutline(content, this.options.messages.getMessage("PB_MINI_SKIN_QUESTION_LIST_TITLE", undefined, ""));
+      this.outline.showOutline(content, phoneText(this.options.messages, "PB_MINI_SKIN_QUESTION_LIST_TITLE"));
       return;
     }
     if (!this.questionList) {

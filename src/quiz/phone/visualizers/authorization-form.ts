@@ -7,7 +7,7 @@ import { renderTemplate, type HtmlTemplateSet } from "../../model/text/html-temp
 import type { LearnerFieldState } from "../../session/learner/learner-form-content-state";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
-import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import { phoneText } from "../messages/phone-texts";
 import { MiniQuizLabel } from "../windows/mini-quiz-label";
 import { MiniQuizPopup } from "../windows/mini-quiz-popup";
 import { MiniRichTextBlock } from "./mini-rich-text-block";
@@ -294,7 +294,7 @@ export class AuthorizationFieldView extends DivComponent {
     if (code) {
       this.addClass("error");
       this.errorLabel.setContentText(
-        this.messages.getMessage(code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED", undefined, ""),
+        phoneText(this.messages, code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED"),
       );
       this.errorLabel.setVisible(true);
       const value = this.select ? this.chosenValue : this.input?.value ?? "";
@@ -332,7 +332,7 @@ export class AuthorizationFormView extends DivComponent {
   ) {
     super("authorization");
     const description = slideState.slide().description() ?? new FormattedTextRange("");
-    const block = this.adoptChild(new MiniRichTextBlock(description, context.variables, new RichTextFactory({ iconFontSize: 16 })));
+    const block = this.adoptChild(new MiniRichTextBlock(description, context.variables, context.richTextFactory(16)));
     block.addClass("auth_title");
     if (description.isEmpty()) {
       block.addClass("empty");
@@ -347,7 +347,7 @@ export class AuthorizationFormView extends DivComponent {
       const known = learner.fieldNames().find((n) => n.toLowerCase() === name.toLowerCase());
       const view = this.adoptChild(new AuthorizationFieldView(field, known ? learner.fieldValue(known) : "", context.messages, context.iconTemplates));
       if (name === AuthorizationModule.USER_EMAIL_VARIABLE && context.emailHint) {
-        view.setHint(context.messages.getMessage("AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT", undefined, ""));
+        view.setHint(phoneText(context.messages, "AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT"));
       }
       this.bindHandler(view.valuesRequestedEvent, (values, index) => this.openValues(view, values, index));
       this.fieldViews.set(name, view);
