@@ -6,6 +6,7 @@ import type { VariableContext } from "../../model/variable-context";
 import type { FeedbackAudioController } from "../../skins/feedback/feedback-audio-controller";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { TimedAudioControlsView } from "../media/audio-controls-view";
+import { injectPhoneMediaSheet } from "../media/phone-media-style-sheet";
 import { feedbackStatusText } from "./feedback-status-text";
 
 export interface MiniFeedbackOptions {
@@ -53,6 +54,7 @@ export class MiniFeedbackView extends DivComponent {
       options.audio.setFeedbackAudio(audio);
       const player = options.audio.audioView()?.player;
       if (player && !audio.playInBackground()) {
+        injectPhoneMediaSheet();
         const strip = this.adoptChild(
           new TimedAudioControlsView({
             player,
