@@ -111,7 +111,7 @@ describe.each(ORIENTATIONS)("the harbour quiz on a phone in %s", (orientation, w
     expect((await titleText(page, SKIN))?.trim()).toBe("Questions");
     const row = list.locator(".item", { has: page.locator(".icon [role=img]") }).first();
     const centres = await row.evaluate((element) => {
-      const middle = (part: Element) => {
+      const middle = (part: Element | Range) => {
         const box = part.getBoundingClientRect();
         return box.top + box.height / 2;
       };
@@ -176,7 +176,7 @@ describe.each(ORIENTATIONS)("the knots check on a phone in %s", (orientation, wi
     await stillScreen(page, KNOTS);
     const rows = await result.locator(".details > div").evaluateAll((sections) => sections.map((section) => section.textContent?.replace(/\s+/g, " ").trim()));
     expect(rows).toHaveLength(3);
-    expect(rows[2]).toMatch(/^Result (passed|not passed|Passed|Failed)/);
+    expect(rows[2]).toMatch(/^Result ?(Passed|Failed)$/);
     if (orientation === "portrait") {
       expect((await titleText(page, KNOTS))?.trim()).toBe("Result");
     }

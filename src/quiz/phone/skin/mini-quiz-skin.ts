@@ -162,7 +162,10 @@ export class MiniQuizSkin extends DivComponent {
     this.content.setStyle("transform-origin", "0 0");
     this.bottomPanel.setStyle("transform-origin", "0 100%");
     this.landscapePanel.setStyle("transform-origin", "0 100%");
-    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
+    // The side panel's icon button takes the same words as its accessible name.
+    for (const panel of [this.bottomPanel, this.landscapePanel]) {
+      panel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
+    }
     this.messenger = this.adoptChild(
       new MiniQuizMessenger(
         {
@@ -571,6 +574,8 @@ export class MiniQuizSkin extends DivComponent {
         return;
       }
       this.updateMiniLayout(false);
+      // The incoming slide plays its switch in the content, which shows again under the outgoing list.
+      this.removeClass("list_shown");
       this.titlePanel.setQuestionListShown(false);
       this.landscapePanel.setQuestionListShown(false);
       goToSlideOrGroup(session.slidePoolState(), state.slide().id());
@@ -594,6 +599,8 @@ export class MiniQuizSkin extends DivComponent {
     this.titlePanel.setQuestionListShown(true);
     this.landscapePanel.setQuestionListShown(true);
     this.questionList.setVisible(true);
+    // The list replaces the slide: the page under it is neither seen through nor read out.
+    this.addClass("list_shown");
     this.currentVisualizer?.setEnabled(false);
     this.touchScroll.dispatch(false);
     this.updateMiniLayout();
@@ -603,6 +610,7 @@ export class MiniQuizSkin extends DivComponent {
     this.titlePanel.setQuestionListShown(false);
     this.landscapePanel.setQuestionListShown(false);
     this.questionList?.setVisible(false);
+    this.removeClass("list_shown");
     this.updateMiniLayout();
     this.updateVisualizerEnabled();
     this.touchScroll.dispatch(true);

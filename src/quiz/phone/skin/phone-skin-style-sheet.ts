@@ -54,6 +54,7 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .mini.landscape .content { margin-right: 56px; }
 .phone-quiz .content.with_timer { padding-top: 0; }
 .phone-quiz .content.with_timer > .timer { position: relative; top: 0; margin: 0 0 16px; width: 100% !important; }
+.phone-quiz .mini.list_shown > .content { visibility: hidden; }
 .phone-quiz .questions_list { position: fixed; left: 0; background: #fff; overflow: auto; z-index: 2; }
 .phone-quiz .questions_list .item { display: flex; gap: 8px; padding: 14px 20px; border-bottom: 1px solid #e1e7ec; }
 .phone-quiz .questions_list .item > .icon, .phone-quiz .questions_list .item > .answered, .phone-quiz .questions_list .item > .mark { display: flex; align-items: center; flex: none; }
