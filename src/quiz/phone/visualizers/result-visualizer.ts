@@ -278,8 +278,8 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     const text = new DivComponent("unsent_results_text", "SPAN");
     text.baseElement.textContent = messages.getMessage("PB_RESULTS_NOT_SENT", undefined, "Your results have not been sent.");
     notice.addChild(text);
-    const send = this.adoptChild(new MiniQuizButton("result_btn"));
-    send.addClass("send_results");
+    // Not one of the result's own buttons ("result_btn"): it comes and goes with the unsent results.
+    const send = this.adoptChild(new MiniQuizButton("send_results"));
     send.setText(messages.getMessage("PB_SEND_RESULTS_BUTTON", undefined, "Send results"));
     notice.addChild(send);
     this.bindHandler(send.clickEvent, () => content.sendResults());
