@@ -86,7 +86,7 @@ describe("class names", () => {
     const element = new UIComponent({ bemDescriptor: new BemInfo("panel", "title") });
     disposeAfterTest(element);
     element.elementBemInfo("icon");
-    expect(seen).toHaveLength(1);
+    expect(seen).toEqual(["component has no block bemInfo"]);
   });
 });
 
@@ -119,7 +119,7 @@ describe("accessibility", () => {
     expect(c.getAriaState("")).toBe("");
     c.setAriaState("bogus", "1");
     expect(c.element.hasAttribute("aria-bogus")).toBe(false);
-    expect(seen).toHaveLength(2);
+    expect(seen).toEqual(["unknown aria state: ", "unknown aria state: bogus"]);
   });
 
   it("lets only selectable components carry the selected state", () => {

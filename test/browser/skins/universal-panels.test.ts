@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
@@ -20,7 +21,7 @@ async function visibleSlideCount(page: Page): Promise<number> {
 }
 
 
-declare const window: Window & TourWindow & { axe?: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } };
+declare const window: Window & TourWindow;
 
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "panels");
@@ -29,7 +30,7 @@ const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/60
 
 const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
-  return { "/": coursesFolder, "/panels/": writePanelsCourse(playerFolder), "/axe/": join(root, "node_modules/axe-core") };
+  return { "/": coursesFolder, "/panels/": writePanelsCourse(playerFolder) };
 });
 
 async function openCourse(path: string, options: Parameters<typeof openTourPage>[1] = {}): Promise<Page> {
@@ -67,17 +68,6 @@ function currentSlide(page: Page): Promise<number> {
   return page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => !!window.axe))) {
-    await page.addScriptTag({ url: "/axe/axe.min.js" });
-  }
-  return page.evaluate(async () => {
-    const result = await window.axe!.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  });
-}
 
 describe("the universal skin's panels on the demo, by mouse", () => {
   it("plays and pauses, names the play button from the messages, shows tooltips and follows the rules on previous and next", async () => {

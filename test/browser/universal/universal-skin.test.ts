@@ -1,8 +1,8 @@
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { startFromLaunchScreen } from "../support/launch-screen";
@@ -15,7 +15,6 @@ declare const window: Window & TourWindow;
 
 const root = join(import.meta.dirname, "../../..");
 const SHOT_FOLDER = join(root, "test-results", "universal-skin");
-const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 const POLL = { polling: 50 } as const;
 /** An Android tablet: a touch device that keeps the universal skin, in its touch form. */
 const TABLET_AGENT = "Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
@@ -64,18 +63,6 @@ async function overlayShown(page: Page): Promise<boolean> {
   return !(await page.locator(".overlay").evaluate((element) => element.classList.contains("overlay_disable-pointer-events")));
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  }
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  });
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_FOLDER, { recursive: true });
