@@ -13,6 +13,7 @@ import { dialogButtonLabel } from "./dialog-button-label";
 import { MiniQuizMessenger } from "./mini-quiz-messenger";
 import { MiniQuizSessionMessages, reportSendingEvents } from "./mini-quiz-session-messages";
 import { submitActiveQuestion } from "./submit-active-question";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const texts = new MessageTable({
   PB_DIALOG_BOX_OK_BUTTON: "OK",
@@ -35,6 +36,7 @@ function setup() {
   document.body.append(host, skinElement);
   const log: string[] = [];
   const layer = new MiniQuizPopupLayer(host, () => 375);
+  disposeAfterTest(layer);
   const messenger = new MiniQuizMessenger(
     {
       skinElement,
