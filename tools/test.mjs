@@ -34,12 +34,13 @@ function run(label, command, args, env = process.env) {
 // Liberation Serif is the text face of the lifecycle test course; pdftotext reads back the printed
 // quiz report. Both come with chromium when we may install.
 const LIBERATION_FONT = "/usr/share/fonts/truetype/liberation/LiberationSerif-Bold.ttf";
+const PDFTOTEXT = process.env.PDFTOTEXT_PATH ?? "/usr/bin/pdftotext";
 
 function missingTools() {
   const packages = [];
   if (!findChromium()) packages.push("chromium");
   if (!existsSync(LIBERATION_FONT)) packages.push("fonts-liberation");
-  if (!existsSync("/usr/bin/pdftotext")) packages.push("poppler-utils");
+  if (!existsSync(PDFTOTEXT)) packages.push("poppler-utils");
   return packages;
 }
 
@@ -61,6 +62,10 @@ function ensureBrowserTools() {
   }
   if (!existsSync(LIBERATION_FONT)) {
     console.error(`${LIBERATION_FONT} was not found. Install Debian's fonts-liberation (apt-get install fonts-liberation).`);
+    ready = false;
+  }
+  if (!existsSync(PDFTOTEXT)) {
+    console.error(`${PDFTOTEXT} was not found. Install Debian's poppler-utils (apt-get install poppler-utils) or set PDFTOTEXT_PATH to a pdftotext executable.`);
     ready = false;
   }
   return ready;
