@@ -1,6 +1,7 @@
 import { environment } from "../../../foundation/environment";
 import { MessageTable, type MessageSource } from "../../../foundation/message-table";
 import { requestFrame } from "../../../foundation/request-frame";
+import { holdInert } from "../../../foundation/ui/inert-hold";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { UIComponent } from "../../../foundation/ui/ui-component";
@@ -146,10 +147,18 @@ export class UniversalSkinFrame extends UIComponent {
     this.addChild(this.layout);
     this.popupLayer = this.adoptChild(new PopupLayer(this.layout.element, "popup-layer"));
     this.dimming = new OverlayDimming(view);
-    // Behind an open window the course is hidden from assistive technology; the window stays readable.
+    // Behind an open window the course is inert: hidden from assistive technology and out of the
+    // keyboard's reach; the window stays readable.
+    let releaseBeneathWindows: (() => void) | undefined;
     this.bindHandler(this.popupLayer.popupCountChangedEvent, (count: number) => {
       this.layout.contentArea.setAriaHidden(count > 0);
       this.layout.overlay.setAriaHidden(count > 0);
+      if (count > 0) {
+        releaseBeneathWindows ??= holdInert([this.layout.contentArea.element, this.layout.overlay.element]);
+      } else {
+        releaseBeneathWindows?.();
+        releaseBeneathWindows = undefined;
+      }
     });
 
     this.bindHandler(player.fullscreenMonitor.fullscreenChangedEvent, this.onFullscreenChanged, this);
@@ -313,7 +322,7 @@ export class UniversalSkinFrame extends UIComponent {
     const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen({ playLabel: playLabel === "PB_TOOLTIP_PLAY_BTN" ? "Play" : playLabel })));
     this.launchOverlay = overlay;
     this.bindHandler(overlay.dismissedEvent, () => this.player.view.playbackController.play());
-    overlay.show(this.layout.element);
+    overlay.show(this.layout.element, [this.layout.contentArea.element, this.layout.overlay.element]);
   }
 
   private onNavigationRefused(restriction: NavigationRestriction): void {
