@@ -186,8 +186,16 @@ export class UniversalSkinFrame extends UIComponent {
       action.preventAction();
       this.layout.contentClick(event);
     });
-    this.bindHandler(input.swipeLeftEvent, (_event, action) => action.preventAction());
-    this.bindHandler(input.swipeRightEvent, (_event, action) => action.preventAction());
+    // A swipe is the page's input to keep (no scroll, no click made of its touch), while the player
+    // view still carries out its action: the next or previous slide, through the navigation rules,
+    // as on phones.
+    const keepSwipe = (event: Event) => {
+      if (event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    this.bindHandler(input.swipeLeftEvent, keepSwipe);
+    this.bindHandler(input.swipeRightEvent, keepSwipe);
 
     this.handover = this.adoptChild(new InteractionNavigationHandover(this.slideNavigationController));
     this.viewportTracker = followViewport(this, options.viewportTracker ?? true, (width, height) => this.resize(width, height));
