@@ -59,6 +59,7 @@ describe("swipes on a tablet in the universal skin", () => {
     await waitForShown(page, 0);
     // The touch form of the universal skin: its big play and pause button.
     await expect(page.locator(".overlay__play-pause-button").count()).resolves.toBe(1);
+    expect(await page.locator(".skin-wrapper").evaluate((root) => Array.from(root.classList))).toEqual(["skin-wrapper", "mobile", "webkit"]);
     const cdp = await page.context().newCDPSession(page);
 
     // The demo lets a learner on only once a slide has played: a swipe before that is refused, with the message.

@@ -13,6 +13,7 @@ import type { MessageMap } from "../../engine/settings/message-map";
 import { browserFamily } from "../components/browser-family";
 import "../components/install-page-hooks";
 import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
+import { platformClassNames } from "../components/platform-class-names";
 import { SkinPreloader } from "../components/skin-preloader";
 import type { FrameStartup, FrameViewportTracker } from "../frames/frame-player";
 import { followViewport } from "../frames/follow-viewport";
@@ -113,6 +114,10 @@ export class UniversalSkinFrame extends UIComponent {
     this.player = player;
     this.settings = options.settings;
     this.isTouch = options.isTouchDevice ?? environment.isTouchDevice;
+    // Like every frame's root, the skin's ends with the platform class names the style sheets select by.
+    for (const name of platformClassNames(this.isTouch).split(" ")) {
+      this.element.classList.add(name);
+    }
     this.waitForFont = options.waitForFont ?? ((family, probe, loaded, failed) => pageFontWaitService().waitForFont(family, probe, loaded, failed));
     this.body = options.body ?? document.body ?? null;
     const view = player.view;
