@@ -2,8 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousViolations } from "../learner/serious-violations";
-import { usePublishedCourses } from "./published-course";
+import { usePublishedCourses, steadyViolations } from "./published-course";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
@@ -52,7 +51,7 @@ describe("starting the demo by keyboard", () => {
     expect(await stops(page, "Tab", 4)).toEqual(["body", "launch play", "body", "launch play"]);
     expect(await stops(page, "Shift+Tab", 2)).toEqual(["body", "launch play"]);
     await shoot(page, "keyboard-launch-screen");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
 
     await page.keyboard.press("Enter");
     await page.locator(".launch-screen").waitFor({ state: "detached" });
@@ -61,7 +60,7 @@ describe("starting the demo by keyboard", () => {
     // The course is the page again: Tab reaches its controls, starting with the company logo (the
     // first press may first leave the place where the screen was, at the page's end).
     expect((await stops(page, "Tab", 2)).filter((stop) => stop !== "body")[0]).toBe("a.logo-container__logo");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
   });
 
   it("holds the focus in the resume prompt with the course inert, and gives the course back when it closes", async () => {
@@ -83,7 +82,7 @@ describe("starting the demo by keyboard", () => {
     expect(await stops(page, "Tab", 3)).toEqual(["box No", "box Yes", "box No"]);
     expect(await stops(page, "Shift+Tab", 1)).toEqual(["box Yes"]);
     await shoot(page, "keyboard-resume-prompt");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
 
     await page.keyboard.press("Enter");
     await box.waitFor({ state: "detached" });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { catchPlayer } from "../support/catch-player";
 import { launchChromium, type LaunchOptions } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
@@ -66,4 +67,26 @@ export async function waitForCurrentSlide(page: Page): Promise<void> {
     undefined,
     { polling: 50 },
   );
+}
+
+/**
+ * Waits until the universal skin's panels are shown or hidden, not fading:
+ * a panel caught half-faded shows its text at a contrast it never keeps.
+ */
+export async function waitForSteadyPanels(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll(".control-panel, .title-panel")).every((panel) => {
+        const opacity = Number(getComputedStyle(panel).opacity);
+        return opacity === 0 || opacity === 1;
+      }),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/** axe's serious and critical findings once the panels are steady (see `waitForSteadyPanels`). */
+export async function steadyViolations(page: Page, scope?: string): Promise<string[]> {
+  await waitForSteadyPanels(page);
+  return seriousViolations(page, scope);
 }

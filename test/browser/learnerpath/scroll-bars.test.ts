@@ -2,9 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousViolations } from "../learner/serious-violations";
 import { passLaunchScreenIfShown, startFromLaunchScreen } from "../support/launch-screen";
-import { usePublishedCourses, waitForCurrentSlide } from "./published-course";
+import { usePublishedCourses, waitForCurrentSlide, steadyViolations } from "./published-course";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
@@ -94,7 +93,7 @@ describe("desktop scroll bars", () => {
     expect(Math.abs(before.thumb.height - expected)).toBeLessThanOrEqual(1.5);
     expect(before.thumb.top).toBeCloseTo(before.bar.top, 0);
     await shoot(page, "presenter-bio-scroll-bar");
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
 
     await dragThumb(page, before.thumb, before.bar.height);
     const after = await readBar(page, ".presenter-info-panel", ".presenter-info-panel__scroll-area");
@@ -122,7 +121,7 @@ describe("desktop scroll bars", () => {
     expect(Math.ceil((before.visible / before.total) * before.visible)).toBeLessThan(15);
     expect(before.thumb.height).toBeCloseTo(15 * (before.area.height / before.visible), 0);
     await shoot(page, "large-outline-scroll-bar");
-    expect(await seriousViolations(page, ".outline-panel")).toEqual([]);
+    expect(await steadyViolations(page, ".outline-panel")).toEqual([]);
 
     // Halfway down the track is halfway down the list.
     const half = (before.bar.height - before.thumb.height) / 2;

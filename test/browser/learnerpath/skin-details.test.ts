@@ -2,9 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousViolations } from "../learner/serious-violations";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import { usePublishedCourses } from "./published-course";
+import { usePublishedCourses, steadyViolations } from "./published-course";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
@@ -71,7 +70,7 @@ describe("details of the universal skin", () => {
     await tip.waitFor({ state: "visible" });
     expectWholeInWindow(await readTip(page));
     await page.screenshot({ path: join(SHOTS, "attachment-address-keyboard.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
   });
 
   it("centres the title in its bar, level with the logo, and names the platform on the skin's root", async () => {

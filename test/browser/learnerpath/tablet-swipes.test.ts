@@ -2,9 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { devices, type CDPSession, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousViolations } from "../learner/serious-violations";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import { usePublishedCourses } from "./published-course";
+import { usePublishedCourses, steadyViolations } from "./published-course";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
@@ -73,7 +72,7 @@ describe("swipes on a tablet in the universal skin", () => {
     await waitForShown(page, 1);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, "tablet-swiped-to-second-slide.png") });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await steadyViolations(page)).toEqual([]);
 
     await swipe(cdp, page, "right");
     await waitForShown(page, 0);

@@ -4,8 +4,7 @@ import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
-import { seriousViolations } from "../learner/serious-violations";
-import { usePublishedCourses, waitForCurrentSlide } from "./published-course";
+import { usePublishedCourses, waitForCurrentSlide, steadyViolations } from "./published-course";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses({ webgl: true });
@@ -59,7 +58,7 @@ async function middleAndEnd(page: Page, name: string, move: (page: Page) => Prom
   await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.pause());
   const progress = await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.slideTransitionController.clock.progress);
   const middle = await shootStage(page, name + "-middle");
-  expect(await seriousViolations(page), name + " mid-effect").toEqual([]);
+  expect(await steadyViolations(page), name + " mid-effect").toEqual([]);
   await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.play());
   await page.waitForFunction(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
   await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.pause());
