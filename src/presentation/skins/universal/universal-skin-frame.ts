@@ -21,7 +21,7 @@ import { openDimmedWindow } from "../frames/open-dimmed-window";
 import { OverlayDimming } from "../frames/overlay-dimming";
 import { promptToResume } from "../frames/prompt-to-resume";
 import { quietMessageSource } from "../frames/quiet-message-source";
-import { restrictionMessageFor, shownNumber } from "../frames/restriction-message-for";
+import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "../frames/restriction-message-for";
 import { InteractionNavigationHandover } from "../navigation/interaction-navigation-handover";
 import { NavigationMode } from "../navigation/navigation-mode";
 import { SlideNavigationController } from "../navigation/slide-navigation-controller";
@@ -172,6 +172,9 @@ export class UniversalSkinFrame extends UIComponent {
     this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
+    if (player.progressNotSavedEvent) {
+      this.bindHandler(player.progressNotSavedEvent, () => this.layout.showRestrictionMessage(this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)));
+    }
     if (player.mediaPlayRefusedEvent) {
       this.bindHandler(player.mediaPlayRefusedEvent, this.showLaunchScreen, this);
     }
