@@ -54,6 +54,13 @@ function finishCurrentSlide(page: Page): Promise<boolean> {
 describe("swipes on a tablet in the universal skin", () => {
   it("move to the next and previous slide of the demo, and a refused swipe says why", async () => {
     const page = await suite.open("demo/", { ...devices["iPad (gen 7) landscape"] });
+    // A tablet's launch screen takes no focus of its own (no keyboard ring for a finger), yet a
+    // keyboard's first Tab reaches its Play and nothing beneath it.
+    await page.locator(".launch-screen-button").waitFor({ state: "visible" });
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? "");
+    expect(await focused()).toBe("");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("launch-screen-button");
     await startFromLaunchScreen(page, "tap");
     await waitForShown(page, 0);
     // The touch form of the universal skin: its big play and pause button.

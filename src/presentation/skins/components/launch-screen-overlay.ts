@@ -62,7 +62,7 @@ export class LaunchScreenOverlay extends BaseObject {
    * Shows the screen as the last child of the container (the player view by
    * default). What lies beneath it (the given elements, else the container's
    * other children) is inert while it shows, so the keyboard reaches nothing
-   * under the dim layer, and the play button takes the focus.
+   * under the dim layer, and (off touch devices) the play button takes the focus.
    */
   show(container?: HTMLElement | null, beneath?: readonly HTMLElement[]): void {
     if (this.shown) {
@@ -81,7 +81,11 @@ export class LaunchScreenOverlay extends BaseObject {
     this.dismissKeys.push(this.bindHandler(this.player.view.playbackController.clock.playStartedEvent, this.dismiss, this));
     screen.setEnabled(true);
     this.dismissKeys.push(this.bindHandler(screen.clickEvent, this.dismiss, this));
-    screen.focusPlay();
+    // On touch devices the learner taps; a focus ring there would be a keyboard's cue with no keyboard,
+    // and Play is the one stop a keyboard reaches anyway.
+    if (!this.isTouchDevice) {
+      screen.focusPlay();
+    }
     if (this.isTouchDevice) {
       // The screen leaves taps to its owner there; the whole screen takes them.
       const element = screen.element;
