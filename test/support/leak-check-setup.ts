@@ -12,14 +12,6 @@ installLeakCheck();
  * list only ever shrinks.
  */
 const NOT_YET_DISPOSING = new Set([
-  "src/foundation/ui/windows/legacy-windows.test.ts",
-  "src/foundation/ui/windows/windows.test.ts",
-  "src/presentation/engine/interactive/interactive-slide-host.test.ts",
-  "src/presentation/engine/loading/slide-loader.test.ts",
-  "src/presentation/engine/media/pooling-media-attacher.test.ts",
-  "src/presentation/engine/media/video/video-controls.test.ts",
-  "src/presentation/engine/password/password.test.ts",
-  "src/presentation/engine/player/start-presentation-player.test.ts",
   "src/presentation/skins/compact/menu/menu.test.ts",
   "src/presentation/skins/compact/mini-skin-frame.test.ts",
   "src/presentation/skins/frames/frames.test.ts",
