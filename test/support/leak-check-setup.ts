@@ -12,11 +12,6 @@ installLeakCheck();
  * list only ever shrinks.
  */
 const NOT_YET_DISPOSING = new Set([
-  "src/presentation/skins/compact/menu/menu.test.ts",
-  "src/presentation/skins/compact/mini-skin-frame.test.ts",
-  "src/presentation/skins/frames/frames.test.ts",
-  "src/presentation/skins/universal/controls/controls.test.ts",
-  "src/presentation/skins/universal/universal-skin.test.ts",
   "src/quiz/phone/media/phone-media.test.ts",
   "src/quiz/phone/media/slide-media.test.ts",
   "src/quiz/phone/messages/messages.test.ts",
