@@ -21,15 +21,6 @@ const NOT_YET_DISPOSING = new Set([
   "src/quiz/phone/visualizers/matching/matching.test.ts",
   "src/quiz/phone/visualizers/visualizers.test.ts",
   "src/quiz/phone/windows/windows.test.ts",
-  "src/quiz/player/create-embedded-quiz-player.test.ts",
-  "src/quiz/skins/feedback/feedback-panel.test.ts",
-  "src/quiz/skins/quiz-top-panel.test.ts",
-  "src/quiz/views/answers/drag-drop-view.test.ts",
-  "src/quiz/views/media/media-playback-limiter.test.ts",
-  "src/quiz/views/media/sound-controller.test.ts",
-  "src/quiz/views/popups/popups.test.ts",
-  "src/quiz/views/rich-text/embedded-objects.test.ts",
-  "src/quiz/views/widgets/widgets.test.ts",
 ]);
 
 beforeEach(() => {

@@ -33,7 +33,7 @@ describe("the leak check", () => {
     expect(leaks.map((leak) => leak.what).sort()).toEqual([
       'a "click" listener on <button.play> in the document',
       'a "resize" listener on window of Watcher (not disposed)',
-      "a pending interval of OwnedTimer (not disposed)",
+      "a pending interval of OwnedTimer (not disposed) in Watcher",
     ]);
     expect(leaks.every((leak) => leak.origin.includes("leak-check.test.ts"))).toBe(true);
     watcher.dispose();

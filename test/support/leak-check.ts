@@ -96,7 +96,12 @@ function outlivesTest(target: EventTarget): boolean {
 function ownerName(owner: DisposableBinder | undefined): string {
   if (!owner) return "";
   // Disposed and still bound is the owner's own fault; not disposed is its maker's.
-  return owner.constructor.name + (disposed.has(owner) ? " (disposed, yet still bound)" : " (not disposed)");
+  let name = owner.constructor.name + (disposed.has(owner) ? " (disposed, yet still bound)" : " (not disposed)");
+  // The chain of adopters up to the outermost shows whose dispose should have reached it.
+  for (let parent = parents.get(owner); parent; parent = parents.get(parent)) {
+    name += " in " + parent.constructor.name + (disposed.has(parent) ? " (disposed)" : "");
+  }
+  return name;
 }
 
 let installed = false;
