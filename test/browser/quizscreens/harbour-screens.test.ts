@@ -19,7 +19,9 @@ const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
 
 describe.each(RUNS)("the harbour quiz's screens (%s)", (run, learner, context) => {
   it("are laid out inside the quiz, unclipped and accessible, from the intro through every question", { timeout: 240000 }, async () => {
-    const { page } = suite.keep(await openCoursePage(suite.browser, context));
+    const { page, context: browserContext } = suite.keep(await openCoursePage(suite.browser, context));
+    // The course's own links lead to a harbour site that this machine stands in for.
+    await browserContext.route("https://harbour.example/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>Harbour</title>" }));
     await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
     await passLaunchScreenIfShown(page, (launch) => learner.press(launch));
     const tour = new ScreenTour(page, HARBOUR_QUIZ_ID, run);
@@ -33,6 +35,19 @@ describe.each(RUNS)("the harbour quiz's screens (%s)", (run, learner, context) =
     await learner.press(tour.button("start"));
     await expect.poll(() => tour.q(".field-view").count()).toBe(0);
     await tour.check("instructions");
+    // The map in the instructions is a link: in the Tab order, and a press opens its address in a new window.
+    const mapLink = tour.q('.aspect-ratio-fixed-block[role="link"]');
+    expect(await mapLink.getAttribute("title")).toBe("https://harbour.example/map");
+    await mapLink.focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    expect(await mapLink.evaluate((element) => element === document.activeElement)).toBe(true);
+    const opened = page.context().waitForEvent("page");
+    await learner.press(mapLink);
+    const map = await opened;
+    await map.waitForURL("https://harbour.example/map");
+    expect(await map.evaluate(() => window.opener)).toBe(null);
+    await map.close();
     await learner.press(tour.button("start"));
     await tour.q(".quiz-top-panel__slides-info:visible, .universal-top-panel__slides-info:visible").first().waitFor();
     await learner.press(tour.q(".quiz-top-panel__slides-info:visible, .universal-top-panel__slides-info:visible").first());

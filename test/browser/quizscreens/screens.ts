@@ -90,14 +90,24 @@ export async function jumpTo(tour: ScreenTour, learner: Learner, text: string): 
   const row = tour.q(".slide-state-list-row").filter({ hasText: text }).first();
   const box = (await list.boundingBox())!;
   for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
-    const first = await tour.q(".slide-state-list-row").first().textContent();
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    const before = await scrolled();
     await learner.scroll(tour.page, box.x + box.width / 2, box.y + box.height * 0.8, Math.min(120, box.height * 0.5));
-    await expect.poll(async () => (await row.count()) > 0 || (await tour.q(".slide-state-list-row").first().textContent()) !== first).toBe(true);
+    await expect
+      .poll(async () => (await row.count()) > 0 || (await scrolled()) !== before, { message: "the list scrolls towards " + text })
+      .toBe(true)
+      .catch(async (error: unknown) => {
+        await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-scroll-failed.png") });
+        throw error;
+      });
   }
   // A swiped list glides on: the row is pressed once it holds still.
   await settledLayout(tour.page, tour.root + " .quiz-slide-list");
   await learner.press(row);
-  await expect.poll(() => list.isVisible()).toBe(false);
+  await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false).catch(async (error: unknown) => {
+    await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-jump-failed.png") });
+    throw error;
+  });
   await tour.q(".quiz-slide-layout, .slide-layout").first().waitFor();
 }
 

@@ -189,7 +189,7 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
             if (!painter || painter === element || element.contains(painter) || skipped(painter)) {
               continue;
             }
-            const coverWindow = windows.find((box) => box.contains(painter));
+            const coverWindow: Element | undefined = windows.find((box) => box.contains(painter));
             if (coverWindow && !coverWindow.contains(element) && document.activeElement !== element) {
               continue;
             }
