@@ -68,12 +68,13 @@ export class ScreenTour {
     await settledLayout(this.page, this.root);
     this.seen.push(screen);
     await this.page.screenshot({ path: join(shotsFolder, `${this.run}-${String(this.seen.length).padStart(2, "0")}-${screen.replace(/\W+/g, "-")}.png`) });
-    await expectSoundLayout(this.page, this.run + ": " + screen, { root: this.root, windows: QUIZ_WINDOWS }, centred);
+    await expectSoundLayout(this.page, this.run + ": " + screen, { root: this.root, windows: QUIZ_WINDOWS, notices: [".timed-question-popup"] }, centred);
     expect.soft({ screen, violations: await seriousViolations(this.page, this.root) }).toEqual({ screen, violations: [] });
   }
 
   async expectFocusHome(closed: string, where: { window?: string; opener?: string }): Promise<void> {
-    const scoped = { window: where.window && this.root + " " + where.window, opener: where.opener && this.root + " " + where.opener };
+    const scope = (selector: string | undefined) => selector && selector.split(",").map((part) => this.root + " " + part.trim()).join(", ");
+    const scoped = { window: scope(where.window), opener: scope(where.opener) };
     await expect.poll(() => focusViolation(this.page, scoped).then((fault) => ({ closed, fault }))).toEqual({ closed, fault: null });
   }
 

@@ -10,6 +10,8 @@ export interface LayoutScope {
    * Selectors that match nothing visible are passed over.
    */
   readonly windows?: readonly string[];
+  /** Passing notices that may stand over anything, the focused control too. */
+  readonly notices?: readonly string[];
   /** Elements (with what they hold) that the check passes over, each with its reason in the caller. */
   readonly skip?: readonly string[];
 }
@@ -189,6 +191,9 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
             if (!painter || painter === element || element.contains(painter) || skipped(painter)) {
               continue;
             }
+            if ((scope.notices ?? []).some((selector) => painter.closest(selector) !== null)) {
+              continue;
+            }
             const coverWindow: Element | undefined = windows.find((box) => box.contains(painter));
             if (coverWindow && !coverWindow.contains(element) && document.activeElement !== element) {
               continue;
@@ -282,42 +287,48 @@ export async function focusViolation(page: Page, where: { readonly window?: stri
  * Resolves once the root's layout holds still over a few animation frames:
  * entrance animations and fades have ended, so boxes are final.
  */
-export async function settledLayout(page: Page, root: string): Promise<void> {
-  await page.waitForFunction(
-    (selector) =>
-      new Promise<boolean>((resolve) => {
-        const snapshot = () => {
-          const element = document.querySelector(selector);
-          if (!element) {
-            return "";
-          }
-          const parts: string[] = [];
-          for (const child of Array.from(element.querySelectorAll("*"))) {
-            const box = child.getBoundingClientRect();
-            parts.push(box.left.toFixed(1), box.top.toFixed(1), box.width.toFixed(1), box.height.toFixed(1), getComputedStyle(child).opacity);
-          }
-          return parts.join(",");
-        };
-        let last = snapshot();
-        let frames = 0;
-        const step = () => {
-          const now = snapshot();
-          if (now !== last) {
-            resolve(false);
-            return;
-          }
-          last = now;
-          if (++frames >= 6) {
-            resolve(document.getAnimations().every((animation) => animation.playState !== "running"));
-            return;
-          }
+export async function settledLayout(page: Page, root: string, timeout = 15000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const still = await page.evaluate(
+      (selector) =>
+        new Promise<boolean>((resolve) => {
+          const snapshot = () => {
+            const element = document.querySelector(selector);
+            if (!element) {
+              return "";
+            }
+            const parts: string[] = [];
+            for (const child of [element, ...Array.from(element.querySelectorAll("*"))]) {
+              const box = child.getBoundingClientRect();
+              parts.push(box.left.toFixed(1), box.top.toFixed(1), box.width.toFixed(1), box.height.toFixed(1), getComputedStyle(child).opacity);
+            }
+            return parts.join(",");
+          };
+          const last = snapshot();
+          let frames = 0;
+          const step = () => {
+            if (snapshot() !== last) {
+              resolve(false);
+              return;
+            }
+            if (++frames >= 6) {
+              resolve(document.getAnimations().every((animation) => animation.playState !== "running"));
+              return;
+            }
+            requestAnimationFrame(step);
+          };
           requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    root,
-    { polling: 50, timeout: 15000 },
-  );
+        }),
+      root,
+    );
+    if (still) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error("the layout of " + root + " never held still");
+    }
+  }
 }
 
 /** Fails the test with every fault of the screen, naming the screen and each element. */
