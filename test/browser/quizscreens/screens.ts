@@ -8,7 +8,7 @@ const root = join(import.meta.dirname, "../../..");
 export const shotsFolder = join(root, "test-results/quizscreens");
 
 /** The windows and popups a quiz opens: what shows inside one must lie inside it. */
-export const QUIZ_WINDOWS = [".quiz-message-box", ".quiz-slide-list-view", ".zoom-lightbox-layer_visible", ".quiz-picture-attachment-window", ".quiz-report-window", ".timed-question-popup", ".quiz-feedback-panel"];
+export const QUIZ_WINDOWS = [".modal-layer", ".quiz-message-box", ".quiz-slide-list-view", ".zoom-lightbox-layer_visible", ".quiz-picture-attachment-window", ".quiz-report-window", ".timed-question-popup", ".quiz-feedback-panel"];
 
 /** How the learner of one run presses things. */
 export interface Learner {
@@ -85,6 +85,7 @@ export class ScreenTour {
 
 /** Opens the question list, scrolls it until a row with the text shows, and presses that row. */
 export async function jumpTo(tour: ScreenTour, learner: Learner, text: string): Promise<void> {
+  await settledLayout(tour.page, tour.root);
   await learner.press(tour.q(".quiz-top-panel__slides-info:visible, .universal-top-panel__slides-info:visible").first());
   const list = tour.q(".quiz-slide-list");
   await list.waitFor({ state: "visible" });

@@ -90,8 +90,18 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         if (candidate === document.body || candidate === document.documentElement || !candidate.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
           return false;
         }
-        if (candidate instanceof HTMLImageElement || candidate instanceof HTMLCanvasElement || candidate instanceof HTMLVideoElement || candidate instanceof SVGSVGElement) {
+        if (candidate instanceof HTMLImageElement || candidate instanceof HTMLCanvasElement || candidate instanceof HTMLVideoElement) {
           return true;
+        }
+        if (candidate instanceof SVGElement) {
+          // A drawing paints where one of its shapes has a fill or a stroke; an empty frame paints nothing.
+          const shapes = candidate instanceof SVGSVGElement ? Array.from(candidate.querySelectorAll("path, rect, circle, ellipse, polygon, polyline, line, image, text")) : [candidate];
+          return shapes.some((shape) => {
+            const look = getComputedStyle(shape);
+            const fills = look.fill !== "none" && parseFloat(look.fillOpacity) > 0 && !/rgba\(0, 0, 0, 0\)/.test(look.fill);
+            const strokes = look.stroke !== "none" && parseFloat(look.strokeOpacity) > 0 && parseFloat(look.strokeWidth) > 0;
+            return shape instanceof SVGImageElement || fills || strokes;
+          });
         }
         if (ownText(candidate).length > 0) {
           return true;
