@@ -31,6 +31,8 @@ import { SoundController } from "../views/media/sound-controller";
 import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
 import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
+import { pageResultsOutbox } from "../../foundation/results-outbox";
+import { UNSENT_RESULTS_MESSAGES } from "../results/sending/unsent-results-messages";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
 export type ResumeMode = "prompt" | "always" | "never";
@@ -102,6 +104,16 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
   });
 }
 
+let outboxFailureReported = false;
+
+/** Told once a page: unsent results then live only as long as the page, and are still sent from it. */
+function reportStorageFailure(error: unknown): void {
+  if (!outboxFailureReported) {
+    outboxFailureReported = true;
+    reportCaughtFailure(new Error("unsent quiz results cannot be kept in this browser: " + (error instanceof Error ? error.message : String(error))));
+  }
+}
+
 /** One quiz slide towards the presentation engine. */
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly skinView: QuizSkinSurface;
@@ -116,6 +128,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private fontsReady = false;
   private revealed = false;
   private resumed: boolean;
+  private resumeAsked = false;
   private savedState: unknown;
   private availability: ActionAvailability | undefined;
   private readonly stateChanged = createOwnedEvent<[PreventableAction]>(this);
@@ -140,7 +153,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const fullscreenHost = new ElementFullscreenHost();
     const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
-    const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
+    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
@@ -155,7 +168,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
-        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages, { outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId } }),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
@@ -408,7 +421,30 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
   }
 
+  /**
+   * Under the resume mode "prompt" a kept attempt is resumed only when the
+   * learner says so. The question is asked once per player: a retake starts
+   * afresh rather than asking about the attempt it replaces.
+   */
   private startWithResumeCheck(): void {
+    const kept = this.savedState;
+    const prompt = !this.resumeAsked && this.options.resumeMode === "prompt" && kept !== undefined && kept !== null;
+    if (prompt && savedPreQuizSlide(kept)) {
+      // Only the place among the pre-quiz slides was kept, no attempt: the learner goes back there without a question.
+      this.resumed = true;
+    } else if (prompt) {
+      this.resumeAsked = true;
+      this.controller.askResumeQuiz((resume) => {
+        this.resumed = resume;
+        this.startOrResumeSession();
+      });
+      return;
+    }
+    this.resumeAsked = true;
+    this.startOrResumeSession();
+  }
+
+  private startOrResumeSession(): void {
     const saved = this.resumed ? this.savedState : undefined;
     const preQuiz = savedPreQuizSlide(saved);
     if (preQuiz && this.manager.hasPreQuizSlides()) {
