@@ -12,9 +12,20 @@ export function pageProbe(): void {
     shown?: number;
     /** After the first frame that drew the first slide. */
     painted?: number;
+    /** The main thread's frames (tasks with their drawing) of 50 ms and more, as [start, end]. */
+    longTasks: [number, number][];
   }
   const w = window as unknown as { __bench: Probe; __benchPlayer?: unknown };
-  const probe: Probe = (w.__bench = {});
+  const probe: Probe = (w.__bench = { longTasks: [] });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+      }
+    }).observe({ type: PerformanceObserver.supportedEntryTypes.includes("long-animation-frame") ? "long-animation-frame" : "longtask", buffered: true });
+  } catch {
+    // A browser without long-task timing leaves the list empty.
+  }
   let namespace: Record<string, unknown> | undefined;
   Object.defineProperty(window, "PresentationPlayer", {
     configurable: true,

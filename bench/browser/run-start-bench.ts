@@ -186,19 +186,24 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
     );
 
-    const one = await openPage(browser, origin + "/large/index.html", firstSlide);
-    const timeline: StartTimeline = await one.page.evaluate(readStartTimeline);
-    await one.close();
-    const phases = startPhases(timeline);
-    console.log("waterfall of one start of the large course (universal skin), ms from navigation start:");
-    for (const phase of phases) {
-      console.log("  " + (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) + ms(phase.end - phase.start).padStart(10) + "  " + phase.name);
-    }
-    const gaps = idleGaps(phases);
-    const idle = gaps.reduce((sum, gap) => sum + gap.end - gap.start, 0);
-    console.log(`idle gaps, ${ms(idle)} in all:`);
-    for (const gap of gaps) {
-      console.log("  " + (gap.start.toFixed(1) + " - " + gap.end.toFixed(1)).padStart(16) + ms(gap.end - gap.start).padStart(10) + "  " + gap.name);
+    for (const [label, query] of [
+      ["universal skin", ""],
+      ["?noui=1", "?noui=1"],
+    ] as const) {
+      const one = await openPage(browser, origin + "/large/index.html" + query, firstSlide);
+      const timeline: StartTimeline = await one.page.evaluate(readStartTimeline);
+      await one.close();
+      const phases = startPhases(timeline);
+      console.log(`waterfall of one start of the large course (${label}), ms from navigation start:`);
+      for (const phase of phases) {
+        console.log("  " + (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) + ms(phase.end - phase.start).padStart(10) + "  " + phase.name);
+      }
+      const gaps = idleGaps(phases);
+      const idle = gaps.reduce((sum, gap) => sum + gap.end - gap.start, 0);
+      console.log(`  idle gaps, ${ms(idle)} in all:`);
+      for (const gap of gaps) {
+        console.log("  " + (gap.start.toFixed(1) + " - " + gap.end.toFixed(1)).padStart(16) + ms(gap.end - gap.start).padStart(10) + "  " + gap.name);
+      }
     }
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ export interface StartTimeline {
   readonly documentEnd: number;
   readonly shown: number;
   readonly painted: number;
+  readonly longTasks: readonly (readonly [number, number])[];
 }
 
 export interface Phase {
@@ -15,7 +16,7 @@ export interface Phase {
 
 /** Reads the timeline in the page; runs there, so it uses nothing from outside. */
 export function readStartTimeline(): StartTimeline {
-  const probe = (window as unknown as { __bench: { shown: number; painted: number } }).__bench;
+  const probe = (window as unknown as { __bench: { shown: number; painted: number; longTasks: [number, number][] } }).__bench;
   const marks: Record<string, number> = {};
   for (const mark of performance.getEntriesByType("mark")) {
     marks[mark.name] ??= mark.startTime;
@@ -26,7 +27,7 @@ export function readStartTimeline(): StartTimeline {
     responseEnd: entry.responseEnd,
   }));
   const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-  return { marks, resources, documentEnd: navigation?.responseEnd ?? 0, shown: probe.shown, painted: probe.painted };
+  return { marks, resources, documentEnd: navigation?.responseEnd ?? 0, shown: probe.shown, painted: probe.painted, longTasks: probe.longTasks };
 }
 
 const MARK_PHASES: readonly [string, string, string][] = [
@@ -89,6 +90,12 @@ export function startPhases(timeline: StartTimeline): Phase[] {
   }
   const shownAt = m["player:first-slide"] ?? timeline.shown;
   phases.push({ name: "first frame drawn", start: shownAt, end: timeline.painted });
+  // Long frames show where the main thread was busy with work that has no mark of its own.
+  for (const [start, end] of timeline.longTasks) {
+    if (start < timeline.painted) {
+      phases.push({ name: "main thread busy 50 ms or more (tasks and drawing)", start, end });
+    }
+  }
   return phases.sort((a, b) => a.start - b.start || a.end - b.end);
 }
 
