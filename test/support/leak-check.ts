@@ -55,7 +55,7 @@ const OWN_FILE = /leak-check\.ts/;
 const THIRD_PARTY = /node_modules|node:internal|\(node:|^\s*at (?:new )?Promise|<anonymous>/;
 
 let active = false;
-/** Counts the tests: what was adopted under another count is older than the running test. */
+/** Counts the tests: an event made or an object adopted under another count is older than the running test. */
 let generation = 0;
 const timers = new Map<unknown, TimerRecord>();
 const listeners: ListenerRecord[] = [];
@@ -376,7 +376,8 @@ export function endLeakCheck(): Leak[] {
   for (const record of forwards) {
     const owner = record.target.eventOwner as DisposableBinder | undefined;
     if (disposed.has(record.source) || isKept(owner)) continue;
-    leaks.push({ what: "a forwarding from " + describeDispatcher(record.source) + " to an event of " + ownerName(owner) + ", which nothing undoes", origin: record.origin });
+    const to = owner && typeof owner === "object" ? "an event of " + ownerName(owner) : "an event made in the test";
+    leaks.push({ what: "a forwarding from " + describeDispatcher(record.source) + " to " + to + ", which nothing undoes", origin: record.origin });
   }
   timers.clear();
   timerOwners.clear();
