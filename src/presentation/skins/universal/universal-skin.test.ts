@@ -14,6 +14,7 @@ import { ColoredIconLibrary } from "./colored-icon-library";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { UniversalSkinFrame, universalSkinScale, type FontWait } from "./universal-skin-frame";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_YES: "Yes",
@@ -69,6 +70,7 @@ function frame(
     waitForFont,
     fullscreenSupported: true,
   });
+  disposeAfterTest(skin);
   document.body.appendChild(skin.element);
   return { player, frame: skin, settings, tracker, fonts };
 }
