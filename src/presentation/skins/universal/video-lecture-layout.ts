@@ -83,6 +83,7 @@ export class VideoLectureLayout extends UIComponent {
         initialVideoWidth: firstTrack && firstTrack.width > 0 ? firstTrack.width : presentation.slideWidth,
         initialVideoHeight: firstTrack && firstTrack.height > 0 ? firstTrack.height : presentation.slideHeight,
         videoNarration: player.videoNarrationController,
+        hasVideoNarration: tracks.count > 0,
         skipsButtonTest: options.skipsButtonTest,
       }),
     );

@@ -46,6 +46,13 @@ export interface ContentAreaOptions {
   readonly initialVideoWidth: number;
   readonly initialVideoHeight: number;
   readonly videoNarration: PanelVideoNarration | null;
+  /**
+   * Whether the presentation has narration video tracks. Without any, the
+   * video panel can only ever show its stand-in, so the area starts in the
+   * "NoSidebar" layout: the slide takes the room and the stand-in the
+   * narrow column at the snap point beside it.
+   */
+  readonly hasVideoNarration: boolean;
   readonly skipsButtonTest?: boolean;
 }
 
@@ -64,9 +71,9 @@ export class ContentArea extends UIComponent {
   readonly split: SplitPositionController;
   private readonly positionChanged = createOwnedEvent<[number]>(this);
   private readonly fitChanged = createOwnedEvent<[boolean]>(this);
-  private mode: string | null = LayoutMode.FULL;
+  private mode: string | null;
   private snaps: SnapPoints | null = null;
-  private naturalApplied = false;
+  private firstPositionApplied = false;
   private pip: number | null = null;
   private dragStart: number | null = null;
   private dragging = false;
@@ -77,6 +84,7 @@ export class ContentArea extends UIComponent {
   constructor(private readonly options: ContentAreaOptions) {
     super({ block: "content-area" });
     this.playerView = options.playerView;
+    this.mode = options.hasVideoNarration ? LayoutMode.FULL : LayoutMode.NO_SIDEBAR;
     const slide = new SlideViewAdapter(options.playerView, options.slideWidth, options.slideHeight);
     const videoRatio = options.initialVideoWidth > 0 && options.initialVideoHeight > 0 ? options.initialVideoWidth / options.initialVideoHeight : slide.aspectRatio;
     this.narrationPanel = this.adoptChild(new NarrationVideoPanel(options.icons, options.videoNarration, videoRatio));
@@ -176,9 +184,10 @@ export class ContentArea extends UIComponent {
     this.pip = null;
     this.snaps = snaps;
     this.split.setSnapPoints([snaps.min, snaps.natural, snaps.max]);
-    if (!this.naturalApplied) {
-      this.naturalApplied = true;
-      this.split.setPosition(snaps.natural);
+    if (!this.firstPositionApplied) {
+      // The first position is the starting layout's own, with no animation towards it: the natural one for "Full".
+      this.firstPositionApplied = true;
+      this.split.setPosition(layoutModeTarget(this.mode ?? LayoutMode.FULL, this.options.videoOnLeft, snaps, snaps.natural));
       return;
     }
     this.evaluateAndPlace();

@@ -80,7 +80,7 @@ describe("split geometry", () => {
   });
 });
 
-function area(options: { videoOnLeft?: boolean; slideType?: string } = {}) {
+function area(options: { videoOnLeft?: boolean; slideType?: string; hasVideoNarration?: boolean } = {}) {
   const view = { displayObject: document.createElement("div"), width: 1600, height: 900, resize: vi.fn() };
   const slideChangeEvent = new EventDispatcher<[number]>();
   const trackActivatedEvent = new EventDispatcher<[{ width: number; height: number }]>();
@@ -98,6 +98,7 @@ function area(options: { videoOnLeft?: boolean; slideType?: string } = {}) {
     initialVideoWidth: 640,
     initialVideoHeight: 480,
     videoNarration: { view: () => videoView, trackActivatedEvent, trackDeactivatedEvent },
+    hasVideoNarration: options.hasVideoNarration ?? true,
   });
   document.body.appendChild(content.element);
   return { content, view, slideChangeEvent, trackActivatedEvent, trackDeactivatedEvent, videoView, playback };
@@ -134,6 +135,25 @@ describe("content area", () => {
     content.moveSplitTo(snaps.natural);
     expect(content.pipFraction).toBeNull();
     expect(content.leftPanel.rect).toEqual({ left: 0, top: 0, width: snaps.natural * 1000, height: 500 });
+  });
+
+  it.each([
+    [true, "min"],
+    [false, "max"],
+  ] as const)("without video narration (video on the left: %s) starts at once at the %s snap point, and follows a later request", (left, snap) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+    const { content, slideChangeEvent } = area({ videoOnLeft: left, hasVideoNarration: false });
+    expect(content.layoutMode).toBe("NoSidebar");
+    content.resize(1000, 500);
+    const snaps = content.snapPoints;
+    if (!snaps) throw new Error("no snap points");
+    expect(content.position()).toBe(snaps[snap]);
+    expect(content.isDragging).toBe(false);
+    expect(content.pipFraction).toBeNull();
+    content.setLayoutMode("Full");
+    slideChangeEvent.dispatch(1);
+    vi.advanceTimersByTime(1100);
+    expect(content.position()).toBeCloseTo(snaps.natural, 6);
   });
 
   it("stores a layout mode and animates to its target at the next slide change, once", () => {
