@@ -83,7 +83,15 @@ export class VideoLectureLayout extends UIComponent {
         initialVideoWidth: firstTrack && firstTrack.width > 0 ? firstTrack.width : presentation.slideWidth,
         initialVideoHeight: firstTrack && firstTrack.height > 0 ? firstTrack.height : presentation.slideHeight,
         videoNarration: player.videoNarrationController,
-        hasVideoNarration: tracks.count > 0,
+        narrationVideoCovers: (slideIndex: number) => {
+          for (let i = 0; i < tracks.count; i++) {
+            const track = tracks.itemAt(i);
+            if (slideIndex >= track.start.slideIndex && slideIndex <= track.end.slideIndex) {
+              return true;
+            }
+          }
+          return false;
+        },
         skipsButtonTest: options.skipsButtonTest,
       }),
     );

@@ -47,12 +47,12 @@ export interface ContentAreaOptions {
   readonly initialVideoHeight: number;
   readonly videoNarration: PanelVideoNarration | null;
   /**
-   * Whether the presentation has narration video tracks. Without any, the
-   * video panel can only ever show its stand-in, so the area starts in the
-   * "NoSidebar" layout: the slide takes the room and the stand-in the
-   * narrow column at the snap point beside it.
+   * Whether some narration video track spans the slide of that index. On a
+   * slide that none spans the video panel can only show its stand-in, so
+   * the layout modes give way there to "NoSidebar": the slide takes the room
+   * and the stand-in the narrow column at the snap point beside it.
    */
-  readonly hasVideoNarration: boolean;
+  readonly narrationVideoCovers: (slideIndex: number) => boolean;
   readonly skipsButtonTest?: boolean;
 }
 
@@ -71,7 +71,7 @@ export class ContentArea extends UIComponent {
   readonly split: SplitPositionController;
   private readonly positionChanged = createOwnedEvent<[number]>(this);
   private readonly fitChanged = createOwnedEvent<[boolean]>(this);
-  private mode: string | null;
+  private mode: string | null = LayoutMode.FULL;
   private snaps: SnapPoints | null = null;
   private firstPositionApplied = false;
   private pip: number | null = null;
@@ -84,7 +84,6 @@ export class ContentArea extends UIComponent {
   constructor(private readonly options: ContentAreaOptions) {
     super({ block: "content-area" });
     this.playerView = options.playerView;
-    this.mode = options.hasVideoNarration ? LayoutMode.FULL : LayoutMode.NO_SIDEBAR;
     const slide = new SlideViewAdapter(options.playerView, options.slideWidth, options.slideHeight);
     const videoRatio = options.initialVideoWidth > 0 && options.initialVideoHeight > 0 ? options.initialVideoWidth / options.initialVideoHeight : slide.aspectRatio;
     this.narrationPanel = this.adoptChild(new NarrationVideoPanel(options.icons, options.videoNarration, videoRatio));
@@ -185,9 +184,9 @@ export class ContentArea extends UIComponent {
     this.snaps = snaps;
     this.split.setSnapPoints([snaps.min, snaps.natural, snaps.max]);
     if (!this.firstPositionApplied) {
-      // The first position is the starting layout's own, with no animation towards it: the natural one for "Full".
+      // The first position is the layout's own, with no animation towards it: the natural one where a video speaks.
       this.firstPositionApplied = true;
-      this.split.setPosition(layoutModeTarget(this.mode ?? LayoutMode.FULL, this.options.videoOnLeft, snaps, snaps.natural));
+      this.split.setPosition(this.layoutTarget(snaps, snaps.natural));
       return;
     }
     this.evaluateAndPlace();
@@ -205,10 +204,17 @@ export class ContentArea extends UIComponent {
       return;
     }
     const current = this.split.position;
-    const target = layoutModeTarget(this.mode, this.options.videoOnLeft, snaps, current);
+    const target = this.layoutTarget(snaps, current);
     if (Math.abs(current - target) >= MODE_TOLERANCE && !this.split.tracking) {
       this.split.animateTo(target);
     }
+  }
+
+  /** Where the layout mode puts the split on the current slide (the first one before any shows). */
+  private layoutTarget(snaps: SnapPoints, current: number): number {
+    const slideIndex = Math.max(0, this.options.playback.currentSlideIndex);
+    const mode = this.mode !== null && !this.options.narrationVideoCovers(slideIndex) ? LayoutMode.NO_SIDEBAR : this.mode;
+    return layoutModeTarget(mode, this.options.videoOnLeft, snaps, current);
   }
 
   private onDragStart(event: Event, action: PreventableAction): void {
