@@ -740,7 +740,7 @@ function slideSource(
 }
 
 /** The package's key of the presenter card that speaks a narration clip. */
-const narrationVideoKey = (clip: string) => clip + "-video";
+const narrationVideoKey = (clip: string) => "presenter-card-" + clip;
 
 /** The narration clips that the slides speak, each once, in the order they are first heard. */
 function narrationClips(slides: readonly DemoSlide[]): DemoAudioFileName[] {

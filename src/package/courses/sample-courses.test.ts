@@ -242,7 +242,7 @@ describe("the demo course", () => {
       const { description, layout, presentation } = demo();
       const byPath = new Map(description.media?.map((medium) => [layout.mediaPaths.get(medium.key), medium.key]));
       return presentation.narration.videoTracks.toArray().map((track) => {
-        const key = byPath.get(track.sources[0]?.url)?.replace(/-video$/, "") as keyof typeof demoAudioTimings.files;
+        const key = byPath.get(track.sources[0]?.url)?.replace(/^presenter-card-/, "") as keyof typeof demoAudioTimings.files;
         return { track, key, file: demoAudioTimings.files[key], card: (demoNarrationVideos.files as Record<string, { duration: number } | undefined>)[key] };
       });
     };
