@@ -104,7 +104,8 @@ async function waitForSplitAt(page: Page, test: (share: number) => boolean): Pro
       async () => {
         const previous = last;
         last = await shares(page);
-        return test(last.slide) && previous !== undefined && Math.abs(previous.slide - last.slide) < 1e-6;
+        // A slide that fills the height keeps its width while the split still moves beside it: the video panel tells.
+        return test(last.slide) && previous !== undefined && Math.abs(previous.slide - last.slide) < 1e-6 && Math.abs(previous.video - last.video) < 1e-6;
       },
       { timeout: 5000, interval: 100 },
     )
@@ -119,9 +120,20 @@ describe.each(SCREENS)("the demo's layout on %s", (_, options) => {
     const spoken = await shares(page);
     await gotoTimestamp(page, 8, 0);
     await page.locator("#q_" + DEMO_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
-    const quiz = await waitForSplitAt(page, (share) => share >= 0.75);
+    // A quiz's buttons lie along its edges, so it stands between the title and control panels, at their full height
+    // between them: about seven tenths of the width on the desktop, four fifths on the iPad.
+    const quiz = await waitForSplitAt(page, (share) => share >= (options.hasTouch ? 0.75 : 0.7));
     expect(quiz, JSON.stringify(quiz)).toMatchObject({ clear: true });
-    expect(quiz.video).toBeLessThan(0.25);
+    // The stand-in takes what the slide at its full height leaves.
+    expect(quiz.video).toBeLessThan(1 - quiz.slide);
+    const clearOfPanels = await page.evaluate(() => {
+      const slide = document.querySelector(".content-area #playerView .slide-stage")!.getBoundingClientRect();
+      const title = document.querySelector(".title-panel")!.getBoundingClientRect();
+      const control = document.querySelector(".control-panel")!.getBoundingClientRect();
+      return [slide.top >= title.bottom - 0.5, slide.bottom <= control.top + 0.5, slide.height / (control.top - title.bottom)] as const;
+    });
+    expect(clearOfPanels.slice(0, 2), JSON.stringify(clearOfPanels)).toEqual([true, true]);
+    expect(clearOfPanels[2]).toBeGreaterThan(0.95);
     expect(await seriousViolations(page)).toEqual([]);
     await gotoTimestamp(page, 7, 0);
     await waitForNarration(page, 0.2, "video");
@@ -229,6 +241,11 @@ describe("the tablet quiz on a 1024 x 768 iPad", () => {
     const start = page.locator(scope + ` [data-button-id="start"]:visible`);
     await start.waitFor({ state: "visible", timeout: 10000 });
     await waitForSplitAt(page, (share) => share >= 0.75);
+    // The start button is pressed where the learner sees it, not under the control panel.
+    expect(await start.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest("[data-button-id]") === button;
+    })).toBe(true);
     await waitForSteadyLayout(page);
     const intro = await smallestBodyText(page, scope);
     expect(intro.text).toContain("Three short questions");

@@ -198,14 +198,21 @@ export class ContentArea extends UIComponent {
     this.rightPanel.setPadding(normal.right);
   }
 
-  private applyLayoutMode(): void {
+  /**
+   * Moves the split to where the layout mode puts it on the current slide.
+   * The area runs it at every slide change and narration video activation;
+   * the layout runs it again when that slide change also changed the area's
+   * size, which moves the snap points, and a running animation is then
+   * turned to the new target.
+   */
+  applyLayoutMode(): void {
     const snaps = this.snaps;
     if (this.mode === null || !snaps) {
       return;
     }
     const current = this.split.position;
     const target = this.layoutTarget(snaps, current);
-    if (Math.abs(current - target) >= MODE_TOLERANCE && !this.split.tracking) {
+    if ((this.split.animating || Math.abs(current - target) >= MODE_TOLERANCE) && !this.split.tracking) {
       this.split.animateTo(target);
     }
   }
