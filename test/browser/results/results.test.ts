@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -77,7 +77,7 @@ describe("results sending from a page on another origin", () => {
 describe("an attempt that sends its results", () => {
   const saved = () => "JSON.parse(localStorage.getItem('results-harness-session') ?? '{}')";
 
-  it("keeps failed stages unsent, never reports them sent, and posts them again after a reload", async () => {
+  it("keeps failed stages unsent, never reports them sent, and after a reload posts them once when the learner sends them", async () => {
     const guarded = await suite.openPage("/index.html");
     guarded.expectConsoleError(/.*/);
     const page = guarded.page;
@@ -98,6 +98,11 @@ describe("an attempt that sends its results", () => {
     reports.reports.setBehaviour({ kind: "ok" });
     await page.reload();
     await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
+    // Restored, the attempt offers its unsent stage and posts nothing unasked.
+    type Restored = { attemptSession: { hasUnsentResults(): boolean; sendUnsentResults(): void } };
+    expect(await page.evaluate(() => (window as unknown as Restored).attemptSession.hasUnsentResults())).toBe(true);
+    expect(reports.reports.received()).toHaveLength(2);
+    await page.evaluate(() => (window as unknown as Restored).attemptSession.sendUnsentResults());
     await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
     expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["url true"]);
     await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp === undefined, saved());
@@ -156,14 +161,13 @@ describe("the printable report", () => {
     const pdf = await guarded.page.pdf({ format: "A4", printBackground: true });
     const file = join(mkdtempSync(join(tmpdir(), "report-pdf-")), "report.pdf");
     writeFileSync(file, pdf);
-    if (existsSync("/usr/bin/pdftotext")) {
-      const text = execFileSync("/usr/bin/pdftotext", ["-layout", file, "-"]).toString();
-      expect(text).toContain("Harbour safety basics: Failed");
-      expect(text).toContain("Ann Lee");
-      expect(text).toContain("Which knot holds a line to a bollard?");
-      expect(text).not.toContain("Page content that is not printed");
-      writeFileSync("test-results/results-report-print.txt", text);
-    }
+    // The test command installs poppler-utils; PDFTOTEXT_PATH points elsewhere.
+    const text = execFileSync(process.env.PDFTOTEXT_PATH ?? "/usr/bin/pdftotext", ["-layout", file, "-"]).toString();
+    expect(text).toContain("Harbour safety basics: Failed");
+    expect(text).toContain("Ann Lee");
+    expect(text).toContain("Which knot holds a line to a bollard?");
+    expect(text).not.toContain("Page content that is not printed");
+    writeFileSync("test-results/results-report-print.txt", text);
     writeFileSync("test-results/results-report.pdf", pdf);
     await guarded.page.emulateMedia({ media: "screen" });
     await guarded.page.evaluate(() => (window as unknown as Harness).resultsHarness.finishPrint());
