@@ -299,9 +299,14 @@ describe("universal skin frame: play and pause flash", () => {
 });
 
 describe("video-lecture layout", () => {
-  it("puts the content between the panels without auto-hide, under them with it", () => {
-    const { frame: withHide } = frame({ panels: fakePanels() });
+  it("puts the content between the panels without auto-hide, under them with it, and between them for a quiz", () => {
+    const { frame: withHide, player: hidingPlayer } = frame({ panels: fakePanels(), slides: ["slide", "quiz"] });
     withHide.resize(1280, 720);
+    expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([0, 540]);
+    // A quiz's own buttons along its edges stay clear of the floating panels.
+    hidingPlayer.showSlide(1);
+    expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([40, 540 - 40 - 46]);
+    hidingPlayer.showSlide(0);
     expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([0, 540]);
     document.body.innerHTML = "";
     const panels = fakePanels();
