@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { finishCurrentSlide, openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
@@ -36,6 +37,8 @@ const linkLabel = (page: Page, name: string) => linkNamed(page, name).locator("s
 describe("the demo course's text", () => {
   it("is text in the packaged font that the page finds, selects and names", async () => {
     const page = await openDemo();
+    // Under the launch screen the slide is inert, and inert text cannot be selected: the learner starts first.
+    await passLaunchScreenIfShown(page);
     const line = page.locator(".slide-stage span", { hasText: "This short course shows how a course plays in" });
     await line.waitFor({ state: "visible" });
     const text = await line.evaluate((span) => {
