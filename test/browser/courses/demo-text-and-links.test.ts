@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
-import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { finishCurrentSlide, openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
@@ -24,6 +24,8 @@ async function openDemo(): Promise<Page> {
   const { page } = suite.keep(await openTourPage(suite.browser));
   await page.goto(suite.server.origin + "/demo/index.html?noui=1");
   await waitForPlayer(page);
+  // The narrated demo waits behind its launch screen, and nothing beneath it can be selected or pressed.
+  await startFromLaunchScreen(page);
   await waitForSlideShown(page, 0);
   return page;
 }
@@ -37,8 +39,6 @@ const linkLabel = (page: Page, name: string) => linkNamed(page, name).locator("s
 describe("the demo course's text", () => {
   it("is text in the packaged font that the page finds, selects and names", async () => {
     const page = await openDemo();
-    // Under the launch screen the slide is inert, and inert text cannot be selected: the learner starts first.
-    await passLaunchScreenIfShown(page);
     const line = page.locator(".slide-stage span", { hasText: "This short course shows how a course plays in" });
     await line.waitFor({ state: "visible" });
     const text = await line.evaluate((span) => {
