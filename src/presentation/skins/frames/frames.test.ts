@@ -59,7 +59,9 @@ describe("restriction message table", () => {
     [R.PRECEDING_QUIZ_FAILED, "free", "slide", 1, "PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT", 2],
   ] as const)("%s under %s on a %s slide (blocking %s) shows %s", (type, navigationType, currentType, blocking, key, number) => {
     const message = restrictionMessageFor({ type, blockingSlideIndex: blocking }, navigationType, currentType, slides);
-    expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number } });
+    expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number }, fallbackText: expect.any(String) });
+    // Every key carries its English text: a course without it shows and announces words, not the key.
+    expect(message?.fallbackText).not.toMatch(/PB_|^$/);
   });
 
   it("names what an unfinished slide waits for when it is the learner, with a text for courses that lack one", () => {
@@ -297,11 +299,11 @@ describe("NoUiFrame", () => {
     expect(player.view.displayObject.getAttribute("aria-hidden")).not.toBe("true");
   });
 
-  it("shows a missing message key as the key itself", () => {
+  it("shows the English text of a restriction message that the course lacks, never the key", () => {
     const { player } = makeFrame({}, { PB_MESSAGE_BOX_OK: "OK" });
     player.showSlide(0);
     player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
-    expect(openBoxes()[0]?.querySelector(".message-box__message")?.textContent).toBe("PB_CURRENT_SLIDE_IS_NOT_COMPLETED");
+    expect(openBoxes()[0]?.querySelector(".message-box__message")?.textContent).toBe("Let this slide play to its end before you move on.");
   });
 
   it.each([

@@ -83,10 +83,16 @@ describe("embedded objects", () => {
     Object.assign(viewDevice, device);
     const zoom = zoomController();
     const show = vi.spyOn(zoom, "show");
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
     const view = new EmbeddedObjectFactory({ zoom }).createImageView(image("im1", options));
     view.element.click();
     expect(view.hasBemModifier("zoomable")).toBe(zooms);
     expect(show).toHaveBeenCalledTimes(zooms ? 1 : 0);
+    // A linked picture is a link: in the Tab order, and its click opens the address in a new window without opener.
+    const url = "url" in options ? options.url : undefined;
+    expect(open.mock.calls).toEqual(url ? [[url, "_blank", "noopener,noreferrer"]] : []);
+    expect(view.element.getAttribute("role")).toBe(url ? "link" : zooms ? "button" : null);
+    open.mockRestore();
     if (zooms) {
       zoom.setActive(false);
       expect(view.hasBemModifier("zoomable")).toBe(false);
