@@ -99,6 +99,8 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     failed = true;
     showStartFailure(doc, contentElementId, error);
     reportError(error, true);
+    // What was built behind the message would otherwise go on ticking and answering the page's keys.
+    loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
   const noUi = isNoUiMode(services.queryParameters);

@@ -7,6 +7,7 @@ import { promptToResume } from "./prompt-to-resume";
 import { restrictionMessageFor } from "./restriction-message-for";
 import { SkinFrameBase } from "./skin-frame-base";
 import { FakeFramePlayer, FakeStartup } from "../../../../test/support/presentation/skins/frames/fake-frame-player";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_OK: "OK",
@@ -146,6 +147,7 @@ describe("NoUiFrame", () => {
   function makeFrame(options: ConstructorParameters<typeof FakeFramePlayer>[0] = {}, messages: Record<string, string> = MESSAGES) {
     const player = new FakeFramePlayer(options);
     const frame = new NoUiFrame(player, messages, false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     return { player, frame };
   }
@@ -390,6 +392,7 @@ describe("SkinFrameBase", () => {
   function makeFrame(options: ConstructorParameters<typeof FakeFramePlayer>[0] = {}) {
     const player = new FakeFramePlayer(options);
     const frame = new SkinFrameBase(player, MESSAGES, "universal_mini", false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     return { player, frame };
   }
@@ -448,6 +451,7 @@ describe("SkinFrameBase", () => {
   ])("names an unfinished slide that waits for the learner with %s", (_name, extra, text) => {
     const player = new FakeFramePlayer({ slides: ["slide", "slide"] });
     const frame = new SkinFrameBase(player, { ...MESSAGES, ...extra }, "universal_mini", false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     player.showSlide(0);
     player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED, null, true);

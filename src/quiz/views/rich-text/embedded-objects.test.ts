@@ -12,6 +12,7 @@ import { buildEmbeddedContent, EmbeddedObjectTable } from "./embedded-object-tab
 import { PublishedRichTextView } from "./published-rich-text-view";
 import { RichTextFactory } from "./rich-text-factory";
 import { TextTruncator, textLength } from "./text-truncator";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const EQUATION_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="18"><text y="14">h/12</text></svg>';
 
@@ -22,9 +23,9 @@ const video = (): RichTextVideo => new RichTextVideo("v1", [{ src: "waves.mp4", 
 const text = (html: string, objects: InlineObject[]): FormattedTextRange => new FormattedTextRange(html, objects);
 
 function zoomController(): ZoomController {
-  const host = new UIComponent();
+  const host = disposeAfterTest(new UIComponent());
   document.body.appendChild(host.element);
-  return new ZoomController(host);
+  return disposeAfterTest(new ZoomController(host));
 }
 
 afterEach(() => resetViewDevice());
@@ -84,7 +85,7 @@ describe("embedded objects", () => {
     const zoom = zoomController();
     const show = vi.spyOn(zoom, "show");
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    const view = new EmbeddedObjectFactory({ zoom }).createImageView(image("im1", options));
+    const view = disposeAfterTest(new EmbeddedObjectFactory({ zoom }).createImageView(image("im1", options)));
     view.element.click();
     expect(view.hasBemModifier("zoomable")).toBe(zooms);
     expect(show).toHaveBeenCalledTimes(zooms ? 1 : 0);
