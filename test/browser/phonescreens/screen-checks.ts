@@ -2,11 +2,16 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { seriousViolations } from "../phonequiz/phone-helpers";
 
-/** Waits until no slide switch, CSS animation or transition of the quiz runs: axe and measures read a still page. */
+/**
+ * Waits until no slide switch, CSS animation or transition of the quiz runs,
+ * nor the scripted fade that brings a feedback in: axe and measures read a
+ * still page, and the screenshot shows the feedback.
+ */
 export async function stillScreen(page: Page, skin: string): Promise<void> {
   await page.waitForFunction(
     (s) =>
       !document.querySelector(s + " .mini.animation") &&
+      !document.querySelector(s + " .content .feedback[style*=opacity]") &&
       document.querySelectorAll(s + " .content > .visualizer").length <= 1 &&
       document.getAnimations().every((animation) => animation.playState !== "running" || (animation.effect?.getComputedTiming().iterations ?? 1) === Infinity),
     skin,
@@ -71,4 +76,23 @@ export async function checkScreen(page: Page, skin: string, name: string): Promi
   expect(await unpaintedButtons(page, skin), name + ": buttons without icon or text").toEqual([]);
   expect(await smallTargets(page, skin), name + ": touch targets under 44 px").toEqual([]);
   expect(await seriousViolations(page, skin), name + ": axe").toEqual([]);
+}
+
+/**
+ * Text elements on screen that say nothing: a label, heading, description,
+ * choice or result text whose box is drawn but holds no words and no picture,
+ * named by their classes. The title panel's text is left to each test, since
+ * some screens give it no title on purpose.
+ */
+export function emptyTexts(page: Page, skin: string): Promise<string[]> {
+  return page.evaluate((s) => {
+    const selector = [".label", ".description", ".item .text", ".details > div", ".feedback .title", ".feedback .text"].map((part) => s + " " + part).join(", ");
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest("[aria-hidden=true]");
+      })
+      .filter((element) => (element.textContent ?? "").trim() === "" && !element.querySelector("img, svg, video, canvas"))
+      .map((element) => element.tagName.toLowerCase() + "." + element.className.toString().split(" ").join("."));
+  }, skin);
 }

@@ -127,7 +127,8 @@ describe("drag-and-drop and matching in Chromium", () => {
     await waitForSteadyLayout(page, SKIN);
     const placed = await centre(page, rope);
     const target = await centre(page, locker);
-    expect([Math.round(placed.x - target.x), Math.round(placed.y - target.y)]).toEqual([0, 0]);
+    // Rounded, so a sub-pixel offset either way reads as the centre (and -0 as 0).
+    expect([Math.round(placed.x - target.x) + 0, Math.round(placed.y - target.y) + 0]).toEqual([0, 0]);
 
     // Touch: a drag off the locker that the system cancels is a drop: outside every destination it slides back.
     const cdp = await page.context().newCDPSession(page);

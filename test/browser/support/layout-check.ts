@@ -14,6 +14,12 @@ export interface LayoutScope {
   readonly notices?: readonly string[];
   /** Elements (with what they hold) that the check passes over, each with its reason in the caller. */
   readonly skip?: readonly string[];
+  /**
+   * The quiz scrolls as one page inside a box of its own (the phone skin),
+   * around boxes that may scroll but hold their content whole: only a box
+   * whose content overflows it is taken for the one that scrolls.
+   */
+  readonly pageScrolls?: boolean;
 }
 
 /** A popup or notice that must be centred on what it belongs to. */
@@ -70,6 +76,13 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
           const style = getComputedStyle(parent);
           const overflow = style.overflowX + " " + style.overflowY;
           // A box that scrolls by a scroll pane of its own clips on purpose, like one the browser scrolls.
+          const holdsWhole = parent.scrollHeight <= parent.clientHeight + 1 && parent.scrollWidth <= parent.clientWidth + 1;
+          if (scope.pageScrolls && holdsWhole && /auto|scroll/.test(overflow)) {
+            if (/hidden|clip/.test(overflow)) {
+              list.push({ box: parent, scrolls: false });
+            }
+            continue;
+          }
           if (/auto|scroll/.test(overflow) || (/hidden|clip/.test(overflow) && /scroll/.test(typeof parent.className === "string" ? parent.className : ""))) {
             list.push({ box: parent, scrolls: true });
             return list;

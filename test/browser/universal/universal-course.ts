@@ -7,7 +7,8 @@ import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { presentationDataFromSource } from "../../../src/presentation/engine/data/presentation-data-from-source";
+import { encodePresentationData, writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 
 export const SLIDE_WIDTH = 960;
 export const SLIDE_HEIGHT = 540;
@@ -18,7 +19,7 @@ export const NOT_YET = "This course keeps its order: open the next slide first."
  * Four slides of 960 x 540 that keep their own size (the layout fits the page
  * only when the page is too small), in a fixed order, with the universal
  * skin's colours and a resume prompt. The course declares no web fonts, so
- * the skin's bold face never loads.
+ * the skin's bold face never loads. Its copy in "uncoloured" has no colour map.
  */
 export function writeUniversalCourse(playerFolder: string): string {
   const folder = mkdtempSync(join(tmpdir(), "universal-course-"));
@@ -67,6 +68,11 @@ export function writeUniversalCourse(playerFolder: string): string {
     })),
   };
   writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: join(folder, "universal"), playerFolder });
+  // The same course with its skin record but no colour map, encoded as it stands: the writer
+  // would give it the default colours, as every published package has them.
+  const { colors: _colors, ...uncoloured } = source.settings?.skin ?? {};
+  const bare: PresentationSource = { ...source, settings: { ...source.settings, skin: uncoloured } };
+  writePackage({ ...content, presentationInfoText: encodePresentationData(presentationDataFromSource(bare)) }, { outputFolder: join(folder, "uncoloured"), playerFolder });
   return folder;
 }
 

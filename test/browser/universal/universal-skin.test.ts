@@ -102,6 +102,24 @@ describe("the universal skin in Chromium", () => {
     await shoot(page, "fixture-900x500");
   });
 
+  it("reports a package without a colour map and builds the skin in its own colours", async () => {
+    const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+    guarded.expectConsoleError(/The universal skin has no colour map/);
+    const errors: string[] = [];
+    guarded.page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text().split("\n")[0] ?? "");
+    });
+    await guarded.page.goto(suite.server.origin + "/uncoloured/index.html");
+    const page = guarded.page;
+    await waitForSlideShown(page, 0);
+    expect(errors).toEqual(["Error: Error: The universal skin has no colour map; it is built without colours"]);
+    // The sheet's fallbacks and the icons' own colours stand in for the map.
+    expect(await page.locator(".video-lecture").evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(28, 29, 31)");
+    const icons = await page.locator(".skin-wrapper button img").evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+    expect(icons.length).toBeGreaterThan(3);
+    expect(icons.every(Boolean)).toBe(true);
+  });
+
   it("hides the overlay 3000 ms after the pointer leaves and shows it at the bottom edge", async () => {
     const page = await openFixture();
     await page.clock.install();

@@ -215,7 +215,8 @@ describe("the demo's slide video", () => {
 
 describe("the demo's web page", () => {
   it("appears after its time, never during the transition, reads the course through the global and loads afresh on return", async () => {
-    const page = await openVideoSlide();
+    const messages: string[] = [];
+    const page = await openVideoSlide({ route: async (opened) => void opened.on("console", (message) => messages.push(message.type() + ": " + message.text())) });
     const loads: string[] = [];
     page.on("framenavigated", (frame) => {
       if (frame.url().endsWith("/data/page-slide-info.html")) {
@@ -231,6 +232,9 @@ describe("the demo's web page", () => {
     expect(shown[0]!.transition).toBe("idle");
     await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe(String(VISIBLE_NUMBER));
     await expect.poll(() => frameLocator.locator("#status").textContent()).toBe("of " + VISIBLE_SLIDES + " in the course.");
+    // The package's own page is as trusted as its slides: no sandbox, which it could lift, and no warning that says so.
+    expect(messages.filter((text) => /sandbox/i.test(text))).toEqual([]);
+    expect(await page.locator(".framesLayer iframe").getAttribute("sandbox")).toBeNull();
     await afterFrames(page);
     await page.screenshot({ path: "test-results/video/demo-web-page.png" });
 

@@ -10,6 +10,7 @@ import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
+import { FRAME_SANDBOX } from "../../../src/presentation/engine/embedded/web-object-view";
 import { writeEmbeddedCourse } from "./embedded-course";
 
 const YOUTUBE_API = "https://www.youtube.com/iframe_api";
@@ -97,11 +98,15 @@ async function goTo(page: Page, slide: number): Promise<void> {
 
 describe("web objects in frames and windows", () => {
   it("shows a frame of another origin, which the global does not reach, and a popup without an opener that closes with its slide", async () => {
-    const page = await openCourse();
+    const warnings: string[] = [];
+    const page = await openCourse({ before: async (opened) => opened.on("console", (message) => warnings.push(message.type() + ": " + message.text())) });
     const popupPromise = page.context().waitForEvent("page");
     await page.waitForFunction(() => document.querySelectorAll(".framesLayer iframe").length === 1, undefined, POLL);
     const frame = page.frameLocator(".framesLayer iframe");
     await expect.poll(() => frame.locator("#global").textContent(), { timeout: 5000 }).toBe("no global");
+    // A page of another origin stays in its sandbox, which it cannot lift: the course's page stays out of its reach.
+    expect(await page.locator(".framesLayer iframe").getAttribute("sandbox")).toBe(FRAME_SANDBOX);
+    expect(warnings.filter((text) => /sandbox/i.test(text))).toEqual([]);
     const box = await page.locator(".framesLayer .web_object").boundingBox();
     expect(box).toMatchObject({ x: 20, y: 40, width: 280, height: 200 });
     const popup = await popupPromise;

@@ -16,7 +16,8 @@ import { presentationDataFromSource } from "./presentation-data-from-source";
 import { PresentationDataError } from "./presentation-data-error";
 import type { PresentationSource } from "./presentation-source";
 import { readPresentationInfo } from "./read-presentation-info";
-import { writePresentationInfo } from "./write-presentation-info";
+import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
+import { encodePresentationData, writePresentationInfo } from "./write-presentation-info";
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
 
@@ -283,6 +284,22 @@ describe("reading what the writer wrote", () => {
   it("refuses source members that the format does not have, and names that are no codes", () => {
     expect(() => presentationDataFromSource({ ...source, slides: [{ type: "slide", titel: "x" } as never] })).toThrow("slides[0].titel: not a member of the presentation info");
     expect(() => presentationDataFromSource({ ...source, slides: [{ type: "movie" } as never] })).toThrow('slides[0].type: "movie" is not one of slide, quiz, interaction, scenario');
+  });
+});
+
+describe("the skin colours a written package carries", () => {
+  const bare: PresentationSource = { uniqueId: ID, slideWidth: 800, slideHeight: 600, slides: [{ type: "slide" }] };
+
+  it.each<[string, PresentationSource, Record<string, unknown>]>([
+    ["no settings", bare, { l: DEFAULT_SKIN_COLORS }],
+    ["a skin record without colours", { ...bare, settings: { skin: { controlPanel: { outlineButton: false } } } }, { l: DEFAULT_SKIN_COLORS, c: { o: false } }],
+    ["the course's own colours, as they stand", { ...bare, settings: { skin: { colors: { text: "#102030" } } } }, { l: { text: "#102030" } }],
+  ])("%s", (_name, given, skin) => {
+    expect(readPresentationInfo(writePresentationInfo(given)).settings.skin).toEqual(skin);
+  });
+
+  it("leaves the records as they stand when encoded without the writer's additions", () => {
+    expect(readPresentationInfo(encodePresentationData(presentationDataFromSource(bare))).settings.skin).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import { SlideCollection } from "../model/slide-collection";
 import { SlideTimeline } from "../model/slide-timeline";
 import type { EmbedHost } from "./embed-host";
 import { WebObjectController } from "./web-object-controller";
-import { PLAYER_GLOBAL } from "./web-object-view";
+import { FRAME_SANDBOX, frameSandboxFor, PLAYER_GLOBAL } from "./web-object-view";
 
 class FakeHost extends BaseObject implements EmbedHost {
   readonly displayObject = document.createElement("div");
@@ -131,7 +131,25 @@ describe("web objects on the slide", () => {
     const view = controller.viewOf("spr1_a");
     expect(view?.frame?.hasAttribute("src")).toBe(false);
     expect(view?.container?.children).toHaveLength(0);
-    expect(view?.frame?.getAttribute("sandbox")).not.toContain("allow-top-navigation");
+    expect(view?.frame?.getAttribute("sandbox")).toBe(FRAME_SANDBOX);
+  });
+});
+
+describe("the sandbox of a web object's frame", () => {
+  const course = { URL: "https://courses.example.test/safety/index.html", baseURI: "https://courses.example.test/safety/index.html" } as Document;
+
+  it.each<[string, string, Document, string | null]>([
+    ["a page of the package", "data/page.html", course, null],
+    ["an absolute address of the course's origin", "https://courses.example.test/other/page.html", course, null],
+    ["another host", "https://evil.example.test/page.html", course, FRAME_SANDBOX],
+    ["another port", "https://courses.example.test:8443/page.html", course, FRAME_SANDBOX],
+    ["another scheme", "http://courses.example.test/page.html", course, FRAME_SANDBOX],
+    ["a protocol-relative address of another host", "//evil.example.test/page.html", course, FRAME_SANDBOX],
+    ["a page beside a course opened from disk", "data/page.html", { URL: "file:///c/index.html", baseURI: "file:///c/index.html" } as Document, FRAME_SANDBOX],
+    ["a base element that points elsewhere", "data/page.html", { URL: course.URL, baseURI: "https://cdn.example.test/" } as Document, FRAME_SANDBOX],
+    ["an address that is no URL", "http://[", course, FRAME_SANDBOX],
+  ])("%s", (_name, url, doc, expected) => {
+    expect(frameSandboxFor(url, doc)).toBe(expected);
   });
 });
 

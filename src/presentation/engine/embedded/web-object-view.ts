@@ -8,11 +8,31 @@ import { isWebPageUrl } from "./is-web-page-url";
 export const PLAYER_GLOBAL = "tolvanePresentationPlayer";
 
 /**
- * What a framed page may do: run its scripts, use its own origin's storage,
- * send forms and open windows of its own, but never navigate the course's
- * page away.
+ * What a framed page of another origin may do: run its scripts, use its own
+ * origin's storage, send forms and open windows of its own, but never
+ * navigate the course's page away.
  */
 export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation";
+
+/**
+ * The sandbox of a frame showing that address, or null for none. A page of
+ * the course's own origin is the package's own content, as trusted as its
+ * slides' scripts that run in the course's page, and it needs the player
+ * global: a sandbox that lets it run scripts with its origin could not hold
+ * it (it can reach its own frame element and lift the sandbox), so it gets
+ * none. A page of any other origin, or an address that cannot be read, keeps
+ * the sandbox; a page of an opaque origin (a course opened from disk) too.
+ */
+export function frameSandboxFor(url: string, doc: Document): string | null {
+  try {
+    const own = new URL(doc.URL).origin;
+    const page = new URL(url, doc.baseURI).origin;
+    return own !== "null" && page === own ? null : FRAME_SANDBOX;
+  } catch {
+    // An address that is no URL never loads; the sandbox stays on the empty frame.
+    return FRAME_SANDBOX;
+  }
+}
 
 export interface WebObjectEnvironment {
   readonly window: Window;
@@ -67,7 +87,10 @@ export class WebObjectView extends BaseObject {
       for (const name of ["webkitallowfullscreen", "mozallowfullscreen", "allowfullscreen"]) {
         frame.setAttribute(name, "");
       }
-      frame.setAttribute("sandbox", FRAME_SANDBOX);
+      const sandbox = frameSandboxFor(info.url, doc);
+      if (sandbox !== null) {
+        frame.setAttribute("sandbox", sandbox);
+      }
       // A frame needs a name for assistive technology; the page's own title replaces it once it can be read.
       frame.title = FRAME_TITLE;
       if (isWebPageUrl(info.url)) {

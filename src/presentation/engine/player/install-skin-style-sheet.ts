@@ -1,3 +1,4 @@
+import { assert } from "../../../foundation/assertion";
 import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
@@ -7,6 +8,9 @@ import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
 import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
+
+/** The report of a universal skin whose skin record has no colour map. */
+export const UNIVERSAL_SKIN_WITHOUT_COLORS = "The universal skin has no colour map; it is built without colours";
 
 /** A skin style sheet as the start-up installs it. */
 export interface InstallableStyleSheet {
@@ -52,6 +56,10 @@ export function installSkinStyleSheet(
   const settings = readSkinSettings(presentation.settings.skin);
   if (settings.colors) {
     addTransparentPopupColor(settings.colors);
+  }
+  // The compact skin draws with colours of its own; the universal one goes on without any.
+  if (!choice.compactSkin) {
+    assert(settings.colors, UNIVERSAL_SKIN_WITHOUT_COLORS);
   }
   presentation.settings.setPlayerSkinSettings(settings);
   const skin = choice.compactSkin ? "compact" : "universal";

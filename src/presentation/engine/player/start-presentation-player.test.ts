@@ -9,7 +9,8 @@ import type { SkinRecord } from "../settings/skin-record";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { PresentationStateStorage } from "../state/presentation-state-storage";
 import { STATE_SAVING_PRIORITY } from "./bind-state-saving";
-import { installSkinStyleSheet, type InstallableStyleSheet } from "./install-skin-style-sheet";
+import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
+import { installSkinStyleSheet, UNIVERSAL_SKIN_WITHOUT_COLORS, type InstallableStyleSheet } from "./install-skin-style-sheet";
 import { isNoUiMode } from "./no-ui-mode";
 import type { PresentationLoader } from "./presentation-loader";
 import type { PresentationPlayerController } from "./presentation-player-controller";
@@ -40,12 +41,12 @@ describe("the frame without skin", () => {
 });
 
 describe("the skin style sheet", () => {
-  function install(skin: SkinRecord | undefined, noUi = false) {
+  function install(skin: SkinRecord | undefined, noUi = false, compactSkin = false) {
     const presentation = buildTestPresentation({ slides: [{}], skin });
     const installed: { skin: string; colors: unknown; replacements: unknown }[] = [];
     const settings = installSkinStyleSheet(presentation, "playerView", {
       noUi,
-      compactSkin: false,
+      compactSkin,
       sheetFor: (kind) =>
         ({
           injectStyles: (colors, replacements) => installed.push({ skin: kind, colors: colors ?? null, replacements }),
@@ -77,10 +78,24 @@ describe("the skin style sheet", () => {
     ["a title part without the panel", { t: { l: false } }, { showLogo: false }],
     ["a video part", { cp: { vl: false } }, { videoOnLeft: false }],
   ])("%s", (_name, skin, changed) => {
-    const { presentation, settings, installed } = install(skin);
+    const withColors = install({ ...skin, l: { text: "#ffffff" } });
+    expect(read(withColors.settings)).toEqual({ ...allTrue, ...changed });
+    expect(withColors.presentation.settings.playerSkinSettings).toBe(withColors.settings);
+    expect(withColors.installed).toHaveLength(1);
+    // Without a colour map the same record is read alike, reported, and built without colours.
+    const reports = captureReports();
+    const { settings, installed } = install(skin);
     expect(read(settings)).toEqual({ ...allTrue, ...changed });
-    expect(presentation.settings.playerSkinSettings).toBe(settings);
-    expect(installed).toHaveLength(1);
+    expect(settings?.colors).toBeUndefined();
+    expect(installed).toEqual([expect.objectContaining({ skin: "universal", colors: null })]);
+    expect(reports.messages).toEqual(["Assertion failed: " + UNIVERSAL_SKIN_WITHOUT_COLORS]);
+  });
+
+  it("reports no missing colour map for the compact skin, which has colours of its own, nor without a skin", () => {
+    const reports = captureReports();
+    expect(install(undefined, false, true).installed).toEqual([expect.objectContaining({ skin: "compact", colors: null })]);
+    expect(install(undefined, true).installed).toEqual([expect.objectContaining({ skin: "noUi", colors: null })]);
+    expect(reports.texts).toEqual([]);
   });
 
   it("adds the transparent popup colour to a colour map and hands it to the skin's sheet", () => {
@@ -104,7 +119,7 @@ describe("the skin style sheet", () => {
     [false, true],
     [true, false],
   ])("installs the universal skin's sheet in the page on a desktop (compact device %s: %s)", (compactSkin, universal) => {
-    const presentation = buildTestPresentation({ slides: [{}] });
+    const presentation = buildTestPresentation({ slides: [{}], skin: { l: { ...DEFAULT_SKIN_COLORS } } });
     const before = document.head.querySelectorAll("style").length;
     installSkinStyleSheet(presentation, "playerView", { noUi: false, compactSkin });
     const styles = document.head.querySelectorAll("style");
@@ -151,7 +166,7 @@ function startPage(options: { settings?: PresentationSource["settings"]; query?:
     uniqueId,
     slideWidth: 640,
     slideHeight: 480,
-    settings: { playback: { resumeMode: "always" }, ...options.settings },
+    settings: { playback: { resumeMode: "always" }, skin: { colors: DEFAULT_SKIN_COLORS }, ...options.settings },
     slides: [slideElement("first-slide"), slideElement("second-slide"), slideElement("third-slide")],
   });
   const memory = new MemoryStorage();
@@ -326,7 +341,13 @@ describe("a start that cannot go on", () => {
         throw new Error("<img src=x onerror=alert(1)>");
       },
     };
-    const data = presentationDataFromSource({ uniqueId: nextPresentationId(), slideWidth: 64, slideHeight: 48, slides: [slideElement("only-slide")] });
+    const data = presentationDataFromSource({
+      uniqueId: nextPresentationId(),
+      slideWidth: 64,
+      slideHeight: 48,
+      settings: { skin: { colors: DEFAULT_SKIN_COLORS } },
+      slides: [slideElement("only-slide")],
+    });
     startPresentationPlayer([data, "content", "playerView"], services);
     expect(page.content.querySelector("img")).toBeNull();
     expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("<img src=x onerror=alert(1)>");

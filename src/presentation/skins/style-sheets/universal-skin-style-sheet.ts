@@ -1,3 +1,4 @@
+import { DEFAULT_SKIN_COLORS } from "../../engine/settings/default-skin-colors";
 import { colorPlaceholder } from "./fill-style-sheet-template";
 import { stageRules, videoPlayerRules } from "./no-ui-style-sheet";
 import { SkinStyleSheet } from "./skin-style-sheet";
@@ -19,27 +20,15 @@ export const SEPARATOR_WIDTH = 5;
 export const SEPARATOR_HEIGHT = 64;
 
 /**
- * The colours a course without a skin record still gets: each declaration
+ * The colours of a course whose colour map lacks a key: each declaration
  * with a colour placeholder follows one with this colour, so that a
  * placeholder left unfilled (which the page ignores) falls back to it.
  */
 const FALLBACK: Readonly<Record<string, string>> = {
-  playerBg: "#1c1d1f",
-  topBottomBarBackground: "#2a2b2e",
-  text: "#ffffff",
-  popupPanelBg: "#2f3034",
+  ...DEFAULT_SKIN_COLORS,
   "transparent.popup.panel.bg": "#2f303400",
-  popupPanelHeading: "#ffffff",
-  sidebarPopupItemTextNormal: "#e4e4e4",
-  sidebarPopupItemTextSelected: "#ffffff",
-  sidebarPopupSelectedItemBackground: "#2f6fc0",
-  sidebarPopupHoverItemBackground: "#45474c",
-  hyperlink: "#8ab4f8",
   tooltipBackground: "#111214",
-  tooltipText: "#ffffff",
   timelineBackground: "#5b5d62",
-  playback: "#3d8ee0",
-  slidesMarkers: "#ffffff",
 };
 
 /** "property: fallback; property: placeholder" for a colour key. */

@@ -192,6 +192,9 @@ describe("phone session messages", () => {
     for (const [cancel, keep] of [[false, false], [true, true], [true, false]] as const) {
       sender.urlSendingStartedEvent.dispatch();
       expect(openBox()?.hasClass("send_report")).toBe(true);
+      // The modal window is named by its words for assistive technology.
+      const sending = openBox()!.baseElement;
+      expect(sending.querySelector("#" + sending.getAttribute("aria-labelledby"))?.textContent).toBe("Sending…");
       const next = new SuspendFlag();
       sender.urlSendingFinishedEvent.dispatch(false, next);
       expect(next.suspended).toBe(true);

@@ -1,3 +1,4 @@
+import { uniqueElementId } from "../../../foundation/ui/unique-element-id";
 import { MiniQuizLabel } from "./mini-quiz-label";
 import { MiniQuizPopup } from "./mini-quiz-popup";
 
@@ -9,6 +10,10 @@ export class SendReportDialog extends MiniQuizPopup {
     this.modalLayer?.setOpacity(0.5);
     const label = this.adoptChild(new MiniQuizLabel("message", false));
     label.setContentText(text);
+    // The modal window is named by its own words, as a message box is.
+    const labelId = uniqueElementId("send_report_message");
+    label.setId(labelId);
+    this.baseElement.setAttribute("aria-labelledby", labelId);
     this.addChild(label);
     const preloader = document.createElement("DIV");
     preloader.className = "send_preloader";
