@@ -3,9 +3,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
-import { harbourStartButton, openHarbourQuizSlide } from "../support/harbour-quiz";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { afterFrames, gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 
 const courses = join(import.meta.dirname, "../../..", "dist", "courses");
@@ -87,7 +88,9 @@ async function focusedRing(page: Page): Promise<Ring | null> {
       found = rings(candidate);
     }
     const label = (active.getAttribute("aria-label") || active.textContent || "").trim().slice(0, 40);
-    const control = active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (label ? ' "' + label + '"' : "");
+    // Radio groups repeat their labels: the group's name tells one stop from the next.
+    const group = active.getAttribute("name");
+    const control = active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (group ? "[" + group + "]" : "") + (label ? ' "' + label + '"' : "");
     let best = { width: 0, contrast: 0 };
     for (const ring of found) {
       const colour = parse(ring.colour);
@@ -122,6 +125,40 @@ function weakRings(rings: readonly Ring[]): string[] {
   return rings.filter((ring) => ring.width < 2 || ring.contrast < 3).map((ring) => ring.control + ": " + ring.width + " px at " + ring.contrast.toFixed(2) + ":1");
 }
 
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+
+/** Jumps to the question whose list row holds the text, through the question list. */
+async function goToQuestion(page: Page, text: string): Promise<void> {
+  await page.locator(Q + ".quiz-top-panel__slides-info").click();
+  const list = page.locator(Q + ".quiz-slide-list[role=listbox]");
+  await list.waitFor({ state: "visible", timeout: 10000 });
+  await list.focus();
+  await page.keyboard.press("Home");
+  const row = page.locator(Q + ".slide-state-list-row", { hasText: text });
+  for (let page_ = 0; page_ < 10 && !(await row.isVisible()); page_++) {
+    await page.keyboard.press("PageDown");
+    await afterFrames(page);
+  }
+  await row.click();
+  await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
+}
+
+const HARBOUR_QUESTIONS = [
+  "A vessel gives two short blasts",
+  "A lifejacket must be worn",
+  "Which of these belong",
+  "Which VHF channel",
+  "Put the mooring steps",
+  "Complete the sentence",
+  "Choose the right words",
+  "Drag the colours",
+  "Match each term",
+  "Click the muster point",
+  "Drag each item",
+  "Listen to the radio call",
+  "How confident",
+];
+
 describe("the focus indicator", () => {
   const suite = useBrowserSuite(async () => ({ "/demo/": join(courses, "demo"), "/quiz/": join(courses, "quiz") }));
 
@@ -137,6 +174,28 @@ describe("the focus indicator", () => {
     await page.locator(".play-button").click();
     expect(await page.evaluate(() => document.activeElement?.classList.contains("play-button"))).toBe(true);
     expect(await focusedRing(page)).toMatchObject({ width: 0 });
+  });
+
+  it("shows on the controls inside the universal skin's outline, resources and presenter popups", async () => {
+    const { page } = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+    await gotoCatchingPlayer(page, suite.server.origin + "/demo/index.html");
+    await passLaunchScreenIfShown(page);
+    await waitForSlideReady(page, 0);
+    const weak: string[] = [];
+    const opened: string[] = [];
+    for (const button of ["outline-button", "attachments-button", "presenters-button"]) {
+      const control = page.locator(".skin-wrapper ." + button);
+      if (!(await control.isVisible())) continue;
+      await control.focus();
+      await page.keyboard.press("Enter");
+      // A popup opened from the keyboard takes the focus.
+      await expect.poll(() => page.evaluate((name) => !document.activeElement?.classList.contains(name), button), { timeout: 10000 }).toBe(true);
+      opened.push(button);
+      weak.push(...weakRings(await tabRound(page)).map((line) => button + " | " + line));
+      await page.keyboard.press("Escape");
+    }
+    expect(opened).toEqual(["outline-button", "attachments-button", "presenters-button"]);
+    expect(weak).toEqual([]);
   });
 
   it("shows on the quiz's controls and learner form in the standard skin at 2 px and 3:1", async () => {
@@ -170,5 +229,32 @@ describe("the focus indicator", () => {
     await page.keyboard.press("Shift+Tab");
     const ring = await focusedRing(page);
     expect(ring?.width ?? 0).toBeGreaterThanOrEqual(2);
+  });
+
+  it("shows on every control of the harbour quiz's question screens, its question list and its media at 2 px and 3:1", { timeout: 240000 }, async () => {
+    const openQuiz = async () => {
+      const { page } = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+      await openHarbourQuizSlide(page, suite.server.origin);
+      await passHarbourLearnerForm(page);
+      await page.locator(Q + '[data-button-id="start"]').click();
+      await page.locator(Q + ".quiz-top-panel__slides-info").waitFor({ state: "visible", timeout: 10000 });
+      return page;
+    };
+    let page = await openQuiz();
+    const weak: string[] = [];
+    // The question list, open.
+    await page.locator(Q + ".quiz-top-panel__slides-info").click();
+    await page.locator(Q + ".quiz-slide-list[role=listbox]").waitFor({ state: "visible", timeout: 10000 });
+    weak.push(...weakRings(await tabRound(page)).map((line) => "list | " + line));
+    await page.keyboard.press("Escape");
+    for (const question of HARBOUR_QUESTIONS) {
+      // A timed question holds the list shut: the next one is reached from a fresh start.
+      if (await page.locator(Q + ".quiz-top-panel__slides-info").isDisabled()) page = await openQuiz();
+      await goToQuestion(page, question);
+      const rings = await tabRound(page);
+      expect(rings.length, question).toBeGreaterThan(2);
+      weak.push(...weakRings(rings).map((line) => question + " | " + line));
+    }
+    expect(weak).toEqual([]);
   });
 });

@@ -43,7 +43,7 @@ describe("universal skin style sheet", () => {
     expect(text).toMatch(/\.outline-panel\{[^}]*width:245px;min-height:135px/);
     expect(text).toContain("cursor:url(data/lock.cur),no-drop");
     expect(text).toContain("@keyframes preloader_spin");
-    expect(text).toContain(".skin-wrapper :focus-visible{outline:2px solid");
+    expect(text).toContain(".skin-wrapper :focus-visible:not([id^=\"q_\"] *){outline:2px solid");
     expect(text).toMatch(/\.container-top-shadow\{top:0;/);
   });
 });

@@ -49,11 +49,13 @@ function pageRules(): string[] {
     ".skin-wrapper,.skin-wrapper *{-webkit-user-select:none;user-select:none;-webkit-user-drag:none;-webkit-touch-callout:none}",
     ".skin-wrapper input,.skin-wrapper textarea{-webkit-user-select:text;user-select:text;-webkit-touch-callout:default}",
     // The pointer gets no outline; the keyboard always sees where it is.
-    ".skin-wrapper :focus{outline:none}",
-    ".skin-wrapper :focus-visible{outline:2px solid #8ab4f8;outline-offset:1px}",
-    // The outline tree keeps the focus itself; the row it points at shows the ring.
+    ".skin-wrapper :focus:not([id^=\"q_\"] *){outline:none}",
+    // A quiz on the slide draws its own ring in a colour meant for its light panels.
+    ".skin-wrapper :focus-visible:not([id^=\"q_\"] *){outline:2px solid #8ab4f8;outline-offset:1px}",
+    // The outline tree keeps the focus itself; the row it points at shows the ring, in the row's
+    // own text colour, which the popup's colours keep apart from the row's background.
     ".skin-wrapper .treecontrol:focus-visible{outline:none}",
-    ".skin-wrapper .treecontrol:focus-visible .slide-item-view_focused{outline:2px solid #8ab4f8;outline-offset:-2px}",
+    ".skin-wrapper .treecontrol:focus-visible .slide-item-view_focused{outline:2px solid currentColor;outline-offset:-2px}",
     ".skin-wrapper button{cursor:pointer}",
     ".skin-wrapper button[disabled]{cursor:default}",
     ".tooltip{pointer-events:none}",

@@ -128,6 +128,7 @@ ${q} .slide-layout, ${q} .slide-layout__inner {position: relative;}
 ${q} .quiz-content-separator {border-top: 1px solid #d5dbe3;}
 ${q} .player-shape-view, ${q} .image-view, ${q} .line-view {position: absolute;}
 ${q} .player-shape-view:focus-visible, ${q} .image-view:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
+:where(${q}) :focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
 ${q} .player-shape-view__shape-view-rich-text-view {position: absolute; font-size: 18px; line-height: 1.35;}
 ${q} .published-rich-text-view p {margin: 0 0 0.4em 0;}
 ${q} .choice-content .published-rich-text-view p {margin: 0;}
@@ -141,7 +142,7 @@ ${q} .choice-view_selected .choice-view__choice-container {border-color: __butto
 ${q} .choice-view__choice-container_focused {outline: 2px solid __controls_focus__; outline-offset: 2px;}
 ${q} .choice-view__choice-container_disabled {cursor: default;}
 ${q} .choice-view__active-element-container {position: relative; width: 22px; height: 22px; flex: none;}
-${q} .choice-view__mock-active-element {position: absolute; inset: 0; margin: 0; opacity: 0; cursor: inherit;}
+${q} .choice-view__mock-active-element {position: absolute; inset: 0; margin: 0; opacity: 0; cursor: inherit; outline: none;}
 ${q} .choice-view__active-element {display: block; width: 20px; height: 20px; border: 2px solid #5b6b80; pointer-events: none; background: no-repeat center / 19px 19px;}
 ${q} .choice-view__active-element_radio-button {border-radius: 50%;}
 ${q} .choice-view__active-element_checkbox {border-radius: 4px;}

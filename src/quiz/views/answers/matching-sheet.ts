@@ -8,7 +8,7 @@ export function matchingSheet(root: string): string {
     r(".matching-view", "position: relative; width: 100%; min-width: 205px;"),
     r(items, "position: absolute; box-sizing: border-box; user-select: none; -webkit-user-select: none;"),
     r(".match-response-item", "cursor: grab; touch-action: none;"),
-    r(".match-response-item:focus-visible", "outline: none;"),
+    r(".match-response-item:focus-visible", "outline: 2px solid #1d5fa8; outline-offset: 2px;"),
     r(".match-premise-item__background, .match-response-item__background", "position: absolute; inset: 0; pointer-events: none;"),
     r(".match-outline", "position: absolute; left: 0; top: 0; overflow: visible;"),
     r(".match-outline path", "fill: #ffffff; stroke: #8a99ad; stroke-width: 1.5;"),

@@ -8,6 +8,7 @@ const CSS = `
 .media-controls-panel_disabled {opacity: 0.55;}
 .media-controls-panel .button-control, .media-controls-panel .sound-control, .media-controls-panel .fullscreen-control {flex: none; box-sizing: border-box; width: 28px; height: 28px; padding: 2px; margin: 0; border: 0; border-radius: 4px; background: transparent; color: inherit; cursor: pointer;}
 .media-controls-panel .button-control:focus-visible, .media-controls-panel .sound-control:focus-visible, .media-controls-panel .fullscreen-control:focus-visible, .progress-block:focus-visible, .video-player__start-button:focus-visible, .video-player__replay-button:focus-visible {outline: 2px solid #f0a500; outline-offset: 1px;}
+.progress-block:focus-visible {outline-offset: -3px;}
 .media-controls-panel [disabled] {cursor: default;}
 .button-control__icon-container, .sound-control__icon-container, .fullscreen-control__icon {display: block; width: 100%; height: 100%;}
 .button-control__icon-container > span, .sound-control__icon-container > span {display: block; width: 100%; height: 100%;}
