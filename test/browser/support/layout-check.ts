@@ -61,6 +61,11 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         if (rect.width < 1 || rect.height < 1) {
           return false;
         }
+        // Text for screen readers only (a 1 px box clipped to nothing) is never painted, however the quiz is scaled.
+        const look = getComputedStyle(element);
+        if (/rect\(0(px)?,? 0(px)?,? 0(px)?,? 0(px)?\)/.test(look.clip) || look.clipPath === "inset(50%)") {
+          return false;
+        }
         return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       };
       const windows = (scope.windows ?? []).flatMap((selector) => Array.from(document.querySelectorAll(selector))).filter(shown);

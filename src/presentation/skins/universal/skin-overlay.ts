@@ -446,11 +446,21 @@ export class SkinOverlay extends UIComponent {
       button.setAriaLabel(playing ? "Pause" : "Play");
     };
     this.bindHandler(clock.clockStateChangedEvent, follow);
-    this.bindHandler(clock.timestampChangedEvent, () => {
-      if (!clock.running && restricted.currentSlideIndex >= 0) {
+    const playback = this.options.playbackController;
+    const followSlide = () => {
+      if (playback.currentSlideIndex < 0) {
+        return;
+      }
+      // A quiz, scenario or interaction slide is played through its own controls, which lie where this
+      // button would stand; a tap there does not toggle the course either, so the button gives way.
+      if (playback.currentSlide.type !== "slide") {
+        button.setEnabled(false);
+      } else if (!clock.running) {
         applyRestrictionToControl(button, restricted.restrictionFor("playPauseControl"));
       }
-    });
+    };
+    this.bindHandler(clock.timestampChangedEvent, followSlide);
+    this.bindHandler(playback.slideChangeEvent, followSlide);
     this.bindHandler(button.clickEvent, () => {
       if (button.pressed) {
         restricted.pause();
