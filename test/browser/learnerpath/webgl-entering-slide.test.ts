@@ -27,7 +27,10 @@ interface GalleryPlayer {
 
 async function shootStage(page: Page, name: string): Promise<PNG> {
   mkdirSync(SHOTS, { recursive: true });
-  return PNG.sync.read(await page.locator(".slide-stage").screenshot({ path: join(SHOTS, name + ".png"), animations: "allow" }));
+  // The skin's panels may lie over the stage's edges where the slide takes the whole width; their dark bars are no backdrop.
+  return PNG.sync.read(
+    await page.locator(".slide-stage").screenshot({ path: join(SHOTS, name + ".png"), animations: "allow", style: ".overlay{visibility:hidden !important}" }),
+  );
 }
 
 /**

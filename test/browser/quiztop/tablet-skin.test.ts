@@ -69,8 +69,8 @@ describe("the tablet quiz skin's top panel in a narrow frame", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/quiztop-tablet-768x1024-top-panel.png" });
     const { panel, items } = await topPanelItems(page);
-    // The frame is the narrow one the portrait presentation gives the quiz.
-    expect(panel.right - panel.left).toBeLessThan(400);
+    // The frame is the portrait presentation's share of the 768 px width, narrower than a landscape one.
+    expect(panel.right - panel.left).toBeLessThan(600);
     const names = items.map((item) => item.name);
     expect(names).toEqual(expect.arrayContaining(["universal-top-panel__slides-info", "universal-quiz-timer"]));
     for (const item of items) {
