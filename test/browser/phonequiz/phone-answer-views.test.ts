@@ -233,12 +233,14 @@ describe("phone answer views in the quiz player", () => {
   });
 
   it("a reload mid-quiz comes back to the question with its answer shown", { timeout: 90000 }, async () => {
-    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep, { clock: true });
     await startHarbourQuiz(page);
     // Answer whatever choice question comes first, without submitting it.
     let picked = "";
     for (let slide = 0; slide < 14 && !picked; slide++) {
       if ((await current(page).locator(".multiple_response").count()) > 0) {
+        // The page goes before any of its timers runs again: the answer must be kept all the same.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
         await tap(page, row(page, "Boat hook").locator(".rich-text-view"));
         await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");
         picked = "Boat hook";
@@ -254,7 +256,8 @@ describe("phone answer views in the quiz player", () => {
     const questionLine = async () => (await page.locator(SKIN + " .quiz_title_panel").innerText()).split("\n")[0];
     const title = await questionLine();
     // The page is loaded again straight at the quiz slide; the quiz comes back to its question.
-    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "commit" });
+    await page.clock.resume();
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();

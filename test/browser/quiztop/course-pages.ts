@@ -30,9 +30,11 @@ export function desktopContext(width = 1280, height = 800): BrowserContextOption
 }
 
 /** Opens the course and goes on to its slide of the given number (1 is the first). */
-export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage): Promise<Page> {
+export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage, { clock = false } = {}): Promise<Page> {
   const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
+  // The page's clock, where a test holds time still (it runs at real speed until then).
+  if (clock) await page.clock.install();
   await page.goto(origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
   await page.waitForTimeout(300);
