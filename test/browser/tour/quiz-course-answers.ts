@@ -138,6 +138,12 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
 }
 
 async function answerIn(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+  // The quiz whose view the turn reader marked; the phone skin answers through views of its own.
+  const marked = page.locator('[id^="q_"]:has([data-tour-target])').first();
+  if (await marked.evaluate((element) => element.classList.contains("phone-quiz")).catch(() => false)) {
+    await answerOnPhone(page, input, marked, kind, heading);
+    return;
+  }
   const quiz = root(page);
   const visible = (selector: string) => quiz.locator(selector + ":visible");
   switch (kind) {
@@ -283,4 +289,190 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
     }
   }
   throw new Error("the tour has no answer for a quiz view of the kind " + kind);
+}
+
+/** Brings the element to the middle of the screen, clear of the phone skin's fixed panels. */
+async function centre(target: Target): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
+}
+
+/** A press on the phone: a tap on the middle of the element, or the keyboard's Enter once Tab has reached it. */
+async function pressOnPhone(page: Page, input: AnswerInput, target: Target): Promise<void> {
+  await target.waitFor({ state: "visible", timeout: 5000 });
+  await centre(target);
+  if (input !== "keyboard") {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("the phone's " + (await target.evaluate((element) => element.className)) + " has no box");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (input === "touch") await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+    return;
+  }
+  await tabTo(page, target);
+  await page.keyboard.press("Enter");
+}
+
+async function typeOnPhone(page: Page, input: AnswerInput, field: Target, text: string): Promise<void> {
+  await centre(field);
+  if (input === "keyboard") await tabTo(page, field);
+  else await pressOnPhone(page, input, field);
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(text);
+  // Enter puts the screen keyboard away and keeps the text.
+  await page.keyboard.press("Enter");
+}
+
+/** Chooses a word in the phone's full-screen list of answers, which closes once it is chosen. */
+async function chooseInPopup(page: Page, input: AnswerInput, quiz: Target, word: string): Promise<void> {
+  const popup = quiz.locator(".answers_popup:visible");
+  await popup.waitFor({ timeout: 5000 });
+  await pressOnPhone(page, input, popup.locator(".item").filter({ hasText: new RegExp("^\\s*" + word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\\s*$") }).first());
+  await popup.waitFor({ state: "hidden", timeout: 5000 });
+}
+
+/** Answers the question the phone skin shows, through its lists, popups and move panel. */
+async function answerOnPhone(page: Page, input: AnswerInput, quiz: Target, kind: string, shownHeading: string): Promise<void> {
+  const view = quiz.locator(".content .visualizer:visible").last();
+  // A question the phone names no heading for is known by its text on screen.
+  const text = (await view.innerText()).replace(/\s+/g, " ");
+  const heading = QUESTIONS.has(shownHeading) ? shownHeading : ([...QUESTIONS.keys()].filter((question) => text.includes(question)).sort((a, b) => b.length - a.length)[0] ?? shownHeading);
+  switch (kind) {
+    case "form": {
+      await typeOnPhone(page, input, view.locator(".authorization .field.required input").first(), "Ada Lovelace");
+      return;
+    }
+    case "typed": {
+      const slide = QUESTIONS.get(heading) ?? questionOf(heading, "Numeric");
+      // The phone's number field takes the decimal comma of the learner's keyboard as well as the point.
+      await typeOnPhone(page, input, view.locator(".type input.textfield").first(), typedAnswer(slide));
+      return;
+    }
+    case "fill-in": {
+      const gaps = gapsOf(questionOf(heading, "FillInTheBlank"));
+      for (let index = 0; index < gaps.length; index++) await typeOnPhone(page, input, view.locator(".text_with_gaps input").nth(index), gaps[index]!.values[0]!);
+      return;
+    }
+    case "drop-down":
+    case "word-bank": {
+      const drop = kind === "drop-down";
+      const gaps = gapsOf(questionOf(heading, drop ? "MultipleChoiceText" : "WordBank"));
+      const boxes = view.locator(drop ? ".mct-placeholder" : ".text_with_gaps [aria-haspopup]");
+      for (let index = 0; index < gaps.length; index++) {
+        const word = gaps[index]!.values[drop ? (gaps[index]!.index ?? 0) : 0]!;
+        await pressOnPhone(page, input, boxes.nth(index));
+        await chooseInPopup(page, input, quiz, word);
+      }
+      return;
+    }
+    case "sequence": {
+      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) => plain(choice.text.html));
+      const rows = view.locator(".sequence .item");
+      const up = quiz.locator(".sequence_move_panel button.up");
+      for (let target = 0; target < right.length; target++) {
+        const order = await rows.evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
+        let at = order.indexOf(right[target]!);
+        if (at === target) continue;
+        await pressOnPhone(page, input, rows.nth(at));
+        await up.waitFor({ state: "visible", timeout: 5000 });
+        for (; at > target; at--) await pressOnPhone(page, input, up);
+      }
+      await expectRows(rows, right);
+      return;
+    }
+    case "matching": {
+      const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      for (const [premise, response] of pairs) {
+        await pressOnPhone(page, input, view.locator(".matching .row").filter({ hasText: premise }).first().locator(".item").last());
+        await chooseInPopup(page, input, quiz, response);
+      }
+      return;
+    }
+    case "hotspot": {
+      const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      await pressOnPhone(page, input, view.locator(".hotspot .image"));
+      const popup = quiz.locator(".hotspot_popup:visible");
+      const points = popup.locator(".points_area");
+      await points.waitFor({ timeout: 5000 });
+      await steadyBox(points);
+      const box = (await points.boundingBox())!;
+      const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
+      const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
+      if (input === "touch") await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await popup.locator(".hotspot-point").first().waitFor({ timeout: 5000 });
+      await pressOnPhone(page, input, popup.locator("button.done"));
+      await popup.waitFor({ state: "hidden", timeout: 5000 });
+      return;
+    }
+    case "drag-and-drop": {
+      const slide = questionOf(heading, "DND");
+      const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
+      const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
+      const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+      await pressOnPhone(page, input, view.locator(".drag-n-drop .overlay"));
+      const popup = quiz.locator(".dnd_popup:visible");
+      await popup.waitFor({ timeout: 5000 });
+      // The popup grows into place: the objects are aimed at where they come to rest.
+      await steadyBox(popup.locator(".content > *").first());
+      const shape = (text: string) => popup.locator(".player-shape-view").filter({ hasText: new RegExp("^" + text + "$") }).first();
+      for (const chain of chains) {
+        const objectText = textOf(chain.object.id);
+        // An object with no text of its own (a picture) is left where it is.
+        if (!objectText) continue;
+        const destination = popup.locator(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first();
+        await drag(page, input, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
+      }
+      await pressOnPhone(page, input, popup.locator("button.done"));
+      await popup.waitFor({ state: "hidden", timeout: 5000 });
+      return;
+    }
+    case "essay": {
+      const field = view.locator(".essay textarea").first();
+      await centre(field);
+      if (input === "keyboard") await tabTo(page, field);
+      else await pressOnPhone(page, input, field);
+      await page.keyboard.type("Shout, throw the life ring, keep them in sight and call for help.");
+      return;
+    }
+    case "likert": {
+      const statements = view.locator(".likert_scale .statement");
+      const count = await statements.count();
+      for (let statement = 0; statement < count; statement++) await pressOnPhone(page, input, statements.nth(statement).locator('.rbContainer[data="Agree"] .radio'));
+      return;
+    }
+  }
+  throw new Error("the tour has no answer for a phone quiz view of the kind " + kind);
+}
+
+/** Waits until the rows read in the given order. */
+async function expectRows(rows: Target, order: readonly string[]): Promise<void> {
+  const wanted = JSON.stringify(order);
+  await rows.first().page().waitForFunction(
+    ({ selector, wanted }) => JSON.stringify(Array.from(document.querySelectorAll(selector)).filter((row) => row.getClientRects().length > 0).map((row) => (row.textContent ?? "").trim())) === wanted,
+    { selector: '[id^="q_"] .content .visualizer .sequence .item', wanted },
+    { polling: 50, timeout: 5000 },
+  );
+}
+
+/** Waits until the element's box stays the same from one animation frame to the next few (a popup that grows into place, a drop that settles). */
+export async function steadyBox(target: Target): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve, reject) => {
+        let last = "";
+        let same = 0;
+        let frames = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const now = [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 10)).join(",");
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else if (++frames > 600) reject(new Error("the box of " + element.className + " never came to rest"));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
