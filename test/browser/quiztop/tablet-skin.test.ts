@@ -11,7 +11,11 @@ const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${
 
 async function boxes(page: Page) {
   return page.evaluate((scope) => {
-    const rect = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.getBoundingClientRect().toJSON();
+    const rect = (selector: string): { top: number; bottom: number; left: number; right: number; width: number; height: number } => {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error("the tablet skin has no " + selector);
+      return element.getBoundingClientRect().toJSON();
+    };
     return {
       skin: rect(scope),
       top: rect(scope + " > .universal-top-panel"),
@@ -28,8 +32,18 @@ describe("the tablet quiz skin on an emulated tablet", () => {
       await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
       await page.locator(SKIN + ".quiz-tablet-skin").waitFor();
       await page.screenshot({ path: `test-results/quiztop-tablet-intro-${width}x${height}.png` });
-      const b = await boxes(page);
-      console.log(JSON.stringify(b));
+      const { skin, top, slide, controls } = await boxes(page);
+      // The panels stand above and below the slide, all inside the skin.
+      expect(top.top).toBeCloseTo(skin.top, 0);
+      expect(slide.top).toBeGreaterThanOrEqual(top.bottom - 0.5);
+      expect(controls.top).toBeGreaterThanOrEqual(slide.bottom - 0.5);
+      expect(controls.bottom).toBeCloseTo(skin.bottom, 0);
+      // The slide keeps its 720 x 540 shape, as large as the room between the panels lets it, centred on the free side.
+      expect(slide.width / slide.height).toBeCloseTo(720 / 540, 2);
+      const room = { width: skin.width, height: controls.top - top.bottom };
+      expect(Math.max(slide.width / room.width, slide.height / room.height)).toBeCloseTo(1, 2);
+      expect(slide.left - skin.left).toBeCloseTo(skin.right - slide.right, 0);
+      expect(slide.top - top.bottom).toBeCloseTo(controls.top - slide.bottom, 0);
     });
   }
 });

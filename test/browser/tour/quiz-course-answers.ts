@@ -373,6 +373,14 @@ async function answerOnPhone(page: Page, input: AnswerInput, quiz: Target, kind:
         const order = await rows.evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
         let at = order.indexOf(right[target]!);
         if (at === target) continue;
+        if (input === "keyboard") {
+          // Tab comes to one row; the arrows go to the item, Space chooses it and the arrows carry it up.
+          await tabTo(page, rows.first());
+          for (let step = 0; step < at; step++) await page.keyboard.press("ArrowDown");
+          await page.keyboard.press("Space");
+          for (; at > target; at--) await page.keyboard.press("ArrowUp");
+          continue;
+        }
         await pressOnPhone(page, input, rows.nth(at));
         await up.waitFor({ state: "visible", timeout: 5000 });
         for (; at > target; at--) await pressOnPhone(page, input, up);

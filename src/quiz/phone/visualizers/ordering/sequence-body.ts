@@ -49,6 +49,10 @@ export class SequenceBody extends MiniQuestionBody {
         }
       });
       this.listenDomEvent<KeyboardEvent>(row.baseElement, "keydown", (event) => this.onRowKey(row, event));
+      // One row at a time is in the tab order: the one the focus was last on.
+      this.listenDomEvent(row.baseElement, "focus", () => {
+        for (const other of this.rows) other.baseElement.tabIndex = other === row ? 0 : -1;
+      });
       return row;
     });
     if (this.rows[0]) {
@@ -181,6 +185,10 @@ export class SequenceBody extends MiniQuestionBody {
       event.preventDefault();
       this.moveSelected(event.key === "ArrowUp" ? -1 : 1);
       this.selectedRow?.baseElement.focus();
+    } else if (event.key === "ArrowUp" || event.key === "ArrowDown") {
+      // Without a chosen item the arrows go from row to row, so that the keyboard reaches every item.
+      event.preventDefault();
+      this.rows[this.rows.indexOf(row) + (event.key === "ArrowUp" ? -1 : 1)]?.baseElement.focus();
     }
   }
 
