@@ -24,9 +24,15 @@ export interface ReceivedReport {
   readonly fields: Readonly<Record<string, string>>;
 }
 
-const CORS_HEADERS = {
+/**
+ * Posts come from course pages on any origin, as they would to a real report
+ * server, and must read the answer to know they were taken. Only posts get
+ * these headers: the listing holds learners' names, e-mails and answers, and
+ * stays readable by pages of the course server's own origin alone.
+ */
+const POST_CORS_HEADERS = {
   "access-control-allow-origin": "*",
-  "access-control-allow-methods": "POST, GET, OPTIONS",
+  "access-control-allow-methods": "POST, OPTIONS",
   "access-control-allow-headers": "content-type",
   "access-control-max-age": "600",
 };
@@ -72,7 +78,7 @@ export class ReportEndpoint {
       return false;
     }
     if (request.method === "OPTIONS") {
-      response.writeHead(204, CORS_HEADERS);
+      response.writeHead(204, POST_CORS_HEADERS);
       response.end();
       return true;
     }
@@ -93,7 +99,8 @@ export class ReportEndpoint {
       "x-content-type-options": "nosniff",
       // The listing shows learner text: it runs no script of any kind.
       "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
-      ...CORS_HEADERS,
+      // No other site may take the listing in, not even as an opaque resource.
+      "cross-origin-resource-policy": "same-origin",
     });
     response.end(request.method === "HEAD" ? undefined : body);
     return true;
@@ -111,7 +118,7 @@ export class ReportEndpoint {
       size += chunk.length;
       if (size > MAX_REPORT_BYTES) {
         refused = true;
-        response.writeHead(413, { "content-type": "text/plain; charset=utf-8", connection: "close", ...CORS_HEADERS });
+        response.writeHead(413, { "content-type": "text/plain; charset=utf-8", connection: "close", ...POST_CORS_HEADERS });
         response.end("Report too large\n", () => request.destroy());
         return;
       }
@@ -137,19 +144,19 @@ export class ReportEndpoint {
     };
     switch (behaviour.kind) {
       case "ok":
-        ok(CORS_HEADERS);
+        ok(POST_CORS_HEADERS);
         return;
       case "no-cors":
         ok({});
         return;
       case "error":
-        response.writeHead(500, { "content-type": "text/plain; charset=utf-8", ...CORS_HEADERS });
+        response.writeHead(500, { "content-type": "text/plain; charset=utf-8", ...POST_CORS_HEADERS });
         response.end("Report server error\n");
         return;
       case "late": {
         const timer = setTimeout(() => {
           this.timers.delete(timer);
-          ok(CORS_HEADERS);
+          ok(POST_CORS_HEADERS);
         }, behaviour.delayMs);
         this.timers.add(timer);
         return;
@@ -157,7 +164,7 @@ export class ReportEndpoint {
       case "never":
         return;
       case "drop":
-        response.writeHead(200, { "content-type": "text/plain; charset=utf-8", "content-length": "1000", ...CORS_HEADERS });
+        response.writeHead(200, { "content-type": "text/plain; charset=utf-8", "content-length": "1000", ...POST_CORS_HEADERS });
         response.write("partial", () => response.destroy());
         return;
     }

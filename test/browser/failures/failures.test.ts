@@ -29,7 +29,6 @@ const CORRUPT: readonly { name: string; text?: string; spoil?: Spoil; reason: Re
   { name: "bad-zlib", text: Buffer.from("plain text, not a zlib stream").toString("base64"), reason: /the zlib stream is (corrupt|incomplete)/ },
   { name: "bad-json", text: compressedText("{not json"), reason: /the inflated text is not JSON/ },
   { name: "wrong-type", spoil: (r) => (slideRecord(r, 0)["tl"] = "long"), reason: /slides\[0\]\.timeline: expected a record/ },
-  { name: "refused-link", spoil: (r) => ((r["s"] as Record<string, unknown>)["e"] = { c: { u: "javascript:alert(1)" } }), reason: /completionLink\.url: expected an http\(s\), mailto, tel or relative URL/ },
   { name: "foreign-script", spoil: (r) => (sourceRecord(r, 2)["j"] = "https://cdn.example.test/slide3.js"), reason: /slides\[2\]\.slideSource\.scriptPath: expected a relative path inside the course package/ },
   { name: "data-url-script", spoil: (r) => (sourceRecord(r, 1)["j"] = "data:text/javascript,alert(1)"), reason: /slides\[1\]\.slideSource\.scriptPath: expected a relative path inside the course package/ },
 ];

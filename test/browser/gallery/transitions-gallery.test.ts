@@ -5,6 +5,7 @@ import { expect, it } from "vitest";
 import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
+import { afterFrames } from "../support/page-waits";
 import { openGuardedPage } from "../support/guarded-page";
 
 // The gallery as `npm run build` writes it.
@@ -61,7 +62,7 @@ it(
       if (index % 16 === 1) {
         // A picture of the effect under way, for people to look at; nothing waits on it.
         await page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, index);
-        await page.waitForTimeout(500);
+        await afterFrames(page);
         await page.screenshot({ path: join(import.meta.dirname, "../../../test-results", `gallery-transition-${index}.png`) });
       }
       await page.waitForFunction(

@@ -6,6 +6,7 @@ import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import type { kit as KitModule } from "./kit-entry";
+import { afterFrames } from "../support/page-waits";
 
 type Kit = typeof KitModule;
 type Probe = { kit: Kit; log: string[] };
@@ -315,7 +316,8 @@ describe("launch screen", () => {
     const c = await centreOf(page, ".launch-screen-button");
     await touch(cdp, "touchStart", [c]);
     await touch(cdp, "touchEnd", []);
-    await page.waitForTimeout(50);
+    // A click the browser would make of the tap comes with the touch's end, before the next frames.
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["tap"]);
   });
 });
@@ -362,7 +364,7 @@ describe("text input and keys", () => {
     await page.keyboard.press("Enter");
     await page.evaluate(() => (window as unknown as { box_space: { open(): void } }).box_space.open());
     await page.keyboard.press(" ");
-    await page.waitForTimeout(50);
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["enter", "click", "space", "click"]);
   });
 });

@@ -42,16 +42,15 @@ async function loadAudio(sources: { src: string; mimeType: string }[], timeout: 
       const { AudioResource } = (window as unknown as HarnessWindow).harness;
       const resource = new AudioResource(sources, { timeout });
       const results: boolean[] = [];
+      const first = new Promise<void>((resolve) => resource.loadedEvent.addHandler(() => resolve()));
       resource.loadedEvent.addHandler((ready) => results.push(ready));
-      resource.load();
       const started = performance.now();
-      await new Promise<void>((resolve) => {
-        const poll = () => (results.length > 0 && performance.now() - started > wait ? resolve() : setTimeout(poll, 50));
-        poll();
-      });
-      // Further events after the first result must change nothing.
+      resource.load();
+      await first;
+      const took = performance.now() - started;
+      // Time itself is what is tested: in the while after the first result nothing more is reported.
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return { results, state: resource.loadState() };
+      return { results, state: resource.loadState(), early: took < wait };
     },
     { sources, timeout, wait },
   );
@@ -59,7 +58,7 @@ async function loadAudio(sources: { src: string; mimeType: string }[], timeout: 
 
 describe("quiz model pieces in Chromium", () => {
   it("marks a WAV ready once", async () => {
-    expect(await loadAudio([{ src: "/media/bell.wav", mimeType: "audio/wav" }], 10000, 0)).toEqual({ results: [true], state: "ready" });
+    expect(await loadAudio([{ src: "/media/bell.wav", mimeType: "audio/wav" }], 10000, 0)).toEqual({ results: [true], state: "ready", early: false });
   });
 
   it("marks a missing file failed once, through its source's error", async () => {
@@ -69,13 +68,13 @@ describe("quiz model pieces in Chromium", () => {
       const { AudioResource } = (window as unknown as HarnessWindow).harness;
       const resource = new AudioResource([{ src: "/media/missing.wav", mimeType: "audio/wav" }], { timeout: 10000 });
       const results: boolean[] = [];
+      const first = new Promise<void>((resolve) => resource.loadedEvent.addHandler(() => resolve()));
       resource.loadedEvent.addHandler((ready) => results.push(ready));
       const started = performance.now();
       resource.load();
-      while (results.length === 0 && performance.now() - started < 8000) {
-        await new Promise((resolve) => setTimeout(resolve, 25));
-      }
+      await Promise.race([first, new Promise((resolve) => setTimeout(resolve, 8000))]);
       const took = performance.now() - started;
+      // Time itself is what is tested: in the while after the first result nothing more is reported.
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { results, took };
     });
@@ -85,8 +84,9 @@ describe("quiz model pieces in Chromium", () => {
   });
 
   it("marks a source that never answers failed once, after its bound", async () => {
-    const result = await loadAudio([{ src: "/media/silent.wav", mimeType: "audio/wav" }], 800, 800);
-    expect(result).toEqual({ results: [false], state: "failed" });
+    // Not before its bound: a result sooner than 800 ms would be no time-out.
+    const result = await loadAudio([{ src: "/media/silent.wav", mimeType: "audio/wav" }], 800, 790);
+    expect(result).toEqual({ results: [false], state: "failed", early: false });
   });
 
   it.each([

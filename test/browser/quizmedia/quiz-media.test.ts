@@ -9,6 +9,7 @@ import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
+import { afterFrames } from "../support/page-waits";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -62,7 +63,7 @@ async function goToQuestion(page: Page, text: string): Promise<void> {
   const row = page.locator(Q + ".slide-state-list-row", { hasText: text });
   for (let page_ = 0; page_ < 10 && !(await row.isVisible()); page_++) {
     await page.keyboard.press("PageDown");
-    await page.waitForTimeout(100);
+    await afterFrames(page);
   }
   await row.click();
   await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });

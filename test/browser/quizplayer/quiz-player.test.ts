@@ -9,6 +9,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
@@ -24,7 +25,8 @@ const suite = useBrowserSuite(async () => {
   };
 });
 
-const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const SKIN = "#q_" + HARBOUR_QUIZ_ID;
+const Q = SKIN + " ";
 // Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
 const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header");
@@ -32,13 +34,13 @@ const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header");
 async function openQuiz(touch = false) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: touch }));
   const { page } = guarded;
-  await page.goto(suite.server.origin + "/quiz/index.html");
+  await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
   return guarded;
 }
 
 async function toQuizSlide(page: Page) {
-  await page.waitForTimeout(500);
+  await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
 }
@@ -80,8 +82,28 @@ describe("the quiz player in Chromium", () => {
     // The groups pick and order their questions: each choice question is answered where it comes.
     // While slides switch, the previous slide's view stays in the page: only the visible one counts.
     const heading = () => page.locator(Q + "[role=heading]:visible").first().textContent();
+    /** What the learner sees of the quiz: its heading, feedback, ticks, typed answers and buttons. */
+    const look = () =>
+      page.evaluate((selector) => {
+        const skin = document.querySelector(selector);
+        if (!skin) return "";
+        const shown = (element: Element) => element.getClientRects().length > 0;
+        const parts = Array.from(skin.querySelectorAll<HTMLElement>("[role=heading], .quiz-feedback-panel__header, input, [data-button-id]"))
+          .filter(shown)
+          .map((element) =>
+            element instanceof HTMLInputElement
+              ? `${element.type}:${element.checked}:${element.value}`
+              : element.dataset.buttonId !== undefined
+                ? `button:${element.dataset.buttonId}:${(element as HTMLButtonElement).disabled}`
+                : (element.textContent ?? ""),
+          );
+        return parts.join("|");
+      }, SKIN);
     const answered = new Set<string>();
     for (let step = 0; step < 40 && answered.size < 3; step++) {
+      // A slide still coming in is waited for: its choices move and the slide it leaves is still shown.
+      await waitForSteadyLayout(page, SKIN);
+      const seen = await look();
       const text = (await heading()) ?? "";
       if (text.startsWith("A vessel gives two short blasts") && !answered.has("mouse")) {
         const port = page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" });
@@ -110,7 +132,7 @@ describe("the quiz player in Chromium", () => {
         // The life ring's picture zooms without ticking its choice; a click anywhere closes it.
         await page.locator(Q + ".choice-picture-attachment-view_with-zoom:visible").click();
         await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "visible" });
-        await page.waitForTimeout(500);
+        await waitForSteadyLayout(page, SKIN);
         await page.screenshot({ path: join(root, "test-results/quiz-player-zoom.png") });
         await page.locator(Q + ".zoom-lightbox-layer").click();
         await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "detached" });
@@ -142,18 +164,19 @@ describe("the quiz player in Chromium", () => {
           }
         }
       }
-      await page.waitForTimeout(300);
+      // The quiz answers each press: its question, ticks, fields or buttons change.
+      await expect.poll(look, { timeout: 10000 }).not.toBe(seen);
     }
     expect([...answered].sort()).toEqual(["keyboard", "mouse", "touch"]);
 
     // The engine keeps the quiz's state; a reload comes back to the same slide with the same result.
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, SKIN);
     const before = await heading();
     await page.reload();
     await passLaunchScreenIfShown(page);
     // The course comes back on its start slide or on the quiz itself, as the engine restores it.
-    await page.waitForTimeout(1500);
-    if (!(await page.locator(Q + "[role=heading]").first().isVisible())) {
+    await waitForSlideReady(page);
+    if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
     await expect.poll(() => heading(), { timeout: 10000 }).toBe(before);
@@ -181,10 +204,21 @@ describe("the quiz player in Chromium", () => {
         document.body.appendChild(view.element);
         return view.element.innerHTML;
       });
+      // What the payloads could set off runs after events the page fires anyway: the picture's
+      // failed load, the open details' toggle, and a link of the test's own, clicked after theirs.
+      const fired = (element: Element | null, type: string) => (element ? new Promise((done) => element.addEventListener(type, done, { once: true })) : null);
+      const after = [fired(document.querySelector("img[src]"), "error"), fired(document.querySelector("details[open]"), "toggle")];
+      const control = document.createElement("a");
+      control.href = "javascript:window.controlRan = true";
+      document.body.appendChild(control);
       for (const link of Array.from(document.querySelectorAll("a"))) {
         link.click();
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await Promise.all(after);
+      await new Promise<void>(function wait(done) {
+        if ((window as unknown as { controlRan?: boolean }).controlRan) done();
+        else requestAnimationFrame(() => wait(done));
+      });
       return { ran: (window as unknown as { ran?: string }).ran, shown };
     }, payloads);
     expect(result.ran).toBeUndefined();

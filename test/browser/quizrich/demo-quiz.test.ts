@@ -5,6 +5,7 @@ import { DEMO_QUIZ_ID } from "../../../src/package/courses/quiz/demo-check-quiz"
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { afterFrames, waitForSteadyLayout } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { quizSignature, steadyQuizTurn, tabToQuizTarget, waitForQuizAnswer, type QuizTurn } from "../tour/quiz-turn";
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
@@ -22,6 +23,27 @@ const suite = useBrowserSuite(async () => {
 });
 
 const current = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
+
+/**
+ * The quiz's next turn, once it offers one (it loads, a window fades in, a
+ * slide comes in meanwhile); null once the course has left the check's slide.
+ */
+async function nextTurn(page: Page): Promise<QuizTurn | null> {
+  const handle = await page.waitForFunction(
+    (slide) => {
+      const turn = window.__readQuizTurn();
+      if (window.__player!.view.playbackController.currentSlideIndex !== slide) return "left";
+      return turn !== null && turn !== "wait" ? turn : false;
+    },
+    CHECK_SLIDE,
+    { polling: "raf", timeout: 15000 },
+  );
+  const turn = (await handle.jsonValue()) as QuizTurn | "left";
+  return turn === "left" ? null : turn;
+}
+
+/** The pause of the steady turn: until the quiz's layout stands still, whatever its length. */
+const stoodStill = (page: Page) => () => waitForSteadyLayout(page, '[id^="q_"]');
 
 /** How one learner ticks a choice or presses a button of the quiz. */
 const INPUTS = {
@@ -47,18 +69,15 @@ describe("the demo's check quiz in Chromium", () => {
     await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
     const pressed: string[] = [];
     for (let turns = 0; turns < 60 && (await current(page)) === CHECK_SLIDE; turns++) {
-      const seen = await page.evaluate(() => window.__readQuizTurn());
-      const turn = seen === null || seen === "wait" ? null : await steadyQuizTurn(page, seen, (ms) => page.waitForTimeout(ms));
-      if (turn === null) {
-        await page.waitForTimeout(200);
-        continue;
-      }
+      const seen = await nextTurn(page);
+      const turn = seen === null ? null : await steadyQuizTurn(page, seen, stoodStill(page));
+      if (turn === null) continue;
       if (turn.label === "submit" && !pressed.includes("submit")) {
         await page.screenshot({ path: join(shots, "demo-check-phone-question.png") });
       }
       const before = await quizSignature(page);
       await page.touchscreen.tap(turn.x, turn.y);
-      await waitForQuizAnswer(page, before, (ms) => page.waitForTimeout(ms), turn);
+      await waitForQuizAnswer(page, before, () => afterFrames(page), turn);
       pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
     }
     expect(pressed.filter((press) => press.startsWith("tick"))).toEqual(["tick In the outline", "tick True", "tick Play and pause the course", "tick Change the volume", "tick Switch to full screen"]);
@@ -94,19 +113,16 @@ describe("the demo's check quiz in Chromium", () => {
 
       const pressed: string[] = [];
       for (let turns = 0; turns < 40 && (await current(page)) === CHECK_SLIDE; turns++) {
-        const seen = await page.evaluate(() => window.__readQuizTurn());
-        const turn = seen === null || seen === "wait" ? null : await steadyQuizTurn(page, seen, (ms) => page.waitForTimeout(ms));
-        if (turn === null) {
-          await page.waitForTimeout(100);
-          continue;
-        }
+        const seen = await nextTurn(page);
+        const turn = seen === null ? null : await steadyQuizTurn(page, seen, stoodStill(page));
+        if (turn === null) continue;
         if (input === "mouse" && turn.control === "button") {
           await page.screenshot({ path: join(shots, `demo-check-${pressed.length}-${turn.label}.png`) });
           expect(await seriousViolations(page)).toEqual([]);
         }
         const before = await quizSignature(page);
         await INPUTS[input](page, turn);
-        await waitForQuizAnswer(page, before, (ms) => page.waitForTimeout(ms), turn);
+        await waitForQuizAnswer(page, before, () => afterFrames(page), turn);
         pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
       }
       // The last question's finish shows the result slide, whose own finish ends the quiz.

@@ -85,9 +85,10 @@ describe("quiz rich text in Chromium", () => {
     await skin.waitFor({ state: "attached", timeout: 10000 });
     expect((await fontAnswer).status()).toBe(404);
     // The font never draws: the quiz waits for it, hidden, until the give-up.
-    await page.waitForTimeout(1000);
+    // Time itself is what is tested here: three seconds on the page's clock are not yet the five.
+    await page.clock.runFor(3000);
     expect(await skin.evaluate((element) => getComputedStyle(element).visibility)).toBe("hidden");
-    await page.clock.runFor(5200);
+    await page.clock.runFor(2200);
     await expect.poll(() => skin.evaluate((element) => getComputedStyle(element).visibility), { timeout: 5000 }).toBe("visible");
     const heading = page.locator("#q_" + HARBOUR_QUIZ_ID + " [role=heading]").first();
     expect(await heading.textContent()).toBe("Harbour safety");

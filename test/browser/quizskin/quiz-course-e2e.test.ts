@@ -8,6 +8,7 @@ import { startCourseServer, type CourseServer } from "../../../src/package/serve
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import type { Browser } from "playwright-core";
 
 /*
@@ -88,12 +89,12 @@ async function check(page: Page, name: string) {
 async function openCourse(viewport = { width: 1280, height: 800 }) {
   kept = await openGuardedPage(browser, { viewport });
   const { page } = kept;
-  await page.goto(server.url + "quiz/index.html");
+  await gotoCatchingPlayer(page, server.url + "quiz/index.html");
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
     await launch.click();
   }
-  await page.waitForTimeout(500);
+  await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ timeout: 10000 });
   return kept;
@@ -170,7 +171,7 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
     for (const word of ["red", "green"]) {
       // The copy that flies to the gap is not the word itself.
       await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy):visible", { hasText: word }).first().click();
-      await page.waitForTimeout(400);
+      await waitForSteadyLayout(page, SKIN);
     }
     return "word-bank";
   }
@@ -184,7 +185,7 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
       await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 2 });
       await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await waitForSteadyLayout(page, SKIN);
     }
     return "matching";
   }
@@ -250,7 +251,7 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
           // The life ring's picture zooms without ticking its choice; a click closes it.
           await page.locator(Q + ".choice-picture-attachment-view_with-zoom:visible").click();
           await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor();
-          await page.waitForTimeout(400);
+          await waitForSteadyLayout(page, SKIN);
           await options.check?.("picture-zoom");
           await page.locator(Q + ".zoom-lightbox-layer").click();
           await page.locator(Q + ".zoom-lightbox-layer_visible").waitFor({ state: "detached" });
@@ -383,8 +384,11 @@ describe("the quiz course end to end in Chromium", () => {
     await button(page, "continue").click();
     await settled(page);
     const title = await heading(page);
+    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    const before = await stored();
     await page.locator(Q + ".choice-view__choice-container:visible", { hasText: "Turning to port" }).click();
-    await page.waitForTimeout(500);
+    // The tick is in the saved state before the reload.
+    await expect.poll(stored, { timeout: 10000 }).not.toBe(before);
     await page.reload();
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
@@ -397,8 +401,9 @@ describe("the quiz course end to end in Chromium", () => {
       await page.screenshot({ path: join(shots, "e2e-resume-prompt.png") });
       await resume.click();
     }
-    await page.waitForTimeout(1000);
-    if (!(await page.locator(Q + "[role=heading]").first().isVisible())) {
+    // The course comes back on its start slide or on the quiz itself, as the engine restores it.
+    await waitForSlideReady(page);
+    if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
     await expect.poll(() => heading(page), { timeout: 10000 }).toBe(title);

@@ -7,6 +7,7 @@ import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-c
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { seriousViolations } from "../learner/serious-violations";
 
 const root = join(import.meta.dirname, "../../..");
@@ -20,17 +21,18 @@ const suite = useBrowserSuite(async () => {
 });
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]`);
 
 async function openQuiz(viewport = { width: 1280, height: 800 }) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport }));
   const { page } = guarded;
-  await page.goto(suite.server.origin + "/quiz/index.html");
+  await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html");
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
     await launch.click();
   }
-  await page.waitForTimeout(500);
+  await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
   return guarded;
@@ -63,28 +65,26 @@ describe("the standard quiz skin in Chromium", () => {
     await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
     await page.screenshot({ path: join(shots, "instructions.png") });
     await button(page, "start").click();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: join(shots, "question.png") });
-    for (let step = 0; step < 3 && !(await page.locator(Q + ".choice-view").first().isVisible()); step++) {
+    // Info slides may stand before the first choice question: each is passed once it stands still.
+    const choice = page.locator(Q + ".choice-view:visible").first();
+    for (let step = 0; step < 4; step++) {
+      await waitForSteadyLayout(page, SKIN);
+      if (await choice.isVisible()) break;
       for (const id of ["next", "continue", "start"]) {
         if (await button(page, id).isVisible()) {
           await button(page, id).click();
           break;
         }
       }
-      await page.waitForTimeout(800);
     }
     await page.screenshot({ path: join(shots, "question.png") });
-    const choice = page.locator(Q + ".choice-view").first();
-    if (await choice.isVisible().catch(() => false)) {
-      await choice.click();
-      await button(page, "submit").click();
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: join(shots, "feedback.png") });
-      expect(["Correct", "Incorrect"]).toContain(await page.locator(Q + ".quiz-feedback-panel__header").textContent());
-      expect(await page.locator(Q + ".quiz-feedback-panel__header").getAttribute("aria-expanded")).toBe("true");
-      const violations = await seriousViolations(page);
-      expect(violations).toEqual([]);
-    }
+    await choice.click();
+    await button(page, "submit").click();
+    const header = page.locator(Q + ".quiz-feedback-panel__header");
+    await expect.poll(() => header.textContent(), { timeout: 10000 }).toMatch(/^(Correct|Incorrect)$/);
+    await waitForSteadyLayout(page, SKIN);
+    await page.screenshot({ path: join(shots, "feedback.png") });
+    expect(await header.getAttribute("aria-expanded")).toBe("true");
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

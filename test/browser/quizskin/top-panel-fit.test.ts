@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { DEMO_QUIZ_ID } from "../../../src/package/courses/quiz/demo-check-quiz";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
 
@@ -108,7 +109,7 @@ describe("the standard quiz skin's top panel beside the slide", () => {
     const intro = await measure(page, DEMO_QUIZ_ID);
     await page.locator(Q + '[data-button-id="start"]').click();
     await page.locator(Q + '[data-button-id="submit"]').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await waitForSteadyLayout(page, "#q_" + DEMO_QUIZ_ID);
     const question = await measure(page, DEMO_QUIZ_ID);
     await page.screenshot({ path: join(shots, `top-panel-fit-demo-${viewport.width}.png`) });
     expect(question.top, "the question shows the top panel").not.toBeNull();
@@ -119,7 +120,7 @@ describe("the standard quiz skin's top panel beside the slide", () => {
     const page = await openCourse("quiz", viewport);
     const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
     const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]`);
-    await page.waitForTimeout(500);
+    await waitForSlideReady(page, 0);
     await page.keyboard.press("ArrowRight");
     await button("start").waitFor({ state: "visible", timeout: 10000 });
     const seen: [string, Layout][] = [["intro", await measure(page, HARBOUR_QUIZ_ID)]];
@@ -132,7 +133,7 @@ describe("the standard quiz skin's top panel beside the slide", () => {
     await button("start").click();
     // Info slides may stand before the first question.
     for (let step = 0; step < 4 && !(await button("submit").isVisible()); step++) {
-      await page.waitForTimeout(600);
+      await waitForSteadyLayout(page, "#q_" + HARBOUR_QUIZ_ID);
       for (const id of ["next", "continue", "start"]) {
         if (await button(id).isVisible()) {
           await button(id).click();
@@ -141,7 +142,7 @@ describe("the standard quiz skin's top panel beside the slide", () => {
       }
     }
     await button("submit").waitFor({ state: "visible", timeout: 10000 });
-    await page.waitForTimeout(500);
+    await waitForSteadyLayout(page, "#q_" + HARBOUR_QUIZ_ID);
     seen.push(["question", await measure(page, HARBOUR_QUIZ_ID)]);
     await page.screenshot({ path: join(shots, `top-panel-fit-quiz-${viewport.width}.png`) });
     expect(seen[2]![1].top, "the question shows the top panel").not.toBeNull();

@@ -9,6 +9,7 @@ import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
@@ -39,7 +40,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `t
 async function openQuiz(query = "") {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 }, hasTouch: true }));
   const { page } = guarded;
-  await page.goto(suite.server.origin + "/quiz/index.html" + query);
+  await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html" + query);
   await passLaunchScreenIfShown(page);
   return guarded;
 }
@@ -83,7 +84,7 @@ function rightChoice(heading: string): string {
 
 /** From the course's first slide through the learner form and the instructions to the first question. */
 async function startHarbourQuiz(page: Page) {
-  await page.waitForTimeout(500);
+  await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
   await button(page, "start").click();
@@ -93,6 +94,8 @@ async function startHarbourQuiz(page: Page) {
   await button(page, "start").click();
   await onward(page).click();
 }
+
+const visibleHeading = (page: Page) => async () => (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
 
 async function sequenceOrder(page: Page): Promise<string[]> {
   return page.locator(Q + ".seq-choice-container:visible").evaluateAll((items) => items.map((item) => (item.textContent ?? "").trim()));
@@ -226,7 +229,8 @@ describe("answer views in Chromium", () => {
       } else {
         throw new Error("no answer view recognised at step " + step + ": " + heading);
       }
-      await page.waitForTimeout(200);
+      // Each branch ends on the onward button: the next slide's question replaces this one.
+      await expect.poll(visibleHeading(page), { timeout: 10000 }).not.toBe(heading);
     }
     expect([...answered].sort()).toEqual(["drop-down", "fill-in", "numeric", "sequence", "type-in", "word bank"]);
     expect(guarded.problems).toEqual([]);
@@ -252,7 +256,7 @@ describe("answer views in Chromium", () => {
       await button(page, "submit").click();
       await untilFinal(page);
       await onward(page).click();
-      await page.waitForTimeout(200);
+      await expect.poll(visibleHeading(page), { timeout: 10000 }).not.toBe(heading);
     }
     await page.locator(Q + "input.text-answer-container__type-in:visible").fill("fourteen");
     await button(page, "submit").click();

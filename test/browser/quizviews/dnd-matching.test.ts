@@ -9,6 +9,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { dndMatchingCourse, VIEWS_QUIZ_ID } from "./dnd-matching-course";
 
 const root = join(import.meta.dirname, "../../..");
@@ -22,7 +23,8 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder, "/harness/": harness };
 });
 
-const Q = "#q_" + VIEWS_QUIZ_ID + " ";
+const SKIN = "#q_" + VIEWS_QUIZ_ID;
+const Q = SKIN + " ";
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 const status = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
 const shot = (page: Page, name: string) => page.screenshot({ path: join(root, `test-results/quiz-dnd-${name}.png`) });
@@ -122,7 +124,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     // Mouse: onto the locker, where it settles in the middle.
     await mouseDrag(page, await centre(page, rope), { x: (await centre(page, locker)).x + 30, y: (await centre(page, locker)).y + 10 });
     await expect.poll(() => rope.getAttribute("aria-label")).toBe("Rope, on Deck locker");
-    await page.waitForTimeout(400);
+    await waitForSteadyLayout(page, SKIN);
     const placed = await centre(page, rope);
     const target = await centre(page, locker);
     expect([Math.round(placed.x - target.x), Math.round(placed.y - target.y)]).toEqual([0, 0]);
@@ -131,7 +133,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     const cdp = await page.context().newCDPSession(page);
     await touchDrag(cdp, placed, { x: placed.x - 120, y: placed.y + 120 }, "touchCancel");
     await expect.poll(() => rope.getAttribute("aria-label")).toBe("Rope");
-    await page.waitForTimeout(500);
+    await waitForSteadyLayout(page, SKIN);
     expect(Math.round((await rope.boundingBox())!.y)).toBe(Math.round(ropeStart.y));
     await touchDrag(cdp, await centre(page, rope), await centre(page, locker), "touchEnd");
     await expect.poll(() => rope.getAttribute("aria-label")).toBe("Rope, on Deck locker");
@@ -148,7 +150,7 @@ describe("drag-and-drop and matching in Chromium", () => {
     await expect.poll(() => flag.getAttribute("aria-label")).toMatch(/, on Deck locker$/);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expect(await quizViolations(page)).toEqual([]);
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, SKIN);
     await shot(page, "dnd-answered");
     await button(page, "submit").click();
     await expect.poll(() => status(page).textContent()).toBe("Correct");
@@ -179,7 +181,8 @@ describe("drag-and-drop and matching in Chromium", () => {
       "Rope, correct",
       "Boat hook, correct",
     ]);
-    await page.waitForTimeout(300);
+    // The tooltip is measured by axe once it stands fully shown.
+    await waitForSteadyLayout(page);
     expect(await quizViolations(page, "#quiz-root")).toEqual([]);
     await shot(page, "dnd-review-tooltip");
     await page.mouse.move(5, 5);

@@ -110,8 +110,7 @@ describe("an attempt that sends its results", () => {
     const guarded = await suite.openPage("/index.html?tolvanepreview=1");
     await guarded.page.evaluate(([s]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, s + "/author"), [reports.url + "report-server"]);
     await guarded.page.waitForFunction(() => (window as unknown as { attemptSession: { sessionMode(): string } }).attemptSession.sessionMode() === "completed");
-    const listed = await guarded.page.evaluate(async ([u]) => ((await (await fetch(u!)).json()) as unknown[]).length, [reports.url + "report-server.json"]);
-    expect(listed).toBe(0);
+    expect(reports.reports.received()).toHaveLength(0);
     expect(await guarded.page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual([]);
   });
 });

@@ -2,11 +2,13 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
 import { PANELS_QUIZ_SLIDE, QUESTION_TITLES, writePanelsCourse } from "./panels-course";
+import { steadyValue, waitForAnimationsEnd } from "../support/page-waits";
 
 /** The demo's visible slides as the player counts them, so the panels follow the course as it grows. */
 async function visibleSlideCount(page: Page): Promise<number> {
@@ -19,7 +21,7 @@ async function visibleSlideCount(page: Page): Promise<number> {
 }
 
 
-declare const window: Window & TourWindow & { axe?: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } };
+declare const window: Window & TourWindow;
 
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "panels");
@@ -28,7 +30,7 @@ const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/60
 
 const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
-  return { "/": coursesFolder, "/panels/": writePanelsCourse(playerFolder), "/axe/": join(root, "node_modules/axe-core") };
+  return { "/": coursesFolder, "/panels/": writePanelsCourse(playerFolder) };
 });
 
 async function openCourse(path: string, options: Parameters<typeof openTourPage>[1] = {}): Promise<Page> {
@@ -66,17 +68,6 @@ function currentSlide(page: Page): Promise<number> {
   return page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => !!window.axe))) {
-    await page.addScriptTag({ url: "/axe/axe.min.js" });
-  }
-  return page.evaluate(async () => {
-    const result = await window.axe!.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  });
-}
 
 describe("the universal skin's panels on the demo, by mouse", () => {
   it("plays and pauses, names the play button from the messages, shows tooltips and follows the rules on previous and next", async () => {
@@ -204,15 +195,20 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await page.locator(".outline-button").hover();
     await page.locator(".button-tooltip-content").waitFor();
     expect(await seriousViolations(page)).toEqual([]);
-    for (const [button, name] of [
-      ["outline-button", "outline"],
-      ["presenters-button", "presenter"],
-      ["attachments-button", "attachments"],
+    // Each panel opens whole inside the phone's window.
+    for (const [button, name, panel] of [
+      ["outline-button", "outline", "outline-panel"],
+      ["presenters-button", "presenter", "presenter-info-panel"],
+      ["attachments-button", "attachments", "attachments-panel"],
     ] as const) {
       await page.locator("." + button).click();
-      await page.waitForTimeout(400);
+      await page.locator("." + panel).waitFor({ state: "visible" });
+      const box = await steadyValue(page, () => page.locator("." + panel).boundingBox());
+      expect(box, name).not.toBeNull();
+      expect([box!.x >= 0, box!.y >= 0, box!.x + box!.width <= 390 + 0.5, box!.y + box!.height <= 740 + 0.5, box!.width > 100], name).toEqual([true, true, true, true, true]);
       await shoot(page, name + "-phone");
       await page.locator("." + button).click();
+      await page.locator("." + panel).waitFor({ state: "hidden" });
     }
   });
 });
@@ -238,7 +234,8 @@ describe("the universal skin's panels by keyboard alone", () => {
     const focused = await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute("aria-activedescendant") ?? "")?.textContent ?? "");
     expect(focused).toContain("3.\u00a0Steps");
     expect(await page.locator(".slide-item-view_focused").count()).toBe(1);
-    await page.waitForTimeout(400);
+    // The panel's opening fade has ended before the picture.
+    await waitForAnimationsEnd(page);
     await shoot(page, "outline-keyboard-1280");
     // The arrow keys were the tree's: the page's step shortcuts did not also act.
     expect(await currentSlide(page)).toBe(0);

@@ -2,14 +2,15 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { passLaunchScreenIfShown } from "./launch-screen";
+import { gotoCatchingPlayer, waitForSlideReady } from "./page-waits";
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 
 /** Opens the quiz course served at "/quiz/" and steps on from its first slide to the harbour quiz's. */
 export async function openHarbourQuizSlide(page: Page, origin: string): Promise<void> {
-  await page.goto(origin + "/quiz/index.html");
+  await gotoCatchingPlayer(page, origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
-  await page.waitForTimeout(500);
+  await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
 }
 

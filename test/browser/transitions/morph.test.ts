@@ -139,6 +139,7 @@ describe("the morph between two slides with shapes", () => {
     const styles = (await pageResidue(page)).styles;
     expect(await startMorphPaused(page)).toEqual({ morph: true, selfTimed: true });
     const held = await stageShot(page, shots, "keyframes-paused-a");
+    // Time itself is what is tested: a paused morph shows the same picture a while later.
     await page.waitForTimeout(400);
     expect(difference(await stageShot(page, shots, "keyframes-paused-b"), held, 8), "paused, nothing moves").toBe(0);
     // Frozen at a fraction of their course through the page's animation objects.

@@ -1,11 +1,12 @@
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { startFromLaunchScreen } from "../support/launch-screen";
+import { afterFrames, steadyValue } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 import { NOT_YET, writeUniversalCourse } from "./universal-course";
@@ -14,7 +15,6 @@ declare const window: Window & TourWindow;
 
 const root = join(import.meta.dirname, "../../..");
 const SHOT_FOLDER = join(root, "test-results", "universal-skin");
-const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 const POLL = { polling: 50 } as const;
 /** An Android tablet: a touch device that keeps the universal skin, in its touch form. */
 const TABLET_AGENT = "Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
@@ -63,18 +63,6 @@ async function overlayShown(page: Page): Promise<boolean> {
   return !(await page.locator(".overlay").evaluate((element) => element.classList.contains("overlay_disable-pointer-events")));
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SCRIPT, "utf8") });
-  }
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => violation.id + ": " + violation.nodes.map((node) => node.target.join(" ")).join(", "));
-  });
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_FOLDER, { recursive: true });
@@ -121,6 +109,7 @@ describe("the universal skin in Chromium", () => {
     await page.mouse.move(640, 300);
     await page.mouse.move(640, 2);
     await page.evaluate(() => document.querySelector(".video-lecture")!.dispatchEvent(new MouseEvent("mouseleave")));
+    // Time itself is what is tested: the page's clock stops short of the 3000 ms, then passes them.
     await page.clock.runFor(2900);
     expect(await overlayShown(page)).toBe(true);
     await page.clock.runFor(200);
@@ -144,8 +133,12 @@ describe("the universal skin in Chromium", () => {
     // The strip where the progress bar lies, 46 + 4.8 above the layout's bottom.
     const layout = await rectOf(page, ".video-lecture");
     await page.mouse.click(slide.x + slide.width / 2, layout.y + layout.height - 46);
-    await page.waitForTimeout(300);
+    // A click toggles at once, in its handler: painted frames later the clock still stands.
+    await afterFrames(page);
     expect(await clockState(page)).toBe("stopped");
+    // Time itself is what is tested: the skin flashes only a clock change that stood for its
+    // 100 ms settle time, the pause above included; a quick pause and play flashes nothing.
+    await page.waitForTimeout(300);
     // The first change after the start only sets the state the next is compared with; this one flashes.
     await page.mouse.click(slide.x + slide.width / 2, slide.y + slide.height / 2);
     await page.waitForFunction(() => window.__player!.view.playbackController.clock.state === "started", undefined, POLL);
@@ -173,14 +166,12 @@ describe("the universal skin in Chromium", () => {
     await page.mouse.down();
     await page.mouse.move(x + 3, y, { steps: 2 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    expect(await position()).toBe(start);
+    expect(await steadyValue(page, position)).toBe(start);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 500, y, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    const left = await position();
+    const left = await steadyValue(page, position);
     expect(left).toBeLessThan(start);
     await shoot(page, "fixture-split-left");
   });
@@ -200,8 +191,7 @@ describe("the universal skin in Chromium", () => {
       await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + i * 30, y }] });
     }
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(100);
-    const after = await page.evaluate(() => (document.querySelector(".content-panel") as HTMLElement).style.width);
+    const after = await steadyValue(page, () => page.evaluate(() => (document.querySelector(".content-panel") as HTMLElement).style.width));
     expect(parseFloat(after)).toBeGreaterThan(parseFloat(before));
   });
 
@@ -239,8 +229,8 @@ describe("the universal skin in Chromium", () => {
         const player = window.__player as unknown as { executeMetaCommandEvent: { dispatch(command: unknown): void } };
         player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: t } });
       }, type);
-      await page.waitForTimeout(100);
-      expect(await width()).toBe(before);
+      // The command waits for the next slide change: the split stands still until then.
+      expect(await steadyValue(page, width)).toBe(before);
       slide++;
       await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(index), slide);
       await waitForSlideShown(page, slide);
@@ -273,6 +263,7 @@ describe("the universal skin in Chromium", () => {
     await popup.waitFor({ state: "detached", timeout: 5000 });
     // The page's clock from here: in for 500 ms, held 2000 ms, out for 500 ms.
     await page.clock.install();
+    // Time itself is what is tested: the popup's showing and hiding on the page's clock, which also drives its frames.
     await refuse();
     await page.clock.runFor(2200);
     await refuse();
@@ -348,6 +339,7 @@ describe("the universal skin in Chromium", () => {
     const page = await openFixture();
     await page.clock.install();
     await page.evaluate(() => document.querySelector(".video-lecture")!.dispatchEvent(new MouseEvent("mouseleave")));
+    // Time itself is what is tested: the overlay's hide delay, and no hiding while the focus stays inside.
     await page.clock.runFor(3100);
     expect(await overlayShown(page)).toBe(false);
     for (let i = 0; i < 6 && (await page.evaluate(() => document.activeElement?.getAttribute("role"))) !== "separator"; i++) {

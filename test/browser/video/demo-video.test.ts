@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { afterFrames } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
@@ -97,6 +98,7 @@ describe("the demo's slide video", () => {
     await page.evaluate(() => (window.__player!.view.playbackController as unknown as { pause(): void }).pause());
     await page.waitForFunction(() => (document.querySelector(".slide-stage video") as HTMLVideoElement).paused, undefined, POLL);
     const heldAt = (await videoState(page)).time;
+    // Time itself is what is tested: a held video stays where it is while time passes.
     await page.waitForTimeout(300);
     expect((await videoState(page)).time).toBeCloseTo(heldAt, 2);
     await page.evaluate(() => (window.__player!.view.playbackController as unknown as { play(): void }).play());
@@ -185,21 +187,24 @@ describe("the demo's slide video", () => {
     const waited = await page.evaluate(async (slide) => {
       const playback = window.__player!.view.playbackController as unknown as {
         gotoTimestamp(s: number, k: number, o: number, a: boolean): void;
-        clock: { running: boolean };
-        play(): void;
+        clock: { running: boolean; clockStateChangedEvent: { addHandler(handler: () => void): void; removeHandler(handler: () => void): void } };
       };
-      playback.gotoTimestamp(slide, 1, 6, true);
+      // How long the clock holds for the video's data after the jump: from the jump to the clock running again.
       const started = performance.now();
       let stopped = false;
-      while (performance.now() - started < 6000) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        if (!playback.clock.running) {
-          stopped = true;
-        } else if (stopped) {
-          return performance.now() - started;
-        }
-      }
-      return -1;
+      const restarted = new Promise<number>((done) => {
+        const follow = () => {
+          if (!playback.clock.running) {
+            stopped = true;
+          } else if (stopped) {
+            playback.clock.clockStateChangedEvent.removeHandler(follow);
+            done(performance.now() - started);
+          }
+        };
+        playback.clock.clockStateChangedEvent.addHandler(follow);
+      });
+      playback.gotoTimestamp(slide, 1, 6, true);
+      return Promise.race([restarted, new Promise<number>((done) => setTimeout(() => done(-1), 6000))]);
     }, VIDEO_SLIDE);
     expect(held.length).toBeGreaterThan(0);
     expect(waited).toBeGreaterThan(2000);
@@ -226,7 +231,7 @@ describe("the demo's web page", () => {
     expect(shown[0]!.transition).toBe("idle");
     await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe(String(VISIBLE_NUMBER));
     await expect.poll(() => frameLocator.locator("#status").textContent()).toBe("of " + VISIBLE_SLIDES + " in the course.");
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await page.screenshot({ path: "test-results/video/demo-web-page.png" });
 
     // On the last slide the page's own button takes the course back to its first slide, and the frame leaves the page.

@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
 import { catchPlayer } from "../support/catch-player";
+import { afterFrames, waitForSlideReady } from "../support/page-waits";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
@@ -144,7 +145,7 @@ describe("web videos and Flash movies", () => {
     const placeholder = page.locator(".flash_placeholder .flash_placeholder_picture");
     await placeholder.waitFor();
     expect(await placeholder.evaluate((e) => [getComputedStyle(e).backgroundSize, (e as HTMLElement).style.width, (e as HTMLElement).style.height])).toEqual(["contain", "60px", "200px"]);
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     await page.screenshot({ path: "test-results/video/web-video-and-flash.png" });
     await goTo(page, 2);
     await page.waitForFunction(() => !document.querySelector(".web_video iframe"), undefined, POLL);
@@ -155,13 +156,16 @@ describe("web videos and Flash movies", () => {
       expected: [/web video service could not be reached/, /ERR_FAILED|ERR_BLOCKED|net::/],
       before: (p) => p.route(YOUTUBE_API, (route) => route.abort()),
     });
+    const reported = page.waitForEvent("console", (message) => /web video service could not be reached/.test(message.text()));
     await goTo(page, 1);
-    await page.waitForTimeout(1500);
+    await reported;
     expect(await page.locator(".web_video iframe").count()).toBe(0);
     expect(await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp.stepIndex)).toBe(0);
     await goTo(page, 2);
+    await waitForSlideReady(page, 2);
     await goTo(page, 1);
-    await page.waitForTimeout(300);
+    // The slide's web video asks for the API as the slide comes in: by then a second script would be in the page.
+    await waitForSlideReady(page, 1);
     const scripts = await page.evaluate((url) => Array.from(document.scripts).filter((s) => s.src === url).length, YOUTUBE_API);
     expect(scripts).toBe(1);
   });

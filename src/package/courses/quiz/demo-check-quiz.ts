@@ -1,5 +1,5 @@
 import type { EmailReportSource, QuizSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, slide, text } from "./quiz-source-kit";
+import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, resultScoreRows, slide, text } from "./quiz-source-kit";
 
 export const DEMO_QUIZ_ID = "democheckqz-0playertour7";
 
@@ -47,7 +47,7 @@ export function demoCheckQuizSource(): QuizSource {
           graded: [
             slide("check-result", "ResultSlide", {
               description: question("That was the last question."),
-              layout: layout(placeholders(40, 120, 300)),
+              layout: layout([...placeholders(40, 120, 300), ...resultScoreRows()]),
               content: { options: { attempts: 3, includeCorrectAnswers: true, allowPrint: false, showGroupResults: false, passingScore: { value: 60, units: "percents" } } },
             }),
           ],

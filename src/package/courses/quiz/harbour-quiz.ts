@@ -1,5 +1,5 @@
 import type { QuizSource, RichTextSource, SlideObjectSource, SlideSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, slide, solid, style, text } from "./quiz-source-kit";
+import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, resultScoreRows, slide, solid, style, text } from "./quiz-source-kit";
 
 /*
  * The harbour safety quiz: every slide type, every fill and object kind,
@@ -28,7 +28,7 @@ const resultButtons: SlideObjectSource[] = [
 function resultSlide(id: string, title: string, passingValue: number, includeCorrectAnswers = true): SlideSource {
   return slide(id, "ResultSlide", {
     description: question(title),
-    layout: articleLayout(resultButtons),
+    layout: articleLayout([...resultScoreRows(), ...resultButtons]),
     content: {
       options: {
         attempts: 2,

@@ -1,5 +1,5 @@
 import type { QuizSource, SlideObjectSource, SlideSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, gradedSettings, layout, placeholders, question, slide, text } from "./quiz-source-kit";
+import { baseDocument, choice, gradedSettings, layout, placeholders, question, resultScoreRows, slide, text } from "./quiz-source-kit";
 
 /*
  * A short knots check answered all at once: the learner moves freely between
@@ -17,7 +17,7 @@ const resultButtons: SlideObjectSource[] = [
 function resultSlide(id: string, title: string, passingValue: number): SlideSource {
   return slide(id, "ResultSlide", {
     description: question(title),
-    layout: layout([...placeholders(40, 120, 300), ...resultButtons]),
+    layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), ...resultButtons]),
     content: {
       options: {
         attempts: 3,

@@ -233,3 +233,31 @@ export function baseDocument(title: string, passingScoreType: "quizPassingScore"
     ],
   };
 }
+
+/** One paragraph whose text runs in a styled span, where the quiz player puts its %NAME% values. */
+function spanText(plain: string, alignment: "left" | "right", span: string): RichTextSource {
+  return { html: `<p style="text-align:${alignment}"><span style="${span}">${escapeHtml(plain)}</span></p>`, pieces: [plain], objects: [] };
+}
+
+const RESULT_LABEL_STYLE = "font-size:18px;color:#4b5563";
+const RESULT_VALUE_STYLE = "font-size:18px;font-weight:bold;color:#1f2937";
+
+/**
+ * The rows a learner reads on a result slide: the score, the pass mark and
+ * whether the quiz is passed, each filled in by the quiz player from the
+ * attempt's results. The rows start at `top` and sit below the centred title.
+ */
+export function resultScoreRows(top = 318): SlideObjectSource[] {
+  const rows: [id: string, label: string, value: string][] = [
+    ["awardedScore", "Your score", "%AWARDED_SCORE% points (%AWARDED_PERCENT%%)"],
+    ["passingScore", "Pass mark", "%PASSING_SCORE% points (%PASSING_PERCENT%%)"],
+    ["quizStatus", "Result", "%QUIZ_STATUS%"],
+  ];
+  return rows.flatMap(([id, label, value], row): SlideObjectSource[] => {
+    const y = top + row * 34;
+    return [
+      { type: "shape", id: id + "Label", shapeType: "textBox", rect: { x: 100, y, width: 220, height: 30 }, text: spanText(label, "right", RESULT_LABEL_STYLE) },
+      { type: "shape", id: id + "Value", shapeType: "textBox", rect: { x: 336, y, width: 320, height: 30 }, text: spanText(value, "left", RESULT_VALUE_STYLE) },
+    ];
+  });
+}

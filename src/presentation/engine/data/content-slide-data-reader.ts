@@ -21,6 +21,7 @@ import type { SoundInfo } from "../model/sound-info";
 import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
 import { DataRecord } from "./data-record";
+import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import type { MediaReader } from "./media-reader";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
@@ -120,24 +121,24 @@ function objectInfo(r: DataRecord): AnimatedObjectInfoRecord {
   };
 }
 
-function linkUrl(r: DataRecord, field: Field): string {
-  const url = r.string(field);
-  if (!isAllowedLinkUrl(url)) {
-    r.fail(field, "expected an http(s) or relative URL");
-  }
-  return url;
-}
-
-function webObject(r: DataRecord): WebObjectRecord {
-  return {
-    id: readElementId(r, WEB_OBJECT.id),
-    url: linkUrl(r, WEB_OBJECT.url),
+/** A web object, or null when its address is one the player may not load: the slide plays without that frame. */
+function webObject(r: DataRecord): WebObjectRecord | null {
+  const id = readElementId(r, WEB_OBJECT.id);
+  const url = r.string(WEB_OBJECT.url);
+  const record = {
+    id,
+    url,
     width: r.nonNegative(WEB_OBJECT.width, 0),
     height: r.nonNegative(WEB_OBJECT.height, 0),
     timeout: r.nonNegative(WEB_OBJECT.timeout, 0),
     fullScreenPopup: r.boolean(WEB_OBJECT.fullScreenPopup, false),
     onSlide: r.boolean(WEB_OBJECT.onSlide, false),
   };
+  if (!isAllowedLinkUrl(url)) {
+    reportDroppedLink(r.pathOf(WEB_OBJECT.url), url, "the slide shows no frame for it");
+    return null;
+  }
+  return record;
 }
 
 function webVideo(r: DataRecord): WebVideoRecord {
@@ -259,7 +260,7 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
         keepReturnPoint: r.boolean(SEQUENCE_LINK.keepReturnPoint, true),
       };
     }),
-    webObjects: listOf(record, CONTENT.webObjects, webObject),
+    webObjects: listOf(record, CONTENT.webObjects, webObject).filter((object): object is WebObjectRecord => object !== null),
     webVideos: listOf(record, CONTENT.webVideos, webVideo),
     flashMovies: listOf(record, CONTENT.flashMovies, flashMovie),
     shapes: listOf(record, CONTENT.shapes, shape),

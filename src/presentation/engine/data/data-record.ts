@@ -225,6 +225,22 @@ export class DataRecord {
     return value as number[];
   }
 
+  /** A record of values by name that a later reader checks one by one, copied without a prototype. */
+  entries(field: Field): Record<string, unknown> {
+    const value = this.values[field.key];
+    const result = Object.create(null) as Record<string, unknown>;
+    if (value === undefined || value === null) {
+      return result;
+    }
+    if (!isRecordValue(value)) {
+      this.fail(field, "expected a record");
+    }
+    for (const name of Object.keys(value)) {
+      result[name] = value[name];
+    }
+    return result;
+  }
+
   /**
    * A record of texts by name (message texts, CSS properties), copied without
    * a prototype; `check` answers the problem with one entry, or null.

@@ -40,6 +40,7 @@ import { readPresentationSettings } from "./presentation-settings-reader";
 import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
 import { isPackageFilePath } from "./package-file-path";
+import { reportDroppedLink } from "./dropped-link";
 
 const P = keySchema.presentation;
 const PRESENTATION = fieldsOf(P);
@@ -310,10 +311,12 @@ export class PresentationInfoReader {
     return r ? new LoadableImage(r.string(IMAGE.path), r.nonNegative(IMAGE.width, 0), r.nonNegative(IMAGE.height, 0)) : null;
   }
 
+  /** A web site's address; one the player may not open leaves the site without a link. */
   private linkUrl(r: DataRecord, field: Field): string {
     const url = r.string(field, "");
     if (url !== "" && !isAllowedLinkUrl(url)) {
-      r.fail(field, "expected an http(s), mailto, tel or relative URL");
+      reportDroppedLink(r.pathOf(field), url, "the site gets no link");
+      return "";
     }
     return url;
   }
@@ -394,17 +397,15 @@ export class PresentationInfoReader {
     return new ResourcesInfo(
       this.listOf(r, RESOURCES.attachments, (a) => {
         const url = a.string(ATTACHMENT.url);
-        if (!isAllowedLinkUrl(url)) {
-          a.fail(ATTACHMENT.url, "expected an http(s), mailto, tel or relative URL");
-        }
         const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
-        return new Attachment(
-          a.string(ATTACHMENT.title, ""),
-          type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT,
-          url,
-          a.string(ATTACHMENT.target, "_blank"),
-        );
-      }),
+        const title = a.string(ATTACHMENT.title, "");
+        const target = a.string(ATTACHMENT.target, "_blank");
+        if (!isAllowedLinkUrl(url)) {
+          reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
+          return null;
+        }
+        return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
+      }).filter((attachment): attachment is Attachment => attachment !== null),
     );
   }
 

@@ -18,6 +18,7 @@ import { UrlLink } from "../settings/url-link";
 import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
 import { commandNameForAction } from "./command-name-for-action";
 import type { DataRecord } from "./data-record";
+import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import { codeNamesOf, fieldsOf } from "./schema-fields";
 
@@ -50,9 +51,6 @@ const RESUME_MODE_BY_NAME = {
   never: PresentationResumeMode.NEVER_RESUME,
 } as const;
 
-// Colours reach the skin style sheets as they stand, so only the characters of CSS colour
-// texts (hex, functional and named colours, the two gradient forms) may appear in them.
-const COLOR_TEXT = /^[A-Za-z0-9_#(),.% /+-]{1,200}$/;
 const ELEMENT_ID = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 const HASH_HEX = /^[0-9a-fA-F]{64}$/;
 
@@ -138,9 +136,11 @@ function readSkin(record: DataRecord | null): SkinRecord | null {
   if (!record) {
     return null;
   }
-  const skin: { l?: Record<string, string>; t?: Record<string, boolean>; c?: Record<string, boolean>; cp?: Record<string, boolean> } = {};
+  const skin: { l?: Record<string, unknown>; t?: Record<string, boolean>; c?: Record<string, boolean>; cp?: Record<string, boolean> } = {};
   if (record.has(SKIN.colors)) {
-    skin.l = record.textMap(SKIN.colors, (_name, value) => (COLOR_TEXT.test(value) ? null : "expected a CSS colour"));
+    // The skins check every colour as they read it, and show a fallback colour for one that
+    // is no CSS colour, so a bad colour costs one colour, not the course.
+    skin.l = record.entries(SKIN.colors);
   }
   for (const [partField, partFields] of SKIN_PARTS) {
     const part = record.optionalRecord(partField);
@@ -164,10 +164,12 @@ function readCompletionLink(record: DataRecord | null): UrlLink | null {
     return null;
   }
   const url = link.string(LINK.url);
+  const target = link.string(LINK.target, "_blank");
   if (!isAllowedLinkUrl(url)) {
-    link.fail(LINK.url, "expected an http(s), mailto, tel or relative URL");
+    reportDroppedLink(link.pathOf(LINK.url), url, "playback ends without opening it");
+    return null;
   }
-  return new UrlLink(url, link.string(LINK.target, "_blank"));
+  return new UrlLink(url, target);
 }
 
 function readPassword(record: DataRecord | null): ViewerPasswordSettings {

@@ -1,6 +1,7 @@
 import { strToU8, unzlibSync, zlibSync } from "fflate";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ContentSlide } from "../model/content-slide";
+import type { Presentation } from "../model/presentation";
 import { ElementSlideSource } from "../model/element-slide-source";
 import { GotoSlideAction } from "../model/goto-slide-action";
 import { InteractionSlide } from "../model/interaction-slide";
@@ -368,14 +369,10 @@ describe("bad presentation data", () => {
     ["a slide style sheet on another origin", "sl.0.src.c", "http://cdn.example.test/a.css", "slides[0].slideSource.styleSheetPath: expected a relative path inside the course package"],
     ["a player script on another origin", "sl.3.ps", "https://cdn.example.test/player.js", "slides[3].playerScriptUrl: expected a relative path inside the course package"],
     ["an unknown shortcut action", "s.n.k.a.1.a", "zz", "settings.navigation.shortcuts.actions[1].action: unknown action type"],
-    ["a colour that would break out of its rule", "s.sk.l.popupPanelBg", "red;}body{display:none", "settings.skin.colors.popupPanelBg: expected a CSS colour"],
     ["a skin flag that is no flag", "s.sk.c.o", "no", "settings.skin.controlPanel.outlineButton: expected true or false"],
-    ["a script link at the end of playback", "s.e.c.u", "javascript:alert(1)", "settings.playbackEndLinks.completionLink.url: expected an http(s), mailto, tel or relative URL"],
     ["a password hash that is no hash", "s.pw.h", "secret", "settings.viewerPassword.hash: expected 64 hexadecimal digits (a SHA-256 hash)"],
     ["a core element id that is no id", "s.ce", "core id", "settings.coreElementId: expected an element id"],
     ["a message that is no text", "s.m.PB_OUTLINE_TITLE", 3, "settings.messages.PB_OUTLINE_TITLE: expected a text"],
-    ["a script link as attachment", "r.a.0.u", "javascript:x", "resources.attachments[0].url: expected an http(s), mailto, tel or relative URL"],
-    ["a presenter site with a script link", "pr.0.u", "data:text/html,x", "presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL"],
     ["a narration track that ends before it starts", "n.a.0.e", { s: 0 }, "narration.audioTracks[0].end: expected a time after the track's start"],
     ["a narration step the slide does not have", "n.v.0.s.k", 2, "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)"],
     ["a sequence named like the main one", "sq.0.n", "__m", "slideSequences[0].name: the name __m belongs to the main sequence"],
@@ -393,13 +390,61 @@ describe("bad presentation data", () => {
     expect((error as Error).message).toContain(message);
   });
 
+  // A link the player may not open costs that link, not the course: the rest reads, and the report names the member.
+  it.each<[string, string, unknown, (p: Presentation) => unknown, unknown, string]>([
+    ["the completion link", "s.e.c.u", "javascript:alert(1)", (p) => p.settings.playbackEndLinks.completionLink, null,
+      'settings.playbackEndLinks.completionLink.url: expected an http(s), mailto, tel or relative URL, got "javascript:alert(1)"; playback ends without opening it'],
+    ["an attachment", "r.a.0.u", "javascript:x", (p) => p.resources.attachments.toArray().map((a) => a.title), ["Site"],
+      'resources.attachments[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the attachment is left out'],
+    ["a presenter's site", "pr.0.u", "data:text/html,x", (p) => [p.presenters.itemAt(0).name, p.presenters.itemAt(0).webSiteUrl], ["Ada", ""],
+      'presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL, got "data:text/html,x"; the site gets no link'],
+    ["a presenter's company site", "pr.0.c.u", " javascript:x", (p) => p.presenters.itemAt(0).company.webSiteUrl, "",
+      'presenters[0].company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got " javascript:x"; the site gets no link'],
+    ["the company site", "co.u", "vbscript:x", (p) => [p.company?.webSiteUrl, p.company?.webSiteTarget], ["", "_self"],
+      'company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got "vbscript:x"; the site gets no link'],
+  ])("%s with a refused address is dropped and reported once", (_label, path, value, read, expected, report) => {
+    const d = data();
+    spoil(d, path, value);
+    const reports = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const p = readPresentationInfo(d);
+      expect(read(p)).toEqual(expected);
+      expect(reports.mock.calls).toEqual([["Error: " + report]]);
+    } finally {
+      reports.mockRestore();
+    }
+  });
+
+  it("a web object with a refused address loses its frame, and its slide still reads", () => {
+    const d = data();
+    spoil(d, "sl.0.c.wo.0.u", "javascript:x");
+    const reports = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const slide = readPresentationInfo(d).slides.slideAt(0) as ContentSlide;
+      expect(reports).not.toHaveBeenCalled();
+      expect(slide.webObjects.count).toBe(0);
+      expect(slide.data.webVideos.map((v) => v.videoId)).toEqual(["abc123"]);
+      expect(reports.mock.calls).toEqual([['Error: slides[0].content.webObjects[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the slide shows no frame for it']]);
+    } finally {
+      reports.mockRestore();
+    }
+  });
+
+  it("keeps a skin colour that is no CSS colour for the skin to replace, and still refuses a colour map that is no record", () => {
+    const d = data();
+    spoil(d, "s.sk.l.popupPanelBg", "red;}body{display:none");
+    spoil(d, "s.sk.l.playback", 42);
+    expect(readPresentationInfo(d).settings.skin?.l).toEqual({ popupPanelBg: "red;}body{display:none", playback: 42 });
+    spoil(d, "s.sk.l", "red");
+    expect(() => readPresentationInfo(d)).toThrow("settings.skin.colors: expected a record");
+  });
+
   // A content slide's own records are read when the slide first needs them: the rest of the data reads, and that slide alone fails.
   it.each<[string, string, unknown, string]>([
     ["content that is no record", "sl.0.c", 5, "slides[0].content: expected a record"],
     ["an object id with a blank", "sl.0.c.o.0.i", "spr3 x", "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)"],
     ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
     ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
-    ["a web object with a script link", "sl.0.c.wo.0.u", "javascript:x", "slides[0].content.webObjects[0].url: expected an http(s) or relative URL"],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     ["a hyperlink group that is no list of ids", "sl.0.c.hg.0", ["hl0_a", 3], "slides[0].content.hyperlinkGroups[0]: expected a list of element ids"],
   ])("%s is named by its path when the slide's data is first read", (_label, path, value, message) => {

@@ -11,7 +11,7 @@ function flag(part: Readonly<Record<string, boolean>>, key: string): boolean {
  * A copy of the colour record in which every value is a CSS colour: the views
  * read these colours as well as the sheet, so a bad one is replaced here once.
  */
-function checkedColors(colors: Readonly<Record<string, string>>): SkinColors {
+function checkedColors(colors: Readonly<Record<string, unknown>>): SkinColors {
   const checked: SkinColors = Object.create(null) as SkinColors;
   for (const key of Object.keys(colors)) {
     checked[key] = checkedSkinColor(key, colors[key]);

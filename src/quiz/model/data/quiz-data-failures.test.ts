@@ -58,7 +58,6 @@ const cases: [string, (data: Json) => unknown, string][] = [
   ["a resource src that climbs out", (d) => void (d.rs.a.bell[0].s = "../../secret.wav"), "rs.a.bell[0].s: must be a relative path inside the package"],
   ["a script URL for a web font", (d) => void (d.fs = { Lora: ["javascript:alert(1)"] }), "fs.Lora[0]: must be an http(s) or relative URL"],
   ["a script URL as finish action", (d) => void (d.d.sl.r.f.u = "javascript:alert(1)"), "d.sl.r.f.u: must be an http(s) or relative URL"],
-  ["a data URL as object link", (d) => void (byId(d, 0, 0, "direction").h = { u: "data:text/html,x", t: "_blank" }), 'd.sl.g[0].S[0] "info-signals".a.o[0].h.u: must be an http(s), mailto, tel or relative URL'],
   ["a style value that ends its declaration", (d) => void (d.v["slide.corner.radius"] = "6px; background: red"), "v.slide.corner.radius: must not hold"],
   ["a font name with markup", (d) => void (d.d.sm[0].q.f = "Lora</style>"), "d.sm[0].q.f: must not hold"],
   ["a style value that loads a URL", (d) => void (d.d.sk.c.c["panel.background"] = "url(https://x.example/a.png)"), "d.sk.c.c.panel.background: must not hold"],
@@ -89,5 +88,53 @@ describe("malformed quiz data", () => {
     expect((error as Error).message.startsWith(message), (error as Error).message).toBe(true);
     // Every slide read before the failure scheduled a batched notification; disposing them dropped each one.
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a link the player may not open", () => {
+  afterEach(() => setAssertionHandler(undefined));
+
+  it.each([
+    ["javascript:alert(1)", "a script"],
+    ["data:text/html,<script>alert(1)</script>", "a data address"],
+    [" JavaScript:alert(1)", "a script behind a blank, in capitals"],
+    ["java\tscript:alert(1)", "a script with a tab"],
+  ])("on an object: %j (%s) is dropped, the object stays and the reading reports it once", async (url) => {
+    const reports: string[] = [];
+    setAssertionHandler((message) => reports.push(message));
+    const data = quizDataFromSource(harbourQuizSource()) as Json;
+    byId(data, 0, 0, "direction").h = { u: url, t: "_blank" };
+    const result = await new QuizDataReader().load(data);
+    const info = result.quiz.slideTree.groups.get(0).slides.get(0);
+    const direction = info.layout().objects().direction() as unknown as { hyperlink(): unknown } | undefined;
+    expect(direction).toBeDefined();
+    expect(direction!.hyperlink()).toBeUndefined();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^d\.sl\.g\[0\]\.S\[0\] "info-signals"\.a\.o\[0\]\.h\.u: must (be an http\(s\), mailto, tel or relative URL, got .*|not hold control characters); the link is dropped$/);
+    expect(result.warnings).toEqual(reports);
+  });
+
+  it("on an object: an allowed address stays its link", async () => {
+    const data = quizDataFromSource(harbourQuizSource()) as Json;
+    byId(data, 0, 0, "direction").h = { u: "mailto:harbour@example.org", t: "_blank" };
+    const result = await new QuizDataReader().load(data);
+    const direction = result.quiz.slideTree.groups.get(0).slides.get(0).layout().objects().direction() as unknown as { hyperlink(): unknown };
+    expect(direction.hyperlink()).toEqual({ url: "mailto:harbour@example.org", target: "_blank" });
+    expect(result.warnings).toEqual([]);
+  });
+
+  it("on a picture inside rich text: the picture stays without its link", async () => {
+    const reports: string[] = [];
+    setAssertionHandler((message) => reports.push(message));
+    const data = quizDataFromSource(harbourQuizSource()) as Json;
+    const inline = data.d.sl.in[0].C.rt.r[0] as Json;
+    expect(inline.type).toBe("image");
+    inline.url = "javascript:alert(1)";
+    const result = await new QuizDataReader().load(data);
+    const content = result.quiz.slideTree.instructionSlides[0]!.content() as unknown as { text(): { objectById(id: string): unknown } };
+    const picture = content.text().objectById(inline.id as string) as { hyperlinkUrl: string | undefined; altText: string };
+    expect(picture).toMatchObject({ hyperlinkUrl: undefined, altText: "Harbour map" });
+    expect(reports).toEqual(['d.sl.in[0] "instructions".C.rt.r[0].url: must be an http(s), mailto, tel or relative URL, got "javascript:alert(1)"; the link is dropped']);
+    expect(result.warnings).toEqual(reports);
   });
 });

@@ -9,7 +9,9 @@ import { AudioResource, type AudioResourceOptions, type AudioSource } from "../m
 import type { QuizSettings } from "../settings/quiz-settings";
 import type { SkinSettings } from "../settings/skin-settings";
 import type { ImageDescription, VideoSource } from "../text/rich-text-objects";
+import { reportFailedAssertion } from "../../../foundation/assertion";
 import type { DataKey, DataNode } from "./data-node";
+import { urlProblem } from "./safe-values";
 
 export interface ResourceTables {
   readonly images: ReadonlyMap<string, ImageDescription>;
@@ -84,6 +86,26 @@ export class QuizReadContext {
       node.fail(key, "no audio has the id " + JSON.stringify(id));
     }
     return new AudioResource(sources, this.options.audio);
+  }
+
+  /**
+   * The address of a link on an object or a picture, or undefined when it is
+   * one the player may not open: such a link is dropped and reported, and its
+   * object stays, so one bad address does not cost the learner the quiz.
+   */
+  linkUrl(node: DataNode, key: DataKey, url: string): string | undefined {
+    const problem = urlProblem(url, "link");
+    if (problem === null) {
+      return url;
+    }
+    this.warn(node.pathOf(key) + ": " + problem + "; the link is dropped");
+    return undefined;
+  }
+
+  /** A fault the reading mended: kept with the result and reported once. */
+  warn(warning: string): void {
+    this.warnings.push(warning);
+    reportFailedAssertion(warning);
   }
 
   /** Group and slide ids name branch targets, so one id may stand for one of them only. */

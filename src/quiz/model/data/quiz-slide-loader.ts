@@ -1,4 +1,3 @@
-import { reportFailedAssertion } from "../../../foundation/assertion";
 import { ArticleContent } from "../content/article-content";
 import { AuthorizationContent, AuthorizationField } from "../content/authorization-content";
 import { FillInTheBlankContent, MultipleChoiceTextContent, WordBankContent } from "../content/blank-contents";
@@ -267,8 +266,7 @@ export class QuizSlideLoader {
     }
     if (refused.length > 0) {
       const warning = feedback.path + ": a " + slide.type() + " question gives no feedback by answer; " + refused.join(" and ") + ' read as "byQuestion"';
-      this.context.warnings.push(warning);
-      reportFailedAssertion(warning);
+      this.context.warn(warning);
     }
     settings.setFeedbackModes(scored, survey);
     const messages: [ResultKey, FeedbackMessageKey][] = [

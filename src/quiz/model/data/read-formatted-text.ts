@@ -6,7 +6,7 @@ import { isPlainRecord, type DataNode } from "./data-node";
 import { QuizDataKeys } from "./quiz-data-keys";
 import type { QuizReadContext } from "./quiz-read-context";
 import { QuizDataError } from "./quiz-data-error";
-import { checkStyleText, checkUrl } from "./safe-values";
+import { checkStyleText } from "./safe-values";
 
 // Every rich text place shares these fields; one entry stands for all of them.
 const T = QuizDataKeys.document.slideTree.groups.slides.description;
@@ -58,7 +58,7 @@ function readInlineObject(node: DataNode, context: QuizReadContext): InlineObjec
       node.number(O.width),
       node.number(O.height),
       node.optBool(O.increaseByClick, false),
-      url === undefined ? undefined : checkUrl(node, O.url, url, "link"),
+      url === undefined ? undefined : context.linkUrl(node, O.url, url),
       type,
     );
   }

@@ -16,18 +16,27 @@ function schemeOf(url: string): string | undefined {
   return match ? match[0].toLowerCase() : undefined;
 }
 
-/** A web address the player loads or opens: http(s) or relative; links may also be mailto or tel. */
-export function checkUrl(node: DataNode, key: DataKey, url: string, kind: "web" | "link"): string {
+/** What is wrong with a web address the player loads or opens (http(s) or relative; links may also be mailto or tel), or null. */
+export function urlProblem(url: string, kind: "web" | "link"): string | null {
   if (/[\u0000-\u001f\u007f]/.test(url)) {
-    node.fail(key, "must not hold control characters");
+    return "must not hold control characters";
   }
   const scheme = schemeOf(url);
   const allowed = kind === "link" ? ["http:", "https:", "mailto:", "tel:"] : ["http:", "https:"];
   if (scheme !== undefined && !allowed.includes(scheme)) {
-    node.fail(key, "must be " + (kind === "link" ? "an http(s), mailto, tel" : "an http(s)") + " or relative URL, got " + JSON.stringify(url));
+    return "must be " + (kind === "link" ? "an http(s), mailto, tel" : "an http(s)") + " or relative URL, got " + JSON.stringify(url);
   }
   if (scheme === undefined && url.trim().startsWith("//")) {
-    node.fail(key, "must not be a scheme-relative URL, got " + JSON.stringify(url));
+    return "must not be a scheme-relative URL, got " + JSON.stringify(url);
+  }
+  return null;
+}
+
+/** A web address the player loads or opens; any other fails the reading. */
+export function checkUrl(node: DataNode, key: DataKey, url: string, kind: "web" | "link"): string {
+  const problem = urlProblem(url, kind);
+  if (problem !== null) {
+    node.fail(key, problem);
   }
   return url;
 }

@@ -19,7 +19,6 @@ import type { DataNode } from "./data-node";
 import { QuizDataKeys } from "./quiz-data-keys";
 import type { QuizReadContext } from "./quiz-read-context";
 import { readFormattedText } from "./read-formatted-text";
-import { checkUrl } from "./safe-values";
 import { readShapeStyle } from "./style-readers";
 
 const K = QuizDataKeys.document.slideTree.groups.slides.layout.objects;
@@ -171,7 +170,11 @@ export class SlideObjectLoader {
     }
     if (object instanceof LinkableSlideObject && !(object instanceof MediaSlideObject) && node.has(K.hyperlink)) {
       const link = node.record(K.hyperlink);
-      object.setHyperlink({ url: checkUrl(link, K.hyperlink.url, link.string(K.hyperlink.url), "link"), target: link.optString(K.hyperlink.target, "_blank") });
+      const url = this.context.linkUrl(link, K.hyperlink.url, link.string(K.hyperlink.url));
+      const target = link.optString(K.hyperlink.target, "_blank");
+      if (url !== undefined) {
+        object.setHyperlink({ url, target });
+      }
     }
     if (object instanceof PictureObject) {
       if (node.has(K.cropRect)) {

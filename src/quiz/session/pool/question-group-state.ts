@@ -91,14 +91,18 @@ export class QuestionGroupState extends BaseObject {
   totalQuestionCount(): number {
     return this.questionStates().length;
   }
-  /** Scored questions count once submitted and evaluated (right, partly or wrong); unscored ones once answered. */
+  /**
+   * Report servers read this as the questions the learner got at least partly
+   * right: a wrong answer is not counted. Unscored questions count once
+   * answered, submitted or not.
+   */
   answeredQuestionCount(): number {
     return this.questionStates().filter((state) => {
       if (!state.slide().settings().isScored()) {
         return state.initiated();
       }
       const status = state.review()?.status();
-      return state.submitted() && (status === "correct" || status === "partially" || status === "incorrect");
+      return state.submitted() && (status === "correct" || status === "partially");
     }).length;
   }
   persistState(): AnswerRecord {

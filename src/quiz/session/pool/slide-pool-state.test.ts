@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { setBranchingMode } from "../../model/slide/question-settings";
+import type { ChoicesContentState } from "../content/choices-content-state";
+import type { SlideState } from "../state/slide-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../testing/quiz-fixtures";
+import { choice, choiceList, makeSlide } from "../testing/session-fixtures";
 import { goToNextSlide, goToPreviousSlide, goToSlideOrGroup, submitAllOnNext, activeSlideState } from "./slide-pool-state";
 
 const ids = (list: readonly { slide(): { id(): string } }[]) => list.map((s) => s.slide().id()).join(" ");
@@ -169,6 +172,47 @@ describe("quiz evaluation", () => {
     expect([group.passingPoints(), group.passingPercent(), group.isPassed()]).toEqual([5, 50, false]);
     goToSlideOrGroup(pool, "q2");
     answer(activeSlideState(pool)!, 1);
-    expect(group.answeredQuestionCount()).toBe(2);
+    expect(group.isPassed()).toBe(false);
+  });
+});
+
+describe("answered questions of a group", () => {
+  const multipleResponse = (id: string, options: Parameters<typeof question>[1] = {}) =>
+    makeSlide("MultipleResponse", choiceList([choice(true, 0, "a"), choice(true, 0, "b"), choice(false, 0, "c")]), options, id);
+  /** Ticks the choices at `indexes` (display order) and submits unless told not to. */
+  const tick = (state: SlideState, indexes: number[], submit = true) => {
+    const content = state.contentState() as unknown as ChoicesContentState;
+    content.choiceStatesInOrder().forEach((c, i) => c.setSelected(indexes.includes(i)));
+    if (submit) {
+      state.submit();
+    }
+  };
+
+  it.each([
+    { name: "right, submitted", status: "correct" as string | undefined, slide: () => question("q"), act: (s: SlideState) => tick(s, [0]), counted: 1 },
+    { name: "partly right, submitted", status: "partially" as string | undefined, slide: () => multipleResponse("q", { partial: true }), act: (s: SlideState) => tick(s, [0, 2]), counted: 1 },
+    { name: "wrong, submitted", status: "incorrect" as string | undefined, slide: () => question("q", { penalty: -5 }), act: (s: SlideState) => tick(s, [1]), counted: 0 },
+    { name: "wrong with tries left", status: "incorrect" as string | undefined, slide: () => question("q", { attempts: 3 }), act: (s: SlideState) => tick(s, [1]), counted: 0 },
+    { name: "partly right without partial scoring (wrong)", status: "incorrect" as string | undefined, slide: () => multipleResponse("q"), act: (s: SlideState) => tick(s, [0]), counted: 0 },
+    { name: "right answer chosen, not submitted", status: undefined as string | undefined, slide: () => question("q"), act: (s: SlideState) => tick(s, [0], false), counted: 0 },
+    { name: "unscored, answered, not submitted", status: undefined as string | undefined, slide: () => question("q", { scored: false }), act: (s: SlideState) => tick(s, [1], false), counted: 1 },
+    { name: "unscored, untouched", status: undefined as string | undefined, slide: () => question("q", { scored: false }), act: () => undefined, counted: 0 },
+  ])("$name: $counted", ({ status, slide, act, counted }) => {
+    const { pool } = started({ groups: [{ id: "g", slides: [slide()] }] });
+    const state = activeSlideState(pool)!;
+    act(state);
+    const group = pool.groups()[0]!;
+    expect([state.review()?.status(), group.answeredQuestionCount(), group.totalQuestionCount()]).toEqual([status, counted, 1]);
+  });
+
+  it("five wrong answers of fourteen leave nine answered", () => {
+    const slides = Array.from({ length: 14 }, (_, i) => question("q" + i));
+    const { pool } = started({ groups: [{ id: "g", slides }] });
+    slides.forEach((slide, i) => {
+      goToSlideOrGroup(pool, slide.id());
+      answer(activeSlideState(pool)!, i < 5 ? 1 : 0);
+    });
+    const group = pool.groups()[0]!;
+    expect([group.answeredQuestionCount(), group.totalQuestionCount(), group.awardedScore()]).toEqual([9, 14, 90]);
   });
 });

@@ -8,6 +8,7 @@ import type { FillStyle } from "../../model/objects/fill-style";
 import { PictureObject } from "../../model/objects/picture-object";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
@@ -152,6 +153,8 @@ export class SlideLayoutView extends UIComponent {
     media?: SlideMediaInputs,
     extraWords?: ContentView,
     pictureView?: (object: PictureObject) => UIComponent | undefined,
+    // The quiz's %NAME% values go into the slide's own texts too: a result slide shows its score through them.
+    substitute: (text: FormattedTextRange | undefined) => FormattedTextRange | string = (text) => text ?? "",
   ) {
     super({ block: "slide-layout" });
     this.inner = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("inner") }));
@@ -182,8 +185,7 @@ export class SlideLayoutView extends UIComponent {
         this.free.push({ view, object });
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
-          const description = slide.description();
-          const text = richText.createRichTextView(description ?? "");
+          const text = richText.createRichTextView(substitute(slide.description()));
           text.setAriaRole("heading");
           text.setAttribute("aria-level", "2");
           view = new ShapeView(object, text);
@@ -197,7 +199,7 @@ export class SlideLayoutView extends UIComponent {
           view = createShapeView(object, richText, extraWords);
           this.layout.additionalContent = view as ShapeView;
         } else {
-          view = createShapeView(object, richText);
+          view = createShapeView(object, richText, richText.createRichTextView(substitute(object.formattedText())));
           this.free.push({ view, object });
         }
       }
@@ -305,6 +307,7 @@ export class QuizSlideVisualizer extends UIComponent {
         mediaContext ? { context: mediaContext, state, mode, group: this.mediaGroup } : undefined,
         this.extraWordsPanel,
         (object) => builder.createPictureObjectView(object),
+        (text) => builder.substitutedRange(text),
       ),
     );
     this.pane.appendChildComponent(this.layoutView);
