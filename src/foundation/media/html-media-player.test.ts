@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_MEDIA_FLAGS } from "../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../test/support/media/fake-media-element";
-import { setFailureHandler } from "../assertion";
+import { captureReports } from "../../../test/support/reports";
 import { HtmlAudioPlayer } from "./html-audio-player";
 import { HtmlMediaPlayer, type HtmlMediaPlayerOptions } from "./html-media-player";
 import type { MediaPlatformFlags } from "./media-platform-flags";
 
-let reported: string[];
-
 beforeEach(() => {
   vi.useFakeTimers();
-  reported = [];
-  setFailureHandler((error) => reported.push(error instanceof Error ? error.message : String(error)));
 });
 
 afterEach(() => {
-  setFailureHandler(undefined);
   vi.useRealTimers();
 });
+
+/** How the console shows the player's report of a file that failed. */
+const FAILED_A = "Error: Error: Media file could not be played: media/a.wav (scripted failure)";
 
 function make(
   attributes: Record<string, string> = { src: "media/a.wav", preload: "auto" },
@@ -62,9 +60,11 @@ describe("state from the element's events", () => {
     ["an element error", (f: FakeMediaElement) => f.failWith(), "error"],
     ["dispose", (_: FakeMediaElement, p: HtmlMediaPlayer) => p.dispose(), "disposed"],
   ])("after %s the state is %s", (_name, act, expected) => {
+    const reports = captureReports();
     const { fake, player } = loaded();
     act(fake, player);
     expect(player.state).toBe(expected);
+    expect(reports.messages).toEqual(expected === "error" ? [FAILED_A] : []);
   });
 
   it("keeps the state while the system pauses an element that has no native controls", () => {
@@ -175,10 +175,12 @@ describe("deferred seek", () => {
   });
 
   it("keeps no deferred seek for an element that failed", () => {
+    const reports = captureReports();
     const { fake, player } = make();
     fake.failWith();
     player.seek(3);
     expect(player.currentTime).toBe(0);
+    expect(reports.messages).toEqual([FAILED_A]);
   });
 });
 
@@ -315,9 +317,10 @@ describe("stop and dispose", () => {
   });
 
   it.each([
-    ["a working element", (_: FakeMediaElement) => {}],
-    ["a failed element", (f: FakeMediaElement) => f.failWith()],
-  ])("dispose of %s removes the source, releases everything and can run twice", (_name, prepare) => {
+    ["a working element", (_: FakeMediaElement) => {}, []],
+    ["a failed element", (f: FakeMediaElement) => f.failWith(), [FAILED_A]],
+  ])("dispose of %s removes the source, releases everything and can run twice", (_name, prepare, reported) => {
+    const reports = captureReports();
     const { fake, player } = loaded();
     prepare(fake);
     player.play();
@@ -333,11 +336,13 @@ describe("stop and dispose", () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(() => player.element).toThrow("media player was disposed");
     expect(player.currentTime).toBe(0);
+    expect(reports.messages).toEqual(reported);
   });
 });
 
 describe("a medium that cannot be played", () => {
   it("stops both polls and reports the file once", () => {
+    const reports = captureReports();
     const { fake, player } = make({ src: "media/missing.wav", preload: "auto" });
     const errors: string[] = [];
     player.errorEvent.addHandler((_p, message) => errors.push(message));
@@ -348,11 +353,12 @@ describe("a medium that cannot be played", () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain("media/missing.wav");
-    expect(reported).toEqual(errors);
+    expect(reports.messages).toEqual(errors.map((message) => "Error: Error: " + message));
     expect(player.playing).toBe(false);
   });
 
   it("fails when the last of its source children fails", () => {
+    const reports = captureReports();
     const fake = new FakeMediaElement("audio", { preload: "auto" });
     for (const name of ["a.ogg", "a.wav"]) {
       const source = document.createElement("source");
@@ -365,10 +371,11 @@ describe("a medium that cannot be played", () => {
     expect(player.state).toBe("paused");
     sources[1]?.dispatchEvent(new Event("error"));
     expect(player.state).toBe("error");
-    expect(reported).toEqual(["Media file could not be played: a.wav"]);
+    expect(reports.messages).toEqual(["Error: Error: Media file could not be played: a.wav"]);
   });
 
   it("gives a download that stands still a time limit, once, and keeps polling", () => {
+    const reports = captureReports();
     const { fake, player } = make(undefined, {}, { loadTimeLimit: 10000 });
     const timeout = vi.fn();
     player.loadTimeoutEvent.addHandler(timeout);
@@ -376,7 +383,7 @@ describe("a medium that cannot be played", () => {
     expect(timeout).not.toHaveBeenCalled();
     vi.advanceTimersByTime(20000);
     expect(timeout).toHaveBeenCalledTimes(1);
-    expect(reported).toEqual(["Media file did not load: media/a.wav"]);
+    expect(reports.messages).toEqual(["Error: Error: Media file did not load: media/a.wav"]);
     fake.reach(4, { duration: 2 });
     expect(player.enoughData).toBe(true);
   });

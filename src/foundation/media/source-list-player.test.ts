@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_MEDIA_FLAGS } from "../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../test/support/media/fake-media-element";
-import { setFailureHandler } from "../assertion";
+import { captureReports } from "../../../test/support/reports";
 import { handlerCount } from "../event-dispatcher";
 import { AudioPlayer } from "./audio-player";
 import { HtmlMediaPlayer } from "./html-media-player";
@@ -9,11 +9,9 @@ import { SourceListPlayer } from "./source-list-player";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setFailureHandler(() => {});
 });
 
 afterEach(() => {
-  setFailureHandler(undefined);
   vi.useRealTimers();
 });
 
@@ -64,6 +62,7 @@ describe("source change", () => {
   });
 
   it("recovers from a failed file when it gets another one", () => {
+    const reports = captureReports();
     const { fake, wrapper } = wrapped();
     const errors = vi.fn();
     wrapper.errorEvent.addHandler(errors);
@@ -75,6 +74,7 @@ describe("source change", () => {
     expect(wrapper.state).toBe("paused");
     expect(wrapper.enoughData).toBe(true);
     expect(errors).toHaveBeenCalledTimes(1);
+    expect(reports.messages).toEqual(["Error: Error: Media file could not be played: missing.wav (scripted failure)"]);
   });
 });
 

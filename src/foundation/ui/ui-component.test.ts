@@ -78,7 +78,7 @@ describe("class names", () => {
     const seen = failures();
     const element = new UIComponent({ bemDescriptor: new BemInfo("panel", "title") });
     element.elementBemInfo("icon");
-    expect(seen).toHaveLength(1);
+    expect(seen).toEqual(["component has no block bemInfo"]);
   });
 });
 
@@ -109,7 +109,7 @@ describe("accessibility", () => {
     expect(c.getAriaState("")).toBe("");
     c.setAriaState("bogus", "1");
     expect(c.element.hasAttribute("aria-bogus")).toBe(false);
-    expect(seen).toHaveLength(2);
+    expect(seen).toEqual(["unknown aria state: ", "unknown aria state: bogus"]);
   });
 
   it("lets only selectable components carry the selected state", () => {

@@ -883,6 +883,8 @@ function buildDemoCourse(): PackageDescription {
           PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
           PB_NAVIGATION_IS_RESTRICTED: "This course keeps its order: you can open the next slide and the slides you have already seen.",
           PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
+          PB_PRECEDING_QUIZ_NOT_PASSED_WINDOW_TEXT: "Pass the check on slide %SLIDE_INDEX% to open the slides after it.",
+          PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT: "The check on slide %SLIDE_INDEX% was not passed, and it has no attempt left: the slides after it stay closed.",
           PB_CURRENT_SLIDE_AWAITS_LEARNER: "This slide is waiting for you: click it or press the right arrow key to play its next step.",
           PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
           PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",

@@ -1,12 +1,28 @@
 import { reportFailedAssertion } from "../../foundation/assertion";
 import { environment } from "../../foundation/environment";
 import { QuizDataReader } from "../model/data/quiz-data-reader";
-import { QuizPlayer } from "./quiz-player";
+import { QuizPlayer, type ResumeMode } from "./quiz-player";
 
 type Ready = (player?: unknown) => void;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The engine's word on the saved attempt decides when it gives one: the
+ * learner answered the presentation's resume question, or the attempt is the
+ * page's own. Otherwise the quiz's own resume mode does; a mode it does not
+ * know resumes without asking.
+ */
+function resumeModeOf(engineAnswer: unknown, quizMode: string): ResumeMode {
+  if (engineAnswer === true) {
+    return "always";
+  }
+  if (engineAnswer === false) {
+    return "never";
+  }
+  return quizMode === "prompt" || quizMode === "never" ? quizMode : "always";
 }
 
 /**
@@ -27,6 +43,7 @@ export function createEmbeddedQuizPlayer(
   reportServerUrl: unknown,
   layoutOptions: unknown,
   savedQuizState: unknown,
+  resumeSavedState?: unknown,
 ): void {
   let answered = false;
   const answer = (player?: unknown) => {
@@ -60,7 +77,7 @@ export function createEmbeddedQuizPlayer(
           reportServerUrl: typeof reportServerUrl === "string" ? reportServerUrl : "",
           fonts: result.fonts,
           savedState: savedQuizState ?? undefined,
-          resumeMode: "always",
+          resumeMode: resumeModeOf(resumeSavedState, result.quiz.settings().generalSettings.quizResumeMode),
           branchingUsed: result.branchingUsed,
           slideSize: { width: slideWidth, height: slideHeight },
           layoutOptions,

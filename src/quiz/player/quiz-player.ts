@@ -116,6 +116,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private fontsReady = false;
   private revealed = false;
   private resumed: boolean;
+  private resumeAsked = false;
   private savedState: unknown;
   private availability: ActionAvailability | undefined;
   private readonly stateChanged = createOwnedEvent<[PreventableAction]>(this);
@@ -412,7 +413,30 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
   }
 
+  /**
+   * Under the resume mode "prompt" a kept attempt is resumed only when the
+   * learner says so. The question is asked once per player: a retake starts
+   * afresh rather than asking about the attempt it replaces.
+   */
   private startWithResumeCheck(): void {
+    const kept = this.savedState;
+    const prompt = !this.resumeAsked && this.options.resumeMode === "prompt" && kept !== undefined && kept !== null;
+    if (prompt && savedPreQuizSlide(kept)) {
+      // Only the place among the pre-quiz slides was kept, no attempt: the learner goes back there without a question.
+      this.resumed = true;
+    } else if (prompt) {
+      this.resumeAsked = true;
+      this.controller.askResumeQuiz((resume) => {
+        this.resumed = resume;
+        this.startOrResumeSession();
+      });
+      return;
+    }
+    this.resumeAsked = true;
+    this.startOrResumeSession();
+  }
+
+  private startOrResumeSession(): void {
     const saved = this.resumed ? this.savedState : undefined;
     const preQuiz = savedPreQuizSlide(saved);
     if (preQuiz && this.manager.hasPreQuizSlides()) {

@@ -1,7 +1,7 @@
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { coursePictures } from "../../../src/package/courses/course-pictures";
 import { BOLD_TEXT_FONT, TEXT_FONT, courseFonts } from "../../../src/package/pictures/course-fonts";
 import { drawPng } from "../../../src/package/pictures/picture-drawing";
@@ -141,15 +141,8 @@ function portrait(): Uint8Array {
   });
 }
 
-/** A four-second VP8 clip (a test pattern with a tone), the narration video of the first two slides. */
-function narrationVideo(path: string): void {
-  execFileSync("ffmpeg", [
-    "-loglevel", "error", "-y",
-    "-f", "lavfi", "-i", "testsrc=size=320x180:rate=15:duration=12",
-    "-f", "lavfi", "-i", "sine=frequency=440:duration=12",
-    "-c:v", "libvpx", "-b:v", "200k", "-c:a", "libvorbis", "-shortest", path,
-  ]);
-}
+/** The narration video of the first two slides: a twelve-second VP8 test pattern with a tone, made by tools/make-compact-narration.mjs. */
+const NARRATION_VIDEO = join(dirname(fileURLToPath(import.meta.url)), "media", "narration.webm");
 
 export interface CompactCourse {
   readonly folder: string;
@@ -292,6 +285,6 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
   SLIDES.forEach((slide, index) => writeFileSync(join(out, "data", "thumb" + index + ".png"), thumbnail(slide)));
   mkdirSync(join(out, "files"), { recursive: true });
   writeFileSync(join(out, "files", ATTACHMENT_FILE), "%PDF-1.4\n% field checklist\n");
-  narrationVideo(join(out, "data", "narration.webm"));
+  copyFileSync(NARRATION_VIDEO, join(out, "data", "narration.webm"));
   return { folder, presentationId };
 }

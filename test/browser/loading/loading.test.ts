@@ -1,8 +1,9 @@
-import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { PresentationSource, SlideEntrySource } from "../../../src/presentation/engine/data/presentation-source";
@@ -16,7 +17,8 @@ type Loading = typeof LoadingModule;
 type PageWindow = Window & { loading: Loading; playerDoubleCalls: Record<string, unknown>[]; hyperlinkLog: string[] };
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
-const FONTS = "/usr/share/fonts/truetype/liberation";
+// The web font the slides are served, from the repository's own font package (its licence file sits beside the font folder).
+const FONTS = join(dirname(createRequire(import.meta.url).resolve("@fontsource/source-sans-3/LICENSE")), "files");
 const CORE_ID = "coreSpr_1234567";
 
 let browser: Browser;
@@ -231,7 +233,7 @@ describe("slide loading in the browser", () => {
     expect(result.calls).toEqual([
       {
         kind: "quiz",
-        count: 12,
+        count: 13,
         quizId: "abcdefghij12-klmnopqrst34",
         quizData: "eyJkIjp7IlQiOiJRIiwic2wiOltdfX0=",
         containerIsDiv: true,
@@ -265,7 +267,7 @@ describe("slide loading in the browser", () => {
 });
 
 describe("fonts, hyperlinks and the saved state in the browser", () => {
-  it.skipIf(!existsSync(join(FONTS, "LiberationSerif-Regular.ttf")))("waits for a slide's web font, and gives a missing one up in time", async () => {
+  it("waits for a slide's web font, and gives a missing one up in time", async () => {
     const page = await openPage();
     guarded!.expectConsoleError(/http 404: .*\/fonts\/nowhere\.ttf/);
     guarded!.expectConsoleError(/Failed to load resource/);

@@ -4,6 +4,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 import { SKIN, bottomButton, current, phone, seriousViolations, settle, tap } from "./phone-helpers";
+import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 
@@ -263,6 +264,8 @@ describe("phone answer views in the quiz player", () => {
       await launch.click();
     }
     await page.screenshot({ path: "test-results/phone-views-reload-after.png" });
+    // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
+    await answerQuizResumeQuestion(page, SKIN, true, true);
     await current(page).locator(".multiple_response").waitFor({ timeout: 10000 });
     expect(await questionLine()).toBe(title);
     await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");

@@ -5,6 +5,7 @@ import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 import { SKIN, phone, seriousViolations } from "./phone-helpers";
 import { openGuardedPage } from "../support/guarded-page";
 import { PHONE_LINK_QUERY } from "../../../src/package/server/course-index-page";
+import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = SKIN + " ";
@@ -163,6 +164,8 @@ describe("the phone quiz skin in the quiz player, reload", () => {
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
     await page.waitForTimeout(300);
     await page.keyboard.press("ArrowRight");
+    // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
+    await answerQuizResumeQuestion(page, Q.trim(), true, true);
     await page.locator(Q + ".content > .visualizer").waitFor({ timeout: 10000 });
     await expect.poll(() => description.textContent()).toBe(second);
     await page.locator(Q + ".quiz_title_panel .show_slides").tap();

@@ -11,6 +11,7 @@ import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { seriousViolations } from "../learner/serious-violations";
+import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
@@ -179,6 +180,8 @@ describe("the quiz player in Chromium", () => {
     if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
+    // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
+    await answerQuizResumeQuestion(page, Q.trim(), true);
     await expect.poll(() => heading(), { timeout: 10000 }).toBe(before);
     expect(guarded.problems).toEqual([]);
   });

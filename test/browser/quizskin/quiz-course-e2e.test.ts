@@ -394,18 +394,16 @@ describe("the quiz course end to end in Chromium", () => {
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();
     }
-    // The player asks whether to go on where the learner left.
-    // Inside a presentation the quiz always resumes; a prompt, when the presentation asks one, is answered yes.
-    const resume = page.locator("button:visible", { hasText: /^Yes$/ }).first();
-    if (await resume.isVisible({ timeout: 2000 }).catch(() => false)) {
-      await page.screenshot({ path: join(shots, "e2e-resume-prompt.png") });
-      await resume.click();
-    }
-    // The course comes back on its start slide or on the quiz itself, as the engine restores it.
+    // The course does not resume (it starts again at its first slide) and asks nothing; the quiz, whose
+    // resume mode asks, asks once it is reached again, and the learner says yes.
     await waitForSlideReady(page);
     if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
+    const resume = page.locator(Q + ".quiz-message-box .window-button_yes");
+    await resume.waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(shots, "e2e-resume-prompt.png") });
+    await resume.click();
     await expect.poll(() => heading(page), { timeout: 10000 }).toBe(title);
     await expect.poll(() => page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" }).locator("input").isChecked()).toBe(true);
     expect(guarded.problems).toEqual([]);

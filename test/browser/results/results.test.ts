@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -156,14 +156,13 @@ describe("the printable report", () => {
     const pdf = await guarded.page.pdf({ format: "A4", printBackground: true });
     const file = join(mkdtempSync(join(tmpdir(), "report-pdf-")), "report.pdf");
     writeFileSync(file, pdf);
-    if (existsSync("/usr/bin/pdftotext")) {
-      const text = execFileSync("/usr/bin/pdftotext", ["-layout", file, "-"]).toString();
-      expect(text).toContain("Harbour safety basics: Failed");
-      expect(text).toContain("Ann Lee");
-      expect(text).toContain("Which knot holds a line to a bollard?");
-      expect(text).not.toContain("Page content that is not printed");
-      writeFileSync("test-results/results-report-print.txt", text);
-    }
+    // The test command installs poppler-utils; PDFTOTEXT_PATH points elsewhere.
+    const text = execFileSync(process.env.PDFTOTEXT_PATH ?? "/usr/bin/pdftotext", ["-layout", file, "-"]).toString();
+    expect(text).toContain("Harbour safety basics: Failed");
+    expect(text).toContain("Ann Lee");
+    expect(text).toContain("Which knot holds a line to a bollard?");
+    expect(text).not.toContain("Page content that is not printed");
+    writeFileSync("test-results/results-report-print.txt", text);
     writeFileSync("test-results/results-report.pdf", pdf);
     await guarded.page.emulateMedia({ media: "screen" });
     await guarded.page.evaluate(() => (window as unknown as Harness).resultsHarness.finishPrint());

@@ -1,4 +1,4 @@
-import type { EmailReportSource, QuizSource } from "../../../quiz/model/data/quiz-source";
+import type { EmailReportSource, QuizSource, SlideSource } from "../../../quiz/model/data/quiz-source";
 import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, resultScoreRows, slide, text } from "./quiz-source-kit";
 
 export const DEMO_QUIZ_ID = "democheckqz-0playertour7";
@@ -50,6 +50,7 @@ export function demoCheckQuizSource(): QuizSource {
               layout: layout([...placeholders(40, 120, 300), ...resultScoreRows()]),
               content: { options: { attempts: 3, includeCorrectAnswers: true, allowPrint: false, showGroupResults: false, passingScore: { value: 60, units: "percents" } } },
             }),
+            checkFailedResultSlide(),
           ],
         },
         groups: [
@@ -88,4 +89,21 @@ export function demoCheckQuizSource(): QuizSource {
       },
     },
   };
+}
+
+/**
+ * The result of an attempt below the pass mark: a pass mark of 0 takes every
+ * score the slide before it does not, so a failed attempt ends here, with the
+ * retake that leads back to the questions.
+ */
+function checkFailedResultSlide(): SlideSource {
+  return slide("check-result-failed", "ResultSlide", {
+    description: question("Not passed yet: take the check again to open the last slide."),
+    layout: layout([
+      ...placeholders(40, 120, 300),
+      ...resultScoreRows(),
+      { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
+    ]),
+    content: { options: { attempts: 3, includeCorrectAnswers: false, allowPrint: false, showGroupResults: false, passingScore: { value: 0, units: "percents" } } },
+  });
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import { BaseObject } from "../../../foundation/base-object";
 import { setHostBridge } from "../../../foundation/host-command";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
@@ -161,13 +162,13 @@ describe("web objects in a window", () => {
   });
 
   it("reports a blocked window once and offers a button over the placeholder whose click opens it", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reports = captureReports();
     const { timeline, fake, controller, host } = setUp([record({ onSlide: false })]);
     fake.blocked = true;
     timeline.seek(0, 0, 0);
     timeline.seek(1, 0, 0);
     timeline.seek(0, 0, 0);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(reports.texts).toEqual(["Error: The browser blocked the window of a web object (page.html); the slide offers a button that opens it."]);
     const button = controller.viewOf("spr1_a")?.fallbackButton?.querySelector("button") as HTMLButtonElement;
     expect(host.displayObject.contains(button)).toBe(true);
     fake.blocked = false;

@@ -10,7 +10,8 @@ export type PlayerReadyCallback = (player?: unknown) => void;
 /**
  * Quiz id, quiz data, container, overlay host, slide width, slide height,
  * ready callback, resource base path, slide index, report server URL, layout
- * options, saved quiz state.
+ * options, saved quiz state, and whether the saved attempt is resumed (true),
+ * dropped (false) or left to the quiz's own resume mode (undefined).
  */
 export type CreateQuizPlayerFunction = (
   quizId: unknown,
@@ -25,6 +26,7 @@ export type CreateQuizPlayerFunction = (
   reportServerUrl: unknown,
   layoutOptions: unknown,
   savedQuizState: unknown,
+  resumeSavedState?: boolean,
 ) => void;
 
 /**

@@ -103,7 +103,7 @@ afterEach(() => {
 });
 
 describe("quiz slides", () => {
-  it("call a registered quiz player at once with the twelve values, and load when it is ready", () => {
+  it("call a registered quiz player at once with the thirteen values, and load when it is ready", () => {
     const slide = quizSlide({ backgroundImageUrl: "data/quiz1/images/bg.png" });
     slide.restoreSavedState({ visited: true, quizInfo: { state: "testing", quizState: { u: 1 } } });
     const { loader, factory, injected, call, start, loaded, stage } = setUp([slide], { skinSettings: true });
@@ -114,9 +114,10 @@ describe("quiz slides", () => {
 
     expect(create).toHaveBeenCalledTimes(1);
     const args = create.mock.calls[0]!;
-    expect(args).toHaveLength(12);
-    const [quizId, data, container, overlayHost, width, height, ready, basePath, index, reportUrl, layout, saved] = args;
-    expect([quizId, data, width, height, basePath, index, reportUrl, saved]).toEqual([
+    expect(args).toHaveLength(13);
+    const [quizId, data, container, overlayHost, width, height, ready, basePath, index, reportUrl, layout, saved, resume] = args;
+    // A saved attempt read from storage, without an answer to the presentation's resume question: the quiz's own mode decides.
+    expect([quizId, data, width, height, basePath, index, reportUrl, saved, resume]).toEqual([
       "abcdefghij12-klmnopqrst34",
       "eyJkIjp7fX0=",
       662,
@@ -125,6 +126,7 @@ describe("quiz slides", () => {
       0,
       "https://reports.example.test",
       { u: 1 },
+      undefined,
     ]);
     expect(layout).toEqual({ from: "skin", kind: "quiz", messages: { PB_TEST: "text" } });
     expect((overlayHost as HTMLElement).parentElement).toBe(stage);

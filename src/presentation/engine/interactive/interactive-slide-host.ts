@@ -77,6 +77,7 @@ export class InteractiveSlideHost {
     const factory = this.options.factory;
     const layoutOptions = quizLayoutOptions(this.options.settings);
     const savedQuizState = slide.savedQuizState ?? undefined;
+    const resumeSavedState = slide.savedQuizStateResume ?? undefined;
     const context = request.context;
     this.host(request, slide, {
       name: "quiz",
@@ -98,6 +99,7 @@ export class InteractiveSlideHost {
           reportServerUrl,
           layoutOptions,
           savedQuizState,
+          resumeSavedState,
         ),
       check: (player) =>
         lacking(player, ["quizPlayerEvent", "stateChangedEvent"], ["start", "activate", "deactivate", "persistState"]),

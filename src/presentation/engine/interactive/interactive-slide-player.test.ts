@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { PresentationTimeline } from "../clock/presentation-timeline";
@@ -192,7 +193,7 @@ describe("the scenario and interaction slide players", () => {
   });
 
   it("gives no slide player, and reports once, when the hosted player breaks while its slide player is made", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reports = captureReports();
     const slide = new QuizSlide({ timeline: new SlideTimeline([{ duration: 0 }]) });
     new SlideCollection([slide]);
     const holder = new QuizSlideContent(slide);
@@ -200,7 +201,6 @@ describe("the scenario and interaction slide players", () => {
     holder.setQuizPlayer(broken);
     const stack = new SlideLayerStack(document.body, 100, 100);
     expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(holder)), new PresentationTimeline())).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
+    expect(reports.messages).toEqual(["Error: TypeError: Cannot read properties of undefined (reading 'addHandler')"]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMediaElement } from "../../../../test/support/media/fake-media-element";
-import { setFailureHandler } from "../../../foundation/assertion";
+import { captureReports } from "../../../../test/support/reports";
 import { PresentationTimeline } from "../clock/presentation-timeline";
 import { Timestamp } from "../clock/timestamp";
 import { ContentSlide } from "../model/content-slide";
@@ -49,16 +49,11 @@ function track(name: string, start: Timestamp, end: Timestamp): NarrationTrack {
   return new NarrationTrack({ start, end, sources: [new MediaSourceInfo("media/" + name + ".wav", "audio/wav")] });
 }
 
-let reported: string[];
-
 beforeEach(() => {
   vi.useFakeTimers();
-  reported = [];
-  setFailureHandler((error) => reported.push(error instanceof Error ? error.message : String(error)));
 });
 
 afterEach(() => {
-  setFailureHandler(undefined);
   vi.useRealTimers();
 });
 
@@ -84,13 +79,14 @@ describe("active tracks", () => {
   });
 
   it("lets a track end with the presentation, and leaves out and reports one that starts past it", () => {
+    const reports = captureReports();
     const last = track("e", at(2, 50), at(3, 0));
     const outside = track("o", at(5, 0), at(6, 0));
     const ending = new NarrationTrackIndex(collection, [last, outside]);
     expect(ending.tracks).toEqual([last]);
     expect(ending.activeTracksAt(at(2, 99))).toEqual([last]);
     expect(ending.positionAt(last, at(2, 99))).toBe(49);
-    expect(reported).toEqual(["Narration track left out (media/o.wav): Slide index is out of bounds"]);
+    expect(reports.messages).toEqual(["Error: Error: Narration track left out (media/o.wav): Slide index is out of bounds"]);
   });
 
   it("lists per slide only the tracks that overlap it", () => {
@@ -269,9 +265,10 @@ describe("playing along the clock", () => {
 
 describe("holds that end", () => {
   it.each([
-    ["an element error", (fake: FakeMediaElement) => fake.failWith(), "Media file could not be played: media/a.wav"],
-    ["the load time-out", (_: FakeMediaElement) => vi.advanceTimersByTime(8000), "Narration file did not load: media/a.wav"],
+    ["an element error", (fake: FakeMediaElement) => fake.failWith(), "Error: Error: Media file could not be played: media/a.wav (scripted failure)"],
+    ["the load time-out", (_: FakeMediaElement) => vi.advanceTimersByTime(8000), "Error: Error: Narration file did not load: media/a.wav"],
   ])("%s releases the clock and reports the file once", (_, fail, message) => {
+    const reports = captureReports();
     const a = track("a", at(0, 0), at(1, 0));
     const r = rig([a]);
     r.timeline.seek(0, 0, 0, true);
@@ -283,11 +280,11 @@ describe("holds that end", () => {
     expect(r.timeline.clock.state).toBe("started");
     vi.advanceTimersByTime(60000);
     expect(r.timeline.clock.state).toBe("started");
-    expect(reported.filter((m) => m.startsWith(message))).toHaveLength(1);
-    expect(reported).toHaveLength(1);
+    expect(reports.messages).toEqual([message]);
   });
 
   it("gives a buffering track the same time limit, counted from the last data", () => {
+    const reports = captureReports();
     const a = track("a", at(0, 0), at(1, 0));
     const r = rig([a]);
     const fake = playing(r, a, at(0, 0));
@@ -301,7 +298,7 @@ describe("holds that end", () => {
     expect(r.timeline.clock.state).toBe("buffering");
     vi.advanceTimersByTime(2000);
     expect(r.timeline.clock.state).toBe("started");
-    expect(reported).toEqual(["Narration file did not load: media/a.wav"]);
+    expect(reports.messages).toEqual(["Error: Error: Narration file did not load: media/a.wav"]);
   });
 });
 
@@ -348,6 +345,7 @@ describe("a file shorter than its track", () => {
 
 describe("after a failure", () => {
   it("never makes the clock wait for the failed file again", () => {
+    const reports = captureReports();
     const a = track("a", at(0, 0), at(1, 0));
     const r = rig([a]);
     r.timeline.seek(0, 0, 0, true);
@@ -361,6 +359,7 @@ describe("after a failure", () => {
     }
     vi.advanceTimersByTime(2000);
     expect(r.timeline.clock.running).toBe(true);
+    expect(reports.messages).toEqual(["Error: Error: Media file could not be played: media/a.wav (scripted failure)"]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMediaElement } from "../../../../test/support/media/fake-media-element";
+import { captureReports } from "../../../../test/support/reports";
 import { PresentationTimeline } from "../clock/presentation-timeline";
 import { Timestamp } from "../clock/timestamp";
 import { ContentSlide } from "../model/content-slide";
@@ -79,10 +80,11 @@ describe("slide sounds in the timeline", () => {
   });
 
   it.each([
-    ["the seek completes", (fake: FakeMediaElement) => fake.fire("seeked")],
-    ["the file fails", (fake: FakeMediaElement) => fake.failWith()],
-    ["the wait limit passes", () => vi.advanceTimersByTime(SEEK_WAIT_LIMIT_MS)],
-  ])("holds the timeline for a seek until %s", (_name, end) => {
+    ["the seek completes", (fake: FakeMediaElement) => fake.fire("seeked"), []],
+    ["the file fails", (fake: FakeMediaElement) => fake.failWith(), ["Error: Error: Media file could not be played: chime.wav (scripted failure)"]],
+    ["the wait limit passes", () => vi.advanceTimersByTime(SEEK_WAIT_LIMIT_MS), []],
+  ])("holds the timeline for a seek until %s", (_name, end, reported) => {
+    const reports = captureReports();
     const { timeline, media, fake, clock } = setUp();
     timeline.seek(0, 1, 0);
     timeline.start();
@@ -92,6 +94,7 @@ describe("slide sounds in the timeline", () => {
     expect(clock.state).toBe("buffering");
     end(fake);
     expect(clock.state).toBe("started");
+    expect(reports.messages).toEqual(reported);
   });
 
   it("announces a start refused for want of a gesture and starts again when the clock next runs", async () => {

@@ -40,6 +40,7 @@ export class QuizSlide extends AssessmentSlide {
   readonly backgroundImageUrl: string;
   private keptQuizInfo: SlideStateRecord | null = null;
   private lastLiveState: string | null = null;
+  private keptStateResume: boolean | null = null;
 
   constructor(init: SlideInit, fields: QuizSlideFields = {}) {
     super(init, fields);
@@ -55,6 +56,25 @@ export class QuizSlide extends AssessmentSlide {
   /** The saved quiz state handed to the quiz player when it is created; null when there is none. */
   get savedQuizState(): unknown {
     return this.keptQuizInfo ? (this.keptQuizInfo[R.QUIZ_STATE] ?? null) : null;
+  }
+
+  /**
+   * Whether the quiz player resumes the kept attempt without asking (true),
+   * starts afresh without asking (false), or asks by the quiz's own resume
+   * mode (null). An attempt this page's quiz player wrote is its own and
+   * resumes; one read from storage follows the learner's answer to the
+   * presentation's resume question when that was asked for this start, and
+   * otherwise the quiz asks.
+   */
+  get savedQuizStateResume(): boolean | null {
+    return this.keptStateResume;
+  }
+
+  /** The learner's answer to the presentation's resume question, for the attempt read from storage. */
+  takeResumeAnswer(resume: boolean): void {
+    if (this.keptQuizInfo) {
+      this.keptStateResume = resume;
+    }
   }
 
   /** The quiz's outcome as the quiz player last reported it; null before it reported one. */
@@ -87,6 +107,7 @@ export class QuizSlide extends AssessmentSlide {
         }
         info[R.QUIZ_CHANGED_AT] = Date.now();
         this.keptQuizInfo = info;
+        this.keptStateResume = true;
         this.noteLearnerStateChanged();
       }
     }
@@ -100,5 +121,6 @@ export class QuizSlide extends AssessmentSlide {
     super.restoreSavedState(record, secondsSinceSaved);
     const info = record[R.QUIZ_INFO];
     this.keptQuizInfo = isRecord(info) ? { ...info } : null;
+    this.keptStateResume = null;
   }
 }

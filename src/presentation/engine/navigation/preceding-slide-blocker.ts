@@ -76,6 +76,14 @@ export class PrecedingSlideBlocker {
     this.candidates = candidates;
   }
 
+  /**
+   * The next question scans again: a quiz announces its finish before its
+   * record is saved, and a finish action judged at that moment must see it.
+   */
+  rescan(): void {
+    this.revision = "";
+  }
+
   /** The blocking slide with the lowest index, or null. */
   get firstBlockingSlide(): BlockingSlide | null {
     const revision = this.currentRevision();

@@ -398,3 +398,38 @@ describe("guarded operations", () => {
     expect(h.controller.currentSlideIndex).toBe(1);
   });
 });
+
+describe("the finish actions of quiz and scenario slides", () => {
+  // kind, finish action, reported result → slide reached, refusal
+  it.each([
+    ["a failed quiz's move on", "quiz", "gotoNextSlide", false, 1, "precedingQuizNotPassed@1"],
+    ["a failed quiz's jump past itself", "quiz", 3, false, 1, "precedingQuizNotPassed@1"],
+    ["a failed quiz's jump back", "quiz", 0, false, 0, null],
+    ["a passed quiz's move on", "quiz", "gotoNextSlide", true, 2, null],
+    ["a failed scenario's move on", "scenario", "gotoNextSlide", false, 1, "precedingScenarioFailed@1"],
+    ["a passed scenario's jump", "scenario", 3, true, 3, null],
+  ] as const)("%s is judged by the rules of a slide that must be passed", (_, kind, action, passed, reached, refusal) => {
+    const h = restrictedHarness({
+      slides: [{}, { kind, completionRequirement: CompletionRequirement.AFTER_PASSING, passAction: action, failAction: action }, {}, {}],
+      navigationType: "free",
+    });
+    h.controller.guardFinishActions((which) => h.restricted.finishActionTarget(which));
+    h.controller.gotoSlide(1);
+    if (kind === "quiz") {
+      const quiz = h.player<RecordingQuizPlayer>(1);
+      quiz.report(new QuizResultInfo(GRADED_QUIZ, 1, false, false, true), false);
+      expect(h.restricted.restrictionFor(A.ARBITRARY_SLIDE_SWITCHING, 1)).toBeNull();
+      // The quiz reports its finish before its record is saved: the outcome changes without a save.
+      quiz.quizResultInfo = new QuizResultInfo(GRADED_QUIZ, 1, true, passed, true);
+      quiz.view.interactionCompleted = true;
+      quiz.quizPlayer.quizPlayerEvent.dispatch("quizFinished");
+    } else {
+      const scenario = h.player<RecordingScenarioPlayer>(1);
+      scenario.report(new ScenarioResultInfo(true, passed, false));
+      scenario.scenarioPlayer.scenarioPlayerEvent.dispatch("scenarioFinished");
+    }
+    expect(h.controller.currentSlideIndex).toBe(reached);
+    expect(h.refused.map(describeRestriction)).toEqual(refusal ? [refusal] : []);
+  });
+});
+

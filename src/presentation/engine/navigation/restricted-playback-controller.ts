@@ -5,6 +5,7 @@ import type { PresentationClock } from "../clock/presentation-clock";
 import type { ITimestamp } from "../clock/timestamp";
 import type { Presentation } from "../model/presentation";
 import type { Slide } from "../model/slide";
+import type { FinishActionTarget } from "../playback/finish-action-runner";
 import type { PlaybackController } from "../playback/playback-controller";
 import type { PlaybackState } from "../playback/playback-state";
 import type { SlideHistory } from "../playback/slide-history";
@@ -170,6 +171,31 @@ export class RestrictedPlaybackController extends BaseObject {
     if (this.allows(NavigationAction.PLAY_PAUSE_CONTROL)) {
       this.playback.pause();
     }
+  }
+
+  /**
+   * Where a quiz's or scenario's pass or fail action moves, judged as that
+   * interaction's own move: on to the next slide by the kind's own next
+   * action, a jump as an interaction's jump. A refused move leaves the
+   * learner on the slide and is announced like any other refusal. The
+   * preceding slides are judged afresh, with the result just reported.
+   */
+  finishActionTarget(kind: "quiz" | "scenario"): FinishActionTarget {
+    const next = kind === "quiz" ? NavigationAction.QUIZ_SWITCH_TO_NEXT_SLIDE : NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE;
+    this.quizBlocker.rescan();
+    this.scenarioBlocker.rescan();
+    return {
+      gotoNextSlide: () => {
+        if (this.allows(next)) {
+          this.playback.gotoNextSlide();
+        }
+      },
+      gotoSlide: (index) => {
+        if (this.allows(NavigationAction.SCENARIO_ARBITRARY_SLIDE_SWITCHING, index)) {
+          this.playback.gotoSlide(index);
+        }
+      },
+    };
   }
 
   private allows(action: NavigationAction, target?: number, timestamp?: ITimestamp): boolean {

@@ -13,22 +13,19 @@ export interface FinishActionTarget {
  * player reports that it finished.
  */
 export class FinishActionRunner {
-  constructor(
-    private readonly target: FinishActionTarget,
-    private readonly closePlayerWindow: () => void,
-  ) {}
+  constructor(private readonly closePlayerWindow: () => void) {}
 
-  /** An absent action does nothing. */
-  run(action: SlideAction | null): void {
+  /** Moves through the given target; an absent action does nothing. */
+  run(action: SlideAction | null, target: FinishActionTarget): void {
     if (!action) {
       return;
     }
     switch (action.type) {
       case SlideActionType.GOTO_SLIDE:
-        this.target.gotoSlide((action as GotoSlideAction).slideIndex);
+        target.gotoSlide((action as GotoSlideAction).slideIndex);
         return;
       case SlideActionType.GOTO_NEXT_SLIDE:
-        this.target.gotoNextSlide();
+        target.gotoNextSlide();
         return;
       case SlideActionType.CLOSE_PLAYER_WINDOW:
         this.closePlayerWindow();

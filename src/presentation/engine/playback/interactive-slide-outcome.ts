@@ -10,19 +10,31 @@ export interface InteractiveMoveTarget extends FinishActionTarget {
   gotoPreviousSlide(): void;
 }
 
+/** Where the pass or fail action of a quiz or scenario moves; the navigation rules give one that judges the move. */
+export type FinishActionTargets = (kind: "quiz" | "scenario") => FinishActionTarget;
+
 /**
  * Answers the player events of the current quiz or scenario slide: the moves
- * the player asks for, and the pass or fail action once it finished.
+ * the player asks for, and the pass or fail action once it finished. The
+ * finish actions move through the targets given by `guardFinishActions`, so
+ * that a fail action never carries the learner past a slide the rules keep
+ * closed; until then they move through the plain target.
  */
 export class InteractiveSlideOutcome {
   private readonly finishActions: FinishActionRunner;
+  private finishTargets: FinishActionTargets;
 
   constructor(
     private readonly session: PlaybackSession,
     private readonly players: SlidePlayerRegistry,
     private readonly target: InteractiveMoveTarget,
   ) {
-    this.finishActions = new FinishActionRunner(target, () => session.playerContext.player?.closeWindowEvent.dispatch());
+    this.finishActions = new FinishActionRunner(() => session.playerContext.player?.closeWindowEvent.dispatch());
+    this.finishTargets = () => target;
+  }
+
+  guardFinishActions(targets: FinishActionTargets): void {
+    this.finishTargets = targets;
   }
 
   onPlayerEvent(index: number, kind: "quiz" | "scenario", value: string): void {
@@ -77,7 +89,7 @@ export class InteractiveSlideOutcome {
     ) {
       player.quizPlayer.restartQuiz();
     }
-    this.finishActions.run(passed ? slide.passAction : slide.failAction);
+    this.finishActions.run(passed ? slide.passAction : slide.failAction, this.finishTargets("quiz"));
   }
 
   private onScenarioFinished(index: number): void {
@@ -87,6 +99,6 @@ export class InteractiveSlideOutcome {
       return;
     }
     const passed = player.scenarioResultInfo?.scenarioPassed ?? false;
-    this.finishActions.run(passed ? slide.passAction : slide.failAction);
+    this.finishActions.run(passed ? slide.passAction : slide.failAction, this.finishTargets("scenario"));
   }
 }

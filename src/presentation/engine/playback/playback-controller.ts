@@ -14,7 +14,7 @@ import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
 import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
 import type { AnySlidePlayer, SlidePlayerFactory } from "../slides/slide-player";
 import type { SlideTransitionControllerSeam } from "../transitions/slide-transition-controller-seam";
-import { InteractiveSlideOutcome } from "./interactive-slide-outcome";
+import { InteractiveSlideOutcome, type FinishActionTargets } from "./interactive-slide-outcome";
 import type { NextStepMove } from "./next-step-move";
 import { PageVisibilityWatch } from "./page-visibility-watch";
 import type { PlaybackPlayerContext, PlaybackSlideLoader, PlaybackTransitionTimeline } from "./playback-collaborators";
@@ -83,6 +83,7 @@ export class PlaybackController extends BaseObject {
   private readonly sequenceMoves: SlideSequenceMoves;
   private readonly stepMoves: StepMoves;
   private readonly follower: TimelineFollower;
+  private readonly outcome: InteractiveSlideOutcome;
 
   constructor(
     presentation: Presentation,
@@ -103,7 +104,7 @@ export class PlaybackController extends BaseObject {
     this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides, (index) =>
       this.contentWait.isPassedOver(index),
     );
-    let outcome: InteractiveSlideOutcome | null = null;
+    let outcome: InteractiveSlideOutcome | undefined;
     this.players = this.adoptChild(
       new SlidePlayerRegistry(session, slidePlayerFactory, {
         stateChanged: (index) => this.recorder.saveSlideRecord(index),
@@ -117,6 +118,7 @@ export class PlaybackController extends BaseObject {
     );
     this.recorder = this.adoptChild(new PlaybackRecorder(session, this.players, win));
     outcome = new InteractiveSlideOutcome(session, this.players, this);
+    this.outcome = outcome;
     this.contentWait = new SlideContentWait(session, (index) => this.players.playerFor(index) !== null);
     this.slideSwitch = new SlideSwitch(session, this.players, this.recorder, this.contentWait, this.sequences, this.history);
     this.sequenceMoves = new SlideSequenceMoves(session, this.sequences, this.slideSwitch);
@@ -278,6 +280,15 @@ export class PlaybackController extends BaseObject {
     restorePosition = true,
   ): void {
     this.slideSwitch.switchToSlide(index, autoStart, addToHistory, backwards, notify, playTransition, restorePosition);
+  }
+
+  /**
+   * The pass and fail actions of quiz and scenario slides move through the
+   * given targets from now on; the player's navigation rules give targets
+   * that refuse a move past a slide they keep closed.
+   */
+  guardFinishActions(targets: FinishActionTargets): void {
+    this.outcome.guardFinishActions(targets);
   }
 
   gotoSlide(index: number, autoStart = true, addToHistory = true): void {

@@ -4,6 +4,8 @@ import { PresentationStartupAction } from "./presentation-startup-action";
 export interface StartupControl {
   start(slideIndex: number, autoStart?: boolean): void;
   resume(slideIndex: number, autoStart?: boolean): void;
+  /** The learner answered the presentation's resume question (before `start` or `resume`). */
+  noteResumeAnswer?(resume: boolean): void;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import type { Disposable } from "../../../foundation/disposable-binder";
 import { readQueryParameters } from "../../../foundation/query-parameters";
 import * as errorReporting from "../error-reporting";
@@ -317,7 +318,7 @@ describe("a start that cannot go on", () => {
   });
 
   it("says so when the frame cannot be built, putting a reason that holds markup in as text", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reports = captureReports();
     const page = startPage();
     const services = {
       ...page.services,
@@ -329,7 +330,7 @@ describe("a start that cannot go on", () => {
     startPresentationPlayer([data, "content", "playerView"], services);
     expect(page.content.querySelector("img")).toBeNull();
     expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("<img src=x onerror=alert(1)>");
-    errors.mockRestore();
+    expect(reports.messages).toEqual(["Fatal error: Error: <img src=x onerror=alert(1)>"]);
   });
 
   it("replaces the built player when no slide can be shown", () => {

@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { SubscriptionKey } from "../../../foundation/disposable-binder";
+import { QuizSlide } from "../model/quiz-slide";
 import type { Slide } from "../model/slide";
 import type { ReadPresentationState } from "../state/read-presentation-state";
 import { restoreSavedPresentationState } from "../state/restore-saved-presentation-state";
@@ -23,6 +24,8 @@ export class StartupController extends BaseObject implements StartupControl {
   private mediaActivated = false;
   /** The slide tried first; a start that cannot show it goes round the others from it. */
   private firstTried = 0;
+  /** The learner's answer to the presentation's resume question for this start, or null when it was not asked. */
+  private resumeAnswer: boolean | null = null;
 
   constructor(
     private readonly host: StartupHost,
@@ -40,6 +43,14 @@ export class StartupController extends BaseObject implements StartupControl {
 
   get delayed(): boolean {
     return this.isDelayed;
+  }
+
+  /**
+   * The learner answered the presentation's resume question. The kept quiz
+   * attempts take the answer, so that no quiz asks it a second time.
+   */
+  noteResumeAnswer(resume: boolean): void {
+    this.resumeAnswer = resume;
   }
 
   /** A `startupEvent` handler took the start over; it will call `start` or `resume`. */
@@ -78,6 +89,14 @@ export class StartupController extends BaseObject implements StartupControl {
     const slides = host.presentation.slides;
     if (saved) {
       restoreSavedPresentationState(host.stateStore, saved, slides, whole);
+    }
+    if (this.resumeAnswer !== null) {
+      for (let i = 0; i < slides.count; i++) {
+        const slide = slides.slideAt(i);
+        if (slide instanceof QuizSlide) {
+          slide.takeResumeAnswer(this.resumeAnswer);
+        }
+      }
     }
     if (slides.count === 0) {
       return;

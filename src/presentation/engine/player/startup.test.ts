@@ -188,6 +188,32 @@ describe("starting and resuming", () => {
     expect(() => held!.startupController.start(0)).toThrow("presentation was already started");
   });
 
+  // the learner's answer to the presentation's question (none: not asked) → what the kept quiz attempt does
+  it.each([
+    ["yes", true, true],
+    ["no", false, false],
+    ["not asked", null, null],
+  ] as const)("hands the kept quiz attempt the learner's answer to the resume question (%s)", (_label, answer, resume) => {
+    const presentation = quizAndContent({ resumeMode: answer === null ? ALWAYS : PROMPT });
+    const { player } = createTestPlayer(presentation);
+    player.startupEvent.addHandler((startup) => {
+      if (answer === null) {
+        return;
+      }
+      startup.setAction(PresentationStartupAction.DELAY_STARTUP);
+      startup.startupController.noteResumeAnswer?.(answer);
+      if (answer) {
+        startup.startupController.resume(startup.slideIndex, true);
+      } else {
+        startup.startupController.start(0, true);
+      }
+    });
+    player.start(savedWithQuiz);
+    const quiz = presentation.slides.slideAt(1) as QuizSlide;
+    expect(quiz.savedQuizState).toEqual({ answers: [1, 3] });
+    expect(quiz.savedQuizStateResume).toBe(resume);
+  });
+
   it.each([
     ["starts by itself", true],
     ["waits for the learner to play", false],

@@ -196,6 +196,7 @@ export class PlayerView extends UIComponent {
       ),
     );
     this.restrictedPlaybackController = this.adoptChild(new RestrictedPlaybackController(this.playbackController, presentation));
+    this.playbackController.guardFinishActions((kind) => this.restrictedPlaybackController.finishActionTarget(kind));
 
     this.slideInputEvents = this.adoptChild(new SlideInputEvents());
     const restricted = this.restrictedPlaybackController;

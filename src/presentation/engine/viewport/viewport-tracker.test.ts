@@ -24,11 +24,12 @@ const IPAD: ViewportTrackerFlags = {
 
 let tracker: ViewportTracker | null = null;
 let sizes: [number, number][] = [];
-const overridden: [object, string][] = [];
+const overridden: [object, string, PropertyDescriptor | undefined][] = [];
 
 function setValue(target: object, name: string, value: unknown): void {
+  // The value the target had of its own (happy-dom keeps some window methods there) comes back afterwards.
+  overridden.push([target, name, Object.getOwnPropertyDescriptor(target, name)]);
   Object.defineProperty(target, name, { value, configurable: true, writable: true });
-  overridden.push([target, name]);
 }
 
 /** The page as the tracker sees it: the probe's box and the window's inner size. */
@@ -61,8 +62,9 @@ beforeEach(() => {
 afterEach(() => {
   tracker?.dispose();
   tracker = null;
-  for (const [target, name] of overridden.splice(0)) {
-    delete (target as Record<string, unknown>)[name];
+  for (const [target, name, previous] of overridden.splice(0).reverse()) {
+    if (previous) Object.defineProperty(target, name, previous);
+    else delete (target as Record<string, unknown>)[name];
   }
   document.body.innerHTML = "";
   document.body.removeAttribute("style");

@@ -81,6 +81,7 @@ export interface FrameStartup {
   readonly startupController: {
     start(slideIndex: number, autoStart?: boolean): void;
     resume(slideIndex: number, autoStart?: boolean): void;
+    noteResumeAnswer?(resume: boolean): void;
   };
 }
 

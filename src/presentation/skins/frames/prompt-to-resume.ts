@@ -7,6 +7,8 @@ import type { FrameStartup } from "./frame-player";
  * would resume, under the resume mode "prompt", is held back while the learner
  * is asked. `ask` opens the frame's own window and calls its answer once:
  * yes resumes at the saved slide, anything else starts afresh at the first.
+ * The answer is noted with the start-up, so that a quiz whose attempt is
+ * kept follows it rather than asking the same question again.
  * Returns whether the learner is being asked.
  */
 export function promptToResume(
@@ -27,6 +29,7 @@ export function promptToResume(
       return;
     }
     answered = true;
+    controller.noteResumeAnswer?.(resume);
     if (resume) {
       controller.resume(savedSlideIndex, true);
     } else {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import { EventDispatcher, handlerCount } from "../../../foundation/event-dispatcher";
 import type { NavigationAction } from "../../engine/navigation/navigation-action";
 import type { NavigationRestrictionSource } from "../../engine/navigation/navigation-restriction-source";
@@ -207,9 +208,9 @@ describe("InteractionNavigationHandover", () => {
     ["a player without a navigation controller", { type: "interaction" }, interactionPlayer({ next() {} }), true],
     ["a player that takes no controller", { type: "interaction" }, { playerController: () => new RecordingPlayerController() }, true],
   ])("gives nothing for %s", (_name, slide, player, reported) => {
-    const reports = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reports = captureReports();
     const handover = new InteractionNavigationHandover(new SlideNavigationController(new RecordingRestrictedController()));
     expect(handover.handOver(slide, player)).toBeNull();
-    expect(reports).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(reports.texts).toEqual(reported ? ["Error: The interaction player offers no navigation controller to work with"] : []);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import type { SkinRecord } from "../../engine/settings/skin-record";
 import { SKIN_COLOR_FALLBACK } from "../style-sheets/checked-skin-color";
 import { fillMiniSkinModel } from "./fill-mini-skin-model";
@@ -60,14 +61,14 @@ describe("reading the skin record", () => {
   });
 
   it("keeps the colours in their order and replaces a bad one before any view reads it", () => {
-    const reports = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reports = captureReports();
     const settings = readSkinSettings({ l: { text: "#fff", hyperlink: "#fff' onload='x", playback: "__verticalGradient(#000000, #ffffff)" } });
     expect(Object.entries(settings.colors ?? {})).toEqual([
       ["text", "#fff"],
       ["hyperlink", SKIN_COLOR_FALLBACK],
       ["playback", "__verticalGradient(#000000, #ffffff)"],
     ]);
-    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.texts).toEqual(['Error: Skin colour "hyperlink" is not a CSS colour: "#fff\' onload=\'x"; "#808080" is used instead']);
   });
 
   it("lets the frame hide the fullscreen button", () => {

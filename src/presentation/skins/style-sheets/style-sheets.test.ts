@@ -118,7 +118,10 @@ describe("filling a template", () => {
     expect(imageSlotUrl("data:image/png;base64,AAAA")).toBe("data:image/png;base64,AAAA");
     expect(imageSlotUrl("a b.png")).toBe("data:,");
     expect(imageSlotUrl("x.png);background:url(http://tracker")).toBe("data:,");
-    expect(reports).toHaveBeenCalledTimes(2);
+    expect(reports.mock.calls.map((call) => String(call[0]))).toEqual([
+      'Error: Image URL "a b.png" cannot stand unquoted in a style sheet',
+      'Error: Image URL "x.png);background:url(http://tracker" cannot stand unquoted in a style sheet',
+    ]);
   });
 });
 

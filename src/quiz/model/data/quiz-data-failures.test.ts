@@ -66,10 +66,8 @@ const cases: [string, (data: Json) => unknown, string][] = [
 describe("malformed quiz data", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    setAssertionHandler(() => undefined);
   });
   afterEach(() => {
-    setAssertionHandler(undefined);
     vi.useRealTimers();
   });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setAssertionHandler } from "../../../foundation/assertion";
+import { describe, expect, it } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import { harbourQuizSource } from "../../../package/courses/quiz/harbour-quiz";
 import { MultipleChoiceTextContent } from "../content/blank-contents";
 import type { QuizSource, SlideSource } from "./quiz-source";
@@ -34,12 +34,6 @@ function withSlides(source: QuizSource, change: (slides: SlideSource[]) => Slide
   return { ...source, document: { ...source.document, slideTree: { ...tree, groups: tree.groups.map((group, index) => (index === 0 ? { ...group, slides: change([...group.slides]) } : group)) } } };
 }
 
-let reported: string[];
-beforeEach(() => {
-  reported = [];
-  setAssertionHandler((message) => reported.push(message));
-});
-afterEach(() => setAssertionHandler(undefined));
 
 describe("reading written quiz data", () => {
   const source = harbourQuizSource();
@@ -161,12 +155,13 @@ describe("positions and branching", () => {
   });
 
   it("reads answer feedback that the question cannot give as feedback by question, reported once", () => {
+    const reports = captureReports();
     const source = withSlides(quiz({}), (slides) => [{ ...slides[0]!, type: "MultipleResponse", settings: { scored: true, feedback: { scoredType: "byAnswer", surveyType: "byAnswer" } } }, ...slides.slice(1)]);
     const result = readQuizData(quizDataFromSource(source));
     const settings = result.quiz.slideTree.groupSlides()[0]!.settings();
     expect([settings.scoredFeedbackMode, settings.unscoredFeedbackMode]).toEqual(["byQuestion", "byQuestion"]);
     expect(result.warnings).toHaveLength(1);
-    expect(reported).toEqual(result.warnings);
+    expect(reports.texts).toEqual(result.warnings.map((warning) => "Assertion failed: " + warning));
   });
 
   it("leaves the label sets empty without \"l\"", () => {

@@ -117,6 +117,6 @@ describe("question font", () => {
     } finally {
       setAssertionHandler(undefined);
     }
-    expect(reported).toHaveLength(1);
+    expect(reported).toEqual(["a slide without a description needs a style set for its question font"]);
   });
 });

@@ -20,6 +20,8 @@ const messages = new MessageTable({
   Q_CORRECT_ANSWERS_TITLE: "Correct answers:",
   PB_DIALOG_BOX_OK_BUTTON: "OK",
   Q_NUMERIC_QUESTION_BETWEEN: "between %ONE% and %TWO%",
+  PB_GRADED_QUESTION_CORRECT: "Correct",
+  PB_GRADED_QUESTION_INCORRECT: "Incorrect",
 });
 const templates = new HtmlTemplateSet({ radio_button: "<span class='rb'></span>", checkbox: "<span class='cb'></span>", feedback_icon: "<span></span>" });
 

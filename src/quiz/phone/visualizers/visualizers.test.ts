@@ -12,6 +12,8 @@ import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { FontSettings } from "../../model/slide/font-settings";
+import { LikertSettings } from "../../model/settings/question-records";
+import { captureReports } from "../../../../test/support/reports";
 import { choice, choiceList, fillInContent, hotspotContent, likertContent, makeSlide } from "../../session/testing/session-fixtures";
 import { HoverPopupController } from "../skin/hover-popup-controller";
 import { VisualizerLayer } from "../skin/visualizer-layer";
@@ -30,13 +32,14 @@ const messages = () =>
     PB_SURVEY_QUESTION_ANSWERED: "Answered",
     PB_FEEDBACK_UNLIMITED_ATTEMPTS: "unlimited",
     PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%",
+    PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer",
   });
 
 function makeContext(options: { showCorrectAnswersAfterAnswer?: boolean } = {}) {
   const context = new VisualizerContext({
     messages: messages(),
     hoverPopups: new HoverPopupController(new VisualizerLayer()),
-    iconTemplates: new HtmlTemplateSet({ feedback_icon: '<span class="feedback_icon"></span>' }),
+    iconTemplates: new HtmlTemplateSet({ feedback_icon: '<span class="feedback_icon"></span>', radio_button: '<span class="rb"></span>', checkbox: '<span class="cb"></span>' }),
     variables: new VariableContext(),
     showCorrectAnswersAfterAnswer: options.showCorrectAnswersAfterAnswer,
   });
@@ -107,6 +110,7 @@ describe("phone visualizer factory", () => {
   ];
   it.each(cases)("%s scored=%s gets %j", (type, scored, present, absent) => {
     const slide = makeSlide(type, contentFor(type), { scored }, "s1");
+    if (type === "LikertScale") slide.settings().setLikertSettings(new LikertSettings());
     // Gap texts are drawn in the slide's answer font, which the reader always gives.
     slide.layout().setAnswerFont(new FontSettings());
     const { pool } = quizOf([slide]);
@@ -127,6 +131,15 @@ describe("phone visualizer factory", () => {
     const [a, b] = pool.slides().filter((s) => s instanceof QuestionState);
     expect((p.createQuestionVisualizer(a!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(false);
     expect((p.createQuestionVisualizer(b!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(true);
+  });
+
+  it("a Likert slide without its Likert settings is reported and drawn with the default ones", () => {
+    const reports = captureReports();
+    const { pool } = quizOf([makeSlide("LikertScale", contentFor("LikertScale"), { scored: false }, "s1")]);
+    const visualizer = provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer;
+    expect(reports.texts).toEqual(["Assertion failed: a Likert slide without its Likert settings"]);
+    expect(visualizer.element.classList.contains("survey")).toBe(true);
+    expect(visualizer.element.textContent).toContain("Clear");
   });
 
   it("an unknown slide type fails", () => {

@@ -35,6 +35,25 @@ describe("slide pool navigation", () => {
     expect(activeId(other.pool)).toBe("q1");
   });
 
+  it("a branch back to the info slide before its question leads there once, then on past the answered question", () => {
+    const q1 = question("q1");
+    q1.settings().setBranchAction("incorrect", "i1");
+    const { pool } = started({ groups: [{ id: "g", slides: [infoSlide("i1"), q1, question("q2")] }] }, { branchingUsed: true });
+    const walk: (string | undefined)[] = [activeId(pool)];
+    activeSlideState(pool)!.submit();
+    goToNextSlide(pool);
+    walk.push(activeId(pool));
+    answer(activeSlideState(pool)!, 1);
+    goToNextSlide(pool);
+    walk.push(activeId(pool));
+    // The info slide was read on the first visit; it goes on along the default path, and so does the answered question.
+    goToNextSlide(pool);
+    walk.push(activeId(pool));
+    goToNextSlide(pool);
+    walk.push(activeId(pool));
+    expect(walk).toEqual(["i1", "q1", "i1", "q1", "q2"]);
+  });
+
   it("a choice's own branch decides when the slide branches by answer", () => {
     const q1 = question("q1");
     setBranchingMode(q1.settings(), "byAnswer");

@@ -487,8 +487,17 @@ export function goToSlideOrGroup(pool: SlidePoolState, target: string): void {
   activateSlide(pool, index);
 }
 
+/**
+ * On from the active slide: by its branch, or along the default path. A
+ * branch is taken from the visit in which its slide was answered; a slide
+ * answered in an earlier visit goes on along the default path, so that a
+ * branch back to an earlier slide (an info slide before its question) leads
+ * there once and never holds the learner in a loop.
+ */
 export function goToNextSlide(pool: SlidePoolState, nextUnfinished = false): void {
-  const target = branchTarget(pool);
+  const active = activeSlideState(pool);
+  const answeredBefore = !!active && active.submitted() && !active.submittedInCurrentVisit();
+  const target = answeredBefore ? "next" : branchTarget(pool);
   const testing = pool.mode() === "testing";
   if (testing && target === undefined) {
     pool.invalidBranchingEvent.dispatch();

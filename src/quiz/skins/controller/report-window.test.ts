@@ -6,6 +6,7 @@ import { EditableMessageTable } from "../../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
 import type { PrintServices } from "../../report/print-with-callback";
+import { REPORT_MESSAGES } from "../../report/testing/report-fixture";
 import type { ResultContentState } from "../../session/content/plain-content-states";
 import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
 import type { SlideState } from "../../session/state/slide-state";
@@ -65,7 +66,7 @@ async function startedQuiz(showTopPanel = false) {
   const controller = new QuizViewController({
     manager,
     skin,
-    messages: new EditableMessageTable({}),
+    messages: new EditableMessageTable(REPORT_MESSAGES),
     templates: new HtmlTemplateSet(standardTemplateSet),
     applicationMode: "normal",
     variableContext: new VariableContext(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
 import { MessageTable } from "../../../foundation/message-table";
 import { verticalGradientUrl } from "../../../presentation/skins/style-sheets/gradient-url";
 import { svgDataUrl } from "../../../presentation/skins/style-sheets/svg-data-url";
@@ -40,9 +41,14 @@ describe("filling a quiz skin sheet", () => {
     ["every match of the quiz id", "#__quiz_id__ a, #__quiz_id__ b", {}, { __quiz_id__: "q_x" }, "#q_x a, #q_x b"],
     ["a key with pattern characters is replaced as written", "a{font-family:__eq.*__} b{font-family:__eqX__}", {}, { "__eq.*__": "Cambria" }, "a{font-family:Cambria} b{font-family:__eqX__}"],
     ['"$&" in a value goes in literally', "a{content:__v__}", {}, { __v__: '"$&$1"' }, 'a{content:"$&$1"}'],
-    ["a colour that is no colour never reaches the sheet", "a{color:__panel_text__}", { "panel.text": "red;}body{display:none" }, {}, "a{color:#808080}"],
   ])("%s", (_name, template, colors, replacements, expected) => {
     expect(fill(template, colors, replacements)).toBe(expected);
+  });
+
+  it("a colour that is no colour never reaches the sheet, and is reported", () => {
+    const reports = captureReports();
+    expect(fill("a{color:__panel_text__}", { "panel.text": "red;}body{display:none" })).toBe("a{color:#808080}");
+    expect(reports.texts).toEqual(['Error: Skin colour "panel.text" is not a CSS colour: "red;}body{display:none"; "#808080" is used instead']);
   });
 
   it("tints every colour placeholder of an icon, and puts icons in their slots", () => {

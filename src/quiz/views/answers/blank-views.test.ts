@@ -14,7 +14,7 @@ function options(html: string, submits: string[]): BlankViewOptions {
   return {
     parent: { requestSubmit: () => submits.push("submit") },
     font: new FontSettings(),
-    messages: new MessageTable({ Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose…", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }),
+    messages: new MessageTable({ Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose…", Q_CORRECT_ANSWERS_TITLE: "Correct answers:", Q_USER_ANSWER_TITLE: "Your answer:" }),
     popupLayer: document.body,
     richText: (className) => {
       const view = new UIComponent({ block: className });

@@ -237,7 +237,7 @@ describe("drag-and-drop view: drops", () => {
     expect(shapeView.hasBemModifier("with-hyperlink")).toBe(true);
     const { state } = setup();
     const view = new DragDropView({ state, settings: new DragDropSettings(), scored: true, viewMode: "normal", popupLayer: document.body, quizSize: { width: 0, height: 0 }, messages: new MessageTable(), thumbnails: () => new UIComponent() });
-    const others = new Map(state.destinations().concat(state.objects()).map((o) => [o.slideObject().id(), new UIComponent()]));
+    const others = new Map(state.destinations().concat(state.objects()).map((o) => [o.slideObject().id(), new UIComponent({ block: "player-shape-view" })]));
     const container = document.createElement("div");
     view.attachToLayout({ objectView: (id) => (id === "a" ? shapeView : others.get(id)) }, container);
     shapeView.element.dispatchEvent(new MouseEvent("click", { bubbles: true }));

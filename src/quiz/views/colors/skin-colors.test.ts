@@ -18,7 +18,7 @@ describe("skin colours", () => {
     const reports: string[] = [];
     setAssertionHandler((message) => reports.push(message));
     expect(skinColorToCss("panel.background", value)).toBe("#808080");
-    expect(reports).toHaveLength(1);
+    expect(reports).toEqual([`bad skin colour panel.background: ${JSON.stringify(value)}, shown as #808080`]);
   });
 
   it("takes the fallback for a colour the scheme does not set", () => {

@@ -19,6 +19,8 @@ const messages = new MessageTable({
   PB_MINI_SKIN_NOT_ANSWERED_QUESTION: "Not answered",
   PB_MINI_SKIN_ANSWER_CHOICES_DIALOG_TITLE: "Choose an answer",
   PB_DIALOG_BOX_OK_BUTTON: "OK",
+  Q_USER_ANSWER_TITLE: "Your answer:",
+  Q_CORRECT_ANSWERS_TITLE: "Correct answers:",
 });
 const templates = new HtmlTemplateSet({ item_pair_icon: "<span class='pair_icon'></span>", feedback_icon: "<span></span>" });
 
