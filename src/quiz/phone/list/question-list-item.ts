@@ -85,12 +85,16 @@ export class QuestionListItem extends DivComponent {
     this.updateStatusIcons();
   }
 
-  /** Centres the text in the row. */
+  /**
+   * Centres the text in the row; the status icons and marks take the same
+   * top spacing, so that they stand level with the text's middle.
+   */
   invalidate(): void {
-    this.textElement.style.removeProperty("padding-top");
+    const parts = [this.textElement, this.icon, this.answered, this.markIndicator];
+    parts.forEach((part) => part.style.removeProperty("padding-top"));
     const space = Math.floor((this.baseElement.offsetHeight - this.textElement.offsetHeight) / 2);
     if (space > 0) {
-      this.textElement.style.setProperty("padding-top", space + "px");
+      parts.forEach((part) => part.style.setProperty("padding-top", space + "px"));
     }
   }
 

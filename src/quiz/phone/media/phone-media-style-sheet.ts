@@ -9,8 +9,8 @@ const MUTED = svg('<path d="M3 9v6h4l5 5V4L7 9H3zm13.6 3 2.7-2.7-1.4-1.4-2.7 2.7
 
 const CSS = `
 .audio_with_controls { margin: 8px 0 12px; }
-.media_controls { position: relative; display: flex; align-items: center; gap: 8px; height: 40px; padding: 0 10px; box-sizing: border-box; background: #22313f; border-radius: 20px; transform-origin: 0 0; }
-.media_controls button { flex: none; width: 32px; height: 32px; border: none; border-radius: 16px; background: #3a5063 center / 22px 22px no-repeat; cursor: pointer; padding: 0; }
+.media_controls { position: relative; display: flex; align-items: center; gap: 8px; height: 48px; padding: 0 4px; box-sizing: border-box; background: #22313f; border-radius: 24px; transform-origin: 0 0; }
+.media_controls button { flex: none; width: 44px; height: 44px; border: none; border-radius: 22px; background: #3a5063 center / 22px 22px no-repeat; cursor: pointer; padding: 0; }
 .media_controls .play_btn { background-image: ${PLAY}; }
 .media_controls .play_btn[aria-pressed="true"] { background-image: ${PAUSE}; }
 .media_controls .mute_btn { background-image: ${SOUND}; }
@@ -24,7 +24,7 @@ const CSS = `
 .media_controls .played_track { background: #4fc3f7; }
 .media_controls .time_tooltip { position: absolute; bottom: 16px; transform: translateX(-50%); padding: 2px 6px; border-radius: 4px; background: #000000cc; color: #fff; font: 12px/1.4 system-ui, sans-serif; white-space: nowrap; pointer-events: none; }
 .media_controls .time { flex: none; min-width: 38px; color: #fff; font: 13px/1 system-ui, sans-serif; text-align: right; }
-.media_controls .volume_bar { position: absolute; left: 52px; bottom: 40px; width: 24px; height: 64px; border-radius: 12px; background: #4fc3f7; }
+.media_controls .volume_bar { position: absolute; left: 56px; bottom: 48px; width: 24px; height: 64px; border-radius: 12px; background: #4fc3f7; }
 .media_controls .volume_bar .track { width: 100%; border-radius: 12px 12px 0 0; background: #22313f; }
 .media_controls .tap_area { display: none; }
 .video { position: relative; margin: 8px auto 12px; background: #000; max-width: 100%; }

@@ -10,6 +10,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
 import { ListControls, isRunningTimedQuestion, type PresentationOutlineController } from "./list-controls";
 import { MiniQuizButton } from "./mini-quiz-button";
+import { phoneText } from "../messages/phone-texts";
 import { MiniQuizTimerView } from "./mini-quiz-timer-view";
 
 const TIMER_HEIGHT = 42;
@@ -68,7 +69,7 @@ export class MiniQuizTitlePanel extends DivComponent {
   }
 
   private message(id: string, parameters?: Record<string, string | number>): string {
-    return this.messages.getMessage(id, parameters, "");
+    return phoneText(this.messages, id, parameters);
   }
 
   titleText(): string {

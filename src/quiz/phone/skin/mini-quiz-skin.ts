@@ -1,7 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
-import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageTable } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
@@ -11,13 +9,12 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { activeSlideState, goToSlideOrGroup } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import type { ActionAvailability } from "../controls/mini-quiz-controls-model";
-import { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
 import { QuestionListContent } from "../list/question-list-content";
 import type { IconTemplates } from "../list/question-list-item";
 import { QuestionListScrollView } from "../list/question-list-scroll-view";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
 import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
+import { phoneText } from "../messages/phone-texts";
 import { submitActiveQuestion } from "../messages/submit-active-question";
 import { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
@@ -28,10 +25,9 @@ import { SlideSwitchAnimation } from "../swipe/slide-switch-animation";
 import { SwipeLeftRecognizer, SwipeRightRecognizer } from "../swipe/swipe-recognizer";
 import { getQuizScrollContainer } from "../swipe/quiz-page-scroll";
 import { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
-import { HoverPopupController } from "./hover-popup-controller";
 import { MiniQuizNavigation } from "./mini-quiz-navigation";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
-import { VisualizerLayer } from "./visualizer-layer";
+import { MiniQuizSkinBase } from "./mini-quiz-skin-base";
 import type { ImageDescription } from "../../model/text/rich-text-objects";
 import type { ResultContentState } from "../../session/content/plain-content-states";
 import { PicturePopup } from "../zoom/picture-popup";
@@ -100,15 +96,12 @@ export function questionListHeight(visibleHeight: number, scale: number, titleHe
  * page, a title panel above, a bottom panel below in portrait or a side
  * panel in landscape, the question list, swipes and its own message boxes.
  */
-export class MiniQuizSkin extends DivComponent {
-  readonly model = this.adoptChild(new MiniQuizFeedbackControlsModel());
+export class MiniQuizSkin extends MiniQuizSkinBase {
   readonly content = this.adoptChild(new DivComponent("content"));
   readonly titlePanel: MiniQuizTitlePanel;
   readonly bottomPanel: MiniQuizBottomPanel;
   readonly landscapePanel: MiniQuizLandscapePanel;
   readonly controlPanel = this.adoptChild(new MiniQuizControlPanel());
-  readonly visualizerLayer = this.adoptChild(new VisualizerLayer());
-  readonly hoverPopups: HoverPopupController;
   readonly popupLayer: MiniQuizPopupLayer;
   readonly messenger: MiniQuizMessenger;
   readonly navigation: MiniQuizNavigation;
@@ -117,10 +110,6 @@ export class MiniQuizSkin extends DivComponent {
   readonly scaleFactor: number;
   private skinWidth = 0;
   private visibleHeight = 0;
-  session: QuizSession | undefined;
-  sessionManager: QuizSessionManager | undefined;
-  availability: (ActionAvailability & { gestureNavigationEnabled?: () => boolean }) | undefined;
-  currentState: SlideState | null = null;
   preQuizState: SlideState | null = null;
   private currentVisualizer: MiniVisualizer | undefined;
   private resultVisualizer: MiniVisualizer | undefined;
@@ -129,21 +118,15 @@ export class MiniQuizSkin extends DivComponent {
   animation: SlideSwitchAnimation | undefined;
   backwardSwitch = false;
   private active = false;
-  private sessionKeys: number[] = [];
   private visualizerKeys: number[] = [];
-  private submittedKey: number | undefined;
   private resizeFrame: number | undefined;
   private viewModeValue: ViewMode = "normal";
-  private readonly touchScroll = createOwnedEvent<[boolean]>(this);
   private readonly owner = this.adoptChild(new BaseObject());
 
   constructor(private readonly options: MiniQuizSkinOptions) {
-    super("mini");
+    super("mini", options.container);
     this.scaleFactor = options.scale ?? 1;
     const { container, messages, skinSettings } = options;
-    container.appendChild(this.baseElement);
-    container.appendChild(this.visualizerLayer.baseElement);
-    this.hoverPopups = this.adoptChild(new HoverPopupController(this.visualizerLayer));
     this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
     this.popupLayer.setScale(this.scaleFactor);
     // The presentation's layout names the way back; without it the button keeps the quiz's own word, never an empty label.
@@ -161,7 +144,10 @@ export class MiniQuizSkin extends DivComponent {
     this.content.setStyle("transform-origin", "0 0");
     this.bottomPanel.setStyle("transform-origin", "0 100%");
     this.landscapePanel.setStyle("transform-origin", "0 100%");
-    this.bottomPanel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
+    // The side panel's icon button takes the same words as its accessible name.
+    for (const panel of [this.bottomPanel, this.landscapePanel]) {
+      panel.setBackButtonText(messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || ownBackText);
+    }
     this.messenger = this.adoptChild(
       new MiniQuizMessenger(
         {
@@ -236,10 +222,6 @@ export class MiniQuizSkin extends DivComponent {
     table.setMessages({ ...table.messages(), [id]: text });
   }
 
-  get changeAllowTouchScrollEvent(): EventDispatcher<[boolean]> {
-    return this.touchScroll;
-  }
-
   get isActive(): boolean {
     return this.active;
   }
@@ -252,18 +234,13 @@ export class MiniQuizSkin extends DivComponent {
     return this.questionList;
   }
 
-  setSessionManager(manager: QuizSessionManager): void {
-    this.sessionManager = manager;
+  override setSessionManager(manager: QuizSessionManager): void {
+    super.setSessionManager(manager);
     this.owner.bindHandler(manager.timedQuizWarningEvent, (seconds, next) => this.messenger.showTimedWarning("quiz", seconds, this.navigation.formatTime, next));
     this.owner.bindHandler(manager.timedQuestionWarningEvent, (seconds, next) =>
       this.messenger.showTimedWarning("question", seconds, this.navigation.formatTime, next),
     );
     this.controlPanel.setSessionManager(manager);
-  }
-
-  setActionAvailability(availability: MiniQuizSkin["availability"]): void {
-    this.availability = availability;
-    this.model.setActionAvailability(availability);
   }
 
   setPresentationOutlineController(controller: PresentationOutlineController | undefined): void {
@@ -283,13 +260,8 @@ export class MiniQuizSkin extends DivComponent {
     this.updateBottomMargin();
   }
 
-  bindSession(session: QuizSession | undefined): void {
-    for (const key of this.sessionKeys) {
-      this.removeSubscription(key);
-    }
-    this.sessionKeys = [];
-    this.session = session;
-    this.model.bindSession(session, this.sessionManager);
+  override bindSession(session: QuizSession | undefined): void {
+    super.bindSession(session);
     this.controlPanel.bindSession(session);
     this.titlePanel.bindSession(session);
     this.sessionMessages.bindSession(session, reportSendingEvents(session));
@@ -302,15 +274,6 @@ export class MiniQuizSkin extends DivComponent {
       return;
     }
     const pool = session.slidePoolState();
-    this.sessionKeys.push(
-      this.bindHandler(session.sessionModeChangedEvent, () => this.onSessionModeChanged()),
-      this.bindHandler(pool.activeSlideChangedEvent, () => {
-        const state = activeSlideState(pool);
-        if (state) {
-          this.selectSlideState(state);
-        }
-      }),
-    );
     this.options.provider.setSlidePool(pool);
     if (this.options.skinSettings.questionListInfo.showSlideList()) {
       this.createQuestionList(session);
@@ -340,21 +303,8 @@ export class MiniQuizSkin extends DivComponent {
     this.selectSlideState(state);
   }
 
-  selectSlideState(state: SlideState): void {
-    if (state !== this.currentState) {
-      this.setCurrentSlideState(state);
-    }
-  }
-
-  private setCurrentSlideState(state: SlideState): void {
-    if (this.submittedKey !== undefined) {
-      this.removeSubscription(this.submittedKey);
-      this.submittedKey = undefined;
-    }
-    if (state instanceof QuestionState) {
-      this.submittedKey = this.bindHandler(state.submittedEvent, () => this.updateVisualizerEnabled());
-    }
-    this.currentState = state;
+  protected override setCurrentSlideState(state: SlideState): void {
+    super.setCurrentSlideState(state);
     this.showVisualizerForCurrentSlide();
     if (this.session) {
       this.titlePanel.setCurrentQuestion(state);
@@ -509,18 +459,17 @@ export class MiniQuizSkin extends DivComponent {
     this.currentVisualizer?.setEnabled(!!enabled);
   }
 
-  private onSessionModeChanged(): void {
+  protected override onCurrentSubmitted(): void {
+    this.updateVisualizerEnabled();
+  }
+
+  protected override onSessionModeChanged(): void {
+    super.onSessionModeChanged();
     const session = this.session;
     if (!session) {
       return;
     }
     const mode = session.sessionMode();
-    if (mode === "testing") {
-      const state = activeSlideState(session.slidePoolState());
-      if (state) {
-        this.selectSlideState(state);
-      }
-    }
     this.titlePanel.show(true);
     if (mode === "completed") {
       const result = session.resultSlideState();
@@ -532,11 +481,6 @@ export class MiniQuizSkin extends DivComponent {
     this.updateBottomMargin();
     this.hidePresentationTopPanel();
     this.updateMiniLayout();
-  }
-
-  toggleMarked(): void {
-    const state = this.currentState;
-    state?.setMarked(!state.isMarked());
   }
 
   submitActiveQuestion(): void {
@@ -570,6 +514,8 @@ export class MiniQuizSkin extends DivComponent {
         return;
       }
       this.updateMiniLayout(false);
+      // The incoming slide plays its switch in the content, which shows again under the outgoing list.
+      this.removeClass("list_shown");
       this.titlePanel.setQuestionListShown(false);
       this.landscapePanel.setQuestionListShown(false);
       goToSlideOrGroup(session.slidePoolState(), state.slide().id());
@@ -584,7 +530,7 @@ export class MiniQuizSkin extends DivComponent {
     if (this.outline) {
       const mode = session?.sessionMode();
       const content = mode === "testing" || mode === "reviewing" ? this.questionList?.listContent : undefined;
-      this.outline.showOutline(content, this.options.messages.getMessage("PB_MINI_SKIN_QUESTION_LIST_TITLE", undefined, ""));
+      this.outline.showOutline(content, phoneText(this.options.messages, "PB_MINI_SKIN_QUESTION_LIST_TITLE"));
       return;
     }
     if (!this.questionList) {
@@ -593,6 +539,8 @@ export class MiniQuizSkin extends DivComponent {
     this.titlePanel.setQuestionListShown(true);
     this.landscapePanel.setQuestionListShown(true);
     this.questionList.setVisible(true);
+    // The list replaces the slide: the page under it is neither seen through nor read out.
+    this.addClass("list_shown");
     this.currentVisualizer?.setEnabled(false);
     this.touchScroll.dispatch(false);
     this.updateMiniLayout();
@@ -602,6 +550,7 @@ export class MiniQuizSkin extends DivComponent {
     this.titlePanel.setQuestionListShown(false);
     this.landscapePanel.setQuestionListShown(false);
     this.questionList?.setVisible(false);
+    this.removeClass("list_shown");
     this.updateMiniLayout();
     this.updateVisualizerEnabled();
     this.touchScroll.dispatch(true);
@@ -807,7 +756,7 @@ export class MiniQuizSkin extends DivComponent {
     this.currentVisualizer = undefined;
     this.resultVisualizer = undefined;
     this.preQuizState = null;
-    this.currentState = null;
+    this.forgetCurrentState();
     this.bindSession(undefined);
   }
 
@@ -832,7 +781,6 @@ export class MiniQuizSkin extends DivComponent {
     if (this.resizeFrame !== undefined) {
       cancelAnimationFrame(this.resizeFrame);
     }
-    this.visualizerLayer.baseElement.remove();
     this.baseElement.remove();
     super.onDispose();
   }

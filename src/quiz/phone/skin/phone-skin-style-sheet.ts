@@ -1,4 +1,5 @@
 import { injectStyleSheet } from "../../model/text/inject-style-sheet";
+import { phonePanelIconsCss } from "./phone-panel-icons";
 import { phoneAnswerViewsCss } from "../visualizers/choice/answer-views-css";
 
 /** A CSS string literal: the font stack comes from the quiz's font list. */
@@ -36,8 +37,7 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .mini { position: relative; background: #fff; overflow-x: hidden; }
 .phone-quiz .quiz_title_panel { display: flex; flex-wrap: wrap; align-items: center; gap: 0 8px; padding: 0 12px; min-height: 52px; background: ${accent}; color: #fff; position: fixed; top: 0; left: 0; z-index: 4; }
 .phone-quiz .quiz_title_panel .info { flex: 1; min-width: 0; line-height: 52px; font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.phone-quiz .quiz_title_panel button, .phone-quiz .landscape_control_panel button { background: none; border: 1px solid #ffffff66; color: #fff; border-radius: 6px; min-width: 40px; height: 40px; font: 600 15px ${font}; }
-.phone-quiz .show_slides::before { content: "\\2630"; } .phone-quiz .mark_slide::before { content: "\\2691"; }
+.phone-quiz .quiz_title_panel button, .phone-quiz .landscape_control_panel button { background: none; border: 1px solid #ffffff66; color: #fff; border-radius: 6px; min-width: 44px; height: 44px; padding: 0; font: 600 15px ${font}; }
 .phone-quiz .mark_slide.selected { background: #ffffff33; }
 .phone-quiz .quiz_title_panel .timer { position: static; flex: 0 0 calc(100% + 24px); margin: 0 -12px; }
 .phone-quiz .timer { height: 42px; display: flex; align-items: center; gap: 8px; padding: 0 12px; background: #e8eef3; color: #1d2a33; }
@@ -51,13 +51,14 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .tap_area { display: none; }
 .phone-quiz .landscape_control_panel { position: fixed; right: 0; top: 0; bottom: 0; width: 56px; background: ${accent}; display: flex; flex-direction: column; align-items: center; gap: 8px; padding-top: 8px; z-index: 3; }
 .phone-quiz .landscape_control_panel .btns-container { display: flex; flex-direction: column; gap: 8px; margin-top: auto; margin-bottom: 8px; }
-.phone-quiz .landscape_control_panel .next::before { content: "\\203A"; font-size: 24px; } .phone-quiz .landscape_control_panel .prev::before { content: "\\2039"; font-size: 24px; }
-.phone-quiz .landscape_control_panel .finish::before, .phone-quiz .landscape_control_panel .submit::before { content: "\\2713"; }
 .phone-quiz .mini.landscape .content { margin-right: 56px; }
 .phone-quiz .content.with_timer { padding-top: 0; }
 .phone-quiz .content.with_timer > .timer { position: relative; top: 0; margin: 0 0 16px; width: 100% !important; }
-.phone-quiz .questions_list { position: absolute; left: 0; background: #fff; overflow: auto; z-index: 2; }
+.phone-quiz .mini.list_shown > .content { visibility: hidden; }
+.phone-quiz .questions_list { position: fixed; left: 0; background: #fff; overflow: auto; z-index: 2; }
 .phone-quiz .questions_list .item { display: flex; gap: 8px; padding: 14px 20px; border-bottom: 1px solid #e1e7ec; }
+.phone-quiz .questions_list .item > .icon, .phone-quiz .questions_list .item > .answered, .phone-quiz .questions_list .item > .mark { display: flex; align-items: center; flex: none; }
+.phone-quiz .questions_list .item > .mark { width: 20px; }
 .phone-quiz .questions_list .item.selected { background: #e3eef7; } .phone-quiz .questions_list .text { flex: 1; }
 .phone-quiz .visualizer { position: relative; }
 .phone-quiz .visualizer > .title { font-weight: 700; color: #4f6577; margin: 0 0 8px; }
@@ -110,7 +111,7 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .send_preloader { width: 36px; height: 36px; box-sizing: border-box; border-radius: 50%; border: 4px solid #e1e7ec; border-top-color: ${accent}; animation: phone-quiz-sending 0.9s linear infinite; }
 @keyframes phone-quiz-sending { to { transform: rotate(360deg); } }
 @media (prefers-reduced-motion: reduce) { .phone-quiz .send_preloader { animation-duration: 3s; } }
-.phone-quiz .buttons_panel { display: flex; gap: 8px; padding: 4px 12px; height: 42px; }
+.phone-quiz .buttons_panel { display: flex; gap: 8px; padding: 3px 12px; height: 50px; }
 .phone-quiz .buttons_panel button { flex: 1; border: none; border-radius: 8px; background: ${accent}; color: #fff; font: 600 15px ${font}; }
 .phone-quiz .answers_popup { position: fixed; left: 16px; right: 16px; top: 15%; max-height: 70%; overflow: auto; background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0006; }
 .phone-quiz .answers_popup .popup_header { padding: 14px 16px; font-weight: 700; border-bottom: 1px solid #e1e7ec; }
@@ -119,10 +120,11 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .picture_popup { position: fixed; inset: 0; background: #111; color: #fff; }
 .phone-quiz .picture_popup .zoom_panel { position: absolute; left: 0; right: 0; top: 0; height: 46px; display: flex; justify-content: flex-end; align-items: center; padding: 0 8px; background: #000a; z-index: 1; }
 .phone-quiz .picture_popup.landscape .zoom_panel { left: auto; bottom: 0; width: 56px; height: auto; flex-direction: column; justify-content: flex-start; padding: 8px 0; }
-.phone-quiz .picture_popup .close_button { width: 40px; height: 40px; border: 1px solid #ffffff66; border-radius: 6px; background: none; color: #fff; font-size: 20px; }
+.phone-quiz .picture_popup .close_button { width: 44px; height: 44px; border: 1px solid #ffffff66; border-radius: 6px; background: none; color: #fff; font-size: 20px; }
 .phone-quiz .picture_popup .zoom_area { position: absolute; inset: 0; overflow: hidden; touch-action: none; }
 .phone-quiz .picture_popup .zoom_area img { position: absolute; left: 0; top: 0; transform-origin: 0 0; user-select: none; -webkit-user-drag: none; }
-${phoneAnswerViewsCss(accent)}`);
+${phoneAnswerViewsCss(accent)}
+${phonePanelIconsCss(".phone-quiz")}`);
 }
 
 export function injectPhoneSkinSheet(fontStack: string, colors?: Readonly<Record<string, string>>): HTMLStyleElement {

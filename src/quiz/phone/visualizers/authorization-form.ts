@@ -7,7 +7,7 @@ import { renderTemplate, type HtmlTemplateSet } from "../../model/text/html-temp
 import type { LearnerFieldState } from "../../session/learner/learner-form-content-state";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
-import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import { phoneText } from "../messages/phone-texts";
 import { MiniQuizLabel } from "../windows/mini-quiz-label";
 import { MiniQuizPopup } from "../windows/mini-quiz-popup";
 import { MiniRichTextBlock } from "./mini-rich-text-block";
@@ -46,7 +46,7 @@ export class FieldValuesPopup extends MiniQuizPopup {
   private readonly chosen = createOwnedEvent<[string | undefined]>(this);
   readonly items: HTMLButtonElement[] = [];
 
-  constructor(title: string, values: readonly string[], selectedIndex: number | undefined, templates?: HtmlTemplateSet) {
+  constructor(title: string, values: readonly string[], selectedIndex: number | undefined, templates?: HtmlTemplateSet, listId?: string) {
     super("answers_popup field_values");
     this.setModal(true);
     const id = "field-values-" + ++fieldCounter;
@@ -61,6 +61,9 @@ export class FieldValuesPopup extends MiniQuizPopup {
     const list = new DivComponent("items");
     list.baseElement.setAttribute("role", "listbox");
     list.baseElement.setAttribute("aria-labelledby", id);
+    if (listId) {
+      list.setId(listId);
+    }
     values.forEach((value, index) => {
       const item = document.createElement("button");
       item.type = "button";
@@ -88,10 +91,14 @@ export class FieldValuesPopup extends MiniQuizPopup {
     const shade = this.modalLayer?.displayObject;
     if (shade) {
       // A tap beside the list (on the shade) closes it without a choice.
-      this.listenDomEvent(shade, "click", (event: Event) => {
+      const dismiss = (event: Event) => {
+        // Prevented, a touch makes no click afterwards on what lay under the shade.
         event.preventDefault();
         this.chosen.dispatch(undefined);
-      });
+      };
+      // The popup layer holds touches back from the page, so a tap on the shade brings no click: its touch end counts.
+      this.listenDomEvent(shade, "touchend", dismiss);
+      this.listenDomEvent(shade, "click", dismiss);
     }
   }
 
@@ -109,6 +116,13 @@ export class FieldValuesPopup extends MiniQuizPopup {
     const first = this.items.find((item) => item.classList.contains("selected")) ?? this.items[0];
     first?.focus();
   }
+
+  /** As tall as its values, never taller than the area: a short list is not stretched over the screen. */
+  override layoutInArea(width: number, height: number): void {
+    this.resize(width);
+    this.baseElement.style.removeProperty("height");
+    this.setStyle("max-height", Math.max(0, height) + "px");
+  }
 }
 
 /** One field of the learner form: a text input, or a combobox over a list of values. */
@@ -123,6 +137,7 @@ export class AuthorizationFieldView extends DivComponent {
   private readonly valueChanged = createOwnedEvent<[string, string]>(this);
   private readonly valuesRequested = createOwnedEvent<[readonly string[], number | undefined]>(this);
   private readonly select: boolean;
+  readonly valuesListId: string;
 
   constructor(
     readonly fieldState: LearnerFieldState,
@@ -134,6 +149,7 @@ export class AuthorizationFieldView extends DivComponent {
     const field = fieldState.field;
     this.select = field.type() === "select";
     const id = "auth-field-" + ++fieldCounter;
+    this.valuesListId = id + "-values";
     const mandatory = field.usage === "mandatory";
     this.prompt = new DivComponent("prompt" + (this.select ? " comboboxPrompt" : ""));
     this.prompt.setContentText(field.title.text() + (mandatory ? "*" : ""));
@@ -155,6 +171,8 @@ export class AuthorizationFieldView extends DivComponent {
       combobox.setAttribute("role", "combobox");
       combobox.setAttribute("aria-haspopup", "listbox");
       combobox.setAttribute("aria-expanded", "false");
+      // The values' list exists only while the popup is open; it takes this id then.
+      combobox.setAttribute("aria-controls", this.valuesListId);
       combobox.setAttribute("aria-labelledby", id + "-prompt");
       if (mandatory) combobox.setAttribute("aria-required", "true");
       this.combobox = combobox;
@@ -262,6 +280,8 @@ export class AuthorizationFieldView extends DivComponent {
     this.removeClass("focused");
     this.combobox?.setAttribute("aria-expanded", "false");
     this.setValue(this.select ? this.chosenValue : this.input?.value ?? "");
+    // The popup took the focus; it comes back to the field that opened it.
+    this.combobox?.focus({ preventScroll: true });
   }
 
   setValue(text: string): void {
@@ -294,7 +314,7 @@ export class AuthorizationFieldView extends DivComponent {
     if (code) {
       this.addClass("error");
       this.errorLabel.setContentText(
-        this.messages.getMessage(code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED", undefined, ""),
+        phoneText(this.messages, code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED"),
       );
       this.errorLabel.setVisible(true);
       const value = this.select ? this.chosenValue : this.input?.value ?? "";
@@ -332,7 +352,7 @@ export class AuthorizationFormView extends DivComponent {
   ) {
     super("authorization");
     const description = slideState.slide().description() ?? new FormattedTextRange("");
-    const block = this.adoptChild(new MiniRichTextBlock(description, context.variables, new RichTextFactory({ iconFontSize: 16 })));
+    const block = this.adoptChild(new MiniRichTextBlock(description, context.variables, context.richTextFactory(16)));
     block.addClass("auth_title");
     if (description.isEmpty()) {
       block.addClass("empty");
@@ -347,7 +367,7 @@ export class AuthorizationFormView extends DivComponent {
       const known = learner.fieldNames().find((n) => n.toLowerCase() === name.toLowerCase());
       const view = this.adoptChild(new AuthorizationFieldView(field, known ? learner.fieldValue(known) : "", context.messages, context.iconTemplates));
       if (name === AuthorizationModule.USER_EMAIL_VARIABLE && context.emailHint) {
-        view.setHint(context.messages.getMessage("AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT", undefined, ""));
+        view.setHint(phoneText(context.messages, "AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT"));
       }
       this.bindHandler(view.valuesRequestedEvent, (values, index) => this.openValues(view, values, index));
       this.fieldViews.set(name, view);
@@ -367,7 +387,7 @@ export class AuthorizationFormView extends DivComponent {
 
   private openValues(view: AuthorizationFieldView, values: readonly string[], index: number | undefined): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const popup = this.adoptChild(new FieldValuesPopup(view.fieldState.field.title.text(), values, index, this.context.iconTemplates));
+    const popup = this.adoptChild(new FieldValuesPopup(view.fieldState.field.title.text(), values, index, this.context.iconTemplates, view.valuesListId));
     const key = this.bindHandler(popup.resultEvent, (value) => {
       this.removeSubscription(key);
       if (popup.isWindowOpen) {

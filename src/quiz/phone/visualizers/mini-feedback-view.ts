@@ -5,6 +5,8 @@ import { substituteRangeVariables } from "../../model/text/variable-substitution
 import type { VariableContext } from "../../model/variable-context";
 import type { FeedbackAudioController } from "../../skins/feedback/feedback-audio-controller";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import { TimedAudioControlsView } from "../media/audio-controls-view";
+import { injectPhoneMediaSheet } from "../media/phone-media-style-sheet";
 import { feedbackStatusText } from "./feedback-status-text";
 
 export interface MiniFeedbackOptions {
@@ -50,12 +52,18 @@ export class MiniFeedbackView extends DivComponent {
     let visibleAudio = false;
     if (audio) {
       options.audio.setFeedbackAudio(audio);
-      const element = options.audio.audioElement();
-      if (element && !audio.playInBackground()) {
-        element.controls = true;
-        element.classList.add("audio_controls");
-        element.setAttribute("aria-label", audio.altText() || messages.getMessage("PB_FEEDBACK_AUDIO_LABEL", undefined, "Feedback audio"));
-        this.content.addChild(element);
+      const player = options.audio.audioView()?.player;
+      if (player && !audio.playInBackground()) {
+        injectPhoneMediaSheet();
+        const strip = this.adoptChild(
+          new TimedAudioControlsView({
+            player,
+            seekable: true,
+            label: audio.altText() || messages.getMessage("PB_FEEDBACK_AUDIO_LABEL", undefined, "Feedback audio"),
+          }),
+        );
+        strip.addClass("audio_controls");
+        this.content.addChild(strip);
         visibleAudio = true;
       }
       if (options.autoplay && audio.autoPlay()) {

@@ -25,6 +25,6 @@ export class MiniRichTextBlock extends DivComponent {
       this.addClass(platform);
     }
     const text = substituteRangeVariables(variables, range);
-    this.baseElement.appendChild(factory.createRichTextView(text.htmlText(), "rich-text-view").element);
+    this.baseElement.appendChild(factory.createRichTextView(text, "rich-text-view").element);
   }
 }

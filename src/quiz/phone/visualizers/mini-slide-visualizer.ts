@@ -205,7 +205,7 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     return this.showCorrect;
   }
   bodyTextFactory(): RichTextFactory {
-    return new RichTextFactory({ iconFontSize: 15 });
+    return this.context.richTextFactory(15);
   }
 
   // ---- the skin's calls
@@ -363,7 +363,7 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
         autoplay: !this.reviewFlag,
         review: this.reviewFlag,
         variables: this.context.variables,
-        richText: new RichTextFactory({ iconFontSize: 15 }),
+        richText: this.context.richTextFactory(15),
       });
     } catch (error) {
       reportCaughtFailure(error);
@@ -470,7 +470,7 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
   }
 
   protected createDescriptionBlock(text: TextRange): DivComponent {
-    const block = new MiniRichTextBlock(text, this.context.variables, new RichTextFactory({ iconFontSize: this.descriptionFontSize() }));
+    const block = new MiniRichTextBlock(text, this.context.variables, this.context.richTextFactory(this.descriptionFontSize()));
     block.addClass("description");
     if (text.isEmpty()) {
       block.addClass("empty");

@@ -175,7 +175,7 @@ function plainText(range: TextRange | undefined): string {
   return text !== "" ? text : (sanitizeQuizHtml(range.htmlText()).textContent ?? "").trim();
 }
 
-/** The awarded and passing score texts of the result slide. */
+/** The awarded score, passing score and passed-or-failed texts of the result slide. */
 export class ResultDetailsBody extends MiniQuestionBody {
   constructor() {
     super("details");
@@ -186,6 +186,8 @@ export class ResultDetailsBody extends MiniQuestionBody {
     const sections: [string, [string, string][]][] = [
       ["awarded-section", [["awarded-score-label", "awardedScoreLabel"], ["awarded-score-value", "awardedScoreValue"]]],
       ["passing-section", [["passing-score-label", "passingScoreLabel"], ["passing-score-value", "passingScoreValue"]]],
+      // Whether the quiz is passed, where the slide says it in a row of its own.
+      ["status-section", [["quiz-status-label", "quizStatusLabel"], ["quiz-status-value", "quizStatusValue"]]],
     ];
     for (const [sectionClass, parts] of sections) {
       const present = parts.filter(([, id]) => objectText(slide, id) !== undefined);
@@ -280,7 +282,7 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     const icon = new DivComponent("result-icon");
     icon.baseElement.setAttribute("aria-hidden", "true");
     container.addChild(icon);
-    const block = this.adoptChild(new MiniRichTextBlock(text, this.context.variables, new RichTextFactory({ iconFontSize: 28 })));
+    const block = this.adoptChild(new MiniRichTextBlock(text, this.context.variables, this.context.richTextFactory(28)));
     block.addClass("description");
     if (text.isEmpty()) {
       block.addClass("empty");

@@ -5,6 +5,9 @@ import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { VariableContext } from "../../model/variable-context";
 import type { SoundRegistry } from "../../skins/feedback/feedback-audio-controller";
 import type { SoundController } from "../../views/media/sound-controller";
+import type { VideoSource } from "../../model/text/rich-text-objects";
+import { createVideoElementPlayer } from "../../views/media/media-element-pool";
+import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { HoverPopupController } from "../skin/hover-popup-controller";
 
@@ -76,5 +79,22 @@ export class VisualizerContext {
 
   setZoomController(controller: ZoomController): void {
     this.zoom = controller;
+  }
+
+  /**
+   * The maker of a phone page's rich texts: their pictures, videos and
+   * equations in place, pictures opening in the zoom and videos playing one
+   * at a time under the sound controller.
+   */
+  richTextFactory(iconFontSize: number): RichTextFactory {
+    const sounds = this.soundController;
+    const videoElementPlayer = sounds
+      ? (sources: readonly VideoSource[]) => {
+          const player = createVideoElementPlayer(sources);
+          sounds.registerSoundPlayer(player);
+          return { element: player.mediaElement as HTMLVideoElement };
+        }
+      : undefined;
+    return new RichTextFactory({ iconFontSize }, { zoom: this.zoom, videoElementPlayer });
   }
 }

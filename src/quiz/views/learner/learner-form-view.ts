@@ -9,7 +9,8 @@ import { ContentView } from "../visualizer/content-view";
 import { ListComboBox } from "../widgets/combo-box";
 import { ScrollableListBox } from "../widgets/list-box";
 
-const ERROR_TEXTS: Readonly<Record<string, string>> = {
+/** The form's English texts where the course's message table has none. */
+export const LEARNER_FORM_TEXTS: Readonly<Record<string, string>> = {
   AUTHORIZATION_FORM_ERROR_EMAIL: "Please enter a valid e-mail address.",
   AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED: "This field is required.",
   AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT: "Your results will be sent to this address.",
@@ -192,7 +193,7 @@ export class LearnerFieldView extends UIComponent {
   }
 
   private text(id: string): string {
-    return this.messages.getMessage(id, undefined, ERROR_TEXTS[id] ?? id);
+    return this.messages.getMessage(id, undefined, LEARNER_FORM_TEXTS[id] ?? id);
   }
 
   private showError(messageId: string | undefined): void {

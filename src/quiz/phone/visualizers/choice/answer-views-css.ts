@@ -53,7 +53,7 @@ ${q} .view .image { flex: none; margin: 0; border-radius: 4px; background-positi
 ${q} .view .image.tappable { cursor: zoom-in; }
 ${q} .view .rich-text-view p { margin: 0; }
 ${q} .item .custom { flex-basis: 100%; padding-left: 36px; }
-${q} .item .custom .field { width: 100%; height: 38px; padding: 0 10px; border: 1px solid #9fb1bf; border-radius: 6px; font: inherit; background: #fff; }
+${q} .item .custom .field { width: 100%; height: 44px; padding: 0 10px; border: 1px solid #9fb1bf; border-radius: 6px; font: inherit; background: #fff; }
 ${q} .item.correct { border-color: ${right}; }
 ${q} .item.error { border-color: ${wrong}; }
 ${q} .multiple_choice .item.correct::after, ${q} .multiple_response .item.correct::after, ${q} .sequence .item.correct::after { content: "\\2713"; color: ${right}; font-weight: 700; position: absolute; right: 10px; top: 10px; }
@@ -95,10 +95,10 @@ ${q} .likert_scale .first_scale, ${q} .likert_scale .last_scale { position: abso
 ${q} .likert_scale .separator::after { content: attr(data-selected); display: block; min-height: 1.3em; font-size: 14px; font-weight: 600; color: ${accent}; text-align: center; }
 ${q} .text_with_gaps { font-size: 17px; line-height: 2.2; }
 ${q} .text_with_gaps p { margin: 0 0 8px; }
-${q} .text_with_gaps input { height: 34px; padding: 0 8px; border: 1px solid #9fb1bf; border-radius: 6px; font: inherit; line-height: normal; vertical-align: middle; background: #fff; }
+${q} .text_with_gaps input { height: 44px; min-width: 44px; padding: 0 8px; border: 1px solid #9fb1bf; border-radius: 6px; font: inherit; line-height: normal; vertical-align: middle; background: #fff; }
 ${q} .text_with_gaps input:disabled { pointer-events: none; color: inherit; }
 ${q} .text_with_gaps .fib-placeholder, ${q} .text_with_gaps .mct-placeholder { position: relative; display: inline-block; vertical-align: middle; line-height: normal; }
-${q} .text_with_gaps .mct-placeholder { min-width: 84px; max-width: 100%; height: 34px; padding: 7px 28px 0 10px; border: 1px solid ${accent}; border-radius: 6px; background: #fff; cursor: pointer; overflow: hidden; white-space: nowrap; }
+${q} .text_with_gaps .mct-placeholder { min-width: 84px; max-width: 100%; height: 44px; padding: 12px 28px 0 10px; border: 1px solid ${accent}; border-radius: 6px; background: #fff; cursor: pointer; overflow: hidden; white-space: nowrap; }
 ${q} .text_with_gaps .mct-placeholder::after { content: "\\25BE"; position: absolute; right: 9px; top: 6px; color: ${accent}; }
 ${q} .text_with_gaps [class*="_prompt"] { color: #4f6577; }
 ${q} .text_with_gaps .fib-placeholder_correct input, ${q} .text_with_gaps .mct-placeholder_correct { border-color: ${right}; background: #eef7ee; }
@@ -110,7 +110,7 @@ ${q} .text_with_gaps .mct-placeholder_incorrect::after { content: "\\2717"; colo
 ${q} .answers_popup, ${q} .correct_answer_popup { background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0f2a3f55; overflow: hidden; color: #1d2a33; }
 ${q} .answers_popup { display: flex; flex-direction: column; }
 ${q} .answers_popup > .title { padding: 14px 96px 14px 16px; font-weight: 700; border-bottom: 1px solid #e1e7ec; }
-${q} .answers_popup > .cancel { position: absolute; right: 8px; top: 7px; height: 36px; padding: 0 10px; border: none; background: none; color: ${accent}; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
+${q} .answers_popup > .cancel { position: absolute; right: 8px; top: 3px; height: 44px; min-width: 44px; padding: 0 10px; border: none; background: none; color: ${accent}; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
 ${q} .answers_popup > .items { position: relative; flex: 1; overflow-y: auto; -webkit-overflow-scrolling: touch; }
 ${q} .answers_popup .item { display: flex; align-items: center; gap: 8px; min-height: 48px; padding: 10px 16px; cursor: pointer; }
 ${q} .answers_popup .item > .view { flex: 1; }
@@ -131,7 +131,7 @@ ${q} .drag-n-drop > .overlay .icon::before { content: "\\261D"; }
 ${q} .dnd_popup { position: absolute; left: 0; top: 0; background: #eef1f4; overflow: hidden; }
 ${q} .dnd_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: ${accent}; }
 ${q} .dnd_popup.landscape > .top_panel { left: auto; right: 0; width: 56px; flex-direction: column; justify-content: flex-start; gap: 10px; padding: 8px 0; }
-${q} .dnd_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
+${q} .dnd_popup > .top_panel button { height: 44px; min-width: 44px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; line-height: 1; }
 ${q} .dnd_popup.landscape > .top_panel button { width: 48px; padding: 0; font-size: 12px; }
 ${q} .dnd_popup > .content { position: absolute; left: 0; right: 0; top: 45px; bottom: 0; overflow: hidden; touch-action: none; }
 ${q} .dnd_popup.landscape > .content { top: 0; right: 56px; }
@@ -152,7 +152,7 @@ ${q} .hotspot-point.dragged .point-view { background: #b85a12; }
 @media (prefers-reduced-motion: reduce) { ${q} .hotspot-point .animated-layer { animation: none; } }
 ${q} .hotspot_popup { position: absolute; left: 0; top: 0; background: #111; }
 ${q} .hotspot_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: #000c; }
-${q} .hotspot_popup > .top_panel button { height: 36px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; }
+${q} .hotspot_popup > .top_panel button { height: 44px; min-width: 44px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; }
 ${q} .hotspot_popup .points_area.editable { cursor: crosshair; }
 ${q} .matching .row { display: flex; align-items: stretch; gap: 8px; margin: 0 0 8px; }
 ${q} .matching .row > .item { flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; padding: 10px 12px; min-height: 48px; border: 1px solid #c9d3db; border-radius: 8px; background: #fff; cursor: pointer; position: relative; }
