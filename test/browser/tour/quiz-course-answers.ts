@@ -7,6 +7,9 @@ import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-
 /** How the learner of a tour gives their input. */
 export type AnswerInput = "mouse" | "keyboard" | "touch";
 
+/** A pause on the page's clock: the quiz's glides and settles run on it, and a tour may have made it run fast. */
+export type Pause = (ms: number) => Promise<void>;
+
 /** The quizzes of the "quiz" course, as its build puts them in the package. */
 export const QUIZ_COURSE_SOURCES: readonly QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
 
@@ -99,7 +102,7 @@ async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["
   await page.keyboard.type(text);
 }
 
-async function drag(page: Page, input: AnswerInput, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
+async function drag(page: Page, input: AnswerInput, pause: Pause, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
   if (input === "mouse") {
@@ -119,7 +122,44 @@ async function drag(page: Page, input: AnswerInput, from: { x: number; y: number
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await cdp.detach();
   }
-  await page.waitForTimeout(400);
+  await settled(page, pause);
+}
+
+/** The boxes of the visible quiz's elements and whether anything in it still glides: what a drop's settling changes. */
+function quizLayout(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const quiz = Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0);
+    if (!quiz) return "no quiz";
+    const boxes = [quiz, ...Array.from(quiz.querySelectorAll("*"))].map((element) => {
+      const box = element.getBoundingClientRect();
+      return [box.left, box.top, box.width, box.height].map((value) => Math.round(value)).join(",");
+    });
+    const running = document.getAnimations().some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return (running ? "moving " : "") + (quiz.querySelector(".wb-word-copy") ? "gliding " : "") + boxes.join(";");
+  });
+}
+
+/** Runs the page's clock until the quiz stands still: a dropped item has come to rest, the items it pushed aside too. */
+async function settled(page: Page, pause: Pause): Promise<void> {
+  let last = await quizLayout(page);
+  for (let looks = 0; looks < 200; looks++) {
+    await pause(50);
+    const now = await quizLayout(page);
+    if (now === last && !now.startsWith("moving ") && !now.startsWith("gliding ")) return;
+    last = now;
+  }
+  throw new Error("the quiz did not come to rest after a drag");
+}
+
+/** Runs the page's clock until the word has glided into the gap: its copy is gone and the gap shows it. */
+async function landed(page: Page, pause: Pause, gap: Target, word: string): Promise<void> {
+  for (let looks = 0; looks < 200; looks++) {
+    // The gap's label is what the learner reads; its spoken name says more.
+    const there = await gap.evaluate((element, word) => !document.querySelector(".wb-word-copy") && element.querySelector(".wb-placeholder__label")?.textContent?.trim() === word, word);
+    if (there) return;
+    await pause(50);
+  }
+  throw new Error(`the word "${word}" never came to its gap`);
 }
 
 /**
@@ -127,9 +167,9 @@ async function drag(page: Page, input: AnswerInput, from: { x: number; y: number
  * (or learner form) the quiz shows; its kind is the one the turn reader named.
  * The answers are the right ones, read from the course's quiz sources.
  */
-export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, pause: Pause, kind: string, heading: string): Promise<void> {
   try {
-    await answerIn(page, input, kind, heading);
+    await answerIn(page, input, pause, kind, heading);
   } catch (error) {
     // A question the learner could not answer leaves a picture of why.
     await page.screenshot({ path: "test-results/tour/quiz-answer-failed-" + input + "-" + kind + ".png" }).catch(() => undefined);
@@ -137,11 +177,11 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
   }
 }
 
-async function answerIn(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: string, heading: string): Promise<void> {
   // The quiz whose view the turn reader marked; the phone skin answers through views of its own.
   const marked = page.locator('[id^="q_"]:has([data-tour-target])').first();
   if (await marked.evaluate((element) => element.classList.contains("phone-quiz")).catch(() => false)) {
-    await answerOnPhone(page, input, marked, kind, heading);
+    await answerOnPhone(page, input, pause, marked, kind, heading);
     return;
   }
   const quiz = root(page);
@@ -180,10 +220,15 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
       return;
     }
     case "word-bank": {
-      for (const gap of gapsOf(questionOf(heading, "WordBank"))) {
+      const gaps = gapsOf(questionOf(heading, "WordBank"));
+      for (let index = 0; index < gaps.length; index++) {
+        const word = gaps[index]!.values[0]!;
+        const gap = visible(".wb-rich-text .wb-placeholder:not(.wb-word-copy)").nth(index);
         // The copy that flies to the gap is not the word itself.
-        await press(page, input, visible(".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: gap.values[0]! }).first());
-        await page.waitForTimeout(400);
+        await press(page, input, visible(".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: word }).first());
+        // A tap sends the word to the first free gap; a key picks it up, and a key on the gap puts it there.
+        if (input === "keyboard") await press(page, input, gap);
+        await landed(page, pause, gap, word);
       }
       return;
     }
@@ -203,7 +248,7 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         } else {
           const fromBox = (await items.nth(from).boundingBox())!;
           const toBox = (await items.nth(target).boundingBox())!;
-          await drag(page, input, fromBox, { ...toBox, y: toBox.y - toBox.height / 4 });
+          await drag(page, input, pause, fromBox, { ...toBox, y: toBox.y - toBox.height / 4 });
         }
       }
       return;
@@ -228,7 +273,7 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         }
         const from = (await visible(".matching-view__responses > *").filter({ hasText: response }).first().boundingBox())!;
         const to = (await visible(".matching-view__premises > *").filter({ hasText: premise }).first().boundingBox())!;
-        await drag(page, input, from, to);
+        await drag(page, input, pause, from, to);
       }
       return;
     }
@@ -272,7 +317,7 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         }
         const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
         const to = (await visible(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first().boundingBox())!;
-        await drag(page, input, from, to);
+        await drag(page, input, pause, from, to);
       }
       return;
     }
@@ -332,7 +377,7 @@ async function chooseInPopup(page: Page, input: AnswerInput, quiz: Target, word:
 }
 
 /** Answers the question the phone skin shows, through its lists, popups and move panel. */
-async function answerOnPhone(page: Page, input: AnswerInput, quiz: Target, kind: string, shownHeading: string): Promise<void> {
+async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz: Target, kind: string, shownHeading: string): Promise<void> {
   const view = quiz.locator(".content .visualizer:visible").last();
   // A question the phone names no heading for is known by its text on screen.
   const text = (await view.innerText()).replace(/\s+/g, " ");
@@ -429,7 +474,7 @@ async function answerOnPhone(page: Page, input: AnswerInput, quiz: Target, kind:
         // An object with no text of its own (a picture) is left where it is.
         if (!objectText) continue;
         const destination = popup.locator(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first();
-        await drag(page, input, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
+        await drag(page, input, pause, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
       }
       await pressOnPhone(page, input, popup.locator("button.done"));
       await popup.waitFor({ state: "hidden", timeout: 5000 });

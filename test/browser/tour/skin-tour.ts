@@ -378,7 +378,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       const signature = await quizSignature(page);
       if (steady.control === "answer") {
         const [kind, heading] = steady.label.split("|") as [string, string];
-        await answerQuizCourseQuestion(page, learner.input.name, kind, heading);
+        await answerQuizCourseQuestion(page, learner.input.name, pause, kind, heading);
         // The question counts as answered once the answerer is through: the quiz's submit is next.
         if (kind !== "form") await page.evaluate((mark) => (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0)!.dataset.tourAnswered = mark), steady.label);
       } else {
