@@ -178,9 +178,17 @@ export class SequenceBody extends MiniQuestionBody {
     if (!this.isEnabled()) {
       return;
     }
-    if (event.key === " " || event.key === "Enter") {
+    if ((event.key === " " || event.key === "Enter") && row === this.selectedRow) {
+      // The chosen item is put down again, as Escape does: the arrows then go from row to row.
+      event.preventDefault();
+      this.hidePanel();
+    } else if (event.key === " " || event.key === "Enter") {
       event.preventDefault();
       this.select(row);
+    } else if (event.key === "Escape" && row === this.selectedRow) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.hidePanel();
     } else if ((event.key === "ArrowUp" || event.key === "ArrowDown") && row === this.selectedRow) {
       event.preventDefault();
       this.moveSelected(event.key === "ArrowUp" ? -1 : 1);
