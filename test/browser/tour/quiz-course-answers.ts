@@ -105,6 +105,7 @@ async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["
 async function drag(page: Page, input: AnswerInput, pause: Pause, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+  if (input === "keyboard") throw new Error("a learner on the keyboard has no pointer to drag with");
   if (input === "mouse") {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
@@ -280,14 +281,7 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
     case "hotspot": {
       const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
       if (input === "keyboard") {
-        // The arrows move the view's cursor from the middle of the picture, Enter sets the point.
-        await tabTo(page, visible(".hotspot-view [tabindex]").first());
-        const steps = (to: number) => Math.round((to / 10000 - 0.5) / 0.02);
-        const across = steps(area.rect.x + area.rect.width / 2);
-        const down = steps(area.rect.y + area.rect.height / 2);
-        for (let step = 0; step < Math.abs(across); step++) await page.keyboard.press(across < 0 ? "ArrowLeft" : "ArrowRight");
-        for (let step = 0; step < Math.abs(down); step++) await page.keyboard.press(down < 0 ? "ArrowUp" : "ArrowDown");
-        await page.keyboard.press("Enter");
+        await markByKeys(page, visible(".hotspot-view [tabindex]").first(), area.rect);
         return;
       }
       const box = (await visible(".hotspot-view").first().boundingBox())!;
@@ -307,12 +301,7 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
         // An object with no text of its own (a picture) is left where it is.
         if (!objectText) continue;
         if (input === "keyboard") {
-          // Enter picks the object up, the arrows choose the target the view announces, Enter drops it.
-          await tabTo(page, visible('[aria-roledescription="draggable object"]').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
-          await page.keyboard.press("Enter");
-          const target = "Target: " + textOf(chain.destination!.id);
-          for (let moves = 0; moves < 8 && ((await quiz.locator(".dnd-view__announcer").first().textContent()) ?? "").trim() !== target; moves++) await page.keyboard.press("ArrowRight");
-          await page.keyboard.press("Enter");
+          await dropByKeys(page, quiz, objectText, textOf(chain.destination!.id));
           continue;
         }
         const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
@@ -334,6 +323,26 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
     }
   }
   throw new Error("the tour has no answer for a quiz view of the kind " + kind);
+}
+
+/** Marks a picture by keys: the arrows move the view's cursor from the middle of the picture to the area's centre, Enter sets the point. */
+async function markByKeys(page: Page, picture: Target, rect: { x: number; y: number; width: number; height: number }): Promise<void> {
+  await tabTo(page, picture);
+  const steps = (to: number) => Math.round((to / 10000 - 0.5) / 0.02);
+  const across = steps(rect.x + rect.width / 2);
+  const down = steps(rect.y + rect.height / 2);
+  for (let step = 0; step < Math.abs(across); step++) await page.keyboard.press(across < 0 ? "ArrowLeft" : "ArrowRight");
+  for (let step = 0; step < Math.abs(down); step++) await page.keyboard.press(down < 0 ? "ArrowUp" : "ArrowDown");
+  await page.keyboard.press("Enter");
+}
+
+/** Drops an object on its target by keys: Enter picks it up, the arrows choose the target the view announces, Enter drops it. */
+async function dropByKeys(page: Page, scope: Target, objectText: string, targetText: string): Promise<void> {
+  await tabTo(page, scope.locator('[aria-roledescription="draggable object"]:visible').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
+  await page.keyboard.press("Enter");
+  const announcer = scope.locator(".dnd-view__announcer").first();
+  for (let moves = 0; moves < 8 && ((await announcer.textContent()) ?? "").trim() !== "Target: " + targetText; moves++) await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("Enter");
 }
 
 /** Brings the element to the middle of the screen, clear of the phone skin's fixed panels. */
@@ -419,11 +428,13 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
         let at = order.indexOf(right[target]!);
         if (at === target) continue;
         if (input === "keyboard") {
-          // Tab comes to one row; the arrows go to the item, Space chooses it and the arrows carry it up.
-          await tabTo(page, rows.first());
-          for (let step = 0; step < at; step++) await page.keyboard.press("ArrowDown");
+          // Tab comes to one row, the one last focused; the arrows go to the item, Space chooses it, the arrows carry it up and Escape puts it down.
+          const stop = await rows.evaluateAll((list) => list.findIndex((row) => (row as HTMLElement).tabIndex === 0));
+          await tabTo(page, rows.nth(stop));
+          for (let step = stop; step !== at; step += at > stop ? 1 : -1) await page.keyboard.press(at > stop ? "ArrowDown" : "ArrowUp");
           await page.keyboard.press("Space");
           for (; at > target; at--) await page.keyboard.press("ArrowUp");
+          await page.keyboard.press("Escape");
           continue;
         }
         await pressOnPhone(page, input, rows.nth(at));
@@ -448,11 +459,15 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       const points = popup.locator(".points_area");
       await points.waitFor({ timeout: 5000 });
       await steadyBox(points);
-      const box = (await points.boundingBox())!;
-      const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
-      const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
-      if (input === "touch") await page.touchscreen.tap(x, y);
-      else await page.mouse.click(x, y);
+      if (input === "keyboard") {
+        await markByKeys(page, points, area.rect);
+      } else {
+        const box = (await points.boundingBox())!;
+        const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
+        const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
+        if (input === "touch") await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+      }
       await popup.locator(".hotspot-point").first().waitFor({ timeout: 5000 });
       await pressOnPhone(page, input, popup.locator("button.done"));
       await popup.waitFor({ state: "hidden", timeout: 5000 });
@@ -473,6 +488,11 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
         const objectText = textOf(chain.object.id);
         // An object with no text of its own (a picture) is left where it is.
         if (!objectText) continue;
+        if (input === "keyboard") {
+          await dropByKeys(page, popup, objectText, textOf(chain.destination!.id));
+          await settled(page, pause);
+          continue;
+        }
         const destination = popup.locator(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first();
         await drag(page, input, pause, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
       }

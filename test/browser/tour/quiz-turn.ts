@@ -165,6 +165,13 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     if (fading) return "wait";
     // The phone skin slides one question's view out as the next comes in: the learner waits for the one that stays.
     if (Array.from(root.querySelectorAll(".content > .visualizer")).filter(shown).length > 1) return "wait";
+    // In the phone's review the learner reads each question in turn, then leaves the review for the result.
+    const exitReview = button(root, "exit_review");
+    if (exitReview) {
+      root.dataset.tourReviewed = "yes";
+      const onward = button(root, "next");
+      return onward ? turn("button", onward, onward, "review-next") : turn("button", exitReview, exitReview, "exit-review");
+    }
     // The learner's name goes in before the form lets them start.
     const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input, .authorization .field.required input")).find(shown);
     if (field && field.value === "") return turn("answer", field, field, "form|");
@@ -193,8 +200,11 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       }
       return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
-    // A phone quiz on the course's last slide ends at its result, which offers only its review, a retake and the way back.
+    // A phone quiz's result offers its review, which the learner opens once before going on.
     const result = Array.from(root.querySelectorAll<HTMLElement>(".content > .visualizer.result")).find(shown);
+    const review = result && Array.from(result.querySelectorAll<HTMLElement>("button.result_btn:not(.restart)")).find(shown);
+    if (review && root.dataset.tourReviewed !== "yes") return turn("button", review, review, "review");
+    // A phone quiz on the course's last slide ends at its result, which offers only its review, a retake and the way back.
     if (result && !button(root, "next") && !button(root, "finish")) return turn("button", result, result, "finish");
     for (const id of BUTTONS) {
       const found = button(root, id);

@@ -302,6 +302,8 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   };
 
   const quizTurns = new Map<number, number>();
+  // The quiz slides whose review the learner went through to its last question.
+  const reviewed: number[] = [];
   let since = Date.now();
   let last = -1;
   let where = "";
@@ -376,6 +378,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
         continue;
       }
       const signature = await quizSignature(page);
+      if (steady.label === "exit-review") reviewed.push(steady.slide);
       if (steady.control === "answer") {
         const [kind, heading] = steady.label.split("|") as [string, string];
         await answerQuizCourseQuestion(page, learner.input.name, pause, kind, heading);
@@ -418,7 +421,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
     }
   }
   await audit("last slide");
-  return { page, slides, violations, resumed };
+  return { page, slides, violations, resumed, reviewed };
 }
 
 /** Waits until the input was answered: the position moved on, or a refusal shows (which the tour then reports). */
@@ -493,7 +496,7 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
   describe(`a learner ${SKIN_LEARNERS[name].title}`, () => {
     for (const course of courses) {
       it(`takes the "${course}" course from its first to its last slide, never refused`, { timeout: 480000 }, async () => {
-        const { page, slides, violations, resumed } = await tour(browser, server.origin, name, course, (page) => (guarded = page));
+        const { page, slides, violations, resumed, reviewed } = await tour(browser, server.origin, name, course, (page) => (guarded = page));
         await shootPage(page, `skin-tour-${name}-${course}-end`);
         const course_ = await page.evaluate(() => {
           const slides = window.__player!.presentation.slides;
@@ -509,6 +512,8 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
         expect(slides).toEqual([...slides].sort((a, b) => a - b));
         expect(violations, "serious or critical accessibility faults on the views passed: " + violations.join("; ")).toEqual([]);
         expect(resumed).toBe(TOUR_COURSES[course].narrated);
+        // The phone quiz skin offers a review on the results of the quiz course's graded quizzes (slides 1 and 3); the learner reads each one.
+        expect(reviewed, "the quiz slides reviewed").toEqual(course === "quiz" && SKIN_LEARNERS[name].controls === compactControls ? [1, 3] : []);
       });
     }
   });
