@@ -6,7 +6,9 @@ import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { waitForSlideReady } from "../support/page-waits";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -35,13 +37,28 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   const { page } = guarded;
   // The page's clock, where a test holds time still (it runs at real speed until then).
   if (clock) await page.clock.install();
+  await page.addInitScript(catchPlayer);
   await page.goto(origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
-  await page.waitForTimeout(300);
-  for (let index = 1; index < slide; index++) {
+  // The player takes the key once it stands on its first slide; each press goes on a step, and a slide's last step on to the next slide.
+  for (let presses = 0; presses < 20; presses++) {
+    await waitForSlideReady(page);
+    const at = await page.evaluate(() => {
+      const playback = (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } } } }).__player.view.playbackController;
+      return { slide: playback.currentSlideIndex, step: playback.clock.timestamp.stepIndex };
+    });
+    if (at.slide >= slide - 1) return page;
     await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(
+      (before) => {
+        const playback = (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } } } }).__player.view.playbackController;
+        return playback.currentSlideIndex !== before.slide || playback.clock.timestamp.stepIndex !== before.step;
+      },
+      at,
+      { polling: 50, timeout: 10000 },
+    );
   }
-  return page;
+  throw new Error("the course did not come to its slide " + slide);
 }
 
 /** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */

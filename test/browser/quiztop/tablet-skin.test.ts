@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder, tabletContext } from "./course-pages";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -74,13 +75,15 @@ describe("the tablet quiz skin's top panel in a narrow frame", () => {
     await button(page, "start").tap();
     await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
     await button(page, "start").tap();
-    await page.waitForTimeout(300);
+    // The form's own start button is gone once the information slide has come in.
+    await page.locator(Q + ".field-view__text-input").first().waitFor({ state: "hidden" });
+    await waitForSteadyLayout(page, SKIN);
     await page.locator(Q + '[data-button-id="start"]:visible').tap();
     await page.locator(Q + ".universal-quiz-timer__label").waitFor();
     // Past the information slide, a question would show its number and the score beside the timer.
     await page.locator(Q + '[data-button-id="next"]:visible, ' + Q + '[data-button-id="continue"]:visible').first().tap();
     await page.locator(Q + ".universal-top-panel__question-score-info").waitFor({ state: "visible" });
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, Q + "> .universal-top-panel");
     await page.screenshot({ path: "test-results/quiztop-tablet-768x1024-top-panel.png" });
     const { panel, items } = await topPanelItems(page);
     // The frame is the narrow one the portrait presentation gives the quiz.
