@@ -40,18 +40,34 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   await page.addInitScript(catchPlayer);
   await page.goto(origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
-  // The player takes the key once it stands on its first slide; each press goes on a step, and a slide's last step on to the next slide.
-  for (let presses = 0; presses < 20; presses++) {
-    await waitForSlideReady(page);
-    const at = await page.evaluate(() => {
-      const playback = (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } } } }).__player.view.playbackController;
+  await pressOnToSlide(page, slide);
+  return page;
+}
+
+interface SteppedPlayer {
+  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; readonly clock: { readonly timestamp: { readonly stepIndex: number } } } };
+}
+
+/**
+ * Presses the right arrow until the course stands on its slide of the given
+ * number (1 is the first) or one after it: the player takes the key once it
+ * stands on a slide, and each press goes on a step, a slide's last step on
+ * to the next slide. The page must catch the player (`catchPlayer`).
+ */
+export async function pressOnToSlide(page: Page, slide: number): Promise<void> {
+  const position = () =>
+    page.evaluate(() => {
+      const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
       return { slide: playback.currentSlideIndex, step: playback.clock.timestamp.stepIndex };
     });
-    if (at.slide >= slide - 1) return page;
+  for (let presses = 0; presses < 20; presses++) {
+    await waitForSlideReady(page);
+    const at = await position();
+    if (at.slide >= slide - 1) return;
     await page.keyboard.press("ArrowRight");
     await page.waitForFunction(
       (before) => {
-        const playback = (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } } } }).__player.view.playbackController;
+        const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
         return playback.currentSlideIndex !== before.slide || playback.clock.timestamp.stepIndex !== before.step;
       },
       at,
