@@ -44,6 +44,11 @@ export class LaunchScreen extends UIComponent {
     return this.launched;
   }
 
+  /** Puts the keyboard focus on the play button, the one thing to do while the screen shows. */
+  focusPlay(): void {
+    this.button.element.focus({ preventScroll: true });
+  }
+
   override handleClick(): void {
     this.launched.dispatch();
   }

@@ -8,6 +8,7 @@ import { ElementComponent } from "./element-component";
 import { FramesLayer } from "./frames-layer";
 import { pressedLookCount } from "./pressed-look";
 import { UIComponent } from "./ui-component";
+import { disposeAfterTest } from "../../../test/support/dispose-after-test";
 
 afterEach(() => {
   setAssertionHandler(undefined);
@@ -29,7 +30,9 @@ function sizeOf(element: HTMLElement, width: number, height: number): void {
 describe("class names", () => {
   it("names blocks, elements and modifiers", () => {
     const button = new UIComponent({ block: "launch-screen-button" });
+    disposeAfterTest(button);
     const icon = new UIComponent({ bemDescriptor: button.elementBemInfo("play-icon") });
+    disposeAfterTest(icon);
     button.setBemModifier("active", true);
     expect(icon.element.className).toBe("launch-screen-button__play-icon");
     expect(button.element.className).toBe("launch-screen-button launch-screen-button_active");
@@ -40,6 +43,7 @@ describe("class names", () => {
 
   it("keeps at most one valued modifier per name and clears it with an empty text", () => {
     const button = new UIComponent({ block: "volume-button" });
+    disposeAfterTest(button);
     const seen: string[] = [];
     for (const value of ["quite", "loud", ""]) {
       button.setBemModifier("volume-level", value);
@@ -50,7 +54,9 @@ describe("class names", () => {
 
   it("applies a modifier to every descriptor of the component", () => {
     const panel = new UIComponent({ block: "message-box-buttons-panel" });
+    disposeAfterTest(panel);
     const button = new UIComponent({ block: "plain-button", bemDescriptor: panel.elementBemInfo("window-button") });
+    disposeAfterTest(button);
     button.setBemModifier("status", "correct");
     button.setBemModifier("mobile", 1);
     expect(Array.from(button.element.classList)).toEqual([
@@ -66,6 +72,7 @@ describe("class names", () => {
   it("falls back to a plain class and reports a component without descriptor", () => {
     const seen = failures();
     const plain = new UIComponent();
+    disposeAfterTest(plain);
     plain.setBemModifier("hidden", true);
     expect(plain.element.className).toBe("hidden");
     expect(plain.hasBemModifier("hidden")).toBe(true);
@@ -77,6 +84,7 @@ describe("class names", () => {
   it("asserts that element descriptors come from a block", () => {
     const seen = failures();
     const element = new UIComponent({ bemDescriptor: new BemInfo("panel", "title") });
+    disposeAfterTest(element);
     element.elementBemInfo("icon");
     expect(seen).toEqual(["component has no block bemInfo"]);
   });
@@ -92,6 +100,7 @@ describe("accessibility", () => {
     { name: "valuenow", value: 0, attribute: "0" },
   ])("setAriaState($name, $value) writes $attribute", ({ name, value, attribute }) => {
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.setAriaState(name, value);
     expect(c.element.getAttribute("aria-" + name)).toBe(attribute);
     expect(c.getAriaState(name)).toBe(attribute ?? "");
@@ -100,6 +109,7 @@ describe("accessibility", () => {
   it("sets roles, labels and the hidden state; reports unknown state names", () => {
     const seen = failures();
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.setAriaRole(["option", "menuitem"]);
     c.setAriaLabel("Next slide");
     c.setAriaHidden(true);
@@ -115,6 +125,7 @@ describe("accessibility", () => {
   it("lets only selectable components carry the selected state", () => {
     const seen = failures();
     const option = new UIComponent({ selectable: true });
+    disposeAfterTest(option);
     option.setSelected(true);
     expect(option.selected).toBe(true);
     option.setSelected(false);
@@ -127,6 +138,7 @@ describe("accessibility", () => {
 describe("geometry and display", () => {
   it("resize with only a width keeps the measured height and dispatches the component once", () => {
     const c = new UIComponent();
+    disposeAfterTest(c);
     sizeOf(c.element, 40, 30);
     const layouts: number[][] = [];
     const onLayout = vi.spyOn(c as unknown as { onLayout(w: number, h: number): void }, "onLayout");
@@ -143,6 +155,7 @@ describe("geometry and display", () => {
 
   it("dispatches resizeEvent with the component from updateLayout too", () => {
     const c = new UIComponent();
+    disposeAfterTest(c);
     const resized = vi.fn();
     c.resizeEvent.addHandler(resized);
     c.updateLayout();
@@ -153,6 +166,7 @@ describe("geometry and display", () => {
     const hidden = document.createElement("div");
     hidden.style.display = "none";
     const c = new UIComponent({ element: hidden });
+    disposeAfterTest(c);
     expect(c.visible).toBe(false);
     expect(c.opacity).toBe(1);
     c.setVisible(true);
@@ -165,6 +179,7 @@ describe("geometry and display", () => {
 
   it("scales, moves, styles and enables through the element", () => {
     const c = new UIComponent({ tagName: "BUTTON" });
+    disposeAfterTest(c);
     c.setScale(0.5);
     c.move(10, 20);
     c.setCssProperties({ backgroundColor: "red", "z-index": "3" });
@@ -197,7 +212,9 @@ describe("geometry and display", () => {
 describe("children and content", () => {
   it("adds, inserts, indexes and removes children of both generations and plain nodes", () => {
     const parent = new UIComponent();
+    disposeAfterTest(parent);
     const a = new UIComponent();
+    disposeAfterTest(a);
     const b = new DivComponent("b");
     const text = document.createTextNode("t");
     parent.addChild(a);
@@ -216,7 +233,9 @@ describe("children and content", () => {
 
   it("contains its own element and descendants, never nothing", () => {
     const parent = new UIComponent();
+    disposeAfterTest(parent);
     const child = new UIComponent();
+    disposeAfterTest(child);
     const deep = document.createElement("span");
     child.addChild(deep);
     parent.addChild(child);
@@ -228,6 +247,7 @@ describe("children and content", () => {
 
   it("puts text in as text and markup as markup", () => {
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.setContentText("<b>x</b>");
     expect(c.element.children.length).toBe(0);
     expect(c.element.textContent).toBe("<b>x</b>");
@@ -237,6 +257,7 @@ describe("children and content", () => {
 
   it("detaches a child before unbinding it, so disposeChildren also removes it", () => {
     const parent = new UIComponent();
+    disposeAfterTest(parent);
     const child = parent.adoptChild(new UIComponent());
     parent.addChild(child);
     const handler = vi.fn();
@@ -253,6 +274,7 @@ describe("message binding", () => {
     const table = new MessageTable({ A: "Slide %N%", B: "other" });
     let n = 1;
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.bindI18nMessage(table, "A", () => ({ N: n }));
     expect(c.element.textContent).toBe("Slide 1");
     n = 2;
@@ -266,6 +288,7 @@ describe("message binding", () => {
     const table = new MessageTable({ PLAY: "Play", PAUSE: "Pause" });
     let playing = false;
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.bindI18nMessage(table, () => (playing ? "PAUSE" : "PLAY"), undefined, function (text) {
       this.setAriaLabel(text);
     });
@@ -279,6 +302,7 @@ describe("message binding", () => {
   it("never lets a message text become markup", () => {
     const table = new MessageTable({ A: "<img src=x onerror=alert(1)>%NAME%" });
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.bindI18nMessage(table, "A", () => ({ NAME: "<script>" }));
     expect(c.element.children.length).toBe(0);
     expect(c.element.textContent).toBe("<img src=x onerror=alert(1)><script>");
@@ -288,6 +312,7 @@ describe("message binding", () => {
     const seen = failures();
     const table = new MessageTable({ A: "a" });
     const c = new UIComponent();
+    disposeAfterTest(c);
     c.refreshI18nMessage();
     c.bindI18nMessage(table, "A");
     c.bindI18nMessage(table, "A");
@@ -301,6 +326,7 @@ describe("message binding", () => {
 describe("input", () => {
   it("dispatches clickEvent with the component and the page event", () => {
     const c = new UIComponent();
+    disposeAfterTest(c);
     const clicked = vi.fn();
     c.clickEvent.addHandler(clicked);
     const event = new MouseEvent("click");
@@ -329,6 +355,7 @@ describe("input", () => {
 
   it("wears the pressed look from press to release anywhere on the page", () => {
     const c = new UIComponent({ block: "window-button", pressable: true });
+    disposeAfterTest(c);
     document.body.appendChild(c.element);
     c.element.dispatchEvent(new PointerEvent("pointerdown", { button: 0, bubbles: true }));
     expect(c.hasBemModifier("active")).toBe(true);
@@ -340,6 +367,7 @@ describe("input", () => {
 
   it("clears the pressed look of a component removed from the page while pressed", async () => {
     const c = new UIComponent({ block: "window-button", pressable: true });
+    disposeAfterTest(c);
     const holder = document.createElement("div");
     holder.appendChild(c.element);
     document.body.appendChild(holder);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FormPostRequest } from "../../quiz/results/sending/form-post-request";
+import { FormPostRequest } from "../../foundation/form-post-request";
 import { startCourseServer, type CourseServer } from "./course-server";
 
 let folder: string;

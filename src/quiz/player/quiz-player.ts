@@ -31,6 +31,8 @@ import { SoundController } from "../views/media/sound-controller";
 import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
 import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
+import { pageResultsOutbox } from "../../foundation/results-outbox";
+import { UNSENT_RESULTS_MESSAGES } from "../results/sending/unsent-results-messages";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
 export type ResumeMode = "prompt" | "always" | "never";
@@ -102,6 +104,16 @@ export function loadPicture(src: string, timeout: number): Promise<void> {
   });
 }
 
+let outboxFailureReported = false;
+
+/** Told once a page: unsent results then live only as long as the page, and are still sent from it. */
+function reportStorageFailure(error: unknown): void {
+  if (!outboxFailureReported) {
+    outboxFailureReported = true;
+    reportCaughtFailure(new Error("unsent quiz results cannot be kept in this browser: " + (error instanceof Error ? error.message : String(error))));
+  }
+}
+
 /** One quiz slide towards the presentation engine. */
 export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly skinView: QuizSkinSurface;
@@ -141,7 +153,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const fullscreenHost = new ElementFullscreenHost();
     const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
-    const messages = this.adoptChild(new EditableMessageTable(quiz.skinSettings().languagePack?.messages ?? {}));
+    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
@@ -156,7 +168,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
-        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages),
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages, { outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId } }),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,

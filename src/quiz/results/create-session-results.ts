@@ -10,7 +10,7 @@ export interface SenderSessionResults extends SessionResults {
   readonly sender: ResultSender;
   /** Saved with the session as "rp": the stages not yet sent. */
   pendingStages(): ResultStage[];
-  /** A resumed completed session sends what it had not sent; the script does not run again. */
+  /** A resumed completed session takes back what it had not sent; only the learner sends it. */
   resumePendingStages(stages: readonly string[]): void;
 }
 
@@ -33,11 +33,13 @@ export function createSessionResults(
       urlSendingStartedEvent: sender.urlSendingStartedEvent as unknown as EventDispatcher<never[]>,
       emailSendingFinishedEvent: sender.emailSendingFinishedEvent as unknown as EventDispatcher<never[]>,
       urlSendingFinishedEvent: sender.urlSendingFinishedEvent as unknown as EventDispatcher<never[]>,
+      pendingChangedEvent: sender.pendingChangedEvent as unknown as EventDispatcher<never[]>,
     },
+    hasUnsentResults: () => sender.hasUnsentResults(),
+    sendPending: () => sender.resendPending(),
     pendingStages: () => sender.pendingStages(),
     resumePendingStages: (stages) => {
       sender.restorePendingStages(stages.filter((stage): stage is ResultStage => stage === "email" || stage === "url"));
-      sender.resendPending();
     },
     dispose: () => sender.dispose(),
   };

@@ -6,8 +6,11 @@ import { UserFieldMap } from "../session/learner/user-field-map";
 import { UserFieldSources } from "../session/learner/user-field-sources";
 import { answer, makeQuiz, question, resultSlide } from "../session/testing/quiz-fixtures";
 import { ManualServices, seededRandom } from "../session/testing/session-fixtures";
-import { FormPostRequest } from "./sending/form-post-request";
+import { FormPostRequest } from "../../foundation/form-post-request";
+import { ResultsOutbox } from "../../foundation/results-outbox";
+import { memoryStorage } from "./testing/memory-storage";
 import { quizSessionResultsFactory } from "./quiz-session-results";
+
 
 let answers = true;
 
@@ -22,7 +25,7 @@ class RecordedRequest extends FormPostRequest {
   }
 }
 
-function attempt(options: { preview?: boolean; mode?: string; saved?: unknown } = {}) {
+function attempt(options: { preview?: boolean; mode?: string; saved?: unknown; outbox?: ResultsOutbox } = {}) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1", { points: 10 }), question("q2", { points: 10 })] }], results: [resultSlide("r", { value: 80 })] });
   const report = quiz.settings().reportSettings;
   report.learnerEmailReport.enabled = true;
@@ -45,7 +48,10 @@ function attempt(options: { preview?: boolean; mode?: string; saved?: unknown } 
     saved: options.saved,
     services,
     flags: { screenshotMode: false, previewMode: !!options.preview },
-    results: quizSessionResultsFactory("/report-server", new MessageTable(), { createRequest: () => new RecordedRequest(posts, urls) }),
+    results: quizSessionResultsFactory("/report-server", new MessageTable(), {
+      createRequest: () => new RecordedRequest(posts, urls),
+      outbox: options.outbox ? { store: options.outbox, quizId: "quiz-1" } : undefined,
+    }),
   });
   sources.resultPlaceholders = session.resultPlaceholders;
   if (options.saved !== undefined) {
@@ -81,22 +87,73 @@ describe("a quiz session with the results sender", () => {
     expect(session.resultPlaceholders.fieldValue("QUIZ_STATUS")).toBe("Failed");
   });
 
-  it("saves unsent stages as rp and a restored completed session posts them again", async () => {
+  it("saves unsent stages as rp; a restored completed session posts nothing until the learner sends them", async () => {
     answers = false;
     const { session, services, posts } = attempt();
     session.finish();
     services.advance(0);
     await vi.advanceTimersByTimeAsync(500);
     expect(posts).toHaveLength(1);
+    expect(session.hasUnsentResults()).toBe(true);
     session.skipToUrlStage();
     await vi.advanceTimersByTimeAsync(500);
     const saved = JSON.parse(JSON.stringify(session.persistState())) as Record<string, unknown>;
     expect(saved["rp"]).toEqual(["url"]);
     answers = true;
     const resumed = attempt({ saved });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(resumed.urls).toEqual([]);
+    expect(resumed.session.hasUnsentResults()).toBe(true);
+    resumed.session.sendUnsentResults();
+    expect(resumed.session.hasUnsentResults()).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     expect(resumed.urls).toEqual(["https://lms.example.org/collect"]);
     expect(resumed.session.persistState()["rp"]).toBeUndefined();
+    expect(resumed.session.hasUnsentResults()).toBe(false);
+  });
+
+  it("keeps every stage in the outbox before the first post and takes each out as it is sent or dropped", async () => {
+    answers = false;
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const { session, services } = attempt({ outbox });
+    session.finish();
+    services.advance(0);
+    const stages = () => outbox.entries().map((entry) => [entry.stage, entry.url, entry.attempt.startsWith("quiz-1:")]);
+    expect(stages()).toEqual([
+      ["email", "/report-server/quiz_results", true],
+      ["url", "https://lms.example.org/collect", true],
+    ]);
+    expect(new Map(outbox.entries()[0]!.fields).get("se")).toBe("ann@example.org");
+    expect(new Map(outbox.entries()[1]!.fields).has("se")).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stages()).toHaveLength(2);
+    // Dropped by the learner: the e-mail stage leaves the outbox, the URL stage is tried and answered.
+    answers = true;
+    session.skipToUrlStage();
+    expect(stages()).toEqual([["url", "https://lms.example.org/collect", true]]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stages()).toEqual([]);
+  });
+
+  it("a restored session does not offer a stage that the course's start has sent meanwhile", async () => {
+    answers = false;
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const { session, services } = attempt({ outbox });
+    session.finish();
+    services.advance(0);
+    await vi.advanceTimersByTimeAsync(500);
+    const saved = JSON.parse(JSON.stringify(session.persistState())) as Record<string, unknown>;
+    expect(saved["rp"]).toEqual(["email", "url"]);
+    const attemptKey = outbox.entries()[0]!.attempt;
+    outbox.remove(attemptKey, "email");
+    outbox.remove(attemptKey, "url");
+    const resumed = attempt({ saved, outbox });
+    expect(resumed.session.hasUnsentResults()).toBe(false);
+    resumed.session.sendUnsentResults();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(resumed.urls).toEqual([]);
   });
 
   it.each([

@@ -126,7 +126,7 @@ describe("the phone skin's boxes in the knots check", () => {
     expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
   });
 
-  for (const [choice, index] of [["OK resends and the second post goes through", 0], ["Cancel moves on to the result without a second post", 1]] as const) {
+  for (const [choice, index] of [["OK resends and the second post goes through", 0], ["Cancel, then Drop, moves on to the result without a second post", 1]] as const) {
     it(`a report post that fails once: the phone box asks; ${choice}`, { timeout: 90000 }, async () => {
       let failures = 1;
       const { guarded, page, posts } = await atLastQuestion({
@@ -159,6 +159,11 @@ describe("the phone skin's boxes in the knots check", () => {
         expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
       }
       await boxButton(page, index).tap();
+      if (index === 1) {
+        // Cancel asks before the results are dropped; the first button drops them.
+        await expect.poll(async () => (await box(page).count()) > 0 && (await openBox(page)).text.startsWith("Your results have not been sent."), { timeout: 10000 }).toBe(true);
+        await boxButton(page, 0).tap();
+      }
       await expect.poll(() => box(page).count(), { timeout: 10000 }).toBe(0);
       await result(page).waitFor({ state: "visible", timeout: 10000 });
       // Time is the subject: nothing more is sent once the result shows.

@@ -267,8 +267,8 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
     expect(await takeRefusals(page)).toEqual([]);
   });
 
-  it("by touch on a phone, in the phone quiz skin, with the report server up", { timeout: 180000 }, async () => {
-    const guarded = await openDemo("touch", "up");
+  it.each(["up", "down"] as const)("by touch on a phone, in the phone quiz skin, with the report server %s", { timeout: 180000 }, async (reportServer) => {
+    const guarded = await openDemo("touch", reportServer);
     const { page } = guarded;
     await startAtCheck(page, "touch");
     const pressed = await takeCheck(page, "touch", () => failedShown(page));

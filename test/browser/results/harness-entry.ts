@@ -1,4 +1,4 @@
-import { FormPostRequest } from "../../../src/quiz/results/sending/form-post-request";
+import { FormPostRequest } from "../../../src/foundation/form-post-request";
 import { runReportScript } from "../../../src/quiz/results/run-report-script";
 import { QuizReportContent } from "../../../src/quiz/report/quiz-report-content";
 import { QuizReportWindow } from "../../../src/quiz/report/quiz-report-window";

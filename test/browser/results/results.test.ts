@@ -77,7 +77,7 @@ describe("results sending from a page on another origin", () => {
 describe("an attempt that sends its results", () => {
   const saved = () => "JSON.parse(localStorage.getItem('results-harness-session') ?? '{}')";
 
-  it("keeps failed stages unsent, never reports them sent, and posts them again after a reload", async () => {
+  it("keeps failed stages unsent, never reports them sent, and after a reload posts them once when the learner sends them", async () => {
     const guarded = await suite.openPage("/index.html");
     guarded.expectConsoleError(/.*/);
     const page = guarded.page;
@@ -98,6 +98,11 @@ describe("an attempt that sends its results", () => {
     reports.reports.setBehaviour({ kind: "ok" });
     await page.reload();
     await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
+    // Restored, the attempt offers its unsent stage and posts nothing unasked.
+    type Restored = { attemptSession: { hasUnsentResults(): boolean; sendUnsentResults(): void } };
+    expect(await page.evaluate(() => (window as unknown as Restored).attemptSession.hasUnsentResults())).toBe(true);
+    expect(reports.reports.received()).toHaveLength(2);
+    await page.evaluate(() => (window as unknown as Restored).attemptSession.sendUnsentResults());
     await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
     expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["url true"]);
     await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp === undefined, saved());

@@ -3,6 +3,7 @@ import { environment } from "../../environment";
 import { LegacyHorizontalScrollBar } from "./legacy-horizontal-scroll-bar";
 import { LegacyScrollView } from "./legacy-scroll-view";
 import { LegacyVerticalScrollBar } from "./legacy-vertical-scroll-bar";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const env = environment as { isTouchDevice: boolean };
 const wasTouch = env.isTouchDevice;
@@ -31,6 +32,7 @@ function mouse(type: string, target: EventTarget, init: MouseEventInit = {}): Mo
 
 function verticalBar(length = 200): LegacyVerticalScrollBar {
   const bar = new LegacyVerticalScrollBar();
+  disposeAfterTest(bar);
   document.body.appendChild(bar.displayObject);
   size(bar.up.baseElement, { offsetHeight: 10, offsetWidth: 10 });
   size(bar.down.baseElement, { offsetHeight: 10, offsetWidth: 10 });
@@ -85,6 +87,7 @@ describe("LegacyScrollBar", () => {
 
   it("puts the thumb's middle under the pointer on a click of the horizontal track", () => {
     const bar = new LegacyHorizontalScrollBar();
+    disposeAfterTest(bar);
     document.body.appendChild(bar.displayObject);
     size(bar.up.baseElement, { offsetWidth: 10, offsetHeight: 10 });
     size(bar.down.baseElement, { offsetWidth: 10, offsetHeight: 10 });
@@ -131,6 +134,7 @@ function view(contentHeight: number, height = 200) {
   element.className = "content";
   document.body.appendChild(element);
   const scrollView = new LegacyScrollView(element, "hidden");
+  disposeAfterTest(scrollView);
   size(element, { clientHeight: height, clientWidth: 300 });
   size(scrollView.content.baseElement, { offsetHeight: contentHeight, scrollHeight: contentHeight, offsetWidth: 300, scrollWidth: 300 });
   const bar = scrollView.verticalScrollBar!;
@@ -230,6 +234,7 @@ describe("LegacyScrollView", () => {
     const element = document.createElement("div");
     document.body.appendChild(element);
     const scrollView = new LegacyScrollView(element, "hidden");
+    disposeAfterTest(scrollView);
     size(element, { clientHeight: 100, clientWidth: 100, scrollHeight: 400, scrollWidth: 100 });
     expect(scrollView.content.baseElement).toBe(element);
     expect(scrollView.verticalScrollBar).toBeUndefined();

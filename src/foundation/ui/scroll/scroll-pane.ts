@@ -33,10 +33,12 @@ export class ScrollPane extends BaseObject {
   private readonly indicator: MobileScrollIndicator | undefined;
   private readonly scrollAdapter: ScrollAdapter;
   private readonly scrolled = createOwnedEvent(this);
+  private readonly target: UIComponent;
 
   constructor(options: ScrollPaneOptions) {
     super();
     const target = options.target;
+    this.target = target;
     if (environment.isTouchDevice) {
       const touchScrolled = createOwnedEvent(this);
       this.indicator = this.adoptChild(new MobileScrollIndicator(options.indicatorBlock ?? "mobile-vertical-scrollbar"));
@@ -94,10 +96,18 @@ export class ScrollPane extends BaseObject {
     return this.scroller;
   }
 
-  /** The part of the content that does not fit becomes the scroll range. */
+  /**
+   * The part of the content that does not fit becomes the scroll range. The
+   * bar stands beside the visible part of the target, as high as it: the
+   * target's offset parent is the one the bar is placed in, and the bar's
+   * track, and so its thumb, take their length from that height.
+   */
   setContentSize(visibleHeight: number, contentHeight: number): void {
     if (this.bar) {
-      this.bar.setScrollRange(visibleHeight, 0, Math.max(0, contentHeight - visibleHeight));
+      const height = Math.max(0, visibleHeight);
+      this.bar.setY(this.target.element.offsetTop);
+      this.bar.resize(undefined, height);
+      this.bar.setScrollRange(height, 0, Math.max(0, contentHeight - height));
     } else {
       this.scroller?.refresh();
     }

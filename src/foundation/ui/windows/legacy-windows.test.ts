@@ -5,6 +5,7 @@ import { LegacyMessageBox } from "./legacy-message-box";
 import { LegacyModalWindow } from "./legacy-modal-window";
 import { LegacyPopupLayer } from "./legacy-popup-layer";
 import { placePopup } from "./place-popup";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const env = environment as { usesCompactSkin: boolean; isTouchDevice: boolean };
 const was = { compact: env.usesCompactSkin, touch: env.isTouchDevice };
@@ -39,6 +40,7 @@ describe("placePopup", () => {
 describe("LegacyModalWindow", () => {
   it("replaces its modal layer in place on a repeated setModal", () => {
     const w = new LegacyModalWindow("dialog");
+    disposeAfterTest(w);
     w.setModal(true);
     const first = w.modalLayer!;
     const host = document.createElement("div");
@@ -53,6 +55,7 @@ describe("LegacyModalWindow", () => {
 
   it("blocks page key defaults while open, except in text fields", () => {
     const w = new LegacyModalWindow("dialog");
+    disposeAfterTest(w);
     const input = document.createElement("input");
     document.body.appendChild(input);
     w.open();
@@ -66,6 +69,7 @@ describe("LegacyModalWindow", () => {
 
   it("keeps Enter and Space on its own buttons, which a keyboard user presses them with", () => {
     const w = new LegacyModalWindow("dialog");
+    disposeAfterTest(w);
     const own = document.createElement("button");
     w.baseElement.appendChild(own);
     const below = document.createElement("button");
@@ -90,6 +94,7 @@ describe("LegacyModalWindow", () => {
 describe("ConfirmWindow", () => {
   it("keeps Tab inside its two buttons and answers no on Escape", () => {
     const w = new ConfirmWindow("Title", "Sure?", "Yes", "No");
+    disposeAfterTest(w);
     document.body.appendChild(w.displayObject);
     const answers: boolean[] = [];
     w.resultEvent.addHandler((_win, yes) => answers.push(yes));
@@ -114,6 +119,7 @@ describe("ConfirmWindow", () => {
 
   it("answers yes and no without closing itself, and fixes its height on opening", () => {
     const w = new ConfirmWindow("Title", "Sure?", "Yes", "No");
+    disposeAfterTest(w);
     size(w.displayObject, 357, 150);
     const answers: boolean[] = [];
     w.resultEvent.addHandler((win, yes) => answers.push(win === w && yes));
@@ -131,6 +137,7 @@ describe("ConfirmWindow", () => {
 describe("LegacyMessageBox", () => {
   function box(messageHeight: number, title: string | null = null): LegacyMessageBox {
     const b = new LegacyMessageBox(title, "Done", "OK");
+    disposeAfterTest(b);
     document.body.appendChild(b.displayObject);
     size(b.messageLabel.displayObject, 300, messageHeight);
     size(b.okButton.displayObject, 68, 30);
@@ -177,6 +184,7 @@ describe("LegacyPopupLayer", () => {
     const host = document.createElement("div");
     const layer = new LegacyPopupLayer(host);
     const w = new LegacyModalWindow("wide");
+    disposeAfterTest(w);
     size(w.baseElement, 500, 200);
     layer.addPopup(w);
     w.open();
@@ -203,7 +211,9 @@ describe("LegacyPopupLayer", () => {
   it("removes an open window with one closed event and hides after the last", () => {
     const layer = new LegacyPopupLayer(document.createElement("div"));
     const a = new LegacyModalWindow("a");
+    disposeAfterTest(a);
     const b = new LegacyModalWindow("b");
+    disposeAfterTest(b);
     a.setModal(true);
     layer.addPopup(a);
     layer.addPopup(b);

@@ -7,6 +7,7 @@ import { MessageBox } from "./message-box";
 import { ModalWindow } from "./modal-window";
 import { PopupLayer } from "./popup-layer";
 import { TitledMessageBox } from "./titled-message-box";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const env = environment as { isTouchDevice: boolean };
 const wasTouch = env.isTouchDevice;
@@ -45,6 +46,7 @@ describe("ModalWindow", () => {
     const seen: string[] = [];
     setAssertionHandler((m) => seen.push(m));
     const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
     w.setModal(true);
     const log: string[] = [];
     w.openedEvent.addHandler((x) => log.push("opened " + (x === w)));
@@ -70,6 +72,7 @@ describe("ModalWindow", () => {
     { tag: "textarea", prevented: false },
   ])("while open, a keydown on $tag is prevented: $prevented", ({ tag, prevented }) => {
     const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
     const target = document.createElement(tag);
     document.body.appendChild(target);
     w.open();
@@ -117,6 +120,7 @@ describe("the keyboard in open windows", () => {
   it("lets only the newest open window answer Tab and Escape", () => {
     const first = yesNo();
     const second = new MessageBox({ messageId: "Q", titleId: "T", buttons: [{ messageId: "NO", result: "no" }], messageTable: table });
+    disposeAfterTest(second);
     document.body.append(first.element, second.element);
     first.open();
     second.open();
@@ -131,6 +135,7 @@ describe("the keyboard in open windows", () => {
 
   it("names a titled box by its title, an untitled one by its message", () => {
     const titled = new MessageBox({ messageId: "Q", titleId: "T", iconType: "question", buttons: [], messageTable: table });
+    disposeAfterTest(titled);
     const title = titled.element.firstElementChild as HTMLElement;
     expect([title.className, title.textContent]).toEqual(["message-box__title", "Resume"]);
     expect(titled.getAttribute("aria-labelledby")).toBe(title.id);
@@ -177,6 +182,7 @@ describe("MessageBox", () => {
   it("leaves nothing bound after dispose: no key blocking, no message binding", () => {
     const own = new MessageTable({ Q: "q", YES: "y", NO: "n" });
     const box = new MessageBox({ messageId: "Q", buttons: [{ messageId: "YES", result: "yes" }], messageTable: own });
+    disposeAfterTest(box);
     box.open();
     box.dispose();
     const key = new KeyboardEvent("keydown", { bubbles: true, cancelable: true });
@@ -198,6 +204,7 @@ describe("MessageBox", () => {
     document.body.appendChild(before);
     before.focus();
     const layer = new PopupLayer(document.body);
+    disposeAfterTest(layer);
     const box = yesNo();
     layer.addPopup(box);
     box.open();
@@ -210,6 +217,7 @@ describe("MessageBox", () => {
     const host = document.createElement("div");
     document.body.appendChild(host);
     const layer = new PopupLayer(host);
+    disposeAfterTest(layer);
     const box = yesNo();
     layer.addPopup(box);
     size(box.modalLayer!.element, layerWidth, 400);
@@ -249,7 +257,9 @@ describe("TitledMessageBox", () => {
     const host = document.createElement("div");
     document.body.appendChild(host);
     const layer = new PopupLayer(host);
+    disposeAfterTest(layer);
     const box = new TitledMessageBox({ titleId: "T", messageId: "Q", buttons: [{ messageId: "YES", result: "yes" }], messageTable: table });
+    disposeAfterTest(box);
     layer.addPopup(box);
     size(box.modalLayer!.element, 800, 400);
     size(box.element, 300, 200);
@@ -272,8 +282,11 @@ describe("PopupLayer", () => {
   it("counts open windows and lays them out with its scale", () => {
     const host = document.createElement("div");
     const layer = new PopupLayer(host);
+    disposeAfterTest(layer);
     const a = new ModalWindow({ block: "a" });
+    disposeAfterTest(a);
     const b = new ModalWindow({ block: "b" });
+    disposeAfterTest(b);
     b.setModal(true);
     const counts: number[] = [];
     layer.addPopup(a);
@@ -292,7 +305,9 @@ describe("PopupLayer", () => {
 
   it("updates the count before the window's own closed handlers run", () => {
     const layer = new PopupLayer(document.createElement("div"));
+    disposeAfterTest(layer);
     const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
     layer.addPopup(w);
     w.open();
     const seen: number[] = [];
@@ -303,7 +318,9 @@ describe("PopupLayer", () => {
 
   it("removes a window: closes it, forgets it, and hides when it hosts none", () => {
     const layer = new PopupLayer(document.createElement("div"));
+    disposeAfterTest(layer);
     const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
     w.setModal(true);
     layer.addPopup(w);
     w.open();
@@ -324,7 +341,9 @@ describe("PopupLayer", () => {
   it("prevents a touch that starts on an open window's modal layer, and only that", () => {
     const host = document.createElement("div");
     const layer = new PopupLayer(host);
+    disposeAfterTest(layer);
     const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
     w.setModal(true);
     layer.addPopup(w);
     w.open();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { handlerCount } from "../../../foundation/event-dispatcher";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { SlideContent } from "../loading/slide-content";
 import { ContentSlide } from "../model/content-slide";
@@ -58,12 +59,15 @@ describe("SlideLayerStack", () => {
     stack.setLayerSource(2, (index) => holders[index] as SlideContent);
     expect(stack.slideLayers).toEqual([]);
     expect(stack.layerAt(2)).toBeNull();
+    const bound = [stack.bindingCount, handlerCount(holders[0]!.slideUnloadedEvent)];
     const root = fill(holders[0]!);
     const layer = stack.layerAt(0)!;
     expect(stack.layerAt(0)).toBe(layer);
     expect(layer.element.firstElementChild).toBe(root);
     holders[0]!.unload();
     expect([layer.element.isConnected, root.isConnected, stack.slideLayers.length]).toEqual([false, false, 0]);
+    // The holder lives on: a subscription left on it would keep the released layer alive.
+    expect([stack.bindingCount, handlerCount(holders[0]!.slideUnloadedEvent)]).toEqual(bound);
     // Loaded again, the slide gets a new layer with its new content.
     const again = fill(holders[0]!);
     const next = stack.layerAt(0)!;

@@ -1,4 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
+import type { SubscriptionKey } from "../../../foundation/disposable-binder";
 import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
@@ -93,11 +94,14 @@ export class SlideLayerStack extends BaseObject {
     }
     this.adoptChild(layer);
     this.layers[index] = layer;
-    this.bindHandler(holder.slideUnloadedEvent, () => this.releaseLayer(index, layer));
+    // The holder outlives its layer, so the subscription goes with the layer: left bound, it would keep
+    // every released layer and its elements alive for as long as the course runs.
+    const subscription: SubscriptionKey = this.bindHandler(holder.slideUnloadedEvent, (): void => this.releaseLayer(index, layer, subscription));
     return layer;
   }
 
-  private releaseLayer(index: number, layer: SlideLayer): void {
+  private releaseLayer(index: number, layer: SlideLayer, subscription: SubscriptionKey): void {
+    this.removeSubscription(subscription);
     if (this.layers[index] === layer) {
       this.layers[index] = undefined;
     }

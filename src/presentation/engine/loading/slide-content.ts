@@ -96,12 +96,19 @@ export class SlideContent extends BaseObject {
     this.contentState = 0;
     this.unloadedEvent.dispatch(this);
     if (root) {
-      root.remove();
       // A detached picture keeps its decoded pixels while anything still refers to it; without a source it has none.
+      // Chromium registers a picture whose source changes outside the page with the page's viewport watch,
+      // and only taking it out of its parent undoes that: a picture stripped after its tree left the page
+      // would keep the whole tree alive. So the pictures are stripped while the tree is still in place, and
+      // one in a tree that is no longer in the page is taken out of its parent too.
       for (const image of Array.from(root.getElementsByTagName("img"))) {
         image.removeAttribute("srcset");
         image.removeAttribute("src");
+        if (!image.isConnected) {
+          image.remove();
+        }
       }
+      root.remove();
     }
     sheet?.remove();
   }

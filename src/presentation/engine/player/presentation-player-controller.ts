@@ -107,6 +107,8 @@ export class PresentationPlayerController extends BaseObject {
   readonly startFailedEvent = createOwnedEvent<[Error]>(this);
   /** When the browser refused to start a slide medium without a user gesture; playback is paused first. */
   readonly mediaPlayRefusedEvent = createOwnedEvent(this);
+  /** Once, when the saved state could not be stored: the skin tells the learner, and playing goes on. */
+  readonly progressNotSavedEvent = createOwnedEvent(this);
 
   readonly fullscreenMonitor: FullscreenMonitor;
   readonly playerContext: PlayerContext;

@@ -1,5 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import { registerGlobalExport } from "../../../foundation/global-exports";
+import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-outbox";
 import { reportError } from "../error-reporting";
 import { showPasswordPrompt } from "../password/show-password-prompt";
 import type { MessageMap } from "../settings/message-map";
@@ -25,6 +26,8 @@ export interface StartServices {
   readonly measureViewport: () => void;
   readonly showPasswordPrompt: PasswordPrompt;
   readonly buildFrame?: typeof buildPlayerFrame;
+  /** Sends the quiz results that an earlier visit left unsent; none in tests that do not ask for it. */
+  readonly sendUnsentResults?: () => void;
 }
 
 function pageServices(): StartServices {
@@ -35,6 +38,7 @@ function pageServices(): StartServices {
     storage: presentationStateStorage(),
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
     showPasswordPrompt,
+    sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
   };
 }
 
@@ -119,9 +123,11 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       content.appendChild(frame.displayObject);
       services.measureViewport();
       const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
+      services.storage.progressNotSavedEvent.addHandler(() => player.progressNotSavedEvent.dispatch());
       bindStateSaving(player, services.storage, presentation.uniqueId);
       player.startFailedEvent.addHandler(fail);
       player.start(savedState);
+      services.sendUnsentResults?.();
     } catch (error) {
       fail(error);
     }

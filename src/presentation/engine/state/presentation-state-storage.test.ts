@@ -41,6 +41,8 @@ describe("PresentationStateStorage", () => {
       }
     });
     const wrapper = new PresentationStateStorage(() => storage);
+    const told = vi.fn();
+    wrapper.progressNotSavedEvent.addHandler(told);
     expect(wrapper.set(ID, { c: 1 })).toBe(false);
     expect(wrapper.set(ID, { c: 2 })).toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
@@ -50,6 +52,8 @@ describe("PresentationStateStorage", () => {
     full = true;
     wrapper.set(ID, { c: 4 });
     expect(report).toHaveBeenCalledTimes(2);
+    // The learner is told once a page, however often the writes fail.
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it.each([

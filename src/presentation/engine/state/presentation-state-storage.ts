@@ -1,3 +1,4 @@
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { reportErrorMessage } from "../error-reporting";
 import { MAX_SAVED_STATE_LENGTH } from "./saved-state-keys";
 
@@ -9,10 +10,14 @@ function describeFailure(error: unknown): string {
  * The page's key-value storage as the saved presentation state uses it: values
  * go in as JSON text. Storage that is missing, disabled, full or refusing
  * never stops the player; a failed write is reported once, and every later
- * change tries again.
+ * change tries again. The first failure of the page is also announced, so
+ * that the skin tells the learner once that progress is not kept.
  */
 export class PresentationStateStorage {
   private failureReported = false;
+  private learnerTold = false;
+  /** Once a page, at the first write that could not be stored. */
+  readonly progressNotSavedEvent = new EventDispatcher();
 
   /** `storage` gives the platform storage; it may throw where the page may not use storage. */
   constructor(private readonly storage: () => Storage | null | undefined) {}
@@ -78,6 +83,10 @@ export class PresentationStateStorage {
     if (!this.failureReported) {
       this.failureReported = true;
       reportErrorMessage("The learner's progress could not be saved: " + reason, false);
+    }
+    if (!this.learnerTold) {
+      this.learnerTold = true;
+      this.progressNotSavedEvent.dispatch();
     }
     return undefined;
   }

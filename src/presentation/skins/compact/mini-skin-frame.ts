@@ -30,6 +30,7 @@ import { slideInfoText } from "./slide-info-text";
 import { MiniSkinGeometry } from "./video/mini-skin-geometry";
 import { MiniVideoContainer } from "./video/mini-video-container";
 import { VideoLayoutSwitch, type LayoutPlayerView } from "./video/video-layout-switch";
+import { focusedByKeyboard } from "../components/focused-by-keyboard";
 
 /** Where the compact frame differs by environment; tests set what the page cannot. */
 export interface MiniSkinFrameOptions {
@@ -483,7 +484,8 @@ export class MiniSkinFrame extends MiniFrame {
     }
     this.compactView.displayObject.inert = true;
     this.videoContainer.displayObject.inert = true;
-    menu.focusFirst();
+    // The menu button keeps the keyboard's focus when the keyboard opened the menu; a tap leaves it unfocused or without a ring.
+    menu.focusFirst(this.focusBeforeMenu !== null && focusedByKeyboard(this.focusBeforeMenu));
   }
 
   protected override onMenuClosing(): void {

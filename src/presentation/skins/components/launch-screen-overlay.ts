@@ -3,6 +3,7 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { BindableDispatcher, ListenerKey, SubscriptionKey } from "../../../foundation/disposable-binder";
 import { environment } from "../../../foundation/environment";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { holdInert } from "../../../foundation/ui/inert-hold";
 import type { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { browserFamily, type BrowserFamily } from "./browser-family";
@@ -36,6 +37,7 @@ export class LaunchScreenOverlay extends BaseObject {
   private tapStart: { x: number; y: number } | undefined;
   private swallowKey: ListenerKey | undefined;
   private readonly swallowTimer = this.adoptChild(new OwnedTimer(CLICK_SWALLOW_MS));
+  private releaseBeneath: (() => void) | undefined;
 
   constructor(
     private readonly player: LaunchScreenPlayer,
@@ -56,18 +58,34 @@ export class LaunchScreenOverlay extends BaseObject {
     return this.shown;
   }
 
-  show(container?: HTMLElement | null): void {
+  /**
+   * Shows the screen as the last child of the container (the player view by
+   * default). What lies beneath it (the given elements, else the container's
+   * other children) is inert while it shows, so the keyboard reaches nothing
+   * under the dim layer, and (off touch devices) the play button takes the focus.
+   */
+  show(container?: HTMLElement | null, beneath?: readonly HTMLElement[]): void {
     if (this.shown) {
       return;
     }
     const screen = this.launchScreen;
     screen.setEnabled(false);
-    (container ?? this.player.view.displayObject).appendChild(screen.element);
+    const parent = container ?? this.player.view.displayObject;
+    parent.appendChild(screen.element);
+    this.releaseBeneath?.();
+    this.releaseBeneath = holdInert(
+      beneath ?? Array.from(parent.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== screen.element),
+    );
     this.player.view.setOverlayDisplayed(true);
     this.shown = true;
     this.dismissKeys.push(this.bindHandler(this.player.view.playbackController.clock.playStartedEvent, this.dismiss, this));
     screen.setEnabled(true);
     this.dismissKeys.push(this.bindHandler(screen.clickEvent, this.dismiss, this));
+    // On touch devices the learner taps; a focus ring there would be a keyboard's cue with no keyboard,
+    // and Play is the one stop a keyboard reaches anyway.
+    if (!this.isTouchDevice) {
+      screen.focusPlay();
+    }
     if (this.isTouchDevice) {
       // The screen leaves taps to its owner there; the whole screen takes them.
       const element = screen.element;
@@ -123,6 +141,8 @@ export class LaunchScreenOverlay extends BaseObject {
       this.swallowClicks(parent);
     }
     element.remove();
+    this.releaseBeneath?.();
+    this.releaseBeneath = undefined;
     this.player.view.setOverlayDisplayed(false);
     this.shown = false;
     this.dismissed.dispatch();
@@ -151,6 +171,8 @@ export class LaunchScreenOverlay extends BaseObject {
   }
 
   protected override onDispose(): void {
+    this.releaseBeneath?.();
+    this.releaseBeneath = undefined;
     if (this.shown) {
       this.launchScreen.element.remove();
       this.player.view.setOverlayDisplayed(false);

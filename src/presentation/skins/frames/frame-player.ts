@@ -96,6 +96,8 @@ export interface FramePlayer {
   readonly slideUnavailableEvent: BindableDispatcher<[number]>;
   /** When the browser refused to start a slide medium without a gesture; playback is paused already. */
   readonly mediaPlayRefusedEvent?: BindableDispatcher<[]>;
+  /** Once, when the learner's progress could not be stored in this browser. */
+  readonly progressNotSavedEvent?: BindableDispatcher<[]>;
 }
 
 /** The page's viewport tracker as the frames follow it. */

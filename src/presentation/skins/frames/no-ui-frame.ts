@@ -29,7 +29,7 @@ import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
-import { restrictionMessageFor, shownNumber } from "./restriction-message-for";
+import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "./restriction-message-for";
 
 /**
  * The frame of a presentation played without skin ("noui=1"): only the player
@@ -87,6 +87,9 @@ export class NoUiFrame extends DivComponent {
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
+    if (player.progressNotSavedEvent) {
+      this.bindHandler(player.progressNotSavedEvent, () => this.showMessage(undefined, PROGRESS_NOT_SAVED_KEY, null, PROGRESS_NOT_SAVED_TEXT));
+    }
 
     this.slideNavigationController = new SlideNavigationController(this.restrictedController, NavigationMode.BY_SLIDES);
     const presentation = this.presentation;

@@ -24,7 +24,7 @@ import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
-import { restrictionMessageFor, shownNumber } from "./restriction-message-for";
+import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "./restriction-message-for";
 
 /**
  * The base of the compact skin's frames: holds the player's parts, asks
@@ -72,6 +72,9 @@ export class SkinFrameBase extends DivComponent {
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
+    if (player.progressNotSavedEvent) {
+      this.bindHandler(player.progressNotSavedEvent, () => this.showRestrictionMessage("", this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)));
+    }
 
     this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));
   }

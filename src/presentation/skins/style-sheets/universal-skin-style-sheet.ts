@@ -255,8 +255,9 @@ function kitRules(): string[] {
     "@keyframes preloader_spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}",
     // The scroll pane's own fading never makes the desktop bar fainter or stronger.
     ".vertical-scrollbar{position:absolute;right:2px;top:0;width:6px;opacity:.5!important}",
-    ".vertical-scrollbar__thumb{position:absolute;left:0;width:100%}",
-    ".vertical-scrollbar__background{position:absolute;left:0;top:0;width:100%;height:100%;border-radius:3px;background:#ffffff}",
+    // The thumb is a block of its own ("thumb" with its "background"), so it is found inside the bar.
+    ".vertical-scrollbar .thumb{position:absolute;left:0;width:100%;cursor:pointer}",
+    ".vertical-scrollbar .thumb__background{position:absolute;left:0;top:0;width:100%;height:100%;border-radius:3px;background:#ffffff}",
     ".mobile-vertical-scrollbar{position:absolute;right:2px;top:0;width:4px;opacity:0}",
     ".mobile-vertical-scrollbar__thumb{position:absolute;left:0;width:100%;border-radius:2px;background:rgba(255,255,255,.6)}",
     `.container-top-shadow,.container-bottom-shadow{position:absolute;left:0;width:100%;height:60px;pointer-events:none}`,

@@ -1,6 +1,7 @@
 import { environment } from "../../../foundation/environment";
 import { MessageTable, type MessageSource } from "../../../foundation/message-table";
 import { requestFrame } from "../../../foundation/request-frame";
+import { holdInert } from "../../../foundation/ui/inert-hold";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { UIComponent } from "../../../foundation/ui/ui-component";
@@ -12,6 +13,7 @@ import type { MessageMap } from "../../engine/settings/message-map";
 import { browserFamily } from "../components/browser-family";
 import "../components/install-page-hooks";
 import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
+import { platformClassNames } from "../components/platform-class-names";
 import { SkinPreloader } from "../components/skin-preloader";
 import type { FrameStartup, FrameViewportTracker } from "../frames/frame-player";
 import { followViewport } from "../frames/follow-viewport";
@@ -19,7 +21,7 @@ import { openDimmedWindow } from "../frames/open-dimmed-window";
 import { OverlayDimming } from "../frames/overlay-dimming";
 import { promptToResume } from "../frames/prompt-to-resume";
 import { quietMessageSource } from "../frames/quiet-message-source";
-import { restrictionMessageFor, shownNumber } from "../frames/restriction-message-for";
+import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "../frames/restriction-message-for";
 import { InteractionNavigationHandover } from "../navigation/interaction-navigation-handover";
 import { NavigationMode } from "../navigation/navigation-mode";
 import { SlideNavigationController } from "../navigation/slide-navigation-controller";
@@ -112,6 +114,10 @@ export class UniversalSkinFrame extends UIComponent {
     this.player = player;
     this.settings = options.settings;
     this.isTouch = options.isTouchDevice ?? environment.isTouchDevice;
+    // Like every frame's root, the skin's ends with the platform class names the style sheets select by.
+    for (const name of platformClassNames(this.isTouch).split(" ")) {
+      this.element.classList.add(name);
+    }
     this.waitForFont = options.waitForFont ?? ((family, probe, loaded, failed) => pageFontWaitService().waitForFont(family, probe, loaded, failed));
     this.body = options.body ?? document.body ?? null;
     const view = player.view;
@@ -146,10 +152,18 @@ export class UniversalSkinFrame extends UIComponent {
     this.addChild(this.layout);
     this.popupLayer = this.adoptChild(new PopupLayer(this.layout.element, "popup-layer"));
     this.dimming = new OverlayDimming(view);
-    // Behind an open window the course is hidden from assistive technology; the window stays readable.
+    // Behind an open window the course is inert: hidden from assistive technology and out of the
+    // keyboard's reach; the window stays readable.
+    let releaseBeneathWindows: (() => void) | undefined;
     this.bindHandler(this.popupLayer.popupCountChangedEvent, (count: number) => {
       this.layout.contentArea.setAriaHidden(count > 0);
       this.layout.overlay.setAriaHidden(count > 0);
+      if (count > 0) {
+        releaseBeneathWindows ??= holdInert([this.layout.contentArea.element, this.layout.overlay.element]);
+      } else {
+        releaseBeneathWindows?.();
+        releaseBeneathWindows = undefined;
+      }
     });
 
     this.bindHandler(player.fullscreenMonitor.fullscreenChangedEvent, this.onFullscreenChanged, this);
@@ -158,6 +172,9 @@ export class UniversalSkinFrame extends UIComponent {
     this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
+    if (player.progressNotSavedEvent) {
+      this.bindHandler(player.progressNotSavedEvent, () => this.layout.showRestrictionMessage(this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)));
+    }
     if (player.mediaPlayRefusedEvent) {
       this.bindHandler(player.mediaPlayRefusedEvent, this.showLaunchScreen, this);
     }
@@ -177,8 +194,16 @@ export class UniversalSkinFrame extends UIComponent {
       action.preventAction();
       this.layout.contentClick(event);
     });
-    this.bindHandler(input.swipeLeftEvent, (_event, action) => action.preventAction());
-    this.bindHandler(input.swipeRightEvent, (_event, action) => action.preventAction());
+    // A swipe is the page's input to keep (no scroll, no click made of its touch), while the player
+    // view still carries out its action: the next or previous slide, through the navigation rules,
+    // as on phones.
+    const keepSwipe = (event: Event) => {
+      if (event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    this.bindHandler(input.swipeLeftEvent, keepSwipe);
+    this.bindHandler(input.swipeRightEvent, keepSwipe);
 
     this.handover = this.adoptChild(new InteractionNavigationHandover(this.slideNavigationController));
     this.viewportTracker = followViewport(this, options.viewportTracker ?? true, (width, height) => this.resize(width, height));
@@ -313,7 +338,7 @@ export class UniversalSkinFrame extends UIComponent {
     const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen({ playLabel: playLabel === "PB_TOOLTIP_PLAY_BTN" ? "Play" : playLabel })));
     this.launchOverlay = overlay;
     this.bindHandler(overlay.dismissedEvent, () => this.player.view.playbackController.play());
-    overlay.show(this.layout.element);
+    overlay.show(this.layout.element, [this.layout.contentArea.element, this.layout.overlay.element]);
   }
 
   private onNavigationRefused(restriction: NavigationRestriction): void {

@@ -13,6 +13,7 @@ import { dialogButtonLabel } from "./dialog-button-label";
 import { MiniQuizMessenger } from "./mini-quiz-messenger";
 import { MiniQuizSessionMessages, reportSendingEvents } from "./mini-quiz-session-messages";
 import { submitActiveQuestion } from "./submit-active-question";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const texts = new MessageTable({
   PB_DIALOG_BOX_OK_BUTTON: "OK",
@@ -24,6 +25,9 @@ const texts = new MessageTable({
   PB_SEND_REPORT_TO_URL_FAILED: "The results could not be sent.",
   PB_SENDING_REPORT: "Sending…",
   PB_DIALOG_BOX_END_QUIZ_BUTTON: "End Quiz",
+  PB_DROP_UNSENT_RESULTS: "Drop the unsent results?",
+  PB_DIALOG_BOX_DROP_RESULTS_BUTTON: "Drop",
+  PB_DIALOG_BOX_KEEP_RESULTS_BUTTON: "Keep",
 });
 
 function setup() {
@@ -32,6 +36,7 @@ function setup() {
   document.body.append(host, skinElement);
   const log: string[] = [];
   const layer = new MiniQuizPopupLayer(host, () => 375);
+  disposeAfterTest(layer);
   const messenger = new MiniQuizMessenger(
     {
       skinElement,
@@ -167,7 +172,7 @@ describe("phone session messages", () => {
     expect(moved).toEqual(["continue"]);
   });
 
-  it("a routed report failure from the session's own sender: OK sends again, Cancel moves on to the URL stage", () => {
+  it("a routed report failure from the session's own sender: OK sends again; Cancel asks, Keep keeps the results, Drop moves on", () => {
     const { session, openBox, press, messenger } = timed();
     const sender = {
       emailSendingStartedEvent: new EventDispatcher(),
@@ -181,16 +186,28 @@ describe("phone session messages", () => {
     messages.bindSession(session, reportSendingEvents(session));
     const sends = vi.spyOn(session, "sendResults").mockImplementation(() => {});
     const skips = vi.spyOn(session, "skipToUrlStage").mockImplementation(() => {});
-    for (const second of [false, true]) {
+    const counts: [string, number, number][] = [];
+    // Try again; then cancel and keep; then cancel and drop.
+    for (const [cancel, keep] of [[false, false], [true, true], [true, false]] as const) {
       sender.urlSendingStartedEvent.dispatch();
       expect(openBox()?.hasClass("send_report")).toBe(true);
       const next = new SuspendFlag();
       sender.urlSendingFinishedEvent.dispatch(false, next);
       expect(next.suspended).toBe(true);
       expect(text(openBox())).toBe("The results could not be sent.");
-      press(second);
+      press(cancel);
+      if (cancel) {
+        expect(text(openBox())).toBe("Drop the unsent results?");
+        press(keep);
+        expect(openBox()).toBeUndefined();
+      }
+      counts.push([cancel ? (keep ? "keep" : "drop") : "try again", sends.mock.calls.length, skips.mock.calls.length]);
     }
-    expect([sends.mock.calls.length, skips.mock.calls.length]).toEqual([1, 1]);
+    expect(counts).toEqual([
+      ["try again", 1, 0],
+      ["keep", 1, 0],
+      ["drop", 1, 1],
+    ]);
     // A stage that went through only closes the sending box and lets the sender go on.
     sender.urlSendingStartedEvent.dispatch();
     const next = new SuspendFlag();

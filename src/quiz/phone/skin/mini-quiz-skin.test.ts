@@ -6,6 +6,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
 import { MiniQuizSkin, questionListHeight } from "./mini-quiz-skin";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 /** A visualizer double: a box with the slide's id that records what the skin asked. */
 class FakeVisualizer implements MiniVisualizer {
@@ -73,6 +74,7 @@ function makeSkin(submitType: "allAtOnce" | "eachQuestion" = "allAtOnce") {
     templates: { render: (name) => Object.assign(document.createElement("span"), { className: name }) },
     provider,
   });
+  disposeAfterTest(skin);
   const { manager } = makeManager(quiz);
   skin.setSessionManager(manager);
   skin.bindSession(session);
@@ -240,6 +242,7 @@ describe("phone quiz skin", () => {
         provider,
         layoutMessages,
       });
+      disposeAfterTest(skin);
       return skin.bottomPanel.buttons.back.text();
     };
     expect([label(), label({ PB_CONTROL_PANEL_PREV: "To the course" })]).toEqual(["Back", "To the course"]);

@@ -108,6 +108,8 @@ export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, 
 .phone-quiz .message_container { position: relative; overflow: hidden; } .phone-quiz .quiz_message_box .message { position: absolute; padding: 0 8px; }
 .phone-quiz .send_report { position: fixed; left: 50%; top: 38%; width: 240px; margin-left: -120px; padding: 22px 16px 20px; box-sizing: border-box; display: flex; flex-direction: column; align-items: center; gap: 16px; background: #fff; border-radius: 12px; box-shadow: 0 8px 30px #0006; }
 .phone-quiz .send_report .message { font: 16px ${font}; color: #1f2937; text-align: center; }
+.phone-quiz .unsent_results { display: flex; flex-wrap: wrap; align-items: center; justify-content: center; gap: 10px 14px; margin: 0 0 18px; padding: 12px 14px; border-radius: 10px; background: #fff4d6; border: 1px solid #c9a227; color: #3d2e00; font: 16px ${font}; }
+.phone-quiz .unsent_results .send_results { height: 44px; padding: 0 18px; border-radius: 8px; border: none; background: ${accent}; color: #fff; font: 600 16px ${font}; }
 .phone-quiz .send_preloader { width: 36px; height: 36px; box-sizing: border-box; border-radius: 50%; border: 4px solid #e1e7ec; border-top-color: ${accent}; animation: phone-quiz-sending 0.9s linear infinite; }
 @keyframes phone-quiz-sending { to { transform: rotate(360deg); } }
 @media (prefers-reduced-motion: reduce) { .phone-quiz .send_preloader { animation-duration: 3s; } }

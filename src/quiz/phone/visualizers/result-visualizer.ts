@@ -13,6 +13,7 @@ import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
 import { formatScoreNumber } from "../../session/format-score-number";
 import type { QuestionGroupState } from "../../session/pool/question-group-state";
+import { ResultContentState } from "../../session/content/plain-content-states";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { RichTextFactory, sanitizeQuizHtml } from "../../views/rich-text/rich-text-factory";
@@ -259,10 +260,33 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
       this.addChild(details);
       this.detailsView = details;
     }
+    this.addUnsentResultsNotice(state, container, context.messages);
     const scoreShown = (has("awardedScoreValue") || has("passingScoreValue")) && (!evaluation || session.settings().passingScoreType === "quizPassingScore");
     if (!scoreShown) {
       container.addClass("onlyDescription");
     }
+  }
+
+  /** While the results are left unsent: a line that says so and a button that sends them, above the result. */
+  private addUnsentResultsNotice(state: SlideState, container: DivComponent, messages: MessageTable): void {
+    const content = state.contentState();
+    if (!(content instanceof ResultContentState)) {
+      return;
+    }
+    const notice = this.adoptChild(new DivComponent("unsent_results"));
+    notice.baseElement.setAttribute("role", "status");
+    const text = new DivComponent("unsent_results_text", "SPAN");
+    text.baseElement.textContent = messages.getMessage("PB_RESULTS_NOT_SENT", undefined, "Your results have not been sent.");
+    notice.addChild(text);
+    // Not one of the result's own buttons ("result_btn"): it comes and goes with the unsent results.
+    const send = this.adoptChild(new MiniQuizButton("send_results"));
+    send.setText(messages.getMessage("PB_SEND_RESULTS_BUTTON", undefined, "Send results"));
+    notice.addChild(send);
+    this.bindHandler(send.clickEvent, () => content.sendResults());
+    container.baseElement.insertBefore(notice.baseElement, container.baseElement.firstChild);
+    const update = () => notice.setVisible(content.unsentResults());
+    this.bindHandler(content.unsentResultsChangedEvent, update);
+    update();
   }
 
   override get reviewRequestedEvent(): EventDispatcher<[]> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MiniQuizMessageBox, type MessageMeasurer } from "./mini-quiz-message-box";
 import { MiniQuizPopup } from "./mini-quiz-popup";
 import { MiniQuizPopupLayer } from "./mini-quiz-popup-layer";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 /** A message of a given natural width whose height grows as it is made narrower. */
 function measurer(naturalScrollWidth: number, lineHeight: number, textWidth = naturalScrollWidth): MessageMeasurer {
@@ -63,7 +64,9 @@ describe("phone popup layer", () => {
     layer.setScale(1);
     layer.setPopupArea(375, 667);
     const first = new MiniQuizPopup("popup");
+    disposeAfterTest(first);
     const second = new MiniQuizPopup("popup");
+    disposeAfterTest(second);
     first.isFullScreen = second.isFullScreen = fullScreen;
     for (const popup of [first, second]) {
       layer.addPopup(popup);
@@ -81,6 +84,7 @@ describe("phone popup layer", () => {
     layer.setScale(2);
     layer.setPopupArea(422, 195);
     const popup = new MiniQuizPopup("popup");
+    disposeAfterTest(popup);
     layer.addPopup(popup);
     popup.open();
     expect([popup.width, popup.height]).toEqual([(390 - 32) / 2, (390 - 32) / 2]);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PicturePopup } from "./picture-popup";
 import { zoomFitScale, ZoomableImageView } from "./zoomable-image-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -21,6 +22,7 @@ describe("zoom fit", () => {
 describe("zoomable picture", () => {
   function view(width = 800, height = 400, rotation = 0) {
     const made = new ZoomableImageView({ src: "map.png", width, height }, rotation);
+    disposeAfterTest(made);
     made.setMaxScale(2);
     made.resize(400, 600);
     return made;
@@ -54,6 +56,7 @@ describe("zoomable picture", () => {
 
   it("a small picture opens at its natural size and cannot grow beyond the popup scale", () => {
     const v = new ZoomableImageView({ src: "knot.png", width: 100, height: 50 });
+    disposeAfterTest(v);
     v.setMaxScale(1);
     v.resize(400, 600);
     expect(v.fitScale).toBe(1);

@@ -2,7 +2,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { buildResultPostFields } from "./build-result-post-fields";
-import { FormPostRequest } from "./form-post-request";
+import { FormPostRequest } from "../../../foundation/form-post-request";
 import type { ResultsReport } from "./results-report";
 
 export type RequestFactory = () => FormPostRequest;

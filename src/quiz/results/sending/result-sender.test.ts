@@ -4,10 +4,12 @@ import { MessageTable } from "../../../foundation/message-table";
 import { answeredChoice } from "../../session/testing/session-fixtures";
 import { authorizationField, FakeResultsSession, SummedGroup, type FakeSessionOptions } from "../testing/fake-results-session";
 import { buildResultPostFields, replaceReportVariables } from "./build-result-post-fields";
-import { FormPostRequest } from "./form-post-request";
+import { FormPostRequest } from "../../../foundation/form-post-request";
 import { ResultSender } from "./result-sender";
 import { ResultsReportBuilder } from "./results-report-builder";
 import { SimpleFields } from "../testing/fake-results-session";
+import { CLAIM_MS, ResultsOutbox } from "../../../foundation/results-outbox";
+import { memoryStorage } from "../testing/memory-storage";
 
 class ScriptedRequest extends FormPostRequest {
   url = "";
@@ -37,7 +39,7 @@ interface Harness {
   scripts: string[];
 }
 
-function harness(session: FakeResultsSession, configure: (s: FakeResultsSession) => void = () => {}): Harness {
+function harness(session: FakeResultsSession, configure: (s: FakeResultsSession) => void = () => {}, outbox?: ResultsOutbox): Harness {
   configure(session);
   const requests: ScriptedRequest[] = [];
   const events: string[] = [];
@@ -47,6 +49,7 @@ function harness(session: FakeResultsSession, configure: (s: FakeResultsSession)
     scriptServices: { runHere: (s) => scripts.push(s), runInNamedWindow: (s, t) => scripts.push(`${t}: ${s}`) },
     detailsXml: () => "<quizReport/>",
     warn: (m) => events.push("warn " + m),
+    outbox: outbox ? { store: outbox, quizId: "knots" } : undefined,
   });
   sender.emailSendingStartedEvent.addHandler(() => events.push("email started"));
   sender.urlSendingStartedEvent.addHandler(() => events.push("url started"));
@@ -221,7 +224,7 @@ describe("ResultSender", () => {
     expect(events.filter((e) => e.startsWith("warn"))).toEqual(["warn quiz results are sent unencrypted to http://plain.example.org/once"]);
   });
 
-  it("a resumed session posts its pending stages again without the script", () => {
+  it("the learner's send of a resumed session's pending stages posts them without the script", () => {
     const { sender, requests, scripts } = harness(exampleSession(), (s) => {
       withBothStages(s);
       s.quiz().settings().reportSettings.scriptAction.enabled = true;
@@ -231,6 +234,86 @@ describe("ResultSender", () => {
     sender.resendPending();
     expect(requests.map((r) => r.url)).toEqual(["https://lms.example.org/collect"]);
     expect(scripts).toEqual([]);
+  });
+});
+
+type Step = "send" | "ok" | "fail" | "drop" | "wait";
+
+describe("the sender's stages, step by step", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const E = "https://reports.example.org/quiz_results";
+  const U = "https://lms.example.org/collect";
+
+  // posts: every request made; pending: saved as "rp"; outbox: kept for the next start; unsent: the result slide offers to send.
+  it.each<[string, Step[], { posts: string[]; pending: string[]; outbox: string[]; unsent: boolean }]>([
+    ["both stages answered", ["send", "ok", "ok"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
+    ["a failed e-mail stage is never repeated unasked", ["send", "fail", "wait"], { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: true }],
+    ["try again after a failure", ["send", "fail", "send", "ok", "ok"], { posts: [E, E, U], pending: [], outbox: [], unsent: false }],
+    ["a dropped e-mail stage goes on to the URL stage", ["send", "fail", "drop", "ok"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
+    ["a failed URL stage waits too", ["send", "fail", "drop", "fail", "wait"], { posts: [E, U], pending: ["url"], outbox: ["url"], unsent: true }],
+    ["dropping the URL stage ends sending", ["send", "fail", "drop", "fail", "drop"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
+    ["try again on the URL stage posts to the author's address only", ["send", "ok", "fail", "send", "ok"], { posts: [E, U, U], pending: [], outbox: [], unsent: false }],
+    ["a second send while a request is out makes none", ["send", "send"], { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: false }],
+  ])("%s", (_name, steps, expected) => {
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const { sender, requests } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
+    let answered = 0;
+    for (const step of steps) {
+      if (step === "send") {
+        sender.send();
+      } else if (step === "drop") {
+        sender.skipToUrlStage();
+      } else if (step === "wait") {
+        vi.advanceTimersByTime(60_000);
+      } else {
+        requests[answered++]!.answer(step === "ok");
+        vi.advanceTimersByTime(500);
+      }
+    }
+    expect({
+      posts: requests.map((r) => r.url),
+      pending: sender.pendingStages(),
+      outbox: outbox.entries().map((entry) => entry.stage),
+      unsent: sender.hasUnsentResults(),
+    }).toEqual(expected);
+    expect(outbox.entries().every((entry) => entry.attempt === "knots:1700000000000")).toBe(true);
+  });
+
+  it("a restored attempt whose stages the course's start is sending offers nothing until that answer, then follows it", () => {
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const attempt = "knots:1700000000000";
+    for (const stage of ["email", "url"] as const) {
+      outbox.put({ attempt, stage, url: stage === "email" ? "https://reports.example.org/quiz_results" : "https://lms.example.org/collect", fields: [["t", "graded"]] });
+    }
+    outbox.claim(attempt, "email", Date.now());
+    const { sender, requests } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
+    const changes: boolean[] = [];
+    sender.pendingChangedEvent.addHandler(() => changes.push(sender.hasUnsentResults()));
+    sender.restorePendingStages(["email", "url"]);
+    expect(sender.hasUnsentResults()).toBe(false);
+    sender.resendPending();
+    expect(requests).toHaveLength(0);
+    // The start's e-mail post went through; its URL post failed and waits again.
+    outbox.remove(attempt, "email");
+    vi.advanceTimersByTime(500);
+    expect(sender.pendingStages()).toEqual(["url"]);
+    expect(changes.at(-1)).toBe(true);
+    sender.resendPending();
+    expect(requests.map((r) => r.url)).toEqual(["https://lms.example.org/collect"]);
+  });
+
+  it("a claim older than the start's time-out belongs to a page that is gone: the stage is offered again", () => {
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const attempt = "knots:1700000000000";
+    outbox.put({ attempt, stage: "email", url: "https://reports.example.org/quiz_results", fields: [], sendingSince: Date.now() - CLAIM_MS - 1 });
+    const { sender } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
+    sender.restorePendingStages(["email"]);
+    expect(sender.hasUnsentResults()).toBe(true);
   });
 });
 

@@ -364,6 +364,18 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     }
   }
 
+  /** Results of this attempt are left unsent (failed, or kept by the learner) and none is being sent. */
+  hasUnsentResults(): boolean {
+    return this.resultsMaySend() && (this.results.hasUnsentResults?.() ?? false);
+  }
+
+  /** The learner asks to send the unsent results again. */
+  sendUnsentResults(): void {
+    if (this.resultsMaySend()) {
+      this.results.sendPending?.();
+    }
+  }
+
   private resultsMaySend(): boolean {
     const mode = this.options.applicationMode;
     return !(mode === "customization" || mode === "embedded-customization" || this.previewMode());

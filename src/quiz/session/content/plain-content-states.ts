@@ -22,6 +22,9 @@ export class ResultContentState<Group = unknown, Evaluation = unknown> extends C
   private readonly restartQuizRequested = createOwnedEvent(this);
   private readonly reviewQuizRequested = createOwnedEvent(this);
   private readonly printReportRequested = createOwnedEvent(this);
+  private readonly unsentChanged = createOwnedEvent(this);
+  private readonly sendRequested = createOwnedEvent(this);
+  private unsent = false;
 
   constructor(
     private readonly resultContent: ResultSlideContent | undefined,
@@ -61,6 +64,26 @@ export class ResultContentState<Group = unknown, Evaluation = unknown> extends C
   }
   printReport(): void {
     this.printReportRequested.dispatch();
+  }
+
+  /** Whether the attempt's results are left unsent; the result slide then offers to send them. */
+  unsentResults(): boolean {
+    return this.unsent;
+  }
+  get unsentResultsChangedEvent(): EventDispatcher {
+    return this.unsentChanged;
+  }
+  setUnsentResults(unsent: boolean): void {
+    if (unsent !== this.unsent) {
+      this.unsent = unsent;
+      this.unsentChanged.dispatch();
+    }
+  }
+  get sendResultsEvent(): EventDispatcher {
+    return this.sendRequested;
+  }
+  sendResults(): void {
+    this.sendRequested.dispatch();
   }
 }
 

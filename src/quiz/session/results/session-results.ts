@@ -18,8 +18,12 @@ export interface SessionResults {
   detailsXml(): string;
   /** The stages not yet sent, saved with the session. */
   pendingStages?(): readonly string[];
-  /** A restored completed session sends the stages it had not sent. */
+  /** A restored completed session takes back the stages it had not sent; it sends them when the learner asks. */
   resumePendingStages?(stages: readonly string[]): void;
+  /** Results are left unsent and no request is out. */
+  hasUnsentResults?(): boolean;
+  /** Sends what is left, at the learner's request, without running the result script again. */
+  sendPending?(): void;
   /** Sending events, when the results are sent; none otherwise. */
   readonly sendingEvents?: Readonly<Record<string, EventDispatcher<never[]>>>;
   dispose(): void;

@@ -58,6 +58,11 @@ export abstract class QuestionViewBuilder extends SlideTypeVisitor {
     super();
   }
 
+  /** The quiz's texts, for views that the slide data does not label. */
+  messageTable(): MessageTable {
+    return this.messages;
+  }
+
   buildContentView(options: BuildContentViewOptions): QuizContentView {
     this.call = options;
     this.built = undefined;

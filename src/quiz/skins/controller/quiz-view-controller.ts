@@ -516,6 +516,14 @@ export class QuizViewController extends BaseObject {
       );
       this.sessionKeys.push(this.bindHandler(content.reviewQuizEvent, () => session.review()));
       this.sessionKeys.push(this.bindHandler(content.printReportEvent, () => this.openReport()));
+      // The result slide says while the results are left unsent, and sends them at the learner's request.
+      const follow = () => content.setUnsentResults(session.hasUnsentResults());
+      const pending = session.resultSender().sendingEvents?.pendingChangedEvent;
+      if (pending) {
+        this.sessionKeys.push(this.bindHandler(pending, follow));
+      }
+      this.sessionKeys.push(this.bindHandler(content.sendResultsEvent, () => session.sendUnsentResults()));
+      follow();
     }
   }
 

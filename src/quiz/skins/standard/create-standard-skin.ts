@@ -28,7 +28,7 @@ export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
   "button.over": "#174c86",
   "button.content.normal": "#ffffff",
   "button.content.over": "#ffffff",
-  "controls.focus": "#f0a500",
+  "controls.focus": "#1d5fa8",
   "buttons.menus.highlight": "#e3eefb",
   "buttons.menus.highlight.second": "#c7dcf5",
   "panel.text": "#1f2937",

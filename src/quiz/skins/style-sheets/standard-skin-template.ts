@@ -54,7 +54,7 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-control-panel__button, .universal-control-panel__button {position: relative; display: inline-flex; align-items: center; gap: 8px; height: 36px; min-width: 36px; padding: 0 18px; border: 0; border-radius: 4px; font: inherit; font-size: 15px; font-weight: 600; cursor: pointer; color: __button_content_normal__; background: __button_normal__;}
 .quiz-control-panel__button:hover, .quiz-control-panel__button_active, .universal-control-panel__button:hover, .universal-control-panel__button_active {color: __button_content_over__; background: __button_over__;}
 .quiz-control-panel__button:disabled, .universal-control-panel__button:disabled {color: __button_content_normal__; background: __button_normal__; opacity: 0.5; cursor: default;}
-.quiz-control-panel__button:focus-visible, .universal-control-panel__button:focus-visible {outline: 1px dotted currentColor; outline-offset: -4px;}
+.quiz-control-panel__button:focus-visible, .universal-control-panel__button:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
 .quiz-control-panel__button_light, .universal-control-panel__button_light {background: transparent; color: __button_normal__; box-shadow: inset 0 0 0 1px __button_normal__;}
 .quiz-control-panel__button_light:hover, .universal-control-panel__button_light:hover {color: __button_content_over__;}
 .quiz-control-panel__button[hidden], .universal-control-panel__button[hidden] {display: none;}
@@ -120,6 +120,7 @@ ${q} .quiz-slide-visualizer__scroll-pane {position: absolute; left: 0; top: 0; o
 ${q} .slide-layout, ${q} .slide-layout__inner {position: relative;}
 ${q} .quiz-content-separator {border-top: 1px solid #d5dbe3;}
 ${q} .player-shape-view, ${q} .image-view, ${q} .line-view {position: absolute;}
+${q} .player-shape-view:focus-visible, ${q} .image-view:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
 ${q} .player-shape-view__shape-view-rich-text-view {position: absolute; font-size: 18px; line-height: 1.35;}
 ${q} .published-rich-text-view p {margin: 0 0 0.4em 0;}
 ${q} .choice-content .published-rich-text-view p {margin: 0;}

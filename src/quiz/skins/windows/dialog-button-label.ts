@@ -9,6 +9,8 @@ const LABELS: Readonly<Record<string, string>> = Object.freeze({
   yes: "PB_DIALOG_BOX_YES_BUTTON",
   "end-quiz": "PB_DIALOG_BOX_END_QUIZ_BUTTON",
   "return-to-quiz": "PB_DIALOG_BOX_RETURN_TO_QUIZ_BUTTON",
+  "drop-results": "PB_DIALOG_BOX_DROP_RESULTS_BUTTON",
+  "keep-results": "PB_DIALOG_BOX_KEEP_RESULTS_BUTTON",
 });
 
 /** The message id of a message-box button's label. */

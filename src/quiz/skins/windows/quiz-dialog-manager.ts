@@ -119,7 +119,11 @@ export class QuizDialogManager extends BaseObject {
     this.sendingWindow = window;
   }
 
-  showSendReportFailure(messageId: string, success: boolean, action: SuspendableAction, retry: () => void, cancel: () => void): void {
+  /**
+   * After a failed stage: try again, or cancel, which asks whether to drop
+   * the results; kept results stay unsent for the result slide to offer.
+   */
+  showSendReportFailure(messageId: string, success: boolean, action: SuspendableAction, retry: () => void, drop: () => void): void {
     if (this.options.phoneSkin) {
       return;
     }
@@ -131,7 +135,16 @@ export class QuizDialogManager extends BaseObject {
       return;
     }
     action.suspend();
-    this.openMessageBox(messageId, "try-again", "cancel", "mb_question_icon", (cancelled) => (cancelled ? cancel() : retry()), false);
+    this.openMessageBox(messageId, "try-again", "cancel", "mb_question_icon", (cancelled) => (cancelled ? this.confirmDropResults(drop) : retry()), false);
+  }
+
+  /** Keeping is the default: Escape, or Enter on the first focus, loses nothing. */
+  private confirmDropResults(drop: () => void): void {
+    this.openMessageBox("PB_DROP_UNSENT_RESULTS", "drop-results", "keep-results", "mb_question_icon", (kept) => {
+      if (!kept) {
+        drop();
+      }
+    }, true);
   }
 
   /**

@@ -5,6 +5,7 @@ import type { MatchingContentState } from "../../session/content/matching-conten
 import { buildSlideState, makeSlide, matchingContent, seededRandom } from "../../session/testing/session-fixtures";
 import type { ViewMode } from "../visualizer/content-view";
 import { DraggableMatchingView, MatchingView, type MatchDirection, type MatchItemView, type MatchResponseView } from "./matching-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -32,6 +33,7 @@ function setup(pairs: [string, string][] = [["Bow", "Front"], ["Stern", "Back"]]
       font: {} as never,
     },
   });
+  disposeAfterTest(view);
   parent.element.appendChild(view.element);
   // Rows 50 px apart: premises at x 0..100, responses at 200..300.
   const rowRect = (row: number, left: number) => ({ left, right: left + 100, top: row * 50, bottom: row * 50 + 40, width: 100, height: 40, x: left, y: row * 50 }) as DOMRect;

@@ -5,6 +5,7 @@ import { createCheckMark, createRadioMark } from "../../session/views/choice-mar
 import { PlayerViewKit } from "../builder/quiz-question-view-builder";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
 import { ChoiceListView, pictureAttachmentSize } from "./choice-list-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const kit = new PlayerViewKit(new RichTextFactory());
 
@@ -23,6 +24,7 @@ function list(texts: string[], options: { multiple?: boolean; limit?: number; co
     },
     state,
   );
+  disposeAfterTest(view);
   document.body.appendChild(view.element);
   const containers = () => Array.from(view.element.querySelectorAll<HTMLElement>(".choice-view__choice-container"));
   const inputs = () => Array.from(view.element.querySelectorAll<HTMLInputElement>("input.choice-view__mock-active-element"));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { PointerDragTracker } from "./pointer-drag-tracker";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 function touch(type: string, fingers: { x: number; y: number }[]): TouchEvent {
   const list = fingers.map((f) => ({ clientX: f.x, clientY: f.y }));
@@ -19,6 +20,7 @@ function track() {
     dragMoved: (offset) => calls.push(`move ${offset.x},${offset.y}`),
     dragEnded: () => calls.push("end"),
   });
+  disposeAfterTest(tracker);
   return { target, calls, tracker };
 }
 

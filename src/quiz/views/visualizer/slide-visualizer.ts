@@ -1,4 +1,4 @@
-import { bindResultSlideButtons } from "./result-slide-buttons";
+import { bindResultSlideButtons, bindUnsentResultsNotice } from "./result-slide-buttons";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -318,6 +318,7 @@ export class QuizSlideVisualizer extends UIComponent {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
     bindResultSlideButtons(this, state, (id) => this.layoutView.objectView(id));
+    bindUnsentResultsNotice(this, state, builder.messageTable());
   }
 
   get submitRequestedEvent(): EventDispatcher {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ZoomController } from "./zoom-controller";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 function controller(hostHidden = false) {
   const host = new UIComponent();
@@ -9,6 +10,7 @@ function controller(hostHidden = false) {
   }
   document.body.appendChild(host.element);
   const zoom = new ZoomController(host);
+  disposeAfterTest(zoom);
   const changes = vi.fn();
   zoom.zoomVisibilityChangedEvent.addHandler(changes);
   const picture = document.createElement("img");

@@ -4,6 +4,7 @@ import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import { FakeMediaElement } from "../../../../../test/support/media/fake-media-element";
 import { VideoControls, type ControlledMedia } from "./video-controls";
 import { VideoPlayer } from "./video-player";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 class FakeMedia extends BaseObject implements ControlledMedia {
   readonly calls: string[] = [];
@@ -34,6 +35,7 @@ class FakeMedia extends BaseObject implements ControlledMedia {
 
 function controlsOver(media: FakeMedia): VideoControls {
   const controls = new VideoControls(media, () => document.body);
+  disposeAfterTest(controls);
   document.body.appendChild(controls.element);
   const progress = controls.progress;
   Object.defineProperty(progress, "offsetWidth", { value: 202 });

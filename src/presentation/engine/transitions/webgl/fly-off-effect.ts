@@ -102,9 +102,12 @@ export class FlyOffEffect extends WebGLTransitionEffect {
   protected override renderFrame(q: number): void {
     const d = this.sign;
     if (q === 0) {
+      // The slide that stays (the entering one, or the one being left when reversed) shows live
+      // behind the flying one; when reversed that is the slide flat in place at the end.
       if (this.isReversed) {
-        // The slide being entered lies flat in place: its live part shows.
-        this.showLiveSlides();
+        this.setFromSlideVisible(true);
+      } else {
+        this.setToSlideVisible(true);
       }
     } else {
       this.hideLiveSlide(this.fromLayer);

@@ -212,6 +212,11 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
       }
       gl.useProgram(this.program);
       this.setUpCamera();
+      // A slide player keeps its slide part hidden until the slide is first current, so a slide
+      // entered for the first time would leave an empty stage wherever the meshes leave the
+      // surface open: both live parts show, and the scene hides the ones it draws.
+      this.setFromSlideVisible(true);
+      this.setToSlideVisible(true);
       this.buildScene();
     } catch {
       // A snapshot WebGL may not read (a picture of another origin tainted it) or a context

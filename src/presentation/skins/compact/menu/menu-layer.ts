@@ -145,9 +145,12 @@ export class MenuLayer extends DivComponent {
     this.unbindQuestionList();
   }
 
-  /** Moves the focus into the menu: to its first control. */
-  focusFirst(): void {
-    this.topPanel.closeButton.baseElement.focus();
+  /**
+   * Moves the focus into the menu: to its first control. Opened by a tap or
+   * a click, the control takes the focus without the keyboard's ring.
+   */
+  focusFirst(byKeyboard = true): void {
+    this.topPanel.closeButton.baseElement.focus({ focusVisible: byKeyboard } as FocusOptions);
   }
 
   override resize(width?: number, height?: number): void {

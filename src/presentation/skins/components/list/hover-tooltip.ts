@@ -23,7 +23,17 @@ export class HoverTooltip extends AnchoredPopup {
   private readonly openTimer = this.adoptChild(new OwnedTimer(HOVER_TOOLTIP_DELAY_MS));
   private pendingEvent: Event | null = null;
 
-  constructor(layer: HTMLElement, anchor: UIComponent, content: UIComponent) {
+  /**
+   * `fit`, when given, fits the content into a width (in the content's own
+   * pixels) before it is placed: the width of the part of the layer that the
+   * window shows.
+   */
+  constructor(
+    layer: HTMLElement,
+    anchor: UIComponent,
+    content: UIComponent,
+    private readonly fit?: (width: number) => void,
+  ) {
     super(layer, anchor, content);
     this.bindHandler(this.openTimer.tickEvent, () => this.openPopup(this.pendingEvent));
     this.listenDomEvent<MouseEvent>(anchor.element, "mouseover", (event) => {
@@ -60,20 +70,44 @@ export class HoverTooltip extends AnchoredPopup {
     this.closePopup();
   }
 
+  override positionPopup(event: Event | null = null): void {
+    if (this.fit) {
+      this.fit(this.shownRoom().width);
+    }
+    super.positionPopup(event);
+  }
+
+  /**
+   * The part of the layer that the window shows, in layer coordinates of the
+   * content's pixels: a tooltip wider than the anchor, or opened by the
+   * keyboard at the layer's left, is kept inside it.
+   */
+  private shownRoom(): { left: number; width: number } {
+    const scale = this.anchorScale();
+    const rect = this.layer.getBoundingClientRect();
+    const view = this.layer.ownerDocument.defaultView;
+    const windowWidth = view ? view.innerWidth : rect.right;
+    const left = Math.max(rect.left, 0);
+    const right = Math.min(rect.right, windowWidth);
+    return { left: (left - rect.left) / scale, width: Math.max(0, right - left) / scale };
+  }
+
   protected override horizontalPlacement(anchorRect: DOMRect, contentRect: DOMRect, event: Event | null): number {
     const pointer = pointerOf(event);
-    if (!pointer) {
-      return 0;
-    }
     const scale = this.anchorScale();
-    const layerRect = this.layer.getBoundingClientRect();
-    let x = (pointer.x - layerRect.left) / scale;
-    const anchorWidth = anchorRect.width / scale;
     const contentWidth = contentRect.width / scale;
-    if (x + contentWidth > anchorWidth) {
-      x = anchorWidth - contentWidth;
+    let x = 0;
+    if (pointer) {
+      const layerRect = this.layer.getBoundingClientRect();
+      x = (pointer.x - layerRect.left) / scale;
+      const anchorWidth = anchorRect.width / scale;
+      if (x + contentWidth > anchorWidth) {
+        x = anchorWidth - contentWidth;
+      }
     }
-    return x;
+    const room = this.shownRoom();
+    // No part is cut off at either side while the content fits the room; a wider one starts at its left.
+    return Math.max(room.left, Math.min(x, room.left + room.width - contentWidth));
   }
 
   /** Below the pointer; without one (opened by the keyboard) at the layer's top. */

@@ -8,6 +8,7 @@ import { AttachmentType } from "../../../engine/model/attachment-type";
 import { isAllowedLinkUrl } from "../../../engine/model/is-allowed-link-url";
 import { EllipsisLabel } from "../../components/list/ellipsis-label";
 import { HoverTooltip } from "../../components/list/hover-tooltip";
+import { fitTextInMiddle } from "../../components/list/middle-cut-text";
 import { attachmentOpenUrl } from "./link-urls";
 
 /**
@@ -41,7 +42,7 @@ export class AttachmentItem extends UIComponent {
     this.tooltipContent.setContentText(attachment.url);
     this.tooltipContent.setAriaRole("tooltip");
     if (!environment.isTouchDevice) {
-      this.tooltip = this.adoptChild(new HoverTooltip(layer, this, this.tooltipContent));
+      this.tooltip = this.adoptChild(new HoverTooltip(layer, this, this.tooltipContent, (width) => this.fitTooltip(width)));
     }
     this.listenDomEvent<MouseEvent>(this.element, "click", this.onClick, this);
   }
@@ -57,6 +58,23 @@ export class AttachmentItem extends UIComponent {
       openUrl(url, this.attachment.target || "_blank");
     } catch (error) {
       reportCaughtFailure(error);
+    }
+  }
+
+  /**
+   * A long address is cut in the middle to the width the window shows, so
+   * that its scheme and its page both stay readable; the whole address
+   * stays the tooltip's accessible name.
+   */
+  private fitTooltip(width: number): void {
+    const element = this.tooltipContent.element;
+    const scale = this.parentScale > 0 ? this.parentScale : 1;
+    const url = this.attachment.url;
+    const shown = fitTextInMiddle(element, url, () => element.getBoundingClientRect().width / scale <= width);
+    if (shown === url) {
+      element.removeAttribute("aria-label");
+    } else {
+      element.setAttribute("aria-label", url);
     }
   }
 

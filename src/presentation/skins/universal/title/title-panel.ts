@@ -48,6 +48,8 @@ export class TitlePanel extends UIComponent {
     this.panelHeight = titlePanelHeight(presentation);
     this.title = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("title") }));
     this.title.setContentText(presentation.title);
+    // One line as high as the panel: the title stands in the middle of its bar, level with the logo's centre.
+    this.title.setStyle("line-height", this.panelHeight + "px");
     this.addChild(this.title);
     if (settings.showLogo) {
       const logo = this.adoptChild(new LogoView(this.panelHeight, () => this.placeLogo()));

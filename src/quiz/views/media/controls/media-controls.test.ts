@@ -9,6 +9,7 @@ import { formatMediaTime } from "./format-media-time";
 import { HoverFadeAnimation } from "./hover-fade-animation";
 import { defaultMediaIcons } from "./media-icons";
 import { ProgressBlock } from "./progress-block";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -21,6 +22,7 @@ function pointer(target: EventTarget, type: string, clientX: number, clientY = 5
 /** A block over a 200 px timeline starting at x 100. */
 function block(duration = 60) {
   const progress = new ProgressBlock();
+  disposeAfterTest(progress);
   document.body.appendChild(progress.element);
   vi.spyOn(progress.timeline.element, "getBoundingClientRect").mockReturnValue({ left: 100, width: 200, top: 0, height: 4, right: 300, bottom: 4, x: 100, y: 0, toJSON: () => ({}) } as DOMRect);
   progress.setDuration(duration);
@@ -117,12 +119,14 @@ function playingVideo(isTouchDevice: boolean) {
   fake.reach(4, { duration: 8 });
   fake.networkState = 1;
   const player = new MediaElementPlayer(fake.element, { flags: { ownsMediaVolume: false } });
+  disposeAfterTest(player);
   const view = new VideoPlayerView({
     player,
     block: "video-player",
     icons: defaultMediaIcons,
     flags: { isTouchDevice, hidesVideoUntilLoaded: false, lacksMediaMute: false, isInternetExplorer: false, isLegacyEdge: false },
   });
+  disposeAfterTest(view);
   view.resize(320, 180);
   return { fake, player, view };
 }
@@ -171,6 +175,7 @@ describe("VideoPlayerView", () => {
   it("a view too small for its controls shows neither start button nor controls", () => {
     const fake = new FakeMediaElement("video");
     const view = new VideoPlayerView({ player: new MediaElementPlayer(fake.element), block: "video-player", icons: defaultMediaIcons, minimumWidth: 80, minimumHeight: 100 });
+    disposeAfterTest(view);
     view.resize(120, 60);
     expect([view.startButton.visible, view.panel.visible]).toEqual([false, false]);
     view.resize(160, 120);

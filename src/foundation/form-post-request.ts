@@ -1,6 +1,6 @@
-import { BaseObject } from "../../../foundation/base-object";
-import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { BaseObject } from "./base-object";
+import { createOwnedEvent } from "./create-owned-event";
+import type { EventDispatcher } from "./event-dispatcher";
 
 /** No answer within this time fails the request. */
 export const POST_TIMEOUT_MS = 30_000;
