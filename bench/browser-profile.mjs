@@ -1,4 +1,5 @@
-// Profiles the start-up of one bench course in headless Chromium: node bench/browser-profile.mjs [course] [profile file].
+// Profiles the start-up of one bench course in headless Chromium: node bench/browser-profile.mjs [course] [profile file] [query].
+// The query is "?noui=1" unless given; "" starts the course in its skin.
 // Courses: demo, course-228, course-2000 (the default). The profile file opens in the browser's performance panel.
 import { build } from "esbuild";
 import { copyFileSync, mkdirSync } from "node:fs";
@@ -28,7 +29,7 @@ const { runStartProfile } = await importBundledNodeModule(
 const course = process.argv[2] ?? "course-2000";
 const profileFile = resolve(process.argv[3] ?? join(root, "test-results", "start-" + course + ".cpuprofile"));
 try {
-  await runStartProfile(playerFolder, course, profileFile);
+  await runStartProfile(playerFolder, course, profileFile, process.argv[4] ?? "?noui=1");
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

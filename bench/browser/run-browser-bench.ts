@@ -60,7 +60,7 @@ async function startOnce(browser: Browser, url: string): Promise<{ times: StartT
  * command to go to the next slide until the playback controller announces the new
  * slide, each time to a slide that has already loaded.
  */
-async function slideChanges(page: Page): Promise<number[]> {
+export async function slideChanges(page: Page): Promise<number[]> {
   return page.evaluate(async (count) => {
     interface Dispatcher<A extends unknown[]> {
       addHandler(handler: (...args: A) => void, context: unknown): void;

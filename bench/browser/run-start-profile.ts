@@ -65,10 +65,10 @@ function summarise(profile: Profile, top: number): string[] {
 /**
  * Starts one bench course under the CPU profiler of a fresh Chromium page and
  * prints where the start-up spends its time, with the player scripts of
- * `playerFolder`; the raw profile goes to
+ * `playerFolder`, with `query` on the start page's address (`?noui=1` unless given); the raw profile goes to
  * `profileFile` for the browser's own profile viewer.
  */
-export async function runStartProfile(playerFolder: string, courseName: string, profileFile: string): Promise<void> {
+export async function runStartProfile(playerFolder: string, courseName: string, profileFile: string, query = "?noui=1"): Promise<void> {
   const course = benchCourses.find((c) => c.name === courseName);
   if (!course) {
     throw new Error("no bench course " + courseName + " (" + benchCourses.map((c) => c.name).join(", ") + ")");
@@ -85,7 +85,7 @@ export async function runStartProfile(playerFolder: string, courseName: string, 
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await cdp.send("Profiler.start");
-    await page.goto(server.origin + "/" + course.name + "/index.html?noui=1");
+    await page.goto(server.origin + "/" + course.name + "/index.html" + query);
     await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, { timeout: 30000 });
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
     const shown = await page.evaluate(() => (window as unknown as { __bench: { shown: number } }).__bench.shown);

@@ -1,5 +1,7 @@
 // The environment module comes first: it adopts the frame-shared globals before anything else runs.
 import "../foundation/environment";
+import "./player-script-mark";
+import { markStartPhase } from "../foundation/start-marks";
 import { installErrorReporting } from "./engine/error-reporting";
 
 // Modules that register names on the global object when they load; hosts and the other bundle find them there.
@@ -16,3 +18,4 @@ import "./engine/player/presentation-startup-action";
 import "./engine/player/start-presentation-player";
 
 installErrorReporting(window);
+markStartPhase("player:script-ready");

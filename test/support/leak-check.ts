@@ -1,14 +1,20 @@
 import { DisposableBinder, type ListenerKey } from "../../src/foundation/disposable-binder";
+import { EventDispatcher } from "../../src/foundation/event-dispatcher";
 import { AnimationFrameLoop } from "../../src/foundation/ui/animation-frame-loop";
 import { OwnedTimer } from "../../src/foundation/ui/owned-timer";
 
 /**
  * Records what a unit test starts that goes on after it: real timers,
  * intervals and animation frames still pending, listeners still on the window,
- * the document or an element left in the document, and the owned objects
+ * the document or an element left in the document, handlers still on an event
+ * that was there before the test began, and the owned objects
  * (`DisposableBinder`s) that made them and were not disposed. Whatever the
  * test's own clean-up left at its end is a leak, reported with the owner's
  * class and the line that made it.
+ *
+ * Handlers on events made in the test go with the test's objects; handlers
+ * left on an older event (a module's, the page's, or one a test file keeps in
+ * a constant) keep their subscriber alive, so they are leaks.
  *
  * A test whose subject lives for the whole page on purpose says so with
  * `keepAlive(subject, reason)`: what that object (or one it owns) keeps bound
@@ -20,6 +26,15 @@ type TimerKind = "timeout" | "interval" | "animation frame";
 interface TimerRecord {
   readonly kind: TimerKind;
   readonly origin: string;
+}
+
+interface SubscriptionRecord {
+  readonly dispatcher: EventDispatcher<never[]>;
+  readonly handler: unknown;
+  readonly context: unknown;
+  readonly priority: number | undefined;
+  readonly origin: string;
+  readonly owner: DisposableBinder | undefined;
 }
 
 interface ListenerRecord {
@@ -40,8 +55,18 @@ const OWN_FILE = /leak-check\.ts/;
 const THIRD_PARTY = /node_modules|node:internal|\(node:|^\s*at (?:new )?Promise|<anonymous>/;
 
 let active = false;
+/** Counts the tests: an event made or an object adopted under another count is older than the running test. */
+let generation = 0;
 const timers = new Map<unknown, TimerRecord>();
 const listeners: ListenerRecord[] = [];
+const subscriptions: SubscriptionRecord[] = [];
+const forwards: { source: EventDispatcher<never[]>; target: EventDispatcher<never[]>; origin: string }[] = [];
+/** The test count at which each event was made (-1: outside any test). */
+const madeIn = new WeakMap<object, number>();
+/** The test count at which each object was adopted by its owner. */
+const adoptedIn = new WeakMap<object, number>();
+/** Owner whose `bindHandler` is running, so that the handler it adds is put down to it. */
+let subscribingOwner: DisposableBinder | undefined;
 const kept = new Map<object, string>();
 /** Owner of each listener the binder adds, found through the wrapper it hands to the page. */
 const listenerOwners = new WeakMap<object, DisposableBinder>();
@@ -93,10 +118,30 @@ function outlivesTest(target: EventTarget): boolean {
   return (target as Partial<Node>).isConnected === true;
 }
 
+/** An object its owner adopted before the running test: what it does now is that test's leak, found there. */
+function adoptedBefore(object: object | undefined): boolean {
+  for (let current: object | undefined = object; current; current = parents.get(current)) {
+    const at = adoptedIn.get(current);
+    if (at !== undefined) return at !== generation;
+  }
+  return false;
+}
+
 function ownerName(owner: DisposableBinder | undefined): string {
   if (!owner) return "";
   // Disposed and still bound is the owner's own fault; not disposed is its maker's.
-  return owner.constructor.name + (disposed.has(owner) ? " (disposed, yet still bound)" : " (not disposed)");
+  let name = owner.constructor.name + (disposed.has(owner) ? " (disposed, yet still bound)" : " (not disposed)");
+  // The chain of adopters up to the outermost shows whose dispose should have reached it.
+  for (let parent = parents.get(owner); parent; parent = parents.get(parent)) {
+    name += " in " + parent.constructor.name + (disposed.has(parent) ? " (disposed)" : "");
+  }
+  return name;
+}
+
+function describeDispatcher(dispatcher: EventDispatcher<never[]>): string {
+  const owner = dispatcher.eventOwner;
+  const name = owner && typeof owner === "object" ? owner.constructor.name : "";
+  return name && name !== "Object" ? "an event of " + name + " made before the test" : "an event made before the test";
 }
 
 let installed = false;
@@ -196,9 +241,60 @@ export function installLeakCheck(): void {
   const adoptChild = binder["adoptChild"]!;
   binder["adoptChild"] = function (this: DisposableBinder, ...args: unknown[]) {
     const child = args[0];
-    if (child && typeof child === "object") parents.set(child, this);
+    if (child && typeof child === "object") {
+      parents.set(child, this);
+      adoptedIn.set(child, active ? generation : -1);
+    }
     return adoptChild.apply(this, args);
   };
+  const bindHandler = binder["bindHandler"]!;
+  binder["bindHandler"] = function (this: DisposableBinder, ...args: unknown[]) {
+    const outer = subscribingOwner;
+    subscribingOwner = this;
+    try {
+      return bindHandler.apply(this, args);
+    } finally {
+      subscribingOwner = outer;
+    }
+  };
+  // An event is made when its constructor first sets its owner: the setter below sees that moment.
+  Object.defineProperty(EventDispatcher.prototype, "owner", {
+    configurable: true,
+    set(this: EventDispatcher<never[]>, value: unknown) {
+      Object.defineProperty(this, "owner", { value, writable: true, configurable: true, enumerable: true });
+      madeIn.set(this, active ? generation : -1);
+    },
+  });
+  if (!madeIn.has(new EventDispatcher())) {
+    throw new Error("leak check: an event's construction no longer sets its owner field, so events made in a test cannot be told apart");
+  }
+  const dispatcher = EventDispatcher.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const addHandler = dispatcher["addHandler"]!;
+  dispatcher["addHandler"] = function (this: EventDispatcher<never[]>, ...args: unknown[]) {
+    const result = addHandler.apply(this, args);
+    if (active && madeIn.get(this) !== generation) {
+      const stack = new Error().stack;
+      if (fromProjectCode(stack)) {
+        const [handler, context, priority] = args as [unknown, unknown, number | undefined];
+        subscriptions.push({ dispatcher: this, handler, context, priority, origin: originOf(stack), owner: subscribingOwner });
+      }
+    }
+    return result;
+  };
+
+  // A forwarding is never undone: one from an older event to a new one holds the new one's owner for good.
+  const chain = dispatcher["chain"]!;
+  dispatcher["chain"] = function (this: EventDispatcher<never[]>, ...args: unknown[]) {
+    const result = chain.apply(this, args);
+    if (active && madeIn.get(this) !== generation) {
+      const stack = new Error().stack;
+      if (fromProjectCode(stack)) {
+        forwards.push({ source: this, target: args[0] as EventDispatcher<never[]>, origin: originOf(stack) });
+      }
+    }
+    return result;
+  };
+
   // The timers the foundation's timer owners start are put down to them, and through them to their owners.
   const startsTimers: [object, string[]][] = [
     [OwnedTimer.prototype, ["start"]],
@@ -227,9 +323,12 @@ function nameOwner(owner: DisposableBinder, key: ListenerKey): void {
 
 /** Starts recording for a test. */
 export function beginLeakCheck(): void {
+  generation++;
   timers.clear();
   timerOwners.clear();
   listeners.length = 0;
+  subscriptions.length = 0;
+  forwards.length = 0;
   kept.clear();
   active = true;
 }
@@ -259,7 +358,7 @@ export function endLeakCheck(): Leak[] {
   const leaks: Leak[] = [];
   for (const [handle, record] of timers) {
     const owner = timerOwners.get(handle);
-    if (isKept(owner)) continue;
+    if (isKept(owner) || adoptedBefore(owner)) continue;
     leaks.push({ what: "a pending " + record.kind + (owner ? " of " + ownerName(owner) : ""), origin: record.origin });
   }
   for (const record of listeners) {
@@ -267,9 +366,24 @@ export function endLeakCheck(): Leak[] {
     const by = record.owner ? " of " + ownerName(record.owner) : "";
     leaks.push({ what: "a \"" + record.type + "\" listener on " + describeTarget(record.target) + by, origin: record.origin });
   }
+  for (const record of subscriptions) {
+    const { dispatcher, owner } = record;
+    if (disposed.has(dispatcher) || isKept(owner) || adoptedBefore(owner)) continue;
+    if (!dispatcher.hasHandler(record.handler as () => unknown, record.context, record.priority)) continue;
+    const by = owner ? " of " + ownerName(owner) : "";
+    leaks.push({ what: "a handler on " + describeDispatcher(dispatcher) + by, origin: record.origin });
+  }
+  for (const record of forwards) {
+    const owner = record.target.eventOwner as DisposableBinder | undefined;
+    if (disposed.has(record.source) || isKept(owner)) continue;
+    const to = owner && typeof owner === "object" ? "an event of " + ownerName(owner) : "an event made in the test";
+    leaks.push({ what: "a forwarding from " + describeDispatcher(record.source) + " to " + to + ", which nothing undoes", origin: record.origin });
+  }
   timers.clear();
   timerOwners.clear();
   listeners.length = 0;
+  subscriptions.length = 0;
+  forwards.length = 0;
   kept.clear();
   return leaks;
 }

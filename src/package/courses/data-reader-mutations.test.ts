@@ -24,6 +24,9 @@ type Step = string | number;
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20_270_611);
 const RUNS = Number(process.env.FUZZ_RUNS ?? 2500);
+// Thousands of readings take seconds alone and a minute beside the rest of the suite on a busy machine;
+// the limit is there to end a hang, not to time the readers.
+const LIMIT = { timeout: 240000 };
 
 let presentations: { name: string; data: Json }[] = [];
 let quizzes: { name: string; data: Json }[] = [];
@@ -176,7 +179,7 @@ describe("mutated sample course data", () => {
     setAssertionHandler(undefined);
   });
 
-  it("presentation data: every mutation reads, or fails with a path", { timeout: 60000 }, () => {
+  it("presentation data: every mutation reads, or fails with a path", LIMIT, () => {
     const outcomes = { read: 0, failed: 0, slideFailed: 0 };
     fc.assert(
       fc.property(fc.nat(), fc.array(mutation, { minLength: 1, maxLength: 3 }), (which, mutations) => {
@@ -213,7 +216,7 @@ describe("mutated sample course data", () => {
     expect(outcomes.failed + outcomes.slideFailed, JSON.stringify(outcomes)).toBeGreaterThan(RUNS / 10);
   });
 
-  it("quiz data: every mutation reads, or fails with a path and leaves nothing behind", { timeout: 60000 }, () => {
+  it("quiz data: every mutation reads, or fails with a path and leaves nothing behind", LIMIT, () => {
     vi.useFakeTimers();
     const outcomes = { read: 0, failed: 0 };
     try {

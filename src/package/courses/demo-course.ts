@@ -26,6 +26,7 @@ import { BOLD_TEXT_FONT, courseFonts, TEXT_FONT } from "../pictures/course-fonts
 import { initialTextColor, layoutText, measureLine, type TextBlock, type TextStyle } from "../pictures/slide-text-layout";
 import { coursePictures, type CoursePicture } from "./course-pictures";
 import { demoAudioTimings, readDemoAudioFile, type DemoAudioFileName } from "./demo-audio-files";
+import { demoNarrationVideos, readDemoNarrationVideo } from "./demo-narration-video-files";
 import { DEMO_VIDEO_HEIGHT, DEMO_VIDEO_SECONDS, DEMO_VIDEO_WIDTH, readDemoVideoFile } from "./demo-video-files";
 import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
@@ -738,11 +739,21 @@ function slideSource(
   };
 }
 
+/** The package's key of the presenter card that speaks a narration clip. */
+const narrationVideoKey = (clip: string) => "presenter-card-" + clip;
+
+/** The narration clips that the slides speak, each once, in the order they are first heard. */
+function narrationClips(slides: readonly DemoSlide[]): DemoAudioFileName[] {
+  const clips = slides.flatMap((slide, index) => (slide.fixedSteps ? [] : [slideTimings(index).clip as DemoAudioFileName]));
+  return [...new Set(clips)];
+}
+
 /**
- * One audio track per narration clip, from the first step of its first slide
- * to the end of its last slide. A clip that spans slides holds the silence of
- * the later slides' transitions, so its length must be the span's length on
- * the presentation's clock; a clip that does not fit stops the build.
+ * One narration video track per narration clip (a presenter card whose sound
+ * is the clip), from the first step of its first slide to the end of its last
+ * slide. A clip that spans slides holds the silence of the later slides'
+ * transitions, so its length must be the span's length on the presentation's
+ * clock; a clip that does not fit stops the build.
  */
 function narrationTracks(slides: readonly DemoSlide[], mediaPaths: ReadonlyMap<string, string>): NarrationTrackSource[] {
   const tracks: NarrationTrackSource[] = [];
@@ -769,10 +780,16 @@ function narrationTracks(slides: readonly DemoSlide[], mediaPaths: ReadonlyMap<s
     }
     const last = index - 1;
     const lastSteps = slideTimings(last).steps;
+    const url = mediaPaths.get(narrationVideoKey(name));
+    if (!url) {
+      throw new Error(`the demo package has no presenter card for ${name}`);
+    }
     tracks.push({
       start: { slideIndex: first },
       end: { slideIndex: last, stepIndex: lastSteps.length - 1, timeOffset: lastSteps[lastSteps.length - 1]?.duration ?? 0 },
-      sources: soundOf(name, mediaPaths).sources,
+      sources: [{ url, type: "video/webm" }],
+      width: demoNarrationVideos.width,
+      height: demoNarrationVideos.height,
     });
   }
   return tracks;
@@ -831,10 +848,12 @@ function buildDemoCourse(): PackageDescription {
     quizSlides: [{ index: checkQuizIndex(slides), quizId: DEMO_QUIZ_ID, data: quizSlideData("quizSlides[0].data", demoCheckQuizSource(), new Set()), reportUrl: "/report-server", images: [] }],
     pictures: [...pictures.values()],
     fonts: fonts.fonts,
+    // The narration clips are heard through their presenter cards; the package carries the other sounds as audio.
     media: [
-      ...(Object.keys(demoAudioTimings.files) as DemoAudioFileName[]).map(
-        (name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) }),
-      ),
+      ...(Object.keys(demoAudioTimings.files) as DemoAudioFileName[])
+        .filter((name) => !narrationClips(slides).includes(name))
+        .map((name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) })),
+      ...narrationClips(slides).map((name): MediaFileDescription => ({ key: narrationVideoKey(name), format: "webm", data: readDemoNarrationVideo(name) })),
       { key: VIDEO_MEDIA_KEY, format: "webm", data: readDemoVideoFile("clock.webm") },
     ],
     pages: [{ fileName: DEMO_WEB_PAGE, html: demoWebPageHtml }],
@@ -930,7 +949,7 @@ function buildDemoCourse(): PackageDescription {
           { title: "Introduction to web accessibility (W3C)", type: "webLink", url: "https://www.w3.org/WAI/fundamentals/accessibility-intro/" },
         ],
       },
-      narration: { audioTracks: narrationTracks(slides, layout.mediaPaths) },
+      narration: { videoTracks: narrationTracks(slides, layout.mediaPaths) },
       // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
       // from the summary by its replay link.
       slideSequences: [

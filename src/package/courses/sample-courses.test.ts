@@ -16,6 +16,7 @@ import { tinyPng } from "../../../test/support/package/writer/package-descriptio
 import { buildCoursePackage } from "./build-course-package";
 import { demoAudioTimings } from "./demo-audio-files";
 import { demoCourse } from "./demo-course";
+import { demoNarrationVideos } from "./demo-narration-video-files";
 import narration from "./demo-narration.json";
 import { sampleCourses } from "./index";
 import { largeCourse } from "./large-course";
@@ -240,16 +241,24 @@ describe("the demo course", () => {
     const trackFiles = () => {
       const { description, layout, presentation } = demo();
       const byPath = new Map(description.media?.map((medium) => [layout.mediaPaths.get(medium.key), medium.key]));
-      return presentation.narration.audioTracks.toArray().map((track) => {
-        const key = byPath.get(track.sources[0]?.url) as keyof typeof demoAudioTimings.files;
-        return { track, key, file: demoAudioTimings.files[key] };
+      return presentation.narration.videoTracks.toArray().map((track) => {
+        const key = byPath.get(track.sources[0]?.url)?.replace(/^presenter-card-/, "") as keyof typeof demoAudioTimings.files;
+        return { track, key, file: demoAudioTimings.files[key], card: (demoNarrationVideos.files as Record<string, { duration: number } | undefined>)[key] };
       });
     };
 
-    it("has one packaged Ogg track per clip, lasting on the clock exactly as long as its clip, and one across a slide change", () => {
-      const { slides } = demo().presentation;
+    it("speaks through one packaged WebM presenter card per clip, as long as its clip on the clock, one across a slide change", () => {
+      const { description, presentation } = demo();
+      const { slides } = presentation;
       const tracks = trackFiles();
-      expect(tracks.every(({ track, file }) => file !== undefined && track.sources.length === 1 && track.sources[0]?.type === "audio/ogg")).toBe(true);
+      expect(tracks).toHaveLength(Object.keys(demoNarrationVideos.files).length);
+      expect(presentation.narration.audioTracks.count).toBe(0);
+      for (const { track, key, file, card } of tracks) {
+        expect([track.sources.length, track.sources[0]?.type, track.width, track.height], key).toEqual([1, "video/webm", 240, 320]);
+        expect(card?.duration, key).toBe(file.duration);
+      }
+      // The clips are heard through the cards only: the package carries no second copy of them as audio.
+      expect(description.media?.filter((medium) => medium.format === "ogg").map((medium) => medium.key)).toEqual(["chime", "whoosh"]);
       // Hidden slides count: a track's place on the clock does not depend on what the outline shows.
       const spans = tracks.map(({ track }) => slides.timeOfTimestamp(track.end, true, false) - slides.timeOfTimestamp(track.start, true, false));
       spans.forEach((span, n) => expect(span, tracks[n]?.key).toBeCloseTo(tracks[n]?.file.duration ?? -1, 3));

@@ -8,7 +8,7 @@ import { writeQuizDataScript } from "./quiz-data-script";
 import { writeSlideMarkup } from "./slide-markup";
 import { writeSlideMarkupScript, type SlideMarkupScriptOptions } from "./slide-markup-script";
 import { writeSlideStyleSheet } from "./slide-style-sheet";
-import { writeStartPage } from "./start-page";
+import { writeStartPage, type StartPagePreload } from "./start-page";
 import { validatePackageDescription } from "./validate-package-description";
 
 export interface PackageWriterOptions {
@@ -49,6 +49,31 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 }
 
 /**
+ * The font faces the first slide's text uses, when it is a content slide; a
+ * course whose first slide is of another kind names none.
+ */
+function firstSlidePreloads(description: PackageDescription, fontPaths: readonly string[]): StartPagePreload[] {
+  const slide = description.contentSlides.find((s) => s.index === 0);
+  if (!slide) {
+    return [];
+  }
+  const faces = new Set<string>();
+  for (const sprite of slide.sprites) {
+    for (const span of sprite.text ?? []) {
+      faces.add([span.fontFamily, span.bold ? "bold" : "normal", span.italic ? "italic" : "normal"].join("\n"));
+    }
+  }
+  const fonts = description.fonts.flatMap((font, i) => {
+    const path = fontPaths[i];
+    const face = [font.family, font.weight ?? "normal", font.style ?? "normal"].join("\n");
+    return path !== undefined && faces.has(face) ? [{ path, kind: "font" as const }] : [];
+  });
+  // The slide's own script and style sheet are not named: the engine fetches every content file on
+  // demand, and the start page names none of them. The fonts are the start page's own declarations.
+  return fonts;
+}
+
+/**
  * Writes a whole course package: the start page, the player scripts, one
  * markup script and style sheet per content slide, one data script (with its
  * pictures and fonts) per quiz slide, the slide pictures and fonts, the
@@ -86,6 +111,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
         style: font.style ?? "normal",
         path: fontPaths[i] ?? "",
       })),
+      preloads: firstSlidePreloads(description, fontPaths),
     }),
   );
 

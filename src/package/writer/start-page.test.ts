@@ -64,6 +64,7 @@ describe("start page", () => {
     expect(page.head.filter((e) => e.tag === "link").map((e) => e.attributes)).toEqual([
       { rel: "apple-touch-icon-precomposed", href: "data/apple-touch-icon.png" },
       { rel: "icon", type: "image/ico", href: "data/favicon.ico" },
+      { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
     ]);
     const style = page.head.find((e) => e.tag === "style")?.text ?? "";
     expect(style).toContain("#spr0_00000ff{display:none}");
@@ -85,6 +86,29 @@ describe("start page", () => {
     const parsed = new DOMParser().parseFromString(html, "text/html");
     expect(parsed.title).toBe(title);
     expect(parsed.querySelectorAll("script")).toHaveLength(3);
+  });
+
+  it("names the first slide's files as preload hints, and refuses a path that is not the package's", () => {
+    const page = readStartPage(
+      writeStartPage(
+        values({
+          preloads: [
+            { path: "data/slide1.css", kind: "style" },
+            { path: "data/slide1.js", kind: "script" },
+            { path: "data/fnt0.woff", kind: "font" },
+          ],
+        }),
+      ),
+    );
+    expect(page.head.filter((e) => e.attributes["rel"] === "preload").map((e) => e.attributes)).toEqual([
+      { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
+      { rel: "preload", href: "data/slide1.css", as: "style" },
+      { rel: "preload", href: "data/slide1.js", as: "script" },
+      { rel: "preload", href: "data/fnt0.woff", as: "font", type: "font/woff", crossorigin: "" },
+    ]);
+    for (const path of ['data/a"b.js', "https://example.com/x.js", "/data/x.js", "data/../../x.js", "javascript:alert(1)"]) {
+      expect(() => writeStartPage(values({ preloads: [{ path, kind: "script" }] }))).toThrow("not a package path: " + JSON.stringify(path));
+    }
   });
 
   it("declares each page font with an escaped family name", () => {

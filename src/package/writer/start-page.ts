@@ -10,6 +10,13 @@ export interface StartPageFont {
   readonly path: string;
 }
 
+/** A file the start needs soon, named in the head so that the browser fetches it while the player script loads. */
+export interface StartPagePreload {
+  /** Relative to the start page. */
+  readonly path: string;
+  readonly kind: "script" | "style" | "font";
+}
+
 export interface StartPageValues {
   readonly title: string;
   /** A language tag such as "en" or "fr-CA"; "en" when absent. */
@@ -22,6 +29,8 @@ export interface StartPageValues {
   /** The spinner picture as a data URL. */
   readonly spinnerDataUrl: string;
   readonly fonts: readonly StartPageFont[];
+  /** The fonts the first slide's text uses; the player script is always named. */
+  readonly preloads?: readonly StartPagePreload[];
 }
 
 const CACHE_BUSTING_QUERY = /^[0-9A-F]{8}$/;
@@ -29,6 +38,17 @@ const ELEMENT_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
 // Letters and digits in dash-separated parts: what a language tag may hold, and nothing that can leave an attribute.
 export const LANGUAGE_TAG = /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/;
 const DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+// A relative path of the package: no scheme, no leading slash, no step up, nothing that needs quoting.
+const PACKAGE_PATH = /^(?![a-z][a-z0-9+.-]*:)(?!\/)(?!.*(^|\/)\.\.(\/|$))[A-Za-z0-9._~\/-]+$/i;
+
+function preloadLink(preload: StartPagePreload): string {
+  if (!PACKAGE_PATH.test(preload.path)) {
+    throw new Error("not a package path: " + JSON.stringify(preload.path));
+  }
+  // A font is fetched in CORS mode by its @font-face rule; the hint must ask the same way to be used.
+  const extra = preload.kind === "font" ? ' type="font/woff" crossorigin' : "";
+  return `<link rel="preload" href="${escapeHtml(preload.path)}" as="${preload.kind}"${extra}>`;
+}
 
 function fontFaceRule(font: StartPageFont): string {
   return (
@@ -41,6 +61,8 @@ function fontFaceRule(font: StartPageFont): string {
  * The start page: it shows the "preloader", loads the support script and the
  * presentation player, and calls "PresentationPlayer.start" at once from the
  * last script of the body, after "content" and the embedded slide root exist.
+ * Its head names the player script and the first slide's files as preload
+ * hints: the engine still loads the slide itself, and finds them fetched.
  * No saved state is passed: the player reads what it stored itself.
  */
 export function writeStartPage(values: StartPageValues): string {
@@ -93,6 +115,8 @@ export function writeStartPage(values: StartPageValues): string {
     `<title>${escapeHtml(values.title)}</title>`,
     '<link rel="apple-touch-icon-precomposed" href="data/apple-touch-icon.png">',
     '<link rel="icon" type="image/ico" href="data/favicon.ico">',
+    `<link rel="preload" href="data/player.js${query}" as="script">`,
+    ...(values.preloads ?? []).map(preloadLink),
     "<style>",
     ...styles,
     "</style>",

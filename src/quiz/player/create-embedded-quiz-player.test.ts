@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureReports } from "../../../test/support/reports";
 import { harbourQuizSource } from "../../package/courses/quiz/harbour-quiz";
 import { quizDataFromSource, writeQuizData } from "../model/data/write-quiz-data";
 import { createEmbeddedQuizPlayer } from "./create-embedded-quiz-player";
 import type { QuizPlayer } from "./quiz-player";
+import { disposeAfterTest } from "../../../test/support/dispose-after-test";
+import { keepPageMediaPool } from "../../../test/support/keep-page-media-pool";
+
+beforeEach(keepPageMediaPool);
 
 /** The harbour quiz without its background picture, which the test page never loads. */
 const source = () => ({ ...harbourQuizSource("quiz1/"), backgroundImage: undefined });
@@ -23,7 +27,11 @@ async function create(data: unknown, saved?: unknown, resumeSavedState?: boolean
   for (let i = 0; i < 100 && ready.mock.calls.length === 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  return { ready, container, overlay, player: ready.mock.calls[0]?.[0] as QuizPlayer | undefined };
+  const player = ready.mock.calls[0]?.[0] as QuizPlayer | undefined;
+  if (player) {
+    disposeAfterTest(player);
+  }
+  return { ready, container, overlay, player };
 }
 
 describe("the quiz creation call", () => {

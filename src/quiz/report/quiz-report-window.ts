@@ -42,6 +42,14 @@ export class QuizReportWindow extends ModalWindow {
     this.addChild(this.scrollPaneComponent);
   }
 
+  /** The report takes the keyboard: arrows scroll it, and the button that opened it gets the focus back on close. */
+  override open(): void {
+    super.open();
+    const scroller = this.scrollContainer.element;
+    scroller.tabIndex = 0;
+    scroller.focus({ preventScroll: true });
+  }
+
   createReportContent(): QuizReportContent {
     return new QuizReportContent(this.options.session, this.options.context, this.options.messages);
   }

@@ -34,6 +34,7 @@ const REPORT_CSS = `
 .${PRINT_COPY_CLASS}{position:absolute;left:0;top:0;width:100%;pointer-events:none}
 @page{margin:14mm}
 @media print{
+  html,body{background:#fff!important;background-image:none!important}
   body>*:not(.${PRINT_COPY_CLASS}){display:none!important}
   body>.${PRINT_COPY_CLASS}{display:block!important;opacity:1!important;position:static}
   .quiz-report-content{padding:0}

@@ -200,9 +200,12 @@ describe("column widths", () => {
     const slides = [question("q1", "One", 1, undefined)];
     const { view, row } = makeList(slides);
     const header = view.element.querySelector(".slide-list-header") as HTMLElement;
-    header.getBoundingClientRect = () => ({ width: 600 }) as DOMRect;
+    // Layout widths: on screen the list is scaled with the quiz, which must not shrink its columns.
+    Object.defineProperty(header, "offsetWidth", { value: 600 });
+    header.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
     for (const [name, width] of [["status", 60], ["maxPoints", 50], ["awardedPoints", 70]] as const) {
-      view.headerCell(name).element.getBoundingClientRect = () => ({ width }) as DOMRect;
+      Object.defineProperty(view.headerCell(name).element, "offsetWidth", { value: width });
+      view.headerCell(name).element.getBoundingClientRect = () => ({ width: width / 2 }) as DOMRect;
     }
     view.shareColumnWidths();
     const widths = view.questionList.model.items[0]!.columnWidths!;

@@ -136,7 +136,8 @@ export class QuizSlideListView extends UIComponent {
     cells.title.element.style.removeProperty("width");
     const fixed = (component: UIComponent) => {
       component.element.style.removeProperty("width");
-      const width = component.visible ? Math.ceil(component.element.getBoundingClientRect().width) + 1 : 0;
+      // Layout pixels: the skin scales the list, and a scaled box's on-screen size would cut the title off.
+      const width = component.visible ? Math.ceil(component.element.offsetWidth) + 1 : 0;
       component.setWidth(width);
       return width;
     };
@@ -147,7 +148,7 @@ export class QuizSlideListView extends UIComponent {
     const mark = cells.mark.visible ? MARK_CELL_WIDTH : 0;
     cells.mark.setWidth(mark);
     const style = getComputedStyle(this.header.element);
-    const headerWidth = this.header.element.getBoundingClientRect().width;
+    const headerWidth = this.header.element.offsetWidth;
     const title = Math.max(0, headerWidth - (mark + status + awardedScore + answered + maxScore + pixels(style.paddingLeft) + pixels(style.paddingRight)));
     cells.title.setWidth(title);
     const widths: QuestionListColumnWidths = { title, status, maxScore, awardedScore, mark, answered };

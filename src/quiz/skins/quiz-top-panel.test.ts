@@ -13,6 +13,7 @@ import { readPresentationContext } from "./presentation-context";
 import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./quiz-top-panel";
 import { StandardQuizTopPanel } from "./standard-quiz-top-panel";
 import { UniversalQuizTopPanel } from "./universal-quiz-top-panel";
+import { disposeAfterTest } from "../../../test/support/dispose-after-test";
 
 const templates = new HtmlTemplateSet({
   timer: '<svg viewBox="-1 -1 2 2"><path id="timerMask" d=""></path></svg>',
@@ -42,11 +43,12 @@ function setup(outline: Partial<QuizOutline> = {}, options: { mode?: string; nav
     quiz.settings().generalSettings.navigationType = options.navigation as never;
   }
   const { manager, services } = makeManager(quiz);
+  disposeAfterTest(manager);
   manager.timedQuizWarningEvent.addHandler((_seconds, go) => go());
   manager.start();
   const session = manager.currentSession()!;
   const skinSettings = new SkinSettings();
-  const layer = new UIComponent();
+  const layer = disposeAfterTest(new UIComponent());
   document.body.appendChild(layer.element);
   const made = {
     messages: messages(),
@@ -59,12 +61,12 @@ function setup(outline: Partial<QuizOutline> = {}, options: { mode?: string; nav
     fillPanels: false,
     showsPlayerPanels: options.showsPlayerPanels ?? false,
   };
-  const panel = options.universal ? new UniversalQuizTopPanel(made) : new StandardQuizTopPanel(made);
+  const panel = disposeAfterTest(options.universal ? new UniversalQuizTopPanel(made) : new StandardQuizTopPanel(made));
   document.body.appendChild(panel.element);
   // The page has no layout here: the list's viewport is given its height.
   Object.defineProperty(panel.listView.questionList.element, "clientHeight", { value: 300 });
   const controlled: ControlledPanel = panel;
-  const controller = new TopPanelController(controlled);
+  const controller = disposeAfterTest(new TopPanelController(controlled));
   controller.setSession(session);
   const pool = session.slidePoolState();
   const show = () => panel.setCurrentQuestion(activeSlideState(pool));

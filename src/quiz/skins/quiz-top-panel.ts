@@ -175,6 +175,8 @@ export class QuizTopPanel extends UIComponent {
   private tickKey: SubscriptionKey | undefined;
   private textsBound = false;
   private outsideKey: ListenerKey | undefined;
+  private focusLeftKey: ListenerKey | undefined;
+  private escapeKey: ListenerKey | undefined;
   private fade: AnimationQueue | undefined;
   private listOpen = false;
   private listOpener: HTMLElement | undefined;
@@ -587,20 +589,23 @@ export class QuizTopPanel extends UIComponent {
     }
   }
 
-  closeQuestionList(): void {
+  /** With refocus, the opener takes the keyboard even when the list did not have it (Escape pressed elsewhere). */
+  closeQuestionList(refocus = false): void {
     const layer = this.options.listLayer;
     if (!this.listOpen) {
       return;
     }
     this.listOpen = false;
-    if (this.outsideKey !== undefined) {
-      this.removeListenerByKey(this.outsideKey);
-      this.outsideKey = undefined;
+    for (const key of [this.outsideKey, this.focusLeftKey, this.escapeKey]) {
+      if (key !== undefined) {
+        this.removeListenerByKey(key);
+      }
     }
+    this.outsideKey = this.focusLeftKey = this.escapeKey = undefined;
     this.slidesInfo?.setAriaState("expanded", "false");
     const opener = this.listOpener;
     this.listOpener = undefined;
-    const hadFocus = this.listView.element.contains(document.activeElement);
+    const hadFocus = this.listView.element.contains(document.activeElement) || refocus;
     this.runFade(new PanelFadeOutAnimation([this.listView, layer]), () => {
       layer.setVisible(false);
       this.listView.element.remove();
@@ -643,6 +648,19 @@ export class QuizTopPanel extends UIComponent {
         return;
       }
       this.closeQuestionList();
+    });
+    // The list is a popup over the slide: once the keyboard leaves it for another part of the page, it would hide that part.
+    this.focusLeftKey = this.listenDomEvent<FocusEvent>(this.listView.element, "focusout", (event) => {
+      const next = event.relatedTarget as Node | null;
+      if (next && !this.listView.element.contains(next) && !opener.contains(next) && !this.slidesInfo?.element.contains(next)) {
+        this.closeQuestionList();
+      }
+    });
+    this.escapeKey = this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
+      if (event.key === "Escape" && !event.defaultPrevented) {
+        event.preventDefault();
+        this.closeQuestionList(true);
+      }
     });
     // The list takes the keyboard so that arrows and Escape work at once; the opener gets it back on close.
     list.element.focus();

@@ -176,7 +176,7 @@ describe("the demo course in the browser", () => {
     await guarded.close();
   });
 
-  it("serves its narration, chime, transition sound and video from data/, each decoding to the length its timings give", async () => {
+  it("serves its narration videos, chime, transition sound and video from data/, each decoding to the length its timings give", async () => {
     const guarded = await openGuardedPage(browser);
     const { page } = guarded;
     await page.goto(server.origin + "/demo/check.html");
@@ -184,7 +184,7 @@ describe("the demo course in the browser", () => {
     const urls = media.map((medium) => medium.url);
     // Everything the presentation info plays is one of the package's files.
     const named = [
-      ...presentation.narration.audioTracks.toArray().flatMap((track) => track.sources),
+      ...presentation.narration.videoTracks.toArray().flatMap((track) => track.sources),
       ...Array.from({ length: presentation.slides.count }, (_, i) => presentation.slides.slideAt(i)).flatMap((slide) => [
         ...(slide.transition.sound?.sources ?? []),
         ...(slide instanceof ContentSlide ? slide.data.sounds.flatMap((sound) => sound.sources) : []),
@@ -192,9 +192,10 @@ describe("the demo course in the browser", () => {
     ];
     expect(named.length).toBeGreaterThanOrEqual(9);
     expect(urls).toEqual(expect.arrayContaining(named.map((source) => source.url)));
-    // The sounds are Ogg Vorbis; the last slide's video is the one WebM.
+    // The sounds are Ogg Vorbis; the narration's presenter cards and the last slide's video are WebM.
     expect(media.map((medium) => /^data\/media\d+\.(ogg|webm)$/.test(medium.url) && medium.url.endsWith("." + medium.format))).not.toContain(false);
-    const videos = media.filter((medium) => medium.format === "webm");
+    const narrationUrls = presentation.narration.videoTracks.toArray().map((track) => track.sources[0]?.url);
+    const videos = media.filter((medium) => medium.format === "webm" && !narrationUrls.includes(medium.url));
     const lastSlide = presentation.slides.slideAt(presentation.slides.count - 1) as ContentSlide;
     expect(lastSlide.data.videos.flatMap((video) => video.sources.map((source) => source.url))).toEqual(videos.map((medium) => medium.url));
 
@@ -219,8 +220,8 @@ describe("the demo course in the browser", () => {
       return durations;
     }, urls);
     for (const medium of media) {
-      const expected =
-        medium.format === "webm" ? DEMO_VIDEO_SECONDS : demoAudioTimings.files[medium.key as keyof typeof demoAudioTimings.files].duration;
+      const clip = medium.key.replace(/^presenter-card-/, "") as keyof typeof demoAudioTimings.files;
+      const expected = medium.key === clip && medium.format === "webm" ? DEMO_VIDEO_SECONDS : demoAudioTimings.files[clip].duration;
       const duration = decoded[medium.url];
       expect(typeof duration === "number" ? Math.abs(duration - expected) : duration, medium.key).toBeLessThan(0.1);
     }

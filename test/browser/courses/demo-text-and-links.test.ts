@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { finishCurrentSlide, openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
@@ -23,6 +24,8 @@ async function openDemo(): Promise<Page> {
   const { page } = suite.keep(await openTourPage(suite.browser));
   await page.goto(suite.server.origin + "/demo/index.html?noui=1");
   await waitForPlayer(page);
+  // The narrated demo waits behind its launch screen, and nothing beneath it can be selected or pressed.
+  await startFromLaunchScreen(page);
   await waitForSlideShown(page, 0);
   return page;
 }

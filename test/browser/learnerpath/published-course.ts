@@ -1,10 +1,9 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
 import { catchPlayer } from "../support/catch-player";
-import { launchChromium, type LaunchOptions } from "../support/chromium";
+import { useBrowserSuite } from "../support/browser-suite";
+import type { LaunchOptions } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 
 export interface CourseSuite {
@@ -20,42 +19,23 @@ export interface CourseSuite {
  * after it.
  */
 export function usePublishedCourses(launch: LaunchOptions = {}): CourseSuite {
-  let browser: Browser | undefined;
-  let server: StaticServer | undefined;
-  let guarded: GuardedPage | undefined;
-
-  beforeAll(async () => {
+  const suite = useBrowserSuite(async () => {
     await ensureBuiltCourses();
-    server = await startStaticServer({ "/": coursesFolder });
-    browser = await launchChromium(launch);
-  }, 180000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  afterEach(async () => {
-    const page = guarded;
-    guarded = undefined;
-    await page?.close();
-  });
-
+    return { "/": coursesFolder };
+  }, launch);
   return {
     async open(path, options = {}) {
-      if (!browser || !server) throw new Error("the browser starts in beforeAll");
-      guarded = await openGuardedPage(browser, options);
+      const guarded = suite.keep(await openGuardedPage(suite.browser, options));
       await guarded.page.addInitScript(catchPlayer);
-      await guarded.page.goto(server.origin + "/" + path);
+      await guarded.page.goto(suite.server.origin + "/" + path);
       return guarded.page;
     },
     get guarded() {
-      if (!guarded) throw new Error("no page is open");
-      return guarded;
+      if (!suite.kept) throw new Error("no page is open");
+      return suite.kept;
     },
     get browser() {
-      if (!browser) throw new Error("the browser starts in beforeAll");
-      return browser;
+      return suite.browser;
     },
   };
 }

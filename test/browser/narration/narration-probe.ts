@@ -1,23 +1,43 @@
 import type { Page } from "playwright-core";
 
+/** Which narration controller a probe reads: the audio tracks' or the video tracks'. */
+export type NarrationKind = "audio" | "video";
+
+/**
+ * In the page: the media element that plays the active track of that kind.
+ * An audio track plays through its player's own element; a video track
+ * through the element that the narration video view shows, the one the
+ * learner sees.
+ */
+function activeNarration(kind: NarrationKind): { track: unknown; element: HTMLMediaElement | undefined; controller: unknown } {
+  type Controller = {
+    activeTracks(): unknown[];
+    trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
+    view(): { displayObject: HTMLElement };
+  };
+  const player = (window as unknown as { __player: { audioNarrationController: Controller; videoNarrationController: Controller } }).__player;
+  const controller = kind === "audio" ? player.audioNarrationController : player.videoNarrationController;
+  const track = controller.activeTracks()[0];
+  const element = !track
+    ? undefined
+    : kind === "audio"
+      ? controller.trackPlayerOf(track)?.media.player.element
+      : (controller.view().displayObject.querySelector("video") ?? undefined);
+  return { track, element, controller };
+}
+
 /**
  * In the page: the distance in seconds between the active track's media and
  * where the clock says it should be, measured at each of the next time
  * updates of the media; null while no track plays.
  */
-export function sampleDrift(page: Page, count: number): Promise<{ drift: number[]; time: number[] }> {
+export function sampleDrift(page: Page, count: number, kind: NarrationKind = "audio"): Promise<{ drift: number[]; time: number[] }> {
   return page.evaluate(
-    (n) =>
+    ([n, which, find]) =>
       new Promise<{ drift: number[]; time: number[] }>((resolve, reject) => {
-        type Controller = {
-          activeTracks(): unknown[];
-          trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
-          index: { positionAt(track: unknown, timestamp: unknown): number };
-          clock: { timestamp: unknown };
-        };
-        const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-        const track = controller.activeTracks()[0];
-        const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
+        type Controller = { activeTracks(): unknown[]; index: { positionAt(track: unknown, timestamp: unknown): number }; clock: { timestamp: unknown } };
+        const active = new Function("return " + find)()(which) as { track: unknown; element: HTMLMediaElement | undefined; controller: Controller };
+        const { track, element, controller } = active;
         if (!element) {
           reject(new Error("no narration plays"));
           return;
@@ -38,21 +58,18 @@ export function sampleDrift(page: Page, count: number): Promise<{ drift: number[
         };
         element.addEventListener("timeupdate", onTime);
       }),
-    count,
+    [count, kind, activeNarration.toString()] as const,
   );
 }
 
 /** Waits, bounded, until the active track's media plays past the given second. */
-export function waitForNarration(page: Page, pastSecond: number): Promise<unknown> {
+export function waitForNarration(page: Page, pastSecond: number, kind: NarrationKind = "audio"): Promise<unknown> {
   return page.waitForFunction(
-    (second) => {
-      type Controller = { activeTracks(): unknown[]; trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined };
-      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-      const track = controller.activeTracks()[0];
-      const element = track ? controller.trackPlayerOf(track)?.media.player.element : undefined;
+    ([second, which, find]) => {
+      const { element } = new Function("return " + find)()(which) as { element: HTMLMediaElement | undefined };
       return !!element && !element.paused && element.currentTime > second;
     },
-    pastSecond,
+    [pastSecond, kind, activeNarration.toString()] as const,
     { timeout: 15000 },
   );
 }

@@ -15,7 +15,10 @@ declare const window: Window & TourWindow & { __readQuizTurn(): QuizTurn | "wait
  * fails it (the first choice of each question: 10 of 30 points, the pass mark
  * is 60 %) ends on the check's result slide with its retake, and every way to
  * the last slide stays closed: the check's own finish, the outline, the
- * progress bar, the next button, and all of them again after a reload.
+ * progress bar, the next button, and all of them again after a reload. With
+ * the report server down, the learner keeps each attempt's results when the
+ * check asks; the result slide offers to send them, also after the reload, and
+ * none is lost on the way to the last slide.
  */
 
 const SKIN = "#q_" + DEMO_QUIZ_ID;
@@ -54,14 +57,14 @@ async function press(page: Page, input: Input, turn: QuizTurn): Promise<void> {
 
 /**
  * Takes the check as the learner does until `done` holds; a failed send's
- * try-again window is cancelled, since the learner goes on without the
- * report server. Returns the presses made.
+ * try-again window is cancelled and its results kept, since the learner goes
+ * on without the report server. Returns the presses made.
  */
 async function takeCheck(page: Page, input: Input, done: () => Promise<boolean>): Promise<string[]> {
   const pressed: string[] = [];
   for (let turns = 0; turns < 60 && !(await done()); turns++) {
-    if (await cancelFailedSending(page, input)) {
-      pressed.push("cancel sending");
+    if (await keepUnsentResults(page, input)) {
+      pressed.push("keep results");
       continue;
     }
     const seen = await page.evaluate(() => window.__readQuizTurn());
@@ -75,34 +78,101 @@ async function takeCheck(page: Page, input: Input, done: () => Promise<boolean>)
       await press(page, input, turn);
     } catch (error) {
       // The try-again window of a failed send may open during the turn and take the focus: it is answered first.
-      if (input === "keyboard" && (await failedSendingWindow(page).count()) > 0) {
+      if (input === "keyboard" && (await sendingQuestion(page).count()) > 0) {
         continue;
       }
       throw error;
     }
-    await waitForQuizAnswer(page, before, (ms) => page.waitForTimeout(ms), turn);
+    try {
+      await waitForQuizAnswer(page, before, (ms) => page.waitForTimeout(ms), turn);
+    } catch (error) {
+      // A press the course refused shows its message outside the quiz: the refusal says why.
+      const refusals = await page.evaluate(() => window.__refusals.slice());
+      throw new Error(`${(error as Error).message} (course refusals: ${JSON.stringify(refusals)}, slide ${await current(page)})`);
+    }
     pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
   }
   return pressed;
 }
 
 const failedSendingWindow = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible", { hasText: "could not be sent" });
+const dropQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible", { hasText: "Drop them?" });
+/** Either of the check's questions about results that did not reach the report server. */
+const sendingQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible").filter({ hasText: /could not be sent|Drop them\?/ });
+const unsentNotice = (page: Page) => page.locator(SKIN + " .quiz-unsent-results:visible");
 
-/** The try-again window of a failed send, cancelled by its button: pressed with Enter from the keyboard, else clicked. */
-async function cancelFailedSending(page: Page, input: Input): Promise<boolean> {
-  const window = failedSendingWindow(page);
-  if ((await window.count()) === 0) {
+/**
+ * The try-again window of a failed send, cancelled by its button, and the
+ * question that follows, whether to drop the results, answered by keeping
+ * them: from the keyboard the buttons are pressed with Enter (keeping is the
+ * question's default, so it comes with the focus), else clicked. Resolves
+ * false when no such window is open.
+ */
+async function keepUnsentResults(page: Page, input: Input): Promise<boolean> {
+  const tryAgain = failedSendingWindow(page);
+  if ((await tryAgain.count()) > 0) {
+    const cancel = tryAgain.locator("button", { hasText: /^Cancel$/ });
+    if (input === "keyboard") {
+      await cancel.focus();
+      await page.keyboard.press("Enter");
+    } else {
+      await cancel.click();
+    }
+    await tryAgain.waitFor({ state: "hidden", timeout: 10000 });
+    await dropQuestion(page).waitFor({ state: "visible", timeout: 10000 });
+  } else if ((await dropQuestion(page).count()) === 0) {
     return false;
   }
-  const cancel = window.locator("button", { hasText: /^Cancel$/ });
+  const question = dropQuestion(page);
+  const keep = question.locator("button", { hasText: /^Keep them$/ });
   if (input === "keyboard") {
-    await cancel.focus();
+    await expect.poll(() => keep.evaluate((button) => button === document.activeElement), { timeout: 5000 }).toBe(true);
     await page.keyboard.press("Enter");
   } else {
-    await cancel.click();
+    await keep.click();
   }
-  await window.waitFor({ state: "hidden", timeout: 10000 });
+  await question.waitFor({ state: "hidden", timeout: 10000 });
   return true;
+}
+
+/**
+ * The send of an attempt's results, refused by the report server: the
+ * learner keeps them (unless that was done while the check was taken), and
+ * the result slide offers them.
+ */
+async function keepWhenSendingFails(page: Page, input: Input): Promise<void> {
+  await expect.poll(async () => (await sendingQuestion(page).count()) + (await unsentNotice(page).count()), { timeout: 15000 }).toBeGreaterThan(0);
+  await keepUnsentResults(page, input);
+  await expectResultsOffered(page);
+}
+
+/** The result slide says that its results have not been sent, and offers to send them. */
+async function expectResultsOffered(page: Page): Promise<void> {
+  await unsentNotice(page).waitFor({ state: "visible", timeout: 15000 });
+  expect(await unsentNotice(page).innerText()).toMatch(/^Your results have not been sent\.\s*Send results$/);
+  expect(await current(page)).toBe(CHECK_SLIDE);
+}
+
+/** The results waiting in the page's outbox: each entry's quiz, its attempt (numbered by first appearance) and its stage. */
+const outboxStages = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith("tolvane.unsentResults:"));
+    const entries = key ? (JSON.parse(localStorage.getItem(key)!) as { attempt: string; stage: string }[]) : [];
+    const attempts = [...new Set(entries.map((entry) => entry.attempt))];
+    return entries.map((entry) => entry.attempt.replace(/:\d+$/, "") + " #" + (attempts.indexOf(entry.attempt) + 1) + " " + entry.stage);
+  });
+
+/** A keyboard learner tabs to the result slide's send button and presses it; the server refuses again, and the results are kept again. */
+async function sendAgainByKeyboard(page: Page): Promise<void> {
+  const send = unsentNotice(page).locator("button", { hasText: /^Send results$/ });
+  for (let presses = 0; presses < 80 && !(await send.evaluate((button) => button === document.activeElement)); presses++) {
+    await page.keyboard.press("Tab");
+  }
+  expect(await send.evaluate((button) => button === document.activeElement)).toBe(true);
+  await page.keyboard.press("Enter");
+  await failedSendingWindow(page).waitFor({ state: "visible", timeout: 15000 });
+  expect(await keepUnsentResults(page, "keyboard")).toBe(true);
+  await expectResultsOffered(page);
 }
 
 const failedShown = async (page: Page) => (await current(page)) !== CHECK_SLIDE || (await quizText(page).catch(() => "")).includes(FAILED_TEXT);
@@ -123,7 +193,7 @@ async function expectFailedResult(page: Page): Promise<void> {
 
 /** The check's finish on its result slide: refused, since the check is not passed. */
 async function finishIsRefused(page: Page, input: Input): Promise<void> {
-  await cancelFailedSending(page, input);
+  await keepUnsentResults(page, input);
   const finish = page.locator(SKIN + ' [data-button-id="finish"]:visible, ' + SKIN + " button:visible", { hasText: /^Finish$/ }).first();
   if ((await finish.count()) === 0) {
     return;
@@ -147,7 +217,7 @@ async function finishIsRefused(page: Page, input: Input): Promise<void> {
 
 /** The universal skin's outline, by mouse or keyboard, asked for the last slide: refused. */
 async function outlineIsRefused(page: Page, input: Input): Promise<void> {
-  await cancelFailedSending(page, input);
+  await keepUnsentResults(page, input);
   const control = await page.locator(".control-panel").boundingBox();
   await page.mouse.move(control!.x + control!.width / 2, control!.y + 20);
   if (input === "keyboard") {
@@ -183,21 +253,26 @@ async function progressBarIsClosed(page: Page): Promise<void> {
   await expectFailedResult(page);
 }
 
-async function openDemo(input: Input, reportServer: "up" | "down"): Promise<GuardedPage> {
+/** The demo's page, its report stand-in up or down; `posts` lists the results posted to it, in order. */
+async function openDemo(input: Input, reportServer: "up" | "down"): Promise<GuardedPage & { readonly posts: string[] }> {
   const phone = input === "touch";
   const guarded = suite.keep(
     await openTourPage(suite.browser, {
       viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
       ...(phone ? { hasTouch: true, isMobile: true, userAgent: ANDROID_PHONE_AGENT } : {}),
-      answerReports: reportServer === "up",
+      answerReports: false,
     }),
   );
+  const posts: string[] = [];
   if (reportServer === "down") {
     guarded.expectConsoleError(/report-server|Failed to load resource/);
-    await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 500, contentType: "text/plain", body: "down" }));
   }
+  await guarded.context.route("**/report-server/**", (route) => {
+    posts.push(new URL(route.request().url()).pathname);
+    return reportServer === "up" ? route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }) : route.fulfill({ status: 500, contentType: "text/plain", body: "down" });
+  });
   await guarded.page.addInitScript(installQuizTurnReader, FIRST_CHOICES);
-  return guarded;
+  return Object.assign(guarded, { posts });
 }
 
 async function startAtCheck(page: Page, input: Input, query = ""): Promise<void> {
@@ -233,12 +308,21 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
     ["keyboard", "down"],
   ] as const)("by %s in the universal skin, with the report server %s", { timeout: 180000 }, async (input, reportServer) => {
     const guarded = await openDemo(input, reportServer);
-    const { page } = guarded;
+    const { page, posts } = guarded;
+    const down = reportServer === "down";
     await startAtCheck(page, input);
     const pressed = await takeCheck(page, input, () => failedShown(page));
     expect(pressed.filter((label) => label.startsWith("tick"))).toEqual(["tick In the presenter's notes", "tick True", "tick Play and pause the course"]);
     expect(pressed).toContain("view-results");
     await expectFailedResult(page);
+    if (down) {
+      await keepWhenSendingFails(page, input);
+      expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email"]);
+    } else {
+      await expect.poll(() => posts.length, { timeout: 10000 }).toBe(1);
+      await expect.poll(() => outboxStages(page), { timeout: 10000 }).toEqual([]);
+    }
+    expect(posts).toEqual(["/report-server/quiz_results"]);
     await finishIsRefused(page, input);
     await outlineIsRefused(page, input);
     await progressBarIsClosed(page);
@@ -248,12 +332,24 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
 
     await reloadAndResume(page, input);
     await expectFailedResult(page);
+    if (down) {
+      // The course's start sent the kept results once more, in vain: they are still kept, and offered.
+      await expectResultsOffered(page);
+      expect(posts).toEqual(["/report-server/quiz_results", "/report-server/quiz_results"]);
+      await sendAgainByKeyboard(page);
+      expect(posts).toHaveLength(3);
+      expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email"]);
+    } else {
+      // Sent before the reload, the results are neither posted again nor offered.
+      expect(posts).toHaveLength(1);
+      expect(await unsentNotice(page).count()).toBe(0);
+    }
     await outlineIsRefused(page, input);
     await finishIsRefused(page, input);
 
     // The retake leads back to the questions; passed, the course goes on to its last slide.
     await page.evaluate(installQuizTurnReader, TOUR_QUIZ_ANSWERS);
-    await cancelFailedSending(page, input);
+    await keepUnsentResults(page, input);
     const retake = page.locator(SKIN + ' [data-result-button="restartBtn"]:visible');
     if (input === "keyboard") {
       await retake.focus();
@@ -265,11 +361,20 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
     expect(again.filter((label) => label.startsWith("tick"))).toEqual(["tick In the outline", "tick True", "tick Play and pause the course", "tick Change the volume", "tick Switch to full screen"]);
     await expect.poll(() => current(page), { timeout: 10000 }).toBe(LAST_SLIDE);
     expect(await takeRefusals(page)).toEqual([]);
+    // Each attempt was posted once from the page (and the failed one once by the reload's start and once by the learner's request); with the server down, both attempts are kept.
+    if (down) {
+      expect(again).toContain("keep results");
+      expect(posts).toHaveLength(4);
+      expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email", DEMO_QUIZ_ID + " #2 email"]);
+    } else {
+      expect(posts).toHaveLength(2);
+      await expect.poll(() => outboxStages(page), { timeout: 10000 }).toEqual([]);
+    }
   });
 
   it.each(["up", "down"] as const)("by touch on a phone, in the phone quiz skin, with the report server %s", { timeout: 180000 }, async (reportServer) => {
     const guarded = await openDemo("touch", reportServer);
-    const { page } = guarded;
+    const { page, posts } = guarded;
     await startAtCheck(page, "touch");
     const pressed = await takeCheck(page, "touch", () => failedShown(page));
     expect(pressed.filter((label) => label.startsWith("tick"))).toEqual(["tick In the presenter's notes", "tick True", "tick Play and pause the course"]);
@@ -282,6 +387,15 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
 
     await reloadAndResume(page, "touch");
     await expectFailedResult(page);
+    if (reportServer === "down") {
+      // The page was left while the check asked about its failed send: the course's start sent the results again, in vain, and they are offered.
+      await expect.poll(() => quizText(page), { timeout: 15000 }).toContain("Your results have not been sent.");
+      expect(posts).toEqual(["/report-server/quiz_results", "/report-server/quiz_results"]);
+      expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email"]);
+    } else {
+      expect(posts).toEqual(["/report-server/quiz_results"]);
+      expect(await outboxStages(page)).toEqual([]);
+    }
     await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoSlide(9));
     expect(await takeRefusals(page)).toEqual(["arbitrarySlideSwitching quizNavigationSettings precedingQuizNotPassed"]);
     await expectFailedResult(page);

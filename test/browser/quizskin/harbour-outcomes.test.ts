@@ -1,14 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DOMParser } from "@xmldom/xmldom";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { startCourseServer, type CourseServer } from "../../../src/package/server/course-server";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { QUIZ_SHOTS, useQuizCourseSuite } from "./quiz-course-suite";
 
 /*
  * The harbour quiz taken to its result three ways: every answer right, a
@@ -19,32 +14,8 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
  * worked out by hand from the quiz's data below.
  */
 
-const root = join(import.meta.dirname, "../../..");
-const folder = mkdtempSync(join(tmpdir(), "harbour-outcomes-"));
-process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-const shots = join(root, "test-results/quizskin");
-mkdirSync(shots, { recursive: true });
-
-let server: CourseServer;
-let browser: Browser;
-let kept: GuardedPage | undefined;
-
-beforeAll(async () => {
-  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  server = await startCourseServer({ root: folder, port: 0 });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await kept?.close();
-  await browser?.close();
-  await server?.close();
-});
-beforeEach(async () => {
-  await kept?.close();
-  kept = undefined;
-  server.reports.clear();
-  server.reports.setBehaviour({ kind: "ok" });
-});
+const suite = useQuizCourseSuite("harbour-outcomes");
+const shots = QUIZ_SHOTS;
 
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
@@ -190,12 +161,12 @@ const MIXED: Plan = {
 };
 
 async function openCourse(clock: boolean) {
-  kept = await openGuardedPage(browser, { viewport: { width: 1280, height: 800 } });
+  const kept = await suite.openPage({ viewport: { width: 1280, height: 800 } });
   const { page } = kept;
   if (clock) {
     await page.clock.install();
   }
-  await page.goto(server.url + "quiz/index.html");
+  await page.goto(suite.server.url + "quiz/index.html");
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
     await launch.click();
@@ -274,8 +245,8 @@ interface PostedQuestion {
 
 /** The one result post the report stand-in received, its results XML read. */
 async function postedResults() {
-  await expect.poll(() => server.reports.received().length, { timeout: 15000 }).toBe(1);
-  const fields = server.reports.received()[0]!.fields;
+  await expect.poll(() => suite.server.reports.received().length, { timeout: 15000 }).toBe(1);
+  const fields = suite.server.reports.received()[0]!.fields;
   const xml = new DOMParser().parseFromString(fields["dr"]!, "text/xml");
   const one = (name: string) => xml.getElementsByTagName(name)[0]!;
   const number = (element: { getAttribute(name: string): string | null }, name: string) => {

@@ -1,46 +1,18 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { startCourseServer, type CourseServer } from "../../../src/package/server/course-server";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
-import type { Browser } from "playwright-core";
+import { QUIZ_SHOTS, useQuizCourseSuite } from "./quiz-course-suite";
 
 /*
  * The "quiz" sample course taken end to end in the standard skin, served by
  * the course server so that results reach its report stand-in.
  */
 
-const root = join(import.meta.dirname, "../../..");
-const folder = mkdtempSync(join(tmpdir(), "quiz-e2e-"));
-process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-const shots = join(root, "test-results/quizskin");
-mkdirSync(shots, { recursive: true });
-
-let server: CourseServer;
-let browser: Browser;
-let kept: GuardedPage | undefined;
-
-beforeAll(async () => {
-  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  server = await startCourseServer({ root: folder, port: 0 });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-beforeEach(async () => {
-  await kept?.close();
-  kept = undefined;
-  server.reports.clear();
-  server.reports.setBehaviour({ kind: "ok" });
-});
+const suite = useQuizCourseSuite("quiz-e2e");
+const shots = QUIZ_SHOTS;
 
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
@@ -55,7 +27,7 @@ async function settled(page: Page) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-const AXE = readFileSync(join(root, "node_modules/axe-core/axe.min.js"), "utf8");
+const AXE = readFileSync(join(import.meta.dirname, "../../../node_modules/axe-core/axe.min.js"), "utf8");
 
 /** axe's serious and critical findings inside the quiz and its windows. */
 function axeFindings(page: Page): Promise<string[]> {
@@ -87,9 +59,9 @@ async function check(page: Page, name: string) {
 }
 
 async function openCourse(viewport = { width: 1280, height: 800 }) {
-  kept = await openGuardedPage(browser, { viewport });
+  const kept = await suite.openPage({ viewport });
   const { page } = kept;
-  await gotoCatchingPlayer(page, server.url + "quiz/index.html");
+  await gotoCatchingPlayer(page, suite.server.url + "quiz/index.html");
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
     await launch.click();
@@ -293,7 +265,7 @@ describe("the quiz course end to end in Chromium", () => {
     const { page } = guarded;
     const look = (name: string) => check(page, name);
     // The stand-in fails the first post: the sending window, the try-again box, then success.
-    server.reports.setBehaviour((post) => (post === 0 ? { kind: "error" } : { kind: "ok" }));
+    suite.server.reports.setBehaviour((post) => (post === 0 ? { kind: "error" } : { kind: "ok" }));
     guarded.expectConsoleError(/500|report-server/);
     await throughPreQuiz(page, look);
     const walk = await walkToResult(page, { zoom: true, check: look });
@@ -307,11 +279,11 @@ describe("the quiz course end to end in Chromium", () => {
     await box.waitFor({ timeout: 15000 });
     await check(page, "send-failed-box");
     await box.locator("button").first().click();
-    await expect.poll(() => server.reports.received().length, { timeout: 15000 }).toBe(2);
+    await expect.poll(() => suite.server.reports.received().length, { timeout: 15000 }).toBe(2);
     await expect.poll(() => box.count()).toBe(0);
     await page.locator(Q + ".send-report").waitFor({ state: "detached", timeout: 15000 });
     await settled(page);
-    expect(server.reports.received()[1]!.fields["USER_NAME"] ?? JSON.stringify(server.reports.received()[1]!.fields)).toContain("Ada Lovelace");
+    expect(suite.server.reports.received()[1]!.fields["USER_NAME"] ?? JSON.stringify(suite.server.reports.received()[1]!.fields)).toContain("Ada Lovelace");
     await check(page, "result");
 
     // Review with the correct answers, then back to the result slide.
@@ -410,9 +382,9 @@ describe("the quiz course end to end in Chromium", () => {
   });
 
   it("the all-at-once check: submit-all asks first, then the result", { timeout: 90000 }, async () => {
-    kept = await openGuardedPage(browser, { viewport: { width: 1280, height: 800 } });
+    const kept = await suite.openPage({ viewport: { width: 1280, height: 800 } });
     const { page } = kept;
-    await page.goto(server.url + "quiz/index.html?startslide=3");
+    await page.goto(suite.server.url + "quiz/index.html?startslide=3");
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();

@@ -219,8 +219,9 @@ describe("the universal skin in Chromium", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  it("applies each changeLayout type at the next slide change", async () => {
-    const page = await openFixture();
+  it("applies each changeLayout type at the next slide change, on slides that a narration video spans", async () => {
+    // The demo speaks through a narration video from its first slide to its eighth, with the video on the left.
+    const page = await openDemo();
     const width = () => page.evaluate(() => parseFloat((document.querySelector(".content-panel") as HTMLElement).style.width));
     let slide = 0;
     for (const type of ["NoSidebar", "MaximizedVideo", "Full"]) {
@@ -325,12 +326,15 @@ describe("the universal skin in Chromium", () => {
     const value = () => page.locator(".separator").getAttribute("aria-valuenow");
     await page.locator(".separator").focus();
     expect(await page.evaluate(() => document.activeElement?.getAttribute("role"))).toBe("separator");
+    // Without narration video the split starts at the lowest snap point: the next one lies to the right.
     const start = await value();
     await page.keyboard.press("ArrowLeft");
-    await expect.poll(value).not.toBe(start);
-    const left = Number(await value());
-    expect(left).toBeLessThan(Number(start));
+    expect(await steadyValue(page, value)).toBe(start);
     await page.keyboard.press("ArrowRight");
+    await expect.poll(value).not.toBe(start);
+    const right = Number(await value());
+    expect(right).toBeGreaterThan(Number(start));
+    await page.keyboard.press("ArrowLeft");
     await expect.poll(value).toBe(start);
     expect(await overlayShown(page)).toBe(true);
   });

@@ -200,7 +200,7 @@ describe("LegacyPopupLayer", () => {
 
   it("hands its scale to a window that scales itself", () => {
     const layer = new LegacyPopupLayer(document.createElement("div"));
-    const w = Object.assign(new LegacyModalWindow("self"), { setScale: vi.fn() });
+    const w = disposeAfterTest(Object.assign(new LegacyModalWindow("self"), { setScale: vi.fn() }));
     layer.addPopup(w);
     w.open();
     layer.setScale(0.5);

@@ -65,6 +65,9 @@ export class ModalWindow extends UIComponent {
     }
     this.isOpen = false;
     const hadFocus = this.contains(document.activeElement);
+    // Taken before the close is announced: a listener may dispose the window, which forgets it.
+    const previous = this.focusBeforeOpen;
+    this.focusBeforeOpen = null;
     windowClosed(this.element);
     this.setVisible(false);
     this.closed.dispatch(this);
@@ -73,8 +76,6 @@ export class ModalWindow extends UIComponent {
       this.keyBlocker = undefined;
     }
     // Keyboard users go back to where they were before the window took the focus.
-    const previous = this.focusBeforeOpen;
-    this.focusBeforeOpen = null;
     if (hadFocus && previous instanceof HTMLElement && previous.isConnected) {
       previous.focus();
     }

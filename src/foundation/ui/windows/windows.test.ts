@@ -30,7 +30,7 @@ function size(element: HTMLElement, width: number, height: number): void {
 }
 
 function yesNo(): MessageBox {
-  return new MessageBox({
+  const box = new MessageBox({
     messageId: "Q",
     iconType: "question",
     buttons: [
@@ -39,6 +39,7 @@ function yesNo(): MessageBox {
     ],
     messageTable: table,
   });
+  return disposeAfterTest(box);
 }
 
 describe("ModalWindow", () => {

@@ -1,4 +1,5 @@
 import type { Presentation } from "../model/presentation";
+import { markStartPhase } from "../../../foundation/start-marks";
 import { decodePresentationText } from "./decode-presentation-text";
 import { PresentationInfoReader } from "./presentation-info-reader";
 
@@ -9,5 +10,8 @@ import { PresentationInfoReader } from "./presentation-info-reader";
  */
 export function readPresentationInfo(data: unknown): Presentation {
   const records = typeof data === "string" ? decodePresentationText(data) : data;
-  return new PresentationInfoReader().read(records);
+  markStartPhase("player:decoded");
+  const presentation = new PresentationInfoReader().read(records);
+  markStartPhase("player:read");
+  return presentation;
 }

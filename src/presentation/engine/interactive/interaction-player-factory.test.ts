@@ -17,6 +17,7 @@ describe("InteractionPlayerFactory", () => {
     page.interactionPlayerRegisteredEvent.addHandler(announced);
     const register = exported["registerCreateInteractionPlayerFunction"]!;
     register("marben", () => {});
+    page.interactionPlayerRegisteredEvent.removeHandler(announced);
     expect(page.hasInteractionPlayer("marben")).toBe(true);
     expect(announced).toHaveBeenCalledWith("marben");
   });

@@ -17,6 +17,7 @@ import { SlideTimeline } from "../model/slide-timeline";
 import { PresentationSettings } from "../settings/presentation-settings";
 import { InteractionPlayerFactory, type PlayerReadyCallback } from "./interaction-player-factory";
 import { noUiLayoutOptions } from "./player-layout-options-record";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const timeline = () => new SlideTimeline([{ duration: 1 }]);
 let counter = 0;
@@ -70,6 +71,7 @@ function setUp(slides: Slide[], options: { skinSettings?: boolean } = {}) {
       return script;
     },
   });
+  disposeAfterTest(loader);
   loader.setStageElement(stage);
   const loaded: number[] = [];
   const failed: number[] = [];

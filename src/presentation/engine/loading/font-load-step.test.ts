@@ -94,6 +94,29 @@ describe("FontWaitService", () => {
     service.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("looks at a family as soon as the page says its font arrived, without waiting for the poll", () => {
+    vi.useFakeTimers();
+    const ready = new Set<string>();
+    const arrivals = new Map<string, () => void>();
+    const service = new FontWaitService({
+      probe: { request: (family, _sample, settled) => void arrivals.set(family, settled ?? (() => {})), renders: (family) => ready.has(family) },
+    });
+    const events: string[] = [];
+    service.waitForFont("Late", "0", () => events.push("Late loaded"));
+    service.waitForFont("Other", "0", () => events.push("Other loaded"));
+    vi.advanceTimersByTime(10);
+    ready.add("Late");
+    arrivals.get("Late")?.();
+    expect(events).toEqual(["Late loaded"]);
+    expect(vi.getTimerCount()).toBe(1);
+    // An arrival after the wait ended, or while the family still does not draw, changes nothing.
+    arrivals.get("Late")?.();
+    arrivals.get("Other")?.();
+    expect(events).toEqual(["Late loaded"]);
+    expect(service.activeCount).toBe(1);
+    service.dispose();
+  });
 });
 
 describe("FontLoadStep", () => {

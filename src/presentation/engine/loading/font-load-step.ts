@@ -1,3 +1,4 @@
+import { markStartPhase } from "../../../foundation/start-marks";
 import { collectFontTexts, sampleGlyph } from "./collect-font-texts";
 import type { FontWaitService } from "./font-wait-service";
 import { LoadingTask } from "./loading-task";
@@ -34,6 +35,7 @@ export class FontLoadStep extends LoadingTask {
       pending--;
       this.setProgress((total - pending) / total);
       if (pending === 0) {
+        markStartPhase("player:fonts-drawn");
         this.complete();
       }
     };

@@ -1,7 +1,10 @@
 /** Tells whether the page draws a font family yet. */
 export interface FontRenderProbe {
-  /** Asks the page to fetch the family's font, where it can be asked. */
-  request(family: string, sample: string): void;
+  /**
+   * Asks the page to fetch the family's font, where it can be asked;
+   * `settled` is called when the page says the fetch is over, however it ended.
+   */
+  request(family: string, sample: string, settled?: () => void): void;
   renders(family: string, sample: string): boolean;
 }
 
@@ -28,11 +31,14 @@ export function pageFontRenderProbe(doc: Document): FontRenderProbe {
   const fonts = fontFaceSet(doc);
   if (fonts) {
     return {
-      request(family, sample) {
+      request(family, sample, settled) {
         try {
-          fonts.load("16px " + quotedFamily(family), sample).catch(() => {
-            // A font that fails to load is found by the polling, which gives up in time.
-          });
+          fonts.load("16px " + quotedFamily(family), sample).then(
+            () => settled?.(),
+            () => {
+              // A font that fails to load is found by the polling, which gives up in time.
+            },
+          );
         } catch {
           // A family name the page cannot parse never loads; the polling gives up in time.
         }

@@ -32,9 +32,9 @@ function callSafely(callback: (() => void) | undefined): void {
 }
 
 /**
- * Waits until the page draws web font families: each is looked at every 50 ms,
- * at most two at a time, and given up after 5000 ms. Every wait calls back
- * exactly once.
+ * Waits until the page draws web font families: each is looked at when the
+ * page says its font arrived and every 50 ms, at most two at a time, and
+ * given up after 5000 ms. Every wait calls back exactly once.
  */
 export class FontWaitService extends BaseObject {
   private readonly probe: FontRenderProbe;
@@ -78,7 +78,12 @@ export class FontWaitService extends BaseObject {
 
   private watch(wait: FontWait): void {
     wait.startedAt = this.now();
-    this.probe.request(wait.family, wait.sample);
+    // The page's word that the font arrived is looked at at once, not at the next poll.
+    this.probe.request(wait.family, wait.sample, () => {
+      if (this.active.has(wait)) {
+        this.check(wait);
+      }
+    });
     if (this.check(wait)) {
       return;
     }

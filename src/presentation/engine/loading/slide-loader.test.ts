@@ -16,6 +16,7 @@ import { PresentationSettings } from "../settings/presentation-settings";
 import { ContentRequestTable } from "./content-request-table";
 import { FontWaitService } from "./font-wait-service";
 import { SlideLoader, type SlideLoaderOptions } from "./slide-loader";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 let idCounter = 0;
 
@@ -69,6 +70,7 @@ function makeLoader(presentation: Presentation, page: FakePage, options: SlideLo
     fontWaitService: new FontWaitService({ probe: { request() {}, renders: () => true } }),
     ...options,
   });
+  disposeAfterTest(loader);
   const loaded: number[] = [];
   const failed: number[] = [];
   loader.slideLoadedEvent.addHandler((slide) => loaded.push(slide.index));

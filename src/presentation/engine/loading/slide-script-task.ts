@@ -1,3 +1,4 @@
+import { markStartPhase } from "../../../foundation/start-marks";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import type { InteractiveLoadRequest } from "../interactive/interactive-load-request";
 import type { InteractiveSlideHost } from "../interactive/interactive-slide-host";
@@ -112,6 +113,7 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
       this.fail("the slide file gave no markup: " + this.url);
       return;
     }
+    markStartPhase("player:slide-markup");
     const element = parseSlideMarkup(markup, this.services.document);
     if (!element) {
       this.fail("the slide markup holds no element: " + this.url);

@@ -3,10 +3,11 @@ import { AudioPlayer } from "../../../foundation/media/audio-player";
 import { AUDIO_POOL_SIZE, AudioElementPool } from "./audio-element-pool";
 import { PoolingMediaAttacher } from "./pooling-media-attacher";
 import { PresentationSoundController } from "./presentation-sound-controller";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 function players(count: number): AudioPlayer[] {
   return Array.from({ length: count }, (_, k) => {
-    const player = new AudioPlayer();
+    const player = disposeAfterTest(new AudioPlayer());
     player.setSources("sound" + k + ".wav");
     return player;
   });
@@ -14,8 +15,8 @@ function players(count: number): AudioPlayer[] {
 
 describe("the pooling media attacher", () => {
   it("lends the 20 pooled elements, lets the 21st player keep its own, and lends a returned one next", () => {
-    const sounds = new PresentationSoundController();
-    const attacher = new PoolingMediaAttacher(sounds);
+    const sounds = disposeAfterTest(new PresentationSoundController());
+    const attacher = disposeAfterTest(new PoolingMediaAttacher(sounds));
     const pool = attacher.pool;
     const all = players(AUDIO_POOL_SIZE + 2);
     const own = all.map((player) => player.player);

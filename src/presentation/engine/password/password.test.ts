@@ -3,6 +3,7 @@ import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
 import { viewerPasswordHash } from "../settings/viewer-password-hash";
 import { passwordPromptTexts } from "./password-prompt-texts";
 import { showPasswordPrompt } from "./show-password-prompt";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const SALT = "0f1e2d3c4b5a69788796a5b4c3d2e1f0";
 const settings = new ViewerPasswordSettings(SALT, viewerPasswordHash(SALT, "sesame"));
@@ -51,7 +52,7 @@ function pressEnter(input: HTMLInputElement): void {
 describe.each(variants)("password prompt: %s", (_name, compact, parts) => {
   function open() {
     const accepted = vi.fn();
-    const prompt = showPasswordPrompt(document.body, settings, { PB_MESSAGE_BOX_OK: "Enter" }, accepted, compact);
+    const prompt = disposeAfterTest(showPasswordPrompt(document.body, settings, { PB_MESSAGE_BOX_OK: "Enter" }, accepted, compact));
     return { accepted, prompt, ...parts() };
   }
 
@@ -108,7 +109,7 @@ describe.each(variants)("password prompt: %s", (_name, compact, parts) => {
   });
 
   it("puts the texts in as text", () => {
-    showPasswordPrompt(document.body, settings, { PB_VIEWER_PASSWORD_LABEL: "<img src=x onerror=alert(1)>" }, () => {}, compact);
+    disposeAfterTest(showPasswordPrompt(document.body, settings, { PB_VIEWER_PASSWORD_LABEL: "<img src=x onerror=alert(1)>" }, () => {}, compact));
     expect(document.querySelector("img")).toBeNull();
     expect(document.body.textContent).toContain("<img src=x onerror=alert(1)>");
   });
@@ -146,7 +147,7 @@ describe("mobile password panel layout", () => {
     const size = { width: 390, height: 700 };
     vi.spyOn(root, "clientWidth", "get").mockImplementation(() => size.width);
     vi.spyOn(root, "clientHeight", "get").mockImplementation(() => size.height);
-    showPasswordPrompt(document.body, settings, null, () => {}, true);
+    disposeAfterTest(showPasswordPrompt(document.body, settings, null, () => {}, true));
     const panel = document.querySelector<HTMLElement>(".info_panel.password");
     const ok = document.querySelector<HTMLElement>("body > .component_container.ok");
     expect([panel?.style.width, panel?.style.minHeight, ok?.style.width]).toEqual(["390px", "700px", "390px"]);

@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
+import { markStartPhase } from "../../../foundation/start-marks";
 import type { Disposable } from "../../../foundation/disposable-binder";
 import { readPresentationInfo } from "../data/read-presentation-info";
 import { SlideLoader } from "../loading/slide-loader";
@@ -80,6 +81,7 @@ export class PresentationLoader extends BaseObject {
   private buildPlayer(presentation: Presentation, playerViewId: string): void {
     const slideLoader = this.adoptChild(new SlideLoader(presentation));
     const player = this.adoptChild(new PresentationPlayerController(presentation, playerViewId, { slideLoader }, this.options.controller));
+    markStartPhase("player:built");
     this.playerInitializedEvent.dispatch(player);
   }
 }

@@ -1,5 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import { registerGlobalExport } from "../../../foundation/global-exports";
+import { markStartPhase } from "../../../foundation/start-marks";
 import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-outbox";
 import { reportError } from "../error-reporting";
 import { showPasswordPrompt } from "../password/show-password-prompt";
@@ -79,6 +80,7 @@ function checkArguments(args: readonly unknown[], doc: Document): { contentEleme
  * that says why, and is reported as a fatal error.
  */
 export function startPresentationPlayer(args: readonly unknown[], services: StartServices = pageServices()): PresentationLoader {
+  markStartPhase("player:start");
   const doc = services.document;
   let checked: ReturnType<typeof checkArguments>;
   try {
@@ -97,6 +99,8 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     failed = true;
     showStartFailure(doc, contentElementId, error);
     reportError(error, true);
+    // What was built behind the message would otherwise go on ticking and answering the page's keys.
+    loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
   const noUi = isNoUiMode(services.queryParameters);
@@ -122,11 +126,13 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       }
       content.appendChild(frame.displayObject);
       services.measureViewport();
+      markStartPhase("player:framed");
       const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
       services.storage.progressNotSavedEvent.addHandler(() => player.progressNotSavedEvent.dispatch());
       bindStateSaving(player, services.storage, presentation.uniqueId);
       player.startFailedEvent.addHandler(fail);
       player.start(savedState);
+      markStartPhase("player:started");
       services.sendUnsentResults?.();
     } catch (error) {
       fail(error);

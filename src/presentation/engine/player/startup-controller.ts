@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { SubscriptionKey } from "../../../foundation/disposable-binder";
+import { markStartPhase } from "../../../foundation/start-marks";
 import { QuizSlide } from "../model/quiz-slide";
 import type { Slide } from "../model/slide";
 import type { ReadPresentationState } from "../state/read-presentation-state";
@@ -195,6 +196,7 @@ export class StartupController extends BaseObject implements StartupControl {
       playback.gotoSlide(index, start);
     }
     this.finishStart(start, blocked);
+    markStartPhase("player:first-slide");
     host.initialSlideShownEvent.dispatch(index, start, blocked);
   }
 

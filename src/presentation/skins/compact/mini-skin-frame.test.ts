@@ -5,6 +5,7 @@ import { fillMiniSkinModel } from "../settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import { compactIconLibrary } from "./compact-icon-library";
 import { MiniSkinFrame } from "./mini-skin-frame";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   setAssertionHandler(undefined);
@@ -18,6 +19,7 @@ function frameFor(player: FakeCompactPlayer): MiniSkinFrame {
     smallScreen: false,
     repaintsVideo: false,
   });
+  disposeAfterTest(frame);
   document.body.appendChild(frame.displayObject);
   frame.resize(390, 844);
   return frame;

@@ -7,6 +7,7 @@ import { promptToResume } from "./prompt-to-resume";
 import { restrictionMessageFor } from "./restriction-message-for";
 import { SkinFrameBase } from "./skin-frame-base";
 import { FakeFramePlayer, FakeStartup } from "../../../../test/support/presentation/skins/frames/fake-frame-player";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_OK: "OK",
@@ -59,7 +60,9 @@ describe("restriction message table", () => {
     [R.PRECEDING_QUIZ_FAILED, "free", "slide", 1, "PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT", 2],
   ] as const)("%s under %s on a %s slide (blocking %s) shows %s", (type, navigationType, currentType, blocking, key, number) => {
     const message = restrictionMessageFor({ type, blockingSlideIndex: blocking }, navigationType, currentType, slides);
-    expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number } });
+    expect(message).toEqual({ key, parameters: number === null ? null : { SLIDE_INDEX: number }, fallbackText: expect.any(String) });
+    // Every key carries its English text: a course without it shows and announces words, not the key.
+    expect(message?.fallbackText).not.toMatch(/PB_|^$/);
   });
 
   it("names what an unfinished slide waits for when it is the learner, with a text for courses that lack one", () => {
@@ -144,6 +147,7 @@ describe("NoUiFrame", () => {
   function makeFrame(options: ConstructorParameters<typeof FakeFramePlayer>[0] = {}, messages: Record<string, string> = MESSAGES) {
     const player = new FakeFramePlayer(options);
     const frame = new NoUiFrame(player, messages, false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     return { player, frame };
   }
@@ -297,11 +301,11 @@ describe("NoUiFrame", () => {
     expect(player.view.displayObject.getAttribute("aria-hidden")).not.toBe("true");
   });
 
-  it("shows a missing message key as the key itself", () => {
+  it("shows the English text of a restriction message that the course lacks, never the key", () => {
     const { player } = makeFrame({}, { PB_MESSAGE_BOX_OK: "OK" });
     player.showSlide(0);
     player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
-    expect(openBoxes()[0]?.querySelector(".message-box__message")?.textContent).toBe("PB_CURRENT_SLIDE_IS_NOT_COMPLETED");
+    expect(openBoxes()[0]?.querySelector(".message-box__message")?.textContent).toBe("Let this slide play to its end before you move on.");
   });
 
   it.each([
@@ -388,6 +392,7 @@ describe("SkinFrameBase", () => {
   function makeFrame(options: ConstructorParameters<typeof FakeFramePlayer>[0] = {}) {
     const player = new FakeFramePlayer(options);
     const frame = new SkinFrameBase(player, MESSAGES, "universal_mini", false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     return { player, frame };
   }
@@ -446,6 +451,7 @@ describe("SkinFrameBase", () => {
   ])("names an unfinished slide that waits for the learner with %s", (_name, extra, text) => {
     const player = new FakeFramePlayer({ slides: ["slide", "slide"] });
     const frame = new SkinFrameBase(player, { ...MESSAGES, ...extra }, "universal_mini", false);
+    disposeAfterTest(frame);
     document.body.appendChild(frame.displayObject);
     player.showSlide(0);
     player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED, null, true);

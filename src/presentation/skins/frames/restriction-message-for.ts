@@ -20,6 +20,31 @@ export const PROGRESS_NOT_SAVED_TEXT = "Your progress cannot be saved in this br
 export const AWAITS_LEARNER_KEY = "PB_CURRENT_SLIDE_AWAITS_LEARNER";
 export const AWAITS_LEARNER_TEXT = "This slide is waiting for you: go on through its steps before you move to another slide.";
 
+/**
+ * The English texts of the restriction messages, shown and announced when a
+ * course's message table lacks the key: a learner never meets a bare key.
+ */
+export const RESTRICTION_TEXTS: Readonly<Record<string, string>> = {
+  PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Let this slide play to its end before you move on.",
+  PB_NAVIGATION_IS_SEQUENTIAL: "This course plays in order: go on to the next slide.",
+  PB_NAVIGATION_IS_RESTRICTED: "You can open the next slide and the slides you have already seen.",
+  PB_SCENARIO_SLIDE_WINDOW_TEXT: "Finish this scenario before you move on.",
+  PB_INTERACTION_SLIDE_WINDOW_TEXT: "Finish this interaction before you move on.",
+  PB_QUIZ_SLIDE_WINDOW_TEXT: "Finish this quiz before you move on.",
+  PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT: "This slide opens once the quiz on slide %SLIDE_INDEX% is passed.",
+  PB_PRECEDING_QUIZ_NOT_PASSED_WINDOW_TEXT: "This slide opens once the quiz on slide %SLIDE_INDEX% is passed.",
+  PB_PRECEDING_QUIZ_NOT_COMPLETED_WINDOW_TEXT: "This slide opens once the quiz on slide %SLIDE_INDEX% is finished.",
+  PB_PRECEDING_SCENARIO_NOT_PASSED_WINDOW_TEXT: "This slide opens once the scenario on slide %SLIDE_INDEX% is passed.",
+  PB_PRECEDING_SCENARIO_FAILED_WINDOW_TEXT: "This slide opens once the scenario on slide %SLIDE_INDEX% is passed.",
+  PB_PRECEDING_SCENARIO_NOT_COMPLETED_WINDOW_TEXT: "This slide opens once the scenario on slide %SLIDE_INDEX% is finished.",
+};
+
+/** The message with its English text for courses that lack the key. */
+function withText(key: string, parameters: RestrictionMessage["parameters"]): RestrictionMessage {
+  const text = RESTRICTION_TEXTS[key];
+  return text === undefined ? { key, parameters } : { key, parameters, fallbackText: text };
+}
+
 /** The slides as the message numbers them. */
 export interface NumberedSlides {
   readonly count: number;
@@ -62,23 +87,19 @@ export function restrictionMessageFor(
       // A slide that stands still for the learner is not "still playing": the message says what it waits for.
       return cause.awaitsLearner
         ? { key: AWAITS_LEARNER_KEY, parameters: null, fallbackText: AWAITS_LEARNER_TEXT }
-        : { key: "PB_CURRENT_SLIDE_IS_NOT_COMPLETED", parameters: null };
+        : withText("PB_CURRENT_SLIDE_IS_NOT_COMPLETED", null);
     case R.BACKWARD_NAVIGATION_IS_RESTRICTED:
     case R.FORWARD_NAVIGATION_IS_RESTRICTED:
-      return {
-        key: navigationType === NavigationType.SEQUENTIAL ? "PB_NAVIGATION_IS_SEQUENTIAL" : "PB_NAVIGATION_IS_RESTRICTED",
-        parameters: null,
-      };
+      return withText(navigationType === NavigationType.SEQUENTIAL ? "PB_NAVIGATION_IS_SEQUENTIAL" : "PB_NAVIGATION_IS_RESTRICTED", null);
     case R.INTERACTION_NOT_COMPLETED:
-      return {
-        key:
-          currentSlideType === SlideType.SCENARIO
-            ? "PB_SCENARIO_SLIDE_WINDOW_TEXT"
-            : currentSlideType === SlideType.INTERACTION
-              ? "PB_INTERACTION_SLIDE_WINDOW_TEXT"
-              : "PB_QUIZ_SLIDE_WINDOW_TEXT",
-        parameters: null,
-      };
+      return withText(
+        currentSlideType === SlideType.SCENARIO
+          ? "PB_SCENARIO_SLIDE_WINDOW_TEXT"
+          : currentSlideType === SlideType.INTERACTION
+            ? "PB_INTERACTION_SLIDE_WINDOW_TEXT"
+            : "PB_QUIZ_SLIDE_WINDOW_TEXT",
+        null,
+      );
   }
   const key = BLOCKING_SLIDE_KEYS[cause.type];
   if (!key) {
@@ -87,7 +108,7 @@ export function restrictionMessageFor(
   const number = shownNumber(slides, cause.blockingSlideIndex);
   if (number === null) {
     reportFailedAssertion("restriction names no blocking slide: " + cause.type);
-    return { key, parameters: null };
+    return withText(key, null);
   }
-  return { key, parameters: { SLIDE_INDEX: number } };
+  return withText(key, { SLIDE_INDEX: number });
 }

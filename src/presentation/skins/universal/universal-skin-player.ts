@@ -34,7 +34,12 @@ export interface UniversalPresentation extends FramePresentation {
       readonly slideAreaNavigation: { setEnabled(enabled: boolean): void };
     };
   };
-  readonly narration: { readonly videoTracks: { readonly count: number; itemAt(index: number): { readonly width: number; readonly height: number } } };
+  readonly narration: {
+    readonly videoTracks: {
+      readonly count: number;
+      itemAt(index: number): { readonly width: number; readonly height: number; readonly start: { readonly slideIndex: number }; readonly end: { readonly slideIndex: number } };
+    };
+  };
 }
 
 /** What the universal skin uses of the `PresentationPlayerController`. */

@@ -14,6 +14,7 @@ import { ColoredIconLibrary } from "./colored-icon-library";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { UniversalSkinFrame, universalSkinScale, type FontWait } from "./universal-skin-frame";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_YES: "Yes",
@@ -69,6 +70,7 @@ function frame(
     waitForFont,
     fullscreenSupported: true,
   });
+  disposeAfterTest(skin);
   document.body.appendChild(skin.element);
   return { player, frame: skin, settings, tracker, fonts };
 }
@@ -299,9 +301,14 @@ describe("universal skin frame: play and pause flash", () => {
 });
 
 describe("video-lecture layout", () => {
-  it("puts the content between the panels without auto-hide, under them with it", () => {
-    const { frame: withHide } = frame({ panels: fakePanels() });
+  it("puts the content between the panels without auto-hide, under them with it, and between them for a quiz", () => {
+    const { frame: withHide, player: hidingPlayer } = frame({ panels: fakePanels(), slides: ["slide", "quiz"] });
     withHide.resize(1280, 720);
+    expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([0, 540]);
+    // A quiz's own buttons along its edges stay clear of the floating panels.
+    hidingPlayer.showSlide(1);
+    expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([40, 540 - 40 - 46]);
+    hidingPlayer.showSlide(0);
     expect([withHide.layout.contentArea.y, withHide.layout.contentArea.height]).toEqual([0, 540]);
     document.body.innerHTML = "";
     const panels = fakePanels();
@@ -367,10 +374,20 @@ describe("video-lecture layout", () => {
     expect(layout.overlay.isSeparatorEnabled).toBe(true);
     expect(layout.inSeparatorZone(splitX + 20, 270)).toBe(true);
     expect(layout.inSeparatorZone(splitX + 30, 270)).toBe(false);
-    // The strip runs between the fitted contents' top and bottom edges (about 97 to 443 here).
-    expect(layout.inSeparatorZone(splitX + 2, 120)).toBe(true);
-    expect(layout.inSeparatorZone(splitX + 20, 120)).toBe(false);
-    expect(layout.inSeparatorZone(splitX + 2, 30)).toBe(false);
+    // The strip runs between the fitted contents' highest and lowest edges: here the slide's, which fills the height
+    // beside the narrow stand-in column of a course without narration video.
+    const area = layout.contentArea;
+    const edges = [area.leftPanel, area.rightPanel].flatMap((panel) => [
+      area.y + panel.rect.top + panel.contentRect().top,
+      area.y + panel.rect.top + panel.contentRect().top + panel.contentRect().height,
+    ]);
+    const [upper, lower] = [Math.min(...edges), Math.max(...edges)];
+    const margin = 9 * skin.scale;
+    expect([upper, lower]).toEqual([expect.closeTo(area.y + margin, 0), expect.closeTo(area.y + area.height - margin, 0)]);
+    expect(layout.inSeparatorZone(splitX + 2, upper + 2)).toBe(true);
+    expect(layout.inSeparatorZone(splitX + 20, upper + 2)).toBe(false);
+    expect(layout.inSeparatorZone(splitX + 2, upper - 2)).toBe(false);
+    expect(layout.inSeparatorZone(splitX + 2, lower + 2)).toBe(false);
     const rect = { left: 0, top: 0, right: 1260, bottom: 540, width: 1260, height: 540, x: 0, y: 0 } as DOMRect;
     vi.spyOn(layout.element, "getBoundingClientRect").mockReturnValue(rect);
     player.parts.tapEvent.dispatch(new MouseEvent("click", { clientX: splitX + 10, clientY: 270 }), new PreventableAction());

@@ -60,6 +60,8 @@ export class VideoLectureLayout extends UIComponent {
   private swallowNextClick = false;
   private flash: { animation: OpacityScaleAnimation; component: UIComponent } | null = null;
   private firstSlideShown = false;
+  /** Whether the last layout put the content between the panels for a slide with buttons of its own. */
+  private framedSlide = false;
 
   constructor(private readonly options: VideoLectureLayoutOptions) {
     super({ block: "video-lecture" });
@@ -83,6 +85,15 @@ export class VideoLectureLayout extends UIComponent {
         initialVideoWidth: firstTrack && firstTrack.width > 0 ? firstTrack.width : presentation.slideWidth,
         initialVideoHeight: firstTrack && firstTrack.height > 0 ? firstTrack.height : presentation.slideHeight,
         videoNarration: player.videoNarrationController,
+        narrationVideoCovers: (slideIndex: number) => {
+          for (let i = 0; i < tracks.count; i++) {
+            const track = tracks.itemAt(i);
+            if (slideIndex >= track.start.slideIndex && slideIndex <= track.end.slideIndex) {
+              return true;
+            }
+          }
+          return false;
+        },
         skipsButtonTest: options.skipsButtonTest,
       }),
     );
@@ -109,6 +120,12 @@ export class VideoLectureLayout extends UIComponent {
     this.bindHandler(this.contentArea.fitChangedEvent, this.followFit, this);
     this.bindHandler(this.overlay.focusEnteredEvent, () => this.showOverlay());
     this.bindHandler(this.overlay.panelsResizedEvent, () => this.updateLayout());
+    this.bindHandler(view.playbackController.slideChangeEvent, () => {
+      if (this.autoHide && this.isFramedSlide() !== this.framedSlide) {
+        this.updateLayout();
+        this.contentArea.applyLayoutMode();
+      }
+    });
     this.bindHandler(this.overlay.separatorStepEvent, (target: number) => this.contentArea.moveSplitTo(target));
 
     if (this.isTouch) {
@@ -183,10 +200,19 @@ export class VideoLectureLayout extends UIComponent {
   protected override onLayout(width: number, height: number): void {
     const s = this.uiScale;
     this.overlay.resize(width / s, height / s);
-    const top = this.autoHide ? 0 : this.overlay.titlePanelHeight * s;
-    const bottom = this.autoHide ? 0 : this.overlay.controlPanelHeight * s;
+    // A quiz, scenario or interaction has its own buttons along its edges, which a floating overlay would cover while
+    // the pointer goes to them: on such a slide the content sits between the panels even with auto-hide.
+    this.framedSlide = this.isFramedSlide();
+    const floats = this.autoHide && !this.framedSlide;
+    const top = floats ? 0 : this.overlay.titlePanelHeight * s;
+    const bottom = floats ? 0 : this.overlay.controlPanelHeight * s;
     this.contentArea.move(0, top);
     this.contentArea.resize(width, Math.max(0, height - top - bottom));
+  }
+
+  private isFramedSlide(): boolean {
+    const playback = this.options.player.view.playbackController;
+    return playback.currentSlideIndex >= 0 && playback.currentSlide.type !== "slide";
   }
 
   /** A click on the content, from the frame's slide tap or from the area around the slide. */

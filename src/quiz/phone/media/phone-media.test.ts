@@ -12,8 +12,10 @@ import { MediaControlsBinding } from "./media-controls-binding";
 import { MediaPlayback } from "./media-playback";
 import { TimedMediaControls } from "./timed-media-controls";
 import { VolumeBar } from "./volume-bar";
+import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
 
 beforeEach(() => vi.useFakeTimers());
+beforeEach(keepPageMediaPool);
 afterEach(() => vi.useRealTimers());
 
 const DESKTOP = { isTouchDevice: false };

@@ -13,8 +13,10 @@ import type { AudioControlsView } from "./audio-controls-view";
 import { HtmlVideoPlayer } from "./html-video-player";
 import { SlideMediaController } from "./slide-media-controller";
 import { VideoPlayback } from "./video-playback";
+import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
 
 beforeEach(() => vi.useFakeTimers());
+beforeEach(keepPageMediaPool);
 afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = "";

@@ -47,6 +47,7 @@ function setup() {
     },
     texts,
   );
+  disposeAfterTest(messenger);
   const openBox = () => messenger.currentPopup as MiniQuizMessageBox | undefined;
   const press = (second = false) => {
     const box = openBox()!;
@@ -79,7 +80,7 @@ describe("phone messenger", () => {
   it("a message asked while a popup is open waits for it and leaves the panels alone", () => {
     const { messenger, openBox, log } = setup();
     messenger.setActive(true);
-    const picture = new MiniQuizPopup("picture_popup");
+    const picture = disposeAfterTest(new MiniQuizPopup("picture_popup"));
     expect(messenger.showPopup(picture, false)).toBe(true);
     messenger.showMessage("later", "OK");
     expect(log).toEqual([]);

@@ -111,6 +111,17 @@ describe("slide resource preloader", () => {
     expect(preloader.isSlideLoaded(1)).toBe(true);
   });
 
+  it("once disposed, a load still in flight lets its waiter go on and loads nothing more", async () => {
+    let done = false;
+    void preloader.preloadFromSlide(2).then(() => (done = true));
+    preloader.dispose();
+    await flush();
+    expect(done).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetcher.asked).toEqual(["s2.png"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("asks only for the slide picture on phones, the layout's pictures elsewhere", async () => {
     const slide = slideWithPicture("own");
     const picture = new PictureObject({ src: "layout.png", width: 5, height: 5 }, "pic");

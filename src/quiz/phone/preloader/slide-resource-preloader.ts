@@ -35,6 +35,7 @@ export class SlideResourcePreloader extends BaseObject {
   private loadingIndex: number | undefined;
   private baseIndex = 0;
   private generation = 0;
+  private disposed = false;
   private readonly inlineImages = new InlineImageCache();
   private readonly resources: SlideResourceCollector;
   private readonly texts = new SlideRichTextCollector();
@@ -176,6 +177,10 @@ export class SlideResourcePreloader extends BaseObject {
   }
 
   private schedule(): void {
+    if (this.disposed) {
+      // A load that settles after the dispose, or its waiter, starts no further step.
+      return;
+    }
     const timer = setTimeout(() => {
       this.stepTimers.delete(timer);
       this.step();
@@ -201,6 +206,7 @@ export class SlideResourcePreloader extends BaseObject {
   }
 
   protected override onDispose(): void {
+    this.disposed = true;
     this.clearSteps();
     // Whoever still waits goes on as after a failure.
     for (const [timer, giveUp] of this.waits) {

@@ -265,6 +265,7 @@ describe("phone quiz skin", () => {
       templates: { render: () => document.createElement("span") },
       provider,
     });
+    disposeAfterTest(skin);
     skin.start();
     skin.activate();
     expect(calls.map((c) => JSON.parse(c))).toEqual([{ version: 9.3 }, { version: 9.3 }]);

@@ -163,8 +163,13 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     return this.audioEnded;
   }
 
-  /** For subclasses and bodies: a popup for the skin's popup layer. */
+  /**
+   * For subclasses and bodies: a popup for the skin's popup layer. Each is
+   * made for one request, so once closed it is disposed (after its closing
+   * has run its course), letting go of the page listeners it bound.
+   */
   requestPopup(popup: RequestedPopup, keepPageScrolling = false): void {
+    popup.bindHandler(popup.closedEvent, () => queueMicrotask(() => popup.dispose()));
     this.popupRequested.dispatch(popup, keepPageScrolling);
   }
   /** For subclasses: scroll the page so that the element is seen. */

@@ -23,6 +23,7 @@ import { placeMediaView } from "./place-media-view";
 import { ScrollToFeedbackAnimation } from "./scroll-to-feedback-animation";
 import { VisualizerContext } from "./visualizer-context";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const messages = () =>
   new MessageTable({
@@ -115,7 +116,7 @@ describe("phone visualizer factory", () => {
     slide.layout().setAnswerFont(new FontSettings());
     const { pool } = quizOf([slide]);
     const state = activeSlideState(pool)!;
-    const visualizer = provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer;
+    const visualizer = disposeAfterTest(provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer);
     const classes = visualizer.element.classList;
     expect(classes.contains("visualizer")).toBe(true);
     for (const name of present) expect(classes.contains(name)).toBe(true);
@@ -129,14 +130,14 @@ describe("phone visualizer factory", () => {
     const p = provider();
     p.setSlidePool(pool);
     const [a, b] = pool.slides().filter((s) => s instanceof QuestionState);
-    expect((p.createQuestionVisualizer(a!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(false);
-    expect((p.createQuestionVisualizer(b!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(true);
+    expect(disposeAfterTest(p.createQuestionVisualizer(a!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(false);
+    expect(disposeAfterTest(p.createQuestionVisualizer(b!, true, false) as MiniSlideVisualizer).showingCorrectAnswers).toBe(true);
   });
 
   it("a Likert slide without its Likert settings is reported and drawn with the default ones", () => {
     const reports = captureReports();
     const { pool } = quizOf([makeSlide("LikertScale", contentFor("LikertScale"), { scored: false }, "s1")]);
-    const visualizer = provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer;
+    const visualizer = disposeAfterTest(provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer);
     expect(reports.texts).toEqual(["Assertion failed: a Likert slide without its Likert settings"]);
     expect(visualizer.element.classList.contains("survey")).toBe(true);
     expect(visualizer.element.textContent).toContain("Clear");
@@ -155,10 +156,10 @@ describe("phone visualizer factory", () => {
     p.setSlidePool(pool);
     const second = pool.slides().find((s) => s.slide().id() === "q2")!;
     expect(p.questionCount).toBe(3);
-    const reviewed = p.createQuestionVisualizer(second, true, false) as MiniSlideVisualizer;
+    const reviewed = disposeAfterTest(p.createQuestionVisualizer(second, true, false) as MiniSlideVisualizer);
     expect(reviewed.element.firstElementChild?.className).toBe("title");
     expect(reviewed.element.firstElementChild?.textContent).toBe("Question 2 of 3");
-    const plain = p.createQuestionVisualizer(second, false, false) as MiniSlideVisualizer;
+    const plain = disposeAfterTest(p.createQuestionVisualizer(second, false, false) as MiniSlideVisualizer);
     expect(plain.element.querySelector(".title")).toBeNull();
     const intro = pool.slides().find((s) => s.slide().type() === "IntroSlide");
     if (intro) expect(p.questionNumber(intro)).toBeUndefined();
@@ -168,7 +169,7 @@ describe("phone visualizer factory", () => {
 describe("phone slide visualizer", () => {
   it("keeps an empty description block, marked empty", () => {
     const { pool } = quizOf([question("q1")]);
-    const v = provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer);
     expect(v.descriptionBlock.hasClass("empty")).toBe(true);
     expect(v.element.firstElementChild).toBe(v.descriptionBlock.baseElement);
   });
@@ -179,7 +180,7 @@ describe("phone slide visualizer", () => {
   ])("status classes follow the submit: %s", (_name, index, status) => {
     const { pool } = quizOf([question("q1")]);
     const state = activeSlideState(pool)!;
-    const v = provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer);
     expect(v.element.classList.contains("notanswered")).toBe(true);
     answer(state, index);
     expect(v.element.classList.contains("notanswered")).toBe(false);
@@ -191,7 +192,7 @@ describe("phone slide visualizer", () => {
   it("an unscored question reads answered after its submit", () => {
     const { pool } = quizOf([question("q1", { scored: false, evaluation: false })]);
     const state = activeSlideState(pool)!;
-    const v = provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(state, false, false) as MiniSlideVisualizer);
     answer(state, 1);
     expect(v.element.classList.contains("answered")).toBe(true);
   });
@@ -199,13 +200,13 @@ describe("phone slide visualizer", () => {
   it("review modes: never back to normal; correct answers only for scored slides", () => {
     const { pool } = quizOf([question("q1")]);
     const state = activeSlideState(pool)!;
-    const v = provider().createQuestionVisualizer(state, true, true) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(state, true, true) as MiniSlideVisualizer);
     expect(v.currentViewMode()).toBe("reviewWithCorrectAnswers");
     v.setCurrentViewMode("normal");
     expect(v.currentViewMode()).toBe("reviewWithCorrectAnswers");
     expect(v.element.classList.contains("review")).toBe(true);
     const survey = quizOf([question("q2", { scored: false, evaluation: false })]);
-    const w = provider().createQuestionVisualizer(activeSlideState(survey.pool)!, true, true) as MiniSlideVisualizer;
+    const w = disposeAfterTest(provider().createQuestionVisualizer(activeSlideState(survey.pool)!, true, true) as MiniSlideVisualizer);
     expect(w.currentViewMode()).toBe("reviewWithoutCorrectAnswers");
   });
 });
@@ -215,7 +216,7 @@ describe("phone feedback", () => {
     const { pool } = quizOf([withFeedback(question("q1", { attempts }))], options);
     const state = activeSlideState(pool)!;
     const context = makeContext({ showCorrectAnswersAfterAnswer: options.showCorrectAnswers && options.submitType !== "allAtOnce" });
-    const v = provider(context).createQuestionVisualizer(state, false, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider(context).createQuestionVisualizer(state, false, false) as MiniSlideVisualizer);
     document.body.appendChild(v.element);
     answer(state, index);
     const feedback = state.feedbackResolver().get(state);
@@ -257,7 +258,7 @@ describe("phone feedback", () => {
     const { pool } = quizOf([withFeedback(question("q1"))]);
     const state = activeSlideState(pool)!;
     answer(state, 0);
-    const v = provider().createQuestionVisualizer(state, true, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(state, true, false) as MiniSlideVisualizer);
     const play = vi.spyOn(ScrollToFeedbackAnimation.prototype, "play");
     v.showFeedback(state.feedbackResolver().get(state), undefined);
     expect(v.element.querySelector(".feedback .header .text")?.textContent).toBe("Correct");
@@ -292,7 +293,7 @@ describe("slide picture", () => {
     if (link) object.setHyperlink(link);
     slide.layout().objects().addObject(object);
     const { pool } = quizOf([slide]);
-    const v = provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer;
+    const v = disposeAfterTest(provider().createQuestionVisualizer(activeSlideState(pool)!, false, false) as MiniSlideVisualizer);
     const zooms: unknown[][] = [];
     v.contentZoomRequestedEvent.addHandler((image, turn) => zooms.push([image.src, turn]));
     return { v, zooms };

@@ -22,7 +22,7 @@ function px(element: HTMLElement, property: "left" | "top" | "width" | "height")
 
 describe("phone message box layout", () => {
   it("a one-line message sits centred in a 300 px box", () => {
-    const box = new MiniQuizMessageBox("Please choose an answer.", "OK", undefined, measurer(116, 20));
+    const box = disposeAfterTest(new MiniQuizMessageBox("Please choose an answer.", "OK", undefined, measurer(116, 20)));
     box.layoutInArea(360, 600);
     const message = box.message.baseElement;
     expect([px(message, "width"), px(message, "left"), px(message, "top")]).toEqual([120, 90, 66]);
@@ -30,20 +30,20 @@ describe("phone message box layout", () => {
   });
 
   it("a message taller than the area scrolls inside its container and the box is the area's height", () => {
-    const box = new MiniQuizMessageBox("long", "OK", "Cancel", measurer(2000, 20, 60000));
+    const box = disposeAfterTest(new MiniQuizMessageBox("long", "OK", "Cancel", measurer(2000, 20, 60000)));
     box.layoutInArea(328, 400);
     expect(box.width).toBe(328);
     expect(box.height).toBe(400);
   });
 
   it("does nothing while the message is not laid out", () => {
-    const box = new MiniQuizMessageBox("x", "OK", undefined, { width: () => 0, height: () => 0, scrollWidth: () => 0 });
+    const box = disposeAfterTest(new MiniQuizMessageBox("x", "OK", undefined, { width: () => 0, height: () => 0, scrollWidth: () => 0 }));
     box.layoutInArea(300, 300);
     expect(box.baseElement.style.width).toBe("");
   });
 
   it("the second button is remembered and both close the box; it is labelled by its message", () => {
-    const box = new MiniQuizMessageBox("<b>Sure?</b>", "Yes", "No");
+    const box = disposeAfterTest(new MiniQuizMessageBox("<b>Sure?</b>", "Yes", "No"));
     box.open();
     expect(document.activeElement === box.firstButton.baseElement || !box.firstButton.baseElement.isConnected).toBe(true);
     box.secondButton!.handleClick(new MouseEvent("click", { cancelable: true }));
@@ -60,7 +60,7 @@ describe("phone popup layer", () => {
     ["a full-screen popup", true, [375, 667]],
   ] as const)("on 375 x 667 at scale 1, %s", (_, fullScreen, size) => {
     const host = document.createElement("div");
-    const layer = new MiniQuizPopupLayer(host, () => 375);
+    const layer = disposeAfterTest(new MiniQuizPopupLayer(host, () => 375));
     layer.setScale(1);
     layer.setPopupArea(375, 667);
     const first = new MiniQuizPopup("popup");
@@ -80,7 +80,7 @@ describe("phone popup layer", () => {
   });
 
   it("keeps the border of the phone's shorter side at a scale", () => {
-    const layer = new MiniQuizPopupLayer(document.createElement("div"), () => 390);
+    const layer = disposeAfterTest(new MiniQuizPopupLayer(document.createElement("div"), () => 390));
     layer.setScale(2);
     layer.setPopupArea(422, 195);
     const popup = new MiniQuizPopup("popup");

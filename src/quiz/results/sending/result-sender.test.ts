@@ -306,6 +306,23 @@ describe("the sender's stages, step by step", () => {
     expect(requests.map((r) => r.url)).toEqual(["https://lms.example.org/collect"]);
   });
 
+  it("a stage leaves the outbox as soon as its server says yes, before its floor: a page closed then does not post it again", () => {
+    const store = memoryStorage();
+    const outbox = new ResultsOutbox(() => store, "unsent");
+    const { sender, requests } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
+    sender.send();
+    vi.advanceTimersByTime(100);
+    requests[0]!.answer(true);
+    expect(outbox.entries().map((entry) => entry.stage)).toEqual(["url"]);
+    // A failed answer keeps its stage.
+    vi.advanceTimersByTime(400);
+    requests[1]!.answer(false);
+    expect(outbox.entries().map((entry) => entry.stage)).toEqual(["url"]);
+    vi.advanceTimersByTime(500);
+    expect(sender.pendingStages()).toEqual(["url"]);
+    expect(sender.hasUnsentResults()).toBe(true);
+  });
+
   it("a claim older than the start's time-out belongs to a page that is gone: the stage is offered again", () => {
     const store = memoryStorage();
     const outbox = new ResultsOutbox(() => store, "unsent");

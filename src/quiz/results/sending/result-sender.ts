@@ -388,6 +388,10 @@ export class ResultSender extends BaseObject {
     };
     const onAnswer = (success: boolean) => {
       this.unbindHandler(this.requests.responseEvent, onAnswer);
+      if (success) {
+        // The server has the results: a page closed before the floor passes must not leave them for the next start to post again.
+        this.forget(stage);
+      }
       if (floorPassed) {
         finish(success);
       } else {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { AudioAttachment } from "../../model/media/audio-attachment";
 import { AudioResource } from "../../model/media/audio-resource";
@@ -9,6 +9,9 @@ import { VariableContext } from "../../model/variable-context";
 import { feedbackSlideOffset, smootherstep } from "./feedback-animations";
 import { FeedbackAudioController } from "./feedback-audio-controller";
 import { FeedbackPanel, type FeedbackRecord } from "./feedback-panel";
+import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
+
+beforeEach(keepPageMediaPool);
 
 const messages = new EditableMessageTable({
   PB_GRADED_QUESTION_CORRECT: "Correct",

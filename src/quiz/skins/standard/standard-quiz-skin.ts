@@ -115,7 +115,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
       );
     }
     this.timedPopups = this.adoptChild(
-      new TimedQuestionPopupController(skin.messages, skin.templates, skin.overlayHost ?? this.element, this.slideContainerView, false, this.panelsShown),
+      new TimedQuestionPopupController(skin.messages, skin.templates, skin.overlayHost ?? this.element, this, false, this.panelsShown),
     );
     if (this.quizTopPanel) {
       this.bindHandler(this.quizTopPanel.topPanelRefreshedEvent, () => this.timedPopups.invalidate());

@@ -106,11 +106,18 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-picture-attachment-window__content {background: no-repeat center / contain;}
 .quiz-picture-attachment-window__close {position: absolute; right: -12px; top: -12px; width: 28px; height: 28px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
 
-.zoom-lightbox-layer {position: absolute; inset: 0; background: rgba(15, 31, 56, 0.7); pointer-events: auto; display: none;}
+.zoom-lightbox-layer {position: absolute; inset: 0; pointer-events: auto; display: none; cursor: zoom-out; outline: none;}
 .zoom-lightbox-layer_visible {display: block;}
-.zoom-lightbox {position: absolute; background: #ffffff no-repeat center / contain; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.4);}
-.zoom-lightbox-control-panel {position: absolute; display: flex; gap: 8px;}
-.close-lightbox-icon-wrapper {width: 32px; height: 32px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
+.zoom-lightbox-layer__background {position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7);}
+.zoom-lightbox-layer__background_miniskin {background: #2b2b2b;}
+.zoom-lightbox {position: absolute; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.4);}
+.zoom-lightbox__substrate {position: absolute; inset: 0; background: #ffffff;}
+.zoom-lightbox__preview {position: absolute; left: 0; top: 0; width: 100%; height: 100%; object-fit: contain;}
+.zoom-lightbox-control-panel {display: none;}
+.zoom-lightbox-control-panel_miniskin {position: absolute; display: flex; align-items: center; justify-content: flex-end; gap: 8px;}
+.zoom-lightbox-control-panel_horizontal {left: 0; top: 0; width: 100%; height: 46px; padding: 0 8px;}
+.zoom-lightbox-control-panel_vertical {right: 0; top: 0; width: 56px; height: 100%; flex-direction: column; justify-content: flex-start; padding: 8px 0;}
+.close-lightbox-icon-wrapper {width: 44px; height: 44px; border: 0; border-radius: 50%; background: #1f2937 ${icon("closeCross")} no-repeat center; cursor: pointer;}
 ${q} .zoom-icon {position: absolute; right: 6px; bottom: 6px; width: 28px; height: 28px; border: 0; padding: 0; background: ${icon("zoom")} no-repeat center; cursor: zoom-in;}
 
 ${q} .quiz-session-view {position: absolute; overflow: hidden; background: transparent;}

@@ -349,6 +349,8 @@ export class BlankTextContentView<Gap extends GapView> extends ContentView {
         gap.setStyle("max-width", `${Math.min(width - 10, 300)}px`);
         gap.refreshView();
       } else {
+        // A gap fitted while its view was not yet in the page (a review's view) measured no text.
+        if (gap instanceof BlankAnswerView) gap.refreshView();
         gap.updateLayout();
       }
     }

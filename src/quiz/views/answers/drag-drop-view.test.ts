@@ -14,6 +14,7 @@ import type { ViewMode } from "../visualizer/content-view";
 import { placeInDestination, rearrangeRemaining } from "./drag-drop-placement";
 import { DragDropReviewTooltip, DropTargetReviewIcon, MIN_THUMBNAIL_SCALE } from "./drag-drop-review";
 import { DragDropView } from "./drag-drop-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -62,7 +63,7 @@ function setup(options: Setup = {}) {
   }
   const popupLayer = document.createElement("div");
   document.body.appendChild(popupLayer);
-  const view = new DragDropView({
+  const view = disposeAfterTest(new DragDropView({
     state,
     settings,
     scored: true,
@@ -75,7 +76,7 @@ function setup(options: Setup = {}) {
       thumbnail.element.textContent = object.id();
       return thumbnail;
     },
-  });
+  }));
   view.attachToLayout({ objectView: (id) => views.get(id) }, container);
   const of = (id: string) => state.objects().find((o) => o.slideObject().id() === id) ?? state.destinations().find((o) => o.slideObject().id() === id)!;
   const plays: { duration: number; offset: { x: number; y: number }; id: string }[] = [];
@@ -236,7 +237,7 @@ describe("drag-and-drop view: drops", () => {
     const shapeView = createShapeView(object, new RichTextFactory());
     expect(shapeView.hasBemModifier("with-hyperlink")).toBe(true);
     const { state } = setup();
-    const view = new DragDropView({ state, settings: new DragDropSettings(), scored: true, viewMode: "normal", popupLayer: document.body, quizSize: { width: 0, height: 0 }, messages: new MessageTable(), thumbnails: () => new UIComponent() });
+    const view = disposeAfterTest(new DragDropView({ state, settings: new DragDropSettings(), scored: true, viewMode: "normal", popupLayer: document.body, quizSize: { width: 0, height: 0 }, messages: new MessageTable(), thumbnails: () => new UIComponent() }));
     const others = new Map(state.destinations().concat(state.objects()).map((o) => [o.slideObject().id(), new UIComponent({ block: "player-shape-view" })]));
     const container = document.createElement("div");
     view.attachToLayout({ objectView: (id) => (id === "a" ? shapeView : others.get(id)) }, container);
@@ -328,10 +329,10 @@ describe("drag-and-drop review", () => {
   });
 
   it("a tooltip that never fits shrinks by 5 % steps and stops at 0.3", () => {
-    const icon = new DropTargetReviewIcon(false, "Locker");
+    const icon = disposeAfterTest(new DropTargetReviewIcon(false, "Locker"));
     document.body.appendChild(icon.element);
     const objects = Array.from({ length: 30 }, (_, i) => rectangleShape("o" + i, rect(0, 0, 80, 60)));
-    const tooltip = new DragDropReviewTooltip(icon, document.body, { correct: objects, placed: [] }, new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }), 540, () => new UIComponent());
+    const tooltip = disposeAfterTest(new DragDropReviewTooltip(icon, document.body, { correct: objects, placed: [] }, new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }), 540, () => new UIComponent()));
     const layouts = vi.spyOn(tooltip, "layoutThumbnails");
     Object.defineProperty(tooltip.element, "offsetHeight", { get: () => 10000 });
     tooltip.sizeForShowing();

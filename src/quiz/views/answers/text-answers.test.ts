@@ -7,6 +7,7 @@ import { resetViewDevice, viewDevice } from "../view-device";
 import type { ViewMode } from "../visualizer/content-view";
 import { describeNumericAnswer, filterNumericInput, matchesNumericAnswer } from "./numeric-answers";
 import { NumericAnswerView, TypeInAnswerView, createNumericContentView, type TextAnswerOptions } from "./text-answer-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   resetViewDevice();
@@ -117,7 +118,7 @@ describe("type-in and numeric views", () => {
       response: () => response,
       choices: () => [{ textRange: () => ({ text: () => " Paris " }) }, { textRange: () => ({ text: () => "paris" }) }],
     } as unknown as TypeInContentState;
-    const view = new TypeInAnswerView(options("reviewWithCorrectAnswers"), state);
+    const view = disposeAfterTest(new TypeInAnswerView(options("reviewWithCorrectAnswers"), state));
     document.body.appendChild(view.element);
     expect(view.field.element.tagName).toBe("DIV");
     expect(view.field.element.textContent).toBe("Lyon");
@@ -130,7 +131,7 @@ describe("type-in and numeric views", () => {
 
   it("replaces the answer view with each view mode, keeping the learner's number", () => {
     const state = numericState([new NumericCompareAnswer("equal", 5)], "4");
-    const content = createNumericContentView(options("normal"), state);
+    const content = disposeAfterTest(createNumericContentView(options("normal"), state));
     document.body.appendChild(content.element);
     expect(content.currentAnswerView().field.element.tagName).toBe("INPUT");
     content.setViewMode("reviewWithCorrectAnswers");

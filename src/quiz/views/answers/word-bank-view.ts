@@ -81,6 +81,21 @@ export class WordBankView extends ContentView {
     return this.slots;
   }
 
+  /**
+   * The text's height alone: a word's copy on its way from the bank lies over
+   * this view, far below the text, and would push the bank down for good.
+   */
+  override measure(width: number, height: number): { width: number; height: number } {
+    const copies = Array.from(this.element.querySelectorAll<HTMLElement>(":scope > .wb-word-copy"));
+    if (copies.length === 0) return super.measure(width, height);
+    const shown = copies.map((copy) => copy.style.getPropertyValue("display"));
+    for (const copy of copies) copy.style.setProperty("display", "none");
+    this.forgetMeasure();
+    const size = super.measure(width, height);
+    copies.forEach((copy, index) => copy.style.setProperty("display", shown[index] ?? ""));
+    return size;
+  }
+
   override setEnabled(enabled: boolean): void {
     super.setEnabled(enabled);
     for (const slot of this.answerSlots) slot.setEnabled(enabled);

@@ -41,6 +41,24 @@ export function chooseImageFill(src: string, host: FillRect, crop: FillRect | un
   return image;
 }
 
+/**
+ * The largest size of the picture's shown part (its crop, or all of it) that
+ * fits the box at its own proportions; the box itself when the picture's
+ * size is unknown.
+ */
+export function fitPictureToBox(picture: PictureObject, width: number, height: number): { width: number; height: number } {
+  const image = picture.sourceImage();
+  const crop = picture.cropRect();
+  const whole = isWholePicture(crop);
+  const shownWidth = (image?.width ?? 0) * (whole ? 1 : crop!.width);
+  const shownHeight = (image?.height ?? 0) * (whole ? 1 : crop!.height);
+  if (!(shownWidth > 0) || !(shownHeight > 0) || !(width > 0) || !(height > 0)) {
+    return { width, height };
+  }
+  const scale = Math.min(width / shownWidth, height / shownHeight);
+  return { width: Math.round(shownWidth * scale), height: Math.round(shownHeight * scale) };
+}
+
 /** The picture of a picture object as its shape's fill, honouring the picture's crop. */
 export class PictureImageFill extends ImageFillSource {
   constructor(
@@ -80,7 +98,7 @@ export class CroppedImageView extends UIComponent {
   }
 
   measure(width: number, height: number): { width: number; height: number } {
-    return { width, height };
+    return fitPictureToBox(this.picture, width, height);
   }
 
   placeAt(x: number, y: number, width: number, height: number): void {

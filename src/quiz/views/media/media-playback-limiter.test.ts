@@ -13,6 +13,9 @@ import { MediaElementPlayer } from "./media-element-player";
 import { AudioPlaybackLimiter } from "./media-playback-limiter";
 import { QuestionVideoView } from "./question-video-view";
 import { SoundController } from "./sound-controller";
+import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
+
+beforeEach(keepPageMediaPool);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

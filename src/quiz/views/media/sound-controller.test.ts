@@ -8,6 +8,7 @@ import { HtmlMediaPlayer } from "../../../foundation/media/html-media-player";
 import { MediaElementPlayer } from "./media-element-player";
 import { MediaEventHub } from "./media-event-hub";
 import { SoundController } from "./sound-controller";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 /** A player whose state the test sets; it records what the controller asks of it. */
 class StubPlayer extends BaseObject implements SoundPlayer {
@@ -49,7 +50,7 @@ class StubPlayer extends BaseObject implements SoundPlayer {
 
 describe("SoundController", () => {
   it("a player that starts pauses the others that are not paused; buffering pauses nobody", () => {
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const [a, b, c] = [new StubPlayer("audio"), new StubPlayer("video"), new StubPlayer("audio")];
     [a, b, c].forEach((player) => sounds.registerSoundPlayer(player));
     a.state = "playing";
@@ -60,7 +61,7 @@ describe("SoundController", () => {
   });
 
   it("the shared volume reaches the players registered before and is given to later ones; the same volume changes nothing", () => {
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const early = new StubPlayer("audio");
     sounds.registerSoundPlayer(early);
     const changes: number[] = [];
@@ -73,7 +74,7 @@ describe("SoundController", () => {
   });
 
   it("pauseAllMedia pauses every player, paused ones too; deactivate only the ones that play; an unregistered player is left alone", () => {
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const [a, b, gone] = [new StubPlayer("audio"), new StubPlayer("audio"), new StubPlayer("audio")];
     [a, b, gone].forEach((player) => sounds.registerSoundPlayer(player));
     sounds.unregisterSoundPlayer(gone);
@@ -88,7 +89,7 @@ describe("SoundController", () => {
 
   it("sends the starting notice with its flag before the player starts, then started and ended; a suspended start does not play", async () => {
     const log: string[] = [];
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const hub = new MediaEventHub();
     hub.attachMediaEventSource(sounds);
     hub.audioStartingEvent.addHandler((_proxy, automatic, flag) => log.push("starting " + automatic + " " + flag.suspended()));
@@ -112,7 +113,7 @@ describe("SoundController", () => {
 
 describe("MediaEventHub", () => {
   it("names one proxy per medium, whose playing answer is the one read when it was made", () => {
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const hub = new MediaEventHub();
     hub.attachMediaEventSource(sounds);
     const proxies: unknown[] = [];
@@ -129,7 +130,7 @@ describe("MediaEventHub", () => {
   });
 
   it("attaching a second source stops relaying the first one's notices", () => {
-    const [first, second] = [new SoundController(), new SoundController()];
+    const [first, second] = [disposeAfterTest(new SoundController()), disposeAfterTest(new SoundController())];
     const hub = new MediaEventHub();
     const heard: string[] = [];
     hub.audioStartedEvent.addHandler(() => heard.push("started"));
@@ -143,14 +144,14 @@ describe("MediaEventHub", () => {
 
 describe("SoundController with both element players", () => {
   it("takes the shared element player and the quiz's own one alike: starting one pauses the other", async () => {
-    const sounds = new SoundController();
+    const sounds = disposeAfterTest(new SoundController());
     const phoneFake = new FakeMediaElement("audio", { src: "a.wav", preload: "auto" });
     phoneFake.reach(4, { duration: 10 });
-    const shared = new HtmlMediaPlayer(phoneFake.element, { flags: DESKTOP_MEDIA_FLAGS });
+    const shared = disposeAfterTest(new HtmlMediaPlayer(phoneFake.element, { flags: DESKTOP_MEDIA_FLAGS }));
     const quizFake = new FakeMediaElement("audio", { src: "b.wav" });
     quizFake.reach(4, { duration: 10 });
     quizFake.networkState = 1;
-    const own = new MediaElementPlayer(quizFake.element, { flags: { ownsMediaVolume: false } });
+    const own = disposeAfterTest(new MediaElementPlayer(quizFake.element, { flags: { ownsMediaVolume: false } }));
     sounds.registerSoundPlayer(shared);
     sounds.registerSoundPlayer(own);
     shared.play();

@@ -5,6 +5,7 @@ import { resetViewDevice, viewDevice } from "../view-device";
 import { CorrectAnswersTooltip, TruncatedTextTooltip, showUserAnswerPart } from "./answer-tooltips";
 import { DropDownPopup } from "./drop-down-popup";
 import { DelayedTooltipPopup, HoverTooltipPopup, HoverTouchTooltipPopup, TouchTooltipPopup } from "./tooltip-popups";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 type Box = { left: number; top: number; width: number; height: number };
 
@@ -18,9 +19,9 @@ function setup(anchorBox: Box, contentSize = { width: 100, height: 40 }) {
   layer.setAttribute("data-width", "800");
   layer.setAttribute("data-height", "600");
   document.body.appendChild(layer);
-  const anchor = new UIComponent({ block: "anchor" });
+  const anchor = disposeAfterTest(new UIComponent({ block: "anchor" }));
   document.body.appendChild(anchor.element);
-  const content = new UIComponent({ block: "tip" });
+  const content = disposeAfterTest(new UIComponent({ block: "tip" }));
   anchor.getBoundingRect = () => rect(anchorBox);
   content.getBoundingRect = () => rect({ left: 0, top: 0, ...contentSize });
   const placed = () => [parseFloat(content.element.style.left), parseFloat(content.element.style.top)];
@@ -47,7 +48,7 @@ describe("popup placement", () => {
     ["above an anchor near the layer's bottom", { left: 100, top: 570, width: 300, height: 20 }, 250, 200, 525],
   ])("hover tooltip: %s", (_name, anchorBox, clientX, left, top) => {
     const { layer, anchor, content, placed } = setup(anchorBox);
-    const popup = new HoverTooltipPopup(layer, anchor, content);
+    const popup = disposeAfterTest(new HoverTooltipPopup(layer, anchor, content));
     anchor.element.dispatchEvent(new MouseEvent("mouseover", { clientX, clientY: anchorBox.top + 5 }));
     expect(popup.isPopupOpen()).toBe(true);
     expect(placed()).toEqual([left, top]);
@@ -60,7 +61,7 @@ describe("popup placement", () => {
   ])("delayed tooltip: %s", (_name, anchorBox, left, top) => {
     vi.useFakeTimers();
     const { layer, anchor, content, placed } = setup(anchorBox);
-    const popup = new DelayedTooltipPopup(layer, anchor, content);
+    const popup = disposeAfterTest(new DelayedTooltipPopup(layer, anchor, content));
     popup.enable(true);
     popup.openPopup(null);
     vi.advanceTimersByTime(1000);
@@ -69,17 +70,17 @@ describe("popup placement", () => {
 
   it("drop-down lists open below the anchor at its left edge, above it when the layer ends", () => {
     const below = setup({ left: 50, top: 100, width: 120, height: 30 });
-    const list = new DropDownPopup({ layer: below.layer, anchor: below.anchor, content: below.content });
+    const list = disposeAfterTest(new DropDownPopup({ layer: below.layer, anchor: below.anchor, content: below.content }));
     list.openPopup();
     expect(below.placed()).toEqual([50, 130]);
     const above = setup({ left: 50, top: 580, width: 120, height: 20 });
-    new DropDownPopup({ layer: above.layer, anchor: above.anchor, content: above.content }).openPopup();
+    disposeAfterTest(new DropDownPopup({ layer: above.layer, anchor: above.anchor, content: above.content })).openPopup();
     expect(above.placed()).toEqual([50, 540]);
   });
 
   it("a tap opens the list once: the mousedown the tap sends after its touchstart does not close it again", () => {
     const { layer, anchor, content } = setup({ left: 50, top: 100, width: 120, height: 20 });
-    const list = new DropDownPopup({ layer, anchor, content });
+    const list = disposeAfterTest(new DropDownPopup({ layer, anchor, content }));
     const press = (type: string) => anchor.element.dispatchEvent(new Event(type, { bubbles: true }));
     press("touchstart");
     press("mousedown");
@@ -106,16 +107,16 @@ describe("popup placement", () => {
         return true;
       }
     }
-    new Tall({ layer, anchor, content }).openPopup();
+    disposeAfterTest(new Tall({ layer, anchor, content })).openPopup();
     expect(calls).toEqual([[560, false, 0]]);
   });
 
   it("a touch tooltip sits right of and below its anchor; a hover-touch tooltip 6 px above it, centred", () => {
     const touch = setup({ left: 100, top: 100, width: 200, height: 20 });
-    new TouchTooltipPopup(touch.layer, touch.anchor, touch.content).openPopup();
+    disposeAfterTest(new TouchTooltipPopup(touch.layer, touch.anchor, touch.content)).openPopup();
     expect(touch.placed()).toEqual([300, 120]);
     const hover = setup({ left: 100, top: 100, width: 200, height: 20 });
-    new HoverTouchTooltipPopup(hover.layer, hover.anchor, hover.content).openPopup();
+    disposeAfterTest(new HoverTouchTooltipPopup(hover.layer, hover.anchor, hover.content)).openPopup();
     expect(hover.placed()).toEqual([150, 54]);
   });
 });
@@ -123,7 +124,7 @@ describe("popup placement", () => {
 describe("delayed tooltips", () => {
   function tooltip(text: string) {
     const { layer, anchor } = setup({ left: 0, top: 0, width: 100, height: 20 });
-    const tip = new TruncatedTextTooltip(undefined, text, anchor, layer);
+    const tip = disposeAfterTest(new TruncatedTextTooltip(undefined, text, anchor, layer));
     tip.enable(true);
     return { tip, anchor, layer };
   }
@@ -182,7 +183,7 @@ describe("drop-down popup", () => {
     const { layer, anchor, content } = setup({ left: 0, top: 0, width: 100, height: 20 });
     const item = document.createElement("div");
     content.element.appendChild(item);
-    const popup = new DropDownPopup({ layer, anchor, content });
+    const popup = disposeAfterTest(new DropDownPopup({ layer, anchor, content }));
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     anchor.element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, button: 0 }));
     expect(popup.isPopupOpen()).toBe(true);
@@ -205,7 +206,7 @@ describe("drop-down popup", () => {
   ])("on iOS %s a page scroll leaves the list open: %s", async (ios, staysOpen) => {
     viewDevice.isIos = ios;
     const { layer, anchor, content } = setup({ left: 0, top: 0, width: 100, height: 20 });
-    const popup = new DropDownPopup({ layer, anchor, content });
+    const popup = disposeAfterTest(new DropDownPopup({ layer, anchor, content }));
     popup.openPopup();
     await new Promise((resolve) => requestAnimationFrame(resolve));
     content.element.dispatchEvent(new Event("scroll"));
@@ -219,7 +220,7 @@ describe("correct-answers tooltip", () => {
   it("lists the accepted answers as text and repeats the learner's answer only when asked", () => {
     const { layer, anchor } = setup({ left: 0, top: 0, width: 100, height: 20 });
     const messages = new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" });
-    const tip = new CorrectAnswersTooltip(anchor, "<b>Pariss</b>", ["Paris", "paris"], layer, messages);
+    const tip = disposeAfterTest(new CorrectAnswersTooltip(anchor, "<b>Pariss</b>", ["Paris", "paris"], layer, messages));
     const texts = () =>
       Array.from(tip.element.querySelectorAll<HTMLElement>(".correct-answers-tooltip__tooltip-scroll-pane > *"))
         .filter((node) => node.style.display !== "none")

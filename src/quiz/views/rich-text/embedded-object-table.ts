@@ -29,7 +29,12 @@ function equationElement(equation: RichTextEquation): Element {
     fallback.textContent = equation.latex;
     return fallback;
   }
-  (svg as SVGElement).style.setProperty("max-width", "100%");
+  const style = (svg as SVGElement).style;
+  style.setProperty("max-width", "100%");
+  // The drawing is made at its own size: its texts take the drawing's default font, not the question's.
+  style.setProperty("font-size", "medium");
+  style.setProperty("font-weight", "normal");
+  style.setProperty("font-style", "normal");
   svg.setAttribute("role", "img");
   svg.setAttribute("aria-label", equation.latex);
   return svg;

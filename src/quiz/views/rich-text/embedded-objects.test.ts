@@ -12,6 +12,7 @@ import { buildEmbeddedContent, EmbeddedObjectTable } from "./embedded-object-tab
 import { PublishedRichTextView } from "./published-rich-text-view";
 import { RichTextFactory } from "./rich-text-factory";
 import { TextTruncator, textLength } from "./text-truncator";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const EQUATION_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="18"><text y="14">h/12</text></svg>';
 
@@ -22,9 +23,9 @@ const video = (): RichTextVideo => new RichTextVideo("v1", [{ src: "waves.mp4", 
 const text = (html: string, objects: InlineObject[]): FormattedTextRange => new FormattedTextRange(html, objects);
 
 function zoomController(): ZoomController {
-  const host = new UIComponent();
+  const host = disposeAfterTest(new UIComponent());
   document.body.appendChild(host.element);
-  return new ZoomController(host);
+  return disposeAfterTest(new ZoomController(host));
 }
 
 afterEach(() => resetViewDevice());
@@ -83,10 +84,16 @@ describe("embedded objects", () => {
     Object.assign(viewDevice, device);
     const zoom = zoomController();
     const show = vi.spyOn(zoom, "show");
-    const view = new EmbeddedObjectFactory({ zoom }).createImageView(image("im1", options));
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const view = disposeAfterTest(new EmbeddedObjectFactory({ zoom }).createImageView(image("im1", options)));
     view.element.click();
     expect(view.hasBemModifier("zoomable")).toBe(zooms);
     expect(show).toHaveBeenCalledTimes(zooms ? 1 : 0);
+    // A linked picture is a link: in the Tab order, and its click opens the address in a new window without opener.
+    const url = "url" in options ? options.url : undefined;
+    expect(open.mock.calls).toEqual(url ? [[url, "_blank", "noopener,noreferrer"]] : []);
+    expect(view.element.getAttribute("role")).toBe(url ? "link" : zooms ? "button" : null);
+    open.mockRestore();
     if (zooms) {
       zoom.setActive(false);
       expect(view.hasBemModifier("zoomable")).toBe(false);

@@ -5,6 +5,8 @@ import type { RichTextImage } from "../../model/text/rich-text-objects";
 import { viewDevice } from "../view-device";
 import type { ZoomController } from "../zoom/zoom-controller";
 import { AspectRatioBlock } from "./aspect-ratio-block";
+import { openUrl } from "../../../foundation/open-url";
+import { isOpenableLinkUrl } from "../widgets/hyperlink-view";
 
 /** Below this size a picture carries no zoom icon: the icon would hide it. */
 const ICON_MIN_SIZE = 32;
@@ -30,7 +32,11 @@ export class RichTextImageView extends AspectRatioBlock {
     image.src = resource.image.src;
     image.alt = resource.altText;
     // A linked picture is the link's to open; zooming it would take the click away.
-    if (!zoom || resource.hyperlinkUrl !== undefined) {
+    if (resource.hyperlinkUrl !== undefined) {
+      this.makeLink(resource.hyperlinkUrl.trim());
+      return;
+    }
+    if (!zoom) {
       return;
     }
     const phone = viewDevice.isPhone;
@@ -55,6 +61,29 @@ export class RichTextImageView extends AspectRatioBlock {
       this.zoomIcon = icon;
       this.refreshZoom();
     }
+  }
+
+  /** A click, or Enter from the keyboard, opens the address in a new window; other schemes stay inert. */
+  private makeLink(url: string): void {
+    if (!isOpenableLinkUrl(url)) {
+      return;
+    }
+    this.setBemModifier("with-hyperlink", true);
+    this.element.setAttribute("role", "link");
+    this.element.tabIndex = 0;
+    this.element.title = url;
+    this.element.setAttribute("aria-label", (this.resource.altText || "Picture") + ": " + url);
+    this.element.style.setProperty("cursor", "pointer");
+    this.listenDomEvent<MouseEvent>(this.element, "click", (event) => {
+      event.preventDefault();
+      openUrl(url, "_blank");
+    });
+    this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
+      if (event.key === "Enter") {
+        event.preventDefault();
+        openUrl(url, "_blank");
+      }
+    });
   }
 
   private zoomable(): boolean {

@@ -93,11 +93,17 @@ export class TimedQuestionPopupController extends BaseObject {
     popup.setScale(k);
     const popupRect = popup.element.getBoundingClientRect();
     const unscaled = (size: number, measured: number) => (size > 0 ? size : measured / (k || 1));
+    // The skin view and the host may both lie in scaled boxes (the slide's scale, the course's fit to
+    // the window): the skin is measured on screen and everything is taken into the host's own pixels.
+    const hostRect = this.host.getBoundingClientRect();
+    const hostScale = this.host.offsetWidth > 0 && hostRect.width > 0 ? hostRect.width / this.host.offsetWidth : 1;
+    const skin = this.skinView.element.getBoundingClientRect();
+    const inHost = (value: number, origin: number) => origin + (value - origin) / hostScale;
     const position = timedPopupPosition({
-      skinRect: this.skinView.element.getBoundingClientRect(),
-      hostRect: this.host.getBoundingClientRect(),
-      skinWidth: this.skinView.width,
-      skinScale: this.skinView.parentScale,
+      skinRect: { left: inHost(skin.left, hostRect.left), top: inHost(skin.top, hostRect.top), bottom: inHost(skin.bottom, hostRect.top) },
+      hostRect,
+      skinWidth: skin.width / hostScale,
+      skinScale: 1,
       popupWidth: unscaled(popup.element.offsetWidth, popupRect.width),
       popupHeight: unscaled(popup.element.offsetHeight, popupRect.height),
       popupScale: k,

@@ -36,7 +36,11 @@ export function bindResultSlideButtons(owner: UIComponent, state: SlideState, vi
     if (label) {
       element.setAttribute("aria-label", label);
     }
-    owner.listenDomEvent<MouseEvent>(element, "click", () => act(content));
+    owner.listenDomEvent<MouseEvent>(element, "click", () => {
+      // Pressed, the button holds the focus as a page's own buttons do: a window it opens gives the focus back to it.
+      element.focus({ preventScroll: true });
+      act(content);
+    });
     owner.listenDomEvent<KeyboardEvent>(element, "keydown", (event) => {
       if (event.key === "Enter" || event.key === " ") {
         event.preventDefault();

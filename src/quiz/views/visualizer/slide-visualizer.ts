@@ -12,7 +12,7 @@ import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import { layoutQuizSlide, QuizSlideLayout } from "../layout/slide-layouts";
+import { layoutQuizSlide, QuizSlideLayout, type PlacedView } from "../layout/slide-layouts";
 import { SlideAnimationSequencer } from "../animation/entrance-animations";
 import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
@@ -24,6 +24,8 @@ import { ActivationGroup } from "../../skins/activation-group";
 import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
 import { SlideAudioView } from "../media/slide-audio-view";
 import { SlideVideoObject } from "../../model/objects/video-objects";
+import { SlidePictureObject } from "../../model/objects/slide-picture-object";
+import { fitPictureToBox } from "../builder/picture-image-fill";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -71,7 +73,7 @@ export class SlideBackgroundView extends UIComponent {
 
 /** A picture object: the image in its frame, described for screen readers. */
 class PictureObjectView extends UIComponent {
-  constructor(object: PictureObject) {
+  constructor(private readonly object: PictureObject) {
     super({ block: "image-view" });
     const image = object.sourceImage();
     if (image) {
@@ -85,7 +87,7 @@ class PictureObjectView extends UIComponent {
     }
   }
   measure(width: number, height: number): { width: number; height: number } {
-    return { width, height };
+    return fitPictureToBox(this.object, width, height);
   }
   placeAt(x: number, y: number, width: number, height: number): void {
     this.resize(width, height);
@@ -137,6 +139,11 @@ function placeAtRect(view: UIComponent, object: SlideObject, keepPlace = false):
   }
 }
 
+function isPlacedView(view: UIComponent): view is UIComponent & PlacedView {
+  const candidate = view as UIComponent & Partial<PlacedView>;
+  return typeof candidate.measure === "function" && typeof candidate.placeAt === "function";
+}
+
 /** One view per slide object, placed by the slide's layout. */
 export class SlideLayoutView extends UIComponent {
   readonly inner: UIComponent;
@@ -182,7 +189,12 @@ export class SlideLayoutView extends UIComponent {
         this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
         view = pictureView?.(object) ?? new PictureObjectView(object);
-        this.free.push({ view, object });
+        // The slide picture, like the slide video, is the named layouts' media view; a stored layout places it at its rectangle.
+        if (object instanceof SlidePictureObject && !slide.layout().customLayout() && isPlacedView(view)) {
+          this.layout.media = view;
+        } else {
+          this.free.push({ view, object });
+        }
       } else if (object instanceof ShapeObject) {
         if (object.id() === "direction") {
           const text = richText.createRichTextView(substitute(slide.description()));

@@ -6,6 +6,11 @@ import { MeasuredComponent } from "./measured-component";
 /** Links a slide object may open: web pages, mail and phone numbers. */
 const OPENABLE = /^(?:https?:|mailto:|tel:)/i;
 
+/** Whether a link address from quiz data may be opened: a web or mail address, or a phone number. */
+export function isOpenableLinkUrl(url: string): boolean {
+  return OPENABLE.test(url.trim());
+}
+
 /** The object's link, when it may be opened: a web or mail address. */
 function openableLink(link: Hyperlink | undefined): Hyperlink | undefined {
   return link && OPENABLE.test(link.url.trim()) ? link : undefined;

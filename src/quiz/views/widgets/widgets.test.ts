@@ -6,6 +6,7 @@ import { ListComboBox } from "./combo-box";
 import { KeyShortcuts, isTextInputKeyEvent } from "./key-shortcuts";
 import { AutoTitleLabel, OptionListBox, createAutoTitleLabel, findOptionByPrefix } from "./list-box";
 import { TextInputView } from "./text-input-view";
+import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -171,7 +172,7 @@ describe("text model and input view", () => {
   function field(text: string) {
     const model = new TextModel(text);
     model.updateRequestedEvent.addHandler((action) => action.execute());
-    const view = new TextInputView("field");
+    const view = disposeAfterTest(new TextInputView("field"));
     document.body.appendChild(view.element);
     view.setTextModel(model);
     return { model, view, input: view.input };
@@ -212,8 +213,10 @@ describe("text model and input view", () => {
     input.focus();
     input.setSelectionRange(caret, caret);
     let reached = false;
-    document.body.addEventListener("keydown", () => (reached = true));
+    const onPage = () => (reached = true);
+    document.body.addEventListener("keydown", onPage);
     input.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+    document.body.removeEventListener("keydown", onPage);
     expect(reached).toBe(!kept);
   });
 });

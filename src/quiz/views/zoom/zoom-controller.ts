@@ -40,10 +40,15 @@ export class ZoomLightbox extends UIComponent {
     this.closeButton.textContent = "×";
     panel.appendChild(this.closeButton);
     this.element.append(this.background, this.box, panel);
+    // The layer takes the keyboard while shown: the close panel shows on phones only.
+    this.element.tabIndex = -1;
     this.listenDomEvent<PointerEvent>(this.element, "pointerup", (event) => {
       event.preventDefault();
       this.closeRequested.dispatch();
     });
+    // The layer goes at the finger's release; without this the browser's click after a touch would land
+    // on the answer under the picture and take the focus from the opener.
+    this.listenDomEvent<TouchEvent>(this.element, "touchend", (event) => event.preventDefault());
     this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
       if (event.key === "Escape" || event.key === "Enter" || event.key === " ") {
         event.preventDefault();
@@ -51,6 +56,12 @@ export class ZoomLightbox extends UIComponent {
       }
     });
     this.listenDomEvent(window, "resize", () => this.layout());
+    // Until the picture has loaded its proportions are the clicked thumbnail's; once known, the box takes them.
+    this.listenDomEvent(this.preview, "load", () => {
+      if (this.isShown()) {
+        this.layout();
+      }
+    });
   }
 
   get closeRequestedEvent(): EventDispatcher {
@@ -63,7 +74,8 @@ export class ZoomLightbox extends UIComponent {
     this.size = { ...size };
     this.setBemModifier("visible", true);
     this.layout();
-    this.closeButton.focus({ preventScroll: true });
+    const panelShown = this.closeButton.getClientRects().length > 0;
+    (panelShown ? this.closeButton : this.element).focus({ preventScroll: true });
   }
 
   hide(): void {
@@ -74,12 +86,14 @@ export class ZoomLightbox extends UIComponent {
     return this.hasBemModifier("visible");
   }
 
-  /** The preview at the picture's own proportions, as large as the layer allows, centred. */
+  /**
+   * The preview at the picture's own proportions, as large as the layer
+   * allows, centred. Sizes are the layer's own layout pixels: the layer lies
+   * in the quiz's scaled box, whose scale its on-screen size would count twice.
+   */
   layout(): void {
-    const layer = this.element.getBoundingClientRect();
-    const scale = this.parentScale > 0 ? this.parentScale : 1;
-    const width = layer.width / scale;
-    const height = layer.height / scale;
+    const width = this.element.offsetWidth;
+    const height = this.element.offsetHeight;
     const natural = {
       width: this.preview.naturalWidth || this.size.width || 1,
       height: this.preview.naturalHeight || this.size.height || 1,
@@ -102,6 +116,7 @@ export interface ZoomRequest {
 export class ZoomController extends BaseObject {
   private readonly lightbox: ZoomLightbox;
   private hostWasVisible: boolean;
+  private opener: HTMLElement | undefined;
   private activeFlag = true;
   private readonly activeChanged = createOwnedEvent(this);
   private readonly visibilityChanged = createOwnedEvent(this);
@@ -140,6 +155,10 @@ export class ZoomController extends BaseObject {
     if (!this.hostWasVisible) {
       this.host.element.style.display = "block";
     }
+    // Every way of closing gives the keyboard back to the picture that opened the zoom, or to what had it.
+    const active = document.activeElement;
+    const element = request.element instanceof HTMLElement && request.element.tabIndex >= 0 ? request.element : undefined;
+    this.opener = element ?? (active instanceof HTMLElement && active !== document.body ? active : undefined);
     this.lightbox.show(request.src, { width: from.width, height: from.height }, request.description ?? "");
     this.zoomIn(from);
     this.visibilityChanged.dispatch();
@@ -154,6 +173,11 @@ export class ZoomController extends BaseObject {
       this.host.element.style.display = "none";
     }
     this.lightbox.hide();
+    const opener = this.opener;
+    this.opener = undefined;
+    if (opener?.isConnected) {
+      opener.focus({ preventScroll: true });
+    }
     this.visibilityChanged.dispatch();
   }
 

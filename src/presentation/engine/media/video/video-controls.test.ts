@@ -52,11 +52,13 @@ describe("VideoControls", () => {
     media.playing = true;
     const controls = controlsOver(media);
     let reachedSlide = false;
-    document.body.addEventListener("pointerdown", () => (reachedSlide = true));
+    const onSlide = () => (reachedSlide = true);
+    document.body.addEventListener("pointerdown", onSlide);
     // The bar is drawn at twice its laid-out width: 100 page pixels are 50 of its 200.
     pointer(controls.progress, "pointerdown", 200);
     pointer(document, "pointermove", 300);
     pointer(document, "pointerup", 300);
+    document.body.removeEventListener("pointerdown", onSlide);
     expect(media.calls).toEqual(["pause", "seek 20", "seek 40", "seek 40", "play"]);
     expect(reachedSlide).toBe(false);
   });

@@ -13,6 +13,7 @@ import { rowText, thumbnailSize, type MenuPresenter, type MenuSlide } from "./sl
 import { SearchPanel } from "./search-panel";
 import { SlideListItem } from "./slide-list-item";
 import type { MiniMenuSettings } from "../../settings/mini-skin-panel-settings";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -220,7 +221,7 @@ describe("menu layer", () => {
   const attachments = { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) };
 
   function menu(pages: Partial<MiniMenuSettings> = {}): MenuLayer {
-    const layer = new MenuLayer(compactIconLibrary(), messages, collection(slides), attachments, settings(pages));
+    const layer = disposeAfterTest(new MenuLayer(compactIconLibrary(), messages, collection(slides), attachments, settings(pages)));
     document.body.appendChild(layer.displayObject);
     layer.resize(390, 800);
     return layer;
@@ -319,6 +320,7 @@ describe("question list on the outline page", () => {
       attachmentsPage: false,
       outlineOptions: { search: true, thumbnails: false, numbering: false, multilevelNumbering: false },
     });
+    disposeAfterTest(layer);
     document.body.appendChild(layer.displayObject);
     layer.resize(300, 600);
     layer.setOutlineTitle("Questions");

@@ -46,6 +46,13 @@ export interface ContentAreaOptions {
   readonly initialVideoWidth: number;
   readonly initialVideoHeight: number;
   readonly videoNarration: PanelVideoNarration | null;
+  /**
+   * Whether some narration video track spans the slide of that index. On a
+   * slide that none spans the video panel can only show its stand-in, so
+   * the layout modes give way there to "NoSidebar": the slide takes the room
+   * and the stand-in the narrow column at the snap point beside it.
+   */
+  readonly narrationVideoCovers: (slideIndex: number) => boolean;
   readonly skipsButtonTest?: boolean;
 }
 
@@ -66,7 +73,7 @@ export class ContentArea extends UIComponent {
   private readonly fitChanged = createOwnedEvent<[boolean]>(this);
   private mode: string | null = LayoutMode.FULL;
   private snaps: SnapPoints | null = null;
-  private naturalApplied = false;
+  private firstPositionApplied = false;
   private pip: number | null = null;
   private dragStart: number | null = null;
   private dragging = false;
@@ -176,9 +183,10 @@ export class ContentArea extends UIComponent {
     this.pip = null;
     this.snaps = snaps;
     this.split.setSnapPoints([snaps.min, snaps.natural, snaps.max]);
-    if (!this.naturalApplied) {
-      this.naturalApplied = true;
-      this.split.setPosition(snaps.natural);
+    if (!this.firstPositionApplied) {
+      // The first position is the layout's own, with no animation towards it: the natural one where a video speaks.
+      this.firstPositionApplied = true;
+      this.split.setPosition(this.layoutTarget(snaps, snaps.natural));
       return;
     }
     this.evaluateAndPlace();
@@ -190,16 +198,30 @@ export class ContentArea extends UIComponent {
     this.rightPanel.setPadding(normal.right);
   }
 
-  private applyLayoutMode(): void {
+  /**
+   * Moves the split to where the layout mode puts it on the current slide.
+   * The area runs it at every slide change and narration video activation;
+   * the layout runs it again when that slide change also changed the area's
+   * size, which moves the snap points, and a running animation is then
+   * turned to the new target.
+   */
+  applyLayoutMode(): void {
     const snaps = this.snaps;
     if (this.mode === null || !snaps) {
       return;
     }
     const current = this.split.position;
-    const target = layoutModeTarget(this.mode, this.options.videoOnLeft, snaps, current);
-    if (Math.abs(current - target) >= MODE_TOLERANCE && !this.split.tracking) {
+    const target = this.layoutTarget(snaps, current);
+    if ((this.split.animating || Math.abs(current - target) >= MODE_TOLERANCE) && !this.split.tracking) {
       this.split.animateTo(target);
     }
+  }
+
+  /** Where the layout mode puts the split on the current slide (the first one before any shows). */
+  private layoutTarget(snaps: SnapPoints, current: number): number {
+    const slideIndex = Math.max(0, this.options.playback.currentSlideIndex);
+    const mode = this.mode !== null && !this.options.narrationVideoCovers(slideIndex) ? LayoutMode.NO_SIDEBAR : this.mode;
+    return layoutModeTarget(mode, this.options.videoOnLeft, snaps, current);
   }
 
   private onDragStart(event: Event, action: PreventableAction): void {

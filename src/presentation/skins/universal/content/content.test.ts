@@ -80,7 +80,7 @@ describe("split geometry", () => {
   });
 });
 
-function area(options: { videoOnLeft?: boolean; slideType?: string } = {}) {
+function area(options: { videoOnLeft?: boolean; slideType?: string; covers?: (slideIndex: number) => boolean } = {}) {
   const view = { displayObject: document.createElement("div"), width: 1600, height: 900, resize: vi.fn() };
   const slideChangeEvent = new EventDispatcher<[number]>();
   const trackActivatedEvent = new EventDispatcher<[{ width: number; height: number }]>();
@@ -98,6 +98,7 @@ function area(options: { videoOnLeft?: boolean; slideType?: string } = {}) {
     initialVideoWidth: 640,
     initialVideoHeight: 480,
     videoNarration: { view: () => videoView, trackActivatedEvent, trackDeactivatedEvent },
+    narrationVideoCovers: options.covers ?? (() => true),
   });
   document.body.appendChild(content.element);
   return { content, view, slideChangeEvent, trackActivatedEvent, trackDeactivatedEvent, videoView, playback };
@@ -134,6 +135,43 @@ describe("content area", () => {
     content.moveSplitTo(snaps.natural);
     expect(content.pipFraction).toBeNull();
     expect(content.leftPanel.rect).toEqual({ left: 0, top: 0, width: snaps.natural * 1000, height: 500 });
+  });
+
+  it.each([
+    [true, "min"],
+    [false, "max"],
+  ] as const)("without narration video (video on the left: %s) starts at once at the %s snap point and stays there", (left, snap) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+    const { content, slideChangeEvent, playback } = area({ videoOnLeft: left, covers: () => false });
+    content.resize(1000, 500);
+    const snaps = content.snapPoints;
+    if (!snaps) throw new Error("no snap points");
+    expect([content.position(), content.isDragging, content.pipFraction]).toEqual([snaps[snap], false, null]);
+    content.setLayoutMode("Full");
+    playback.currentSlideIndex = 1;
+    slideChangeEvent.dispatch(1);
+    vi.advanceTimersByTime(1100);
+    expect(content.position()).toBe(snaps[snap]);
+  });
+
+  it("gives way to the slide on slides that no narration video spans, and comes back with the video, unless the learner dragged", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+    const { content, slideChangeEvent, playback } = area({ covers: (slideIndex) => slideIndex < 2 });
+    content.resize(1000, 500);
+    const snaps = content.snapPoints;
+    if (!snaps) throw new Error("no snap points");
+    expect(content.position()).toBeCloseTo(snaps.natural, 6);
+    const go = (slideIndex: number) => {
+      playback.currentSlideIndex = slideIndex;
+      slideChangeEvent.dispatch(slideIndex);
+      vi.advanceTimersByTime(1100);
+      return content.position();
+    };
+    expect(go(2)).toBe(snaps.min);
+    expect(content.layoutMode).toBe("Full");
+    expect(go(1)).toBeCloseTo(snaps.natural, 6);
+    content.moveSplitTo(0.6);
+    expect(go(3)).toBe(0.6);
   });
 
   it("stores a layout mode and animates to its target at the next slide change, once", () => {

@@ -25,6 +25,7 @@ import { placeButtonBubble } from "./tooltip-bubble";
 import { TwoValueAnimation } from "./two-value-animation";
 import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
 import { sliderValueAt, VolumeSlider } from "./volume-slider";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -304,7 +305,7 @@ describe("ControlPanel", () => {
     const playback = new FakeSkinPlayback(presentation);
     const sound = new FakeSound();
     const icons = new ColoredIconLibrary(colors);
-    const control = new ControlPanel(icons, settings, presentation, playback, sound, SKIN_MESSAGES);
+    const control = disposeAfterTest(new ControlPanel(icons, settings, presentation, playback, sound, SKIN_MESSAGES));
     document.body.appendChild(control.element);
     return { control, playback, sound, presentation };
   }

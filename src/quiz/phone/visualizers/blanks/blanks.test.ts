@@ -14,6 +14,7 @@ import { VisualizerContext } from "../visualizer-context";
 import type { AnswerChoicesPopup } from "./answer-choices-popup";
 import { WordChoicesPopup } from "./gap-popups";
 import { WordBankBook } from "./word-bank-book";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 const messages = new MessageTable({
   PB_MINI_SKIN_NOT_ANSWERED_QUESTION: "Not answered",
@@ -40,11 +41,11 @@ function gapSlide(type: "MultipleChoiceText" | "FillInTheBlank", content: Parame
 
 function visualize(state: SlideState, review = false, showCorrect = false) {
   const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: templates, variables: new VariableContext() });
-  const visualizer = new MiniVisualizerFactory(context, review, showCorrect).create(state, undefined) as MiniSlideVisualizer;
+  const visualizer = disposeAfterTest(new MiniVisualizerFactory(context, review, showCorrect).create(state, undefined) as MiniSlideVisualizer);
   document.body.appendChild(visualizer.baseElement);
   const popups: RequestedPopup[] = [];
   visualizer.popupRequestedEvent.addHandler((popup) => {
-    popups.push(popup);
+    popups.push(disposeAfterTest(popup));
     (popup as unknown as AnswerChoicesPopup).open();
   });
   return { visualizer, popups };

@@ -11,6 +11,7 @@ import type { MiniSlideVisualizer, RequestedPopup } from "../mini-slide-visualiz
 import { MiniVisualizerFactory } from "../mini-visualizer-factory";
 import { VisualizerContext } from "../visualizer-context";
 import type { MatchingBody } from "./matching-body";
+import { disposeAfterTest } from "../../../../../test/support/dispose-after-test";
 
 const messages = new MessageTable({
   Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Select",
@@ -25,11 +26,11 @@ function setup(scored = true, review = false, showCorrect = false, state?: Match
   const question =
     state ?? (buildSlideState(makeSlide("Matching", matchingContent([["Bow", "Front"], ["Stern", "Back"], ["Port", "Left"]], ["Up"]), { scored })) as MatchingQuestionState);
   const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({ select_icon: "<span></span>" }), variables: new VariableContext() });
-  const visualizer = new MiniVisualizerFactory(context, review, showCorrect).create(question, undefined) as MiniSlideVisualizer;
+  const visualizer = disposeAfterTest(new MiniVisualizerFactory(context, review, showCorrect).create(question, undefined) as MiniSlideVisualizer);
   document.body.appendChild(visualizer.baseElement);
   const popups: RequestedPopup[] = [];
   visualizer.popupRequestedEvent.addHandler((popup) => {
-    popups.push(popup);
+    popups.push(disposeAfterTest(popup));
     (popup as unknown as AnswerChoicesPopup).open();
   });
   const body = visualizer.body as MatchingBody;
@@ -43,7 +44,7 @@ function setup(scored = true, review = false, showCorrect = false, state?: Match
 }
 
 describe("phone matching", () => {
-  it("a chosen response leaves the row that held it; a distractor can be chosen; cancel changes nothing", () => {
+  it("a chosen response leaves the row that held it; a distractor can be chosen; cancel changes nothing", async () => {
     const { body, shown, choose, popups } = setup();
     choose(0, "Front");
     choose(1, "Front");
@@ -58,6 +59,9 @@ describe("phone matching", () => {
     expect(marks).toEqual({ Front: [true, true], Back: [false, false], Left: [false, false], Up: [false, true] });
     popup.querySelector<HTMLElement>(".cancel")!.click();
     expect(shown()).toEqual(["Select", "Front", "Up"]);
+    // Each list is made for one question: once closed it lets go of the page.
+    await Promise.resolve();
+    expect(popups.map((made) => [made.isWindowOpen, made.bindingCount])).toEqual(Array(4).fill([false, 0]));
   });
 
   it("review with correct answers marks rows; a wrong empty row shows the not-answered text beside the right response", () => {

@@ -57,7 +57,7 @@ export function fakeUniversalPlayer(options: FakePresentationOptions & { clickTo
   playback["pause"] = () => player.timeline.stop();
   const settings = player.presentation.settings as unknown as { navigation: Record<string, unknown> };
   settings.navigation["slideAreaNavigation"] = { setEnabled: (enabled: boolean) => (parts.slideAreaNavigationEnabled = enabled) };
-  Object.assign(player.presentation, { narration: { videoTracks: { count: 0, itemAt: () => ({ width: 0, height: 0 }) } } });
+  Object.assign(player.presentation, { narration: { videoTracks: { count: 0, itemAt: () => ({ width: 0, height: 0, start: { slideIndex: 0 }, end: { slideIndex: 0 } }) } } });
   Object.assign(player, {
     parts,
     fullscreenMonitor: parts.fullscreenMonitor,

@@ -1,0 +1,213 @@
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { demoCourse } from "../../src/package/courses/demo-course";
+import { largeCourseDescription } from "../../src/package/courses/large-course-description";
+import { writePackage } from "../../src/package/writer/package-writer";
+import { launchChromium } from "../../test/browser/support/chromium";
+import { startStaticServer } from "../../test/browser/support/static-server";
+import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
+import { pageProbe } from "./page-probe";
+import { writeRevealDeck } from "./reveal-deck";
+import { slideChanges } from "./run-browser-bench";
+import { idleGaps, readStartTimeline, startPhases, type StartTimeline } from "./start-waterfall";
+
+const RUNS = 7;
+/** The scripts a content-slide course runs before its first slide: the start page names them. */
+const START_SCRIPTS = ["browsersupport.js", "player.js"];
+const START_SCRIPTS_GZIP_TARGET = 90 * 1024;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function ms(value: number): string {
+  return value.toFixed(1) + " ms";
+}
+
+interface Started {
+  readonly shown: number;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** One start in a fresh browser context, so that nothing is cached or stored from an earlier run. */
+async function openPage(browser: Browser, url: string, ready: (page: Page) => Promise<number>): Promise<Started> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(pageProbe);
+  await page.goto(url);
+  const shown = await ready(page);
+  if (errors.length > 0) {
+    await context.close();
+    throw new Error(url + " reported errors: " + errors.join("; "));
+  }
+  return { shown, page, close: () => context.close() };
+}
+
+/** Navigation start to the first slide shown by our player. */
+async function firstSlide(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, {
+    timeout: 60000,
+  });
+  return page.evaluate(() => (window as unknown as { __bench: { shown: number } }).__bench.shown);
+}
+
+/** Navigation start to reveal.js's ready event. */
+async function revealReady(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __revealReady?: number }).__revealReady !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => (window as unknown as { __revealReady: number }).__revealReady);
+}
+
+/**
+ * The presentation text of the open start page decoded in the page the way
+ * the player does it (its own start marks) and through the browser's
+ * `DecompressionStream`, which answers in a later task: base64 to bytes,
+ * inflate, UTF-8 and JSON in both.
+ */
+async function decodeComparison(page: Page): Promise<{ player: number; stream: number }> {
+  return page.evaluate(async () => {
+    const marks = Object.fromEntries(performance.getEntriesByType("mark").map((mark) => [mark.name, mark.startTime]));
+    const text = (window as unknown as { presInfo: string }).presInfo;
+    const times: number[] = [];
+    for (let n = 0; n < 5; n++) {
+      const before = performance.now();
+      const binary = atob(text);
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) {
+        bytes[i] = binary.charCodeAt(i);
+      }
+      const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate"));
+      JSON.parse(await new Response(stream).text());
+      times.push(performance.now() - before);
+    }
+    times.sort((a, b) => a - b);
+    return { player: (marks["player:decoded"] as number) - (marks["player:start"] as number), stream: times[2] as number };
+  });
+}
+
+interface Case {
+  readonly name: string;
+  readonly url: string;
+  readonly ready: (page: Page) => Promise<number>;
+}
+
+/**
+ * Starts reveal.js decks and our courses side by side in one browser,
+ * run for run in turn, each in a fresh page, and prints the medians, the
+ * ratios against their targets, the bundle sizes and the waterfall of one
+ * start of the 2,000-slide course.
+ */
+export async function runStartBench(root: string, options: { runs?: number } = {}): Promise<void> {
+  const runs = options.runs ?? RUNS;
+  const playerFolder = join(root, "dist", "data");
+  if (!existsSync(join(playerFolder, "player.js"))) {
+    throw new Error(join(playerFolder, "player.js") + " is missing: run npm run build first");
+  }
+  const folder = mkdtempSync(join(tmpdir(), "start-bench-"));
+  const browser = await launchChromium();
+  const server = await startStaticServer({ "/": folder });
+  try {
+    const written = performance.now();
+    writeRevealDeck(join(folder, "reveal-2000"), 2000);
+    writeRevealDeck(join(folder, "reveal-228"), 228);
+    writePackage(demoCourse.build(), { outputFolder: join(folder, "demo"), playerFolder });
+    writePackage(largeCourseDescription(2000), { outputFolder: join(folder, "large"), playerFolder });
+    writePackage(largeCourseDescription(20000), { outputFolder: join(folder, "large-20000"), playerFolder });
+    console.log(`start-up side by side (bench courses written in ${((performance.now() - written) / 1000).toFixed(1)} s)`);
+
+    const origin = server.origin;
+    const cases: Case[] = [
+      { name: "reveal.js 2,000 slides, ready", url: origin + "/reveal-2000/index.html", ready: revealReady },
+      { name: "reveal.js 228 slides, ready", url: origin + "/reveal-228/index.html", ready: revealReady },
+      { name: "large (2,000), universal skin", url: origin + "/large/index.html", ready: firstSlide },
+      { name: "large (2,000), ?noui=1", url: origin + "/large/index.html?noui=1", ready: firstSlide },
+      { name: "demo (9), universal skin", url: origin + "/demo/index.html", ready: firstSlide },
+      { name: "large (20,000), universal skin", url: origin + "/large-20000/index.html", ready: firstSlide },
+    ];
+    const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+    const decodes = new Map<string, { player: number[]; stream: number[] }>();
+    const changes = new Map<string, number[]>();
+    for (let run = 0; run < runs; run++) {
+      for (const c of cases) {
+        const started = await openPage(browser, c.url, c.ready);
+        (times.get(c.name) as number[]).push(started.shown);
+        if (c.ready === firstSlide && c.name.startsWith("large")) {
+          const decode = await decodeComparison(started.page);
+          const entry = decodes.get(c.name) ?? { player: [], stream: [] };
+          entry.player.push(decode.player);
+          entry.stream.push(decode.stream);
+          decodes.set(c.name, entry);
+          if (run === 0 && c.name.includes("universal")) {
+            changes.set(c.name, await slideChanges(started.page));
+          }
+        }
+        await started.close();
+      }
+    }
+    const of = (name: string) => median(times.get(name) as number[]);
+    console.log(`navigation start to ready (reveal.js) or first slide shown (ours), median of ${runs} fresh pages:`);
+    for (const c of cases) {
+      console.log("  " + c.name.padEnd(34) + ms(of(c.name)).padStart(10));
+    }
+    const reveal2000 = of(cases[0]!.name);
+    const reveal228 = of(cases[1]!.name);
+    const ratio = (label: string, value: number, target: number) =>
+      console.log("  " + label.padEnd(58) + value.toFixed(2).padStart(6) + `  (target <= ${target}; ${value <= target ? "met" : "not met"})`);
+    console.log("ratios:");
+    ratio("large universal / reveal.js 2,000", of(cases[2]!.name) / reveal2000, 0.5);
+    ratio("large ?noui=1 / reveal.js 2,000", of(cases[3]!.name) / reveal2000, 0.5);
+    ratio("demo universal / reveal.js 228", of(cases[4]!.name) / reveal228, 1);
+    ratio("large 20,000 / large 2,000 (universal)", of(cases[5]!.name) / of(cases[2]!.name), 2);
+    for (const [name, values] of changes) {
+      const value = median(values);
+      console.log(
+        "  " + ("slide change, " + name).padEnd(58) + ms(value).padStart(9) + `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
+      );
+    }
+    console.log("decoding the presentation text (median of the runs; the stream answers in a later task):");
+    for (const [name, decode] of decodes) {
+      console.log("  " + name.padEnd(34) + `the player's inflater ${ms(median(decode.player))}, DecompressionStream ${ms(median(decode.stream))}`);
+    }
+
+    console.log("bundles:");
+    const sizes = bundleSizes(playerFolder);
+    for (const size of sizes) {
+      console.log("  " + size.name.padEnd(20) + formatSize(size));
+    }
+    const startTotal = sizes.filter((size) => START_SCRIPTS.includes(size.name)).reduce((sum, size) => sum + size.gzipped, 0);
+    console.log(
+      `  scripts before a content slide (${START_SCRIPTS.join(" + ")}): ${(startTotal / 1024).toFixed(1)} kB gzipped ` +
+        `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
+    );
+
+    for (const [label, query] of [
+      ["universal skin", ""],
+      ["?noui=1", "?noui=1"],
+    ] as const) {
+      const one = await openPage(browser, origin + "/large/index.html" + query, firstSlide);
+      const timeline: StartTimeline = await one.page.evaluate(readStartTimeline);
+      await one.close();
+      const phases = startPhases(timeline);
+      console.log(`waterfall of one start of the large course (${label}), ms from navigation start:`);
+      for (const phase of phases) {
+        console.log("  " + (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) + ms(phase.end - phase.start).padStart(10) + "  " + phase.name);
+      }
+      const gaps = idleGaps(phases);
+      const idle = gaps.reduce((sum, gap) => sum + gap.end - gap.start, 0);
+      console.log(`  idle gaps, ${ms(idle)} in all:`);
+      for (const gap of gaps) {
+        console.log("  " + (gap.start.toFixed(1) + " - " + gap.end.toFixed(1)).padStart(16) + ms(gap.end - gap.start).padStart(10) + "  " + gap.name);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

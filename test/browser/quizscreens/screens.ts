@@ -1,0 +1,147 @@
+import { join } from "node:path";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { seriousViolations } from "../learner/serious-violations";
+import { expectSoundLayout, focusViolation, settledLayout, type CentredOn } from "../support/layout-check";
+
+const root = join(import.meta.dirname, "../../..");
+export const shotsFolder = join(root, "test-results/quizscreens");
+
+/** The windows and popups a quiz opens: what shows inside one must lie inside it. */
+export const QUIZ_WINDOWS = [".modal-layer", ".quiz-message-box", ".quiz-slide-list-view", ".zoom-lightbox-layer_visible", ".quiz-picture-attachment-window", ".quiz-report-window", ".timed-question-popup", ".quiz-feedback-panel"];
+
+/** How the learner of one run presses things. */
+export interface Learner {
+  readonly name: string;
+  press(target: Locator): Promise<void>;
+  /** Scrolls what lies under the point by dy pixels: the wheel, or a finger's swipe upwards. */
+  scroll(page: Page, x: number, y: number, dy: number): Promise<void>;
+}
+
+export const mouse: Learner = {
+  name: "mouse",
+  press: (target) => target.click(),
+  async scroll(page, x, y, dy) {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+  },
+};
+
+export const touch: Learner = {
+  name: "touch",
+  press: (target) => target.tap(),
+  async scroll(page, x, y, dy) {
+    const session = await page.context().newCDPSession(page);
+    const steps = 8;
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - (dy * step) / steps }] });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
+  },
+};
+
+/** One quiz on one page: every screen checked is named, laid out soundly, accessible and shot. */
+export class ScreenTour {
+  readonly root: string;
+  private readonly seen: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly quizId: string,
+    readonly run: string,
+  ) {
+    this.root = "#q_" + quizId;
+  }
+
+  q(selector: string): Locator {
+    return this.page.locator(this.root + " " + selector);
+  }
+
+  button(id: string): Locator {
+    return this.page.locator(`${this.root} [data-button-id="${id}"]:visible`).first();
+  }
+
+  /** The screen as it stands once still: layout, axe, a screenshot. */
+  async check(screen: string, centred: readonly CentredOn[] = []): Promise<void> {
+    await settledLayout(this.page, this.root);
+    this.seen.push(screen);
+    await this.page.screenshot({ path: join(shotsFolder, `${this.run}-${String(this.seen.length).padStart(2, "0")}-${screen.replace(/\W+/g, "-")}.png`) });
+    await expectSoundLayout(this.page, this.run + ": " + screen, { root: this.root, windows: QUIZ_WINDOWS, notices: [".timed-question-popup"] }, centred);
+    expect.soft({ screen, violations: await seriousViolations(this.page, this.root) }).toEqual({ screen, violations: [] });
+  }
+
+  async expectFocusHome(closed: string, where: { window?: string; opener?: string }): Promise<void> {
+    const scope = (selector: string | undefined) => selector && selector.split(",").map((part) => this.root + " " + part.trim()).join(", ");
+    const scoped = { window: scope(where.window), opener: scope(where.opener) };
+    await expect.poll(() => focusViolation(this.page, scoped).then((fault) => ({ closed, fault }))).toEqual({ closed, fault: null });
+  }
+
+  get screens(): readonly string[] {
+    return this.seen;
+  }
+}
+
+/** Opens the question list, scrolls it until a row with the text shows, and presses that row. */
+export async function jumpTo(tour: ScreenTour, learner: Learner, text: string): Promise<void> {
+  await settledLayout(tour.page, tour.root);
+  await learner.press(tour.q(".quiz-top-panel__slides-info:visible, .universal-top-panel__slides-info:visible").first());
+  const list = tour.q(".quiz-slide-list");
+  await list.waitFor({ state: "visible" });
+  const row = tour.q(".slide-state-list-row").filter({ hasText: text }).first();
+  const box = (await list.boundingBox())!;
+  for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    const before = await scrolled();
+    await learner.scroll(tour.page, box.x + box.width / 2, box.y + box.height * 0.8, Math.min(120, box.height * 0.5));
+    await expect
+      .poll(async () => (await row.count()) > 0 || (await scrolled()) !== before, { message: "the list scrolls towards " + text })
+      .toBe(true)
+      .catch(async (error: unknown) => {
+        await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-scroll-failed.png") });
+        throw error;
+      });
+  }
+  // A swiped list glides on: the row is pressed once it holds still.
+  await settledLayout(tour.page, tour.root + " .quiz-slide-list");
+  await learner.press(row);
+  await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false).catch(async (error: unknown) => {
+    await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-jump-failed.png") });
+    throw error;
+  });
+  await tour.q(".quiz-slide-layout, .slide-layout").first().waitFor();
+}
+
+/** Header cell and the row part under it: each shown header title must stand over its column. */
+const LIST_COLUMNS: [string, string][] = [
+  ["title-cell", "title"],
+  ["answered-cell", "answered"],
+  ["status-cell", "status"],
+  ["max-points-cell", "points"],
+  ["awarded-points-cell", "awarded-points"],
+];
+
+/** The open list's header titles that stand more than 2 px off their columns, with the offsets. */
+export async function listColumnFaults(tour: ScreenTour): Promise<string[]> {
+  return tour.page.evaluate(
+    ({ root, columns }) => {
+      const faults: string[] = [];
+      const row = Array.from(document.querySelectorAll(root + " .slide-state-list-row")).find((candidate) => candidate.querySelector(".slide-state-list-row__points, .slide-state-list-row__answered"));
+      for (const [headerName, rowName] of columns) {
+        const header = document.querySelector<HTMLElement>(root + " .slide-list-header__" + headerName);
+        const cell = row?.querySelector<HTMLElement>(".slide-state-list-row__" + rowName);
+        if (!header || !cell || header.getBoundingClientRect().width === 0 || cell.getBoundingClientRect().width === 0) {
+          continue;
+        }
+        const a = header.getBoundingClientRect();
+        const b = cell.getBoundingClientRect();
+        if (Math.abs(a.left - b.left) > 2 || Math.abs(a.right - b.right) > 2) {
+          faults.push(`${headerName} at ${a.left.toFixed(0)}–${a.right.toFixed(0)}, its column at ${b.left.toFixed(0)}–${b.right.toFixed(0)}`);
+        }
+      }
+      return faults;
+    },
+    { root: tour.root, columns: LIST_COLUMNS },
+  );
+}
