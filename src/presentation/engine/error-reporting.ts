@@ -17,6 +17,9 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** The notice the browser raises when a size observer changed sizes it observes within one frame. */
+const RESIZE_LOOP_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Fatal reports come from the page error hook; non-fatal ones from failed assertions. */
 export function reportError(error: unknown, fatal: boolean): void {
   reportErrorMessage(describe(error), fatal);
@@ -48,7 +51,9 @@ export function installErrorReporting(target: Window): void {
   reportingConsole = win.console;
   const previous = win.onerror;
   win.onerror = function (message, source, line, column, error) {
-    if (error !== undefined && error !== null) {
+    if ((error === undefined || error === null) && typeof message === "string" && RESIZE_LOOP_NOTICE.test(message)) {
+      // Size notices that a layout pass leaves over go out with the next frame: nothing failed, so nothing is reported.
+    } else if (error !== undefined && error !== null) {
       reportError(error, true);
     } else {
       reportErrorMessage(typeof message === "string" ? message : String(message), true);

@@ -213,6 +213,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));
+    // The session announces an answer a turn of the event loop later; a page that goes before that turn would lose it.
+    if (typeof window !== "undefined") {
+      this.listenDomEvent(window, "pagehide", () => this.stateChanged.dispatch(new PreventableAction()));
+    }
     this.controller = this.standard.controller;
     this.bindHandler(this.controller.quizFinishedEvent, () => this.playerEvent.dispatch("quizFinished"));
     this.bindHandler(this.controller.reportWindowChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));

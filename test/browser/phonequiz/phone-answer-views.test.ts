@@ -1,16 +1,16 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage } from "../support/guarded-page";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, settle, tap } from "./phone-helpers";
+import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 
 async function submitAndGoOn(page: Page, shot: string): Promise<void> {
-  await tap(page, await bottomButton(page, "submit"));
-  await settle(page);
+  await tapAndSettle(page, await bottomButton(page, "submit"));
   await expect.poll(() => current(page).locator(".feedback").count()).toBeGreaterThan(0);
   await page.screenshot({ path: shot + "-feedback.png" });
   await goOn(page);
@@ -19,8 +19,7 @@ async function submitAndGoOn(page: Page, shot: string): Promise<void> {
 /** The panel's forward button, whatever it is called now (next, continue). */
 async function goOn(page: Page): Promise<void> {
   const before = await current(page).getAttribute("class");
-  await tap(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
-  await settle(page);
+  await tapAndSettle(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
   void before;
 }
 
@@ -31,12 +30,10 @@ function row(page: Page, text: string): Locator {
 
 async function startHarbourQuiz(page: Page): Promise<void> {
   await current(page).waitFor({ timeout: 10000 });
-  await tap(page, await bottomButton(page, "start"));
-  await settle(page);
+  await tapAndSettle(page, await bottomButton(page, "start"));
   await tap(page, current(page).locator("input").first());
   await page.keyboard.type("Mira Holm");
-  await tap(page, await bottomButton(page, "submit"));
-  await settle(page);
+  await tapAndSettle(page, await bottomButton(page, "submit"));
   // Instructions, then the info slide.
   await goOn(page);
   await goOn(page);
@@ -186,9 +183,9 @@ describe("phone answer views in the quiz player", () => {
     const survey = page.locator(".phone-quiz").filter({ has: page.locator(".content .visualizer") }).last();
     await survey.locator(".content .visualizer.intro").waitFor({ timeout: 10000 });
     const here = () => survey.locator(".content .visualizer:visible").last();
+    const surveySkin = "#" + (await survey.getAttribute("id"));
     const forward = async () => {
-      await tap(page, survey.locator(".quiz_bottom_panel button:visible").last());
-      await settle(page);
+      await tapAndSettle(page, survey.locator(".quiz_bottom_panel button:visible").last(), surveySkin);
     };
     await forward();
 
@@ -234,12 +231,14 @@ describe("phone answer views in the quiz player", () => {
   });
 
   it("a reload mid-quiz comes back to the question with its answer shown", { timeout: 90000 }, async () => {
-    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep, { clock: true });
     await startHarbourQuiz(page);
     // Answer whatever choice question comes first, without submitting it.
     let picked = "";
     for (let slide = 0; slide < 14 && !picked; slide++) {
       if ((await current(page).locator(".multiple_response").count()) > 0) {
+        // The page goes before any of its timers runs again: the answer must be kept all the same.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
         await tap(page, row(page, "Boat hook").locator(".rich-text-view"));
         await expect.poll(() => row(page, "Boat hook").getAttribute("aria-checked")).toBe("true");
         picked = "Boat hook";
@@ -255,7 +254,8 @@ describe("phone answer views in the quiz player", () => {
     const questionLine = async () => (await page.locator(SKIN + " .quiz_title_panel").innerText()).split("\n")[0];
     const title = await questionLine();
     // The page is loaded again straight at the quiz slide; the quiz comes back to its question.
-    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "commit" });
+    await page.clock.resume();
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();
@@ -285,8 +285,7 @@ describe("phone answer views in the quiz player", () => {
     await tap(page, field);
     await page.keyboard.type("12");
     await page.keyboard.press("Enter");
-    await tap(page, await bottomButton(page, "submit"));
-    await settle(page);
+    await tapAndSettle(page, await bottomButton(page, "submit"));
     await expect.poll(() => visualizer.getAttribute("class")).toContain("review");
     expect(await visualizer.locator(".type").getAttribute("class")).toContain("incorrect");
     expect(await field.getAttribute("aria-invalid")).toBe("true");
@@ -296,7 +295,8 @@ describe("phone answer views in the quiz player", () => {
     expect(await popup.locator(".user_answer").innerText()).toBe("12");
     expect(await popup.locator(".correct_answer").innerText()).toBe("16\nsixteen");
     await page.screenshot({ path: "test-results/phone-views-390x844-typein-correct-answers.png" });
-    expect(await seriousViolations(page)).toEqual([]);
+    // The page under the popup's dimming is inactive while the popup is open: the popup is what the learner reads.
+    expect(await seriousViolations(page, SKIN + " .correct_answer_popup")).toEqual([]);
     await tap(page, popup.locator(".ok_button"));
     await popup.waitFor({ state: "hidden" });
   });
@@ -307,8 +307,7 @@ describe("phone answer views in the quiz player", () => {
     // Free navigation: the question list goes straight to the map question.
     await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
     await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-    await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "muster point" }));
-    await settle(page);
+    await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "muster point" }));
     const body = current(page).locator(".hotspot");
     await body.waitFor({ timeout: 5000 });
     await page.screenshot({ path: "test-results/phone-views-390x844-hotspot.png" });
@@ -333,8 +332,7 @@ describe("phone answer views in the quiz player", () => {
     await startHarbourQuiz(page);
     await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
     await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-    await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "stowed" }));
-    await settle(page);
+    await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "stowed" }));
     const body = current(page).locator(".drag-n-drop");
     await body.waitFor({ timeout: 5000 });
     await page.screenshot({ path: "test-results/phone-views-390x844-dnd-preview.png" });
@@ -343,7 +341,7 @@ describe("phone answer views in the quiz player", () => {
     await tap(page, body.locator(".overlay"));
     const popup = page.locator(SKIN + " .dnd_popup:visible");
     await popup.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, SKIN + " .dnd_popup");
     const slide = popup.locator(".content > *").first();
     const fitted = (await slide.boundingBox())!;
     // Two fingers spread apart: the slide grows, never past the popup's own scale.
@@ -355,7 +353,7 @@ describe("phone answer views in the quiz player", () => {
     }
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await session.detach();
-    await page.waitForTimeout(200);
+    await waitForSteadyLayout(page, SKIN + " .dnd_popup");
     const zoomed = (await slide.boundingBox())!;
     expect(zoomed.width).toBeGreaterThan(fitted.width);
     expect(zoomed.width).toBeLessThanOrEqual(720 * 1.01);
@@ -375,8 +373,7 @@ describe("phone answer views in the quiz player", () => {
       await startHarbourQuiz(page);
       await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides").locator("visible=true").first());
       await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-      await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
-      await settle(page);
+      await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
       const rows = current(page).locator(".matching .row");
       await rows.first().waitFor({ timeout: 5000 });
       const popup = page.locator(SKIN + " .answers_popup:visible");

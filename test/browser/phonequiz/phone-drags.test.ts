@@ -1,33 +1,30 @@
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { steadyValue, waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, settle, tap } from "./phone-helpers";
+import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 type Point = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
 async function goOn(page: Page): Promise<void> {
-  await tap(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
-  await settle(page);
+  await tapAndSettle(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
 }
 
 /** Past the start screen, the learner form and the two slides before the questions; then to the question of that title. */
 async function openQuestion(page: Page, title: string): Promise<void> {
   await current(page).waitFor({ timeout: 10000 });
-  await tap(page, await bottomButton(page, "start"));
-  await settle(page);
+  await tapAndSettle(page, await bottomButton(page, "start"));
   await tap(page, current(page).locator("input").first());
   await page.keyboard.type("Mira Holm");
-  await tap(page, await bottomButton(page, "submit"));
-  await settle(page);
+  await tapAndSettle(page, await bottomButton(page, "submit"));
   await goOn(page);
   await goOn(page);
   await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides").locator("visible=true").first());
   await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-  await tap(page, page.locator(SKIN + " .questions_list .item", { hasText: title }));
-  await settle(page);
+  await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: title }));
 }
 
 /** One finger put down, moved in steps and lifted, as the touch screen reports it. */
@@ -70,7 +67,7 @@ describe("phone drags by touch", () => {
       await tap(page, body.locator(".overlay"));
       const popup = page.locator(SKIN + " .dnd_popup:visible");
       await popup.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       const slide = popup.locator(".content > *").first();
       const object = (name: string) => popup.getByRole("button", { name: new RegExp(name, "i") }).first();
       const locker = popup.locator(".player-shape-view", { hasText: "Deck locker" }).first();
@@ -82,7 +79,7 @@ describe("phone drags by touch", () => {
 
       // Zoomed in, the slide is larger than the popup and a finger on empty space pans it.
       await pinch(session, centreOf(fitted), 40, 160);
-      await page.waitForTimeout(200);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       const zoomed = (await slide.boundingBox())!;
       expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3);
       // The middle of the popup shows the slide's middle, where no object lies: a finger there pans.
@@ -90,7 +87,7 @@ describe("phone drags by touch", () => {
       const empty = centreOf(content);
       expect(await page.evaluate(({ x, y }) => !document.elementFromPoint(x, y)?.closest("[aria-roledescription]"), empty)).toBe(true);
       await drag(session, empty, { x: empty.x + 150, y: empty.y + 100 });
-      await page.waitForTimeout(200);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       const panned = (await slide.boundingBox())!;
       // Portrait pans sideways, landscape up and down: whichever way the zoomed slide is larger than the popup.
       expect(Math.abs(panned.x - zoomed.x) + Math.abs(panned.y - zoomed.y)).toBeGreaterThan(40);
@@ -100,24 +97,24 @@ describe("phone drags by touch", () => {
       // A finger on an object drags the object and the slide stays where it is; let go off
       // the locker, the object goes back to its start.
       await drag(session, centreOf(rope), { x: centreOf(rope).x + 50, y: centreOf(rope).y - 40 }, 8, false);
-      await page.waitForTimeout(200);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       const duringObjectDrag = (await slide.boundingBox())!;
       expect([duringObjectDrag.x, duringObjectDrag.y]).toEqual([panned.x, panned.y]);
       expect((await object("rope").boundingBox())!.x).toBeGreaterThan(rope.x + 30);
       await page.screenshot({ path: shots + "-zoomed-drag.png" });
       await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-      await page.waitForTimeout(600);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       expect((await slide.boundingBox())!.x).toBe(panned.x);
 
       // Back to the fit, where the whole slide shows, each object goes onto the locker.
       await pinch(session, centreOf(content), 160, 30);
-      await page.waitForTimeout(300);
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
       expect((await slide.boundingBox())!.width).toBeCloseTo(fitted.width, 0);
       for (const name of ["rope", "flag"]) {
         const from = centreOf((await object(name).boundingBox())!);
         const target = centreOf((await locker.boundingBox())!);
         await drag(session, from, target);
-        await page.waitForTimeout(500);
+        await waitForSteadyLayout(page, SKIN + " .dnd_popup");
         expect(inside(centreOf((await object(name).boundingBox())!), (await locker.boundingBox())!)).toBe(true);
       }
       await page.screenshot({ path: shots + "-dropped.png" });
@@ -126,8 +123,7 @@ describe("phone drags by touch", () => {
 
       await tap(page, popup.locator("button.done"));
       await popup.waitFor({ state: "hidden" });
-      await tap(page, await bottomButton(page, "submit"));
-      await settle(page);
+      await tapAndSettle(page, await bottomButton(page, "submit"));
       const feedback = current(page).locator(".feedback");
       await expect.poll(() => feedback.count()).toBeGreaterThan(0);
       expect(await feedback.first().innerText()).toMatch(/^Correct/);
@@ -143,8 +139,9 @@ describe("phone drags by touch", () => {
     await tap(page, body.locator(".image"));
     const popup = page.locator(SKIN + " .hotspot_popup:visible");
     await popup.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
     const area = popup.locator(".points_area");
+    // The picture grows into place; the points on it pulse for good, so its box is what is waited for.
+    await steadyValue(page, () => area.boundingBox());
     const box = (await area.boundingBox())!;
     const image = (await popup.locator(".points_area").evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as Box;
     await page.touchscreen.tap(box.x + box.width * 0.4, box.y + box.height * 0.5);
@@ -155,7 +152,7 @@ describe("phone drags by touch", () => {
     // Within the picture: the point follows the finger and the picture does not move.
     const start = centreOf((await point.boundingBox())!);
     await drag(session, start, { x: box.x + box.width * 0.7, y: box.y + box.height * 0.3 });
-    await page.waitForTimeout(200);
+    await steadyValue(page, () => point.boundingBox());
     const after = (await popup.locator(".points_area").evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as Box;
     expect([after.x, after.y]).toEqual([image.x, image.y]);
     const moved = centreOf((await point.boundingBox())!);
@@ -164,7 +161,7 @@ describe("phone drags by touch", () => {
 
     // Far past the right and top edges: the point stays on the picture's corner.
     await drag(session, moved, { x: box.x + box.width + 200, y: box.y - 150 });
-    await page.waitForTimeout(200);
+    await steadyValue(page, () => point.boundingBox());
     const clamped = centreOf((await point.boundingBox())!);
     expect(clamped.x).toBeCloseTo(box.x + box.width, -1);
     expect(clamped.y).toBeCloseTo(box.y, -1);

@@ -1,25 +1,12 @@
 import type { Locator, Page } from "playwright-core";
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { afterFrames, waitForSteadyLayout } from "../support/page-waits";
+
+export { seriousViolations } from "../learner/serious-violations";
 
 export const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 export const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 export const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-/** Serious and critical axe findings inside `scope` (a selector), or the whole document when none is given. */
-export async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) {
-    await page.addScriptTag({ content: axeSource });
-  }
-  return page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(selector ?? document, { resultTypes: ["violations"] });
-    return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id + " " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  }, scope ?? null);
-}
-
 export async function tap(page: Page, target: Locator): Promise<void> {
   // Centred, so that no fixed panel lies over it.
   await target.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
@@ -35,8 +22,38 @@ export function current(page: Page): Locator {
   return page.locator(SKIN + " .content .visualizer:visible").last();
 }
 
-export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+/** What the learner sees of the quiz's page, its timer aside: the visualizers shown, the last one's text, whether the list is open. */
+function quizLook(page: Page, skin: string): Promise<string> {
+  return page.evaluate((skin) => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(skin + " .content > .visualizer")).filter((element) => element.getClientRects().length > 0);
+    const list = document.querySelector<HTMLElement>(skin + " .questions_list");
+    return shown.length + "|" + (shown[shown.length - 1]?.innerText ?? "") + "|" + (!!list && list.getClientRects().length > 0);
+  }, skin);
+}
+
+/**
+ * Waits until the skin shows one visualizer and stands still: a page switch,
+ * a feedback's entrance, a list's closing have ended.
+ */
+export async function settle(page: Page, skin = SKIN): Promise<void> {
+  await page.waitForFunction(
+    (skin) => Array.from(document.querySelectorAll(skin + " .content > .visualizer")).filter((element) => element.getClientRects().length > 0).length === 1,
+    skin,
+    { polling: 50, timeout: 15000 },
+  );
+  await waitForSteadyLayout(page, skin);
+}
+
+/** Taps the target and waits for the quiz's answer (the harbour quiz's, or the one `skin` selects): what it shows changed, then it settles. */
+export async function tapAndSettle(page: Page, target: Locator, skin = SKIN): Promise<void> {
+  const before = await quizLook(page, skin);
+  await tap(page, target);
+  const started = Date.now();
+  while ((await quizLook(page, skin)) === before) {
+    if (Date.now() - started > 15000) throw new Error("the quiz did not answer the tap");
+    await afterFrames(page, 1);
+  }
+  await settle(page, skin);
 }
 
 export async function bottomButton(page: Page, name: string): Promise<Locator> {

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -10,7 +11,7 @@ const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36
 const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
 async function settled(page: Page) {
   await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
-  await page.waitForTimeout(150);
+  await waitForSteadyLayout(page, Q.trim());
 }
 /** A slow one-finger drag through CDP touch events, so no fling runs on after it. */
 async function drag(page: Page, from: [number, number], to: [number, number]) {
@@ -18,6 +19,7 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from[0], y: from[1], id: 1 }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from[0] + ((to[0] - from[0]) * i) / 12, y: from[1] + ((to[1] - from[1]) * i) / 12, id: 1 }] });
+    // Time is the subject here: a finger that moves a step a frame and rests before it lifts starts no fling.
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(120);
@@ -39,12 +41,12 @@ describe("phone question list in the quiz course", () => {
     await settled(page);
     for (const [w, h] of [[390, 844], [844, 390]] as const) {
       await page.setViewportSize({ width: w, height: h });
-      await page.waitForTimeout(500);
+      await waitForSteadyLayout(page, Q.trim());
       await page.locator(Q + ".quiz_title_panel .show_slides, " + Q + ".landscape_control_panel .show_slides").locator("visible=true").first().tap();
       await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
       const list = (await page.locator(Q + ".questions_list").boundingBox())!;
       for (let i = 0; i < 6; i++) await drag(page, [w / 2, Math.min(h, list.y + list.height) * 0.8], [w / 2, Math.min(h, list.y + list.height) * 0.3]);
-      await page.waitForTimeout(400);
+      await waitForSteadyLayout(page, Q + ".questions_list");
       await page.screenshot({ path: `test-results/phonequiz-list-reach-${w}x${h}.png` });
       const info = await page.evaluate((q) => {
         const rows = document.querySelectorAll<HTMLElement>(q + ".questions_list .item.question");

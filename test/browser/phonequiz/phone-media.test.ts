@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage } from "../support/guarded-page";
 import { pcmWav } from "../support/pcm-wav";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
@@ -58,6 +59,7 @@ describe("a phone slide's automatic audio, the default gesture policy", () => {
 
   it("a refused start shows paused; the learner's tap on play starts it", { timeout: 30000 }, async () => {
     const page = await openHarness(suite.browser, suite.keep, suite.server.origin);
+    // Time is the subject: a start the browser refused leaves the medium paused for good, not merely for now.
     await page.waitForTimeout(800);
     expect([await slideMedia(page, "state"), await page.locator(".play_btn").getAttribute("aria-pressed")]).toEqual(["paused", "false"]);
     await page.locator(".play_btn").tap();
@@ -71,7 +73,7 @@ describe("the harbour quiz's slide media on a phone", () => {
 
   const settled = async (page: Page) => {
     await page.waitForFunction((s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"), SKIN);
-    await page.waitForTimeout(150);
+    await waitForSteadyLayout(page, SKIN);
   };
 
   /** Through the intro, the learner form and the info slide, then to a question by the list. */
@@ -120,6 +122,7 @@ describe("the harbour quiz's slide media on a phone", () => {
     await expect.poll(() => play.getAttribute("class")).toContain("disabled");
     await page.screenshot({ path: "test-results/phone-media-radio-spent-390x844.png" });
     await play.tap({ force: true });
+    // Time is the subject: the spent strip stays silent after the tap.
     await page.waitForTimeout(600);
     expect(await play.getAttribute("aria-pressed")).toBe("false");
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { gotoCatchingPlayer, steadyValue, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 import { SKIN, phone, seriousViolations } from "./phone-helpers";
 import { openGuardedPage } from "../support/guarded-page";
@@ -17,7 +18,7 @@ const bottomButton = (page: Page, name: string) => page.locator(Q + ".quiz_botto
 /** Waits until the page switch has settled on one visualizer. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction((s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"), SKIN);
-  await page.waitForTimeout(150);
+  await waitForSteadyLayout(page, SKIN);
 }
 
 /** A two-finger pinch through CDP touch events, spreading from the centre. */
@@ -47,7 +48,7 @@ describe("the phone quiz skin in the quiz player, portrait", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await waitForSteadyLayout(page, SKIN);
     await page.screenshot({ path: "test-results/phonequiz-intro-390x844.png" });
     expect(await seriousViolations(page, SKIN)).toEqual([]);
 
@@ -75,8 +76,8 @@ describe("the phone quiz skin in the quiz player, portrait", () => {
     await bottomButton(page, "submit").tap();
     const feedback = page.locator(Q + ".content .feedback");
     await feedback.waitFor();
-    await page.waitForTimeout(700);
-    const box = await feedback.boundingBox();
+    // The page scrolls the feedback into view.
+    const box = await steadyValue(page, () => feedback.boundingBox());
     expect(box && box.y + 20 < 844).toBe(true);
     expect(await feedback.locator(".header .text").textContent()).toBeTruthy();
     await page.screenshot({ path: "test-results/phonequiz-feedback-390x844.png" });
@@ -98,8 +99,7 @@ describe("the phone quiz skin in the quiz player, portrait", () => {
     await popup.waitFor({ state: "visible" });
     const before = await popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform);
     await pinch(page, [195, 420], 40, 140);
-    await page.waitForTimeout(100);
-    const after = await popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform);
+    const after = await steadyValue(page, () => popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform));
     expect(after).not.toBe(before);
     await page.screenshot({ path: "test-results/phonequiz-picture-390x844.png" });
     expect(await seriousViolations(page, SKIN + " .picture_popup")).toEqual([]);
@@ -162,7 +162,7 @@ describe("the phone quiz skin in the quiz player, reload", () => {
     await page.reload();
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
-    await page.waitForTimeout(300);
+    await waitForSlideReady(page, 0);
     await page.keyboard.press("ArrowRight");
     // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
     await answerQuizResumeQuestion(page, Q.trim(), true, true);
@@ -179,10 +179,10 @@ describe("the index page's phone link", () => {
   it("opens the quiz course with the phone quiz skin in a desktop browser", { timeout: 60000 }, async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 390, height: 844 } }));
     const { page } = guarded;
-    await page.goto(suite.server.origin + "/quiz/index.html" + PHONE_LINK_QUERY);
+    await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html" + PHONE_LINK_QUERY);
     const launch = page.locator(".launch-screen-button");
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) await launch.click();
-    await page.waitForTimeout(300);
+    await waitForSlideReady(page, 0);
     await page.keyboard.press("ArrowRight");
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
     await bottomButton(page, "start").click();

@@ -9,6 +9,7 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openCoursePage, quizCourseFolder, quizViolations } from "../quiztop/course-pages";
 
 const root = join(import.meta.dirname, "../../..");
@@ -44,7 +45,7 @@ const box = (page: Page) => page.locator(Q + ".quiz_message_box");
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
-  await page.waitForTimeout(150);
+  await waitForSteadyLayout(page, Q.trim());
 }
 
 /** Opens the knots check on a phone, answers the first question and goes on to the last one. */
@@ -80,7 +81,7 @@ async function atLastQuestion(options: { reportAnswers?: (route: Route) => Promi
 /** The open box: labelled, modal, its buttons' texts; focus is inside it. */
 async function openBox(page: Page) {
   await box(page).waitFor({ state: "visible" });
-  await page.waitForTimeout(300);
+  await waitForSteadyLayout(page, Q + ".quiz_message_box");
   return box(page).evaluate((element) => {
     const label = document.getElementById(element.getAttribute("aria-labelledby") ?? "");
     return {
@@ -118,7 +119,7 @@ describe("the phone skin's boxes in the knots check", () => {
     await boxButton(page, 0).tap();
     await result(page).waitFor({ timeout: 10000 });
     await expect.poll(() => box(page).count()).toBe(0);
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, Q.trim());
     await page.screenshot({ path: "test-results/phonebox-result-390x844.png" });
     // The way back to the course is named even though the presentation gives the quiz no layout texts.
     expect(await bottomButton(page, "back").textContent()).toBe("Back");
@@ -165,6 +166,7 @@ describe("the phone skin's boxes in the knots check", () => {
       }
       await expect.poll(() => box(page).count(), { timeout: 10000 }).toBe(0);
       await result(page).waitFor({ state: "visible", timeout: 10000 });
+      // Time is the subject: nothing more is sent once the result shows.
       await page.waitForTimeout(1000);
       expect(posts).toHaveLength(index === 0 ? 2 : 1);
       expect(await box(page).count()).toBe(0);

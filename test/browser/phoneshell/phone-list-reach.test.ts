@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useHarnessSuite } from "../support/harness-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 const suite = useHarnessSuite(import.meta.dirname);
@@ -38,6 +39,7 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
     const x = from[0] + ((to[0] - from[0]) * i) / steps;
     const y = from[1] + ((to[1] - from[1]) * i) / steps;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    // Time is the subject here: a finger that moves a step a frame and rests before it lifts starts no fling.
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(120);
@@ -81,7 +83,7 @@ describe("phone question list: every row can be reached by touch", () => {
       for (let i = 0; i < 6; i++) {
         await drag(page, [x, list!.y + list!.height * 0.8], [x, list!.y + list!.height * 0.2]);
       }
-      await page.waitForTimeout(400);
+      await waitForSteadyLayout(page, ".questions_list");
       const panel = await page.locator(".quiz_bottom_panel").boundingBox();
       const hit = await rowAtCentre(page, ROWS);
       await page.screenshot({ path: `test-results/phone-list-reach-${label}.png` });

@@ -6,7 +6,9 @@ import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { waitForSlideReady } from "../support/page-waits";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -30,16 +32,49 @@ export function desktopContext(width = 1280, height = 800): BrowserContextOption
 }
 
 /** Opens the course and goes on to its slide of the given number (1 is the first). */
-export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage): Promise<Page> {
+export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage, { clock = false } = {}): Promise<Page> {
   const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
+  // The page's clock, where a test holds time still (it runs at real speed until then).
+  if (clock) await page.clock.install();
+  await page.addInitScript(catchPlayer);
   await page.goto(origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page);
-  await page.waitForTimeout(300);
-  for (let index = 1; index < slide; index++) {
-    await page.keyboard.press("ArrowRight");
-  }
+  await pressOnToSlide(page, slide);
   return page;
+}
+
+interface SteppedPlayer {
+  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; readonly clock: { readonly timestamp: { readonly stepIndex: number } } } };
+}
+
+/**
+ * Presses the right arrow until the course stands on its slide of the given
+ * number (1 is the first) or one after it: the player takes the key once it
+ * stands on a slide, and each press goes on a step, a slide's last step on
+ * to the next slide. The page must catch the player (`catchPlayer`).
+ */
+export async function pressOnToSlide(page: Page, slide: number): Promise<void> {
+  const position = () =>
+    page.evaluate(() => {
+      const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
+      return { slide: playback.currentSlideIndex, step: playback.clock.timestamp.stepIndex };
+    });
+  for (let presses = 0; presses < 20; presses++) {
+    await waitForSlideReady(page);
+    const at = await position();
+    if (at.slide >= slide - 1) return;
+    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(
+      (before) => {
+        const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
+        return playback.currentSlideIndex !== before.slide || playback.clock.timestamp.stepIndex !== before.step;
+      },
+      at,
+      { polling: 50, timeout: 10000 },
+    );
+  }
+  throw new Error("the course did not come to its slide " + slide);
 }
 
 /** axe's serious and critical findings inside the quiz's element (its windows and popups open in there). */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
-import { quizViolations } from "./course-pages";
+import { pressOnToSlide, quizViolations } from "./course-pages";
+import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
@@ -103,10 +104,10 @@ export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; 
 /** Opens the course on the harbour quiz's slide with the page's clock under the test's hand. */
 export async function openHarbourQuiz(page: Page, origin: string, skin: TourSkin): Promise<void> {
   await page.clock.install();
+  await page.addInitScript(catchPlayer);
   await page.goto(origin + "/quiz/index.html");
   await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
-  await page.waitForTimeout(300);
-  await page.keyboard.press("ArrowRight");
+  await pressOnToSlide(page, 2);
   await quizButton(page, "start").waitFor({ timeout: 10000 });
 }
 

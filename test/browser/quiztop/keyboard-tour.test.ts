@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { catchPrinting, printCalls } from "./harbour-tour";
 
@@ -18,7 +19,7 @@ async function tabToAndPress(page: Page, selector: string, key = "Enter", limit 
     const there = await page.evaluate((s) => !!document.activeElement?.matches(s), selector);
     if (there) {
       await page.keyboard.press(key);
-      await page.waitForTimeout(150);
+      await waitForSteadyLayout(page, Q.trim());
       return;
     }
     await page.keyboard.press("Tab");

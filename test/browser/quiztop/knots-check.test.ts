@@ -9,8 +9,10 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { useBrowserSuite } from "../support/browser-suite";
+import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { desktopContext, quizCourseFolder, quizViolations, tabletContext, openCoursePage } from "./course-pages";
+import { waitForSteadyLayout } from "../support/page-waits";
+import { desktopContext, pressOnToSlide, quizCourseFolder, quizViolations, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
 const root = join(import.meta.dirname, "../../..");
@@ -32,12 +34,10 @@ function lockedCourseFolder(): string {
 const suite = useBrowserSuite(async () => ({ ...quizCourseFolder(), "/locked/": lockedCourseFolder() }));
 
 async function openSlide(page: Page, path: string, slide: number, skin: TourSkin, quizId: string): Promise<void> {
+  await page.addInitScript(catchPlayer);
   await page.goto(suite.server.origin + path);
   await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
-  await page.waitForTimeout(300);
-  for (let index = 1; index < slide; index++) {
-    await page.keyboard.press("ArrowRight");
-  }
+  await pressOnToSlide(page, slide);
   await page.locator(`#q_${quizId} [data-button-id="start"]:visible`).waitFor({ timeout: 10000 });
 }
 
@@ -61,7 +61,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       await skin.press(page.locator(Q + `.${skin.topBlock}__slides-info`));
       const rows = page.locator(Q + ".slide-state-list-row");
       await rows.first().waitFor();
-      await page.waitForTimeout(300);
+      await waitForSteadyLayout(page, Q.trim());
       await page.screenshot({ path: `test-results/quiztop-${skin.name}-knots-list.png` });
       expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
       expect(await page.locator(Q + ".slide-list-header__answered-cell").textContent()).toBe("Answered");
@@ -78,7 +78,7 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       await skin.press(button(page, "submit-all"));
       const box = page.locator(Q + ".quiz-message-box");
       await box.waitFor();
-      await page.waitForTimeout(200);
+      await waitForSteadyLayout(page, Q.trim());
       expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
       await skin.press(box.locator(".window-button").first());
       const report = page.locator(Q + '[data-result-button="reportBtn"]');
@@ -108,6 +108,7 @@ describe("the harbour quiz on locked navigation", () => {
     expect(await rows.evaluateAll((items) => items.every((item) => item.getAttribute("aria-disabled") === "true"))).toBe(true);
     const before = await page.locator(Q + ".quiz-slide-visualizer:visible").first().getAttribute("aria-label");
     await rows.nth(3).click({ force: true });
+    // Time is the subject: the locked row takes the press and nothing follows.
     await page.waitForTimeout(300);
     expect(await page.locator(Q + ".quiz-slide-list-view").isVisible()).toBe(true);
     expect(await page.locator(Q + ".quiz-slide-visualizer:visible").first().getAttribute("aria-label")).toBe(before);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { desktopContext, quizCourseFolder, tabletContext, openCoursePage } from "./course-pages";
 import { clicks, taps, type TourSkin } from "./harbour-tour";
 
@@ -11,7 +12,7 @@ const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 
 /** Back on the quiz after a reload, through the launch screen and the resume prompt when they come. */
 async function reloadAndResume(page: Page, skin: TourSkin, Q = "#q_" + KNOTS_QUIZ_ID + " "): Promise<void> {
-  await page.waitForTimeout(300);
+  // The quiz hands its state on as the page goes: the reload follows the last answer at once.
   await page.reload();
   await passLaunchScreenIfShown(page, (launch) => skin.press(launch));
   const prompt = page.locator(Q + ".quiz-message-box");
@@ -19,7 +20,8 @@ async function reloadAndResume(page: Page, skin: TourSkin, Q = "#q_" + KNOTS_QUI
   if (await prompt.isVisible().catch(() => false)) {
     await skin.press(prompt.locator(".window-button_yes"));
   }
-  await page.waitForTimeout(500);
+  await page.locator(Q + ".quiz-slide-visualizer").first().waitFor({ timeout: 10000 });
+  await waitForSteadyLayout(page, Q.trim());
 }
 
 const heading = (page: Page) => page.locator(Q + "[role=heading]:visible").first().textContent();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
+import { waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder, tabletContext } from "./course-pages";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -11,7 +12,11 @@ const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${
 
 async function boxes(page: Page) {
   return page.evaluate((scope) => {
-    const rect = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.getBoundingClientRect().toJSON();
+    const rect = (selector: string): { top: number; bottom: number; left: number; right: number; width: number; height: number } => {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error("the tablet skin has no " + selector);
+      return element.getBoundingClientRect().toJSON();
+    };
     return {
       skin: rect(scope),
       top: rect(scope + " > .universal-top-panel"),
@@ -28,8 +33,18 @@ describe("the tablet quiz skin on an emulated tablet", () => {
       await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
       await page.locator(SKIN + ".quiz-tablet-skin").waitFor();
       await page.screenshot({ path: `test-results/quiztop-tablet-intro-${width}x${height}.png` });
-      const b = await boxes(page);
-      console.log(JSON.stringify(b));
+      const { skin, top, slide, controls } = await boxes(page);
+      // The panels stand above and below the slide, all inside the skin.
+      expect(top.top).toBeCloseTo(skin.top, 0);
+      expect(slide.top).toBeGreaterThanOrEqual(top.bottom - 0.5);
+      expect(controls.top).toBeGreaterThanOrEqual(slide.bottom - 0.5);
+      expect(controls.bottom).toBeCloseTo(skin.bottom, 0);
+      // The slide keeps its 720 x 540 shape, as large as the room between the panels lets it, centred on the free side.
+      expect(slide.width / slide.height).toBeCloseTo(720 / 540, 2);
+      const room = { width: skin.width, height: controls.top - top.bottom };
+      expect(Math.max(slide.width / room.width, slide.height / room.height)).toBeCloseTo(1, 2);
+      expect(slide.left - skin.left).toBeCloseTo(skin.right - slide.right, 0);
+      expect(slide.top - top.bottom).toBeCloseTo(controls.top - slide.bottom, 0);
     });
   }
 });
@@ -60,13 +75,15 @@ describe("the tablet quiz skin's top panel in a narrow frame", () => {
     await button(page, "start").tap();
     await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
     await button(page, "start").tap();
-    await page.waitForTimeout(300);
+    // The form's own start button is gone once the information slide has come in.
+    await page.locator(Q + ".field-view__text-input").first().waitFor({ state: "hidden" });
+    await waitForSteadyLayout(page, SKIN);
     await page.locator(Q + '[data-button-id="start"]:visible').tap();
     await page.locator(Q + ".universal-quiz-timer__label").waitFor();
     // Past the information slide, a question would show its number and the score beside the timer.
     await page.locator(Q + '[data-button-id="next"]:visible, ' + Q + '[data-button-id="continue"]:visible').first().tap();
     await page.locator(Q + ".universal-top-panel__question-score-info").waitFor({ state: "visible" });
-    await page.waitForTimeout(300);
+    await waitForSteadyLayout(page, Q + "> .universal-top-panel");
     await page.screenshot({ path: "test-results/quiztop-tablet-768x1024-top-panel.png" });
     const { panel, items } = await topPanelItems(page);
     // The frame is the portrait presentation's share of the 768 px width, narrower than a landscape one.

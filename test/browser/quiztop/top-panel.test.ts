@@ -4,6 +4,7 @@ import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
+import { waitForSteadyLayout } from "../support/page-waits";
 
 const fonts = join(__dirname, "../../../node_modules/@fontsource/source-sans-3/files");
 const frame = useBrowserSuite(async () => ({ "/": join(__dirname, "pages"), "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")), "/fonts/": fonts }));
@@ -98,7 +99,7 @@ describe("quiz top panel in Chromium", () => {
       logo,
       logoUrl: "https://harbour.example/",
     });
-    await page.waitForTimeout(200);
+    await waitForSteadyLayout(page);
     await page.screenshot({ path: "test-results/quiztop-host-record.png" });
     const tabs = page.locator(".quiz-misc-buttons__button");
     expect(await tabs.allTextContents()).toEqual(["Resources", "Outline"]);

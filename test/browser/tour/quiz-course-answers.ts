@@ -7,6 +7,9 @@ import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-
 /** How the learner of a tour gives their input. */
 export type AnswerInput = "mouse" | "keyboard" | "touch";
 
+/** A pause on the page's clock: the quiz's glides and settles run on it, and a tour may have made it run fast. */
+export type Pause = (ms: number) => Promise<void>;
+
 /** The quizzes of the "quiz" course, as its build puts them in the package. */
 export const QUIZ_COURSE_SOURCES: readonly QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
 
@@ -99,9 +102,10 @@ async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["
   await page.keyboard.type(text);
 }
 
-async function drag(page: Page, input: AnswerInput, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
+async function drag(page: Page, input: AnswerInput, pause: Pause, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+  if (input === "keyboard") throw new Error("a learner on the keyboard has no pointer to drag with");
   if (input === "mouse") {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
@@ -119,7 +123,44 @@ async function drag(page: Page, input: AnswerInput, from: { x: number; y: number
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await cdp.detach();
   }
-  await page.waitForTimeout(400);
+  await settled(page, pause);
+}
+
+/** The boxes of the visible quiz's elements and whether anything in it still glides: what a drop's settling changes. */
+function quizLayout(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const quiz = Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0);
+    if (!quiz) return "no quiz";
+    const boxes = [quiz, ...Array.from(quiz.querySelectorAll("*"))].map((element) => {
+      const box = element.getBoundingClientRect();
+      return [box.left, box.top, box.width, box.height].map((value) => Math.round(value)).join(",");
+    });
+    const running = document.getAnimations().some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return (running ? "moving " : "") + (quiz.querySelector(".wb-word-copy") ? "gliding " : "") + boxes.join(";");
+  });
+}
+
+/** Runs the page's clock until the quiz stands still: a dropped item has come to rest, the items it pushed aside too. */
+async function settled(page: Page, pause: Pause): Promise<void> {
+  let last = await quizLayout(page);
+  for (let looks = 0; looks < 200; looks++) {
+    await pause(50);
+    const now = await quizLayout(page);
+    if (now === last && !now.startsWith("moving ") && !now.startsWith("gliding ")) return;
+    last = now;
+  }
+  throw new Error("the quiz did not come to rest after a drag");
+}
+
+/** Runs the page's clock until the word has glided into the gap: its copy is gone and the gap shows it. */
+async function landed(page: Page, pause: Pause, gap: Target, word: string): Promise<void> {
+  for (let looks = 0; looks < 200; looks++) {
+    // The gap's label is what the learner reads; its spoken name says more.
+    const there = await gap.evaluate((element, word) => !document.querySelector(".wb-word-copy") && element.querySelector(".wb-placeholder__label")?.textContent?.trim() === word, word);
+    if (there) return;
+    await pause(50);
+  }
+  throw new Error(`the word "${word}" never came to its gap`);
 }
 
 /**
@@ -127,9 +168,9 @@ async function drag(page: Page, input: AnswerInput, from: { x: number; y: number
  * (or learner form) the quiz shows; its kind is the one the turn reader named.
  * The answers are the right ones, read from the course's quiz sources.
  */
-export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, pause: Pause, kind: string, heading: string): Promise<void> {
   try {
-    await answerIn(page, input, kind, heading);
+    await answerIn(page, input, pause, kind, heading);
   } catch (error) {
     // A question the learner could not answer leaves a picture of why.
     await page.screenshot({ path: "test-results/tour/quiz-answer-failed-" + input + "-" + kind + ".png" }).catch(() => undefined);
@@ -137,7 +178,13 @@ export async function answerQuizCourseQuestion(page: Page, input: AnswerInput, k
   }
 }
 
-async function answerIn(page: Page, input: AnswerInput, kind: string, heading: string): Promise<void> {
+async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: string, heading: string): Promise<void> {
+  // The quiz whose view the turn reader marked; the phone skin answers through views of its own.
+  const marked = page.locator('[id^="q_"]:has([data-tour-target])').first();
+  if (await marked.evaluate((element) => element.classList.contains("phone-quiz")).catch(() => false)) {
+    await answerOnPhone(page, input, pause, marked, kind, heading);
+    return;
+  }
   const quiz = root(page);
   const visible = (selector: string) => quiz.locator(selector + ":visible");
   switch (kind) {
@@ -174,10 +221,15 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
       return;
     }
     case "word-bank": {
-      for (const gap of gapsOf(questionOf(heading, "WordBank"))) {
+      const gaps = gapsOf(questionOf(heading, "WordBank"));
+      for (let index = 0; index < gaps.length; index++) {
+        const word = gaps[index]!.values[0]!;
+        const gap = visible(".wb-rich-text .wb-placeholder:not(.wb-word-copy)").nth(index);
         // The copy that flies to the gap is not the word itself.
-        await press(page, input, visible(".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: gap.values[0]! }).first());
-        await page.waitForTimeout(400);
+        await press(page, input, visible(".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: word }).first());
+        // A tap sends the word to the first free gap; a key picks it up, and a key on the gap puts it there.
+        if (input === "keyboard") await press(page, input, gap);
+        await landed(page, pause, gap, word);
       }
       return;
     }
@@ -197,7 +249,7 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         } else {
           const fromBox = (await items.nth(from).boundingBox())!;
           const toBox = (await items.nth(target).boundingBox())!;
-          await drag(page, input, fromBox, { ...toBox, y: toBox.y - toBox.height / 4 });
+          await drag(page, input, pause, fromBox, { ...toBox, y: toBox.y - toBox.height / 4 });
         }
       }
       return;
@@ -222,21 +274,14 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         }
         const from = (await visible(".matching-view__responses > *").filter({ hasText: response }).first().boundingBox())!;
         const to = (await visible(".matching-view__premises > *").filter({ hasText: premise }).first().boundingBox())!;
-        await drag(page, input, from, to);
+        await drag(page, input, pause, from, to);
       }
       return;
     }
     case "hotspot": {
       const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
       if (input === "keyboard") {
-        // The arrows move the view's cursor from the middle of the picture, Enter sets the point.
-        await tabTo(page, visible(".hotspot-view [tabindex]").first());
-        const steps = (to: number) => Math.round((to / 10000 - 0.5) / 0.02);
-        const across = steps(area.rect.x + area.rect.width / 2);
-        const down = steps(area.rect.y + area.rect.height / 2);
-        for (let step = 0; step < Math.abs(across); step++) await page.keyboard.press(across < 0 ? "ArrowLeft" : "ArrowRight");
-        for (let step = 0; step < Math.abs(down); step++) await page.keyboard.press(down < 0 ? "ArrowUp" : "ArrowDown");
-        await page.keyboard.press("Enter");
+        await markByKeys(page, visible(".hotspot-view [tabindex]").first(), area.rect);
         return;
       }
       const box = (await visible(".hotspot-view").first().boundingBox())!;
@@ -256,17 +301,12 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
         // An object with no text of its own (a picture) is left where it is.
         if (!objectText) continue;
         if (input === "keyboard") {
-          // Enter picks the object up, the arrows choose the target the view announces, Enter drops it.
-          await tabTo(page, visible('[aria-roledescription="draggable object"]').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
-          await page.keyboard.press("Enter");
-          const target = "Target: " + textOf(chain.destination!.id);
-          for (let moves = 0; moves < 8 && ((await quiz.locator(".dnd-view__announcer").first().textContent()) ?? "").trim() !== target; moves++) await page.keyboard.press("ArrowRight");
-          await page.keyboard.press("Enter");
+          await dropByKeys(page, quiz, objectText, textOf(chain.destination!.id));
           continue;
         }
         const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
         const to = (await visible(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first().boundingBox())!;
-        await drag(page, input, from, to);
+        await drag(page, input, pause, from, to);
       }
       return;
     }
@@ -283,4 +323,229 @@ async function answerIn(page: Page, input: AnswerInput, kind: string, heading: s
     }
   }
   throw new Error("the tour has no answer for a quiz view of the kind " + kind);
+}
+
+/** Marks a picture by keys: the arrows move the view's cursor from the middle of the picture to the area's centre, Enter sets the point. */
+async function markByKeys(page: Page, picture: Target, rect: { x: number; y: number; width: number; height: number }): Promise<void> {
+  await tabTo(page, picture);
+  const steps = (to: number) => Math.round((to / 10000 - 0.5) / 0.02);
+  const across = steps(rect.x + rect.width / 2);
+  const down = steps(rect.y + rect.height / 2);
+  for (let step = 0; step < Math.abs(across); step++) await page.keyboard.press(across < 0 ? "ArrowLeft" : "ArrowRight");
+  for (let step = 0; step < Math.abs(down); step++) await page.keyboard.press(down < 0 ? "ArrowUp" : "ArrowDown");
+  await page.keyboard.press("Enter");
+}
+
+/** Drops an object on its target by keys: Enter picks it up, the arrows choose the target the view announces, Enter drops it. */
+async function dropByKeys(page: Page, scope: Target, objectText: string, targetText: string): Promise<void> {
+  await tabTo(page, scope.locator('[aria-roledescription="draggable object"]:visible').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
+  await page.keyboard.press("Enter");
+  const announcer = scope.locator(".dnd-view__announcer").first();
+  for (let moves = 0; moves < 8 && ((await announcer.textContent()) ?? "").trim() !== "Target: " + targetText; moves++) await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("Enter");
+}
+
+/** Brings the element to the middle of the screen, clear of the phone skin's fixed panels. */
+async function centre(target: Target): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
+}
+
+/** A press on the phone: a tap on the middle of the element, or the keyboard's Enter once Tab has reached it. */
+async function pressOnPhone(page: Page, input: AnswerInput, target: Target): Promise<void> {
+  await target.waitFor({ state: "visible", timeout: 5000 });
+  await centre(target);
+  if (input !== "keyboard") {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("the phone's " + (await target.evaluate((element) => element.className)) + " has no box");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (input === "touch") await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+    return;
+  }
+  await tabTo(page, target);
+  await page.keyboard.press("Enter");
+}
+
+async function typeOnPhone(page: Page, input: AnswerInput, field: Target, text: string): Promise<void> {
+  await centre(field);
+  if (input === "keyboard") await tabTo(page, field);
+  else await pressOnPhone(page, input, field);
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(text);
+  // Enter puts the screen keyboard away and keeps the text.
+  await page.keyboard.press("Enter");
+}
+
+/** Chooses a word in the phone's full-screen list of answers, which closes once it is chosen. */
+async function chooseInPopup(page: Page, input: AnswerInput, quiz: Target, word: string): Promise<void> {
+  const popup = quiz.locator(".answers_popup:visible");
+  await popup.waitFor({ timeout: 5000 });
+  await pressOnPhone(page, input, popup.locator(".item").filter({ hasText: new RegExp("^\\s*" + word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\\s*$") }).first());
+  await popup.waitFor({ state: "hidden", timeout: 5000 });
+}
+
+/** Answers the question the phone skin shows, through its lists, popups and move panel. */
+async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz: Target, kind: string, shownHeading: string): Promise<void> {
+  const view = quiz.locator(".content .visualizer:visible").last();
+  // A question the phone names no heading for is known by its text on screen.
+  const text = (await view.innerText()).replace(/\s+/g, " ");
+  const heading = QUESTIONS.has(shownHeading) ? shownHeading : ([...QUESTIONS.keys()].filter((question) => text.includes(question)).sort((a, b) => b.length - a.length)[0] ?? shownHeading);
+  switch (kind) {
+    case "form": {
+      await typeOnPhone(page, input, view.locator(".authorization .field.required input").first(), "Ada Lovelace");
+      return;
+    }
+    case "typed": {
+      const slide = QUESTIONS.get(heading) ?? questionOf(heading, "Numeric");
+      // The phone's number field takes the decimal comma of the learner's keyboard as well as the point.
+      await typeOnPhone(page, input, view.locator(".type input.textfield").first(), typedAnswer(slide));
+      return;
+    }
+    case "fill-in": {
+      const gaps = gapsOf(questionOf(heading, "FillInTheBlank"));
+      for (let index = 0; index < gaps.length; index++) await typeOnPhone(page, input, view.locator(".text_with_gaps input").nth(index), gaps[index]!.values[0]!);
+      return;
+    }
+    case "drop-down":
+    case "word-bank": {
+      const drop = kind === "drop-down";
+      const gaps = gapsOf(questionOf(heading, drop ? "MultipleChoiceText" : "WordBank"));
+      const boxes = view.locator(drop ? ".mct-placeholder" : ".text_with_gaps [aria-haspopup]");
+      for (let index = 0; index < gaps.length; index++) {
+        const word = gaps[index]!.values[drop ? (gaps[index]!.index ?? 0) : 0]!;
+        await pressOnPhone(page, input, boxes.nth(index));
+        await chooseInPopup(page, input, quiz, word);
+      }
+      return;
+    }
+    case "sequence": {
+      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) => plain(choice.text.html));
+      const rows = view.locator(".sequence .item");
+      const up = quiz.locator(".sequence_move_panel button.up");
+      for (let target = 0; target < right.length; target++) {
+        const order = await rows.evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
+        let at = order.indexOf(right[target]!);
+        if (at === target) continue;
+        if (input === "keyboard") {
+          // Tab comes to one row, the one last focused; the arrows go to the item, Space chooses it, the arrows carry it up and Escape puts it down.
+          const stop = await rows.evaluateAll((list) => list.findIndex((row) => (row as HTMLElement).tabIndex === 0));
+          await tabTo(page, rows.nth(stop));
+          for (let step = stop; step !== at; step += at > stop ? 1 : -1) await page.keyboard.press(at > stop ? "ArrowDown" : "ArrowUp");
+          await page.keyboard.press("Space");
+          for (; at > target; at--) await page.keyboard.press("ArrowUp");
+          await page.keyboard.press("Escape");
+          continue;
+        }
+        await pressOnPhone(page, input, rows.nth(at));
+        await up.waitFor({ state: "visible", timeout: 5000 });
+        for (; at > target; at--) await pressOnPhone(page, input, up);
+      }
+      await expectRows(rows, right);
+      return;
+    }
+    case "matching": {
+      const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      for (const [premise, response] of pairs) {
+        await pressOnPhone(page, input, view.locator(".matching .row").filter({ hasText: premise }).first().locator(".item").last());
+        await chooseInPopup(page, input, quiz, response);
+      }
+      return;
+    }
+    case "hotspot": {
+      const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      await pressOnPhone(page, input, view.locator(".hotspot .image"));
+      const popup = quiz.locator(".hotspot_popup:visible");
+      const points = popup.locator(".points_area");
+      await points.waitFor({ timeout: 5000 });
+      await steadyBox(points);
+      if (input === "keyboard") {
+        await markByKeys(page, points, area.rect);
+      } else {
+        const box = (await points.boundingBox())!;
+        const x = box.x + (box.width * (area.rect.x + area.rect.width / 2)) / 10000;
+        const y = box.y + (box.height * (area.rect.y + area.rect.height / 2)) / 10000;
+        if (input === "touch") await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+      }
+      await popup.locator(".hotspot-point").first().waitFor({ timeout: 5000 });
+      await pressOnPhone(page, input, popup.locator("button.done"));
+      await popup.waitFor({ state: "hidden", timeout: 5000 });
+      return;
+    }
+    case "drag-and-drop": {
+      const slide = questionOf(heading, "DND");
+      const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
+      const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
+      const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+      await pressOnPhone(page, input, view.locator(".drag-n-drop .overlay"));
+      const popup = quiz.locator(".dnd_popup:visible");
+      await popup.waitFor({ timeout: 5000 });
+      // The popup grows into place: the objects are aimed at where they come to rest.
+      await steadyBox(popup.locator(".content > *").first());
+      const shape = (text: string) => popup.locator(".player-shape-view").filter({ hasText: new RegExp("^" + text + "$") }).first();
+      for (const chain of chains) {
+        const objectText = textOf(chain.object.id);
+        // An object with no text of its own (a picture) is left where it is.
+        if (!objectText) continue;
+        if (input === "keyboard") {
+          await dropByKeys(page, popup, objectText, textOf(chain.destination!.id));
+          await settled(page, pause);
+          continue;
+        }
+        const destination = popup.locator(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first();
+        await drag(page, input, pause, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
+      }
+      await pressOnPhone(page, input, popup.locator("button.done"));
+      await popup.waitFor({ state: "hidden", timeout: 5000 });
+      return;
+    }
+    case "essay": {
+      const field = view.locator(".essay textarea").first();
+      await centre(field);
+      if (input === "keyboard") await tabTo(page, field);
+      else await pressOnPhone(page, input, field);
+      await page.keyboard.type("Shout, throw the life ring, keep them in sight and call for help.");
+      return;
+    }
+    case "likert": {
+      const statements = view.locator(".likert_scale .statement");
+      const count = await statements.count();
+      for (let statement = 0; statement < count; statement++) await pressOnPhone(page, input, statements.nth(statement).locator('.rbContainer[data="Agree"] .radio'));
+      return;
+    }
+  }
+  throw new Error("the tour has no answer for a phone quiz view of the kind " + kind);
+}
+
+/** Waits until the rows read in the given order. */
+async function expectRows(rows: Target, order: readonly string[]): Promise<void> {
+  const wanted = JSON.stringify(order);
+  await rows.first().page().waitForFunction(
+    ({ selector, wanted }) => JSON.stringify(Array.from(document.querySelectorAll(selector)).filter((row) => row.getClientRects().length > 0).map((row) => (row.textContent ?? "").trim())) === wanted,
+    { selector: '[id^="q_"] .content .visualizer .sequence .item', wanted },
+    { polling: 50, timeout: 5000 },
+  );
+}
+
+/** Waits until the element's box stays the same from one animation frame to the next few (a popup that grows into place, a drop that settles). */
+export async function steadyBox(target: Target): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve, reject) => {
+        let last = "";
+        let same = 0;
+        let frames = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const now = [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 10)).join(",");
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else if (++frames > 600) reject(new Error("the box of " + element.className + " never came to rest"));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }

@@ -49,6 +49,17 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     __player?: { presentation: { slides: { slideAt(i: number): object } }; view: { playbackController: { currentSlideIndex: number; slideTransitionController: { state: string } } } };
   };
   const VIEWS: [string, string][] = [
+    // The phone skin's own views, known by their bodies in its visualizer.
+    [".visualizer .fill_in_the_blank", "fill-in"],
+    [".visualizer .multiple_choice_text", "drop-down"],
+    [".visualizer .word_bank", "word-bank"],
+    [".visualizer .type input.textfield", "typed"],
+    [".visualizer .sequence", "sequence"],
+    [".visualizer .matching", "matching"],
+    [".visualizer .hotspot", "hotspot"],
+    [".visualizer .drag-n-drop", "drag-and-drop"],
+    [".visualizer .essay", "essay"],
+    [".visualizer .likert_scale", "likert"],
     ["input.text-answer-container__type-in", "typed"],
     [".sequence-view", "sequence"],
     [".fib-placeholder", "fill-in"],
@@ -90,8 +101,10 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     });
     return onTop ?? roots[0] ?? null;
   };
+  // The phone skin names two buttons otherwise: its "finish" submits all answers, its "exit" leaves the quiz.
+  const PHONE_BUTTONS: Record<string, string> = { finish: "exit", "submit-all": "finish" };
   const button = (root: HTMLElement, id: string, disabledToo = false): HTMLElement | undefined =>
-    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}, button.${id}.mobile`)).find(
+    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}, button.${PHONE_BUTTONS[id] ?? id}.mobile`)).find(
       (element) => shown(element) && (disabledToo || !(element as HTMLButtonElement).disabled) && !element.hidden,
     );
   interface Choice {
@@ -150,8 +163,17 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       return !shown(element);
     });
     if (fading) return "wait";
+    // The phone skin slides one question's view out as the next comes in: the learner waits for the one that stays.
+    if (Array.from(root.querySelectorAll(".content > .visualizer")).filter(shown).length > 1) return "wait";
+    // In the phone's review the learner reads each question in turn, then leaves the review for the result.
+    const exitReview = button(root, "exit_review");
+    if (exitReview) {
+      root.dataset.tourReviewed = "yes";
+      const onward = button(root, "next");
+      return onward ? turn("button", onward, onward, "review-next") : turn("button", exitReview, exitReview, "exit-review");
+    }
     // The learner's name goes in before the form lets them start.
-    const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input")).find(shown);
+    const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input, .authorization .field.required input")).find(shown);
     if (field && field.value === "") return turn("answer", field, field, "form|");
     // A small skin shows its submit disabled until the question is answered; a quiz that takes all answers at once moves on by next, and is submitted at its end.
     const place = /Question (\d+) of (\d+)/.exec(root.innerText);
@@ -160,7 +182,8 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     // A question of another kind than choices is answered once, through its own view, by the course's answerer.
     const view = VIEWS.map(([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const).find(([element]) => element);
     if (submit && view) {
-      const mark = view[1] + "|" + heading(root);
+      // A small skin may name no heading: the first line of the question's own text tells the questions apart.
+      const mark = view[1] + "|" + (heading(root) || (view[0]!.closest<HTMLElement>(".visualizer")?.innerText.split("\n")[0]?.trim() ?? ""));
       if (root.dataset.tourAnswered !== mark) return turn("answer", view[0]!, view[0]!, mark);
       return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
@@ -177,6 +200,12 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       }
       return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
+    // A phone quiz's result offers its review, which the learner opens once before going on.
+    const result = Array.from(root.querySelectorAll<HTMLElement>(".content > .visualizer.result")).find(shown);
+    const review = result && Array.from(result.querySelectorAll<HTMLElement>("button.result_btn:not(.restart)")).find(shown);
+    if (review && root.dataset.tourReviewed !== "yes") return turn("button", review, review, "review");
+    // A phone quiz on the course's last slide ends at its result, which offers only its review, a retake and the way back.
+    if (result && !button(root, "next") && !button(root, "finish")) return turn("button", result, result, "finish");
     for (const id of BUTTONS) {
       const found = button(root, id);
       if (found) return turn("button", found, found, id);
@@ -194,7 +223,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
     const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], .minimal-quiz-skin__button, button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
     // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
-    return (root.dataset.tourAnswered ?? "") + "|" + heading(root) + "|" + ticks + "|" + buttons + "|" + root.innerText.replace(/\s+/g, " ");
+    // So does the text in its fields, which its own text does not carry.
+    const fields = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")).filter(shown).map((field) => field.value).join(",");
+    return (root.dataset.tourAnswered ?? "") + "|" + heading(root) + "|" + ticks + "|" + buttons + "|" + fields + "|" + root.innerText.replace(/\s+/g, " ");
   };
 }
 

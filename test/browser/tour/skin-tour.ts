@@ -25,21 +25,16 @@ const STUCK_AFTER_MS = 90000;
  * "pressOnArrival": in a course of free navigation the learner moves on as
  * soon as each slide is in, which a course of 2,000 slides needs in CI.
  */
-export const TOUR_COURSES = {
-  demo: { narrated: true, pressOnArrival: false, skip: "" },
-  smoke: { narrated: false, pressOnArrival: false, skip: "" },
-  transitions: { narrated: false, pressOnArrival: false, skip: "" },
-  large: { narrated: false, pressOnArrival: true, skip: "" },
-  quiz: { narrated: false, pressOnArrival: false, skip: "" },
-} as const;
+/** More turns than any quiz of the sample courses takes, about five a question. */
+const MAX_QUIZ_TURNS = 200;
 
-/** Learners who cannot yet take a course all the way, with the reason; their tours are listed as skipped. */
-const SKIPPED_FOR: Partial<Record<TourCourse, Partial<Record<SkinLearnerName, string>>>> = {
-  quiz: {
-    "compact-touch": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
-    "compact-keyboard": "the tour's quiz answerer does not know the phone quiz skin's own answer views (lists, popups, bottom panel) yet",
-  },
-};
+export const TOUR_COURSES = {
+  demo: { narrated: true, pressOnArrival: false },
+  smoke: { narrated: false, pressOnArrival: false },
+  transitions: { narrated: false, pressOnArrival: false },
+  large: { narrated: false, pressOnArrival: true },
+  quiz: { narrated: false, pressOnArrival: false },
+} as const;
 
 export type TourCourse = keyof typeof TOUR_COURSES;
 
@@ -272,6 +267,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   const slides: number[] = [];
   const taken: string[] = [];
   const violations: string[] = [];
+  const pause = (ms: number) => (narrated ? page.waitForTimeout(ms) : page.clock.runFor(ms));
   const audit = async (view: string) => {
     // The view is judged once the skin's fades are over (the slide's own animations may go on).
     await page.waitForFunction(
@@ -283,18 +279,31 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       undefined,
       { polling: 50, timeout: 5000 },
     );
+    // A quiz's own fades run on the page's clock, by script: the clock is run until they are over.
+    for (let looks = 0; looks < 100; looks++) {
+      const fading = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"] [style*="opacity"]')).some((element) => {
+          const opacity = Number(element.style.opacity);
+          return opacity > 0 && opacity < 1;
+        }),
+      );
+      if (!fading) break;
+      await pause(50);
+    }
     for (const violation of await seriousViolations(page)) violations.push(view + ": " + violation);
   };
   let resumed = false;
   let presses = 0;
   let waited = 0;
-  const pause = (ms: number) => (narrated ? page.waitForTimeout(ms) : page.clock.runFor(ms));
   const context: TourContext = { page, controls: learner.controls, pause };
   const wait = async (ms: number) => {
     waited += ms;
     await pause(ms);
   };
 
+  const quizTurns = new Map<number, number>();
+  // The quiz slides whose review the learner went through to its last question.
+  const reviewed: number[] = [];
   let since = Date.now();
   let last = -1;
   let where = "";
@@ -360,14 +369,19 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       continue;
     }
     if (turn.kind === "quiz") {
+      // A learner who goes round in circles (a window refusing the same answer again and again) has lost their way.
+      const onSlide = (quizTurns.get(turn.slide) ?? 0) + 1;
+      quizTurns.set(turn.slide, onSlide);
+      if (onSlide > MAX_QUIZ_TURNS) throw new TourStuck(`the quiz on slide ${turn.slide} took more than ${MAX_QUIZ_TURNS} turns; the last: ${JSON.stringify(turn)}`);
       const steady = await steadyQuizTurn(page, turn, pause);
       if (!steady) {
         continue;
       }
       const signature = await quizSignature(page);
+      if (steady.label === "exit-review") reviewed.push(steady.slide);
       if (steady.control === "answer") {
         const [kind, heading] = steady.label.split("|") as [string, string];
-        await answerQuizCourseQuestion(page, learner.input.name, kind, heading);
+        await answerQuizCourseQuestion(page, learner.input.name, pause, kind, heading);
         // The question counts as answered once the answerer is through: the quiz's submit is next.
         if (kind !== "form") await page.evaluate((mark) => (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0)!.dataset.tourAnswered = mark), steady.label);
       } else {
@@ -407,7 +421,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
     }
   }
   await audit("last slide");
-  return { page, slides, violations, resumed };
+  return { page, slides, violations, resumed, reviewed };
 }
 
 /** Waits until the input was answered: the position moved on, or a refusal shows (which the tour then reports). */
@@ -481,14 +495,8 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
 
   describe(`a learner ${SKIN_LEARNERS[name].title}`, () => {
     for (const course of courses) {
-      const skip = TOUR_COURSES[course].skip || SKIPPED_FOR[course]?.[name] || "";
-      const title = `takes the "${course}" course from its first to its last slide, never refused`;
-      if (skip) {
-        it.skip(`${title} (skipped: ${skip})`, () => {});
-        continue;
-      }
-      it(title, { timeout: 480000 }, async () => {
-        const { page, slides, violations, resumed } = await tour(browser, server.origin, name, course, (page) => (guarded = page));
+      it(`takes the "${course}" course from its first to its last slide, never refused`, { timeout: 480000 }, async () => {
+        const { page, slides, violations, resumed, reviewed } = await tour(browser, server.origin, name, course, (page) => (guarded = page));
         await shootPage(page, `skin-tour-${name}-${course}-end`);
         const course_ = await page.evaluate(() => {
           const slides = window.__player!.presentation.slides;
@@ -504,6 +512,8 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
         expect(slides).toEqual([...slides].sort((a, b) => a - b));
         expect(violations, "serious or critical accessibility faults on the views passed: " + violations.join("; ")).toEqual([]);
         expect(resumed).toBe(TOUR_COURSES[course].narrated);
+        // The phone quiz skin offers a review on the results of the quiz course's graded quizzes (slides 1 and 3); the learner reads each one.
+        expect(reviewed, "the quiz slides reviewed").toEqual(course === "quiz" && SKIN_LEARNERS[name].controls === compactControls ? [1, 3] : []);
       });
     }
   });

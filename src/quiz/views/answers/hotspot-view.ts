@@ -16,6 +16,43 @@ function clamp01(value: number): number {
   return Math.max(0, Math.min(1, value));
 }
 
+/** A place on a picture, in fractions of its width and height. */
+export interface PictureFraction {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The keyboard's way of marking a picture, alike in every skin: the arrows
+ * move the cursor a step, Enter or Space sets a point at it (through `add`,
+ * which may refuse one past the limit), Delete or Backspace removes the
+ * point nearest it within reach. Answers the cursor's place after the key,
+ * or undefined for a key it leaves alone.
+ */
+export function markPictureByKey(
+  key: string,
+  cursor: PictureFraction,
+  state: HotspotContentState,
+  add: (at: PictureFraction) => void = (at) => state.addPoint({ ...at }),
+): PictureFraction | undefined {
+  const moves: Record<string, [number, number]> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
+  const move = moves[key];
+  if (move) return { x: clamp01(cursor.x + move[0] * CURSOR_STEP), y: clamp01(cursor.y + move[1] * CURSOR_STEP) };
+  if (key === "Enter" || key === " ") {
+    add(cursor);
+    return cursor;
+  }
+  if (key === "Delete" || key === "Backspace") {
+    const nearest = state
+      .points()
+      .map((point) => ({ point, distance: Math.hypot(point.position().x - cursor.x, point.position().y - cursor.y) }))
+      .sort((a, b) => a.distance - b.distance)[0];
+    if (nearest && nearest.distance <= REMOVE_RADIUS) state.removePoint(nearest.point);
+    return cursor;
+  }
+  return undefined;
+}
+
 /** One mark the learner placed; dragged to move it, tapped to remove it. */
 class HotspotPointView extends UIComponent {
   private start = { x: 0, y: 0 };
@@ -68,7 +105,7 @@ export class HotspotView extends ContentView {
   readonly cursor: HTMLElement;
   private readonly areasLayer: SVGSVGElement;
   private readonly pointViews: HotspotPointView[] = [];
-  private cursorAt = { x: 0.5, y: 0.5 };
+  private cursorAt: PictureFraction = { x: 0.5, y: 0.5 };
   private mode: ViewMode;
   private isEnabled = true;
 
@@ -169,23 +206,11 @@ export class HotspotView extends ContentView {
 
   private onKey(event: KeyboardEvent): void {
     if (!this.answering) return;
-    const moves: Record<string, [number, number]> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
-    const move = moves[event.key];
-    if (move) {
-      event.preventDefault();
-      this.cursorAt = { x: clamp01(this.cursorAt.x + move[0] * CURSOR_STEP), y: clamp01(this.cursorAt.y + move[1] * CURSOR_STEP) };
-      this.showCursor(true);
-    } else if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      this.state.addPoint({ ...this.cursorAt });
-    } else if (event.key === "Delete" || event.key === "Backspace") {
-      event.preventDefault();
-      const nearest = this.state
-        .points()
-        .map((point) => ({ point, distance: Math.hypot(point.position().x - this.cursorAt.x, point.position().y - this.cursorAt.y) }))
-        .sort((a, b) => a.distance - b.distance)[0];
-      if (nearest && nearest.distance <= REMOVE_RADIUS) this.state.removePoint(nearest.point);
-    }
+    const cursor = markPictureByKey(event.key, this.cursorAt, this.state);
+    if (!cursor) return;
+    event.preventDefault();
+    this.cursorAt = cursor;
+    this.showCursor(true);
   }
 
   override setViewMode(mode: ViewMode): void {

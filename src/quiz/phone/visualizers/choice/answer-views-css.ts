@@ -154,6 +154,8 @@ ${q} .hotspot_popup { position: absolute; left: 0; top: 0; background: #111; }
 ${q} .hotspot_popup > .top_panel { position: absolute; left: 0; top: 0; z-index: 2; display: flex; align-items: center; justify-content: space-between; padding: 0 8px; background: #000c; }
 ${q} .hotspot_popup > .top_panel button { height: 44px; min-width: 44px; padding: 0 14px; border: 1px solid #ffffff88; border-radius: 8px; background: none; color: #fff; font-family: inherit; font-size: 15px; font-weight: 600; }
 ${q} .hotspot_popup .points_area.editable { cursor: crosshair; }
+${q} .hotspot_popup .points_area:focus-visible { outline: 3px solid ${accent}; outline-offset: -3px; }
+${q} .hotspot_popup .points_area .cursor { position: absolute; width: 30px; height: 30px; box-sizing: border-box; border: 3px solid #fff; border-radius: 50%; box-shadow: 0 0 0 2px ${accent}, 0 1px 4px #0008; pointer-events: none; }
 ${q} .matching .row { display: flex; align-items: stretch; gap: 8px; margin: 0 0 8px; }
 ${q} .matching .row > .item { flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; padding: 10px 12px; min-height: 48px; border: 1px solid #c9d3db; border-radius: 8px; background: #fff; cursor: pointer; position: relative; }
 ${q} .matching .row > .item .result { display: none; }

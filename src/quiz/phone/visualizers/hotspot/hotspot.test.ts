@@ -83,6 +83,30 @@ describe("phone hotspot views", () => {
     popup.dispose();
   });
 
+  it("by keyboard the picture is a tab stop: the arrows move its cursor, Enter and Space set points within the limit, Delete removes the nearest", () => {
+    const question = hotspotState(2);
+    const state = question.contentState() as HotspotContentState;
+    const popup = new HotspotPopup({ messages, picture, state, maximum: 2, label: "Mark the muster point" });
+    document.body.appendChild(popup.baseElement);
+    const area = popup.editView.pointsArea;
+    const key = (name: string) => area.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+    expect([area.tabIndex, area.getAttribute("role"), area.getAttribute("aria-label")]).toEqual([0, "application", "Mark the muster point"]);
+    for (const name of ["ArrowRight", "ArrowRight", "ArrowUp", "Enter"]) key(name);
+    for (const name of ["ArrowDown", "ArrowDown", "ArrowDown", " ", "ArrowLeft", "Enter"]) key(name);
+    // The third point is past the limit of two.
+    expect(state.points().map((point) => [point.position().x, point.position().y].map((value) => Math.round(value * 100)))).toEqual([
+      [54, 48],
+      [54, 54],
+    ]);
+    expect([popup.editView.cursor.style.left, popup.editView.cursor.style.top]).toEqual(["52%", "54%"]);
+    key("Delete");
+    expect(state.points().map((point) => Math.round(point.position().y * 100))).toEqual([48]);
+    expect(popup.editView.pointElements).toHaveLength(1);
+    // Other keys are left to the page.
+    expect(area.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true }))).toBe(true);
+    popup.dispose();
+  });
+
   it("a tap on the page's picture asks for the popup; in review it shows the areas and opens nothing", () => {
     const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({}), variables: new VariableContext() });
     const state = hotspotState(2);

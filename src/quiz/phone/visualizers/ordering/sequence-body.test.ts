@@ -42,6 +42,43 @@ describe("phone sequence", () => {
     body.dispose();
   });
 
+  it("by keyboard: the arrows go from row to row until one is chosen, then carry it; the row last focused is the tab stop", () => {
+    const { body, order } = setup();
+    const key = (row: number, name: string) => body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+    body.rows[0]!.baseElement.focus();
+    key(0, "ArrowDown");
+    key(1, "ArrowDown");
+    expect(document.activeElement).toBe(body.rows[2]!.baseElement);
+    expect(body.rows.map((row) => row.baseElement.tabIndex)).toEqual([-1, -1, 0]);
+    expect(order()).toEqual(["First", "Second", "Third"]);
+    key(2, " ");
+    key(2, "ArrowUp");
+    key(1, "ArrowUp");
+    expect(order()).toEqual(["Third", "First", "Second"]);
+    expect(document.activeElement).toBe(body.rows[0]!.baseElement);
+    expect(body.rows.map((row) => row.baseElement.tabIndex)).toEqual([0, -1, -1]);
+    body.dispose();
+  });
+
+  it.each(["Escape", " ", "Enter"])("by keyboard: %j on the chosen item puts it down, and the arrows go from row to row again", (release) => {
+    const { body, order } = setup();
+    const key = (row: number, name: string) => body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+    body.rows[2]!.baseElement.focus();
+    key(2, " ");
+    key(2, "ArrowUp");
+    expect(order()).toEqual(["First", "Third", "Second"]);
+    key(1, release);
+    expect(body.selected).toBeUndefined();
+    expect(body.rows[1]!.hasClass("selected")).toBe(false);
+    key(1, "ArrowUp");
+    expect(order()).toEqual(["First", "Third", "Second"]);
+    expect(document.activeElement).toBe(body.rows[0]!.baseElement);
+    key(0, " ");
+    key(0, "ArrowDown");
+    expect(order()).toEqual(["Third", "First", "Second"]);
+    body.dispose();
+  });
+
   it("hides the panel 2 s after the last tap; a page scroll restarts the wait; dispose leaves no timer", () => {
     const { body } = setup();
     body.rows[1]!.baseElement.click();

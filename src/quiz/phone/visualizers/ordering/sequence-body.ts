@@ -49,6 +49,10 @@ export class SequenceBody extends MiniQuestionBody {
         }
       });
       this.listenDomEvent<KeyboardEvent>(row.baseElement, "keydown", (event) => this.onRowKey(row, event));
+      // One row at a time is in the tab order: the one the focus was last on.
+      this.listenDomEvent(row.baseElement, "focus", () => {
+        for (const other of this.rows) other.baseElement.tabIndex = other === row ? 0 : -1;
+      });
       return row;
     });
     if (this.rows[0]) {
@@ -174,13 +178,25 @@ export class SequenceBody extends MiniQuestionBody {
     if (!this.isEnabled()) {
       return;
     }
-    if (event.key === " " || event.key === "Enter") {
+    if ((event.key === " " || event.key === "Enter") && row === this.selectedRow) {
+      // The chosen item is put down again, as Escape does: the arrows then go from row to row.
+      event.preventDefault();
+      this.hidePanel();
+    } else if (event.key === " " || event.key === "Enter") {
       event.preventDefault();
       this.select(row);
+    } else if (event.key === "Escape" && row === this.selectedRow) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.hidePanel();
     } else if ((event.key === "ArrowUp" || event.key === "ArrowDown") && row === this.selectedRow) {
       event.preventDefault();
       this.moveSelected(event.key === "ArrowUp" ? -1 : 1);
       this.selectedRow?.baseElement.focus();
+    } else if (event.key === "ArrowUp" || event.key === "ArrowDown") {
+      // Without a chosen item the arrows go from row to row, so that the keyboard reaches every item.
+      event.preventDefault();
+      this.rows[this.rows.indexOf(row) + (event.key === "ArrowUp" ? -1 : 1)]?.baseElement.focus();
     }
   }
 
