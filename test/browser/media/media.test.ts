@@ -104,13 +104,25 @@ describe("media element player in Chromium", () => {
             player.seek(target);
           });
           audio.addEventListener("seeked", () => {
+            // Loading the source may end a seek to the start of its own; the one asked for ends at the target.
+            if (before < 0 || audio.currentTime < target - 1) {
+              return;
+            }
             const ranges = audio.buffered;
             let rangeAt = false;
             for (let i = 0; i < ranges.length; i++) {
               rangeAt ||= ranges.start(i) <= target && ranges.end(i) > target;
             }
-            clearTimeout(limit);
-            resolve({ before, time: player.currentTime, rangeAt });
+            // The player reads the element's time as it polls it: its time follows within a few frames.
+            const settle = (framesLeft: number) => {
+              if (player.currentTime >= target - 1 || framesLeft === 0) {
+                clearTimeout(limit);
+                resolve({ before, time: player.currentTime, rangeAt });
+              } else {
+                requestAnimationFrame(() => settle(framesLeft - 1));
+              }
+            };
+            settle(60);
           });
           player.setSources("/media/long.wav");
         }),
