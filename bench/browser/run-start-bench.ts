@@ -67,7 +67,7 @@ async function revealReady(page: Page): Promise<number> {
 /**
  * The presentation text of the open start page decoded in the page the way
  * the player does it (its own start marks) and through the browser's
- * `DecompressionStream`, which answers in a later task: base64 to bytes,
+ * `DecompressionStream`, which answers only after the running script ends: base64 to bytes,
  * inflate, UTF-8 and JSON in both.
  */
 async function decodeComparison(page: Page): Promise<{ player: number; stream: number }> {
@@ -170,7 +170,7 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         "  " + ("slide change, " + name).padEnd(58) + ms(value).padStart(9) + `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
       );
     }
-    console.log("decoding the presentation text (median of the runs; the stream answers in a later task):");
+    console.log("decoding the presentation text (median of the runs; the stream answers asynchronously):");
     for (const [name, decode] of decodes) {
       console.log("  " + name.padEnd(34) + `the player's inflater ${ms(median(decode.player))}, DecompressionStream ${ms(median(decode.stream))}`);
     }
