@@ -30,6 +30,7 @@ import { pageMediaElementPool } from "../views/media/media-element-pool";
 import { SoundController } from "../views/media/sound-controller";
 import { VideoPlayerViewFactory } from "../views/media/video-player-view-factory";
 import { SlideResourcePreloader } from "../phone/preloader/slide-resource-preloader";
+import { focusRingWidth } from "./focus-ring-width";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 import { pageResultsOutbox } from "../../foundation/results-outbox";
 import { UNSENT_RESULTS_MESSAGES } from "../results/sending/unsent-results-messages";
@@ -210,6 +211,13 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       this.standard.setZoomController(zoom);
     }
     this.skinView.setAttribute("aria-label", quiz.title() || "Quiz");
+    // The quiz is drawn scaled to its room: the ring width its sheets use is set for what takes the focus, before it paints.
+    const root = this.skinView.element;
+    this.listenDomEvent(root, "focusin", (event) => {
+      if (event.target instanceof Element) {
+        root.style.setProperty("--quiz-focus-ring", focusRingWidth(event.target) + "px");
+      }
+    });
     const box = options.slideSize ?? size;
     this.skinView.resize(box.width, box.height);
     this.bindHandler(this.manager.stateChangedEvent, () => this.stateChanged.dispatch(new PreventableAction()));

@@ -3,6 +3,8 @@ import { injectStyleSheet } from "../model/text/inject-style-sheet";
 /** The class of the copy that printing appends to the page body. */
 export const PRINT_COPY_CLASS = "quiz-report-print-copy";
 
+// The report's scrolling text takes the keyboard; its ring is drawn over the pane around it, since the
+// report's own white page would cover a ring drawn inside the scroller.
 const REPORT_CSS = `
 .quiz-report-content{font-family:"Source Sans 3","Segoe UI",Helvetica,Arial,sans-serif;color:#2b2b2b;font-size:14px;line-height:1.4;padding:24px 28px;box-sizing:border-box;background:#fff}
 .quiz-report-header{font-size:22px;font-weight:600;margin:0 0 16px}
@@ -31,6 +33,8 @@ const REPORT_CSS = `
 .quiz-report-window{background:#fff;box-shadow:0 6px 30px rgba(0,0,0,.3);border-radius:4px;overflow:hidden}
 .report-scroll-pane{position:relative;overflow:hidden}
 .report-scroll-container{overflow:auto;height:100%}
+.report-scroll-container:focus-visible{outline:none}
+.report-scroll-pane:has(>.report-scroll-container:focus-visible)::after{content:"";position:absolute;inset:0;border:var(--quiz-focus-ring,2px) solid #1d5fa8;pointer-events:none}
 .${PRINT_COPY_CLASS}{position:absolute;left:0;top:0;width:100%;pointer-events:none}
 @page{margin:14mm}
 @media print{

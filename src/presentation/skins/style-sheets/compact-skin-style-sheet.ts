@@ -212,6 +212,8 @@ function legacyWindowRules(): string[] {
     `${R} .confirm_window .buttons_panel>div:only-child{float:none;width:100%}`,
     `${R} .message_box button.btn_ok,${R} .confirm_window .buttons_panel button{display:inline-block;width:auto;${button}}`,
     `${R} .message_box button.btn_ok.active,${R} .confirm_window .buttons_panel>div.active button,${R} .confirm_window .buttons_panel button.active{background:#0d47a1}`,
+    // The skin's ring is the buttons' own blue: on a blue button it stands outside, on the window's white.
+    `${R} .message_box button.btn_ok:focus-visible,${R} .confirm_window .buttons_panel button:focus-visible{outline-offset:2px}`,
     `.info_panel.password{position:absolute;left:0;top:0;box-sizing:border-box;width:100%;padding:24px 16px;background:${C.white};color:${C.ink};font:16px/1.4 ${FONT};text-align:center}`,
     `.info_panel.password:before{content:"";display:block;width:48px;height:48px;margin:0 auto 12px;background:${image("lock", C.grey)} no-repeat center;background-size:100% 100%}`,
     ".info_panel .message,.info_panel .password_field{position:static}",

@@ -16,7 +16,7 @@ export function standardSkinTemplate(iconOffset = 0): string {
 ${q} {position: absolute; left: 0; top: 0; overflow: hidden; font-family: "Open Sans", Helvetica, Arial, sans-serif; font-family: __font_stack__; color: #1f2937; -webkit-tap-highlight-color: transparent;}
 ${q} *, ${q} *::before, ${q} *::after {box-sizing: border-box;}
 ${q} * {position: relative;}
-${q} .quiz-player-skin__main-container, ${q} .quiz-slide-container, ${q} .frames-layer, ${q} .feedback-layer, ${q} .slide-list-layer, ${q} .quiz-control-panel, ${q} .universal-control-panel, ${q} .quiz-feedback-panel, ${q} .feedback-panel-audio-player, ${q} .modal-layer, ${q} .quiz-message-box, ${q} .send-report, ${q} .quiz-picture-attachment-window, ${q} .quiz-picture-attachment-window__close, ${q} .zoom-lightbox-layer, ${q} .zoom-lightbox, ${q} .zoom-lightbox-control-panel, ${q} .quiz-preloader, ${q} .quiz-empty-visualizer, ${q} .container-top-shadow, ${q} .container-bottom-shadow, ${q} .mobile-vertical-scrollbar, ${q} .quiz-slide-list-view {position: absolute;}
+${q} .quiz-player-skin__main-container, ${q} .quiz-slide-container, ${q} .frames-layer, ${q} .feedback-layer, ${q} .slide-list-layer, ${q} .quiz-control-panel, ${q} .universal-control-panel, ${q} .quiz-feedback-panel, ${q} .feedback-panel-audio-player, ${q} .modal-layer, ${q} .quiz-message-box, ${q} .send-report, ${q} .quiz-picture-attachment-window, ${q} .quiz-picture-attachment-window__close, ${q} .zoom-lightbox-layer, ${q} .zoom-lightbox-layer__background, ${q} .zoom-lightbox, ${q} .zoom-lightbox__substrate, ${q} .zoom-lightbox__preview, ${q} .zoom-lightbox-control-panel, ${q} .quiz-preloader, ${q} .quiz-empty-visualizer, ${q} .container-top-shadow, ${q} .container-bottom-shadow, ${q} .mobile-vertical-scrollbar, ${q} .quiz-slide-list-view {position: absolute;}
 ${q} .send-report .quiz-preloader {position: relative;}
 .quiz-player-skin, .quiz-tablet-skin {position: absolute; left: 0; top: 0; overflow: hidden;}
 .quiz-player-skin {background: #eef1f5 __slide_background_url__ no-repeat center / cover;}
@@ -54,7 +54,7 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-control-panel__button, .universal-control-panel__button {position: relative; display: inline-flex; align-items: center; gap: 8px; height: 36px; min-width: 36px; padding: 0 18px; border: 0; border-radius: 4px; font: inherit; font-size: 15px; font-weight: 600; cursor: pointer; color: __button_content_normal__; background: __button_normal__;}
 .quiz-control-panel__button:hover, .quiz-control-panel__button_active, .universal-control-panel__button:hover, .universal-control-panel__button_active {color: __button_content_over__; background: __button_over__;}
 .quiz-control-panel__button:disabled, .universal-control-panel__button:disabled {color: __button_content_normal__; background: __button_normal__; opacity: 0.5; cursor: default;}
-.quiz-control-panel__button:focus-visible, .universal-control-panel__button:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
+.quiz-control-panel__button:focus-visible, .universal-control-panel__button:focus-visible {outline: var(--quiz-focus-ring, 2px) solid __controls_focus__; outline-offset: 2px;}
 .quiz-control-panel__button_light, .universal-control-panel__button_light {background: transparent; color: __button_normal__; box-shadow: inset 0 0 0 1px __button_normal__;}
 .quiz-control-panel__button_light:hover, .universal-control-panel__button_light:hover {color: __button_content_over__;}
 .quiz-control-panel__button[hidden], .universal-control-panel__button[hidden] {display: none;}
@@ -98,7 +98,7 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .quiz-message-box-buttons-panel {display: flex; justify-content: flex-end; gap: 10px; margin-top: 18px;}
 .window-button {height: 36px; min-width: 90px; padding: 0 18px; border: 0; border-radius: 4px; font: inherit; font-size: 15px; font-weight: 600; cursor: pointer; color: __button_content_normal__; background: __button_normal__;}
 .window-button:hover {color: __button_content_over__; background: __button_over__;}
-.window-button:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
+.window-button:focus-visible {outline: var(--quiz-focus-ring, 2px) solid __controls_focus__; outline-offset: 2px;}
 .window-button_cancel {background: transparent; color: __button_normal__; box-shadow: inset 0 0 0 1px __button_normal__;}
 .send-report {position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); display: flex; align-items: center; gap: 14px; padding: 18px 24px; background: #ffffff; border-radius: 6px; box-shadow: 0 8px 30px rgba(15, 31, 56, 0.35); font-size: 16px; pointer-events: auto;}
 .send-report .quiz-preloader {position: relative; left: 0; top: 0; margin: 0; width: 32px; height: 32px; background-size: 32px 32px;}
@@ -109,6 +109,8 @@ ${q} .mobile-vertical-scrollbar {position: absolute; right: 2px; width: 4px; bor
 .zoom-lightbox-layer {position: absolute; inset: 0; pointer-events: auto; display: none; cursor: zoom-out; outline: none;}
 .zoom-lightbox-layer_visible {display: block;}
 .zoom-lightbox-layer__background {position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7);}
+.zoom-lightbox-layer:focus-visible {outline: none;}
+.zoom-lightbox-layer:focus-visible .zoom-lightbox {outline: var(--quiz-focus-ring, 2px) solid #8ab4f8; outline-offset: 3px;}
 .zoom-lightbox-layer__background_miniskin {background: #2b2b2b;}
 .zoom-lightbox {position: absolute; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.4);}
 .zoom-lightbox__substrate {position: absolute; inset: 0; background: #ffffff;}
@@ -127,8 +129,8 @@ ${q} .quiz-slide-visualizer__scroll-pane {position: absolute; left: 0; top: 0; o
 ${q} .slide-layout, ${q} .slide-layout__inner {position: relative;}
 ${q} .quiz-content-separator {border-top: 1px solid #d5dbe3;}
 ${q} .player-shape-view, ${q} .image-view, ${q} .line-view {position: absolute;}
-${q} .player-shape-view:focus-visible, ${q} .image-view:focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
-:where(${q}) :focus-visible {outline: 2px solid __controls_focus__; outline-offset: 2px;}
+${q} .player-shape-view:focus-visible, ${q} .image-view:focus-visible {outline: var(--quiz-focus-ring, 2px) solid __controls_focus__; outline-offset: 2px;}
+:where(${q}) :focus-visible {outline: var(--quiz-focus-ring, 2px) solid __controls_focus__; outline-offset: 2px;}
 ${q} .player-shape-view__shape-view-rich-text-view {position: absolute; font-size: 18px; line-height: 1.35;}
 ${q} .published-rich-text-view p {margin: 0 0 0.4em 0;}
 ${q} .choice-content .published-rich-text-view p {margin: 0;}
@@ -139,7 +141,7 @@ ${q} .choice-list-view {display: flex; gap: 0;}
 ${q} .choice-list-view__column-container {display: flex; flex-direction: column; gap: 10px; padding-right: 10px;}
 ${q} .choice-view__choice-container {display: flex; align-items: center; gap: 12px; padding: 10px 14px; border: 1px solid #c7d2e0; border-radius: 6px; background: #ffffff; cursor: pointer; font-size: 17px;}
 ${q} .choice-view_selected .choice-view__choice-container {border-color: __button_normal__; background: #f2f6fb;}
-${q} .choice-view__choice-container_focused {outline: 2px solid __controls_focus__; outline-offset: 2px;}
+${q} .choice-view__choice-container_focused {outline: var(--quiz-focus-ring, 2px) solid __controls_focus__; outline-offset: 2px;}
 ${q} .choice-view__choice-container_disabled {cursor: default;}
 ${q} .choice-view__active-element-container {position: relative; width: 22px; height: 22px; flex: none;}
 ${q} .choice-view__mock-active-element {position: absolute; inset: 0; margin: 0; opacity: 0; cursor: inherit; outline: none;}
@@ -155,12 +157,12 @@ ${q} .learner-form-view {display: flex; flex-direction: column; gap: 14px;}
 ${q} .field-view {display: flex; flex-direction: column; gap: 4px; font-size: 16px;}
 ${q} .field-view__prompt {font-weight: 600; color: #12355b;}
 ${q} .field-view__text-input, ${q} .field-view__select, ${q} .authorization-combobox {font: inherit; padding: 8px 10px; border: 1px solid #8a99ad; border-radius: 4px; background: #ffffff; color: #1f2937;}
-${q} .field-view__text-input:focus, ${q} .field-view__select:focus, ${q} .authorization-combobox:focus {outline: none; box-shadow: 0 0 0 2px __controls_focus__;}
+${q} .field-view__text-input:focus, ${q} .field-view__select:focus, ${q} .authorization-combobox:focus {outline: none; box-shadow: 0 0 0 var(--quiz-focus-ring, 2px) __controls_focus__;}
 ${q} .field-view_error .field-view__text-input, ${q} .field-view_error .field-view__select {border-color: #C70000;}
 ${q} .field-view__error-icon {padding-left: 24px; color: #C70000; font-size: 14px; background: ${icon("warning")} no-repeat left center;}
 ${q} .field-view__hint {color: #4a5566; font-size: 14px;}
 ${q} .fib-placeholder, ${q} .mct-placeholder, ${q} .wb-placeholder {display: inline-block; min-width: 80px; border: 1px solid #8a99ad; border-radius: 3px; padding: 1px 6px; background: #ffffff;}
-${q} .fib-placeholder:focus-within, ${q} .mct-placeholder:focus-within, ${q} .wb-placeholder:focus {outline: none; box-shadow: 0 0 0 2px __controls_focus__;}
+${q} .fib-placeholder:focus-within, ${q} .mct-placeholder:focus-within, ${q} .wb-placeholder:focus {outline: none; box-shadow: 0 0 0 var(--quiz-focus-ring, 2px) __controls_focus__;}
 ${q} .mct-placeholder {padding-right: 22px; background: #ffffff ${icon("dropDownArrow")} no-repeat right 7px center;}
 ${q} .mct-answers-list__item_active, ${q} .wb-word-copy, ${q} .wb-extra-words__word_selected {background: __buttons_menus_highlight__; background: __verticalGradient(__buttons_menus_highlight__, __buttons_menus_highlight_second__); background: linear-gradient(__buttons_menus_highlight__, __buttons_menus_highlight_second__);}
 ${q} .wb-placeholder_highlighted {box-shadow: inset 0 0 0 2px __buttons_menus_highlight_second__;}

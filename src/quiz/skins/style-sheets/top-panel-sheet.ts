@@ -60,9 +60,9 @@ const RULES = `
 .course-title__text {display: inline;}
 .slide-list-layer {position: absolute; inset: 0; z-index: 20;}
 .quiz-slide-list-view {position: absolute; left: 0; width: 100%; max-height: none; display: flex; flex-direction: column; color: #1f2937; border-radius: 0 0 6px 6px; overflow: hidden;}
-.quiz-top-panel :focus-visible, .universal-top-panel :focus-visible {outline: 2px solid #8ab4f8; outline-offset: 1px;}
+.quiz-top-panel :focus-visible, .universal-top-panel :focus-visible {outline: var(--quiz-focus-ring, 2px) solid #8ab4f8; outline-offset: 1px;}
 /* The close button sits on the list's dark header over its light rows: a middle blue shows on both. */
-.quiz-slide-list-view__close-button:focus-visible {outline: 2px solid #3b82f6; outline-offset: 1px;}
+.quiz-slide-list-view__close-button:focus-visible {outline: var(--quiz-focus-ring, 2px) solid #3b82f6; outline-offset: 1px;}
 .quiz-slide-list-view__close-button {position: absolute; right: 8px; top: 5px; width: 20px; height: 20px; border: 0; border-radius: 3px; background: transparent; cursor: pointer; z-index: 1;}
 .quiz-slide-list-view__close-button::before, .quiz-slide-list-view__close-button::after {content: ""; position: absolute; left: 3px; top: 9px; width: 14px; height: 2px; background: #ffffff; transform: rotate(45deg);}
 .quiz-slide-list-view__close-button::after {transform: rotate(-45deg);}
@@ -74,7 +74,7 @@ const RULES = `
 .slide-list-header__answered-cell {min-width: 80px;}
 .slide-list-scroll-container {position: relative; height: 250px; flex: none;}
 .quiz-slide-list {position: absolute; inset: 0; overflow-y: auto; outline: none;}
-.quiz-slide-list:focus-visible {box-shadow: inset 0 0 0 2px #2f6fb5;}
+.quiz-slide-list:focus-visible {box-shadow: inset 0 0 0 var(--quiz-focus-ring, 2px) #2f6fb5;}
 .quiz-slide-list__content_disabled {pointer-events: none;}
 .slide-state-list-row {display: flex; align-items: center; height: 50px; background: #ffffff; position: relative; padding: 0 40px 0 10px; border-bottom: 1px solid #e5e7eb; cursor: pointer; font-size: 14px;}
 .slide-state-list-row_locked {cursor: default; color: #6b7280;}
