@@ -146,6 +146,8 @@ export async function tabRingsByPixels(page: Page, limit = 12): Promise<PixelRin
   const shots: FocusShot[] = [await focusShot(page)];
   for (let stop = 0; stop < limit; stop += 1) {
     await page.keyboard.press("Tab");
+    // Past the page's last stop the focus leaves the page before it comes round again.
+    if (await page.evaluate(() => !document.activeElement || document.activeElement === document.body)) continue;
     const shot = await focusShot(page);
     if (shot.control === shots[0]!.control && Math.abs(shot.box.x - shots[0]!.box.x) < 1 && Math.abs(shot.box.y - shots[0]!.box.y) < 1) break;
     shots.push(shot);

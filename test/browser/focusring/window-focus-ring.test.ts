@@ -92,6 +92,21 @@ describe("the focus indicator in windows, read from the screen", () => {
     expect(weakPixelRings(rings)).toEqual([]);
   });
 
+  it("rings the compact skin's menu controls at 2 px and 3:1", async () => {
+    const page = await suite.open("demo/", PHONE);
+    await passLaunchScreenIfShown(page, (button) => button.tap());
+    await waitForSlideReady(page);
+    // The menu button reached by Tab: a menu opened from the keyboard gives its close button the ring.
+    for (let stop = 0; stop < 10 && !(await page.evaluate(() => document.activeElement?.matches(".top_panel button.menu"))); stop++) {
+      await page.keyboard.press("Tab");
+    }
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("close")), { interval: 50, timeout: 10000 }).toBe(true);
+    const rings = await tabRingsByPixels(page, 30);
+    expect(rings.length).toBeGreaterThan(3);
+    expect(weakPixelRings(rings)).toEqual([]);
+  });
+
   it("rings the quiz's message box and report window controls, and not the box's button after a tap", { timeout: 60000 }, async () => {
     const page = await suite.open("quiz/", DESKTOP);
     await openKnotsCheck(page, false);

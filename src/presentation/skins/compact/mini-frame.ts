@@ -2,6 +2,7 @@ import type { MessageMap } from "../../engine/settings/message-map";
 import type { FrameViewportTracker } from "../frames/frame-player";
 import type { MiniSkinModel } from "../settings/mini-skin-model";
 import { MiniSkinPanelSettings } from "../settings/mini-skin-panel-settings";
+import { focusedByKeyboard } from "../components/focused-by-keyboard";
 import type { CompactFramePlayer } from "./compact-frame-player";
 import type { QuestionListView } from "./menu/menu-layer";
 import type { MenuSlide } from "./menu/slide-list-entry";
@@ -16,6 +17,9 @@ export class MiniFrame extends MobileFrame {
   readonly panelSettings: MiniSkinPanelSettings;
   protected menuOpen = false;
   protected pausedByMenu = false;
+  /** What had the focus when the menu was asked for, and whether the keyboard had brought it there. */
+  protected menuOpener: HTMLElement | null = null;
+  protected menuOpenedByKeyboard = false;
 
   constructor(
     player: CompactFramePlayer,
@@ -67,10 +71,15 @@ export class MiniFrame extends MobileFrame {
 
   // ---- Menu
 
-  protected openMenu(questionList: QuestionListView | null, title: string): void {
+  /** `byKeyboard`: a key press opened it (the skin's own buttons let go of the focus before they announce a press). */
+  protected openMenu(questionList: QuestionListView | null, title: string, byKeyboard = false): void {
     if (this.menuOpen) {
       return;
     }
+    // Taken before the course pauses and dims: either can take the focus from the control that opened the menu.
+    const active = document.activeElement;
+    this.menuOpener = active instanceof HTMLElement && active !== document.body ? active : null;
+    this.menuOpenedByKeyboard = byKeyboard || (this.menuOpener !== null && focusedByKeyboard(this.menuOpener));
     const state = this.compactPlayback.playbackState;
     // Waiting for media counts as playing: the learner sees a running course.
     if (state === "playingSlide" || state === "playingTransition" || state === "buffering") {

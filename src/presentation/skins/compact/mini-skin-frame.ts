@@ -30,7 +30,6 @@ import { slideInfoText } from "./slide-info-text";
 import { MiniSkinGeometry } from "./video/mini-skin-geometry";
 import { MiniVideoContainer } from "./video/mini-video-container";
 import { VideoLayoutSwitch, type LayoutPlayerView } from "./video/video-layout-switch";
-import { focusedByKeyboard } from "../components/focused-by-keyboard";
 
 /** Where the compact frame differs by environment; tests set what the page cannot. */
 export interface MiniSkinFrameOptions {
@@ -180,7 +179,7 @@ export class MiniSkinFrame extends MiniFrame {
     }
     for (const button of [this.topPanel?.menuButton, this.landscapePanel?.menuButton]) {
       if (button) {
-        this.bindHandler(button.clickEvent, () => this.openMenu(null, ""));
+        this.bindHandler(button.clickEvent, (_button: unknown, event?: Event) => this.openMenu(null, "", event instanceof KeyboardEvent));
       }
     }
 
@@ -474,8 +473,7 @@ export class MiniSkinFrame extends MiniFrame {
     if (!menu) {
       return;
     }
-    const active = document.activeElement;
-    this.focusBeforeMenu = active instanceof HTMLElement && active !== document.body ? active : null;
+    this.focusBeforeMenu = this.menuOpener;
     menu.setOutlineTitle(title);
     const playback = this.compactPlayback;
     menu.show(playback.currentSlideIndex >= 0 ? playback.currentSlide : null, questionList);
@@ -485,7 +483,7 @@ export class MiniSkinFrame extends MiniFrame {
     this.compactView.displayObject.inert = true;
     this.videoContainer.displayObject.inert = true;
     // The menu button keeps the keyboard's focus when the keyboard opened the menu; a tap leaves it unfocused or without a ring.
-    menu.focusFirst(this.focusBeforeMenu !== null && focusedByKeyboard(this.focusBeforeMenu));
+    menu.focusFirst(this.menuOpenedByKeyboard);
   }
 
   protected override onMenuClosing(): void {
