@@ -96,6 +96,33 @@ describe.each(SCREENS)("the slide's share of the content area on %s", (_, option
   });
 });
 
+describe("the slide's share of the content area on a 768 x 1024 portrait iPad", () => {
+  // Upright, the stand-in's column is as wide as a picture-in-picture of the full height allows (0.164 of it at the
+  // slide's proportions), so the slide beside it gets about two thirds of the width; the corner picture-in-picture would
+  // give it nearly all, but stand over the slide's top corner. The slide keeps the room beside the column.
+  it.each([
+    ["smoke", "an ordinary slide", null],
+    ["quiz", "the harbour quiz, between the panels", 1],
+  ] as const)("keeps the %s course's slide (%s) beside the stand-in's column, clear of it", async (course, _, slide) => {
+    const page = await openCourse(devices["iPad (gen 6)"], course);
+    if (slide !== null) {
+      await gotoTimestamp(page, slide, 0);
+      await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+      await waitForSplitAt(page, () => true);
+    }
+    const measured = await shares(page);
+    expect(measured, JSON.stringify(measured)).toMatchObject({ stub: true, clear: true });
+    const column = await page.evaluate(() => {
+      const area = document.querySelector(".content-area")!.getBoundingClientRect();
+      // The touch layout's UI scale on this screen: the longer side over 715.
+      return (0.164 * (area.height - 18 * (1024 / 715)) * (4 / 3)) / area.width;
+    });
+    expect(measured.video).toBeCloseTo(column, 2);
+    expect(measured.slide).toBeGreaterThan(0.6);
+    expect(measured.slide + measured.video).toBeLessThan(1);
+  });
+});
+
 /** Waits until the split stands still (two measures in a row alike) where the test wants it. */
 async function waitForSplitAt(page: Page, test: (share: number) => boolean): Promise<Shares> {
   let last: Shares | undefined;
