@@ -71,8 +71,11 @@ async function pressByKeyboard(page: Page, control: Locator): Promise<void> {
 }
 
 describe("the focus indicator in windows, read from the screen", () => {
-  it("rings the universal skin's resume box buttons at 2 px and 3:1", async () => {
-    const page = await suite.open("demo/", DESKTOP);
+  it.each([
+    ["universal skin", "demo/"],
+    ["frame without skin", "demo/index.html?noui=1"],
+  ])("rings the %s's resume box buttons at 2 px and 3:1", async (_, path) => {
+    const page = await suite.open(path, DESKTOP);
     await reloadToResumePrompt(page);
     await page.mouse.move(1, 1);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Yes");
