@@ -44,7 +44,13 @@ export async function focusShot(page: Page, holder?: string): Promise<FocusShot>
   const found = await page.evaluate((selector) => {
     const active = document.activeElement;
     if (!active || active === document.body) return null;
-    const element = (selector ? active.querySelector(selector) : null) ?? active;
+    // A widget whose focused element is a hidden stand-in draws the ring on the item it marks as focused.
+    let shown: Element = active;
+    let opacity = 1;
+    for (let at: Element | null = active; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    const own = active.getBoundingClientRect();
+    if (opacity === 0 || own.width < 4 || own.height < 4) shown = active.parentElement?.closest('[class*="_focused"]') ?? active;
+    const element = (selector ? active.querySelector(selector) : null) ?? shown;
     const rect = element.getBoundingClientRect();
     const label = (active.getAttribute("aria-label") || active.textContent || "").trim().slice(0, 30);
     return { control: active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (label ? ' "' + label + '"' : ""), box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } };
@@ -120,7 +126,11 @@ export function pixelRing(shot: FocusShot, unfocused: PNG): PixelRing {
       across(-BAND, BAND, (d) => [right + d, y]),
     ]);
   }
+  // A strip across the whole window (a progress bar) has nothing beside its ends: its long sides carry its ring.
+  const spansWidth = left <= 0 && right >= picture.width - 1;
+  const spansHeight = top <= 0 && bottom >= picture.height - 1;
   for (let side = 0; side < 4; side += 1) {
+    if ((side >= 2 && spansWidth) || (side < 2 && spansHeight)) continue;
     // A side counts by its best sample: a label or an icon may sit against the edge at one of them.
     let sideWidth = 0;
     let sideContrast = 0;
@@ -143,11 +153,13 @@ export function pixelRing(shot: FocusShot, unfocused: PNG): PixelRing {
  * the focus has left it.
  */
 export async function tabRingsByPixels(page: Page, limit = 12): Promise<PixelRing[]> {
+  const unfocused = () => page.evaluate(() => !document.activeElement || document.activeElement === document.body);
+  for (let press = 0; press < 3 && (await unfocused()); press += 1) await page.keyboard.press("Tab");
   const shots: FocusShot[] = [await focusShot(page)];
   for (let stop = 0; stop < limit; stop += 1) {
     await page.keyboard.press("Tab");
     // Past the page's last stop the focus leaves the page before it comes round again.
-    if (await page.evaluate(() => !document.activeElement || document.activeElement === document.body)) continue;
+    if (await unfocused()) continue;
     const shot = await focusShot(page);
     if (shot.control === shots[0]!.control && Math.abs(shot.box.x - shots[0]!.box.x) < 1 && Math.abs(shot.box.y - shots[0]!.box.y) < 1) break;
     shots.push(shot);

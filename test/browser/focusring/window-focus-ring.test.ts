@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
-import { usePublishedCourses } from "../learnerpath/published-course";
+import { usePublishedCourses, waitForSteadyPanels } from "../learnerpath/published-course";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { afterFrames, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
@@ -131,6 +131,33 @@ describe("the focus indicator in windows, read from the screen", () => {
     const reportRings = await tabRingsByPixels(page);
     expect(reportRings.length).toBeGreaterThanOrEqual(2);
     expect(weakPixelRings(reportRings)).toEqual([]);
+  });
+
+  it("rings every control of the demo's universal skin at 2 px on the screen, the panel along the window's edge too", { timeout: 60000 }, async () => {
+    const page = await suite.open("demo/", DESKTOP);
+    await passLaunchScreenIfShown(page);
+    await waitForSlideReady(page);
+    await page.keyboard.press("Space");
+    await page.mouse.move(640, 400);
+    // The first stop brings the overlay in; its panels fade by script, which the shots must not catch half way.
+    for (let press = 0; press < 3 && !(await page.evaluate(() => !!document.activeElement?.closest(".overlay"))); press++) {
+      await page.keyboard.press("Tab");
+    }
+    await waitForSteadyPanels(page);
+    const rings = await tabRingsByPixels(page, 40);
+    expect(rings.length).toBeGreaterThan(8);
+    expect(weakPixelRings(rings)).toEqual([]);
+  });
+
+  it("rings the tablet quiz's question controls, drawn below scale 1, at 2 px on the screen", { timeout: 60000 }, async () => {
+    const page = await suite.open("quiz/", TABLET);
+    await openKnotsCheck(page, true);
+    const scale = await page.locator(K + ".choice-view__choice-container:visible").first().evaluate((row: HTMLElement) => row.getBoundingClientRect().width / row.offsetWidth);
+    expect(scale).toBeLessThan(1);
+    await page.keyboard.press("Tab");
+    const rings = await tabRingsByPixels(page, 30);
+    expect(rings.length).toBeGreaterThan(3);
+    expect(weakPixelRings(rings)).toEqual([]);
   });
 
   it("shows no ring on the tablet quiz box's button that a tap opened, and a ring once the keyboard moves", { timeout: 60000 }, async () => {

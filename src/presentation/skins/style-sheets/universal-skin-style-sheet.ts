@@ -52,6 +52,16 @@ function pageRules(): string[] {
     ".skin-wrapper :focus:not([id^=\"q_\"] *){outline:none}",
     // A quiz on the slide draws its own ring in a colour meant for its light panels.
     ".skin-wrapper :focus-visible:not([id^=\"q_\"] *){outline:2px solid #8ab4f8;outline-offset:1px}",
+    // The panels lie along the window's edges, which would cut a ring drawn outside their controls.
+    ".skin-wrapper .control-panel :focus-visible,.skin-wrapper .title-panel :focus-visible{outline-offset:-2px}",
+    // The company logo fills its link to the edges, in its own colours: a white ring stands out on the logo and on the bar.
+    ".skin-wrapper .title-panel .logo-container__logo:focus-visible{outline-color:#ffffff}",
+    // The volume slider reaches 3 px down over its button, so that the pointer can cross between them.
+    ".skin-wrapper .control-panel .volume-button:focus-visible{outline-offset:-5px}",
+    // The progress bar spans the window's width: its ring runs along the strip, in white on its grey.
+    ".skin-wrapper .control-panel .progress-bar:focus-visible{outline:3px solid #ffffff;outline-offset:-3px}",
+    // The split's handle is narrower than two rings side by side: it lights up whole.
+    ".skin-wrapper .separator:focus-visible{outline:3px solid #8ab4f8;outline-offset:-3px}",
     // The outline tree keeps the focus itself; the row it points at shows the ring, in the row's
     // own text colour, which the popup's colours keep apart from the row's background.
     ".skin-wrapper .treecontrol:focus-visible{outline:none}",
