@@ -2,7 +2,9 @@ import { environment } from "../../../foundation/environment";
 import { registerGlobalExport } from "../../../foundation/global-exports";
 import { markStartPhase } from "../../../foundation/start-marks";
 import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-outbox";
-import { reportError } from "../error-reporting";
+import { reportError, reportErrorMessage } from "../error-reporting";
+import { codeChunks, type CodeChunk } from "../loading/code-chunks";
+import { skinChunkName } from "../../skins/skin-chunks";
 import { showPasswordPrompt } from "../password/show-password-prompt";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
@@ -29,6 +31,8 @@ export interface StartServices {
   readonly buildFrame?: typeof buildPlayerFrame;
   /** Sends the quiz results that an earlier visit left unsent; none in tests that do not ask for it. */
   readonly sendUnsentResults?: () => void;
+  /** The chunk of the skin's code by name, its load begun; the page's chunk loader by default. */
+  readonly requestChunk?: (name: string) => CodeChunk;
 }
 
 function pageServices(): StartServices {
@@ -103,7 +107,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
-  const noUi = isNoUiMode(services.queryParameters);
+  let noUi = isNoUiMode(services.queryParameters);
   const compactSkin = services.compactSkin;
   const loader = new PresentationLoader(services.showPasswordPrompt);
   let skinSettings: UniversalSkinSettings | null = null;
@@ -139,11 +143,34 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
-  try {
-    loader.loadPresentation(args[0], playerViewId);
-  } catch (error) {
-    // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
-    fail(error);
+  const load = () => {
+    try {
+      loader.loadPresentation(args[0], playerViewId);
+    } catch (error) {
+      // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
+      fail(error);
+    }
+  };
+  // The skin's code comes in its own chunk, which the player script asked for as it ran. Where it
+  // is not in yet, the start waits for it with the start page's preloader on show; without it the
+  // course plays in the frame without skin rather than not at all.
+  const skinChunk = skinChunkName(noUi, compactSkin);
+  const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
+  if (!chunk || chunk.state === "loaded") {
+    load();
+  } else {
+    markStartPhase("player:skin-wait");
+    chunk.whenSettled(() => {
+      if (failed) {
+        return;
+      }
+      if (chunk.state !== "loaded") {
+        reportErrorMessage("the course plays without its skin: " + chunk.failure, false);
+        noUi = true;
+      }
+      markStartPhase("player:skin-ready");
+      load();
+    });
   }
   return loader;
 }
