@@ -3,7 +3,6 @@ import "../foundation/environment";
 import "./player-script-mark";
 import { markStartPhase } from "../foundation/start-marks";
 import { installErrorReporting } from "./engine/error-reporting";
-import { requestSkinChunk } from "./engine/player/request-skin-chunk";
 
 // Modules that register names on the global object when they load; hosts and the other bundle find them there.
 import "./engine/settings/navigation-type";
@@ -19,5 +18,4 @@ import "./engine/player/presentation-startup-action";
 import "./engine/player/start-presentation-player";
 
 installErrorReporting(window);
-requestSkinChunk();
 markStartPhase("player:script-ready");

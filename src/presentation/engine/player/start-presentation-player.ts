@@ -6,6 +6,7 @@ import { reportError, reportErrorMessage } from "../error-reporting";
 import { codeChunks, type CodeChunk } from "../loading/code-chunks";
 import { skinChunkName } from "../../skins/skin-chunks";
 import { showPasswordPrompt } from "../password/show-password-prompt";
+import type { Presentation } from "../model/presentation";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
 import { readSavedPresentationState } from "../state/read-saved-presentation-state";
@@ -143,21 +144,29 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
-  const load = () => {
+  // The skin's code comes in its own chunk. It is asked for before the data is read, so that it
+  // comes in while the data is decoded; where it is not in yet when the data is read, the start
+  // goes on once it is, with the start page's preloader on show meanwhile. Without it the course
+  // plays in the frame without skin rather than not at all.
+  const skinChunk = skinChunkName(noUi, compactSkin);
+  const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
+  let presentation: Presentation;
+  try {
+    presentation = loader.readPresentation(args[0]);
+  } catch (error) {
+    // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
+    fail(error);
+    return loader;
+  }
+  const show = () => {
     try {
-      loader.loadPresentation(args[0], playerViewId);
+      loader.showPresentation(presentation, playerViewId);
     } catch (error) {
-      // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
       fail(error);
     }
   };
-  // The skin's code comes in its own chunk, which the player script asked for as it ran. Where it
-  // is not in yet, the start waits for it with the start page's preloader on show; without it the
-  // course plays in the frame without skin rather than not at all.
-  const skinChunk = skinChunkName(noUi, compactSkin);
-  const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
   if (!chunk || chunk.state === "loaded") {
-    load();
+    show();
   } else {
     markStartPhase("player:skin-wait");
     chunk.whenSettled(() => {
@@ -169,7 +178,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
         noUi = true;
       }
       markStartPhase("player:skin-ready");
-      load();
+      show();
     });
   }
   return loader;
