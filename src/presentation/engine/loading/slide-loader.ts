@@ -377,7 +377,7 @@ export class SlideLoader extends BaseObject {
       // Asked for now, so that the chunk comes in while the slide's own files do; waited for last.
       const effectChunks = effectChunksForTransition(slide.transition.effectName).map((name) => this.chunks.request(name));
       if (effectChunks.length > 0) {
-        tasks.push(new CodeChunkWaitStep(effectChunks, false, 0));
+        tasks.push(new CodeChunkWaitStep(effectChunks, 0));
       }
     }
     return tasks;
