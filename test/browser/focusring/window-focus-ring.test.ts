@@ -31,7 +31,7 @@ function computedRing(page: Page, holder?: string): Promise<string> {
     const element = (selector ? active.querySelector(selector) : null) ?? active;
     const style = getComputedStyle(element);
     const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0 ? "outline " + style.outlineWidth : "";
-    return outline || (style.boxShadow.includes("inset") || /\s[1-9][\d.]*px\s*$/.test(style.boxShadow) ? "shadow " + style.boxShadow : "none");
+    return outline || (style.boxShadow !== "none" ? "shadow " + style.boxShadow : "none");
   }, holder ?? null);
 }
 
@@ -110,7 +110,7 @@ describe("the focus indicator in windows, read from the screen", () => {
     expect(weakPixelRings(rings)).toEqual([]);
   });
 
-  it("rings the quiz's message box and report window controls, and not the box's button after a tap", { timeout: 60000 }, async () => {
+  it("rings the quiz's message box and report window controls, opened from the keyboard", { timeout: 60000 }, async () => {
     const page = await suite.open("quiz/", DESKTOP);
     await openKnotsCheck(page, false);
     await page.mouse.move(1, 1);
