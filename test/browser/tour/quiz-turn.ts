@@ -163,6 +163,8 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       return !shown(element);
     });
     if (fading) return "wait";
+    // While results are on their way the quiz's progress window holds the keyboard: the learner waits for its answer.
+    if (Array.from(root.querySelectorAll<HTMLElement>('[role=dialog][aria-busy="true"]')).some(shown)) return "wait";
     // The phone skin slides one question's view out as the next comes in: the learner waits for the one that stays.
     if (Array.from(root.querySelectorAll(".content > .visualizer")).filter(shown).length > 1) return "wait";
     // In the phone's review the learner reads each question in turn, then leaves the review for the result.
@@ -242,16 +244,26 @@ interface QuizPage {
  */
 export async function tabToQuizTarget(page: QuizPage): Promise<boolean> {
   let before: boolean | undefined;
+  let busySince: number | undefined;
   for (let presses = 0; presses < 150; presses++) {
     const { where, checked } = await page.evaluate(() => {
       const active = document.activeElement as HTMLInputElement | null;
       const target = document.querySelector<HTMLInputElement>("[data-tour-target]");
       if (!target) return { where: "gone", checked: false };
+      if (active?.closest('[role=dialog][aria-busy="true"]')) return { where: "busy", checked: false };
       // A native input ticks itself; a phone's choice row carries its tick in its state.
       const checked = target.type === "radio" || target.type === "checkbox" ? target.checked : target.getAttribute("aria-checked") === "true";
       if (active === target) return { where: "there", checked };
       return { where: active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away", checked };
     });
+    if (where === "busy") {
+      // A progress window that opened meanwhile keeps the focus until it closes; Tab would only go round inside it.
+      busySince ??= Date.now();
+      if (Date.now() - busySince > 15000) throw new Error("the quiz's progress window did not close within 15 s");
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+      presses--;
+      continue;
+    }
     before ??= checked;
     if (where === "there") return checked !== before;
     if (where === "gone") throw new Error("the quiz control of the turn is gone");
