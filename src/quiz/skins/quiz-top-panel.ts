@@ -606,6 +606,8 @@ export class QuizTopPanel extends UIComponent {
     const opener = this.listOpener;
     this.listOpener = undefined;
     const hadFocus = this.listView.element.contains(document.activeElement) || refocus;
+    // A list on its way out takes no focus: a key pressed during the fade would leave the keyboard on nothing once it is gone.
+    this.listView.element.inert = true;
     this.runFade(new PanelFadeOutAnimation([this.listView, layer]), () => {
       layer.setVisible(false);
       this.listView.element.remove();
@@ -630,6 +632,7 @@ export class QuizTopPanel extends UIComponent {
     layer.setVisible(true);
     const list = this.listView.questionList;
     layer.appendChildComponent(this.listView);
+    this.listView.element.inert = false;
     const layerHeight = layer.element.getBoundingClientRect().height;
     const viewHeight = this.listView.element.getBoundingClientRect().height;
     this.listView.move(0, Math.floor((layerHeight - viewHeight) / 2));

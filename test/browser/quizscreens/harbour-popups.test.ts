@@ -112,6 +112,17 @@ describe.each(RUNS)("the harbour quiz's popups (%s)", (run, learner, context) =>
     await expect.poll(() => list.isVisible()).toBe(false);
     expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
     await tour.check("after the list lost the focus");
+    // A Shift+Tab straight back, while the list fades out, finds it gone: the keyboard is not left on the body.
+    await link.focus();
+    await page.keyboard.press("Enter");
+    await list.waitFor({ state: "visible" });
+    const inList = () => page.evaluate((root) => !!document.activeElement?.closest(root + " .quiz-slide-list-view"), tour.root);
+    for (let step = 0; step < 30 && (await inList()); step++) {
+      await page.keyboard.press("Tab");
+    }
+    await page.keyboard.press("Shift+Tab");
+    await expect.poll(() => list.isVisible()).toBe(false);
+    expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
     // Its close button gives the focus back to the link.
     await link.focus();
     await page.keyboard.press("Enter");
