@@ -1,6 +1,7 @@
 import { rmSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { tabRingsByPixels, weakPixelRings } from "../focusring/ring-pixels";
 import { launchChromium } from "../support/chromium";
 import type { GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
@@ -122,6 +123,20 @@ describe("a course with a viewer password", () => {
     await waitForClockToRun(page);
     // The typed text is not kept in the page's storage.
     expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(VIEWER_PASSWORD);
+  });
+});
+
+describe("the viewer password prompt from the keyboard", () => {
+  it("rings its field and its button at 2 px and 3:1", async () => {
+    const page = await openCourse("password");
+    const input = page.locator(".password_form input.password_field");
+    await input.waitFor({ state: "visible" });
+    // The button takes the keyboard once there is something to send.
+    await input.pressSequentially("x");
+    await page.mouse.move(1, 1);
+    const rings = await tabRingsByPixels(page);
+    expect(rings.map((ring) => ring.control).join(" | ")).toMatch(/password_field.*btn_ok|btn_ok.*password_field/);
+    expect(weakPixelRings(rings)).toEqual([]);
   });
 });
 

@@ -170,6 +170,8 @@ function passwordPromptRules(): string[] {
     ".password_form .component_container{position:static;text-align:right}",
     `.password_form .btn_ok{position:static;${button}}`,
     ".password_form .btn_ok[disabled],.info_panel.password + .component_container .ok[disabled]{opacity:.5;cursor:default}",
+    // The form is shown before any skin: its rings are its own, on the form's dark ground.
+    ".password_form :focus-visible{outline:2px solid #8ab4f8;outline-offset:2px}",
     ".info_panel{position:absolute;left:0;top:0;box-sizing:border-box;width:100%;padding:16px;background:#262626;color:#ffffff;font:16px/1.4 Arial,Helvetica,sans-serif}",
     ".info_panel .message,.info_panel .password_field{position:static}",
     `.info_panel .password_field input{${field}}`,

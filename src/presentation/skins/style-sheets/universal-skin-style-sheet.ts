@@ -291,6 +291,8 @@ function legacyWindowRules(): string[] {
     `.password_form input{box-sizing:border-box;width:100%;margin:8px 0;padding:6px 8px;border:1px solid #5a5a5a;border-radius:3px;font:14px ${SYSTEM_FONT}}`,
     ".password_form .component_container{position:static;text-align:right}",
     `.password_form .btn_ok{position:static;width:auto;min-width:68px}`,
+    // The form is shown outside the skin's wrapper: its rings are its own, on the form's dark ground.
+    ".password_form :focus-visible{outline:2px solid #8ab4f8;outline-offset:2px}",
   ];
 }
 
