@@ -5,7 +5,7 @@ import { openCourseAt, openCoursePage, quizCourseFolder } from "../quiztop/cours
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { useBrowserSuite } from "../support/browser-suite";
 import { SKIN, phone, seriousViolations, tap } from "../phonequiz/phone-helpers";
-import { checkScreen, focusedElement, stillScreen } from "./screen-checks";
+import { checkLaidOutScreen as checkScreen, focusedElement, stillScreen } from "./screen-checks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = SKIN + " ";
@@ -195,5 +195,85 @@ describe.each(ORIENTATIONS)("the knots check on a phone in %s", (orientation, wi
     await result.waitFor();
     await stillScreen(page, KNOTS);
     expect(await seriousViolations(page, KNOTS)).toEqual([]);
+  });
+});
+
+/** Every question of the harbour quiz by a word of its text, as its row in the list shows it. */
+const QUESTIONS = ["two short blasts", "lifejacket", "rescue point", "VHF channel", "tide rises", "mooring steps", "Complete the sentence", "right words", "Drag the colours", "Match each term", "muster point", "Drag each item", "How confident", "radio call"];
+
+/** Opens the list from its toggle, taps the row with the text and waits for its question to stand still. */
+async function jumpTo(page: Page, text: string): Promise<void> {
+  await tap(page, listToggle(page, SKIN));
+  const list = page.locator(Q + ".questions_list");
+  await list.waitFor({ state: "visible" });
+  await stillScreen(page, SKIN);
+  await tap(page, list.locator(".item", { hasText: text }).first());
+  await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false);
+  await stillScreen(page, SKIN);
+}
+
+describe.each(ORIENTATIONS)("every screen of the harbour quiz on a phone in %s", (orientation, width, height) => {
+  it("lies on screen unclipped, painted and accessible, from the intro through each question, the zoom, the time-out, the result and the review", { timeout: 300000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep, { clock: true });
+    const name = (screen: string) => "harbour-tour-" + screen + "-" + orientation;
+    await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    await checkScreen(page, SKIN, name("intro"));
+    await press(page, SKIN, "start");
+    const field = page.locator(Q + ".authorization .field input").first();
+    await field.waitFor();
+    await checkScreen(page, SKIN, name("form"));
+    await field.fill("Ann Harbour");
+    await press(page, SKIN, "start");
+    await page.locator(Q + ".content > .visualizer .rich-text-view img").first().waitFor();
+    await checkScreen(page, SKIN, name("instructions"));
+    await press(page, SKIN, "start");
+    await checkScreen(page, SKIN, name("first-slide"));
+
+    for (const question of QUESTIONS) {
+      await jumpTo(page, question);
+      await checkScreen(page, SKIN, name(question));
+      if (question === "two short blasts") {
+        await tap(page, page.locator(Q + ".content .item", { hasText: "Turning to port" }));
+        await press(page, SKIN, "submit");
+        await page.locator(Q + ".content .feedback").waitFor();
+        await checkScreen(page, SKIN, name("feedback"));
+      }
+      if (question === "rescue point") {
+        // The life ring's picture, zoomed: the popup fills the screen and its close gives the focus back.
+        const picture = page.locator(Q + ".content .item .image.tappable").first();
+        await tap(page, picture);
+        const popup = page.locator(Q + ".picture_popup");
+        await popup.waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name("zoom"));
+        await tap(page, popup.locator(".close_button"));
+        await expect.poll(() => popup.count()).toBe(0);
+        expect(await focusedElement(page), "focus after the zoom closed").not.toBe("body");
+      }
+      if (question === "How confident") {
+        await tap(page, listToggle(page, SKIN));
+        await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name("list"));
+        await tap(page, page.locator(Q + ".questions_list .item.selected"));
+        await expect.poll(() => page.locator(Q + ".questions_list").isVisible()).toBe(false);
+        await stillScreen(page, SKIN);
+      }
+      if (question === "radio call") {
+        // The timed question holds the learner until it is submitted; left blank, it is.
+        await press(page, SKIN, "submit");
+      }
+    }
+
+    // The quiz's time runs out: its box, then the result and a review.
+    await page.clock.fastForward("30:30");
+    const box = page.locator(Q + ".quiz_message_box");
+    await box.waitFor({ state: "visible", timeout: 10000 });
+    await checkScreen(page, SKIN, name("time-out"));
+    await tap(page, box.locator("button").first());
+    const result = page.locator(Q + ".content > .visualizer.result");
+    await result.waitFor({ timeout: 10000 });
+    await checkScreen(page, SKIN, name("result"));
+    await tap(page, result.locator(".result_btn").first());
+    await page.locator(Q + ".quiz_title_panel .exit_review:visible, " + Q + ".landscape_control_panel .exit_review:visible").first().waitFor();
+    await checkScreen(page, SKIN, name("review"));
   });
 });

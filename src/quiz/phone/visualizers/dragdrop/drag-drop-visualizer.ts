@@ -41,6 +41,15 @@ export class DragDropBody extends MiniQuestionBody {
       this.addChild(overlay);
       this.overlay = overlay;
     }
+    this.markPreviewInert();
+  }
+
+  /**
+   * Under its overlay the slide is a picture of the question: its objects are
+   * dragged in the popup, so on the page they take neither focus nor taps.
+   */
+  private markPreviewInert(): void {
+    this.slideView.element.toggleAttribute("inert", this.overlay !== undefined);
   }
 
   /** Takes the slide view back from the popup. */
@@ -49,6 +58,7 @@ export class DragDropBody extends MiniQuestionBody {
     const style = this.slideView.element.style;
     style.removeProperty("left");
     style.removeProperty("top");
+    this.markPreviewInert();
   }
 }
 
