@@ -84,6 +84,26 @@ class KeyboardLearner {
     await this.press(key);
   }
 
+  /**
+   * Controls on screen that Tab never reaches: shown, enabled, not inert,
+   * yet out of the Tab order, outside any composite widget that moves the
+   * focus among its parts by the arrow keys.
+   */
+  unreachable(): Promise<string[]> {
+    return this.page.evaluate((root) => {
+      const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=combobox], [role=slider], [role=tab], [role=switch]";
+      return Array.from(document.querySelectorAll<HTMLElement>(root + " :is(" + selector + ")"))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const shown = box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          const off = element.matches(":disabled, [aria-disabled=true]") || !!element.closest("[inert], [aria-hidden=true]");
+          const composite = element.closest("[role=listbox], [role=radiogroup], [role=grid], [role=tablist], [role=menu], [role=tree]");
+          return shown && !off && element.tabIndex < 0 && !composite;
+        })
+        .map((element) => element.tagName.toLowerCase() + "." + element.className.toString().split(" ").slice(0, 2).join(".") + " " + (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 30));
+    }, this.tour.root);
+  }
+
   /** Focus after a close or a switch: inside the open window, on the opener, or (with neither given) inside the quiz; never on the body. */
   async expectFocus(after: string, where: { window?: string; opener?: string } = { window: "" }): Promise<void> {
     const scoped = {
@@ -130,6 +150,7 @@ describe("the harbour quiz by keyboard alone in the standard skin at 1280 x 800"
     const screen = async (name: string) => {
       await tour.check(name);
       await learner.expectFocus(name);
+      expect.soft({ screen: name, unreachable: await learner.unreachable() }).toEqual({ screen: name, unreachable: [] });
     };
     await tour.button("start").waitFor({ timeout: 15000 });
 
@@ -255,5 +276,50 @@ describe("the harbour quiz by keyboard alone in the standard skin at 1280 x 800"
     await learner.press("ArrowRight");
     expect(await tour.q(".quiz-scale-view-container__mock-active-element:checked").count()).toBe(1);
     await screen("How confident");
+
+    // The timed question: its notice comes and goes with the focus left in the quiz.
+    await learner.jumpTo("radio call");
+    const notice = tour.q(".timed-question-popup");
+    await notice.waitFor();
+    await tour.check("the timed question's notice");
+    await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(0);
+    await learner.expectFocus("the notice gone");
+    await learner.tabTo(".essay-content-view textarea");
+    await page.keyboard.type("Throw the life ring and call for help.");
+    await screen("radio call");
+
+    // The quiz's time runs out: its box takes the focus and Enter closes it on the result.
+    await page.clock.fastForward("30:30");
+    const box = tour.q(".quiz-message-box");
+    await box.waitFor({ state: "visible", timeout: 10000 });
+    await learner.expectFocus("the time-out box open", { window: ".quiz-message-box" });
+    await screen("the quiz's time-out box");
+    await learner.press("Enter");
+    const reviewButton = '[data-result-button="reviewBtn"]';
+    const reportButton = '[data-result-button="reportBtn"]';
+    await tour.q(reviewButton).waitFor({ timeout: 10000 });
+    await learner.tabTo(reviewButton);
+    await screen("result");
+
+    // The report window: it takes the focus, and Escape gives it back to its button.
+    await learner.tabAndPress(reportButton);
+    const report = tour.q(".quiz-report-window");
+    await report.waitFor({ state: "visible" });
+    await learner.expectFocus("the report open", { window: ".quiz-report-window" });
+    await screen("report window");
+    await learner.press("Escape");
+    await expect.poll(() => report.count()).toBe(0);
+    await learner.expectFocus("the report closed by Escape", { opener: reportButton });
+
+    // Review: a question shown with its answer, and back to the result by the keyboard.
+    await learner.tabAndPress(reviewButton);
+    await tour.q(LIST_LINK).waitFor();
+    await learner.jumpTo("Complete the sentence");
+    await expect.poll(() => tour.q(".fib-placeholder__input").inputValue()).toBe("bowline");
+    await learner.tabTo(button("exitReview") + ", " + button("finishReview") + ", " + button("next"));
+    await screen("review");
+    await learner.tabAndPress(button("results"));
+    await tour.q(reviewButton).waitFor();
+    await learner.expectFocus("review left for the result");
   });
 });
