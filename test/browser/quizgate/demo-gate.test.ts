@@ -63,6 +63,11 @@ async function press(page: Page, input: Input, turn: QuizTurn): Promise<void> {
 async function takeCheck(page: Page, input: Input, done: () => Promise<boolean>): Promise<string[]> {
   const pressed: string[] = [];
   for (let turns = 0; turns < 60 && !(await done()); turns++) {
+    // While the results are on their way the progress window holds the keyboard; the learner waits for its answer.
+    if ((await sendingProgress(page).count()) > 0) {
+      await sendingProgress(page).waitFor({ state: "hidden", timeout: 15000 });
+      continue;
+    }
     if (await keepUnsentResults(page, input)) {
       pressed.push("keep results");
       continue;
@@ -77,8 +82,8 @@ async function takeCheck(page: Page, input: Input, done: () => Promise<boolean>)
     try {
       await press(page, input, turn);
     } catch (error) {
-      // The try-again window of a failed send may open during the turn and take the focus: it is answered first.
-      if (input === "keyboard" && (await sendingQuestion(page).count()) > 0) {
+      // The results' progress window or the try-again window of a failed send may open during the turn and take the focus: it is answered first.
+      if (input === "keyboard" && (await sendingQuestion(page).count()) + (await sendingProgress(page).count()) > 0) {
         continue;
       }
       throw error;
@@ -99,6 +104,8 @@ const failedSendingWindow = (page: Page) => page.locator(SKIN + " .quiz-message-
 const dropQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible", { hasText: "Drop them?" });
 /** Either of the check's questions about results that did not reach the report server. */
 const sendingQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible").filter({ hasText: /could not be sent|Drop them\?/ });
+/** The window that shows while results are being sent. */
+const sendingProgress = (page: Page) => page.locator(SKIN + " .send-report:visible");
 const unsentNotice = (page: Page) => page.locator(SKIN + " .quiz-unsent-results:visible");
 
 /**

@@ -5,6 +5,7 @@ import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { centringViolation } from "../support/layout-check";
+import { steadyValue } from "../support/page-waits";
 import { desktopContext, openCoursePage, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
 import { jumpTo, mouse, ScreenTour, shotsFolder, touch, type Learner } from "./screens";
 
@@ -26,6 +27,9 @@ async function openFirstQuestion(page: Page, origin: string, learner: Learner, r
   await expect.poll(() => tour.q(".field-view").count()).toBe(0);
   await learner.press(tour.button("start"));
   await tour.q(LIST_LINK).first().waitFor();
+  // The question gives its control panel the focus a frame after it shows; a
+  // control the test focuses before then loses the focus to it.
+  await steadyValue(page, () => page.evaluate(() => document.activeElement?.className ?? ""));
   return tour;
 }
 
