@@ -5,6 +5,7 @@ import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { focusViolation, settledLayout } from "../support/layout-check";
+import { steadyValue } from "../support/page-waits";
 import { desktopContext, openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
 import { ScreenTour, shotsFolder } from "./screens";
 
@@ -129,6 +130,8 @@ class KeyboardLearner {
     await this.page.keyboard.press("Enter");
     await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false);
     await settledLayout(this.page, this.tour.root);
+    // The question takes the focus for its control panel a frame after it shows: Tab starts from where that focus rests.
+    await steadyValue(this.page, () => this.page.evaluate(() => document.activeElement?.className ?? ""));
     await this.expectFocus("the list closed on " + text, { window: "", opener: LIST_LINK });
   }
 }
