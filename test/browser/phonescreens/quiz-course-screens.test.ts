@@ -249,6 +249,19 @@ describe.each(ORIENTATIONS)("every screen of the harbour quiz on a phone in %s",
         await expect.poll(() => popup.count()).toBe(0);
         expect(await focusedElement(page), "focus after the zoom closed").not.toBe("body");
       }
+      if (question === "muster point" || question === "Drag each item") {
+        // The picture or the slide, full screen to answer on: "done" closes it and gives the focus back to the page.
+        const popupName = question === "muster point" ? "hotspot_popup" : "dnd_popup";
+        await tap(page, page.locator(Q + ".content .overlay").first());
+        const popup = page.locator(Q + "." + popupName);
+        await popup.waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name(popupName));
+        await tap(page, popup.locator("button.done"));
+        await expect.poll(() => popup.isVisible()).toBe(false);
+        await stillScreen(page, SKIN);
+        // Back on what opened it: the picture, or the slide's overlay.
+        expect(await focusedElement(page), "focus after the " + popupName + " closed").toBe(popupName === "hotspot_popup" ? "div.image" : "button.overlay");
+      }
       if (question === "How confident") {
         await tap(page, listToggle(page, SKIN));
         await page.locator(Q + ".questions_list").waitFor({ state: "visible" });

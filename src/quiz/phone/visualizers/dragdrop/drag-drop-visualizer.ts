@@ -194,8 +194,16 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
       closed = true;
       this.popupOpen = false;
       body.takeBackSlideView();
-      if (state.canBeSubmitted()) {
-        body.overlay?.removeClass("hidden");
+      const overlay = body.overlay;
+      if (state.canBeSubmitted() && overlay) {
+        overlay.removeClass("hidden");
+        // A tap opens the popup without focusing the overlay, so nothing would take the focus back from the
+        // popup's buttons: the overlay takes it once the popup has gone and the page is shown again.
+        queueMicrotask(() => {
+          if ((!document.activeElement || document.activeElement === document.body) && overlay.baseElement.isConnected) {
+            overlay.baseElement.focus({ preventScroll: true });
+          }
+        });
       }
       if (this.lastQuizSize && this.pageWidth !== undefined && this.pageHeight !== undefined) {
         this.layoutPreview(this.lastQuizSize, this.pageWidth, this.pageHeight);
@@ -203,6 +211,7 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
     });
     this.requestPopup(popup);
     this.popupOpen = popup.isWindowOpen;
+    body.overlay?.addClass("hidden");
   }
 
   protected override onDispose(): void {
