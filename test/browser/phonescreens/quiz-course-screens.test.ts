@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { KNOTS_QUIZ_ID, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { openCourseAt, openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { useBrowserSuite } from "../support/browser-suite";
@@ -11,6 +11,8 @@ const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = SKIN + " ";
 const KNOTS = "#q_" + KNOTS_QUIZ_ID;
 const K = KNOTS + " ";
+const SURVEY = "#q_" + SURVEY_QUIZ_ID;
+const S = SURVEY + " ";
 
 const ORIENTATIONS = [
   ["portrait", 390, 844],
@@ -288,5 +290,51 @@ describe.each(ORIENTATIONS)("every screen of the harbour quiz on a phone in %s",
     await tap(page, result.locator(".result_btn").first());
     await page.locator(Q + ".quiz_title_panel .exit_review:visible, " + Q + ".landscape_control_panel .exit_review:visible").first().waitFor();
     await checkScreen(page, SKIN, name("review"));
+  });
+});
+
+describe.each(ORIENTATIONS)("the course survey on a phone in %s", (orientation, width, height) => {
+  it("lies on screen unclipped, painted and accessible, from its intro through each question to its thanks", { timeout: 120000 }, async () => {
+    const { page } = suite.keep(await openCoursePage(suite.browser, phone(width, height)));
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=2");
+    await passLaunchScreenIfShown(page, (button) => tap(page, button));
+    const name = (screen: string) => "survey-" + screen + "-" + orientation;
+    await page.locator(S + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    await checkScreen(page, SURVEY, name("intro"));
+    await press(page, SURVEY, "start");
+    const result = page.locator(S + ".content > .visualizer.result");
+    const seen: string[] = [];
+    for (let step = 0; step < 6 && !(await result.isVisible()); step++) {
+      const shown = page.locator(S + ".content > .visualizer").last();
+      await shown.waitFor();
+      const text = ((await shown.locator(".description").first().textContent()) ?? "").trim();
+      if (!seen.includes(text)) {
+        seen.push(text);
+        await checkScreen(page, SURVEY, name("question-" + seen.length));
+      }
+      // Each question answered as a learner would: a mark on each row, the first choice, a few words.
+      const rows = shown.locator(".statement .scales");
+      for (let row = 0; row < (await rows.count()); row++) {
+        await tap(page, rows.nth(row).locator(".rbContainer").nth(3));
+      }
+      const items = shown.locator(".item:visible");
+      if ((await items.count()) > 0) {
+        await tap(page, items.first());
+      }
+      const field = shown.locator("textarea:visible");
+      if ((await field.count()) > 0) {
+        await field.fill("More about the tides, please.");
+      }
+      const next = (await panelButton(page, SURVEY, "submit").isVisible()) ? "submit" : (await panelButton(page, SURVEY, "finish").isVisible()) ? "finish" : "next";
+      await press(page, SURVEY, next);
+      const confirm = page.locator(S + ".quiz_message_box button").first();
+      if (await confirm.isVisible()) {
+        await tap(page, confirm);
+        await stillScreen(page, SURVEY);
+      }
+    }
+    expect(seen.length, "survey questions seen: " + seen.join(" | ")).toBe(3);
+    await result.waitFor();
+    await checkScreen(page, SURVEY, name("thanks"));
   });
 });
