@@ -6,7 +6,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "test/support/**/*.test.ts", "tools/**/*.test.ts"],
     // The report guard fails a test on any assertion, failure or console error report it did not capture;
     // the leak check on timers and page listeners it left running.
-    setupFiles: ["test/support/report-guard.setup.ts", "test/support/leak-check-setup.ts"],
+    setupFiles: ["test/support/report-guard.setup.ts", "test/support/leak-check-setup.ts", "test/support/player-chunks.setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },

@@ -1,57 +1,80 @@
 // Bundles the players as classic scripts for the course package's data folder,
 // then writes every registered sample course into dist/courses/.
-import { build } from "esbuild";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleSizes, formatSize } from "./bundle-sizes.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
+import { bundlePlayerScripts, bundles, chunkFileName, chunks } from "./player-bundles.mjs";
+
+export { bundles, chunks };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const outDir = join(root, "dist", "data");
 export const coursesDir = join(root, "dist", "courses");
 
-export const bundles = [
-  { entry: "src/presentation/player-entry.ts", out: "player.js" },
-  { entry: "src/package/browsersupport-entry.ts", out: "browsersupport.js" },
-  { entry: "src/quiz/quiz-player-entry.ts", out: "quizplayer.js" },
-];
-
-// Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
-const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
-/** player.js gzipped, in bytes: the ceiling the player stays under with every subsystem in, both skins with the universal skin's panels and every transition effect included. */
-export const PLAYER_GZIP_BUDGET = 240 * 1024;
+/**
+ * Budgets in gzipped bytes. Before the first slide: what a content-slide
+ * course loads before its first slide shows (the support script, player.js
+ * and the chunks its first slide needs at most), the same for the universal
+ * skin on a desktop and the compact skin on a phone. All presentation code:
+ * player.js and every chunk together.
+ */
+export const FIRST_SLIDE_GZIP_BUDGET = 195 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 256 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
-  mkdirSync(outDir, { recursive: true });
-  const results = await Promise.all(
-    bundles.map((bundle) =>
-      build({
-        metafile: true,
-        entryPoints: [join(root, bundle.entry)],
-        outfile: join(outDir, bundle.out),
-        bundle: true,
-        format: "iife",
-        platform: "browser",
-        target: ["es2020"],
-        minify,
-        sourcemap: true,
-        charset: "utf8",
-        legalComments: "none",
-        logLevel: "warning",
-      }),
-    ),
-  );
-  results.forEach((result, n) => {
-    const testOnly = Object.keys(result.metafile.inputs).filter((path) => TEST_ONLY.test(path));
-    if (testOnly.length > 0) {
-      throw new Error(bundles[n].out + " takes in test-only modules: " + testOnly.join(", "));
-    }
-  });
-  const player = bundleSizes(outDir).find((size) => size.name === "player.js");
-  if (minify && player && player.gzipped > PLAYER_GZIP_BUDGET) {
-    throw new Error("player.js is " + formatSize(player) + ", over its budget of " + PLAYER_GZIP_BUDGET / 1024 + " kB gzipped");
+  await bundlePlayerScripts({ folder: outDir, minify });
+  if (minify) {
+    checkBudgets(sizeReport(bundleSizes(outDir)));
   }
+}
+
+/**
+ * The sizes that matter for the start: each script, what a content-slide
+ * course loads before its first slide for each skin and device, and all
+ * presentation code together.
+ */
+export function sizeReport(sizes) {
+  const sizeOf = (name) => sizes.find((size) => size.name === name) ?? { name, minified: 0, gzipped: 0 };
+  const sum = (names) => names.map(sizeOf).reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
+  const start = ["browsersupport.js", "player.js"];
+  const desktop = [...start, chunkFileName("skin-universal")];
+  const phone = [...start, chunkFileName("skin-compact")];
+  return {
+    sizes,
+    firstSlide: [
+      { label: "universal skin, desktop", names: desktop, ...sum(desktop) },
+      { label: "compact skin, phone", names: phone, ...sum(phone) },
+    ],
+    presentation: sum(["player.js", ...chunks.map((chunk) => chunkFileName(chunk.name))]),
+  };
+}
+
+function checkBudgets(report) {
+  for (const total of report.firstSlide) {
+    if (total.gzipped > FIRST_SLIDE_GZIP_BUDGET) {
+      throw new Error(
+        "before the first slide (" + total.label + ") the scripts are " + formatSize(total) + ", over the budget of " + FIRST_SLIDE_GZIP_BUDGET / 1024 + " kB gzipped",
+      );
+    }
+  }
+  if (report.presentation.gzipped > PRESENTATION_GZIP_BUDGET) {
+    throw new Error(
+      "the presentation player's code is " + formatSize(report.presentation) + ", over the budget of " + PRESENTATION_GZIP_BUDGET / 1024 + " kB gzipped",
+    );
+  }
+}
+
+export function printSizes() {
+  const report = sizeReport(bundleSizes(outDir));
+  for (const size of report.sizes) {
+    console.log("  " + size.name.padEnd(26) + formatSize(size));
+  }
+  for (const total of report.firstSlide) {
+    console.log("  before the first slide, " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + FIRST_SLIDE_GZIP_BUDGET / 1024 + " kB gzipped)");
+  }
+  console.log("  all presentation code (player.js and its chunks): " + formatSize(report.presentation) + " (budget " + PRESENTATION_GZIP_BUDGET / 1024 + " kB gzipped)");
 }
 
 /**
@@ -71,9 +94,7 @@ export async function buildAll() {
   console.log(
     "built " + bundles.map((b) => "dist/data/" + b.out).join(", ") + "; courses: " + courses.map((name) => "dist/courses/" + name).join(", "),
   );
-  for (const size of bundleSizes(outDir)) {
-    console.log("  " + size.name.padEnd(20) + formatSize(size));
-  }
+  printSizes();
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -15,7 +15,11 @@ import { idleGaps, readStartTimeline, startPhases, type StartTimeline } from "./
 
 const RUNS = 7;
 /** The scripts a content-slide course runs before its first slide: the start page names them. */
-const START_SCRIPTS = ["browsersupport.js", "player.js"];
+/** What a content-slide course loads before its first slide, by skin: the support script, the player and its skin's chunk. */
+const START_SCRIPTS: readonly (readonly [string, readonly string[]])[] = [
+  ["universal skin, desktop", ["browsersupport.js", "player.js", "player-skin-universal.js"]],
+  ["compact skin, phone", ["browsersupport.js", "player.js", "player-skin-compact.js"]],
+];
 const START_SCRIPTS_GZIP_TARGET = 90 * 1024;
 
 function median(values: readonly number[]): number {
@@ -178,13 +182,17 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     console.log("bundles:");
     const sizes = bundleSizes(playerFolder);
     for (const size of sizes) {
-      console.log("  " + size.name.padEnd(20) + formatSize(size));
+      console.log("  " + size.name.padEnd(26) + formatSize(size));
     }
-    const startTotal = sizes.filter((size) => START_SCRIPTS.includes(size.name)).reduce((sum, size) => sum + size.gzipped, 0);
-    console.log(
-      `  scripts before a content slide (${START_SCRIPTS.join(" + ")}): ${(startTotal / 1024).toFixed(1)} kB gzipped ` +
-        `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
-    );
+    for (const [label, names] of START_SCRIPTS) {
+      const startTotal = sizes.filter((size) => names.includes(size.name)).reduce((sum, size) => sum + size.gzipped, 0);
+      console.log(
+        `  scripts before a content slide, ${label} (${names.join(" + ")}): ${(startTotal / 1024).toFixed(1)} kB gzipped ` +
+          `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
+      );
+    }
+    const presentation = sizes.filter((size) => size.name === "player.js" || size.name.startsWith("player-")).reduce((sum, size) => sum + size.gzipped, 0);
+    console.log(`  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`);
 
     for (const [label, query] of [
       ["universal skin", ""],

@@ -34,6 +34,7 @@ const MARK_PHASES: readonly [string, string, string][] = [
   ["player script compile", "", "player:script-run"],
   ["player script run", "player:script-run", "player:script-ready"],
   ["start call reached", "player:script-ready", "player:start"],
+  ["start waits for the skin chunk", "player:skin-wait", "player:skin-ready"],
   ["data decode", "player:start", "player:decoded"],
   ["data read", "player:decoded", "player:read"],
   ["player construction", "player:read", "player:built"],
@@ -45,7 +46,7 @@ const MARK_PHASES: readonly [string, string, string][] = [
 
 function fileKind(path: string): string | null {
   const file = path.slice(path.lastIndexOf("/") + 1);
-  if (file === "player.js" || file === "browsersupport.js") {
+  if (file === "player.js" || file === "browsersupport.js" || /^player-[a-z0-9-]+\.js$/.test(file)) {
     return "fetch " + file;
   }
   if (/^slide\d+\.js$/.test(file)) {

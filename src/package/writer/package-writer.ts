@@ -30,6 +30,13 @@ export interface WrittenPackage {
 const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
 // The quiz player is copied when the player folder holds one (the build makes none); the engine injects it by the path the presentation info gives.
 const OPTIONAL_BUNDLES = ["quizplayer.js"];
+/** The chunks of player.js ("player-<name>.js"), which the player loads beside itself with its own query. */
+const PLAYER_CHUNK = /^player-[a-z0-9-]+\.js$/;
+
+/** Every chunk of the player folder, in name order. */
+function playerChunks(playerFolder: string): string[] {
+  return existsSync(playerFolder) ? readdirSync(playerFolder).filter((name) => PLAYER_CHUNK.test(name)).sort() : [];
+}
 
 function readBundle(playerFolder: string, name: string): Buffer {
   const path = join(playerFolder, name);
@@ -39,7 +46,7 @@ function readBundle(playerFolder: string, name: string): Buffer {
   return readFileSync(path);
 }
 
-/** 8 upper-case hexadecimal digits that change whenever either player script changes. */
+/** 8 upper-case hexadecimal digits that change whenever a player script or chunk changes. */
 function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
   const hash = sha256.create();
   bundles.forEach((bundle) => hash.update(bundle));
@@ -85,7 +92,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
   if (existsSync(outputFolder) && readdirSync(outputFolder).length > 0) {
     throw new Error(`${outputFolder} is not empty: a package is written into a new folder`);
   }
-  const bundles = REQUIRED_BUNDLES.map((name) => ({ name, data: readBundle(options.playerFolder, name) }));
+  const bundles = [...REQUIRED_BUNDLES, ...playerChunks(options.playerFolder)].map((name) => ({ name, data: readBundle(options.playerFolder, name) }));
   const files: string[] = [];
   const write = (path: string, data: string | Uint8Array) => {
     const target = join(outputFolder, ...path.split("/"));
@@ -115,7 +122,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
     }),
   );
 
-  for (const name of [...REQUIRED_BUNDLES, ...OPTIONAL_BUNDLES]) {
+  for (const name of [...bundles.map((b) => b.name), ...OPTIONAL_BUNDLES]) {
     const bundle = bundles.find((b) => b.name === name);
     const source = join(options.playerFolder, name);
     if (bundle) {

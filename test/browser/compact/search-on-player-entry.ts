@@ -1,4 +1,5 @@
 // The presentation player with the compact menu's search and notes page on, which the start-up leaves off.
+import "../../support/presentation/player-chunks";
 import "../../../src/presentation/player-entry";
 import { environment } from "../../../src/foundation/environment";
 import { showPasswordPrompt } from "../../../src/presentation/engine/password/show-password-prompt";

@@ -1,3 +1,4 @@
+import "../../support/presentation/player-chunks";
 import { injectScript } from "../../../src/foundation/inject-script";
 import { PresentationTimeline } from "../../../src/presentation/engine/clock/presentation-timeline";
 import { installCoreElement } from "../../../src/presentation/engine/core/install-core-element";

@@ -115,14 +115,15 @@ async function showSlide(page: Page, markup: string, styleSheetPath: string): Pr
 }
 
 describe("course package in the browser", () => {
-  it("shows the preloader and loads the support script and the player with one cache-busting query", async () => {
+  it("shows the preloader and loads the support script, the player and its skin with one cache-busting query", async () => {
     const { page, scriptResponses } = await openStartPage();
-    // The slide scripts that the started player loads come after these two.
+    // The slide scripts that the started player loads come after these three.
     const playerScripts = [...scriptResponses].filter(([key]) => !/\/slide\d+\.js/.test(key));
     const queries = playerScripts.map(([key]) => key.split("?")[1]);
     expect(playerScripts).toEqual([
       ["/smoke/data/browsersupport.js?" + queries[0], 200],
       ["/smoke/data/player.js?" + queries[0], 200],
+      ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
     ]);
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
 

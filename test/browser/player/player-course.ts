@@ -1,4 +1,3 @@
-import { build } from "esbuild";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,28 +8,12 @@ import type { ContentSlideDescription, PackageContent, PackageDescription } from
 import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { bundlePlayerScripts } from "../../../tools/player-bundles.mjs";
 
-const root = join(import.meta.dirname, "../../..");
-
-/** Bundles the two player scripts from the sources, as the build does, into a new folder. */
+/** Bundles the player with its chunks and the support script from the sources, as the build does, into a new folder. */
 export async function buildPlayerScripts(): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), "player-scripts-"));
-  await Promise.all(
-    [
-      ["src/presentation/player-entry.ts", "player.js"],
-      ["src/package/browsersupport-entry.ts", "browsersupport.js"],
-    ].map(([entry, out]) =>
-      build({
-        entryPoints: [join(root, entry as string)],
-        outfile: join(folder, out as string),
-        bundle: true,
-        format: "iife",
-        platform: "browser",
-        target: ["es2020"],
-        logLevel: "warning",
-      }),
-    ),
-  );
+  await bundlePlayerScripts({ folder, minify: false, only: ["player.js", "browsersupport.js"] });
   return folder;
 }
 

@@ -1,3 +1,4 @@
+import "../../support/presentation/player-chunks";
 import { SlideLayerStack } from "../../../src/presentation/engine/interactive/slide-layer-stack";
 import { SlideLayer } from "../../../src/presentation/engine/interactive/slide-layer";
 import { SlideContent } from "../../../src/presentation/engine/loading/slide-content";

@@ -12,7 +12,9 @@ import type { Slide } from "../model/slide";
 import { SlideCollection } from "../model/slide-collection";
 import type { SlideSource } from "../model/slide-source";
 import { SlideTimeline } from "../model/slide-timeline";
+import { SlideTransition } from "../model/slide-transition";
 import { PresentationSettings } from "../settings/presentation-settings";
+import { CodeChunkLoader } from "./code-chunks";
 import { ContentRequestTable } from "./content-request-table";
 import { FontWaitService } from "./font-wait-service";
 import { SlideLoader, type SlideLoaderOptions } from "./slide-loader";
@@ -379,5 +381,53 @@ describe("the loader's public surface", () => {
     const collaborator: import("../playback/playback-collaborators").PlaybackSlideLoader = loader;
     expect(collaborator.contentState(1)).toBe(0);
     expect(() => loader.contentHolder(2)).toThrow("Invalid slide index");
+  });
+});
+
+describe("the chunk of a slide's effect", () => {
+  function setUp(effects: readonly string[]) {
+    const slides = effects.map(
+      (effect, n) =>
+        new ContentSlide({
+          timeline: new SlideTimeline([{ duration: 1 }]),
+          slideSource: new ScriptSlideSource("data/slide" + n + ".js"),
+          transition: new SlideTransition(effect, 1),
+        }),
+    );
+    const presentation = presentationOf(slides);
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    return { presentation, page, chunks, loaded, failed };
+  }
+
+  it.each([
+    ["registers", (chunks: CodeChunkLoader) => chunks.define("effects-3d", { effects: {} })],
+    ["fails", (_chunks: CodeChunkLoader, page: FakePage) => page.injected[0]?.script.dispatchEvent(new Event("error"))],
+  ])("is asked for as the slide's load begins, and the slide loads once the chunk %s", (_name, settle) => {
+    const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
+    expect(page.urls).toEqual(["data/player-effects-3d.js", "data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([]);
+    settle(chunks, page);
+    expect([loaded, failed]).toEqual([[0], []]);
+    // The next slide's fade needs no chunk.
+    expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
+  });
+
+  it("asks for every effect chunk once for random transitions, and none for the player's own effects", () => {
+    const { page } = setUp(["RandomTransition", "CutThroughBlack", "RandomTransition"]);
+    expect(page.urls).toEqual([
+      "data/player-effects-canvas.js",
+      "data/player-effects-3d.js",
+      "data/player-effects-layer.js",
+      "data/player-effects-webgl.js",
+      "data/player-effects-morph.js",
+      "data/slide0.js",
+    ]);
+    // Their time limits end with them.
+    page.injected.slice(0, 5).forEach(({ script }) => script.dispatchEvent(new Event("error")));
   });
 });

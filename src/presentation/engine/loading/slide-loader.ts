@@ -8,12 +8,15 @@ import { reportError, reportErrorMessage } from "../error-reporting";
 import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
 import { InteractiveSlideHost } from "../interactive/interactive-slide-host";
 import type { LayoutSettings } from "../interactive/player-layout-source";
-import type { ContentSlide } from "../model/content-slide";
 import type { FontMetrics } from "../model/font-metrics";
 import { ElementSlideSource } from "../model/element-slide-source";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import type { Slide } from "../model/slide";
 import type { TextFixSwitches } from "../text/text-fix-switches";
+import type { ContentSlide } from "../model/content-slide";
+import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
+import { CodeChunkWaitStep } from "./code-chunk-wait-step";
+import { codeChunks, type CodeChunkLoader } from "./code-chunks";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
 import { EmbeddedSlideContentTask } from "./embedded-slide-content-task";
 import { FontLoadStep } from "./font-load-step";
@@ -64,6 +67,8 @@ export interface SlideLoaderOptions {
   readonly window?: Window;
   readonly requestTable?: ContentRequestTable;
   readonly injectScript?: (url: string) => HTMLScriptElement;
+  /** Where the chunks of player code that slides need come from; the page's loader by default. */
+  readonly codeChunks?: CodeChunkLoader;
 }
 
 const TOUCH_OFFSETS: readonly number[] = [0, 1, 2, -1, 3, 4, -2, 5];
@@ -106,6 +111,7 @@ export class SlideLoader extends BaseObject {
   private readonly inject: (url: string) => HTMLScriptElement;
   private readonly fonts: FontWaitService;
   private readonly interactiveHost: InteractiveSlideHost;
+  private readonly chunks: CodeChunkLoader;
   private readonly failed = new Set<number>();
   private stage: HTMLElement | null = null;
   private enabled = true;
@@ -131,6 +137,7 @@ export class SlideLoader extends BaseObject {
     this.requestTable = options.requestTable ?? contentRequestTable(this.doc);
     this.inject = options.injectScript ?? ((url) => injectScript(url, this.doc));
     this.fonts = options.fontWaitService ?? pageFontWaitService();
+    this.chunks = options.codeChunks ?? codeChunks();
     this.interactiveHost = new InteractiveSlideHost({
       document: this.doc,
       factory: options.factory ?? interactionPlayerFactory(),
@@ -367,6 +374,11 @@ export class SlideLoader extends BaseObject {
           60,
         ),
       );
+      // Asked for now, so that the chunk comes in while the slide's own files do; waited for last.
+      const effectChunks = effectChunksForTransition(slide.transition.effectName).map((name) => this.chunks.request(name));
+      if (effectChunks.length > 0) {
+        tasks.push(new CodeChunkWaitStep(effectChunks, 0));
+      }
     }
     return tasks;
   }

@@ -1,10 +1,7 @@
-import { compactIconLibrary } from "../../skins/compact/compact-icon-library";
-import { MiniSkinFrame } from "../../skins/compact/mini-skin-frame";
 import { NoUiFrame } from "../../skins/frames/no-ui-frame";
-import { ColoredIconLibrary } from "../../skins/universal/colored-icon-library";
-import { UniversalSkinFrame } from "../../skins/universal/universal-skin-frame";
-import { fillMiniSkinModel } from "../../skins/settings/fill-mini-skin-model";
+import { skinChunkName, type SkinChunkExports } from "../../skins/skin-chunks";
 import { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
+import { codeChunks } from "../loading/code-chunks";
 import type { MessageMap } from "../settings/message-map";
 import type { PlayerFrame } from "./player-frame";
 import type { PresentationPlayerController } from "./presentation-player-controller";
@@ -16,20 +13,30 @@ export interface FrameChoice {
   readonly skinSettings: UniversalSkinSettings | null;
 }
 
+/** The code of the skin a start builds, from its chunk; null without a skin. */
+export function loadedSkin(noUi: boolean, compactSkin: boolean): SkinChunkExports | null {
+  const name = skinChunkName(noUi, compactSkin);
+  if (name === null) {
+    return null;
+  }
+  const exports = codeChunks().chunk(name).exports as SkinChunkExports | null;
+  if (!exports) {
+    throw new Error("the code of the skin is not loaded: " + name);
+  }
+  return exports;
+}
+
 /**
  * Builds the skin frame around the player's view: the frame without skin for
  * "noui=1", the compact skin on a compact-skin device (whose model filling
  * also gives the message map the title panel's texts), and the universal
- * skin on desktops and tablets.
+ * skin on desktops and tablets. The skins come from their chunks, which the
+ * start waited for.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {
-  if (!choice.noUi && choice.compactSkin) {
-    const model = fillMiniSkinModel(choice.skinSettings ?? new UniversalSkinSettings(), messages);
-    return new MiniSkinFrame(player, model, messages, compactIconLibrary());
-  }
-  if (!choice.noUi) {
-    const settings = choice.skinSettings ?? new UniversalSkinSettings();
-    return new UniversalSkinFrame({ player, settings, messages, icons: new ColoredIconLibrary(settings.colors ?? null) });
+  const skin = loadedSkin(choice.noUi, choice.compactSkin);
+  if (skin) {
+    return skin.buildFrame(player, messages, choice.skinSettings ?? new UniversalSkinSettings());
   }
   return new NoUiFrame(player, messages);
 }

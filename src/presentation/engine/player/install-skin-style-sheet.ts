@@ -3,11 +3,10 @@ import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
-import { CompactSkinStyleSheet } from "../../skins/style-sheets/compact-skin-style-sheet";
 import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
-import { UniversalSkinStyleSheet } from "../../skins/style-sheets/universal-skin-style-sheet";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
+import { loadedSkin } from "./build-player-frame";
 
 /** The report of a universal skin whose skin record has no colour map. */
 export const UNIVERSAL_SKIN_WITHOUT_COLORS = "The universal skin has no colour map; it is built without colours";
@@ -26,13 +25,11 @@ export interface SkinStyleSheetChoice {
 
 /**
  * The sheet of the skin that this start builds: the universal skin's on
- * desktops and tablets, the compact skin's on compact-skin devices.
+ * desktops and tablets, the compact skin's on compact-skin devices, each
+ * from the skin's chunk.
  */
 function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  if (skin === "universal") {
-    return new UniversalSkinStyleSheet();
-  }
-  return skin === "compact" ? new CompactSkinStyleSheet() : new NoUiStyleSheet();
+  return skin === "noUi" ? new NoUiStyleSheet() : (loadedSkin(false, skin === "compact")?.styleSheet() ?? new NoUiStyleSheet());
 }
 
 /**

@@ -48,8 +48,17 @@ export class PresentationLoader extends BaseObject {
 
   /** Text goes through the base64 and zlib form; anything else is taken as the data records themselves. */
   loadPresentation(data: unknown, playerViewId: string): void {
+    this.showPresentation(this.readPresentation(data), playerViewId);
+  }
+
+  /** The first half of `loadPresentation`: reads the data, which throws when it is refused. */
+  readPresentation(data: unknown): Presentation {
     // A slide's animations are built when the slide loads: bad animation data fails that slide's load.
-    const presentation = readPresentationInfo(data);
+    return readPresentationInfo(data);
+  }
+
+  /** The second half of `loadPresentation`: announces the presentation and builds the player (behind the password prompt, if any). */
+  showPresentation(presentation: Presentation, playerViewId: string): void {
     this.presentationReadyEvent.dispatch(presentation);
     const password = presentation.settings.viewerPassword;
     if (!password.hasPassword) {

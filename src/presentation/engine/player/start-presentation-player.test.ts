@@ -7,6 +7,7 @@ import { presentationDataFromSource } from "../data/presentation-data-from-sourc
 import type { PresentationSource, SlideEntrySource } from "../data/presentation-source";
 import type { SkinRecord } from "../settings/skin-record";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
+import type { CodeChunk } from "../loading/code-chunks";
 import { PresentationStateStorage } from "../state/presentation-state-storage";
 import { STATE_SAVING_PRIORITY } from "./bind-state-saving";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
@@ -195,7 +196,7 @@ function startPage(options: { settings?: PresentationSource["settings"]; query?:
     loaders.push(loader);
     return loader;
   };
-  return { uniqueId, memory, events, services, content, start, player: () => player! };
+  return { uniqueId, memory, events, services, content, start, data, ready, player: () => player! };
 }
 
 const savedAtThird = { c: 2, s: { "0": { visited: true }, "1": { visited: true }, "2": { visited: true } } };
@@ -368,5 +369,72 @@ describe("a start that cannot go on", () => {
     expect(hidden.every((child) => (child as HTMLElement).style.display === "none")).toBe(true);
     expect(errors.mock.calls.some((call) => String(call[0]).startsWith("Fatal error: Error: none of the presentation's 3 slides"))).toBe(true);
     errors.mockRestore();
+  });
+});
+
+describe("a start whose skin chunk is not in yet", () => {
+  /** A chunk that the test settles. */
+  function pendingChunk() {
+    const waiting: ((chunk: CodeChunk) => void)[] = [];
+    const chunk = {
+      name: "skin-universal",
+      state: "loading" as CodeChunk["state"],
+      exports: null as object | null,
+      failure: "",
+      whenSettled: (callback: (c: CodeChunk) => void) => void waiting.push(callback),
+      settle(exports: object | null, failure = "") {
+        chunk.state = exports ? "loaded" : "failed";
+        chunk.exports = exports;
+        chunk.failure = failure;
+        waiting.splice(0).forEach((callback) => callback(chunk));
+      },
+    };
+    return chunk;
+  }
+
+  it("reads the data within the call, and builds and starts once the chunk is in", () => {
+    const page = startPage();
+    const chunk = pendingChunk();
+    const asked: string[] = [];
+    const loader = startPresentationPlayer([page.data, "content", "playerView", page.ready], {
+      ...page.services,
+      requestChunk: (name) => (asked.push(name), chunk),
+    });
+    loaders.push(loader);
+    expect([asked, page.events]).toEqual([["skin-universal"], []]);
+    chunk.settle({});
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+  });
+
+  it("fails refused data within the call, without waiting for the chunk", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const page = startPage();
+    const chunk = pendingChunk();
+    loaders.push(startPresentationPlayer(["%%%", "content", "playerView"], { ...page.services, requestChunk: () => chunk }));
+    expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("presentation data: the text is not base64");
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it("plays in the frame without skin, said once, when the chunk fails", () => {
+    const reports = captureReports();
+    const page = startPage();
+    const chunk = pendingChunk();
+    const choices: boolean[] = [];
+    loaders.push(
+      startPresentationPlayer([page.data, "content", "playerView", page.ready], {
+        ...page.services,
+        requestChunk: () => chunk,
+        buildFrame: (player, _messages, choice) => {
+          choices.push(choice.noUi);
+          return page.services.buildFrame!(player, _messages, choice);
+        },
+      }),
+    );
+    chunk.settle(null, "the code chunk skin-universal could not be loaded: data/player-skin-universal.js");
+    expect(choices).toEqual([true]);
+    expect(reports.texts).toEqual(["Error: the course plays without its skin: the code chunk skin-universal could not be loaded: data/player-skin-universal.js"]);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
   });
 });

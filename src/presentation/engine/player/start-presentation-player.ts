@@ -2,8 +2,11 @@ import { environment } from "../../../foundation/environment";
 import { registerGlobalExport } from "../../../foundation/global-exports";
 import { markStartPhase } from "../../../foundation/start-marks";
 import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-outbox";
-import { reportError } from "../error-reporting";
+import { reportError, reportErrorMessage } from "../error-reporting";
+import { codeChunks, type CodeChunk } from "../loading/code-chunks";
+import { skinChunkName } from "../../skins/skin-chunks";
 import { showPasswordPrompt } from "../password/show-password-prompt";
+import type { Presentation } from "../model/presentation";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
 import { readSavedPresentationState } from "../state/read-saved-presentation-state";
@@ -29,6 +32,8 @@ export interface StartServices {
   readonly buildFrame?: typeof buildPlayerFrame;
   /** Sends the quiz results that an earlier visit left unsent; none in tests that do not ask for it. */
   readonly sendUnsentResults?: () => void;
+  /** The chunk of the skin's code by name, its load begun; the page's chunk loader by default. */
+  readonly requestChunk?: (name: string) => CodeChunk;
 }
 
 function pageServices(): StartServices {
@@ -103,7 +108,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
-  const noUi = isNoUiMode(services.queryParameters);
+  let noUi = isNoUiMode(services.queryParameters);
   const compactSkin = services.compactSkin;
   const loader = new PresentationLoader(services.showPasswordPrompt);
   let skinSettings: UniversalSkinSettings | null = null;
@@ -139,11 +144,42 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
+  // The skin's code comes in its own chunk. It is asked for before the data is read, so that it
+  // comes in while the data is decoded; where it is not in yet when the data is read, the start
+  // goes on once it is, with the start page's preloader on show meanwhile. Without it the course
+  // plays in the frame without skin rather than not at all.
+  const skinChunk = skinChunkName(noUi, compactSkin);
+  const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
+  let presentation: Presentation;
   try {
-    loader.loadPresentation(args[0], playerViewId);
+    presentation = loader.readPresentation(args[0]);
   } catch (error) {
     // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
     fail(error);
+    return loader;
+  }
+  const show = () => {
+    try {
+      loader.showPresentation(presentation, playerViewId);
+    } catch (error) {
+      fail(error);
+    }
+  };
+  if (!chunk || chunk.state === "loaded") {
+    show();
+  } else {
+    markStartPhase("player:skin-wait");
+    chunk.whenSettled(() => {
+      if (failed) {
+        return;
+      }
+      if (chunk.state !== "loaded") {
+        reportErrorMessage("the course plays without its skin: " + chunk.failure, false);
+        noUi = true;
+      }
+      markStartPhase("player:skin-ready");
+      show();
+    });
   }
   return loader;
 }

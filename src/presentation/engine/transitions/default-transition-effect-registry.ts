@@ -5,22 +5,8 @@ import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
-import { registerWebGLEffects } from "./webgl-effect-table";
-// ---- Canvas, CSS 3D and layer effects
-import { CANVAS_DRAWING_EFFECT_TABLE } from "./canvas-drawing-effect-table";
-import { CANVAS_SNAPSHOT_EFFECT_TABLE } from "./canvas-snapshot-effect-table";
-import { CSS_3D_EFFECT_TABLE } from "./css-3d-effect-table";
-import { LAYER_EFFECT_TABLE } from "./layer-effect-table";
-import { CANVAS_DRAWING_EFFECTS, CANVAS_SNAPSHOT_EFFECTS, CSS_3D_EFFECTS, LAYER_EFFECTS, type TransitionEffectFamily } from "./transition-effect-families";
-
-/** The canvas, CSS 3D and layer families with their factories; each family is one random group. */
-const CANVAS_3D_AND_LAYER_TABLES: readonly (readonly [TransitionEffectFamily, Readonly<Record<string, TransitionEffectFactory>>])[] = [
-  [CANVAS_SNAPSHOT_EFFECTS, CANVAS_SNAPSHOT_EFFECT_TABLE],
-  [CANVAS_DRAWING_EFFECTS, CANVAS_DRAWING_EFFECT_TABLE],
-  [CSS_3D_EFFECTS, CSS_3D_EFFECT_TABLE],
-  [LAYER_EFFECTS, LAYER_EFFECT_TABLE],
-];
-// ---- End of the canvas, CSS 3D and layer effects
+import { codeChunks } from "../loading/code-chunks";
+import { EFFECT_CHUNKS, type EffectChunkExports } from "./transition-effect-chunks";
 
 /** The direction words of the effect names, by direction code. */
 const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
@@ -45,8 +31,8 @@ const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
  * - "TurnAway" + direction: the old slide swings away over the edge it leaves by;
  * where direction is "Down", "Left", "Right", "Up", "LeftUp", "LeftDown",
  * "RightUp" or "RightDown". A random choice picks a family first, then one of
- * its effects. The WebGL effects and their random groups are listed with
- * `registerWebGLEffects`.
+ * its effects. The canvas, CSS 3D, layer and WebGL effects and the morph
+ * come from the chunks of `EFFECT_CHUNKS`, named here and made there.
  */
 export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistry {
   const registry = new TransitionEffectRegistry((context) => new FadeEffect(context));
@@ -67,16 +53,34 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
     registry.addRandomGroup(names);
   }
   registry.addRandomGroup(["FadeSmoothly", "Cut", "CutThroughBlack"]);
-  // Canvas, CSS 3D and layer effects: every name of a family's list, one random group per family.
-  for (const [family, table] of CANVAS_3D_AND_LAYER_TABLES) {
-    for (const name of family.names) {
-      const factory = table[name];
-      if (factory) {
-        registry.register(name, factory);
+  // The effects of the chunks: every name of a family's list, one random group per family.
+  for (const [chunk, families] of EFFECT_CHUNKS) {
+    for (const family of families) {
+      for (const name of family.names) {
+        registry.register(name, chunkEffect(chunk, name));
       }
+      registry.addRandomGroup(family.names);
     }
-    registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
   }
-  registerWebGLEffects(registry);
   return registry;
+}
+
+/**
+ * The effect of that name from its chunk. The slide loader has the chunk
+ * fetched before the slide that uses it can be shown; a chunk that failed, or
+ * a name its table lacks, gives the fade, and the learner's switch goes on.
+ */
+function chunkEffect(chunkName: string, name: string): TransitionEffectFactory {
+  return (context) => {
+    const loader = codeChunks();
+    const chunk = loader.chunk(chunkName);
+    const exports = chunk.exports as EffectChunkExports | null;
+    const factory = exports?.effects[name];
+    if (factory) {
+      return factory(context);
+    }
+    const why = chunk.failure || (exports ? "its table has no " + name : "the code chunk " + chunkName + " has not loaded");
+    loader.reportUnavailable(chunkName, "the transition effect " + name + " plays as the fade: " + why);
+    return new FadeEffect(context);
+  };
 }

@@ -1,10 +1,8 @@
 import { DirectionalMoveEffect } from "./directional-move-effect";
 import { FadeEffect } from "./fade-effect";
-import { MorphTransition } from "./morph/morph-transition";
 import { MoveDirection } from "./move-direction";
 import type { TransitionContext } from "./transition-context";
-import { WEBGL_AND_MORPH_FAMILIES } from "./transition-effect-families";
-import type { TransitionEffectFactory, TransitionEffectRegistry } from "./transition-effect-registry";
+import type { TransitionEffectFactory } from "./transition-effect-registry";
 import { CachedStripEffect } from "./webgl/cached-strip-effect";
 import { FiveWayStripEffect, TwistVariant } from "./webgl/five-way-strip-effect";
 import { FlyOffEffect } from "./webgl/fly-off-effect";
@@ -74,10 +72,9 @@ const webGL = (make: (context: TransitionContext) => WebGLTransitionEffect, stan
  *   the right, the bottom or the bottom right corner ("UncoverLeft", "UncoverUp", "UncoverLeftUp");
  * - "TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom",
  *   "TwistFromCentre": the slide twists over like a ribbon ("FadeSmoothly");
- * - "Morph": the shapes the two slides share glide into their new places;
- *   the others fade.
  * where travel is "Left", "Right", "Up" or "Down". The random groups are
- * the families of `WEBGL_AND_MORPH_FAMILIES`.
+ * the WebGL families of `WEBGL_AND_MORPH_FAMILIES`; the morph has a table of
+ * its own (`MORPH_EFFECT_TABLE`).
  */
 export const WEBGL_EFFECT_TABLE: Readonly<Record<string, TransitionEffectFactory>> = {
   FlyOffLeftUp: webGL((context) => new FlyOffEffect(context, 0), uncover(MoveDirection.UP_LEFT)),
@@ -105,18 +102,4 @@ export const WEBGL_EFFECT_TABLE: Readonly<Record<string, TransitionEffectFactory
   TwistFromTop: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_TOP), fade),
   TwistFromBottom: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_BOTTOM), fade),
   TwistFromCentre: webGL((context) => new FiveWayStripEffect(context, TwistVariant.FROM_CENTRE), fade),
-  Morph: (context) => new MorphTransition(context),
 };
-
-/** Puts the WebGL effects and the morph into the table, one random group per family. */
-export function registerWebGLEffects(registry: TransitionEffectRegistry): void {
-  for (const family of WEBGL_AND_MORPH_FAMILIES) {
-    for (const name of family.names) {
-      const factory = WEBGL_EFFECT_TABLE[name];
-      if (factory) {
-        registry.register(name, factory);
-      }
-    }
-    registry.addRandomGroup(family.names.filter((name) => registry.has(name)));
-  }
-}

@@ -1,0 +1,41 @@
+import type { CodeChunk } from "./code-chunks";
+import { LoadingTask } from "./loading-task";
+import type { SlideLoadContext } from "./slide-load-context";
+
+/**
+ * Waits until the chunks a slide uses have loaded or failed; the loader
+ * asked for them when the slide's load began, so they came in beside its
+ * files. The slide loads either way: what its chunks carry (its effect) has
+ * a fallback in the player, and the chunk loader bounds every wait.
+ */
+export class CodeChunkWaitStep extends LoadingTask {
+  private disposed = false;
+
+  constructor(
+    private readonly chunks: readonly CodeChunk[],
+    weight = 0,
+  ) {
+    super(weight);
+  }
+
+  override start(context: SlideLoadContext): void {
+    super.start(context);
+    let waiting = this.chunks.length;
+    if (waiting === 0) {
+      this.complete();
+      return;
+    }
+    for (const chunk of this.chunks) {
+      chunk.whenSettled(() => {
+        if (--waiting === 0 && !this.finished && !this.disposed) {
+          this.complete();
+        }
+      });
+    }
+  }
+
+  protected override onDispose(): void {
+    this.disposed = true;
+    super.onDispose();
+  }
+}

@@ -1,0 +1,10 @@
+// The player's chunks, registered with the page's chunk loader as if their scripts had run: code
+// bundled from the sources (unit tests, test pages) has every effect and both skins at hand, as a
+// course that has loaded its chunks does.
+import "../../../src/presentation/engine/transitions/chunks/canvas-effects-chunk";
+import "../../../src/presentation/engine/transitions/chunks/css-3d-effects-chunk";
+import "../../../src/presentation/engine/transitions/chunks/layer-effects-chunk";
+import "../../../src/presentation/engine/transitions/chunks/webgl-effects-chunk";
+import "../../../src/presentation/engine/transitions/chunks/morph-effects-chunk";
+import "../../../src/presentation/skins/chunks/universal-skin-chunk";
+import "../../../src/presentation/skins/chunks/compact-skin-chunk";

@@ -1,0 +1,12 @@
+export interface BundleEntry {
+  readonly entry: string;
+  readonly out: string;
+}
+export interface ChunkEntry {
+  readonly name: string;
+  readonly entry: string;
+}
+export declare const bundles: readonly BundleEntry[];
+export declare const chunks: readonly ChunkEntry[];
+export declare function chunkFileName(name: string): string;
+export declare function bundlePlayerScripts(options: { folder: string; minify?: boolean; only?: readonly string[] | null }): Promise<void>;
