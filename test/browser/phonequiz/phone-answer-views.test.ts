@@ -214,9 +214,11 @@ describe("phone answer views in the quiz player", () => {
     await tap(page, own.locator("input.field"));
     await page.keyboard.type("Mooring in wind");
     await page.keyboard.press("Enter");
-    expect(await own.getAttribute("aria-checked")).toBe("true");
+    // The choice is its text beside the field, not a control around it.
+    expect(await own.locator("[role=radio]").getAttribute("aria-checked")).toBe("true");
     expect(await own.locator("input.field").inputValue()).toBe("Mooring in wind");
     await page.screenshot({ path: shots + "-own-answer.png" });
+    expect(await seriousViolations(page)).toEqual([]);
     await forward();
 
     // Essay.

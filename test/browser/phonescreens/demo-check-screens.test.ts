@@ -4,10 +4,9 @@ import { DEMO_QUIZ_ID } from "../../../src/package/courses/quiz/demo-check-quiz"
 import { openCoursePage } from "../quiztop/course-pages";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { layoutViolations } from "../support/layout-check";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { phone, tap } from "../phonequiz/phone-helpers";
-import { checkScreen, emptyTexts, stillScreen } from "./screen-checks";
+import { checkLaidOutScreen, stillScreen } from "./screen-checks";
 
 const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
@@ -16,8 +15,6 @@ const suite = useBrowserSuite(async () => {
 
 const CHECK = "#q_" + DEMO_QUIZ_ID;
 const C = CHECK + " ";
-/** The phone skin's windows and popups: what shows inside one must lie inside it. */
-const PHONE_WINDOWS = [".modal_layer", ".quiz_message_box", ".send_report", ".questions_list", ".answers_popup"].map((selector) => C + selector);
 
 const ORIENTATIONS = [
   ["portrait", 390, 844],
@@ -36,12 +33,7 @@ async function press(page: Page, name: string): Promise<void> {
   await stillScreen(page, CHECK);
 }
 
-/** The phone screen checks, then the layout check and texts that are there but say nothing. */
-async function checkCheckScreen(page: Page, name: string): Promise<void> {
-  await checkScreen(page, CHECK, name);
-  expect(await layoutViolations(page, { root: CHECK, windows: PHONE_WINDOWS, pageScrolls: true }), name + ": layout").toEqual([]);
-  expect(await emptyTexts(page, CHECK), name + ": empty texts").toEqual([]);
-}
+const checkCheckScreen = (page: Page, name: string) => checkLaidOutScreen(page, CHECK, name);
 
 /** The demo's three questions, each with the answers that pass it, as the check's own data gives them. */
 const QUESTIONS = [

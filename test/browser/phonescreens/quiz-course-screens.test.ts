@@ -1,16 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { KNOTS_QUIZ_ID, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { openCourseAt, openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { useBrowserSuite } from "../support/browser-suite";
 import { SKIN, phone, seriousViolations, tap } from "../phonequiz/phone-helpers";
-import { checkScreen, focusedElement, stillScreen } from "./screen-checks";
+import { checkLaidOutScreen as checkScreen, focusedElement, stillScreen } from "./screen-checks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = SKIN + " ";
 const KNOTS = "#q_" + KNOTS_QUIZ_ID;
 const K = KNOTS + " ";
+const SURVEY = "#q_" + SURVEY_QUIZ_ID;
+const S = SURVEY + " ";
 
 const ORIENTATIONS = [
   ["portrait", 390, 844],
@@ -195,5 +197,144 @@ describe.each(ORIENTATIONS)("the knots check on a phone in %s", (orientation, wi
     await result.waitFor();
     await stillScreen(page, KNOTS);
     expect(await seriousViolations(page, KNOTS)).toEqual([]);
+  });
+});
+
+/** Every question of the harbour quiz by a word of its text, as its row in the list shows it. */
+const QUESTIONS = ["two short blasts", "lifejacket", "rescue point", "VHF channel", "tide rises", "mooring steps", "Complete the sentence", "right words", "Drag the colours", "Match each term", "muster point", "Drag each item", "How confident", "radio call"];
+
+/** Opens the list from its toggle, taps the row with the text and waits for its question to stand still. */
+async function jumpTo(page: Page, text: string): Promise<void> {
+  await tap(page, listToggle(page, SKIN));
+  const list = page.locator(Q + ".questions_list");
+  await list.waitFor({ state: "visible" });
+  await stillScreen(page, SKIN);
+  await tap(page, list.locator(".item", { hasText: text }).first());
+  await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false);
+  await stillScreen(page, SKIN);
+}
+
+describe.each(ORIENTATIONS)("every screen of the harbour quiz on a phone in %s", (orientation, width, height) => {
+  it("lies on screen unclipped, painted and accessible, from the intro through each question, the zoom, the time-out, the result and the review", { timeout: 300000 }, async () => {
+    const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep, { clock: true });
+    const name = (screen: string) => "harbour-tour-" + screen + "-" + orientation;
+    await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    await checkScreen(page, SKIN, name("intro"));
+    await press(page, SKIN, "start");
+    const field = page.locator(Q + ".authorization .field input").first();
+    await field.waitFor();
+    await checkScreen(page, SKIN, name("form"));
+    await field.fill("Ann Harbour");
+    await press(page, SKIN, "start");
+    await page.locator(Q + ".content > .visualizer .rich-text-view img").first().waitFor();
+    await checkScreen(page, SKIN, name("instructions"));
+    await press(page, SKIN, "start");
+    await checkScreen(page, SKIN, name("first-slide"));
+
+    for (const question of QUESTIONS) {
+      await jumpTo(page, question);
+      await checkScreen(page, SKIN, name(question));
+      if (question === "two short blasts") {
+        await tap(page, page.locator(Q + ".content .item", { hasText: "Turning to port" }));
+        await press(page, SKIN, "submit");
+        await page.locator(Q + ".content .feedback").waitFor();
+        await checkScreen(page, SKIN, name("feedback"));
+      }
+      if (question === "rescue point") {
+        // The life ring's picture, zoomed: the popup fills the screen and its close gives the focus back.
+        const picture = page.locator(Q + ".content .item .image.tappable").first();
+        await tap(page, picture);
+        const popup = page.locator(Q + ".picture_popup");
+        await popup.waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name("zoom"));
+        await tap(page, popup.locator(".close_button"));
+        await expect.poll(() => popup.count()).toBe(0);
+        expect(await focusedElement(page), "focus after the zoom closed").not.toBe("body");
+      }
+      if (question === "muster point" || question === "Drag each item") {
+        // The picture or the slide, full screen to answer on: "done" closes it and gives the focus back to the page.
+        const popupName = question === "muster point" ? "hotspot_popup" : "dnd_popup";
+        await tap(page, page.locator(Q + ".content .overlay").first());
+        const popup = page.locator(Q + "." + popupName);
+        await popup.waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name(popupName));
+        await tap(page, popup.locator("button.done"));
+        await expect.poll(() => popup.isVisible()).toBe(false);
+        await stillScreen(page, SKIN);
+        // Back on what opened it: the picture, or the slide's overlay.
+        expect(await focusedElement(page), "focus after the " + popupName + " closed").toBe(popupName === "hotspot_popup" ? "div.image" : "button.overlay");
+      }
+      if (question === "How confident") {
+        await tap(page, listToggle(page, SKIN));
+        await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
+        await checkScreen(page, SKIN, name("list"));
+        await tap(page, page.locator(Q + ".questions_list .item.selected"));
+        await expect.poll(() => page.locator(Q + ".questions_list").isVisible()).toBe(false);
+        await stillScreen(page, SKIN);
+      }
+      if (question === "radio call") {
+        // The timed question holds the learner until it is submitted; left blank, it is.
+        await press(page, SKIN, "submit");
+      }
+    }
+
+    // The quiz's time runs out: its box, then the result and a review.
+    await page.clock.fastForward("30:30");
+    const box = page.locator(Q + ".quiz_message_box");
+    await box.waitFor({ state: "visible", timeout: 10000 });
+    await checkScreen(page, SKIN, name("time-out"));
+    await tap(page, box.locator("button").first());
+    const result = page.locator(Q + ".content > .visualizer.result");
+    await result.waitFor({ timeout: 10000 });
+    await checkScreen(page, SKIN, name("result"));
+    await tap(page, result.locator(".result_btn").first());
+    await page.locator(Q + ".quiz_title_panel .exit_review:visible, " + Q + ".landscape_control_panel .exit_review:visible").first().waitFor();
+    await checkScreen(page, SKIN, name("review"));
+  });
+});
+
+describe.each(ORIENTATIONS)("the course survey on a phone in %s", (orientation, width, height) => {
+  it("lies on screen unclipped, painted and accessible, from its intro through each question to its thanks", { timeout: 120000 }, async () => {
+    const { page } = suite.keep(await openCoursePage(suite.browser, phone(width, height)));
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=2");
+    await passLaunchScreenIfShown(page, (button) => tap(page, button));
+    const name = (screen: string) => "survey-" + screen + "-" + orientation;
+    await page.locator(S + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    await checkScreen(page, SURVEY, name("intro"));
+    await press(page, SURVEY, "start");
+    const result = page.locator(S + ".content > .visualizer.result");
+    const seen: string[] = [];
+    for (let step = 0; step < 6 && !(await result.isVisible()); step++) {
+      const shown = page.locator(S + ".content > .visualizer").last();
+      await shown.waitFor();
+      const text = ((await shown.locator(".description").first().textContent()) ?? "").trim();
+      if (!seen.includes(text)) {
+        seen.push(text);
+        await checkScreen(page, SURVEY, name("question-" + seen.length));
+      }
+      // Each question answered as a learner would: a mark on each row, the first choice, a few words.
+      const rows = shown.locator(".statement .scales");
+      for (let row = 0; row < (await rows.count()); row++) {
+        await tap(page, rows.nth(row).locator(".rbContainer").nth(3));
+      }
+      const items = shown.locator(".item:visible");
+      if ((await items.count()) > 0) {
+        await tap(page, items.first());
+      }
+      const field = shown.locator("textarea:visible");
+      if ((await field.count()) > 0) {
+        await field.fill("More about the tides, please.");
+      }
+      const next = (await panelButton(page, SURVEY, "submit").isVisible()) ? "submit" : (await panelButton(page, SURVEY, "finish").isVisible()) ? "finish" : "next";
+      await press(page, SURVEY, next);
+      const confirm = page.locator(S + ".quiz_message_box button").first();
+      if (await confirm.isVisible()) {
+        await tap(page, confirm);
+        await stillScreen(page, SURVEY);
+      }
+    }
+    expect(seen.length, "survey questions seen: " + seen.join(" | ")).toBe(3);
+    await result.waitFor();
+    await checkScreen(page, SURVEY, name("thanks"));
   });
 });

@@ -1,6 +1,10 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { seriousViolations } from "../phonequiz/phone-helpers";
+import { layoutViolations } from "../support/layout-check";
+
+/** The phone skin's windows and popups, under a quiz's element: what shows inside one must lie inside it. */
+export const phoneWindows = (skin: string) => [".modal_layer", ".quiz_message_box", ".send_report", ".questions_list", ".answers_popup", ".picture_popup", ".hotspot_popup", ".dnd_popup"].map((selector) => skin + " " + selector);
 
 /**
  * Waits until no slide switch, CSS animation or transition of the quiz runs,
@@ -42,7 +46,12 @@ export function unpaintedButtons(page: Page, skin: string): Promise<string[]> {
   }, skin);
 }
 
-/** Touch targets on screen smaller than 44 x 44 CSS px, named by their classes and sizes. */
+/**
+ * Touch targets on screen smaller than 44 x 44 CSS px, named by their classes
+ * and sizes. Inert content takes no touch; the objects of an authored slide
+ * (the drag-and-drop slide, drawn at its stored rectangles scaled to the
+ * screen and zoomed by a pinch) keep the sizes their author gave them.
+ */
 export function smallTargets(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((s) => {
     const selector = ["button", "input:not([type=hidden])", "textarea", "[role=button]", "[role=combobox]", "[role=option]", ".mct-placeholder"].map((part) => s + " " + part).join(", ");
@@ -51,7 +60,7 @@ export function smallTargets(page: Page, scope: string): Promise<string[]> {
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        return box.width > 0 && box.height > 0 && onScreen && style.visibility !== "hidden" && !element.closest("[aria-hidden=true]");
+        return box.width > 0 && box.height > 0 && onScreen && style.visibility !== "hidden" && !element.closest("[aria-hidden=true], [inert], .quiz-slide-visualizer");
       })
       .filter((element) => {
         const box = element.getBoundingClientRect();
@@ -95,4 +104,14 @@ export function emptyTexts(page: Page, skin: string): Promise<string[]> {
       .filter((element) => (element.textContent ?? "").trim() === "" && !element.querySelector("img, svg, video, canvas"))
       .map((element) => element.tagName.toLowerCase() + "." + element.className.toString().split(" ").join("."));
   }, skin);
+}
+
+/**
+ * Every check of a phone screen: the ones above, then the layout check (the
+ * quiz scrolls as one page) and texts that are there but say nothing.
+ */
+export async function checkLaidOutScreen(page: Page, skin: string, name: string): Promise<void> {
+  await checkScreen(page, skin, name);
+  expect(await layoutViolations(page, { root: skin, windows: phoneWindows(skin), pageScrolls: true, scrollPanes: [".questions_list"] }), name + ": layout").toEqual([]);
+  expect(await emptyTexts(page, skin), name + ": empty texts").toEqual([]);
 }

@@ -173,3 +173,24 @@ describe("the harbour quiz's timed question by keyboard alone", () => {
     await tour.expectFocusHome("the notice gone", { window: "*" });
   });
 });
+
+describe("the harbour quiz's timed notice when the learner goes on at once", () => {
+  it("goes with its question: the next slide never shows it", { timeout: 120000 }, async () => {
+    const { page } = suite.keep(await openCoursePage(suite.browser, desktopContext()));
+    await page.clock.install();
+    const tour = await openFirstQuestion(page, suite.server.origin, mouse, "standard-notice-on");
+    await jumpTo(tour, mouse, "radio call");
+    const notice = tour.q(".timed-question-popup");
+    await notice.waitFor();
+    // The page's time stands still from here and moves on by hand, far less than the notice's 2.1 s in all.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await tour.q(".essay-content-view textarea").fill("Throw the life ring and call for help.");
+    await tour.button("submit").click();
+    await page.clock.runFor(200);
+    const heading = tour.q("[role=heading]").first();
+    await expect.poll(() => heading.textContent()).toContain("How confident");
+    expect(await notice.count(), "notices over the next question").toBe(0);
+    await page.clock.resume();
+    await tour.check("the question after the timed one");
+  });
+});

@@ -20,6 +20,12 @@ export interface LayoutScope {
    * whose content overflows it is taken for the one that scrolls.
    */
   readonly pageScrolls?: boolean;
+  /**
+   * Boxes that clip their content and scroll it by a pane of their own (a
+   * touch scroller moving it), over those whose class names say "scroll":
+   * what is scrolled out of one is out of view on purpose.
+   */
+  readonly scrollPanes?: readonly string[];
 }
 
 /** A popup or notice that must be centred on what it belongs to. */
@@ -88,7 +94,8 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
             }
             continue;
           }
-          if (/auto|scroll/.test(overflow) || (/hidden|clip/.test(overflow) && /scroll/.test(typeof parent.className === "string" ? parent.className : ""))) {
+          const pane = /scroll/.test(typeof parent.className === "string" ? parent.className : "") || (scope.scrollPanes ?? []).some((selector) => parent.matches(selector));
+          if (/auto|scroll/.test(overflow) || (/hidden|clip/.test(overflow) && pane)) {
             list.push({ box: parent, scrolls: true });
             return list;
           }
@@ -99,7 +106,9 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         return list;
       };
 
+      // Inert content (a preview under the control that stands for it) takes neither focus nor a press: it is a picture, not a control.
       const isControl = (element: Element) =>
+        !element.closest("[inert]") &&
         element.matches("button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], [role=option], [role=tab], [role=combobox], [tabindex]:not([tabindex='-1'])");
       const ownText = (element: Element) => Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "") as Text[];
 

@@ -669,7 +669,10 @@ export class MiniQuizSkin extends MiniQuizSkinBase {
     }
     const contentTop = this.content.baseElement.getBoundingClientRect().top + window.scrollY;
     const bottomMargin = parseFloat(this.content.baseElement.style.marginBottom) || 0;
-    const available = this.visibleHeight - (contentTop + bottomMargin);
+    // In landscape the timer stands at the top of the content, above the visualizer: its height is not the visualizer's.
+    const timer = this.titlePanel.timer.baseElement;
+    const timerAbove = timer.parentElement === this.content.baseElement ? (timer.offsetHeight + (parseFloat(getComputedStyle(timer).marginBottom) || 0)) * this.scaleFactor : 0;
+    const available = this.visibleHeight - (contentTop + timerAbove + bottomMargin);
     visualizer.resize(this.content.width, available / this.scaleFactor);
   }
 

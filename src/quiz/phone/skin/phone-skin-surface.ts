@@ -130,6 +130,7 @@ export class PhoneSkinSurface extends UIComponent {
   showEmptyVisualizer(): void {}
   /** The phone's timer panel shows the question time; there is no separate popup. */
   showTimedQuestionPopup(_time: string): void {}
+  closeTimedQuestionPopup(): void {}
   finishDrag(): void {}
   setPanelsInteractive(interactive: boolean): void {
     this.skin.baseElement.toggleAttribute("inert", !interactive);

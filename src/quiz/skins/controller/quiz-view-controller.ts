@@ -92,6 +92,8 @@ export class QuizViewController extends BaseObject {
   private slideKeys: SubscriptionKey[] = [];
   private current: SlideState | undefined;
   private currentId: string | undefined;
+  /** The question whose timed notice is showing, if any. */
+  private timedNoticeSlide: SlideState | undefined;
   private feedbackShown = false;
   private feedbackSuppressed = false;
   /** Each switch gets a number; a preload that settles after a newer switch does nothing. */
@@ -159,6 +161,7 @@ export class QuizViewController extends BaseObject {
     this.bindHandler(manager.questionTimerStartedEvent, (seconds) => {
       if (!this.feedbackSuppressed && seconds !== undefined) {
         skin.showTimedQuestionPopup(formatMinutesAndSeconds(seconds));
+        this.timedNoticeSlide = this.pool ? (activeSlideState(this.pool) ?? undefined) : undefined;
       }
     });
   }
@@ -247,6 +250,11 @@ export class QuizViewController extends BaseObject {
 
   private setCurrentSlideState(state: SlideState | undefined): void {
     this.dropSlideBindings();
+    // The timed notice belongs to its question: it goes when another slide (the next question, the result) is shown.
+    if (this.timedNoticeSlide && this.timedNoticeSlide !== state) {
+      this.timedNoticeSlide = undefined;
+      this.options.skin.closeTimedQuestionPopup();
+    }
     this.current = state;
     if (state) {
       this.currentId = state.slide().id();

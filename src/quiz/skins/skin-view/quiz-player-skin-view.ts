@@ -112,6 +112,7 @@ export abstract class QuizPlayerSkinView extends UIComponent {
   setPanelScale(_scale: number): void {}
   applySkinCustomization(_layout: PanelLayoutOptions): void {}
   showTimedQuestionPopup(_timeText: string): void {}
+  closeTimedQuestionPopup(): void {}
   askResumeQuiz(_callback: (resume: boolean) => void, _dialogs: QuizDialogManager): void {}
   protected onScaleChanged(): void {}
 

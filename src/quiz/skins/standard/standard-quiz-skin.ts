@@ -204,6 +204,10 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     }
   }
 
+  override closeTimedQuestionPopup(): void {
+    this.timedPopups.closeTimedQuestionPopup();
+  }
+
   override setPresentationContext(context: unknown): void {
     this.quizTopPanel?.setPresentationContext(context);
   }

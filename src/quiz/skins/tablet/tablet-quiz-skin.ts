@@ -168,6 +168,10 @@ export class TabletQuizSkin extends UIComponent {
     }
   }
 
+  closeTimedQuestionPopup(): void {
+    this.timedPopups.closeTimedQuestionPopup();
+  }
+
   deactivate(): void {
     this.container.deactivate();
     this.timedPopups.closeTimedQuestionPopup();

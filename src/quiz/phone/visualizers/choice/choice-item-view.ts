@@ -31,6 +31,8 @@ export class ChoiceItemView extends ElementComponent {
   readonly answer: AnswerItemView;
   readonly customField: CustomAnswerField | undefined;
   private readonly icon: HTMLElement;
+  /** The element that is the choice to assistive technology and the keyboard. */
+  private readonly control: HTMLElement;
   private readonly rowClicked = createOwnedEvent<[ChoiceItemView]>(this);
   private pressAnimation: ScaleAnimation | TapPulseAnimation | undefined;
   private pressScaled = false;
@@ -42,8 +44,6 @@ export class ChoiceItemView extends ElementComponent {
   ) {
     super("item");
     const element = this.baseElement;
-    element.setAttribute("role", options.kind === "single" ? "radio" : "checkbox");
-    element.tabIndex = 0;
     this.icon = document.createElement("DIV");
     this.icon.className = "icon_area";
     this.icon.setAttribute("aria-hidden", "true");
@@ -55,6 +55,12 @@ export class ChoiceItemView extends ElementComponent {
       new AnswerItemView({ text, picture: choice.picture(), imageCap: 64, variables: options.variables, richText: options.richText }),
     );
     element.appendChild(this.answer.baseElement);
+    // A row with the learner's own answer holds a text field: the choice itself is then its text beside the
+    // field, since a control inside another is announced as neither.
+    const control = choice.typeIn() ? this.answer.baseElement : element;
+    this.control = control;
+    control.setAttribute("role", options.kind === "single" ? "radio" : "checkbox");
+    control.tabIndex = 0;
     if (choice.typeIn()) {
       this.addClass("editable");
       const label = text ? text.text().trim() : "";
@@ -80,7 +86,7 @@ export class ChoiceItemView extends ElementComponent {
       }
     });
     this.listenDomEvent<KeyboardEvent>(element, "keydown", (event) => {
-      if (event.target === element && (event.key === " " || event.key === "Enter")) {
+      if (event.target === control && (event.key === " " || event.key === "Enter")) {
         event.preventDefault();
         if (this.rowEnabled) {
           this.rowClicked.dispatch(this);
@@ -109,7 +115,7 @@ export class ChoiceItemView extends ElementComponent {
 
   override setEnabled(enabled: boolean): void {
     this.rowEnabled = enabled;
-    this.baseElement.setAttribute("aria-disabled", enabled ? "false" : "true");
+    this.control.setAttribute("aria-disabled", enabled ? "false" : "true");
     this.customField?.setEnabled(enabled);
   }
 
@@ -138,9 +144,9 @@ export class ChoiceItemView extends ElementComponent {
     this.toggle("error", error);
     const notes = [correct ? words.correct : "", error ? words.error : ""].filter((s) => s !== "");
     if (notes.length > 0) {
-      this.baseElement.setAttribute("aria-description", notes.join(", "));
+      this.control.setAttribute("aria-description", notes.join(", "));
     } else {
-      this.baseElement.removeAttribute("aria-description");
+      this.control.removeAttribute("aria-description");
     }
   }
 
@@ -155,7 +161,7 @@ export class ChoiceItemView extends ElementComponent {
   private updateSelected(): void {
     const selected = this.state.selected();
     this.toggle("selected", selected);
-    this.baseElement.setAttribute("aria-checked", selected ? "true" : "false");
+    this.control.setAttribute("aria-checked", selected ? "true" : "false");
   }
 
   private updateEmpty(): void {

@@ -65,6 +65,7 @@ export class DragDropPopup extends MiniQuizPopup {
     this.content = this.adoptChild(new DivComponent("content"));
     this.addChild(this.content);
     this.content.baseElement.appendChild(options.slideView.element);
+    options.slideView.element.removeAttribute("inert");
     this.setScale(1);
     const pinch = this.adoptChild(new PinchGestureRecognizer());
     const drag = this.adoptChild(new DragGestureRecognizer());

@@ -41,6 +41,15 @@ export class DragDropBody extends MiniQuestionBody {
       this.addChild(overlay);
       this.overlay = overlay;
     }
+    this.markPreviewInert();
+  }
+
+  /**
+   * Under its overlay the slide is a picture of the question: its objects are
+   * dragged in the popup, so on the page they take neither focus nor taps.
+   */
+  private markPreviewInert(): void {
+    this.slideView.element.toggleAttribute("inert", this.overlay !== undefined);
   }
 
   /** Takes the slide view back from the popup. */
@@ -49,6 +58,7 @@ export class DragDropBody extends MiniQuestionBody {
     const style = this.slideView.element.style;
     style.removeProperty("left");
     style.removeProperty("top");
+    this.markPreviewInert();
   }
 }
 
@@ -184,8 +194,16 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
       closed = true;
       this.popupOpen = false;
       body.takeBackSlideView();
-      if (state.canBeSubmitted()) {
-        body.overlay?.removeClass("hidden");
+      const overlay = body.overlay;
+      if (state.canBeSubmitted() && overlay) {
+        overlay.removeClass("hidden");
+        // A tap opens the popup without focusing the overlay, so nothing would take the focus back from the
+        // popup's buttons: the overlay takes it once the popup has gone and the page is shown again.
+        queueMicrotask(() => {
+          if ((!document.activeElement || document.activeElement === document.body) && overlay.baseElement.isConnected) {
+            overlay.baseElement.focus({ preventScroll: true });
+          }
+        });
       }
       if (this.lastQuizSize && this.pageWidth !== undefined && this.pageHeight !== undefined) {
         this.layoutPreview(this.lastQuizSize, this.pageWidth, this.pageHeight);
@@ -193,6 +211,7 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
     });
     this.requestPopup(popup);
     this.popupOpen = popup.isWindowOpen;
+    body.overlay?.addClass("hidden");
   }
 
   protected override onDispose(): void {

@@ -104,6 +104,8 @@ describe("phone drag and drop", () => {
     expect(parseFloat(body.baseElement.style.height)).toBeCloseTo(quizSize.height * scale, 3);
     expect(parseFloat(body.overlay!.baseElement.style.width)).toBeCloseTo(quizSize.width * scale, 3);
     expect(body.slideView.element.style.transform).toContain("scale(" + scale + ")");
+    // Under the overlay the objects take no focus; in the popup they do, and back on the page they rest again.
+    expect(body.slideView.element.hasAttribute("inert")).toBe(true);
 
     const popups: RequestedPopup[] = [];
     visualizer.popupRequestedEvent.addHandler((popup) => popups.push(popup));
@@ -112,8 +114,10 @@ describe("phone drag and drop", () => {
     popup.open();
     popup.layoutPopup(390, 844);
     expect(popup.fitScale).toBeCloseTo(Math.min(390 / quizSize.width, (844 - 45) / quizSize.height), 6);
+    expect(body.slideView.element.hasAttribute("inert")).toBe(false);
     popup.close();
     expect(body.baseElement.contains(body.slideView.element)).toBe(true);
+    expect(body.slideView.element.hasAttribute("inert")).toBe(true);
     popup.dispose();
     visualizer.dispose();
   });

@@ -30,7 +30,10 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
   protected override createBody(review: boolean): MiniQuestionBody {
     const state = this.slideState as HotspotQuestionState;
     const content = state.contentState();
-    const label = this.slide().description()?.text().trim() || this.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION");
+    const tapText = this.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION");
+    const question = this.slide().description()?.text().trim() ?? "";
+    // The words the picture shows begin its name, so that a learner who speaks them names the control.
+    const label = review ? question || tapText : [tapText, question].filter(Boolean).join(": ");
     const body = new HotspotBody(content, content.content().picture(), review, label);
     if (!review) {
       const overlay = body.adoptChild(new DivComponent("overlay"));
@@ -41,7 +44,7 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
       icon.setAttribute("aria-hidden", "true");
       const text = document.createElement("DIV");
       text.className = "label";
-      text.textContent = this.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION");
+      text.textContent = tapText;
       bg.append(icon, text);
       overlay.baseElement.appendChild(bg);
       body.imageElement.appendChild(overlay.baseElement);
