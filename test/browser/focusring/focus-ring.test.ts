@@ -6,6 +6,7 @@ import { openGuardedPage } from "../support/guarded-page";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { installPageColours, type PageColours } from "../support/page-colours";
 import { afterFrames, gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 
@@ -27,39 +28,9 @@ interface Ring {
  * the control's own for one drawn inside).
  */
 async function focusedRing(page: Page): Promise<Ring | null> {
+  await installPageColours(page);
   return page.evaluate(() => {
-    type Rgba = { r: number; g: number; b: number; a: number };
-    const parse = (text: string): Rgba | null => {
-      const match = /rgba?\(([^)]+)\)/.exec(text);
-      if (!match || !match[1]) return null;
-      const [r = 0, g = 0, b = 0, a = 1] = match[1].split(/[\s,/]+/).filter(Boolean).map(Number);
-      return { r, g, b, a };
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => ({
-      r: top.r * top.a + under.r * (1 - top.a),
-      g: top.g * top.a + under.g * (1 - top.a),
-      b: top.b * top.a + under.b * (1 - top.a),
-      a: 1,
-    });
-    const luminance = ({ r, g, b }: Rgba) => {
-      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4));
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-      return (light + 0.05) / (dark + 0.05);
-    };
-    const behind = (element: Element | null): Rgba => {
-      const layers: Rgba[] = [];
-      for (let at = element; at; at = at.parentElement) {
-        const colour = parse(getComputedStyle(at).backgroundColor);
-        if (colour && colour.a > 0) {
-          layers.push(colour);
-          if (colour.a >= 1) break;
-        }
-      }
-      return layers.reverse().reduce((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 } as Rgba);
-    };
+    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
     const rings = (element: Element) => {
       const style = getComputedStyle(element);
       const found: { width: number; colour: string; outside: boolean }[] = [];
@@ -94,7 +65,7 @@ async function focusedRing(page: Page): Promise<Ring | null> {
     let best = { width: 0, contrast: 0 };
     for (const ring of found) {
       const colour = parse(ring.colour);
-      if (!colour) continue;
+      if (colour.a === 0) continue;
       const beside = ring.outside ? behind(holder.parentElement) : behind(holder);
       const painted = over(colour, beside);
       // An outline drawn outside the box meets the page beside it; one drawn inside meets the control too.

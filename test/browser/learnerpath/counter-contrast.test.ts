@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
+import { installPageColours, type PageColours } from "../support/page-colours";
 import { usePublishedCourses, waitForSteadyPanels } from "./published-course";
 
 const suite = usePublishedCourses();
@@ -17,38 +18,10 @@ interface CounterReading {
 }
 
 /** The faint "/ total" part of the control panel's time and slide counters, read from the page's colours. */
-function counterRests(page: Page): Promise<CounterReading[]> {
+async function counterRests(page: Page): Promise<CounterReading[]> {
+  await installPageColours(page);
   return page.evaluate(() => {
-    type Rgba = { r: number; g: number; b: number; a: number };
-    const parse = (text: string): Rgba => {
-      const [r = 0, g = 0, b = 0, a = 1] = (/rgba?\(([^)]+)\)/.exec(text)?.[1] ?? "0,0,0,0").split(/[\s,/]+/).filter(Boolean).map(Number);
-      return { r, g, b, a };
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => ({
-      r: top.r * top.a + under.r * (1 - top.a),
-      g: top.g * top.a + under.g * (1 - top.a),
-      b: top.b * top.a + under.b * (1 - top.a),
-      a: 1,
-    });
-    const luminance = ({ r, g, b }: Rgba) => {
-      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4));
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-      return Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100;
-    };
-    const behind = (element: Element | null): Rgba => {
-      const layers: Rgba[] = [];
-      for (let at = element; at; at = at.parentElement) {
-        const colour = parse(getComputedStyle(at).backgroundColor);
-        if (colour.a > 0) {
-          layers.push(colour);
-          if (colour.a >= 1) break;
-        }
-      }
-      return layers.reverse().reduce((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 } as Rgba);
-    };
+    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
     const layer = document.querySelector(".launch-screen");
     const dim = layer ? parse(getComputedStyle(layer).backgroundColor) : null;
     return Array.from(document.querySelectorAll(".buttons-panel__time-label span:last-child, .buttons-panel__slides-label span:last-child")).map((span) => {
@@ -58,8 +31,8 @@ function counterRests(page: Page): Promise<CounterReading[]> {
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return {
         text: (span.textContent ?? "").replace(/\s+/g, " ").trim(),
-        contrast: ratio(text, background),
-        dimmed: dim ? ratio(over(dim, text), over(dim, background)) : null,
+        contrast: Math.round(ratio(text, background) * 100) / 100,
+        dimmed: dim ? Math.round(ratio(over(dim, text), over(dim, background)) * 100) / 100 : null,
         inert: !!span.closest("[inert]"),
         covered: !!layer && !!top && layer.contains(top),
       };
