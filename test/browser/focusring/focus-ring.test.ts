@@ -4,10 +4,10 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
-import { harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
+import { goToHarbourQuestion, harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { installPageColours, type PageColours } from "../support/page-colours";
-import { afterFrames, gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 
 const courses = join(import.meta.dirname, "../../..", "dist", "courses");
@@ -97,22 +97,6 @@ function weakRings(rings: readonly Ring[]): string[] {
 }
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-
-/** Jumps to the question whose list row holds the text, through the question list. */
-async function goToQuestion(page: Page, text: string): Promise<void> {
-  await page.locator(Q + ".quiz-top-panel__slides-info").click();
-  const list = page.locator(Q + ".quiz-slide-list[role=listbox]");
-  await list.waitFor({ state: "visible", timeout: 10000 });
-  await list.focus();
-  await page.keyboard.press("Home");
-  const row = page.locator(Q + ".slide-state-list-row", { hasText: text });
-  for (let page_ = 0; page_ < 10 && !(await row.isVisible()); page_++) {
-    await page.keyboard.press("PageDown");
-    await afterFrames(page);
-  }
-  await row.click();
-  await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
-}
 
 const HARBOUR_QUESTIONS = [
   "A vessel gives two short blasts",
@@ -221,7 +205,7 @@ describe("the focus indicator", () => {
     for (const question of HARBOUR_QUESTIONS) {
       // A timed question holds the list shut: the next one is reached from a fresh start.
       if (await page.locator(Q + ".quiz-top-panel__slides-info").isDisabled()) page = await openQuiz();
-      await goToQuestion(page, question);
+      await goToHarbourQuestion(page, question);
       const rings = await tabRound(page);
       expect(rings.length, question).toBeGreaterThan(2);
       weak.push(...weakRings(rings).map((line) => question + " | " + line));

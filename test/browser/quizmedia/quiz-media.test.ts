@@ -8,8 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
-import { afterFrames } from "../support/page-waits";
+import { goToHarbourQuestion, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-media-"));
@@ -50,23 +49,6 @@ async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
   await button(page, "start").click();
   await page.locator(Q + ".quiz-top-panel__slides-info").waitFor({ state: "visible", timeout: 10000 });
   return guarded;
-}
-
-/** Jumps to the question whose list row holds the text, through the question list. */
-async function goToQuestion(page: Page, text: string): Promise<void> {
-  await page.locator(Q + ".quiz-top-panel__slides-info").click();
-  const list = page.locator(Q + "[role=listbox]");
-  await list.waitFor({ state: "visible", timeout: 10000 });
-  // The list draws only the rows in view: page down through it until the row is drawn.
-  await list.focus();
-  await page.keyboard.press("Home");
-  const row = page.locator(Q + ".slide-state-list-row", { hasText: text });
-  for (let page_ = 0; page_ < 10 && !(await row.isVisible()); page_++) {
-    await page.keyboard.press("PageDown");
-    await afterFrames(page);
-  }
-  await row.click();
-  await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
 }
 
 /**
@@ -116,7 +98,7 @@ describe("quiz media in the quiz course", () => {
   it("plays the slide audio's WAV through its strip; a limited play can be neither paused nor sought; the host's pause stops it", { timeout: 90000 }, async () => {
     const guarded = await openQuiz({ init: installHost });
     const { page } = guarded;
-    await goToQuestion(page, "Listen to the radio call");
+    await goToHarbourQuestion(page, "Listen to the radio call");
     const play = page.locator(AUDIO + " .button-control");
     await play.waitFor({ state: "visible" });
     expect(await play.getAttribute("aria-label")).toBe("Play");
@@ -136,7 +118,7 @@ describe("quiz media in the quiz course", () => {
 
   it("plays the slide video (WebM) from its start button and drives it by keyboard: play, pause, seek", { timeout: 90000 }, async () => {
     const { page } = await openQuiz();
-    await goToQuestion(page, "How confident");
+    await goToHarbourQuestion(page, "How confident");
     const video = page.locator(VIDEO).first();
     const start = video.locator(".video-player__start-button");
     await start.waitFor({ state: "visible" });
@@ -173,7 +155,7 @@ describe("quiz media in the quiz course", () => {
 
   it("plays by touch: a tap on the video's start button and on the strip's timeline", { timeout: 90000 }, async () => {
     const { page } = await openQuiz({ touch: true });
-    await goToQuestion(page, "How confident");
+    await goToHarbourQuestion(page, "How confident");
     const video = page.locator(VIDEO).first();
     const start = video.locator(".video-player__start-button");
     await start.waitFor({ state: "visible" });
@@ -192,7 +174,7 @@ describe("quiz media in the quiz course", () => {
 
   it("a start the browser refuses brings the start button and the controls back", { timeout: 90000 }, async () => {
     const { page } = await openQuiz({ init: refuseEveryStart });
-    await goToQuestion(page, "How confident");
+    await goToHarbourQuestion(page, "How confident");
     const video = page.locator(VIDEO).first();
     const start = video.locator(".video-player__start-button");
     await start.waitFor({ state: "visible" });
@@ -208,7 +190,7 @@ describe("quiz media in the quiz course", () => {
 
   it("the feedback audio plays through the quiz's own strip and stops with the host's pause", { timeout: 90000 }, async () => {
     const { page } = await openQuiz({ init: installHost });
-    await goToQuestion(page, "two short blasts");
+    await goToHarbourQuestion(page, "two short blasts");
     await page.locator(Q + ".choice-view", { hasText: "Turning to port" }).click();
     await button(page, "submit").click();
     const strip = page.locator(Q + ".feedback-panel-audio-player .media-controls-panel");

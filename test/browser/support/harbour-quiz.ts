@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { passLaunchScreenIfShown } from "./launch-screen";
-import { gotoCatchingPlayer, waitForSlideReady } from "./page-waits";
+import { afterFrames, gotoCatchingPlayer, waitForSlideReady } from "./page-waits";
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 
@@ -30,4 +30,21 @@ export async function passHarbourLearnerForm(page: Page): Promise<void> {
   await name.fill("Ada Lovelace");
   await start.click();
   await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
+}
+
+/** Jumps to the harbour question whose list row holds the text, through the question list. */
+export async function goToHarbourQuestion(page: Page, text: string): Promise<void> {
+  await page.locator(Q + ".quiz-top-panel__slides-info").click();
+  const list = page.locator(Q + ".quiz-slide-list[role=listbox]");
+  await list.waitFor({ state: "visible", timeout: 10000 });
+  // The list draws only the rows in view: page down through it until the row is drawn.
+  await list.focus();
+  await page.keyboard.press("Home");
+  const row = page.locator(Q + ".slide-state-list-row", { hasText: text });
+  for (let page_ = 0; page_ < 10 && !(await row.isVisible()); page_++) {
+    await page.keyboard.press("PageDown");
+    await afterFrames(page);
+  }
+  await row.click();
+  await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "hidden", timeout: 10000 });
 }

@@ -36,6 +36,15 @@ function questionOf(heading: string, type: string): SlideSource {
 type Content = Record<string, unknown>;
 const content = (slide: SlideSource) => (slide as unknown as { content: Content }).content;
 
+/** A drag-and-drop question's right pairs (object on destination), and the text shown on each of its shapes. */
+function dragDropPairs(heading: string): { textOf: (id: string) => string; chains: { object: { id: string }; destination?: { id: string } }[] } {
+  const slide = questionOf(heading, "DND");
+  const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
+  const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
+  const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+  return { textOf, chains };
+}
+
 /** The gaps of a text question in order, with what is right in each. */
 function gapsOf(slide: SlideSource): { values: string[]; index?: number }[] {
   const objects = (content(slide).text as { objects: { data: { values: string | string[]; index?: number } }[] }).objects;
@@ -292,10 +301,7 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "drag-and-drop": {
-      const slide = questionOf(heading, "DND");
-      const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
-      const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
-      const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+      const { textOf, chains } = dragDropPairs(heading);
       for (const chain of chains) {
         const objectText = textOf(chain.object.id);
         // An object with no text of its own (a picture) is left where it is.
@@ -474,10 +480,7 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       return;
     }
     case "drag-and-drop": {
-      const slide = questionOf(heading, "DND");
-      const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
-      const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
-      const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
+      const { textOf, chains } = dragDropPairs(heading);
       await pressOnPhone(page, input, view.locator(".drag-n-drop .overlay"));
       const popup = quiz.locator(".dnd_popup:visible");
       await popup.waitFor({ timeout: 5000 });
