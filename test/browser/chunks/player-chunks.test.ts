@@ -12,6 +12,8 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 // The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
+// The chunks that only slides with other content, or windows the learner opens, need.
+const ON_DEMAND_CHUNKS = ["player-embedded-objects.js"];
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const slideOf = (name: string) => {
   const index = NAMES.indexOf(name);
@@ -239,6 +241,8 @@ describe("a course package on a plain file server", () => {
     await page.addInitScript(catchPlayer);
     await page.goto(origin + "/index.html" + query);
     await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+    // A course of content slides alone takes nothing of what only other content needs.
+    expect(chunks.map((c) => c.file).filter((file) => ON_DEMAND_CHUNKS.includes(file))).toEqual([]);
     for (const index of [1, 2]) {
       const { middle, end } = await playSwitchInto(page, index);
       expect(differingShare(middle, end), NAMES[index] + " is under way in the middle").toBeGreaterThan(0.05);

@@ -1,5 +1,5 @@
 // The player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has every effect and both skins at hand, as a
+// bundled from the sources (unit tests, test pages) has every effect, both skins and the embedded objects at hand, as a
 // course that has loaded its chunks does.
 import "../../../src/presentation/engine/transitions/chunks/canvas-effects-chunk";
 import "../../../src/presentation/engine/transitions/chunks/css-3d-effects-chunk";
@@ -8,3 +8,4 @@ import "../../../src/presentation/engine/transitions/chunks/webgl-effects-chunk"
 import "../../../src/presentation/engine/transitions/chunks/morph-effects-chunk";
 import "../../../src/presentation/skins/chunks/universal-skin-chunk";
 import "../../../src/presentation/skins/chunks/compact-skin-chunk";
+import "../../../src/presentation/engine/embedded/chunks/embedded-objects-chunk";
