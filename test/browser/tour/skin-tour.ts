@@ -309,10 +309,8 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   let where = "";
   for (let turns = 0; turns < 20000; turns++) {
     const state = await page.evaluate(() => {
-      const quizDone = () => {
-        const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
-        return !quiz || (quiz !== "wait" && quiz.label === "finish");
-      };
+      const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
+      const quizDone = () => !quiz || (quiz !== "wait" && quiz.label === "finish");
       const player = window.__player!;
       const playback = player.view.playbackController;
       const current = playback.currentSlideIndex;
@@ -375,6 +373,11 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       if (onSlide > MAX_QUIZ_TURNS) throw new TourStuck(`the quiz on slide ${turn.slide} took more than ${MAX_QUIZ_TURNS} turns; the last: ${JSON.stringify(turn)}`);
       const steady = await steadyQuizTurn(page, turn, pause);
       if (!steady) {
+        continue;
+      }
+      if (steady.label === "finish" && steady.slide === state.last) {
+        // The quiz on the last slide is over: its finish would change nothing the learner sees, and the course counts the slide as done by itself.
+        await wait(100);
         continue;
       }
       const signature = await quizSignature(page);
