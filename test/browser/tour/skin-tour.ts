@@ -309,8 +309,10 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   let where = "";
   for (let turns = 0; turns < 20000; turns++) {
     const state = await page.evaluate(() => {
-      const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
-      const quizDone = () => !quiz || (quiz !== "wait" && quiz.label === "finish");
+      const quizDone = () => {
+        const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
+        return !quiz || (quiz !== "wait" && quiz.label === "finish");
+      };
       const player = window.__player!;
       const playback = player.view.playbackController;
       const current = playback.currentSlideIndex;
