@@ -445,7 +445,7 @@ describe("the chunk of a slide's effect", () => {
     page.runSlideFile(presentation, 0);
     page.injected[0]?.script.dispatchEvent(new Event("error"));
     expect([loaded, failed]).toEqual([[], [0]]);
-    expect(report.mock.calls.map((call) => call[0])).toEqual([
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       "slide 0 could not be loaded: the code chunk embedded-objects could not be loaded: data/player-embedded-objects.js",
     ]);
   });
