@@ -29,6 +29,7 @@ export const chunks = [
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
+  { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
 ];

@@ -39,7 +39,9 @@ function watchChime(): void {
   const log: unknown[] = [];
   w["__chimeLog"] = log;
   const hooks = ((w["__onPlayer"] as unknown[] | undefined) ??= []);
-  hooks.push((player: any) => {
+  // The media controller is made when the media chunk is in, which the chime's slide waits for.
+  hooks.push((player: any) => player.contentContext.slideLoader.chunks.chunk("media").whenSettled(() => watch(player)));
+  const watch = (player: any) => {
     const media = player.playerContext.mediaController;
     const clock = player.view.playbackController.clock;
     const slides = player.presentation.slides;
@@ -54,7 +56,7 @@ function watchChime(): void {
       const t = clock.timestamp;
       log.push({ state: chime.state, step: t.stepIndex, clock: t.timeOffset, time: chime.currentTime });
     });
-  });
+  };
 }
 
 async function openCourse(browser: Browser): Promise<Page> {

@@ -11,3 +11,4 @@ import "../../../src/presentation/skins/chunks/compact-skin-chunk";
 import "../../../src/presentation/engine/embedded/chunks/embedded-objects-chunk";
 import "../../../src/presentation/engine/password/chunks/password-prompt-chunk";
 import "../../../src/presentation/engine/snapshots/chunks/snapshots-chunk";
+import "../../../src/presentation/engine/media/chunks/media-chunk";

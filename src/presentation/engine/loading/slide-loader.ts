@@ -16,6 +16,7 @@ import type { TextFixSwitches } from "../text/text-fix-switches";
 import type { ContentSlide } from "../model/content-slide";
 import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
+import { MEDIA_CHUNK, slideNeedsMedia, type NarrationTracks } from "../media/media-chunk";
 import { CodeChunkWaitStep } from "./code-chunk-wait-step";
 import { codeChunks, type CodeChunkLoader } from "./code-chunks";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
@@ -44,6 +45,8 @@ export interface LoaderPresentation {
   readonly slideWidth: number;
   readonly slideHeight: number;
   readonly settings: LayoutSettings;
+  /** The narration tracks, which make the slides they run over wait for the media chunk. */
+  readonly narration?: NarrationTracks;
   /** The metrics of a font family, which the slide text fix-ups work with. */
   fontMetricsFor?(family: string): FontMetrics | null;
 }
@@ -385,6 +388,10 @@ export class SlideLoader extends BaseObject {
       if (slideHasEmbeddedObjects(slide)) {
         tasks.push(new CodeChunkWaitStep([this.chunks.request(EMBEDDED_OBJECTS_CHUNK)], 0, true));
       }
+    }
+    // A slide cannot play its sounds, videos or narration without the media chunk: the slide fails to load.
+    if (slideNeedsMedia(slide, this.presentation.narration)) {
+      tasks.push(new CodeChunkWaitStep([this.chunks.request(MEDIA_CHUNK)], 0, true));
     }
     return tasks;
   }

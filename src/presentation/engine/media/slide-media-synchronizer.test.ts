@@ -45,7 +45,7 @@ function setUp(collection: SlideCollection) {
   media.setClock(timeline.clock);
   media.setTimeline(timeline);
   const loader = { slideLoadedEvent: new EventDispatcher<[Slide]>() };
-  const synchronizer = new SlideMediaSynchronizer(collection, media, timeline.clock, loader);
+  const synchronizer = new SlideMediaSynchronizer(collection, () => media, timeline.clock, loader);
   return { timeline, media, synchronizer };
 }
 

@@ -62,7 +62,8 @@ export class SlideMediaSynchronizer extends BaseObject {
 
   constructor(
     readonly slides: SlideCollection,
-    readonly mediaController: PresentationMediaController,
+    /** The media controller once the media chunk is in; slides with media wait for it, so nothing plays without it. */
+    private readonly mediaOf: () => PresentationMediaController | null,
     readonly clock: PresentationClock,
     readonly slideLoader: SynchronizedSlideLoader,
   ) {
@@ -239,29 +240,34 @@ export class SlideMediaSynchronizer extends BaseObject {
   }
 
   private soundItem(sound: SoundInfo, ranges: readonly MediaPlayRange[]): SynchronizationItem {
-    const media = this.mediaController;
-    const playing = (): boolean => media.hasSoundPlayer(sound) && media.soundPlayer(sound).playing;
+    const mediaOf = this.mediaOf;
+    const playing = (): boolean => {
+      const media = mediaOf();
+      return !!media && media.hasSoundPlayer(sound) && media.soundPlayer(sound).playing;
+    };
     return {
       ranges,
       alwaysSynchronized: true,
-      excluded: () => playing() && !media.timelineMedia.has(media.soundPlayer(sound)),
+      excluded: () => playing() && !mediaOf()!.timelineMedia.has(mediaOf()!.soundPlayer(sound)),
       playing,
-      stop: () => media.stopSound(sound),
-      restart: (start, offset) => media.playSound(sound, start, offset, true),
+      stop: () => mediaOf()?.stopSound(sound),
+      restart: (start, offset) => mediaOf()?.playSound(sound, start, offset, true),
     };
   }
 
   private videoItem(video: SlideVideoRecord, ranges: readonly MediaPlayRange[]): SynchronizationItem {
-    const media = this.mediaController;
-    const isExcluded = (): boolean => media.excludedVideos.includes(video);
+    const mediaOf = this.mediaOf;
+    const isExcluded = (): boolean => mediaOf()?.excludedVideos.includes(video) === true;
     return {
       ranges,
       alwaysSynchronized: true,
-      excluded: () =>
-        media.hasVideoPlayer(video) && ((media.isVideoPlaying(video) && !media.timelineMedia.has(video)) || isExcluded()),
-      playing: () => media.isVideoPlaying(video) || isExcluded(),
-      stop: (reset) => media.stopVideo(video, reset),
-      restart: (start, offset) => media.playVideo(video, start, offset, true),
+      excluded: () => {
+        const media = mediaOf();
+        return !!media && media.hasVideoPlayer(video) && ((media.isVideoPlaying(video) && !media.timelineMedia.has(video)) || isExcluded());
+      },
+      playing: () => mediaOf()?.isVideoPlaying(video) === true || isExcluded(),
+      stop: (reset) => mediaOf()?.stopVideo(video, reset),
+      restart: (start, offset) => mediaOf()?.playVideo(video, start, offset, true),
     };
   }
 
@@ -283,14 +289,14 @@ export class SlideMediaSynchronizer extends BaseObject {
     const endTime = sound.repeat === SoundRepeatMode.UNTIL_NEXT_SOUND ? total : Math.min(total, s + sound.duration * passes);
     const end = slides.timestampAtTime(endTime, true, false);
     const ranges: MediaPlayRange[] = compareTimestamps(start, end) < 0 ? [{ start, end, offset: 0 }] : [];
-    const media = this.mediaController;
+    const mediaOf = this.mediaOf;
     this.addItem({
       ranges,
       alwaysSynchronized: false,
       excluded: () => false,
-      playing: () => media.transitionSoundPlayer(sound)?.playing === true,
-      stop: () => media.transitionSoundPlayer(sound)?.stop(),
-      restart: (from, offset) => media.playTransitionSound(sound, from, offset),
+      playing: () => mediaOf()?.transitionSoundPlayer(sound)?.playing === true,
+      stop: () => mediaOf()?.transitionSoundPlayer(sound)?.stop(),
+      restart: (from, offset) => mediaOf()?.playTransitionSound(sound, from, offset),
     });
   }
 

@@ -24,6 +24,11 @@ function videoElement(make: (kind: "video") => HTMLMediaElement, width: number, 
   return element;
 }
 
+export interface VideoNarrationControllerOptions extends NarrationControllerOptions {
+  /** The box the skins show the narration in, when it was placed before the controller was made. */
+  readonly view?: NarrationVideoView;
+}
+
 /**
  * The video narration, shown in its view by the skins. One shared player is
  * made at once (heard only, on an audio element, where video cannot play
@@ -32,7 +37,7 @@ function videoElement(make: (kind: "video") => HTMLMediaElement, width: number, 
  */
 export class VideoNarrationController extends NarrationController {
   private readonly sharedPlayer: VideoPlayer;
-  private readonly videoView = new NarrationVideoView();
+  private readonly videoView: NarrationVideoView;
   private readonly posterTimer = this.adoptChild(new OwnedTimer(UPCOMING_POSTER_DELAY));
   private volumeTarget: VideoPlayer;
 
@@ -42,9 +47,10 @@ export class VideoNarrationController extends NarrationController {
     timeline: PresentationTimeline,
     tracks: ItemList<NarrationTrack>,
     soundController: PresentationSoundController,
-    options: NarrationControllerOptions = {},
+    options: VideoNarrationControllerOptions = {},
   ) {
     super(slides, clock, timeline, tracks, soundController, options);
+    this.videoView = options.view ?? new NarrationVideoView();
     const markup = this.platform.lacksInlineVideo ? (this.createElement("audio") as HTMLAudioElement) : videoElement(this.createElement, 400, 300);
     this.sharedPlayer = this.adoptChild(new VideoPlayer(markup, { platform: this.platform, mediaOptions: NARRATION_MEDIA_OPTIONS }));
     this.volumeTarget = this.sharedPlayer;

@@ -62,7 +62,8 @@ export interface PlaybackMediaController {
 /** The player context as the controller uses it; slide players receive it when activated. */
 export interface PlaybackPlayerContext {
   readonly stateStore: PlaybackStateStore;
-  readonly mediaController: PlaybackMediaController;
+  /** Null until the media chunk is in: a course without media has no sound to stop. */
+  readonly mediaController: PlaybackMediaController | null;
   /** The player object; its `closeWindowEvent` carries out the "closePlayerWindow" finish action. */
   readonly player?: { readonly closeWindowEvent: { dispatch(): void } };
 }

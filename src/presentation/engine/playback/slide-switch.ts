@@ -115,9 +115,9 @@ export class SlideSwitch {
       if (playTransition) {
         const media = session.playerContext.mediaController;
         if (copy.sound) {
-          media.playTransitionSound(copy.sound, session.clock.timestamp, 0);
+          media?.playTransitionSound(copy.sound, session.clock.timestamp, 0);
         } else if (copy.stopPreviousSound) {
-          media.stopPendingSound();
+          media?.stopPendingSound();
         }
       }
     } finally {

@@ -98,7 +98,7 @@ export class TimelineFollower {
     }
     if (atSlideEnd && slideIndex === session.lastIndex) {
       if (slide.timeline.step(lastStep).continuesAutomatically) {
-        session.playerContext.mediaController.timelineMedia.stopAll();
+        session.playerContext.mediaController?.timelineMedia.stopAll();
       }
       session.announcePlaybackComplete();
     } else {

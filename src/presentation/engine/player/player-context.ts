@@ -17,10 +17,11 @@ export interface ContentContext {
  * current; interactive players reach the player controller through it.
  */
 export class PlayerContext {
+  private media: PresentationMediaController | null = null;
+
   constructor(
     readonly core: PresentationCore,
     readonly contentContext: ContentContext,
-    readonly mediaController: PresentationMediaController,
     readonly soundController: PresentationSoundController,
     /** The same sound controller in its part as the volume that interactive players follow. */
     readonly volumeController: PresentationSoundController,
@@ -28,4 +29,13 @@ export class PlayerContext {
     readonly player: PresentationPlayerController,
     readonly stateStore: PresentationStateStore,
   ) {}
+
+  /** The controller of slide sounds and videos; null until the media chunk is in, which a course without media never takes. */
+  get mediaController(): PresentationMediaController | null {
+    return this.media;
+  }
+
+  setMediaController(controller: PresentationMediaController): void {
+    this.media = controller;
+  }
 }

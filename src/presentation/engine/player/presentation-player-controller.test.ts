@@ -138,9 +138,9 @@ describe("the player object", () => {
   it("tells the narration controllers the slide that comes next", () => {
     const { player, playback } = createTestPlayer(buildTestPresentation({ slides: [{}, {}, {}] }));
     player.start();
-    expect(player.audioNarrationController.upcomingSlideIndex).toBe(1);
+    expect(player.audioNarrationController!.upcomingSlideIndex).toBe(1);
     playback.gotoSlide(2);
-    expect(player.videoNarrationController.upcomingSlideIndex).toBe(-1);
+    expect(player.videoNarrationController!.upcomingSlideIndex).toBe(-1);
   });
 
   it("answers gesture navigation on touch devices only", () => {

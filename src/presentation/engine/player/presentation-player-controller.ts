@@ -10,19 +10,20 @@ import { callPlayer } from "../interactive/player-member";
 import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
-import { AudioNarrationController } from "../media/audio-narration-controller";
+import type { AudioNarrationController } from "../media/audio-narration-controller";
 import { EMBEDDED_OBJECTS_CHUNK, type EmbeddedObjectControllers, type EmbeddedObjectsChunkExports } from "../embedded/embedded-objects-chunk";
 import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
 import { MetaCommandController, type MetaCommand } from "../media/meta-command-controller";
 import { NoOpMediaPoolUser } from "../media/no-op-media-pool-user";
-import { PoolingMediaAttacher } from "../media/pooling-media-attacher";
-import { PresentationMediaController } from "../media/presentation-media-controller";
+import { MEDIA_CHUNK, type MediaChunkExports, type MediaControllers } from "../media/media-chunk";
+import { NarrationVideoView } from "../media/narration/narration-video-view";
+import type { NarrationTrack } from "../model/narration-track";
 import { PresentationSoundController } from "../media/presentation-sound-controller";
 import { SingleMediaPolicy } from "../media/single-media-policy";
 import { SlideMediaSynchronizer } from "../media/slide-media-synchronizer";
-import { VideoNarrationController } from "../media/video-narration-controller";
+import type { VideoNarrationController } from "../media/video-narration-controller";
 import { forwardEvent, type EventDispatcher } from "../../../foundation/event-dispatcher";
 import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
@@ -111,7 +112,6 @@ export class PresentationPlayerController extends BaseObject {
   readonly fullscreenMonitor: FullscreenMonitor;
   readonly playerContext: PlayerContext;
   readonly slideMediaSynchronizer: SlideMediaSynchronizer;
-  readonly mediaPoolUser: MediaPoolUser;
   readonly soundController: PresentationSoundController;
   readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
   readonly mediaPolicy: MediaPolicy;
@@ -121,13 +121,30 @@ export class PresentationPlayerController extends BaseObject {
    * such objects begins to load, so they exist before that slide shows.
    */
   embeddedObjects: EmbeddedObjectControllers | null = null;
+  /**
+   * The controllers of slide sounds, slide videos and the narration; null
+   * until their chunk is in, which the slide loader asks for when a slide
+   * that plays media begins to load, so they exist before that slide shows.
+   */
+  mediaControllers: MediaControllers | null = null;
+  /** The box the skins show the narration video in, placed before the narration's controller exists. */
+  readonly narrationVideoView = new NarrationVideoView();
+  /** (track) as the video narration activates and deactivates its tracks. */
+  readonly videoNarrationTrackActivatedEvent = createOwnedEvent<[NarrationTrack]>(this);
+  readonly videoNarrationTrackDeactivatedEvent = createOwnedEvent<[NarrationTrack]>(this);
+  /** What the skins show and follow of the video narration; there from the start, filled when the narration's chunk is in. */
+  readonly videoNarration = {
+    view: (): NarrationVideoView => this.narrationVideoView,
+    trackActivatedEvent: this.videoNarrationTrackActivatedEvent,
+    trackDeactivatedEvent: this.videoNarrationTrackDeactivatedEvent,
+  };
+  private readonly noMediaPool = new NoOpMediaPoolUser();
+  private mediaActivated = false;
   private disposed = false;
 
   private readonly playerView: PlayerView;
   private readonly stateStore: PresentationStateStore;
   private readonly metaCommandController: MetaCommandController;
-  private readonly audioNarration: AudioNarrationController;
-  private readonly videoNarration: VideoNarrationController;
   private readonly flags: PlayerDeviceFlags;
   private readonly queryParameters: Readonly<Record<string, string>>;
   private readonly launchMode: string | null;
@@ -161,8 +178,8 @@ export class PresentationPlayerController extends BaseObject {
 
     const core = new PresentationCore(slides.count);
     this.soundController = this.adoptChild(new PresentationSoundController());
-    const mediaController = this.adoptChild(new PresentationMediaController(presentation, this.soundController, policy));
-    const commandController = this.adoptChild(new PlaybackCommandController(presentation, mediaController));
+    const timelineMedia = { stopAll: () => this.mediaControllers?.media.timelineMedia.stopAll() };
+    const commandController = this.adoptChild(new PlaybackCommandController(presentation, { timelineMedia }));
     this.fullscreenMonitor = this.adoptChild(new FullscreenMonitor(win.document));
     const shortcuts = this.adoptChild(
       new ShortcutController(settings.navigation.shortcuts, slides, this.soundController, this.fullscreenMonitor, win.document),
@@ -174,7 +191,6 @@ export class PresentationPlayerController extends BaseObject {
     this.playerContext = new PlayerContext(
       core,
       contentContext,
-      mediaController,
       this.soundController,
       this.soundController,
       commandController,
@@ -195,8 +211,6 @@ export class PresentationPlayerController extends BaseObject {
     const restricted = view.restrictedPlaybackController;
 
     policy.setClock(playback.clock);
-    mediaController.setClock(playback.clock);
-    mediaController.setTimeline(view.timeline);
     shortcuts.setRestrictedPlaybackController(restricted);
     commandController.setPlaybackController(playback);
     commandController.setRestrictedPlaybackController(restricted);
@@ -206,7 +220,6 @@ export class PresentationPlayerController extends BaseObject {
       const slide = slides.slideAt(slideIndex);
       return slide instanceof ContentSlide ? slide.data.sequenceLinks.find((link) => link.hyperlinkId === hyperlinkId) : undefined;
     });
-    core.setMediaController(mediaController);
 
     installCoreElement(core, settings.coreElementId, view.displayObject);
     contentContext.slideLoader.setStageElement(view.slideStage.element);
@@ -230,15 +243,8 @@ export class PresentationPlayerController extends BaseObject {
     this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
     this.metaCommandController.attach(playback);
 
-    const narration = presentation.narration;
-    this.audioNarration = this.adoptChild(
-      new AudioNarrationController(slides, playback.clock, view.timeline, narration.audioTracks, this.soundController),
-    );
-    this.videoNarration = this.adoptChild(
-      new VideoNarrationController(slides, playback.clock, view.timeline, narration.videoTracks, this.soundController),
-    );
     this.slideMediaSynchronizer = this.adoptChild(
-      new SlideMediaSynchronizer(slides, mediaController, playback.clock, contentContext.slideLoader),
+      new SlideMediaSynchronizer(slides, () => this.mediaControllers?.media ?? null, playback.clock, contentContext.slideLoader),
     );
     if (policy instanceof SingleMediaPolicy) {
       const synchronizer = this.slideMediaSynchronizer;
@@ -246,17 +252,17 @@ export class PresentationPlayerController extends BaseObject {
     }
     this.interactiveMediaCoordinator = this.adoptChild(new InteractiveMediaCoordinator(playback, this.soundController, policy));
     this.bindHandler(playback.slideChangeEvent, () => this.interactiveMediaCoordinator.slideChanged());
-    this.mediaPoolUser = this.flags.isMediaGestureDevice
-      ? this.adoptChild(new PoolingMediaAttacher(this.soundController))
-      : new NoOpMediaPoolUser();
-    this.bindHandler(mediaController.playRefusedEvent, () => {
-      playback.pause();
-      this.mediaPlayRefusedEvent.dispatch();
+    // As with the embedded objects: made before the wait of the slide that asked for the chunk ends.
+    contentContext.slideLoader.chunks.chunk(MEDIA_CHUNK).whenSettled((chunk) => {
+      const exports = chunk.exports as MediaChunkExports | null;
+      if (exports && !this.disposed) {
+        this.adoptMediaControllers(exports);
+      }
     });
 
     this.bindHandler(playback.navigatedEvent, () => {
-      this.audioNarration.resynchronize();
-      this.videoNarration.resynchronize();
+      this.mediaControllers?.audioNarration.resynchronize();
+      this.mediaControllers?.videoNarration.resynchronize();
       this.slideMediaSynchronizer.resynchronize();
     });
     this.bindHandler(playback.playbackCompleteEvent, this.onPlaybackComplete, this);
@@ -266,8 +272,8 @@ export class PresentationPlayerController extends BaseObject {
     forwardEvent(playback.slideUnavailableEvent, this.slideUnavailableEvent);
     this.bindHandler(playback.slideChangeEvent, () => {
       const upcoming = playback.nextSlideIndex;
-      this.audioNarration.setUpcomingSlide(upcoming);
-      this.videoNarration.setUpcomingSlide(upcoming);
+      this.mediaControllers?.audioNarration.setUpcomingSlide(upcoming);
+      this.mediaControllers?.videoNarration.setUpcomingSlide(upcoming);
     });
 
     if (this.flags.isInHostApp) {
@@ -278,6 +284,45 @@ export class PresentationPlayerController extends BaseObject {
   protected override onDispose(): void {
     this.disposed = true;
     super.onDispose();
+  }
+
+  private adoptMediaControllers(exports: MediaChunkExports): void {
+    const view = this.playerView;
+    const playback = view.playbackController;
+    const made = exports.createControllers({
+      presentation: this.presentation,
+      soundController: this.soundController,
+      policy: this.mediaPolicy,
+      clock: playback.clock,
+      timeline: view.timeline,
+      narrationVideoView: this.narrationVideoView,
+      poolsMedia: this.flags.isMediaGestureDevice,
+    });
+    this.adoptChild(made.media);
+    this.adoptChild(made.audioNarration);
+    this.adoptChild(made.videoNarration);
+    if (made.pool) {
+      this.adoptChild(made.pool);
+    }
+    made.media.setVideoElementSource((slideIndex, id) => view.slideVideoElement(slideIndex, id));
+    this.playerContext.setMediaController(made.media);
+    this.playerContext.core.setMediaController(made.media);
+    forwardEvent(made.videoNarration.trackActivatedEvent, this.videoNarrationTrackActivatedEvent);
+    forwardEvent(made.videoNarration.trackDeactivatedEvent, this.videoNarrationTrackDeactivatedEvent);
+    this.bindHandler(made.media.playRefusedEvent, () => {
+      playback.pause();
+      this.mediaPlayRefusedEvent.dispatch();
+    });
+    this.mediaControllers = made;
+    const upcoming = playback.nextSlideIndex;
+    made.audioNarration.setUpcomingSlide(upcoming);
+    made.videoNarration.setUpcomingSlide(upcoming);
+    if (this.mediaActivated) {
+      // The learner's gesture has passed: what needs one to unlock is refused and reported as any refused play.
+      made.audioNarration.activate();
+      made.videoNarration.activate();
+      made.pool?.activate();
+    }
   }
 
   // ---- Exported operations ---------------------------------------------------
@@ -314,12 +359,18 @@ export class PresentationPlayerController extends BaseObject {
     return this.metaCommandController.executeMetaCommandEvent;
   }
 
-  get audioNarrationController(): AudioNarrationController {
-    return this.audioNarration;
+  /** Null until the media chunk is in; a course without sound, video or narration never takes it. */
+  get audioNarrationController(): AudioNarrationController | null {
+    return this.mediaControllers?.audioNarration ?? null;
   }
 
-  get videoNarrationController(): VideoNarrationController {
-    return this.videoNarration;
+  get videoNarrationController(): VideoNarrationController | null {
+    return this.mediaControllers?.videoNarration ?? null;
+  }
+
+  /** What the start-up activates of the media pool; the pool is made with the media controllers. */
+  get mediaPoolUser(): MediaPoolUser {
+    return this.mediaControllers?.pool ?? this.noMediaPool;
   }
 
   /** Whether swipes may navigate the presentation: on touch devices, where swiping is how one moves on. */
@@ -354,9 +405,11 @@ export class PresentationPlayerController extends BaseObject {
       // This runs within the learner's own start: media of slides that need a gesture may now start by themselves.
       this.mediaPolicy.setGestureOverride(true);
     }
-    this.audioNarration.activate();
-    this.videoNarration.activate();
-    this.mediaPoolUser.activate();
+    this.mediaActivated = true;
+    this.noMediaPool.activate();
+    this.mediaControllers?.audioNarration.activate();
+    this.mediaControllers?.videoNarration.activate();
+    this.mediaControllers?.pool?.activate();
   }
 
   /** Pauses playback and every medium, as the native host asks when it leaves the foreground. */
@@ -367,7 +420,7 @@ export class PresentationPlayerController extends BaseObject {
     }
     playback.pause();
     this.soundController.pauseAll();
-    this.playerContext.mediaController.pauseVideos();
+    this.playerContext.mediaController?.pauseVideos();
     callPlayer(playback.quizPlayer, "pauseMedia");
     callPlayer(playback.scenarioPlayer, "pauseMedia");
     if (playback.currentSlide.type === "interaction") {

@@ -176,14 +176,14 @@ describe("starting and resuming", () => {
     });
     player.start(savedWithQuiz);
     expect(playback.currentSlideIndex).toBe(-1);
-    expect(player.audioNarrationController.activated).toBe(false);
+    expect(player.audioNarrationController!.activated).toBe(false);
 
     const order: string[] = [];
-    player.startupCompletedEvent.addHandler(() => order.push("completed " + player.audioNarrationController.activated));
+    player.startupCompletedEvent.addHandler(() => order.push("completed " + player.audioNarrationController!.activated));
     player.initialSlideShownEvent.addHandler((...args) => order.push("shown " + JSON.stringify(args)));
     held!.startupController.resume(held!.slideIndex, true);
     expect(order).toEqual(["completed false", "shown [2,true,false]"]);
-    expect(player.audioNarrationController.activated).toBe(true);
+    expect(player.audioNarrationController!.activated).toBe(true);
     expect(playback.currentSlideIndex).toBe(2);
     expect(() => held!.startupController.start(0)).toThrow("presentation was already started");
   });
@@ -313,7 +313,7 @@ describe("autoplay", () => {
     playback.play();
     expect(activate).toHaveBeenCalledTimes(1);
     expect(player.mediaPoolUser.activated).toBe(true);
-    expect(player.videoNarrationController.activated).toBe(true);
+    expect(player.videoNarrationController!.activated).toBe(true);
   });
 
   it("asks an interactive start slide's player; one without a player is unavailable and the start goes on with the next slide", () => {

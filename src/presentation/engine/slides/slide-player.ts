@@ -25,7 +25,7 @@ import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player
 /** What a slide player receives when it is activated; the player context holds more. */
 export interface SlidePlayerContext {
   readonly stateStore: object;
-  readonly mediaController: object;
+  readonly mediaController: object | null;
 }
 
 /** The operations every slide player offers, whatever its slide's kind. */

@@ -180,7 +180,7 @@ describe("the player view's slide videos", () => {
         { videos: [shared, second], markup: '<video id="vid-second"></video>' },
       ],
     });
-    const media = test.player.playerContext.mediaController;
+    const media = test.player.playerContext.mediaController!;
     return { ...test, media, first, shared, second };
   }
 

@@ -161,13 +161,6 @@ export class PlayerView extends UIComponent {
 
     const loader = context.contentContext.slideLoader;
     const stack = this.slideStage.layerStack;
-    const media: unknown = context.mediaController;
-    if (isSlideVideoViews(media)) {
-      media.setVideoElementSource((slideIndex, id) => {
-        const layer = stack.slideLayers.find((candidate) => candidate.index === slideIndex);
-        return layer ? elementInside(layer.element, id) : null;
-      });
-    }
     stack.setLayerSource(presentation.slides.count, (index) => loader.contentHolder(index));
 
     this.timeline = this.adoptChild(new PresentationTimeline());
@@ -409,6 +402,12 @@ export class PlayerView extends UIComponent {
       // A slide whose data is bad is never shown; its load reports the error.
       return [];
     }
+  }
+
+  /** The element of a slide's video by id, in the slide's layer; null while the slide has no layer. */
+  slideVideoElement(slideIndex: number, id: string): Element | null {
+    const layer = this.slideStage.layerStack.slideLayers.find((candidate) => candidate.index === slideIndex);
+    return layer ? elementInside(layer.element, id) : null;
   }
 
   private videoView(video: SlideVideoRecord): SwitchedVideoView | null {

@@ -81,5 +81,5 @@ export interface CompactFramePlayer extends FramePlayer {
   readonly presentation: CompactPresentation;
   readonly view: CompactPlayerView;
   readonly executeMetaCommandEvent: BindableDispatcher<[CompactMetaCommand]>;
-  readonly videoNarrationController: { view(): ContainedVideoView };
+  readonly videoNarration: { view(): ContainedVideoView };
 }

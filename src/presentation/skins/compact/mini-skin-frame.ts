@@ -106,7 +106,7 @@ export class MiniSkinFrame extends MiniFrame {
     this.videoContainer = this.adoptChild(
       new MiniVideoContainer(() => geometry.frameSize !== null && geometry.insets.right > 0, options.smallScreen ?? environment.isSmallScreen),
     );
-    this.videoContainer.attach(player.videoNarrationController.view());
+    this.videoContainer.attach(player.videoNarration.view());
     this.addChild(this.videoContainer);
     const view = this.compactView;
     const layoutView: LayoutPlayerView = {

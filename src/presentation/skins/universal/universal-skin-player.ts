@@ -53,5 +53,5 @@ export interface UniversalSkinPlayer extends FramePlayer {
   };
   readonly executeMetaCommandEvent: BindableDispatcher<[{ readonly name: string; readonly params: Readonly<Record<string, unknown>> }]>;
   readonly optimalPlayerSizeEvent: BindableDispatcher<[{ width: number; height: number; adjusted: boolean }]>;
-  readonly videoNarrationController: PanelVideoNarration | null;
+  readonly videoNarration: PanelVideoNarration | null;
 }

@@ -84,7 +84,7 @@ export class VideoLectureLayout extends UIComponent {
         videoOnLeft: settings.videoPanel.videoPanelOnLeft,
         initialVideoWidth: firstTrack && firstTrack.width > 0 ? firstTrack.width : presentation.slideWidth,
         initialVideoHeight: firstTrack && firstTrack.height > 0 ? firstTrack.height : presentation.slideHeight,
-        videoNarration: player.videoNarrationController,
+        videoNarration: player.videoNarration,
         narrationVideoCovers: (slideIndex: number) => {
           for (let i = 0; i < tracks.count; i++) {
             const track = tracks.itemAt(i);

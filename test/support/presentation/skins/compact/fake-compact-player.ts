@@ -175,7 +175,7 @@ export class FakeCompactPlayer implements CompactFramePlayer {
   readonly slideUnavailableEvent = new EventDispatcher<[number]>();
   readonly executeMetaCommandEvent = new EventDispatcher<[CompactMetaCommand]>();
   readonly videoView = { displayObject: document.createElement("div"), resize: () => undefined };
-  readonly videoNarrationController = { view: () => this.videoView };
+  readonly videoNarration = { view: () => this.videoView };
 
   constructor(types: readonly string[] = ["slide", "slide", "quiz"], videoTracks: CompactVideoTrack[] = []) {
     const slides = slidesOf(types);

@@ -11,7 +11,7 @@ export interface FakeUniversalParts {
   readonly fullscreenMonitor: { readonly fullscreenChangedEvent: EventDispatcher<[boolean]>; fullscreen: boolean; toggles: number; toggleDocumentFullscreen(): void };
   readonly executeMetaCommandEvent: EventDispatcher<[{ readonly name: string; readonly params: Readonly<Record<string, unknown>> }]>;
   readonly optimalPlayerSizeEvent: EventDispatcher<[{ width: number; height: number; adjusted: boolean }]>;
-  readonly videoNarrationController: null;
+  readonly videoNarration: null;
   readonly tapEvent: EventDispatcher<[Event, PreventableAction]>;
   slideAreaNavigationEnabled: boolean;
   fitsSlide: boolean | null;
@@ -37,7 +37,7 @@ export function fakeUniversalPlayer(options: FakePresentationOptions & { clickTo
     },
     executeMetaCommandEvent: new EventDispatcher(),
     optimalPlayerSizeEvent: new EventDispatcher(),
-    videoNarrationController: null,
+    videoNarration: null,
     tapEvent: new EventDispatcher<[Event, PreventableAction]>(),
     slideAreaNavigationEnabled: true,
     fitsSlide: null,
@@ -63,7 +63,7 @@ export function fakeUniversalPlayer(options: FakePresentationOptions & { clickTo
     fullscreenMonitor: parts.fullscreenMonitor,
     executeMetaCommandEvent: parts.executeMetaCommandEvent,
     optimalPlayerSizeEvent: parts.optimalPlayerSizeEvent,
-    videoNarrationController: null,
+    videoNarration: null,
   });
   return player as FakeUniversalPlayer;
 }
