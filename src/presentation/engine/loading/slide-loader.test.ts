@@ -6,6 +6,10 @@ import { MediaReader } from "../data/media-reader";
 import { ContentSlide } from "../model/content-slide";
 import { ContentSlideData, type ShapeRecord } from "../model/content-slide-data";
 import { ElementSlideSource } from "../model/element-slide-source";
+import { NarrationInfo } from "../model/narration-info";
+import { NarrationTrack } from "../model/narration-track";
+import { SoundInfo } from "../model/sound-info";
+import { Timestamp } from "../clock/timestamp";
 import { Presentation } from "../model/presentation";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import type { Slide } from "../model/slide";
@@ -463,5 +467,76 @@ describe("the chunk of a slide's effect", () => {
     ]);
     // Their time limits end with them.
     page.injected.slice(0, 6).forEach(({ script }) => script.dispatchEvent(new Event("error")));
+  });
+});
+
+describe("the media chunk", () => {
+  const chime = new SoundInfo({ id: "chime", sources: [], duration: 2 });
+  const video = { id: "clip", sources: [], poster: null, width: 320, height: 180, controls: true };
+  // Three slides; the middle one is the one that may need media.
+  function setUp(middle: { data?: ContentSlideData; transitionSound?: SoundInfo }, narration?: NarrationInfo) {
+    const slides = [0, 1, 2].map(
+      (n) =>
+        new ContentSlide(
+          {
+            timeline: new SlideTimeline([{ duration: 1 }]),
+            slideSource: new ScriptSlideSource("data/slide" + n + ".js"),
+            transition: new SlideTransition("FadeSmoothly", 1, n === 1 ? (middle.transitionSound ?? null) : null),
+          },
+          n === 1 ? middle.data : undefined,
+        ),
+    );
+    idCounter++;
+    const presentation = new Presentation("{00000000-0000-4000-8000-" + String(idCounter).padStart(12, "0") + "}", {
+      slides: new SlideCollection(slides),
+      settings: new PresentationSettings(),
+      slideWidth: 720,
+      slideHeight: 540,
+      narration,
+    });
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    page.runSlideFile(presentation, 0);
+    return { loader, presentation, page, chunks, loaded, failed };
+  }
+  const track = (from: number, to: number) => new NarrationTrack({ start: new Timestamp(from, 0, 0), end: new Timestamp(to, 0, 0), sources: [] });
+
+  it.each([
+    ["a sound of its own", { data: new ContentSlideData({ sounds: [chime] }) }, undefined],
+    ["a video", { data: new ContentSlideData({ videos: [video] }) }, undefined],
+    ["a transition sound", { transitionSound: chime }, undefined],
+    ["an audio narration track over it", {}, new NarrationInfo([track(1, 2)])],
+    ["a video narration track over it", {}, new NarrationInfo([], [track(1, 1)])],
+  ])("is asked for by a slide with %s, which loads once the chunk is in", (_label, middle, narration) => {
+    const { presentation, page, chunks, loaded, failed } = setUp(middle, narration);
+    expect(loaded).toEqual([0]);
+    expect(page.urls.slice(1)).toEqual(["data/player-media.js", "data/slide1.js"]);
+    page.runSlideFile(presentation, 1);
+    expect(loaded).toEqual([0]);
+    chunks.define("media", {});
+    expect([loaded, failed]).toEqual([[0, 1], []]);
+  });
+
+  it("is asked for by no slide of a course without sound, video or narration", () => {
+    const { presentation, page, chunks, loaded } = setUp({}, new NarrationInfo([track(2, 3)]));
+    page.runSlideFile(presentation, 1);
+    expect(loaded).toEqual([0, 1]);
+    // The narration that starts on the last slide takes the chunk for that slide alone.
+    expect(page.urls.slice(1)).toEqual(["data/slide1.js", "data/player-media.js", "data/slide2.js"]);
+    chunks.define("media", {});
+  });
+
+  it("fails the slide when the chunk fails, said once however often the slide is asked for again", () => {
+    const { loader, presentation, page, failed } = setUp({ data: new ContentSlideData({ sounds: [chime] }) });
+    page.runSlideFile(presentation, 1);
+    page.injected.find(({ url }) => url === "data/player-media.js")?.script.dispatchEvent(new Event("error"));
+    page.runSlideFile(presentation, 2);
+    loader.setUpcomingSlide(1);
+    page.runSlideFile(presentation, 1);
+    expect(failed).toEqual([1, 1]);
+    expect(report.mock.calls.map((call) => call[0])).toEqual(["slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js"]);
   });
 });

@@ -118,6 +118,7 @@ export class SlideLoader extends BaseObject {
   /** Where the chunks of player code that slides need come from. */
   readonly chunks: CodeChunkLoader;
   private readonly failed = new Set<number>();
+  private readonly reportedFailures = new Set<string>();
   private stage: HTMLElement | null = null;
   private enabled = true;
   private preloading = false;
@@ -456,7 +457,12 @@ export class SlideLoader extends BaseObject {
   private finishFailed(index: number, slide: Slide, message: string): void {
     this.failed.add(index);
     this.loadingIndex = -1;
-    reportErrorMessage("slide " + index + " could not be loaded: " + message, false);
+    const report = "slide " + index + " could not be loaded: " + message;
+    // A learner who asks for the slide again retries it; a retry that fails for the same reason (a chunk stays failed) says nothing new.
+    if (!this.reportedFailures.has(report)) {
+      this.reportedFailures.add(report);
+      reportErrorMessage(report, false);
+    }
     this.pump();
     this.loadFailed.dispatch(slide);
   }
