@@ -537,6 +537,6 @@ describe("the media chunk", () => {
     loader.setUpcomingSlide(1);
     page.runSlideFile(presentation, 1);
     expect(failed).toEqual([1, 1]);
-    expect(report.mock.calls.map((call) => call[0])).toEqual(["slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js"]);
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual(["slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js"]);
   });
 });

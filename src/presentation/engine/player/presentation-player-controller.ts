@@ -259,6 +259,11 @@ export class PresentationPlayerController extends BaseObject {
         this.adoptMediaControllers(exports);
       }
     });
+    const narration = presentation.narration;
+    if (this.flags.isMediaGestureDevice && narration.audioTracks.count + narration.videoTracks.count > 0) {
+      // The narration's shared element unlocks within the learner's first gesture: its chunk is asked for at once, to be in by then.
+      contentContext.slideLoader.chunks.request(MEDIA_CHUNK);
+    }
 
     this.bindHandler(playback.navigatedEvent, () => {
       this.mediaControllers?.audioNarration.resynchronize();
