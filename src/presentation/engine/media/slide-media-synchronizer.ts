@@ -248,7 +248,10 @@ export class SlideMediaSynchronizer extends BaseObject {
     return {
       ranges,
       alwaysSynchronized: true,
-      excluded: () => playing() && !mediaOf()!.timelineMedia.has(mediaOf()!.soundPlayer(sound)),
+      excluded: () => {
+        const media = mediaOf();
+        return !!media && playing() && !media.timelineMedia.has(media.soundPlayer(sound));
+      },
       playing,
       stop: () => mediaOf()?.stopSound(sound),
       restart: (start, offset) => mediaOf()?.playSound(sound, start, offset, true),
