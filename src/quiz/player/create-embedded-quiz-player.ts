@@ -2,7 +2,8 @@ import { reportFailedAssertion } from "../../foundation/assertion";
 import { environment } from "../../foundation/environment";
 import { QuizDataReader } from "../model/data/quiz-data-reader";
 import type { QuizDataResult } from "../model/data/read-quiz-data";
-import { planQuizChunks, whenQuizChunksSettled } from "../model/quiz-code-chunks";
+import { planQuizChunks } from "../model/quiz-chunk-plan";
+import { reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { QuizPlayer, type ResumeMode } from "./quiz-player";
 
@@ -99,9 +100,10 @@ export function createEmbeddedQuizPlayer(
       // The slide is in the preload window: its skin and the answer views of its first questions come in with it.
       const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
       const plan = planQuizChunks(result.quiz, kind === "phone");
-      whenQuizChunksSettled(plan.first, (failure) => {
-        if (failure) {
-          reportFailedAssertion("quiz player could not be built: " + failure);
+      whenQuizChunksSettled(plan.first, (failed) => {
+        if (failed) {
+          // Each quiz slide that lacks the chunk fails to load, and says so; the chunk's failure is said once.
+          reportQuizChunkUnavailable(failed, "quiz player could not be built: " + failed.failure);
           answer();
           return;
         }

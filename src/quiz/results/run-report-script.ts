@@ -1,6 +1,6 @@
 import { reportCaughtFailure } from "../../foundation/assertion";
 import { codeChunks } from "../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../model/quiz-code-chunks";
+import { QuizChunk } from "../model/quiz-chunk-plan";
 import type { ResultScriptChunk } from "./chunks/result-script-chunk";
 
 /** How the script reaches a browsing context; tests give their own. */

@@ -1,5 +1,5 @@
 import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../model/quiz-code-chunks";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { createPhoneSkin } from "../skin/create-phone-skin";
 
 /** The quiz skin of phones, with its visualizers, panels and media. */

@@ -1,5 +1,5 @@
 import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../model/quiz-code-chunks";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { createStandardSkin } from "../standard/create-standard-skin";
 import { createTabletSkin } from "../tablet/create-tablet-skin";
 

@@ -1,5 +1,5 @@
 import { defineChunk } from "../../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../../model/quiz-code-chunks";
+import { QuizChunk } from "../../../model/quiz-chunk-plan";
 import { FillInTheBlankView, MultipleChoiceTextView } from "../blank-views";
 import { MobileWordBankView } from "../word-bank-mobile-view";
 import { DragWordBankView } from "../word-bank-view";

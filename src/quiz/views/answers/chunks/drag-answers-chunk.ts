@@ -1,5 +1,5 @@
 import { defineChunk } from "../../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../../model/quiz-code-chunks";
+import { QuizChunk } from "../../../model/quiz-chunk-plan";
 import { createObjectThumbnail } from "../drag-drop-review";
 import { DragDropView } from "../drag-drop-view";
 import { DraggableMatchingView } from "../matching-view";

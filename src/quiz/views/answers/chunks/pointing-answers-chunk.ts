@@ -1,5 +1,5 @@
 import { defineChunk } from "../../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../../model/quiz-code-chunks";
+import { QuizChunk } from "../../../model/quiz-chunk-plan";
 import { HotspotView } from "../hotspot-view";
 import { LikertScaleRadioView } from "../likert-view";
 
