@@ -1,4 +1,5 @@
 // Bundles the players as classic scripts, and player.js's chunks beside them.
+import { createHash } from "node:crypto";
 import { build } from "esbuild";
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
@@ -177,13 +178,14 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
     ),
   );
   chunkResults.forEach((result, n) => checkTestOnly(result, chunkFileName(chunks[n].name)));
-  const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost) : null;
+  const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   const numbers = Array.from(playerHost.used).sort((a, b) => a - b);
+  const stamp = quizBuild ? `\n(window as unknown as Record<string, Record<string, unknown>>).${MODULE_TABLE}.build = ${JSON.stringify(quizBuild.stamp)};` : "";
   const results = await Promise.all([
     build({
       ...common(minify),
       metafile: true,
-      stdin: { contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE), resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
+      stdin: { contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp, resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
       outfile: join(outDir, player.out),
     }),
     ...others.map((bundle) => build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) })),
@@ -206,9 +208,13 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
  * whose table holds what its chunks use, and the checks that no module ships
  * twice.
  */
-async function bundleQuizPlayer(quiz, outDir, minify, playerHost) {
+async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
   const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, quiz.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+  // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
+  // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
+  const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
+  const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
   const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
   const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
@@ -228,12 +234,18 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost) {
   const result = await build({
     ...common(minify),
     metafile: true,
-    stdin: { contents: withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE), resolveDir: root, sourcefile: "quizplayer-with-module-table.ts", loader: "ts" },
+    stdin: {
+      contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+      resolveDir: root,
+      sourcefile: "quizplayer-with-module-table.ts",
+      loader: "ts",
+    },
     outfile: join(outDir, quiz.out),
     plugins: [hostModulesPlugin([playerHost])],
   });
   checkTestOnly(result, quiz.out);
   return {
+    stamp,
     finish(playerInputs) {
       checkNotRepeated(result, quiz.out, playerInputs, "player.js");
       const quizInputs = new Set(Object.keys(result.metafile.inputs));

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
@@ -42,7 +42,8 @@ function scriptedCourseFolder(): string {
   return folder;
 }
 
-const suite = useBrowserSuite(async () => ({ "/": scriptedCourseFolder() }));
+let courseFolder = "";
+const suite = useBrowserSuite(async () => ({ "/": (courseFolder = scriptedCourseFolder()) }));
 
 const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 const DEVICES = {
@@ -181,6 +182,30 @@ describe("a quiz chunk that does not come", () => {
     expect(held).toHaveLength(1);
     expect(waited).toBeGreaterThanOrEqual(15000);
     expect(waited).toBeLessThan(30000);
+  });
+});
+
+describe("a quizplayer.js of another build", () => {
+  it("refuses to run beside this player.js, and its quiz slides fail to load instead of running on wrong modules", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    // A copy cached from an earlier build: the same file with another build's stamp.
+    const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
+    const older = current.replace(/\.build!=="[0-9a-f]+"/, '.build!=="000000000000"');
+    expect(older).not.toBe(current);
+    await page.route("**/quizplayer.js*", (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }));
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    // The page's error hook reports it, once for each quiz slide that injected the script.
+    const refused = /^Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/;
+    guarded.expectConsoleError(/^console error: Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/);
+    guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player is not loaded: data\/quizplayer\.js registered no player within 15000 ms$/);
+    await openCourse(guarded, "&noui=1");
+    await gotoSlide(page, 1);
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    expect(errors.filter((text) => refused.test(text)).length).toBeGreaterThan(0);
+    // Nothing of the quiz ran: no quiz was built on the page.
+    expect(await page.locator("#q_" + HARBOUR_QUIZ_ID).count()).toBe(0);
   });
 });
 
