@@ -20,7 +20,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 195 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 185 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 256 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {

@@ -5,7 +5,6 @@ import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-out
 import { reportError, reportErrorMessage } from "../error-reporting";
 import { codeChunks, type CodeChunk } from "../loading/code-chunks";
 import { skinChunkName } from "../../skins/skin-chunks";
-import { showPasswordPrompt } from "../password/show-password-prompt";
 import type { Presentation } from "../model/presentation";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
@@ -17,6 +16,7 @@ import { buildPlayerFrame } from "./build-player-frame";
 import { installSkinStyleSheet } from "./install-skin-style-sheet";
 import { isNoUiMode } from "./no-ui-mode";
 import type { PlayerFrame } from "./player-frame";
+import { passwordPromptOnDemand } from "./password-prompt-on-demand";
 import { PresentationLoader, type PasswordPrompt } from "./presentation-loader";
 import { showStartFailure } from "./start-failure-view";
 import type { PresentationPlayerController } from "./presentation-player-controller";
@@ -43,7 +43,7 @@ function pageServices(): StartServices {
     compactSkin: environment.usesCompactSkin,
     storage: presentationStateStorage(),
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
-    showPasswordPrompt,
+    showPasswordPrompt: passwordPromptOnDemand(),
     sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
   };
 }
