@@ -93,7 +93,7 @@ describe("ChunkWaitingPreloader", () => {
       preloadFromSlide: () => new Promise<void>((resolve) => (pictures = resolve)),
       preloadSlideResources: () => Promise.resolve(true),
     };
-    const preloader = new ChunkWaitingPreloader(inner, [QuizChunk.ANSWERS_DRAG, QuizChunk.RESULT_SCRIPT]);
+    const preloader = new ChunkWaitingPreloader(inner, [QuizChunk.ANSWERS_DRAG, QuizChunk.ANSWERS_POINTING]);
     const done: string[] = [];
     void preloader.preloadFromSlide(3).then(() => done.push("switch"));
     void preloader.preloadSlideResources({} as never).then(() => done.push("resources"));
@@ -104,8 +104,10 @@ describe("ChunkWaitingPreloader", () => {
     loader.define(QuizChunk.ANSWERS_DRAG, {});
     await Promise.resolve();
     expect(done).toEqual([]);
+    const reports = captureReports();
     scripts[1]!.dispatchEvent(new Event("error"));
     await vi.waitFor(() => expect(done).toEqual(["resources"]));
+    expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-pointing could not be loaded: data/quizplayer-answers-pointing.js"]);
     pictures();
     await vi.waitFor(() => expect(done).toEqual(["resources", "switch"]));
   });

@@ -196,7 +196,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
           ? quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
     // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
-    const laterChunks = options.laterChunks ?? [];
+    // The result script's filler is not among them: the script waits for it itself, at the end.
+    const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT);
     this.standard = create({
       quizId: options.quizId,
       quiz,
