@@ -1,4 +1,5 @@
 // Bundles the players as classic scripts, and player.js's chunks beside them.
+import { createHash } from "node:crypto";
 import { build } from "esbuild";
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
@@ -42,8 +43,27 @@ export const chunks = [
 export const alternativeChunks = ["skin-universal", "skin-compact"];
 export const chunkFileName = (name) => "player-" + name + ".js";
 
+/**
+ * The parts of quizplayer.js that only some quizzes or devices need, each a
+ * classic script "<name>.js" beside player.js, loaded by the same chunk
+ * loader. They take quizplayer.js's modules from its own module table, and
+ * the modules of player.js from player.js's, as quizplayer.js itself does.
+ */
+export const quizChunks = [
+  { name: "quizplayer-skin-desktop", entry: "src/quiz/skins/chunks/desktop-skin-chunk.ts" },
+  { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
+  { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
+  { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
+  { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
+  { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
+];
+export const quizChunkFileName = (name) => name + ".js";
+
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
+/** The page global of quizplayer.js's module table, which its chunks take from. */
+const QUIZ_MODULE_TABLE = "tolvaneQuizModules";
 
 // Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
 const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
@@ -64,10 +84,12 @@ const common = (minify) => ({
 const posixPath = (path) => path.split(sep).join("/");
 
 /**
- * Resolves every import of a chunk that names a module of player.js to that
- * module's entry in the page's module table; the numbers used are collected.
+ * Resolves every import of a chunk that names a module of a host bundle to
+ * that module's entry in the host's module table on the page; the numbers
+ * used are collected per host. Hosts are asked in their order: player.js
+ * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(numberOf, used) {
+function hostModulesPlugin(hosts) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -84,19 +106,39 @@ function hostModulesPlugin(numberOf, used) {
         if (resolved.errors.length > 0) {
           return { errors: resolved.errors };
         }
-        const number = numberOf.get(posixPath(relative(root, resolved.path)));
-        if (number === undefined) {
-          return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
+        const path = posixPath(relative(root, resolved.path));
+        for (const host of hosts) {
+          const number = host.numberOf.get(path);
+          if (number !== undefined) {
+            host.used.add(number);
+            return { path: host.table + ":" + number, namespace: "player-module" };
+          }
         }
-        used.add(number);
-        return { path: String(number), namespace: "player-module" };
+        return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
       });
-      pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => ({
-        contents: `module.exports = ${MODULE_TABLE}[${args.path}];`,
-        loader: "js",
-      }));
+      pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
+        const [table, number] = args.path.split(":");
+        return { contents: `module.exports = ${table}[${number}];`, loader: "js" };
+      });
     },
   };
+}
+
+/** A bundle entry that runs `entry`, then leaves the namespaces of the numbered modules in a page global. */
+function withModuleTable(entry, modules, numbers, table) {
+  return [
+    `import ${JSON.stringify("./" + entry)};`,
+    ...numbers.map((n) => `import * as m${n} from ${JSON.stringify("./" + modules[n])};`),
+    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map((n) => `${n}: m${n}`).join(", ")}};`,
+  ].join("\n");
+}
+
+/** Fails when a bundle carries a module that a bundle it takes modules from carries too. */
+function checkNotRepeated(result, out, hostInputs, hostName) {
+  const twice = Object.keys(result.metafile.inputs).filter((path) => hostInputs.has(path) && !path.startsWith("player-module:"));
+  if (twice.length > 0) {
+    throw new Error(out + " repeats modules of " + hostName + ": " + twice.join(", "));
+  }
 }
 
 /** The modules, not in player.js, that every one of the alternative chunks takes. */
@@ -123,20 +165,25 @@ function checkTestOnly(result, out) {
 /**
  * Bundles the players and the chunks of player.js into the folder; the
  * entries of `only` (file names) alone when it is given, player.js with its
- * chunks whenever it is among them.
+ * chunks whenever it is among them, quizplayer.js with its chunks and with
+ * player.js, whose modules it takes.
  */
 export async function bundlePlayerScripts({ folder, minify = true, only = null }) {
   const outDir = folder;
   mkdirSync(outDir, { recursive: true });
   // Chunks of an earlier build that are no longer made must not reach a package.
   for (const name of readdirSync(outDir)) {
-    if (/^player-.*\.js(\.map)?$/.test(name)) {
+    if (/^(player|quizplayer)-.*\.js(\.map)?$/.test(name)) {
       rmSync(join(outDir, name));
     }
   }
   const wanted = bundles.filter((bundle) => only === null || only.includes(bundle.out));
   const player = wanted.find((bundle) => bundle.out === "player.js");
-  const others = wanted.filter((bundle) => bundle !== player);
+  const quiz = wanted.find((bundle) => bundle.out === "quizplayer.js");
+  const others = wanted.filter((bundle) => bundle !== player && bundle !== quiz);
+  if (quiz && !player) {
+    throw new Error("quizplayer.js takes modules from player.js: bundle them together");
+  }
   if (!player) {
     await Promise.all(others.map((bundle) => build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) })));
     return;
@@ -145,8 +192,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, player.entry)], write: false, metafile: true });
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
-  const numberOf = new Map(playerModules.map((path, n) => [path, n]));
-  const used = new Set();
+  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), used: new Set(), table: MODULE_TABLE };
   const chunkResults = await Promise.all(
     chunks.map((chunk) =>
       build({
@@ -154,25 +200,22 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, chunkFileName(chunk.name)),
-        plugins: [hostModulesPlugin(numberOf, used)],
+        plugins: [hostModulesPlugin([playerHost])],
       }),
     ),
   );
   chunkResults.forEach((result, n) => checkTestOnly(result, chunkFileName(chunks[n].name)));
-  const numbers = Array.from(used).sort((a, b) => a - b);
+  const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   for (const path of shared) {
-    used.add(numberOf.get(path));
+    playerHost.used.add(playerHost.numberOf.get(path));
   }
-  const table = [
-    `import ${JSON.stringify("./" + player.entry)};`,
-    ...numbers.map((n) => `import * as m${n} from ${JSON.stringify("./" + playerModules[n])};`),
-    `(window as unknown as Record<string, unknown>).${MODULE_TABLE} = {${numbers.map((n) => `${n}: m${n}`).join(", ")}};`,
-  ].join("\n");
+  const numbers = Array.from(playerHost.used).sort((a, b) => a - b);
+  const stamp = quizBuild ? `\n(window as unknown as Record<string, Record<string, unknown>>).${MODULE_TABLE}.build = ${JSON.stringify(quizBuild.stamp)};` : "";
   const results = await Promise.all([
     build({
       ...common(minify),
       metafile: true,
-      stdin: { contents: table, resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
+      stdin: { contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp, resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
       outfile: join(outDir, player.out),
     }),
     ...others.map((bundle) => build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) })),
@@ -180,11 +223,67 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   results.forEach((result, n) => checkTestOnly(result, [player, ...others][n].out));
   // A module in a chunk and in player.js both would run twice, with two copies of its state.
   const playerInputs = new Set(Object.keys(results[0].metafile.inputs));
-  chunkResults.forEach((result, n) => {
-    const twice = Object.keys(result.metafile.inputs).filter((path) => playerInputs.has(path));
-    if (twice.length > 0) {
-      throw new Error(chunkFileName(chunks[n].name) + " repeats modules of player.js: " + twice.join(", "));
-    }
-  });
+  chunkResults.forEach((result, n) => checkNotRepeated(result, chunkFileName(chunks[n].name), playerInputs, "player.js"));
+  if (quizBuild) {
+    await quizBuild.finish(playerInputs);
+  }
 }
 
+/**
+ * Bundles quizplayer.js and its chunks. quizplayer.js runs only beside
+ * player.js (it registers with player.js's player factory), so it takes every
+ * module player.js has from player.js's table (the foundation above all); its
+ * chunks take those from player.js too and the quiz's own from quizplayer.js's
+ * table. Returns what is left once player.js is built: writing quizplayer.js,
+ * whose table holds what its chunks use, and the checks that no module ships
+ * twice.
+ */
+async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
+  // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
+  const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, quiz.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+  // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
+  // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
+  const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
+  const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
+  // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
+  const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
+  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
+  const chunkResults = await Promise.all(
+    quizChunks.map((chunk) =>
+      build({
+        ...common(minify),
+        metafile: true,
+        entryPoints: [join(root, chunk.entry)],
+        outfile: join(outDir, quizChunkFileName(chunk.name)),
+        plugins: [hostModulesPlugin([playerHost, quizHost])],
+      }),
+    ),
+  );
+  chunkResults.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
+  const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
+  const result = await build({
+    ...common(minify),
+    metafile: true,
+    stdin: {
+      contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+      resolveDir: root,
+      sourcefile: "quizplayer-with-module-table.ts",
+      loader: "ts",
+    },
+    outfile: join(outDir, quiz.out),
+    plugins: [hostModulesPlugin([playerHost])],
+  });
+  checkTestOnly(result, quiz.out);
+  return {
+    stamp,
+    finish(playerInputs) {
+      checkNotRepeated(result, quiz.out, playerInputs, "player.js");
+      const quizInputs = new Set(Object.keys(result.metafile.inputs));
+      chunkResults.forEach((chunkResult, n) => {
+        const out = quizChunkFileName(quizChunks[n].name);
+        checkNotRepeated(chunkResult, out, playerInputs, "player.js");
+        checkNotRepeated(chunkResult, out, quizInputs, "quizplayer.js");
+      });
+    },
+  };
+}

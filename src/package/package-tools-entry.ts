@@ -2,3 +2,4 @@
 export { buildSampleCourses } from "./build-sample-courses";
 export { sampleCourses } from "./courses/index";
 export { startCourseServer } from "./server/course-server";
+export { sampleQuizChunks } from "./courses/sample-quiz-chunks";

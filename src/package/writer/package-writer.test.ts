@@ -115,6 +115,20 @@ describe("writePackage", () => {
     expect(queryOf(join(folder, "b"))).not.toBe(queryOf(join(folder, "a")));
   });
 
+  it("carries the quiz player's chunks only in a package with a quiz, and its query covers them", () => {
+    writeFileSync(join(players, "quizplayer.js"), "/* quiz */");
+    writeFileSync(join(players, "quizplayer-skin-phone.js"), "/* phone skin */");
+    writeFileSync(join(players, "quizplayer-answers-drag.js"), "/* drag */");
+    const queryOf = (out: string) => /player\.js\?([0-9A-F]{8})/.exec(readFileSync(join(out, "index.html"), "utf8"))?.[1];
+    const quiz = writePackage(fixtureDescription(), { outputFolder: join(folder, "quiz"), playerFolder: players });
+    expect(quiz.files.filter((path) => /quizplayer/.test(path)).sort()).toEqual(["data/quizplayer-answers-drag.js", "data/quizplayer-skin-phone.js", "data/quizplayer.js"]);
+    const plain = writePackage(fixtureDescription({ quizSlides: [] }), { outputFolder: join(folder, "plain"), playerFolder: players });
+    expect(plain.files.filter((path) => /quizplayer-/.test(path))).toEqual([]);
+    writeFileSync(join(players, "quizplayer-answers-drag.js"), "/* drag, changed */");
+    writePackage(fixtureDescription(), { outputFolder: join(folder, "quiz-changed"), playerFolder: players });
+    expect(queryOf(join(folder, "quiz-changed"))).not.toBe(queryOf(join(folder, "quiz")));
+  });
+
   it("writes nothing for a bad description, into a folder in use or without the player scripts", () => {
     const out = join(folder, "course");
     expect(() => writePackage(fixtureDescription({ slideWidth: -1 }), { outputFolder: out, playerFolder: players })).toThrow(/^slideWidth/);

@@ -28,14 +28,28 @@ export interface WrittenPackage {
 }
 
 const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
-// The quiz player is copied when the player folder holds one (the build makes none); the engine injects it by the path the presentation info gives.
+// The quiz player is copied when the player folder holds one; the engine injects it by the path the presentation info gives.
 const OPTIONAL_BUNDLES = ["quizplayer.js"];
 /** The chunks of player.js ("player-<name>.js"), which the player loads beside itself with its own query. */
 const PLAYER_CHUNK = /^player-[a-z0-9-]+\.js$/;
 
-/** Every chunk of the player folder, in name order. */
-function playerChunks(playerFolder: string): string[] {
-  return existsSync(playerFolder) ? readdirSync(playerFolder).filter((name) => PLAYER_CHUNK.test(name)).sort() : [];
+/** The chunks of quizplayer.js ("quizplayer-<name>.js"), loaded beside player.js like its own. */
+const QUIZ_CHUNK = /^quizplayer-[a-z0-9-]+\.js$/;
+
+/** Every chunk of the player folder that matches, in name order. */
+function playerChunks(playerFolder: string, pattern = PLAYER_CHUNK): string[] {
+  return existsSync(playerFolder) ? readdirSync(playerFolder).filter((name) => pattern.test(name)).sort() : [];
+}
+
+/**
+ * The quiz player's scripts the package carries: quizplayer.js whenever the
+ * player folder has it, and its chunks in a package that holds a quiz. The
+ * cache-busting query covers them: quizplayer.js and its chunks take
+ * player.js's modules by number, so none of them may be older than player.js.
+ */
+function quizBundles(description: PackageDescription, playerFolder: string): string[] {
+  const quizPlayer = OPTIONAL_BUNDLES.filter((name) => existsSync(join(playerFolder, name)));
+  return [...quizPlayer, ...(description.quizSlides.length > 0 ? playerChunks(playerFolder, QUIZ_CHUNK) : [])];
 }
 
 function readBundle(playerFolder: string, name: string): Buffer {
@@ -92,7 +106,10 @@ export function writePackage(description: PackageDescription, options: PackageWr
   if (existsSync(outputFolder) && readdirSync(outputFolder).length > 0) {
     throw new Error(`${outputFolder} is not empty: a package is written into a new folder`);
   }
-  const bundles = [...REQUIRED_BUNDLES, ...playerChunks(options.playerFolder)].map((name) => ({ name, data: readBundle(options.playerFolder, name) }));
+  const bundles = [...REQUIRED_BUNDLES, ...playerChunks(options.playerFolder), ...quizBundles(description, options.playerFolder)].map((name) => ({
+    name,
+    data: readBundle(options.playerFolder, name),
+  }));
   const files: string[] = [];
   const write = (path: string, data: string | Uint8Array) => {
     const target = join(outputFolder, ...path.split("/"));
@@ -122,16 +139,10 @@ export function writePackage(description: PackageDescription, options: PackageWr
     }),
   );
 
-  for (const name of [...bundles.map((b) => b.name), ...OPTIONAL_BUNDLES]) {
-    const bundle = bundles.find((b) => b.name === name);
+  for (const bundle of bundles) {
+    const name = bundle.name;
     const source = join(options.playerFolder, name);
-    if (bundle) {
-      write("data/" + name, bundle.data);
-    } else if (existsSync(source)) {
-      write("data/" + name, readFileSync(source));
-    } else {
-      continue;
-    }
+    write("data/" + name, bundle.data);
     if (options.includeSourceMaps && existsSync(source + ".map")) {
       write(`data/${name}.map`, readFileSync(source + ".map"));
     }

@@ -1,6 +1,10 @@
 import { reportFailedAssertion } from "../../foundation/assertion";
 import { environment } from "../../foundation/environment";
 import { QuizDataReader } from "../model/data/quiz-data-reader";
+import type { QuizDataResult } from "../model/data/read-quiz-data";
+import { planQuizChunks } from "../model/quiz-chunk-plan";
+import { reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
+import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { QuizPlayer, type ResumeMode } from "./quiz-player";
 
 type Ready = (player?: unknown) => void;
@@ -57,39 +61,56 @@ export function createEmbeddedQuizPlayer(
     }
   };
   const base = typeof basePath === "string" ? basePath : "";
+  const build = (result: QuizDataResult, laterChunks: readonly string[]) => {
+    try {
+      const id = String(quizId);
+      let host = overlayHost;
+      if (environment.isPhone) {
+        host = document.createElement("div");
+        host.style.position = "absolute";
+        container.appendChild(host);
+      }
+      host.setAttribute("id", id);
+      const player = new QuizPlayer({
+        quizId: id,
+        quiz: result.quiz,
+        applicationMode: "embedded",
+        basePath: base,
+        hostElement: host,
+        reportServerUrl: typeof reportServerUrl === "string" ? reportServerUrl : "",
+        fonts: result.fonts,
+        savedState: savedQuizState ?? undefined,
+        resumeMode: resumeModeOf(resumeSavedState, result.quiz.settings().generalSettings.quizResumeMode),
+        branchingUsed: result.branchingUsed,
+        slideSize: { width: slideWidth, height: slideHeight },
+        layoutOptions,
+        laterChunks,
+      });
+      container.setAttribute("id", id);
+      container.appendChild(player.skin().element);
+      player.initializationCompleteEvent.addHandler(() => answer(player));
+    } catch (error) {
+      // The engine needs one answer in any case: a player that could not be built is no player.
+      reportFailedAssertion("quiz player could not be built: " + describe(error));
+      answer();
+    }
+  };
   new QuizDataReader().load(quizData, base).then(
     (result) => {
-      try {
-        const id = String(quizId);
-        let host = overlayHost;
-        if (environment.isPhone) {
-          host = document.createElement("div");
-          host.style.position = "absolute";
-          container.appendChild(host);
+      // The slide is in the preload window: its skin and the answer views of its first questions come in with it.
+      const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
+      const plan = planQuizChunks(result.quiz, kind === "phone");
+      whenQuizChunksSettled(plan.first, (failed) => {
+        if (failed) {
+          // Each quiz slide that lacks the chunk fails to load, and says so; the chunk's failure is said once.
+          reportQuizChunkUnavailable(failed, "quiz player could not be built: " + failed.failure);
+          answer();
+          return;
         }
-        host.setAttribute("id", id);
-        const player = new QuizPlayer({
-          quizId: id,
-          quiz: result.quiz,
-          applicationMode: "embedded",
-          basePath: base,
-          hostElement: host,
-          reportServerUrl: typeof reportServerUrl === "string" ? reportServerUrl : "",
-          fonts: result.fonts,
-          savedState: savedQuizState ?? undefined,
-          resumeMode: resumeModeOf(resumeSavedState, result.quiz.settings().generalSettings.quizResumeMode),
-          branchingUsed: result.branchingUsed,
-          slideSize: { width: slideWidth, height: slideHeight },
-          layoutOptions,
-        });
-        container.setAttribute("id", id);
-        container.appendChild(player.skin().element);
-        player.initializationCompleteEvent.addHandler(() => answer(player));
-      } catch (error) {
-        // The engine needs one answer in any case: a player that could not be built is no player.
-        reportFailedAssertion("quiz player could not be built: " + describe(error));
-        answer();
-      }
+        // The rest comes in while the learner is on the first slides.
+        whenQuizChunksSettled(plan.later, () => undefined);
+        build(result, plan.later);
+      });
     },
     (error) => {
       reportFailedAssertion("quiz data could not be read: " + describe(error));

@@ -15,11 +15,16 @@ import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
 import { pageSessionServices } from "../session/page-session-services";
 import { CustomizationQuestionViewBuilder, QuizQuestionViewBuilder } from "../views/builder/quiz-question-view-builder";
 import type { QuizViewController } from "../skins/controller/quiz-view-controller";
-import { createStandardSkin, type StandardSkinParts } from "../skins/standard/create-standard-skin";
+import type { StandardSkinParts } from "../skins/standard/create-standard-skin";
 import type { QuizSkinSurface } from "../skins/quiz-skin-surface";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
-import { createTabletSkin, type TabletSkinParts } from "../skins/tablet/create-tablet-skin";
-import { createPhoneSkin, type PhoneSkinParts } from "../phone/skin/create-phone-skin";
+import type { TabletSkinParts } from "../skins/tablet/create-tablet-skin";
+import type { PhoneSkinParts } from "../phone/skin/create-phone-skin";
+import type { DesktopSkinChunk } from "../skins/chunks/desktop-skin-chunk";
+import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
+import { QuizChunk } from "../model/quiz-chunk-plan";
+import { quizChunkExports } from "../model/quiz-code-chunks";
+import { ChunkWaitingPreloader } from "./chunk-waiting-preloader";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
@@ -53,6 +58,8 @@ export interface QuizPlayerOptions {
   readonly layoutOptions?: unknown;
   /** How long readiness waits for the background picture, in ms. */
   readonly pictureTimeout?: number;
+  /** The chunks the quiz still loads while it runs: a slide switch waits until they have loaded or failed. */
+  readonly laterChunks?: readonly string[];
   /** Where a refused saved state or another mended fault is told; the page's assertion report otherwise. */
 }
 
@@ -181,7 +188,16 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     );
     // The phone skin fills the box it is given, as the touch skin does.
     this.touchSkin = kind === "tablet" || kind === "phone";
-    const create = kind === "phone" ? createPhoneSkin : kind === "tablet" ? createTabletSkin : createStandardSkin;
+    // The skin is a chunk; whoever makes the player has it in first (the embedded quiz waits for it).
+    const create =
+      kind === "phone"
+        ? quizChunkExports<PhoneSkinChunk>(QuizChunk.SKIN_PHONE).createPhoneSkin
+        : kind === "tablet"
+          ? quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createTabletSkin
+          : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
+    // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
+    // The result script's filler is not among them: the script waits for it itself, at the end.
+    const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT);
     this.standard = create({
       quizId: options.quizId,
       quiz,
@@ -196,7 +212,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
-      preloader,
+      preloader: laterChunks.length ? new ChunkWaitingPreloader(preloader, laterChunks) : preloader,
+      switchWait: laterChunks.length ? new ChunkWaitingPreloader(undefined, laterChunks) : undefined,
       fullscreenHost,
     });
     this.skinView = this.adoptChild(this.standard.skin);

@@ -1,5 +1,7 @@
 import { reportCaughtFailure } from "../../foundation/assertion";
-import { fillResultScript } from "./fill-result-script";
+import { codeChunks } from "../../presentation/engine/loading/code-chunks";
+import { QuizChunk } from "../model/quiz-chunk-plan";
+import type { ResultScriptChunk } from "./chunks/result-script-chunk";
 
 /** How the script reaches a browsing context; tests give their own. */
 export interface ScriptWindowServices {
@@ -24,21 +26,33 @@ export const pageScriptServices: ScriptWindowServices = {
   },
 };
 
-/** Fills the author's result script and runs it; a failure is reported and goes no further. */
+/**
+ * Fills the author's result script and runs it; a failure is reported and
+ * goes no further. The filler, with its script parser, is a chunk that the
+ * quiz asks for as it starts; the script runs as soon as the chunk is in (at
+ * once when it is), and does not run when the chunk failed, which is
+ * reported as a failure of the script. The results are sent either way.
+ */
 export function runReportScript(
   script: string,
   target: string,
   variables: ReadonlyMap<string, string>,
   services: ScriptWindowServices = pageScriptServices,
 ): void {
-  try {
-    const filled = fillResultScript(script, variables);
-    if (target && target !== "_self") {
-      services.runInNamedWindow(filled, target);
-    } else {
-      services.runHere(filled);
+  const chunk = codeChunks().request(QuizChunk.RESULT_SCRIPT);
+  chunk.whenSettled(() => {
+    try {
+      if (!chunk.exports) {
+        throw new Error("the result script did not run: " + chunk.failure);
+      }
+      const filled = (chunk.exports as ResultScriptChunk).fillResultScript(script, variables);
+      if (target && target !== "_self") {
+        services.runInNamedWindow(filled, target);
+      } else {
+        services.runHere(filled);
+      }
+    } catch (error) {
+      reportCaughtFailure(error);
     }
-  } catch (error) {
-    reportCaughtFailure(error);
-  }
+  });
 }

@@ -71,7 +71,7 @@ const NOT_LOADED = "Slide 2 could not be loaded. You can go on with the other sl
 describe("quiz data that cannot be read", () => {
   it("shows the slide-not-loaded box, and the learner goes on past the quiz", async () => {
     const { guarded, page } = await open("corrupt");
-    guarded.expectConsoleError(/^console error: Assertion failed: quiz data could not be read: quiz data: the text is not Base64$/);
+    guarded.expectConsoleError(/^console error: Error: Error: quiz data could not be read: quiz data: the text is not Base64\n/);
     guarded.expectConsoleError(/^console error: Error: slide 1 could not be loaded: quiz player could not be created$/);
     await next(page);
     await waitForMessage(page, NOT_LOADED);
@@ -85,7 +85,7 @@ describe("quiz data that cannot be read", () => {
 
   it("of a quiz that must be passed: the box first, then the quiz still holds the later slides closed", async () => {
     const { guarded, page } = await open("corrupt-required");
-    guarded.expectConsoleError(/^console error: Assertion failed: quiz data could not be read: quiz data: the text is not Base64$/);
+    guarded.expectConsoleError(/^console error: Error: Error: quiz data could not be read: quiz data: the text is not Base64\n/);
     guarded.expectConsoleError(/^console error: Error: slide 1 could not be loaded: quiz player could not be created$/);
     await next(page);
     await waitForMessage(page, NOT_LOADED);
@@ -102,8 +102,9 @@ describe("a quiz object's link", () => {
     ["data-link", "data:text/html,<script>opener.__ran = 1</script>"],
   ])("%s: the link is dropped and reported once, the quiz plays and the object stays, without a link", async (name, url) => {
     const { guarded, page, errors } = await open(name);
-    const report = 'console error: Assertion failed: d.sl.i "fail-intro".a.o[2].h.u: must be an http(s), mailto, tel or relative URL, got ' + JSON.stringify(url) + "; the link is dropped";
-    guarded.expectConsoleError(new RegExp("^" + report.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "$"));
+    // The quiz's assertions go through the page's error reporting, with their stack.
+    const report = 'console error: Error: Error: d.sl.i "fail-intro".a.o[2].h.u: must be an http(s), mailto, tel or relative URL, got ' + JSON.stringify(url) + "; the link is dropped";
+    guarded.expectConsoleError(new RegExp("^" + report.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\n"));
     await next(page);
     await waitForSlide(page, QUIZ_SLIDE);
     const shape = page.locator("#q_" + QUIZ_ID + " :text-is('Harbour rules')");
@@ -112,7 +113,7 @@ describe("a quiz object's link", () => {
     expect(await page.locator("#q_" + QUIZ_ID + " [role=link]").count()).toBe(0);
     await shape.click();
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    expect(errors).toEqual([report]);
+    expect(errors.map((error) => error.split("\n")[0])).toEqual([report]);
     expect(await openMessages(page)).toEqual([]);
   });
 

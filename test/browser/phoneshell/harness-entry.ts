@@ -4,6 +4,7 @@
  * choice buttons): the phone visualizers are not part of this page. The
  * attempt is saved in localStorage and resumed on reload.
  */
+import "../../support/quiz/quiz-chunks";
 import { environment } from "../../../src/foundation/environment";
 import { PreventableAction } from "../../../src/foundation/preventable-action";
 import { MessageTable } from "../../../src/foundation/message-table";

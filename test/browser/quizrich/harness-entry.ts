@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { FormattedTextRange } from "../../../src/quiz/model/text/formatted-text-range";
 import { RichTextEquation, RichTextImage } from "../../../src/quiz/model/text/rich-text-objects";
 import { RichTextFactory } from "../../../src/quiz/views/rich-text/rich-text-factory";

@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { DragChain, DragDropContent } from "../../../src/quiz/model/content/drag-drop-content";
 import { FreeformHotspotArea } from "../../../src/quiz/model/content/hotspot-content";
 import { LineObject } from "../../../src/quiz/model/objects/line-object";

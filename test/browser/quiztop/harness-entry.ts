@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { EventDispatcher } from "../../../src/foundation/event-dispatcher";
 import { MessageTable } from "../../../src/foundation/message-table";
 import { UIComponent } from "../../../src/foundation/ui/ui-component";

@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { MessageTable } from "../../../src/foundation/message-table";
 import { DragDropSettings } from "../../../src/quiz/model/settings/question-records";
 import { plainFormattedText } from "../../../src/quiz/model/text/formatted-text-range";

@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { FormPostRequest } from "../../../src/foundation/form-post-request";
 import { runReportScript } from "../../../src/quiz/results/run-report-script";
 import { QuizReportContent } from "../../../src/quiz/report/quiz-report-content";

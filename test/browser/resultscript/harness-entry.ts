@@ -1,3 +1,4 @@
+import "../../support/quiz/quiz-chunks";
 import { MessageTable } from "../../../src/foundation/message-table";
 import { quizSessionResultsFactory } from "../../../src/quiz/results/quiz-session-results";
 import { runReportScript } from "../../../src/quiz/results/run-report-script";

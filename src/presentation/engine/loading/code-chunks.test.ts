@@ -88,6 +88,10 @@ describe("CodeChunkLoader", () => {
   ])("finds a chunk beside the player script %j", (script, url) => {
     expect(chunkUrlBeside(script, "effects-3d")).toBe(url);
   });
+
+  it("finds a chunk of the quiz player beside the player script, under its own name", () => {
+    expect(chunkUrlBeside("http://127.0.0.1:8080/demo/data/player.js?0A1B2C3D", "quizplayer-skin-phone")).toBe("http://127.0.0.1:8080/demo/data/quizplayer-skin-phone.js?0A1B2C3D");
+  });
 });
 
 describe("an effect whose chunk is missing", () => {

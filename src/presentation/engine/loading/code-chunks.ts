@@ -166,9 +166,13 @@ export class CodeChunkLoader {
 // The player script's own address, taken while it runs: chunks lie beside it with the same query.
 const playerScriptUrl = typeof document !== "undefined" && document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : "";
 
-/** The address of a chunk next to the player script whose address is given; "data/" when none is. */
+/**
+ * The address of a chunk next to the player script whose address is given;
+ * "data/" when none is. A chunk of player.js is "player-<name>.js"; one of the
+ * quiz player, named "quizplayer-...", is "<name>.js".
+ */
 export function chunkUrlBeside(scriptUrl: string, name: string): string {
-  const file = "player-" + name + ".js";
+  const file = (name.startsWith("quizplayer-") ? "" : "player-") + name + ".js";
   const match = /^([^?#]*\/)[^/?#]*(\?[^#]*)?/.exec(scriptUrl);
   return match ? match[1] + file + (match[2] ?? "") : "data/" + file;
 }

@@ -87,6 +87,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     variableContext: inputs.variableContext,
     quizSize: size,
     phoneSkin: true,
+    preloader: inputs.switchWait,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({
         panel: surface.controlPanel() as never,

@@ -62,6 +62,8 @@ export interface StandardSkinInputs {
   /** The quiz player's sound controller, with which the feedback audio registers. */
   readonly sounds?: SoundRegistry;
   readonly preloader?: SlidePreloader;
+  /** What a slide switch of a skin without its own resource preloading waits on: the chunks still loading. */
+  readonly switchWait?: SlidePreloader;
   readonly fullscreenHost?: FullscreenHost;
 }
 

@@ -18,16 +18,12 @@ import { ContentView, WrappedContentView } from "../visualizer/content-view";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { AnswerViewMode } from "../../session/views/question-view-kit";
 import type { EssayQuestionState, NumericQuestionState, TypeInQuestionState } from "../../session/state/question-types";
-import { EssayContentView } from "../answers/essay-view";
-import { LikertScaleRadioView } from "../answers/likert-view";
-import { SequenceView } from "../answers/sequence-view";
-import { HotspotView } from "../answers/hotspot-view";
 import type { HotspotQuestionState } from "../../session/state/question-types";
 import type { SequenceQuestionState } from "../../session/state/question-types";
-import { FillInTheBlankView, MultipleChoiceTextView, type BlankViewOptions } from "../answers/blank-views";
+import type { BlankViewOptions } from "../answers/blank-views";
 import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState } from "../../session/state/question-types";
 import type { LikertScaleQuestionState } from "../../session/state/question-types";
-import { createNumericContentView, createTypeInContentView, type SubmitRequester, type TextAnswerOptions } from "../answers/text-answer-view";
+import type { SubmitRequester, TextAnswerOptions } from "../answers/text-answer-view";
 import type { ZoomController } from "../zoom/zoom-controller";
 import { assert } from "../../../foundation/assertion";
 import { VariableContext } from "../../model/variable-context";
@@ -35,18 +31,26 @@ import { substituteRangeVariables, substituteStringVariables } from "../../model
 import type { WordBankQuestionState } from "../../session/state/question-types";
 import type { SlideState } from "../../session/state/slide-state";
 import { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
-import { DragWordBankView, type WordBankParent } from "../answers/word-bank-view";
-import { MobileWordBankView } from "../answers/word-bank-mobile-view";
+import type { WordBankParent } from "../answers/word-bank-view";
 import { viewDevice } from "../view-device";
 import type { PictureObject } from "../../model/objects/picture-object";
 import { CroppedImageView } from "./picture-image-fill";
 import type { EmbeddingText } from "../rich-text/embedded-object-table";
-import { DragDropView } from "../answers/drag-drop-view";
-import { DraggableMatchingView } from "../answers/matching-view";
 import type { MatchingQuestionState } from "../../session/state/question-types";
-import { createObjectThumbnail } from "../answers/drag-drop-review";
 import type { DragDropQuestionState } from "../../session/state/question-types";
 import { CheckboxInput, RadioInput } from "../widgets/form-inputs";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports } from "../../model/quiz-code-chunks";
+import type { BlankAnswersChunk } from "../answers/chunks/blank-answers-chunk";
+import type { DragAnswersChunk } from "../answers/chunks/drag-answers-chunk";
+import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
+import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
+
+// The answer views of most question types are chunks; the player has them in before a slide of their type shows.
+const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS);
+const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
+const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
+const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -98,15 +102,15 @@ export class PlayerViewKit implements QuestionViewKit {
     );
   }
   typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+    return textAnswers().createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+    return textAnswers().createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, popupHost: Element, builder: object, format: FontSettings): QuizContentView {
     const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
     const maker = builder as QuizQuestionViewBuilder;
-    return new SequenceView({
+    return new (dragAnswers().SequenceView)({
       parent: visualizer,
       state: state.contentState(),
       viewMode: mode,
@@ -116,7 +120,7 @@ export class PlayerViewKit implements QuestionViewKit {
     });
   }
   essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
-    return new EssayContentView(state.contentState(), format, state.slide().description()?.text() || "Your answer");
+    return new (textAnswers().EssayContentView)(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return new RadioInput({ className: inputClass, name });
@@ -217,7 +221,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
-        new MobileWordBankView({
+        new (blankAnswers().MobileWordBankView)({
           viewMode: o.viewMode,
           state: state.contentState(),
           font,
@@ -233,7 +237,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       throw new Error("a word bank without its extra-words panel");
     }
     this.setBuiltView(
-      new DragWordBankView({
+      new (blankAnswers().DragWordBankView)({
         parent: o.parent as unknown as WordBankParent,
         viewMode: o.viewMode,
         state: state.contentState(),
@@ -248,11 +252,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new MultipleChoiceTextView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (blankAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new FillInTheBlankView(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (blankAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
     const o = this.options;
@@ -269,7 +273,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitMatching(state: MatchingQuestionState): void {
     const parent = this.options.parent as unknown as { element: HTMLElement; scrollTop?(): number };
     this.setBuiltView(
-      new DraggableMatchingView({
+      new (dragAnswers().DraggableMatchingView)({
         parent,
         state: state.contentState(),
         viewMode: this.options.viewMode,
@@ -287,12 +291,12 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     );
   }
   visitHotspot(state: HotspotQuestionState): void {
-    this.setBuiltView(new HotspotView(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
+    this.setBuiltView(new (pointingAnswers().HotspotView)(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     const parent = this.options.parent;
     this.setBuiltView(
-      new LikertScaleRadioView({
+      new (pointingAnswers().LikertScaleRadioView)({
         state: state.contentState(),
         settings: state.slide().settings().likertSettings(),
         answerFormat: this.answerTextFormat(state),
@@ -307,8 +311,9 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     if (!settings) {
       throw new Error("a drag-and-drop question without its settings");
     }
+    const views = dragAnswers();
     this.setBuiltView(
-      new DragDropView({
+      new views.DragDropView({
         state: state.contentState(),
         settings,
         scored: state.slide().settings().isScored(),
@@ -316,7 +321,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
         popupLayer: this.popupHost as HTMLElement,
         quizSize: this.quizSize,
         messages: this.messages,
-        thumbnails: (object) => createObjectThumbnail(object, this.richText),
+        thumbnails: (object) => views.createObjectThumbnail(object, this.richText),
       }),
     );
   }

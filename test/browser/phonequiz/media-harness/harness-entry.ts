@@ -1,3 +1,4 @@
+import "../../../support/quiz/quiz-chunks";
 import { AudioAttachment } from "../../../../src/quiz/model/media/audio-attachment";
 import { AudioResource } from "../../../../src/quiz/model/media/audio-resource";
 import { SlideMediaController } from "../../../../src/quiz/phone/media/slide-media-controller";

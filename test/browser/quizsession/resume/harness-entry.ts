@@ -3,6 +3,7 @@
  * keeps its saved state in the page's localStorage, as the quiz player does:
  * it saves on every state change and resumes a saved record when it loads.
  */
+import "../../../support/quiz/quiz-chunks";
 import { environment } from "../../../../src/foundation/environment";
 import { harbourQuizSource } from "../../../../src/package/courses/quiz/harbour-quiz";
 import { QuizDataReader } from "../../../../src/quiz/model/data/quiz-data-reader";

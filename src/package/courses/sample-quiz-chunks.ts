@@ -1,0 +1,23 @@
+import type { QuizSource } from "../../quiz/model/data/quiz-source";
+import { planChunksOfTypes, QuizChunk } from "../../quiz/model/quiz-chunk-plan";
+import { feedbackSurveySource } from "./quiz/feedback-survey";
+import { harbourQuizSource } from "./quiz/harbour-quiz";
+import { knotsCheckSource } from "./quiz/knots-check";
+
+/**
+ * The quiz player's chunks that the sample quiz course's quizzes load in the
+ * phone skin or the others: the skin and every answer view their questions
+ * use, and whether one of them also loads the result script's filler. The
+ * build weighs one device's quiz code with them.
+ */
+export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers: string[]; readonly resultScript: boolean } {
+  const chunks = new Set<string>();
+  const sources: QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
+  for (const source of sources) {
+    const groups = source.document.slideTree.groups.map((group) => group.slides.map((slide) => slide.type));
+    const plan = planChunksOfTypes(groups, source.document.settings.reporting?.script.enabled ?? false, phoneSkin);
+    [...plan.first, ...plan.later].forEach((chunk) => chunks.add(chunk));
+  }
+  const resultScript = chunks.delete(QuizChunk.RESULT_SCRIPT);
+  return { skinAndAnswers: [...chunks].sort(), resultScript };
+}

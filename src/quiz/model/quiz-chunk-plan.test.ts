@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
+
+const C = QuizChunk;
+
+describe("planChunksOfTypes", () => {
+  it.each([
+    {
+      case: "choices only: the skin alone",
+      groups: [["MultipleChoice", "TrueFalse", "MultipleResponse"]],
+      script: false,
+      phone: false,
+      first: [C.SKIN_DESKTOP],
+      later: [],
+    },
+    {
+      case: "the first group's answer views first, the later groups' after, none twice",
+      groups: [["InfoSlide", "TypeIn", "Numeric"], ["Essay", "Hotspot", "DND"], ["Matching", "WordBank"]],
+      script: false,
+      phone: false,
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
+      later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS],
+    },
+    {
+      case: "the phone skin draws typed, pointing and ordered answers itself",
+      groups: [["TypeIn", "Sequence", "Hotspot", "LikertScale"], ["FillInTheBlank", "DND"]],
+      script: false,
+      phone: true,
+      first: [C.SKIN_PHONE],
+      later: [C.ANSWERS_BLANKS, C.ANSWERS_DRAG],
+    },
+    {
+      case: "a result script: its filler comes while the quiz runs",
+      groups: [["MultipleChoice"]],
+      script: true,
+      phone: true,
+      first: [C.SKIN_PHONE],
+      later: [C.RESULT_SCRIPT],
+    },
+    {
+      case: "a quiz without groups",
+      groups: [],
+      script: false,
+      phone: false,
+      first: [C.SKIN_DESKTOP],
+      later: [],
+    },
+  ])("$case", ({ groups, script, phone, first, later }) => {
+    expect(planChunksOfTypes(groups, script, phone)).toEqual({ first, later });
+  });
+});

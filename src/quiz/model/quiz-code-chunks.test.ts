@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../test/support/reports";
+import { CodeChunkLoader, replaceCodeChunks } from "../../presentation/engine/loading/code-chunks";
+import { ChunkWaitingPreloader } from "../player/chunk-waiting-preloader";
+import { QuizChunk } from "./quiz-chunk-plan";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "./quiz-code-chunks";
+
+/** A page loader whose scripts never load by themselves: the test registers or fails them. */
+function setUp() {
+  const scripts: HTMLScriptElement[] = [];
+  const loader = new CodeChunkLoader({
+    document,
+    urlFor: (name) => "data/" + name + ".js",
+    timeout: 15000,
+    injectScript: (url) => {
+      const script = document.createElement("script");
+      script.setAttribute("data-src", url);
+      document.body.appendChild(script);
+      scripts.push(script);
+      return script;
+    },
+  });
+  previous.push(replaceCodeChunks(loader));
+  return { loader, scripts };
+}
+
+const previous: (CodeChunkLoader | null)[] = [];
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = "";
+  // The page's own loader, with the chunks the test setup registered, comes back.
+  replaceCodeChunks(previous.shift() ?? null);
+  previous.length = 0;
+});
+
+describe("whenQuizChunksSettled", () => {
+  it("answers once every chunk is in, and with the first that failed otherwise", () => {
+    const { loader, scripts } = setUp();
+    const answers: (string | null)[] = [];
+    whenQuizChunksSettled([QuizChunk.SKIN_DESKTOP, QuizChunk.ANSWERS_TEXT], (failed) => answers.push(failed?.failure ?? null));
+    expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual(["data/quizplayer-skin-desktop.js", "data/quizplayer-answers-text.js"]);
+    loader.define(QuizChunk.SKIN_DESKTOP, {});
+    expect(answers).toEqual([]);
+    scripts[1]!.dispatchEvent(new Event("error"));
+    expect(answers).toEqual(["the code chunk quizplayer-answers-text could not be loaded: data/quizplayer-answers-text.js"]);
+    // Asked again, a settled set answers at once; none at all answers at once too.
+    whenQuizChunksSettled([QuizChunk.SKIN_DESKTOP], (failed) => answers.push(failed?.failure ?? null));
+    whenQuizChunksSettled([], (failed) => answers.push(failed?.failure ?? "none"));
+    expect(answers.slice(1)).toEqual([null, "none"]);
+  });
+
+  it("answers within the loader's time limit when a chunk never comes", () => {
+    vi.useFakeTimers();
+    setUp();
+    const answers: string[] = [];
+    whenQuizChunksSettled([QuizChunk.SKIN_PHONE], (failed) => answers.push(failed?.failure ?? ""));
+    vi.advanceTimersByTime(14999);
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(answers).toEqual(["the code chunk quizplayer-skin-phone did not register within 15000 ms: data/quizplayer-skin-phone.js"]);
+  });
+
+  it("says a missing chunk once, however many quizzes lack it", () => {
+    const { loader } = setUp();
+    const reports = captureReports();
+    const chunk = loader.request(QuizChunk.ANSWERS_DRAG);
+    (document.body.lastElementChild as HTMLScriptElement).dispatchEvent(new Event("error"));
+    reportQuizChunkUnavailable(chunk, "quiz player could not be built: " + chunk.failure);
+    reportQuizChunkUnavailable(chunk, "quiz player could not be built: " + chunk.failure);
+    expect(reports.texts).toEqual(["Error: quiz player could not be built: the code chunk quizplayer-answers-drag could not be loaded: data/quizplayer-answers-drag.js"]);
+  });
+});
+
+describe("quizChunkExports", () => {
+  it("gives a loaded chunk's tables, and names the chunk and its failure otherwise", () => {
+    const { loader, scripts } = setUp();
+    expect(() => quizChunkExports(QuizChunk.ANSWERS_BLANKS)).toThrow("the code chunk quizplayer-answers-blanks is not loaded");
+    loader.request(QuizChunk.ANSWERS_BLANKS);
+    scripts[0]!.dispatchEvent(new Event("load"));
+    expect(() => quizChunkExports(QuizChunk.ANSWERS_BLANKS)).toThrow("the code chunk quizplayer-answers-blanks ran without registering: data/quizplayer-answers-blanks.js");
+    const tables = { views: 1 };
+    loader.define(QuizChunk.ANSWERS_POINTING, tables);
+    expect(quizChunkExports(QuizChunk.ANSWERS_POINTING)).toBe(tables);
+  });
+});
+
+describe("ChunkWaitingPreloader", () => {
+  it("holds a slide switch until the later chunks have settled, and the slide's own preloading too", async () => {
+    const { loader, scripts } = setUp();
+    let pictures!: () => void;
+    const inner = {
+      setPreloaderSlides: vi.fn(),
+      preloadFromSlide: () => new Promise<void>((resolve) => (pictures = resolve)),
+      preloadSlideResources: () => Promise.resolve(true),
+    };
+    const preloader = new ChunkWaitingPreloader(inner, [QuizChunk.ANSWERS_DRAG, QuizChunk.ANSWERS_POINTING]);
+    const done: string[] = [];
+    void preloader.preloadFromSlide(3).then(() => done.push("switch"));
+    void preloader.preloadSlideResources({} as never).then(() => done.push("resources"));
+    preloader.setPreloaderSlides([]);
+    expect(inner.setPreloaderSlides).toHaveBeenCalledWith([]);
+    // The chunks were asked for once, by the first wait.
+    expect(scripts).toHaveLength(2);
+    loader.define(QuizChunk.ANSWERS_DRAG, {});
+    await Promise.resolve();
+    expect(done).toEqual([]);
+    const reports = captureReports();
+    scripts[1]!.dispatchEvent(new Event("error"));
+    await vi.waitFor(() => expect(done).toEqual(["resources"]));
+    expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-pointing could not be loaded: data/quizplayer-answers-pointing.js"]);
+    pictures();
+    await vi.waitFor(() => expect(done).toEqual(["resources", "switch"]));
+  });
+});

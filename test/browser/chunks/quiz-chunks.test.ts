@@ -1,0 +1,261 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContextOptions, Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
+import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
+import type { PackageDescription } from "../../../src/package/writer/package-description";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
+import { useBrowserSuite } from "../support/browser-suite";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
+
+const root = join(import.meta.dirname, "../../..");
+const URL_STAGE = "/report-server/author";
+const noMail = { enabled: false, includeUserAnswers: true, includeCorrectAnswers: true, includeFeedback: false, sendCondition: "passedAndFailed" as const, recipients: "" };
+
+/**
+ * The quiz course as the build writes it, its knots check sending its results
+ * to the report server and running a result script that counts its runs and
+ * keeps the score it was filled with.
+ */
+function scriptedCourseFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), "quiz-chunks-"));
+  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+  const course = quizCourse.build();
+  const source = knotsCheckSource();
+  const reporting = {
+    authorEmail: noMail,
+    learnerEmail: noMail,
+    texts: { from: "Knots check", subject: "Knots check results", comment: "" },
+    server: { enabled: true, url: URL_STAGE },
+    script: { enabled: true, script: "window.__scriptRuns = (window.__scriptRuns || 0) + 1; window.__scriptStatus = '%QUIZ_STATUS%';", target: "_self" },
+  };
+  const scripted = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
+  const quizSlides = course.quizSlides.map((slide, index) => (index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", scripted, new Set()) } : slide));
+  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  return folder;
+}
+
+let courseFolder = "";
+const suite = useBrowserSuite(async () => ({ "/": (courseFolder = scriptedCourseFolder()) }));
+
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const DEVICES = {
+  desktop: { context: { viewport: { width: 1280, height: 800 } } as BrowserContextOptions, query: "", phoneSkin: false },
+  phone: {
+    context: { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true } as BrowserContextOptions,
+    query: "&user_agent=" + encodeURIComponent(PHONE_AGENT),
+    phoneSkin: true,
+  },
+} as const;
+
+interface PagePlayer {
+  readonly view: {
+    readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void };
+  };
+}
+type Window$ = Window & { __player?: PagePlayer; __scriptRuns?: number; __scriptStatus?: string };
+
+/** Every request for a quiz player script, and whether its answer is in yet. */
+function watchQuizScripts(page: Page) {
+  const requests: { file: string; done: boolean }[] = [];
+  const fileOf = (url: string) => /\/(quizplayer[a-z0-9-]*\.js)(\?|$)/.exec(url)?.[1] ?? null;
+  page.on("request", (request) => {
+    const file = fileOf(request.url());
+    if (file) requests.push({ file, done: false });
+  });
+  const finish = (request: { url(): string }) => {
+    const entry = requests.find((candidate) => candidate.file === fileOf(request.url()) && !candidate.done);
+    if (entry) entry.done = true;
+  };
+  page.on("requestfinished", finish);
+  page.on("requestfailed", finish);
+  return requests;
+}
+
+async function openCourse(guarded: GuardedPage, query: string): Promise<void> {
+  const { page } = guarded;
+  await page.addInitScript(catchPlayer);
+  // A chunk held unanswered holds the page's load event: the course is on before it.
+  await page.goto(suite.server.origin + "/quiz/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
+  await passLaunchScreenIfShown(page);
+  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+}
+
+const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
+const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex);
+
+/** What the harbour quiz (slide 1) needs of the chunks on the device, from its own question groups. */
+function harbourPlan(phoneSkin: boolean) {
+  const source = harbourQuizSource();
+  const groups = source.document.slideTree.groups.map((group) => group.slides.map((slide) => slide.type));
+  return planChunksOfTypes(groups, source.document.settings.reporting?.script.enabled ?? false, phoneSkin);
+}
+
+describe("the quiz player's chunks", () => {
+  it.each(["desktop", "phone"] as const)(
+    "on a %s: only the device's skin chunk, and the first questions' answer views are in before the quiz slide shows",
+    { timeout: 60000 },
+    async (name) => {
+      const device = DEVICES[name];
+      const guarded = suite.keep(await openGuardedPage(suite.browser, device.context));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      await openCourse(guarded, device.query);
+      await gotoSlide(page, 1);
+      await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
+      const plan = harbourPlan(device.phoneSkin);
+      const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
+      expect(plan.first).toContain(device.phoneSkin ? "quizplayer-skin-phone" : "quizplayer-skin-desktop");
+      for (const chunk of ["quizplayer", ...plan.first]) {
+        expect(inWhenShown, chunk + " was in before the quiz slide showed").toContain(chunk + ".js");
+      }
+      // The quiz on the slide shows, drawn by the device's skin.
+      await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+      // The other quizzes of the course come into the preload window as well: every chunk is asked for once, the other skin never.
+      await gotoSlide(page, 3);
+      await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+      await expect.poll(() => requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+      const files = requests.map((request) => request.file);
+      expect(files).not.toContain(device.phoneSkin ? "quizplayer-skin-desktop.js" : "quizplayer-skin-phone.js");
+      expect(new Set(files).size).toBe(files.length);
+      expect(files).toContain("quizplayer-result-script.js");
+    },
+  );
+});
+
+const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
+
+/** The texts of the open message boxes of the frame without skin. */
+const openMessages = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".message-box"))
+      .filter((box) => box.style.display !== "none")
+      .map((box) => box.querySelector(".message-box__message")?.textContent ?? ""),
+  );
+
+// The survey (slide 2) opens with a Likert scale: the pointing views are among its first chunks. The
+// harbour quiz needs them only for its later questions, the knots check not at all.
+describe("a quiz chunk that does not come", () => {
+  async function withoutThePointingChunk(answer: (route: Route) => void, failure: RegExp) {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    await page.route("**/quizplayer-answers-pointing.js*", answer);
+    guarded.expectConsoleError(failure);
+    guarded.expectConsoleError(/Error: slide 2 could not be loaded: quiz player could not be created$/);
+    const started = Date.now();
+    await openCourse(guarded, "&noui=1");
+    await gotoSlide(page, 2);
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
+    const waited = Date.now() - started;
+    expect(await currentSlide(page)).toBe(0);
+    // Said once each, and the course goes on to the next quiz.
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(errors.filter((text) => /could not be loaded: quiz player/.test(text)), errors.join("\n")).toHaveLength(1);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => openMessages(page)).toEqual([]);
+    await gotoSlide(page, 3);
+    await expect.poll(() => currentSlide(page), { timeout: 10000 }).toBe(3);
+    await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+    return { guarded, waited };
+  }
+
+  it("answered 404: the quiz slide fails to load with its message, reported once, and the course goes on", { timeout: 60000 }, async () => {
+    const failure = /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-answers-pointing\.js\?[0-9A-F]{8}$/;
+    const { guarded } = await withoutThePointingChunk((route) => void route.fulfill({ status: 404, body: "not here" }), failure);
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*quizplayer-answers-pointing\.js/);
+  });
+
+  it("never answered: the same within the chunk's time limit, never a hang", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    const failure = /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing did not register within 15000 ms: /;
+    const { waited } = await withoutThePointingChunk((route) => void held.push(route), failure);
+    expect(held).toHaveLength(1);
+    expect(waited).toBeGreaterThanOrEqual(15000);
+    expect(waited).toBeLessThan(30000);
+  });
+});
+
+describe("a quizplayer.js of another build", () => {
+  it("refuses to run beside this player.js, and its quiz slides fail to load instead of running on wrong modules", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    // A copy cached from an earlier build: the same file with another build's stamp.
+    const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
+    const older = current.replace(/\.build!=="[0-9a-f]+"/, '.build!=="000000000000"');
+    expect(older).not.toBe(current);
+    await page.route("**/quizplayer.js*", (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }));
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    // The page's error hook reports it, once for each quiz slide that injected the script.
+    const refused = /^Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/;
+    guarded.expectConsoleError(/^console error: Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/);
+    guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player is not loaded: data\/quizplayer\.js registered no player within 15000 ms$/);
+    await openCourse(guarded, "&noui=1");
+    await gotoSlide(page, 1);
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    expect(errors.filter((text) => refused.test(text)).length).toBeGreaterThan(0);
+    // Nothing of the quiz ran: no quiz was built on the page.
+    expect(await page.locator("#q_" + HARBOUR_QUIZ_ID).count()).toBe(0);
+  });
+});
+
+describe("the result script's chunk", () => {
+  /** Takes the knots check on a desktop and finishes it: one wrong answer, then submit all. */
+  async function finishKnotsCheck(page: Page, posts: string[]): Promise<void> {
+    const Q = "#q_" + KNOTS_QUIZ_ID + " ";
+    const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+    await gotoSlide(page, 3);
+    await button("start").waitFor({ timeout: 10000 });
+    await button("start").click();
+    await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+    await button("submit-all").click();
+    await page.locator(Q + ".quiz-message-box .window-button").first().click();
+    await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
+  }
+
+  async function openWithReportServer(route?: (route: Route) => void) {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    const posts: string[] = [];
+    await page.route("**/report-server/**", (r) => {
+      posts.push(new URL(r.request().url()).pathname);
+      return r.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
+    });
+    if (route) {
+      await page.route("**/quizplayer-result-script.js*", route);
+    }
+    await openCourse(guarded, "");
+    return { guarded, page, posts };
+  }
+
+  it("fills and runs the author's script once at the end of the quiz", { timeout: 60000 }, async () => {
+    const { page, posts } = await openWithReportServer();
+    await finishKnotsCheck(page, posts);
+    await expect.poll(() => page.evaluate(() => (window as Window$).__scriptRuns ?? 0)).toBe(1);
+    // Filled with the attempt's outcome: one wrong answer and the rest left open fails the check.
+    expect(await page.evaluate(() => (window as Window$).__scriptStatus)).toBe("Failed");
+  });
+
+  it("answered 404: the results are still sent, the script does not run, and the failure is reported once", { timeout: 60000 }, async () => {
+    const { guarded, page, posts } = await openWithReportServer((route) => void route.fulfill({ status: 404, body: "not here" }));
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    const failure = /Error: Error: the result script did not run: the code chunk quizplayer-result-script could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-result-script\.js\?[0-9A-F]{8}\n/;
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*quizplayer-result-script\.js/);
+    guarded.expectConsoleError(failure);
+    await finishKnotsCheck(page, posts);
+    await expect.poll(() => errors.filter((text) => failure.test(text)).length).toBe(1);
+    expect(await page.evaluate(() => (window as Window$).__scriptRuns)).toBeUndefined();
+  });
+});
