@@ -286,7 +286,14 @@ export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (
     if (now !== before) return;
     await pause(50);
   }
-  throw new Error(`the quiz on slide ${turn.slide} did not answer the ${turn.control} "${turn.label}"`);
+  // What stands under the control now tells a missed press from a press the quiz ignored.
+  const now = await page.evaluate(() => {
+    const target = document.querySelector<HTMLElement>("[data-tour-target]");
+    const box = target?.getBoundingClientRect();
+    const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    return { turn: (window as unknown as { __readQuizTurn(): unknown }).__readQuizTurn(), hit: hit ? hit.tagName + "." + hit.className : "nothing" };
+  });
+  throw new Error(`the quiz on slide ${turn.slide} did not answer the ${turn.control} "${turn.label}"; the turn now: ${JSON.stringify(now.turn)}, under the control: ${now.hit}`);
 }
 
 export function quizSignature(page: QuizPage): Promise<string> {

@@ -377,6 +377,11 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       if (!steady) {
         continue;
       }
+      if (steady.label === "finish" && steady.slide === state.last) {
+        // The quiz on the last slide is over: its finish would change nothing the learner sees, and the course counts the slide as done by itself.
+        await wait(100);
+        continue;
+      }
       const signature = await quizSignature(page);
       if (steady.label === "exit-review") reviewed.push(steady.slide);
       if (steady.control === "answer") {
