@@ -20,7 +20,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 195 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 185 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 256 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
@@ -69,7 +69,7 @@ function checkBudgets(report) {
 export function printSizes() {
   const report = sizeReport(bundleSizes(outDir));
   for (const size of report.sizes) {
-    console.log("  " + size.name.padEnd(26) + formatSize(size));
+    console.log("  " + size.name.padEnd(28) + formatSize(size));
   }
   for (const total of report.firstSlide) {
     console.log("  before the first slide, " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + FIRST_SLIDE_GZIP_BUDGET / 1024 + " kB gzipped)");

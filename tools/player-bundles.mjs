@@ -27,7 +27,18 @@ export const chunks = [
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts" },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
+  // What a content slide does not need before it shows, asked for when a slide that uses it loads.
+  { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
+  { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
+  { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
 ];
+
+/**
+ * Chunks of which one or the other is always loaded before the first slide
+ * (the two skins): a module that every one of them takes goes into player.js,
+ * so that it ships once instead of once in each.
+ */
+export const alternativeChunks = ["skin-universal", "skin-compact"];
 export const chunkFileName = (name) => "player-" + name + ".js";
 
 /** The page global of player.js's module table, by module number. */
@@ -87,6 +98,20 @@ function hostModulesPlugin(numberOf, used) {
   };
 }
 
+/** The modules, not in player.js, that every one of the alternative chunks takes. */
+async function modulesSharedByAlternatives(playerInputs) {
+  const inputsOf = await Promise.all(
+    chunks
+      .filter((chunk) => alternativeChunks.includes(chunk.name))
+      .map(async (chunk) => {
+        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
+        return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path)));
+      }),
+  );
+  const [first, ...rest] = inputsOf;
+  return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+}
+
 function checkTestOnly(result, out) {
   const testOnly = Object.keys(result.metafile.inputs).filter((path) => TEST_ONLY.test(path));
   if (testOnly.length > 0) {
@@ -117,7 +142,8 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
   // The modules of player.js, numbered in path order: what its chunks take from it.
   const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, player.entry)], write: false, metafile: true });
-  const playerModules = Object.keys(analysis.metafile.inputs).sort();
+  const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
+  const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const numberOf = new Map(playerModules.map((path, n) => [path, n]));
   const used = new Set();
   const chunkResults = await Promise.all(
@@ -133,6 +159,9 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   );
   chunkResults.forEach((result, n) => checkTestOnly(result, chunkFileName(chunks[n].name)));
   const numbers = Array.from(used).sort((a, b) => a - b);
+  for (const path of shared) {
+    used.add(numberOf.get(path));
+  }
   const table = [
     `import ${JSON.stringify("./" + player.entry)};`,
     ...numbers.map((n) => `import * as m${n} from ${JSON.stringify("./" + playerModules[n])};`),

@@ -183,7 +183,7 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     console.log("bundles:");
     const sizes = bundleSizes(playerFolder);
     for (const size of sizes) {
-      console.log("  " + size.name.padEnd(26) + formatSize(size));
+      console.log("  " + size.name.padEnd(28) + formatSize(size));
     }
     for (const [label, names] of START_SCRIPTS) {
       const startTotal = sizes.filter((size) => names.includes(size.name)).reduce((sum, size) => sum + size.gzipped, 0);

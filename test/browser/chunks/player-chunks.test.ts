@@ -12,6 +12,8 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 // The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
+// The chunks that only slides with other content, or windows the learner opens, need.
+const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js"];
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const slideOf = (name: string) => {
   const index = NAMES.indexOf(name);
@@ -132,6 +134,11 @@ describe("effect chunks", () => {
         const requests = chunks.filter((c) => c.file === file);
         expect(requests, file + " is asked for once").toHaveLength(1);
         expect((requests[0]?.done ?? Infinity) <= switchStarts, file + " is in before the switch starts").toBe(true);
+        if (file !== "player-effects-morph.js") {
+          const painter = chunks.filter((c) => c.file === "player-snapshots.js");
+          expect(painter, "the painter of the slides' pictures is asked for once").toHaveLength(1);
+          expect((painter[0]?.done ?? Infinity) <= switchStarts, "the painter is in before the switch to " + name + " starts").toBe(true);
+        }
         // Under way, the effect shows neither slide as it stands.
         expect(differingShare(middle, start), name + ": the middle is not the slide being left").toBeGreaterThan(0.05);
         expect(differingShare(middle, end), name + ": the middle is not the entering slide").toBeGreaterThan(0.05);
@@ -140,16 +147,19 @@ describe("effect chunks", () => {
     120000,
   );
 
-  /** Opens the gallery with the 3D chunk's request answered by `answer`, goes through two 3D slides, then on. */
-  async function withoutThe3dChunk(answer: (route: Route) => void): Promise<{ guarded: GuardedPage; fadeReports: string[] }> {
+  /**
+   * Opens the gallery with the request for a chunk the 3D effects need (their own by default) answered by
+   * `answer`, goes through two 3D slides, then on.
+   */
+  async function withoutThe3dChunk(answer: (route: Route) => void, chunk = "effects-3d"): Promise<{ guarded: GuardedPage; fadeReports: string[] }> {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
     const fadeReports: string[] = [];
     page.on("console", (message) => {
       if (message.type() === "error" && /plays as the fade/.test(message.text())) fadeReports.push(message.text());
     });
-    await page.route("**/player-effects-3d.js*", answer);
-    guarded.expectConsoleError(/plays as the fade: the code chunk effects-3d/);
+    await page.route("**/player-" + chunk + ".js*", answer);
+    guarded.expectConsoleError(new RegExp("plays as the fade: the code chunk " + chunk));
     await openGallery(guarded);
     await settleOn(page, slideOf("SplitVertical") - 1);
     for (const name of ["SplitVertical", "SplitHorizontal"]) {
@@ -168,6 +178,16 @@ describe("effect chunks", () => {
     suite.kept?.expectConsoleError(/http 404: .*player-effects-3d\.js/);
     expect(fadeReports).toEqual([
       expect.stringMatching(/^Error: the transition effect SplitVertical plays as the fade: the code chunk effects-3d could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-effects-3d\.js\?[0-9A-F]{8}$/),
+    ]);
+  }, 60000);
+
+  it("gives the fade, said once, when the painter of the slides' pictures is answered 404, and the player goes on", async () => {
+    const { guarded, fadeReports } = await withoutThe3dChunk((route) => void route.fulfill({ status: 404, body: "not here" }), "snapshots");
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*player-snapshots\.js/);
+    expect(fadeReports).toEqual([
+      // Said by the first effect that takes pictures, on the way to the 3D slides.
+      expect.stringMatching(/^Error: the transition effect [A-Za-z]+ plays as the fade: the code chunk snapshots could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-snapshots\.js\?[0-9A-F]{8}$/),
     ]);
   }, 60000);
 
@@ -239,6 +259,8 @@ describe("a course package on a plain file server", () => {
     await page.addInitScript(catchPlayer);
     await page.goto(origin + "/index.html" + query);
     await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+    // A course of content slides alone takes nothing of what only other content needs.
+    expect(chunks.map((c) => c.file).filter((file) => ON_DEMAND_CHUNKS.includes(file))).toEqual([]);
     for (const index of [1, 2]) {
       const { middle, end } = await playSwitchInto(page, index);
       expect(differingShare(middle, end), NAMES[index] + " is under way in the middle").toBeGreaterThan(0.05);

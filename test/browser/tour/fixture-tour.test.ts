@@ -1,5 +1,5 @@
 import { rmSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { tabRingsByPixels, weakPixelRings } from "../focusring/ring-pixels";
 import { launchChromium } from "../support/chromium";
@@ -124,6 +124,44 @@ describe("a course with a viewer password", () => {
     // The typed text is not kept in the page's storage.
     expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(VIEWER_PASSWORD);
   });
+});
+
+describe("the viewer password prompt's code", () => {
+  it("is asked for by a course with a viewer password only, before its prompt shows", async () => {
+    const requested: string[] = [];
+    guarded = await openTourPage(browser);
+    guarded.page.on("request", (request) => requested.push(request.url()));
+    await guarded.page.goto(server.origin + "/plain/index.html?noui=1");
+    await waitForPlayer(guarded.page);
+    await waitForSlideShown(guarded.page, 0);
+    expect(requested.filter((url) => /player-password-prompt\.js/.test(url))).toEqual([]);
+    await guarded.page.goto(server.origin + "/password/index.html?noui=1");
+    await guarded.page.locator(".password_form input.password_field").waitFor({ state: "visible" });
+    expect(requested.filter((url) => /player-password-prompt\.js/.test(url))).toHaveLength(1);
+  });
+
+  it.each([
+    ["answered 404", "could not be loaded: ", (route: Route) => void route.fulfill({ status: 404, body: "not here" })],
+    ["never answered", "did not register within 15000 ms: ", (_route: Route) => undefined],
+  ])("tells the learner the course cannot open, and reports it once, when it is %s", async (_label, reason, answer) => {
+    const started = Date.now();
+    const expected = new RegExp("the viewer password prompt could not be shown: the code chunk password-prompt " + reason.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "http://127\\.0\\.0\\.1:\\d+/password/data/player-password-prompt\\.js");
+    const reports: string[] = [];
+    guarded = await openTourPage(browser, { expectedConsoleErrors: [expected, /status of 404/, /http 404: .*player-password-prompt\.js/] });
+    const { page } = guarded;
+    page.on("console", (message) => {
+      if (/password prompt could not be shown/.test(message.text())) reports.push(message.text());
+    });
+    await page.route("**/player-password-prompt.js*", answer);
+    // A request never answered holds the page's load event.
+    await page.goto(server.origin + "/password/index.html?noui=1", { waitUntil: "domcontentloaded" });
+    const view = page.locator(".start-failure");
+    await view.waitFor({ state: "visible", timeout: 25000 });
+    expect(await view.innerText()).toMatch(/^This course cannot be played\n+the viewer password prompt could not be shown: the code chunk password-prompt /);
+    expect(reports).toEqual([expect.stringMatching(expected)]);
+    expect(await page.evaluate(() => ({ player: window.__player === undefined, preloader: document.getElementById("preloader") === null }))).toEqual({ player: true, preloader: true });
+    expect(Date.now() - started).toBeLessThan(30000);
+  }, 40000);
 });
 
 describe("the viewer password prompt from the keyboard", () => {

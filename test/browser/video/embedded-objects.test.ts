@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
 import { catchPlayer } from "../support/catch-player";
@@ -78,7 +78,9 @@ afterAll(async () => {
 
 const POLL = { polling: 50 } as const;
 
-async function openCourse(options: { expected?: RegExp[]; before?: (page: Page) => Promise<unknown>; phone?: boolean } = {}): Promise<Page> {
+async function openCourse(
+  options: { expected?: RegExp[]; before?: (page: Page) => Promise<unknown>; phone?: boolean; waitUntil?: "load" | "domcontentloaded" } = {},
+): Promise<Page> {
   await guarded?.close();
   guarded = await openGuardedPage(browser, { viewport: { width: 640, height: 480 }, hasTouch: options.phone === true });
   for (const pattern of options.expected ?? []) {
@@ -87,7 +89,9 @@ async function openCourse(options: { expected?: RegExp[]; before?: (page: Page) 
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
   await options.before?.(page);
-  await page.goto(server.origin + "/index.html?noui=1" + (options.phone ? "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT) : ""));
+  await page.goto(server.origin + "/index.html?noui=1" + (options.phone ? "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT) : ""), {
+    waitUntil: options.waitUntil ?? "load",
+  });
   await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0, undefined, POLL);
   return page;
 }
@@ -174,6 +178,45 @@ describe("web videos and Flash movies", () => {
     const scripts = await page.evaluate((url) => Array.from(document.scripts).filter((s) => s.src === url).length, YOUTUBE_API);
     expect(scripts).toBe(1);
   });
+});
+
+describe("the chunk of embedded objects", () => {
+  it("is asked for before the first slide, which has web objects, shows", async () => {
+    const chunkRequests: string[] = [];
+    const page = await openCourse({ before: async (opened) => opened.on("request", (request) => chunkRequests.push(request.url())) });
+    expect(chunkRequests.filter((url) => /\/player-embedded-objects\.js(\?|$)/.test(url))).toHaveLength(1);
+    // Made when the chunk came in, before the slide that waited for it showed: its web object comes up.
+    await page.waitForFunction(() => document.querySelectorAll(".framesLayer .web_object iframe").length === 1, undefined, POLL);
+    expect(guarded!.problems).toEqual([]);
+  });
+
+  it.each([
+    ["answered 404", "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js", (route: Route) => void route.fulfill({ status: 404, body: "not here" })],
+    ["never answered", "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js", (_route: Route) => undefined],
+  ])("fails the slides that need it when it is %s, each said once, and the player goes on", async (_label, reason, answer) => {
+    const started = Date.now();
+    const reports: string[] = [];
+    const failure = (slide: number) => new RegExp("Error: slide " + slide + " could not be loaded: the code chunk embedded-objects " + reason + "(\\?[0-9A-F]{8})?$");
+    const page = await openCourse({
+      expected: [failure(0), failure(1), /status of 404/, /http 404: .*player-embedded-objects\.js/],
+      before: async (opened) => {
+        opened.on("console", (message) => {
+          if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
+        });
+        await opened.route("**/player-embedded-objects.js*", answer);
+      },
+      // A request never answered holds the page's load event.
+      waitUntil: "domcontentloaded",
+    });
+    // The start goes past the slides it cannot show to the first one it can.
+    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(2);
+    expect(reports).toEqual([expect.stringMatching(failure(0)), expect.stringMatching(failure(1))]);
+    expect(await page.locator(".framesLayer iframe").count()).toBe(0);
+    await goTo(page, 3);
+    await waitForSlideReady(page, 3);
+    expect(Date.now() - started).toBeLessThan(40000);
+    expect(guarded!.problems).toEqual([]);
+  }, 60000);
 });
 
 describe("an interaction player's own media", () => {

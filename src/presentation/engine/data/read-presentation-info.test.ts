@@ -499,7 +499,8 @@ describe("bad presentation data", () => {
         slide["c"] = JSON.stringify(slide["c"]);
       }
     }
-    const [fromRecord, fromText] = [d, asText].map((given) => readPresentationInfo(given).slides.slideAt(0) as ContentSlide);
+    const fromRecord = readPresentationInfo(d).slides.slideAt(0) as ContentSlide;
+    const fromText = readPresentationInfo(asText).slides.slideAt(0) as ContentSlide;
     expect(fromText.data).toEqual(fromRecord.data);
     expect(fromText.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
   });

@@ -5,8 +5,9 @@ import type { SlideLoadContext } from "./slide-load-context";
 /**
  * Waits until the chunks a slide uses have loaded or failed; the loader
  * asked for them when the slide's load began, so they came in beside its
- * files. The slide loads either way: what its chunks carry (its effect) has
- * a fallback in the player, and the chunk loader bounds every wait.
+ * files. The chunk loader bounds every wait. A chunk whose code has a
+ * fallback in the player (an effect) lets the slide load either way; a
+ * required chunk that failed fails the slide's load with its reason.
  */
 export class CodeChunkWaitStep extends LoadingTask {
   private disposed = false;
@@ -14,6 +15,7 @@ export class CodeChunkWaitStep extends LoadingTask {
   constructor(
     private readonly chunks: readonly CodeChunk[],
     weight = 0,
+    private readonly required = false,
   ) {
     super(weight);
   }
@@ -27,7 +29,13 @@ export class CodeChunkWaitStep extends LoadingTask {
     }
     for (const chunk of this.chunks) {
       chunk.whenSettled(() => {
-        if (--waiting === 0 && !this.finished && !this.disposed) {
+        if (--waiting > 0 || this.finished || this.disposed) {
+          return;
+        }
+        const failed = this.required ? this.chunks.find((candidate) => candidate.state === "failed") : undefined;
+        if (failed) {
+          this.fail(failed.failure);
+        } else {
           this.complete();
         }
       });

@@ -385,14 +385,17 @@ describe("the loader's public surface", () => {
 });
 
 describe("the chunk of a slide's effect", () => {
-  function setUp(effects: readonly string[]) {
+  function setUp(effects: readonly string[], data: readonly ContentSlideData[] = []) {
     const slides = effects.map(
       (effect, n) =>
-        new ContentSlide({
-          timeline: new SlideTimeline([{ duration: 1 }]),
-          slideSource: new ScriptSlideSource("data/slide" + n + ".js"),
-          transition: new SlideTransition(effect, 1),
-        }),
+        new ContentSlide(
+          {
+            timeline: new SlideTimeline([{ duration: 1 }]),
+            slideSource: new ScriptSlideSource("data/slide" + n + ".js"),
+            transition: new SlideTransition(effect, 1),
+          },
+          data[n],
+        ),
     );
     const presentation = presentationOf(slides);
     const page = new FakePage();
@@ -404,23 +407,54 @@ describe("the chunk of a slide's effect", () => {
   }
 
   it.each([
-    ["registers", (chunks: CodeChunkLoader) => chunks.define("effects-3d", { effects: {} })],
-    ["fails", (_chunks: CodeChunkLoader, page: FakePage) => page.injected[0]?.script.dispatchEvent(new Event("error"))],
-  ])("is asked for as the slide's load begins, and the slide loads once the chunk %s", (_name, settle) => {
+    ["register", (chunks: CodeChunkLoader) => (chunks.define("effects-3d", { effects: {} }), chunks.define("snapshots", {}))],
+    ["fail", (_chunks: CodeChunkLoader, page: FakePage) => page.injected.slice(0, 2).forEach(({ script }) => script.dispatchEvent(new Event("error")))],
+  ])("is asked for with the painter it needs as the slide's load begins, and the slide loads once both %s", (_name, settle) => {
     const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
-    expect(page.urls).toEqual(["data/player-effects-3d.js", "data/slide0.js"]);
+    expect(page.urls).toEqual(["data/player-effects-3d.js", "data/player-snapshots.js", "data/slide0.js"]);
     page.runSlideFile(presentation, 0);
     expect(loaded).toEqual([]);
     settle(chunks, page);
     expect([loaded, failed]).toEqual([[0], []]);
     // The next slide's fade needs no chunk.
+    expect(page.urls.slice(3)).toEqual(["data/slide1.js"]);
+  });
+
+  it("asks for the morph's chunk alone: the morph takes no pictures", () => {
+    const { page } = setUp(["Morph"]);
+    expect(page.urls).toEqual(["data/player-effects-morph.js", "data/slide0.js"]);
+    page.injected[0]?.script.dispatchEvent(new Event("error"));
+  });
+
+  const withWebObject = new ContentSlideData({
+    webObjects: [{ id: "web1", url: "https://example.com/", width: 200, height: 100, timeout: 0, fullScreenPopup: false, onSlide: true }],
+  });
+
+  it("loads a slide with embedded objects once their chunk is in, and asks for it for no other slide", () => {
+    const { presentation, page, chunks, loaded, failed } = setUp(["FadeSmoothly", "FadeSmoothly"], [withWebObject]);
+    expect(page.urls).toEqual(["data/player-embedded-objects.js", "data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([]);
+    chunks.define("embedded-objects", {});
+    expect([loaded, failed]).toEqual([[0], []]);
     expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
+  });
+
+  it("fails the load of a slide with embedded objects whose chunk fails, with the chunk's reason", () => {
+    const { presentation, page, loaded, failed } = setUp(["FadeSmoothly", "FadeSmoothly"], [withWebObject]);
+    page.runSlideFile(presentation, 0);
+    page.injected[0]?.script.dispatchEvent(new Event("error"));
+    expect([loaded, failed]).toEqual([[], [0]]);
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      "slide 0 could not be loaded: the code chunk embedded-objects could not be loaded: data/player-embedded-objects.js",
+    ]);
   });
 
   it("asks for every effect chunk once for random transitions, and none for the player's own effects", () => {
     const { page } = setUp(["RandomTransition", "CutThroughBlack", "RandomTransition"]);
     expect(page.urls).toEqual([
       "data/player-effects-canvas.js",
+      "data/player-snapshots.js",
       "data/player-effects-3d.js",
       "data/player-effects-layer.js",
       "data/player-effects-webgl.js",
@@ -428,6 +462,6 @@ describe("the chunk of a slide's effect", () => {
       "data/slide0.js",
     ]);
     // Their time limits end with them.
-    page.injected.slice(0, 5).forEach(({ script }) => script.dispatchEvent(new Event("error")));
+    page.injected.slice(0, 6).forEach(({ script }) => script.dispatchEvent(new Event("error")));
   });
 });

@@ -15,6 +15,7 @@ import type { Slide } from "../model/slide";
 import type { TextFixSwitches } from "../text/text-fix-switches";
 import type { ContentSlide } from "../model/content-slide";
 import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
+import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
 import { CodeChunkWaitStep } from "./code-chunk-wait-step";
 import { codeChunks, type CodeChunkLoader } from "./code-chunks";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
@@ -112,7 +113,8 @@ export class SlideLoader extends BaseObject {
   private readonly inject: (url: string) => HTMLScriptElement;
   private readonly fonts: FontWaitService;
   private readonly interactiveHost: InteractiveSlideHost;
-  private readonly chunks: CodeChunkLoader;
+  /** Where the chunks of player code that slides need come from. */
+  readonly chunks: CodeChunkLoader;
   private readonly failed = new Set<number>();
   private stage: HTMLElement | null = null;
   private enabled = true;
@@ -380,6 +382,10 @@ export class SlideLoader extends BaseObject {
       const effectChunks = effectChunksForTransition(slide.transition.effectName).map((name) => this.chunks.request(name));
       if (effectChunks.length > 0) {
         tasks.push(new CodeChunkWaitStep(effectChunks, 0));
+      }
+      // Without its chunk the slide's embedded objects cannot show: the slide fails to load.
+      if (slideHasEmbeddedObjects(slide)) {
+        tasks.push(new CodeChunkWaitStep([this.chunks.request(EMBEDDED_OBJECTS_CHUNK)], 0, true));
       }
     }
     return tasks;

@@ -11,9 +11,7 @@ import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import { AudioNarrationController } from "../media/audio-narration-controller";
-import { FlashMovieController } from "../embedded/flash-movie-controller";
-import { WebObjectController } from "../embedded/web-object-controller";
-import { WebVideoController } from "../embedded/web-video-controller";
+import { EMBEDDED_OBJECTS_CHUNK, type EmbeddedObjectControllers, type EmbeddedObjectsChunkExports } from "../embedded/embedded-objects-chunk";
 import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
@@ -117,9 +115,13 @@ export class PresentationPlayerController extends BaseObject {
   readonly soundController: PresentationSoundController;
   readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
   readonly mediaPolicy: MediaPolicy;
-  readonly flashMovieController: FlashMovieController;
-  readonly webObjectController: WebObjectController;
-  readonly webVideoController: WebVideoController;
+  /**
+   * The controllers of web objects, web videos and Flash movies; null until
+   * their chunk is in, which the slide loader asks for when a slide that has
+   * such objects begins to load, so they exist before that slide shows.
+   */
+  embeddedObjects: EmbeddedObjectControllers | null = null;
+  private disposed = false;
 
   private readonly playerView: PlayerView;
   private readonly stateStore: PresentationStateStore;
@@ -210,11 +212,20 @@ export class PresentationPlayerController extends BaseObject {
     contentContext.slideLoader.setStageElement(view.slideStage.element);
 
     const frames = view.framesHost;
-    this.flashMovieController = this.adoptChild(new FlashMovieController(frames, playback.clock, slides));
-    this.webObjectController = this.adoptChild(
-      new WebObjectController(frames, playback.clock, slides, this, { window: win, isIosTablet: environment.isIosTablet }),
-    );
-    this.webVideoController = this.adoptChild(new WebVideoController(frames, playback.clock, slides));
+    // The chunk calls back in the order of asking: before the wait of the slide that asked for it ends.
+    contentContext.slideLoader.chunks
+      .chunk(EMBEDDED_OBJECTS_CHUNK)
+      .whenSettled((chunk) => {
+        const exports = chunk.exports as EmbeddedObjectsChunkExports | null;
+        if (!exports || this.disposed) {
+          return;
+        }
+        const made = exports.createControllers({ host: frames, clock: playback.clock, slides, playerController: this, window: win, isIosTablet: environment.isIosTablet });
+        this.adoptChild(made.flashMovies);
+        this.adoptChild(made.webObjects);
+        this.adoptChild(made.webVideos);
+        this.embeddedObjects = made;
+      });
 
     this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
     this.metaCommandController.attach(playback);
@@ -262,6 +273,11 @@ export class PresentationPlayerController extends BaseObject {
     if (this.flags.isInHostApp) {
       hostApplication(win)?.setPauseMediaCallback(() => this.pauseMedia());
     }
+  }
+
+  protected override onDispose(): void {
+    this.disposed = true;
+    super.onDispose();
   }
 
   // ---- Exported operations ---------------------------------------------------

@@ -6,7 +6,6 @@ import { reportError, reportErrorMessage } from "../error-reporting";
 import { browserZlibInflater, decodePresentationTextLater, type ZlibInflater } from "../data/decode-presentation-text";
 import { codeChunks, type CodeChunk } from "../loading/code-chunks";
 import { skinChunkName } from "../../skins/skin-chunks";
-import { showPasswordPrompt } from "../password/show-password-prompt";
 import type { Presentation } from "../model/presentation";
 import type { MessageMap } from "../settings/message-map";
 import { presentationStateStorage, type PresentationStateStorage } from "../state/presentation-state-storage";
@@ -18,6 +17,7 @@ import { buildPlayerFrame } from "./build-player-frame";
 import { installSkinStyleSheet } from "./install-skin-style-sheet";
 import { isNoUiMode } from "./no-ui-mode";
 import type { PlayerFrame } from "./player-frame";
+import { passwordPromptOnDemand } from "./password-prompt-on-demand";
 import { PresentationLoader, type PasswordPrompt } from "./presentation-loader";
 import { showStartFailure } from "./start-failure-view";
 import type { PresentationPlayerController } from "./presentation-player-controller";
@@ -46,7 +46,7 @@ function pageServices(): StartServices {
     compactSkin: environment.usesCompactSkin,
     storage: presentationStateStorage(),
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
-    showPasswordPrompt,
+    showPasswordPrompt: passwordPromptOnDemand(),
     sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
     inflate: browserZlibInflater(),
   };

@@ -6,7 +6,7 @@ import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
 import { codeChunks } from "../loading/code-chunks";
-import { EFFECT_CHUNKS, type EffectChunkExports } from "./transition-effect-chunks";
+import { chunksNeededBy, EFFECT_CHUNKS, type EffectChunkExports } from "./transition-effect-chunks";
 
 /** The direction words of the effect names, by direction code. */
 const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
@@ -66,9 +66,10 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
 }
 
 /**
- * The effect of that name from its chunk. The slide loader has the chunk
- * fetched before the slide that uses it can be shown; a chunk that failed, or
- * a name its table lacks, gives the fade, and the learner's switch goes on.
+ * The effect of that name from its chunk. The slide loader has the chunk,
+ * and the chunks it needs, fetched before the slide that uses it can be
+ * shown; a chunk that failed, or a name its table lacks, gives the fade, and
+ * the learner's switch goes on.
  */
 function chunkEffect(chunkName: string, name: string): TransitionEffectFactory {
   return (context) => {
@@ -76,8 +77,16 @@ function chunkEffect(chunkName: string, name: string): TransitionEffectFactory {
     const chunk = loader.chunk(chunkName);
     const exports = chunk.exports as EffectChunkExports | null;
     const factory = exports?.effects[name];
-    if (factory) {
+    const missing = chunksNeededBy(chunkName)
+      .map((needed) => loader.chunk(needed))
+      .find((needed) => needed.state !== "loaded");
+    if (factory && !missing) {
       return factory(context);
+    }
+    if (factory && missing) {
+      const why = missing.failure || "the code chunk " + missing.name + " has not loaded";
+      loader.reportUnavailable(missing.name, "the transition effect " + name + " plays as the fade: " + why);
+      return new FadeEffect(context);
     }
     const why = chunk.failure || (exports ? "its table has no " + name : "the code chunk " + chunkName + " has not loaded");
     loader.reportUnavailable(chunkName, "the transition effect " + name + " plays as the fade: " + why);

@@ -8,6 +8,7 @@ import {
   type TransitionEffectFamily,
 } from "./transition-effect-families";
 import type { TransitionEffectFactory } from "./transition-effect-registry";
+import { SNAPSHOTS_CHUNK } from "../snapshots/snapshots-chunk";
 
 /** What an effect chunk registers: its effects by name. */
 export interface EffectChunkExports {
@@ -27,6 +28,14 @@ export const EFFECT_CHUNKS: readonly (readonly [string, readonly TransitionEffec
   ["effects-morph", [MORPH_EFFECTS]],
 ];
 
+/** The effect chunks whose effects take pictures of the slides, which the snapshots chunk paints. */
+const CHUNKS_TAKING_SNAPSHOTS: ReadonlySet<string> = new Set(["effects-canvas", "effects-3d", "effects-layer", "effects-webgl"]);
+
+/** The other chunks the effects of that chunk need beside their own. */
+export function chunksNeededBy(effectChunk: string): readonly string[] {
+  return CHUNKS_TAKING_SNAPSHOTS.has(effectChunk) ? [SNAPSHOTS_CHUNK] : [];
+}
+
 const chunkOfEffect = new Map<string, string>(
   EFFECT_CHUNKS.flatMap(([chunk, families]) => families.flatMap((family) => family.names.map((name) => [name, chunk] as const))),
 );
@@ -37,13 +46,10 @@ export function effectChunkFor(effectName: string): string | null {
 }
 
 /**
- * The chunks a transition of that name may need: a random transition may
- * pick from any family, so it needs them all.
+ * The chunks a transition of that name may need, with the chunks those
+ * need: a random transition may pick from any family, so it needs them all.
  */
 export function effectChunksForTransition(effectName: string): readonly string[] {
-  if (effectName === "RandomTransition") {
-    return EFFECT_CHUNKS.map(([chunk]) => chunk);
-  }
-  const chunk = effectChunkFor(effectName);
-  return chunk ? [chunk] : [];
+  const chunks = effectName === "RandomTransition" ? EFFECT_CHUNKS.map(([chunk]) => chunk) : [effectChunkFor(effectName)].filter((chunk) => chunk !== null);
+  return [...new Set(chunks.flatMap((chunk) => [chunk, ...chunksNeededBy(chunk)]))];
 }

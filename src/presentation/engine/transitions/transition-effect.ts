@@ -1,7 +1,8 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { SlideLayer } from "../interactive/slide-layer";
-import { snapshotElement } from "../snapshots/snapshot-element";
+import { codeChunks } from "../loading/code-chunks";
+import { SNAPSHOTS_CHUNK, type SnapshotsChunkExports } from "../snapshots/snapshots-chunk";
 import { LivePartKeeper } from "./live-part-keeper";
 import type { TransitionClock } from "./transition-clock";
 import type { TransitionContext } from "./transition-context";
@@ -360,7 +361,13 @@ export class TransitionEffect extends BaseObject {
 
   /** Draws an element into a canvas at the scale and calls back once; tests put a routine of their own here. */
   protected requestSnapshot(element: HTMLElement, canvas: HTMLCanvasElement, scale: number, done: () => void): PendingSnapshot {
-    return snapshotElement(element, canvas, scale, scale, done);
+    const snapshots = codeChunks().chunk(SNAPSHOTS_CHUNK).exports as SnapshotsChunkExports | null;
+    if (!snapshots) {
+      // Effects that take pictures play as the fade without the painter's chunk; should one run anyway, its picture stays empty.
+      done();
+      return { cancel(): void {} };
+    }
+    return snapshots.snapshotElement(element, canvas, scale, scale, done);
   }
 
   private snapshotSource(field: SnapshotField): HTMLElement | null {
