@@ -57,6 +57,10 @@ export class ProgressBar extends UIComponent {
   private preview: ProgressPreview | undefined;
   private barWidth = 0;
   private barHeight = 0;
+  /** The bar width the marks were last placed for. */
+  private stopsWidth = -1;
+  /** By visible slide index: the last visible slide whose start shares its mark. */
+  private stopMarkEnds: number[] = [];
   private thumbScale = THUMB_SMALL;
   private writtenTransform = "";
   private dragKeys: ListenerKey[] = [];
@@ -179,7 +183,10 @@ export class ProgressBar extends UIComponent {
     const low = Math.max(1, Math.min(previous, visibleIndex) + 1);
     const high = Math.min(this.stopElements.length, Math.max(previous, visibleIndex));
     for (let i = low; i <= high; i++) {
-      this.colorStop(i);
+      // Slides that share a mark are next to one another: the mark is coloured once.
+      if (i === low || this.stopElements[i] !== this.stopElements[i - 1]) {
+        this.colorStop(i);
+      }
     }
   }
 
@@ -195,28 +202,67 @@ export class ProgressBar extends UIComponent {
     this.writeThumbTransform();
   }
 
-  /** Removes every mark and places one per visible slide after the first. */
+  /**
+   * Places the mark of each visible slide after the first at its start.
+   * Marks that fall on one pixel are one element, coloured as the last of
+   * them, which is the one that would be drawn on top: the bar looks the
+   * same, and a course of thousands of slides costs as many elements as the
+   * bar has pixels rather than one per slide. A layout at the width the
+   * marks were placed for leaves them alone.
+   */
   redrawStops(): void {
+    const count = this.slides.visibleCount;
+    if (this.stopsWidth === this.barWidth) {
+      return;
+    }
+    this.stopsWidth = this.barWidth;
     this.stops.removeChildren();
     this.stopElements = [];
-    const count = this.slides.visibleCount;
+    this.stopMarkEnds = [];
     if (count < 2) {
       return;
     }
     const total = this.slides.totalDuration;
     const pixelsPerSecond = total > 0 ? this.barWidth / total : 0;
+    const near = document.createElement("div");
+    near.className = "slide-stops__slide-stop";
+    near.style.top = "0px";
+    const stops: HTMLElement[] = new Array<HTMLElement>(count);
+    const ends: number[] = new Array<number>(count);
+    const marks: HTMLElement[] = [];
+    let markLeft = -1;
+    let markFirst = 1;
+    const closeMark = (end: number) => {
+      for (let j = markFirst; j < end; j++) {
+        ends[j] = end - 1;
+      }
+    };
     let t = this.slides.visibleSlideAt(0).timeline.duration;
-    const fragment = document.createDocumentFragment();
-    this.stopElements.length = count;
     for (let i = 1; i < count; i++) {
-      const stop = document.createElement("div");
-      stop.className = "slide-stops__slide-stop";
-      stop.style.left = Math.max(0, Math.round(t * pixelsPerSecond - 1)) + "px";
-      stop.style.top = "0px";
-      this.stopElements[i] = stop;
-      this.colorStop(i);
-      fragment.appendChild(stop);
+      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1));
+      // Starts only grow, so a mark at this pixel, if any, is the last one made.
+      if (left !== markLeft) {
+        closeMark(i);
+        markFirst = i;
+        markLeft = left;
+        const mark = near.cloneNode(false) as HTMLElement;
+        mark.style.left = left + "px";
+        marks.push(mark);
+      }
+      stops[i] = marks[marks.length - 1] as HTMLElement;
       t += this.slides.visibleSlideAt(i).timeline.duration;
+    }
+    closeMark(count);
+    this.stopElements = stops;
+    this.stopMarkEnds = ends;
+    const fragment = document.createDocumentFragment();
+    for (const mark of marks) {
+      fragment.appendChild(mark);
+    }
+    for (let i = 1; i < count; i++) {
+      if (stops[i] !== stops[i - 1]) {
+        this.colorStop(i);
+      }
     }
     this.stops.element.appendChild(fragment);
   }
@@ -226,10 +272,15 @@ export class ProgressBar extends UIComponent {
     if (!stop) {
       return;
     }
-    if (i > this.currentVisibleIndex) {
-      stop.style.setProperty("border-color", this.laterStopColor);
+    // The mark's colour is that of the last slide start it stands for, the one drawn on top before marks were shared.
+    this.colorMark(stop, this.stopMarkEnds[i] as number);
+  }
+
+  private colorMark(mark: HTMLElement, lastStop: number): void {
+    if (lastStop > this.currentVisibleIndex) {
+      mark.style.setProperty("border-color", this.laterStopColor);
     } else {
-      stop.style.removeProperty("border-color");
+      mark.style.removeProperty("border-color");
     }
   }
 
