@@ -69,10 +69,11 @@ async function revealReady(page: Page): Promise<number> {
 }
 
 /**
- * The presentation text of the open start page decoded in the page the way
- * the player does it (its own start marks) and through the browser's
- * `DecompressionStream`, which answers only after the running script ends: base64 to bytes,
- * inflate, UTF-8 and JSON in both.
+ * The presentation text of the open start page: how long the player took
+ * from its start call to the records (its own start marks; the browser's
+ * stream where the page has one, with the main thread free meanwhile), and
+ * the same work done again in the page through `DecompressionStream` alone:
+ * base64 to bytes, inflate, UTF-8 and JSON in both.
  */
 async function decodeComparison(page: Page): Promise<{ player: number; stream: number }> {
   return page.evaluate(async () => {
@@ -174,9 +175,9 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         "  " + ("slide change, " + name).padEnd(58) + ms(value).padStart(9) + `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
       );
     }
-    console.log("decoding the presentation text (median of the runs; the stream answers asynchronously):");
+    console.log("decoding the presentation text (median of the runs; the player's figure runs from its start call to the records):");
     for (const [name, decode] of decodes) {
-      console.log("  " + name.padEnd(34) + `the player's inflater ${ms(median(decode.player))}, DecompressionStream ${ms(median(decode.stream))}`);
+      console.log("  " + name.padEnd(34) + `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}`);
     }
 
     console.log("bundles:");

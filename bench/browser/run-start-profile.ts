@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
 import { pageProbe } from "./page-probe";
-import { benchCourses, writeBenchCourses } from "./write-bench-courses";
+import { profileCourses, writeBenchCourses } from "./write-bench-courses";
 
 interface ProfileNode {
   readonly id: number;
@@ -69,15 +69,15 @@ function summarise(profile: Profile, top: number): string[] {
  * `profileFile` for the browser's own profile viewer.
  */
 export async function runStartProfile(playerFolder: string, courseName: string, profileFile: string, query = "?noui=1"): Promise<void> {
-  const course = benchCourses.find((c) => c.name === courseName);
+  const course = profileCourses.find((c) => c.name === courseName);
   if (!course) {
-    throw new Error("no bench course " + courseName + " (" + benchCourses.map((c) => c.name).join(", ") + ")");
+    throw new Error("no bench course " + courseName + " (" + profileCourses.map((c) => c.name).join(", ") + ")");
   }
   const folder = mkdtempSync(join(tmpdir(), "bench-profile-"));
   const browser = await launchChromium();
   const server = await startStaticServer({ "/": folder });
   try {
-    writeBenchCourses(folder, playerFolder);
+    writeBenchCourses(folder, playerFolder, [course]);
     const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();
     await page.addInitScript(pageProbe);

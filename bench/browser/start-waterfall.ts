@@ -36,6 +36,8 @@ const MARK_PHASES: readonly [string, string, string][] = [
   ["start call reached", "player:script-ready", "player:start"],
   ["start waits for the skin chunk", "player:skin-wait", "player:skin-ready"],
   ["data decode", "player:start", "player:decoded"],
+  ["data inflate, the browser's stream", "player:inflating", "player:inflated"],
+  ["data parse (UTF-8, JSON)", "player:inflated", "player:decoded"],
   ["data read", "player:decoded", "player:read"],
   ["player construction", "player:read", "player:built"],
   ["skin frame", "player:built", "player:framed"],
@@ -81,7 +83,12 @@ export function startPhases(timeline: StartTimeline): Phase[] {
   }
   const m = timeline.marks;
   const player = timeline.resources.find((resource) => resource.name.endsWith("/player.js"));
+  // Where the browser inflates the text, the decode is its stream and the parse after it, with the main thread free between.
+  const streamed = timeline.marks["player:inflating"] !== undefined;
   for (const [name, from, to] of MARK_PHASES) {
+    if (streamed && name === "data decode") {
+      continue;
+    }
     // The script's compile runs from its last byte to the first line it runs.
     const start = from === "" ? player?.responseEnd : m[from];
     const end = m[to];

@@ -10,9 +10,12 @@ export const benchCourses: readonly { readonly name: string; readonly slides: nu
   { name: "course-2000", slides: 2000 },
 ];
 
-/** Writes every bench course into its own folder under `folder`, from the player scripts in `playerFolder`. */
-export function writeBenchCourses(folder: string, playerFolder: string): void {
-  for (const course of benchCourses) {
+/** Courses the profiler may start besides the bench courses: too large to write for every benchmark. */
+export const profileCourses: readonly { readonly name: string; readonly slides: number }[] = [...benchCourses, { name: "course-20000", slides: 20000 }];
+
+/** Writes every bench course (or those of `courses`) into its own folder under `folder`, from the player scripts in `playerFolder`. */
+export function writeBenchCourses(folder: string, playerFolder: string, courses: readonly { readonly name: string; readonly slides: number }[] = benchCourses): void {
+  for (const course of courses) {
     const description = course.name === "demo" ? demoCourse.build() : largeCourseDescription(course.slides);
     writePackage(description, { outputFolder: join(folder, course.name), playerFolder });
   }

@@ -24,7 +24,9 @@ function spoilLinks(records: Json): void {
   records["co"] = { u: "vbscript:x" };
   const first = (records["sl"] as Json[])[0] as Json;
   first["pr"] = 0;
-  first["c"] = { ...((first["c"] as Json | undefined) ?? {}), wo: [{ i: "spr9_web", u: SCRIPT, w: 200, h: 100, t: 0, o: true }] };
+  // A package's text carries the content record as the text of its JSON.
+  const content = typeof first["c"] === "string" ? (JSON.parse(first["c"]) as Json) : ((first["c"] as Json | undefined) ?? {});
+  first["c"] = { ...content, wo: [{ i: "spr9_web", u: SCRIPT, w: 200, h: 100, t: 0, o: true }] };
 }
 
 const suite = useBrowserSuite(async () => {

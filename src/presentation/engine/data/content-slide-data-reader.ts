@@ -20,6 +20,7 @@ import type { ContentSlideDataSource } from "../model/content-slide-data-source"
 import type { SoundInfo } from "../model/sound-info";
 import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
+import { PresentationDataError } from "./presentation-data-error";
 import { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
@@ -280,7 +281,17 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
   constructor(private readonly media: MediaReader) {}
 
   readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
-    const slide = DataRecord.at({ [SLIDE_CONTENT.key]: record }, "slides[" + slideIndex + "]");
+    const path = "slides[" + slideIndex + "]";
+    // The text form of a package carries the record as the text of its JSON, parsed only now.
+    if (typeof record === "string") {
+      try {
+        record = JSON.parse(record) as unknown;
+      } catch (error) {
+        const detail = error instanceof Error ? error.message : String(error);
+        throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "the record's text is not JSON (" + detail + ")");
+      }
+    }
+    const slide = DataRecord.at({ [SLIDE_CONTENT.key]: record }, path);
     return readContentSlideData(slide.optionalRecord(SLIDE_CONTENT), this.media);
   }
 }

@@ -42,12 +42,8 @@ function adler32(bytes: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-/**
- * The presentation data of the start page: base64 text of a zlib stream of
- * UTF-8 JSON. Inflating is synchronous, so the start-up keeps its order of
- * events. Each failing stage gives its own clear error.
- */
-export function decodePresentationText(text: string): unknown {
+/** The bytes of the zlib stream that the text holds, checked as far as they can be without inflating. */
+function compressedBytes(text: string): Uint8Array {
   const compressed = decodeBase64(text);
   if (!compressed) {
     throw new PresentationDataError("", WHAT + ": the text is not base64");
@@ -55,23 +51,16 @@ export function decodePresentationText(text: string): unknown {
   if (compressed.length < 6) {
     throw new PresentationDataError("", WHAT + ": the zlib stream is incomplete");
   }
-  let inflated: Uint8Array;
-  try {
-    inflated = unzlibSync(compressed);
-  } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    throw new PresentationDataError("", WHAT + ": the zlib stream is corrupt (" + detail + ")");
-  }
-  const end = compressed.length;
-  const expected =
-    (((compressed[end - 4] as number) << 24) |
-      ((compressed[end - 3] as number) << 16) |
-      ((compressed[end - 2] as number) << 8) |
-      (compressed[end - 1] as number)) >>>
-    0;
-  if (adler32(inflated) !== expected) {
-    throw new PresentationDataError("", WHAT + ": the zlib stream is corrupt (checksum mismatch)");
-  }
+  return compressed;
+}
+
+function corrupt(error: unknown): PresentationDataError {
+  const detail = error instanceof Error ? error.message : String(error);
+  return new PresentationDataError("", WHAT + ": the zlib stream is corrupt (" + detail + ")");
+}
+
+/** UTF-8 JSON of the inflated bytes into records. */
+function parseInflated(inflated: Uint8Array): unknown {
   let json: string;
   try {
     json = new TextDecoder("utf-8", { fatal: true }).decode(inflated);
@@ -84,4 +73,108 @@ export function decodePresentationText(text: string): unknown {
     const detail = error instanceof Error ? error.message : String(error);
     throw new PresentationDataError("", WHAT + ": the inflated text is not JSON (" + detail + ")");
   }
+}
+
+/**
+ * The presentation data of the start page: base64 text of a zlib stream of
+ * UTF-8 JSON, inflated within the call. Each failing stage gives its own
+ * clear error.
+ */
+export function decodePresentationText(text: string): unknown {
+  const compressed = compressedBytes(text);
+  let inflated: Uint8Array;
+  try {
+    inflated = unzlibSync(compressed);
+  } catch (error) {
+    throw corrupt(error);
+  }
+  const end = compressed.length;
+  const expected =
+    (((compressed[end - 4] as number) << 24) |
+      ((compressed[end - 3] as number) << 16) |
+      ((compressed[end - 2] as number) << 8) |
+      (compressed[end - 1] as number)) >>>
+    0;
+  if (adler32(inflated) !== expected) {
+    throw new PresentationDataError("", WHAT + ": the zlib stream is corrupt (checksum mismatch)");
+  }
+  return parseInflated(inflated);
+}
+
+/** Inflates a whole zlib stream (header, deflate data and its Adler-32 check) and answers later; rejects a corrupt stream. */
+export type ZlibInflater = (compressed: Uint8Array) => Promise<Uint8Array>;
+
+interface StreamPlatform {
+  readonly DecompressionStream?: new (format: "deflate") => TransformStream<Uint8Array, Uint8Array>;
+}
+
+/**
+ * The browser's own zlib inflater (`DecompressionStream`), where it has one:
+ * it inflates the data of a large course in a fraction of the bundled
+ * inflater's time and checks the stream's checksum itself. Null elsewhere.
+ */
+export function browserZlibInflater(platform: StreamPlatform = globalThis as StreamPlatform): ZlibInflater | null {
+  const Stream = platform.DecompressionStream;
+  if (typeof Stream !== "function") {
+    return null;
+  }
+  return async (compressed) => {
+    const stream = new Stream("deflate");
+    const writer = stream.writable.getWriter();
+    // The writes settle as the reading below takes the output, and a corrupt stream fails the reading too.
+    writer.write(compressed).catch(() => {});
+    writer.close().catch(() => {});
+    const reader = stream.readable.getReader();
+    const parts: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) {
+        break;
+      }
+      parts.push(value);
+      length += value.length;
+    }
+    if (parts.length === 1) {
+      return parts[0] as Uint8Array;
+    }
+    const whole = new Uint8Array(length);
+    let at = 0;
+    for (const part of parts) {
+      whole.set(part, at);
+      at += part.length;
+    }
+    return whole;
+  };
+}
+
+/**
+ * The same decoding with an inflater that answers later: the text's base64
+ * is checked within the call (text that is not base64 throws at once), the
+ * stream is inflated by `inflate`, and `done` gets the records or `failed`
+ * the error of the stage that failed, each once, after the call returned.
+ * `inflated` is told when the inflater answered, before the bytes are read.
+ */
+export function decodePresentationTextLater(
+  text: string,
+  inflate: ZlibInflater,
+  done: (records: unknown) => void,
+  failed: (error: PresentationDataError) => void,
+  inflated: () => void = () => {},
+): void {
+  const compressed = compressedBytes(text);
+  inflate(compressed).then(
+    (bytes) => {
+      inflated();
+      let records: unknown;
+      try {
+        records = parseInflated(bytes);
+      } catch (error) {
+        failed(error as PresentationDataError);
+        return;
+      }
+      done(records);
+    },
+    (error: unknown) => failed(corrupt(error)),
+  );
 }

@@ -464,6 +464,8 @@ describe("bad presentation data", () => {
     ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     ["a hyperlink group that is no list of ids", "sl.0.c.hg.0", ["hl0_a", 3], "slides[0].content.hyperlinkGroups[0]: expected a list of element ids"],
+    ["content given as text that is no JSON", "sl.0.c", '{"o":[', "slides[0].content: the record's text is not JSON ("],
+    ["content given as the text of something that is no record", "sl.0.c", "[5]", "slides[0].content: expected a record"],
   ])("%s is named by its path when the slide's data is first read", (_label, path, value, message) => {
     const d = data();
     spoil(d, path, value);
@@ -487,6 +489,30 @@ describe("bad presentation data", () => {
     // The same record is not read again: every request gives the one error.
     expect(new Set(errors).size).toBe(1);
     expect(p.slides.slideAt(3).type).toBe("interaction");
+  });
+
+  it("reads a content record that the data carries as the text of its JSON as it reads the record itself", () => {
+    const d = data();
+    const asText = data();
+    for (const slide of asText["sl"] as Record<string, unknown>[]) {
+      if (slide["c"] !== undefined) {
+        slide["c"] = JSON.stringify(slide["c"]);
+      }
+    }
+    const fromRecord = readPresentationInfo(d).slides.slideAt(0) as ContentSlide;
+    const fromText = readPresentationInfo(asText).slides.slideAt(0) as ContentSlide;
+    expect(fromText.data).toEqual(fromRecord.data);
+    expect(fromText.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+  });
+
+  it("writes each content record of a package's text as the text of its JSON", () => {
+    const inflated = JSON.parse(new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(source)) ?? new Uint8Array()))) as { sl: { y: string; c?: unknown }[] };
+    const contents = inflated.sl.filter((slide) => slide.c !== undefined).map((slide) => slide.c);
+    expect(contents.length).toBeGreaterThan(0);
+    for (const content of contents) {
+      expect(typeof content).toBe("string");
+      expect(typeof JSON.parse(content as string)).toBe("object");
+    }
   });
 
   it("reads a slide's content record on its first request only, and only that slide's", () => {

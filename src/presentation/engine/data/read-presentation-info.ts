@@ -9,7 +9,11 @@ import { PresentationInfoReader } from "./presentation-info-reader";
  * Bad data throws a `PresentationDataError`; nothing is built from it.
  */
 export function readPresentationInfo(data: unknown): Presentation {
-  const records = typeof data === "string" ? decodePresentationText(data) : data;
+  return readPresentationRecords(typeof data === "string" ? decodePresentationText(data) : data);
+}
+
+/** Reads records that are already decoded; text here is a record of the wrong type, never decoded again. */
+export function readPresentationRecords(records: unknown): Presentation {
   markStartPhase("player:decoded");
   const presentation = new PresentationInfoReader().read(records);
   markStartPhase("player:read");

@@ -23,7 +23,27 @@ function withSkinColors(source: PresentationSource): PresentationSource {
  * Node and in the browser alike.
  */
 export function writePresentationInfo(source: PresentationSource): string {
-  return encodePresentationData(presentationDataFromSource(withSkinColors(source)));
+  return encodePresentationData(withContentRecordsAsText(presentationDataFromSource(withSkinColors(source))));
+}
+
+/**
+ * Each content slide's content record as the text of its JSON: the start
+ * reads a content record only when its slide first loads, and parsing a
+ * text is a fraction of the cost of parsing the records in it, which is
+ * most of the data of a large course.
+ */
+function withContentRecordsAsText(data: Record<string, unknown>): Record<string, unknown> {
+  const slides = data["sl"];
+  if (!Array.isArray(slides)) {
+    return data;
+  }
+  return {
+    ...data,
+    sl: slides.map((slide: unknown) => {
+      const record = slide as Record<string, unknown> | null;
+      return record && typeof record === "object" && record["c"] !== undefined && record["c"] !== null ? { ...record, c: JSON.stringify(record["c"]) } : slide;
+    }),
+  };
 }
 
 /** The info text of short-key records as they stand, with nothing added. */

@@ -25,6 +25,7 @@ import { FontLoadStep } from "./font-load-step";
 import { pageFontWaitService, type FontWaitService } from "./font-wait-service";
 import { InteractionSlideContent } from "./interaction-slide-content";
 import type { LoadingTask } from "./loading-task";
+import { LoadingTaskGroup } from "./loading-task-group";
 import { LoadingTaskSequence } from "./loading-task-sequence";
 import { OffscreenMountStep } from "./offscreen-mount-step";
 import { placeShapeObjects } from "./place-shape-objects";
@@ -363,7 +364,8 @@ export class SlideLoader extends BaseObject {
           (message) => this.reportSheetOnce(source.styleSheetPath ?? "", "slide " + index + " is shown without its style sheet: " + message),
           30,
         );
-        tasks.push(new LoadingTaskSequence([sheet, script], 20));
+        // Both files are asked for at once: the script need not wait for the sheet's load event, only the steps after them do.
+        tasks.push(new LoadingTaskGroup([sheet, script], 20));
       } else {
         tasks.push(script);
       }

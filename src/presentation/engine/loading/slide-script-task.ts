@@ -120,8 +120,9 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
       return;
     }
     (this.context as SlideLoadContext).loadedElement = element;
-    this.complete();
+    // The file has done its part: it goes before completing, which may start the next slide's file at once.
     this.removeScriptElement();
+    this.complete();
   }
 
   private interactiveRequest(): InteractiveLoadRequest {

@@ -2,7 +2,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { markStartPhase } from "../../../foundation/start-marks";
 import type { Disposable } from "../../../foundation/disposable-binder";
-import { readPresentationInfo } from "../data/read-presentation-info";
+import { readPresentationInfo, readPresentationRecords } from "../data/read-presentation-info";
 import { SlideLoader } from "../loading/slide-loader";
 import type { Presentation } from "../model/presentation";
 import type { MessageMap } from "../settings/message-map";
@@ -55,6 +55,11 @@ export class PresentationLoader extends BaseObject {
   readPresentation(data: unknown): Presentation {
     // A slide's animations are built when the slide loads: bad animation data fails that slide's load.
     return readPresentationInfo(data);
+  }
+
+  /** `readPresentation` for records decoded already (text among them is a record of the wrong type). */
+  readPresentationRecords(records: unknown): Presentation {
+    return readPresentationRecords(records);
   }
 
   /** The second half of `loadPresentation`: announces the presentation and builds the player (behind the password prompt, if any). */

@@ -3,7 +3,12 @@ import { captureReports } from "../../../../test/support/reports";
 import type { Disposable } from "../../../foundation/disposable-binder";
 import { readQueryParameters } from "../../../foundation/query-parameters";
 import * as errorReporting from "../error-reporting";
+import { DecompressionStream } from "node:stream/web";
+import { strToU8, zlibSync } from "fflate";
+import { encodeBase64 } from "../data/base64";
+import { browserZlibInflater, type ZlibInflater } from "../data/decode-presentation-text";
 import { presentationDataFromSource } from "../data/presentation-data-from-source";
+import { encodePresentationData } from "../data/write-presentation-info";
 import type { PresentationSource, SlideEntrySource } from "../data/presentation-source";
 import type { SkinRecord } from "../settings/skin-record";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
@@ -415,6 +420,66 @@ describe("a start whose skin chunk is not in yet", () => {
     expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("presentation data: the text is not base64");
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
+  });
+
+  describe("with an inflater that answers later", () => {
+    // The platform's stream, as the browser has it.
+    const inflater = browserZlibInflater({ DecompressionStream: DecompressionStream as never }) as ZlibInflater;
+    const textOf = (json: string) => encodeBase64(zlibSync(strToU8(json)));
+
+    /** Resolves when the page's player area shows something: the player's frame or the start failure. */
+    function contentFilled(content: HTMLElement): Promise<void> {
+      return new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (content.childElementCount > 0) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(content, { childList: true });
+      });
+    }
+
+    it("returns before the text is inflated, then builds and starts while the chunk has come in meanwhile", async () => {
+      const page = startPage();
+      const chunk = pendingChunk();
+      loaders.push(
+        startPresentationPlayer([encodePresentationData(page.data), "content", "playerView", page.ready], {
+          ...page.services,
+          requestChunk: () => chunk,
+          inflate: inflater,
+        }),
+      );
+      chunk.settle({});
+      expect(page.events).toEqual([]);
+      await contentFilled(page.content);
+      expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+      expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+    });
+
+    it.each([
+      ["a stream that is not zlib", () => "aGVsbG8sIHRoaXMgaXMgbm90IGNvbXByZXNzZWQ=", "presentation data: the zlib stream is corrupt ("],
+      ["inflated text that is not JSON", () => textOf("{not json"), "presentation data: the inflated text is not JSON ("],
+      ["a text where a record belongs", () => encodePresentationData("x"), "presentation data: expected a record"],
+    ])("shows the start failure for %s once it is known", async (_label, text, reason) => {
+      const reports = captureReports();
+      const page = startPage();
+      loaders.push(startPresentationPlayer([text(), "content", "playerView", page.ready], { ...page.services, requestChunk: () => pendingChunk(), inflate: inflater }));
+      expect(page.content.childElementCount).toBe(0);
+      await contentFilled(page.content);
+      expect(page.content.querySelector(".start-failure__details")?.textContent).toContain(reason);
+      expect(page.events).toEqual([]);
+      expect(reports.texts).toHaveLength(1);
+      expect(reports.texts[0]).toContain("Fatal error: PresentationDataError: " + reason);
+    });
+
+    it("fails text that is not base64 within the call", () => {
+      const reports = captureReports();
+      const page = startPage();
+      loaders.push(startPresentationPlayer(["%%%", "content", "playerView"], { ...page.services, requestChunk: () => pendingChunk(), inflate: inflater }));
+      expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("presentation data: the text is not base64");
+      expect(reports.texts).toHaveLength(1);
+    });
   });
 
   it("plays in the frame without skin, said once, when the chunk fails", () => {

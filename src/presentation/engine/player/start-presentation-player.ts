@@ -3,6 +3,7 @@ import { registerGlobalExport } from "../../../foundation/global-exports";
 import { markStartPhase } from "../../../foundation/start-marks";
 import { OutboxSender, pageResultsOutbox } from "../../../foundation/results-outbox";
 import { reportError, reportErrorMessage } from "../error-reporting";
+import { browserZlibInflater, decodePresentationTextLater, type ZlibInflater } from "../data/decode-presentation-text";
 import { codeChunks, type CodeChunk } from "../loading/code-chunks";
 import { skinChunkName } from "../../skins/skin-chunks";
 import type { Presentation } from "../model/presentation";
@@ -34,6 +35,8 @@ export interface StartServices {
   readonly sendUnsentResults?: () => void;
   /** The chunk of the skin's code by name, its load begun; the page's chunk loader by default. */
   readonly requestChunk?: (name: string) => CodeChunk;
+  /** An inflater that answers later for the presentation text; without one the text is inflated within the call. */
+  readonly inflate?: ZlibInflater | null;
 }
 
 function pageServices(): StartServices {
@@ -45,6 +48,7 @@ function pageServices(): StartServices {
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
     showPasswordPrompt: passwordPromptOnDemand(),
     sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
+    inflate: browserZlibInflater(),
   };
 }
 
@@ -74,7 +78,9 @@ function checkArguments(args: readonly unknown[], doc: Document): { contentEleme
 
 /**
  * "PresentationPlayer.start" (presentation data, content element id, player
- * view id, ready callback, saved state): reads the presentation, installs
+ * view id, ready callback, saved state): reads the presentation (text is
+ * inflated by the browser's own inflater where it has one, so the rest
+ * follows once that answers; within the call otherwise), installs
  * the skin's style sheet, builds the player and its frame into the content
  * element, and starts the player from the saved state. Without a fifth
  * argument the state stored in the page is used; a fifth argument (even
@@ -150,24 +156,29 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
   // plays in the frame without skin rather than not at all.
   const skinChunk = skinChunkName(noUi, compactSkin);
   const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
-  let presentation: Presentation;
-  try {
-    presentation = loader.readPresentation(args[0]);
-  } catch (error) {
-    // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
-    fail(error);
-    return loader;
-  }
-  const show = () => {
+  const show = (presentation: Presentation) => {
     try {
       loader.showPresentation(presentation, playerViewId);
     } catch (error) {
       fail(error);
     }
   };
-  if (!chunk || chunk.state === "loaded") {
-    show();
-  } else {
+  const read = (data: unknown, decoded: boolean) => {
+    if (failed) {
+      return;
+    }
+    let presentation: Presentation;
+    try {
+      presentation = decoded ? loader.readPresentationRecords(data) : loader.readPresentation(data);
+    } catch (error) {
+      // Refused or corrupt data: nothing is built, and the learner sees why instead of a spinner.
+      fail(error);
+      return;
+    }
+    if (!chunk || chunk.state === "loaded") {
+      show(presentation);
+      return;
+    }
     markStartPhase("player:skin-wait");
     chunk.whenSettled(() => {
       if (failed) {
@@ -178,8 +189,21 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
         noUi = true;
       }
       markStartPhase("player:skin-ready");
-      show();
+      show(presentation);
     });
+  };
+  const data = args[0];
+  if (typeof data === "string" && services.inflate) {
+    // The browser inflates the text while the skin's chunk comes in and runs; text that is not
+    // base64 fails within the call, a stream that is corrupt or not JSON as soon as that is known.
+    markStartPhase("player:inflating");
+    try {
+      decodePresentationTextLater(data, services.inflate, (records) => read(records, true), fail, () => markStartPhase("player:inflated"));
+    } catch (error) {
+      fail(error);
+    }
+  } else {
+    read(data, false);
   }
   return loader;
 }

@@ -57,6 +57,10 @@ export class ProgressBar extends UIComponent {
   private preview: ProgressPreview | undefined;
   private barWidth = 0;
   private barHeight = 0;
+  /** What the marks were last placed for: the bar's width, the number of visible slides and their length. */
+  private stopsWidth = -1;
+  private stopsCount = -1;
+  private stopsTotal = -1;
   private thumbScale = THUMB_SMALL;
   private writtenTransform = "";
   private dragKeys: ListenerKey[] = [];
@@ -195,30 +199,53 @@ export class ProgressBar extends UIComponent {
     this.writeThumbTransform();
   }
 
-  /** Removes every mark and places one per visible slide after the first. */
+  /**
+   * Places one mark per visible slide after the first, at its start. The
+   * marks are made again only when the number of visible slides changed; a
+   * new width or length moves them, and a layout that changes neither leaves
+   * them alone, so a course of thousands of slides pays for its marks once
+   * rather than at every layout of the panel.
+   */
   redrawStops(): void {
-    this.stops.removeChildren();
-    this.stopElements = [];
     const count = this.slides.visibleCount;
+    const total = this.slides.totalDuration;
+    if (this.stopsWidth === this.barWidth && this.stopsCount === count && this.stopsTotal === total) {
+      return;
+    }
+    const remake = this.stopsCount !== count;
+    this.stopsWidth = this.barWidth;
+    this.stopsCount = count;
+    this.stopsTotal = total;
+    if (remake) {
+      this.stops.removeChildren();
+      this.stopElements = [];
+    }
     if (count < 2) {
       return;
     }
-    const total = this.slides.totalDuration;
     const pixelsPerSecond = total > 0 ? this.barWidth / total : 0;
     let t = this.slides.visibleSlideAt(0).timeline.duration;
-    const fragment = document.createDocumentFragment();
+    const fragment = remake ? document.createDocumentFragment() : undefined;
     this.stopElements.length = count;
     for (let i = 1; i < count; i++) {
-      const stop = document.createElement("div");
-      stop.className = "slide-stops__slide-stop";
-      stop.style.left = Math.max(0, Math.round(t * pixelsPerSecond - 1)) + "px";
-      stop.style.top = "0px";
-      this.stopElements[i] = stop;
-      this.colorStop(i);
-      fragment.appendChild(stop);
+      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1)) + "px";
+      let stop = this.stopElements[i];
+      if (!stop || fragment) {
+        stop = document.createElement("div");
+        stop.className = "slide-stops__slide-stop";
+        stop.style.top = "0px";
+        this.stopElements[i] = stop;
+        this.colorStop(i);
+        fragment?.appendChild(stop);
+      }
+      if (stop.style.left !== left) {
+        stop.style.left = left;
+      }
       t += this.slides.visibleSlideAt(i).timeline.duration;
     }
-    this.stops.element.appendChild(fragment);
+    if (fragment) {
+      this.stops.element.appendChild(fragment);
+    }
   }
 
   private colorStop(i: number): void {
