@@ -259,9 +259,9 @@ export class PresentationPlayerController extends BaseObject {
         this.adoptMediaControllers(exports);
       }
     });
-    const narration = presentation.narration;
-    if (this.flags.isMediaGestureDevice && narration.audioTracks.count + narration.videoTracks.count > 0) {
-      // The narration's shared element unlocks within the learner's first gesture: its chunk is asked for at once, to be in by then.
+    if (this.flags.isMediaGestureDevice) {
+      // The narration's shared element and the pool of audio elements unlock only within the learner's first gesture,
+      // which may come long before the first slide with media: their chunk is asked for at once, to be in by then.
       contentContext.slideLoader.chunks.request(MEDIA_CHUNK);
     }
 

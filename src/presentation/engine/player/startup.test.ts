@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as errorReporting from "../error-reporting";
+import { CodeChunkLoader } from "../loading/code-chunks";
+import { MEDIA_CHUNK } from "../media/media-chunk";
 import { QuizSlide } from "../model/quiz-slide";
 import { PresentationResumeMode } from "../settings/presentation-resume-mode";
 import { readPresentationState } from "../state/read-presentation-state";
@@ -314,6 +316,20 @@ describe("autoplay", () => {
     expect(activate).toHaveBeenCalledTimes(1);
     expect(player.mediaPoolUser.activated).toBe(true);
     expect(player.videoNarrationController!.activated).toBe(true);
+  });
+
+  it("on a media-gesture device asks for the media chunk at once, whatever the course holds", () => {
+    // A course without narration whose slides hold no media: only the pool of audio elements, unlocked in the first gesture, needs the chunk.
+    const asked = vi.spyOn(CodeChunkLoader.prototype, "request");
+    const presentation = () => buildTestPresentation({ slides: [{}, {}], autoStart: true });
+    createTestPlayer(presentation());
+    expect(asked.mock.calls.filter(([name]) => name === MEDIA_CHUNK)).toEqual([]);
+    const phone = createTestPlayer(presentation(), { flags: { isMediaGestureDevice: true } });
+    expect(asked.mock.calls.filter(([name]) => name === MEDIA_CHUNK)).toEqual([[MEDIA_CHUNK]]);
+    phone.player.start();
+    phone.playback.play();
+    expect(phone.player.mediaPoolUser.activated).toBe(true);
+    asked.mockRestore();
   });
 
   it("asks an interactive start slide's player; one without a player is unavailable and the start goes on with the next slide", () => {
