@@ -555,10 +555,12 @@ export class QuizViewController extends BaseObject {
     }
     this.closeReport();
     // The report is a chunk the quiz asks for as it starts: it opens at once when it is in, else as soon as it is.
+    // A learner who has gone on to another slide meanwhile does not get it over that one.
     const request = {};
+    const slideId = this.currentId;
     this.reportRequest = request;
     whenQuizChunksSettled([QuizChunk.REPORT], (failed) => {
-      if (this.reportRequest !== request || this.session !== session || this.gone) {
+      if (this.reportRequest !== request || this.session !== session || this.currentId !== slideId || this.gone) {
         return;
       }
       this.reportRequest = undefined;
