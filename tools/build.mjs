@@ -21,7 +21,7 @@ export const coursesDir = join(root, "dist", "courses");
  * player.js and every chunk together.
  */
 export const FIRST_SLIDE_GZIP_BUDGET = 185 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 256 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 260 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });

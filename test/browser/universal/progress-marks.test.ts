@@ -16,12 +16,15 @@ interface Marks {
   readonly marks: readonly (readonly [number, boolean])[];
   /** The seconds of every visible slide's timeline, in order, as the course data gives them. */
   readonly durations: readonly number[];
+  /** Their sum as the course reckons it. */
+  readonly total: number;
 }
 
 async function readMarks(page: Page): Promise<Marks> {
   return page.evaluate(() => {
     interface PageSlides {
       readonly visibleCount: number;
+      readonly totalDuration: number;
       visibleSlideAt(index: number): { readonly timeline: { readonly duration: number } };
     }
     const slides = (window as unknown as { __player: { presentation: { slides: PageSlides } } }).__player.presentation.slides;
@@ -31,20 +34,21 @@ async function readMarks(page: Page): Promise<Marks> {
       barWidth: parseFloat(stops.style.width),
       marks: Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [parseFloat(mark.style.left), mark.style.getPropertyValue("border-color") !== ""] as const),
       durations: Array.from({ length: slides.visibleCount }, (_, i) => slides.visibleSlideAt(i).timeline.duration),
+      total: slides.totalDuration,
     };
   });
 }
 
-/** By hand from the durations: each later slide's start on the bar's pixels, with the last slide index that starts there. */
-function expectedMarks(durations: readonly number[], barWidth: number, current: number): [number, boolean][] {
-  const total = durations.reduce((sum, d) => sum + d, 0);
-  const byPixel = new Map<number, number>();
+/** By hand from the durations: each later slide's start on the bar's pixels, and whether it comes after the current slide. */
+function expectedMarks({ durations, total, barWidth }: Marks, current: number): [number, boolean][] {
+  const perSecond = barWidth / total;
+  const marks: [number, boolean][] = [];
   let t = durations[0] as number;
   for (let i = 1; i < durations.length; i++) {
-    byPixel.set(Math.max(0, Math.round((t * barWidth) / total - 1)), i);
+    marks.push([Math.max(0, Math.round(t * perSecond - 1)), i > current]);
     t += durations[i] as number;
   }
-  return [...byPixel].map(([left, last]) => [left, last > current]);
+  return marks;
 }
 
 describe("the progress bar of the 2,000-slide course", () => {
@@ -56,7 +60,7 @@ describe("the progress bar of the 2,000-slide course", () => {
     }
   });
 
-  it("marks every slide start on its pixel, one element a pixel, fainter after the current slide", async () => {
+  it("marks every slide start on its pixel, fainter after the current slide, and moves the same marks when the bar resizes", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
     await gotoCatchingPlayer(page, suite.server.origin + "/large/");
@@ -64,15 +68,24 @@ describe("the progress bar of the 2,000-slide course", () => {
     await waitForSlideReady(page, 0);
     const first = await readMarks(page);
     expect(first.durations).toHaveLength(2000);
-    // 1,999 starts on a bar narrower than that: some pixels hold more than one, and none holds two elements.
-    expect(first.marks.length).toBeLessThan(1999);
-    expect(first.marks.length).toBeLessThanOrEqual(Math.ceil(first.barWidth));
-    expect(first.marks).toEqual(expectedMarks(first.durations, first.barWidth, 0));
+    expect(first.marks).toEqual(expectedMarks(first, 0));
 
     await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { gotoSlide(index: number): void } } } }).__player.view.playbackController.gotoSlide(1000));
     await waitForSlideReady(page, 1000);
     const later = await readMarks(page);
-    expect(later.marks).toEqual(expectedMarks(later.durations, later.barWidth, 1000));
+    expect(later.marks).toEqual(expectedMarks(later, 1000));
     expect(later.marks.some(([, faint]) => faint) && later.marks.some(([, faint]) => !faint)).toBe(true);
+
+    // A narrower window lays the bar out again: the marks are the same elements, placed for the new width.
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop").forEach((mark) => (mark.dataset.kept = "yes")));
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.waitForFunction((width) => parseFloat((document.querySelector(".slide-stops") as HTMLElement).style.width) !== width, first.barWidth, { polling: 50, timeout: 5000 });
+    const narrower = await readMarks(page);
+    // The bar's width is read back rounded (893.75 px here) and many starts then fall on a half pixel: a mark may round the other way.
+    const wanted = expectedMarks(narrower, 1000);
+    expect(narrower.marks.map(([, faint]) => faint)).toEqual(wanted.map(([, faint]) => faint));
+    expect(narrower.marks.filter(([left], i) => Math.abs(left - wanted[i]![0]) > 1)).toEqual([]);
+    expect(narrower.marks.at(-1)![0]).toBeLessThan(first.marks.at(-1)![0] - 100);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop")).every((mark) => mark.dataset.kept === "yes"))).toBe(true);
   });
 });

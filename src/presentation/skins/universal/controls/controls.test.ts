@@ -196,44 +196,35 @@ describe("ProgressBar", () => {
     expect(stops()[0]?.[1]).toBe("rgba(255, 0, 0, 0.4)");
   });
 
-  it("draws the starts that fall on one pixel as one mark, coloured as the last of them", () => {
+  it("keeps one mark per slide across layouts, moving them when the width changes", () => {
     const fiveSlides = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }] });
     const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
     document.body.appendChild(progress.element);
-    // 0.04 px a second: the starts at 10, 20 and 30 s round to pixel 0, the one at 40 s to pixel 1.
-    progress.resize(2, 8);
     const marks = () =>
       Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.style.getPropertyValue("border-color")]);
     const faint = "rgba(255, 0, 0, 0.4)";
-    expect(marks()).toEqual([
-      ["0px", faint],
-      ["1px", faint],
-    ]);
-    const stops = progress.stopComponents;
-    expect(stops[1]).toBe(stops[3]);
-    expect(stops[4]).not.toBe(stops[3]);
-    progress.setCurrentVisibleIndex(2);
-    expect(marks()).toEqual([
-      ["0px", faint],
-      ["1px", faint],
-    ]);
-    progress.setCurrentVisibleIndex(3);
-    expect(marks()).toEqual([
-      ["0px", ""],
-      ["1px", faint],
-    ]);
+    // 0.04 px a second: the starts at 10, 20 and 30 s round to one pixel, and each still has its own mark.
     progress.resize(2, 8);
-    expect(progress.stopComponents[1]).toBe(stops[1]);
-    // At 600 px every start has a pixel of its own again, each coloured by itself.
+    expect(marks()).toEqual([
+      ["0px", faint],
+      ["0px", faint],
+      ["0px", faint],
+      ["1px", faint],
+    ]);
+    const made = progress.stopComponents;
+    progress.setCurrentVisibleIndex(2);
+    expect(marks().map((mark) => mark[1])).toEqual(["", "", faint, faint]);
+    // A layout at the same size keeps the marks; another width moves the same marks and keeps their colours.
+    progress.resize(2, 8);
     progress.resize(600, 8);
+    expect(progress.stopComponents).toEqual(made);
+    expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
     expect(marks()).toEqual([
       ["119px", ""],
       ["239px", ""],
-      ["359px", ""],
+      ["359px", faint],
       ["479px", faint],
     ]);
-    progress.setCurrentVisibleIndex(0);
-    expect(marks().map((mark) => mark[1])).toEqual([faint, faint, faint, faint]);
   });
 
   it("puts every stop at 0 when the presentation has no duration", () => {

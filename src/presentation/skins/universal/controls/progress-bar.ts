@@ -57,10 +57,10 @@ export class ProgressBar extends UIComponent {
   private preview: ProgressPreview | undefined;
   private barWidth = 0;
   private barHeight = 0;
-  /** The bar width the marks were last placed for. */
+  /** What the marks were last placed for: the bar's width, the number of visible slides and their length. */
   private stopsWidth = -1;
-  /** By visible slide index: the last visible slide whose start shares its mark. */
-  private stopMarkEnds: number[] = [];
+  private stopsCount = -1;
+  private stopsTotal = -1;
   private thumbScale = THUMB_SMALL;
   private writtenTransform = "";
   private dragKeys: ListenerKey[] = [];
@@ -183,10 +183,7 @@ export class ProgressBar extends UIComponent {
     const low = Math.max(1, Math.min(previous, visibleIndex) + 1);
     const high = Math.min(this.stopElements.length, Math.max(previous, visibleIndex));
     for (let i = low; i <= high; i++) {
-      // Slides that share a mark are next to one another: the mark is coloured once.
-      if (i === low || this.stopElements[i] !== this.stopElements[i - 1]) {
-        this.colorStop(i);
-      }
+      this.colorStop(i);
     }
   }
 
@@ -203,68 +200,52 @@ export class ProgressBar extends UIComponent {
   }
 
   /**
-   * Places the mark of each visible slide after the first at its start.
-   * Marks that fall on one pixel are one element, coloured as the last of
-   * them, which is the one that would be drawn on top: the bar looks the
-   * same, and a course of thousands of slides costs as many elements as the
-   * bar has pixels rather than one per slide. A layout at the width the
-   * marks were placed for leaves them alone.
+   * Places one mark per visible slide after the first, at its start. The
+   * marks are made again only when the number of visible slides changed; a
+   * new width or length moves them, and a layout that changes neither leaves
+   * them alone, so a course of thousands of slides pays for its marks once
+   * rather than at every layout of the panel.
    */
   redrawStops(): void {
     const count = this.slides.visibleCount;
-    if (this.stopsWidth === this.barWidth) {
+    const total = this.slides.totalDuration;
+    if (this.stopsWidth === this.barWidth && this.stopsCount === count && this.stopsTotal === total) {
       return;
     }
+    const remake = this.stopsCount !== count;
     this.stopsWidth = this.barWidth;
-    this.stops.removeChildren();
-    this.stopElements = [];
-    this.stopMarkEnds = [];
+    this.stopsCount = count;
+    this.stopsTotal = total;
+    if (remake) {
+      this.stops.removeChildren();
+      this.stopElements = [];
+    }
     if (count < 2) {
       return;
     }
-    const total = this.slides.totalDuration;
     const pixelsPerSecond = total > 0 ? this.barWidth / total : 0;
-    const near = document.createElement("div");
-    near.className = "slide-stops__slide-stop";
-    near.style.top = "0px";
-    const stops: HTMLElement[] = new Array<HTMLElement>(count);
-    const ends: number[] = new Array<number>(count);
-    const marks: HTMLElement[] = [];
-    let markLeft = -1;
-    let markFirst = 1;
-    const closeMark = (end: number) => {
-      for (let j = markFirst; j < end; j++) {
-        ends[j] = end - 1;
-      }
-    };
     let t = this.slides.visibleSlideAt(0).timeline.duration;
+    const fragment = remake ? document.createDocumentFragment() : undefined;
+    this.stopElements.length = count;
     for (let i = 1; i < count; i++) {
-      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1));
-      // Starts only grow, so a mark at this pixel, if any, is the last one made.
-      if (left !== markLeft) {
-        closeMark(i);
-        markFirst = i;
-        markLeft = left;
-        const mark = near.cloneNode(false) as HTMLElement;
-        mark.style.left = left + "px";
-        marks.push(mark);
+      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1)) + "px";
+      let stop = this.stopElements[i];
+      if (!stop || fragment) {
+        stop = document.createElement("div");
+        stop.className = "slide-stops__slide-stop";
+        stop.style.top = "0px";
+        this.stopElements[i] = stop;
+        this.colorStop(i);
+        fragment?.appendChild(stop);
       }
-      stops[i] = marks[marks.length - 1] as HTMLElement;
+      if (stop.style.left !== left) {
+        stop.style.left = left;
+      }
       t += this.slides.visibleSlideAt(i).timeline.duration;
     }
-    closeMark(count);
-    this.stopElements = stops;
-    this.stopMarkEnds = ends;
-    const fragment = document.createDocumentFragment();
-    for (const mark of marks) {
-      fragment.appendChild(mark);
+    if (fragment) {
+      this.stops.element.appendChild(fragment);
     }
-    for (let i = 1; i < count; i++) {
-      if (stops[i] !== stops[i - 1]) {
-        this.colorStop(i);
-      }
-    }
-    this.stops.element.appendChild(fragment);
   }
 
   private colorStop(i: number): void {
@@ -272,15 +253,10 @@ export class ProgressBar extends UIComponent {
     if (!stop) {
       return;
     }
-    // The mark's colour is that of the last slide start it stands for, the one drawn on top before marks were shared.
-    this.colorMark(stop, this.stopMarkEnds[i] as number);
-  }
-
-  private colorMark(mark: HTMLElement, lastStop: number): void {
-    if (lastStop > this.currentVisibleIndex) {
-      mark.style.setProperty("border-color", this.laterStopColor);
+    if (i > this.currentVisibleIndex) {
+      stop.style.setProperty("border-color", this.laterStopColor);
     } else {
-      mark.style.removeProperty("border-color");
+      stop.style.removeProperty("border-color");
     }
   }
 
