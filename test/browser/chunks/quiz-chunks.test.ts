@@ -299,6 +299,19 @@ describe("the report's chunk", () => {
     expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
   });
 
+  it("still loading when the learner opens the report: it opens as soon as the chunk is in", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    const { page, report } = await onTheResultSlide((route) => void held.push(route));
+    expect(held).toHaveLength(1);
+    await report.click();
+    // The click is taken; nothing opens while the chunk is out.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
+    await held[0].continue();
+    await page.locator(Q + ".quiz-report-window").waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
+  });
+
   it("answered 404: the learner is told the report cannot be shown, each time, and the failure is reported once", { timeout: 60000 }, async () => {
     const { guarded, page, report } = await onTheResultSlide((route) => void route.fulfill({ status: 404, body: "not here" }));
     const errors: string[] = [];
