@@ -307,7 +307,7 @@ describe("the report's chunk", () => {
     // The click is taken; nothing opens while the chunk is out.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
-    await held[0].continue();
+    await held[0]!.continue();
     await page.locator(Q + ".quiz-report-window").waitFor({ state: "visible", timeout: 10000 });
     expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
   });
