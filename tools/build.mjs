@@ -34,11 +34,12 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split reaches (214.5 kB on a
- * desktop, 242.9 kB on a phone) with a small margin, since the target of
- * 120 kB is not reached.
+ * uses, for a desktop and for a phone. What the split reaches (211.1 kB on a
+ * desktop, 238.5 kB on a phone) with a small margin, since the target of
+ * 120 kB is not reached. The result script's filler and the report come
+ * while the quiz runs and are not counted.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 250 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 242 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {
@@ -69,7 +70,8 @@ export async function printQuizSizes() {
   for (const total of report.devices) {
     console.log(
       "  one quiz of the quiz course on a " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + QUIZ_DEVICE_GZIP_BUDGET / 1024 + " kB gzipped)" +
-        (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : ""),
+        (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
+        "; while the quiz runs also " + quizChunkFileName("quizplayer-report"),
     );
   }
 }

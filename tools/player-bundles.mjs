@@ -57,6 +57,7 @@ export const quizChunks = [
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
+  { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 

@@ -19,5 +19,7 @@ export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers:
     [...plan.first, ...plan.later].forEach((chunk) => chunks.add(chunk));
   }
   const resultScript = chunks.delete(QuizChunk.RESULT_SCRIPT);
+  // Asked for as the quiz starts and awaited only when the learner opens the report: no part of the quiz's opening.
+  chunks.delete(QuizChunk.REPORT);
   return { skinAndAnswers: [...chunks].sort(), resultScript };
 }

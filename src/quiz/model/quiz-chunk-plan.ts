@@ -15,6 +15,7 @@ export const QuizChunk = Object.freeze({
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
+  REPORT: "quizplayer-report",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -53,7 +54,7 @@ export function answerViewChunkOf(type: SlideType, phoneSkin: boolean): QuizChun
 export interface QuizChunkPlan {
   /** The skin of the device and the answer views of the first question group: the quiz opens with these. */
   readonly first: readonly QuizChunk[];
-  /** The answer views of the later groups and the result script's filler. */
+  /** The answer views of the later groups, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
 }
 
@@ -72,6 +73,8 @@ export function planChunksOfTypes(groups: readonly (readonly string[])[], result
   if (resultScript) {
     later.add(QuizChunk.RESULT_SCRIPT);
   }
+  // Nearly every quiz ends on a result slide that offers the report; it is awaited only when the learner opens it.
+  later.add(QuizChunk.REPORT);
   return { first: [...first], later: [...later].filter((chunk) => !first.has(chunk)) };
 }
 

@@ -39,6 +39,7 @@ import { focusRingWidth } from "./focus-ring-width";
 import { cssString, injectFontFaces, preloadFonts, type FontsMap } from "./web-fonts";
 import { pageResultsOutbox } from "../../foundation/results-outbox";
 import { UNSENT_RESULTS_MESSAGES } from "../results/sending/unsent-results-messages";
+import { REPORT_MESSAGES } from "../report/report-messages";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
 export type ResumeMode = "prompt" | "always" | "never";
@@ -161,7 +162,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const fullscreenHost = new ElementFullscreenHost();
     const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
-    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
+    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...REPORT_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
@@ -196,8 +197,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
           ? quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
     // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
-    // The result script's filler is not among them: the script waits for it itself, at the end.
-    const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT);
+    // The result script's filler and the report are not among them: the script and the report wait for them themselves.
+    const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT && chunk !== QuizChunk.REPORT);
     this.standard = create({
       quizId: options.quizId,
       quiz,

@@ -259,3 +259,78 @@ describe("the result script's chunk", () => {
     expect(await page.evaluate(() => (window as Window$).__scriptRuns)).toBeUndefined();
   });
 });
+
+describe("the report's chunk", () => {
+  const Q = "#q_" + KNOTS_QUIZ_ID + " ";
+
+  /** The knots check finished on a desktop, on its result slide, with the report's script answered by `route` when given. */
+  async function onTheResultSlide(route?: (route: Route) => void) {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    const requests = watchQuizScripts(page);
+    const posts: string[] = [];
+    await page.route("**/report-server/**", (r) => {
+      posts.push(new URL(r.request().url()).pathname);
+      return r.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
+    });
+    if (route) {
+      await page.route("**/quizplayer-report.js*", route);
+    }
+    await openCourse(guarded, "");
+    const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+    await gotoSlide(page, 3);
+    await button("start").waitFor({ timeout: 10000 });
+    await button("start").click();
+    await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+    await button("submit-all").click();
+    await page.locator(Q + ".quiz-message-box .window-button").first().click();
+    await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
+    const report = page.locator(Q + '[data-result-button="reportBtn"]');
+    await report.waitFor({ timeout: 10000 });
+    return { guarded, page, requests, report };
+  }
+
+  it("is in before the learner opens the report, which then shows the attempt's questions", { timeout: 60000 }, async () => {
+    const { page, requests, report } = await onTheResultSlide();
+    // Asked for as the quiz started, and in by the time the result slide shows.
+    expect(requests.filter((request) => request.file === "quizplayer-report.js")).toEqual([{ file: "quizplayer-report.js", done: true }]);
+    await report.click();
+    await page.locator(Q + ".quiz-report-window").waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
+  });
+
+  it("still loading when the learner opens the report: it opens as soon as the chunk is in", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    const { page, report } = await onTheResultSlide((route) => void held.push(route));
+    expect(held).toHaveLength(1);
+    await report.click();
+    // The click is taken; nothing opens while the chunk is out.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
+    await held[0]!.continue();
+    await page.locator(Q + ".quiz-report-window").waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
+  });
+
+  it("answered 404: the learner is told the report cannot be shown, each time, and the failure is reported once", { timeout: 60000 }, async () => {
+    const { guarded, page, report } = await onTheResultSlide((route) => void route.fulfill({ status: 404, body: "not here" }));
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    const failure = /Error: the quiz cannot show its report: the code chunk quizplayer-report could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-report\.js\?[0-9A-F]{8}$/;
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*quizplayer-report\.js/);
+    guarded.expectConsoleError(failure);
+    const message = page.locator(Q + ".quiz-message-box:visible");
+    for (let time = 0; time < 2; time++) {
+      await report.click();
+      await message.waitFor({ timeout: 10000 });
+      expect(await message.textContent()).toContain("The report cannot be shown.");
+      await message.locator(".window-button").first().click();
+      await message.waitFor({ state: "hidden" });
+    }
+    expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    // The result slide is still there to use.
+    await expect(report.isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,6 +1,6 @@
 // The quiz player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has both skins, every answer view and the result
-// script's filler at hand, as a quiz that has loaded its chunks does.
+// bundled from the sources (unit tests, test pages) has both skins, every answer view, the result
+// script's filler and the report at hand, as a quiz that has loaded its chunks does.
 import "../../../src/quiz/skins/chunks/desktop-skin-chunk";
 import "../../../src/quiz/phone/chunks/phone-skin-chunk";
 import "../../../src/quiz/views/answers/chunks/blank-answers-chunk";
@@ -8,3 +8,4 @@ import "../../../src/quiz/views/answers/chunks/drag-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";
+import "../../../src/quiz/report/chunks/report-chunk";

@@ -20,8 +20,11 @@ import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { environment } from "../../../foundation/environment";
-import { pagePrintServices, type PrintServices } from "../../report/print-with-callback";
-import { QuizReportWindow } from "../../report/quiz-report-window";
+import type { PrintServices } from "../../report/print-with-callback";
+import type { QuizReportWindow } from "../../report/quiz-report-window";
+import type { ReportChunk } from "../../report/chunks/report-chunk";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import { TopPanelController } from "../../session/controls/top-panel-controller";
 import { resultsViewOf } from "../../results/quiz-session-results";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
@@ -101,6 +104,8 @@ export class QuizViewController extends BaseObject {
   private gone = false;
   private resultBound: QuizSession | undefined;
   private reportWindow: QuizReportWindow | undefined;
+  /** The learner asked for the report while its code was still loading; a newer request, a close or a reset drops it. */
+  private reportRequest: object | undefined;
   /** Drives the skin's top panel, when it has one. */
   readonly topPanel: TopPanelController | undefined;
   private readonly slideChanged = createOwnedEvent<[string]>(this);
@@ -227,6 +232,7 @@ export class QuizViewController extends BaseObject {
     this.panel.detachCurrentSlide();
     assert(this.session, "no current session");
     this.dropSessionBindings();
+    this.reportRequest = undefined;
     this.session = undefined;
     this.pool = undefined;
     this.sessionView = undefined;
@@ -290,6 +296,7 @@ export class QuizViewController extends BaseObject {
 
   protected override onDispose(): void {
     this.gone = true;
+    this.reportRequest = undefined;
   }
 
   private onCurrentSessionChanged(): void {
@@ -547,6 +554,26 @@ export class QuizViewController extends BaseObject {
       return;
     }
     this.closeReport();
+    // The report is a chunk the quiz asks for as it starts: it opens at once when it is in, else as soon as it is.
+    // A learner who has gone on to another slide meanwhile does not get it over that one.
+    const request = {};
+    const slideId = this.currentId;
+    this.reportRequest = request;
+    whenQuizChunksSettled([QuizChunk.REPORT], (failed) => {
+      if (this.reportRequest !== request || this.session !== session || this.currentId !== slideId || this.gone) {
+        return;
+      }
+      this.reportRequest = undefined;
+      if (failed) {
+        reportQuizChunkUnavailable(failed, "the quiz cannot show its report: " + failed.failure);
+        this.dialogs.showMessageBox("PB_REPORT_NOT_AVAILABLE", "ok", "mb_info_icon");
+        return;
+      }
+      this.showReport(session, quizChunkExports<ReportChunk>(QuizChunk.REPORT));
+    });
+  }
+
+  private showReport(session: QuizSession, { QuizReportWindow, pagePrintServices }: ReportChunk): void {
     const view = resultsViewOf(session);
     const window = new QuizReportWindow({
       session: view,
@@ -579,6 +606,7 @@ export class QuizViewController extends BaseObject {
   }
 
   closeReport(): void {
+    this.reportRequest = undefined;
     const window = this.reportWindow;
     if (!window) {
       return;
