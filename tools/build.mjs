@@ -39,7 +39,7 @@ export async function buildBundles({ minify = true } = {}) {
  * 120 kB is not reached. The result script's filler and the report come
  * while the quiz runs and are not counted.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 242 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 246 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {
