@@ -6,12 +6,12 @@ const C = QuizChunk;
 describe("planChunksOfTypes", () => {
   it.each([
     {
-      case: "choices only: the skin alone",
+      case: "choices only: the skin first, the report later",
       groups: [["MultipleChoice", "TrueFalse", "MultipleResponse"]],
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP],
-      later: [],
+      later: [C.REPORT],
     },
     {
       case: "the first group's answer views first, the later groups' after, none twice",
@@ -19,7 +19,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS],
+      later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
     },
     {
       case: "the phone skin draws typed, pointing and ordered answers itself",
@@ -27,7 +27,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       first: [C.SKIN_PHONE],
-      later: [C.ANSWERS_BLANKS, C.ANSWERS_DRAG],
+      later: [C.ANSWERS_BLANKS, C.ANSWERS_DRAG, C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",
@@ -35,7 +35,7 @@ describe("planChunksOfTypes", () => {
       script: true,
       phone: true,
       first: [C.SKIN_PHONE],
-      later: [C.RESULT_SCRIPT],
+      later: [C.RESULT_SCRIPT, C.REPORT],
     },
     {
       case: "a quiz without groups",
@@ -43,7 +43,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP],
-      later: [],
+      later: [C.REPORT],
     },
   ])("$case", ({ groups, script, phone, first, later }) => {
     expect(planChunksOfTypes(groups, script, phone)).toEqual({ first, later });
