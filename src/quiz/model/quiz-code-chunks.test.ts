@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { heldChunkLoader } from "../../../test/support/presentation/engine/loading/held-chunk-loader";
 import { captureReports } from "../../../test/support/reports";
 import { CodeChunkLoader, replaceCodeChunks } from "../../presentation/engine/loading/code-chunks";
 import { ChunkWaitingPreloader } from "../player/chunk-waiting-preloader";
@@ -7,21 +8,9 @@ import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } f
 
 /** A page loader whose scripts never load by themselves: the test registers or fails them. */
 function setUp() {
-  const scripts: HTMLScriptElement[] = [];
-  const loader = new CodeChunkLoader({
-    document,
-    urlFor: (name) => "data/" + name + ".js",
-    timeout: 15000,
-    injectScript: (url) => {
-      const script = document.createElement("script");
-      script.setAttribute("data-src", url);
-      document.body.appendChild(script);
-      scripts.push(script);
-      return script;
-    },
-  });
-  previous.push(replaceCodeChunks(loader));
-  return { loader, scripts };
+  const held = heldChunkLoader((name) => "data/" + name + ".js", 15000);
+  previous.push(replaceCodeChunks(held.loader));
+  return held;
 }
 
 const previous: (CodeChunkLoader | null)[] = [];

@@ -209,37 +209,39 @@ describe("a quizplayer.js of another build", () => {
   });
 });
 
+/** Takes the knots check on a desktop and finishes it: one wrong answer, then submit all. */
+async function finishKnotsCheck(page: Page, posts: string[]): Promise<void> {
+  const Q = "#q_" + KNOTS_QUIZ_ID + " ";
+  const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+  await gotoSlide(page, 3);
+  await button("start").waitFor({ timeout: 10000 });
+  await button("start").click();
+  await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+  await button("submit-all").click();
+  await page.locator(Q + ".quiz-message-box .window-button").first().click();
+  await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
+}
+
+/** The quiz course on a desktop with a report server that takes every post, and the chunk `file` answered by `route` when given. */
+async function openWithReportServer(file: string, route?: (route: Route) => void) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+  const { page } = guarded;
+  const requests = watchQuizScripts(page);
+  const posts: string[] = [];
+  await page.route("**/report-server/**", (r) => {
+    posts.push(new URL(r.request().url()).pathname);
+    return r.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
+  });
+  if (route) {
+    await page.route(`**/${file}*`, route);
+  }
+  await openCourse(guarded, "");
+  return { guarded, page, posts, requests };
+}
+
 describe("the result script's chunk", () => {
-  /** Takes the knots check on a desktop and finishes it: one wrong answer, then submit all. */
-  async function finishKnotsCheck(page: Page, posts: string[]): Promise<void> {
-    const Q = "#q_" + KNOTS_QUIZ_ID + " ";
-    const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
-    await gotoSlide(page, 3);
-    await button("start").waitFor({ timeout: 10000 });
-    await button("start").click();
-    await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
-    await button("submit-all").click();
-    await page.locator(Q + ".quiz-message-box .window-button").first().click();
-    await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
-  }
-
-  async function openWithReportServer(route?: (route: Route) => void) {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
-    const { page } = guarded;
-    const posts: string[] = [];
-    await page.route("**/report-server/**", (r) => {
-      posts.push(new URL(r.request().url()).pathname);
-      return r.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
-    });
-    if (route) {
-      await page.route("**/quizplayer-result-script.js*", route);
-    }
-    await openCourse(guarded, "");
-    return { guarded, page, posts };
-  }
-
   it("fills and runs the author's script once at the end of the quiz", { timeout: 60000 }, async () => {
-    const { page, posts } = await openWithReportServer();
+    const { page, posts } = await openWithReportServer("quizplayer-result-script.js");
     await finishKnotsCheck(page, posts);
     await expect.poll(() => page.evaluate(() => (window as Window$).__scriptRuns ?? 0)).toBe(1);
     // Filled with the attempt's outcome: one wrong answer and the rest left open fails the check.
@@ -247,7 +249,7 @@ describe("the result script's chunk", () => {
   });
 
   it("answered 404: the results are still sent, the script does not run, and the failure is reported once", { timeout: 60000 }, async () => {
-    const { guarded, page, posts } = await openWithReportServer((route) => void route.fulfill({ status: 404, body: "not here" }));
+    const { guarded, page, posts } = await openWithReportServer("quizplayer-result-script.js", (route) => void route.fulfill({ status: 404, body: "not here" }));
     const errors: string[] = [];
     page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     const failure = /Error: Error: the result script did not run: the code chunk quizplayer-result-script could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-result-script\.js\?[0-9A-F]{8}\n/;
@@ -265,26 +267,8 @@ describe("the report's chunk", () => {
 
   /** The knots check finished on a desktop, on its result slide, with the report's script answered by `route` when given. */
   async function onTheResultSlide(route?: (route: Route) => void) {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
-    const { page } = guarded;
-    const requests = watchQuizScripts(page);
-    const posts: string[] = [];
-    await page.route("**/report-server/**", (r) => {
-      posts.push(new URL(r.request().url()).pathname);
-      return r.fulfill({ status: 200, contentType: "text/plain", body: "OK" });
-    });
-    if (route) {
-      await page.route("**/quizplayer-report.js*", route);
-    }
-    await openCourse(guarded, "");
-    const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
-    await gotoSlide(page, 3);
-    await button("start").waitFor({ timeout: 10000 });
-    await button("start").click();
-    await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
-    await button("submit-all").click();
-    await page.locator(Q + ".quiz-message-box .window-button").first().click();
-    await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
+    const { guarded, page, posts, requests } = await openWithReportServer("quizplayer-report.js", route);
+    await finishKnotsCheck(page, posts);
     const report = page.locator(Q + '[data-result-button="reportBtn"]');
     await report.waitFor({ timeout: 10000 });
     return { guarded, page, requests, report };

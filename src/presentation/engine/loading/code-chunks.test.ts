@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { heldChunkLoader } from "../../../../test/support/presentation/engine/loading/held-chunk-loader";
 import { captureReports } from "../../../../test/support/reports";
 import { createDefaultTransitionEffectRegistry } from "../transitions/default-transition-effect-registry";
 import { FadeEffect } from "../transitions/fade-effect";
@@ -8,20 +9,7 @@ import { chunkUrlBeside, CodeChunkLoader, replaceCodeChunks, type CodeChunk } fr
 
 /** A loader whose injected scripts stay in the page without loading; the test fires their events. */
 function setUp(timeout = 1000) {
-  const scripts: HTMLScriptElement[] = [];
-  const loader = new CodeChunkLoader({
-    document,
-    urlFor: (name) => "data/player-" + name + ".js?AB12CD34",
-    timeout,
-    injectScript: (url) => {
-      const script = document.createElement("script");
-      script.setAttribute("data-src", url);
-      document.body.appendChild(script);
-      scripts.push(script);
-      return script;
-    },
-  });
-  return { loader, scripts };
+  return heldChunkLoader((name) => "data/player-" + name + ".js?AB12CD34", timeout);
 }
 
 function settledStates(chunk: CodeChunk): string[] {

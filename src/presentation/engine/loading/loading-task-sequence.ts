@@ -1,4 +1,4 @@
-import { LoadingTask } from "./loading-task";
+import { CompositeLoadingTask, type LoadingTask } from "./loading-task";
 import type { SlideLoadContext } from "./slide-load-context";
 
 /**
@@ -7,26 +7,10 @@ import type { SlideLoadContext } from "./slide-load-context";
  * progress is its members' progress weighted by their weights (by count when
  * no member has a weight). The first member that fails fails the sequence.
  */
-export class LoadingTaskSequence extends LoadingTask {
-  private readonly tasks: readonly LoadingTask[];
+export class LoadingTaskSequence extends CompositeLoadingTask {
   private position = -1;
   private advancing = false;
   private advanceAgain = false;
-
-  constructor(tasks: readonly LoadingTask[], weight = 0) {
-    super(weight);
-    this.tasks = tasks.slice();
-    for (const task of this.tasks) {
-      this.adoptChild(task);
-      this.bindHandler(task.progressEvent, this.updateProgress, this);
-      this.bindHandler(task.loadedEvent, this.onMemberLoaded, this);
-      this.bindHandler(task.failedEvent, this.onMemberFailed, this);
-    }
-  }
-
-  get members(): readonly LoadingTask[] {
-    return this.tasks;
-  }
 
   override start(context: SlideLoadContext): void {
     super.start(context);
@@ -60,25 +44,9 @@ export class LoadingTaskSequence extends LoadingTask {
     }
   }
 
-  private onMemberLoaded(task: LoadingTask): void {
+  protected onMemberLoaded(task: LoadingTask): void {
     if (task === this.tasks[this.position]) {
       this.advance();
     }
-  }
-
-  private onMemberFailed(task: LoadingTask): void {
-    this.fail(task.failure || "loading failed");
-  }
-
-  private updateProgress(): void {
-    let total = 0;
-    let done = 0;
-    const weighted = this.tasks.some((task) => task.weight > 0);
-    for (const task of this.tasks) {
-      const weight = weighted ? task.weight : 1;
-      total += weight;
-      done += weight * task.progress;
-    }
-    this.setProgress(total > 0 ? done / total : 0);
   }
 }

@@ -86,3 +86,50 @@ export class LoadingTask extends BaseObject {
   /** Subclasses release what they waited on (timers, listeners, requests). */
   protected onFinish(): void {}
 }
+
+/** Members' progress weighted by their weights, or by count when no member has a weight. */
+function combinedProgress(tasks: readonly LoadingTask[]): number {
+  let total = 0;
+  let done = 0;
+  const weighted = tasks.some((task) => task.weight > 0);
+  for (const task of tasks) {
+    const weight = weighted ? task.weight : 1;
+    total += weight;
+    done += weight * task.progress;
+  }
+  return total > 0 ? done / total : 0;
+}
+
+/**
+ * A task made of member tasks that share its context: its progress is theirs
+ * combined, and the first member that fails fails it. How the members run is
+ * the subclass's.
+ */
+export abstract class CompositeLoadingTask extends LoadingTask {
+  protected readonly tasks: readonly LoadingTask[];
+
+  constructor(tasks: readonly LoadingTask[], weight = 0) {
+    super(weight);
+    this.tasks = tasks.slice();
+    for (const task of this.tasks) {
+      this.adoptChild(task);
+      this.bindHandler(task.progressEvent, this.updateProgress, this);
+      this.bindHandler(task.loadedEvent, this.onMemberLoaded, this);
+      this.bindHandler(task.failedEvent, this.onMemberFailed, this);
+    }
+  }
+
+  get members(): readonly LoadingTask[] {
+    return this.tasks;
+  }
+
+  protected abstract onMemberLoaded(task: LoadingTask): void;
+
+  private onMemberFailed(task: LoadingTask): void {
+    this.fail(task.failure || "loading failed");
+  }
+
+  private updateProgress(): void {
+    this.setProgress(combinedProgress(this.tasks));
+  }
+}
