@@ -12,7 +12,7 @@ const largeCourse = join(root, "dist", "courses", "large");
 
 interface Marks {
   readonly barWidth: number;
-  /** Each mark element's left in px and whether it carries the faint colour of later slides, in page order. */
+  /** Each mark element's left in px and whether it is drawn in the faint colour of later slides, in page order. */
   readonly marks: readonly (readonly [number, boolean])[];
   /** The seconds of every visible slide's timeline, in order, as the course data gives them. */
   readonly durations: readonly number[];
@@ -32,7 +32,8 @@ async function readMarks(page: Page): Promise<Marks> {
     const stops = document.querySelector(".slide-stops") as HTMLElement;
     return {
       barWidth: parseFloat(stops.style.width),
-      marks: Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [parseFloat(mark.style.left), mark.style.getPropertyValue("border-color") !== ""] as const),
+      // Faint is what the page draws: the mark's border at 40 % of the marker colour.
+      marks: Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [parseFloat(mark.style.left), / 0\.4\)$/.test(getComputedStyle(mark).borderLeftColor)] as const),
       durations: Array.from({ length: slides.visibleCount }, (_, i) => slides.visibleSlideAt(i).timeline.duration),
       total: slides.totalDuration,
     };

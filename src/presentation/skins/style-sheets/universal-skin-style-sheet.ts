@@ -153,8 +153,9 @@ function progressRules(): string[] {
     `.progress-bar__thumb{position:absolute;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border-radius:50%;box-sizing:border-box;${color("background", "slidesMarkers")}}`,
     `.progress-bar__thumb:after{content:"";position:absolute;left:5px;top:5px;width:6px;height:6px;border-radius:50%;${color("background", "playback")}}`,
     ".slide-stops{position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none}",
-    // The view colours the marks of later slides through their border colour.
     `.slide-stops__slide-stop{position:absolute;top:0;width:0;height:100%;border-left:1px solid;${color("border-left-color", "slidesMarkers")}}`,
+    // The view marks the stops of later slides with a class and gives the container their fainter colour.
+    ".slide-stops__slide-stop.slide-stops__slide-stop_later{border-left-color:var(--later-stop-color)}",
     ".progress-bar-tooltip-content{position:absolute;pointer-events:none}",
     `.progress-bar-tooltip-content__time-label{padding:2px 6px;font:12px ${FONT};text-align:center;${color("color", "tooltipText")};${color("background", "tooltipBackground")}}`,
     ".progress-bar-tooltip-content__slide-preview{background-repeat:no-repeat;background-position:center;background-size:contain}",

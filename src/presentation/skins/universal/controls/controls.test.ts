@@ -19,7 +19,7 @@ import { ControlPanel } from "./control-panel";
 import { DebouncedSetter } from "./debounced-setter";
 import { formatPlaybackTime } from "./format-playback-time";
 import { IconButton } from "./icon-button";
-import { ProgressBar } from "./progress-bar";
+import { LATER_STOP_CLASS, LATER_STOP_COLOR_PROPERTY, ProgressBar } from "./progress-bar";
 import { RgbColor } from "./rgb-color";
 import { placeButtonBubble } from "./tooltip-bubble";
 import { TwoValueAnimation } from "./two-value-animation";
@@ -182,18 +182,22 @@ describe("ProgressBar", () => {
 
   it("places a stop at each later slide start, fainter after the current slide", () => {
     const progress = bar();
-    const stops = () => progress.stopComponents.filter(Boolean).map((stop) => [stop.style.left, stop.style.getPropertyValue("border-color")]);
+    const stops = () => progress.stopComponents.filter(Boolean).map((stop) => [stop.style.left, stop.classList.contains(LATER_STOP_CLASS)]);
+    // The fainter colour is the container's, for every later mark at once; the marks carry no colour of their own.
+    const container = progress.element.querySelector<HTMLElement>(".slide-stops")!;
+    expect(container.style.getPropertyValue(LATER_STOP_COLOR_PROPERTY)).toBe("rgba(255, 0, 0, 0.4)");
     expect(stops()).toEqual([
-      ["99px", "rgba(255, 0, 0, 0.4)"],
-      ["299px", "rgba(255, 0, 0, 0.4)"],
+      ["99px", true],
+      ["299px", true],
     ]);
     progress.setCurrentVisibleIndex(1);
     expect(stops()).toEqual([
-      ["99px", ""],
-      ["299px", "rgba(255, 0, 0, 0.4)"],
+      ["99px", false],
+      ["299px", true],
     ]);
     progress.setCurrentVisibleIndex(-1);
-    expect(stops()[0]?.[1]).toBe("rgba(255, 0, 0, 0.4)");
+    expect(stops()[0]?.[1]).toBe(true);
+    expect(progress.stopComponents.filter(Boolean).every((stop) => stop.getAttribute("style") === "left: " + stop.style.left + ";")).toBe(true);
   });
 
   it("keeps one mark per slide across layouts, moving them when the width changes", () => {
@@ -201,8 +205,8 @@ describe("ProgressBar", () => {
     const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
     document.body.appendChild(progress.element);
     const marks = () =>
-      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.style.getPropertyValue("border-color")]);
-    const faint = "rgba(255, 0, 0, 0.4)";
+      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.classList.contains(LATER_STOP_CLASS)]);
+    const faint = true;
     // 0.04 px a second: the starts at 10, 20 and 30 s round to one pixel, and each still has its own mark.
     progress.resize(2, 8);
     expect(marks()).toEqual([
@@ -213,15 +217,15 @@ describe("ProgressBar", () => {
     ]);
     const made = progress.stopComponents;
     progress.setCurrentVisibleIndex(2);
-    expect(marks().map((mark) => mark[1])).toEqual(["", "", faint, faint]);
+    expect(marks().map((mark) => mark[1])).toEqual([false, false, faint, faint]);
     // A layout at the same size keeps the marks; another width moves the same marks and keeps their colours.
     progress.resize(2, 8);
     progress.resize(600, 8);
     expect(progress.stopComponents).toEqual(made);
     expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
     expect(marks()).toEqual([
-      ["119px", ""],
-      ["239px", ""],
+      ["119px", false],
+      ["239px", false],
       ["359px", faint],
       ["479px", faint],
     ]);

@@ -14,6 +14,10 @@ import { easeOutQuad, TwoValueAnimation, type TwoValues } from "./two-value-anim
 export type ProgressSlides = Pick<SlideCollection, "visibleCount" | "visibleSlideAt" | "totalDuration" | "timestampAtTime" | "slideAt">;
 
 const THUMB_SMALL = 0.5;
+/** The container's custom property the style sheet colours the marks of later slides with. */
+export const LATER_STOP_COLOR_PROPERTY = "--later-stop-color";
+/** The class of a mark of a slide after the current one. */
+export const LATER_STOP_CLASS = "slide-stops__slide-stop_later";
 const ANIMATION_MS = 200;
 /** Seconds one arrow key moves the position, as the seek shortcuts do. */
 export const KEY_SEEK_SECONDS = 5;
@@ -42,7 +46,6 @@ export class ProgressBar extends UIComponent {
   private readonly shrinkAnimation: TwoValueAnimation;
   private readonly shrinkTimer: OwnedTimer;
   private readonly previewTimer: OwnedTimer;
-  private readonly laterStopColor: string;
   private readonly bubbleColor: string;
 
   private positionValue = 0;
@@ -71,7 +74,7 @@ export class ProgressBar extends UIComponent {
     accessibleLabel: string,
   ) {
     super({ block: "progress-bar", tabIndex: 0 });
-    this.laterStopColor = skinRgbColor(colors, "slidesMarkers").withAlpha(0.4);
+    const laterStopColor = skinRgbColor(colors, "slidesMarkers").withAlpha(0.4);
     this.bubbleColor = skinColorCss(colors, "tooltipBackground");
     this.fill = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("fill") }));
     this.stops = this.adoptChild(new UIComponent({ block: "slide-stops" }));
@@ -82,6 +85,9 @@ export class ProgressBar extends UIComponent {
     this.fill.setStyle("width", "0%");
     // A course of thousands of slides has thousands of marks: they are laid out on their own, never with the rest of the page.
     this.stops.setStyle("contain", "strict");
+    // The later marks take their colour from the container, so a mark carries no colour of its own and a slide change only
+    // switches a class on the marks between the two slides.
+    this.stops.setStyle(LATER_STOP_COLOR_PROPERTY, laterStopColor);
     this.thumb.setOpacity(0);
     this.thumb.setStyle("transition", "opacity " + ANIMATION_MS + "ms");
     this.writeThumbTransform();
@@ -232,10 +238,8 @@ export class ProgressBar extends UIComponent {
       let stop = this.stopElements[i];
       if (!stop || fragment) {
         stop = document.createElement("div");
-        stop.className = "slide-stops__slide-stop";
-        stop.style.top = "0px";
+        stop.className = i > this.currentVisibleIndex ? "slide-stops__slide-stop " + LATER_STOP_CLASS : "slide-stops__slide-stop";
         this.stopElements[i] = stop;
-        this.colorStop(i);
         fragment?.appendChild(stop);
       }
       if (stop.style.left !== left) {
@@ -253,11 +257,7 @@ export class ProgressBar extends UIComponent {
     if (!stop) {
       return;
     }
-    if (i > this.currentVisibleIndex) {
-      stop.style.setProperty("border-color", this.laterStopColor);
-    } else {
-      stop.style.removeProperty("border-color");
-    }
+    stop.classList.toggle(LATER_STOP_CLASS, i > this.currentVisibleIndex);
   }
 
   /** The style sheet centres the thumb on the bar's left end and its middle; the transform moves it along and scales it. */
