@@ -244,7 +244,7 @@ describe("the result script's chunk", () => {
     const { page, posts } = await openWithReportServer("quizplayer-result-script.js");
     await finishKnotsCheck(page, posts);
     await expect.poll(() => page.evaluate(() => (window as Window$).__scriptRuns ?? 0)).toBe(1);
-    // Filled with the attempt's outcome: one wrong answer and the rest left open fails the check.
+    // The script gets the attempt's outcome: with one wrong answer and the other questions unanswered the knots quiz is failed.
     expect(await page.evaluate(() => (window as Window$).__scriptStatus)).toBe("Failed");
   });
 

@@ -121,30 +121,10 @@ export function browserZlibInflater(platform: StreamPlatform = globalThis as Str
   return async (compressed) => {
     const stream = new Stream("deflate");
     const writer = stream.writable.getWriter();
-    // The writes settle as the reading below takes the output, and a corrupt stream fails the reading too.
+    // The writes settle as the reading takes the output, and a corrupt stream fails the reading too.
     writer.write(compressed).catch(() => {});
     writer.close().catch(() => {});
-    const reader = stream.readable.getReader();
-    const parts: Uint8Array[] = [];
-    let length = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) {
-        break;
-      }
-      parts.push(value);
-      length += value.length;
-    }
-    if (parts.length === 1) {
-      return parts[0] as Uint8Array;
-    }
-    const whole = new Uint8Array(length);
-    let at = 0;
-    for (const part of parts) {
-      whole.set(part, at);
-      at += part.length;
-    }
-    return whole;
+    return new Uint8Array(await new Response(stream.readable).arrayBuffer());
   };
 }
 
