@@ -194,18 +194,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), used: new Set(), table: MODULE_TABLE };
-  const chunkResults = await Promise.all(
-    chunks.map((chunk) =>
-      build({
-        ...common(minify),
-        metafile: true,
-        entryPoints: [join(root, chunk.entry)],
-        outfile: join(outDir, chunkFileName(chunk.name)),
-        plugins: [hostModulesPlugin([playerHost])],
-      }),
-    ),
-  );
-  chunkResults.forEach((result, n) => checkTestOnly(result, chunkFileName(chunks[n].name)));
+  const chunkResults = await buildChunks(chunks, chunkFileName, outDir, minify, [playerHost]);
   const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   for (const path of shared) {
     playerHost.used.add(playerHost.numberOf.get(path));
@@ -230,6 +219,23 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
 }
 
+/** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
+async function buildChunks(list, fileName, outDir, minify, hosts) {
+  const results = await Promise.all(
+    list.map((chunk) =>
+      build({
+        ...common(minify),
+        metafile: true,
+        entryPoints: [join(root, chunk.entry)],
+        outfile: join(outDir, fileName(chunk.name)),
+        plugins: [hostModulesPlugin(hosts)],
+      }),
+    ),
+  );
+  results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
+  return results;
+}
+
 /**
  * Bundles quizplayer.js and its chunks. quizplayer.js runs only beside
  * player.js (it registers with player.js's player factory), so it takes every
@@ -249,18 +255,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
   const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
   const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
-  const chunkResults = await Promise.all(
-    quizChunks.map((chunk) =>
-      build({
-        ...common(minify),
-        metafile: true,
-        entryPoints: [join(root, chunk.entry)],
-        outfile: join(outDir, quizChunkFileName(chunk.name)),
-        plugins: [hostModulesPlugin([playerHost, quizHost])],
-      }),
-    ),
-  );
-  chunkResults.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
+  const chunkResults = await buildChunks(quizChunks, quizChunkFileName, outDir, minify, [playerHost, quizHost]);
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
     ...common(minify),
