@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
@@ -93,9 +94,7 @@ const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__p
 
 /** What the harbour quiz (slide 1) needs of the chunks on the device, from its own question groups. */
 function harbourPlan(phoneSkin: boolean) {
-  const source = harbourQuizSource();
-  const groups = source.document.slideTree.groups.map((group) => group.slides.map((slide) => slide.type));
-  return planChunksOfTypes(groups, source.document.settings.reporting?.script.enabled ?? false, phoneSkin);
+  return planChunksOfTypes(chunkNeedsOfSource(harbourQuizSource()), phoneSkin);
 }
 
 describe("the quiz player's chunks", () => {
