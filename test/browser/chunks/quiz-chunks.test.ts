@@ -15,6 +15,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
 const URL_STAGE = "/report-server/author";
@@ -62,23 +63,6 @@ interface PagePlayer {
   };
 }
 type Window$ = Window & { __player?: PagePlayer; __scriptRuns?: number; __scriptStatus?: string };
-
-/** Every request for a quiz player script, and whether its answer is in yet. */
-function watchQuizScripts(page: Page) {
-  const requests: { file: string; done: boolean }[] = [];
-  const fileOf = (url: string) => /\/(quizplayer[a-z0-9-]*\.js)(\?|$)/.exec(url)?.[1] ?? null;
-  page.on("request", (request) => {
-    const file = fileOf(request.url());
-    if (file) requests.push({ file, done: false });
-  });
-  const finish = (request: { url(): string }) => {
-    const entry = requests.find((candidate) => candidate.file === fileOf(request.url()) && !candidate.done);
-    if (entry) entry.done = true;
-  };
-  page.on("requestfinished", finish);
-  page.on("requestfailed", finish);
-  return requests;
-}
 
 async function openCourse(guarded: GuardedPage, query: string): Promise<void> {
   const { page } = guarded;
