@@ -54,6 +54,7 @@ export const quizChunks = [
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
+  { name: "quizplayer-answers-dragdrop", entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
@@ -338,7 +339,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
     });
   const guard = (chunk) => ({
     banner: {
-      js: `if (!window.${hostChunkTable(chunk.host)}) throw new Error(${JSON.stringify(quizChunkFileName(chunk.name) + " runs only after " + quizChunkFileName(chunk.host))});`,
+      js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
     },
   });
   const results = new Array(quizChunks.length);

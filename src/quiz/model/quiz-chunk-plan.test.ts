@@ -38,7 +38,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_DRAG, C.PHONE_POINTING],
-      later: [C.ANSWERS_BLANKS, C.PHONE_BLANKS, C.ANSWERS_DRAG, C.REPORT],
+      later: [C.ANSWERS_BLANKS, C.PHONE_BLANKS, C.ANSWERS_DRAG_DROP, C.REPORT],
     },
     {
       case: "phone choices: the skin draws them, the result slide comes later",

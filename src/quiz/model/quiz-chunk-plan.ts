@@ -12,6 +12,7 @@ export const QuizChunk = Object.freeze({
   SKIN_PHONE: "quizplayer-skin-phone",
   ANSWERS_BLANKS: "quizplayer-answers-blanks",
   ANSWERS_DRAG: "quizplayer-answers-drag",
+  ANSWERS_DRAG_DROP: "quizplayer-answers-dragdrop",
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
@@ -29,7 +30,8 @@ export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
  * The answer views each question type takes from a chunk, per device. Choice
  * questions, the learner form and the pre-quiz and result slides are drawn by
  * the quiz core. On phones the phone skin draws most questions itself and
- * uses the shared answer views only for texts with gaps and drag and drop.
+ * uses the shared answer views only for texts with gaps and drag and drop,
+ * the latter without the matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
@@ -48,7 +50,7 @@ const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
   MultipleChoiceText: QuizChunk.ANSWERS_BLANKS,
   WordBank: QuizChunk.ANSWERS_BLANKS,
-  DND: QuizChunk.ANSWERS_DRAG,
+  DND: QuizChunk.ANSWERS_DRAG_DROP,
 };
 
 /**

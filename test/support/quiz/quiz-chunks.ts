@@ -11,6 +11,7 @@ import "../../../src/quiz/phone/chunks/phone-form-chunk";
 import "../../../src/quiz/phone/chunks/phone-result-chunk";
 import "../../../src/quiz/views/answers/chunks/blank-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/drag-answers-chunk";
+import "../../../src/quiz/views/answers/chunks/drag-drop-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";

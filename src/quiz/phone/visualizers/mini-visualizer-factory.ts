@@ -33,7 +33,6 @@ import type { PhoneResultChunk } from "../chunks/phone-result-chunk";
 import type { PhoneTextChunk } from "../chunks/phone-text-chunk";
 import { MiniInfoVisualizer, MiniIntroVisualizer } from "./info-visualizers";
 import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-slide-visualizer";
-import { PendingGradedVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
 
@@ -79,16 +78,6 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     return state.slide().settings().isScored();
   }
 
-  /** Graded variants get the correct answers flag; survey variants never show correct answers. */
-  private graded(state: SlideState): MiniVisualizer {
-    return new PendingGradedVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
-  }
-  private survey(state: SlideState): MiniVisualizer {
-    return new PendingSurveyVisualizer(state, this.review, this.context, this.options);
-  }
-  private byScoring(state: SlideState): MiniVisualizer {
-    return this.scored(state) ? this.graded(state) : this.survey(state);
-  }
   /** The graded class when the slide is scored, else the survey class. */
   private pick(
     state: SlideState,

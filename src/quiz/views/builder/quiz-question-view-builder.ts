@@ -43,6 +43,8 @@ import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { quizChunkExports } from "../../model/quiz-code-chunks";
 import type { BlankAnswersChunk } from "../answers/chunks/blank-answers-chunk";
 import type { DragAnswersChunk } from "../answers/chunks/drag-answers-chunk";
+import type { DragDropAnswersChunk } from "../answers/chunks/drag-drop-answers-chunk";
+import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
 
@@ -51,6 +53,9 @@ const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS
 const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
 const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
 const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
+// The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
+const dragDropAnswers = (): DragDropAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -311,7 +316,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     if (!settings) {
       throw new Error("a drag-and-drop question without its settings");
     }
-    const views = dragAnswers();
+    const views = dragDropAnswers();
     this.setBuiltView(
       new views.DragDropView({
         state: state.contentState(),
