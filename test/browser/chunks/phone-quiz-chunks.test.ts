@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
@@ -90,6 +90,23 @@ describe("a phone quiz's visualizer chunks", () => {
     expect(new Set(files).size).toBe(files.length);
     expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual(["quizplayer-phone-result.js", "quizplayer-phone-text.js"]);
     expect(files.filter((file) => /answers|skin-desktop/.test(file))).toEqual([]);
+  });
+});
+
+describe("a phone quiz with every question type", () => {
+  it("asks for each phone visualizer chunk once, and for the drag-and-drop view without the matching and sequence views", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+    const { page } = guarded;
+    const requests = watchQuizScripts(page);
+    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
+    await passLaunchScreenIfShown(page);
+    await page.locator("#q_" + HARBOUR_QUIZ_ID + " .content .visualizer.intro").waitFor({ timeout: 10000 });
+    await expect.poll(() => requests.length > 0 && requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+    const files = requests.map((request) => request.file);
+    expect(new Set(files).size).toBe(files.length);
+    expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual([...PHONE_CHUNKS].sort());
+    expect(files).toContain("quizplayer-answers-dragdrop.js");
+    expect(files).not.toContain("quizplayer-answers-drag.js");
   });
 });
 
