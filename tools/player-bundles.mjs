@@ -58,14 +58,16 @@ export const quizChunks = [
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
+  { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 /**
- * Quiz chunks that hold answer views: a module that two or more of them take
- * goes into quizplayer.js, so that it ships once and keeps one state (the
- * answer tooltips number their elements) wherever several are loaded.
+ * Quiz chunks that hold answer views or answer states: a module that two or
+ * more of them take goes into quizplayer.js, so that it ships once and keeps
+ * one state (the answer tooltips number their elements) wherever several are
+ * loaded.
  */
-export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-");
+export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-");
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
