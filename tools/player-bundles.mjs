@@ -54,11 +54,14 @@ export const quizChunks = [
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
-  { name: "quizplayer-answers-dragdrop", entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts" },
+  // The phone skin's stand-ins for the dragged answers' and the gap texts' chunks: neither is ever on a page with the other.
+  { name: "quizplayer-answers-dragdrop", entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts", alternativeOf: "quizplayer-answers-drag" },
+  { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
+  { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },
@@ -68,6 +71,13 @@ export const quizChunks = [
   { name: "quizplayer-phone-result", entry: "src/quiz/phone/chunks/phone-result-chunk.ts", host: "quizplayer-skin-phone" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
+/**
+ * Quiz chunks that hold answer views or answer states: a module that two or
+ * more of them take goes into quizplayer.js, so that it ships once and keeps
+ * one state (the answer tooltips number their elements) wherever several are
+ * loaded.
+ */
+export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-");
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
@@ -164,6 +174,23 @@ async function modulesSharedByAlternatives(playerInputs) {
   );
   const [first, ...rest] = inputsOf;
   return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+}
+
+/** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
+async function modulesSharedByQuizChunks(playerHost, quizInputs) {
+  const inputsOf = await Promise.all(
+    quizChunks
+      .filter((chunk) => sharingQuizChunks(chunk.name))
+      .map(async (chunk) => {
+        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+        return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
+      }),
+  );
+  // A chunk and its alternative count as one: a module only they both take is never twice on a page.
+  const slots = quizChunks.filter((chunk) => sharingQuizChunks(chunk.name)).map((chunk) => chunk.alternativeOf ?? chunk.name);
+  const takers = new Map();
+  inputsOf.forEach((paths, n) => paths.forEach((path) => takers.set(path, new Set([...(takers.get(path) ?? []), slots[n]]))));
+  return [...takers].filter(([, taken]) => taken.size > 1).map(([path]) => path);
 }
 
 function checkTestOnly(result, out) {
@@ -263,9 +290,14 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
   const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
-  const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
+  const ownModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:"));
+  const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
+  const quizModules = [...ownModules, ...sharedByChunks].sort();
   const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
   const chunkResults = await buildQuizChunks(outDir, minify, [playerHost, quizHost]);
+  for (const path of sharedByChunks) {
+    quizHost.used.add(quizHost.numberOf.get(path));
+  }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
     ...common(minify),

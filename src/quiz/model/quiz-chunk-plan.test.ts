@@ -25,11 +25,11 @@ describe("planChunksOfTypes", () => {
       later: [C.REPORT],
     },
     {
-      case: "the first group's answer views first, the later groups' after, none twice",
+      case: "the first group's answer views first, the later groups' after, none twice; dragged answers' states first",
       groups: [["InfoSlide", "TypeIn", "Numeric"], ["Essay", "Hotspot", "DND"], ["Matching", "WordBank"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.STATES_DRAG],
       later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
     },
     {
@@ -37,8 +37,16 @@ describe("planChunksOfTypes", () => {
       groups: [["TypeIn", "Sequence", "Hotspot", "LikertScale"], ["FillInTheBlank", "DND", "Matching"]],
       script: false,
       phone: true,
-      first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_DRAG, C.PHONE_POINTING],
-      later: [C.ANSWERS_BLANKS, C.PHONE_BLANKS, C.ANSWERS_DRAG_DROP, C.REPORT],
+      first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_DRAG, C.PHONE_POINTING, C.STATES_DRAG],
+      later: [C.ANSWERS_GAPS, C.PHONE_BLANKS, C.ANSWERS_DRAG_DROP, C.REPORT],
+    },
+    {
+      case: "matching on a phone: the skin's drag chunk draws it, but its answer states are a chunk the quiz opens with",
+      groups: [["MultipleChoice"], ["Matching", "Sequence"]],
+      script: false,
+      phone: true,
+      first: [C.SKIN_PHONE, C.STATES_DRAG],
+      later: [C.PHONE_DRAG, C.REPORT],
     },
     {
       case: "phone choices: the skin draws them, the result slide comes later",

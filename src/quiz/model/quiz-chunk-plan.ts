@@ -13,6 +13,7 @@ export const QuizChunk = Object.freeze({
   ANSWERS_BLANKS: "quizplayer-answers-blanks",
   ANSWERS_DRAG: "quizplayer-answers-drag",
   ANSWERS_DRAG_DROP: "quizplayer-answers-dragdrop",
+  ANSWERS_GAPS: "quizplayer-answers-gaps",
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
@@ -23,6 +24,7 @@ export const QuizChunk = Object.freeze({
   PHONE_POINTING: "quizplayer-phone-pointing",
   PHONE_FORM: "quizplayer-phone-form",
   PHONE_RESULT: "quizplayer-phone-result",
+  STATES_DRAG: "quizplayer-states-drag",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -30,8 +32,9 @@ export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
  * The answer views each question type takes from a chunk, per device. Choice
  * questions, the learner form and the pre-quiz and result slides are drawn by
  * the quiz core. On phones the phone skin draws most questions itself and
- * uses the shared answer views only for texts with gaps and drag and drop,
- * the latter without the matching and sequence views.
+ * uses the shared answer views only for texts with gaps, without the
+ * dragged word bank and its panel, and for drag and drop, without the
+ * matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
@@ -47,9 +50,9 @@ const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   LikertScale: QuizChunk.ANSWERS_POINTING,
 };
 const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
-  FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
-  MultipleChoiceText: QuizChunk.ANSWERS_BLANKS,
-  WordBank: QuizChunk.ANSWERS_BLANKS,
+  FillInTheBlank: QuizChunk.ANSWERS_GAPS,
+  MultipleChoiceText: QuizChunk.ANSWERS_GAPS,
+  WordBank: QuizChunk.ANSWERS_GAPS,
   DND: QuizChunk.ANSWERS_DRAG_DROP,
 };
 
@@ -96,9 +99,15 @@ export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChu
   return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
 }
 
+/** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
+const STATE_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
+  DND: QuizChunk.STATES_DRAG,
+  Matching: QuizChunk.STATES_DRAG,
+};
+
 /** What a quiz needs of the chunks: before its slide counts as loaded, and while it runs. */
 export interface QuizChunkPlan {
-  /** The skin of the device and the views of the pre-quiz slides and the first question group: the quiz opens with these. */
+  /** The skin of the device, the views of the pre-quiz slides and the first question group and the answer states the quiz's questions need: the quiz opens with these. */
   readonly first: readonly QuizChunk[];
   /** The views of the later groups and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
@@ -134,6 +143,10 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean): Qu
   const { groups, resultScript } = needs;
   const answerChunks = (types: readonly string[]) => types.flatMap((type) => answerViewChunksOf(type as SlideType, phoneSkin));
   const first = new Set<QuizChunk>([phoneSkin ? QuizChunk.SKIN_PHONE : QuizChunk.SKIN_DESKTOP, ...answerChunks(groups[0] ?? [])]);
+  for (const type of groups.flat()) {
+    const states = STATE_CHUNKS[type as SlideType];
+    if (states) first.add(states);
+  }
   const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
   if (phoneSkin && needs.learnerForm) {
     // The form is a pre-quiz slide: it may show before any wait inside the quiz.

@@ -94,7 +94,7 @@ describe("a phone quiz's visualizer chunks", () => {
 });
 
 describe("a phone quiz with every question type", () => {
-  it("asks for each phone visualizer chunk once, and for the drag-and-drop view without the matching and sequence views", { timeout: 60000 }, async () => {
+  it("asks for each phone visualizer chunk once, and for the answer views of gap texts and drag and drop without the other skins' extras", { timeout: 60000 }, async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
     const { page } = guarded;
     const requests = watchQuizScripts(page);
@@ -105,8 +105,7 @@ describe("a phone quiz with every question type", () => {
     const files = requests.map((request) => request.file);
     expect(new Set(files).size).toBe(files.length);
     expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual([...PHONE_CHUNKS].sort());
-    expect(files).toContain("quizplayer-answers-dragdrop.js");
-    expect(files).not.toContain("quizplayer-answers-drag.js");
+    expect(files.filter((file) => file.startsWith("quizplayer-answers-")).sort()).toEqual(["quizplayer-answers-dragdrop.js", "quizplayer-answers-gaps.js"]);
   });
 });
 

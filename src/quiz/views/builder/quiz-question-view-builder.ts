@@ -28,9 +28,9 @@ import type { ZoomController } from "../zoom/zoom-controller";
 import { assert } from "../../../foundation/assertion";
 import { VariableContext } from "../../model/variable-context";
 import { substituteRangeVariables, substituteStringVariables } from "../../model/text/variable-substitution";
-import type { WordBankQuestionState } from "../../session/state/question-types";
+import { WordBankQuestionState } from "../../session/state/question-types";
 import type { SlideState } from "../../session/state/slide-state";
-import { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
+import type { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
 import type { WordBankParent } from "../answers/word-bank-view";
 import { viewDevice } from "../view-device";
 import type { PictureObject } from "../../model/objects/picture-object";
@@ -44,6 +44,7 @@ import { quizChunkExports } from "../../model/quiz-code-chunks";
 import type { BlankAnswersChunk } from "../answers/chunks/blank-answers-chunk";
 import type { DragAnswersChunk } from "../answers/chunks/drag-answers-chunk";
 import type { DragDropAnswersChunk } from "../answers/chunks/drag-drop-answers-chunk";
+import type { GapAnswersChunk } from "../answers/chunks/gap-answers-chunk";
 import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
@@ -56,6 +57,9 @@ const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.A
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 const dragDropAnswers = (): DragDropAnswersChunk =>
   codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
+// The same for texts with gaps: the phone skin's chunk has them without the dragged word bank and its panel.
+const gapAnswers = (): GapAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle" ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS) : blankAnswers();
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -212,7 +216,9 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   /** The bank panel of a word-bank slide on desktops and tablets; none for other slides and on phones. */
   createExtraWordsPanel(state: SlideState, mode: AnswerViewMode): ExtraWordsPanel | undefined {
-    if (viewDevice.isPhone) return undefined;
+    // Only a word bank asks for the blanks chunk: the other slides show without it.
+    if (viewDevice.isPhone || !(state instanceof WordBankQuestionState)) return undefined;
+    const { WordBankViewVisitor } = blankAnswers();
     this.wordBankVisitor ??= this.adoptChild(new WordBankViewVisitor(this.messages, this.popupHost as HTMLElement));
     return WordBankViewVisitor.createExtraWordsPanel(this.wordBankVisitor, state, mode);
   }
@@ -226,7 +232,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
-        new (blankAnswers().MobileWordBankView)({
+        new (gapAnswers().MobileWordBankView)({
           viewMode: o.viewMode,
           state: state.contentState(),
           font,
@@ -238,7 +244,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       return;
     }
     const panel = o.extraWordsPanel;
-    if (!assert(panel instanceof ExtraWordsPanel, "a word bank needs its extra-words panel")) {
+    if (!assert(panel instanceof blankAnswers().ExtraWordsPanel, "a word bank needs its extra-words panel")) {
       throw new Error("a word bank without its extra-words panel");
     }
     this.setBuiltView(
@@ -257,11 +263,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (blankAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (blankAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
     const o = this.options;
