@@ -33,6 +33,7 @@ export const chunks = [
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
+  { name: "animation-behaviours", entry: "src/presentation/engine/animation/behaviours/chunks/behaviours-chunk.ts" },
 ];
 
 /**

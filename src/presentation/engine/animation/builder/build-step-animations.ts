@@ -10,7 +10,7 @@ import { ReverseAction } from "../actions/reverse-action";
 import { rewindWrapper } from "../actions/rewind-wrapper";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
-import { createBehaviorLoader } from "../behaviours/create-behavior-loader";
+import { behaviorLoaderFactory } from "../behaviours/behaviours-chunk";
 import type { AnimatedObjectRegistry } from "../content/animated-object-registry";
 import { MediaBehaviorLoader } from "../media/media-behavior-loader";
 import type { MediaAction } from "../media/media-action";
@@ -115,6 +115,25 @@ export function buildStepAnimations(
   }
 }
 
+/**
+ * Whether any effect of the steps acts on an object of the slide through a
+ * behaviour, read as the builder reads them: those are the effects that need
+ * the behaviour loaders. Media effects and effects without behaviours do not.
+ */
+export function stepsAnimateObjects(keys: StepKeys, steps: readonly RawRecord[]): boolean {
+  const effectKeys = keys.effects;
+  return steps.some((step) => {
+    const effectList = step[String(keys.effects)];
+    return (
+      Array.isArray(effectList) &&
+      records(effectList).some((effect) => {
+        const objectId = effect[String(effectKeys.objectId)];
+        return typeof objectId === "string" && objectId !== "" && records(effect[String(effectKeys.behaviors)]).length > 0;
+      })
+    );
+  });
+}
+
 function buildVisualEffect(
   keys: StepKeys,
   objects: AnimatedObjectRegistry,
@@ -134,10 +153,14 @@ function buildVisualEffect(
   length *= f;
   const behaviourKeys = keys.effects.behaviors;
   const group = new ParallelAction([new WaitAction(length)]);
-  for (const behaviour of behaviours) {
-    const loader = createBehaviorLoader(behaviour[String(behaviourKeys.type)], behaviourKeys);
-    loader.init(behaviourKeys, object, length, level);
-    group.add(loader.load(behaviour));
+  // An effect without behaviours only holds its object's place in time; it needs no loaders.
+  if (behaviours.length > 0) {
+    const createBehaviorLoader = behaviorLoaderFactory();
+    for (const behaviour of behaviours) {
+      const loader = createBehaviorLoader(behaviour[String(behaviourKeys.type)], behaviourKeys);
+      loader.init(behaviourKeys, object, length, level);
+      group.add(loader.load(behaviour));
+    }
   }
   let action: AnimationAction = group;
   const pass = new SpanTiming(group.duration);
