@@ -577,6 +577,8 @@ describe("the chunk of animation behaviours", () => {
     ["an effect that moves an object on its timeline", dataOf({ mainSteps: [stepOf(effect("spr1_0", [moveBy]))] }), true],
     ["such an effect in an interactive animation", dataOf({ interactiveSequences: [{ triggerObjectId: "spr1_0", steps: [stepOf(effect("spr1_0", [moveBy]))] }] }), true],
     ["steps without effects", dataOf({ mainSteps: [stepOf(), { [K.duration]: 2 }] }), false],
+    ["an object that appears and fades in", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }, { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 }]))] }), false],
+    ["an appearance beside a turn", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }]), effect("spr1_0", [{ [B.type]: String(B.type.rotation), [B.by]: 90 }]))] }), true],
     ["an effect on an object with no behaviours", dataOf({ mainSteps: [stepOf(effect("spr1_0", []))] }), false],
     ["a sound effect alone", dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }), false],
   ])("is asked for, or not, by a slide with %s as its load begins, beside its file", (_label, data, asks) => {

@@ -18,7 +18,7 @@ import { effectChunksForTransition } from "../transitions/transition-effect-chun
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
 import { MEDIA_CHUNK, slideNeedsMedia, type NarrationTracks } from "../media/media-chunk";
 import { BEHAVIOURS_CHUNK } from "../animation/behaviours/behaviours-chunk";
-import { slideAnimatesObjects } from "../animation/builder/build-slide-animations";
+import { slideNeedsBehavioursChunk } from "../animation/builder/build-slide-animations";
 import { CodeChunkWaitStep } from "./code-chunk-wait-step";
 import { codeChunks, type CodeChunkLoader } from "./code-chunks";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
@@ -340,9 +340,9 @@ export class SlideLoader extends BaseObject {
       return "slide src can't be null";
     }
     const tasks: LoadingTask[] = [];
-    // Effects that move the slide's objects are built once their behaviours' chunk is in. Bad animation data fails the slide
+    // Effects that move, turn, scale, colour or filter the slide's objects are built once their behaviours' chunk is in. Bad animation data fails the slide
     // before its files are fetched, unless the chunk is still to come: then it comes beside the files and the build follows them.
-    const behaviours = slide.type === "slide" && slideAnimatesObjects(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
+    const behaviours = slide.type === "slide" && slideNeedsBehavioursChunk(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
     const buildFirst = slide.type === "slide" && (!behaviours || behaviours.state === "loaded" || behaviours.state === "failed");
     if (buildFirst) {
       if (behaviours) {

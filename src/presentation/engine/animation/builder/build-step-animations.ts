@@ -10,7 +10,7 @@ import { ReverseAction } from "../actions/reverse-action";
 import { rewindWrapper } from "../actions/rewind-wrapper";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
-import { behaviorLoaderFactory } from "../behaviours/behaviours-chunk";
+import { behaviorNeedsChunk, createBehaviorLoader } from "../behaviours/create-behavior-loader";
 import type { AnimatedObjectRegistry } from "../content/animated-object-registry";
 import { MediaBehaviorLoader } from "../media/media-behavior-loader";
 import type { MediaAction } from "../media/media-action";
@@ -117,18 +117,23 @@ export function buildStepAnimations(
 
 /**
  * Whether any effect of the steps acts on an object of the slide through a
- * behaviour, read as the builder reads them: those are the effects that need
- * the behaviour loaders. Media effects and effects without behaviours do not.
+ * behaviour of the behaviours chunk, read as the builder reads them. Media
+ * effects, effects without behaviours, and appearing and fading do not.
  */
-export function stepsAnimateObjects(keys: StepKeys, steps: readonly RawRecord[]): boolean {
+export function stepsNeedBehavioursChunk(keys: StepKeys, steps: readonly RawRecord[]): boolean {
   const effectKeys = keys.effects;
+  const typeKey = String(effectKeys.behaviors.type);
   return steps.some((step) => {
     const effectList = step[String(keys.effects)];
     return (
       Array.isArray(effectList) &&
       records(effectList).some((effect) => {
         const objectId = effect[String(effectKeys.objectId)];
-        return typeof objectId === "string" && objectId !== "" && records(effect[String(effectKeys.behaviors)]).length > 0;
+        return (
+          typeof objectId === "string" &&
+          objectId !== "" &&
+          records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour[typeKey], effectKeys.behaviors))
+        );
       })
     );
   });
@@ -153,14 +158,10 @@ function buildVisualEffect(
   length *= f;
   const behaviourKeys = keys.effects.behaviors;
   const group = new ParallelAction([new WaitAction(length)]);
-  // An effect without behaviours only holds its object's place in time; it needs no loaders.
-  if (behaviours.length > 0) {
-    const createBehaviorLoader = behaviorLoaderFactory();
-    for (const behaviour of behaviours) {
-      const loader = createBehaviorLoader(behaviour[String(behaviourKeys.type)], behaviourKeys);
-      loader.init(behaviourKeys, object, length, level);
-      group.add(loader.load(behaviour));
-    }
+  for (const behaviour of behaviours) {
+    const loader = createBehaviorLoader(behaviour[String(behaviourKeys.type)], behaviourKeys);
+    loader.init(behaviourKeys, object, length, level);
+    group.add(loader.load(behaviour));
   }
   let action: AnimationAction = group;
   const pass = new SpanTiming(group.duration);
