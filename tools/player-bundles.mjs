@@ -120,10 +120,43 @@ function hostModulesPlugin(hosts) {
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
-        return { contents: `module.exports = ${table}[${number}];`, loader: "js" };
+        const names = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        return { contents: moduleStub(`${table}[${number}]`, names), loader: "js" };
       });
     },
   };
+}
+
+/**
+ * The module a chunk sees for a module of its host: its exports read from the
+ * host's table as plain bindings. The host's modules have all run before any
+ * chunk does and no module exports a binding it later reassigns, so a copy
+ * taken as the chunk runs is the module's own; the chunk then reads each
+ * name once, as a local, instead of through an interop wrapper at every use.
+ * A module whose names the build could not list is taken whole.
+ */
+function moduleStub(source, names) {
+  if (names.length === 0) {
+    return `module.exports = ${source};`;
+  }
+  const named = names.filter((name) => name !== "default");
+  return [
+    `const m = ${source};`,
+    ...named.map((name) => `export const ${name} = m.${name};`),
+    ...(names.includes("default") ? ["export default m.default;"] : []),
+  ].join("\n");
+}
+
+/** The names each module exports, by path relative to the root: the bundle's view, with the types gone. */
+async function exportNames(paths) {
+  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", logLevel: "silent" });
+  return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
+}
+
+/** The export names of a host's numbered modules, by number. */
+async function exportsByNumber(modules) {
+  const names = await exportNames(modules);
+  return new Map(modules.map((path, n) => [n, names.get(path) ?? []]));
 }
 
 /** A bundle entry that runs `entry`, then leaves the namespaces of the numbered modules in a page global. */
@@ -194,7 +227,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, player.entry)], write: false, metafile: true });
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
-  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), used: new Set(), table: MODULE_TABLE };
+  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(playerModules), used: new Set(), table: MODULE_TABLE };
   const chunkResults = await buildChunks(chunks, chunkFileName, outDir, minify, [playerHost]);
   const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   for (const path of shared) {
@@ -255,7 +288,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
   const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
-  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
+  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(quizModules), used: new Set(), table: QUIZ_MODULE_TABLE };
   const chunkResults = await buildChunks(quizChunks, quizChunkFileName, outDir, minify, [playerHost, quizHost]);
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
