@@ -1,7 +1,7 @@
 // Bundles the players as classic scripts, and player.js's chunks beside them.
 import { createHash } from "node:crypto";
 import { build } from "esbuild";
-import { mkdirSync, readdirSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -147,8 +147,16 @@ function moduleStub(source, names) {
   ].join("\n");
 }
 
-/** The names each module exports, by path relative to the root: the bundle's view, with the types gone. */
+/**
+ * The names each module exports, by path relative to the root: the bundle's
+ * view, with the types gone. Fails for a module of our sources that exports a
+ * `let` or `var`, which a chunk's copy would not follow.
+ */
 async function exportNames(paths) {
+  const reassignable = paths.filter((path) => path.startsWith("src/") && /^\s*export\s+(let|var)\b/m.test(readFileSync(join(root, path), "utf8")));
+  if (reassignable.length > 0) {
+    throw new Error("chunks copy the exports of player modules, which must not export let or var: " + reassignable.join(", "));
+  }
   const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", logLevel: "silent" });
   return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
 }
