@@ -139,11 +139,13 @@ function moduleStub(source, names) {
   if (names.length === 0) {
     return `module.exports = ${source};`;
   }
+  // A name no module of ours exports, so that no export shadows it.
+  const host = "__hostModule";
   const named = names.filter((name) => name !== "default");
   return [
-    `const m = ${source};`,
-    ...named.map((name) => `export const ${name} = m.${name};`),
-    ...(names.includes("default") ? ["export default m.default;"] : []),
+    `const ${host} = ${source};`,
+    ...named.map((name) => `export const ${name} = ${host}.${name};`),
+    ...(names.includes("default") ? [`export default ${host}.default;`] : []),
   ].join("\n");
 }
 

@@ -340,8 +340,9 @@ export class SlideLoader extends BaseObject {
       return "slide src can't be null";
     }
     const tasks: LoadingTask[] = [];
-    // Effects that move, turn, scale, colour or filter the slide's objects are built once their behaviours' chunk is in. Bad animation data fails the slide
-    // before its files are fetched, unless the chunk is still to come: then it comes beside the files and the build follows them.
+    // Effects that move, turn, scale, colour or filter the slide's objects are built once their behaviours' chunk is in.
+    // Bad animation data fails the slide before its files are fetched, unless the chunk is still to come: then it comes
+    // beside the files and the build follows them.
     const behaviours = slide.type === "slide" && slideNeedsBehavioursChunk(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
     const buildFirst = slide.type === "slide" && (!behaviours || behaviours.state === "loaded" || behaviours.state === "failed");
     if (buildFirst) {

@@ -93,8 +93,8 @@ export function buildSlideAnimations(slide: ContentSlide, path = "slides[" + sli
 /**
  * Whether building the slide's animations needs the behaviours chunk: an
  * effect of its timeline or of an interactive animation acts on one of its
- * objects with a behaviour other than appearing or fading. False for a slide whose data cannot be read; its load fails on
- * the data, which says why.
+ * objects with a behaviour other than appearing or fading. False for a slide
+ * whose data cannot be read; its load fails on the data, which says why.
  */
 export function slideNeedsBehavioursChunk(slide: ContentSlide): boolean {
   try {
