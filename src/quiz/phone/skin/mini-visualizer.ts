@@ -34,7 +34,7 @@ export interface MiniVisualizer {
   readonly restartRequestedEvent?: EventDispatcher<[]>;
   readonly audioStartedEvent?: EventDispatcher<[unknown]>;
   readonly audioEndedEvent?: EventDispatcher<[unknown]>;
-  /** Stands in for a view whose code is not in: the skin builds the slide's view again when it is asked to show it. */
+  /** Stands in for a view whose code is still loading: the skin builds the slide's view again when it is asked to show it. */
   readonly standIn?: boolean;
   loadMedia?(): void;
   setScale?(scale: number): void;

@@ -20,15 +20,15 @@ class UnavailableBody extends MiniQuestionBody {
 }
 
 /**
- * Stands in for a slide whose visualizer is a chunk that is not in. While the
- * chunk still loads its body is empty and the skin builds the real one when
- * the switch's wait ends; once the chunk failed the body says so
- * (`messageId`), and the learner goes on with the other slides.
+ * Takes the place of a slide whose visualizer is a chunk that is not in. While
+ * the chunk still loads it is a blank stand-in (`standIn`) and the skin builds
+ * the real page when the switch's wait ends; once the chunk failed its body
+ * says so (`messageId`), and the learner goes on with the other slides.
  */
-export function createUnavailableVisualizer(state: SlideState, review: boolean, context: VisualizerContext, messageId: string | undefined): MiniSlideVisualizer & { readonly standIn: true } {
+export function createUnavailableVisualizer(state: SlideState, review: boolean, context: VisualizerContext, messageId: string | undefined): MiniSlideVisualizer & { readonly standIn: boolean } {
   // The body is made while the base class builds, before any field of a subclass is set: the text comes in by closure.
   class UnavailableVisualizer extends MiniSlideVisualizer {
-    readonly standIn = true as const;
+    readonly standIn = messageId === undefined;
     protected override createBody(): MiniQuestionBody {
       return new UnavailableBody(this.context.messages, messageId);
     }
