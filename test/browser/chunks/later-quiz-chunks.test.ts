@@ -23,8 +23,10 @@ const root = join(import.meta.dirname, "../../..");
  * three choice questions are drawn by the quiz core and the phone skin, the
  * typed answer by a chunk the quiz loads while it runs.
  */
-function splitKnotsCheck() {
-  const source = knotsCheckSource();
+function splitKnotsCheck(submitType: "allAtOnce" | "eachQuestion" = "allAtOnce") {
+  const knotsCheck = knotsCheckSource();
+  const settings = knotsCheck.document.settings;
+  const source = { ...knotsCheck, document: { ...knotsCheck.document, settings: { ...settings, general: { ...settings.general!, submitType } } } };
   const tree = source.document.slideTree;
   const knots = tree.groups[0]!;
   const groups = [
@@ -34,13 +36,19 @@ function splitKnotsCheck() {
   return { ...source, document: { ...source.document, slideTree: { ...tree, groups } } };
 }
 
-/** The quiz course with the split knots check on every quiz slide, so no other quiz brings the typed answer's chunk in. */
+/**
+ * The quiz course with the split knots check on every quiz slide, so no other
+ * quiz brings the typed answer's chunk in: answered all at once ("split") and
+ * question by question ("each").
+ */
 function courseFolders(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "later-quiz-chunks-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
   const course = quizCourse.build();
-  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(), new Set()) }));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "split"), playerFolder: join(root, "dist/data") });
+  for (const [name, submitType] of [["split", "allAtOnce"], ["each", "eachQuestion"]] as const) {
+    const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(submitType), new Set()) }));
+    writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, name), playerFolder: join(root, "dist/data") });
+  }
   return { "/": folder };
 }
 
@@ -51,14 +59,14 @@ const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } 
 const notFound = (route: Route) => void route.fulfill({ status: 404, body: "not here" });
 
 /** The page with `file` answered by `answer`, the quiz slide on, and every console error counted. */
-async function openSplitQuiz(context: BrowserContextOptions, file: string, answer: (route: Route) => void) {
+async function openSplitQuiz(context: BrowserContextOptions, file: string, answer: (route: Route) => void, course = "split") {
   const guarded = suite.keep(await openGuardedPage(suite.browser, context));
   const { page } = guarded;
   const errors: string[] = [];
   page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
   await page.route(`**/${file}*`, answer);
   // A chunk held unanswered holds the page's load event: the course is on before it.
-  await page.goto(suite.server.origin + "/split/index.html?startslide=3", { waitUntil: "domcontentloaded" });
+  await page.goto(suite.server.origin + "/" + course + "/index.html?startslide=3", { waitUntil: "domcontentloaded" });
   await passLaunchScreenIfShown(page);
   return { guarded, page, errors };
 }
@@ -143,6 +151,26 @@ describe("a later answer chunk that does not come, on a desktop", () => {
     expect(held).toHaveLength(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(15000);
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+  });
+
+  it("answered 404 in a quiz answered question by question: Submit skips the question that cannot be answered", { timeout: 60000 }, async () => {
+    const { guarded, page } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound, "each");
+    expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
+    await button(page, "start").click({ timeout: 15000 });
+    const submitted = async (text: string | string[]) => {
+      for (const one of [text].flat()) await choice(page, one).click();
+      await button(page, "submit").click();
+    };
+    await submitted("Bowline");
+    await submitted("True");
+    await submitted(["Sheet bend", "Carrick bend"]);
+    const message = page.locator(Q + ".quiz-slide-unavailable");
+    await message.waitFor({ state: "visible", timeout: 10000 });
+    expect(await message.textContent()).toBe(NOT_LOADED);
+    // Without it the learner would be told to choose an answer there is no view for, again and again.
+    await button(page, "submit").click();
+    await expect.poll(() => page.locator(Q).innerText(), { timeout: 10000 }).toContain("25 points (83%)");
+    expect(await page.locator(Q + ".quiz-message-box:visible").count()).toBe(0);
   });
 });
 
