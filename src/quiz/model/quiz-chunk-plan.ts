@@ -9,6 +9,7 @@ import type { QuizDocument } from "./document/quiz-document";
  */
 export const QuizChunk = Object.freeze({
   SKIN_DESKTOP: "quizplayer-skin-desktop",
+  SKIN_TABLET: "quizplayer-skin-tablet",
   SKIN_PHONE: "quizplayer-skin-phone",
   ANSWERS_BLANKS: "quizplayer-answers-blanks",
   ANSWERS_DRAG: "quizplayer-answers-drag",
@@ -16,6 +17,8 @@ export const QuizChunk = Object.freeze({
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
+  MEDIA: "quizplayer-media",
+  MEDIA_PHONE: "quizplayer-media-phone",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -58,18 +61,39 @@ export interface QuizChunkPlan {
   readonly later: readonly QuizChunk[];
 }
 
+/**
+ * Where a quiz plays audio or video: nowhere, on a slide it opens with (a
+ * pre-quiz slide or one of the first question group), or only later.
+ */
+export type QuizMediaUse = "none" | "opening" | "later";
+
+/** What the plan needs besides the question types. */
+export interface QuizPlanOptions {
+  /** The quiz plays in the tablet skin, not the standard one (ignored in the phone skin). */
+  readonly tablet?: boolean;
+  readonly media?: QuizMediaUse;
+}
+
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
-export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean): QuizChunkPlan {
+export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: QuizPlanOptions = {}): QuizChunkPlan {
   const groups = quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type()));
-  return planChunksOfTypes(groups, quiz.settings().reportSettings.scriptAction.enabled, phoneSkin);
+  return planChunksOfTypes(groups, quiz.settings().reportSettings.scriptAction.enabled, phoneSkin, options);
 }
 
 /** The same from the slide types of each question group, in quiz order, and whether the quiz has a result script. */
-export function planChunksOfTypes(groups: readonly (readonly string[])[], resultScript: boolean, phoneSkin: boolean): QuizChunkPlan {
+export function planChunksOfTypes(groups: readonly (readonly string[])[], resultScript: boolean, phoneSkin: boolean, options: QuizPlanOptions = {}): QuizChunkPlan {
   const answerChunks = (types: readonly string[]) =>
     types.map((type) => answerViewChunkOf(type as SlideType, phoneSkin)).filter((chunk): chunk is QuizChunk => chunk !== undefined);
-  const first = new Set<QuizChunk>([phoneSkin ? QuizChunk.SKIN_PHONE : QuizChunk.SKIN_DESKTOP, ...answerChunks(groups[0] ?? [])]);
+  const skin = phoneSkin ? QuizChunk.SKIN_PHONE : options.tablet ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP;
+  const first = new Set<QuizChunk>([skin, ...answerChunks(groups[0] ?? [])]);
   const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
+  // The media views of the quiz's skin: a slide that plays media waits for them as for its answer views.
+  const media = phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA;
+  if (options.media === "opening") {
+    first.add(media);
+  } else if (options.media === "later") {
+    later.add(media);
+  }
   if (resultScript) {
     later.add(QuizChunk.RESULT_SCRIPT);
   }
