@@ -102,8 +102,7 @@ export function createEmbeddedQuizPlayer(
     (result) => {
       // The slide is in the preload window: its skin and the answer views of its first questions come in with it.
       const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
-      const media = quizMediaUse(result.quiz, Object.keys(result.resources.audio).length + Object.keys(result.resources.video).length > 0);
-      const plan = planQuizChunks(result.quiz, kind === "phone", { tablet: kind === "tablet", media });
+      const plan = planQuizChunks(result.quiz, kind === "phone", { tablet: kind === "tablet", media: quizMediaUse(result) });
       requestQuizMedia([...plan.first, ...plan.later]);
       const open = (failed: CodeChunk | null) => {
         if (failed) {

@@ -41,11 +41,12 @@ export function createSlideMediaView(object: SlideObject, inputs: SlideMediaInpu
     if (!playState) {
       return undefined;
     }
+    const attachment = object.attachment();
     const views = quizMediaViews();
     if (!views) {
-      return new MediaUnavailableView(VIDEO_UNAVAILABLE);
+      return new MediaUnavailableView(VIDEO_UNAVAILABLE, { mediumSize: { width: attachment.videoWidth(), height: attachment.videoHeight() } });
     }
-    const view = new views.QuestionVideoView({ ...common, attachment: object.attachment(), playState, fullscreenHost: context.fullscreenHost });
+    const view = new views.QuestionVideoView({ ...common, attachment, playState, fullscreenHost: context.fullscreenHost });
     view.setLabel(object instanceof SlideVideoObject ? "Slide video" : "Video");
     return view;
   }

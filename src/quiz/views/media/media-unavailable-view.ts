@@ -11,11 +11,16 @@ export const VIDEO_UNAVAILABLE = "This video cannot be played.";
 export interface MediaUnavailableOptions {
   /** In the flow of a page (the phone skin's) rather than placed by a slide layout. */
   readonly inFlow?: boolean;
+  /** The medium's own size: a layout fits the message into its box with these proportions, as it would the medium. */
+  readonly mediumSize?: { readonly width: number; readonly height: number };
 }
 
 export class MediaUnavailableView extends UIComponent {
+  private readonly mediumSize: { readonly width: number; readonly height: number } | undefined;
+
   constructor(message: string, options: MediaUnavailableOptions = {}) {
     super({ block: "media-unavailable" });
+    this.mediumSize = options.mediumSize;
     this.setAriaRole("status");
     this.setContentText(message);
     this.setCssProperties({
@@ -35,13 +40,20 @@ export class MediaUnavailableView extends UIComponent {
     });
   }
 
-  /** Takes the whole box it is given, as the medium would have. */
+  /** The medium's size fitted into the box, proportions kept, as the medium's view measures; the whole box without one. */
   measure(width: number, height: number): { width: number; height: number } {
-    return { width: Math.max(0, width), height: Math.max(0, height) };
+    const w = this.mediumSize?.width ?? 0;
+    const h = this.mediumSize?.height ?? 0;
+    if (w <= 0 || h <= 0 || width <= 0 || height <= 0) {
+      return { width: Math.max(0, width), height: Math.max(0, height) };
+    }
+    const scale = Math.min(width / w, height / h);
+    return { width: Math.round(w * scale), height: Math.round(h * scale) };
   }
 
   placeAt(x: number, y: number, width: number, height: number): void {
-    this.resize(width, height);
+    const size = this.measure(width, height);
+    this.resize(size.width, size.height);
     this.move(x, y);
   }
 }

@@ -1,4 +1,4 @@
-import type { QuizDocument } from "../../model/document/quiz-document";
+import type { QuizDataResult } from "../../model/data/read-quiz-data";
 import { AudioResource } from "../../model/media/audio-resource";
 import { VideoResource } from "../../model/media/video-resource";
 import type { QuizMediaUse } from "../../model/quiz-chunk-plan";
@@ -9,16 +9,16 @@ function hasMedia(slide: QuizSlideModel | undefined): boolean {
 }
 
 /**
- * Where the quiz plays media. `mediaInData`: its data names an audio or a
- * video, so a quiz without any never asks for the media views. A video set
- * in a text is not looked for on the slides: such a quiz counts as playing
- * media later, and the first slide that shows waits for the views all the same.
+ * Where the quiz plays media. A quiz whose data names no audio and no video
+ * never asks for the media views. A video set in a text is not looked for on
+ * the slides: such a quiz counts as playing media later, and the first slide
+ * that shows waits for the views all the same.
  */
-export function quizMediaUse(quiz: QuizDocument, mediaInData: boolean): QuizMediaUse {
-  if (!mediaInData) {
+export function quizMediaUse(result: Pick<QuizDataResult, "quiz" | "resources">): QuizMediaUse {
+  if (Object.keys(result.resources.audio).length + Object.keys(result.resources.video).length === 0) {
     return "none";
   }
-  const tree = quiz.slideTree;
+  const tree = result.quiz.slideTree;
   const opening = [tree.introSlide, ...tree.instructionSlides, tree.authorizationSlide, ...(tree.groups.toArray()[0]?.slides.toArray() ?? [])];
   return opening.some(hasMedia) ? "opening" : "later";
 }

@@ -26,7 +26,9 @@ export class SlideAudioView extends UIComponent {
     this.strip = views ? (content as SlideAudioStrip) : undefined;
     if (!views) {
       this.resize(WIDTH, HEIGHT);
-      this.setVisible(!options.object.attachment().playInBackground());
+      if (options.object.attachment().playInBackground()) {
+        this.setVisible(false);
+      }
     }
   }
 
