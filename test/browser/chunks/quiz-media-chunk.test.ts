@@ -84,6 +84,8 @@ const DEVICES = {
   },
 } as const;
 type Device = keyof typeof DEVICES;
+const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+const TABLET = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true } as BrowserContextOptions;
 
 interface PagePlayer {
   readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
@@ -110,8 +112,8 @@ function watchQuizScripts(page: Page) {
 const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
 
 /** The course on the device, stepped on to the given slide, with every quiz script request watched; `media` answers the device's media chunk when given. */
-async function openOnSlide(device: Device, course: string, slide: number, media?: (route: Route) => void) {
-  const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES[device].context));
+async function openOnSlide(device: Device, course: string, slide: number, media?: (route: Route) => void, context = DEVICES[device].context) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, context));
   const { page } = guarded;
   const requests = watchQuizScripts(page);
   const errors: string[] = [];
@@ -179,6 +181,19 @@ describe("the quiz's media chunk", () => {
       expect(files).not.toContain(DEVICES[device].other);
     },
   );
+
+  it("on a tablet: the tablet skin's own chunk and the media views, never the standard skin's", { timeout: 60000 }, async () => {
+    const { page, requests, doneWhenShown } = await openOnSlide("desktop", "quiz", 3, undefined, TABLET);
+    expect(doneWhenShown).toEqual(expect.arrayContaining(["quizplayer-skin-tablet.js", "quizplayer-media.js"]));
+    const start = page.locator(K + '[data-button-id="start"]:visible');
+    await start.tap({ timeout: 10000 });
+    const strip = K + ".slide-audio-view";
+    await page.locator(strip + " .button-control").tap({ timeout: 10000 });
+    await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
+    const files = requests.map((request) => request.file);
+    expect(files).not.toContain("quizplayer-skin-desktop.js");
+    expect(files.filter((file) => file === "quizplayer-media.js")).toHaveLength(1);
+  });
 
   it.each(["desktop", "phone"] as const)("on a %s: a course whose quizzes play no media never asks for either media chunk", { timeout: 60000 }, async (device) => {
     const { page, requests } = await openOnSlide(device, "plain", 1);

@@ -19,7 +19,7 @@ type Change = (slide: SlideSource) => SlideSource;
 function knots(changes: Record<string, Change> = {}, bare = false): QuizSource {
   const source = knotsCheckSource();
   const tree = source.document.slideTree;
-  const change = (slide: SlideSource) => (changes[slide.id] ?? ((same: SlideSource) => same))(slide);
+  const change = (slide: SlideSource) => (changes[slide.id ?? ""] ?? ((same: SlideSource) => same))(slide);
   const [group] = tree.groups;
   const slides = group!.slides.map(change);
   const groups = [
