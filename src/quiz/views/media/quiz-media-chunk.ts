@@ -29,7 +29,7 @@ export function isQuizMediaChunk(name: string): boolean {
   return MEDIA_CHUNKS.includes(name);
 }
 
-/** What a media chunk registered, the phone's first, or undefined. */
+/** What the first loaded chunk of the names registered, or undefined. */
 export function loadedMediaChunk<T extends object>(names: readonly string[]): T | undefined {
   for (const name of names) {
     const chunk = codeChunks().chunk(name);
@@ -47,11 +47,11 @@ export function loadedMediaChunk<T extends object>(names: readonly string[]): T 
  * plain message and is not filled in later.
  */
 export function quizMediaViews(): QuizMediaViews | undefined {
-  return loadedMediaChunk<QuizMediaViews>(MEDIA_CHUNKS) ?? unavailable(MEDIA_CHUNKS);
+  return loadedMediaChunk<QuizMediaViews>(MEDIA_CHUNKS) ?? reportMediaMissing(MEDIA_CHUNKS);
 }
 
-/** Reports the media chunk the page asked for (the first one otherwise) as missing; always undefined. */
-export function unavailable(names: readonly string[]): undefined {
+/** Reports the media chunk of the names that the page asked for (the last one when it asked for none) as missing; always undefined. */
+export function reportMediaMissing(names: readonly string[]): undefined {
   const loader = codeChunks();
   const asked = names.map((name) => loader.chunk(name)).find((chunk) => chunk.state !== "idle") ?? loader.chunk(names[names.length - 1]!);
   reportUnavailable(asked);
