@@ -8,7 +8,7 @@ import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-qui
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import { harbourQuizFiles } from "../../../src/package/courses/quiz/quiz-media";
 import { layout, placeholders, style } from "../../../src/package/courses/quiz/quiz-source-kit";
-import type { QuizSource } from "../../../src/quiz/model/data/quiz-source";
+import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-source";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
@@ -28,8 +28,29 @@ function knotsWithMedia(): QuizSource {
   const source = knotsCheckSource();
   const { audio, video } = harbourQuizSource("quiz1/").resources;
   const [first, ...rest] = source.document.slideTree.groups[0]!.slides;
-  const withMedia = {
-    ...first!,
+  const groups = [{ ...source.document.slideTree.groups[0]!, slides: [withRadioAndWaves(first!), ...rest] }, ...source.document.slideTree.groups.slice(1)];
+  return {
+    ...source,
+    resources: { ...source.resources, audio: { radio: audio!["radio"]! }, video: { waves: video!["waves"]! }, images: { harbourPoster: harbourQuizSource("quiz1/").resources.images!["harbourPoster"]! } },
+    document: { ...source.document, slideTree: { ...source.document.slideTree, groups } },
+  };
+}
+
+/** The knots check in two groups of two questions, the radio call and the video on the first question of the second. */
+function knotsWithLaterMedia(): QuizSource {
+  const source = knotsWithMedia();
+  const [group] = source.document.slideTree.groups;
+  const [first, second, third, fourth] = knotsCheckSource().document.slideTree.groups[0]!.slides;
+  const groups = [
+    { ...group!, id: "knots-a", slides: [first!, second!] },
+    { ...group!, id: "knots-b", slides: [withRadioAndWaves(third!), fourth!] },
+  ];
+  return { ...source, document: { ...source.document, slideTree: { ...source.document.slideTree, groups } } };
+}
+
+function withRadioAndWaves(slide: SlideSource): SlideSource {
+  return {
+    ...slide,
     media: {
       audio: { audio: "radio", altText: "Radio call", autoPlay: false, limitPlays: false, maxPlays: 1, playInBackground: false },
       video: { video: "waves", poster: "harbourPoster", width: 320, height: 180, autoPlay: false, playInBackground: false },
@@ -40,18 +61,14 @@ function knotsWithMedia(): QuizSource {
       { type: "slideVideo", id: "waves-video", rect: { x: 460, y: 120, width: 220, height: 124 }, style: style({ fillType: "none" }) },
     ]),
   };
-  const groups = [{ ...source.document.slideTree.groups[0]!, slides: [withMedia, ...rest] }, ...source.document.slideTree.groups.slice(1)];
-  return {
-    ...source,
-    resources: { ...source.resources, audio: { radio: audio!["radio"]! }, video: { waves: video!["waves"]! }, images: { harbourPoster: harbourQuizSource("quiz1/").resources.images!["harbourPoster"]! } },
-    document: { ...source.document, slideTree: { ...source.document.slideTree, groups } },
-  };
 }
 
 /**
- * Two packages of the quiz course: "/quiz/" with media on the knots check's
- * first question, and "/plain/", whose three quizzes play no media at all
- * (the harbour quiz's slide holds a second knots check).
+ * Three packages of the quiz course: "/quiz/" with media on the knots
+ * check's first question; "/plain/", whose three quizzes play no media at
+ * all (the harbour quiz's slide holds a second knots check); and "/later/",
+ * as "/plain/" but with the media on the knots check's second group's first
+ * question.
  */
 function courseFolders(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "quiz-media-chunk-"));
@@ -68,6 +85,7 @@ function courseFolders(): Record<string, string> {
   };
   write("quiz", (index) => (index === 2 ? knotsWithMedia() : undefined));
   write("plain", (index) => (index === 0 ? knotsCheckSource() : undefined));
+  write("later", (index) => (index === 0 ? knotsCheckSource() : index === 2 ? knotsWithLaterMedia() : undefined));
   return { "/": folder };
 }
 
@@ -193,6 +211,28 @@ describe("the quiz's media chunk", () => {
     const files = requests.map((request) => request.file);
     expect(files).not.toContain("quizplayer-skin-desktop.js");
     expect(files.filter((file) => file === "quizplayer-media.js")).toHaveLength(1);
+  });
+
+  it("media only in a later group: the quiz slide loads without them, its slides wait for them, and their question plays them", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    // The quiz slide shows while the media chunk is held: only its opening chunks hold a quiz slide's load.
+    const { page, requests } = await openOnSlide("desktop", "later", 3, (route) => void held.push(route));
+    expect(held).toHaveLength(1);
+    // Like the later answer views, the chunk holds the quiz's slide switches, the first one too, until it has come.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.locator(K + '[data-button-id="start"]:visible').count()).toBe(0);
+    await held[0]!.continue();
+    await startKnots(page, "desktop");
+    const next = page.locator(K + '[data-button-id="next"]:visible');
+    for (const text of ["Bowline", "True"]) {
+      await page.locator(K + ".choice-view__choice-container:visible").filter({ hasText: text }).waitFor({ timeout: 10000 });
+      await next.click();
+    }
+    const strip = K + ".slide-audio-view";
+    await page.locator(strip + " .button-control").click({ timeout: 10000 });
+    await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
+    expect(await page.locator(".media-unavailable").count()).toBe(0);
+    expect(requests.filter((request) => request.file === "quizplayer-media.js")).toHaveLength(1);
   });
 
   it.each(["desktop", "phone"] as const)("on a %s: a course whose quizzes play no media never asks for either media chunk", { timeout: 60000 }, async (device) => {
