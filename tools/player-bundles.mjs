@@ -61,8 +61,16 @@ export const quizChunks = [
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
   { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
+  { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
+/**
+ * Quiz chunks that hold answer views or answer states: a module that two or
+ * more of them take goes into quizplayer.js, so that it ships once and keeps
+ * one state (the answer tooltips number their elements) wherever several are
+ * loaded.
+ */
+export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-");
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
@@ -157,6 +165,21 @@ async function modulesSharedByAlternatives(playerInputs) {
   );
   const [first, ...rest] = inputsOf;
   return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+}
+
+/** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
+async function modulesSharedByQuizChunks(playerHost, quizInputs) {
+  const inputsOf = await Promise.all(
+    quizChunks
+      .filter((chunk) => sharingQuizChunks(chunk.name))
+      .map(async (chunk) => {
+        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+        return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
+      }),
+  );
+  const counts = new Map();
+  inputsOf.flat().forEach((path) => counts.set(path, (counts.get(path) ?? 0) + 1));
+  return [...counts].filter(([, count]) => count > 1).map(([path]) => path);
 }
 
 function checkTestOnly(result, out) {
@@ -256,9 +279,14 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
   const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
-  const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
+  const ownModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:"));
+  const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
+  const quizModules = [...ownModules, ...sharedByChunks].sort();
   const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
   const chunkResults = await buildChunks(quizChunks, quizChunkFileName, outDir, minify, [playerHost, quizHost]);
+  for (const path of sharedByChunks) {
+    quizHost.used.add(quizHost.numberOf.get(path));
+  }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
     ...common(minify),

@@ -12,3 +12,4 @@ import "../../../src/quiz/report/chunks/report-chunk";
 import "../../../src/quiz/skins/chunks/tablet-skin-chunk";
 import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
+import "../../../src/quiz/session/chunks/drag-states-chunk";
