@@ -180,6 +180,14 @@ describe("the quiz's media chunk", () => {
       await startKnots(page, device);
       if (device === "desktop") {
         const strip = K + ".slide-audio-view";
+        await page.locator(strip + " .button-control").waitFor({ timeout: 10000 });
+        // The strip stands where the slide's layout put it, above the answers, out of the text's flow.
+        const place = await page.locator(strip).evaluate((element) => {
+          const own = element as HTMLElement;
+          return { position: getComputedStyle(own).position, at: [own.offsetLeft, own.offsetTop], placed: [parseFloat(own.style.left), parseFloat(own.style.top)] };
+        });
+        expect(place.position).toBe("absolute");
+        expect(place.at).toEqual(place.placed);
         await page.locator(strip + " .button-control").click({ timeout: 10000 });
         await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
         // The slide video stands in its place with its own start button.

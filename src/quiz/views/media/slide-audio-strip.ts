@@ -35,6 +35,7 @@ export class SlideAudioStrip extends AudioPlayerView {
       soundController: options.soundController,
     });
     this.setLabel(attachment.altText() || "Slide audio");
+    this.setStyle("position", "absolute");
     this.resize(SLIDE_AUDIO_WIDTH, SLIDE_AUDIO_HEIGHT);
     this.limiter = this.adoptChild(
       new AudioPlaybackLimiter({ playState: options.playState, view: this, mode: options.mode, slideState: options.slideState, screenshotMode: environment.isScreenshotMode }),
