@@ -142,9 +142,14 @@ export class PresentationLoader extends BaseObject {
    * has loaded, as any slide does.
    */
   private announceAfterStartSlide(player: PresentationPlayerController, slideLoader: SlideLoader, index: number): void {
-    const keys: SubscriptionKey[] = [];
+    let announced = false;
     const announce = () => {
-      keys.splice(0).forEach((key) => this.removeSubscription(key));
+      if (announced) {
+        return;
+      }
+      announced = true;
+      keys.forEach((key) => this.removeSubscription(key));
+      this.disposeChildren(idle);
       this.playerInitializedEvent.dispatch(player);
     };
     const settled = (slide: Slide) => {
@@ -152,13 +157,13 @@ export class PresentationLoader extends BaseObject {
         announce();
       }
     };
-    this.adoptChild(
+    // A load that ends first is announced in its own task: no drawing comes between it and the start.
+    const keys: SubscriptionKey[] = [this.bindHandler(slideLoader.slideLoadedEvent, settled), this.bindHandler(slideLoader.slideLoadFailedEvent, settled)];
+    const idle = this.adoptChild(
       whenPageIsIdle(() => {
         if (!slideLoader.isLoadingPastFiles(index)) {
           announce();
-          return;
         }
-        keys.push(this.bindHandler(slideLoader.slideLoadedEvent, settled), this.bindHandler(slideLoader.slideLoadFailedEvent, settled));
       }),
     );
   }
