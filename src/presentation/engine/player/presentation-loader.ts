@@ -133,13 +133,13 @@ export class PresentationLoader extends BaseObject {
   /**
    * The frame and the start follow the player's announcement in one task,
    * and once such a task ends the browser draws the frame before a slide
-   * file that came in meanwhile may run. So the announcement waits until the
-   * page has nothing more urgent to do: a start slide file that has come in
-   * runs first, and then the announcement waits for the rest of that slide's
-   * load (its fonts and text fix-ups, all in the page), so that the start
-   * shows the slide at once, in the frame's first drawing. When the files
-   * have not come by then, it goes on at once and the slide shows when it
-   * has loaded, as any slide does.
+   * file that came in meanwhile may run. So the announcement comes in the
+   * task that ends the start slide's load, where the start shows the slide at
+   * once, in the frame's first drawing, as long as the load ends before the
+   * page has nothing more urgent to do or its files are in by then (what is
+   * left of it, its fonts and text fix-ups, happens in the page). When the
+   * files have not come by then, it goes on at once and the slide shows when
+   * it has loaded, as any slide does.
    */
   private announceAfterStartSlide(player: PresentationPlayerController, slideLoader: SlideLoader, index: number): void {
     let announced = false;
