@@ -52,6 +52,7 @@ export const chunkFileName = (name) => "player-" + name + ".js";
  */
 export const quizChunks = [
   { name: "quizplayer-skin-desktop", entry: "src/quiz/skins/chunks/desktop-skin-chunk.ts" },
+  { name: "quizplayer-skin-tablet", entry: "src/quiz/skins/chunks/tablet-skin-chunk.ts" },
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
@@ -62,6 +63,8 @@ export const quizChunks = [
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
+  { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
+  { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },

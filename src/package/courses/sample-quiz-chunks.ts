@@ -12,14 +12,17 @@ export function chunkNeedsOfSource(source: QuizSource): QuizChunkNeeds {
     resultScript: source.document.settings.reporting?.script.enabled ?? false,
     learnerForm: tree.authorization !== undefined,
     resultSlide: (tree.results?.graded.length ?? 0) + (tree.results?.survey.length ?? 0) > 0,
+    // Whether they come first or later makes no difference to what the quiz loads in all.
+    media: Object.keys(source.resources.audio ?? {}).length + Object.keys(source.resources.video ?? {}).length > 0 ? "later" : "none",
   };
 }
 
 /**
  * The quiz player's chunks that the sample quiz course's quizzes load in the
- * phone skin or the others: the skin and every answer view and phone
- * visualizer their slides use, first or while they run, and whether one of
- * them also loads the result script's filler. The build weighs one device's
+ * phone skin or the others: the skin, every answer view and phone
+ * visualizer their slides use and the media views when they play media,
+ * first or while they run, and whether one of them also loads the result
+ * script's filler. The build weighs one device's
  * quiz code with them.
  */
 export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers: string[]; readonly resultScript: boolean } {

@@ -97,3 +97,18 @@ describe("planChunksOfTypes", () => {
     expect(planChunksOfTypes({ groups, resultScript: script, learnerForm: form, resultSlide: result }, phone)).toEqual({ first, later });
   });
 });
+
+describe("planChunksOfTypes with the skin and the media", () => {
+  const groups = [["MultipleChoice"], ["TypeIn"]];
+  it.each([
+    { case: "the tablet skin instead of the standard one", phone: false, options: { tablet: true }, first: [C.SKIN_TABLET], later: [C.ANSWERS_TEXT, C.REPORT] },
+    { case: "a phone is a phone, tablet or not", phone: true, options: { tablet: true }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
+    { case: "media on the opening slides come first", phone: false, options: { media: "opening" as const }, first: [C.SKIN_DESKTOP, C.MEDIA], later: [C.ANSWERS_TEXT, C.REPORT] },
+    { case: "media only later come while the quiz runs", phone: false, options: { media: "later" as const }, first: [C.SKIN_DESKTOP], later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT] },
+    { case: "the phone skin has media views of its own", phone: true, options: { media: "opening" as const }, first: [C.SKIN_PHONE, C.MEDIA_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
+    { case: "no media, no media views", phone: true, options: { media: "none" as const }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
+  ])("$case", ({ phone, options, first, later }) => {
+    const needs = { groups, resultScript: false, learnerForm: false, resultSlide: false, media: "media" in options ? options.media : undefined };
+    expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later });
+  });
+});

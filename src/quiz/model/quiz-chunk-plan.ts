@@ -9,6 +9,7 @@ import type { QuizDocument } from "./document/quiz-document";
  */
 export const QuizChunk = Object.freeze({
   SKIN_DESKTOP: "quizplayer-skin-desktop",
+  SKIN_TABLET: "quizplayer-skin-tablet",
   SKIN_PHONE: "quizplayer-skin-phone",
   ANSWERS_BLANKS: "quizplayer-answers-blanks",
   ANSWERS_DRAG: "quizplayer-answers-drag",
@@ -18,6 +19,8 @@ export const QuizChunk = Object.freeze({
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
+  MEDIA: "quizplayer-media",
+  MEDIA_PHONE: "quizplayer-media-phone",
   PHONE_BLANKS: "quizplayer-phone-blanks",
   PHONE_DRAG: "quizplayer-phone-drag",
   PHONE_TEXT: "quizplayer-phone-text",
@@ -113,6 +116,12 @@ export interface QuizChunkPlan {
   readonly later: readonly QuizChunk[];
 }
 
+/**
+ * Where a quiz plays audio or video: nowhere, on a slide it opens with (a
+ * pre-quiz slide or one of the first question group), or only later.
+ */
+export type QuizMediaUse = "none" | "opening" | "later";
+
 /** What of a quiz decides its chunks. */
 export interface QuizChunkNeeds {
   /** The slide types of each question group, in quiz order. */
@@ -122,10 +131,19 @@ export interface QuizChunkNeeds {
   readonly learnerForm: boolean;
   /** The quiz ends on a result slide. */
   readonly resultSlide: boolean;
+  /** Where the quiz plays media; nowhere when not given. */
+  readonly media?: QuizMediaUse;
+}
+
+/** What the plan takes besides the quiz document. */
+export interface QuizPlanOptions {
+  /** The quiz plays in the tablet skin, not the standard one (ignored in the phone skin). */
+  readonly tablet?: boolean;
+  readonly media?: QuizMediaUse;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
-export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean): QuizChunkPlan {
+export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: QuizPlanOptions = {}): QuizChunkPlan {
   const results = quiz.slideTree.resultSlides;
   return planChunksOfTypes(
     {
@@ -133,16 +151,19 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean): QuizChun
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
+      media: options.media,
     },
     phoneSkin,
+    options.tablet,
   );
 }
 
-/** The same from what decides it. */
-export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean): QuizChunkPlan {
+/** The same from what decides it; `tablet`: the quiz plays in the tablet skin. */
+export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tablet = false): QuizChunkPlan {
   const { groups, resultScript } = needs;
   const answerChunks = (types: readonly string[]) => types.flatMap((type) => answerViewChunksOf(type as SlideType, phoneSkin));
-  const first = new Set<QuizChunk>([phoneSkin ? QuizChunk.SKIN_PHONE : QuizChunk.SKIN_DESKTOP, ...answerChunks(groups[0] ?? [])]);
+  const skin = phoneSkin ? QuizChunk.SKIN_PHONE : tablet ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP;
+  const first = new Set<QuizChunk>([skin, ...answerChunks(groups[0] ?? [])]);
   for (const type of groups.flat()) {
     const states = STATE_CHUNKS[type as SlideType];
     if (states) first.add(states);
@@ -155,6 +176,13 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean): Qu
   if (phoneSkin && needs.resultSlide) {
     // Shown only once an attempt ends, after the switches that wait for the later chunks.
     later.add(QuizChunk.PHONE_RESULT);
+  }
+  // The media views of the quiz's skin: a slide that plays media waits for them as for its answer views.
+  const media = phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA;
+  if (needs.media === "opening") {
+    first.add(media);
+  } else if (needs.media === "later") {
+    later.add(media);
   }
   if (resultScript) {
     later.add(QuizChunk.RESULT_SCRIPT);

@@ -3,7 +3,10 @@ import { environment } from "../../foundation/environment";
 import { QuizDataReader } from "../model/data/quiz-data-reader";
 import type { QuizDataResult } from "../model/data/read-quiz-data";
 import { planQuizChunks } from "../model/quiz-chunk-plan";
+import { isQuizMediaChunk, requestQuizMedia } from "../views/media/quiz-media-chunk";
+import { quizMediaUse } from "../views/media/quiz-media-use";
 import { reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
+import type { CodeChunk } from "../../presentation/engine/loading/code-chunks";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { QuizPlayer, type ResumeMode } from "./quiz-player";
 
@@ -99,8 +102,9 @@ export function createEmbeddedQuizPlayer(
     (result) => {
       // The slide is in the preload window: its skin and the answer views of its first questions come in with it.
       const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
-      const plan = planQuizChunks(result.quiz, kind === "phone");
-      whenQuizChunksSettled(plan.first, (failed) => {
+      const plan = planQuizChunks(result.quiz, kind === "phone", { tablet: kind === "tablet", media: quizMediaUse(result) });
+      requestQuizMedia([...plan.first, ...plan.later]);
+      const open = (failed: CodeChunk | null) => {
         if (failed) {
           // Each quiz slide that lacks the chunk fails to load, and says so; the chunk's failure is said once.
           reportQuizChunkUnavailable(failed, "quiz player could not be built: " + failed.failure);
@@ -110,7 +114,10 @@ export function createEmbeddedQuizPlayer(
         // The rest comes in while the learner is on the first slides.
         whenQuizChunksSettled(plan.later, () => undefined);
         build(result, plan.later);
-      });
+      };
+      // The quiz waits for its media views too, but opens without them: its media then show a plain message.
+      const needed = plan.first.filter((chunk) => !isQuizMediaChunk(chunk));
+      whenQuizChunksSettled(plan.first, () => whenQuizChunksSettled(needed, open));
     },
     (error) => {
       reportFailedAssertion("quiz data could not be read: " + describe(error));

@@ -21,6 +21,7 @@ import { quizSkinKind } from "../skins/quiz-skin-kind";
 import type { TabletSkinParts } from "../skins/tablet/create-tablet-skin";
 import type { PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import type { DesktopSkinChunk } from "../skins/chunks/desktop-skin-chunk";
+import type { TabletSkinChunk } from "../skins/chunks/tablet-skin-chunk";
 import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
 import { QuizChunk } from "../model/quiz-chunk-plan";
 import { CHUNK_MESSAGES, quizChunkExports } from "../model/quiz-code-chunks";
@@ -28,7 +29,6 @@ import { ChunkWaitingPreloader } from "./chunk-waiting-preloader";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
-import { defaultMediaIcons } from "../views/media/controls/media-icons";
 import { ElementFullscreenHost } from "../views/media/fullscreen-host";
 import { MediaEventHub } from "../views/media/media-event-hub";
 import { pageMediaElementPool } from "../views/media/media-element-pool";
@@ -161,14 +161,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       options.hostElement.style.top = "0";
     }
     const fullscreenHost = new ElementFullscreenHost();
-    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, defaultMediaIcons, fullscreenHost) });
+    const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, fullscreenHost) });
     const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...REPORT_MESSAGES, ...CHUNK_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
     const Builder = isCustomizationMode(options.applicationMode) ? CustomizationQuestionViewBuilder : QuizQuestionViewBuilder;
     const builder = this.adoptChild(new Builder(variableContext, new HtmlTemplateSet({}), messages, popupHost, richText, size));
-    builder.mediaContext = { soundController: this.sounds, icons: defaultMediaIcons, fullscreenHost };
+    builder.mediaContext = { soundController: this.sounds, fullscreenHost };
     const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
@@ -194,7 +194,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       kind === "phone"
         ? quizChunkExports<PhoneSkinChunk>(QuizChunk.SKIN_PHONE).createPhoneSkin
         : kind === "tablet"
-          ? quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createTabletSkin
+          ? quizChunkExports<TabletSkinChunk>(QuizChunk.SKIN_TABLET).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
     // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
     // The result script's filler and the report are not among them: the script and the report wait for them themselves.

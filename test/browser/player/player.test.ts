@@ -45,8 +45,11 @@ function watchPage(): void {
   const w = window as unknown as Record<string, unknown>;
   const order: string[] = [];
   const scripts: string[] = [];
+  // The two lists above in one order, and the slide that the frame's first drawing shows.
+  const both: string[] = [];
   w["__order"] = order;
   w["__scripts"] = scripts;
+  w["__both"] = both;
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.removedNodes)) {
@@ -54,8 +57,18 @@ function watchPage(): void {
         if (node instanceof HTMLScriptElement && /slide\d+\.js/.test(node.src)) scripts.push("removed " + node.src.replace(/^.*\//, ""));
       }
       for (const node of Array.from(record.addedNodes)) {
-        if (node instanceof HTMLElement && record.target instanceof HTMLElement && record.target.id === "content") order.push("frame in content");
-        if (node instanceof HTMLScriptElement && /slide\d+\.js/.test(node.src)) scripts.push("added " + node.src.replace(/^.*\//, ""));
+        if (node instanceof HTMLElement && record.target instanceof HTMLElement && record.target.id === "content") {
+          order.push("frame in content");
+          both.push("frame in content");
+          requestAnimationFrame(() => {
+            const player = w["__player"] as { view: { playbackController: { currentSlideIndex: number } } } | undefined;
+            w["__firstDrawnSlide"] = player?.view.playbackController.currentSlideIndex;
+          });
+        }
+        if (node instanceof HTMLScriptElement && /slide\d+\.js/.test(node.src)) {
+          scripts.push("added " + node.src.replace(/^.*\//, ""));
+          both.push("added " + node.src.replace(/^.*\//, ""));
+        }
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -69,20 +82,35 @@ interface PagePlayer {
   };
 }
 
-async function openCourse(query = "", storedState?: string): Promise<Page> {
+async function openCourse(query = "", storedState?: string, beforeGoing?: (page: Page) => Promise<void>, waitForSlide = true): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
+  await beforeGoing?.(page);
   await page.addInitScript(watchPage);
   await page.addInitScript(catchPlayer);
   if (storedState !== undefined) {
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key: presentationId, value: storedState });
   }
-  await page.goto(server.origin + "/course/index.html" + query);
-  await page.waitForFunction(() => {
-    const player = (window as unknown as { __player?: PagePlayer }).__player;
-    return !!player && player.view.playbackController.currentSlideIndex >= 0;
-  });
+  // A held slide file holds the page's load event too.
+  await page.goto(server.origin + "/course/index.html" + query, { waitUntil: waitForSlide ? "load" : "domcontentloaded" });
+  if (waitForSlide) {
+    await page.waitForFunction(() => {
+      const player = (window as unknown as { __player?: PagePlayer }).__player;
+      return !!player && player.view.playbackController.currentSlideIndex >= 0;
+    });
+  }
   return page;
+}
+
+/** Holds every answer for the file until the returned function is called. */
+async function holdFile(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 function currentSlide(page: Page): Promise<number> {
@@ -216,6 +244,35 @@ describe("a course starting in the page", () => {
     guarded!.expectConsoleError(/The saved progress has values that cannot be used, which are left out: c, s\.1\.visited, s\.x, sp$/);
     expect(await currentSlide(page)).toBe(stored.includes("4000") ? SLIDE_COUNT - 1 : 0);
     expect(await page.evaluate(() => document.querySelectorAll("img[src='x']").length)).toBe(0);
+  });
+
+  it("asks for the start slide's files before its frame, and the frame's first drawing shows the slide when they are in", async () => {
+    // The skin's chunk comes only once the start slide's script has been answered, so its files are in before the frame is built.
+    const page = await openCourse("", undefined, async (page) => {
+      const release = await holdFile(page, /player-skin-universal\.js/);
+      page.on("requestfinished", (request) => {
+        if (/slide1\.js$/.test(request.url())) release();
+      });
+    });
+    await page.waitForFunction(() => (window as unknown as { __firstDrawnSlide?: number }).__firstDrawnSlide !== undefined);
+    const seen = await page.evaluate(() => ({
+      both: (window as unknown as { __both: string[] }).__both.slice(0, 2),
+      firstDrawn: (window as unknown as { __firstDrawnSlide: number }).__firstDrawnSlide,
+    }));
+    expect(seen).toEqual({ both: ["added slide1.js", "frame in content"], firstDrawn: 0 });
+    expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
+  });
+
+  it("does not hold the frame for a start slide file that has not come: the frame goes in, and the slide shows once it does", async () => {
+    let release: () => void = () => {};
+    const page = await openCourse("", undefined, async (page) => void (release = await holdFile(page, /slide1\.js$/)), false);
+    await page.waitForFunction(() => (window as unknown as { __order: string[] }).__order.includes("frame in content"));
+    await page.waitForFunction(() => document.querySelector(".control-panel") !== null);
+    expect(await currentSlide(page)).toBe(-1);
+    release();
+    await page.waitForFunction(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction((id) => (document.getElementById(id) as HTMLImageElement | null)?.complete === true, banner(0));
+    expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
   });
 
   it("injects the slide scripts in preload order and removes each after its call", async () => {

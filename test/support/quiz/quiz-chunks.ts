@@ -1,5 +1,5 @@
 // The quiz player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has both skins, every answer view and phone visualizer, the result
+// bundled from the sources (unit tests, test pages) has every skin, every answer view and phone visualizer, the media views, the result
 // script's filler and the report at hand, as a quiz that has loaded its chunks does.
 import "../../../src/quiz/skins/chunks/desktop-skin-chunk";
 import "../../../src/quiz/phone/chunks/phone-skin-chunk";
@@ -17,4 +17,7 @@ import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";
 import "../../../src/quiz/report/chunks/report-chunk";
+import "../../../src/quiz/skins/chunks/tablet-skin-chunk";
+import "../../../src/quiz/views/media/chunks/media-chunk";
+import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";

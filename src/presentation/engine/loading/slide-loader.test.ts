@@ -6,6 +6,7 @@ import { MediaReader } from "../data/media-reader";
 import { ContentSlide } from "../model/content-slide";
 import { ContentSlideData, type ShapeRecord } from "../model/content-slide-data";
 import { ElementSlideSource } from "../model/element-slide-source";
+import { QuizSlide } from "../model/quiz-slide";
 import { NarrationInfo } from "../model/narration-info";
 import { NarrationTrack } from "../model/narration-track";
 import { SoundInfo } from "../model/sound-info";
@@ -320,6 +321,51 @@ describe("loading one slide", () => {
     expect(failed).toEqual([0]);
     expect(report).toHaveBeenCalledWith("slide 0 could not be loaded: slide src can't be null", false);
     expect(page.urls).toEqual(["data/slide1.js"]);
+  });
+});
+
+describe("loading the start slide ahead", () => {
+  it("loads only that slide, and the start that follows finds it loaded and goes on around it", () => {
+    const presentation = presentationOf(scriptSlides(4));
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page);
+    loader.loadAhead(1);
+    loader.loadAhead(2);
+    expect(page.urls).toEqual(["data/slide1.js"]);
+    expect(loader.isLoadingPastFiles(1)).toBe(false);
+    page.runSlideFile(presentation, 1);
+    expect([loaded, loader.contentState(1), page.urls]).toEqual([[1], 2, ["data/slide1.js"]]);
+    loader.setUpcomingSlide(1);
+    loader.startPreloading();
+    runAll(page, presentation, 1);
+    expect(page.urls).toEqual(["data/slide1.js", "data/slide2.js", "data/slide3.js", "data/slide0.js"]);
+  });
+
+  it("is past the slide's files while its fonts are still to come", () => {
+    const markup = `<div id="spr0_0"><div id="spr1_0"></div><div id="spr2_0"><span style="font-family: Later">Text</span></div></div>`;
+    let renders = false;
+    const presentation = presentationOf(scriptSlides(2));
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page, { fontWaitService: new FontWaitService({ probe: { request() {}, renders: () => renders } }) });
+    vi.useFakeTimers();
+    loader.loadAhead(0);
+    page.runSlideFile(presentation, 0, markup);
+    expect([loader.isLoadingPastFiles(0), loaded]).toEqual([true, []]);
+    renders = true;
+    vi.advanceTimersByTime(100);
+    expect([loader.isLoadingPastFiles(0), loaded]).toEqual([false, [0]]);
+  });
+
+  it("fails and reports as any load, and leaves an interactive slide to the start", () => {
+    const presentation = presentationOf([...scriptSlides(1), new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz1.js") })]);
+    const page = new FakePage();
+    const { loader, failed } = makeLoader(presentation, page);
+    loader.loadAhead(1);
+    expect(page.urls).toEqual([]);
+    loader.loadAhead(0);
+    page.injected[0]!.script.dispatchEvent(new Event("error"));
+    expect([failed, loader.hasLoadFailed(0)]).toEqual([[0], true]);
+    expect(report.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual(["slide 0 could not be loaded: the slide file could not be loaded: data/slide0.js"]);
   });
 });
 

@@ -128,6 +128,8 @@ export class SlideLoader extends BaseObject {
   private upcoming = 0;
   private loadingIndex = -1;
   private running: LoadingTaskSequence | null = null;
+  /** The task of the loading slide's own files (its script and sheet, or its element). */
+  private filesTask: LoadingTask | null = null;
   private pumping = false;
   private pumpAgain = false;
 
@@ -206,6 +208,25 @@ export class SlideLoader extends BaseObject {
     this.pump();
   }
 
+  /**
+   * Loads one content slide ahead of everything else, before preloading is
+   * on: the start's most likely first slide, whose files are then in flight
+   * while the player and its frame are built. Its load is an ordinary load:
+   * it fails and is reported as any other, and the start finds it loaded,
+   * loading or failed. Interactive slides wait for the player, whose view
+   * their players need.
+   */
+  loadAhead(index: number): void {
+    if (!this.isSlideIndex(index) || this.loadingIndex >= 0 || this.contentState(index) !== 0) {
+      return;
+    }
+    if (this.presentation.slides.slideAt(index).type !== "slide") {
+      return;
+    }
+    this.upcoming = index;
+    this.loadSlide(index);
+  }
+
   startPreloading(): void {
     this.preloading = true;
     this.pump();
@@ -222,6 +243,15 @@ export class SlideLoader extends BaseObject {
       this.releaseFarSlides();
     }
     this.pump();
+  }
+
+  /**
+   * Whether the slide is loading with its own files in: what is left of its
+   * load happens in the page (its fonts, its text fix-ups, the code chunks it
+   * asked for beside its files).
+   */
+  isLoadingPastFiles(index: number): boolean {
+    return this.loadingIndex === index && this.filesTask !== null && this.filesTask.finished && !this.filesTask.failure;
   }
 
   /** The slides that preloading keeps around the upcoming slide, in the order they load. */
@@ -325,6 +355,7 @@ export class SlideLoader extends BaseObject {
       this.finishFailed(index, slide, tasks);
       return;
     }
+    this.filesTask = tasks.find((task) => task instanceof LoadingTaskGroup || task instanceof SlideScriptTask || task instanceof EmbeddedSlideContentTask) ?? null;
     const sequence = this.adoptChild(new LoadingTaskSequence(tasks));
     const context = new SlideLoadContext(slide, this.presentation.slideWidth, this.presentation.slideHeight, this.stage);
     this.running = sequence;
@@ -423,6 +454,7 @@ export class SlideLoader extends BaseObject {
   private release(sequence: LoadingTaskSequence): void {
     if (this.running === sequence) {
       this.running = null;
+      this.filesTask = null;
     }
     this.disposeChildren(sequence);
   }

@@ -56,7 +56,7 @@ function scenarioBlockReason(slide: ScenarioSlide, result: ScenarioResultInfo | 
  * slides' learner state changed (a slide change, a result, a loaded slide).
  */
 export class PrecedingSlideBlocker {
-  private readonly candidates: readonly number[];
+  private found: readonly number[] | null = null;
   private revision = "";
   private blocking: BlockingSlide | null = null;
 
@@ -64,16 +64,22 @@ export class PrecedingSlideBlocker {
     private readonly playback: PlaybackController,
     private readonly slides: SlideCollection,
     private readonly kind: BlockingKind,
-  ) {
-    const candidates: number[] = [];
-    for (let index = 0; index < slides.count; index++) {
-      const slide = slides.slideAt(index);
-      const matches = kind === "quiz" ? slide instanceof QuizSlide : slide instanceof ScenarioSlide;
-      if (matches && slide.visible) {
-        candidates.push(index);
+  ) {}
+
+  /** The visible slides of the kind; looked for at the first question, not while the player is built before its first slide. */
+  private get candidates(): readonly number[] {
+    if (!this.found) {
+      const candidates: number[] = [];
+      for (let index = 0; index < this.slides.count; index++) {
+        const slide = this.slides.slideAt(index);
+        const matches = this.kind === "quiz" ? slide instanceof QuizSlide : slide instanceof ScenarioSlide;
+        if (matches && slide.visible) {
+          candidates.push(index);
+        }
       }
+      this.found = candidates;
     }
-    this.candidates = candidates;
+    return this.found;
   }
 
   /**

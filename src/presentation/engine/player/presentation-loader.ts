@@ -1,10 +1,12 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { markStartPhase } from "../../../foundation/start-marks";
-import type { Disposable } from "../../../foundation/disposable-binder";
+import type { Disposable, SubscriptionKey } from "../../../foundation/disposable-binder";
 import { readPresentationInfo, readPresentationRecords } from "../data/read-presentation-info";
 import { SlideLoader } from "../loading/slide-loader";
+import { whenPageIsIdle } from "./when-page-is-idle";
 import type { Presentation } from "../model/presentation";
+import type { Slide } from "../model/slide";
 import type { MessageMap } from "../settings/message-map";
 import type { ViewerPasswordSettings } from "../settings/viewer-password-settings";
 import { PresentationPlayerController, type PresentationPlayerControllerOptions } from "./presentation-player-controller";
@@ -39,6 +41,8 @@ export class PresentationLoader extends BaseObject {
   /** (error) when the player could not be built after the viewer password was accepted. */
   readonly loadFailedEvent = createOwnedEvent<[unknown]>(this);
 
+  private slideLoader: SlideLoader | null = null;
+
   constructor(
     private readonly showPasswordPrompt: PasswordPrompt,
     private readonly options: PresentationLoaderOptions = {},
@@ -62,12 +66,34 @@ export class PresentationLoader extends BaseObject {
     return readPresentationRecords(records);
   }
 
-  /** The second half of `loadPresentation`: announces the presentation and builds the player (behind the password prompt, if any). */
-  showPresentation(presentation: Presentation, playerViewId: string): void {
+  /**
+   * Begins the load of the slide the start will show first, as soon as the
+   * data names it, so that its files come in while the player and its frame
+   * are built; the player takes the loader over with the load running.
+   */
+  loadStartSlideAhead(presentation: Presentation, slideIndex: number): void {
+    this.slideLoaderFor(presentation).loadAhead(slideIndex);
+  }
+
+  private slideLoaderFor(presentation: Presentation): SlideLoader {
+    if (!this.slideLoader || this.slideLoader.presentation !== presentation) {
+      this.slideLoader = this.adoptChild(new SlideLoader(presentation));
+    }
+    return this.slideLoader;
+  }
+
+  /**
+   * The second half of `loadPresentation`: announces the presentation and
+   * builds the player (behind the password prompt, if any). With
+   * `mayWaitForStartSlide`, a start slide loading ahead may have the player
+   * announced a little later (see `announceAfterStartSlide`); without it the
+   * player is announced within the call.
+   */
+  showPresentation(presentation: Presentation, playerViewId: string, mayWaitForStartSlide = false): void {
     this.presentationReadyEvent.dispatch(presentation);
     const password = presentation.settings.viewerPassword;
     if (!password.hasPassword) {
-      this.buildPlayer(presentation, playerViewId);
+      this.buildPlayer(presentation, playerViewId, mayWaitForStartSlide);
       return;
     }
     const container = this.options.promptContainer?.() ?? document.body;
@@ -92,10 +118,53 @@ export class PresentationLoader extends BaseObject {
     }
   }
 
-  private buildPlayer(presentation: Presentation, playerViewId: string): void {
-    const slideLoader = this.adoptChild(new SlideLoader(presentation));
+  private buildPlayer(presentation: Presentation, playerViewId: string, mayWaitForStartSlide = false): void {
+    const slideLoader = this.slideLoaderFor(presentation);
     const player = this.adoptChild(new PresentationPlayerController(presentation, playerViewId, { slideLoader }, this.options.controller));
     markStartPhase("player:built");
-    this.playerInitializedEvent.dispatch(player);
+    const ahead = slideLoader.loadingSlideIndex;
+    if (!mayWaitForStartSlide || ahead < 0) {
+      this.playerInitializedEvent.dispatch(player);
+      return;
+    }
+    this.announceAfterStartSlide(player, slideLoader, ahead);
+  }
+
+  /**
+   * The frame and the start follow the player's announcement in one task,
+   * and once such a task ends the browser draws the frame before a slide
+   * file that came in meanwhile may run. So the announcement comes in the
+   * task that ends the start slide's load, where the start shows the slide at
+   * once, in the frame's first drawing, as long as the load ends before the
+   * page has nothing more urgent to do or its files are in by then (what is
+   * left of it, its fonts and text fix-ups, happens in the page). When the
+   * files have not come by then, it goes on at once and the slide shows when
+   * it has loaded, as any slide does.
+   */
+  private announceAfterStartSlide(player: PresentationPlayerController, slideLoader: SlideLoader, index: number): void {
+    let announced = false;
+    const announce = () => {
+      if (announced) {
+        return;
+      }
+      announced = true;
+      keys.forEach((key) => this.removeSubscription(key));
+      this.disposeChildren(idle);
+      this.playerInitializedEvent.dispatch(player);
+    };
+    const settled = (slide: Slide) => {
+      if (slide.index === index) {
+        announce();
+      }
+    };
+    // A load that ends first is announced in its own task: no drawing comes between it and the start.
+    const keys: SubscriptionKey[] = [this.bindHandler(slideLoader.slideLoadedEvent, settled), this.bindHandler(slideLoader.slideLoadFailedEvent, settled)];
+    const idle = this.adoptChild(
+      whenPageIsIdle(() => {
+        if (!slideLoader.isLoadingPastFiles(index)) {
+          announce();
+        }
+      }),
+    );
   }
 }

@@ -14,6 +14,7 @@ import { ViewportTracker } from "../viewport/viewport-tracker";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { bindStateSaving } from "./bind-state-saving";
 import { buildPlayerFrame } from "./build-player-frame";
+import { earlyStartSlide } from "./early-start-slide";
 import { installSkinStyleSheet } from "./install-skin-style-sheet";
 import { isNoUiMode } from "./no-ui-mode";
 import type { PlayerFrame } from "./player-frame";
@@ -156,9 +157,9 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
   // plays in the frame without skin rather than not at all.
   const skinChunk = skinChunkName(noUi, compactSkin);
   const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
-  const show = (presentation: Presentation) => {
+  const show = (presentation: Presentation, mayWait: boolean) => {
     try {
-      loader.showPresentation(presentation, playerViewId);
+      loader.showPresentation(presentation, playerViewId, mayWait);
     } catch (error) {
       fail(error);
     }
@@ -175,8 +176,23 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       fail(error);
       return;
     }
+    try {
+      // The start slide's files are asked for now, not after the frame is built: they come in meanwhile.
+      const startSlide = earlyStartSlide(
+        presentation,
+        services.queryParameters,
+        savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage),
+      );
+      if (startSlide !== null) {
+        loader.loadStartSlideAhead(presentation, startSlide);
+      }
+    } catch (error) {
+      fail(error);
+      return;
+    }
     if (!chunk || chunk.state === "loaded") {
-      show(presentation);
+      // Within the call where the data was read within it: nothing was asked for long enough to have come in.
+      show(presentation, decoded);
       return;
     }
     markStartPhase("player:skin-wait");
@@ -189,7 +205,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
         noUi = true;
       }
       markStartPhase("player:skin-ready");
-      show(presentation);
+      show(presentation, true);
     });
   };
   const data = args[0];

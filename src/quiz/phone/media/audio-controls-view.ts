@@ -1,78 +1,27 @@
 import type { DeviceFlags } from "../../../foundation/device-flags";
-import { DivComponent } from "../../../foundation/ui/div-component";
-import { MediaControls } from "./media-controls";
-import { MediaControlsBinding, type BindablePlayer } from "./media-controls-binding";
-import { TimedMediaControls } from "./timed-media-controls";
+import { ElementComponent } from "../../../foundation/ui/element-component";
+import type { BindablePlayer } from "./media-controls-binding";
+import { AUDIO_UNAVAILABLE, MediaUnavailableView } from "../../views/media/media-unavailable-view";
+import { phoneMediaViews } from "./phone-media-chunk-views";
 
-/** What a phone playback asks of its controls. */
-export interface PlaybackControlsView {
-  setEnabled(enabled: boolean): void;
-  setPlayAllowed(allowed: boolean): void;
-  setScale(scale: number): void;
-  setOverlayDisplayed(displayed: boolean): void;
-  setVolume(volume: number): void;
-  setPlayer(player: BindablePlayer): void;
-  controlsElement(): DivComponent;
-}
-
-export interface AudioControlsViewOptions {
+export interface TimedAudioControlsViewOptions {
   readonly player: BindablePlayer;
   readonly seekable: boolean;
   readonly label?: string;
   readonly flags?: Pick<DeviceFlags, "isTouchDevice">;
 }
 
-/** An audio of a phone slide or feedback as a strip ("audio_with_controls"). */
-export class AudioControlsView extends DivComponent implements PlaybackControlsView {
-  readonly controls: MediaControls;
-  readonly binding: MediaControlsBinding;
-
-  constructor(options: AudioControlsViewOptions) {
-    super("audio_with_controls");
-    this.controls = this.adoptChild(this.makeControls(options));
-    this.addChild(this.controls);
-    if (options.label) {
-      this.controls.baseElement.setAttribute("aria-label", options.label);
-    }
-    this.binding = this.adoptChild(new MediaControlsBinding(options.player, this.controls));
-  }
-
-  protected makeControls(options: AudioControlsViewOptions): MediaControls {
-    return new MediaControls({ seekable: options.seekable, withFullscreen: false, scalable: false, flags: options.flags });
-  }
-
-  override setEnabled(enabled: boolean): void {
-    this.controls.setEnabled(enabled);
-  }
-
-  setPlayAllowed(allowed: boolean): void {
-    this.controls.setPlayAllowed(allowed);
-  }
-
-  setScale(scale: number): void {
-    this.controls.setScale(scale);
-  }
-
-  setOverlayDisplayed(_displayed: boolean): void {}
-
-  override resize(): void {}
-
-  setVolume(volume: number): void {
-    this.binding.setOuterVolume(volume);
-  }
-
-  setPlayer(player: BindablePlayer): void {
-    this.binding.setPlayer(player);
-  }
-
-  controlsElement(): DivComponent {
-    return this;
-  }
-}
-
-/** The audio strip with its time beside it. */
-export class TimedAudioControlsView extends AudioControlsView {
-  protected override makeControls(options: AudioControlsViewOptions): MediaControls {
-    return new TimedMediaControls({ seekable: options.seekable, withFullscreen: false, scalable: false, flags: options.flags });
+/**
+ * An audio of a phone feedback as a strip with its time beside it. The strip
+ * comes from the phone media chunk; this component stands over the strip's
+ * own element, so whoever places it needs no code of the chunk. Without the
+ * chunk the element is the plain message.
+ */
+export class TimedAudioControlsView extends ElementComponent {
+  constructor(options: TimedAudioControlsViewOptions) {
+    const views = phoneMediaViews();
+    const content = views ? new views.TimedAudioControlsStrip(options) : new MediaUnavailableView(AUDIO_UNAVAILABLE, { inFlow: true });
+    super(content instanceof MediaUnavailableView ? content.element : content.baseElement);
+    this.adoptChild(content);
   }
 }

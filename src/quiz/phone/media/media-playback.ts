@@ -9,7 +9,7 @@ import type { MediaPlaybackSettings } from "../../model/media/media-playback-set
 import type { AudioAttachment } from "../../model/media/audio-attachment";
 import type { MediaPlayState } from "../../session/state/media-play-states";
 import { givePooledElementBack, takePooledAudioElement } from "../../views/media/media-element-pool";
-import { AudioControlsView, TimedAudioControlsView, type PlaybackControlsView } from "./audio-controls-view";
+import { AudioControlsStrip, TimedAudioControlsStrip, type PlaybackControlsView } from "./audio-controls-strip";
 
 export type PlaybackFlags = Pick<DeviceFlags, "resourcesMediaBeforeStart">;
 
@@ -200,7 +200,7 @@ export class AudioPlayback extends MediaPlayback {
     const attachment = playState.attachment() as AudioAttachment;
     const player = new HtmlAudioPlayer(takePooledAudioElement(attachment.audioResource().mediaSources()));
     const options = { player, seekable: review || !attachment.limitPlayCount(), label: attachment.altText() || "Slide audio", flags };
-    const controls = attachment.playInBackground() ? undefined : timed ? new TimedAudioControlsView(options) : new AudioControlsView(options);
+    const controls = attachment.playInBackground() ? undefined : timed ? new TimedAudioControlsStrip(options) : new AudioControlsStrip(options);
     super({ playState, player, controls, review, flags });
     // The strip was made here, so it goes with the playback.
     this.adoptChild(controls);

@@ -6,7 +6,7 @@ import { AudioAttachment } from "../../model/media/audio-attachment";
 import { AudioResource } from "../../model/media/audio-resource";
 import { MediaPlayState } from "../../session/state/media-play-states";
 import { MediaElementPlayer } from "../../views/media/media-element-player";
-import { AudioControlsView } from "./audio-controls-view";
+import { AudioControlsStrip } from "./audio-controls-strip";
 import { MediaControls } from "./media-controls";
 import { MediaControlsBinding } from "./media-controls-binding";
 import { MediaPlayback } from "./media-playback";
@@ -152,7 +152,7 @@ function playback(options: { limit?: number; review?: boolean; plays?: number } 
   }
   const playState = new MediaPlayState(attachment, options.plays ?? 0);
   const { fake, player } = loadedPlayer();
-  const controls = new AudioControlsView({ player, seekable: true, flags: DESKTOP });
+  const controls = new AudioControlsStrip({ player, seekable: true, flags: DESKTOP });
   const media = new MediaPlayback({ playState, player, controls, review: !!options.review, flags: { resourcesMediaBeforeStart: false } });
   const log: string[] = [];
   media.playbackStartedEvent.addHandler(() => log.push("started"));

@@ -9,9 +9,9 @@ import { VideoResource } from "../../model/media/video-resource";
 import { MediaPlayState, type SlideMediaStates } from "../../session/state/media-play-states";
 import { pageMediaElementPool, POOL_SIZE } from "../../views/media/media-element-pool";
 import { SoundController } from "../../views/media/sound-controller";
-import type { AudioControlsView } from "./audio-controls-view";
+import type { AudioControlsStrip } from "./audio-controls-strip";
 import { HtmlVideoPlayer } from "./html-video-player";
-import { SlideMediaController } from "./slide-media-controller";
+import { SlideMediaPlayers } from "./slide-media-players";
 import { VideoPlayback } from "./video-playback";
 import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
 
@@ -68,7 +68,7 @@ describe("VideoPlayback", () => {
   it("a mobile deactivation renews the player: the new one registered, the old unregistered, its element cleaned and back in the pool", () => {
     const sounds = new SoundController();
     const videos = fakeVideos();
-    const controller = new SlideMediaController({
+    const controller = new SlideMediaPlayers({
       mediaStates: states(undefined, videoState({ poster: "poster.png" })),
       review: false,
       soundController: sounds,
@@ -211,10 +211,10 @@ describe("HtmlVideoPlayer", () => {
   });
 });
 
-describe("SlideMediaController", () => {
+describe("SlideMediaPlayers", () => {
   function controllerWith(audio: MediaPlayState, review: boolean) {
     const sounds = new SoundController();
-    const controller = new SlideMediaController({ mediaStates: states(audio), review, soundController: sounds, audioFlags: { isTouchDevice: true, resourcesMediaBeforeStart: false } });
+    const controller = new SlideMediaPlayers({ mediaStates: states(audio), review, soundController: sounds, audioFlags: { isTouchDevice: true, resourcesMediaBeforeStart: false } });
     const player = controller.audioPlayback!.player;
     const play = vi.spyOn(player, "play");
     return { sounds, controller, play };
@@ -258,7 +258,7 @@ describe("SlideMediaController", () => {
     sounds.setVolume(0.25);
     expect(player.volume).toBeCloseTo(0.25);
     // The strip's own bar at half: the player gets the shared volume times it.
-    (controller.audioPlayback!.controlsElement() as AudioControlsView).controls.volumeRequestedEvent.dispatch(0.5);
+    (controller.audioPlayback!.controlsElement() as AudioControlsStrip).controls.volumeRequestedEvent.dispatch(0.5);
     sounds.setVolume(0.6);
     expect(player.volume).toBeCloseTo(0.3);
     controller.dispose();
@@ -267,7 +267,7 @@ describe("SlideMediaController", () => {
   it("disposal clears every media timer and unregisters both players", () => {
     const sounds = new SoundController();
     const videos = fakeVideos();
-    const controller = new SlideMediaController({
+    const controller = new SlideMediaPlayers({
       mediaStates: states(audioState({ autoPlay: true }), videoState()),
       review: false,
       soundController: sounds,

@@ -1,6 +1,6 @@
 import { DivComponent } from "../../../foundation/ui/div-component";
 import type { HtmlVideoPlayer } from "./html-video-player";
-import type { PlaybackControlsView } from "./audio-controls-view";
+import type { PlaybackControlsView } from "./audio-controls-strip";
 
 export interface VideoViewOptions {
   readonly width: number;

@@ -1,8 +1,11 @@
 import { BaseObject } from "../../../foundation/base-object";
+import type { UIComponent } from "../../../foundation/ui/ui-component";
 import type { AudioAttachment } from "../../model/media/audio-attachment";
-import { AudioPlayerView } from "../../views/media/audio-player-view";
-import { defaultMediaIcons, type MediaIcons } from "../../views/media/controls/media-icons";
+import type { MediaIcons } from "../../views/media/controls/media-icons";
+import type { MediaElementPlayer } from "../../views/media/media-element-player";
 import { createAudioElementPlayer } from "../../views/media/media-element-pool";
+import { AUDIO_UNAVAILABLE, MediaUnavailableView } from "../../views/media/media-unavailable-view";
+import { quizMediaViews } from "../../views/media/quiz-media-chunk";
 import type { SoundPlayerRegistry } from "../../views/media/sound-controller";
 
 /** The sound controller as the feedback audio uses it. */
@@ -11,6 +14,31 @@ export type SoundRegistry = SoundPlayerRegistry;
 const AUDIO_WIDTH = 245;
 const AUDIO_HEIGHT = 36;
 
+/** The control strip of a feedback audio, as a skin places it; the phone skin takes only its player. */
+export type FeedbackAudioStrip = UIComponent & {
+  readonly player: MediaElementPlayer;
+  setLabel(text: string): void;
+  /** Resolves whether the audio started. */
+  startPlayback(automatic?: boolean): Promise<boolean>;
+};
+
+/** Without the media views: the plain message in the strip's place; the audio is never started. */
+class UnavailableAudioStrip extends MediaUnavailableView implements FeedbackAudioStrip {
+  readonly player: MediaElementPlayer;
+
+  constructor(player: MediaElementPlayer) {
+    super(AUDIO_UNAVAILABLE);
+    this.player = this.adoptChild(player);
+    this.setStyle("position", "relative");
+  }
+
+  setLabel(): void {}
+
+  startPlayback(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
 /**
  * The one audio of a skin's feedback, played through the quiz's own control
  * strip. A new feedback replaces the previous one's sound; the player stays
@@ -18,12 +46,12 @@ const AUDIO_HEIGHT = 36;
  * stops it as it stops the slide media, and only one quiz sound plays.
  */
 export class FeedbackAudioController extends BaseObject {
-  private view: AudioPlayerView | undefined;
+  private view: FeedbackAudioStrip | undefined;
   private current: AudioAttachment | undefined;
 
   constructor(
     private readonly sounds?: SoundRegistry,
-    private readonly icons: MediaIcons = defaultMediaIcons,
+    private readonly icons?: MediaIcons,
   ) {
     super();
   }
@@ -33,7 +61,7 @@ export class FeedbackAudioController extends BaseObject {
   }
 
   /** The control strip of the current feedback audio, or none. */
-  audioView(): AudioPlayerView | undefined {
+  audioView(): FeedbackAudioStrip | undefined {
     return this.view;
   }
 
@@ -51,14 +79,18 @@ export class FeedbackAudioController extends BaseObject {
     if (!audio) {
       return;
     }
-    const view = this.adoptChild(
-      new AudioPlayerView({
-        player: createAudioElementPlayer(audio.audioResource().mediaSources()),
-        block: "feedback-audio-view",
-        icons: this.icons,
-        // The view registers its player and starts it through the controller.
-        soundController: this.sounds,
-      }),
+    const player = createAudioElementPlayer(audio.audioResource().mediaSources());
+    const views = quizMediaViews();
+    const view: FeedbackAudioStrip = this.adoptChild(
+      views
+        ? new views.AudioPlayerView({
+            player,
+            block: "feedback-audio-view",
+            icons: this.icons ?? views.defaultMediaIcons,
+            // The view registers its player and starts it through the controller.
+            soundController: this.sounds,
+          })
+        : new UnavailableAudioStrip(player),
     );
     view.resize(AUDIO_WIDTH, AUDIO_HEIGHT);
     this.view = view;
@@ -67,7 +99,7 @@ export class FeedbackAudioController extends BaseObject {
   /** Plays the feedback audio from its start; a start the browser refuses leaves the strip to the learner. */
   start(): void {
     const view = this.view;
-    if (!view) {
+    if (!view || view instanceof UnavailableAudioStrip) {
       return;
     }
     view.player.reset();

@@ -3,7 +3,7 @@ import type { VideoAttachment } from "../../model/media/video-attachment";
 import type { ActivationGroup } from "../../skins/activation-group";
 import type { MediaPlayState } from "../../session/state/media-play-states";
 import type { ViewMode } from "../visualizer/content-view";
-import type { MediaIcons } from "./controls/media-icons";
+import { defaultMediaIcons, type MediaIcons } from "./controls/media-icons";
 import type { FullscreenHost } from "./fullscreen-host";
 import { createVideoElementPlayer } from "./media-element-pool";
 import { MediaPlaybackLimiter, type LimiterSlideState } from "./media-playback-limiter";
@@ -13,7 +13,7 @@ import { VideoPlayerView, type VideoViewFlags } from "./video-player-view";
 export interface QuestionVideoViewOptions {
   readonly attachment: VideoAttachment;
   readonly playState: MediaPlayState;
-  readonly icons: MediaIcons;
+  readonly icons?: MediaIcons | undefined;
   readonly mode: ViewMode;
   readonly soundController?: SoundPlayerRegistry | undefined;
   readonly activationGroup: ActivationGroup;
@@ -34,7 +34,7 @@ export class QuestionVideoView extends VideoPlayerView {
     super({
       player: createVideoElementPlayer(attachment.videoResource().mediaSources()),
       block: "video-player",
-      icons: options.icons,
+      icons: options.icons ?? defaultMediaIcons,
       soundController: options.soundController,
       fullscreenHost: options.fullscreenHost,
       flags: options.flags,

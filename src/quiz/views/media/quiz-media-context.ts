@@ -5,6 +5,7 @@ import type { SoundController } from "./sound-controller";
 /** What the slide views that play media take from their quiz player. */
 export interface QuizMediaContext {
   readonly soundController: SoundController;
-  readonly icons: MediaIcons;
+  /** The media views' own icons when none are given. */
+  readonly icons?: MediaIcons;
   readonly fullscreenHost?: FullscreenHost;
 }

@@ -1,56 +1,52 @@
-import { environment } from "../../../foundation/environment";
-import type { SlideAudioObject } from "../../model/objects/placeholder-objects";
-import type { ActivationGroup } from "../../skins/activation-group";
-import type { MediaPlayState } from "../../session/state/media-play-states";
-import type { ViewMode } from "../visualizer/content-view";
-import { AudioPlayerView } from "./audio-player-view";
-import type { MediaIcons } from "./controls/media-icons";
-import { createAudioElementPlayer } from "./media-element-pool";
-import { AudioPlaybackLimiter, type LimiterSlideState } from "./media-playback-limiter";
-import type { SoundPlayerRegistry } from "./sound-controller";
+import { UIComponent } from "../../../foundation/ui/ui-component";
+import { AUDIO_UNAVAILABLE, MediaUnavailableView } from "./media-unavailable-view";
+import { quizMediaViews } from "./quiz-media-chunk";
+import type { SlideAudioStrip, SlideAudioStripOptions } from "./slide-audio-strip";
 
-export const SLIDE_AUDIO_WIDTH = 245;
-export const SLIDE_AUDIO_HEIGHT = 36;
+const WIDTH = 245;
+const HEIGHT = 36;
 
-export interface SlideAudioViewOptions {
-  readonly object: SlideAudioObject;
-  readonly icons: MediaIcons;
-  readonly playState: MediaPlayState;
-  readonly mode: ViewMode;
-  readonly soundController?: SoundPlayerRegistry | undefined;
-  readonly activationGroup: ActivationGroup;
-  readonly slideState: LimiterSlideState;
-}
+/**
+ * A question slide's audio as its slide places it: a 245 x 36 strip. The
+ * strip comes from the media views' chunk; this component stands over the
+ * strip's own element, so the slide needs no code of the chunk to place it.
+ * Without the chunk the element is the plain message; an audio that plays in
+ * the background has no place on the slide, so its message stays hidden.
+ */
+export class SlideAudioView extends UIComponent {
+  /** The strip, when the media views are in. */
+  readonly strip: SlideAudioStrip | undefined;
+  private readonly content: UIComponent;
 
-/** The audio attached to a question slide: a 245 x 36 control strip, started with the slide when it plays by itself. */
-export class SlideAudioView extends AudioPlayerView {
-  readonly limiter: AudioPlaybackLimiter;
-
-  constructor(options: SlideAudioViewOptions) {
-    const attachment = options.object.attachment();
-    super({
-      player: createAudioElementPlayer(attachment.audioResource().mediaSources()),
-      block: "slide-audio-view",
-      icons: options.icons,
-      soundController: options.soundController,
-    });
-    this.setLabel(attachment.altText() || "Slide audio");
-    this.setStyle("position", "absolute");
-    this.resize(SLIDE_AUDIO_WIDTH, SLIDE_AUDIO_HEIGHT);
-    this.limiter = this.adoptChild(
-      new AudioPlaybackLimiter({ playState: options.playState, view: this, mode: options.mode, slideState: options.slideState, screenshotMode: environment.isScreenshotMode }),
-    );
-    options.activationGroup.push(this.limiter, 1);
-    if (attachment.playInBackground()) {
-      this.setVisible(false);
+  constructor(options: SlideAudioStripOptions) {
+    const views = quizMediaViews();
+    const content = views ? new views.SlideAudioStrip(options) : new MediaUnavailableView(AUDIO_UNAVAILABLE);
+    super({ element: content.element });
+    this.content = this.adoptChild(content);
+    this.strip = views ? (content as SlideAudioStrip) : undefined;
+    if (!views) {
+      this.resize(WIDTH, HEIGHT);
+      if (options.object.attachment().playInBackground()) {
+        this.setVisible(false);
+      }
     }
   }
 
   measure(): { width: number; height: number } {
-    return { width: SLIDE_AUDIO_WIDTH, height: SLIDE_AUDIO_HEIGHT };
+    return { width: WIDTH, height: HEIGHT };
   }
 
   placeAt(x: number, y: number): void {
     this.move(x, y);
+  }
+
+  protected override onLayout(width: number, height: number): void {
+    if (this.content.width !== width || this.content.height !== height) {
+      this.content.resize(width, height);
+    }
+  }
+
+  protected override onParentScaleChanged(): void {
+    this.content.setParentScale(this.parentScale);
   }
 }

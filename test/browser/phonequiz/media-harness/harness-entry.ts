@@ -22,9 +22,9 @@ function openSlide(): void {
   controller.loadAudio();
   controller.setActive(true);
   (window as unknown as { slideMedia: unknown }).slideMedia = {
-    playing: () => controller.audioPlayback!.player.playing,
-    state: () => controller.audioPlayback!.player.state,
-    time: () => controller.audioPlayback!.player.currentTime,
+    playing: () => controller.players!.audioPlayback!.player.playing,
+    state: () => controller.players!.audioPlayback!.player.state,
+    time: () => controller.players!.audioPlayback!.player.currentTime,
   };
 }
 
