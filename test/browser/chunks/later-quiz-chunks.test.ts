@@ -15,6 +15,7 @@ import { stillScreen } from "../phonescreens/screen-checks";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -230,5 +231,25 @@ describe("a later phone visualizer chunk that does not come", () => {
     expect(await inViewport(note)).toBe(true);
     expect(await page.locator(Q + ".content > .visualizer:visible").count()).toBe(1);
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+  });
+
+  it("still loading when a resumed attempt opens at the typed question: its page is built as soon as the chunk is in", { timeout: 90000 }, async () => {
+    const held: Route[] = [];
+    let holding = false;
+    const { page } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", (route) => void (holding ? held.push(route) : route.continue()));
+    await answerChoicesAndGoOn(page);
+    await page.locator(Q + ".content > .visualizer .textfield").waitFor({ timeout: 10000 });
+    // The page comes back with the attempt kept at the typed question, and its visualizer's chunk held.
+    holding = true;
+    await page.reload({ waitUntil: "domcontentloaded" });
+    await passLaunchScreenIfShown(page);
+    await answerQuizResumeQuestion(page, Q.trim(), true, true);
+    await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
+    expect(await page.locator(Q + ".content > .visualizer .textfield").count()).toBe(0);
+    await held[0]!.continue();
+    const field = page.locator(Q + ".content > .visualizer .textfield");
+    await field.waitFor({ state: "visible", timeout: 10000 });
+    expect(await page.locator(Q + ".content > .visualizer:visible").count()).toBe(1);
+    expect(await page.locator(Q + ".unavailable_note").count()).toBe(0);
   });
 });

@@ -369,7 +369,12 @@ export class MiniQuizSkin extends MiniQuizSkinBase {
       if (this.active) {
         next.setActive(true);
       }
-      if (old) {
+      if (old?.standIn && old.slideState === next.slideState) {
+        // The same slide, now with its code in: the page is replaced where it stands, with no switch.
+        old.element.remove();
+        old.setActive(false);
+        old.dispose();
+      } else if (old) {
         this.animateSwitch(old, next);
       }
       this.resizeCurrentVisualizer();
