@@ -1,5 +1,30 @@
 import { codeChunks, type CodeChunk } from "../../presentation/engine/loading/code-chunks";
-import { hostChunkOf, type QuizChunk } from "./quiz-chunk-plan";
+import { answerViewChunksOf, hostChunkOf, type QuizChunk } from "./quiz-chunk-plan";
+import type { SlideType } from "./content/create-slide-content";
+
+/**
+ * A view whose code is a chunk that is not in: it failed, or it is still
+ * loading. The views that meet it show a plain message in the slide's place
+ * instead of leaving the last one on screen.
+ */
+export class QuizChunkMissingError extends Error {
+  constructor(
+    readonly chunk: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "QuizChunkMissingError";
+  }
+}
+
+/**
+ * The texts a slide whose view is a missing chunk shows in its place. A
+ * course's language pack may give its own; these stand where it gives none.
+ */
+export const CHUNK_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
+  PB_QUESTION_NOT_AVAILABLE: "This question could not be loaded. You can go on with the other questions.",
+  PB_RESULTS_NOT_AVAILABLE: "The results could not be shown.",
+});
 
 /**
  * Requests the chunks and calls back once every one has loaded or failed,
@@ -47,7 +72,21 @@ export function reportQuizChunkUnavailable(chunk: CodeChunk, message: string): v
 export function quizChunkExports<T extends object>(name: QuizChunk): T {
   const chunk: CodeChunk = codeChunks().chunk(name);
   if (chunk.state !== "loaded" || chunk.exports === null) {
-    throw new Error(chunk.failure || "the code chunk " + name + " is not loaded");
+    throw new QuizChunkMissingError(name, chunk.failure || "the code chunk " + name + " is not loaded");
   }
   return chunk.exports as T;
+}
+
+/** Whether a chunk has failed for good: a view it holds can never be built on this page. */
+export function quizChunkFailed(name: string): boolean {
+  return codeChunks().chunk(name).state === "failed";
+}
+
+/**
+ * Whether the view of a question type can never be built on this page: a
+ * chunk of its views failed. Such a question can only be skipped; the page
+ * asks for one device's chunks only, so the other device's stay idle.
+ */
+export function questionViewChunkFailed(type: string): boolean {
+  return [...answerViewChunksOf(type as SlideType, false), ...answerViewChunksOf(type as SlideType, true)].some(quizChunkFailed);
 }

@@ -24,7 +24,7 @@ import type { DesktopSkinChunk } from "../skins/chunks/desktop-skin-chunk";
 import type { TabletSkinChunk } from "../skins/chunks/tablet-skin-chunk";
 import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
 import { QuizChunk } from "../model/quiz-chunk-plan";
-import { quizChunkExports } from "../model/quiz-code-chunks";
+import { CHUNK_MESSAGES, quizChunkExports } from "../model/quiz-code-chunks";
 import { ChunkWaitingPreloader } from "./chunk-waiting-preloader";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
@@ -162,7 +162,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const fullscreenHost = new ElementFullscreenHost();
     const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, fullscreenHost) });
-    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...REPORT_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
+    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...REPORT_MESSAGES, ...CHUNK_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.

@@ -4,6 +4,7 @@ import { goToNextSlide } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { releaseFocus } from "../panels/release-focus";
+import { questionViewChunkFailed } from "../../model/quiz-code-chunks";
 
 export interface ChooseAnswerPrompt {
   /** The learner must pick an answer before submitting. */
@@ -11,7 +12,8 @@ export interface ChooseAnswerPrompt {
 }
 
 /**
- * Submits the question on screen. An unanswered optional question is skipped;
+ * Submits the question on screen. An unanswered optional question is skipped,
+ * and so is one whose view could not be loaded, which cannot be answered;
  * an answered one that can no longer be submitted simply moves on: telling the
  * learner to choose an answer they already gave would be wrong.
  */
@@ -27,7 +29,7 @@ export function submitActiveQuestion(state: SlideState | null, pool: SlidePoolSt
     state.submit();
   } else if (answered) {
     goToNextSlide(pool, true);
-  } else if (state.slide().settings().answerOptional()) {
+  } else if (state.slide().settings().answerOptional() || questionViewChunkFailed(state.slide().type())) {
     state.setSkipped(true);
     goToNextSlide(pool, true);
   } else {

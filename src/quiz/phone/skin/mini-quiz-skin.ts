@@ -342,11 +342,25 @@ export class MiniQuizSkin extends MiniQuizSkinBase {
     return provider.createQuestionVisualizer(state, review, correct);
   }
 
+  /** A slide shown by a stand-in is built again when shown again: its chunk may have come in meanwhile. */
+  override selectSlideState(state: SlideState): void {
+    if (state === this.currentState && this.currentVisualizer?.standIn) {
+      this.showVisualizerForCurrentSlide();
+      return;
+    }
+    super.selectSlideState(state);
+  }
+
   showVisualizerForCurrentSlide(): void {
     this.bottomPanel.updateStartButton();
+    const session = this.session;
+    const result = session?.resultSlideState();
+    if (this.resultVisualizer?.standIn && session && result && session.sessionMode() === "completed") {
+      this.resultVisualizer = this.options.provider.createResultVisualizer(result, session, this.sessionManager);
+    }
     const next = this.visualizerForCurrentState();
     const old = this.currentVisualizer;
-    if (next && (!old || old.slideState !== next.slideState)) {
+    if (next && (!old || old.slideState !== next.slideState || (old.standIn && old !== next))) {
       // A switch never starts over a running one.
       this.animation?.finish();
       this.currentVisualizer = next;
@@ -355,7 +369,12 @@ export class MiniQuizSkin extends MiniQuizSkinBase {
       if (this.active) {
         next.setActive(true);
       }
-      if (old) {
+      if (old?.standIn && old.slideState === next.slideState) {
+        // The same slide, now with its code in: the page is replaced where it stands, with no switch.
+        old.element.remove();
+        old.setActive(false);
+        old.dispose();
+      } else if (old) {
         this.animateSwitch(old, next);
       }
       this.resizeCurrentVisualizer();

@@ -34,6 +34,8 @@ export interface MiniVisualizer {
   readonly restartRequestedEvent?: EventDispatcher<[]>;
   readonly audioStartedEvent?: EventDispatcher<[unknown]>;
   readonly audioEndedEvent?: EventDispatcher<[unknown]>;
+  /** Stands in for a view whose code is still loading: the skin builds the slide's view again when it is asked to show it. */
+  readonly standIn?: boolean;
   loadMedia?(): void;
   setScale?(scale: number): void;
   dispose(): void;

@@ -24,7 +24,8 @@ import { SlideTypeVisitor } from "../../session/visitors/slide-type-visitor";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { MiniVisualizer, MiniVisualizerProvider as SkinVisualizerProvider } from "../skin/mini-visualizer";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
-import { quizChunkExports } from "../../model/quiz-code-chunks";
+import { quizChunkExports, quizChunkFailed, QuizChunkMissingError } from "../../model/quiz-code-chunks";
+import { createUnavailableVisualizer } from "./unavailable-visualizer";
 import type { PhoneBlanksChunk } from "../chunks/phone-blanks-chunk";
 import type { PhoneDragChunk } from "../chunks/phone-drag-chunk";
 import type { PhoneFormChunk } from "../chunks/phone-form-chunk";
@@ -188,7 +189,10 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
 
   createQuestionVisualizer(state: SlideState, review: boolean, showCorrectAnswers: boolean): MiniVisualizer {
     assert(this.zoom !== undefined, "zoom controller not set");
-    const visualizer = new MiniVisualizerFactory(this.context, review, showCorrectAnswers, undefined, undefined, this.options).create(state, this.zoom);
+    const zoom = this.zoom;
+    const visualizer = this.orStandIn(state, review, "PB_QUESTION_NOT_AVAILABLE", () =>
+      new MiniVisualizerFactory(this.context, review, showCorrectAnswers, undefined, undefined, this.options).create(state, zoom),
+    );
     const number = this.numbers.get(state.slide().id());
     if (review && state instanceof QuestionState && visualizer instanceof MiniSlideVisualizer && number !== undefined) {
       visualizer.setTitle(this.context.messages.getMessage("PB_QUESTION_N_OF_COUNT_LABEL", { QUESTION_NUMBER: number + 1, TOTAL_QUESTIONS: this.count }, ""));
@@ -201,6 +205,22 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
   }
 
   createResultVisualizer(state: SlideState, session: QuizSession, manager: QuizSessionManager | undefined): MiniVisualizer {
-    return new MiniVisualizerFactory(this.context, false, false, session, manager, this.options).create(state, this.zoom);
+    return this.orStandIn(state, false, "PB_RESULTS_NOT_AVAILABLE", () => new MiniVisualizerFactory(this.context, false, false, session, manager, this.options).create(state, this.zoom));
+  }
+
+  /**
+   * The slide's visualizer, or a stand-in when its code is a chunk that is
+   * not in: the page keeps no view of another slide under the learner, and
+   * the chunk's failure was already reported once by the switch that waited.
+   */
+  private orStandIn(state: SlideState, review: boolean, messageId: string, make: () => MiniVisualizer): MiniVisualizer {
+    try {
+      return make();
+    } catch (error) {
+      if (!(error instanceof QuizChunkMissingError)) {
+        throw error;
+      }
+      return createUnavailableVisualizer(state, review, this.context, quizChunkFailed(error.chunk) ? messageId : undefined);
+    }
   }
 }

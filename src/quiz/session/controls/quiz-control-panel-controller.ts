@@ -21,6 +21,7 @@ import type { SlideState } from "../state/slide-state";
 import type { ControlPanelButtonId, QuizButtonPanel } from "./control-panel-button-ids";
 import { ControlPanelButtons, type FrameScheduler } from "./control-panel-buttons";
 import { controlPanelRules, resetButtonState, type ButtonSituation } from "./control-panel-rules";
+import { questionViewChunkFailed } from "../../model/quiz-code-chunks";
 
 /** The dialogs the controller asks for; the skins show them. */
 export interface ControlPanelDialogs {
@@ -418,7 +419,8 @@ export class QuizControlPanelController extends BaseObject {
       if (state.canBeSubmitted()) {
         state.submit();
       }
-    } else if (state.slide().settings().answerOptional()) {
+    } else if (state.slide().settings().answerOptional() || questionViewChunkFailed(state.slide().type())) {
+      // A question whose view could not be loaded cannot be answered: it is skipped like an optional one.
       state.setSkipped(true);
       goToNextSlide(this.pool, !this.session?.branchingUsed());
     } else {

@@ -25,6 +25,7 @@ import { createSlideMediaView, type SlideMediaInputs } from "../media/create-sli
 import { SlideAudioView } from "../media/slide-audio-view";
 import { SlideVideoObject } from "../../model/objects/video-objects";
 import { SlidePictureObject } from "../../model/objects/slide-picture-object";
+import { CHUNK_MESSAGES, QuizChunkMissingError } from "../../model/quiz-code-chunks";
 import { fitPictureToBox } from "../builder/picture-image-fill";
 
 function fillCss(fill: FillStyle): Record<string, string> {
@@ -546,6 +547,8 @@ export class SlideVisualizerFactory extends BaseObject {
 export class QuizSessionView extends UIComponent {
   private current: QuizSlideVisualizer | undefined;
   private recipe: (() => QuizSlideVisualizer) | undefined;
+  /** The message shown in place of a view that could not be built. */
+  private unavailable: UIComponent | undefined;
   private enabledFlag = true;
   private readonly submitRequested = createOwnedEvent(this);
 
@@ -570,7 +573,17 @@ export class QuizSessionView extends UIComponent {
     if (!this.recipe) {
       return;
     }
-    const next = this.recipe();
+    let next: QuizSlideVisualizer;
+    try {
+      next = this.recipe();
+    } catch (error) {
+      if (!(error instanceof QuizChunkMissingError)) {
+        throw error;
+      }
+      this.showUnavailable();
+      return;
+    }
+    this.dropUnavailable();
     if (this.current) {
       this.disposeChildren(this.current);
     }
@@ -580,6 +593,35 @@ export class QuizSessionView extends UIComponent {
     next.resize(this.width, this.height);
     next.setParentScale(this.parentScale);
     next.setEnabled(this.enabledFlag);
+  }
+
+  /**
+   * The slide's view is a chunk that failed (a switch waits for the chunks,
+   * so it is not still loading): a plain message takes its place, never the
+   * last slide's view, and the control panel stays for the learner to go on.
+   */
+  private showUnavailable(): void {
+    if (this.current) {
+      this.disposeChildren(this.current);
+      this.current = undefined;
+    }
+    this.dropUnavailable();
+    const note = this.adoptChild(new UIComponent({ block: "quiz-slide-unavailable" }));
+    note.setAriaRole("status");
+    note.setStyle("box-sizing", "border-box");
+    note.setStyle("padding", "24px");
+    note.setStyle("width", "100%");
+    const id = "PB_QUESTION_NOT_AVAILABLE";
+    note.element.textContent = this.factory.questionViewBuilder().messageTable().getMessage(id, undefined, CHUNK_MESSAGES[id] ?? "");
+    this.appendChildComponent(note);
+    this.unavailable = note;
+  }
+
+  private dropUnavailable(): void {
+    if (this.unavailable) {
+      this.disposeChildren(this.unavailable);
+      this.unavailable = undefined;
+    }
   }
 
   currentViewMode(): ViewMode {
