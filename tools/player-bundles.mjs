@@ -33,6 +33,8 @@ export const chunks = [
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
+  // The universal skin's popups, asked for once the first slide has shown.
+  { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
 ];
 
 /**

@@ -47,6 +47,23 @@ export interface OverlayPanelContext {
   readonly messageTable: MessageTable;
 }
 
+/** Makers of popups, by the kind of popup. */
+export type OverlayPopupMakers = Partial<Record<OverlayPopupKind, () => OverlayPopup>>;
+
+/**
+ * Popups whose code comes after the first slide. The overlay asks for them
+ * once the first slide shows, and at once when the learner opens one sooner;
+ * a popup opened before they came opens when they come.
+ */
+export interface LaterPopups {
+  /** Asks for the popups' code, unless it is asked for already. */
+  request(): void;
+  /** Runs once the code is in, with the makers, or has failed, with null; at once when either has happened. */
+  whenSettled(callback: (makers: OverlayPopupMakers | null) => void): void;
+  /** The plain text shown when the learner opens a popup whose code could not be had. */
+  unavailableText(kind: OverlayPopupKind): string;
+}
+
 /**
  * Makers of the overlay's panels. Each is optional: the overlay lays out and
  * follows whichever of them exist.
@@ -57,4 +74,6 @@ export interface OverlayPanelFactory {
   readonly presenterPanel?: (context: OverlayPanelContext) => OverlayPopup;
   readonly outlinePanel?: (context: OverlayPanelContext) => OverlayPopup;
   readonly attachmentsPanel?: (context: OverlayPanelContext) => OverlayPopup;
+  /** Popups made when their code has come, in place of the makers above. */
+  readonly laterPopups?: (context: OverlayPanelContext) => LaterPopups;
 }

@@ -182,6 +182,8 @@ export class VideoLectureLayout extends UIComponent {
   /** The first slide shows: the separator and the content appear, and the overlay starts hiding. */
   onFirstSlideShown(): void {
     this.firstSlideShown = true;
+    // The popups open only when the learner asks: their code comes now, not before the first slide.
+    this.overlay.requestLaterPopups();
     this.overlay.setSeparatorEnabled(this.contentArea.fits, true);
     this.contentArea.setOpacity(1);
     if (!this.isTouch) {
