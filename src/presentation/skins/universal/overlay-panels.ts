@@ -24,6 +24,9 @@ export interface OverlayControlPanel extends UIComponent {
   setFullscreenPressed(pressed: boolean): void;
   closeVolumeSlider(): void;
   isProgressDragging(): boolean;
+  /** Keeps the progress marks out of the page until the first slide has shown, and makes them then. */
+  holdProgressMarks?(): void;
+  releaseProgressMarks?(): void;
 }
 
 /** The title panel: a component of its own height at the top; one whose height changes (a logo that loaded) says so. */
