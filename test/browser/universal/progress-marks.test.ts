@@ -67,7 +67,7 @@ describe("the progress bar of the 2,000-slide course", () => {
     await gotoCatchingPlayer(page, suite.server.origin + "/large/");
     await passLaunchScreenIfShown(page);
     await waitForSlideReady(page, 0);
-    // The marks come in the frame after the first slide has shown.
+    // The marks come two frames after the first slide has shown.
     await page.waitForFunction(() => document.querySelectorAll(".slide-stops__slide-stop").length > 0, undefined, { polling: "raf", timeout: 5000 });
     const first = await readMarks(page);
     expect(first.durations).toHaveLength(2000);

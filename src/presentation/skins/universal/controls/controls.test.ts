@@ -231,7 +231,7 @@ describe("ProgressBar", () => {
     ]);
   });
 
-  it("held for the first slide, makes no mark through the layouts, then each once in the next frame at the size then", async () => {
+  it("held for the first slide, makes no mark through the layouts, then each once two frames on at the size then", async () => {
     const fiveSlides = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }] });
     const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
     document.body.appendChild(progress.element);
@@ -245,6 +245,9 @@ describe("ProgressBar", () => {
     progress.resize(600, 8);
     expect(marks()).toEqual([]);
     await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The first slide's first frame is drawn without them.
+    expect(marks()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(marks()).toEqual([
       ["119px", false],
       ["239px", true],
@@ -254,7 +257,7 @@ describe("ProgressBar", () => {
     const made = progress.stopComponents;
     // Released again, nothing is made anew.
     progress.releaseMarks();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
   });
 

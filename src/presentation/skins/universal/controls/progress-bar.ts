@@ -268,18 +268,23 @@ export class ProgressBar extends UIComponent {
     this.marksHeld = true;
   }
 
-  /** Makes the marks in the next frame, once, at the bar's size then. */
+  /**
+   * Makes the marks once, at the bar's size then, in the frame after the
+   * next: the first slide's first frame is drawn without waiting for them.
+   */
   releaseMarks(): void {
     if (!this.marksHeld) {
       return;
     }
-    requestFrame(() => {
-      if (this.disposed || !this.marksHeld) {
-        return;
-      }
-      this.marksHeld = false;
-      this.redrawStops();
-    });
+    requestFrame(() =>
+      requestFrame(() => {
+        if (this.disposed || !this.marksHeld) {
+          return;
+        }
+        this.marksHeld = false;
+        this.redrawStops();
+      }),
+    );
   }
 
   private colorStop(i: number): void {
