@@ -130,3 +130,51 @@ describe("the universal skin's popups chunk", () => {
     expect(Date.now() - asked).toBeLessThan(20000);
   }, 45000);
 });
+
+describe("the compact skin's menu chunk", () => {
+  const MENU_CHUNK = "player-skin-compact-menu.js";
+  const openCompact = async (guarded: GuardedPage) => {
+    await gotoCatchingPlayer(guarded.page, suite.server.origin + "/large/index.html?small_screen=1");
+    await waitForSlideReady(guarded.page, 0);
+  };
+
+  it("is asked for once, after the first slide has shown, and is in before the learner opens the menu", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 390, height: 844 } }));
+    const { page } = guarded;
+    const files: string[] = [];
+    page.on("requestfinished", (request) => {
+      if (request.url().includes("/" + MENU_CHUNK)) files.push(MENU_CHUNK);
+    });
+    await openCompact(guarded);
+    const timing = await page.evaluate((file) => {
+      const shown = performance.getEntriesByName("player:first-slide")[0]?.startTime ?? NaN;
+      const asked = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/" + file))?.startTime ?? NaN;
+      return { shown, asked, menu: document.querySelectorAll(".menu_layer").length };
+    }, MENU_CHUNK);
+    expect(timing.asked).toBeGreaterThanOrEqual(timing.shown);
+    await expect.poll(() => files.length, { timeout: 10000 }).toBe(1);
+    await page.locator(".top_panel button.menu").click();
+    await expect.poll(() => page.locator(".menu_layer").isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await page.locator(".menu_layer .slides_list").count()).toBe(1);
+    expect(files).toHaveLength(1);
+  });
+
+  it("answered 404, gives a plain message for the menu, reported once, and the course goes on", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 390, height: 844 } }));
+    const { page } = guarded;
+    await page.route("**/" + MENU_CHUNK + "*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*player-skin-compact-menu\.js/);
+    guarded.expectConsoleError(/The menu cannot be shown: the code chunk skin-compact-menu could not be loaded/);
+    const reports: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error" && /The menu cannot be shown/.test(message.text())) reports.push(message.text());
+    });
+    await openCompact(guarded);
+    await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
+    await page.locator(".top_panel button.menu").click();
+    await expect.poll(() => page.evaluate(() => document.body.textContent?.includes("The menu cannot be shown.") ?? false), { timeout: 5000 }).toBe(true);
+    expect(await page.locator(".menu_layer").count()).toBe(0);
+    expect(reports).toHaveLength(1);
+  });
+});
