@@ -1,7 +1,7 @@
 // Bundles the players as classic scripts, and player.js's chunks beside them.
 import { createHash } from "node:crypto";
 import { build } from "esbuild";
-import { mkdirSync, readdirSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -33,6 +33,7 @@ export const chunks = [
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
+  { name: "animation-behaviours", entry: "src/presentation/engine/animation/behaviours/chunks/behaviours-chunk.ts" },
   // The universal skin's popups, asked for once the first slide has shown.
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.
@@ -62,8 +63,16 @@ export const quizChunks = [
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
+  { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
+/**
+ * Quiz chunks that hold answer views or answer states: a module that two or
+ * more of them take goes into quizplayer.js, so that it ships once and keeps
+ * one state (the answer tooltips number their elements) wherever several are
+ * loaded.
+ */
+export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-");
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
@@ -123,10 +132,53 @@ function hostModulesPlugin(hosts) {
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
-        return { contents: `module.exports = ${table}[${number}];`, loader: "js" };
+        const names = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        return { contents: moduleStub(`${table}[${number}]`, names), loader: "js" };
       });
     },
   };
+}
+
+/**
+ * The module a chunk sees for a module of its host: its exports read from the
+ * host's table as plain bindings. The host's modules have all run before any
+ * chunk does and no module exports a binding it later reassigns, so a copy
+ * taken as the chunk runs is the module's own; the chunk then reads each
+ * name once, as a local, instead of through an interop wrapper at every use.
+ * A module whose names the build could not list is taken whole.
+ */
+function moduleStub(source, names) {
+  if (names.length === 0) {
+    return `module.exports = ${source};`;
+  }
+  // A name no module of ours exports, so that no export shadows it.
+  const host = "__hostModule";
+  const named = names.filter((name) => name !== "default");
+  return [
+    `const ${host} = ${source};`,
+    ...named.map((name) => `export const ${name} = ${host}.${name};`),
+    ...(names.includes("default") ? [`export default ${host}.default;`] : []),
+  ].join("\n");
+}
+
+/**
+ * The names each module exports, by path relative to the root: the bundle's
+ * view, with the types gone. Fails for a module of our sources that exports a
+ * `let` or `var`, which a chunk's copy would not follow.
+ */
+async function exportNames(paths) {
+  const reassignable = paths.filter((path) => path.startsWith("src/") && /^\s*export\s+(let|var)\b/m.test(readFileSync(join(root, path), "utf8")));
+  if (reassignable.length > 0) {
+    throw new Error("chunks copy the exports of player modules, which must not export let or var: " + reassignable.join(", "));
+  }
+  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", logLevel: "silent" });
+  return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
+}
+
+/** The export names of a host's numbered modules, by number. */
+async function exportsByNumber(modules) {
+  const names = await exportNames(modules);
+  return new Map(modules.map((path, n) => [n, names.get(path) ?? []]));
 }
 
 /** A bundle entry that runs `entry`, then leaves the namespaces of the numbered modules in a page global. */
@@ -158,6 +210,21 @@ async function modulesSharedByAlternatives(playerInputs) {
   );
   const [first, ...rest] = inputsOf;
   return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+}
+
+/** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
+async function modulesSharedByQuizChunks(playerHost, quizInputs) {
+  const inputsOf = await Promise.all(
+    quizChunks
+      .filter((chunk) => sharingQuizChunks(chunk.name))
+      .map(async (chunk) => {
+        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+        return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
+      }),
+  );
+  const counts = new Map();
+  inputsOf.flat().forEach((path) => counts.set(path, (counts.get(path) ?? 0) + 1));
+  return [...counts].filter(([, count]) => count > 1).map(([path]) => path);
 }
 
 function checkTestOnly(result, out) {
@@ -197,7 +264,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, player.entry)], write: false, metafile: true });
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
-  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), used: new Set(), table: MODULE_TABLE };
+  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(playerModules), used: new Set(), table: MODULE_TABLE };
   const chunkResults = await buildChunks(chunks, chunkFileName, outDir, minify, [playerHost]);
   const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   for (const path of shared) {
@@ -257,9 +324,14 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
   const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
-  const quizModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")).sort();
-  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), used: new Set(), table: QUIZ_MODULE_TABLE };
+  const ownModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:"));
+  const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
+  const quizModules = [...ownModules, ...sharedByChunks].sort();
+  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(quizModules), used: new Set(), table: QUIZ_MODULE_TABLE };
   const chunkResults = await buildChunks(quizChunks, quizChunkFileName, outDir, minify, [playerHost, quizHost]);
+  for (const path of sharedByChunks) {
+    quizHost.used.add(quizHost.numberOf.get(path));
+  }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
     ...common(minify),

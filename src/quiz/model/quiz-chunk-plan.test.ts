@@ -14,11 +14,11 @@ describe("planChunksOfTypes", () => {
       later: [C.REPORT],
     },
     {
-      case: "the first group's answer views first, the later groups' after, none twice",
+      case: "the first group's answer views first, the later groups' after, none twice; dragged answers' states first",
       groups: [["InfoSlide", "TypeIn", "Numeric"], ["Essay", "Hotspot", "DND"], ["Matching", "WordBank"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.STATES_DRAG],
       later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
     },
     {
@@ -26,8 +26,16 @@ describe("planChunksOfTypes", () => {
       groups: [["TypeIn", "Sequence", "Hotspot", "LikertScale"], ["FillInTheBlank", "DND"]],
       script: false,
       phone: true,
-      first: [C.SKIN_PHONE],
+      first: [C.SKIN_PHONE, C.STATES_DRAG],
       later: [C.ANSWERS_BLANKS, C.ANSWERS_DRAG, C.REPORT],
+    },
+    {
+      case: "matching on a phone: the skin draws it, but its answer states are a chunk the quiz opens with",
+      groups: [["MultipleChoice"], ["Matching", "Sequence"]],
+      script: false,
+      phone: true,
+      first: [C.SKIN_PHONE, C.STATES_DRAG],
+      later: [C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",

@@ -16,6 +16,7 @@ export const QuizChunk = Object.freeze({
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
+  STATES_DRAG: "quizplayer-states-drag",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -50,9 +51,15 @@ export function answerViewChunkOf(type: SlideType, phoneSkin: boolean): QuizChun
   return (phoneSkin ? PHONE_ANSWER_CHUNKS : DESKTOP_ANSWER_CHUNKS)[type];
 }
 
+/** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
+const STATE_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
+  DND: QuizChunk.STATES_DRAG,
+  Matching: QuizChunk.STATES_DRAG,
+};
+
 /** What a quiz needs of the chunks: before its slide counts as loaded, and while it runs. */
 export interface QuizChunkPlan {
-  /** The skin of the device and the answer views of the first question group: the quiz opens with these. */
+  /** The skin of the device, the answer views of the first question group and the answer states the quiz's questions need: the quiz opens with these. */
   readonly first: readonly QuizChunk[];
   /** The answer views of the later groups, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
@@ -69,6 +76,10 @@ export function planChunksOfTypes(groups: readonly (readonly string[])[], result
   const answerChunks = (types: readonly string[]) =>
     types.map((type) => answerViewChunkOf(type as SlideType, phoneSkin)).filter((chunk): chunk is QuizChunk => chunk !== undefined);
   const first = new Set<QuizChunk>([phoneSkin ? QuizChunk.SKIN_PHONE : QuizChunk.SKIN_DESKTOP, ...answerChunks(groups[0] ?? [])]);
+  for (const type of groups.flat()) {
+    const states = STATE_CHUNKS[type as SlideType];
+    if (states) first.add(states);
+  }
   const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
   if (resultScript) {
     later.add(QuizChunk.RESULT_SCRIPT);

@@ -14,6 +14,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { answerQuizCourseQuestion } from "../tour/quiz-course-answers";
 
 const root = join(import.meta.dirname, "../../..");
 const URL_STAGE = "/report-server/author";
@@ -39,7 +40,25 @@ function scriptedCourseFolder(): string {
   const scripted = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
   const quizSlides = course.quizSlides.map((slide, index) => (index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", scripted, new Set()) } : slide));
   writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  writePackage(draggedCourse(), { outputFolder: join(folder, "dragged"), playerFolder: join(root, "dist/data") });
   return folder;
+}
+
+/**
+ * The quiz course with the harbour quiz cut down to its two dragged questions,
+ * in order and without pre-quiz slides: the drag and drop (the rope and the
+ * flag to the deck locker, 5 points each, by answer) and the matching (two
+ * pairs, 10 points).
+ */
+function draggedCourse(): PackageDescription {
+  const course = quizCourse.build();
+  const source = harbourQuizSource("quiz1/");
+  const tree = source.document.slideTree;
+  const slides = tree.groups.flatMap((group) => group.slides).filter((slide) => slide.type === "DND" || slide.type === "Matching");
+  const group = { id: "dragged", title: "Dragged", settings: { selectionCount: -1, selectionType: "allQuestions" as const, keptFlag: true }, slides };
+  const dragged = { ...source, document: { ...source.document, slideTree: { results: tree.results, groups: [group] } } };
+  const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", dragged) } : slide));
+  return { ...course, quizSlides } as PackageDescription;
 }
 
 let courseFolder = "";
@@ -79,11 +98,11 @@ function watchQuizScripts(page: Page) {
   return requests;
 }
 
-async function openCourse(guarded: GuardedPage, query: string): Promise<void> {
+async function openCourse(guarded: GuardedPage, query: string, course = "quiz"): Promise<void> {
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
   // A chunk held unanswered holds the page's load event: the course is on before it.
-  await page.goto(suite.server.origin + "/quiz/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
+  await page.goto(suite.server.origin + "/" + course + "/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
   await passLaunchScreenIfShown(page);
   await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
 }
@@ -316,5 +335,82 @@ describe("the report's chunk", () => {
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
     // The result slide is still there to use.
     await expect(report.isVisible()).resolves.toBe(true);
+  });
+});
+
+describe("the dragged answers' states chunk", () => {
+  const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+
+  it("is in before the quiz opens, and the dragged questions score from it", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    const requests = watchQuizScripts(page);
+    await page.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
+    await openCourse(guarded, "", "dragged");
+    await gotoSlide(page, 1);
+    const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+    // The quiz opens on its time limit's notice, over the first question: the matching.
+    const notice = page.locator(Q + ".quiz-message-box:visible");
+    await notice.waitFor({ timeout: 10000 });
+    await notice.locator(".window-button").first().click({ timeout: 10000 });
+    await notice.waitFor({ state: "hidden" });
+    await page.locator(Q + ".matching-view__premises > *:visible").first().waitFor({ timeout: 10000 });
+    // Asked for once, with the quiz's first chunks, and in before the quiz showed.
+    expect(requests.filter((request) => request.file === "quizplayer-states-drag.js")).toEqual([{ file: "quizplayer-states-drag.js", done: true }]);
+    const pause = (ms: number) => page.evaluate((wait) => new Promise<void>((resolve) => setTimeout(resolve, wait)), ms);
+    const score = () => page.locator(Q).evaluate((quiz) => /Score: (\d+ \/ \d+)/.exec((quiz as HTMLElement).innerText)?.[1]);
+    expect(await score()).toBe("0 / 20");
+    // Both pairs matched: all 10 points.
+    await answerQuizCourseQuestion(page, "mouse", pause, "matching", "Match each term with its meaning.");
+    await button("submit").click({ timeout: 10000 });
+    await expect.poll(score).toBe("10 / 20");
+    await button("continue").click({ timeout: 10000 });
+    // The rope goes to the locker; the flag, a picture, stays where it is: 5 of the question's 10 points.
+    const rope = page.locator(Q + ".player-shape-view:visible").filter({ hasText: /^Rope$/ }).first();
+    const locker = page.locator(Q + ".player-shape-view:visible").filter({ hasText: "Deck locker" }).first();
+    await rope.waitFor({ timeout: 10000 });
+    const from = (await rope.boundingBox({ timeout: 5000 }))!;
+    const to = (await locker.boundingBox({ timeout: 5000 }))!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2, { steps: 2 });
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    // Dropped on the locker, the rope settles inside it.
+    await expect
+      .poll(async () => {
+        const box = (await rope.boundingBox({ timeout: 5000 }))!;
+        return box.x >= to.x && box.y >= to.y && box.x + box.width <= to.x + to.width && box.y + box.height <= to.y + to.height;
+      })
+      .toBe(true);
+    await button("submit").click({ timeout: 10000 });
+    await expect.poll(score).toBe("15 / 20");
+    await button("view-results").click({ timeout: 10000 });
+    // The result slide: 15 of 20 points.
+    await expect.poll(() => page.locator(Q).textContent(), { timeout: 10000 }).toContain("15 points (75%)");
+  });
+
+  it("answered 404: the quiz with dragged questions fails to load with its message, reported once, and the quiz without them plays", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+    const { page } = guarded;
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    await page.route("**/quizplayer-states-drag.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    const failure = /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
+    guarded.expectConsoleError(failure);
+    guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*quizplayer-states-drag\.js/);
+    await openCourse(guarded, "&noui=1");
+    await gotoSlide(page, 1);
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    expect(await currentSlide(page)).toBe(0);
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => openMessages(page)).toEqual([]);
+    // The knots check has no dragged question: it never asks for the chunk, and plays.
+    await gotoSlide(page, 3);
+    await expect.poll(() => currentSlide(page), { timeout: 10000 }).toBe(3);
+    await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
   });
 });

@@ -9,3 +9,4 @@ import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";
 import "../../../src/quiz/report/chunks/report-chunk";
+import "../../../src/quiz/session/chunks/drag-states-chunk";

@@ -540,3 +540,75 @@ describe("the media chunk", () => {
     expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual(["slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js"]);
   });
 });
+
+describe("the chunk of animation behaviours", () => {
+  const K = keySchema.presentation.slides.content.mainSteps;
+  const B = K.effects.behaviors;
+  const animatedObject = {
+    id: "spr1_0",
+    rectangle: { left: 0, top: 0, width: 10, height: 10 },
+    objectTransform: null,
+    outerTransform: null,
+    cssProperties: {},
+    cssTextProperties: {},
+    recordsFontSize: false,
+    initialColors: {},
+  };
+  const effect = (objectId: string, behaviours: Record<string, unknown>[]) => ({
+    [K.effects.objectId]: objectId,
+    [K.effects.timing]: { [K.effects.timing.duration]: 1 },
+    [K.effects.behaviors]: behaviours,
+  });
+  const moveBy = { [B.type]: String(B.type.moveX), [B.by]: 100 };
+  const stepOf = (...effects: Record<string, unknown>[]) => ({ [K.duration]: 1, [K.effects]: effects });
+  const dataOf = (init: ConstructorParameters<typeof ContentSlideData>[0]) => new ContentSlideData({ animatedObjects: [animatedObject], ...init });
+
+  function setUp(data: ContentSlideData) {
+    const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), data), ...scriptSlides(1, 1)]);
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    return { presentation, page, chunks, loaded, failed };
+  }
+
+  it.each([
+    ["an effect that moves an object on its timeline", dataOf({ mainSteps: [stepOf(effect("spr1_0", [moveBy]))] }), true],
+    ["such an effect in an interactive animation", dataOf({ interactiveSequences: [{ triggerObjectId: "spr1_0", steps: [stepOf(effect("spr1_0", [moveBy]))] }] }), true],
+    ["steps without effects", dataOf({ mainSteps: [stepOf(), { [K.duration]: 2 }] }), false],
+    ["an object that appears and fades in", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }, { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 }]))] }), false],
+    ["an appearance beside a turn", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }]), effect("spr1_0", [{ [B.type]: String(B.type.rotation), [B.by]: 90 }]))] }), true],
+    ["an effect on an object with no behaviours", dataOf({ mainSteps: [stepOf(effect("spr1_0", []))] }), false],
+    ["a sound effect alone", dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }), false],
+  ])("is asked for, or not, by a slide with %s as its load begins, beside its file", (_label, data, asks) => {
+    const { presentation, page, chunks, loaded, failed } = setUp(data);
+    expect(page.urls).toEqual(asks ? ["data/player-animation-behaviours.js", "data/slide0.js"] : ["data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    if (asks) {
+      // The file is in; the slide waits for its behaviours, and then its animations are built.
+      expect(loaded).toEqual([]);
+      chunks.define("animation-behaviours", {});
+    }
+    expect([loaded, failed]).toEqual([[0], []]);
+    expect(page.urls.at(-1)).toEqual("data/slide1.js");
+  });
+
+  it("fails the slide, with the chunk's reason, when the chunk fails, and says it once for the slide", () => {
+    const { presentation, page, loaded, failed } = setUp(dataOf({ mainSteps: [stepOf(effect("spr1_0", [moveBy]))] }));
+    page.runSlideFile(presentation, 0);
+    page.injected[0]?.script.dispatchEvent(new Event("error"));
+    expect([loaded, failed]).toEqual([[], [0]]);
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      "slide 0 could not be loaded: the code chunk animation-behaviours could not be loaded: data/player-animation-behaviours.js",
+    ]);
+  });
+
+  it("fails a slide with bad animation data once the chunk is in, naming the effect", () => {
+    const { presentation, page, chunks, failed } = setUp(dataOf({ mainSteps: [stepOf(effect("spr9_0", [moveBy]))] }));
+    page.runSlideFile(presentation, 0);
+    chunks.define("animation-behaviours", {});
+    expect(failed).toEqual([0]);
+    expect(String(report.mock.calls[0]?.[0])).toMatch(/^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: can't find animated object/);
+  });
+});

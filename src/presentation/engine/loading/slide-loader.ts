@@ -17,6 +17,8 @@ import type { ContentSlide } from "../model/content-slide";
 import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
 import { MEDIA_CHUNK, slideNeedsMedia, type NarrationTracks } from "../media/media-chunk";
+import { BEHAVIOURS_CHUNK } from "../animation/behaviours/behaviours-chunk";
+import { slideNeedsBehavioursChunk } from "../animation/builder/build-slide-animations";
 import { CodeChunkWaitStep } from "./code-chunk-wait-step";
 import { codeChunks, type CodeChunkLoader } from "./code-chunks";
 import { contentRequestTable, type ContentRequestTable } from "./content-request-table";
@@ -338,7 +340,15 @@ export class SlideLoader extends BaseObject {
       return "slide src can't be null";
     }
     const tasks: LoadingTask[] = [];
-    if (slide.type === "slide") {
+    // Effects that move, turn, scale, colour or filter the slide's objects are built once their behaviours' chunk is in.
+    // Bad animation data fails the slide before its files are fetched, unless the chunk is still to come: then it comes
+    // beside the files and the build follows them.
+    const behaviours = slide.type === "slide" && slideNeedsBehavioursChunk(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
+    const buildFirst = slide.type === "slide" && (!behaviours || behaviours.state === "loaded" || behaviours.state === "failed");
+    if (buildFirst) {
+      if (behaviours) {
+        tasks.push(new CodeChunkWaitStep([behaviours], 0, true));
+      }
       tasks.push(new SlideAnimationBuildStep(0));
     }
     if (source instanceof ScriptSlideSource) {
@@ -390,6 +400,9 @@ export class SlideLoader extends BaseObject {
       // Without its chunk the slide's embedded objects cannot show: the slide fails to load.
       if (slideHasEmbeddedObjects(slide)) {
         tasks.push(new CodeChunkWaitStep([this.chunks.request(EMBEDDED_OBJECTS_CHUNK)], 0, true));
+      }
+      if (behaviours && !buildFirst) {
+        tasks.push(new CodeChunkWaitStep([behaviours], 0, true), new SlideAnimationBuildStep(0));
       }
     }
     // A slide cannot play its sounds, videos or narration without the media chunk: the slide fails to load.

@@ -12,10 +12,11 @@ import type { QuizSettings } from "../../model/settings/quiz-settings";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { FillInTheBlankContentState, MultipleChoiceTextContentState, WordBankContentState } from "../content/blank-content-states";
 import { ChoicesContentState, SequenceContentState } from "../content/choices-content-state";
-import { DragDropContentState, rasterOverlapMeter } from "../content/drag-drop-content-state";
 import { HotspotContentState } from "../content/hotspot-content-state";
 import { LikertScaleContentState } from "../content/likert-content-state";
-import { MatchingContentState } from "../content/matching-content-state";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports } from "../../model/quiz-code-chunks";
+import type { DragStatesChunk } from "../chunks/drag-states-chunk";
 import { EssayContentState, PlainContentState, ResultContentState } from "../content/plain-content-states";
 import { NumericContentState, TypeInContentState } from "../content/text-response-states";
 import { FeedbackResolver, type FeedbackSession } from "../feedback/feedback-resolver";
@@ -42,6 +43,9 @@ import {
 } from "../state/question-types";
 import { SlideState, type FeedbackResolver as SlideFeedbackSource } from "../state/slide-state";
 import { SlideModelVisitor } from "../visitors/slide-model-visitor";
+
+// The quiz opens only once the chunk is in when any of its questions is dragged: every state is made as the attempt starts.
+const dragStates = () => quizChunkExports<DragStatesChunk>(QuizChunk.STATES_DRAG);
 
 export interface SlideStateFactoryOptions {
   readonly settings: QuizSettings;
@@ -161,7 +165,7 @@ export class SlideStateFactory extends SlideModelVisitor {
     this.made = new SequenceQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitMatching(slide: QuizSlideModel): void {
-    const state = new MatchingContentState(slide.content() as MatchingContent, this.shuffle(slide), this.services.random, this.answer());
+    const state = new (dragStates().MatchingContentState)(slide.content() as MatchingContent, this.shuffle(slide), this.services.random, this.answer());
     this.made = new MatchingQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitHotspot(slide: QuizSlideModel): void {
@@ -176,6 +180,7 @@ export class SlideStateFactory extends SlideModelVisitor {
     this.made = new LikertScaleQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitDnd(slide: QuizSlideModel): void {
+    const { DragDropContentState, rasterOverlapMeter } = dragStates();
     const state = new DragDropContentState(slide.content() as DragDropContent, slide.layout().objects(), {
       shuffle: this.shuffle(slide),
       random: this.services.random,

@@ -28,9 +28,9 @@ import type { ZoomController } from "../zoom/zoom-controller";
 import { assert } from "../../../foundation/assertion";
 import { VariableContext } from "../../model/variable-context";
 import { substituteRangeVariables, substituteStringVariables } from "../../model/text/variable-substitution";
-import type { WordBankQuestionState } from "../../session/state/question-types";
+import { WordBankQuestionState } from "../../session/state/question-types";
 import type { SlideState } from "../../session/state/slide-state";
-import { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
+import type { ExtraWordsPanel, WordBankViewVisitor } from "../answers/extra-words-panel";
 import type { WordBankParent } from "../answers/word-bank-view";
 import { viewDevice } from "../view-device";
 import type { PictureObject } from "../../model/objects/picture-object";
@@ -207,7 +207,9 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
 
   /** The bank panel of a word-bank slide on desktops and tablets; none for other slides and on phones. */
   createExtraWordsPanel(state: SlideState, mode: AnswerViewMode): ExtraWordsPanel | undefined {
-    if (viewDevice.isPhone) return undefined;
+    // Only a word bank asks for the blanks chunk: the other slides show without it.
+    if (viewDevice.isPhone || !(state instanceof WordBankQuestionState)) return undefined;
+    const { WordBankViewVisitor } = blankAnswers();
     this.wordBankVisitor ??= this.adoptChild(new WordBankViewVisitor(this.messages, this.popupHost as HTMLElement));
     return WordBankViewVisitor.createExtraWordsPanel(this.wordBankVisitor, state, mode);
   }
@@ -233,7 +235,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       return;
     }
     const panel = o.extraWordsPanel;
-    if (!assert(panel instanceof ExtraWordsPanel, "a word bank needs its extra-words panel")) {
+    if (!assert(panel instanceof blankAnswers().ExtraWordsPanel, "a word bank needs its extra-words panel")) {
       throw new Error("a word bank without its extra-words panel");
     }
     this.setBuiltView(

@@ -15,7 +15,8 @@ import { FilterValue } from "../values/filter-value";
 import { MoveValue } from "../values/move-value";
 import type { ObjectState } from "../values/object-state";
 import { OpacityValue } from "../values/opacity-value";
-import { createBehaviorLoader } from "./create-behavior-loader";
+import { CodeChunkLoader, replaceCodeChunks } from "../../loading/code-chunks";
+import { behaviorNeedsChunk, createBehaviorLoader } from "./create-behavior-loader";
 import { MoveLoader } from "./loaders/move-loader";
 
 const K = keySchema.presentation.slides.content.mainSteps.effects.behaviors;
@@ -191,5 +192,20 @@ describe("behaviour kinds", () => {
     ["path progress that falls", () => load("motionPath", { [K.path]: [{ [K.path.segment]: "l", [K.path.values]: [1, 1, 0.6] }, { [K.path.segment]: "l", [K.path.values]: [1, 1, 0.3] }] }), "must rise from 0 to 1"],
   ])("refuses %s", (_name, make, message) => {
     expect(make).toThrow(message);
+  });
+});
+
+describe("behaviours outside player.js", () => {
+  it("are refused, naming their chunk, while the chunk is not in; appearing and fading are always at hand", () => {
+    const page = replaceCodeChunks(new CodeChunkLoader({ document, urlFor: (name) => name + ".js", timeout: 1000 }));
+    try {
+      expect(behaviorNeedsChunk(String(K.type.visibility), K) || behaviorNeedsChunk(String(K.type.opacity), K)).toBe(false);
+      expect(behaviorNeedsChunk(String(K.type.moveX), K)).toBe(true);
+      expect(behaviorNeedsChunk("zz", K)).toBe(true);
+      expect(() => load("opacity", { [K.to]: 0 })).not.toThrow();
+      expect(() => load("moveX", { [K.by]: 5 })).toThrow("the code chunk animation-behaviours is not loaded");
+    } finally {
+      replaceCodeChunks(page);
+    }
   });
 });

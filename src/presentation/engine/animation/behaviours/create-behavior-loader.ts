@@ -1,41 +1,49 @@
 import { codeNamesOf } from "../../data/schema-fields";
+import { codeChunks } from "../../loading/code-chunks";
 import type { BehaviorKeys } from "./behavior-keys";
 import type { BehaviorLoader } from "./behavior-loader";
-import { ColorLoader } from "./loaders/color-loader";
-import { FilterLoader } from "./loaders/filter-loader";
-import { FlipLoader } from "./loaders/flip-loader";
-import { FontSizeLoader } from "./loaders/font-size-loader";
-import { MotionPathLoader } from "./loaders/motion-path-loader";
-import { MoveLoader } from "./loaders/move-loader";
+import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "./behaviours-chunk";
 import { OpacityLoader } from "./loaders/opacity-loader";
-import { PropertyLoader } from "./loaders/property-loader";
-import { RotationLoader } from "./loaders/rotation-loader";
-import { ScaleLoader } from "./loaders/scale-loader";
-import { ShearLoader } from "./loaders/shear-loader";
 import { VisibilityLoader } from "./loaders/visibility-loader";
 
-const LOADERS: Readonly<Record<string, () => BehaviorLoader>> = {
-  rotation: () => new RotationLoader(),
-  moveX: () => new MoveLoader("moveX"),
-  moveY: () => new MoveLoader("moveY"),
+const BUILT_IN: Readonly<Record<string, () => BehaviorLoader>> = {
   opacity: () => new OpacityLoader(),
-  filter: () => new FilterLoader(),
   visibility: () => new VisibilityLoader(),
-  setProperty: () => new PropertyLoader(),
-  fontSize: () => new FontSizeLoader(),
-  color: () => new ColorLoader(),
-  motionPath: () => new MotionPathLoader(),
-  scaleX: () => new ScaleLoader("scaleX"),
-  scaleY: () => new ScaleLoader("scaleY"),
-  scale: () => new ScaleLoader("scale"),
-  shear: () => new ShearLoader(),
-  flip: () => new FlipLoader(),
 };
 
-/** A new loader for the type code of a behaviour record; a type outside the table throws "unknown behavior". */
+const own = (table: Readonly<Record<string, () => BehaviorLoader>>, name: string | undefined) =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+
+const nameOf = (typeCode: unknown, keys: BehaviorKeys) => (typeof typeCode === "string" ? codeNamesOf(keys.type).get(typeCode) : undefined);
+
+/**
+ * Whether a behaviour record's type code needs the behaviours chunk: every
+ * code but appearing and fading, an unknown one too (it is refused once the
+ * chunk has said which kinds there are).
+ */
+export function behaviorNeedsChunk(typeCode: unknown, keys: BehaviorKeys): boolean {
+  return own(BUILT_IN, nameOf(typeCode, keys)) === undefined;
+}
+
+/**
+ * A new loader for the type code of a behaviour record; a type outside the
+ * tables throws "unknown behavior". The slide loader builds a slide's
+ * animations only once the chunk its behaviours need is in, so a missing
+ * chunk here is a build outside a slide's load, which fails with the chunk's
+ * name rather than leaving the effect out.
+ */
 export function createBehaviorLoader(typeCode: unknown, keys: BehaviorKeys): BehaviorLoader {
-  const name = typeof typeCode === "string" ? codeNamesOf(keys.type).get(typeCode) : undefined;
-  const make = name !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, name) ? LOADERS[name] : undefined;
+  const name = nameOf(typeCode, keys);
+  const builtIn = own(BUILT_IN, name);
+  if (builtIn) {
+    return builtIn();
+  }
+  const chunk = codeChunks().chunk(BEHAVIOURS_CHUNK);
+  const exports = chunk.exports as BehavioursChunkExports | null;
+  if (!exports) {
+    throw new Error(chunk.failure || "the code chunk " + BEHAVIOURS_CHUNK + " is not loaded");
+  }
+  const make = own(exports.loaders, name);
   if (!make) {
     throw new Error("unknown behavior");
   }

@@ -4,7 +4,7 @@ import type { SlideStep } from "../../model/slide-step";
 import { MainTriggerSequence } from "../triggers/main-trigger-sequence";
 import { TriggerSequence } from "../triggers/trigger-sequence";
 import type { AnimationBuildReader } from "./animation-build-reader";
-import { buildStepAnimations } from "./build-step-animations";
+import { buildStepAnimations, stepsNeedBehavioursChunk } from "./build-step-animations";
 import { MediaItemActions } from "./media-item-actions";
 import { SlideAnimations } from "./slide-animations";
 import { stepTriggerId } from "./step-trigger-id";
@@ -88,6 +88,22 @@ export function buildSlideAnimations(slide: ContentSlide, path = "slides[" + sli
   }
   scaleMediaTimes(slide, mainFactors);
   return new SlideAnimations(slide.mainSequence, interactive, mediaItemActions);
+}
+
+/**
+ * Whether building the slide's animations needs the behaviours chunk: an
+ * effect of its timeline or of an interactive animation acts on one of its
+ * objects with a behaviour other than appearing or fading. False for a slide
+ * whose data cannot be read; its load fails on the data, which says why.
+ */
+export function slideNeedsBehavioursChunk(slide: ContentSlide): boolean {
+  try {
+    const data = slide.data;
+    return stepsNeedBehavioursChunk(STEP_KEYS, data.mainSteps) || data.interactiveSequences.some((record) => stepsNeedBehavioursChunk(STEP_KEYS, record.steps));
+  } catch {
+    // A slide whose data is bad fails its load, which reports the error.
+    return false;
+  }
 }
 
 /**

@@ -10,7 +10,7 @@ import { ReverseAction } from "../actions/reverse-action";
 import { rewindWrapper } from "../actions/rewind-wrapper";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
-import { createBehaviorLoader } from "../behaviours/create-behavior-loader";
+import { behaviorNeedsChunk, createBehaviorLoader } from "../behaviours/create-behavior-loader";
 import type { AnimatedObjectRegistry } from "../content/animated-object-registry";
 import { MediaBehaviorLoader } from "../media/media-behavior-loader";
 import type { MediaAction } from "../media/media-action";
@@ -113,6 +113,30 @@ export function buildStepAnimations(
     }
     hooks.afterStep(sequence, i);
   }
+}
+
+/**
+ * Whether any effect of the steps acts on an object of the slide through a
+ * behaviour of the behaviours chunk, read as the builder reads them. Media
+ * effects, effects without behaviours, and appearing and fading do not.
+ */
+export function stepsNeedBehavioursChunk(keys: StepKeys, steps: readonly RawRecord[]): boolean {
+  const effectKeys = keys.effects;
+  const typeKey = String(effectKeys.behaviors.type);
+  return steps.some((step) => {
+    const effectList = step[String(keys.effects)];
+    return (
+      Array.isArray(effectList) &&
+      records(effectList).some((effect) => {
+        const objectId = effect[String(effectKeys.objectId)];
+        return (
+          typeof objectId === "string" &&
+          objectId !== "" &&
+          records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour[typeKey], effectKeys.behaviors))
+        );
+      })
+    );
+  });
 }
 
 function buildVisualEffect(
