@@ -59,11 +59,21 @@ export const quizChunks = [
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
+  // The phone skin's stand-ins for the dragged answers' and the gap texts' chunks: neither is ever on a page with the other.
+  { name: "quizplayer-answers-dragdrop", entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts", alternativeOf: "quizplayer-answers-drag" },
+  { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
+  // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
+  { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
+  { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },
+  { name: "quizplayer-phone-text", entry: "src/quiz/phone/chunks/phone-text-chunk.ts", host: "quizplayer-skin-phone" },
+  { name: "quizplayer-phone-pointing", entry: "src/quiz/phone/chunks/phone-pointing-chunk.ts", host: "quizplayer-skin-phone" },
+  { name: "quizplayer-phone-form", entry: "src/quiz/phone/chunks/phone-form-chunk.ts", host: "quizplayer-skin-phone" },
+  { name: "quizplayer-phone-result", entry: "src/quiz/phone/chunks/phone-result-chunk.ts", host: "quizplayer-skin-phone" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 /**
@@ -78,6 +88,8 @@ export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-"
 const MODULE_TABLE = "tolvanePlayerModules";
 /** The page global of quizplayer.js's module table, which its chunks take from. */
 const QUIZ_MODULE_TABLE = "tolvaneQuizModules";
+/** The page global of a quiz chunk's module table, which the chunks built on it take from. */
+const hostChunkTable = (name) => "tolvaneModules_" + name.replace(/^quizplayer-/, "").replace(/[^a-zA-Z0-9]/g, "_");
 
 // Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
 const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
@@ -222,9 +234,11 @@ async function modulesSharedByQuizChunks(playerHost, quizInputs) {
         return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
       }),
   );
-  const counts = new Map();
-  inputsOf.flat().forEach((path) => counts.set(path, (counts.get(path) ?? 0) + 1));
-  return [...counts].filter(([, count]) => count > 1).map(([path]) => path);
+  // A chunk and its alternative count as one: a module only they both take is never twice on a page.
+  const slots = quizChunks.filter((chunk) => sharingQuizChunks(chunk.name)).map((chunk) => chunk.alternativeOf ?? chunk.name);
+  const takers = new Map();
+  inputsOf.forEach((paths, n) => paths.forEach((path) => takers.set(path, new Set([...(takers.get(path) ?? []), slots[n]]))));
+  return [...takers].filter(([, taken]) => taken.size > 1).map(([path]) => path);
 }
 
 function checkTestOnly(result, out) {
@@ -328,7 +342,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
   const quizModules = [...ownModules, ...sharedByChunks].sort();
   const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(quizModules), used: new Set(), table: QUIZ_MODULE_TABLE };
-  const chunkResults = await buildChunks(quizChunks, quizChunkFileName, outDir, minify, [playerHost, quizHost]);
+  const chunkResults = await buildQuizChunks(outDir, minify, [playerHost, quizHost]);
   for (const path of sharedByChunks) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
@@ -355,7 +369,82 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
         const out = quizChunkFileName(quizChunks[n].name);
         checkNotRepeated(chunkResult, out, playerInputs, "player.js");
         checkNotRepeated(chunkResult, out, quizInputs, "quizplayer.js");
+        const host = quizChunks[n].host;
+        if (host) {
+          const hostResult = chunkResults[quizChunks.findIndex((chunk) => chunk.name === host)];
+          checkNotRepeated(chunkResult, out, new Set(Object.keys(hostResult.metafile.inputs)), quizChunkFileName(host));
+        }
       });
     },
   };
+}
+
+/**
+ * Builds the quiz chunks, in the order of their list. A chunk that others are
+ * built on (their `host`) leaves the namespaces of its modules they use in a
+ * page global, as quizplayer.js does for its chunks, and those chunks take
+ * them from there instead of carrying a copy: they run only once the host
+ * chunk has, and refuse to run before, naming it.
+ */
+async function buildQuizChunks(outDir, minify, hosts) {
+  const hostNames = [...new Set(quizChunks.map((chunk) => chunk.host).filter(Boolean))];
+  const chunkHosts = new Map();
+  for (const name of hostNames) {
+    const chunk = quizChunks.find((candidate) => candidate.name === name);
+    // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
+    const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
+    const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch)] });
+    const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
+    // A module that two of the chunks built on this one take is the host's: one copy, one state.
+    const parts = await Promise.all(
+      quizChunks
+        .filter((candidate) => candidate.host === name)
+        .map(async (part) => {
+          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, part.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch)] });
+          return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !own.has(path) && path !== part.entry);
+        }),
+    );
+    const taken = parts.flat();
+    const shared = [...new Set(taken)].filter((path) => taken.indexOf(path) !== taken.lastIndexOf(path));
+    const modules = [...own, ...shared].sort();
+    chunkHosts.set(name, { modules, shared, numberOf: new Map(modules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(modules), used: new Set(), table: hostChunkTable(name) });
+  }
+  const buildOne = (chunk, entry) =>
+    build({
+      ...common(minify),
+      metafile: true,
+      ...entry,
+      outfile: join(outDir, quizChunkFileName(chunk.name)),
+      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts)],
+    });
+  const guard = (chunk) => ({
+    banner: {
+      js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
+    },
+  });
+  const results = new Array(quizChunks.length);
+  // The chunks built on a host come first: the host's table holds what they use.
+  await Promise.all(
+    quizChunks.map(async (chunk, n) => {
+      if (!chunkHosts.has(chunk.name)) {
+        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)], ...(chunk.host ? guard(chunk) : {}) });
+      }
+    }),
+  );
+  await Promise.all(
+    quizChunks.map(async (chunk, n) => {
+      const host = chunkHosts.get(chunk.name);
+      if (host) {
+        for (const path of host.shared) {
+          host.used.add(host.numberOf.get(path));
+        }
+        const numbers = Array.from(host.used).sort((a, b) => a - b);
+        results[n] = await buildOne(chunk, {
+          stdin: { contents: withModuleTable(chunk.entry, host.modules, numbers, host.table), resolveDir: root, sourcefile: chunk.name + "-with-module-table.ts", loader: "ts" },
+        });
+      }
+    }),
+  );
+  results.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
+  return results;
 }

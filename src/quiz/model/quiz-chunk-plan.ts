@@ -12,10 +12,18 @@ export const QuizChunk = Object.freeze({
   SKIN_PHONE: "quizplayer-skin-phone",
   ANSWERS_BLANKS: "quizplayer-answers-blanks",
   ANSWERS_DRAG: "quizplayer-answers-drag",
+  ANSWERS_DRAG_DROP: "quizplayer-answers-dragdrop",
+  ANSWERS_GAPS: "quizplayer-answers-gaps",
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
+  PHONE_BLANKS: "quizplayer-phone-blanks",
+  PHONE_DRAG: "quizplayer-phone-drag",
+  PHONE_TEXT: "quizplayer-phone-text",
+  PHONE_POINTING: "quizplayer-phone-pointing",
+  PHONE_FORM: "quizplayer-phone-form",
+  PHONE_RESULT: "quizplayer-phone-result",
   STATES_DRAG: "quizplayer-states-drag",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
@@ -24,7 +32,9 @@ export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
  * The answer views each question type takes from a chunk, per device. Choice
  * questions, the learner form and the pre-quiz and result slides are drawn by
  * the quiz core. On phones the phone skin draws most questions itself and
- * uses the shared answer views only for texts with gaps and drag and drop.
+ * uses the shared answer views only for texts with gaps, without the
+ * dragged word bank and its panel, and for drag and drop, without the
+ * matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
@@ -40,15 +50,53 @@ const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   LikertScale: QuizChunk.ANSWERS_POINTING,
 };
 const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
-  FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
-  MultipleChoiceText: QuizChunk.ANSWERS_BLANKS,
-  WordBank: QuizChunk.ANSWERS_BLANKS,
-  DND: QuizChunk.ANSWERS_DRAG,
+  FillInTheBlank: QuizChunk.ANSWERS_GAPS,
+  MultipleChoiceText: QuizChunk.ANSWERS_GAPS,
+  WordBank: QuizChunk.ANSWERS_GAPS,
+  DND: QuizChunk.ANSWERS_DRAG_DROP,
 };
 
-/** The chunk whose answer views a question type needs in the phone skin or the others, if any. */
-export function answerViewChunkOf(type: SlideType, phoneSkin: boolean): QuizChunk | undefined {
-  return (phoneSkin ? PHONE_ANSWER_CHUNKS : DESKTOP_ANSWER_CHUNKS)[type];
+/**
+ * The phone skin's own visualizers by question type, grouped as the answer
+ * views are; choice questions and the info and intro slides are drawn by the
+ * skin chunk itself.
+ */
+const PHONE_VISUALIZER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
+  FillInTheBlank: QuizChunk.PHONE_BLANKS,
+  MultipleChoiceText: QuizChunk.PHONE_BLANKS,
+  WordBank: QuizChunk.PHONE_BLANKS,
+  DND: QuizChunk.PHONE_DRAG,
+  Matching: QuizChunk.PHONE_DRAG,
+  Sequence: QuizChunk.PHONE_DRAG,
+  TypeIn: QuizChunk.PHONE_TEXT,
+  Numeric: QuizChunk.PHONE_TEXT,
+  Essay: QuizChunk.PHONE_TEXT,
+  Hotspot: QuizChunk.PHONE_POINTING,
+  LikertScale: QuizChunk.PHONE_POINTING,
+};
+
+/**
+ * Chunks built on the phone skin chunk's modules, taken from the table it
+ * leaves on the page: each is asked for only once the skin chunk is in.
+ */
+const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
+  QuizChunk.PHONE_BLANKS,
+  QuizChunk.PHONE_DRAG,
+  QuizChunk.PHONE_TEXT,
+  QuizChunk.PHONE_POINTING,
+  QuizChunk.PHONE_FORM,
+  QuizChunk.PHONE_RESULT,
+]);
+
+/** The chunk that must have loaded before this one may run, if any. */
+export function hostChunkOf(chunk: string): QuizChunk | undefined {
+  return PHONE_SKIN_PARTS.has(chunk as QuizChunk) ? QuizChunk.SKIN_PHONE : undefined;
+}
+
+/** The chunks whose views a question type needs in the phone skin or the others. */
+export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChunk[] {
+  const chunks = phoneSkin ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]] : [DESKTOP_ANSWER_CHUNKS[type]];
+  return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
 }
 
 /** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
@@ -59,28 +107,55 @@ const STATE_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
 
 /** What a quiz needs of the chunks: before its slide counts as loaded, and while it runs. */
 export interface QuizChunkPlan {
-  /** The skin of the device, the answer views of the first question group and the answer states the quiz's questions need: the quiz opens with these. */
+  /** The skin of the device, the views of the pre-quiz slides and the first question group and the answer states the quiz's questions need: the quiz opens with these. */
   readonly first: readonly QuizChunk[];
-  /** The answer views of the later groups, the result script's filler and the printable report. */
+  /** The views of the later groups and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
+}
+
+/** What of a quiz decides its chunks. */
+export interface QuizChunkNeeds {
+  /** The slide types of each question group, in quiz order. */
+  readonly groups: readonly (readonly string[])[];
+  readonly resultScript: boolean;
+  /** The quiz asks for the learner's details before it starts. */
+  readonly learnerForm: boolean;
+  /** The quiz ends on a result slide. */
+  readonly resultSlide: boolean;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
 export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean): QuizChunkPlan {
-  const groups = quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type()));
-  return planChunksOfTypes(groups, quiz.settings().reportSettings.scriptAction.enabled, phoneSkin);
+  const results = quiz.slideTree.resultSlides;
+  return planChunksOfTypes(
+    {
+      groups: quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type())),
+      resultScript: quiz.settings().reportSettings.scriptAction.enabled,
+      learnerForm: quiz.slideTree.authorizationSlide !== undefined,
+      resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
+    },
+    phoneSkin,
+  );
 }
 
-/** The same from the slide types of each question group, in quiz order, and whether the quiz has a result script. */
-export function planChunksOfTypes(groups: readonly (readonly string[])[], resultScript: boolean, phoneSkin: boolean): QuizChunkPlan {
-  const answerChunks = (types: readonly string[]) =>
-    types.map((type) => answerViewChunkOf(type as SlideType, phoneSkin)).filter((chunk): chunk is QuizChunk => chunk !== undefined);
+/** The same from what decides it. */
+export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean): QuizChunkPlan {
+  const { groups, resultScript } = needs;
+  const answerChunks = (types: readonly string[]) => types.flatMap((type) => answerViewChunksOf(type as SlideType, phoneSkin));
   const first = new Set<QuizChunk>([phoneSkin ? QuizChunk.SKIN_PHONE : QuizChunk.SKIN_DESKTOP, ...answerChunks(groups[0] ?? [])]);
   for (const type of groups.flat()) {
     const states = STATE_CHUNKS[type as SlideType];
     if (states) first.add(states);
   }
   const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
+  if (phoneSkin && needs.learnerForm) {
+    // The form is a pre-quiz slide: it may show before any wait inside the quiz.
+    first.add(QuizChunk.PHONE_FORM);
+  }
+  if (phoneSkin && needs.resultSlide) {
+    // Shown only once an attempt ends, after the switches that wait for the later chunks.
+    later.add(QuizChunk.PHONE_RESULT);
+  }
   if (resultScript) {
     later.add(QuizChunk.RESULT_SCRIPT);
   }

@@ -38,6 +38,30 @@ describe("whenQuizChunksSettled", () => {
     expect(answers.slice(1)).toEqual([null, "none"]);
   });
 
+  it("asks for a chunk built on the phone skin only once the skin is in, and counts it failed with the skin", () => {
+    const { loader, scripts } = setUp();
+    const requested = () => scripts.map((s) => s.getAttribute("data-src"));
+    const answers: (string | null)[] = [];
+    whenQuizChunksSettled([QuizChunk.SKIN_PHONE, QuizChunk.PHONE_TEXT, QuizChunk.ANSWERS_BLANKS], (failed) => answers.push(failed?.failure ?? null));
+    // The visualizers would run before the modules they take from the skin are on the page.
+    expect(requested()).toEqual(["data/quizplayer-skin-phone.js", "data/quizplayer-answers-blanks.js"]);
+    loader.define(QuizChunk.ANSWERS_BLANKS, {});
+    loader.define(QuizChunk.SKIN_PHONE, {});
+    expect(requested()).toEqual(["data/quizplayer-skin-phone.js", "data/quizplayer-answers-blanks.js", "data/quizplayer-phone-text.js"]);
+    expect(answers).toEqual([]);
+    loader.define(QuizChunk.PHONE_TEXT, {});
+    expect(answers).toEqual([null]);
+
+    // Without the skin the visualizers are never asked for: the answer names the skin's failure.
+    const second = setUp();
+    const later: (string | null)[] = [];
+    whenQuizChunksSettled([QuizChunk.PHONE_RESULT, QuizChunk.PHONE_DRAG], (failed) => later.push(failed?.failure ?? null));
+    expect(second.scripts.map((s) => s.getAttribute("data-src"))).toEqual(["data/quizplayer-skin-phone.js"]);
+    second.scripts[0]!.dispatchEvent(new Event("error"));
+    expect(later).toEqual(["the code chunk quizplayer-skin-phone could not be loaded: data/quizplayer-skin-phone.js"]);
+    expect(second.scripts).toHaveLength(1);
+  });
+
   it("answers within the loader's time limit when a chunk never comes", () => {
     vi.useFakeTimers();
     setUp();

@@ -1,26 +1,36 @@
 import { codeChunks, type CodeChunk } from "../../presentation/engine/loading/code-chunks";
-import type { QuizChunk } from "./quiz-chunk-plan";
+import { hostChunkOf, type QuizChunk } from "./quiz-chunk-plan";
 
 /**
  * Requests the chunks and calls back once every one has loaded or failed,
- * with the first that failed (null when all are in). The loader bounds every
- * load, so the callback always comes.
+ * with the first that failed (null when all are in). A chunk built on
+ * another's modules is asked for once that one is in; when that one fails,
+ * it counts as failed with it and is never asked for. The loader bounds
+ * every load, so the callback always comes.
  */
 export function whenQuizChunksSettled(names: readonly string[], callback: (failed: CodeChunk | null) => void): void {
   const loader = codeChunks();
-  const chunks = names.map((name) => loader.request(name));
-  let waiting = chunks.length;
-  const settled = () => {
+  const outcomes: (CodeChunk | undefined)[] = names.map(() => undefined);
+  let waiting = names.length;
+  const settled = (index: number) => (chunk: CodeChunk) => {
+    outcomes[index] = chunk;
     waiting--;
     if (waiting === 0) {
-      callback(chunks.find((chunk) => chunk.state === "failed") ?? null);
+      callback(outcomes.find((outcome) => outcome?.state === "failed") ?? null);
     }
   };
   if (waiting === 0) {
     callback(null);
     return;
   }
-  chunks.forEach((chunk) => chunk.whenSettled(settled));
+  names.forEach((name, index) => {
+    const host = hostChunkOf(name);
+    if (host === undefined) {
+      loader.request(name).whenSettled(settled(index));
+      return;
+    }
+    loader.request(host).whenSettled((hostChunk) => (hostChunk.state === "loaded" ? loader.request(name).whenSettled(settled(index)) : settled(index)(hostChunk)));
+  });
 }
 
 /** The same as a promise that always resolves, with the first chunk that failed or null. */

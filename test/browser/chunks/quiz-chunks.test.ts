@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
@@ -15,6 +16,7 @@ import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { answerQuizCourseQuestion } from "../tour/quiz-course-answers";
+import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
 const URL_STAGE = "/report-server/author";
@@ -81,23 +83,6 @@ interface PagePlayer {
 }
 type Window$ = Window & { __player?: PagePlayer; __scriptRuns?: number; __scriptStatus?: string };
 
-/** Every request for a quiz player script, and whether its answer is in yet. */
-function watchQuizScripts(page: Page) {
-  const requests: { file: string; done: boolean }[] = [];
-  const fileOf = (url: string) => /\/(quizplayer[a-z0-9-]*\.js)(\?|$)/.exec(url)?.[1] ?? null;
-  page.on("request", (request) => {
-    const file = fileOf(request.url());
-    if (file) requests.push({ file, done: false });
-  });
-  const finish = (request: { url(): string }) => {
-    const entry = requests.find((candidate) => candidate.file === fileOf(request.url()) && !candidate.done);
-    if (entry) entry.done = true;
-  };
-  page.on("requestfinished", finish);
-  page.on("requestfailed", finish);
-  return requests;
-}
-
 async function openCourse(guarded: GuardedPage, query: string, course = "quiz"): Promise<void> {
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
@@ -112,9 +97,7 @@ const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__p
 
 /** What the harbour quiz (slide 1) needs of the chunks on the device, from its own question groups. */
 function harbourPlan(phoneSkin: boolean) {
-  const source = harbourQuizSource();
-  const groups = source.document.slideTree.groups.map((group) => group.slides.map((slide) => slide.type));
-  return planChunksOfTypes(groups, source.document.settings.reporting?.script.enabled ?? false, phoneSkin);
+  return planChunksOfTypes(chunkNeedsOfSource(harbourQuizSource()), phoneSkin);
 }
 
 describe("the quiz player's chunks", () => {

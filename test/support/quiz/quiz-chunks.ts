@@ -1,10 +1,18 @@
 // The quiz player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has both skins, every answer view, the result
+// bundled from the sources (unit tests, test pages) has both skins, every answer view and phone visualizer, the result
 // script's filler and the report at hand, as a quiz that has loaded its chunks does.
 import "../../../src/quiz/skins/chunks/desktop-skin-chunk";
 import "../../../src/quiz/phone/chunks/phone-skin-chunk";
+import "../../../src/quiz/phone/chunks/phone-blanks-chunk";
+import "../../../src/quiz/phone/chunks/phone-drag-chunk";
+import "../../../src/quiz/phone/chunks/phone-text-chunk";
+import "../../../src/quiz/phone/chunks/phone-pointing-chunk";
+import "../../../src/quiz/phone/chunks/phone-form-chunk";
+import "../../../src/quiz/phone/chunks/phone-result-chunk";
 import "../../../src/quiz/views/answers/chunks/blank-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/drag-answers-chunk";
+import "../../../src/quiz/views/answers/chunks/drag-drop-answers-chunk";
+import "../../../src/quiz/views/answers/chunks/gap-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";

@@ -23,20 +23,26 @@ import type { SlideState } from "../../session/state/slide-state";
 import { SlideTypeVisitor } from "../../session/visitors/slide-type-visitor";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { MiniVisualizer, MiniVisualizerProvider as SkinVisualizerProvider } from "../skin/mini-visualizer";
-import { MiniAuthorizationVisualizer } from "./authorization-visualizer";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports } from "../../model/quiz-code-chunks";
+import type { PhoneBlanksChunk } from "../chunks/phone-blanks-chunk";
+import type { PhoneDragChunk } from "../chunks/phone-drag-chunk";
+import type { PhoneFormChunk } from "../chunks/phone-form-chunk";
+import type { PhonePointingChunk } from "../chunks/phone-pointing-chunk";
+import type { PhoneResultChunk } from "../chunks/phone-result-chunk";
+import type { PhoneTextChunk } from "../chunks/phone-text-chunk";
 import { MiniInfoVisualizer, MiniIntroVisualizer } from "./info-visualizers";
 import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-slide-visualizer";
-import { PendingGradedVisualizer, PendingPlainVisualizer, PendingSurveyVisualizer } from "./pending-question-visualizer";
-import { MiniResultVisualizer } from "./result-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
-import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "./blanks/blank-visualizers";
-import { MiniDragDropVisualizer } from "./dragdrop/drag-drop-visualizer";
-import { MiniHotspotVisualizer } from "./hotspot/hotspot-visualizer";
-import { MiniMatchingSurveyVisualizer, MiniMatchingVisualizer } from "./matching/matching-visualizers";
-import { MiniLikertScaleVisualizer } from "./likert/likert-visualizer";
-import { MiniSequenceSurveyVisualizer, MiniSequenceVisualizer } from "./ordering/sequence-visualizers";
-import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "./text/text-visualizers";
+
+// The visualizers of most slide types are chunks; the quiz has them in before a slide of their type shows.
+const blanks = () => quizChunkExports<PhoneBlanksChunk>(QuizChunk.PHONE_BLANKS);
+const drag = () => quizChunkExports<PhoneDragChunk>(QuizChunk.PHONE_DRAG);
+const text = () => quizChunkExports<PhoneTextChunk>(QuizChunk.PHONE_TEXT);
+const pointing = () => quizChunkExports<PhonePointingChunk>(QuizChunk.PHONE_POINTING);
+const form = () => quizChunkExports<PhoneFormChunk>(QuizChunk.PHONE_FORM);
+const result = () => quizChunkExports<PhoneResultChunk>(QuizChunk.PHONE_RESULT);
 
 /**
  * Picks the phone visualizer of a slide by its type and, for most question
@@ -72,16 +78,6 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     return state.slide().settings().isScored();
   }
 
-  /** Graded variants get the correct answers flag; survey variants never show correct answers. */
-  private graded(state: SlideState): MiniVisualizer {
-    return new PendingGradedVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
-  }
-  private survey(state: SlideState): MiniVisualizer {
-    return new PendingSurveyVisualizer(state, this.review, this.context, this.options);
-  }
-  private byScoring(state: SlideState): MiniVisualizer {
-    return this.scored(state) ? this.graded(state) : this.survey(state);
-  }
   /** The graded class when the slide is scored, else the survey class. */
   private pick(
     state: SlideState,
@@ -100,13 +96,13 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = new MiniInfoVisualizer(state, this.review, this.context, this.options);
   }
   visitAuthorizationSlide(state: AuthorizationSlideState): void {
-    this.made = new MiniAuthorizationVisualizer(state, this.context);
+    this.made = new (form().MiniAuthorizationVisualizer)(state, this.context);
   }
   visitResultSlide(state: SlideState): void {
     if (!this.session) {
       throw new Error("a result slide needs its session");
     }
-    this.made = new MiniResultVisualizer(state, this.session, this.context, this.sessionManager, this.options);
+    this.made = new (result().MiniResultVisualizer)(state, this.session, this.context, this.sessionManager, this.options);
   }
   visitMultipleChoice(state: SingleChoiceQuestionState): void {
     this.made = this.pick(state, MiniMultipleChoiceVisualizer, MiniMultipleChoiceSurveyVisualizer);
@@ -118,39 +114,39 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = this.pick(state, MiniMultipleResponseVisualizer, MiniMultipleResponseSurveyVisualizer);
   }
   visitTypeIn(state: TypeInQuestionState): void {
-    this.made = this.pick(state, MiniTypeInVisualizer, MiniTypeInSurveyVisualizer);
+    this.made = this.pick(state, text().MiniTypeInVisualizer, text().MiniTypeInSurveyVisualizer);
   }
   visitNumeric(state: NumericQuestionState): void {
-    this.made = this.pick(state, MiniNumericVisualizer, MiniNumericSurveyVisualizer);
+    this.made = this.pick(state, text().MiniNumericVisualizer, text().MiniNumericSurveyVisualizer);
   }
   visitSequence(state: SequenceQuestionState): void {
-    this.made = this.pick(state, MiniSequenceVisualizer, MiniSequenceSurveyVisualizer);
+    this.made = this.pick(state, drag().MiniSequenceVisualizer, drag().MiniSequenceSurveyVisualizer);
   }
   visitEssay(state: EssayQuestionState): void {
-    this.made = new MiniEssayVisualizer(state, this.review, this.context, this.options);
+    this.made = new (text().MiniEssayVisualizer)(state, this.review, this.context, this.options);
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
-    this.made = new MiniFillInTheBlankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks().MiniFillInTheBlankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
-    this.made = new MiniMultipleChoiceTextVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks().MiniMultipleChoiceTextVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitWordBank(state: WordBankQuestionState): void {
-    this.made = new MiniWordBankVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks().MiniWordBankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
-    this.made = new MiniDragDropVisualizer(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (drag().MiniDragDropVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
-    this.made = new MiniLikertScaleVisualizer(state, this.review, this.context, this.options);
+    this.made = new (pointing().MiniLikertScaleVisualizer)(state, this.review, this.context, this.options);
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.
-    this.made = new MiniHotspotVisualizer(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+    this.made = new (pointing().MiniHotspotVisualizer)(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
   }
   visitMatching(state: MatchingQuestionState): void {
-    this.made = this.pick(state, MiniMatchingVisualizer, MiniMatchingSurveyVisualizer);
+    this.made = this.pick(state, drag().MiniMatchingVisualizer, drag().MiniMatchingSurveyVisualizer);
   }
 
 }

@@ -43,6 +43,9 @@ import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { quizChunkExports } from "../../model/quiz-code-chunks";
 import type { BlankAnswersChunk } from "../answers/chunks/blank-answers-chunk";
 import type { DragAnswersChunk } from "../answers/chunks/drag-answers-chunk";
+import type { DragDropAnswersChunk } from "../answers/chunks/drag-drop-answers-chunk";
+import type { GapAnswersChunk } from "../answers/chunks/gap-answers-chunk";
+import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
 
@@ -51,6 +54,12 @@ const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS
 const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
 const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
 const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
+// The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
+const dragDropAnswers = (): DragDropAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
+// The same for texts with gaps: the phone skin's chunk has them without the dragged word bank and its panel.
+const gapAnswers = (): GapAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle" ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS) : blankAnswers();
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -223,7 +232,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
-        new (blankAnswers().MobileWordBankView)({
+        new (gapAnswers().MobileWordBankView)({
           viewMode: o.viewMode,
           state: state.contentState(),
           font,
@@ -254,11 +263,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (blankAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (blankAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
     const o = this.options;
@@ -313,7 +322,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     if (!settings) {
       throw new Error("a drag-and-drop question without its settings");
     }
-    const views = dragAnswers();
+    const views = dragDropAnswers();
     this.setBuiltView(
       new views.DragDropView({
         state: state.contentState(),

@@ -1,0 +1,15 @@
+import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "../visualizers/text/text-visualizers";
+
+/** The phone visualizers of the typed answers: type-in, numeric and essay. */
+export interface PhoneTextChunk {
+  readonly MiniTypeInVisualizer: typeof MiniTypeInVisualizer;
+  readonly MiniTypeInSurveyVisualizer: typeof MiniTypeInSurveyVisualizer;
+  readonly MiniNumericVisualizer: typeof MiniNumericVisualizer;
+  readonly MiniNumericSurveyVisualizer: typeof MiniNumericSurveyVisualizer;
+  readonly MiniEssayVisualizer: typeof MiniEssayVisualizer;
+}
+
+const exports: PhoneTextChunk = { MiniTypeInVisualizer, MiniTypeInSurveyVisualizer, MiniNumericVisualizer, MiniNumericSurveyVisualizer, MiniEssayVisualizer };
+defineChunk(QuizChunk.PHONE_TEXT, exports);
