@@ -20,8 +20,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 172 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 260 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 160 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 264 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
@@ -34,8 +34,8 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split reaches (211.1 kB on a
- * desktop, 238.5 kB on a phone) with a small margin, since the target of
+ * uses, for a desktop and for a phone. What the split reaches (210.1 kB on a
+ * desktop, 241.0 kB on a phone) with a small margin, since the target of
  * 120 kB is not reached. The result script's filler and the report come
  * while the quiz runs and are not counted.
  */

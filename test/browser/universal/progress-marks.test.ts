@@ -64,10 +64,25 @@ describe("the progress bar of the 2,000-slide course", () => {
   it("marks every slide start on its pixel, fainter after the current slide, and moves the same marks when the bar resizes", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
+    // Every layout shift of the start, the marks' coming included.
+    await page.addInitScript(() => {
+      const shifts: { value: number; sources: string[] }[] = [];
+      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node | null }[] })[]) {
+          shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node))) });
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
     await gotoCatchingPlayer(page, suite.server.origin + "/large/");
     await passLaunchScreenIfShown(page);
     await waitForSlideReady(page, 0);
+    // The marks come two frames after the first slide has shown.
+    await page.waitForFunction(() => document.querySelectorAll(".slide-stops__slide-stop").length > 0, undefined, { polling: "raf", timeout: 5000 });
     const first = await readMarks(page);
+    // The marks come without moving anything the learner sees.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
     expect(first.durations).toHaveLength(2000);
     expect(first.marks).toEqual(expectedMarks(first, 0));
 

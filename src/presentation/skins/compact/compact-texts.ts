@@ -25,6 +25,7 @@ const COMPACT_TEXTS: Readonly<Record<string, string>> = {
   PB_PRESENTER_NO_INFO: "This slide has no presenter",
   PB_BACK_TO_APP_BUTTON_LABEL: "Back",
   PB_MINI_SKIN_QUESTION_LIST_TITLE: "Questions",
+  PB_MENU_NOT_AVAILABLE: "The menu cannot be shown.",
 };
 
 /** The compact skin's texts: the presentation's own, else the skin's, else the key. */

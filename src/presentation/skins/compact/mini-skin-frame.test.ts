@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { heldChunkLoader } from "../../../../test/support/presentation/engine/loading/held-chunk-loader";
+import { captureReports } from "../../../../test/support/reports";
+import { codeChunks, replaceCodeChunks, type CodeChunkLoader } from "../../engine/loading/code-chunks";
+import { COMPACT_MENU_CHUNK } from "./menu/compact-menu";
 import { setAssertionHandler } from "../../../foundation/assertion";
 import { FakeCompactPlayer, FakeHostedPlayer, FakeHostingLayer } from "../../../../test/support/presentation/skins/compact/fake-compact-player";
 import { fillMiniSkinModel } from "../settings/fill-mini-skin-model";
@@ -7,9 +11,15 @@ import { compactIconLibrary } from "./compact-icon-library";
 import { MiniSkinFrame } from "./mini-skin-frame";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
+const replacedLoaders: (CodeChunkLoader | null)[] = [];
 afterEach(() => {
   setAssertionHandler(undefined);
   document.body.innerHTML = "";
+  // The page's own loader, with the chunks the test setup registered, comes back.
+  if (replacedLoaders.length > 0) {
+    replaceCodeChunks(replacedLoaders[0] ?? null);
+    replacedLoaders.length = 0;
+  }
 });
 
 function frameFor(player: FakeCompactPlayer): MiniSkinFrame {
@@ -100,5 +110,51 @@ describe("compact frame", () => {
     expect(reports).toEqual(['The meta command "changeLayout" has no parameters']);
     player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } });
     expect(frame.layoutSwitch.isMaximized).toBe(true);
+  });
+});
+
+describe("the compact menu's code, which comes after the first slide", () => {
+  /** A frame on a page whose chunk scripts stay pending until the test registers or fails them. */
+  function heldSetUp() {
+    const menuCode = codeChunks().chunk(COMPACT_MENU_CHUNK).exports;
+    const held = heldChunkLoader((name) => "data/player-" + name + ".js", 15000);
+    replacedLoaders.push(replaceCodeChunks(held.loader));
+    const player = new FakeCompactPlayer(["slide", "slide"]);
+    const frame = frameFor(player);
+    const asked = () => held.scripts.map((script) => script.getAttribute("data-src"));
+    return { ...held, menuCode: menuCode as object, player, frame, asked };
+  }
+
+  it("is asked for once the first slide has shown; a menu opened sooner opens when it comes, in its place", () => {
+    const { loader, menuCode, player, frame, asked } = heldSetUp();
+    player.activate(0);
+    expect(asked()).toEqual([]);
+    player.initialSlideShownEvent.dispatch(0, true, false);
+    expect(asked()).toEqual(["data/player-skin-compact-menu.js"]);
+    player.timeline.start();
+    frame.showOutline(null, "");
+    // Until the code comes the course plays on: nothing is paused or dimmed for a menu not there.
+    expect([frame.menu, frame.isMenuOpen, player.timeline.clock.running]).toEqual([null, false, true]);
+    loader.define(COMPACT_MENU_CHUNK, menuCode);
+    expect([frame.menu?.visible, frame.isMenuOpen, frame.isPausedByMenu]).toEqual([true, true, true]);
+    expect(frame.menu?.displayObject.previousElementSibling).toBe(frame.topPanel?.displayObject);
+    expect(frame.menu?.width).toBe(390);
+    frame.menu?.closeEvent.dispatch();
+    expect([frame.isMenuOpen, player.timeline.clock.running, asked()]).toEqual([false, true, ["data/player-skin-compact-menu.js"]]);
+  });
+
+  it("that fails gives a plain message each time the menu is asked for, said once, and the course goes on", () => {
+    const { scripts, player, frame } = heldSetUp();
+    const reports = captureReports();
+    player.activate(0);
+    player.initialSlideShownEvent.dispatch(0, true, false);
+    frame.showOutline(null, "");
+    scripts[0]!.dispatchEvent(new Event("error"));
+    expect(reports.texts).toEqual(["Error: The menu cannot be shown: the code chunk skin-compact-menu could not be loaded: data/player-skin-compact-menu.js"]);
+    expect(document.body.textContent).toContain("The menu cannot be shown.");
+    expect([frame.menu, frame.isMenuOpen]).toEqual([null, false]);
+    frame.showOutline(null, "");
+    expect(document.body.textContent?.split("The menu cannot be shown.").length).toBe(3);
+    expect(reports.texts).toHaveLength(1);
   });
 });

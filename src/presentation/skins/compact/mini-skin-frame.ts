@@ -5,6 +5,7 @@ import type { PreventableAction } from "../../../foundation/preventable-action";
 import type { IconLibrary } from "../../../foundation/ui/create-icon-element";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
+import { codeChunks, type CodeChunk } from "../../engine/loading/code-chunks";
 import type { MessageMap } from "../../engine/settings/message-map";
 import { browserFamily } from "../components/browser-family";
 import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
@@ -17,7 +18,8 @@ import type { CompactMetaCommand, CompactVideoTrack } from "./compact-frame-play
 import type { CompactFramePlayer } from "./compact-frame-player";
 import { compactMessageSource } from "./compact-texts";
 import { forceRepaint } from "./force-repaint";
-import { MenuLayer, type QuestionListView } from "./menu/menu-layer";
+import { COMPACT_MENU_CHUNK, type CompactMenuChunkExports } from "./menu/compact-menu";
+import type { MenuLayer, QuestionListView } from "./menu/menu-layer";
 import type { MenuSlide } from "./menu/slide-list-entry";
 import { MiniBottomPanel } from "./mini-bottom-panel";
 import { MiniFrame } from "./mini-frame";
@@ -59,7 +61,6 @@ export class MiniSkinFrame extends MiniFrame {
   readonly icons: IconLibrary;
   readonly texts: MessageSource;
   readonly topPanel: MiniTopPanel | null = null;
-  readonly menu: MenuLayer | null = null;
   readonly bottomPanel: MiniBottomPanel | null = null;
   readonly landscapePanel: MiniLandscapePanel | null = null;
   readonly panelsOverlay: DivComponent;
@@ -76,6 +77,14 @@ export class MiniSkinFrame extends MiniFrame {
   private launchOverlay: LaunchScreenOverlay | null = null;
   private lastToggle = -Infinity;
   private focusBeforeMenu: HTMLElement | null = null;
+  private menuLayer: MenuLayer | null = null;
+  /** Whether the skin has a menu, whose code comes from its chunk. */
+  private readonly menuWanted: boolean;
+  private menuCodeFailed = false;
+  /** The menu the learner or a quiz asked for before its code came. */
+  private waitingMenu: { readonly questionList: QuestionListView | null; readonly title: string; readonly byKeyboard: boolean } | null = null;
+  private disposedFrame = false;
+  private readonly menuPresentation: CompactFramePlayer["presentation"];
 
   constructor(
     player: CompactFramePlayer,
@@ -145,18 +154,14 @@ export class MiniSkinFrame extends MiniFrame {
       const top = this.adoptChild(new MiniTopPanel(settings.topPanel, this.texts, scale, isInHostApp));
       this.addChild(top);
       this.topPanel = top;
-      if (settings.topPanel.hasMenu) {
-        const presentation = player.presentation;
-        const menu = this.adoptChild(new MenuLayer(icons, this.texts, presentation.slides, presentation.resources.attachments, settings.menu));
-        if (scale > 1) {
-          menu.setStyle("transform", "scale(" + scale + ")");
-          menu.setStyle("transform-origin", "0 0");
-        }
-        this.addChild(menu);
-        this.menu = menu;
-        this.bindHandler(menu.closeEvent, () => this.closeMenu(true));
-        this.bindHandler(menu.slideChosenEvent, (slide: MenuSlide) => this.chooseSlide(slide));
-      }
+    }
+    this.menuPresentation = player.presentation;
+    this.menuWanted = settings.topPanel.visible && settings.topPanel.hasMenu;
+    if (this.menuWanted) {
+      // Code at hand already (a page bundled with it) makes the menu here, in its place after the top panel.
+      codeChunks()
+        .chunk(COMPACT_MENU_CHUNK)
+        .whenSettled((chunk) => this.onMenuCode(chunk));
     }
     if (settings.bottomPanel.visible) {
       const presentation = player.presentation;
@@ -267,6 +272,10 @@ export class MiniSkinFrame extends MiniFrame {
 
   private onInitialSlideShown(_slideIndex: number, _autoStart: boolean, autoplayBlocked: boolean): void {
     this.removeClass("not_loaded");
+    // The menu opens only when asked for: its code comes now, not before the first slide.
+    if (this.menuWanted) {
+      codeChunks().request(COMPACT_MENU_CHUNK);
+    }
     if (autoplayBlocked) {
       this.showLaunchScreen();
     }
@@ -337,12 +346,7 @@ export class MiniSkinFrame extends MiniFrame {
     this.bottomPanel?.setButtonsShown(!landscape);
     this.applyPanelVisibility(true);
     this.layoutAfterChange();
-    if (this.menu) {
-      this.menu.resize(width / scale, height / scale);
-      if (this.menu.visible) {
-        this.menu.scrollCurrentIntoView();
-      }
-    }
+    this.layOutMenu(false);
     this.topPanel?.setPanelWidth(width);
     if (this.bottomPanel) {
       this.bottomPanel.setPanelWidth(width);
@@ -467,6 +471,86 @@ export class MiniSkinFrame extends MiniFrame {
   }
 
   // ---- Menu
+
+  protected override onDispose(): void {
+    // The menu's code may still come: it finds the frame gone.
+    this.disposedFrame = true;
+    super.onDispose();
+  }
+
+  /** The menu, once its code has come. */
+  get menu(): MenuLayer | null {
+    return this.menuLayer;
+  }
+
+  /** `onlySized`: not before the frame has a size (a menu whose code came early). */
+  private layOutMenu(onlySized: boolean): void {
+    const menu = this.menuLayer;
+    if (!menu || (onlySized && !this.frameWidth && !this.frameHeight)) {
+      return;
+    }
+    const scale = this.panelScale;
+    menu.resize(this.frameWidth / scale, this.frameHeight / scale);
+    if (menu.visible) {
+      menu.scrollCurrentIntoView();
+    }
+  }
+
+  private onMenuCode(chunk: CodeChunk): void {
+    if (this.disposedFrame) {
+      return;
+    }
+    const exports = chunk.exports as CompactMenuChunkExports | null;
+    const waiting = this.waitingMenu;
+    this.waitingMenu = null;
+    if (!exports) {
+      this.menuCodeFailed = true;
+      codeChunks().reportUnavailable(COMPACT_MENU_CHUNK, "The menu cannot be shown: " + chunk.failure);
+      if (waiting) {
+        this.refuseMenu();
+      }
+      return;
+    }
+    const presentation = this.menuPresentation;
+    const menu = this.adoptChild(exports.buildMenu(this.icons, this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu));
+    const scale = this.panelScale;
+    if (scale > 1) {
+      menu.setStyle("transform", "scale(" + scale + ")");
+      menu.setStyle("transform-origin", "0 0");
+    }
+    const top = this.topPanel?.displayObject;
+    if (top && top.parentNode === this.displayObject) {
+      this.displayObject.insertBefore(menu.displayObject, top.nextSibling);
+    } else {
+      this.addChild(menu);
+    }
+    this.menuLayer = menu;
+    this.bindHandler(menu.closeEvent, () => this.closeMenu(true));
+    this.bindHandler(menu.slideChosenEvent, (slide: MenuSlide) => this.chooseSlide(slide));
+    this.layOutMenu(true);
+    if (waiting) {
+      this.openMenu(waiting.questionList, waiting.title, waiting.byKeyboard);
+    }
+  }
+
+  /** The menu's code could not be had: a plain message says so, and the course goes on. */
+  private refuseMenu(): void {
+    this.showRestrictionMessage("", this.texts.getMessage("PB_MENU_NOT_AVAILABLE"));
+  }
+
+  protected override openMenu(questionList: QuestionListView | null, title: string, byKeyboard = false): void {
+    if (this.menuWanted && !this.menuLayer) {
+      if (this.menuCodeFailed) {
+        this.refuseMenu();
+        return;
+      }
+      // It opens when its code comes; the course plays on meanwhile.
+      this.waitingMenu = { questionList, title, byKeyboard };
+      codeChunks().request(COMPACT_MENU_CHUNK);
+      return;
+    }
+    super.openMenu(questionList, title, byKeyboard);
+  }
 
   protected override onMenuOpened(questionList: QuestionListView | null, title: string): void {
     const menu = this.menu;

@@ -24,6 +24,9 @@ export interface OverlayControlPanel extends UIComponent {
   setFullscreenPressed(pressed: boolean): void;
   closeVolumeSlider(): void;
   isProgressDragging(): boolean;
+  /** Keeps the progress marks out of the page until the first slide has shown, and makes them then. */
+  holdProgressMarks?(): void;
+  releaseProgressMarks?(): void;
 }
 
 /** The title panel: a component of its own height at the top; one whose height changes (a logo that loaded) says so. */
@@ -47,6 +50,23 @@ export interface OverlayPanelContext {
   readonly messageTable: MessageTable;
 }
 
+/** Makers of popups, by the kind of popup. */
+export type OverlayPopupMakers = Partial<Record<OverlayPopupKind, () => OverlayPopup>>;
+
+/**
+ * Popups whose code comes after the first slide. The overlay asks for them
+ * once the first slide shows, and at once when the learner opens one sooner;
+ * a popup opened before they came opens when they come.
+ */
+export interface LaterPopups {
+  /** Asks for the popups' code, unless it is asked for already. */
+  request(): void;
+  /** Runs once the code is in, with the makers, or has failed, with null; at once when either has happened. */
+  whenSettled(callback: (makers: OverlayPopupMakers | null) => void): void;
+  /** The plain text shown when the learner opens a popup whose code could not be had. */
+  unavailableText(kind: OverlayPopupKind): string;
+}
+
 /**
  * Makers of the overlay's panels. Each is optional: the overlay lays out and
  * follows whichever of them exist.
@@ -57,4 +77,6 @@ export interface OverlayPanelFactory {
   readonly presenterPanel?: (context: OverlayPanelContext) => OverlayPopup;
   readonly outlinePanel?: (context: OverlayPanelContext) => OverlayPopup;
   readonly attachmentsPanel?: (context: OverlayPanelContext) => OverlayPopup;
+  /** Popups made when their code has come, in place of the makers above. */
+  readonly laterPopups?: (context: OverlayPanelContext) => LaterPopups;
 }

@@ -8,7 +8,7 @@ import { applyRestrictionToControl } from "../frames/apply-restriction-to-contro
 import { CONTROL_PANEL_HEIGHT } from "../style-sheets/universal-skin-style-sheet";
 import { CssTransitionAnimation } from "./animation/css-transition-animation";
 import { TimedPopupAnimation, TimedPopupState } from "./animation/timed-popup-animation";
-import type { OverlayControlPanel, OverlayPanelContext, OverlayPanelFactory, OverlayPopup, OverlayPopupKind, OverlayTitlePanel } from "./overlay-panels";
+import type { LaterPopups, OverlayControlPanel, OverlayPanelContext, OverlayPanelFactory, OverlayPopup, OverlayPopupKind, OverlayPopupMakers, OverlayTitlePanel } from "./overlay-panels";
 import { PanelFade } from "./panel-fade";
 import { SplitSeparator } from "./split-separator";
 
@@ -39,9 +39,6 @@ export class SkinOverlay extends UIComponent {
   readonly titlePanel: OverlayTitlePanel | null;
   readonly controlPanel: OverlayControlPanel | null;
   readonly separator: SplitSeparator | null;
-  readonly presenterPanel: OverlayPopup | null;
-  readonly outlinePanel: OverlayPopup | null;
-  readonly attachmentsPanel: OverlayPopup | null;
   readonly playPauseButton: Button | null;
   private readonly fullscreenToggled = createOwnedEvent<[boolean]>(this);
   private readonly focusEntered = createOwnedEvent(this);
@@ -50,6 +47,13 @@ export class SkinOverlay extends UIComponent {
   private readonly announcer: HTMLDivElement;
   private readonly panelFade = this.adoptChild(new PanelFade());
   private readonly popupFades = new Map<OverlayPopup, PanelFade>();
+  private readonly popupOf: Record<OverlayPopupKind, OverlayPopup | null> = { presenters: null, outline: null, attachments: null };
+  private readonly laterPopups: LaterPopups | null;
+  /** Whether the later popups' code has failed; they never come then. */
+  private laterPopupsFailed = false;
+  /** The popups the learner opened before their code came. */
+  private readonly waitingPopups = new Set<OverlayPopupKind>();
+  private disposed = false;
   private shownFlag = true;
   private separatorPosition = 0;
   private separatorEnabled = false;
@@ -81,9 +85,12 @@ export class SkinOverlay extends UIComponent {
       this.separator.hideAtOnce();
       this.separator.onStep((target) => this.separatorStep.dispatch(target));
     }
-    this.presenterPanel = this.addPopup(panels.presenterPanel);
-    this.outlinePanel = this.addPopup(panels.outlinePanel);
-    this.attachmentsPanel = this.addPopup(panels.attachmentsPanel);
+    this.popupOf.presenters = this.addPopup(panels.presenterPanel);
+    this.popupOf.outline = this.addPopup(panels.outlinePanel);
+    this.popupOf.attachments = this.addPopup(panels.attachmentsPanel);
+    this.laterPopups = panels.laterPopups?.(options) ?? null;
+    // Code at hand already (a page bundled with it) makes the popups here, in their place before the control panel.
+    this.laterPopups?.whenSettled((makers) => this.onLaterPopups(makers));
     this.controlPanel = panels.controlPanel ? this.adoptChild(panels.controlPanel(options)) : null;
     if (this.controlPanel) {
       this.controlPanel.addBemInfo(this.elementBemInfo("control-panel"));
@@ -107,6 +114,23 @@ export class SkinOverlay extends UIComponent {
     }
     this.element.appendChild(this.announcer);
     this.listenDomEvent<FocusEvent>(this.element, "focusin", () => this.focusEntered.dispatch());
+  }
+
+  get presenterPanel(): OverlayPopup | null {
+    return this.popupOf.presenters;
+  }
+
+  get outlinePanel(): OverlayPopup | null {
+    return this.popupOf.outline;
+  }
+
+  get attachmentsPanel(): OverlayPopup | null {
+    return this.popupOf.attachments;
+  }
+
+  /** Asks for the code of the popups that come later; the first slide has shown. */
+  requestLaterPopups(): void {
+    this.laterPopups?.request();
   }
 
   /** (pressed) from the control panel's fullscreen button. */
@@ -234,6 +258,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   closePopups(): void {
+    this.waitingPopups.clear();
     for (const popup of this.popups()) {
       this.closePopup(popup);
     }
@@ -322,7 +347,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   private popups(): OverlayPopup[] {
-    return [this.presenterPanel, this.outlinePanel, this.attachmentsPanel].filter((popup): popup is OverlayPopup => !!popup);
+    return [this.popupOf.presenters, this.popupOf.outline, this.popupOf.attachments].filter((popup): popup is OverlayPopup => !!popup);
   }
 
   private addPopup(make: ((context: OverlayPanelContext) => OverlayPopup) | undefined): OverlayPopup | null {
@@ -331,7 +356,14 @@ export class SkinOverlay extends UIComponent {
     }
     const popup = this.adoptChild(make(this.options));
     popup.setVisible(false);
-    this.addChild(popup);
+    // A popup that comes later goes where it would have been made: before the restriction message and the control panel.
+    const before = [this.restrictionPopup, this.controlPanel].find((next) => next && this.hasDirectChild(next)) ?? null;
+    if (before) {
+      this.element.insertBefore(popup.element, before.element);
+    } else {
+      this.addChild(popup);
+    }
+    popup.setParentScale(this.ownScale);
     this.popupFades.set(popup, this.adoptChild(new PanelFade()));
     if (popup.placementNeededEvent) {
       this.bindHandler(popup.placementNeededEvent, () => this.placePopup(popup));
@@ -339,21 +371,72 @@ export class SkinOverlay extends UIComponent {
     return popup;
   }
 
-  private wireControlPanel(panel: OverlayControlPanel): void {
-    this.bindHandler(panel.fullscreenToggledEvent, (pressed: boolean) => this.fullscreenToggled.dispatch(pressed));
-    this.bindHandler(panel.presentersToggledEvent, (pressed: boolean) => this.togglePopup("presenters", this.presenterPanel, pressed));
-    this.bindHandler(panel.attachmentsToggledEvent, (pressed: boolean) => this.togglePopup("attachments", this.attachmentsPanel, pressed));
-    this.bindHandler(panel.showOutlineEvent(), (pressed: boolean) => this.togglePopup("outline", this.outlinePanel, pressed));
+  private onLaterPopups(makers: OverlayPopupMakers | null): void {
+    if (this.disposed) {
+      return;
+    }
+    if (!makers) {
+      this.laterPopupsFailed = true;
+      for (const kind of this.waitingPopups) {
+        this.refuseLaterPopup(kind);
+      }
+      this.waitingPopups.clear();
+      return;
+    }
+    for (const kind of ["presenters", "outline", "attachments"] as const) {
+      const make = makers[kind];
+      if (make && !this.popupOf[kind]) {
+        this.popupOf[kind] = this.addPopup(make);
+      }
+    }
+    const waiting = Array.from(this.waitingPopups);
+    this.waitingPopups.clear();
+    for (const kind of waiting) {
+      const popup = this.popupOf[kind];
+      if (popup && this.shownFlag) {
+        this.openPopup(popup);
+      } else {
+        this.controlPanel?.releasePopupButtons(kind);
+      }
+    }
   }
 
-  private togglePopup(kind: OverlayPopupKind, popup: OverlayPopup | null, pressed: boolean): void {
+  /** The learner asked for a popup whose code could not be had: the button is released and a plain message says so. */
+  private refuseLaterPopup(kind: OverlayPopupKind): void {
+    this.controlPanel?.releasePopupButtons(kind);
+    if (this.laterPopups) {
+      this.showRestrictionMessage(this.laterPopups.unavailableText(kind));
+    }
+  }
+
+  private wireControlPanel(panel: OverlayControlPanel): void {
+    this.bindHandler(panel.fullscreenToggledEvent, (pressed: boolean) => this.fullscreenToggled.dispatch(pressed));
+    this.bindHandler(panel.presentersToggledEvent, (pressed: boolean) => this.togglePopup("presenters", pressed));
+    this.bindHandler(panel.attachmentsToggledEvent, (pressed: boolean) => this.togglePopup("attachments", pressed));
+    this.bindHandler(panel.showOutlineEvent(), (pressed: boolean) => this.togglePopup("outline", pressed));
+  }
+
+  private togglePopup(kind: OverlayPopupKind, pressed: boolean): void {
     if (!this.shownFlag) {
+      this.waitingPopups.delete(kind);
       if (pressed) {
         this.controlPanel?.releasePopupButtons(kind);
       }
       return;
     }
+    const popup = this.popupOf[kind];
     if (!popup) {
+      if (!this.laterPopups) {
+        return;
+      }
+      if (!pressed) {
+        this.waitingPopups.delete(kind);
+      } else if (this.laterPopupsFailed) {
+        this.refuseLaterPopup(kind);
+      } else {
+        this.waitingPopups.add(kind);
+        this.laterPopups.request();
+      }
       return;
     }
     if (pressed) {
@@ -392,7 +475,7 @@ export class SkinOverlay extends UIComponent {
     const controlHeight = this.controlPanelHeight;
     const titleHeight = this.titlePanelHeight;
     const free = height - controlHeight - titleHeight;
-    if (popup === this.outlinePanel) {
+    if (popup === this.popupOf.outline) {
       popup.resize(undefined, free);
       popup.move(0, titleHeight);
       return;
@@ -432,6 +515,12 @@ export class SkinOverlay extends UIComponent {
       popup.element.remove();
       this.disposeChildren(popup);
     }
+  }
+
+  protected override onDispose(): void {
+    // The popups' code may still come: it finds the overlay gone.
+    this.disposed = true;
+    super.onDispose();
   }
 
   private buildPlayPauseButton(): Button {

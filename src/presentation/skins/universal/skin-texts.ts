@@ -25,6 +25,9 @@ export const SKIN_TEXT_FALLBACKS: Readonly<Record<string, string>> = {
   PB_PRESENTER_NO_INFO: "No information about the presenter",
   PB_PRESENTER_EMAIL: "E-mail",
   PB_PRESENTER_WEBSITE: "Web site",
+  PB_OUTLINE_NOT_AVAILABLE: "The outline cannot be shown.",
+  PB_RESOURCES_NOT_AVAILABLE: "The resources cannot be shown.",
+  PB_PRESENTER_NOT_AVAILABLE: "The presenter cannot be shown.",
 };
 
 /** The course's text for the key, else the skin's English one. */

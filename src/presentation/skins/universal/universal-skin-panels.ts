@@ -1,13 +1,12 @@
-import type { BaseObject } from "../../../foundation/base-object";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { requestFrame } from "../../../foundation/request-frame";
+import { codeChunks } from "../../engine/loading/code-chunks";
 import { Presentation } from "../../engine/model/presentation";
+import { focusedByKeyboard } from "../components/focused-by-keyboard";
 import { ControlPanel } from "./controls/control-panel";
-import { OutlinePanel } from "./outline/outline-panel";
-import type { OverlayPanelContext, OverlayPanelFactory, OverlayPopupKind } from "./overlay-panels";
-import { AttachmentsPanel } from "./popups/attachments-panel";
-import { PresenterInfoPanel } from "./popups/presenter-info-panel";
-import { currentSlideOf, type SkinPlayback, type SkinSoundController } from "./skin-playback";
+import type { LaterPopups, OverlayPanelContext, OverlayPanelFactory, OverlayPopupKind } from "./overlay-panels";
+import { UNIVERSAL_POPUPS_CHUNK, type EscapablePopup, type UniversalPopupContext, type UniversalPopupsChunkExports } from "./popups/universal-popups";
+import type { SkinPlayback, SkinSoundController } from "./skin-playback";
+import { skinText } from "./skin-texts";
 import { TitlePanel } from "./title/title-panel";
 
 function presentationOf(context: OverlayPanelContext): Presentation {
@@ -37,44 +36,60 @@ function soundOf(context: OverlayPanelContext): SkinSoundController {
   return sound as SkinSoundController;
 }
 
-type EscapablePopup = BaseObject & { readonly closeRequestedEvent: EventDispatcher; readonly firstFocusable: HTMLElement | null; readonly visible: boolean };
-
 /**
- * What the panels of one overlay share: the control panel is made after the
- * popups, and then learns which popup each of its buttons opens, so that
- * Escape in a popup closes it and gives the focus back to its button, and a
- * popup opened from the keyboard takes the focus.
+ * What the panels of one overlay share: the control panel learns which popup
+ * each of its buttons opens, whether the popup was made before it or came
+ * later, so that Escape in a popup closes it and gives the focus back to its
+ * button, and a popup opened from the keyboard takes the focus.
  */
 class PanelWiring {
   private readonly popups = new Map<OverlayPopupKind, EscapablePopup>();
+  private control: ControlPanel | null = null;
 
   addPopup(kind: OverlayPopupKind, popup: EscapablePopup): void {
     this.popups.set(kind, popup);
+    if (this.control) {
+      this.wirePopup(this.control, kind, popup);
+      // A popup opened from the keyboard before its code came takes the focus once it shows.
+      const button = this.control.popupButton(kind);
+      if (button?.pressed && button.element.ownerDocument.activeElement === button.element && focusedByKeyboard(button.element)) {
+        requestFrame(() => {
+          if (popup.visible) {
+            popup.firstFocusable?.focus();
+          }
+        });
+      }
+    }
   }
 
   wire(control: ControlPanel): void {
+    this.control = control;
     for (const [kind, popup] of this.popups) {
-      const button = control.popupButton(kind);
-      if (!button) {
-        continue;
-      }
-      control.bindHandler(popup.closeRequestedEvent, () => {
-        if (button.pressed) {
-          button.handleClick();
-        }
-        button.focus();
-      });
-      control.bindHandler(button.clickEvent, (_button: unknown, event: Event | undefined) => {
-        if (event instanceof KeyboardEvent && button.pressed) {
-          // The popup fades in first; it takes the focus once it is shown.
-          requestFrame(() => {
-            if (popup.visible) {
-              popup.firstFocusable?.focus();
-            }
-          });
-        }
-      });
+      this.wirePopup(control, kind, popup);
     }
+  }
+
+  private wirePopup(control: ControlPanel, kind: OverlayPopupKind, popup: EscapablePopup): void {
+    const button = control.popupButton(kind);
+    if (!button) {
+      return;
+    }
+    control.bindHandler(popup.closeRequestedEvent, () => {
+      if (button.pressed) {
+        button.handleClick();
+      }
+      button.focus();
+    });
+    control.bindHandler(button.clickEvent, (_button: unknown, event: Event | undefined) => {
+      if (event instanceof KeyboardEvent && button.pressed) {
+        // The popup fades in first; it takes the focus once it is shown.
+        requestFrame(() => {
+          if (popup.visible) {
+            popup.firstFocusable?.focus();
+          }
+        });
+      }
+    });
   }
 }
 
@@ -99,27 +114,41 @@ export const universalSkinPanels: OverlayPanelFactory = {
     return control;
   },
 
-  presenterPanel: (context) => {
-    const panel = new PresenterInfoPanel(context.messageTable);
-    const playback = playbackOf(context);
-    // The overlay places the popup again when it asks, after it shows the new slide's presenter.
-    panel.bindHandler(playback.slideChangeEvent, () => {
-      panel.setPresenter(currentSlideOf(playback)?.presenter ?? null);
-      panel.resizedEvent.dispatch();
-    });
-    wiringOf(context).addPopup("presenters", panel);
-    return panel;
-  },
-
-  outlinePanel: (context) => {
-    const panel = new OutlinePanel(presentationOf(context).slides, playbackOf(context), context.messageTable);
-    wiringOf(context).addPopup("outline", panel);
-    return panel;
-  },
-
-  attachmentsPanel: (context) => {
-    const panel = new AttachmentsPanel(context.messageTable, presentationOf(context).resources);
-    wiringOf(context).addPopup("attachments", panel);
-    return panel;
-  },
+  laterPopups: (context) => laterPopupsOf(context),
 };
+
+const UNAVAILABLE_KEYS: Readonly<Record<OverlayPopupKind, string>> = {
+  outline: "PB_OUTLINE_NOT_AVAILABLE",
+  attachments: "PB_RESOURCES_NOT_AVAILABLE",
+  presenters: "PB_PRESENTER_NOT_AVAILABLE",
+};
+
+/** The outline, attachments and presenter popups, from their chunk. */
+function laterPopupsOf(context: OverlayPanelContext): LaterPopups {
+  const chunks = codeChunks();
+  return {
+    request: () => void chunks.request(UNIVERSAL_POPUPS_CHUNK),
+    whenSettled: (callback) =>
+      chunks.chunk(UNIVERSAL_POPUPS_CHUNK).whenSettled((chunk) => {
+        const exports = chunk.exports as UniversalPopupsChunkExports | null;
+        if (!exports) {
+          chunks.reportUnavailable(UNIVERSAL_POPUPS_CHUNK, "The outline, attachments and presenter popups cannot be shown: " + chunk.failure);
+          callback(null);
+          return;
+        }
+        const popupContext: UniversalPopupContext = { presentation: presentationOf(context), playback: playbackOf(context), messages: context.messageTable };
+        const wiring = wiringOf(context);
+        const made = (kind: OverlayPopupKind, make: (popupContext: UniversalPopupContext) => EscapablePopup) => () => {
+          const popup = make(popupContext);
+          wiring.addPopup(kind, popup);
+          return popup;
+        };
+        callback({
+          presenters: made("presenters", exports.presenterPanel),
+          outline: made("outline", exports.outlinePanel),
+          attachments: made("attachments", exports.attachmentsPanel),
+        });
+      }),
+    unavailableText: (kind) => skinText(context.messageTable, UNAVAILABLE_KEYS[kind]),
+  };
+}

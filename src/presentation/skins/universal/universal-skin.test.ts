@@ -11,7 +11,8 @@ import {
 import { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import { TimedPopupAnimation, TimedPopupState } from "./animation/timed-popup-animation";
 import { ColoredIconLibrary } from "./colored-icon-library";
-import type { OverlayPanelFactory } from "./overlay-panels";
+import type { LaterPopups, OverlayPanelFactory, OverlayPopupMakers } from "./overlay-panels";
+import { FakePopup } from "../../../../test/support/presentation/skins/universal/fake-universal-player";
 import { UniversalSkinFrame, universalSkinScale, type FontWait } from "./universal-skin-frame";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
@@ -520,5 +521,82 @@ describe("timed popup animation", () => {
     expect(animation.state).toBe("out");
     animation.stop();
     expect(animation.state).toBe("inactive");
+  });
+});
+
+describe("popups whose code comes later", () => {
+  /** Panels whose three popups come from code the test hands over, or fails, when it likes. */
+  function laterSetup() {
+    const base = fakePanels();
+    let settled: ((makers: OverlayPopupMakers | null) => void)[] = [];
+    let result: OverlayPopupMakers | null | undefined;
+    const requests: number[] = [];
+    const later: LaterPopups = {
+      request: () => void requests.push(requests.length + 1),
+      whenSettled: (callback) => (result === undefined ? settled.push(callback) : callback(result)),
+      unavailableText: (kind) => "The " + kind + " cannot be shown.",
+    };
+    const panels: OverlayPanelFactory = { titlePanel: base.titlePanel, controlPanel: base.controlPanel, laterPopups: () => later };
+    const { frame: skin, player } = frame({ panels });
+    const overlay = skin.layout.overlay;
+    overlay.resize(800, 500);
+    const settle = (makers: OverlayPopupMakers | null) => {
+      result = makers;
+      for (const callback of settled) callback(makers);
+      settled = [];
+    };
+    const makers: OverlayPopupMakers = {
+      presenters: () => new FakePopup("presenter-info-panel", 290, 200),
+      outline: () => new FakePopup("outline-panel", 245, 300),
+      attachments: () => new FakePopup("attachments-panel", 260, 150),
+    };
+    const blocks = () => Array.from(overlay.element.children).map((child) => child.className.split(" ")[0] ?? "");
+    return { skin, player, overlay, control: base.control!, settle, makers, requests, blocks };
+  }
+
+  it("asks for the popups once the first slide has shown, not before", () => {
+    const { player, overlay, requests } = laterSetup();
+    expect([requests.length, overlay.outlinePanel]).toEqual([0, null]);
+    player.initialSlideShownEvent.dispatch(0, true, false);
+    expect(requests.length).toBe(1);
+  });
+
+  it("opens a popup asked for before its code came when it comes, in its place before the control panel", () => {
+    const { overlay, control, settle, makers, requests, blocks } = laterSetup();
+    control.showOutlineEvent().dispatch(true);
+    control.attachmentsToggledEvent.dispatch(true);
+    // The learner closed this one again before the code came.
+    control.attachmentsToggledEvent.dispatch(false);
+    expect(requests.length).toBeGreaterThan(0);
+    settle(makers);
+    expect([overlay.outlinePanel?.visible, overlay.attachmentsPanel?.visible, overlay.presenterPanel?.visible]).toEqual([true, false, false]);
+    expect([overlay.outlinePanel?.x, overlay.outlinePanel?.y, overlay.outlinePanel?.height]).toEqual([0, 40, 414]);
+    const order = blocks();
+    expect(order.indexOf("presenter-info-panel")).toBeLessThan(order.indexOf("outline-panel"));
+    expect(order.indexOf("outline-panel")).toBeLessThan(order.indexOf("attachments-panel"));
+    expect(order.indexOf("attachments-panel")).toBeLessThan(order.indexOf("control-panel"));
+    // Once in, a popup opens and closes at once.
+    control.presentersToggledEvent.dispatch(true);
+    expect(overlay.presenterPanel?.visible).toBe(true);
+  });
+
+  it("without its code, a popup asked for gives a plain message and a released button, each time", () => {
+    const { overlay, control, settle } = laterSetup();
+    control.showOutlineEvent().dispatch(true);
+    settle(null);
+    expect([overlay.outlinePanel, control.released]).toEqual([null, ["outline"]]);
+    expect(overlay.restrictionMessage?.element.textContent).toBe("The outline cannot be shown.");
+    expect(overlay.element.querySelector('[role="status"]')?.textContent).toBe("The outline cannot be shown.");
+    control.presentersToggledEvent.dispatch(true);
+    expect(control.released).toEqual(["outline", "presenters"]);
+    expect(overlay.restrictionMessage?.element.textContent).toBe("The presenters cannot be shown.");
+  });
+
+  it("code that comes after the skin is gone makes nothing", () => {
+    const { skin, overlay, control, settle, makers } = laterSetup();
+    control.showOutlineEvent().dispatch(true);
+    skin.dispose();
+    settle(makers);
+    expect(overlay.outlinePanel).toBeNull();
   });
 });

@@ -113,6 +113,8 @@ export class VideoLectureLayout extends UIComponent {
       }),
     );
     this.addChild(this.overlay);
+    // Before the first slide the frame is laid out several times; the marks come once it has shown.
+    this.overlay.controlPanel?.holdProgressMarks?.();
 
     this.hideTimer = this.adoptChild(new OwnedTimer(this.isTouch ? TOUCH_HIDE_DELAY_MS : HIDE_DELAY_MS, true));
     this.bindHandler(this.hideTimer.tickEvent, this.onHideTick, this);
@@ -182,6 +184,9 @@ export class VideoLectureLayout extends UIComponent {
   /** The first slide shows: the separator and the content appear, and the overlay starts hiding. */
   onFirstSlideShown(): void {
     this.firstSlideShown = true;
+    // The popups open only when the learner asks: their code comes now, not before the first slide.
+    this.overlay.requestLaterPopups();
+    this.overlay.controlPanel?.releaseProgressMarks?.();
     this.overlay.setSeparatorEnabled(this.contentArea.fits, true);
     this.contentArea.setOpacity(1);
     if (!this.isTouch) {

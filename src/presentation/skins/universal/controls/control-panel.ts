@@ -284,6 +284,15 @@ export class ControlPanel extends UIComponent {
     return this.outlineEvent;
   }
 
+  /** The progress bar's marks wait for the first slide; see `ProgressBar.holdMarks`. */
+  holdProgressMarks(): void {
+    this.progressBar.holdMarks();
+  }
+
+  releaseProgressMarks(): void {
+    this.progressBar.releaseMarks();
+  }
+
   isProgressDragging(): boolean {
     return this.progressBar.isProgressDragging();
   }

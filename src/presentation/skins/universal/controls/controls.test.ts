@@ -231,6 +231,36 @@ describe("ProgressBar", () => {
     ]);
   });
 
+  it("held for the first slide, makes no mark through the layouts, then each once two frames on at the size then", async () => {
+    const fiveSlides = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }] });
+    const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
+    document.body.appendChild(progress.element);
+    const marks = () => Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.classList.contains(LATER_STOP_CLASS)]);
+    progress.holdMarks();
+    progress.resize(2, 8);
+    progress.resize(300, 8);
+    progress.setCurrentVisibleIndex(1);
+    expect(marks()).toEqual([]);
+    progress.releaseMarks();
+    progress.resize(600, 8);
+    expect(marks()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The first slide's first frame is drawn without them.
+    expect(marks()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(marks()).toEqual([
+      ["119px", false],
+      ["239px", true],
+      ["359px", true],
+      ["479px", true],
+    ]);
+    const made = progress.stopComponents;
+    // Released again, nothing is made anew.
+    progress.releaseMarks();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
+  });
+
   it("puts every stop at 0 when the presentation has no duration", () => {
     const progress = bar(buildSkinPresentation({ slides: [{ steps: [0] }, { steps: [0] }, { steps: [0] }] }));
     expect(progress.stopComponents.filter(Boolean).map((stop) => stop.style.left)).toEqual(["0px", "0px"]);

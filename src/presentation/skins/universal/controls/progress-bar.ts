@@ -1,6 +1,7 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import { environment } from "../../../../foundation/environment";
 import type { ListenerKey } from "../../../../foundation/disposable-binder";
+import { requestFrame } from "../../../../foundation/request-frame";
 import { OwnedTimer } from "../../../../foundation/ui/owned-timer";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { SlideCollection } from "../../../engine/model/slide-collection";
@@ -67,6 +68,9 @@ export class ProgressBar extends UIComponent {
   private thumbScale = THUMB_SMALL;
   private writtenTransform = "";
   private dragKeys: ListenerKey[] = [];
+  /** Whether the marks wait for the first slide; see `holdMarks`. */
+  private marksHeld = false;
+  private disposed = false;
 
   constructor(
     private readonly slides: ProgressSlides,
@@ -213,6 +217,9 @@ export class ProgressBar extends UIComponent {
    * rather than at every layout of the panel.
    */
   redrawStops(): void {
+    if (this.marksHeld) {
+      return;
+    }
     const count = this.slides.visibleCount;
     const total = this.slides.totalDuration;
     if (this.stopsWidth === this.barWidth && this.stopsCount === count && this.stopsTotal === total) {
@@ -250,6 +257,34 @@ export class ProgressBar extends UIComponent {
     if (fragment) {
       this.stops.element.appendChild(fragment);
     }
+  }
+
+  /**
+   * Keeps the marks out of the page until `releaseMarks`: the skin lays the
+   * bar out several times before the first slide shows, and with thousands
+   * of marks each of those layouts would move and lay out every mark.
+   */
+  holdMarks(): void {
+    this.marksHeld = true;
+  }
+
+  /**
+   * Makes the marks once, at the bar's size then, in the frame after the
+   * next: the first slide's first frame is drawn without waiting for them.
+   */
+  releaseMarks(): void {
+    if (!this.marksHeld) {
+      return;
+    }
+    requestFrame(() =>
+      requestFrame(() => {
+        if (this.disposed || !this.marksHeld) {
+          return;
+        }
+        this.marksHeld = false;
+        this.redrawStops();
+      }),
+    );
   }
 
   private colorStop(i: number): void {
@@ -505,6 +540,7 @@ export class ProgressBar extends UIComponent {
   }
 
   protected override onDispose(): void {
+    this.disposed = true;
     this.dragKeys = [];
     super.onDispose();
   }

@@ -7,13 +7,23 @@ import { EllipsisLabel } from "../../components/list/ellipsis-label";
 import { skinText } from "../skin-texts";
 import { OutlineTree, type OutlinePlayback } from "./outline-tree";
 
-/** The outline popup: its title over the tree of slides. */
+/**
+ * The outline popup: its title over the tree of slides. The tree, which
+ * costs work for every slide, is made when the popup first opens or someone
+ * first reads it: a course whose learner never opens the outline never pays
+ * for it, and one of 20,000 slides starts as fast as one of 2,000.
+ */
 export class OutlinePanel extends UIComponent {
   readonly closeRequestedEvent = createOwnedEvent(this);
   readonly title: EllipsisLabel;
-  readonly tree: OutlineTree;
+  private builtTree: OutlineTree | null = null;
+  private treeScale = 1;
 
-  constructor(slides: Pick<SlideCollection, "visibleCount" | "visibleSlideAt">, playback: OutlinePlayback, messages: MessageSource) {
+  constructor(
+    private readonly slides: Pick<SlideCollection, "visibleCount" | "visibleSlideAt">,
+    private readonly playback: OutlinePlayback,
+    messages: MessageSource,
+  ) {
     super({ block: "outline-panel" });
     this.setAriaRole("dialog");
     this.title = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
@@ -21,13 +31,6 @@ export class OutlinePanel extends UIComponent {
     this.title.setContentText(skinText(messages, "PB_OUTLINE_TITLE"));
     this.setAriaState("labelledby", this.title.element.id);
     this.addChild(this.title);
-    this.tree = this.adoptChild(new OutlineTree(slides, playback));
-    this.tree.setAriaState("labelledby", this.title.element.id);
-    // Until the overlay gives the popup its height, the tree takes none: a tree as tall as its rows would render them all.
-    this.tree.setHeight(0);
-    this.addChild(this.tree);
-    // After the tree has followed the slide change, the rows learn the rules for the new slide.
-    this.bindHandler(playback.slideChangeEvent, () => this.tree.refreshRowRestrictions(), this, 2);
     this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
       if (event.key === "Escape") {
         event.preventDefault();
@@ -37,23 +40,51 @@ export class OutlinePanel extends UIComponent {
     });
   }
 
+  /** The tree of slides, made at the first call. */
+  get tree(): OutlineTree {
+    return this.builtTree ?? this.buildTree();
+  }
+
+  /** Whether the tree has been made. */
+  get hasTree(): boolean {
+    return this.builtTree !== null;
+  }
+
   /** What takes the focus when the popup opens from the keyboard. */
   get firstFocusable(): HTMLElement {
     return this.tree.element;
   }
 
   override setVisible(visible: boolean): void {
+    if (visible && !this.builtTree) {
+      this.buildTree();
+    }
     super.setVisible(visible);
     this.updateLayout();
   }
 
   override setParentScale(scale: number): void {
     super.setParentScale(scale);
-    this.tree.setParentScale(scale);
+    this.treeScale = scale;
+    this.builtTree?.setParentScale(scale);
+  }
+
+  private buildTree(): OutlineTree {
+    // The slides visited so far come from the slides themselves, so a tree made late marks them as one made at the start would.
+    const tree = this.adoptChild(new OutlineTree(this.slides, this.playback));
+    this.builtTree = tree;
+    tree.setAriaState("labelledby", this.title.element.id);
+    // Until the overlay gives the popup its height, the tree takes none: a tree as tall as its rows would render them all.
+    tree.setHeight(0);
+    tree.setParentScale(this.treeScale);
+    this.addChild(tree);
+    // After the tree has followed the slide change, the rows learn the rules for the new slide.
+    this.bindHandler(this.playback.slideChangeEvent, () => tree.refreshRowRestrictions(), this, 2);
+    return tree;
   }
 
   protected override onLayout(width: number, height: number): void {
-    if (!width || !height) {
+    if (!width || !height || !this.builtTree) {
       return;
     }
     this.title.updateLayout();

@@ -150,3 +150,49 @@ describe("outline question rows", () => {
     expect(tree.selectedRow?.key).toBe("3");
   });
 });
+
+describe("an outline made when it first opens", () => {
+  const slides: SkinSlideSetup[] = [{ title: "One" }, { title: "Two" }, { title: "Three" }, { kind: "quiz", title: "Check" }, { title: "Five" }];
+
+  function closedOutline() {
+    const presentation = buildSkinPresentation({ slides });
+    const playback = new FakeSkinPlayback(presentation);
+    const panel = new OutlinePanel(presentation.slides, playback, SKIN_MESSAGES);
+    document.body.appendChild(panel.element);
+    return { panel, playback, presentation };
+  }
+
+  it("makes no tree while closed and unread, whatever the slide changes, and makes it on opening", () => {
+    const { panel, playback } = closedOutline();
+    playback.showSlide(0);
+    playback.showSlide(1);
+    panel.setParentScale(0.5);
+    expect([panel.hasTree, panel.element.querySelectorAll('[role="listbox"], [role="tree"]').length]).toEqual([false, 0]);
+    panel.setVisible(true);
+    expect(panel.hasTree).toBe(true);
+    // The title, then the tree: the order a tree made at the start had.
+    expect(Array.from(panel.element.children).map((child) => child.getAttribute("role") ?? child.className.split(" ")[0])).toEqual(["outline-panel__title", "tree"]);
+    expect(panel.tree.getAttribute("aria-labelledby")).toBe(panel.title.element.id);
+  });
+
+  it("made late, marks the slides visited so far, selects the current one and shows its running attempt", () => {
+    const { panel, playback, presentation } = closedOutline();
+    const quiz = new FakeOutlineQuizPlayer("free");
+    playback.quizPlayer = quiz;
+    for (const index of [0, 1, 3]) {
+      presentation.slides.slideAt(index).setVisited(true);
+      playback.showSlide(index);
+    }
+    const session = quiz.startAttempt(["Q one", "Q two"], "eachQuestion");
+    session.pool.setActiveSlideIndex(1);
+    const tree = panel.tree;
+    tree.model.setViewportHeight(51 * 8);
+    expect(rowTexts(tree)).toEqual(["1.\u00a0One", "2.\u00a0Two", "3.\u00a0Three", "4.\u00a0Check", "4.1.\u00a0Q one", "4.2.\u00a0Q two", "5.\u00a0Five"]);
+    expect(tree.visibleNodes.map((node) => node.state.viewed)).toEqual([true, true, false, true, false, false, false]);
+    expect(tree.selectedRow?.key).toBe("3.1");
+    // From now on it follows the slides as one made at the start.
+    playback.showSlide(4);
+    expect(tree.selectedRow?.key).toBe("4");
+    expect(tree.visibleNodes[tree.visibleNodes.length - 1]!.state.viewed).toBe(true);
+  });
+});

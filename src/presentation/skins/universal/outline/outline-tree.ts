@@ -74,6 +74,10 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     this.listenDomEvent(this.element, "focus", () => this.showFocus(this.focusedNode ?? this.selectedNode ?? this.shown[0] ?? null));
     this.bindHandler(playback.slideChangeEvent, this.onSlideChanged, this, 1);
     this.rebuild();
+    // A tree made while a slide plays takes up that slide's quiz attempt as a slide change would have.
+    if (currentSlideOf(playback)) {
+      this.onSlideChanged();
+    }
   }
 
   get visibleNodes(): readonly OutlineNode[] {
