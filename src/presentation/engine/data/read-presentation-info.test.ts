@@ -18,6 +18,7 @@ import type { PresentationSource } from "./presentation-source";
 import { readPresentationInfo } from "./read-presentation-info";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
 import { encodePresentationData, writePresentationInfo } from "./write-presentation-info";
+import { checkViewerPassword } from "../password/check-viewer-password";
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
 
@@ -172,8 +173,8 @@ describe("reading what the writer wrote", () => {
     expect(s.skin).toEqual({ l: { popupPanelBg: "#202020", playback: "rgba(255, 0, 0, 0.5)" }, c: { o: false }, cp: {} });
     expect({ ...s.i18n }).toEqual({ PB_OUTLINE_TITLE: "Outline", PB_RESOURCES_TITLE: "Resources" });
     expect([s.playbackEndLinks.completionLink?.url, s.playbackEndLinks.completionLink?.target]).toEqual(["https://lms.example.test/done", "_blank"]);
-    expect(s.viewerPassword.checkPassword("open sesame")).toBe(true);
-    expect(s.viewerPassword.checkPassword("open sesame!")).toBe(false);
+    expect(checkViewerPassword(s.viewerPassword, "open sesame")).toBe(true);
+    expect(checkViewerPassword(s.viewerPassword, "open sesame!")).toBe(false);
     expect(s.coreElementId).toBe("coreSpr_1234567");
 
     expect(p.slides.count).toBe(4);

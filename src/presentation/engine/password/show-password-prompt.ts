@@ -1,13 +1,10 @@
 import type { Disposable } from "../../../foundation/disposable-binder";
 import { environment } from "../../../foundation/environment";
 import type { MessageMap } from "../settings/message-map";
-import type { ViewerPasswordSettings } from "../settings/viewer-password-settings";
+import { checkViewerPassword, type PasswordCheck } from "./check-viewer-password";
 import { MobilePasswordPanel } from "./mobile-password-panel";
 import { PasswordForm } from "./password-form";
 import { passwordPromptTexts } from "./password-prompt-texts";
-
-/** What the prompt needs of the viewer password settings. */
-export type PasswordCheck = Pick<ViewerPasswordSettings, "hasPassword" | "checkPassword">;
 
 /**
  * Asks for the viewer password inside `container` (the page body as a rule)
@@ -15,7 +12,7 @@ export type PasswordCheck = Pick<ViewerPasswordSettings, "hasPassword" | "checkP
  * presentation's message map. The full-width panel serves devices that use the
  * compact skin, the centred form all others. Disposing removes the prompt.
  *
- * The typed text goes only to the settings' check: it is neither kept nor shown.
+ * The typed text goes only to the password check: it is neither kept nor shown.
  */
 export function showPasswordPrompt(
   container: HTMLElement,
@@ -32,7 +29,7 @@ export function showPasswordPrompt(
   const texts = passwordPromptTexts(messages);
   let accepted = false;
   const submit = (text: string): void => {
-    if (accepted || !settings.checkPassword(text)) {
+    if (accepted || !checkViewerPassword(settings, text)) {
       return;
     }
     accepted = true;

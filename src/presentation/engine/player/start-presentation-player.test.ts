@@ -22,6 +22,7 @@ import type { PresentationLoader } from "./presentation-loader";
 import type { PresentationPlayerController } from "./presentation-player-controller";
 import { startPresentationPlayer, type StartServices } from "./start-presentation-player";
 import { buildTestPresentation, nextPresentationId } from "../../../../test/support/presentation/engine/player/player-fixture";
+import { checkViewerPassword } from "../password/check-viewer-password";
 
 const loaders: PresentationLoader[] = [];
 
@@ -285,7 +286,7 @@ describe("the start call", () => {
     const page = startPage({
       settings: { viewerPassword: "open sesame" },
       prompt: (_container, settings, _messages, onAccepted): Disposable => {
-        expect(settings.checkPassword("open sesame")).toBe(true);
+        expect(checkViewerPassword(settings, "open sesame")).toBe(true);
         accept = onAccepted;
         return { dispose: () => disposed.push("prompt") };
       },

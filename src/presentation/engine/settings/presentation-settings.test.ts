@@ -6,6 +6,7 @@ import { PresentationSettings } from "./presentation-settings";
 import { UrlLink } from "./url-link";
 import { viewerPasswordHash } from "./viewer-password-hash";
 import { ViewerPasswordSettings } from "./viewer-password-settings";
+import { checkViewerPassword } from "../password/check-viewer-password";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,10 +46,10 @@ describe("ViewerPasswordSettings", () => {
   it("accepts exactly the text whose salted hash it holds", () => {
     const settings = new ViewerPasswordSettings(salt, viewerPasswordHash(salt, "Öffne mich"));
     expect(settings.hasPassword).toBe(true);
-    expect(settings.checkPassword("Öffne mich")).toBe(true);
-    expect(settings.checkPassword("öffne mich")).toBe(false);
-    expect(settings.checkPassword("Öffne mich ")).toBe(false);
-    expect(settings.checkPassword("")).toBe(false);
+    expect(checkViewerPassword(settings, "Öffne mich")).toBe(true);
+    expect(checkViewerPassword(settings, "öffne mich")).toBe(false);
+    expect(checkViewerPassword(settings, "Öffne mich ")).toBe(false);
+    expect(checkViewerPassword(settings, "")).toBe(false);
   });
 
   it("hashes the UTF-8 text of salt and password with SHA-256", () => {
@@ -57,7 +58,7 @@ describe("ViewerPasswordSettings", () => {
   });
 
   it("accepts nothing when there is no password", () => {
-    expect(new ViewerPasswordSettings().checkPassword("")).toBe(false);
+    expect(checkViewerPassword(new ViewerPasswordSettings(), "")).toBe(false);
   });
 });
 
