@@ -13,6 +13,7 @@ import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
 import { phone, tap } from "../phonequiz/phone-helpers";
 import { stillScreen } from "../phonescreens/screen-checks";
 import { useBrowserSuite } from "../support/browser-suite";
+import { openMessages } from "../support/message-boxes";
 import { openGuardedPage } from "../support/guarded-page";
 import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
@@ -111,13 +112,6 @@ describe("a phone quiz with every question type", () => {
 
 const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
 
-/** The texts of the open message boxes of the frame without skin. */
-const openMessages = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>(".message-box"))
-      .filter((box) => box.style.display !== "none")
-      .map((box) => box.querySelector(".message-box__message")?.textContent ?? ""),
-  );
 
 type PagePlayer = { view: { playbackController: { currentSlideIndex: number; gotoSlide(index: number): void } } };
 const slideIndex = (page: Page) => page.evaluate(() => (window as Window & { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex);

@@ -12,6 +12,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
 import { useBrowserSuite } from "../support/browser-suite";
+import { openMessages } from "../support/message-boxes";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
@@ -134,13 +135,6 @@ describe("the quiz player's chunks", () => {
 
 const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
 
-/** The texts of the open message boxes of the frame without skin. */
-const openMessages = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>(".message-box"))
-      .filter((box) => box.style.display !== "none")
-      .map((box) => box.querySelector(".message-box__message")?.textContent ?? ""),
-  );
 
 // The survey (slide 2) opens with a Likert scale: the pointing views are among its first chunks. The
 // harbour quiz needs them only for its later questions, the knots check not at all.

@@ -17,6 +17,7 @@ import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { settle } from "../phonequiz/phone-helpers";
+import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -109,23 +110,6 @@ interface PagePlayer {
   readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
 }
 type Window$ = Window & { __player?: PagePlayer };
-
-/** Every request for a quiz player script, and whether its answer is in yet. */
-function watchQuizScripts(page: Page) {
-  const requests: { file: string; done: boolean }[] = [];
-  const fileOf = (url: string) => /\/(quizplayer[a-z0-9-]*\.js)(\?|$)/.exec(url)?.[1] ?? null;
-  page.on("request", (request) => {
-    const file = fileOf(request.url());
-    if (file) requests.push({ file, done: false });
-  });
-  const finish = (request: { url(): string }) => {
-    const entry = requests.find((candidate) => candidate.file === fileOf(request.url()) && !candidate.done);
-    if (entry) entry.done = true;
-  };
-  page.on("requestfinished", finish);
-  page.on("requestfailed", finish);
-  return requests;
-}
 
 const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
 

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
+import { openMessages } from "../support/message-boxes";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { QUIZ_ID, QUIZ_SLIDE, quizFailureCourse, writeQuizFailureCourse } from "./quiz-failure-course";
@@ -46,13 +47,6 @@ const next = (page: Page) => page.evaluate(() => (window as unknown as { __playe
 const waitForSlide = (page: Page, index: number) =>
   page.waitForFunction((i) => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === i, index);
 
-/** The texts of the open message boxes. */
-const openMessages = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>(".message-box"))
-      .filter((box) => box.style.display !== "none")
-      .map((box) => box.querySelector(".message-box__message")?.textContent ?? ""),
-  );
 
 async function waitForMessage(page: Page, text: string): Promise<void> {
   await page.waitForFunction(

@@ -1,4 +1,5 @@
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import { fitMedium } from "./fit-medium";
 
 export const AUDIO_UNAVAILABLE = "This audio cannot be played.";
 export const VIDEO_UNAVAILABLE = "This video cannot be played.";
@@ -42,13 +43,7 @@ export class MediaUnavailableView extends UIComponent {
 
   /** The medium's size fitted into the box, proportions kept, as the medium's view measures; the whole box without one. */
   measure(width: number, height: number): { width: number; height: number } {
-    const w = this.mediumSize?.width ?? 0;
-    const h = this.mediumSize?.height ?? 0;
-    if (w <= 0 || h <= 0 || width <= 0 || height <= 0) {
-      return { width: Math.max(0, width), height: Math.max(0, height) };
-    }
-    const scale = Math.min(width / w, height / h);
-    return { width: Math.round(w * scale), height: Math.round(h * scale) };
+    return fitMedium(this.mediumSize?.width ?? 0, this.mediumSize?.height ?? 0, width, height);
   }
 
   placeAt(x: number, y: number, width: number, height: number): void {

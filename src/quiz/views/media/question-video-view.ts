@@ -9,6 +9,7 @@ import { createVideoElementPlayer } from "./media-element-pool";
 import { MediaPlaybackLimiter, type LimiterSlideState } from "./media-playback-limiter";
 import type { SoundPlayerRegistry } from "./sound-controller";
 import { VideoPlayerView, type VideoViewFlags } from "./video-player-view";
+import { fitMedium } from "./fit-medium";
 
 export interface QuestionVideoViewOptions {
   readonly attachment: VideoAttachment;
@@ -79,13 +80,7 @@ export class QuestionVideoView extends VideoPlayerView {
 
   /** The attachment's size fitted into the box, proportions kept; it may grow. */
   measure(width: number, height: number): { width: number; height: number } {
-    const w = this.attachment.videoWidth();
-    const h = this.attachment.videoHeight();
-    if (w <= 0 || h <= 0 || width <= 0 || height <= 0) {
-      return { width: Math.max(0, width), height: Math.max(0, height) };
-    }
-    const scale = Math.min(width / w, height / h);
-    return { width: Math.round(w * scale), height: Math.round(h * scale) };
+    return fitMedium(this.attachment.videoWidth(), this.attachment.videoHeight(), width, height);
   }
 
   placeAt(x: number, y: number, width: number, height: number): void {
