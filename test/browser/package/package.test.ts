@@ -120,11 +120,13 @@ describe("course package in the browser", () => {
     // The slide scripts that the started player loads come after these three.
     const playerScripts = [...scriptResponses].filter(([key]) => !/\/slide\d+\.js/.test(key));
     const queries = playerScripts.map(([key]) => key.split("?")[1]);
-    expect(playerScripts).toEqual([
+    expect(playerScripts.slice(0, 3)).toEqual([
       ["/smoke/data/browsersupport.js?" + queries[0], 200],
       ["/smoke/data/player.js?" + queries[0], 200],
       ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
     ]);
+    // The skin's popups may follow once the first slide has shown, with the same query.
+    expect(playerScripts.slice(3)).toEqual(playerScripts.slice(3).map(() => ["/smoke/data/player-skin-universal-popups.js?" + queries[0], 200]));
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
 
     const preloader = await page.evaluate((rootId) => {
