@@ -56,6 +56,13 @@ describe("the quiz course's top panel in the standard skin", () => {
     await button(page, "start").click();
     const link = page.locator(Q + ".quiz-top-panel__slides-info");
     await link.waitFor({ state: "visible", timeout: 10000 });
+    // The first question gives the focus to its default button when it shows, which may come after the panel's link:
+    // the learner tabs to the link from there.
+    await page.waitForFunction((scope) => {
+      const focused = document.activeElement;
+      const id = focused?.closest("[data-button-id]")?.getAttribute("data-button-id");
+      return focused?.closest(scope + " .quiz-control-panel") != null && id != null && id !== "start";
+    }, Q.trim(), { timeout: 10000 });
     expect(await page.locator(Q + ".quiz-timer-view__label").textContent()).toMatch(/^(30:00|29:5\d)$/);
     await link.focus();
     await page.keyboard.press("Enter");
