@@ -28,6 +28,8 @@ export const chunks = [
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts" },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
+  // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
+  { name: "frame-noui", entry: "src/presentation/skins/frames/chunks/no-ui-frame-chunk.ts" },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
@@ -46,6 +48,13 @@ export const chunks = [
  * so that it ships once instead of once in each.
  */
 export const alternativeChunks = ["skin-universal", "skin-compact"];
+/**
+ * Chunks that stand in for an alternative when it fails (the frame without
+ * skin): a module such a chunk shares with one of the alternatives goes into
+ * player.js too, so that it carries only its own code and the quiz player,
+ * which takes the same kits, keeps one copy.
+ */
+export const fallbackChunks = ["frame-noui"];
 export const chunkFileName = (name) => "player-" + name + ".js";
 
 /**
@@ -213,18 +222,31 @@ function checkNotRepeated(result, out, hostInputs, hostName) {
   }
 }
 
-/** The modules, not in player.js, that every one of the alternative chunks takes. */
+/**
+ * The modules, not in player.js, that every one of the alternative chunks
+ * takes, and those that a fallback chunk shares with any of them.
+ */
 async function modulesSharedByAlternatives(playerInputs) {
-  const inputsOf = await Promise.all(
-    chunks
-      .filter((chunk) => alternativeChunks.includes(chunk.name))
-      .map(async (chunk) => {
-        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
-        return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path)));
-      }),
-  );
+  const inputsOfChunks = (names) =>
+    Promise.all(
+      chunks
+        .filter((chunk) => names.includes(chunk.name))
+        .map(async (chunk) => {
+          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
+          return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path) && !path.includes("/chunks/")));
+        }),
+    );
+  const inputsOf = await inputsOfChunks(alternativeChunks);
   const [first, ...rest] = inputsOf;
-  return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+  const shared = new Set(first ? Array.from(first).filter((path) => rest.every((inputs) => inputs.has(path))) : []);
+  for (const inputs of await inputsOfChunks(fallbackChunks)) {
+    for (const path of inputs) {
+      if (inputsOf.some((alternative) => alternative.has(path))) {
+        shared.add(path);
+      }
+    }
+  }
+  return [...shared];
 }
 
 /** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
