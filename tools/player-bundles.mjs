@@ -36,6 +36,7 @@ export const chunks = [
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
   { name: "animation-behaviours", entry: "src/presentation/engine/animation/behaviours/chunks/behaviours-chunk.ts" },
+  { name: "interactive-slides", entry: "src/presentation/engine/interactive/chunks/interactive-slides-chunk.ts" },
   // The universal skin's popups, asked for once the first slide has shown.
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.

@@ -13,7 +13,7 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 // The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 // The chunks that only slides with other content, or windows the learner opens, need.
-const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js", "player-media.js", "player-animation-behaviours.js"];
+const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js", "player-media.js", "player-animation-behaviours.js", "player-interactive-slides.js"];
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const slideOf = (name: string) => {
   const index = NAMES.indexOf(name);

@@ -13,7 +13,11 @@ export interface SlideScriptServices {
   readonly window: Window;
   readonly document: Document;
   readonly requestTable: ContentRequestTable;
-  readonly interactiveHost: InteractiveSlideHost;
+  /**
+   * Hands over the host of quiz, interaction and scenario data files once its
+   * code is in, or why it cannot come; the wait is the chunk loader's, so it ends.
+   */
+  readonly interactiveHost: (use: (host: InteractiveSlideHost) => void, fail: (reason: string) => void) => void;
   readonly injectScript: (url: string) => HTMLScriptElement;
   /** How long the file may take to call back, in ms. */
   readonly scriptTimeout: number;
@@ -92,20 +96,35 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   }
 
   private handle(values: readonly unknown[]): void {
-    const host = this.services.interactiveHost;
     switch (this.prefix) {
       case "q_":
-        host.handleQuizData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleQuizData(this.interactiveRequest(), values));
         break;
       case "i_":
-        host.handleInteractionData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleInteractionData(this.interactiveRequest(), values));
         break;
       case "s_":
-        host.handleScenarioData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleScenarioData(this.interactiveRequest(), values));
         break;
       default:
         this.handleMarkup(values[0]);
     }
+  }
+
+  private withHost(use: (host: InteractiveSlideHost) => void): void {
+    this.services.interactiveHost(
+      (host) => {
+        if (this.finished) {
+          return;
+        }
+        try {
+          use(host);
+        } catch (error) {
+          this.fail("the content of " + this.url + " could not be used: " + describe(error));
+        }
+      },
+      (reason) => this.fail(reason),
+    );
   }
 
   private handleMarkup(markup: unknown): void {

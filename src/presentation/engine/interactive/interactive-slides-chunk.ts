@@ -1,0 +1,17 @@
+import type { PresentationTimeline } from "../clock/presentation-timeline";
+import type { AnyInteractiveSlidePlayer } from "./create-interactive-slide-player";
+import type { InteractiveSlideHost, InteractiveSlideHostOptions } from "./interactive-slide-host";
+import type { SlideLayer } from "./slide-layer";
+
+export const INTERACTIVE_SLIDES_CHUNK = "interactive-slides";
+
+/**
+ * What the chunk of the quiz, interaction and scenario slides registers: the
+ * host that has their players made from their data files, and the slide
+ * players over their layers. A course of content slides never takes it; a
+ * slide that has such a player asks for it when its load begins.
+ */
+export interface InteractiveSlidesChunkExports {
+  readonly createHost: (options: InteractiveSlideHostOptions) => InteractiveSlideHost;
+  readonly createSlidePlayer: (layer: SlideLayer, timeline: PresentationTimeline) => AnyInteractiveSlidePlayer | null;
+}
