@@ -128,7 +128,7 @@ const posixPath = (path) => path.split(sep).join("/");
  * used are collected per host. Hosts are asked in their order: player.js
  * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(hosts) {
+function hostModulesPlugin(hosts, taken = null) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -157,11 +157,68 @@ function hostModulesPlugin(hosts) {
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
-        const names = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const all = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const used = taken?.get(args.path);
+        // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
+        const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
         return { contents: moduleStub(`${table}[${number}]`, names), loader: "js" };
       });
     },
   };
+}
+
+/**
+ * The names a bundle takes from each module of its hosts ("table:number" to
+ * names; null for a module it takes whole), read from a build that leaves
+ * those modules out as imports, tree-shaken as the real build is.
+ */
+async function namesTakenFromHosts(options, hosts) {
+  const external = {
+    name: "player-modules-external",
+    setup(pluginBuild) {
+      pluginBuild.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind === "entry-point" || args.pluginData?.playerModules) {
+          return undefined;
+        }
+        const resolved = await pluginBuild.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { playerModules: true } });
+        if (resolved.errors.length > 0) {
+          return { errors: resolved.errors };
+        }
+        const path = posixPath(relative(root, resolved.path));
+        for (const host of hosts) {
+          const number = host.numberOf.get(path);
+          if (number !== undefined) {
+            return { path: host.table + ":" + number, external: true };
+          }
+        }
+        return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
+      });
+    },
+  };
+  const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external] });
+  const taken = new Map();
+  const code = result.outputFiles[0].text;
+  for (const match of code.matchAll(/^import\s+([^;]*?)\s+from\s+"([^"]+)";$/gm)) {
+    const [, clause, path] = match;
+    if (!path.includes(":") || taken.get(path) === null) {
+      continue;
+    }
+    if (clause.includes("*")) {
+      taken.set(path, null);
+      continue;
+    }
+    const names = taken.get(path) ?? new Set();
+    const braces = /\{([^}]*)\}/.exec(clause);
+    for (const item of braces ? braces[1].split(",") : []) {
+      const name = item.trim().split(/\s+as\s+/)[0];
+      if (name) names.add(name);
+    }
+    if (/^[\w$]+(\s*,|$)/.test(clause.trim())) {
+      names.add("default");
+    }
+    taken.set(path, names);
+  }
+  return taken;
 }
 
 /**
@@ -333,13 +390,13 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
 /** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
   const results = await Promise.all(
-    list.map((chunk) =>
+    list.map(async (chunk) =>
       build({
         ...common(minify),
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
-        plugins: [hostModulesPlugin(hosts)],
+        plugins: [hostModulesPlugin(hosts, await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts))],
       }),
     ),
   );
@@ -373,17 +430,18 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
+  const stdin = {
+    contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+    resolveDir: root,
+    sourcefile: "quizplayer-with-module-table.ts",
+    loader: "ts",
+  };
   const result = await build({
     ...common(minify),
     metafile: true,
-    stdin: {
-      contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
-      resolveDir: root,
-      sourcefile: "quizplayer-with-module-table.ts",
-      loader: "ts",
-    },
+    stdin,
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost])],
+    plugins: [hostModulesPlugin([playerHost], await namesTakenFromHosts({ stdin }, [playerHost]))],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -435,14 +493,16 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const modules = [...own, ...shared].sort();
     chunkHosts.set(name, { modules, shared, numberOf: new Map(modules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(modules), used: new Set(), table: hostChunkTable(name) });
   }
-  const buildOne = (chunk, entry) =>
-    build({
+  const buildOne = async (chunk, entry) => {
+    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    return build({
       ...common(minify),
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts)],
+      plugins: [hostModulesPlugin(chunkHostList, await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList))],
     });
+  };
   const guard = (chunk) => ({
     banner: {
       js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
