@@ -1,4 +1,5 @@
 import { defineChunk } from "../../loading/code-chunks";
+import { InteractiveSlideOutcome } from "../../playback/interactive-slide-outcome";
 import { isActionAvailable } from "../../player/interactive-action-availability";
 import { createInteractiveSlidePlayer } from "../create-interactive-slide-player";
 import { InteractiveSlideHost } from "../interactive-slide-host";
@@ -8,5 +9,6 @@ const exports: InteractiveSlidesChunkExports = {
   createHost: (options) => new InteractiveSlideHost(options),
   createSlidePlayer: createInteractiveSlidePlayer,
   isActionAvailable,
+  createOutcome: (session, players, target) => new InteractiveSlideOutcome(session, players, target),
 };
 defineChunk(INTERACTIVE_SLIDES_CHUNK, exports);
