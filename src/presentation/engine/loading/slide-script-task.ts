@@ -38,6 +38,7 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   private called = false;
   private prefix: LoaderPrefix = "sl_";
   private readonly cleanups: ((loaded: boolean) => void)[] = [];
+  private disposed = false;
 
   constructor(
     readonly presentationId: string,
@@ -114,7 +115,8 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   private withHost(use: (host: InteractiveSlideHost) => void): void {
     this.services.interactiveHost(
       (host) => {
-        if (this.finished) {
+        // A load given up meanwhile (the slide left the preload window) has no use for its player.
+        if (this.finished || this.disposed) {
           return;
         }
         try {
@@ -123,7 +125,11 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
           this.fail("the content of " + this.url + " could not be used: " + describe(error));
         }
       },
-      (reason) => this.fail(reason),
+      (reason) => {
+        if (!this.disposed) {
+          this.fail(reason);
+        }
+      },
     );
   }
 
@@ -164,6 +170,11 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
 
   removeScriptElement(): void {
     this.script?.remove();
+  }
+
+  protected override onDispose(): void {
+    this.disposed = true;
+    super.onDispose();
   }
 
   protected override onFinish(): void {
