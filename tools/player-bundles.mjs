@@ -65,6 +65,7 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
