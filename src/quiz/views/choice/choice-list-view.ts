@@ -7,8 +7,6 @@ import { ContentView, type ViewMode } from "../visualizer/content-view";
 import type { ZoomController } from "../zoom/zoom-controller";
 import { pictureAttachmentSize } from "./picture-attachment-size";
 
-export { pictureAttachmentSize } from "./picture-attachment-size";
-
 /** The visible mark and the native input of one choice. */
 export interface ChoiceMarks {
   readonly activeElement: Element;
