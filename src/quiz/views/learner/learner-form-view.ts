@@ -10,6 +10,7 @@ import { ListComboBox } from "../widgets/combo-box";
 import { ScrollableListBox } from "../widgets/list-box";
 import { LEARNER_FORM_TEXTS } from "./learner-form-texts";
 
+// The phone skin takes the texts from here for its own form; they are a module of their own so that it takes none of this view.
 export { LEARNER_FORM_TEXTS };
 
 let fieldCounter = 0;
