@@ -36,9 +36,8 @@ export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
  * The answer views each question type takes from a chunk, per device. The
  * intro, info and result slides are drawn by the quiz core. On phones the
  * phone skin draws most questions itself and uses the shared answer views
- * only for texts with gaps, without the
- * dragged word bank and its panel, and for drag and drop, without the
- * matching and sequence views.
+ * only for texts with gaps, without the dragged word bank and its panel,
+ * and for drag and drop, without the matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   MultipleChoice: QuizChunk.ANSWERS_CHOICE,
