@@ -75,6 +75,7 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
@@ -128,7 +129,7 @@ const posixPath = (path) => path.split(sep).join("/");
  * used are collected per host. Hosts are asked in their order: player.js
  * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(hosts, taken = null) {
+function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -150,7 +151,8 @@ function hostModulesPlugin(hosts, taken = null) {
           const number = host.numberOf.get(path);
           if (number !== undefined) {
             host.used.add(number);
-            return { path: host.table + ":" + number, namespace: "player-module" };
+            // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
+            return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
           }
         }
         return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
@@ -396,7 +398,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
-        plugins: [hostModulesPlugin(hosts, await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts))],
+        plugins: [hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) })],
       }),
     ),
   );
@@ -441,7 +443,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     metafile: true,
     stdin,
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost], await namesTakenFromHosts({ stdin }, [playerHost]))],
+    plugins: [hostModulesPlugin([playerHost], { pure: true, taken: await namesTakenFromHosts({ stdin }, [playerHost]) })],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -500,7 +502,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList))],
+      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) })],
     });
   };
   const guard = (chunk) => ({
