@@ -63,8 +63,8 @@ const KINDS: Readonly<Record<string, string>> = {
 
 async function collectTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (message: { value: TraceEvent[] }) => {
-    events.push(...message.value);
+  cdp.on("Tracing.dataCollected", (message) => {
+    events.push(...(message.value as unknown as TraceEvent[]));
   });
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
