@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { launchChromium } from "../../test/browser/support/chromium";
+import { ANDROID_PHONE_AGENT } from "../../test/browser/tour/tour-page";
 import { startStaticServer } from "../../test/browser/support/static-server";
 import { pageProbe } from "./page-probe";
 import { profileCourses, writeBenchCourses } from "./write-bench-courses";
@@ -84,9 +85,10 @@ function frameLabel(frame: StackFrame): string {
  * style, layout, paint...), every style recalculation and layout that a
  * script forced with the function that forced it, and the long stretches
  * of each kind. The raw trace goes to `traceFile` for the browser's
- * performance panel.
+ * performance panel. `phone` opens the page as an Android phone would (the
+ * compact skin).
  */
-export async function runStartTrace(playerFolder: string, courseName: string, traceFile: string, query = ""): Promise<void> {
+export async function runStartTrace(playerFolder: string, courseName: string, traceFile: string, query = "", phone = false): Promise<void> {
   const course = profileCourses.find((c) => c.name === courseName);
   if (!course) {
     throw new Error("no bench course " + courseName + " (" + profileCourses.map((c) => c.name).join(", ") + ")");
@@ -96,7 +98,11 @@ export async function runStartTrace(playerFolder: string, courseName: string, tr
   const server = await startStaticServer({ "/": folder });
   try {
     writeBenchCourses(folder, playerFolder, [course]);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await browser.newContext(
+      phone
+        ? { viewport: { width: 390, height: 844 }, userAgent: ANDROID_PHONE_AGENT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 }
+        : { viewport: { width: 1280, height: 800 } },
+    );
     const page = await context.newPage();
     await page.addInitScript(pageProbe);
     const cdp = await context.newCDPSession(page);
