@@ -275,6 +275,27 @@ describe("a course starting in the page", () => {
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
   });
 
+  it("asks for the second slide's files only once the frame that shows the first slide has been drawn", async () => {
+    const page = await openCourse("", undefined, (page) =>
+      page.addInitScript(() => {
+        const w = window as unknown as { __onPlayer?: ((player: unknown) => void)[]; __both: string[] };
+        (w.__onPlayer ??= []).push((player) => {
+          (player as { initialSlideShownEvent: { addHandler(handler: () => void): void } }).initialSlideShownEvent.addHandler(() => {
+            // A message posted from an animation frame callback runs once that frame has been drawn.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => w.__both.push("first slide drawn");
+              channel.port2.postMessage(null);
+            });
+          });
+        });
+      }),
+    );
+    await page.waitForFunction(() => (window as unknown as { __both: string[] }).__both.includes("added slide2.js"));
+    const both = await page.evaluate(() => (window as unknown as { __both: string[] }).__both);
+    expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual(["added slide1.js", "first slide drawn", "added slide2.js"]);
+  });
+
   it("injects the slide scripts in preload order and removes each after its call", async () => {
     const page = await openCourse();
     await page.waitForFunction(

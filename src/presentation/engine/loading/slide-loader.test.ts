@@ -132,23 +132,42 @@ describe("preload order", () => {
     expect(loaded).toEqual([10, 11, 9, 8]);
   });
 
-  it("waits for startPreloading and, while disabled, loads only the upcoming slide", () => {
+  it.each([
+    ["disabled", (loader: SlideLoader, on: boolean) => loader.setEnabled(!on)],
+    ["holding its window", (loader: SlideLoader, on: boolean) => loader.setWindowHeld(on)],
+  ])("waits for startPreloading and, while %s, loads only the upcoming slide", (_name, hold) => {
     const presentation = presentationOf(scriptSlides(10));
     const page = new FakePage();
     const { loader, loaded } = makeLoader(presentation, page);
     loader.setUpcomingSlide(4);
     expect(page.urls).toEqual([]);
-    loader.setEnabled(false);
+    hold(loader, true);
     loader.startPreloading();
     runAll(page, presentation);
     expect(loaded).toEqual([4]);
     loader.setUpcomingSlide(7);
     runAll(page, presentation, 1);
     expect(loaded).toEqual([4, 7]);
-    loader.setEnabled(true);
+    hold(loader, false);
     runAll(page, presentation, 2);
     expect(loaded).toEqual([4, 7, 8, 9, 6, 5]);
     expect(loader.contentState(0)).toBe(0);
+  });
+
+  it("keeps a held window held through a slide switch that ends", () => {
+    const presentation = presentationOf(scriptSlides(10));
+    const page = new FakePage();
+    const { loader, loaded } = makeLoader(presentation, page);
+    loader.setUpcomingSlide(4);
+    loader.setWindowHeld(true);
+    loader.startPreloading();
+    loader.setEnabled(false);
+    loader.setEnabled(true);
+    runAll(page, presentation);
+    expect(loaded).toEqual([4]);
+    loader.setWindowHeld(false);
+    runAll(page, presentation, 1);
+    expect(loaded).toEqual([4, 5, 6, 3, 7, 8, 2, 9]);
   });
 });
 

@@ -128,6 +128,7 @@ export class SlideLoader extends BaseObject {
   private stage: HTMLElement | null = null;
   private enabled = true;
   private preloading = false;
+  private windowHeld = false;
   private upcoming = 0;
   private loadingIndex = -1;
   private running: LoadingTaskSequence | null = null;
@@ -236,6 +237,16 @@ export class SlideLoader extends BaseObject {
   }
 
   /**
+   * While held, only the upcoming slide loads, as while disabled: the start
+   * holds the slides around its first one until that one has been drawn, so
+   * that their loads do not delay its first frame.
+   */
+  setWindowHeld(held: boolean): void {
+    this.windowHeld = held;
+    this.pump();
+  }
+
+  /**
    * Off during slide switches. The slide that playback waits for still loads
    * while it is off; only the slides around it wait.
    */
@@ -338,7 +349,7 @@ export class SlideLoader extends BaseObject {
     if (!this.preloading || this.loadingIndex >= 0) {
       return;
     }
-    const offsets = this.enabled ? this.offsets : this.offsets.slice(0, 1);
+    const offsets = this.enabled && !this.windowHeld ? this.offsets : this.offsets.slice(0, 1);
     for (const offset of offsets) {
       const index = this.upcoming + offset;
       if (this.isSlideIndex(index) && this.contentState(index) === 0) {

@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { SubscriptionKey } from "../../../foundation/disposable-binder";
+import { requestFrame } from "../../../foundation/request-frame";
 import { markStartPhase } from "../../../foundation/start-marks";
 import { QuizSlide } from "../model/quiz-slide";
 import type { Slide } from "../model/slide";
@@ -23,6 +24,8 @@ export class StartupController extends BaseObject implements StartupControl {
   private isStarted = false;
   private isDelayed = false;
   private mediaActivated = false;
+  private windowReleasing = false;
+  private isDisposed = false;
   /** The slide tried first; a start that cannot show it goes round the others from it. */
   private firstTried = 0;
   /** The learner's answer to the presentation's resume question for this start, or null when it was not asked. */
@@ -36,6 +39,11 @@ export class StartupController extends BaseObject implements StartupControl {
     private readonly storedState: ReadPresentationState | undefined = savedState,
   ) {
     super();
+  }
+
+  protected override onDispose(): void {
+    this.isDisposed = true;
+    super.onDispose();
   }
 
   get started(): boolean {
@@ -107,6 +115,9 @@ export class StartupController extends BaseObject implements StartupControl {
     const flag = typeof autoStart === "boolean" ? autoStart : undefined;
     host.startupCompletedEvent.dispatch(action, index, flag);
     host.slideLoader.setUpcomingSlide(index);
+    // The slides around the first one wait for its first drawing: begun in the task that shows
+    // it, their loads (markup parsing, off-screen layout) would come before that frame.
+    host.slideLoader.setWindowHeld(true);
     host.slideLoader.startPreloading();
     this.firstTried = index;
     this.showStartSlide(index, flag);
@@ -198,6 +209,29 @@ export class StartupController extends BaseObject implements StartupControl {
     this.finishStart(start, blocked);
     markStartPhase("player:first-slide");
     host.initialSlideShownEvent.dispatch(index, start, blocked);
+    this.releaseWindowAfterFrame();
+  }
+
+  /**
+   * Releases the preload window once the frame that shows the first slide
+   * has been drawn: the animation frame callbacks come before the drawing,
+   * and a message posted from one runs after it.
+   */
+  private releaseWindowAfterFrame(): void {
+    if (this.windowReleasing) {
+      return;
+    }
+    this.windowReleasing = true;
+    requestFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (!this.isDisposed) {
+          this.host.slideLoader.setWindowHeld(false);
+        }
+      };
+      channel.port2.postMessage(null);
+    });
   }
 
   /**

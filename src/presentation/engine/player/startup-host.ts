@@ -10,6 +10,7 @@ import type { PresentationStartup } from "./presentation-startup";
 export interface StartupSlideLoader {
   setUpcomingSlide(index: number): void;
   startPreloading(): void;
+  setWindowHeld(held: boolean): void;
   contentState(index: number): number;
   hasLoadFailed(index: number): boolean;
   readonly slideLoadedEvent: BindableDispatcher<[Slide]>;
