@@ -29,7 +29,7 @@ export const chunks = [
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
-  { name: "frame-noui", entry: "src/presentation/skins/frames/chunks/no-ui-frame-chunk.ts" },
+  { name: "frame-noui", entry: "src/presentation/skins/frames/chunks/no-ui-frame-chunk.ts", compileOnLoad: true },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
