@@ -25,7 +25,8 @@ import type { TabletSkinChunk } from "../skins/chunks/tablet-skin-chunk";
 import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
 import { QuizChunk } from "../model/quiz-chunk-plan";
 import { CHUNK_MESSAGES, quizChunkExports } from "../model/quiz-code-chunks";
-import { ChunkWaitingPreloader } from "./chunk-waiting-preloader";
+import type { QuizSlideModel } from "../model/slide/quiz-slide-model";
+import { chunksOfSlide, ChunkWaitingPreloader } from "./chunk-waiting-preloader";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
@@ -196,9 +197,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         : kind === "tablet"
           ? quizChunkExports<TabletSkinChunk>(QuizChunk.SKIN_TABLET).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
-    // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
-    // The result script's filler and the report are not among them: the script and the report wait for them themselves.
+    // Every switch to a slide also waits for those of the chunks the quiz still loads that the slide needs, so no view is
+    // built before its code is in. The result script's filler and the report are not among them: the script and the
+    // report wait for them themselves.
     const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT && chunk !== QuizChunk.REPORT);
+    const needs = (slide: QuizSlideModel) => chunksOfSlide(slide, kind === "phone");
     this.standard = create({
       quizId: options.quizId,
       quiz,
@@ -213,8 +216,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
-      preloader: laterChunks.length ? new ChunkWaitingPreloader(preloader, laterChunks) : preloader,
-      switchWait: laterChunks.length ? new ChunkWaitingPreloader(undefined, laterChunks) : undefined,
+      preloader: laterChunks.length ? new ChunkWaitingPreloader(preloader, laterChunks, needs) : preloader,
+      switchWait: laterChunks.length ? new ChunkWaitingPreloader(undefined, laterChunks, needs) : undefined,
       fullscreenHost,
     });
     this.skinView = this.adoptChild(this.standard.skin);
