@@ -9,6 +9,7 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { phone, tap } from "../phonequiz/phone-helpers";
+import { stillScreen } from "../phonescreens/screen-checks";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
@@ -51,6 +52,8 @@ interface Device {
   readonly choice: (page: Page, text: string) => Locator;
   readonly pick: (page: Page, target: Locator) => Promise<void>;
   readonly message: string;
+  /** Submits the attempt with the typed question unanswered; resolves to the score it shows. */
+  readonly finish: (page: Page) => Promise<string>;
 }
 
 const DEVICES: readonly Device[] = [
@@ -62,6 +65,14 @@ const DEVICES: readonly Device[] = [
     choice: (page, text) => page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: text }),
     pick: (_page, target) => target.click(),
     message: Q + ".quiz-slide-unavailable",
+    finish: async (page) => {
+      await page.locator(Q + `[data-button-id="submit-all"]:visible`).click();
+      // The one question left unanswered is named before the attempt ends.
+      await page.locator(Q + ".quiz-message-box:visible .window-button").first().click();
+      const score = () => page.locator(Q).innerText().then((text) => /\d+ points \(\d+%\)/.exec(text)?.[0] ?? "");
+      await expect.poll(score, { timeout: 10000 }).not.toBe("");
+      return score();
+    },
   },
   {
     name: "a phone",
@@ -71,10 +82,19 @@ const DEVICES: readonly Device[] = [
       const target = page.locator(`${Q}.quiz_bottom_panel button.${button}:visible, ${Q}.landscape_control_panel button.${button}:visible`).first();
       await target.waitFor();
       await tap(page, target);
+      await stillScreen(page, Q.trim());
     },
     choice: (page, text) => page.locator(Q + ".content > .visualizer .item:visible").filter({ hasText: text }).first(),
     pick: (page, target) => tap(page, target),
     message: Q + ".content > .visualizer .unavailable_note:visible",
+    finish: async (page) => {
+      const finish = page.locator(`${Q}.quiz_bottom_panel button.finish:visible, ${Q}.landscape_control_panel button.finish:visible`).first();
+      await tap(page, finish);
+      await tap(page, page.locator(Q + ".quiz_message_box button").first());
+      const score = page.locator(Q + ".content > .visualizer.result .awarded-score-value");
+      await score.waitFor({ timeout: 10000 });
+      return (await score.textContent())?.trim() ?? "";
+    },
   },
 ];
 
@@ -112,6 +132,7 @@ describe("a switch inside the quiz waits only for the code of the slide it shows
       await device.pick(page, device.choice(page, "True"));
       await device.press(page, "next");
       await device.pick(page, device.choice(page, "Sheet bend"));
+      await device.pick(page, device.choice(page, "Carrick bend"));
       await device.press(page, "next");
 
       // The typed question does need it: its switch waits for the loader to give the chunk up, then shows the message.
@@ -121,6 +142,8 @@ describe("a switch inside the quiz waits only for the code of the slide it shows
       expect(await message.textContent()).toBe(NOT_LOADED);
       expect(held).toHaveLength(1);
       expect(errors.filter((text) => failure.test(text))).toHaveLength(1);
+      // Every answer given while the chunk was out counts: Bowline 10, True 5, both bends 10, the typed answer none of its 5.
+      expect(await device.finish(page)).toBe("25 points (83%)");
     },
   );
 });
