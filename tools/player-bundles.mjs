@@ -110,6 +110,15 @@ const common = (minify) => ({
   logLevel: "warning",
 });
 
+/**
+ * The quiz player's code runs as its slide shows, after the slide loaded
+ * ahead: the hint has V8 compile all of it as the script comes in (off the
+ * main thread while it streams) instead of function by function after the
+ * learner's Next, which took some 20 ms of the change to a quiz slide.
+ */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_HINT } });
+
 const posixPath = (path) => path.split(sep).join("/");
 
 /**
@@ -351,7 +360,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const result = await build({
-    ...common(minify),
+    ...quizCommon(minify),
     metafile: true,
     stdin: {
       contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
@@ -414,7 +423,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
   }
   const buildOne = (chunk, entry) =>
     build({
-      ...common(minify),
+      ...quizCommon(minify),
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
@@ -422,7 +431,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
     });
   const guard = (chunk) => ({
     banner: {
-      js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
+      js: `${COMPILE_ALL_HINT}\nif (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
     },
   });
   const results = new Array(quizChunks.length);

@@ -134,6 +134,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly controller: QuizViewController;
   private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
+  private sheetApplied = false;
   private startRequested = false;
   private fontsReady = false;
   private revealed = false;
@@ -264,6 +265,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       return;
     }
     this.skinView.setStyle("visibility", "hidden");
+    // The sheet is made while the quiz slide loads ahead, off, so that its start only switches it on.
+    this.buildSkinStyleSheet().disabled = true;
     const fonts = options.fonts ?? {};
     if (Object.keys(fonts).length === 0) {
       this.fontsReady = true;
@@ -404,7 +407,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   }
 
   activate(): void {
-    assert(this.styleElement !== undefined, "activate before start");
+    assert(this.sheetApplied, "activate before start");
     if (this.styleElement) {
       this.styleElement.disabled = false;
     }
@@ -413,7 +416,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   }
 
   deactivate(): void {
-    assert(this.styleElement !== undefined, "deactivate before start");
+    assert(this.sheetApplied, "deactivate before start");
     if (this.styleElement) {
       this.styleElement.disabled = true;
     }
@@ -547,13 +550,21 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     });
   }
 
+  private buildSkinStyleSheet(): HTMLStyleElement {
+    if (!this.styleElement) {
+      const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
+      const stack = families.map(cssString).concat(FONT_STACK).join(", ");
+      this.styleElement = this.standard.buildStyleSheet(stack);
+    }
+    return this.styleElement;
+  }
+
   private applySkinStyleSheet(): void {
-    if (this.styleElement) {
+    if (this.sheetApplied) {
       return;
     }
-    const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
-    const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    this.styleElement = this.standard.buildStyleSheet(stack);
+    this.sheetApplied = true;
+    this.buildSkinStyleSheet().disabled = false;
     // Layouts measured before the sheet saw panels without their height.
     this.skinView.updateLayout();
   }
