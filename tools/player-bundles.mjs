@@ -114,7 +114,7 @@ const common = (minify) => ({
  * The quiz player's code runs as its slide shows, after the slide loaded
  * ahead: the hint has V8 compile all of it as the script comes in (off the
  * main thread while it streams) instead of function by function after the
- * learner's Next, which took some 20 ms of the change to a quiz slide.
+ * learner's Next, which took some 12 ms of the change to a quiz slide.
  */
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_HINT } });
