@@ -244,7 +244,7 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     }
     const drawn = median(quizChanges.map((change) => change.drawn));
     console.log(
-      "  " + "slide change to a quiz slide loaded ahead, Next to its first question drawn".padEnd(58) + ms(drawn).padStart(9) +
+      "  " + "change to a quiz slide loaded ahead, to its question drawn".padEnd(58) + ms(drawn).padStart(9) +
         `  (median of ${quizChanges.length}; target <= ${QUIZ_CHANGE_TARGET_MS} ms; ${drawn <= QUIZ_CHANGE_TARGET_MS ? "met" : "not met"}; ` +
         `slide change event ${ms(median(quizChanges.map((change) => change.changed)))}, question in the page ${ms(median(quizChanges.map((change) => change.inPage)))})`,
     );

@@ -267,6 +267,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.skinView.setStyle("visibility", "hidden");
     // The sheet is made while the quiz slide loads ahead, off, so that its start only switches it on.
     this.buildSkinStyleSheet().disabled = true;
+    // The pictures of the slide it most likely opens on come in too, so that its start waits for no network.
+    const opening = this.openingSlide();
+    if (opening) {
+      void preloader.preloadSlideResources(opening);
+    }
     const fonts = options.fonts ?? {};
     if (Object.keys(fonts).length === 0) {
       this.fontsReady = true;
@@ -548,6 +553,18 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         }
       }, 0);
     });
+  }
+
+  /**
+   * The slide a fresh attempt opens on: the first pre-quiz slide shown, else
+   * the first question of the first group (a group that shuffles may open on
+   * another, and a kept attempt resumes where it was).
+   */
+  private openingSlide(): QuizSlideModel | undefined {
+    const tree = this.options.quiz.slideTree;
+    const form = this.manager.hasVisibleAuthorizationSlide() ? tree.authorizationSlide : undefined;
+    const instructions = tree.instructionSlides.find((slide) => slide.visible());
+    return this.manager.introSlide() ?? form ?? instructions ?? tree.groups.toArray()[0]?.slides.toArray()[0];
   }
 
   private buildSkinStyleSheet(): HTMLStyleElement {
