@@ -11,7 +11,16 @@ export function phoneAnswerViewsCss(accentColor = "#12507a"): string {
   const q = ".phone-quiz";
   const right = "#2e7d32";
   const wrong = "#c62828";
+  // The shared answer views open their lists and review tooltips in the page's popup layer, outside the quiz: these rules stand unscoped.
   return `
+.mct-answers-list, .combo-list {position: absolute; z-index: 1000; pointer-events: auto; font-family: inherit; color: #1f2937; max-height: 300px; background: #ffffff; border: 1px solid #8a99ad; border-radius: 4px; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.18); font-size: 16px;}
+.mct-answers-list-scroll-pane {max-height: 300px; overflow-y: auto;}
+.mct-answers-list__item, .combo-list__item {padding: 6px 10px; cursor: pointer; white-space: inherit;}
+.mct-answers-list__item:hover, .combo-list__item:hover {background: #eaf2fc;}
+.mct-answers-list__item[aria-selected="true"], .combo-list__item[aria-selected="true"] {background: #1d5fa8; color: #ffffff;}
+.correct-answers-tooltip, .truncated-text-tooltip, .label-popup {position: absolute; z-index: 1001; max-width: 300px; padding: 8px 10px; border-radius: 6px; background: #12355b; color: #ffffff; font-size: 14px; line-height: 1.35; box-shadow: 0 4px 14px rgba(0, 0, 0, 0.25);}
+.correct-answers-tooltip__label {font-weight: 600; color: #cfe0f5;}
+.correct-answers-tooltip__user-answer, .correct-answers-tooltip__correct-answer {margin-bottom: 4px;}
 ${q} .multiple_choice .item, ${q} .multiple_response .item { display: flex; flex-wrap: wrap; align-items: flex-start; gap: 0 12px; padding: 10px 12px; margin: 0 0 8px; min-height: 48px; border: 1px solid #c9d3db; border-radius: 8px; background: #fff; cursor: pointer; position: relative; -webkit-tap-highlight-color: transparent; }
 ${q} .multiple_choice .item:focus-visible, ${q} .multiple_response .item:focus-visible, ${q} .sequence .item:focus-visible, ${q} .radio:focus-visible, ${q} .answers_popup .item:focus-visible { outline: 3px solid ${accent}; outline-offset: 2px; }
 ${q} .item .icon_area { flex: none; width: 24px; height: 24px; margin-top: 2px; color: #6b7d8a; }

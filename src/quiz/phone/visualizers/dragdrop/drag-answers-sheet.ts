@@ -1,4 +1,4 @@
-import { answerViewsSheet } from "../../../views/answers/answer-views-sheet";
+import { dragDropSheet } from "../../../views/answers/drag-drop-sheet";
 
 /** What the authored slide of a drag-and-drop question needs to stand as drawn, inside the phone's preview and popup. */
 function authoredSlideCss(root: string): string {
@@ -15,7 +15,7 @@ function authoredSlideCss(root: string): string {
     r(".player-shape-view__shape-view-rich-text-view", "position: absolute; font-size: 18px; line-height: 1.35;"),
     r(".published-rich-text-view p", "margin: 0 0 0.4em 0;"),
     r(".quiz-content-view", "position: absolute; left: 0; top: 0;"),
-    answerViewsSheet(root),
+    dragDropSheet(root),
   ].join("\n");
 }
 
