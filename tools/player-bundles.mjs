@@ -65,6 +65,7 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
@@ -120,7 +121,7 @@ const posixPath = (path) => path.split(sep).join("/");
  * used are collected per host. Hosts are asked in their order: player.js
  * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(hosts) {
+function hostModulesPlugin(hosts, { pure = false } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -142,7 +143,8 @@ function hostModulesPlugin(hosts) {
           const number = host.numberOf.get(path);
           if (number !== undefined) {
             host.used.add(number);
-            return { path: host.table + ":" + number, namespace: "player-module" };
+            // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
+            return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
           }
         }
         return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
@@ -362,7 +364,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
       loader: "ts",
     },
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost])],
+    plugins: [hostModulesPlugin([playerHost], { pure: true })],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -420,7 +422,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts)],
+      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts, { pure: true })],
     });
   const guard = (chunk) => ({
     banner: {
