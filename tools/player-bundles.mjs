@@ -26,8 +26,8 @@ export const chunks = [
   { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts" },
   { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts" },
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
-  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts" },
-  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
+  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
+  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
@@ -311,12 +311,22 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
 }
 
+/**
+ * The first line of a chunk whose code nearly all runs as soon as it has
+ * come (a skin builds its whole frame at once): it asks the browser to
+ * compile every function while it streams the script in, beside the main
+ * thread, instead of one function at a time on the main thread at its first
+ * call. A browser that does not know the comment ignores it.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
 /** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
   const results = await Promise.all(
     list.map((chunk) =>
       build({
         ...common(minify),
+        ...(chunk.compileOnLoad ? { banner: { js: COMPILE_ON_LOAD } } : {}),
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
