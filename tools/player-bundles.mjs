@@ -81,6 +81,8 @@ export const quizChunks = [
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
   { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
+  // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
+  { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },
@@ -120,6 +122,15 @@ const common = (minify) => ({
   legalComments: "none",
   logLevel: "warning",
 });
+
+/**
+ * The quiz player's code runs as its slide shows, after the slide loaded
+ * ahead: the hint has V8 compile all of it as the script comes in (off the
+ * main thread while it streams) instead of function by function after the
+ * learner's Next, which took some 12 ms of the change to a quiz slide.
+ */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_HINT } });
 
 const posixPath = (path) => path.split(sep).join("/");
 
@@ -449,7 +460,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     loader: "ts",
   };
   const result = await build({
-    ...common(minify),
+    ...quizCommon(minify),
     metafile: true,
     stdin,
     outfile: join(outDir, quiz.out),
@@ -508,7 +519,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     return build({
-      ...common(minify),
+      ...quizCommon(minify),
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
@@ -517,7 +528,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
   };
   const guard = (chunk) => ({
     banner: {
-      js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
+      js: `${COMPILE_ALL_HINT}\nif (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
     },
   });
   const results = new Array(quizChunks.length);

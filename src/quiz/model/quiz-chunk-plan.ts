@@ -29,6 +29,7 @@ export const QuizChunk = Object.freeze({
   PHONE_FORM: "quizplayer-phone-form",
   PHONE_RESULT: "quizplayer-phone-result",
   STATES_DRAG: "quizplayer-states-drag",
+  QUESTION_LIST: "quizplayer-question-list",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -103,6 +104,27 @@ export function hostChunkOf(chunk: string): QuizChunk | undefined {
 export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChunk[] {
   const chunks = phoneSkin ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]] : [DESKTOP_ANSWER_CHUNKS[type]];
   return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
+}
+
+/** What of a slide decides the chunks it needs before it shows. */
+export interface SlideChunkNeeds {
+  readonly type: string;
+  /** The slide plays audio or video, or shows a video in one of its texts. */
+  readonly media: boolean;
+}
+
+/**
+ * The chunks a slide needs in before it shows: the views of its question
+ * type, the learner form's, on phones the result slide's visualizer, and the
+ * media views when it plays media. A switch waits for these only, so a slide never waits for
+ * code that another slide needs.
+ */
+export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizChunk[] {
+  const chunks = answerViewChunksOf(slide.type as SlideType, phoneSkin);
+  if (phoneSkin && slide.type === "ResultSlide") chunks.push(QuizChunk.PHONE_RESULT);
+  if (slide.type === "AuthorizationSlide") chunks.push(phoneSkin ? QuizChunk.PHONE_FORM : QuizChunk.ANSWERS_CHOICE);
+  if (slide.media) chunks.push(phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA);
+  return chunks;
 }
 
 /** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
