@@ -276,8 +276,8 @@ describe("a course starting in the page", () => {
   });
 
   it("asks for the second slide's files only once the frame that shows the first slide has been drawn", async () => {
-    const page = await openCourse("", undefined, (page) =>
-      page.addInitScript(() => {
+    const page = await openCourse("", undefined, async (page) => {
+      await page.addInitScript(() => {
         const w = window as unknown as { __onPlayer?: ((player: unknown) => void)[]; __both: string[] };
         (w.__onPlayer ??= []).push((player) => {
           (player as { initialSlideShownEvent: { addHandler(handler: () => void): void } }).initialSlideShownEvent.addHandler(() => {
@@ -289,8 +289,8 @@ describe("a course starting in the page", () => {
             });
           });
         });
-      }),
-    );
+      });
+    });
     await page.waitForFunction(() => (window as unknown as { __both: string[] }).__both.includes("added slide2.js"));
     const both = await page.evaluate(() => (window as unknown as { __both: string[] }).__both);
     expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual(["added slide1.js", "first slide drawn", "added slide2.js"]);
