@@ -26,14 +26,17 @@ export const chunks = [
   { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts" },
   { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts" },
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
-  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts" },
-  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
+  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
+  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
+  // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
+  { name: "frame-noui", entry: "src/presentation/skins/frames/chunks/no-ui-frame-chunk.ts", compileOnLoad: true },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
   { name: "animation-behaviours", entry: "src/presentation/engine/animation/behaviours/chunks/behaviours-chunk.ts" },
+  { name: "interactive-slides", entry: "src/presentation/engine/interactive/chunks/interactive-slides-chunk.ts" },
   // The universal skin's popups, asked for once the first slide has shown.
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.
@@ -46,6 +49,13 @@ export const chunks = [
  * so that it ships once instead of once in each.
  */
 export const alternativeChunks = ["skin-universal", "skin-compact"];
+/**
+ * Chunks that stand in for an alternative when it fails (the frame without
+ * skin): a module such a chunk shares with one of the alternatives goes into
+ * player.js too, so that it carries only its own code and the quiz player,
+ * which takes the same kits, keeps one copy.
+ */
+export const fallbackChunks = ["frame-noui"];
 export const chunkFileName = (name) => "player-" + name + ".js";
 
 /**
@@ -65,11 +75,14 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
   { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
+  // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
+  { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },
@@ -118,7 +131,7 @@ const posixPath = (path) => path.split(sep).join("/");
  * used are collected per host. Hosts are asked in their order: player.js
  * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(hosts) {
+function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -140,18 +153,76 @@ function hostModulesPlugin(hosts) {
           const number = host.numberOf.get(path);
           if (number !== undefined) {
             host.used.add(number);
-            return { path: host.table + ":" + number, namespace: "player-module" };
+            // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
+            return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
           }
         }
         return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
-        const names = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const all = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const used = taken?.get(args.path);
+        // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
+        const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
         return { contents: moduleStub(`${table}[${number}]`, names), loader: "js" };
       });
     },
   };
+}
+
+/**
+ * The names a bundle takes from each module of its hosts ("table:number" to
+ * names; null for a module it takes whole), read from a build that leaves
+ * those modules out as imports, tree-shaken as the real build is.
+ */
+async function namesTakenFromHosts(options, hosts) {
+  const external = {
+    name: "player-modules-external",
+    setup(pluginBuild) {
+      pluginBuild.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind === "entry-point" || args.pluginData?.playerModules) {
+          return undefined;
+        }
+        const resolved = await pluginBuild.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { playerModules: true } });
+        if (resolved.errors.length > 0) {
+          return { errors: resolved.errors };
+        }
+        const path = posixPath(relative(root, resolved.path));
+        for (const host of hosts) {
+          const number = host.numberOf.get(path);
+          if (number !== undefined) {
+            return { path: host.table + ":" + number, external: true };
+          }
+        }
+        return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
+      });
+    },
+  };
+  const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external] });
+  const taken = new Map();
+  const code = result.outputFiles[0].text;
+  for (const match of code.matchAll(/^import\s+([^;]*?)\s+from\s+"([^"]+)";$/gm)) {
+    const [, clause, path] = match;
+    if (!path.includes(":") || taken.get(path) === null) {
+      continue;
+    }
+    if (clause.includes("*")) {
+      taken.set(path, null);
+      continue;
+    }
+    const names = taken.get(path) ?? new Set();
+    const braces = /\{([^}]*)\}/.exec(clause);
+    for (const item of braces ? braces[1].split(",") : []) {
+      const name = item.trim().split(/\s+as\s+/)[0];
+      if (name) names.add(name);
+    }
+    if (/^[\w$]+(\s*,|$)/.test(clause.trim())) {
+      names.add("default");
+    }
+    taken.set(path, names);
+  }
+  return taken;
 }
 
 /**
@@ -213,18 +284,31 @@ function checkNotRepeated(result, out, hostInputs, hostName) {
   }
 }
 
-/** The modules, not in player.js, that every one of the alternative chunks takes. */
+/**
+ * The modules, not in player.js, that every one of the alternative chunks
+ * takes, and those that a fallback chunk shares with any of them.
+ */
 async function modulesSharedByAlternatives(playerInputs) {
-  const inputsOf = await Promise.all(
-    chunks
-      .filter((chunk) => alternativeChunks.includes(chunk.name))
-      .map(async (chunk) => {
-        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
-        return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path)));
-      }),
-  );
+  const inputsOfChunks = (names) =>
+    Promise.all(
+      chunks
+        .filter((chunk) => names.includes(chunk.name))
+        .map(async (chunk) => {
+          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
+          return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path) && !path.includes("/chunks/")));
+        }),
+    );
+  const inputsOf = await inputsOfChunks(alternativeChunks);
   const [first, ...rest] = inputsOf;
-  return first ? Array.from(first).filter((path) => !path.startsWith("src/presentation/skins/chunks/") && rest.every((inputs) => inputs.has(path))) : [];
+  const shared = new Set(first ? Array.from(first).filter((path) => rest.every((inputs) => inputs.has(path))) : []);
+  for (const inputs of await inputsOfChunks(fallbackChunks)) {
+    for (const path of inputs) {
+      if (inputsOf.some((alternative) => alternative.has(path))) {
+        shared.add(path);
+      }
+    }
+  }
+  return [...shared];
 }
 
 /** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
@@ -307,16 +391,26 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
 }
 
+/**
+ * The first line of a chunk whose code nearly all runs as soon as it has
+ * come (a skin builds its whole frame at once): it asks the browser to
+ * compile every function while it streams the script in, beside the main
+ * thread, instead of one function at a time on the main thread at its first
+ * call. A browser that does not know the comment ignores it.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
 /** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
   const results = await Promise.all(
-    list.map((chunk) =>
+    list.map(async (chunk) =>
       build({
         ...common(minify),
+        ...(chunk.compileOnLoad ? { banner: { js: COMPILE_ON_LOAD } } : {}),
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
-        plugins: [hostModulesPlugin(hosts)],
+        plugins: [hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) })],
       }),
     ),
   );
@@ -350,17 +444,18 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
+  const stdin = {
+    contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+    resolveDir: root,
+    sourcefile: "quizplayer-with-module-table.ts",
+    loader: "ts",
+  };
   const result = await build({
     ...common(minify),
     metafile: true,
-    stdin: {
-      contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
-      resolveDir: root,
-      sourcefile: "quizplayer-with-module-table.ts",
-      loader: "ts",
-    },
+    stdin,
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost])],
+    plugins: [hostModulesPlugin([playerHost], { pure: true, taken: await namesTakenFromHosts({ stdin }, [playerHost]) })],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -412,14 +507,16 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const modules = [...own, ...shared].sort();
     chunkHosts.set(name, { modules, shared, numberOf: new Map(modules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(modules), used: new Set(), table: hostChunkTable(name) });
   }
-  const buildOne = (chunk, entry) =>
-    build({
+  const buildOne = async (chunk, entry) => {
+    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    return build({
       ...common(minify),
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts)],
+      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) })],
     });
+  };
   const guard = (chunk) => ({
     banner: {
       js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,

@@ -7,8 +7,8 @@ import type { SkinStyleSheet } from "./style-sheets/skin-style-sheet";
 /**
  * What a skin chunk registers: the skin's style sheet and its frame. Each
  * device class loads only its own skin: desktops and tablets the universal
- * skin, compact-skin devices the compact one; the frame without skin is part
- * of the player.
+ * skin, compact-skin devices the compact one; "noui=1" the frame without
+ * skin, which is also what a course plays in when its skin's chunk fails.
  */
 export interface SkinChunkExports {
   readonly styleSheet: () => SkinStyleSheet;
@@ -17,11 +17,12 @@ export interface SkinChunkExports {
 
 export const UNIVERSAL_SKIN_CHUNK = "skin-universal";
 export const COMPACT_SKIN_CHUNK = "skin-compact";
+export const NO_UI_FRAME_CHUNK = "frame-noui";
 
-/** The chunk of the skin a start builds; null for the frame without skin. */
-export function skinChunkName(noUi: boolean, compactSkin: boolean): string | null {
+/** The chunk of the frame a start builds. */
+export function skinChunkName(noUi: boolean, compactSkin: boolean): string {
   if (noUi) {
-    return null;
+    return NO_UI_FRAME_CHUNK;
   }
   return compactSkin ? COMPACT_SKIN_CHUNK : UNIVERSAL_SKIN_CHUNK;
 }

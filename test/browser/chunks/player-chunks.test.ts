@@ -13,7 +13,7 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 // The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 // The chunks that only slides with other content, or windows the learner opens, need.
-const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js", "player-media.js", "player-animation-behaviours.js"];
+const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js", "player-media.js", "player-animation-behaviours.js", "player-interactive-slides.js"];
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const slideOf = (name: string) => {
   const index = NAMES.indexOf(name);
@@ -212,13 +212,63 @@ describe("skin chunks", () => {
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     guarded.expectConsoleError(/http 404: .*player-skin-universal\.js/);
     guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
+    const chunks = watchChunks(page);
     await openGallery(guarded, "");
     await settleOn(page, 1);
     expect(await page.evaluate(() => ({ frame: document.querySelector("#content > *")?.className ?? "", preloader: document.getElementById("preloader") }))).toEqual({
       frame: expect.stringMatching(/^none( |$)/),
       preloader: null,
     });
+    expect(chunks.filter((c) => c.file === "player-frame-noui.js")).toHaveLength(1);
   });
+
+  it("starts noui=1 with the frame without skin's chunk alone, asked for once and in before the first slide", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    const chunks = watchChunks(page);
+    await openGallery(guarded);
+    const shownAt = Date.now();
+    const files = chunks.map((c) => c.file);
+    expect(files.filter((file) => file === "player-frame-noui.js")).toHaveLength(1);
+    expect(files.filter((file) => file.startsWith("player-skin-"))).toEqual([]);
+    const noUi = chunks.find((c) => c.file === "player-frame-noui.js")!;
+    expect(noUi.done).not.toBeNull();
+    expect(noUi.done!).toBeLessThanOrEqual(shownAt);
+    expect(await page.evaluate(() => document.querySelector("#content > *")?.className ?? "")).toMatch(/^none( |$)/);
+  });
+
+  it.each([
+    ["the skin's chunk and the frame without skin's are answered 404", "", 404],
+    ["the frame without skin's chunk is answered 404 under noui=1", "?noui=1", 404],
+    ["the frame without skin's chunk is never answered under noui=1", "?noui=1", 0],
+  ])("says the course cannot be played when %s", async (_label, query, status) => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    const held: Route[] = [];
+    const answer = (route: Route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" }));
+    await page.route("**/player-frame-noui.js*", answer);
+    await page.route("**/player-skin-universal.js*", answer);
+    if (status === 404) {
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*player-(skin-universal|frame-noui)\.js/);
+    }
+    if (query === "") {
+      guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
+    }
+    const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
+    guarded.expectConsoleError(new RegExp("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui " + reason));
+    const started = Date.now();
+    // A script that is never answered holds the page's load event: the test waits for the message instead.
+    await page.goto(suite.server.origin + "/transitions/index.html" + query, { waitUntil: "domcontentloaded" });
+    await page.waitForSelector(".start-failure__details", { timeout: 30000 });
+    expect(await page.evaluate(() => ({ text: document.querySelector("#content")?.textContent ?? "", preloader: document.getElementById("preloader") }))).toEqual({
+      text: expect.stringContaining("This course cannot be played"),
+      preloader: null,
+    });
+    expect(held.length).toBeLessThanOrEqual(1);
+    // One limit of the loader at most: never a hang.
+    expect(Date.now() - started).toBeLessThan(25000);
+  }, 40000);
 });
 
 // ---- A course package on a plain file server: files as they are, no compression, no course-server logic.

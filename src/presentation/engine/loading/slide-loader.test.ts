@@ -658,3 +658,60 @@ describe("the chunk of animation behaviours", () => {
     expect(String(report.mock.calls[0]?.[0])).toMatch(/^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: can't find animated object/);
   });
 });
+
+describe("the interactive slides' chunk", () => {
+  // A content slide, then two quiz slides whose data files go to the chunk's host.
+  function setUp() {
+    const quiz = (n: number) => new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz" + n + ".js") });
+    const presentation = presentationOf([...scriptSlides(1), quiz(1), quiz(2)]);
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    page.runSlideFile(presentation, 0);
+    const runQuizFile = (index: number) =>
+      (window as unknown as Record<string, (...args: unknown[]) => void>)["q_" + presentation.uniqueId]?.(index, "quiz" + index, {});
+    // The host stands in for the chunk's: it takes each data file's values and finishes the load.
+    const handled: unknown[] = [];
+    let hostsMade = 0;
+    const exports = {
+      createHost: () => {
+        hostsMade++;
+        return {
+          handleQuizData(request: { context: { loadedElement: Element | null }; complete(): void }, values: readonly unknown[]) {
+            handled.push(values[0]);
+            request.context.loadedElement = document.createElement("div");
+            request.complete();
+          },
+        };
+      },
+    };
+    return { page, chunks, loaded, failed, runQuizFile, handled, exports, hostsMade: () => hostsMade };
+  }
+
+  it("is asked for beside the first quiz slide's data file, which waits for it, and makes one host for every such slide", () => {
+    const { page, chunks, loaded, failed, runQuizFile, handled, exports, hostsMade } = setUp();
+    expect(page.urls.slice(1)).toEqual(["data/player-interactive-slides.js", "data/quiz1.js"]);
+    // The data file answers before the chunk is in: the slide waits for its host.
+    runQuizFile(1);
+    expect([loaded, handled]).toEqual([[0], []]);
+    chunks.define("interactive-slides", exports);
+    expect([loaded, failed, handled]).toEqual([[0, 1], [], ["quiz1"]]);
+    runQuizFile(2);
+    expect([loaded, handled, hostsMade()]).toEqual([[0, 1, 2], ["quiz1", "quiz2"], 1]);
+    expect(page.urls.filter((url) => url.includes("player-interactive-slides"))).toHaveLength(1);
+  });
+
+  it("fails each slide that needs it when it fails, and the content slide stays loaded", () => {
+    const { page, loaded, failed, runQuizFile, handled } = setUp();
+    runQuizFile(1);
+    page.injected.find(({ url }) => url === "data/player-interactive-slides.js")?.script.dispatchEvent(new Event("error"));
+    runQuizFile(2);
+    expect([loaded, failed, handled]).toEqual([[0], [1, 2], []]);
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      "slide 1 could not be loaded: the code chunk interactive-slides could not be loaded: data/player-interactive-slides.js",
+      "slide 2 could not be loaded: the code chunk interactive-slides could not be loaded: data/player-interactive-slides.js",
+    ]);
+  });
+});

@@ -6,7 +6,8 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { injectScript } from "../../../foundation/inject-script";
 import { reportError, reportErrorMessage } from "../error-reporting";
 import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
-import { InteractiveSlideHost } from "../interactive/interactive-slide-host";
+import type { InteractiveSlideHost, InteractiveSlideHostOptions } from "../interactive/interactive-slide-host";
+import { INTERACTIVE_SLIDES_CHUNK, type InteractiveSlidesChunkExports } from "../interactive/interactive-slides-chunk";
 import type { LayoutSettings } from "../interactive/player-layout-source";
 import type { FontMetrics } from "../model/font-metrics";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -117,7 +118,9 @@ export class SlideLoader extends BaseObject {
   private readonly requestTable: ContentRequestTable;
   private readonly inject: (url: string) => HTMLScriptElement;
   private readonly fonts: FontWaitService;
-  private readonly interactiveHost: InteractiveSlideHost;
+  private readonly interactiveHostOptions: InteractiveSlideHostOptions;
+  /** Made from its chunk when the first quiz, interaction or scenario slide delivers its data. */
+  private interactiveHost: InteractiveSlideHost | null = null;
   /** Where the chunks of player code that slides need come from. */
   readonly chunks: CodeChunkLoader;
   private readonly failed = new Set<number>();
@@ -149,14 +152,14 @@ export class SlideLoader extends BaseObject {
     this.inject = options.injectScript ?? ((url) => injectScript(url, this.doc));
     this.fonts = options.fontWaitService ?? pageFontWaitService();
     this.chunks = options.codeChunks ?? codeChunks();
-    this.interactiveHost = new InteractiveSlideHost({
+    this.interactiveHostOptions = {
       document: this.doc,
       factory: options.factory ?? interactionPlayerFactory(),
       settings: presentation.settings,
       registrationTimeout: options.playerRegistrationTimeout ?? DEFAULT_REGISTRATION_TIMEOUT,
       readyTimeout: options.playerReadyTimeout ?? DEFAULT_READY_TIMEOUT,
       injectScript: this.inject,
-    });
+    };
     this.slideCount = presentation.slides.count;
   }
 
@@ -382,6 +385,10 @@ export class SlideLoader extends BaseObject {
       }
       tasks.push(new SlideAnimationBuildStep(0));
     }
+    if (slide.type !== "slide") {
+      // The host of the slide's player comes in its own chunk, asked for now so that it comes in beside the data file.
+      this.chunks.request(INTERACTIVE_SLIDES_CHUNK);
+    }
     if (source instanceof ScriptSlideSource) {
       const script = new SlideScriptTask(
         this.presentation.uniqueId,
@@ -391,7 +398,7 @@ export class SlideLoader extends BaseObject {
           window: this.win,
           document: this.doc,
           requestTable: this.requestTable,
-          interactiveHost: this.interactiveHost,
+          interactiveHost: (use, fail) => this.withInteractiveHost(use, fail),
           injectScript: this.inject,
           scriptTimeout: this.scriptTimeout,
         },
@@ -441,6 +448,19 @@ export class SlideLoader extends BaseObject {
       tasks.push(new CodeChunkWaitStep([this.chunks.request(MEDIA_CHUNK)], 0, true));
     }
     return tasks;
+  }
+
+  /** Hands over the interactive slides' host once its chunk is in; a failed chunk fails the slide that needs it. */
+  private withInteractiveHost(use: (host: InteractiveSlideHost) => void, fail: (reason: string) => void): void {
+    this.chunks.request(INTERACTIVE_SLIDES_CHUNK).whenSettled((chunk) => {
+      const code = chunk.exports as InteractiveSlidesChunkExports | null;
+      if (!code) {
+        fail(chunk.failure);
+        return;
+      }
+      this.interactiveHost ??= code.createHost(this.interactiveHostOptions);
+      use(this.interactiveHost);
+    });
   }
 
   /** A slide's sheet is reported the first time it fails, not at every later load of the slide. */

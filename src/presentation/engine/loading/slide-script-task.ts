@@ -13,7 +13,11 @@ export interface SlideScriptServices {
   readonly window: Window;
   readonly document: Document;
   readonly requestTable: ContentRequestTable;
-  readonly interactiveHost: InteractiveSlideHost;
+  /**
+   * Hands over the host of quiz, interaction and scenario data files once its
+   * code is in, or why it cannot come; the wait is the chunk loader's, so it ends.
+   */
+  readonly interactiveHost: (use: (host: InteractiveSlideHost) => void, fail: (reason: string) => void) => void;
   readonly injectScript: (url: string) => HTMLScriptElement;
   /** How long the file may take to call back, in ms. */
   readonly scriptTimeout: number;
@@ -34,6 +38,7 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   private called = false;
   private prefix: LoaderPrefix = "sl_";
   private readonly cleanups: ((loaded: boolean) => void)[] = [];
+  private disposed = false;
 
   constructor(
     readonly presentationId: string,
@@ -92,20 +97,40 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   }
 
   private handle(values: readonly unknown[]): void {
-    const host = this.services.interactiveHost;
     switch (this.prefix) {
       case "q_":
-        host.handleQuizData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleQuizData(this.interactiveRequest(), values));
         break;
       case "i_":
-        host.handleInteractionData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleInteractionData(this.interactiveRequest(), values));
         break;
       case "s_":
-        host.handleScenarioData(this.interactiveRequest(), values);
+        this.withHost((host) => host.handleScenarioData(this.interactiveRequest(), values));
         break;
       default:
         this.handleMarkup(values[0]);
     }
+  }
+
+  private withHost(use: (host: InteractiveSlideHost) => void): void {
+    this.services.interactiveHost(
+      (host) => {
+        // A load given up meanwhile (the slide left the preload window) has no use for its player.
+        if (this.finished || this.disposed) {
+          return;
+        }
+        try {
+          use(host);
+        } catch (error) {
+          this.fail("the content of " + this.url + " could not be used: " + describe(error));
+        }
+      },
+      (reason) => {
+        if (!this.disposed) {
+          this.fail(reason);
+        }
+      },
+    );
   }
 
   private handleMarkup(markup: unknown): void {
@@ -145,6 +170,11 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
 
   removeScriptElement(): void {
     this.script?.remove();
+  }
+
+  protected override onDispose(): void {
+    this.disposed = true;
+    super.onDispose();
   }
 
   protected override onFinish(): void {

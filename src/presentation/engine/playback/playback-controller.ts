@@ -14,7 +14,9 @@ import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
 import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
 import type { AnySlidePlayer, SlidePlayerFactory } from "../slides/slide-player";
 import type { SlideTransitionControllerSeam } from "../transitions/slide-transition-controller-seam";
-import { InteractiveSlideOutcome, type FinishActionTargets } from "./interactive-slide-outcome";
+import { INTERACTIVE_SLIDES_CHUNK, type InteractiveSlidesChunkExports } from "../interactive/interactive-slides-chunk";
+import { codeChunks } from "../loading/code-chunks";
+import type { FinishActionTargets, InteractiveSlideOutcome } from "./interactive-slide-outcome";
 import type { NextStepMove } from "./next-step-move";
 import { PageVisibilityWatch } from "./page-visibility-watch";
 import type { PlaybackPlayerContext, PlaybackSlideLoader, PlaybackTransitionTimeline } from "./playback-collaborators";
@@ -83,7 +85,9 @@ export class PlaybackController extends BaseObject {
   private readonly sequenceMoves: SlideSequenceMoves;
   private readonly stepMoves: StepMoves;
   private readonly follower: TimelineFollower;
-  private readonly outcome: InteractiveSlideOutcome;
+  /** Made from the interactive slides' chunk at the first event of a quiz or scenario player, which that chunk made. */
+  private outcome: InteractiveSlideOutcome | null = null;
+  private finishTargets: FinishActionTargets | null = null;
 
   constructor(
     presentation: Presentation,
@@ -104,7 +108,6 @@ export class PlaybackController extends BaseObject {
     this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides, (index) =>
       this.contentWait.isPassedOver(index),
     );
-    let outcome: InteractiveSlideOutcome | undefined;
     this.players = this.adoptChild(
       new SlidePlayerRegistry(session, slidePlayerFactory, {
         stateChanged: (index) => this.recorder.saveSlideRecord(index),
@@ -113,12 +116,10 @@ export class PlaybackController extends BaseObject {
             this.recorder.savePlaybackPosition();
           }
         },
-        interactiveEvent: (index, kind, value) => outcome?.onPlayerEvent(index, kind, value),
+        interactiveEvent: (index, kind, value) => this.interactiveOutcome()?.onPlayerEvent(index, kind, value),
       }),
     );
     this.recorder = this.adoptChild(new PlaybackRecorder(session, this.players, win));
-    outcome = new InteractiveSlideOutcome(session, this.players, this);
-    this.outcome = outcome;
     this.contentWait = new SlideContentWait(session, (index) => this.players.playerFor(index) !== null);
     this.slideSwitch = new SlideSwitch(session, this.players, this.recorder, this.contentWait, this.sequences, this.history);
     this.sequenceMoves = new SlideSequenceMoves(session, this.sequences, this.slideSwitch);
@@ -288,7 +289,19 @@ export class PlaybackController extends BaseObject {
    * that refuse a move past a slide they keep closed.
    */
   guardFinishActions(targets: FinishActionTargets): void {
-    this.outcome.guardFinishActions(targets);
+    this.finishTargets = targets;
+    this.outcome?.guardFinishActions(targets);
+  }
+
+  private interactiveOutcome(): InteractiveSlideOutcome | null {
+    if (!this.outcome) {
+      const code = codeChunks().chunk(INTERACTIVE_SLIDES_CHUNK).exports as InteractiveSlidesChunkExports | null;
+      this.outcome = code?.createOutcome(this.session, this.players, this) ?? null;
+      if (this.outcome && this.finishTargets) {
+        this.outcome.guardFinishActions(this.finishTargets);
+      }
+    }
+    return this.outcome;
   }
 
   gotoSlide(index: number, autoStart = true, addToHistory = true): void {

@@ -1,4 +1,3 @@
-import { NoUiFrame } from "../../skins/frames/no-ui-frame";
 import { skinChunkName, type SkinChunkExports } from "../../skins/skin-chunks";
 import { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { codeChunks } from "../loading/code-chunks";
@@ -13,12 +12,9 @@ export interface FrameChoice {
   readonly skinSettings: UniversalSkinSettings | null;
 }
 
-/** The code of the skin a start builds, from its chunk; null without a skin. */
-export function loadedSkin(noUi: boolean, compactSkin: boolean): SkinChunkExports | null {
+/** The code of the frame a start builds, from its chunk. */
+export function loadedSkin(noUi: boolean, compactSkin: boolean): SkinChunkExports {
   const name = skinChunkName(noUi, compactSkin);
-  if (name === null) {
-    return null;
-  }
   const exports = codeChunks().chunk(name).exports as SkinChunkExports | null;
   if (!exports) {
     throw new Error("the code of the skin is not loaded: " + name);
@@ -30,13 +26,9 @@ export function loadedSkin(noUi: boolean, compactSkin: boolean): SkinChunkExport
  * Builds the skin frame around the player's view: the frame without skin for
  * "noui=1", the compact skin on a compact-skin device (whose model filling
  * also gives the message map the title panel's texts), and the universal
- * skin on desktops and tablets. The skins come from their chunks, which the
- * start waited for.
+ * skin on desktops and tablets. Each comes from its chunk, which the start
+ * waited for.
  */
 export function buildPlayerFrame(player: PresentationPlayerController, messages: MessageMap, choice: FrameChoice): PlayerFrame {
-  const skin = loadedSkin(choice.noUi, choice.compactSkin);
-  if (skin) {
-    return skin.buildFrame(player, messages, choice.skinSettings ?? new UniversalSkinSettings());
-  }
-  return new NoUiFrame(player, messages);
+  return loadedSkin(choice.noUi, choice.compactSkin).buildFrame(player, messages, choice.skinSettings ?? new UniversalSkinSettings());
 }

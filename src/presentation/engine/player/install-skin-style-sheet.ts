@@ -3,7 +3,6 @@ import type { Presentation } from "../model/presentation";
 import { readSkinSettings } from "../../skins/settings/read-skin-settings";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
 import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
-import { NoUiStyleSheet } from "../../skins/style-sheets/no-ui-style-sheet";
 import type { SkinColors } from "../../skins/style-sheets/skin-colors";
 import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
 import { loadedSkin } from "./build-player-frame";
@@ -24,12 +23,12 @@ export interface SkinStyleSheetChoice {
 }
 
 /**
- * The sheet of the skin that this start builds: the universal skin's on
- * desktops and tablets, the compact skin's on compact-skin devices, each
- * from the skin's chunk.
+ * The sheet of the frame that this start builds: the universal skin's on
+ * desktops and tablets, the compact skin's on compact-skin devices, the
+ * frame without skin's for "noui=1", each from its chunk.
  */
 function playerStyleSheet(skin: "noUi" | "compact" | "universal"): InstallableStyleSheet {
-  return skin === "noUi" ? new NoUiStyleSheet() : (loadedSkin(false, skin === "compact")?.styleSheet() ?? new NoUiStyleSheet());
+  return loadedSkin(skin === "noUi", skin === "compact").styleSheet();
 }
 
 /**
@@ -60,8 +59,6 @@ export function installSkinStyleSheet(
   }
   presentation.settings.setPlayerSkinSettings(settings);
   const skin = choice.compactSkin ? "compact" : "universal";
-  // The sheet of the frame without skin takes no colours; the skins' own sheets take the skin's.
-  const sheet = sheetFor(skin);
-  sheet.injectStyles(sheet instanceof NoUiStyleSheet ? null : settings.colors ?? null, replacements);
+  sheetFor(skin).injectStyles(settings.colors ?? null, replacements);
   return settings;
 }

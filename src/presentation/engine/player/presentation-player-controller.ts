@@ -6,12 +6,14 @@ import { PreventableAction } from "../../../foundation/preventable-action";
 import type { PresentationClock } from "../clock/presentation-clock";
 import { installCoreElement } from "../core/install-core-element";
 import { PresentationCore } from "../core/presentation-core";
+import { INTERACTIVE_SLIDES_CHUNK, type InteractiveSlidesChunkExports } from "../interactive/interactive-slides-chunk";
 import { callPlayer } from "../interactive/player-member";
 import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import type { AudioNarrationController } from "../media/audio-narration-controller";
 import { EMBEDDED_OBJECTS_CHUNK, type EmbeddedObjectControllers, type EmbeddedObjectsChunkExports } from "../embedded/embedded-objects-chunk";
+import { codeChunks } from "../loading/code-chunks";
 import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
 import type { MediaPoolUser } from "../media/media-pool-user";
@@ -36,7 +38,6 @@ import { PresentationStateStore, type SavedPresentationState } from "../state/pr
 import { PlayerView, type PlayerViewOptions } from "../view/player-view";
 import { isAutoplayAllowed } from "./autoplay-check";
 import { FullscreenMonitor } from "./fullscreen-monitor";
-import { isActionAvailable } from "./interactive-action-availability";
 import { readLaunchMode } from "./launch-mode";
 import type { OptimalPlayerSize } from "./optimal-player-size";
 import { PlayerContext, type ContentContext } from "./player-context";
@@ -386,7 +387,12 @@ export class PresentationPlayerController extends BaseObject {
   /** Whether the current slide's interactive player may now offer the action; false on content slides. */
   actionAvailable(action: string): boolean {
     const view = this.playerView;
-    return isActionAvailable(
+    const code = codeChunks().chunk(INTERACTIVE_SLIDES_CHUNK).exports as InteractiveSlidesChunkExports | null;
+    if (!code) {
+      // Interactive players are made by the chunk's host, so without it no slide has one to offer a move.
+      return false;
+    }
+    return code.isActionAvailable(
       {
         playback: view.playbackController,
         restricted: view.restrictedPlaybackController,

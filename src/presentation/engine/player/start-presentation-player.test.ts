@@ -12,7 +12,7 @@ import { encodePresentationData } from "../data/write-presentation-info";
 import type { PresentationSource, SlideEntrySource } from "../data/presentation-source";
 import type { SkinRecord } from "../settings/skin-record";
 import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
-import type { CodeChunk } from "../loading/code-chunks";
+import { codeChunks, type CodeChunk } from "../loading/code-chunks";
 import { PresentationStateStorage } from "../state/presentation-state-storage";
 import { STATE_SAVING_PRIORITY } from "./bind-state-saving";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
@@ -487,20 +487,58 @@ describe("a start whose skin chunk is not in yet", () => {
     const reports = captureReports();
     const page = startPage();
     const chunk = pendingChunk();
+    const asked: string[] = [];
     const choices: boolean[] = [];
     loaders.push(
       startPresentationPlayer([page.data, "content", "playerView", page.ready], {
         ...page.services,
-        requestChunk: () => chunk,
+        // The frame without skin comes from the page's loader, where the test setup registered it.
+        requestChunk: (name) => (asked.push(name), name === "skin-universal" ? chunk : codeChunks().request(name)),
         buildFrame: (player, _messages, choice) => {
           choices.push(choice.noUi);
           return page.services.buildFrame!(player, _messages, choice);
         },
       }),
     );
+    expect(asked).toEqual(["skin-universal"]);
     chunk.settle(null, "the code chunk skin-universal could not be loaded: data/player-skin-universal.js");
+    expect(asked).toEqual(["skin-universal", "frame-noui"]);
     expect(choices).toEqual([true]);
     expect(reports.texts).toEqual(["Error: the course plays without its skin: the code chunk skin-universal could not be loaded: data/player-skin-universal.js"]);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+  });
+
+  it.each([
+    [
+      "the skin's chunk and then the frame without skin's",
+      {},
+      ["skin-universal", "frame-noui"],
+      ["Error: the course plays without its skin: the code chunk skin-universal failed"],
+    ],
+    ["the frame without skin's chunk under noui=1", { noui: "1" }, ["frame-noui"], []],
+  ])("shows the start failure when %s fails", (_label, query, expectedAsks, firstReports) => {
+    const reports = captureReports();
+    const page = startPage();
+    const pending = new Map<string, ReturnType<typeof pendingChunk>>();
+    const asked: string[] = [];
+    loaders.push(
+      startPresentationPlayer([page.data, "content", "playerView", page.ready], {
+        ...page.services,
+        queryParameters: query,
+        requestChunk: (name) => {
+          asked.push(name);
+          const chunk = pendingChunk();
+          pending.set(name, chunk);
+          return chunk;
+        },
+      }),
+    );
+    for (const name of expectedAsks) {
+      pending.get(name)!.settle(null, "the code chunk " + name + " failed");
+    }
+    expect(asked).toEqual(expectedAsks);
+    expect(page.events).toEqual([]);
+    expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("the frame of the course could not be loaded: the code chunk frame-noui failed");
+    expect(reports.texts).toEqual([...firstReports, expect.stringContaining("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui failed")]);
   });
 });

@@ -151,12 +151,13 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
-  // The skin's code comes in its own chunk. It is asked for before the data is read, so that it
-  // comes in while the data is decoded; where it is not in yet when the data is read, the start
-  // goes on once it is, with the start page's preloader on show meanwhile. Without it the course
-  // plays in the frame without skin rather than not at all.
-  const skinChunk = skinChunkName(noUi, compactSkin);
-  const chunk = skinChunk === null ? null : (services.requestChunk ?? ((name) => codeChunks().request(name)))(skinChunk);
+  // The frame's code comes in its own chunk, the skin's or the frame without skin's. It is asked
+  // for before the data is read, so that it comes in while the data is decoded; where it is not in
+  // yet when the data is read, the start goes on once it is, with the start page's preloader on
+  // show meanwhile. Without its skin the course plays in the frame without skin rather than not
+  // at all; without that frame too it cannot be shown.
+  const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
+  const chunk = requestChunk(skinChunkName(noUi, compactSkin));
   const show = (presentation: Presentation, mayWait: boolean) => {
     try {
       loader.showPresentation(presentation, playerViewId, mayWait);
@@ -190,7 +191,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       fail(error);
       return;
     }
-    if (!chunk || chunk.state === "loaded") {
+    if (chunk.state === "loaded") {
       // Within the call where the data was read within it: nothing was asked for long enough to have come in.
       show(presentation, decoded);
       return;
@@ -200,12 +201,29 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       if (failed) {
         return;
       }
-      if (chunk.state !== "loaded") {
-        reportErrorMessage("the course plays without its skin: " + chunk.failure, false);
-        noUi = true;
+      if (chunk.state === "loaded") {
+        markStartPhase("player:skin-ready");
+        show(presentation, true);
+        return;
       }
-      markStartPhase("player:skin-ready");
-      show(presentation, true);
+      if (noUi) {
+        fail(new Error("the frame of the course could not be loaded: " + chunk.failure));
+        return;
+      }
+      reportErrorMessage("the course plays without its skin: " + chunk.failure, false);
+      noUi = true;
+      const fallback = requestChunk(skinChunkName(true, compactSkin));
+      fallback.whenSettled(() => {
+        if (failed) {
+          return;
+        }
+        if (fallback.state !== "loaded") {
+          fail(new Error("the frame of the course could not be loaded: " + fallback.failure));
+          return;
+        }
+        markStartPhase("player:skin-ready");
+        show(presentation, true);
+      });
     });
   };
   const data = args[0];

@@ -1,5 +1,6 @@
 import type { PresentationTimeline } from "../clock/presentation-timeline";
-import { createInteractiveSlidePlayer } from "../interactive/create-interactive-slide-player";
+import { codeChunks } from "../loading/code-chunks";
+import { INTERACTIVE_SLIDES_CHUNK, type InteractiveSlidesChunkExports } from "../interactive/interactive-slides-chunk";
 import type { SlideLayerStack } from "../interactive/slide-layer-stack";
 import { ContentSlide } from "../model/content-slide";
 import type { SlideCollection } from "../model/slide-collection";
@@ -35,5 +36,7 @@ export function createSlidePlayer(sources: SlidePlayerSources, slideIndex: numbe
     player.adoptChild(view);
     return player;
   }
-  return createInteractiveSlidePlayer(layer, sources.timeline);
+  // A layer holds a hosted player only once the interactive slides' chunk made it, so without the chunk there is none.
+  const code = codeChunks().chunk(INTERACTIVE_SLIDES_CHUNK).exports as InteractiveSlidesChunkExports | null;
+  return code ? code.createSlidePlayer(layer, sources.timeline) : null;
 }

@@ -1,6 +1,6 @@
 import { COMPACT_COLORS as C, SPINNER_SVG, compactIconSvg, type CompactShape } from "../compact/compact-icons";
 import { imageSlotUrl } from "./image-slot-url";
-import { flashPlaceholderRules } from "./no-ui-style-sheet";
+import { flashPlaceholderRules } from "./stage-style-rules";
 import { SkinStyleSheet } from "./skin-style-sheet";
 import { svgDataUrl } from "./svg-data-url";
 

@@ -1,6 +1,6 @@
 import { DEFAULT_SKIN_COLORS } from "../../engine/settings/default-skin-colors";
 import { colorPlaceholder } from "./fill-style-sheet-template";
-import { stageRules, videoPlayerRules } from "./no-ui-style-sheet";
+import { stageRules, videoPlayerRules } from "./stage-style-rules";
 import { SkinStyleSheet } from "./skin-style-sheet";
 import { UNIVERSAL_SKIN_IMAGES as IMG } from "./universal-skin-images";
 

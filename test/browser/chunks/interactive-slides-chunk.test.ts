@@ -1,0 +1,98 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { useBrowserSuite } from "../support/browser-suite";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { openMessages } from "../support/message-boxes";
+
+// The quiz course as the build writes it: a content slide, then three quiz slides.
+const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
+const CHUNK = "player-interactive-slides.js";
+
+const suite = useBrowserSuite(async () => {
+  if (!existsSync(join(coursesFolder, "quiz", "index.html"))) {
+    throw new Error("dist/courses/quiz is missing: run npm run build first");
+  }
+  return { "/": coursesFolder };
+});
+
+interface PagePlayer {
+  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
+}
+type Window$ = Window & { __player?: PagePlayer };
+
+/** Every request for the chunk, and whether its answer is in. */
+function watchChunk(page: Page): { done: boolean }[] {
+  const requests: { done: boolean }[] = [];
+  const isChunk = (url: string) => url.includes("/" + CHUNK);
+  page.on("request", (request) => void (isChunk(request.url()) && requests.push({ done: false })));
+  const finish = (request: { url(): string }) => {
+    const open = requests.find((entry) => !entry.done);
+    if (isChunk(request.url()) && open) open.done = true;
+  };
+  page.on("requestfinished", finish);
+  page.on("requestfailed", finish);
+  return requests;
+}
+
+async function openCourse(guarded: GuardedPage, query: string): Promise<void> {
+  const { page } = guarded;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(catchPlayer);
+  // A chunk held unanswered holds the page's load event: the course is on before it.
+  await page.goto(suite.server.origin + "/quiz/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
+  await passLaunchScreenIfShown(page);
+  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+}
+
+const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
+const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex);
+
+describe("the interactive slides' chunk", () => {
+  it("is asked for once, with the first quiz slide's load, and is in before that slide shows", { timeout: 60000 }, async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    const requests = watchChunk(page);
+    await openCourse(guarded, "");
+    await gotoSlide(page, 1);
+    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
+    expect(requests.map((request) => request.done)).toEqual([true]);
+    await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+    await gotoSlide(page, 3);
+    await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ["answered 404", 404, /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/player-interactive-slides\.js\?[0-9A-F]{8}$/],
+    ["never answered", 0, /did not register within 15000 ms: /],
+  ])("%s: the quiz slide fails to load with its message, reported once, and the content slide plays on", { timeout: 60000 }, async (_label, status, reason) => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    const held: Route[] = [];
+    await page.route("**/" + CHUNK + "*", (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })));
+    const failure = new RegExp("Error: slide 1 could not be loaded: the code chunk interactive-slides " + reason.source);
+    guarded.expectConsoleError(failure);
+    // The other quiz slides fail for the same reason when they come into the preload window.
+    guarded.expectConsoleError(/Error: slide [23] could not be loaded: the code chunk interactive-slides /);
+    if (status === 404) {
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*player-interactive-slides\.js/);
+    }
+    const started = Date.now();
+    await openCourse(guarded, "&noui=1");
+    await gotoSlide(page, 1);
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    const waited = Date.now() - started;
+    expect(await currentSlide(page)).toBe(0);
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(held.length).toBeLessThanOrEqual(1);
+    expect(waited).toBeLessThan(30000);
+  });
+});
