@@ -26,8 +26,8 @@ export const chunks = [
   { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts" },
   { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts" },
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
-  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts" },
-  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts" },
+  { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
+  { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
   { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
@@ -65,6 +65,7 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
@@ -118,7 +119,7 @@ const posixPath = (path) => path.split(sep).join("/");
  * used are collected per host. Hosts are asked in their order: player.js
  * first, then quizplayer.js for its own chunks.
  */
-function hostModulesPlugin(hosts) {
+function hostModulesPlugin(hosts, { pure = false } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
@@ -140,7 +141,8 @@ function hostModulesPlugin(hosts) {
           const number = host.numberOf.get(path);
           if (number !== undefined) {
             host.used.add(number);
-            return { path: host.table + ":" + number, namespace: "player-module" };
+            // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
+            return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
           }
         }
         return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
@@ -307,12 +309,22 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
 }
 
+/**
+ * The first line of a chunk whose code nearly all runs as soon as it has
+ * come (a skin builds its whole frame at once): it asks the browser to
+ * compile every function while it streams the script in, beside the main
+ * thread, instead of one function at a time on the main thread at its first
+ * call. A browser that does not know the comment ignores it.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
 /** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
   const results = await Promise.all(
     list.map((chunk) =>
       build({
         ...common(minify),
+        ...(chunk.compileOnLoad ? { banner: { js: COMPILE_ON_LOAD } } : {}),
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
@@ -360,7 +372,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
       loader: "ts",
     },
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost])],
+    plugins: [hostModulesPlugin([playerHost], { pure: true })],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -418,7 +430,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts)],
+      plugins: [hostModulesPlugin(chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts, { pure: true })],
     });
   const guard = (chunk) => ({
     banner: {

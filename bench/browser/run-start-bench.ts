@@ -106,7 +106,7 @@ interface Case {
  * Starts reveal.js decks and our courses side by side in one browser,
  * run for run in turn, each in a fresh page, and prints the medians, the
  * ratios against their targets, the bundle sizes and the waterfall of one
- * start of the 2,000-slide course and of the 20,000-slide one.
+ * start of the 2,000-slide course, of the 20,000-slide one and of the demo.
  */
 export async function runStartBench(root: string, options: { runs?: number } = {}): Promise<void> {
   const runs = options.runs ?? RUNS;
@@ -197,15 +197,16 @@ export async function runStartBench(root: string, options: { runs?: number } = {
 
     // The 20,000-slide start beside the 2,000-slide one shows which phases grow with the course.
     for (const [label, path] of [
-      ["2,000 slides, universal skin", "/large/index.html"],
-      ["2,000 slides, ?noui=1", "/large/index.html?noui=1"],
-      ["20,000 slides, universal skin", "/large-20000/index.html"],
+      ["the large course (universal skin)", "/large/index.html"],
+      ["the large course (?noui=1)", "/large/index.html?noui=1"],
+      ["the large course of 20,000 slides (universal skin)", "/large-20000/index.html"],
+      ["the demo (universal skin)", "/demo/index.html"],
     ] as const) {
       const one = await openPage(browser, origin + path, firstSlide);
       const timeline: StartTimeline = await one.page.evaluate(readStartTimeline);
       await one.close();
       const phases = startPhases(timeline);
-      console.log(`waterfall of one start of the large course (${label}), ms from navigation start:`);
+      console.log(`waterfall of one start of ${label}, ms from navigation start:`);
       for (const phase of phases) {
         console.log("  " + (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) + ms(phase.end - phase.start).padStart(10) + "  " + phase.name);
       }

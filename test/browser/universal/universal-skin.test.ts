@@ -102,6 +102,32 @@ describe("the universal skin in Chromium", () => {
     await shoot(page, "fixture-900x500");
   });
 
+  it("lays the control panel along the bottom, the bar on top and the middle buttons centred, at every size", async () => {
+    const page = await openDemo();
+    const boxes = () =>
+      page.evaluate(() => {
+        const box = (selector: string) => {
+          const r = document.querySelector(selector)!.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+        };
+        return { layout: box(".video-lecture"), panel: box(".control-panel"), bar: box(".control-panel .progress-bar"), middle: box(".buttons-panel__center-section") };
+      });
+    for (const size of [{ width: 1280, height: 800 }, { width: 900, height: 500 }, PHONE]) {
+      await page.setViewportSize(size);
+      await page.waitForFunction((width) => document.querySelector(".video-lecture")?.getBoundingClientRect().width === width, size.width, POLL);
+      const { layout, panel, bar, middle } = await boxes();
+      // The layout scales with the window: the panel is 46 units high, its bar the top 8 of them.
+      const unit = panel.height / 46;
+      expect(panel.bottom).toBeCloseTo(layout.bottom, 0);
+      expect(panel.width).toBeCloseTo(layout.width, 0);
+      expect(bar.top).toBeCloseTo(panel.top, 0);
+      expect(bar.width).toBeCloseTo(panel.width, 0);
+      expect(bar.height).toBeCloseTo(8 * unit, 0);
+      expect(middle.width).toBeGreaterThan(50 * unit);
+      expect((middle.left + middle.right) / 2).toBeCloseTo((panel.left + panel.right) / 2, 0);
+    }
+  });
+
   it("reports a package without a colour map and builds the skin in its own colours", async () => {
     const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     guarded.expectConsoleError(/The universal skin has no colour map/);

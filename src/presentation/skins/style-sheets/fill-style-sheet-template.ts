@@ -10,8 +10,22 @@ export const PLAYER_VIEW_ID_PLACEHOLDER = "__player_view_id__";
 const VERTICAL_GRADIENT = /__verticalGradient\(([#0-9A-Za-z]+), ([#0-9A-Za-z]+)\)/gi;
 const HORIZONTAL_GRADIENT = /__horizontalGradient\(([#0-9A-Za-z]+), ([#0-9A-Za-z]+)\)/gi;
 
-function replaceAll(text: string, pattern: string, value: string): string {
-  return pattern === "" ? text : text.split(pattern).join(value);
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/**
+ * Puts every value in place of its placeholder in one pass over the text: a
+ * sheet is tens of kilobytes, and splitting it once per key cost several
+ * milliseconds of the start. Longer placeholders are tried first, so that one
+ * that begins with another is filled whole; a value put in is not scanned again.
+ */
+function fillPlaceholders(text: string, values: ReadonlyMap<string, string>): string {
+  if (values.size === 0) {
+    return text;
+  }
+  const pattern = new RegExp([...values.keys()].sort((a, b) => b.length - a.length).map(escapeForPattern).join("|"), "g");
+  return text.replace(pattern, (placeholder) => values.get(placeholder) as string);
 }
 
 /** "__" + the key with every "." written "_" + "__". */
@@ -20,9 +34,10 @@ export function colorPlaceholder(key: string): string {
 }
 
 /**
- * Fills a skin style-sheet template: first the colours (so that a template's
- * gradient may take colour placeholders and a colour may be a gradient), then
- * the replacements, then the two gradient forms. Colours that are no CSS
+ * Fills a skin style-sheet template: first the colours and the replacements
+ * (a colour where both name one placeholder; a template's gradient may take
+ * colour placeholders and a colour may be a gradient), then the two gradient
+ * forms. Colours that are no CSS
  * colour and a player view id that is no plain identifier never reach the text.
  */
 export function fillStyleSheetTemplate(
@@ -30,14 +45,14 @@ export function fillStyleSheetTemplate(
   colors?: Readonly<SkinColors> | null,
   replacements?: Readonly<Record<string, string>> | null,
 ): string {
-  let text = template;
+  // Colours come first: a placeholder that is both a colour's and a replacement's takes the colour.
+  const values = new Map<string, string>();
   if (colors) {
     for (const key of Object.keys(colors)) {
       const placeholder = colorPlaceholder(key);
-      if (text.includes(placeholder)) {
-        text = replaceAll(text, placeholder, checkedSkinColor(key, colors[key]));
-      } else {
-        checkedSkinColor(key, colors[key]);
+      const value = checkedSkinColor(key, colors[key]);
+      if (!values.has(placeholder)) {
+        values.set(placeholder, value);
       }
     }
   }
@@ -53,9 +68,12 @@ export function fillStyleSheetTemplate(
         reportErrorMessage("Player view id " + JSON.stringify(value) + " is not a plain identifier; the skin does not style the slide stage", false);
         continue;
       }
-      text = replaceAll(text, key, value);
+      if (key !== "" && !values.has(key)) {
+        values.set(key, value);
+      }
     }
   }
+  let text = fillPlaceholders(template, values);
   text = text.replace(VERTICAL_GRADIENT, (matched: string, color1: string, color2: string) => verticalGradientUrl(matched, color1, color2));
   text = text.replace(HORIZONTAL_GRADIENT, (matched: string, color1: string, color2: string) => horizontalGradientUrl(matched, color1, color2));
   return text;

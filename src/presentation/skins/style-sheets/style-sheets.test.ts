@@ -50,6 +50,14 @@ describe("filling a template", () => {
     expect(text).toBe(".x{width:__text__}");
   });
 
+  it.each([
+    ["a value put in is not scanned for the other replacements", ".x{width:__w__;height:__h__}", {}, { __w__: "__h__", __h__: "2px" }, ".x{width:__h__;height:2px}"],
+    ["a placeholder that a colour and a replacement both name takes the colour", ".x{color:__text__}", { text: "#000" }, { __text__: "red" }, ".x{color:#000}"],
+    ["a placeholder that begins with another is filled whole", ".x{color:__a__;background:__a__b__}", { a: "red", "a__b": "blue" }, {}, ".x{color:red;background:blue}"],
+  ])("fills in one pass: %s", (_case, template, colors, values, expected) => {
+    expect(fillStyleSheetTemplate(template, colors, values)).toBe(expected);
+  });
+
   it("leaves placeholders without a value, and fills sizes and id without colours", () => {
     expect(fillStyleSheetTemplate(".__player_view_id__{color:__text__;width:__slide_width__}", undefined, replacements)).toBe(".playerView{color:__text__;width:960px}");
     expect(fillStyleSheetTemplate(".a{color:__text__}")).toBe(".a{color:__text__}");

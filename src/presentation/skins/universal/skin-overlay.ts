@@ -326,7 +326,9 @@ export class SkinOverlay extends UIComponent {
       this.titlePanel.move(0, 0);
     }
     if (this.controlPanel) {
-      const panelHeight = this.controlPanel.height || CONTROL_PANEL_HEIGHT;
+      // The panel is as high as the sheet makes it, and this pass only ever sizes it so; reading the
+      // height back from the page here, after the title panel was written, would cost a layout.
+      const panelHeight = CONTROL_PANEL_HEIGHT;
       this.controlPanel.move(0, height - panelHeight);
       this.controlPanel.resize(width, panelHeight);
     }

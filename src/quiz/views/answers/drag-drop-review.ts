@@ -14,7 +14,7 @@ import { PictureObject } from "../../model/objects/picture-object";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
-import { LineObjectView } from "../visualizer/slide-visualizer";
+import { LineObjectView } from "../visualizer/line-object-view";
 
 /** Makes a small view of a slide object, drawn as the slide draws it. */
 export type ObjectThumbnailFactory = (object: SlideObject) => UIComponent;

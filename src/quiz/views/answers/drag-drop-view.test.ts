@@ -7,7 +7,7 @@ import { DragDropSettings, type DropArrangement, type MagnetizationMode } from "
 import type { DragDropContentState, DragObjectState } from "../../session/content/drag-drop-content-state";
 import { boxOverlap, buildSlideState, dragDropSlide, rectangleShape, seededRandom } from "../../session/testing/session-fixtures";
 import { TransformPreservingMoveAnimation } from "../drag/move-animation";
-import { LineObjectView } from "../visualizer/slide-visualizer";
+import { LineObjectView } from "../visualizer/line-object-view";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import type { ViewMode } from "../visualizer/content-view";

@@ -6,7 +6,7 @@ import type { ChoiceModel } from "../../model/content/choice-model";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { MatchingContentState } from "../../session/content/matching-content-state";
-import { pictureAttachmentSize } from "../choice/choice-list-view";
+import { pictureAttachmentSize } from "../choice/picture-attachment-size";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
 import { TruncatedTextTooltip } from "../popups/answer-tooltips";
 import { ContentView, type ViewMode } from "../visualizer/content-view";

@@ -10,8 +10,6 @@ import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";
 import type { ChoiceListViewOptions, MarkInput, QuestionViewKit, QuizContentView } from "../../session/views/question-view-kit";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
-import { ChoiceListView } from "../choice/choice-list-view";
-import { LearnerFormView } from "../learner/learner-form-view";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { createShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView } from "../visualizer/content-view";
@@ -48,12 +46,15 @@ import type { GapAnswersChunk } from "../answers/chunks/gap-answers-chunk";
 import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
+import type { ChoiceAnswersChunk } from "../answers/chunks/choice-answers-chunk";
 
 // The answer views of most question types are chunks; the player has them in before a slide of their type shows.
 const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS);
 const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
 const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
 const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
+// The phone skin draws choices and the learner form itself: only the other skins take these.
+const choiceAnswers = () => quizChunkExports<ChoiceAnswersChunk>(QuizChunk.ANSWERS_CHOICE);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 const dragDropAnswers = (): DragDropAnswersChunk =>
   codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
@@ -87,14 +88,14 @@ export class PlayerViewKit implements QuestionViewKit {
   }
   learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, popupHost: Element, showEmailHint: boolean): QuizContentView {
     const visualizer = parent as { requestSubmit?: () => void };
-    return new LearnerFormView(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.(), popupHost as HTMLElement);
+    return new (choiceAnswers().LearnerFormView)(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.(), popupHost as HTMLElement);
   }
   resultContentView(): QuizContentView {
     return new ContentView({ block: "result-content-view" });
   }
   choiceListView(options: ChoiceListViewOptions): QuizContentView {
     const slide = options.state.slide();
-    return new ChoiceListView(
+    return new (choiceAnswers().ChoiceListView)(
       {
         answerColumns: options.columns,
         markFactory: (markClass, inputClass) => options.createMark(markClass, inputClass),

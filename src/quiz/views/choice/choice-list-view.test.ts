@@ -4,7 +4,8 @@ import { choice, choiceList } from "../../session/testing/session-fixtures";
 import { createCheckMark, createRadioMark } from "../../session/views/choice-marks";
 import { PlayerViewKit } from "../builder/quiz-question-view-builder";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
-import { ChoiceListView, pictureAttachmentSize } from "./choice-list-view";
+import { ChoiceListView } from "./choice-list-view";
+import { pictureAttachmentSize } from "./picture-attachment-size";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const kit = new PlayerViewKit(new RichTextFactory());

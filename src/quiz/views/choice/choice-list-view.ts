@@ -5,6 +5,7 @@ import type { ChoiceAnswerState, ChoicesContentState } from "../../session/conte
 import type { RichTextFactory, PublishedRichTextView } from "../rich-text/rich-text-factory";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { pictureAttachmentSize } from "./picture-attachment-size";
 
 /** The visible mark and the native input of one choice. */
 export interface ChoiceMarks {
@@ -194,20 +195,6 @@ export class ChoiceView extends UIComponent {
     this.mark.classList.toggle("choice-view__active-element_correct", review && correct);
     this.mark.classList.toggle("choice-view__active-element_incorrect", review && selected !== correct);
   }
-}
-
-/** 58 high, at most the maximum width, the picture's proportions kept. */
-export function pictureAttachmentSize(imageWidth: number, imageHeight: number, maxWidth = 110): { width: number; height: number } {
-  if (imageWidth <= 0 || imageHeight <= 0) {
-    return { width: 0, height: 0 };
-  }
-  let width = Math.floor((58 * imageWidth) / imageHeight);
-  let height = 58;
-  if (width > maxWidth) {
-    width = maxWidth;
-    height = Math.floor((width * imageHeight) / imageWidth);
-  }
-  return { width, height };
 }
 
 function layoutPictureAttachment(view: UIComponent, width: number, height: number, src: string): void {

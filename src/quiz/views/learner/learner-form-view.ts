@@ -8,13 +8,10 @@ import { viewDevice } from "../view-device";
 import { ContentView } from "../visualizer/content-view";
 import { ListComboBox } from "../widgets/combo-box";
 import { ScrollableListBox } from "../widgets/list-box";
+import { LEARNER_FORM_TEXTS } from "./learner-form-texts";
 
-/** The form's English texts where the course's message table has none. */
-export const LEARNER_FORM_TEXTS: Readonly<Record<string, string>> = {
-  AUTHORIZATION_FORM_ERROR_EMAIL: "Please enter a valid e-mail address.",
-  AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED: "This field is required.",
-  AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT: "Your results will be sent to this address.",
-};
+// The phone skin takes the texts from here for its own form; they are a module of their own so that it takes none of this view.
+export { LEARNER_FORM_TEXTS };
 
 let fieldCounter = 0;
 

@@ -16,7 +16,7 @@ import { layoutQuizSlide, QuizSlideLayout, type PlacedView } from "../layout/sli
 import { SlideAnimationSequencer } from "../animation/entrance-animations";
 import type { QuizQuestionViewBuilder } from "../builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../rich-text/rich-text-factory";
-import { hexColor, LineRenderer, ShapeFillPainter } from "../shapes/shape-renderer";
+import { hexColor } from "../shapes/shape-renderer";
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
@@ -27,6 +27,7 @@ import { SlideVideoObject } from "../../model/objects/video-objects";
 import { SlidePictureObject } from "../../model/objects/slide-picture-object";
 import { CHUNK_MESSAGES, QuizChunkMissingError } from "../../model/quiz-code-chunks";
 import { fitPictureToBox } from "../builder/picture-image-fill";
+import { LineObjectView } from "./line-object-view";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -93,31 +94,6 @@ class PictureObjectView extends UIComponent {
   placeAt(x: number, y: number, width: number, height: number): void {
     this.resize(width, height);
     this.move(x, y);
-  }
-}
-
-/** A line object over its rectangle, drawn from its start point to its end point. */
-export class LineObjectView extends UIComponent {
-  private readonly renderer: LineRenderer;
-
-  constructor(private readonly line: LineObject) {
-    super({ block: "line-view" });
-    this.renderer = this.adoptChild(new LineRenderer(line.style()));
-    this.renderer.setFillPainter(new ShapeFillPainter());
-    this.renderer.attach(this.element);
-    this.bindHandler(line.pointChangedEvent, () => this.recomputeLayout());
-  }
-
-  /** The points are slide positions; the view lies at the line's rectangle, so they are drawn from its corner. */
-  recomputeLayout(): void {
-    const rect = this.line.rect();
-    const origin = { x: rect?.x ?? 0, y: rect?.y ?? 0 };
-    const local = (point: { x: number; y: number }) => ({ x: point.x - origin.x, y: point.y - origin.y });
-    this.renderer.invalidate([local(this.line.startPoint()), local(this.line.endPoint())], false, this.width, this.height);
-  }
-
-  protected override onLayout(): void {
-    this.recomputeLayout();
   }
 }
 

@@ -21,6 +21,7 @@ import { ProgressBar } from "./progress-bar";
 import { skinColorCss, skinRgbColor } from "./skin-color";
 import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
 import { VolumeSlider } from "./volume-slider";
+import { PROGRESS_BAR_HEIGHT } from "../../style-sheets/universal-skin-style-sheet";
 
 /** How far the playback time may lie from a slide's end and still count as at its end, in seconds. */
 const END_TOLERANCE = 0.001;
@@ -644,8 +645,12 @@ export class ControlPanel extends UIComponent {
   // ---- layout
 
   protected override onLayout(width: number, _height: number): void {
-    this.progressBar.resize(width, this.progressBar.element.offsetHeight || 8);
+    // The centre section is as wide as its buttons and counter, whatever the panel's width: it is
+    // measured before this pass writes anything, so that the pass costs the page one layout, not two.
+    const centerWidth = this.centerSection.element.offsetWidth;
+    // The sheet gives the bar its height; reading it back would only cost a layout.
+    this.progressBar.resize(width, PROGRESS_BAR_HEIGHT);
     this.closeVolumeSlider();
-    this.centerSection.setX((width - this.centerSection.element.offsetWidth) / 2);
+    this.centerSection.setX((width - centerWidth) / 2);
   }
 }

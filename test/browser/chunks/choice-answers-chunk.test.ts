@@ -1,0 +1,186 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContextOptions, Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
+import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
+import type { PackageDescription } from "../../../src/package/writer/package-description";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
+import { phone } from "../phonequiz/phone-helpers";
+import { useBrowserSuite } from "../support/browser-suite";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { openMessages } from "../support/message-boxes";
+import { watchQuizScripts } from "./quiz-script-requests";
+
+const root = join(import.meta.dirname, "../../..");
+const CHUNK = "quizplayer-answers-choice";
+
+/**
+ * The knots check with its typed question first and its three choice
+ * questions in a second question group, so the choice lists come while the
+ * quiz runs.
+ */
+function choicesLaterKnotsCheck() {
+  const source = knotsCheckSource();
+  const tree = source.document.slideTree;
+  const knots = tree.groups[0]!;
+  const groups = [
+    { ...knots, id: "named", title: "Named", slides: knots.slides.slice(3) },
+    { ...knots, slides: knots.slides.slice(0, 3) },
+  ];
+  return { ...source, document: { ...source.document, slideTree: { ...tree, groups } } };
+}
+
+/**
+ * The quiz course as the build writes it ("quiz"), and the same with that
+ * knots check on every quiz slide ("later"), so no other quiz asks for the
+ * choice lists before it opens.
+ */
+function courseFolders(): Record<string, string> {
+  const folder = mkdtempSync(join(tmpdir(), "choice-answers-chunk-"));
+  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+  const course = quizCourse.build();
+  writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, choicesLaterKnotsCheck(), new Set()) }));
+  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "later"), playerFolder: join(root, "dist/data") });
+  return { "/": folder };
+}
+
+const suite = useBrowserSuite(async () => courseFolders());
+const Q = "#q_" + KNOTS_QUIZ_ID + " ";
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+const notFound = (route: Route) => void route.fulfill({ status: 404, body: "not here" });
+
+interface PagePlayer {
+  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
+}
+type Window$ = Window & { __player?: PagePlayer };
+
+const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+const choice = (page: Page, text: string) => page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: text });
+
+/** The course opened at `slide`, with the choice chunk answered by `answer` when given, every console error counted. */
+async function openCourse(context: BrowserContextOptions, course: string, slide: number, answer?: (route: Route) => void, query = "") {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, context));
+  const { page } = guarded;
+  const requests = watchQuizScripts(page);
+  const errors: string[] = [];
+  page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+  if (answer) {
+    await page.route(`**/${CHUNK}.js*`, answer);
+  }
+  await page.addInitScript(catchPlayer);
+  // A chunk held unanswered holds the page's load event: the course is on before it.
+  await page.goto(suite.server.origin + "/" + course + "/index.html?startslide=" + slide + query, { waitUntil: "domcontentloaded" });
+  await passLaunchScreenIfShown(page);
+  return { guarded, page, requests, errors };
+}
+
+/** Types the right name (5 points) and goes on to the choice questions. */
+async function answerTheTypedQuestion(page: Page): Promise<void> {
+  await button(page, "start").click({ timeout: 30000 });
+  await page.locator(Q + "input[type=text]:visible, " + Q + "textarea:visible").first().fill("figure eight");
+  await button(page, "next").click();
+}
+
+/** Submits all and confirms the unanswered questions; the result slide's score line. */
+async function submitAll(page: Page): Promise<string> {
+  await button(page, "submit-all").click();
+  const confirm = page.locator(Q + ".quiz-message-box:visible");
+  const line = page.locator(Q).getByText(/points \(\d+%\)/).first();
+  // A confirmation comes first when questions are left unanswered.
+  await confirm.or(line).first().waitFor({ timeout: 10000 });
+  if (await confirm.isVisible()) {
+    await confirm.locator(".window-button").first().click();
+  }
+  await line.waitFor({ timeout: 10000 });
+  return (await line.textContent()) ?? "";
+}
+
+/** Expects the chunk's failure as the page says it, with the notes of a 404 when it was one. */
+function expectChunkFailure(guarded: GuardedPage, failure: RegExp, notFoundAnswer: boolean): void {
+  guarded.expectConsoleError(failure);
+  if (notFoundAnswer) {
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(new RegExp(`http 404: .*${CHUNK}\\.js`));
+  }
+}
+
+describe("the choice lists' chunk", () => {
+  it("is planned by device: with the first chunks where a quiz opens with choices or a learner form, later where its choices come later, never on a phone", () => {
+    const later = chunkNeedsOfSource(choicesLaterKnotsCheck());
+    expect(planChunksOfTypes(later, false).later).toContain(CHUNK);
+    expect(planChunksOfTypes(later, false).first).not.toContain(CHUNK);
+    expect(planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), false).first).toContain(CHUNK);
+    expect([...planChunksOfTypes(later, true).first, ...planChunksOfTypes(later, true).later]).not.toContain(CHUNK);
+  });
+
+  it("on a desktop: asked for once as the quiz loads, in before the learner reaches a choice, and the choices score", { timeout: 60000 }, async () => {
+    const { page, requests } = await openCourse(DESKTOP, "later", 3);
+    await button(page, "start").waitFor({ timeout: 30000 });
+    // Asked for with the quiz's load, though the quiz opens on its typed question.
+    expect(requests.filter((request) => request.file === CHUNK + ".js")).toHaveLength(1);
+    await answerTheTypedQuestion(page);
+    await choice(page, "Clove hitch").waitFor({ timeout: 10000 });
+    expect(requests.filter((request) => request.file === CHUNK + ".js")).toEqual([{ file: CHUNK + ".js", done: true }]);
+    // A wrong knot (0 of 10), the right "True" (5), both bends (10).
+    await choice(page, "Clove hitch").click();
+    await button(page, "next").click();
+    await choice(page, "True").click();
+    await button(page, "next").click();
+    await choice(page, "Sheet bend").click();
+    await choice(page, "Carrick bend").click();
+    // The typed name 5, the knot 0, True 5, the bends 10: 20 of 30 points.
+    expect(await submitAll(page)).toContain("20 points (");
+  });
+
+  it("on a phone: never asked for, and the phone skin draws the choices", { timeout: 60000 }, async () => {
+    const { page, requests } = await openCourse(phone(390, 844), "quiz", 3);
+    await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 30000 });
+    await expect.poll(() => requests.length > 0 && requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+    expect(requests.map((request) => request.file)).toContain("quizplayer-skin-phone.js");
+    expect(requests.map((request) => request.file)).not.toContain(CHUNK + ".js");
+  });
+
+  it("answered 404 while the quiz runs: each choice question shows the plain message, is skipped and scores as unanswered", { timeout: 60000 }, async () => {
+    const { guarded, page, errors } = await openCourse(DESKTOP, "later", 3, notFound);
+    const failure = new RegExp(`Error: the quiz cannot show its questions of that kind: the code chunk ${CHUNK} could not be loaded: `);
+    expectChunkFailure(guarded, failure, true);
+    await answerTheTypedQuestion(page);
+    const message = page.locator(Q + ".quiz-slide-unavailable");
+    for (let question = 2; question <= 4; question++) {
+      await message.waitFor({ state: "visible", timeout: 30000 });
+      expect(await message.textContent()).toBe("This question could not be loaded. You can go on with the other questions.");
+      expect(await page.locator(Q).innerText()).toContain(`Question ${question} of 4`);
+      if (question < 4) await button(page, "next").click();
+    }
+    // Only the typed name counts: 5 of 30 points.
+    expect(await submitAll(page)).toContain("5 points (");
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+  });
+
+  it("never answered where the quiz opens with choices: the quiz slide fails to load within the chunk's time limit, never a hang", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    const started = Date.now();
+    const { guarded, page, errors } = await openCourse(DESKTOP, "quiz", 0, (route) => void held.push(route), "&noui=1");
+    const failure = new RegExp(`Error: quiz player could not be built: the code chunk ${CHUNK} did not register within 15000 ms: `);
+    expectChunkFailure(guarded, failure, false);
+    // Every quiz of the course opens with choices or a learner form: each of their slides fails, said once each.
+    guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player could not be created$/);
+    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+    await page.evaluate(() => (window as Window$).__player?.view.playbackController.gotoSlide(3));
+    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 4 could not be loaded. You can go on with the other slides."]);
+    const waited = Date.now() - started;
+    expect(held).toHaveLength(1);
+    expect(waited).toBeGreaterThanOrEqual(15000);
+    expect(waited).toBeLessThan(30000);
+    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(await page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex)).toBe(0);
+  });
+});
