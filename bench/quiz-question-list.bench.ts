@@ -37,7 +37,7 @@ function panelWith(count: number) {
     showsPlayerPanels: false,
   });
   document.body.appendChild(panel.element);
-  Object.defineProperty(panel.listView.questionList.element, "clientHeight", { value: 300 });
+  Object.defineProperty(panel.listView!.questionList.element, "clientHeight", { value: 300 });
   const controller = new TopPanelController(panel);
   controller.setSession(session);
   panel.setCurrentQuestion(activeSlideState(session.slidePoolState()));

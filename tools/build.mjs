@@ -36,8 +36,8 @@ export async function buildBundles({ minify = true } = {}) {
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
  * uses, for a desktop and for a phone. What the split reaches (210.1 kB on a
  * desktop, 241.0 kB on a phone) with a small margin, since the target of
- * 120 kB is not reached. The result script's filler and the report come
- * while the quiz runs and are not counted.
+ * 120 kB is not reached. The result script's filler, the report and the
+ * question list come while the quiz runs and are not counted.
  */
 export const QUIZ_DEVICE_GZIP_BUDGET = 246 * 1024;
 
@@ -49,7 +49,7 @@ export async function quizSizeReport(sizes) {
     const needs = tools.sampleQuizChunks(phoneSkin);
     const names = ["quizplayer.js", ...needs.skinAndAnswers.map(quizChunkFileName)];
     const sum = names.map(sizeOf).reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
-    return { label, names, resultScript: needs.resultScript, ...sum };
+    return { label, names, resultScript: needs.resultScript, onRequest: needs.onRequest.map(quizChunkFileName), ...sum };
   };
   return {
     sizes: sizes.filter((size) => size.name === "quizplayer.js" || quizChunks.some((chunk) => quizChunkFileName(chunk.name) === size.name)),
@@ -71,7 +71,7 @@ export async function printQuizSizes() {
     console.log(
       "  one quiz of the quiz course on a " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + QUIZ_DEVICE_GZIP_BUDGET / 1024 + " kB gzipped)" +
         (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
-        "; while the quiz runs also " + quizChunkFileName("quizplayer-report"),
+        "; while the quiz runs also " + total.onRequest.join(" + "),
     );
   }
 }

@@ -22,10 +22,11 @@ export function chunkNeedsOfSource(source: QuizSource): QuizChunkNeeds {
  * phone skin or the others: the skin, every answer view and phone
  * visualizer their slides use and the media views when they play media,
  * first or while they run, and whether one of them also loads the result
- * script's filler. The build weighs one device's
- * quiz code with them.
+ * script's filler, and the chunks asked for while they run but awaited only
+ * when the learner opens what they hold. The build weighs one device's quiz
+ * code with the first two.
  */
-export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers: string[]; readonly resultScript: boolean } {
+export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers: string[]; readonly resultScript: boolean; readonly onRequest: string[] } {
   const chunks = new Set<string>();
   const sources: QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
   for (const source of sources) {
@@ -35,5 +36,7 @@ export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers:
   const resultScript = chunks.delete(QuizChunk.RESULT_SCRIPT);
   // Asked for as the quiz starts and awaited only when the learner opens the report: no part of the quiz's opening.
   chunks.delete(QuizChunk.REPORT);
-  return { skinAndAnswers: [...chunks].sort(), resultScript };
+  // The question list comes the same way in the skins that open it as a popup; the phone skin draws its own.
+  const onRequest: string[] = phoneSkin ? [QuizChunk.REPORT] : [QuizChunk.QUESTION_LIST, QuizChunk.REPORT];
+  return { skinAndAnswers: [...chunks].sort(), resultScript, onRequest };
 }

@@ -29,6 +29,7 @@ export const QuizChunk = Object.freeze({
   PHONE_FORM: "quizplayer-phone-form",
   PHONE_RESULT: "quizplayer-phone-result",
   STATES_DRAG: "quizplayer-states-drag",
+  QUESTION_LIST: "quizplayer-question-list",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 

@@ -14,6 +14,10 @@ import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./quiz-top-
 import { StandardQuizTopPanel } from "./standard-quiz-top-panel";
 import { UniversalQuizTopPanel } from "./universal-quiz-top-panel";
 import { disposeAfterTest } from "../../../test/support/dispose-after-test";
+import { heldChunkLoader } from "../../../test/support/presentation/engine/loading/held-chunk-loader";
+import { captureReports } from "../../../test/support/reports";
+import { codeChunks, replaceCodeChunks } from "../../presentation/engine/loading/code-chunks";
+import { QuizChunk } from "../model/quiz-chunk-plan";
 
 const templates = new HtmlTemplateSet({
   timer: '<svg viewBox="-1 -1 2 2"><path id="timerMask" d=""></path></svg>',
@@ -64,7 +68,7 @@ function setup(outline: Partial<QuizOutline> = {}, options: { mode?: string; nav
   const panel = disposeAfterTest(options.universal ? new UniversalQuizTopPanel(made) : new StandardQuizTopPanel(made));
   document.body.appendChild(panel.element);
   // The page has no layout here: the list's viewport is given its height.
-  Object.defineProperty(panel.listView.questionList.element, "clientHeight", { value: 300 });
+  if (panel.listView) Object.defineProperty(panel.listView.questionList.element, "clientHeight", { value: 300 });
   const controlled: ControlledPanel = panel;
   const controller = disposeAfterTest(new TopPanelController(controlled));
   controller.setSession(session);
@@ -182,15 +186,15 @@ describe("top panel over a session", () => {
     panel.slidesInfo!.element.click();
     expect(panel.questionListOpen).toBe(true);
     expect(layer.visible).toBe(true);
-    expect(document.activeElement).toBe(panel.listView.questionList.element);
+    expect(document.activeElement).toBe(panel.listView!.questionList.element);
     const third = pool.slides()[2]!;
-    panel.listView.questionList.rowOf(third)!.element.click();
+    panel.listView!.questionList.rowOf(third)!.element.click();
     expect(activeSlideState(pool) === third).toBe(goes);
     if (goes) {
       panel.setCurrentQuestion(third);
       expect(panel.questionListOpen).toBe(false);
     } else {
-      expect(panel.listView.questionList.rowOf(third)!.element.getAttribute("aria-disabled")).toBe("true");
+      expect(panel.listView!.questionList.rowOf(third)!.element.getAttribute("aria-disabled")).toBe("true");
     }
   });
 
@@ -201,14 +205,14 @@ describe("top panel over a session", () => {
     link.element.focus();
     link.element.click();
     expect(link.getAriaState("expanded")).toBe("true");
-    panel.listView.questionList.element.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    panel.listView!.questionList.element.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     expect(panel.questionListOpen).toBe(false);
     expect(document.activeElement).toBe(link.element);
     vi.advanceTimersByTime(300);
     expect(layer.visible).toBe(false);
-    expect(panel.listView.element.isConnected).toBe(false);
+    expect(panel.listView!.element.isConnected).toBe(false);
     link.element.click();
-    panel.listView.element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+    panel.listView!.element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
     expect(panel.questionListOpen).toBe(true);
     document.body.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
     expect(panel.questionListOpen).toBe(false);
@@ -362,5 +366,80 @@ describe("host context in the embedded mode", () => {
     expect(panel.element.classList.contains("universal-top-panel")).toBe(true);
     expect(panel.timer.element.classList.contains("universal-quiz-timer")).toBe(true);
     expect(panel.logoMaxHeight).toBe(38);
+  });
+});
+
+describe("a question list whose code comes while the quiz runs", () => {
+  const LIST_URL = "data/quizplayer-question-list.js?AB12CD34";
+  let pageLoader: ReturnType<typeof replaceCodeChunks> = null;
+  /** The panel over a session with the list's code held out; `arrive` registers it as its script would. */
+  function heldSetup(outline: Partial<QuizOutline> = {}) {
+    const listCode = codeChunks().chunk(QuizChunk.QUESTION_LIST).exports!;
+    const { loader, scripts } = heldChunkLoader(() => LIST_URL, 1000);
+    pageLoader = replaceCodeChunks(loader);
+    const made = setup(outline);
+    return { ...made, scripts, arrive: () => loader.define(QuizChunk.QUESTION_LIST, listCode) };
+  }
+
+  afterEach(() => {
+    // The page's own loader holds every chunk the test setup registered.
+    replaceCodeChunks(pageLoader);
+  });
+
+  it("is asked for as the panel is built, and once in shows the session's questions as they stood, review included", () => {
+    const { panel, pool, controller, scripts, arrive } = heldSetup({ submitType: "allAtOnce" });
+    expect(scripts.map((script) => script.getAttribute("data-src"))).toEqual([LIST_URL]);
+    expect(panel.listView).toBeUndefined();
+    pool.makeActive(1);
+    panel.setCurrentQuestion(activeSlideState(pool));
+    controller.enterReviewMode();
+    arrive();
+    const list = panel.listView!.questionList;
+    expect(list.model.items.length).toBe(3);
+    // In review the list shows the points columns, as one made at once does.
+    expect(panel.listView!.headerCell("awardedPoints").visible).toBe(true);
+  });
+
+  it("pressed before the code came: opens with the keyboard in it once the code is in", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const { panel, layer, arrive } = heldSetup();
+    panel.slidesInfo!.element.click();
+    expect(panel.questionListOpen).toBe(false);
+    expect(layer.visible).toBe(false);
+    arrive();
+    expect(panel.questionListOpen).toBe(true);
+    expect(layer.visible).toBe(true);
+    expect(document.activeElement).toBe(panel.listView!.questionList.element);
+    expect(panel.slidesInfo!.getAriaState("expanded")).toBe("true");
+  });
+
+  it.each([
+    ["a second press takes the first back", (made: ReturnType<typeof heldSetup>) => made.panel.slidesInfo!.element.click()],
+    ["the learner moved to another question", (made: ReturnType<typeof heldSetup>) => {
+      made.pool.makeActive(2);
+      made.show();
+    }],
+    ["the controller closed the popups", (made: ReturnType<typeof heldSetup>) => made.panel.closePopups()],
+  ])("pressed before the code came, then %s: the list stays shut when it comes", (_name, then) => {
+    const made = heldSetup();
+    made.panel.slidesInfo!.element.click();
+    then(made);
+    made.arrive();
+    expect(made.panel.questionListOpen).toBe(false);
+    expect(made.panel.listView).toBeDefined();
+  });
+
+  it("failed: every press says so, the failure is reported once, and the link stays usable", () => {
+    const reports = captureReports();
+    const { panel, scripts } = heldSetup();
+    let told = 0;
+    panel.questionListUnavailableEvent.addHandler(() => told++);
+    panel.slidesInfo!.element.click();
+    scripts[0]!.dispatchEvent(new Event("error"));
+    panel.slidesInfo!.element.click();
+    expect(told).toBe(2);
+    expect(panel.questionListOpen).toBe(false);
+    expect(panel.slidesInfo!.getAriaState("expanded")).toBe("false");
+    expect(reports.texts).toEqual(["Error: the quiz cannot show its question list: the code chunk quizplayer-question-list could not be loaded: " + LIST_URL]);
   });
 });

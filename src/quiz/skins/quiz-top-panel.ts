@@ -21,11 +21,23 @@ import { PanelFadeInAnimation, PanelFadeOutAnimation } from "../views/widgets/pa
 import { QuizLogo } from "../views/skin/quiz-logo";
 import { TimerView } from "../views/skin/timer-view";
 import { TitlePanelTabs, type TabToggledInfo } from "../views/skin/title-panel-tabs";
+import { QuizChunk } from "../model/quiz-chunk-plan";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
+import type { QuestionListChunk } from "./chunks/question-list-chunk";
 import { readPresentationContext, type SidePanelController } from "./presentation-context";
-import { QuizSlideListView } from "./quiz-slide-list-view";
+import type { QuizSlideListView } from "./quiz-slide-list-view";
+import type { SubmitType } from "./slide-state-list-row";
 import { unscoredSlideTypes } from "./slide-list-item-model";
 
 const QUESTION_LIST_FALLBACK = "Questions";
+
+/** What the question list shows, kept for a list whose code comes after the session started. */
+interface ListBinding {
+  readonly pool: SlidePoolState | undefined;
+  readonly submitType: SubmitType;
+  readonly graded: boolean;
+  readonly reviewing: boolean;
+}
 
 /** Slides outside the timed part of the quiz. */
 export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>(["IntroSlide", "InstructionsSlide", "AuthorizationSlide", "ResultSlide"]);
@@ -136,6 +148,11 @@ function outerWidth(element: Element): number {
   return width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
 }
 
+/** The list's code, which the quiz asks for as the skin is built. */
+function codeOfList(): QuestionListChunk {
+  return quizChunkExports<QuestionListChunk>(QuizChunk.QUESTION_LIST);
+}
+
 /**
  * The bar above the slide: the question-list link and popup, the mark button,
  * the question number, the score, the countdown and, from a host, a side-panel
@@ -143,7 +160,12 @@ function outerWidth(element: Element): number {
  */
 export class QuizTopPanel extends UIComponent {
   readonly logoMaxHeight: number;
-  readonly listView: QuizSlideListView;
+  /** The question list; none until its code is in. */
+  private list: QuizSlideListView | undefined;
+  private listBinding: ListBinding | undefined;
+  /** The learner asked for the list while its code was still loading; a close, a slide change or another press drops it. */
+  private listRequest: object | undefined;
+  private gone = false;
   protected readonly leftContainer: UIComponent;
   protected readonly rightContainer: UIComponent;
   readonly slidesInfo: Button | undefined;
@@ -185,6 +207,7 @@ export class QuizTopPanel extends UIComponent {
   private readonly questionSelected = createOwnedEvent<[string]>(this);
   private readonly tabToggled = createOwnedEvent<[TabToggledInfo]>(this);
   private readonly refreshed = createOwnedEvent<[]>(this);
+  private readonly listUnavailable = createOwnedEvent<[]>(this);
 
   constructor(options: QuizTopPanelOptions) {
     super({ block: options.block, trackSize: false });
@@ -195,11 +218,10 @@ export class QuizTopPanel extends UIComponent {
     // Until a host's context brings tabs or an outline of its own, the link is the list's only way in.
     this.info = true;
     const listSettings = options.skinSettings.questionListInfo;
-    this.listView = this.adoptChild(
-      new QuizSlideListView(listSettings, options.skinSettings.scoreDisplay, options.messages, options.variables, options.templates),
-    );
-    this.bindHandler(this.listView.questionList.questionSelectedEvent, (id: string) => this.questionSelected.dispatch(id));
-    this.bindHandler(this.listView.closeRequestedEvent, this.closeQuestionList, this);
+    // The list opens only on request, so its code comes while the quiz runs; code already at hand makes it at once.
+    if (listSettings.showSlideList()) {
+      this.requestListCode();
+    }
     const layer = options.listLayer;
     layer.setVisible(false);
     this.listenDomEvent<TouchEvent>(layer.element, "touchstart", (event) => {
@@ -276,6 +298,16 @@ export class QuizTopPanel extends UIComponent {
 
   get topPanelRefreshedEvent(): EventDispatcher<[]> {
     return this.refreshed;
+  }
+
+  /** Fires each time the learner asks for the question list and its code failed to load. */
+  get questionListUnavailableEvent(): EventDispatcher<[]> {
+    return this.listUnavailable;
+  }
+
+  /** The question list, once its code is in. */
+  get listView(): QuizSlideListView | undefined {
+    return this.list;
   }
 
   get questionListOpen(): boolean {
@@ -389,7 +421,7 @@ export class QuizTopPanel extends UIComponent {
     this.pool = pool;
     this.evaluation = evaluation;
     this.settings = settings;
-    this.listView.bindQuestions(pool, settings.submitType ?? "eachQuestion", !!evaluation, false);
+    this.bindListQuestions({ pool, submitType: settings.submitType ?? "eachQuestion", graded: !!evaluation, reviewing: false });
     if (!this.textsBound) {
       this.textsBound = true;
       // A course without the caption's text still names its link.
@@ -413,7 +445,7 @@ export class QuizTopPanel extends UIComponent {
 
   setReviewing(flag: boolean): void {
     if (flag !== this.reviewing && this.settings) {
-      this.listView.bindQuestions(this.pool, this.settings.submitType, !!this.evaluation, flag);
+      this.bindListQuestions({ pool: this.pool, submitType: this.settings.submitType, graded: !!this.evaluation, reviewing: flag });
     }
     this.reviewing = flag;
     this.refreshTopPanel();
@@ -434,7 +466,7 @@ export class QuizTopPanel extends UIComponent {
         this.bindHandler(state.markedEvent, this.updateMark, this),
       );
       this.closeQuestionList();
-      this.listView.questionList.setCurrentQuestionState(state);
+      this.list?.questionList.setCurrentQuestionState(state);
     }
     const session = this.session;
     if (!session || session.sessionMode() !== "testing") {
@@ -592,7 +624,9 @@ export class QuizTopPanel extends UIComponent {
   /** With refocus, the opener takes the keyboard even when the list did not have it (Escape pressed elsewhere). */
   closeQuestionList(refocus = false): void {
     const layer = this.options.listLayer;
-    if (!this.listOpen) {
+    this.listRequest = undefined;
+    const view = this.list;
+    if (!this.listOpen || !view) {
       return;
     }
     this.listOpen = false;
@@ -605,20 +639,55 @@ export class QuizTopPanel extends UIComponent {
     this.slidesInfo?.setAriaState("expanded", "false");
     const opener = this.listOpener;
     this.listOpener = undefined;
-    const hadFocus = this.listView.element.contains(document.activeElement) || refocus;
+    const hadFocus = view.element.contains(document.activeElement) || refocus;
     // A list on its way out takes no focus: a key pressed during the fade would leave the keyboard on nothing once it is gone.
-    this.listView.element.inert = true;
-    this.runFade(new PanelFadeOutAnimation([this.listView, layer]), () => {
+    view.element.inert = true;
+    this.runFade(new PanelFadeOutAnimation([view, layer]), () => {
       layer.setVisible(false);
-      this.listView.element.remove();
+      view.element.remove();
     });
     if (hadFocus && opener && opener.isConnected) {
       opener.focus();
     }
   }
 
+  /** Asks for the list's code once; the list is made as soon as the code is in. */
+  private requestListCode(): void {
+    whenQuizChunksSettled([QuizChunk.QUESTION_LIST], (failed) => {
+      if (!failed && !this.gone) {
+        this.makeList();
+      }
+    });
+  }
+
+  private makeList(): QuizSlideListView {
+    if (this.list) {
+      return this.list;
+    }
+    const options = this.options;
+    const { QuizSlideListView } = codeOfList();
+    const view = this.adoptChild(
+      new QuizSlideListView(options.skinSettings.questionListInfo, options.skinSettings.scoreDisplay, options.messages, options.variables, options.templates),
+    );
+    this.bindHandler(view.questionList.questionSelectedEvent, (id: string) => this.questionSelected.dispatch(id));
+    this.bindHandler(view.closeRequestedEvent, this.closeQuestionList, this);
+    this.list = view;
+    const binding = this.listBinding;
+    if (binding) {
+      view.bindQuestions(binding.pool, binding.submitType, binding.graded, binding.reviewing);
+    }
+    if (this.currentState) {
+      view.questionList.setCurrentQuestionState(this.currentState);
+    }
+    return view;
+  }
+
+  private bindListQuestions(binding: ListBinding): void {
+    this.listBinding = binding;
+    this.list?.bindQuestions(binding.pool, binding.submitType, binding.graded, binding.reviewing);
+  }
+
   private toggleQuestionList(opener: HTMLElement): void {
-    const settings = this.settings;
     if (this.questionTimerMode || !this.options.skinSettings.questionListInfo.showSlideList()) {
       return;
     }
@@ -626,17 +695,48 @@ export class QuizTopPanel extends UIComponent {
       this.closeQuestionList();
       return;
     }
+    if (this.list) {
+      this.openQuestionList(this.list, opener);
+      return;
+    }
+    if (this.listRequest) {
+      // A second press before the code came takes the first back, as it would close an open list.
+      this.listRequest = undefined;
+      return;
+    }
+    // Pressed before the list's code came: it opens when the code is in, unless the learner has moved on meanwhile.
+    const request = {};
+    this.listRequest = request;
+    whenQuizChunksSettled([QuizChunk.QUESTION_LIST], (failed) => {
+      if (this.listRequest !== request || this.gone) {
+        return;
+      }
+      this.listRequest = undefined;
+      if (failed) {
+        reportQuizChunkUnavailable(failed, "the quiz cannot show its question list: " + failed.failure);
+        this.listUnavailable.dispatch();
+        return;
+      }
+      if (!this.questionTimerMode && opener.isConnected) {
+        this.openQuestionList(this.makeList(), opener);
+        this.tabs?.tab("outline")?.setPressed(this.listOpen);
+      }
+    });
+  }
+
+  private openQuestionList(view: QuizSlideListView, opener: HTMLElement): void {
+    const settings = this.settings;
     const layer = this.options.listLayer;
     this.listOpen = true;
     this.listOpener = opener;
     layer.setVisible(true);
-    const list = this.listView.questionList;
-    layer.appendChildComponent(this.listView);
-    this.listView.element.inert = false;
+    const list = view.questionList;
+    layer.appendChildComponent(view);
+    view.element.inert = false;
     const layerHeight = layer.element.getBoundingClientRect().height;
-    const viewHeight = this.listView.element.getBoundingClientRect().height;
-    this.listView.move(0, Math.floor((layerHeight - viewHeight) / 2));
-    this.listView.updateLayout();
+    const viewHeight = view.element.getBoundingClientRect().height;
+    view.move(0, Math.floor((layerHeight - viewHeight) / 2));
+    view.updateLayout();
     list.updateLayout();
     list.scrollToCurrentQuestionRow();
     const rowsEnabled =
@@ -644,18 +744,18 @@ export class QuizTopPanel extends UIComponent {
     list.setEnabled(rowsEnabled);
     list.setRowLockTest(() => !rowsEnabled);
     this.slidesInfo?.setAriaState("expanded", "true");
-    this.runFade(new PanelFadeInAnimation([this.listView, layer]));
+    this.runFade(new PanelFadeInAnimation([view, layer]));
     this.outsideKey = this.listenDomEvent<MouseEvent>(window, "mousedown", (event) => {
       const target = event.target as Node | null;
-      if (target && (this.slidesInfo?.element.contains(target) || this.listView.element.contains(target) || opener.contains(target))) {
+      if (target && (this.slidesInfo?.element.contains(target) || view.element.contains(target) || opener.contains(target))) {
         return;
       }
       this.closeQuestionList();
     });
     // The list is a popup over the slide: once the keyboard leaves it for another part of the page, it would hide that part.
-    this.focusLeftKey = this.listenDomEvent<FocusEvent>(this.listView.element, "focusout", (event) => {
+    this.focusLeftKey = this.listenDomEvent<FocusEvent>(view.element, "focusout", (event) => {
       const next = event.relatedTarget as Node | null;
-      if (next && !this.listView.element.contains(next) && !opener.contains(next) && !this.slidesInfo?.element.contains(next)) {
+      if (next && !view.element.contains(next) && !opener.contains(next) && !this.slidesInfo?.element.contains(next)) {
         this.closeQuestionList();
       }
     });
@@ -832,7 +932,9 @@ export class QuizTopPanel extends UIComponent {
   }
 
   protected override onDispose(): void {
-    this.listView.element.remove();
+    this.gone = true;
+    this.listRequest = undefined;
+    this.list?.element.remove();
     super.onDispose();
   }
 }

@@ -49,6 +49,14 @@ async function press(page: Page, name: string): Promise<void> {
   await stillScreen(page, K.trim());
 }
 
+/** How many of the page's style rules style the typed answer's field. */
+const typedFieldRules = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText.endsWith(".type .textfield")).length,
+  );
+
 /** The choice of the question on screen whose text is `text`. */
 const item = (page: Page, text: string) => page.locator(K + ".content > .visualizer .item:visible").filter({ hasText: text }).first();
 
@@ -75,8 +83,18 @@ describe("a phone quiz's visualizer chunks", () => {
     await press(page, "next");
     await tap(page, item(page, "Sheet bend"));
     await tap(page, item(page, "Carrick bend"));
+    // The typed answer's rules come with its chunk, into the skin's sheet when its first view is drawn.
+    expect(await typedFieldRules(page)).toBe(0);
     await press(page, "next");
-    await page.locator(K + ".content > .visualizer .textfield").fill("Figure Eight");
+    const field = page.locator(K + ".content > .visualizer .textfield");
+    expect(await typedFieldRules(page)).toBeGreaterThan(0);
+    // Drawn as the skin styles it: a field 46 px high with rounded corners, across the page's width less its margins.
+    const look = await field.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { height: Math.round(box.height), width: Math.round(box.width), radius: getComputedStyle(element).borderTopLeftRadius };
+    });
+    expect(look).toEqual({ height: 46, width: 390 - 2 * 20, radius: "8px" });
+    await field.fill("Figure Eight");
     await press(page, "finish");
     await tap(page, page.locator(K + ".quiz_message_box button").first());
     const result = page.locator(K + ".content > .visualizer.result");

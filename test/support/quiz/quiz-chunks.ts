@@ -19,6 +19,7 @@ import "../../../src/quiz/views/answers/chunks/choice-answers-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";
 import "../../../src/quiz/report/chunks/report-chunk";
 import "../../../src/quiz/skins/chunks/tablet-skin-chunk";
+import "../../../src/quiz/skins/chunks/question-list-chunk";
 import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";

@@ -12,7 +12,7 @@ import { MiniVisualizerProvider } from "../visualizers/mini-visualizer-factory";
 import { VisualizerContext } from "../visualizers/visualizer-context";
 import type { HoverPopupController } from "./hover-popup-controller";
 import { PhoneSkinSurface } from "./phone-skin-surface";
-import { injectPhoneSkinSheet } from "./phone-skin-style-sheet";
+import { PhoneSkinSheet } from "./phone-skin-style-sheet";
 
 export interface PhoneSkinParts {
   readonly skin: PhoneSkinSurface;
@@ -47,6 +47,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
   const templates = new QuizHtmlTemplateSet(phoneTemplateSet, inputs.quizId);
   const messages = inputs.messages as unknown as MessageTable;
   let hoverPopups: HoverPopupController | undefined;
+  const sheet = new PhoneSkinSheet(quiz.skinSettings().colorScheme?.colors ?? {});
   const context = new VisualizerContext({
     messages,
     hoverPopups: () => hoverPopups as HoverPopupController,
@@ -57,6 +58,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     emailHint: !!quiz.settings().reportSettings?.learnerEmailReport?.enabled,
     showCorrectAnswersAfterAnswer: general.correctAnswersAfterEachQuestion(),
     quizSize: size,
+    addSheetPart: (key, part) => sheet.addPart(key, part),
   });
   const provider = new MiniVisualizerProvider(context);
   const surface = new PhoneSkinSurface(
@@ -106,7 +108,7 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     controller,
     scaler,
     provider,
-    buildStyleSheet: (fontStack) => injectPhoneSkinSheet(fontStack, quiz.skinSettings().colorScheme?.colors ?? {}),
+    buildStyleSheet: (fontStack) => sheet.build(fontStack),
     setZoomController: (zoom) => provider.setZoomController(zoom),
     setActionAvailability: (availability) => surface.skin.setActionAvailability(availability),
   };

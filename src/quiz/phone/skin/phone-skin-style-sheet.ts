@@ -19,8 +19,14 @@ function safeFontStack(stack: string): string {
 const HOST_PROOF_SCOPE = ".phone-quiz:not(#phone-quiz-scope)";
 const START_PAGE_VIEW = "#playerView";
 
-function hostProof(css: string): string {
+export function hostProof(css: string): string {
   return START_PAGE_VIEW + " :where(.phone-quiz) * { position: static; }\n" + css.replace(/\.phone-quiz(?![\w-])/g, HOST_PROOF_SCOPE);
+}
+
+/** The quiz scheme's accent colour where it names a valid one, else the skin's own. */
+export function phoneAccent(colors: Readonly<Record<string, string>>): string {
+  const accent = colors["accent"] ?? "";
+  return /^#[0-9a-f]{3,8}$/i.test(accent) ? accent : "#12507a";
 }
 
 /**
@@ -29,7 +35,7 @@ function hostProof(css: string): string {
  * scheme where it names them.
  */
 export function phoneSkinCss(fontStack: string, colors: Readonly<Record<string, string>> = {}): string {
-  const accent = /^#[0-9a-f]{3,8}$/i.test(colors["accent"] ?? "") ? colors["accent"] : "#12507a";
+  const accent = phoneAccent(colors);
   const font = safeFontStack(fontStack);
   return hostProof(`
 .phone-quiz { left: 0; top: 0; font: 16px/1.45 ${font}; color: #1d2a33; background: #f4f6f8; box-sizing: border-box; }
@@ -129,6 +135,33 @@ ${phoneAnswerViewsCss(accent)}
 ${phonePanelIconsCss(".phone-quiz")}`);
 }
 
-export function injectPhoneSkinSheet(fontStack: string, colors?: Readonly<Record<string, string>>): HTMLStyleElement {
-  return injectStyleSheet(phoneSkinCss(fontStack, colors));
+/** Rules a visualizer chunk brings for its question types, given the quiz's accent colour. */
+export type PhoneSheetPart = (accent: string) => string;
+
+/**
+ * The phone skin's sheet of one quiz. The rules of the question types whose
+ * visualizers are chunks come with those chunks: each part goes into the
+ * sheet when the skin first draws a question of its kind, before the view
+ * is laid out, and stays for the sheet's life.
+ */
+export class PhoneSkinSheet {
+  private element: HTMLStyleElement | undefined;
+  private readonly parts = new Map<string, string>();
+
+  constructor(private readonly colors: Readonly<Record<string, string>> = {}) {}
+
+  build(fontStack: string): HTMLStyleElement {
+    this.element = injectStyleSheet(phoneSkinCss(fontStack, this.colors) + [...this.parts.values()].map((css) => "\n" + css).join(""));
+    return this.element;
+  }
+
+  /** Adds a part once; a part added before the sheet is built goes in with it. */
+  addPart(key: string, part: PhoneSheetPart): void {
+    if (this.parts.has(key)) {
+      return;
+    }
+    const css = hostProof(part(phoneAccent(this.colors)));
+    this.parts.set(key, css);
+    this.element?.appendChild(document.createTextNode("\n" + css));
+  }
 }

@@ -23,6 +23,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import { SlideTypeVisitor } from "../../session/visitors/slide-type-visitor";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { MiniVisualizer, MiniVisualizerProvider as SkinVisualizerProvider } from "../skin/mini-visualizer";
+import type { PhoneSheetPart } from "../skin/phone-skin-style-sheet";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { quizChunkExports, quizChunkFailed, QuizChunkMissingError } from "../../model/quiz-code-chunks";
 import { createUnavailableVisualizer } from "./unavailable-visualizer";
@@ -38,10 +39,16 @@ import type { VisualizerContext } from "./visualizer-context";
 import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
 
 // The visualizers of most slide types are chunks; the quiz has them in before a slide of their type shows.
-const blanks = () => quizChunkExports<PhoneBlanksChunk>(QuizChunk.PHONE_BLANKS);
-const drag = () => quizChunkExports<PhoneDragChunk>(QuizChunk.PHONE_DRAG);
-const text = () => quizChunkExports<PhoneTextChunk>(QuizChunk.PHONE_TEXT);
-const pointing = () => quizChunkExports<PhonePointingChunk>(QuizChunk.PHONE_POINTING);
+// A question chunk also brings its rules, which go into the skin's sheet as its first view is made.
+function withSheet<T extends { readonly sheet: PhoneSheetPart }>(context: VisualizerContext, chunk: QuizChunk): T {
+  const exports = quizChunkExports<T>(chunk);
+  context.addSheetPart(chunk, exports.sheet);
+  return exports;
+}
+const blanks = (context: VisualizerContext) => withSheet<PhoneBlanksChunk>(context, QuizChunk.PHONE_BLANKS);
+const drag = (context: VisualizerContext) => withSheet<PhoneDragChunk>(context, QuizChunk.PHONE_DRAG);
+const text = (context: VisualizerContext) => withSheet<PhoneTextChunk>(context, QuizChunk.PHONE_TEXT);
+const pointing = (context: VisualizerContext) => withSheet<PhonePointingChunk>(context, QuizChunk.PHONE_POINTING);
 const form = () => quizChunkExports<PhoneFormChunk>(QuizChunk.PHONE_FORM);
 const result = () => quizChunkExports<PhoneResultChunk>(QuizChunk.PHONE_RESULT);
 
@@ -115,39 +122,39 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = this.pick(state, MiniMultipleResponseVisualizer, MiniMultipleResponseSurveyVisualizer);
   }
   visitTypeIn(state: TypeInQuestionState): void {
-    this.made = this.pick(state, text().MiniTypeInVisualizer, text().MiniTypeInSurveyVisualizer);
+    this.made = this.pick(state, text(this.context).MiniTypeInVisualizer, text(this.context).MiniTypeInSurveyVisualizer);
   }
   visitNumeric(state: NumericQuestionState): void {
-    this.made = this.pick(state, text().MiniNumericVisualizer, text().MiniNumericSurveyVisualizer);
+    this.made = this.pick(state, text(this.context).MiniNumericVisualizer, text(this.context).MiniNumericSurveyVisualizer);
   }
   visitSequence(state: SequenceQuestionState): void {
-    this.made = this.pick(state, drag().MiniSequenceVisualizer, drag().MiniSequenceSurveyVisualizer);
+    this.made = this.pick(state, drag(this.context).MiniSequenceVisualizer, drag(this.context).MiniSequenceSurveyVisualizer);
   }
   visitEssay(state: EssayQuestionState): void {
-    this.made = new (text().MiniEssayVisualizer)(state, this.review, this.context, this.options);
+    this.made = new (text(this.context).MiniEssayVisualizer)(state, this.review, this.context, this.options);
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
-    this.made = new (blanks().MiniFillInTheBlankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks(this.context).MiniFillInTheBlankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
-    this.made = new (blanks().MiniMultipleChoiceTextVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks(this.context).MiniMultipleChoiceTextVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitWordBank(state: WordBankQuestionState): void {
-    this.made = new (blanks().MiniWordBankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks(this.context).MiniWordBankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitDnd(state: DragDropQuestionState): void {
     // Neither graded nor survey in its classes; it still gets the correct answers flag.
-    this.made = new (drag().MiniDragDropVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (drag(this.context).MiniDragDropVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
-    this.made = new (pointing().MiniLikertScaleVisualizer)(state, this.review, this.context, this.options);
+    this.made = new (pointing(this.context).MiniLikertScaleVisualizer)(state, this.review, this.context, this.options);
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.
-    this.made = new (pointing().MiniHotspotVisualizer)(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+    this.made = new (pointing(this.context).MiniHotspotVisualizer)(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
   }
   visitMatching(state: MatchingQuestionState): void {
-    this.made = this.pick(state, drag().MiniMatchingVisualizer, drag().MiniMatchingSurveyVisualizer);
+    this.made = this.pick(state, drag(this.context).MiniMatchingVisualizer, drag(this.context).MiniMatchingSurveyVisualizer);
   }
 
 }

@@ -10,6 +10,7 @@ import { createVideoElementPlayer } from "../../views/media/media-element-pool";
 import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import type { HoverPopupController } from "../skin/hover-popup-controller";
+import type { PhoneSheetPart } from "../skin/phone-skin-style-sheet";
 
 /**
  * What a phone view needs of the sound control: registration, so the host's
@@ -30,6 +31,8 @@ export interface VisualizerContextOptions {
   readonly showCorrectAnswersAfterAnswer?: boolean;
   /** The authored slide size; views that draw the authored slide itself lay it out at this size. */
   readonly quizSize?: QuizSize;
+  /** Puts a visualizer chunk's rules into the skin's sheet, once. */
+  readonly addSheetPart?: (key: string, part: PhoneSheetPart) => void;
 }
 
 /** The services every phone visualizer of one skin shares. */
@@ -44,8 +47,10 @@ export class VisualizerContext {
   readonly showCorrectAnswersAfterAnswer: boolean;
   readonly quizSize: QuizSize;
   private zoom: ZoomController | undefined;
+  private readonly sheetParts: (key: string, part: PhoneSheetPart) => void;
 
   constructor(options: VisualizerContextOptions) {
+    this.sheetParts = options.addSheetPart ?? (() => undefined);
     this.messages = options.messages;
     this.popups = options.hoverPopups;
     this.iconTemplates = options.iconTemplates;
@@ -79,6 +84,11 @@ export class VisualizerContext {
 
   setZoomController(controller: ZoomController): void {
     this.zoom = controller;
+  }
+
+  /** The rules of a question type whose visualizer came in a chunk, in the skin's sheet before its view is drawn. */
+  addSheetPart(key: string, part: PhoneSheetPart): void {
+    this.sheetParts(key, part);
   }
 
   /**

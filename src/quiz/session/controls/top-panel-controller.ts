@@ -19,6 +19,8 @@ export interface QuizTopPanel {
   closeQuestionList(): void;
   /** The host closed its popup: its tab is no longer pressed. */
   releaseTabs(): void;
+  /** Fires when the learner asks for the question list and its code could not be loaded. */
+  readonly questionListUnavailableEvent?: EventDispatcher<[]>;
 }
 
 /** Ties the top panel to the current session. */

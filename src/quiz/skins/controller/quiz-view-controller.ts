@@ -132,6 +132,10 @@ export class QuizViewController extends BaseObject {
     this.panel = options.controlPanel(this.dialogs);
     const top = skin.topPanel();
     this.topPanel = top ? this.adoptChild(new TopPanelController(top)) : undefined;
+    if (top?.questionListUnavailableEvent) {
+      // Said each time the learner asks, so the link is never a dead button.
+      this.bindHandler(top.questionListUnavailableEvent, () => this.dialogs.showMessageBox("PB_QUESTION_LIST_NOT_AVAILABLE", "ok", "mb_info_icon"));
+    }
     this.bindHandler(this.panel.showResultsEvent, () => {
       skin.showFeedback();
       this.session?.finish();
