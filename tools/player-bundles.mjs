@@ -135,6 +135,31 @@ const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_H
 const posixPath = (path) => path.split(sep).join("/");
 
 /**
+ * Resolves each import as esbuild would, and hands one that lands on a module
+ * of a host bundle to `onHost` (the first host that has it, in their order);
+ * every other import resolves as usual.
+ */
+function onHostModule(pluginBuild, hosts, onHost) {
+  pluginBuild.onResolve({ filter: /.*/ }, async (args) => {
+    if (args.kind === "entry-point" || args.pluginData?.playerModules) {
+      return undefined;
+    }
+    const resolved = await pluginBuild.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { playerModules: true } });
+    if (resolved.errors.length > 0) {
+      return { errors: resolved.errors };
+    }
+    const path = posixPath(relative(root, resolved.path));
+    for (const host of hosts) {
+      const number = host.numberOf.get(path);
+      if (number !== undefined) {
+        return onHost(host, number);
+      }
+    }
+    return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
+  });
+}
+
+/**
  * Resolves every import of a chunk that names a module of a host bundle to
  * that module's entry in the host's module table on the page; the numbers
  * used are collected per host. Hosts are asked in their order: player.js
@@ -144,29 +169,10 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
-      pluginBuild.onResolve({ filter: /.*/ }, async (args) => {
-        if (args.kind === "entry-point" || args.pluginData?.playerModules) {
-          return undefined;
-        }
-        const resolved = await pluginBuild.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: { playerModules: true },
-        });
-        if (resolved.errors.length > 0) {
-          return { errors: resolved.errors };
-        }
-        const path = posixPath(relative(root, resolved.path));
-        for (const host of hosts) {
-          const number = host.numberOf.get(path);
-          if (number !== undefined) {
-            host.used.add(number);
-            // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
-            return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
-          }
-        }
-        return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
+      onHostModule(pluginBuild, hosts, (host, number) => {
+        host.used.add(number);
+        // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
+        return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
@@ -189,23 +195,7 @@ async function namesTakenFromHosts(options, hosts) {
   const external = {
     name: "player-modules-external",
     setup(pluginBuild) {
-      pluginBuild.onResolve({ filter: /.*/ }, async (args) => {
-        if (args.kind === "entry-point" || args.pluginData?.playerModules) {
-          return undefined;
-        }
-        const resolved = await pluginBuild.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { playerModules: true } });
-        if (resolved.errors.length > 0) {
-          return { errors: resolved.errors };
-        }
-        const path = posixPath(relative(root, resolved.path));
-        for (const host of hosts) {
-          const number = host.numberOf.get(path);
-          if (number !== undefined) {
-            return { path: host.table + ":" + number, external: true };
-          }
-        }
-        return { path: resolved.path, namespace: resolved.namespace, sideEffects: resolved.sideEffects };
-      });
+      onHostModule(pluginBuild, hosts, (host, number) => ({ path: host.table + ":" + number, external: true }));
     },
   };
   const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external] });

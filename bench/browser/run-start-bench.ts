@@ -165,7 +165,7 @@ interface Case {
  * Starts reveal.js decks and our courses side by side in one browser,
  * run for run in turn, each in a fresh page, and prints the medians, the
  * ratios against their targets, the bundle sizes and the waterfall of one
- * start of the 2,000-slide course and of the demo.
+ * start of the 2,000-slide course, of the 20,000-slide one and of the demo.
  */
 export async function runStartBench(root: string, options: { runs?: number } = {}): Promise<void> {
   const runs = options.runs ?? RUNS;
@@ -268,9 +268,11 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     const presentation = sizes.filter((size) => size.name === "player.js" || size.name.startsWith("player-")).reduce((sum, size) => sum + size.gzipped, 0);
     console.log(`  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`);
 
+    // The 20,000-slide start beside the 2,000-slide one shows which phases grow with the course.
     for (const [label, path] of [
       ["the large course (universal skin)", "/large/index.html"],
       ["the large course (?noui=1)", "/large/index.html?noui=1"],
+      ["the large course of 20,000 slides (universal skin)", "/large-20000/index.html"],
       ["the demo (universal skin)", "/demo/index.html"],
     ] as const) {
       const one = await openPage(browser, origin + path, firstSlide);

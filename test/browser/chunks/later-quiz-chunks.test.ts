@@ -3,12 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
+import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
-import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
 import { phone, tap } from "../phonequiz/phone-helpers";
 import { stillScreen } from "../phonescreens/screen-checks";
@@ -16,39 +12,17 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
-
-const root = join(import.meta.dirname, "../../..");
-
-/**
- * The knots check with its typed question in a second question group: the
- * three choice questions are drawn by the quiz core and the phone skin, the
- * typed answer by a chunk the quiz loads while it runs.
- */
-function splitKnotsCheck(submitType: "allAtOnce" | "eachQuestion" = "allAtOnce") {
-  const knotsCheck = knotsCheckSource();
-  const settings = knotsCheck.document.settings;
-  const source = { ...knotsCheck, document: { ...knotsCheck.document, settings: { ...settings, general: { ...settings.general!, submitType } } } };
-  const tree = source.document.slideTree;
-  const knots = tree.groups[0]!;
-  const groups = [
-    { ...knots, slides: knots.slides.slice(0, 3) },
-    { ...knots, id: "named", title: "Named", slides: knots.slides.slice(3) },
-  ];
-  return { ...source, document: { ...source.document, slideTree: { ...tree, groups } } };
-}
+import { splitKnotsCheck, writeSplitKnotsCourse } from "./split-knots-course";
 
 /**
- * The quiz course with the split knots check on every quiz slide, so no other
- * quiz brings the typed answer's chunk in: answered all at once ("split") and
- * question by question ("each").
+ * The quiz course with the split knots check on every quiz slide, answered
+ * all at once ("split") and question by question ("each").
  */
 function courseFolders(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "later-quiz-chunks-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  const course = quizCourse.build();
   for (const [name, submitType] of [["split", "allAtOnce"], ["each", "eachQuestion"]] as const) {
-    const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(submitType), new Set()) }));
-    writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, name), playerFolder: join(root, "dist/data") });
+    writeSplitKnotsCourse(join(folder, name), submitType);
   }
   return { "/": folder };
 }

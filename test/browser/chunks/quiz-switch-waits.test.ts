@@ -3,38 +3,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
-import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { phone, tap } from "../phonequiz/phone-helpers";
 import { stillScreen } from "../phonescreens/screen-checks";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { writeSplitKnotsCourse } from "./split-knots-course";
 
-const root = join(import.meta.dirname, "../../..");
-
-/** The knots check with its typed question alone in a second group: its view's chunk comes while the quiz runs. */
-function splitKnotsCheck() {
-  const source = knotsCheckSource();
-  const tree = source.document.slideTree;
-  const knots = tree.groups[0]!;
-  const groups = [
-    { ...knots, slides: knots.slides.slice(0, 3) },
-    { ...knots, id: "named", title: "Named", slides: knots.slides.slice(3) },
-  ];
-  return { ...source, document: { ...source.document, slideTree: { ...tree, groups } } };
-}
-
-/** The quiz course with the split knots check on every quiz slide, so that no other quiz brings the typed answer's chunk in. */
+/** The quiz course with the split knots check on every quiz slide. */
 function courseFolder(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "quiz-switch-waits-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  const course = quizCourse.build();
-  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(), new Set()) }));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: folder, playerFolder: join(root, "dist/data") });
+  writeSplitKnotsCourse(folder);
   return { "/": folder };
 }
 
