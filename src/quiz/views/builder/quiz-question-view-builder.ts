@@ -46,15 +46,16 @@ import type { GapAnswersChunk } from "../answers/chunks/gap-answers-chunk";
 import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
-import type { ChoiceAnswersChunk } from "../answers/chunks/choice-answers-chunk";
+import type { ChoiceAnswerViews } from "../choice/choice-answer-views";
 
 // The answer views of most question types are chunks; the player has them in before a slide of their type shows.
 const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS);
 const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
 const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
 const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
-// The phone skin draws choices and the learner form itself: only the other skins take these.
-const choiceAnswers = () => quizChunkExports<ChoiceAnswersChunk>(QuizChunk.ANSWERS_CHOICE);
+// The phone skin draws choices and the learner form itself; the other skins bring these views in their own chunk.
+const choiceAnswers = (): ChoiceAnswerViews =>
+  quizChunkExports<ChoiceAnswerViews>(codeChunks().chunk(QuizChunk.SKIN_TABLET).state === "loaded" ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 const dragDropAnswers = (): DragDropAnswersChunk =>
   codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
