@@ -3,7 +3,7 @@ import { SkinAnswerSheet } from "./skin-answer-sheet";
 
 const part = (name: string) => (root: string) => `${root} .${name} {}`;
 /** The class names of the sheet's rules, in the order they stand. */
-const order = (element: HTMLStyleElement) => [...(element.textContent ?? "").matchAll(/\.([\w-]+) \{/g)].map((match) => match[1]);
+const order = (element: HTMLStyleElement) => [...(element.textContent ?? "").matchAll(/\.([\w-]+) \{/g)].map((match) => match[1] ?? "");
 
 afterEach(() => document.head.replaceChildren());
 
