@@ -124,6 +124,15 @@ const common = (minify) => ({
   logLevel: "warning",
 });
 
+/**
+ * The quiz player's code runs as its slide shows, after the slide loaded
+ * ahead: the hint has V8 compile all of it as the script comes in (off the
+ * main thread while it streams) instead of function by function after the
+ * learner's Next, which took some 12 ms of the change to a quiz slide.
+ */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_HINT } });
+
 const posixPath = (path) => path.split(sep).join("/");
 
 /**
@@ -452,7 +461,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     loader: "ts",
   };
   const result = await build({
-    ...common(minify),
+    ...quizCommon(minify),
     metafile: true,
     stdin,
     outfile: join(outDir, quiz.out),
@@ -511,7 +520,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     return build({
-      ...common(minify),
+      ...quizCommon(minify),
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
@@ -520,7 +529,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
   };
   const guard = (chunk) => ({
     banner: {
-      js: `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
+      js: `${COMPILE_ALL_HINT}\nif (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
     },
   });
   const results = new Array(quizChunks.length);

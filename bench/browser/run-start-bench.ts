@@ -11,6 +11,8 @@ import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
 import { pageProbe } from "./page-probe";
 import { writeRevealDeck } from "./reveal-deck";
 import { slideChanges } from "./run-browser-bench";
+import { writeQuizSwitchCourse } from "./write-bench-courses";
+import { HARBOUR_QUIZ_ID } from "../../src/package/courses/quiz-course";
 import { idleGaps, readStartTimeline, startPhases, type StartTimeline } from "./start-waterfall";
 
 const RUNS = 7;
@@ -96,6 +98,63 @@ async function decodeComparison(page: Page): Promise<{ player: number; stream: n
   });
 }
 
+/** Two frames at 60 Hz: the target for a change to a quiz slide that has loaded ahead. */
+const QUIZ_CHANGE_TARGET_MS = 33.3;
+
+/**
+ * From the learner's Next on the content slide to the frame that draws the
+ * quiz's first question on the quiz slide after it, once that slide has
+ * loaded ahead: the time until the question's view is in the page (with the
+ * slide change event on the way) and the animation frame after it.
+ */
+export async function quizSlideChange(page: Page, question: string): Promise<{ changed: number; inPage: number; drawn: number }> {
+  return page.evaluate(async (question) => {
+    const player = (window as unknown as { __benchPlayer: Record<string, unknown> }).__benchPlayer as {
+      contentContext: { slideLoader: { contentState(index: number): number } };
+      view: {
+        playbackController: {
+          nextSlideIndex: number;
+          gotoNextSlide(): void;
+          clock: { timestamp: { stepIndex: number } };
+          slideChangeEvent: { addHandler(handler: () => void, context: unknown): void };
+        };
+      };
+    };
+    const playback = player.view.playbackController;
+    const loader = player.contentContext.slideLoader;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const next = playback.nextSlideIndex;
+    for (let n = 0; playback.clock.timestamp.stepIndex < 0 || loader.contentState(next) !== 2; n++) {
+      if (n > 600) {
+        throw new Error("the quiz slide " + next + " did not load ahead: its state is " + loader.contentState(next));
+      }
+      await frame();
+    }
+    if (document.querySelector(question)) {
+      throw new Error("the quiz's first question is in the page before the slide change");
+    }
+    return new Promise((resolve, reject) => {
+      let before = 0;
+      let changed = 0;
+      const timer = setTimeout(() => reject(new Error("the quiz's first question did not show within 10 s")), 10000);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(question)) {
+          observer.disconnect();
+          const inPage = performance.now() - before;
+          requestAnimationFrame(() => {
+            clearTimeout(timer);
+            resolve({ changed, inPage, drawn: performance.now() - before });
+          });
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      playback.slideChangeEvent.addHandler(() => (changed ||= performance.now() - before), null);
+      before = performance.now();
+      playback.gotoNextSlide();
+    });
+  }, question);
+}
+
 interface Case {
   readonly name: string;
   readonly url: string;
@@ -106,7 +165,7 @@ interface Case {
  * Starts reveal.js decks and our courses side by side in one browser,
  * run for run in turn, each in a fresh page, and prints the medians, the
  * ratios against their targets, the bundle sizes and the waterfall of one
- * start of the 2,000-slide course and of the demo.
+ * start of the 2,000-slide course, of the 20,000-slide one and of the demo.
  */
 export async function runStartBench(root: string, options: { runs?: number } = {}): Promise<void> {
   const runs = options.runs ?? RUNS;
@@ -124,6 +183,7 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     writePackage(demoCourse.build(), { outputFolder: join(folder, "demo"), playerFolder });
     writePackage(largeCourseDescription(2000), { outputFolder: join(folder, "large"), playerFolder });
     writePackage(largeCourseDescription(20000), { outputFolder: join(folder, "large-20000"), playerFolder });
+    writeQuizSwitchCourse(join(folder, "quiz-switch"), playerFolder);
     console.log(`start-up side by side (bench courses written in ${((performance.now() - written) / 1000).toFixed(1)} s)`);
 
     const origin = server.origin;
@@ -155,6 +215,13 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         await started.close();
       }
     }
+    // One change a page: the quiz's first question shows once, and a fresh page has nothing of it cached.
+    const quizChanges: { changed: number; inPage: number; drawn: number }[] = [];
+    for (let run = 0; run < runs; run++) {
+      const started = await openPage(browser, origin + "/quiz-switch/index.html", firstSlide);
+      quizChanges.push(await quizSlideChange(started.page, "#q_" + HARBOUR_QUIZ_ID + " .choice-view__choice-container"));
+      await started.close();
+    }
     const of = (name: string) => median(times.get(name) as number[]);
     console.log(`navigation start to ready (reveal.js) or first slide shown (ours), median of ${runs} fresh pages:`);
     for (const c of cases) {
@@ -175,6 +242,12 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         "  " + ("slide change, " + name).padEnd(58) + ms(value).padStart(9) + `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
       );
     }
+    const drawn = median(quizChanges.map((change) => change.drawn));
+    console.log(
+      "  " + "change to a quiz slide loaded ahead, to its question drawn".padEnd(58) + ms(drawn).padStart(9) +
+        `  (median of ${quizChanges.length}; target <= ${QUIZ_CHANGE_TARGET_MS} ms; ${drawn <= QUIZ_CHANGE_TARGET_MS ? "met" : "not met"}; ` +
+        `slide change event ${ms(median(quizChanges.map((change) => change.changed)))}, question in the page ${ms(median(quizChanges.map((change) => change.inPage)))})`,
+    );
     console.log("decoding the presentation text (median of the runs; the player's figure runs from its start call to the records):");
     for (const [name, decode] of decodes) {
       console.log("  " + name.padEnd(34) + `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}`);
@@ -195,9 +268,11 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     const presentation = sizes.filter((size) => size.name === "player.js" || size.name.startsWith("player-")).reduce((sum, size) => sum + size.gzipped, 0);
     console.log(`  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`);
 
+    // The 20,000-slide start beside the 2,000-slide one shows which phases grow with the course.
     for (const [label, path] of [
       ["the large course (universal skin)", "/large/index.html"],
       ["the large course (?noui=1)", "/large/index.html?noui=1"],
+      ["the large course of 20,000 slides (universal skin)", "/large-20000/index.html"],
       ["the demo (universal skin)", "/demo/index.html"],
     ] as const) {
       const one = await openPage(browser, origin + path, firstSlide);

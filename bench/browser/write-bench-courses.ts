@@ -1,7 +1,10 @@
 import { join } from "node:path";
 import { demoCourse } from "../../src/package/courses/demo-course";
 import { largeCourseDescription } from "../../src/package/courses/large-course-description";
+import { knotsCheckSource } from "../../src/package/courses/quiz/knots-check";
+import { quizCourse } from "../../src/package/courses/quiz-course";
 import { writePackage } from "../../src/package/writer/package-writer";
+import { quizSlideData } from "../../src/package/writer/quiz-slide-data";
 
 /** The courses the browser benchmark starts: the demo, and generated courses of 228 and 2,000 slides. */
 export const benchCourses: readonly { readonly name: string; readonly slides: number }[] = [
@@ -19,4 +22,18 @@ export function writeBenchCourses(folder: string, playerFolder: string, courses:
     const description = course.name === "demo" ? demoCourse.build() : largeCourseDescription(course.slides);
     writePackage(description, { outputFolder: join(folder, course.name), playerFolder });
   }
+}
+
+/**
+ * The quiz course with the knots check, without its intro, on every quiz
+ * slide: a slide change from the content slide to the quiz slide after it
+ * ends on the quiz's first question, which the start benchmark times.
+ */
+export function writeQuizSwitchCourse(outputFolder: string, playerFolder: string): void {
+  const course = quizCourse.build();
+  const source = knotsCheckSource();
+  const { intro: _intro, ...tree } = source.document.slideTree;
+  const knots = { ...source, document: { ...source.document, slideTree: tree } };
+  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, knots, new Set()) }));
+  writePackage({ ...course, quizSlides }, { outputFolder, playerFolder });
 }

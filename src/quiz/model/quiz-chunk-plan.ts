@@ -103,6 +103,28 @@ export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChu
   return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
 }
 
+/** What of a slide decides the chunks it needs before it shows. */
+export interface SlideChunkNeeds {
+  readonly type: string;
+  /** The slide plays audio or video, or shows a video in one of its texts. */
+  readonly media: boolean;
+}
+
+/**
+ * The chunks a slide needs in before it shows: the views of its question
+ * type, on phones the learner form's and the result slide's visualizers, and the
+ * media views when it plays media. A switch waits for these only, so a slide never waits for
+ * code that another slide needs.
+ */
+export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizChunk[] {
+  const chunks = answerViewChunksOf(slide.type as SlideType, phoneSkin);
+  if (phoneSkin && slide.type === "ResultSlide") chunks.push(QuizChunk.PHONE_RESULT);
+  // Elsewhere the learner form comes with the skin, which is in before the quiz opens.
+  if (phoneSkin && slide.type === "AuthorizationSlide") chunks.push(QuizChunk.PHONE_FORM);
+  if (slide.media) chunks.push(phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA);
+  return chunks;
+}
+
 /** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
 const STATE_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   DND: QuizChunk.STATES_DRAG,

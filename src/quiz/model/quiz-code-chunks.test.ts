@@ -98,7 +98,12 @@ describe("quizChunkExports", () => {
 });
 
 describe("ChunkWaitingPreloader", () => {
-  it("holds a slide switch until the later chunks have settled, and the slide's own preloading too", async () => {
+  /** Stand-ins for slides that need the given chunks, and the pool state of each. */
+  const slideNeeding = (...chunks: string[]) => ({ chunks }) as never;
+  const needs = (slide: unknown) => (slide as { chunks: string[] }).chunks;
+  const pooled = (slide: unknown) => ({ slide: () => slide }) as never;
+
+  it("holds a slide switch until the later chunks the slide needs have settled, and the slide's own preloading too", async () => {
     const { loader, scripts } = setUp();
     let pictures!: () => void;
     const inner = {
@@ -106,14 +111,15 @@ describe("ChunkWaitingPreloader", () => {
       preloadFromSlide: () => new Promise<void>((resolve) => (pictures = resolve)),
       preloadSlideResources: () => Promise.resolve(true),
     };
-    const preloader = new ChunkWaitingPreloader(inner, [QuizChunk.ANSWERS_DRAG, QuizChunk.ANSWERS_POINTING]);
+    const both = slideNeeding(QuizChunk.ANSWERS_DRAG, QuizChunk.ANSWERS_POINTING, QuizChunk.SKIN_DESKTOP);
+    const preloader = new ChunkWaitingPreloader(inner, [QuizChunk.ANSWERS_DRAG, QuizChunk.ANSWERS_POINTING], needs);
+    preloader.setPreloaderSlides([pooled(both)]);
+    expect(inner.setPreloaderSlides).toHaveBeenCalledOnce();
     const done: string[] = [];
-    void preloader.preloadFromSlide(3).then(() => done.push("switch"));
-    void preloader.preloadSlideResources({} as never).then(() => done.push("resources"));
-    preloader.setPreloaderSlides([]);
-    expect(inner.setPreloaderSlides).toHaveBeenCalledWith([]);
-    // The chunks were asked for once, by the first wait.
-    expect(scripts).toHaveLength(2);
+    void preloader.preloadFromSlide(0).then(() => done.push("switch"));
+    void preloader.preloadSlideResources(both).then(() => done.push("resources"));
+    // The chunks were asked for once, by the first wait; the skin, which the quiz opened with, is not waited for here.
+    expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual(["data/quizplayer-answers-drag.js", "data/quizplayer-answers-pointing.js"]);
     loader.define(QuizChunk.ANSWERS_DRAG, {});
     await Promise.resolve();
     expect(done).toEqual([]);
@@ -123,5 +129,31 @@ describe("ChunkWaitingPreloader", () => {
     expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-pointing could not be loaded: data/quizplayer-answers-pointing.js"]);
     pictures();
     await vi.waitFor(() => expect(done).toEqual(["resources", "switch"]));
+  });
+
+  it("lets a slide that needs none of the chunks still loading show at once, and holds only the one that needs it", async () => {
+    const { loader, scripts } = setUp();
+    const choice = slideNeeding();
+    const typed = slideNeeding(QuizChunk.ANSWERS_TEXT);
+    const withAudio = slideNeeding(QuizChunk.MEDIA);
+    const preloader = new ChunkWaitingPreloader(undefined, [QuizChunk.ANSWERS_TEXT, QuizChunk.MEDIA], needs);
+    preloader.setPreloaderSlides([pooled(choice), pooled(typed), pooled(withAudio)]);
+    const done: string[] = [];
+    const track = (name: string, wait: Promise<unknown>) => void wait.then(() => done.push(name));
+    track("choice", preloader.preloadFromSlide(0));
+    track("intro", preloader.preloadSlideResources(choice));
+    track("typed", preloader.preloadFromSlide(1));
+    track("audio", preloader.preloadFromSlide(2));
+    // A slide the pool does not hold cannot be told apart, so it waits for all of them.
+    track("unknown", preloader.preloadFromSlide(7));
+    await vi.waitFor(() => expect(done).toEqual(["choice", "intro"]));
+    loader.define(QuizChunk.MEDIA, {});
+    await vi.waitFor(() => expect(done).toEqual(["choice", "intro", "audio"]));
+    const reports = captureReports();
+    scripts.find((s) => s.getAttribute("data-src") === "data/quizplayer-answers-text.js")!.dispatchEvent(new Event("error"));
+    await vi.waitFor(() => expect(done).toEqual(["choice", "intro", "audio", "typed", "unknown"]));
+    // Met again, the failed chunk lets the switch go on at once, and is not said again.
+    await preloader.preloadFromSlide(1);
+    expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-text could not be loaded: data/quizplayer-answers-text.js"]);
   });
 });

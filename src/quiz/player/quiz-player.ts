@@ -25,7 +25,8 @@ import type { TabletSkinChunk } from "../skins/chunks/tablet-skin-chunk";
 import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
 import { QuizChunk } from "../model/quiz-chunk-plan";
 import { CHUNK_MESSAGES, quizChunkExports } from "../model/quiz-code-chunks";
-import { ChunkWaitingPreloader } from "./chunk-waiting-preloader";
+import type { QuizSlideModel } from "../model/slide/quiz-slide-model";
+import { chunksOfSlide, ChunkWaitingPreloader } from "./chunk-waiting-preloader";
 import { VariableContext } from "../model/variable-context";
 import { RichTextFactory } from "../views/rich-text/rich-text-factory";
 import { ZoomController } from "../views/zoom/zoom-controller";
@@ -133,6 +134,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly controller: QuizViewController;
   private readonly manager: QuizSessionManager;
   private styleElement: HTMLStyleElement | undefined;
+  private sheetApplied = false;
   private startRequested = false;
   private fontsReady = false;
   private revealed = false;
@@ -196,9 +198,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         : kind === "tablet"
           ? quizChunkExports<TabletSkinChunk>(QuizChunk.SKIN_TABLET).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
-    // Every switch to a slide also waits for the chunks the quiz still loads, so no view is built before its code is in.
-    // The result script's filler and the report are not among them: the script and the report wait for them themselves.
+    // Every switch to a slide also waits for those of the chunks the quiz still loads that the slide needs, so no view is
+    // built before its code is in. The result script's filler and the report are not among them: the script and the
+    // report wait for them themselves.
     const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT && chunk !== QuizChunk.REPORT);
+    const needs = (slide: QuizSlideModel) => chunksOfSlide(slide, kind === "phone");
     this.standard = create({
       quizId: options.quizId,
       quiz,
@@ -213,8 +217,8 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       screenshotMode: environment.isScreenshotMode,
       layoutOptions: options.layoutOptions,
       sounds: this.sounds,
-      preloader: laterChunks.length ? new ChunkWaitingPreloader(preloader, laterChunks) : preloader,
-      switchWait: laterChunks.length ? new ChunkWaitingPreloader(undefined, laterChunks) : undefined,
+      preloader: laterChunks.length ? new ChunkWaitingPreloader(preloader, laterChunks, needs) : preloader,
+      switchWait: laterChunks.length ? new ChunkWaitingPreloader(undefined, laterChunks, needs) : undefined,
       fullscreenHost,
     });
     this.skinView = this.adoptChild(this.standard.skin);
@@ -261,6 +265,13 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       return;
     }
     this.skinView.setStyle("visibility", "hidden");
+    // The sheet is made while the quiz slide loads ahead, off, so that its start only switches it on.
+    this.buildSkinStyleSheet().disabled = true;
+    // The pictures of the slide it most likely opens on come in too, so that its start waits for no network.
+    const opening = this.openingSlide();
+    if (opening) {
+      void preloader.preloadSlideResources(opening);
+    }
     const fonts = options.fonts ?? {};
     if (Object.keys(fonts).length === 0) {
       this.fontsReady = true;
@@ -401,7 +412,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   }
 
   activate(): void {
-    assert(this.styleElement !== undefined, "activate before start");
+    assert(this.sheetApplied, "activate before start");
     if (this.styleElement) {
       this.styleElement.disabled = false;
     }
@@ -410,7 +421,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   }
 
   deactivate(): void {
-    assert(this.styleElement !== undefined, "deactivate before start");
+    assert(this.sheetApplied, "deactivate before start");
     if (this.styleElement) {
       this.styleElement.disabled = true;
     }
@@ -544,13 +555,33 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     });
   }
 
+  /**
+   * The slide a fresh attempt opens on: the first pre-quiz slide shown, else
+   * the first question of the first group (a group that shuffles may open on
+   * another, and a kept attempt resumes where it was).
+   */
+  private openingSlide(): QuizSlideModel | undefined {
+    const tree = this.options.quiz.slideTree;
+    const form = this.manager.hasVisibleAuthorizationSlide() ? tree.authorizationSlide : undefined;
+    const instructions = tree.instructionSlides.find((slide) => slide.visible());
+    return this.manager.introSlide() ?? form ?? instructions ?? tree.groups.toArray()[0]?.slides.toArray()[0];
+  }
+
+  private buildSkinStyleSheet(): HTMLStyleElement {
+    if (!this.styleElement) {
+      const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
+      const stack = families.map(cssString).concat(FONT_STACK).join(", ");
+      this.styleElement = this.standard.buildStyleSheet(stack);
+    }
+    return this.styleElement;
+  }
+
   private applySkinStyleSheet(): void {
-    if (this.styleElement) {
+    if (this.sheetApplied) {
       return;
     }
-    const families = Object.keys(this.options.fonts ?? {}).filter((family) => family !== "");
-    const stack = families.map(cssString).concat(FONT_STACK).join(", ");
-    this.styleElement = this.standard.buildStyleSheet(stack);
+    this.sheetApplied = true;
+    this.buildSkinStyleSheet().disabled = false;
     // Layouts measured before the sheet saw panels without their height.
     this.skinView.updateLayout();
   }

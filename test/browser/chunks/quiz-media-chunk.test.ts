@@ -205,22 +205,24 @@ describe("the quiz's media chunk", () => {
     expect(files.filter((file) => file === "quizplayer-media.js")).toHaveLength(1);
   });
 
-  it("media only in a later group: the quiz slide loads without them, its slides wait for them, and their question plays them", { timeout: 60000 }, async () => {
+  it("media only in a later group: the quiz slide loads without them, the slide that plays them waits for them, and their question plays them", { timeout: 60000 }, async () => {
     const held: Route[] = [];
     // The quiz slide shows while the media chunk is held: only its opening chunks hold a quiz slide's load.
     const { page, requests } = await openOnSlide("desktop", "later", 3, (route) => void held.push(route));
     expect(held).toHaveLength(1);
-    // Like the later answer views, the chunk holds the quiz's slide switches, the first one too, until it has come.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.locator(K + '[data-button-id="start"]:visible').count()).toBe(0);
-    await held[0]!.continue();
+    // The intro and the questions without media need none of the chunk: they show while it is still out.
     await startKnots(page, "desktop");
     const next = page.locator(K + '[data-button-id="next"]:visible');
     for (const text of ["Bowline", "True"]) {
       await page.locator(K + ".choice-view__choice-container:visible").filter({ hasText: text }).waitFor({ timeout: 10000 });
       await next.click();
     }
+    // The question that plays them waits for the chunk, and never shows its media as missing meanwhile.
     const strip = K + ".slide-audio-view";
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.locator(strip).count()).toBe(0);
+    expect(await page.locator(".media-unavailable").count()).toBe(0);
+    await held[0]!.continue();
     await page.locator(strip + " .button-control").click({ timeout: 10000 });
     await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
     expect(await page.locator(".media-unavailable").count()).toBe(0);

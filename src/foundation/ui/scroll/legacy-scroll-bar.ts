@@ -1,11 +1,9 @@
-import type { ListenerKey } from "../../disposable-binder";
 import { EventDispatcher } from "../../event-dispatcher";
 import { DivComponent } from "../div-component";
-import { OwnedTimer } from "../owned-timer";
 import { DragTracker } from "./drag-tracker";
+import { HeldRepeat } from "./held-repeat";
 
 const MIN_THUMB_LENGTH = 15;
-const REPEAT_INTERVAL = 100;
 
 /** The place along the bar's axis that the thumb's near edge can take. */
 export interface LegacyTrack {
@@ -32,9 +30,7 @@ export class LegacyScrollBar extends DivComponent {
   step = 1;
   readonly changeEvent = this.adoptChild(new EventDispatcher());
   readonly thumbPressEvent = this.adoptChild(new EventDispatcher());
-  private readonly repeatTimer = this.adoptChild(new OwnedTimer(REPEAT_INTERVAL, true));
-  private repeatAction: (() => void) | undefined;
-  private repeatKeys: ListenerKey[] = [];
+  private readonly repeat = this.adoptChild(new HeldRepeat<DivComponent>());
   private drag: DragTracker | undefined;
 
   constructor(
@@ -45,7 +41,6 @@ export class LegacyScrollBar extends DivComponent {
     this.addChild(this.up);
     this.addChild(this.thumb);
     this.addChild(this.down);
-    this.bindHandler(this.repeatTimer.tickEvent, () => this.repeatAction?.());
     this.listenDomEvent<MouseEvent>(this.up.baseElement, "mousedown", (e) => this.onArrowPress(e, this.up, -1));
     this.listenDomEvent<MouseEvent>(this.down.baseElement, "mousedown", (e) => this.onArrowPress(e, this.down, 1));
     this.listenDomEvent<MouseEvent>(this.thumb.baseElement, "mousedown", this.onThumbPress, this);
@@ -204,24 +199,7 @@ export class LegacyScrollBar extends DivComponent {
     }
     event.stopPropagation();
     const delta = direction * this.step;
-    this.scrollBy(delta);
-    this.stopRepeat();
-    this.repeatAction = () => this.scrollBy(delta);
-    this.repeatKeys = [
-      this.listenDomEvent(part.baseElement, "mouseover", () => this.repeatTimer.start()),
-      this.listenDomEvent(part.baseElement, "mouseout", () => this.repeatTimer.stop()),
-      this.listenDomEvent(document, "mouseup", () => this.stopRepeat()),
-    ].filter((key): key is ListenerKey => !!key);
-    this.repeatTimer.start();
-  }
-
-  private stopRepeat(): void {
-    for (const key of this.repeatKeys) {
-      this.removeListenerByKey(key);
-    }
-    this.repeatKeys = [];
-    this.repeatTimer.stop();
-    this.repeatAction = undefined;
+    this.repeat.press(part, part.baseElement, () => this.scrollBy(delta));
   }
 
   private onThumbPress(event: MouseEvent): void {
@@ -270,7 +248,7 @@ export class LegacyScrollBar extends DivComponent {
   }
 
   protected override onDispose(): void {
-    this.stopRepeat();
+    this.repeat.stop();
     this.drag = undefined;
     super.onDispose();
   }

@@ -1,5 +1,4 @@
-import { BaseObject } from "../../base-object";
-import { AnimationFrameLoop } from "../animation-frame-loop";
+import { InertialScroll, MIN_FLICK_SPEED } from "./inertial-scroll";
 
 export type ScrollHook = (event: TouchEvent) => void;
 
@@ -18,37 +17,26 @@ export interface LegacyTouchScrollerOptions {
   readonly deceleration?: number;
 }
 
-const MIN_FLICK_SPEED = 0.1;
 const MIN_BAR = 8;
-
-function now(): number {
-  return typeof performance !== "undefined" ? performance.now() : Date.now();
-}
 
 /**
  * The older inertial touch scroller: scrolls an element's content by touch,
  * over the element's own scroll offsets, with hooks before each stage and
  * settable move and end callbacks. Positions are negative: x = -scrollLeft.
  */
-export class LegacyTouchScroller extends BaseObject {
+export class LegacyTouchScroller extends InertialScroll {
   /** Called after every move of the content. */
   onScrollMove: (() => void) | undefined;
   /** Called when a scroll came to rest. */
   onScrollEnd: (() => void) | undefined;
   private readonly options: LegacyTouchScrollerOptions;
-  private readonly momentum = this.adoptChild(new AnimationFrameLoop());
   private readonly vBar: HTMLElement | undefined;
   private readonly hBar: HTMLElement | undefined;
-  private dragging = false;
-  private start = { left: 0, top: 0, x: 0, y: 0 };
-  private samples: { time: number; x: number; y: number }[] = [];
 
-  constructor(
-    readonly element: HTMLElement,
-    options: LegacyTouchScrollerOptions = {},
-  ) {
-    super();
-    this.options = { vScroll: true, hScroll: true, hideScrollbar: true, scrollbarClass: "scrollbar", ...options };
+  constructor(element: HTMLElement, options: LegacyTouchScrollerOptions = {}) {
+    const settled = { vScroll: true, hScroll: true, hideScrollbar: true, scrollbarClass: "scrollbar", ...options };
+    super(element, settled.hScroll, settled.vScroll);
+    this.options = settled;
     element.style.overflow = "hidden";
     if (getComputedStyle(element).position === "static") {
       element.style.position = "relative";
@@ -67,22 +55,6 @@ export class LegacyTouchScroller extends BaseObject {
     this.refresh();
   }
 
-  get x(): number {
-    return this.element.scrollLeft === 0 ? 0 : -this.element.scrollLeft;
-  }
-
-  get y(): number {
-    return this.element.scrollTop === 0 ? 0 : -this.element.scrollTop;
-  }
-
-  get maxScrollX(): number {
-    return this.options.hScroll ? -Math.max(0, this.element.scrollWidth - this.element.clientWidth) : 0;
-  }
-
-  get maxScrollY(): number {
-    return this.options.vScroll ? -Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
-  }
-
   /** Measures the element and its content again. */
   refresh(): void {
     this.place(this.x, this.y);
@@ -94,16 +66,13 @@ export class LegacyTouchScroller extends BaseObject {
   }
 
   scrollTo(x: number, y: number): void {
-    this.momentum.stop();
+    this.stopGlide();
     this.place(x, y);
   }
 
-  private place(x: number, y: number): boolean {
-    const before = { x: this.x, y: this.y };
-    this.element.scrollLeft = -Math.min(0, Math.max(this.maxScrollX, x));
-    this.element.scrollTop = -Math.min(0, Math.max(this.maxScrollY, y));
+  private place(x: number, y: number): void {
+    this.moveContent(x, y);
     this.updateBars();
-    return before.x !== this.x || before.y !== this.y;
   }
 
   private onTouchStart(event: TouchEvent): void {
@@ -112,10 +81,7 @@ export class LegacyTouchScroller extends BaseObject {
     if (event.touches.length !== 1 || !touch) {
       return;
     }
-    this.momentum.stop();
-    this.dragging = true;
-    this.start = { left: this.element.scrollLeft, top: this.element.scrollTop, x: touch.clientX, y: touch.clientY };
-    this.samples = [{ time: now(), x: touch.clientX, y: touch.clientY }];
+    this.beginDrag(touch.clientX, touch.clientY);
   }
 
   private onTouchMove(event: TouchEvent): void {
@@ -124,15 +90,12 @@ export class LegacyTouchScroller extends BaseObject {
     if (!this.dragging || !touch) {
       return;
     }
-    const dx = touch.clientX - this.start.x;
-    const dy = touch.clientY - this.start.y;
     this.setBarsShown(true);
-    if (this.place(-(this.start.left - dx), -(this.start.top - dy))) {
+    const moved = this.dragTo(touch.clientX, touch.clientY);
+    this.updateBars();
+    if (moved) {
       this.onScrollMove?.();
     }
-    const time = now();
-    this.samples.push({ time, x: touch.clientX, y: touch.clientY });
-    this.samples = this.samples.filter((s) => time - s.time <= 100);
   }
 
   private onTouchEnd(event: TouchEvent): void {
@@ -141,11 +104,7 @@ export class LegacyTouchScroller extends BaseObject {
       return;
     }
     this.dragging = false;
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    const elapsed = first && last ? last.time - first.time : 0;
-    const vx = first && last && elapsed > 0 && this.options.hScroll ? (last.x - first.x) / elapsed : 0;
-    const vy = first && last && elapsed > 0 && this.options.vScroll ? (last.y - first.y) / elapsed : 0;
+    const [vx, vy] = this.flickVelocity() ?? [0, 0];
     const speed = Math.hypot(vx, vy);
     const deceleration = this.options.deceleration ?? 0.0006;
     let targetX = this.x;
@@ -193,11 +152,8 @@ export class LegacyTouchScroller extends BaseObject {
       this.finish();
       return;
     }
-    const started = now();
-    this.momentum.start((time) => {
-      const t = Math.min(1, (time - started) / duration);
-      const eased = 1 - (1 - t) * (1 - t);
-      const moved = this.place(fromX + (toX - fromX) * eased, fromY + (toY - fromY) * eased);
+    this.glideBy(toX - fromX, toY - fromY, duration, (t, moved) => {
+      this.updateBars();
       if (moved) {
         this.onScrollMove?.();
       }

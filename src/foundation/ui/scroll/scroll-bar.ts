@@ -2,8 +2,8 @@ import { assert } from "../../assertion";
 import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
 import type { EventDispatcher } from "../../event-dispatcher";
-import { OwnedTimer } from "../owned-timer";
 import { UIComponent } from "../ui-component";
+import { HeldRepeat } from "./held-repeat";
 
 export interface ScrollBarOptions {
   readonly block: string;
@@ -12,7 +12,6 @@ export interface ScrollBarOptions {
 }
 
 const MIN_THUMB_LENGTH = 15;
-const REPEAT_INTERVAL = 100;
 
 /**
  * A vertical scroll bar of the current generation: an up arrow, a thumb and a
@@ -31,10 +30,7 @@ export class ScrollBar extends UIComponent {
   protected readonly step: number;
   private readonly changed = createOwnedEvent(this);
   private readonly thumbPressed = createOwnedEvent(this);
-  private readonly repeatTimer = this.adoptChild(new OwnedTimer(REPEAT_INTERVAL, true));
-  private repeatAction: (() => void) | undefined;
-  private repeatPart: UIComponent | undefined;
-  private repeatKeys: ListenerKey[] = [];
+  private readonly repeat = this.adoptChild(new HeldRepeat<UIComponent>());
   private dragKeys: ListenerKey[] = [];
 
   constructor(options: ScrollBarOptions) {
@@ -48,7 +44,6 @@ export class ScrollBar extends UIComponent {
     this.addChild(this.up);
     this.addChild(this.thumb);
     this.addChild(this.down);
-    this.bindHandler(this.repeatTimer.tickEvent, () => this.repeatAction?.());
     this.listenDomEvent<MouseEvent>(this.up.element, "mousedown", (e) => this.onArrowPress(e, this.up, -1));
     this.listenDomEvent<MouseEvent>(this.down.element, "mousedown", (e) => this.onArrowPress(e, this.down, 1));
     this.listenDomEvent<MouseEvent>(this.thumb.element, "mousedown", this.onThumbMouseDown, this);
@@ -173,31 +168,12 @@ export class ScrollBar extends UIComponent {
     event.preventDefault();
     event.stopPropagation();
     const delta = direction * this.step;
-    this.scrollBy(delta);
-    this.stopRepeat();
-    this.repeatPart = part;
-    this.repeatAction = () => this.scrollBy(delta);
-    this.repeatKeys = [
-      this.listenDomEvent(part.element, "mouseover", () => this.repeatTimer.start()),
-      this.listenDomEvent(part.element, "mouseout", () => this.repeatTimer.stop()),
-      this.listenDomEvent(document, "mouseup", () => this.stopRepeat()),
-    ].filter((key): key is ListenerKey => !!key);
-    this.repeatTimer.start();
-  }
-
-  private stopRepeat(): void {
-    for (const key of this.repeatKeys) {
-      this.removeListenerByKey(key);
-    }
-    this.repeatKeys = [];
-    this.repeatTimer.stop();
-    this.repeatAction = undefined;
-    this.repeatPart = undefined;
+    this.repeat.press(part, part.element, () => this.scrollBy(delta));
   }
 
   /** The arrow being held, while one is. */
   get repeatingPart(): UIComponent | undefined {
-    return this.repeatPart;
+    return this.repeat.part;
   }
 
   // ---- thumb and track
@@ -248,7 +224,7 @@ export class ScrollBar extends UIComponent {
   protected onTrackPress(_event: MouseEvent): void {}
 
   protected override onDispose(): void {
-    this.stopRepeat();
+    this.repeat.stop();
     this.stopDrag();
     super.onDispose();
   }

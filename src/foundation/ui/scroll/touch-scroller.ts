@@ -1,6 +1,5 @@
-import { BaseObject } from "../../base-object";
-import { AnimationFrameLoop } from "../animation-frame-loop";
 import { OwnedTimer } from "../owned-timer";
+import { InertialScroll, MIN_FLICK_SPEED } from "./inertial-scroll";
 
 export interface TouchScrollIndicator {
   /** The indicator element; its first child is the thumb that is moved and sized. */
@@ -27,20 +26,8 @@ export interface TouchScrollerOptions {
   readonly onScroll?: () => void;
 }
 
-interface Sample {
-  readonly time: number;
-  readonly x: number;
-  readonly y: number;
-}
-
 const FADE_DELAY = 300;
 const MIN_THUMB = 8;
-/** Flicks slower than this (px/ms) stop where the finger left. */
-const MIN_FLICK_SPEED = 0.1;
-
-function now(): number {
-  return typeof performance !== "undefined" ? performance.now() : Date.now();
-}
 
 /**
  * Inertial scrolling of an element's content by touch (and by mouse drags
@@ -48,21 +35,14 @@ function now(): number {
  * its place for focus and hit-testing. Positions are negative as in the
  * usual scroller convention: y = -scrollTop.
  */
-export class TouchScroller extends BaseObject {
+export class TouchScroller extends InertialScroll {
   private readonly options: TouchScrollerOptions;
-  private readonly momentum = this.adoptChild(new AnimationFrameLoop());
   private readonly fadeTimer = this.adoptChild(new OwnedTimer(FADE_DELAY));
-  private samples: Sample[] = [];
-  private dragging = false;
-  private startScroll = { left: 0, top: 0 };
-  private startPointer = { x: 0, y: 0 };
 
-  constructor(
-    readonly element: HTMLElement,
-    options: TouchScrollerOptions = {},
-  ) {
-    super();
-    this.options = { scrollY: true, deceleration: 0.0006, ...options };
+  constructor(element: HTMLElement, options: TouchScrollerOptions = {}) {
+    const settled = { scrollY: true, deceleration: 0.0006, ...options };
+    super(element, !!settled.scrollX, settled.scrollY);
+    this.options = settled;
     element.style.overflow = "hidden";
     if (!this.options.disableTouch) {
       this.listenDomEvent<TouchEvent>(element, "touchstart", this.onTouchStart, this, { passive: true });
@@ -87,31 +67,13 @@ export class TouchScroller extends BaseObject {
     this.refresh();
   }
 
-  get x(): number {
-    const left = this.element.scrollLeft;
-    return left === 0 ? 0 : -left;
-  }
-
-  get y(): number {
-    const top = this.element.scrollTop;
-    return top === 0 ? 0 : -top;
-  }
-
-  get maxScrollX(): number {
-    return this.options.scrollX ? -Math.max(0, this.element.scrollWidth - this.element.clientWidth) : 0;
-  }
-
-  get maxScrollY(): number {
-    return this.options.scrollY ? -Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
-  }
-
   getComputedPosition(): { x: number; y: number } {
     return { x: this.x, y: this.y };
   }
 
   /** Moves the content to (x, y), both zero or negative; values beyond the ends are clamped. */
   scrollTo(x: number, y: number): void {
-    this.momentum.stop();
+    this.stopGlide();
     this.place(x, y);
   }
 
@@ -121,40 +83,26 @@ export class TouchScroller extends BaseObject {
   }
 
   private place(x: number, y: number): void {
-    const before = { x: this.x, y: this.y };
-    const clampedX = Math.min(0, Math.max(this.maxScrollX, x));
-    const clampedY = Math.min(0, Math.max(this.maxScrollY, y));
-    this.element.scrollLeft = -clampedX;
-    this.element.scrollTop = -clampedY;
+    this.afterPlace(this.moveContent(x, y));
+  }
+
+  private afterPlace(moved: boolean): void {
     this.updateIndicator();
-    if (this.x !== before.x || this.y !== before.y) {
+    if (moved) {
       this.options.onScroll?.();
     }
   }
 
   // ---- input
 
-  private begin(clientX: number, clientY: number): void {
-    this.momentum.stop();
-    this.dragging = true;
-    this.startScroll = { left: this.element.scrollLeft, top: this.element.scrollTop };
-    this.startPointer = { x: clientX, y: clientY };
-    this.samples = [{ time: now(), x: clientX, y: clientY }];
-  }
-
   private moveTo(clientX: number, clientY: number): boolean {
     if (!this.dragging) {
       return false;
     }
-    const dx = this.options.scrollX ? clientX - this.startPointer.x : 0;
-    const dy = this.options.scrollY ? clientY - this.startPointer.y : 0;
-    const before = { x: this.x, y: this.y };
     this.setIndicatorShown(true);
-    this.place(-(this.startScroll.left - dx), -(this.startScroll.top - dy));
-    const time = now();
-    this.samples.push({ time, x: clientX, y: clientY });
-    this.samples = this.samples.filter((s) => time - s.time <= 100);
-    return this.x !== before.x || this.y !== before.y;
+    const moved = this.dragTo(clientX, clientY);
+    this.afterPlace(moved);
+    return moved;
   }
 
   private end(): void {
@@ -162,36 +110,17 @@ export class TouchScroller extends BaseObject {
       return;
     }
     this.dragging = false;
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    const elapsed = first && last ? last.time - first.time : 0;
-    if (!first || !last || elapsed <= 0) {
-      this.settle();
-      return;
-    }
-    const vx = this.options.scrollX ? (last.x - first.x) / elapsed : 0;
-    const vy = this.options.scrollY ? (last.y - first.y) / elapsed : 0;
+    const velocity = this.flickVelocity();
+    const [vx, vy] = velocity ?? [0, 0];
     const speed = Math.hypot(vx, vy);
-    if (speed < MIN_FLICK_SPEED) {
+    if (!velocity || speed < MIN_FLICK_SPEED) {
       this.settle();
       return;
     }
-    this.glide(vx, vy, speed);
-  }
-
-  /** A flick slows down evenly: it travels speed² / (2 × deceleration) over speed / deceleration ms. */
-  private glide(vx: number, vy: number, speed: number): void {
-    const deceleration = this.options.deceleration ?? 0.0006;
-    const duration = speed / deceleration;
-    const distanceX = (vx * duration) / 2;
-    const distanceY = (vy * duration) / 2;
-    const fromX = this.x;
-    const fromY = this.y;
-    const started = now();
-    this.momentum.start((time) => {
-      const t = Math.min(1, (time - started) / duration);
-      const eased = 1 - (1 - t) * (1 - t);
-      this.place(fromX + distanceX * eased, fromY + distanceY * eased);
+    // A flick slows down evenly: it travels speed² / (2 × deceleration) over speed / deceleration ms.
+    const duration = speed / (this.options.deceleration ?? 0.0006);
+    this.glideBy((vx * duration) / 2, (vy * duration) / 2, duration, (t, moved) => {
+      this.afterPlace(moved);
       const atEnd = (this.y === 0 || this.y === this.maxScrollY) && (vx === 0 || this.x === 0 || this.x === this.maxScrollX);
       if (t >= 1 || atEnd) {
         this.settle();
@@ -210,7 +139,7 @@ export class TouchScroller extends BaseObject {
   private onTouchStart(event: TouchEvent): void {
     const touch = event.touches[0];
     if (event.touches.length === 1 && touch) {
-      this.begin(touch.clientX, touch.clientY);
+      this.beginDrag(touch.clientX, touch.clientY);
     } else {
       this.end();
     }
@@ -239,7 +168,7 @@ export class TouchScroller extends BaseObject {
 
   /** Follows a mouse or pointer drag on the document until its release. */
   private follow(event: MouseEvent, moveType: string, upType: string): void {
-    this.begin(event.clientX, event.clientY);
+    this.beginDrag(event.clientX, event.clientY);
     const move = this.listenDomEvent<MouseEvent>(document, moveType, (e) => this.moveTo(e.clientX, e.clientY));
     const up = this.listenDomEvent(document, upType, () => {
       if (move) {
@@ -283,10 +212,5 @@ export class TouchScroller extends BaseObject {
     const offset = Math.round(((track - length) * -this.y) / range);
     thumb.style.height = length + "px";
     thumb.style.transform = "translateY(" + offset + "px)";
-  }
-
-  protected override onDispose(): void {
-    this.dragging = false;
-    super.onDispose();
   }
 }

@@ -3,11 +3,7 @@ import type { ListenerKey } from "../../disposable-binder";
 import { EventDispatcher } from "../../event-dispatcher";
 import { DivComponent } from "../div-component";
 import { ElementComponent } from "../element-component";
-import { cycleFocus, isEscapeKey, isTabKey, isTopWindow, windowClosed, windowOpened } from "./window-keyboard";
-
-function isTextEntry(target: EventTarget | null): boolean {
-  return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
-}
+import { handleWindowKey, windowClosed, windowOpened } from "./window-keyboard";
 
 /** Enter or Space on a button: the browser's default is the button's click, which a keyboard user needs. */
 function isButtonPress(event: KeyboardEvent): boolean {
@@ -49,18 +45,10 @@ export class LegacyModalWindow extends DivComponent {
     this.isOpen = true;
     this.setVisible(true);
     windowOpened(this.baseElement);
+    // Enter and Space still press the window's own buttons.
+    const ownButtonPress = (event: KeyboardEvent) => isButtonPress(event) && this.baseElement.contains(event.target as Node);
     this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
-      const top = isTopWindow(this.baseElement);
-      if (top && isTabKey(event)) {
-        event.preventDefault();
-        cycleFocus(this.baseElement, event.shiftKey);
-        return;
-      }
-      const ownButtonPress = isButtonPress(event) && this.baseElement.contains(event.target as Node);
-      if (!isTextEntry(event.target) && !ownButtonPress) {
-        event.preventDefault();
-      }
-      if (top && isEscapeKey(event) && this.isOpen) {
+      if (handleWindowKey(event, this.baseElement, () => [], ownButtonPress) && this.isOpen) {
         this.onEscapeKey();
       }
     });

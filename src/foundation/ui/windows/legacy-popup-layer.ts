@@ -4,6 +4,7 @@ import { DivComponent } from "../div-component";
 import { lacksTransforms } from "../lacks-transforms";
 import type { LegacyModalWindow } from "./legacy-modal-window";
 import { placePopup } from "./place-popup";
+import { PopupRoster } from "./popup-roster";
 
 /** A window that scales itself instead of being transformed by the layer. */
 interface SelfScaling {
@@ -19,14 +20,12 @@ function scalesItself(window: object): window is SelfScaling {
  * (400 × 300 until told otherwise) and shrinks and shifts windows that do not fit it.
  */
 export class LegacyPopupLayer extends DivComponent {
-  private readonly hosted: LegacyModalWindow[] = [];
-  private readonly openWindows: LegacyModalWindow[] = [];
-  private readonly windowSubscriptions = new Map<LegacyModalWindow, number[]>();
   private areaWidth = 400;
   private areaHeight = 300;
   private layerScale = 1;
   /** Dispatched with the number of open windows. */
   readonly popupCountChangedEvent = this.adoptChild(new EventDispatcher<[number]>());
+  private readonly roster: PopupRoster<LegacyModalWindow>;
 
   constructor(host: HTMLElement, className = "popup_layer") {
     super(className);
@@ -35,11 +34,12 @@ export class LegacyPopupLayer extends DivComponent {
     if (!lacksTransforms()) {
       this.displayObject.style.setProperty("transform-origin", "0 0");
     }
-    this.listenDomEvent<TouchEvent>(host, "touchstart", this.onHostTouchStart, this, { passive: false });
+    this.roster = this.adoptChild(new PopupRoster(this.popupCountChangedEvent, () => this.layoutPopups(), -1));
+    this.listenDomEvent<TouchEvent>(host, "touchstart", (event) => this.roster.guardTouch(event), this, { passive: false });
   }
 
   get openCount(): number {
-    return this.openWindows.length;
+    return this.roster.open.length;
   }
 
   get scale(): number {
@@ -48,40 +48,20 @@ export class LegacyPopupLayer extends DivComponent {
 
   addPopup(window: LegacyModalWindow): void {
     this.setVisible(true);
-    if (!this.hosted.includes(window)) {
-      this.hosted.push(window);
-      this.windowSubscriptions.set(window, [
-        this.bindHandler(window.openedEvent, this.onOpened, this, -1),
-        this.bindHandler(window.closedEvent, this.onClosed, this, -1),
-      ]);
-    }
+    this.roster.host(window);
     if (window.modalLayer) {
       this.addChild(window.modalLayer);
     }
     this.addChild(window);
-    if (window.isWindowOpen) {
-      this.onOpened(window);
-    } else {
-      this.onClosed(window);
-    }
+    this.roster.sync(window);
   }
 
   removePopup(window: LegacyModalWindow): void {
-    const index = this.hosted.indexOf(window);
-    if (index >= 0) {
-      this.hosted.splice(index, 1);
-      // The closing still reaches this layer, which updates the open windows and the count.
-      if (window.isWindowOpen) {
-        window.close();
-      }
-      for (const key of this.windowSubscriptions.get(window) ?? []) {
-        this.removeSubscription(key);
-      }
-      this.windowSubscriptions.delete(window);
+    if (this.roster.remove(window)) {
       window.displayObject.remove();
       window.modalLayer?.displayObject.remove();
     }
-    this.setVisible(this.hosted.length > 0);
+    this.setVisible(this.roster.hosted.length > 0);
   }
 
   setScale(scale: number): void {
@@ -99,7 +79,7 @@ export class LegacyPopupLayer extends DivComponent {
 
   layoutPopups(): void {
     const s = this.layerScale;
-    for (const window of this.openWindows.slice()) {
+    for (const window of this.roster.open.slice()) {
       if (scalesItself(window)) {
         window.setScale(s);
         continue;
@@ -113,32 +93,6 @@ export class LegacyPopupLayer extends DivComponent {
           "scale(" + placement.scale + ") translate(" + placement.dx + "px, " + dy + "px)",
         );
       }
-    }
-  }
-
-  private onOpened(window: LegacyModalWindow): void {
-    if (!this.openWindows.includes(window)) {
-      this.openWindows.push(window);
-    }
-    this.layoutPopups();
-    this.popupCountChangedEvent.dispatch(this.openWindows.length);
-  }
-
-  private onClosed(window: LegacyModalWindow): void {
-    const index = this.openWindows.indexOf(window);
-    if (index >= 0) {
-      this.openWindows.splice(index, 1);
-    }
-    this.popupCountChangedEvent.dispatch(this.openWindows.length);
-  }
-
-  private onHostTouchStart(event: TouchEvent): void {
-    const target = event.target;
-    if (!(target instanceof Node)) {
-      return;
-    }
-    if (this.openWindows.some((window) => window.modalLayer?.contains(target)) && event.cancelable) {
-      event.preventDefault();
     }
   }
 }

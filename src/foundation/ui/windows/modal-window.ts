@@ -3,11 +3,7 @@ import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
 import type { EventDispatcher } from "../../event-dispatcher";
 import { UIComponent, type UIComponentOptions } from "../ui-component";
-import { cycleFocus, isEscapeKey, isTabKey, isTopWindow, windowClosed, windowOpened } from "./window-keyboard";
-
-function isTextEntry(target: EventTarget | null): boolean {
-  return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
-}
+import { handleWindowKey, windowClosed, windowOpened } from "./window-keyboard";
 
 /**
  * A window of the current generation: an alert dialog that opens and closes
@@ -115,16 +111,7 @@ export class ModalWindow extends UIComponent {
   protected onEscapeKey(): void {}
 
   private blockKey(event: KeyboardEvent): void {
-    const top = isTopWindow(this.element);
-    if (top && isTabKey(event)) {
-      event.preventDefault();
-      cycleFocus(this.element, event.shiftKey, this.extraTabStops());
-      return;
-    }
-    if (!isTextEntry(event.target)) {
-      event.preventDefault();
-    }
-    if (top && isEscapeKey(event) && this.isOpen) {
+    if (handleWindowKey(event, this.element, () => this.extraTabStops()) && this.isOpen) {
       this.onEscapeKey();
     }
   }

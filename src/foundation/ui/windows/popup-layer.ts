@@ -4,6 +4,7 @@ import type { EventDispatcher } from "../../event-dispatcher";
 import { lacksTransforms } from "../lacks-transforms";
 import { UIComponent } from "../ui-component";
 import type { ModalWindow } from "./modal-window";
+import { PopupRoster } from "./popup-roster";
 
 /**
  * Hosts windows above the player view: stacks their modal layers and
@@ -12,10 +13,9 @@ import type { ModalWindow } from "./modal-window";
  */
 export class PopupLayer extends BaseObject {
   readonly layer: UIComponent;
-  private readonly hosted: ModalWindow[] = [];
-  private readonly openWindows: ModalWindow[] = [];
   private layerScale = 1;
   private readonly countChanged = createOwnedEvent<[number]>(this);
+  private readonly roster: PopupRoster<ModalWindow>;
 
   constructor(host: HTMLElement, block = "popup-layer") {
     super();
@@ -25,7 +25,8 @@ export class PopupLayer extends BaseObject {
     if (!lacksTransforms()) {
       this.layer.setStyle("transform-origin", "0 0");
     }
-    this.listenDomEvent<TouchEvent>(host, "touchstart", this.onHostTouchStart, this, { passive: false });
+    this.roster = this.adoptChild(new PopupRoster(this.countChanged, () => this.layoutPopups(), 0));
+    this.listenDomEvent<TouchEvent>(host, "touchstart", (event) => this.roster.guardTouch(event), this, { passive: false });
   }
 
   /** Dispatched with the number of open windows. */
@@ -34,7 +35,7 @@ export class PopupLayer extends BaseObject {
   }
 
   get openCount(): number {
-    return this.openWindows.length;
+    return this.roster.open.length;
   }
 
   get scale(): number {
@@ -43,36 +44,21 @@ export class PopupLayer extends BaseObject {
 
   addPopup(window: ModalWindow): void {
     this.layer.setVisible(true);
-    if (!this.hosted.includes(window)) {
-      this.hosted.push(window);
-      this.bindHandler(window.openedEvent, this.onOpened, this);
-      // Before the window's own users, so that they see the count already updated.
-      this.bindHandler(window.closedEvent, this.onClosed, this, -1);
-    }
+    this.roster.host(window);
     if (window.modalLayer) {
       this.layer.addChild(window.modalLayer);
     }
     this.layer.addChild(window);
-    if (window.isWindowOpen) {
-      this.onOpened(window);
-    } else {
-      this.onClosed(window);
-    }
+    this.roster.sync(window);
   }
 
   removePopup(window: ModalWindow): void {
-    const index = this.hosted.indexOf(window);
-    if (index < 0) {
+    if (!this.roster.remove(window)) {
       return;
     }
-    if (window.isWindowOpen) {
-      window.close();
-    }
-    this.hosted.splice(index, 1);
-    this.unbindSource(window);
     window.element.remove();
     window.modalLayer?.element.remove();
-    this.layer.setVisible(this.hosted.length > 0);
+    this.layer.setVisible(this.roster.hosted.length > 0);
   }
 
   setScale(scale: number): void {
@@ -88,37 +74,9 @@ export class PopupLayer extends BaseObject {
   }
 
   layoutPopups(): void {
-    for (const window of this.openWindows.slice()) {
+    for (const window of this.roster.open.slice()) {
       window.setParentScale(this.layerScale);
       window.updateLayout();
-    }
-  }
-
-  private onOpened(window: ModalWindow): void {
-    if (!this.openWindows.includes(window)) {
-      this.openWindows.push(window);
-    }
-    this.layoutPopups();
-    this.countChanged.dispatch(this.openWindows.length);
-  }
-
-  private onClosed(window: ModalWindow): void {
-    const index = this.openWindows.indexOf(window);
-    if (index >= 0) {
-      this.openWindows.splice(index, 1);
-    }
-    this.countChanged.dispatch(this.openWindows.length);
-  }
-
-  /** A touch on a modal layer must not scroll or zoom what lies below it. */
-  private onHostTouchStart(event: TouchEvent): void {
-    const target = event.target;
-    if (!(target instanceof Node)) {
-      return;
-    }
-    const onModalLayer = this.openWindows.some((window) => window.modalLayer?.contains(target));
-    if (onModalLayer && event.cancelable) {
-      event.preventDefault();
     }
   }
 }

@@ -76,3 +76,33 @@ export function isTabKey(event: KeyboardEvent): boolean {
 export function isEscapeKey(event: KeyboardEvent): boolean {
   return event.key === "Escape" || event.key === "Esc" || event.keyCode === 27;
 }
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof Element && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+}
+
+/**
+ * What an open window does with a key pressed anywhere on the page. The
+ * newest window keeps Tab and Shift+Tab among its controls (and the extra
+ * stops it names). Every open window holds back the page's default for the
+ * key, except in a text field and for the keys the window lets through.
+ * Answers whether the key is Escape for the newest window, which the window
+ * may take as a dismissal.
+ */
+export function handleWindowKey(
+  event: KeyboardEvent,
+  windowElement: HTMLElement,
+  extraStops: () => readonly HTMLElement[],
+  letThrough?: (event: KeyboardEvent) => boolean,
+): boolean {
+  const top = isTopWindow(windowElement);
+  if (top && isTabKey(event)) {
+    event.preventDefault();
+    cycleFocus(windowElement, event.shiftKey, extraStops());
+    return false;
+  }
+  if (!isTextEntry(event.target) && !letThrough?.(event)) {
+    event.preventDefault();
+  }
+  return top && isEscapeKey(event);
+}

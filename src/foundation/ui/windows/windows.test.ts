@@ -356,4 +356,19 @@ describe("PopupLayer", () => {
     expect(touch(w.modalLayer!.element)).toBe(true);
     expect(touch(w.element)).toBe(false);
   });
+
+  it("removing an open window whose closing removes it again keeps the other windows hosted", () => {
+    const layer = new PopupLayer(document.createElement("div"));
+    disposeAfterTest(layer);
+    const [leaving, staying] = ["a", "b"].map((block) => disposeAfterTest(new ModalWindow({ block })));
+    layer.addPopup(leaving!);
+    layer.addPopup(staying!);
+    leaving!.open();
+    leaving!.closedEvent.addHandler(() => layer.removePopup(leaving!));
+    layer.removePopup(leaving!);
+    expect(layer.layer.visible).toBe(true);
+    expect(layer.layer.element.children.length).toBe(1);
+    staying!.open();
+    expect(layer.openCount).toBe(1);
+  });
 });

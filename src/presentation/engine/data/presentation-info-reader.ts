@@ -31,7 +31,7 @@ import { MAIN_SEQUENCE_NAME, SlideSequence } from "../model/slide-sequence";
 import type { SlideSource } from "../model/slide-source";
 import { SlideThumbnail } from "../model/slide-thumbnail";
 import { SlideTimeline, type SlideStepInit } from "../model/slide-timeline";
-import { SlideTransition } from "../model/slide-transition";
+import { NO_TRANSITION_EFFECT, SlideTransition } from "../model/slide-transition";
 import { ContentSlideDataReader } from "./content-slide-data-reader";
 import { DataRecord } from "./data-record";
 import { keySchema, type KeySchema } from "./key-schema";
@@ -63,6 +63,64 @@ const TRACK = fieldsOf(P.narration.audioTracks);
 const TIMESTAMP = fieldsOf(P.narration.audioTracks.start);
 const RESOURCES = fieldsOf(P.resources);
 const ATTACHMENT = fieldsOf(P.resources.attachments);
+
+// The slide records are read at distinct places with their keys fixed, so that each place sees one
+// key and the few shapes the data's slides share: read through one generic accessor, every member of
+// 20,000 slides would be a lookup by a varying key. A value that is not of the plain expected form
+// goes through the record's own accessor, which gives the default or the error naming the member.
+const SLIDE_TYPE_KEY = SLIDE.type.key;
+const SLIDE_VISIBLE_KEY = SLIDE.visible.key;
+const SLIDE_TITLE_KEY = SLIDE.title.key;
+const SLIDE_TEXT_KEY = SLIDE.text.key;
+const SLIDE_NOTES_KEY = SLIDE.notes.key;
+const SLIDE_LEVEL_KEY = SLIDE.level.key;
+const SLIDE_PRESENTER_KEY = SLIDE.presenter.key;
+const SLIDE_GESTURE_KEY = SLIDE.mediaNeedsGesture.key;
+const SLIDE_CLICK_KEY = SLIDE.clickTogglesPlayback.key;
+const SLIDE_PREVIOUS_KEY = SLIDE.previousAction.key;
+const SLIDE_NEXT_KEY = SLIDE.nextAction.key;
+const SLIDE_CONTENT_KEY = SLIDE.content.key;
+const SLIDE_THUMBNAIL_KEY = SLIDE.thumbnail.key;
+const SLIDE_TRANSITION_KEY = SLIDE.transition.key;
+const SLIDE_TIMELINE_KEY = SLIDE.timeline.key;
+const SLIDE_SOURCE_KEY = SLIDE.slideSource.key;
+const THUMBNAIL_URL_KEY = THUMBNAIL.url.key;
+const THUMBNAIL_WIDTH_KEY = THUMBNAIL.width.key;
+const THUMBNAIL_HEIGHT_KEY = THUMBNAIL.height.key;
+const TRANSITION_EFFECT_KEY = TRANSITION.effectName.key;
+const TRANSITION_DURATION_KEY = TRANSITION.duration.key;
+const TRANSITION_SOUND_KEY = TRANSITION.sound.key;
+const TRANSITION_STOP_KEY = TRANSITION.stopPreviousSound.key;
+const TIMELINE_STEPS_KEY = TIMELINE.steps.key;
+const STEP_DURATION_KEY = STEP.duration.key;
+const STEP_AUTOMATIC_KEY = STEP.continuesAutomatically.key;
+const SOURCE_SCRIPT_KEY = SOURCE.scriptPath.key;
+const SOURCE_STYLE_KEY = SOURCE.styleSheetPath.key;
+const SOURCE_ELEMENT_KEY = SOURCE.elementId.key;
+
+type RecordValues = Readonly<Record<string, unknown>>;
+
+function isPlainRecord(value: unknown): value is RecordValues {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The values of an optional record member of `owner`, null when it is absent;
+ * anything but a record fails as `DataRecord.optionalRecord` fails. The
+ * member's own `DataRecord`, which only errors need for their path, is made
+ * when one of its members is not of the plain expected form.
+ */
+function nestedValues(owner: DataRecord, field: Field, value: unknown): RecordValues | null {
+  if (value === undefined || value === null) {
+    return null;
+  }
+  return isPlainRecord(value) ? value : (owner.optionalRecord(field) as DataRecord).values;
+}
+
+/** A finite number of 0 or more: what `DataRecord.nonNegative` accepts as given. */
+function isNonNegativeNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+}
 
 const SLIDE_TYPES = codeNamesOf(P.slides.type);
 const ACTION_TYPES = codeNamesOf(P.slides.nextAction.type);
@@ -152,12 +210,13 @@ export class PresentationInfoReader {
   }
 
   private slide(r: DataRecord): Slide {
-    const type = r.code(SLIDE.type, SLIDE_TYPES);
+    const code = r.values[SLIDE_TYPE_KEY];
+    const type = (typeof code === "string" ? SLIDE_TYPES.get(code) : undefined) ?? r.code(SLIDE.type, SLIDE_TYPES);
     const init = this.slideInit(r);
     switch (type) {
       case "slide":
         // A content slide's own records are read as the slide first loads (see ContentSlide).
-        return ContentSlide.withContentRecord(init, r.raw(SLIDE.content), this.contentReader);
+        return ContentSlide.withContentRecord(init, r.values[SLIDE_CONTENT_KEY], this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
           playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
@@ -192,37 +251,40 @@ export class PresentationInfoReader {
   }
 
   private slideInit(r: DataRecord): SlideInit {
-    const thumbnail = r.optionalRecord(SLIDE.thumbnail);
-    const transition = r.optionalRecord(SLIDE.transition);
+    const v = r.values;
+    const thumbnail = nestedValues(r, SLIDE.thumbnail, v[SLIDE_THUMBNAIL_KEY]);
+    const transition = nestedValues(r, SLIDE.transition, v[SLIDE_TRANSITION_KEY]);
     const navigation = r.optionalRecord(SLIDE.navigationSettings);
-    const notes = r.string(SLIDE.notes, "");
+    const notesValue = v[SLIDE_NOTES_KEY];
+    const notes = typeof notesValue === "string" ? notesValue : notesValue === undefined ? "" : r.string(SLIDE.notes, "");
     let presenter: Presenter | null = null;
-    if (r.has(SLIDE.presenter)) {
+    const presenterValue = v[SLIDE_PRESENTER_KEY];
+    if (presenterValue !== undefined && presenterValue !== null) {
       const index = r.index(SLIDE.presenter);
       if (index >= this.presenters.count) {
         r.fail(SLIDE.presenter, "expected the index of a presenter (below " + this.presenters.count + ")");
       }
       presenter = this.presenters.itemAt(index);
     }
+    const visible = v[SLIDE_VISIBLE_KEY];
+    const title = v[SLIDE_TITLE_KEY];
+    const text = v[SLIDE_TEXT_KEY];
+    const level = v[SLIDE_LEVEL_KEY];
+    const gesture = v[SLIDE_GESTURE_KEY];
+    const click = v[SLIDE_CLICK_KEY];
     return {
-      timeline: this.timeline(r.optionalRecord(SLIDE.timeline)),
-      visible: r.boolean(SLIDE.visible, true),
-      title: r.string(SLIDE.title, ""),
-      text: r.string(SLIDE.text, ""),
+      timeline: this.timeline(r, nestedValues(r, SLIDE.timeline, v[SLIDE_TIMELINE_KEY])),
+      visible: typeof visible === "boolean" ? visible : visible === undefined || r.boolean(SLIDE.visible, true),
+      title: typeof title === "string" ? title : title === undefined ? "" : r.string(SLIDE.title, ""),
+      text: typeof text === "string" ? text : text === undefined ? "" : r.string(SLIDE.text, ""),
       notes: notes === "" ? null : new SlideNotes(notes),
-      level: r.index(SLIDE.level, 0),
-      thumbnail: thumbnail
-        ? new SlideThumbnail(thumbnail.string(THUMBNAIL.url), thumbnail.positive(THUMBNAIL.width), thumbnail.positive(THUMBNAIL.height))
-        : null,
-      transition: transition
-        ? new SlideTransition(
-            transition.string(TRANSITION.effectName, "null"),
-            transition.nonNegative(TRANSITION.duration, 0),
-            transition.has(TRANSITION.sound) ? this.media.sound(transition.record(TRANSITION.sound), false) : null,
-            transition.boolean(TRANSITION.stopPreviousSound, false),
-          )
-        : new SlideTransition(),
-      navigationActions: this.navigationActions(r),
+      level: level === undefined ? 0 : r.index(SLIDE.level, 0),
+      thumbnail: thumbnail ? this.thumbnail(r, thumbnail) : null,
+      transition: transition ? this.transition(r, transition) : new SlideTransition(),
+      navigationActions:
+        (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) && (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
+          ? NO_NAVIGATION_ACTIONS
+          : this.navigationActions(r),
       navigationSettings: navigation
         ? new SlideNavigationSettings(
             navigation.boolean(NAVIGATION.locked, false),
@@ -231,10 +293,34 @@ export class PresentationInfoReader {
           )
         : NO_NAVIGATION_SETTINGS,
       presenter,
-      mediaNeedsGesture: r.boolean(SLIDE.mediaNeedsGesture, false),
-      clickTogglesPlayback: r.boolean(SLIDE.clickTogglesPlayback, true),
-      slideSource: this.slideSource(r.optionalRecord(SLIDE.slideSource)),
+      mediaNeedsGesture: typeof gesture === "boolean" ? gesture : gesture !== undefined && r.boolean(SLIDE.mediaNeedsGesture, false),
+      clickTogglesPlayback: typeof click === "boolean" ? click : click === undefined || r.boolean(SLIDE.clickTogglesPlayback, true),
+      slideSource: this.slideSource(r, nestedValues(r, SLIDE.slideSource, v[SLIDE_SOURCE_KEY])),
     };
+  }
+
+  private thumbnail(slide: DataRecord, v: RecordValues): SlideThumbnail {
+    const url = v[THUMBNAIL_URL_KEY];
+    const width = v[THUMBNAIL_WIDTH_KEY];
+    const height = v[THUMBNAIL_HEIGHT_KEY];
+    return new SlideThumbnail(
+      typeof url === "string" ? url : slide.record(SLIDE.thumbnail).string(THUMBNAIL.url),
+      isNonNegativeNumber(width) && width > 0 ? width : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.width),
+      isNonNegativeNumber(height) && height > 0 ? height : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.height),
+    );
+  }
+
+  private transition(slide: DataRecord, v: RecordValues): SlideTransition {
+    const effect = v[TRANSITION_EFFECT_KEY];
+    const duration = v[TRANSITION_DURATION_KEY];
+    const sound = v[TRANSITION_SOUND_KEY];
+    const stop = v[TRANSITION_STOP_KEY];
+    return new SlideTransition(
+      typeof effect === "string" ? effect : effect === undefined ? NO_TRANSITION_EFFECT : slide.record(SLIDE.transition).string(TRANSITION.effectName, "null"),
+      isNonNegativeNumber(duration) ? duration : duration === undefined ? 0 : slide.record(SLIDE.transition).nonNegative(TRANSITION.duration, 0),
+      sound !== undefined && sound !== null ? this.media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
+      typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
+    );
   }
 
   private navigationActions(r: DataRecord): SlideNavigationActions {
@@ -249,17 +335,27 @@ export class PresentationInfoReader {
   }
 
   /** A timeline record; an absent one gives a single step of no length that waits for the learner. */
-  private timeline(r: DataRecord | null): SlideTimeline {
-    if (!r) {
+  private timeline(slide: DataRecord, v: RecordValues | null): SlideTimeline {
+    if (!v) {
       return new SlideTimeline([{ duration: 0 }]);
     }
-    const list = r.list(TIMELINE.steps, true);
+    const given = v[TIMELINE_STEPS_KEY];
+    const list = Array.isArray(given) ? given : slide.record(SLIDE.timeline).list(TIMELINE.steps, true);
     if (list.length === 0) {
-      r.fail(TIMELINE.steps, "expected at least one step");
+      slide.record(SLIDE.timeline).fail(TIMELINE.steps, "expected at least one step");
     }
     const steps = new Array<SlideStepInit>(list.length);
     for (let i = 0; i < list.length; i++) {
-      const step = r.recordIn(TIMELINE.steps, list, i);
+      const values = list[i];
+      if (isPlainRecord(values)) {
+        const duration = values[STEP_DURATION_KEY];
+        const automatic = values[STEP_AUTOMATIC_KEY];
+        if (isNonNegativeNumber(duration) && (typeof automatic === "boolean" || automatic === undefined)) {
+          steps[i] = { duration, continuesAutomatically: automatic === true };
+          continue;
+        }
+      }
+      const step = slide.record(SLIDE.timeline).recordIn(TIMELINE.steps, list, i);
       steps[i] = { duration: step.nonNegative(STEP.duration), continuesAutomatically: step.boolean(STEP.continuesAutomatically, false) };
     }
     return new SlideTimeline(steps);
@@ -281,20 +377,24 @@ export class PresentationInfoReader {
     return new GotoSlideAction(index);
   }
 
-  private slideSource(r: DataRecord | null): SlideSource | null {
-    if (!r) {
+  private slideSource(slide: DataRecord, v: RecordValues | null): SlideSource | null {
+    if (!v) {
       return null;
     }
-    const script = r.has(SOURCE.scriptPath);
-    const element = r.has(SOURCE.elementId);
+    const scriptPath = v[SOURCE_SCRIPT_KEY];
+    const elementId = v[SOURCE_ELEMENT_KEY];
+    const script = scriptPath !== undefined && scriptPath !== null;
+    const element = elementId !== undefined && elementId !== null;
     if (script === element) {
-      r.fail(null, "expected either a script path or an element id");
+      slide.record(SLIDE.slideSource).fail(null, "expected either a script path or an element id");
     }
     if (element) {
-      return new ElementSlideSource(readElementId(r, SOURCE.elementId));
+      return new ElementSlideSource(readElementId(slide.record(SLIDE.slideSource), SOURCE.elementId));
     }
-    const style = this.packagePath(r, SOURCE.styleSheetPath, "");
-    return new ScriptSlideSource(this.packagePath(r, SOURCE.scriptPath), style === "" ? null : style);
+    const stylePath = v[SOURCE_STYLE_KEY];
+    const style = typeof stylePath === "string" && stylePath !== "" && isPackageFilePath(stylePath) ? stylePath : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.styleSheetPath, "");
+    const path = typeof scriptPath === "string" && isPackageFilePath(scriptPath) ? scriptPath : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.scriptPath);
+    return new ScriptSlideSource(path, style === "" ? null : style);
   }
 
   /** A file of the package that is loaded as script or style: only a relative path inside the package. */

@@ -408,6 +408,68 @@ describe("bad presentation data", () => {
     expect((error as Error).message).toContain(message);
   });
 
+  // The slide members are read where they stand; anything but their plain form still gets the named error.
+  it.each<[string, string, unknown, string]>([
+    ["a title that is no text", "sl.0.t", 5, "slides[0].title: expected a text"],
+    ["a visibility that is no flag", "sl.1.v", "yes", "slides[1].visible: expected true or false"],
+    ["a level with a fraction", "sl.0.l", 1.5, "slides[0].level: expected a whole number of 0 or more"],
+    ["a click flag that is no flag", "sl.0.ct", 0, "slides[0].clickTogglesPlayback: expected true or false"],
+    ["a thumbnail that is no record", "sl.0.th", "data/thumb1.png", "slides[0].thumbnail: expected a record"],
+    ["a thumbnail of no width", "sl.0.th.w", 0, "slides[0].thumbnail.width: expected a number above 0"],
+    ["a thumbnail without address", "sl.0.th.u", REMOVE, "slides[0].thumbnail.url: missing, expected a text"],
+    ["an effect name that is no text", "sl.0.tr.e", 3, "slides[0].transition.effectName: expected a text"],
+    ["a transition that is a list", "sl.0.tr", [], "slides[0].transition: expected a record"],
+    ["a step that is no record", "sl.0.tl.s.0", 4, "slides[0].timeline.steps[0]: expected a record"],
+    ["an endless step", "sl.0.tl.s.0.d", Infinity, "slides[0].timeline.steps[0].duration: expected a number"],
+    ["a negative step", "sl.0.tl.s.1.d", -2, "slides[0].timeline.steps[1].duration: expected a number of 0 or more"],
+    ["a step flag that is no flag", "sl.0.tl.s.1.a", 1, "slides[0].timeline.steps[1].continuesAutomatically: expected true or false"],
+    ["steps that are no list", "sl.0.tl.s", { d: 1 }, "slides[0].timeline.steps: expected a list"],
+    ["a source that is no record", "sl.0.src", "data/slide1.js", "slides[0].slideSource: expected a record"],
+    ["a script path that is no text", "sl.0.src.j", 7, "slides[0].slideSource.scriptPath: expected a text"],
+    ["a style sheet path that is no text", "sl.0.src.c", false, "slides[0].slideSource.styleSheetPath: expected a text"],
+  ])("a slide with %s is named by its path", (_label, path, value, message) => {
+    const d = data();
+    spoil(d, path, value);
+    expect(() => readPresentationInfo(d)).toThrow(PresentationDataError);
+    expect(() => readPresentationInfo(d)).toThrow(message);
+  });
+
+  it("reads slide members given as null as the ones left out", () => {
+    const d = data();
+    for (const key of ["v", "t", "x", "no", "l", "mg", "ct", "pa", "na"]) {
+      spoil(d, "sl.0." + key, null);
+    }
+    for (const path of ["sl.0.tr.e", "sl.0.tr.d", "sl.0.tr.s", "sl.0.tr.p", "sl.0.tl.s.1.a", "sl.0.src.c"]) {
+      spoil(d, path, null);
+    }
+    const slide = readPresentationInfo(d).slides.slideAt(0);
+    expect({
+      visible: slide.visible,
+      title: slide.title,
+      text: slide.text,
+      notes: slide.notes,
+      level: slide.level,
+      mediaNeedsGesture: slide.mediaNeedsGesture,
+      clickTogglesPlayback: slide.clickTogglesPlayback,
+      actions: [slide.navigationActions.previousAction, slide.navigationActions.nextAction],
+      transition: [slide.transition.effectName, slide.transition.duration, slide.transition.sound, slide.transition.stopPreviousSound],
+      steps: [slide.timeline.step(0).continuesAutomatically, slide.timeline.step(1).continuesAutomatically],
+      styleSheet: (slide.slideSource as ScriptSlideSource).styleSheetPath,
+    }).toEqual({
+      visible: true,
+      title: "",
+      text: "",
+      notes: null,
+      level: 0,
+      mediaNeedsGesture: false,
+      clickTogglesPlayback: true,
+      actions: [null, null],
+      transition: ["null", 0, null, false],
+      steps: [false, false],
+      styleSheet: null,
+    });
+  });
+
   // A link the player may not open costs that link, not the course: the rest reads, and the report names the member.
   it.each<[string, string, unknown, (p: Presentation) => unknown, unknown, string]>([
     ["the completion link", "s.e.c.u", "javascript:alert(1)", (p) => p.settings.playbackEndLinks.completionLink, null,

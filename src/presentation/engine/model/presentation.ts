@@ -72,11 +72,7 @@ export class Presentation {
   /** The sequence "__m" of every slide in order; made on first use and kept. */
   get mainSequence(): SlideSequence {
     if (!this.main) {
-      const indices = new Array<number>(this.slides.count);
-      for (let i = 0; i < indices.length; i++) {
-        indices[i] = i;
-      }
-      this.main = new SlideSequence(MAIN_SEQUENCE_NAME, this.slides, indices);
+      this.main = SlideSequence.ofEverySlide(MAIN_SEQUENCE_NAME, this.slides);
     }
     return this.main;
   }

@@ -1,5 +1,6 @@
 import { Timestamp, type ITimestamp } from "../clock/timestamp";
 import type { Slide } from "./slide";
+import { SlideType } from "./slide-type";
 
 /**
  * The ordered slides and the presentation's time scale. Times of timestamps
@@ -14,6 +15,7 @@ export class SlideCollection {
   private readonly transitionBefore: Float64Array;
   private readonly visibleTimelineBefore: Float64Array;
   private readonly visibleTransitionBefore: Float64Array;
+  private readonly visibleInteractive: Readonly<Record<InteractiveSlideType, readonly number[]>>;
 
   constructor(slides: readonly Slide[]) {
     this.slides = Object.freeze(slides.slice());
@@ -23,6 +25,7 @@ export class SlideCollection {
     this.visibleTimelineBefore = new Float64Array(count + 1);
     this.visibleTransitionBefore = new Float64Array(count + 1);
     const visible: Slide[] = [];
+    const interactive: Record<InteractiveSlideType, number[]> = { quiz: [], interaction: [], scenario: [] };
     let timeline = 0;
     let transition = 0;
     let visibleTimeline = 0;
@@ -36,6 +39,10 @@ export class SlideCollection {
       transition += slideTransition;
       if (slide.visible) {
         visible.push(slide);
+        const type = slide.type;
+        if (type !== SlideType.SLIDE) {
+          interactive[type].push(index);
+        }
         visibleTimeline += slideTimeline;
         visibleTransition += slideTransition;
       }
@@ -45,6 +52,16 @@ export class SlideCollection {
       this.visibleTransitionBefore[index + 1] = visibleTransition;
     }
     this.visibleSlides = Object.freeze(visible);
+    this.visibleInteractive = interactive;
+  }
+
+  /**
+   * The indices of the visible slides of an interactive kind, in order. They
+   * are noted as the collection is made, so that a question about the
+   * quizzes before a slide does not walk the slides of a long course.
+   */
+  visibleIndicesOfType(type: InteractiveSlideType): readonly number[] {
+    return this.visibleInteractive[type];
   }
 
   get count(): number {
@@ -183,6 +200,9 @@ export class SlideCollection {
     return this.startOf(slide.index + 1, withTransitions, visibleOnly);
   }
 }
+
+/** The slide kinds other than content slides. */
+export type InteractiveSlideType = Exclude<SlideType, typeof SlideType.SLIDE>;
 
 /** An offset clipped to [0, length]; a NaN offset stays NaN. */
 function clip(offset: number, length: number): number {

@@ -4,6 +4,7 @@ import { QuizSlide } from "../model/quiz-slide";
 import type { ScenarioResultInfo } from "../model/scenario-result-info";
 import { ScenarioSlide } from "../model/scenario-slide";
 import type { SlideCollection } from "../model/slide-collection";
+import { SlideType } from "../model/slide-type";
 import type { PlaybackController } from "../playback/playback-controller";
 import { NavigationRestrictionReason as Reason } from "./navigation-restriction-reason";
 
@@ -56,7 +57,6 @@ function scenarioBlockReason(slide: ScenarioSlide, result: ScenarioResultInfo | 
  * slides' learner state changed (a slide change, a result, a loaded slide).
  */
 export class PrecedingSlideBlocker {
-  private found: readonly number[] | null = null;
   private revision = "";
   private blocking: BlockingSlide | null = null;
 
@@ -66,20 +66,9 @@ export class PrecedingSlideBlocker {
     private readonly kind: BlockingKind,
   ) {}
 
-  /** The visible slides of the kind; looked for at the first question, not while the player is built before its first slide. */
+  /** The visible slides of the kind, which the collection noted as it was made. */
   private get candidates(): readonly number[] {
-    if (!this.found) {
-      const candidates: number[] = [];
-      for (let index = 0; index < this.slides.count; index++) {
-        const slide = this.slides.slideAt(index);
-        const matches = this.kind === "quiz" ? slide instanceof QuizSlide : slide instanceof ScenarioSlide;
-        if (matches && slide.visible) {
-          candidates.push(index);
-        }
-      }
-      this.found = candidates;
-    }
-    return this.found;
+    return this.slides.visibleIndicesOfType(this.kind === "quiz" ? SlideType.QUIZ : SlideType.SCENARIO);
   }
 
   /**

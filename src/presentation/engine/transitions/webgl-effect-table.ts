@@ -3,20 +3,23 @@ import { FadeEffect } from "./fade-effect";
 import { MoveDirection } from "./move-direction";
 import type { TransitionContext } from "./transition-context";
 import type { TransitionEffectFactory } from "./transition-effect-registry";
-import { CachedStripEffect } from "./webgl/cached-strip-effect";
-import { FiveWayStripEffect, TwistVariant } from "./webgl/five-way-strip-effect";
 import { FlyOffEffect } from "./webgl/fly-off-effect";
 import { FromSlideLitEffect } from "./webgl/from-slide-lit-effect";
 import { FromSlideMeshEffect } from "./webgl/from-slide-mesh-effect";
-import { FromSlideShaderEffect } from "./webgl/from-slide-shader-effect";
 import { GridMeshEffect } from "./webgl/grid-mesh-effect";
 import { CubeTurn, LitMeshEffect } from "./webgl/lit-mesh-effect";
+import {
+  CachedStripEffect,
+  FiveWayStripEffect,
+  FromSlideShaderEffect,
+  ToSlideShaderEffect,
+  TwistVariant,
+  TwoPassShaderEffect,
+  TwoTextureStripEffect,
+} from "./webgl/shader-computed-effects";
 import { FoldMode, ThreeModeMeshEffect } from "./webgl/three-mode-mesh-effect";
 import { TileMeshEffect } from "./webgl/tile-mesh-effect";
-import { ToSlideShaderEffect } from "./webgl/to-slide-shader-effect";
 import { TravelDirection } from "./webgl/travel-direction";
-import { TwoPassShaderEffect } from "./webgl/two-pass-shader-effect";
-import { TwoTextureStripEffect } from "./webgl/two-texture-strip-effect";
 import type { WebGLTransitionEffect } from "./webgl/webgl-transition-effect";
 
 /**

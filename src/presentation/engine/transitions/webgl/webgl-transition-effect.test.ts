@@ -8,7 +8,7 @@ import { TransitionEffect } from "../transition-effect";
 import { createDefaultTransitionEffectRegistry } from "../default-transition-effect-registry";
 import { WEBGL_AND_MORPH_FAMILIES } from "../transition-effect-families";
 import { webGLOrStandIn } from "../webgl-effect-table";
-import { CachedStripEffect } from "./cached-strip-effect";
+import { CachedStripEffect } from "./shader-computed-effects";
 import { FlyOffEffect } from "./fly-off-effect";
 import { GridMeshEffect } from "./grid-mesh-effect";
 import { discardWebGLSurface } from "./webgl-surface";
