@@ -65,8 +65,9 @@ export const chunkFileName = (name) => "player-" + name + ".js";
  * the modules of player.js from player.js's, as quizplayer.js itself does.
  */
 export const quizChunks = [
-  { name: "quizplayer-skin-desktop", entry: "src/quiz/skins/chunks/desktop-skin-chunk.ts" },
-  { name: "quizplayer-skin-tablet", entry: "src/quiz/skins/chunks/tablet-skin-chunk.ts" },
+  // The desktop and tablet skins carry the choice lists and the learner form, whose widgets the gap texts use too.
+  { name: "quizplayer-skin-desktop", entry: "src/quiz/skins/chunks/desktop-skin-chunk.ts", sharesAnswerModules: true },
+  { name: "quizplayer-skin-tablet", entry: "src/quiz/skins/chunks/tablet-skin-chunk.ts", sharesAnswerModules: true, alternativeOf: "quizplayer-skin-desktop" },
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
@@ -75,7 +76,6 @@ export const quizChunks = [
   { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
-  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
@@ -96,9 +96,10 @@ export const quizChunkFileName = (name) => name + ".js";
  * Quiz chunks that hold answer views or answer states: a module that two or
  * more of them take goes into quizplayer.js, so that it ships once and keeps
  * one state (the answer tooltips number their elements) wherever several are
- * loaded.
+ * loaded. The skins that carry answer views count among them.
  */
-export const sharingQuizChunks = (name) => name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-");
+export const sharingQuizChunks = (name) =>
+  name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-") || quizChunks.some((chunk) => chunk.name === name && chunk.sharesAnswerModules === true);
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";

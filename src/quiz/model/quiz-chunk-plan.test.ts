@@ -17,11 +17,11 @@ interface Case {
 describe("planChunksOfTypes", () => {
   it.each<Case>([
     {
-      case: "choices only: the skin and the choice lists first, the report later",
+      case: "choices only: the skin, which draws the choice lists, first, the report later",
       groups: [["MultipleChoice", "TrueFalse", "MultipleResponse"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE],
+      first: [C.SKIN_DESKTOP],
       later: [C.REPORT],
     },
     {
@@ -68,22 +68,22 @@ describe("planChunksOfTypes", () => {
       later: [C.PHONE_RESULT, C.REPORT],
     },
     {
-      case: "the desktop skins take the learner form with the choice lists before the quiz opens, the result slide from the core",
+      case: "the desktop skins draw the learner form and the choice lists from their own chunk, the result slide from the core",
       groups: [["TypeIn"], ["TrueFalse"]],
       script: false,
       phone: false,
       form: true,
       result: true,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_CHOICE],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
       later: [C.REPORT],
     },
     {
-      case: "choices only in a later group, no form: the choice lists come while the quiz runs",
+      case: "choices only in a later group: no chunk of their own to wait for",
       groups: [["Essay"], ["MultipleResponse"]],
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.ANSWERS_CHOICE, C.REPORT],
+      later: [C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",
@@ -109,10 +109,10 @@ describe("planChunksOfTypes", () => {
 describe("planChunksOfTypes with the skin and the media", () => {
   const groups = [["MultipleChoice"], ["TypeIn"]];
   it.each([
-    { case: "the tablet skin instead of the standard one", phone: false, options: { tablet: true }, first: [C.SKIN_TABLET, C.ANSWERS_CHOICE], later: [C.ANSWERS_TEXT, C.REPORT] },
+    { case: "the tablet skin instead of the standard one", phone: false, options: { tablet: true }, first: [C.SKIN_TABLET], later: [C.ANSWERS_TEXT, C.REPORT] },
     { case: "a phone is a phone, tablet or not", phone: true, options: { tablet: true }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
-    { case: "media on the opening slides come first", phone: false, options: { media: "opening" as const }, first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE, C.MEDIA], later: [C.ANSWERS_TEXT, C.REPORT] },
-    { case: "media only later come while the quiz runs", phone: false, options: { media: "later" as const }, first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE], later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT] },
+    { case: "media on the opening slides come first", phone: false, options: { media: "opening" as const }, first: [C.SKIN_DESKTOP, C.MEDIA], later: [C.ANSWERS_TEXT, C.REPORT] },
+    { case: "media only later come while the quiz runs", phone: false, options: { media: "later" as const }, first: [C.SKIN_DESKTOP], later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT] },
     { case: "the phone skin has media views of its own", phone: true, options: { media: "opening" as const }, first: [C.SKIN_PHONE, C.MEDIA_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
     { case: "no media, no media views", phone: true, options: { media: "none" as const }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
   ])("$case", ({ phone, options, first, later }) => {

@@ -17,7 +17,6 @@ export const QuizChunk = Object.freeze({
   ANSWERS_GAPS: "quizplayer-answers-gaps",
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
-  ANSWERS_CHOICE: "quizplayer-answers-choice",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
   MEDIA: "quizplayer-media",
@@ -35,15 +34,13 @@ export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
 /**
  * The answer views each question type takes from a chunk, per device. The
- * intro, info and result slides are drawn by the quiz core. On phones the
+ * intro, info and result slides are drawn by the quiz core; the choice lists
+ * and the learner form come with the desktop and tablet skins. On phones the
  * phone skin draws most questions itself and uses the shared answer views
  * only for texts with gaps, without the dragged word bank and its panel,
  * and for drag and drop, without the matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
-  MultipleChoice: QuizChunk.ANSWERS_CHOICE,
-  TrueFalse: QuizChunk.ANSWERS_CHOICE,
-  MultipleResponse: QuizChunk.ANSWERS_CHOICE,
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
   MultipleChoiceText: QuizChunk.ANSWERS_BLANKS,
   WordBank: QuizChunk.ANSWERS_BLANKS,
@@ -115,14 +112,15 @@ export interface SlideChunkNeeds {
 
 /**
  * The chunks a slide needs in before it shows: the views of its question
- * type, the learner form's, on phones the result slide's visualizer, and the
+ * type, on phones the learner form's and the result slide's visualizers, and the
  * media views when it plays media. A switch waits for these only, so a slide never waits for
  * code that another slide needs.
  */
 export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizChunk[] {
   const chunks = answerViewChunksOf(slide.type as SlideType, phoneSkin);
   if (phoneSkin && slide.type === "ResultSlide") chunks.push(QuizChunk.PHONE_RESULT);
-  if (slide.type === "AuthorizationSlide") chunks.push(phoneSkin ? QuizChunk.PHONE_FORM : QuizChunk.ANSWERS_CHOICE);
+  // Elsewhere the learner form comes with the skin, which is in before the quiz opens.
+  if (phoneSkin && slide.type === "AuthorizationSlide") chunks.push(QuizChunk.PHONE_FORM);
   if (slide.media) chunks.push(phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA);
   return chunks;
 }
@@ -194,10 +192,6 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
     if (states) first.add(states);
   }
   const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
-  if (!phoneSkin && needs.learnerForm) {
-    // The learner form's view comes with the choice lists outside the phone skin.
-    first.add(QuizChunk.ANSWERS_CHOICE);
-  }
   if (phoneSkin && needs.learnerForm) {
     // The form is a pre-quiz slide: it may show before any wait inside the quiz.
     first.add(QuizChunk.PHONE_FORM);

@@ -19,8 +19,7 @@ import { quizShowsTopPanel } from "../top-panel-rule";
 import { QuizContentScaler } from "./quiz-content-scaler";
 import { readPlayerLayoutOptions } from "./read-player-layout-options";
 import { StandardQuizSkin } from "./standard-quiz-skin";
-import { answerViewsSheet } from "../../views/answers/answer-views-sheet";
-import { injectStyleSheet } from "../../model/text/inject-style-sheet";
+import { SkinAnswerSheet } from "./skin-answer-sheet";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
 export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
@@ -116,16 +115,23 @@ export function createSkinController(inputs: StandardSkinInputs, frame: SkinFram
 }
 
 /**
- * The skin's sheet with the answer views' own look first, so that the
- * skin's rules of the same weight win over it. The skin draws the
- * drag-and-drop review marks itself.
+ * The skin's sheet with the answer views' rules in their places: most come
+ * with the answer chunks as the skin makes their first views (the builder
+ * hands them to `answers`); the skin draws the drag-and-drop review marks
+ * itself.
  */
-export function skinStyleSheet(inputs: StandardSkinInputs, size: SkinFrame["size"], sheet: QuizSkinStyleSheetBuilder, fontStack: string): HTMLStyleElement {
+export function skinStyleSheet(inputs: StandardSkinInputs, size: SkinFrame["size"], sheet: QuizSkinStyleSheetBuilder, fontStack: string, answers: SkinAnswerSheet): HTMLStyleElement {
   const colors = { ...DEFAULT_COLORS, ...(inputs.quiz.skinSettings().colorScheme?.colors ?? {}) };
   const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: inputs.quiz.backgroundImage || undefined });
   replacements["__font_stack__"] = fontStack;
-  const views = answerViewsSheet("#" + replacements["__quiz_id__"], false);
-  return injectStyleSheet(views + "\n" + sheet.fillSkinStyleSheet(colors, replacements));
+  return answers.build("#" + replacements["__quiz_id__"], sheet.fillSkinStyleSheet(colors, replacements));
+}
+
+/** The sheet of a desktop or tablet skin's quiz, which the quiz's view builder gives the answer chunks' rules to. */
+export function skinAnswerSheet(inputs: StandardSkinInputs): SkinAnswerSheet {
+  const answers = new SkinAnswerSheet();
+  inputs.builder.setAnswerRulesTarget(answers);
+  return answers;
 }
 
 /** The desktop skin, its view controller over the session manager, and its style sheet. */
@@ -151,10 +157,11 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
     sounds: inputs.sounds,
   });
   const controller = createSkinController(inputs, frame, skin, () => skin.controlPanel());
+  const answers = skinAnswerSheet(inputs);
   return {
     skin,
     controller,
     scaler,
-    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new QuizSkinStyleSheet2(), fontStack),
+    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new QuizSkinStyleSheet2(), fontStack, answers),
   };
 }

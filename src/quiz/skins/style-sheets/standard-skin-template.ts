@@ -1,6 +1,5 @@
 import { standardIconSlot, type StandardIconName } from "./quiz-skin-icons";
 import { topPanelSheetRules } from "./top-panel-sheet";
-import { wordBankSheet } from "../../views/answers/word-bank-sheet";
 import { learnerFormSheet } from "../../views/learner/learner-form-sheet";
 
 /**
@@ -203,6 +202,5 @@ ${q} .quiz-report-window {position: absolute; left: 0; top: 0;}
 ${q} .report-scroll-pane {position: relative;}
 ${q} .quiz-report-info .chart-canvas, ${q} .quiz-report-info__text-container {position: absolute;}
 ${topPanelSheetRules(q)}
-${wordBankSheet(q)}
 ${learnerFormSheet(q)}`;
 }

@@ -1,5 +1,5 @@
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { createSkinController, skinFrame, skinStyleSheet, type SkinParts, type StandardSkinInputs } from "../standard/create-standard-skin";
+import { createSkinController, skinAnswerSheet, skinFrame, skinStyleSheet, type SkinParts, type StandardSkinInputs } from "../standard/create-standard-skin";
 import { TabletQuizSkin } from "./tablet-quiz-skin";
 import { TabletSkinStyleSheet } from "./tablet-skin-style-sheet";
 
@@ -33,10 +33,11 @@ export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
     sounds: inputs.sounds,
   });
   const controller = createSkinController(inputs, frame, skin, () => skin.controlPanel());
+  const answers = skinAnswerSheet(inputs);
   return {
     skin,
     controller,
     scaler,
-    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new TabletSkinStyleSheet(), fontStack),
+    buildStyleSheet: (fontStack) => skinStyleSheet(inputs, size, new TabletSkinStyleSheet(), fontStack, answers),
   };
 }

@@ -46,21 +46,30 @@ import type { GapAnswersChunk } from "../answers/chunks/gap-answers-chunk";
 import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
-import type { ChoiceAnswersChunk } from "../answers/chunks/choice-answers-chunk";
+import type { ChoiceAnswerViews } from "../choice/choice-answer-views";
+import type { AnswerRules, AnswerRulesTarget } from "../answers/answer-rule-slots";
 
 // The answer views of most question types are chunks; the player has them in before a slide of their type shows.
-const blankAnswers = () => quizChunkExports<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS);
-const dragAnswers = () => quizChunkExports<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG);
-const textAnswers = () => quizChunkExports<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT);
-const pointingAnswers = () => quizChunkExports<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING);
-// The phone skin draws choices and the learner form itself: only the other skins take these.
-const choiceAnswers = () => quizChunkExports<ChoiceAnswersChunk>(QuizChunk.ANSWERS_CHOICE);
+// A chunk's rules go into the skin's sheet as its view is taken, before the view is made and laid out.
+function withRules<T extends { readonly rules: AnswerRules }>(chunk: QuizChunk, target: AnswerRulesTarget | undefined): T {
+  const exports = quizChunkExports<T>(chunk);
+  target?.addAnswerRules(chunk, exports.rules);
+  return exports;
+}
+const blankAnswers = (rules: AnswerRulesTarget | undefined) => withRules<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS, rules);
+const dragAnswers = (rules: AnswerRulesTarget | undefined) => withRules<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG, rules);
+const textAnswers = (rules: AnswerRulesTarget | undefined) => withRules<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT, rules);
+const pointingAnswers = (rules: AnswerRulesTarget | undefined) => withRules<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING, rules);
+// The phone skin draws choices and the learner form itself; the other skins bring these views in their own chunk.
+const choiceAnswers = (): ChoiceAnswerViews =>
+  quizChunkExports<ChoiceAnswerViews>(codeChunks().chunk(QuizChunk.SKIN_TABLET).state === "loaded" ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
-const dragDropAnswers = (): DragDropAnswersChunk =>
-  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers();
+// The phone's own sheet holds the rules of both views it takes, so its chunks bring none.
+const dragDropAnswers = (rules: AnswerRulesTarget | undefined): DragDropAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers(rules);
 // The same for texts with gaps: the phone skin's chunk has them without the dragged word bank and its panel.
-const gapAnswers = (): GapAnswersChunk =>
-  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle" ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS) : blankAnswers();
+const gapAnswers = (rules: AnswerRulesTarget | undefined): GapAnswersChunk =>
+  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle" ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS) : blankAnswers(rules);
 
 function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
@@ -80,6 +89,8 @@ function gapPlaceholders(text: FormattedTextRange): Map<string, HTMLElement> {
 /** The answer views of the desktop skins, as the session's view builder asks for them. */
 export class PlayerViewKit implements QuestionViewKit {
   zoom: ZoomController | undefined;
+  /** The skin's sheet, which takes each answer chunk's rules; none where the skin's sheet holds them all. */
+  rules: AnswerRulesTarget | undefined;
 
   constructor(private readonly richText: RichTextFactory) {}
 
@@ -112,15 +123,15 @@ export class PlayerViewKit implements QuestionViewKit {
     );
   }
   typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return textAnswers().createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+    return textAnswers(this.rules).createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return textAnswers().createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+    return textAnswers(this.rules).createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
   }
   sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, popupHost: Element, builder: object, format: FontSettings): QuizContentView {
     const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
     const maker = builder as QuizQuestionViewBuilder;
-    return new (dragAnswers().SequenceView)({
+    return new (dragAnswers(this.rules).SequenceView)({
       parent: visualizer,
       state: state.contentState(),
       viewMode: mode,
@@ -130,7 +141,7 @@ export class PlayerViewKit implements QuestionViewKit {
     });
   }
   essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
-    return new (textAnswers().EssayContentView)(state.contentState(), format, state.slide().description()?.text() || "Your answer");
+    return new (textAnswers(this.rules).EssayContentView)(state.contentState(), format, state.slide().description()?.text() || "Your answer");
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return new RadioInput({ className: inputClass, name });
@@ -183,6 +194,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     this.richText.setZoomController(zoom);
   }
 
+  /** The views built from now on put their chunks' rules into this sheet before they are made. */
+  setAnswerRulesTarget(target: AnswerRulesTarget): void {
+    this.playerKit.rules = target;
+  }
+
   /** Popups of the views built from now on open in this layer, above the slide. */
   setPopupLayer(layer: Element): void {
     this.popupLayer = layer;
@@ -219,7 +235,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   createExtraWordsPanel(state: SlideState, mode: AnswerViewMode): ExtraWordsPanel | undefined {
     // Only a word bank asks for the blanks chunk: the other slides show without it.
     if (viewDevice.isPhone || !(state instanceof WordBankQuestionState)) return undefined;
-    const { WordBankViewVisitor } = blankAnswers();
+    const { WordBankViewVisitor } = blankAnswers(this.playerKit.rules);
     this.wordBankVisitor ??= this.adoptChild(new WordBankViewVisitor(this.messages, this.popupHost as HTMLElement));
     return WordBankViewVisitor.createExtraWordsPanel(this.wordBankVisitor, state, mode);
   }
@@ -233,7 +249,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
-        new (gapAnswers().MobileWordBankView)({
+        new (gapAnswers(this.playerKit.rules).MobileWordBankView)({
           viewMode: o.viewMode,
           state: state.contentState(),
           font,
@@ -245,11 +261,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       return;
     }
     const panel = o.extraWordsPanel;
-    if (!assert(panel instanceof blankAnswers().ExtraWordsPanel, "a word bank needs its extra-words panel")) {
+    if (!assert(panel instanceof blankAnswers(this.playerKit.rules).ExtraWordsPanel, "a word bank needs its extra-words panel")) {
       throw new Error("a word bank without its extra-words panel");
     }
     this.setBuiltView(
-      new (blankAnswers().DragWordBankView)({
+      new (blankAnswers(this.playerKit.rules).DragWordBankView)({
         parent: o.parent as unknown as WordBankParent,
         viewMode: o.viewMode,
         state: state.contentState(),
@@ -264,11 +280,11 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (gapAnswers().MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers(this.playerKit.rules).MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (gapAnswers().FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(new (gapAnswers(this.playerKit.rules).FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
   }
   private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
     const o = this.options;
@@ -285,7 +301,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   visitMatching(state: MatchingQuestionState): void {
     const parent = this.options.parent as unknown as { element: HTMLElement; scrollTop?(): number };
     this.setBuiltView(
-      new (dragAnswers().DraggableMatchingView)({
+      new (dragAnswers(this.playerKit.rules).DraggableMatchingView)({
         parent,
         state: state.contentState(),
         viewMode: this.options.viewMode,
@@ -303,12 +319,12 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     );
   }
   visitHotspot(state: HotspotQuestionState): void {
-    this.setBuiltView(new (pointingAnswers().HotspotView)(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
+    this.setBuiltView(new (pointingAnswers(this.playerKit.rules).HotspotView)(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     const parent = this.options.parent;
     this.setBuiltView(
-      new (pointingAnswers().LikertScaleRadioView)({
+      new (pointingAnswers(this.playerKit.rules).LikertScaleRadioView)({
         state: state.contentState(),
         settings: state.slide().settings().likertSettings(),
         answerFormat: this.answerTextFormat(state),
@@ -323,7 +339,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     if (!settings) {
       throw new Error("a drag-and-drop question without its settings");
     }
-    const views = dragDropAnswers();
+    const views = dragDropAnswers(this.playerKit.rules);
     this.setBuiltView(
       new views.DragDropView({
         state: state.contentState(),

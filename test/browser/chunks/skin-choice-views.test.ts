@@ -9,7 +9,7 @@ import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chu
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
-import { planChunksOfTypes } from "../../../src/quiz/model/quiz-chunk-plan";
+import { planChunksOfTypes, QuizChunk } from "../../../src/quiz/model/quiz-chunk-plan";
 import { phone } from "../phonequiz/phone-helpers";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
@@ -19,12 +19,13 @@ import { openMessages } from "../support/message-boxes";
 import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
-const CHUNK = "quizplayer-answers-choice";
+const SKIN = "quizplayer-skin-desktop";
+const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 
 /**
  * The knots check with its typed question first and its three choice
- * questions in a second question group, so the choice lists come while the
- * quiz runs.
+ * questions in a second question group, so the quiz opens without a choice
+ * list.
  */
 function choicesLaterKnotsCheck() {
   const source = knotsCheckSource();
@@ -39,11 +40,11 @@ function choicesLaterKnotsCheck() {
 
 /**
  * The quiz course as the build writes it ("quiz"), and the same with that
- * knots check on every quiz slide ("later"), so no other quiz asks for the
- * choice lists before it opens.
+ * knots check on every quiz slide ("later"), so no quiz of it opens with a
+ * choice list or a learner form.
  */
 function courseFolders(): Record<string, string> {
-  const folder = mkdtempSync(join(tmpdir(), "choice-answers-chunk-"));
+  const folder = mkdtempSync(join(tmpdir(), "skin-choice-views-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
   const course = quizCourse.build();
   writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
@@ -55,6 +56,7 @@ function courseFolders(): Record<string, string> {
 const suite = useBrowserSuite(async () => courseFolders());
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+const TABLET: BrowserContextOptions = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true };
 const notFound = (route: Route) => void route.fulfill({ status: 404, body: "not here" });
 
 interface PagePlayer {
@@ -65,7 +67,7 @@ type Window$ = Window & { __player?: PagePlayer };
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 const choice = (page: Page, text: string) => page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: text });
 
-/** The course opened at `slide`, with the choice chunk answered by `answer` when given, every console error counted. */
+/** The course opened at `slide`, with the desktop skin's chunk answered by `answer` when given, every console error counted. */
 async function openCourse(context: BrowserContextOptions, course: string, slide: number, answer?: (route: Route) => void, query = "") {
   const guarded = suite.keep(await openGuardedPage(suite.browser, context));
   const { page } = guarded;
@@ -73,7 +75,7 @@ async function openCourse(context: BrowserContextOptions, course: string, slide:
   const errors: string[] = [];
   page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
   if (answer) {
-    await page.route(`**/${CHUNK}.js*`, answer);
+    await page.route(`**/${SKIN}.js*`, answer);
   }
   await page.addInitScript(catchPlayer);
   // A chunk held unanswered holds the page's load event: the course is on before it.
@@ -108,27 +110,37 @@ function expectChunkFailure(guarded: GuardedPage, failure: RegExp, notFoundAnswe
   guarded.expectConsoleError(failure);
   if (notFoundAnswer) {
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(new RegExp(`http 404: .*${CHUNK}\\.js`));
+    guarded.expectConsoleError(new RegExp(`http 404: .*${SKIN}\\.js`));
   }
 }
 
-describe("the choice lists' chunk", () => {
-  it("is planned by device: with the first chunks where a quiz opens with choices or a learner form, later where its choices come later, never on a phone", () => {
-    const later = chunkNeedsOfSource(choicesLaterKnotsCheck());
-    expect(planChunksOfTypes(later, false).later).toContain(CHUNK);
-    expect(planChunksOfTypes(later, false).first).not.toContain(CHUNK);
-    expect(planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), false).first).toContain(CHUNK);
-    expect([...planChunksOfTypes(later, true).first, ...planChunksOfTypes(later, true).later]).not.toContain(CHUNK);
+describe("the choice lists and the learner form outside the phone skin", () => {
+  it("have no chunk of their own: a desktop or tablet quiz takes them with its skin, a phone quiz never asks for either skin", () => {
+    const planned = (plan: { first: readonly string[]; later: readonly string[] }) => [...plan.first, ...plan.later];
+    // Choices later, and choices with the learner form first.
+    for (const needs of [chunkNeedsOfSource(choicesLaterKnotsCheck()), chunkNeedsOfSource(knotsCheckSource())]) {
+      const desktop = planChunksOfTypes(needs, false);
+      const tablet = planChunksOfTypes(needs, false, true);
+      expect(desktop.first[0]).toBe(QuizChunk.SKIN_DESKTOP);
+      expect(tablet.first[0]).toBe(QuizChunk.SKIN_TABLET);
+      expect([...planned(desktop), ...planned(tablet)].filter((chunk) => /choice/.test(chunk))).toEqual([]);
+      expect(planned(planChunksOfTypes(needs, true))).not.toEqual(expect.arrayContaining([QuizChunk.SKIN_DESKTOP]));
+      expect(planned(planChunksOfTypes(needs, true))).not.toEqual(expect.arrayContaining([QuizChunk.SKIN_TABLET]));
+    }
   });
 
-  it("on a desktop: asked for once as the quiz loads, in before the learner reaches a choice, and the choices score", { timeout: 60000 }, async () => {
-    const { page, requests } = await openCourse(DESKTOP, "later", 3);
+  it.each([
+    { device: "desktop", context: DESKTOP, skin: "quizplayer-skin-desktop" },
+    { device: "tablet", context: TABLET, skin: "quizplayer-skin-tablet" },
+  ])("on a $device: come with the skin's chunk, asked for once as the quiz loads, and the choices score", { timeout: 60000 }, async ({ context, skin }) => {
+    const { page, requests } = await openCourse(context, "later", 3);
     await button(page, "start").waitFor({ timeout: 30000 });
-    // Asked for with the quiz's load, though the quiz opens on its typed question.
-    expect(requests.filter((request) => request.file === CHUNK + ".js")).toHaveLength(1);
+    expect(requests.filter((request) => request.file === skin + ".js")).toEqual([{ file: skin + ".js", done: true }]);
     await answerTheTypedQuestion(page);
     await choice(page, "Clove hitch").waitFor({ timeout: 10000 });
-    expect(requests.filter((request) => request.file === CHUNK + ".js")).toEqual([{ file: CHUNK + ".js", done: true }]);
+    // Nothing more was asked for on the way to the first choice list.
+    expect(requests.filter((request) => request.file === skin + ".js")).toHaveLength(1);
+    expect(requests.map((request) => request.file).filter((file) => /answers-choice/.test(file))).toEqual([]);
     // A wrong knot (0 of 10), the right "True" (5), both bends (10).
     await choice(page, "Clove hitch").click();
     await button(page, "next").click();
@@ -140,47 +152,40 @@ describe("the choice lists' chunk", () => {
     expect(await submitAll(page)).toContain("20 points (");
   });
 
-  it("on a phone: never asked for, and the phone skin draws the choices", { timeout: 60000 }, async () => {
+  it("on a phone: neither skin chunk is asked for, and the phone skin draws the choices", { timeout: 60000 }, async () => {
     const { page, requests } = await openCourse(phone(390, 844), "quiz", 3);
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 30000 });
     await expect.poll(() => requests.length > 0 && requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
     expect(requests.map((request) => request.file)).toContain("quizplayer-skin-phone.js");
-    expect(requests.map((request) => request.file)).not.toContain(CHUNK + ".js");
+    expect(requests.map((request) => request.file)).not.toContain("quizplayer-skin-desktop.js");
+    expect(requests.map((request) => request.file)).not.toContain("quizplayer-skin-tablet.js");
   });
 
-  it("answered 404 while the quiz runs: each choice question shows the plain message, is skipped and scores as unanswered", { timeout: 60000 }, async () => {
-    const { guarded, page, errors } = await openCourse(DESKTOP, "later", 3, notFound);
-    const failure = new RegExp(`Error: the quiz cannot show its questions of that kind: the code chunk ${CHUNK} could not be loaded: `);
-    expectChunkFailure(guarded, failure, true);
-    await answerTheTypedQuestion(page);
-    const message = page.locator(Q + ".quiz-slide-unavailable");
-    for (let question = 2; question <= 4; question++) {
-      await message.waitFor({ state: "visible", timeout: 30000 });
-      expect(await message.textContent()).toBe("This question could not be loaded. You can go on with the other questions.");
-      expect(await page.locator(Q).innerText()).toContain(`Question ${question} of 4`);
-      if (question < 4) await button(page, "next").click();
-    }
-    // Only the typed name counts: 5 of 30 points.
-    expect(await submitAll(page)).toContain("5 points (");
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-  });
-
-  it("never answered where the quiz opens with choices: the quiz slide fails to load within the chunk's time limit, never a hang", { timeout: 60000 }, async () => {
+  // The choice lists fail with their skin: no choice question can be reached half drawn.
+  it.each([
+    { answer: "404", held: false },
+    { answer: "never", held: true },
+  ])("the skin's chunk answered $answer where the quiz opens without choices: the quiz slide fails to load within the chunk's time limit, never a hang", { timeout: 60000 }, async ({ held: hold }) => {
     const held: Route[] = [];
     const started = Date.now();
-    const { guarded, page, errors } = await openCourse(DESKTOP, "quiz", 0, (route) => void held.push(route), "&noui=1");
-    const failure = new RegExp(`Error: quiz player could not be built: the code chunk ${CHUNK} did not register within 15000 ms: `);
-    expectChunkFailure(guarded, failure, false);
-    // Every quiz of the course opens with choices or a learner form: each of their slides fails, said once each.
+    const { guarded, page, errors } = await openCourse(DESKTOP, "later", 0, hold ? (route) => void held.push(route) : notFound, "&noui=1");
+    const failure = hold
+      ? new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} did not register within 15000 ms: `)
+      : new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} could not be loaded: `);
+    expectChunkFailure(guarded, failure, !hold);
+    // Every quiz of the course needs the skin: each of their slides fails, said once each.
     guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player could not be created$/);
     await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
     await page.evaluate(() => (window as Window$).__player?.view.playbackController.gotoSlide(3));
     await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 4 could not be loaded. You can go on with the other slides."]);
     const waited = Date.now() - started;
-    expect(held).toHaveLength(1);
-    expect(waited).toBeGreaterThanOrEqual(15000);
+    if (hold) {
+      expect(held).toHaveLength(1);
+      expect(waited).toBeGreaterThanOrEqual(15000);
+    }
     expect(waited).toBeLessThan(30000);
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
     expect(await page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex)).toBe(0);
+    expect(await page.locator(Q + ".choice-view__choice-container").count()).toBe(0);
   });
 });
