@@ -25,7 +25,6 @@ export class StartupController extends BaseObject implements StartupControl {
   private isDelayed = false;
   private mediaActivated = false;
   private windowReleasing = false;
-  private isDisposed = false;
   /** The slide tried first; a start that cannot show it goes round the others from it. */
   private firstTried = 0;
   /** The learner's answer to the presentation's resume question for this start, or null when it was not asked. */
@@ -39,11 +38,6 @@ export class StartupController extends BaseObject implements StartupControl {
     private readonly storedState: ReadPresentationState | undefined = savedState,
   ) {
     super();
-  }
-
-  protected override onDispose(): void {
-    this.isDisposed = true;
-    super.onDispose();
   }
 
   get started(): boolean {
@@ -222,15 +216,26 @@ export class StartupController extends BaseObject implements StartupControl {
       return;
     }
     this.windowReleasing = true;
+    let dropped = false;
+    let channel: MessageChannel | undefined;
     requestFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        if (!this.isDisposed) {
-          this.host.slideLoader.setWindowHeld(false);
-        }
+      if (dropped) {
+        return;
+      }
+      const posted = new MessageChannel();
+      posted.port1.onmessage = () => {
+        posted.port1.close();
+        this.host.slideLoader.setWindowHeld(false);
       };
-      channel.port2.postMessage(null);
+      posted.port2.postMessage(null);
+      channel = posted;
+    });
+    // A player disposed before the release drops it: the closed port takes no message.
+    this.adoptChild({
+      dispose: () => {
+        dropped = true;
+        channel?.port1.close();
+      },
     });
   }
 
