@@ -5,8 +5,6 @@ import { reportCaughtFailure } from "./assertion";
  * stand-alone copy that the page-level support script carries.
  */
 
-export type EventHandler<Args extends unknown[] = unknown[]> = (...args: Args) => unknown;
-
 export interface HandlerEntry {
   readonly handler: (...args: never[]) => unknown;
   readonly context: unknown;

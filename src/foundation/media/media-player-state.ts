@@ -8,8 +8,6 @@ export const MediaPlayerState = stringEnum({
   BUFFERING: "buffering",
 });
 
-export type MediaPlayerStateValue = EnumValue<typeof MediaPlayerState>;
-
 /** The media element player adds the states of a failed and of a disposed element. */
 export const HtmlMediaPlayerState = stringEnum({
   ...MediaPlayerState,

@@ -5,7 +5,6 @@ import videos from "./demo-narration-video/videos.json";
 
 /** What tools/make-demo-narration-video.mjs made: one presenter card per narration clip, each as long as its clip. */
 export type DemoNarrationVideos = typeof videos;
-export type DemoNarrationVideoName = keyof DemoNarrationVideos["files"];
 
 export const demoNarrationVideos: DemoNarrationVideos = videos;
 

@@ -11,7 +11,6 @@ import { layoutPackage, type PackageLayout } from "../../../src/package/writer/p
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 
-export const SLIDE_COUNT = 4;
 const WIDTH = 640;
 const HEIGHT = 480;
 const COLORS = ["#c0392b", "#27ae60", "#2980b9", "#8e44ad"];

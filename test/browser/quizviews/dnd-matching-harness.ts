@@ -9,7 +9,7 @@ import type { DragDropContentState } from "../../../src/quiz/session/content/dra
 import type { MatchingContentState } from "../../../src/quiz/session/content/matching-content-state";
 import { boxOverlap, buildSlideState, dragDropSlide, makeSlide, matchingContent, rectangleShape, seededRandom } from "../../../src/quiz/session/testing/session-fixtures";
 import type { QuestionState } from "../../../src/quiz/session/state/question-state";
-import { answerViewsSheet } from "../../../src/quiz/views/answers/answer-views-sheet";
+import { answerViewsSheet } from "../../../src/quiz/views/answers/testing/answer-views-sheet";
 import { dragDropSheet } from "../../../src/quiz/views/answers/drag-drop-sheet";
 import { matchingSheet } from "../../../src/quiz/views/answers/matching-sheet";
 import { QuizSkinStyleSheet2 } from "../../../src/quiz/skins/style-sheets/quiz-skin-style-sheet-2";
@@ -49,7 +49,7 @@ function shape(id: string, text: string, rect: { x: number; y: number; width: nu
  * stay empty; matching with one right pair, one wrong one and a distractor.
  */
 function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "standard" = "minimal"): void {
-  // The standard skin's sheet is scoped to the quiz's element id; the minimal one to any root.
+  // The standard skin's sheet is scoped to the quiz's element id; the answer views' own sheets to any root.
   const rootId = skin === "standard" ? "q_views" : "quiz-root";
   document.head.querySelectorAll("style").forEach((element) => element.remove());
   document.body.innerHTML = `<div id="${rootId}" style="position:relative;width:720px;height:540px;background:#f5f7fb;font-family:sans-serif"></div>`;

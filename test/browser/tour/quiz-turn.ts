@@ -104,7 +104,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   // The phone skin names two buttons otherwise: its "finish" submits all answers, its "exit" leaves the quiz.
   const PHONE_BUTTONS: Record<string, string> = { finish: "exit", "submit-all": "finish" };
   const button = (root: HTMLElement, id: string, disabledToo = false): HTMLElement | undefined =>
-    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], .minimal-quiz-skin__button--${id}, button.${PHONE_BUTTONS[id] ?? id}.mobile`)).find(
+    Array.from(root.querySelectorAll<HTMLElement>(`[data-button-id="${id}"], button.${PHONE_BUTTONS[id] ?? id}.mobile`)).find(
       (element) => shown(element) && (disabledToo || !(element as HTMLButtonElement).disabled) && !element.hidden,
     );
   interface Choice {
@@ -223,7 +223,7 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     const root = quizRoot();
     if (!root) return "no quiz " + (w.__player?.view.playbackController.currentSlideIndex ?? -1);
     const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
-    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], .minimal-quiz-skin__button, button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
+    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
     // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
     // So does the text in its fields, which its own text does not carry.
     const fields = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")).filter(shown).map((field) => field.value).join(",");

@@ -1,10 +1,8 @@
-import type { MessageBoxButton, MessageBoxPartsOptions } from "./message-box-parts";
+import type { MessageBoxPartsOptions } from "./message-box-parts";
 import { MessageBoxParts } from "./message-box-parts";
 import { ModalWindow } from "./modal-window";
 import { UIComponent } from "../ui-component";
 import { uniqueElementId } from "../unique-element-id";
-
-export type { MessageBoxButton };
 
 /**
  * Options of a message box: the message, an optional icon ("question",

@@ -8,9 +8,6 @@ import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, q
  * quiz's own folder ("quiz1/" in a package); tests read it as it stands.
  */
 
-export const HARBOUR_QUIZ_IMAGES = ["harbour-map.png", "buoy.png", "poster.png", "rope.png", "flag.png"] as const;
-export const HARBOUR_QUIZ_MEDIA = ["bell.wav", "radio-call.wav", "well-done.wav", "harbour.webm", "harbour.mp4"] as const;
-
 const articleLayout = (extra: SlideObjectSource[] = []): SlideSource["layout"] =>
   layout([
     { type: "shape", id: "direction", shapeType: "rectangle", rect: { x: 40, y: 40, width: 640, height: 60 } },

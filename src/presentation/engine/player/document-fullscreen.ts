@@ -38,21 +38,6 @@ export function isDocumentFullscreen(doc: Document = document): boolean {
   return !!(d.fullscreenElement || d.webkitFullscreenElement || d.mozFullScreenElement || d.msFullscreenElement || d.webkitIsFullScreen);
 }
 
-/** Whether the platform lets the page go fullscreen. */
-export function isFullscreenSupported(doc: Document = document): boolean {
-  const d = doc as Document & VendorDocument;
-  const flags = [d.fullscreenEnabled, d.webkitFullscreenEnabled, d.mozFullScreenEnabled, d.msFullscreenEnabled];
-  if (flags.some((flag) => flag === true)) {
-    return true;
-  }
-  if (flags.some((flag) => flag === false)) {
-    return false;
-  }
-  // Older platforms say nothing; there the request call itself tells.
-  const body = doc.body as (HTMLElement & Record<string, unknown>) | null;
-  return !!body && REQUEST_CALLS.some((name) => typeof body[name] === "function");
-}
-
 /** Leaves fullscreen when the page is in it, otherwise shows the page body in fullscreen. */
 export function toggleDocumentFullscreen(doc: Document = document): void {
   if (isDocumentFullscreen(doc)) {

@@ -1,4 +1,4 @@
-import { compileKeySchema, type KeySchemaEntry } from "../../../foundation/compile-key-schema";
+import { compileKeySchema } from "../../../foundation/compile-key-schema";
 
 /*
  * The short keys of the quiz data, each declared once under its long name.
@@ -345,8 +345,6 @@ export const contentDeclarations = {
 
 export const contentKeys = compileKeySchema(contentDeclarations);
 
-export const resourceDataKeys = QuizDataKeys.resources;
-
 export type ContentKind = keyof typeof contentKeys;
 
 /** Which content entry each slide type's "C" follows; "Essay" has none. */
@@ -371,5 +369,3 @@ export const contentKindOfSlideType: Readonly<Record<string, ContentKind | undef
   LikertScale: "likert",
   Essay: undefined,
 };
-
-export type { KeySchemaEntry };

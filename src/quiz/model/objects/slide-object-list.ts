@@ -109,14 +109,6 @@ export function hasObjectWithId(list: SlideObjectList, id: string): boolean {
   return list.find((object) => object.id() === id) !== undefined;
 }
 
-export function indexOfObject(list: SlideObjectList, object: SlideObject): number {
-  const index = list.indexOf(object);
-  if (index < 0) {
-    throw new Error("unknown object");
-  }
-  return index;
-}
-
 /** Follows the changes of an object that matter to the drawing; a replaced text alone does not. */
 export function watchObject(list: SlideObjectList, object: SlideObject): void {
   const schedule = () => list.scheduleChanged();

@@ -21,13 +21,6 @@ export function addFormattedTexts(collection: TextCollection | undefined, texts:
   };
 }
 
-export function addPlainTexts(collection: TextCollection | undefined, texts: readonly TextModel[]): TextCollection {
-  return {
-    formattedTexts: [...(collection?.formattedTexts ?? [])],
-    plainTexts: [...(collection?.plainTexts ?? []), ...texts],
-  };
-}
-
 /** Merges the collections of several parts; none when none of them has a text. */
 export function collectAll(collections: readonly (TextCollection | undefined)[]): TextCollection | undefined {
   let result: TextCollection | undefined;

@@ -129,17 +129,3 @@ export function compareWords(a: string, b: string): number {
   const right = normalizedAnswerText(b).toLowerCase();
   return left < right ? -1 : left > right ? 1 : 0;
 }
-
-export const WordComparer = { compare: compareWords } as const;
-
-/** Word states sorted by their responses (states without one last). */
-export function sortByResponse(words: readonly WordSlotState[]): WordSlotState[] {
-  return words.slice().sort((a, b) => {
-    const left = a.response();
-    const right = b.response();
-    if (left === null || right === null) {
-      return left === right ? 0 : left === null ? 1 : -1;
-    }
-    return compareWords(left, right);
-  });
-}

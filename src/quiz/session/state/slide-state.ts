@@ -35,13 +35,6 @@ export interface SlideStateServices {
   readonly isPhone: boolean;
 }
 
-export const pageServices = (isPhone: boolean): SlideStateServices => ({
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  isPhone,
-});
-
 const UNSET = Symbol("unset");
 
 /** The learner's state of one quiz slide in one attempt. */

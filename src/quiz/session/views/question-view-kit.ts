@@ -1,4 +1,3 @@
-import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { MessageTable } from "../../../foundation/message-table";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
@@ -92,5 +91,3 @@ export interface ImageFillPainter {
   setHostView(view: object | undefined): void;
   createFillElement(): Element | undefined;
 }
-
-export type RichTextFactory = (parent: QuizContentView, text: FormattedTextRange | undefined, truncate: boolean) => QuizContentView;

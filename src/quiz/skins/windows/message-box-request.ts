@@ -10,8 +10,6 @@ export interface MessageBoxRequest {
   readonly parameters?: () => MessageParameters;
 }
 
-export type SubmitAllTrigger = "next" | "submit-all";
-
 /** The box that asks before all answers are submitted, by trigger, unanswered count and whether blanks are allowed. */
 export function submitAllConfirmation(
   allowBlank: boolean,

@@ -102,7 +102,3 @@ export class WordBankViewVisitor extends SlideTypeVisitor {
     return panel;
   }
 }
-
-export function createExtraWordsPanel(visitor: WordBankViewVisitor, state: SlideState, mode: ViewMode): ExtraWordsPanel | undefined {
-  return WordBankViewVisitor.createExtraWordsPanel(visitor, state, mode);
-}

@@ -71,9 +71,6 @@ function isGrowable(view: unknown): view is Growable {
 
 /** Slide types whose content shape shows the slide's own text. */
 export const textContentSlideTypes: readonly string[] = ["IntroSlide", "InfoSlide", "InstructionsSlide"];
-/** Slide types that are no questions. */
-export const nonQuestionSlideTypes: readonly string[] = ["IntroSlide", "InfoSlide", "InstructionsSlide", "AuthorizationSlide", "ResultSlide"];
-
 /** The parts of one slide that the layouts place; any of them may be absent. */
 export class QuizSlideLayout {
   readonly placer: ContentViewPlacer;

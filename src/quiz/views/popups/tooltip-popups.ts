@@ -337,8 +337,3 @@ export class HoverTouchTooltipPopup extends TouchTooltipPopup {
     return anchorRect.top - contentRect.bottom - 6;
   }
 }
-
-/** Cancels any pending delayed opening (used when a quiz player goes away). */
-export function cancelPendingTooltip(): void {
-  sharedTooltipTimer.cancel();
-}

@@ -86,12 +86,6 @@ export class EmbeddedObjectTable extends BaseObject {
   }
 }
 
-export function forEachEmbeddedObject(table: EmbeddedObjectTable, callback: (id: string, element: Element) => void): void {
-  for (const id of table.ids()) {
-    callback(id, table.element(id)!);
-  }
-}
-
 /**
  * The text's nodes with every element named by an object id replaced by that
  * object's element. The markup is parsed inert and cleaned first.

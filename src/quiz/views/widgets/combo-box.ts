@@ -226,10 +226,6 @@ export class ComboBox<Option extends ListOption = ListOption> extends UIComponen
   }
 }
 
-export function attachComboBoxList<Option extends ListOption>(comboBox: ComboBox<Option>, list: ListBox<Option>): void {
-  comboBox.attachList(list);
-}
-
 export interface ListComboBoxOptions<Option extends ListOption> extends ComboBoxOptions {
   readonly options: readonly Option[];
   readonly listClassName: string;

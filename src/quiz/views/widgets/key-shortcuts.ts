@@ -89,7 +89,3 @@ export class KeyShortcuts extends BaseObject {
     }
   }
 }
-
-export function addKeyShortcut(shortcuts: KeyShortcuts, handler: (event: KeyboardEvent) => void, keyCode: number): void {
-  shortcuts.add({ handler, keyCode });
-}

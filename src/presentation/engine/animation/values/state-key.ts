@@ -1,4 +1,4 @@
-import { stringEnum, type EnumValue } from "../../../../foundation/string-enum";
+import { stringEnum } from "../../../../foundation/string-enum";
 
 /**
  * The keys of an object state. Only the first ten are named outside the
@@ -26,7 +26,6 @@ export const StateKey = stringEnum({
   FLIP_Y: "flipY",
   SHEAR: "shear",
 });
-export type StateKeyValue = EnumValue<typeof StateKey>;
 
 export const COLOR_KEYS = [StateKey.TEXT_COLOR, StateKey.FILL_COLOR, StateKey.STROKE_COLOR, StateKey.IMG_COLOR] as const;
 export type ColorKey = (typeof COLOR_KEYS)[number];

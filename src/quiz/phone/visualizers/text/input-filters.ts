@@ -3,13 +3,6 @@ export interface InputFilter {
   filter(text: string): string;
 }
 
-/** Keeps every character. */
-export class PlainInputFilter implements InputFilter {
-  filter(text: string): string {
-    return text;
-  }
-}
-
 /** Keeps the digits, ".", "," and "-". */
 export class NumericInputFilter implements InputFilter {
   filter(text: string): string {

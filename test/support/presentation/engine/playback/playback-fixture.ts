@@ -561,6 +561,4 @@ export function createPlaybackHarness(setup: PresentationSetup, options: Harness
   };
 }
 
-export type PlaybackHarness = ReturnType<typeof createPlaybackHarness>;
-
 export { QuizResultInfo, ScenarioResultInfo };
