@@ -1,5 +1,6 @@
 import { isCustomizationMode } from "../results/application-modes";
 import { quizSessionResultsFactory } from "../results/quiz-session-results";
+import { setQuizPlaceholders } from "../results/result-placeholders";
 import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
@@ -187,6 +188,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
         variableContext,
         preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
+        setQuizPlaceholders,
       }),
     );
     // The phone skin fills the box it is given, as the touch skin does.
