@@ -1,8 +1,11 @@
 import { createEmbeddedQuizPlayer } from "./player/create-embedded-quiz-player";
+import { registerResumeType } from "./skins/controller/resume-type";
 
 interface FactoryHolder {
   Tolvane?: { InteractionPlayerFactory?: { registerCreateQuizPlayerFunction?: (create: unknown) => void } };
 }
+
+registerResumeType();
 
 const factory = (globalThis as FactoryHolder).Tolvane?.InteractionPlayerFactory;
 if (factory && typeof factory.registerCreateQuizPlayerFunction === "function") {

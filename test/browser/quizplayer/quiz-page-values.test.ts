@@ -27,18 +27,31 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder };
 });
 
-describe("the quiz's own placeholders", () => {
-  it("are filled in the texts the quiz shows before the attempt", async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
-    const { page } = guarded;
-    await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html");
-    await passLaunchScreenIfShown(page);
-    await waitForSlideReady(page, 0);
-    await page.keyboard.press("ArrowRight");
-    const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);
-    await expect.poll(() => skin.innerText(), { timeout: 10000 }).toContain(INTRO);
+/** Opens the course and moves on to the harbour quiz's slide; answers with the quiz skin, once its intro shows. */
+async function openQuiz() {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
+  const { page } = guarded;
+  await gotoCatchingPlayer(page, suite.server.origin + "/quiz/index.html");
+  await passLaunchScreenIfShown(page);
+  await waitForSlideReady(page, 0);
+  await page.keyboard.press("ArrowRight");
+  const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);
+  await expect.poll(() => skin.innerText(), { timeout: 10000 }).toContain(INTRO);
+  return { guarded, page, skin };
+}
+
+describe("what the quiz player fills in and leaves on the page", () => {
+  it("fills the quiz's own placeholders in the texts it shows before the attempt", async () => {
+    const { guarded, skin } = await openQuiz();
     // The quiz's title, its time limit of 1800 s, and its fourteen slides that are no info slides.
     expect(await skin.innerText()).toContain("Harbour safety — Hafensicherheit (1800 s, 14): " + INTRO);
+    expect(guarded.problems).toEqual([]);
+  });
+
+  it("leaves the resume types on the page, where hosts compare their resume mode with them", async () => {
+    const { guarded, page } = await openQuiz();
+    const types = await page.evaluate(() => (window as unknown as { tolvane?: { quiz?: { ResumeType?: unknown } } }).tolvane?.quiz?.ResumeType);
+    expect(types).toEqual({ PROMPT_TO_RESUME: "prompt", ALWAYS_RESUME: "always", NEVER_RESUME: "never" });
     expect(guarded.problems).toEqual([]);
   });
 });
