@@ -8,5 +8,6 @@ export interface ChunkEntry {
 }
 export declare const bundles: readonly BundleEntry[];
 export declare const chunks: readonly ChunkEntry[];
+export declare const quizChunks: readonly ChunkEntry[];
 export declare function chunkFileName(name: string): string;
 export declare function bundlePlayerScripts(options: { folder: string; minify?: boolean; only?: readonly string[] | null }): Promise<void>;

@@ -1,0 +1,27 @@
+import type { KnipConfig } from "knip";
+import { bundles, chunks, quizChunks } from "./tools/player-bundles.mjs";
+
+// The build's own lists name the bundles and chunks, so a new chunk is an entry here as soon as the build makes it.
+const bundleEntries = [...bundles, ...chunks, ...quizChunks].map((bundle) => bundle.entry);
+
+const config: KnipConfig = {
+  entry: [
+    ...bundleEntries,
+    "src/package/*-entry.ts",
+    "tools/*.mjs",
+    "bench/**/*.{ts,mjs}",
+    // Pages that the browser tests bundle by path and serve beside their tests.
+    "test/browser/**/{harness-entry,*-harness,*-entry}.ts",
+    // The run that the report guard's own test starts in a child Vitest.
+    "test/support/report-guard-fixture/*.ts",
+  ],
+  project: ["src/**/*.ts", "test/**/*.{ts,mjs}", "tools/**/*.{ts,mjs}", "bench/**/*.{ts,mjs}", "*.ts"],
+  // A name a module uses itself is part of its text; an export that nothing reads at all is what fails.
+  ignoreExportsUsedInFile: true,
+  // Read from node_modules as files (the course font, the accessibility checker's script), never imported.
+  ignoreDependencies: ["@fontsource/source-sans-3", "axe-core"],
+  // The media tools run them by hand to make the committed media; no test or build does.
+  ignoreBinaries: ["ffmpeg", "ffprobe"],
+};
+
+export default config;
