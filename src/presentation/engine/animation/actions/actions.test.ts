@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MoveBy } from "../behaviours/builders/move-by";
-import { MoveTo } from "../behaviours/builders/move-to";
-import type { ValueBuilder } from "../behaviours/builders/value-builder";
-import { MoveTween } from "../behaviours/tweens/move-tween";
-import { VisibilityTween } from "../behaviours/tweens/visibility-tween";
+import { MoveTween } from "../behaviours/chunks/behaviour-tweens";
+import { MoveBy, MoveTo } from "../behaviours/chunks/behaviour-value-builders";
+import { VisibilityTween } from "../behaviours/tweens";
+import type { ValueBuilder } from "../behaviours/value-builders";
 import { MoveValue } from "../values/move-value";
 import { AccelDecelEasing } from "./accel-decel-easing";
 import type { AnimationAction } from "./animation-action";

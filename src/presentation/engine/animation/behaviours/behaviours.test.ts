@@ -17,7 +17,7 @@ import type { ObjectState } from "../values/object-state";
 import { OpacityValue } from "../values/opacity-value";
 import { CodeChunkLoader, replaceCodeChunks } from "../../loading/code-chunks";
 import { behaviorNeedsChunk, createBehaviorLoader } from "./create-behavior-loader";
-import { MoveLoader } from "./loaders/move-loader";
+import { MoveLoader } from "./chunks/behaviour-loaders";
 
 const K = keySchema.presentation.slides.content.mainSteps.effects.behaviors;
 const ID = "spr1_a";
