@@ -18,7 +18,7 @@ import type { ContentSlide } from "../model/content-slide";
 import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
 import { MEDIA_CHUNK, slideNeedsMedia, type NarrationTracks } from "../media/media-chunk";
-import { BEHAVIOURS_CHUNK } from "../animation/behaviours/create-behavior-loader";
+import { BEHAVIOURS_CHUNK } from "../animation/behaviours/behaviours-chunk";
 import { slideNeedsBehavioursChunk } from "../animation/builder/build-slide-animations";
 import { CodeChunkWaitStep } from "./code-chunk-wait-step";
 import { codeChunks, type CodeChunkLoader } from "./code-chunks";

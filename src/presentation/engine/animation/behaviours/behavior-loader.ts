@@ -1,17 +1,13 @@
-import type { AnimationAction } from "../actions/animation-action";
+import { TimedAnimationEffect, type AnimationAction } from "../actions/animation-action";
 import { ReverseAction } from "../actions/reverse-action";
-import { ReverseEasing } from "../actions/reverse-easing";
-import { RewindMarker } from "../actions/rewind-marker";
-import { rewindName } from "../actions/rewind-name";
+import { ReverseEasing } from "../actions/easings";
+import { RewindMarker, rewindName } from "../actions/rewind";
 import { SequentialAction } from "../actions/sequential-action";
-import { TimedAnimationEffect } from "../actions/timed-animation-effect";
 import { WaitAction } from "../actions/wait-action";
 import type { AnimatedObject } from "../content/animated-object";
 import type { keySchema } from "../../data/key-schema";
 import type { RawRecord } from "../../model/content-slide-data";
 import { BehaviorFields } from "./behavior-fields";
-import { OpacityTween, VisibilityTween } from "./tweens";
-import { OpacityFromTo, OpacityTo } from "./value-builders";
 
 /** The behaviour part of the key schema: the short keys the behaviour loaders read. */
 export type BehaviorKeys = typeof keySchema.presentation.slides.content.mainSteps.effects.behaviors;
@@ -160,27 +156,4 @@ export abstract class PropertyBehaviorLoader extends BehaviorLoader {
   }
 
   protected abstract buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): TimedAnimationEffect;
-}
-
-/** Fades the object from an opacity to another, or from its present opacity to one. */
-export class OpacityLoader extends PropertyBehaviorLoader {
-  protected readonly kind = "opacity";
-
-  protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): OpacityTween {
-    const keys = this.keySchema;
-    const to = fields.requiredNumber(String(keys.to), "to");
-    const builder = fields.has(String(keys.from))
-      ? new OpacityFromTo(fields.requiredNumber(String(keys.from), "from"), to, this.level)
-      : new OpacityTo(to, this.level);
-    return new OpacityTween(this.targetId, timing.duration, builder);
-  }
-}
-
-/** Shows or hides the object at the behaviour's start. */
-export class VisibilityLoader extends BehaviorLoader {
-  protected readonly kind = "visibility";
-
-  protected build(fields: BehaviorFields): VisibilityTween {
-    return new VisibilityTween(this.targetId, 0, fields.boolean(String(this.keySchema.visible), true));
-  }
 }

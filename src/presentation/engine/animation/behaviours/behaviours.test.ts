@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { keySchema } from "../../data/key-schema";
 import type { RawRecord } from "../../model/content-slide-data";
-import type { AnimationAction } from "../actions/animation-action";
+import { TimedAnimationEffect, type AnimationAction } from "../actions/animation-action";
 import { AnimationFrame } from "../actions/animation-frame";
 import { ReverseAction } from "../actions/reverse-action";
 import { SequentialAction } from "../actions/sequential-action";
-import { TimedAnimationEffect } from "../actions/timed-animation-effect";
 import { WaitAction } from "../actions/wait-action";
 import { AnimatedObject } from "../content/animated-object";
 import { AnimationColor } from "../values/animation-color";

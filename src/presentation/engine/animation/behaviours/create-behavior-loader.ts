@@ -1,19 +1,32 @@
 import { codeNamesOf } from "../../data/schema-fields";
 import { codeChunks } from "../../loading/code-chunks";
-import { OpacityLoader, VisibilityLoader, type BehaviorKeys, type BehaviorLoader } from "./behavior-loader";
+import type { BehaviorFields } from "./behavior-fields";
+import { BehaviorLoader, PropertyBehaviorLoader, type BehaviorKeys, type PropertyBehaviorTiming } from "./behavior-loader";
+import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "./behaviours-chunk";
+import { OpacityTween, VisibilityTween } from "./tweens";
+import { OpacityFromTo, OpacityTo } from "./value-builders";
 
-export const BEHAVIOURS_CHUNK = "animation-behaviours";
+/** Fades the object from an opacity to another, or from its present opacity to one. */
+export class OpacityLoader extends PropertyBehaviorLoader {
+  protected readonly kind = "opacity";
 
-/**
- * What the chunk of animation behaviours registers: the loaders, by
- * behaviour name, of every kind but appearing and fading (moves and motion
- * paths, turns, scales, shears and flips, colours, font sizes, filters and
- * properties). Appearing and fading are what nearly every course's effects
- * do, so their loaders stay in player.js; a slide whose effects use any
- * other kind asks for the chunk when its load begins.
- */
-export interface BehavioursChunkExports {
-  readonly loaders: Readonly<Record<string, () => BehaviorLoader>>;
+  protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): OpacityTween {
+    const keys = this.keySchema;
+    const to = fields.requiredNumber(String(keys.to), "to");
+    const builder = fields.has(String(keys.from))
+      ? new OpacityFromTo(fields.requiredNumber(String(keys.from), "from"), to, this.level)
+      : new OpacityTo(to, this.level);
+    return new OpacityTween(this.targetId, timing.duration, builder);
+  }
+}
+
+/** Shows or hides the object at the behaviour's start. */
+export class VisibilityLoader extends BehaviorLoader {
+  protected readonly kind = "visibility";
+
+  protected build(fields: BehaviorFields): VisibilityTween {
+    return new VisibilityTween(this.targetId, 0, fields.boolean(String(this.keySchema.visible), true));
+  }
 }
 
 const BUILT_IN: Readonly<Record<string, () => BehaviorLoader>> = {

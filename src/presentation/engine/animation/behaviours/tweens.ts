@@ -1,5 +1,5 @@
 import type { AnimationFrame } from "../actions/animation-frame";
-import { TimedAnimationEffect } from "../actions/timed-animation-effect";
+import { TimedAnimationEffect } from "../actions/animation-action";
 import { StateKey } from "../values/state-key";
 import { VisibilityValue } from "../values/visibility-value";
 import type { ValueBuilder } from "./value-builders";

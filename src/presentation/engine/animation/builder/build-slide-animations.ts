@@ -1,8 +1,7 @@
 import { keySchema } from "../../data/key-schema";
 import type { ContentSlide } from "../../model/content-slide";
 import type { SlideStep } from "../../model/slide-step";
-import { MainTriggerSequence } from "../triggers/main-trigger-sequence";
-import { TriggerSequence } from "../triggers/trigger-sequence";
+import { MainTriggerSequence, TriggerSequence } from "../triggers/trigger-sequence";
 import type { AnimationBuildReader } from "./animation-build-reader";
 import { buildStepAnimations, stepsNeedBehavioursChunk } from "./build-step-animations";
 import { MediaItemActions } from "./media-item-actions";

@@ -8,7 +8,7 @@ import { ContentSlideData, type ContentSlideDataInit, type RawRecord, type Shape
 import { SlideCollection } from "../../model/slide-collection";
 import { SlideTimeline } from "../../model/slide-timeline";
 import type { AnimationMediaProxy, AnimationSoundController } from "../media/animation-media-proxy";
-import { shapeChildren } from "../content/shape-children";
+import { shapeChildren } from "../content/shape-info";
 import { SlideAnimationController } from "./slide-animation-controller";
 
 const K = keySchema.presentation.slides.content.mainSteps;

@@ -1,8 +1,7 @@
 import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { AnimationFrame } from "../actions/animation-frame";
-import type { AnimationTrigger } from "../triggers/animation-trigger";
-import type { TriggerRegistry } from "../triggers/trigger-registry";
+import type { AnimationTrigger, TriggerRegistry } from "../triggers/animation-trigger";
 import type { TriggerSequence } from "../triggers/trigger-sequence";
 import { AnimationStepState } from "./animation-step-state";
 import type { MediaActionFrame } from "./media-action-frame";

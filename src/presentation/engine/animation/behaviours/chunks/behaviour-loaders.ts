@@ -1,5 +1,5 @@
 import { ParallelAction } from "../../actions/parallel-action";
-import type { TimedAnimationEffect } from "../../actions/timed-animation-effect";
+import type { TimedAnimationEffect } from "../../actions/animation-action";
 import { AnimationColor } from "../../values/animation-color";
 import { FilterDescription } from "../../values/filter-description";
 import { isColorKey, StateKey } from "../../values/state-key";

@@ -296,11 +296,11 @@ export class ScaleTo implements ValueBuilder {
 }
 
 // Shear angles are kept short of a right angle, where the factor would be endless.
-const LIMIT = (89 * Math.PI) / 180;
+const SHEAR_LIMIT = (89 * Math.PI) / 180;
 
 /** The shear factor of an angle in radians: (x, y) becomes (x + factor·y, y). */
 export function shearFactor(angle: number): number {
-  return Math.tan(angle > LIMIT ? LIMIT : angle < -LIMIT ? -LIMIT : angle);
+  return Math.tan(angle > SHEAR_LIMIT ? SHEAR_LIMIT : angle < -SHEAR_LIMIT ? -SHEAR_LIMIT : angle);
 }
 
 /** A shear by an angle in radians, relative. */

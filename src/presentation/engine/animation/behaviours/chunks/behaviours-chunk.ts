@@ -1,6 +1,6 @@
 import { defineChunk } from "../../../loading/code-chunks";
 import type { BehaviorLoader } from "../behavior-loader";
-import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "../create-behavior-loader";
+import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "../behaviours-chunk";
 import {
   ColorLoader,
   FilterLoader,

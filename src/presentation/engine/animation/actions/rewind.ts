@@ -1,5 +1,7 @@
 import { AnimationAction } from "./animation-action";
 import type { AnimationFrame } from "./animation-frame";
+import { SequentialAction } from "./sequential-action";
+import { WaitAction } from "./wait-action";
 
 /**
  * One of the two markers around an action whose effect on an object is taken
@@ -43,4 +45,23 @@ export class RewindMarker extends AnimationAction {
       frame.closeRewind(this.name, this.objectId);
     }
   }
+}
+
+/** The name that the two rewind markers around an action share. */
+export function rewindName(action: AnimationAction): string {
+  return action.uniqueNumber + "_rewind";
+}
+
+/**
+ * Plays the action, keeps its end for the hold time in milliseconds and then
+ * returns the object to the state it had before the action.
+ */
+export function rewindWrapper(action: AnimationAction, objectId: string, hold = 0): SequentialAction {
+  const name = rewindName(action);
+  const wrapper = new SequentialAction([new RewindMarker(objectId, name, true), action]);
+  if (hold > 0) {
+    wrapper.add(new WaitAction(hold));
+  }
+  wrapper.add(new RewindMarker(objectId, name, false));
+  return wrapper;
 }

@@ -1,4 +1,35 @@
-import type { AnimationEasing } from "./animation-easing";
+/**
+ * Maps the local time of a timed action to the time its progress is worked
+ * out from. Told that the action plays backwards, an easing mirrors itself,
+ * so that a reverse pass looks like the forward pass run back.
+ */
+export interface AnimationEasing {
+  map(time: number, duration: number, backward: boolean): number;
+}
+
+/** Runs an action from its end to its start. */
+export class ReverseEasing implements AnimationEasing {
+  map(time: number, duration: number): number {
+    return duration - time;
+  }
+}
+
+/** Several easings applied in order, the first to the local time, each next to the result. */
+export class CombinedEasing implements AnimationEasing {
+  readonly easings: readonly AnimationEasing[];
+
+  constructor(easings: readonly AnimationEasing[]) {
+    this.easings = easings.slice();
+  }
+
+  map(time: number, duration: number, backward: boolean): number {
+    let result = time;
+    for (const easing of this.easings) {
+      result = easing.map(result, duration, backward);
+    }
+    return result;
+  }
+}
 
 /**
  * Speeds up evenly over the first fraction of an effect, runs at a steady
