@@ -8,7 +8,7 @@ import { OpacityTween } from "../src/presentation/engine/animation/behaviours/tw
 import { OpacityFromTo } from "../src/presentation/engine/animation/behaviours/value-builders";
 import { AnimatedObject } from "../src/presentation/engine/animation/content/animated-object";
 import { AnimatedElement } from "../src/presentation/engine/animation/elements/animated-element";
-import { MoveValue } from "../src/presentation/engine/animation/values/move-value";
+import { MoveValue } from "../src/presentation/engine/animation/values/additive-animation-value";
 import { ObjectState } from "../src/presentation/engine/animation/values/object-state";
 
 /**

@@ -3,7 +3,7 @@ import { MoveTween } from "../behaviours/chunks/behaviour-tweens";
 import { MoveBy, MoveTo } from "../behaviours/chunks/behaviour-value-builders";
 import { VisibilityTween } from "../behaviours/tweens";
 import type { ValueBuilder } from "../behaviours/value-builders";
-import { MoveValue } from "../values/move-value";
+import { MoveValue } from "../values/additive-animation-value";
 import { AccelDecelEasing, CombinedEasing, ReverseEasing } from "./easings";
 import { effectDuration, type AnimationAction } from "./animation-action";
 import { AnimationFrame } from "./animation-frame";

@@ -11,7 +11,7 @@ import { AnimationColor } from "../values/animation-color";
 import { ColorAnimationValue } from "../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../values/css-properties-animation-value";
 import { FilterValue } from "../values/filter-value";
-import { MoveValue } from "../values/move-value";
+import { MoveValue } from "../values/additive-animation-value";
 import type { ObjectState } from "../values/object-state";
 import { OpacityValue } from "../values/opacity-value";
 import { CodeChunkLoader, replaceCodeChunks } from "../../loading/code-chunks";

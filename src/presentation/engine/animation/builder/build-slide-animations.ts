@@ -6,7 +6,6 @@ import type { AnimationBuildReader } from "./animation-build-reader";
 import { buildStepAnimations, stepsNeedBehavioursChunk } from "./build-step-animations";
 import { MediaItemActions } from "./media-item-actions";
 import { SlideAnimations } from "./slide-animations";
-import { stepTriggerId } from "./step-trigger-id";
 
 const STEP_KEYS = keySchema.presentation.slides.content.mainSteps;
 
@@ -156,4 +155,9 @@ function scaleMediaTimes(slide: ContentSlide, factors: ReadonlyMap<number, numbe
     const start = timeline.step(stepIndex).startTime;
     item.setTimeScale((start + (item.time - start) * factor) / item.time);
   }
+}
+
+/** The id of the trigger that starts step `index` of a slide's main sequence. */
+export function stepTriggerId(index: number): string {
+  return "___step" + index;
 }

@@ -16,12 +16,9 @@ import { MediaBehaviorLoader } from "../media/media-behavior-loader";
 import type { MediaAction } from "../media/media-action";
 import { appendTriggerAction, type TriggerSequence } from "../triggers/trigger-sequence";
 import { RepeatTiming, SequenceTiming, SpanTiming, type ObjectTiming } from "../triggers/object-timing";
-import type { AnimationBuildReader } from "./animation-build-reader";
+import type { AnimationBuildReader, StepAnimationHooks, StepKeys } from "./animation-build-reader";
 import { EffectTiming } from "./effect-timing";
-import type { MediaItemActions, SlideMediaItem } from "./media-item-actions";
-import { MediaItemAction } from "./media-item-action";
-import type { StepAnimationHooks } from "./step-animation-hooks";
-import type { StepKeys } from "./step-keys";
+import { MediaItemAction, type MediaItemActions, type SlideMediaItem } from "./media-item-actions";
 
 function isRecord(value: unknown): value is RawRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);

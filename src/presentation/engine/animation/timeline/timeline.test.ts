@@ -5,14 +5,12 @@ import { MediaAction } from "../media/media-action";
 import { appendTriggerAction, TriggerSequence } from "../triggers/trigger-sequence";
 import { SpanTiming } from "../triggers/object-timing";
 import { TriggerRegistry } from "../triggers/animation-trigger";
-import { AnimationStepState } from "./animation-step-state";
+import { AnimationStepState, TriggerWaitState } from "./animation-step-state";
 import { AnimationTimelinePlayer } from "./animation-timeline-player";
 import { MediaActionFrame } from "./media-action-frame";
-import { timePointBetween } from "./time-point-between";
-import { TriggerActivation } from "./trigger-activation";
+import { timePointBetween, TriggerActivation } from "./trigger-activation";
 import { TriggerSectionRunner } from "./trigger-section-runner";
 import { TriggerStack } from "./trigger-stack";
-import { TriggerWaitState } from "./trigger-wait-state";
 
 /** A sequence of the start and two clicks on "spr4_a", each section 1000 ms with a sound at 0, 500 and 1000 ms. */
 function clickSequence() {

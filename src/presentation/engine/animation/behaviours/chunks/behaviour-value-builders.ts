@@ -1,12 +1,9 @@
 import type { AnimationFrame } from "../../actions/animation-frame";
-import type { AdditiveAnimationValue } from "../../values/additive-animation-value";
+import { MoveValue, type AdditiveAnimationValue } from "../../values/additive-animation-value";
 import type { AnimationColor } from "../../values/animation-color";
 import { ColorAnimationValue } from "../../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../../values/css-properties-animation-value";
-import { MoveValue } from "../../values/move-value";
-import { RotationValue } from "../../values/rotation-value";
-import { ScaleValue } from "../../values/scale-value";
-import { ShearValue } from "../../values/shear-value";
+import { RotationValue, ScaleValue, ShearValue } from "../../values/transform-values";
 import { StateKey, type ColorKey } from "../../values/state-key";
 import type { PropertyTween } from "../tweens";
 import { PresentValueCapture, type ValueBuilder } from "../value-builders";
