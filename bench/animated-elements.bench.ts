@@ -4,8 +4,7 @@ import { AnimationFrame } from "../src/presentation/engine/animation/actions/ani
 import { SetInitialStateAction } from "../src/presentation/engine/animation/actions/set-initial-state-action";
 import { MoveTween } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-tweens";
 import { MoveBy } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-value-builders";
-import { OpacityTween } from "../src/presentation/engine/animation/behaviours/tweens";
-import { OpacityFromTo } from "../src/presentation/engine/animation/behaviours/value-builders";
+import { OpacityFromTo, OpacityTween } from "../src/presentation/engine/animation/behaviours/create-behavior-loader";
 import { AnimatedObject } from "../src/presentation/engine/animation/content/animated-object";
 import { AnimatedElement } from "../src/presentation/engine/animation/elements/animated-element";
 import { MoveValue } from "../src/presentation/engine/animation/values/additive-animation-value";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MoveTween } from "../behaviours/chunks/behaviour-tweens";
 import { MoveBy, MoveTo } from "../behaviours/chunks/behaviour-value-builders";
-import { VisibilityTween } from "../behaviours/tweens";
+import { VisibilityTween } from "../behaviours/create-behavior-loader";
 import type { ValueBuilder } from "../behaviours/value-builders";
 import { MoveValue } from "../values/additive-animation-value";
 import { AccelDecelEasing, CombinedEasing, ReverseEasing } from "./easings";

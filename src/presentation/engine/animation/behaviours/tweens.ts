@@ -1,7 +1,5 @@
 import type { AnimationFrame } from "../actions/animation-frame";
 import { TimedAnimationEffect } from "../actions/animation-action";
-import { StateKey } from "../values/state-key";
-import { VisibilityValue } from "../values/visibility-value";
 import type { ValueBuilder } from "./value-builders";
 
 /**
@@ -71,33 +69,5 @@ export abstract class BuilderTween extends PropertyTween {
     if (value) {
       frame.append(this.objectId, this.stateKey, value);
     }
-  }
-}
-
-/** A tween that fades the object: it writes opacity values under "filter". */
-export class OpacityTween extends BuilderTween {
-  constructor(objectId: string, duration: number, builder: ValueBuilder) {
-    super(objectId, duration, StateKey.FILTER, builder);
-  }
-}
-
-/**
- * Shows or hides the object. Forwards it sets its flag from its start on.
- * Backwards it keeps the flag until its progress is back at 0, and then
- * gives the opposite, so that a reversed entrance ends hidden and a reversed
- * exit ends shown.
- */
-export class VisibilityTween extends PropertyTween {
-  constructor(
-    objectId: string,
-    duration: number,
-    readonly visible: boolean,
-  ) {
-    super(objectId, duration);
-  }
-
-  protected write(progress: number, frame: AnimationFrame, source: number | null, backward: boolean): void {
-    const visible = !backward || progress > 0 ? this.visible : !this.visible;
-    frame.append(this.objectId, StateKey.VISIBILITY, new VisibilityValue(visible, source));
   }
 }
