@@ -24,9 +24,11 @@ import { SlideSequence } from "../../../../../src/presentation/engine/model/slid
 import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
 import { SlideTransition } from "../../../../../src/presentation/engine/model/slide-transition";
 import { SoundInfo } from "../../../../../src/presentation/engine/model/sound-info";
-import type { ClickNavigationMode } from "../../../../../src/presentation/engine/settings/click-navigation-mode";
-import { MouseSettings } from "../../../../../src/presentation/engine/settings/mouse-settings";
-import { NavigationSettings } from "../../../../../src/presentation/engine/settings/navigation-settings";
+import {
+  MouseSettings,
+  NavigationSettings,
+  type ClickNavigationMode,
+} from "../../../../../src/presentation/engine/settings/navigation-settings";
 import type { NavigationType } from "../../../../../src/presentation/engine/settings/navigation-type";
 import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
 import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
