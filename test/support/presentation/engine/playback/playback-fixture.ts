@@ -32,8 +32,7 @@ import {
 import type { NavigationType } from "../../../../../src/presentation/engine/settings/navigation-type";
 import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
 import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
-import type { HostedQuizPlayer } from "../../../../../src/presentation/engine/interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../../../../../src/presentation/engine/interactive/hosted-scenario-player";
+import type { HostedQuizPlayer, HostedScenarioPlayer } from "../../../../../src/presentation/engine/interactive/hosted-players";
 import type {
   AnySlidePlayer,
   ContentSlidePlayer,
