@@ -5,7 +5,7 @@ import { readQueryParameters } from "../../../foundation/query-parameters";
 import * as errorReporting from "../error-reporting";
 import { DecompressionStream } from "node:stream/web";
 import { strToU8, zlibSync } from "fflate";
-import { encodeBase64 } from "../data/base64";
+import { encodeBase64 } from "../../../foundation/base64";
 import { browserZlibInflater, type ZlibInflater } from "../data/decode-presentation-text";
 import { presentationDataFromSource } from "../data/presentation-data-from-source";
 import { encodePresentationData } from "../data/write-presentation-info";
