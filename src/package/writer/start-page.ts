@@ -1,4 +1,4 @@
-import { cssString } from "./css-string";
+import { cssString } from "../../foundation/css-string";
 import { escapeHtml } from "./escape-html";
 import { scriptStringLiteral } from "./script-string-literal";
 
