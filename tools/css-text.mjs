@@ -2,6 +2,9 @@
 // The files are written to be read (one declaration a line, comments); the bundles carry them compacted.
 import { readFile } from "node:fs/promises";
 
+/** A placeholder the code fills like a function ("__verticalGradient(__a__, __b__)"): it stands as written. */
+const PLACEHOLDER_CALL = /^__[A-Za-z]\w*\(/;
+
 /** Characters around which a blank means nothing: the blank before and after one goes. */
 const TIGHT = new Set(["{", "}", ";", ",", ">", "!"]);
 
@@ -11,7 +14,8 @@ const TIGHT = new Set(["{", "}", ";", ",", ">", "!"]);
  * "calc(1px + 2px)") becomes one blank. Strings stand as written. A blank
  * before ":" stays (".a :focus" is not ".a:focus"); the one after goes. The
  * last ";" of a block goes too. Placeholders ("__name__", "#__quiz_id__")
- * are plain identifiers and pass unchanged.
+ * are plain identifiers and pass unchanged; a placeholder call keeps its
+ * text up to its ")" as written, since the code matches it blank for blank.
  */
 export function compactCss(text, file = "style sheet") {
   let out = "";
@@ -38,6 +42,16 @@ export function compactCss(text, file = "style sheet") {
       out += " ";
     }
     blank = false;
+    const call = PLACEHOLDER_CALL.exec(text.slice(index, index + 64));
+    if (call) {
+      const end = text.indexOf(")", index);
+      if (end < 0) {
+        throw new Error(file + ": a placeholder call is not closed");
+      }
+      out += text.slice(index, end + 1);
+      index = end + 1;
+      continue;
+    }
     if (char === '"' || char === "'") {
       let end = index + 1;
       while (end < text.length && text[end] !== char) {

@@ -11,7 +11,7 @@ describe("compactCss", () => {
     ["an escaped quote inside a string", ".a { content: 'it\\'s  ok'; }", ".a{content:'it\\'s  ok'}"],
     ["!important", ".a { opacity: 0 !important; }", ".a{opacity:0!important}"],
     ["nested blocks", "@media print {\n  .a { display: none; }\n}\n@keyframes k { to { transform: rotate(360deg); } }", "@media print{.a{display:none}}@keyframes k{to{transform:rotate(360deg)}}"],
-    ["placeholders pass unchanged", "#__quiz_id__ .a { color: __text__; background: __verticalGradient(__a__, __b__); }", "#__quiz_id__ .a{color:__text__;background:__verticalGradient(__a__,__b__)}"],
+    ["placeholders pass unchanged", "#__quiz_id__ .a { color: __text__; background: __verticalGradient(__a__, __b__); }", "#__quiz_id__ .a{color:__text__;background:__verticalGradient(__a__, __b__)}"],
     ["unquoted data URLs", ".a { background: url(data:image/svg+xml;base64,PHN2Zz4=) no-repeat; }", ".a{background:url(data:image/svg+xml;base64,PHN2Zz4=) no-repeat}"],
   ])("drops %s", (_case, text, compact) => {
     expect(compactCss(text)).toBe(compact);
@@ -24,6 +24,7 @@ describe("compactCss", () => {
 
   it.each([
     ["an unclosed comment", ".a { color: red; } /* left open", "x.css: a comment is not closed"],
+    ["an unclosed placeholder call", ".a { background: __verticalGradient(__a__, __b__; }", "x.css: a placeholder call is not closed"],
     ["an unclosed string", '.a::after { content: "open; }', "x.css: a string is not closed"],
     ["a string broken by a line end", '.a::after { content: "one\ntwo"; }', "x.css: a string is not closed"],
   ])("fails on %s, naming the file", (_case, text, message) => {
