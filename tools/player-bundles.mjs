@@ -259,7 +259,7 @@ async function exportNames(paths) {
   if (reassignable.length > 0) {
     throw new Error("chunks copy the exports of player modules, which must not export let or var: " + reassignable.join(", "));
   }
-  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", loader: { ".css": "text" }, logLevel: "silent" });
+  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", entryNames: "[dir]/[name]-[hash]", loader: { ".css": "text" }, logLevel: "silent" });
   return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
 }
 
