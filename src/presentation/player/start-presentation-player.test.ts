@@ -5,7 +5,7 @@ import { readQueryParameters } from "../../foundation/query-parameters";
 import * as errorReporting from "../engine/error-reporting";
 import { DecompressionStream } from "node:stream/web";
 import { strToU8, zlibSync } from "fflate";
-import { encodeBase64 } from "../engine/data/base64";
+import { encodeBase64 } from "../../foundation/base64";
 import { browserZlibInflater, type ZlibInflater } from "../engine/data/decode-presentation-text";
 import { presentationDataFromSource } from "../engine/data/presentation-data-from-source";
 import { encodePresentationData } from "../engine/data/write-presentation-info";
