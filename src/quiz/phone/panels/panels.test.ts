@@ -6,9 +6,8 @@ import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from 
 import type { ActionAvailability } from "../controls/mini-quiz-controls-model";
 import { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
 import { formatMinutesSeconds } from "./format-minutes-seconds";
-import { MiniQuizBottomPanel } from "./mini-quiz-bottom-panel";
+import { MiniQuizBottomPanel, MiniQuizLandscapePanel } from "./mini-quiz-button-panels";
 import { MiniQuizControlPanel } from "./mini-quiz-control-panel";
-import { MiniQuizLandscapePanel } from "./mini-quiz-landscape-panel";
 import { MiniQuizTimerView } from "./mini-quiz-timer-view";
 import { MiniQuizTitlePanel } from "./mini-quiz-title-panel";
 
