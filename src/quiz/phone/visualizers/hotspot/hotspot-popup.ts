@@ -6,7 +6,7 @@ import type { HotspotContentState } from "../../../session/content/hotspot-conte
 import { markPictureByKey, type PictureFraction } from "../../../views/answers/hotspot-view";
 import { ZoomPopupBase } from "../../zoom/zoom-popup-base";
 import type { ZoomableImageView } from "../../zoom/zoomable-image-view";
-import { syncPointElements } from "./hotspot-point-element";
+import { syncPointElements } from "./hotspot-drawing";
 
 /** A point's place as fractions of the picture, kept on the picture. */
 export function clampFraction(value: number): number {
