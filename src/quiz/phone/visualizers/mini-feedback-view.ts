@@ -5,8 +5,7 @@ import { substituteRangeVariables } from "../../model/text/variable-substitution
 import type { VariableContext } from "../../model/variable-context";
 import type { FeedbackAudioController } from "../../skins/feedback/feedback-audio-controller";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
-import { TimedAudioControlsView } from "../media/audio-controls-view";
-import { injectPhoneMediaSheet } from "../media/phone-media-style-sheet";
+import { TimedAudioControlsView, injectPhoneMediaSheet } from "../media/phone-media-chunk-views";
 import { feedbackStatusText } from "./feedback-status-text";
 
 export interface MiniFeedbackOptions {
