@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MessageTable } from "../../../../foundation/message-table";
 import { NumericCompareAnswer, NumericRangeAnswer } from "../../../model/content/numeric-answers";
-import { EssayContentState } from "../../../session/content/plain-content-states";
+import { EssayContentState } from "../../../session/content/text-response-states";
 import { EssayBody } from "./essay-body";
 import { NumericInputFilter, numericConditionText, numericResponse } from "./typed-input";
 import { TypeInField } from "./type-in-field";
