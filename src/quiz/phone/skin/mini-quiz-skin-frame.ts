@@ -6,7 +6,7 @@ import { MiniQuizBottomPanel, MiniQuizLandscapePanel } from "../panels/mini-quiz
 import { MiniQuizControlPanel } from "../panels/mini-quiz-control-panel";
 import { MiniQuizTitlePanel } from "../panels/mini-quiz-title-panel";
 import type { SlideSwitchAnimation } from "../swipe/slide-switch-animation";
-import { quizPageScroller } from "../visualizers/page-scroller";
+import { quizPageScroller } from "../swipe/quiz-page-scroll";
 import { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
 import type { MiniQuizNavigation } from "./mini-quiz-navigation";
 import type { MiniQuizSkinOptions } from "./mini-quiz-skin";
