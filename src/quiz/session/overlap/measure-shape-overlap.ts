@@ -2,7 +2,15 @@ import { LineObject } from "../../model/objects/line-object";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { ShapeStyle } from "../../model/objects/shape-style";
 import type { SlideObject } from "../../model/objects/slide-object";
-import { bezierCircleKappa, growRectByStroke, isShapeOutlineClosed, rotatedBounds, shapeOutlinePoints, unionRect, type GeometryRect } from "../geometry/shape-geometry";
+import {
+  bezierCircleKappa,
+  growRectByStroke,
+  isShapeOutlineClosed,
+  rotatedBounds,
+  shapeOutlinePoints,
+  unionRect,
+  type GeometryRect,
+} from "../geometry/shape-geometry";
 import { rasterSize, type RasterContext, type RasterSeam } from "./raster-seam";
 
 /** A slide object at the rectangle where it lies now. */
