@@ -1,3 +1,4 @@
+import { clamp } from "../../../foundation/clamp";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import type { ChoiceModel } from "../../model/content/choice-model";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
@@ -309,8 +310,4 @@ export class DraggableMatchingView extends MatchingView {
     }
     if (mode !== "normal") for (const view of this.responseViews) view.setSelected(false);
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(high, value));
 }
