@@ -1,10 +1,33 @@
+import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
+import { SlideModelVisitor } from "../../session/visitors/slide-model-visitor";
 import type { ArticleContent } from "../../model/content/article-content";
 import type { DragDropContent } from "../../model/content/drag-drop-content";
 import { AudioResource } from "../../model/media/audio-resource";
 import { VideoResource } from "../../model/media/video-resource";
 import { feedbackFor, resultKeys } from "../../model/slide/question-settings";
-import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
-import { SlideContentVisitor } from "./slide-content-visitor";
+import { addFormattedTexts, mergeTextCollections, type TextCollection } from "../../model/text/text-collection";
+
+/** A visitor over slide definitions that does nothing unless a subclass says so. */
+export class SlideContentVisitor extends SlideModelVisitor {
+  visitIntroSlide(_slide: QuizSlideModel): void {}
+  visitMultipleChoice(_slide: QuizSlideModel): void {}
+  visitTrueFalse(_slide: QuizSlideModel): void {}
+  visitMultipleResponse(_slide: QuizSlideModel): void {}
+  visitWordBank(_slide: QuizSlideModel): void {}
+  visitMultipleChoiceText(_slide: QuizSlideModel): void {}
+  visitFillInTheBlank(_slide: QuizSlideModel): void {}
+  visitTypeIn(_slide: QuizSlideModel): void {}
+  visitNumeric(_slide: QuizSlideModel): void {}
+  visitSequence(_slide: QuizSlideModel): void {}
+  visitMatching(_slide: QuizSlideModel): void {}
+  visitHotspot(_slide: QuizSlideModel): void {}
+  visitInfoSlide(_slide: QuizSlideModel): void {}
+  visitAuthorizationSlide(_slide: QuizSlideModel): void {}
+  visitResultSlide(_slide: QuizSlideModel): void {}
+  visitEssay(_slide: QuizSlideModel): void {}
+  visitLikertScale(_slide: QuizSlideModel): void {}
+  visitDnd(_slide: QuizSlideModel): void {}
+}
 
 interface WithResources {
   mediaResources?: () => readonly unknown[];
@@ -78,5 +101,37 @@ export class SlideResourceCollector extends SlideContentVisitor {
       this.collected.push(...resourcesOf(chain.object.slideObject()));
       this.collected.push(...resourcesOf(chain.destination.slideObject()));
     }
+  }
+}
+
+interface WithTexts {
+  collectTexts?: () => TextCollection | undefined;
+}
+
+function textsOf(part: unknown): TextCollection | undefined {
+  return (part as WithTexts | undefined)?.collectTexts?.();
+}
+
+/** The rich texts of a slide, whose inline pictures are fetched before it shows. */
+export class SlideRichTextCollector extends SlideContentVisitor {
+  private collected: TextCollection | undefined;
+
+  collectTexts(slide: QuizSlideModel): TextCollection | undefined {
+    let texts = mergeTextCollections(textsOf(slide.layout()), textsOf(slide.content()));
+    texts = mergeTextCollections(texts, slide.settings().collectTexts());
+    const description = slide.description();
+    this.collected = description ? addFormattedTexts(texts, [description]) : texts;
+    this.visit(slide);
+    return this.collected;
+  }
+
+  override visitIntroSlide(slide: QuizSlideModel): void {
+    const text = (slide.content() as ArticleContent | undefined)?.text();
+    if (text) {
+      this.collected = addFormattedTexts(this.collected, [text]);
+    }
+  }
+  override visitInfoSlide(slide: QuizSlideModel): void {
+    this.visitIntroSlide(slide);
   }
 }
