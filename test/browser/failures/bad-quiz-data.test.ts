@@ -24,13 +24,6 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder };
 });
 
-interface PagePlayer {
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void };
-  };
-}
-
 async function open(name: string): Promise<{ guarded: GuardedPage; page: Page; errors: string[] }> {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
   const errors: string[] = [];
@@ -42,10 +35,10 @@ async function open(name: string): Promise<{ guarded: GuardedPage; page: Page; e
   return { guarded, page: guarded.page, errors };
 }
 
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
-const next = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
+const current = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
+const next = (page: Page) => page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
 const waitForSlide = (page: Page, index: number) =>
-  page.waitForFunction((i) => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === i, index);
+  page.waitForFunction((i) => window.__player?.view.playbackController.currentSlideIndex === i, index);
 
 
 async function waitForMessage(page: Page, text: string): Promise<void> {

@@ -90,13 +90,6 @@ afterEach(async () => {
   await page?.close();
 });
 
-interface PagePlayer {
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number; readonly slideChangeEvent: { addHandler(h: () => void): void } };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void; gotoPreviousSlide(): void; gotoSlide(index: number): void };
-  };
-}
-
 async function open(path: string, options: { viewport?: { width: number; height: number }; storedSlide?: { key: string; slide: number } } = {}): Promise<Page> {
   guarded = await openGuardedPage(browser, { viewport: options.viewport ?? { width: 900, height: 640 } });
   const { page } = guarded;
@@ -115,17 +108,17 @@ function withoutSkin(path: string): string {
   return path + (path.includes("?") ? "&" : "?") + "noui=1";
 }
 
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
+const current = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 const restricted = (page: Page, move: "next" | "previous" | number) =>
   page.evaluate((m) => {
-    const controller = (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController;
+    const controller = window.__player!.view.restrictedPlaybackController;
     if (m === "next") controller.gotoNextSlide();
     else if (m === "previous") controller.gotoPreviousSlide();
     else controller.gotoSlide(m);
   }, move);
 
 async function waitForSlide(page: Page, index: number): Promise<void> {
-  await page.waitForFunction((i) => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === i, index);
+  await page.waitForFunction((i) => window.__player?.view.playbackController.currentSlideIndex === i, index);
 }
 
 /** The open message boxes: their title, message, buttons, and whether they lie inside their layer. */
@@ -179,7 +172,7 @@ describe("handler failures", () => {
     const page = await open("/plain/index.html");
     await waitForSlide(page, 0);
     await page.evaluate(() => {
-      const playback = (window as unknown as { __player: PagePlayer }).__player.view.playbackController;
+      const playback = window.__player!.view.playbackController;
       playback.slideChangeEvent.addHandler(() => {
         throw new Error("a listener broke");
       });
@@ -281,7 +274,7 @@ describe("a slide that cannot be loaded", () => {
     guarded!.expectConsoleError(/http 404|Failed to load resource|slide 1 could not be loaded/);
     await waitForSlide(page, 0);
     await page.evaluate(() => {
-      const player = (window as unknown as { __player: { slideUnavailableEvent: { addHandler(h: (index: number) => void): void } } }).__player;
+      const player = window.__player!;
       const told: number[] = [];
       (window as unknown as { __told: number[] }).__told = told;
       player.slideUnavailableEvent.addHandler((index) => told.push(index));

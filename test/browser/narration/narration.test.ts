@@ -122,11 +122,11 @@ async function openCourse(startSlide: number): Promise<Page> {
   await page.addInitScript(catchPlayer);
   await page.goto(server.origin + "/course/index.html?startslide=" + startSlide);
   await page.waitForFunction(
-    (index) => (window as unknown as { __player?: { view: { playbackController: { currentSlideIndex: number } } } }).__player?.view.playbackController.currentSlideIndex === index,
+    (index) => window.__player?.view.playbackController.currentSlideIndex === index,
     startSlide,
   );
   // Chromium counts as a browser that holds back media started without the learner, so the course waits for the start.
-  await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { play(): void } } } }).__player.view.playbackController.play());
+  await page.evaluate(() => window.__player!.view.playbackController.play());
   return page;
 }
 
@@ -176,16 +176,12 @@ describe("narration in Chromium", () => {
     await waitForNarration(page, 4);
     // The media runs ahead of the clock by less than the drift it is allowed, so it ends before its track does.
     await page.evaluate(() => {
-      type Controller = {
-        activeTracks(): unknown[];
-        trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
-        index: { positionAt(track: unknown, timestamp: unknown): number };
-        clock: { timestamp: unknown };
-      };
-      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-      const track = controller.activeTracks()[0];
+      const controller = window.__player!.audioNarrationController!;
+      const track = controller.activeTracks()[0]!;
       const element = controller.trackPlayerOf(track)!.media.player.element;
-      element.currentTime = controller.index.positionAt(track, controller.clock.timestamp) + 0.4;
+      // The track index is the controller's own; no public member gives a track's position at a time.
+      const index = (controller as unknown as { readonly index: { positionAt(track: unknown, timestamp: unknown): number } }).index;
+      element.currentTime = index.positionAt(track, controller.clock.timestamp) + 0.4;
       const w = window as unknown as { __lowest: number };
       w.__lowest = element.currentTime;
       element.addEventListener("timeupdate", () => {
@@ -193,7 +189,7 @@ describe("narration in Chromium", () => {
       });
     });
     await page.waitForFunction(
-      () => (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock.timestamp.slideIndex === 1,
+      () => window.__player!.view.playbackController.clock.timestamp.slideIndex === 1,
       undefined,
       { timeout: 4000 },
     );
@@ -207,7 +203,7 @@ describe("narration in Chromium", () => {
     const page = await openCourse(slide);
     await page.waitForFunction(
       () => {
-        const clock = (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock;
+        const clock = window.__player!.view.playbackController.clock;
         return clock.state === "started" && clock.timestamp.timeOffset > 0.5;
       },
       undefined,

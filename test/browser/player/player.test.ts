@@ -74,14 +74,6 @@ function watchPage(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-interface PagePlayer {
-  readonly presentation: { readonly uniqueId: string };
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void; gotoPreviousSlide(): void };
-  };
-}
-
 async function openCourse(query = "", storedState?: string, beforeGoing?: (page: Page) => Promise<void>, waitForSlide = true): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
@@ -95,7 +87,7 @@ async function openCourse(query = "", storedState?: string, beforeGoing?: (page:
   await page.goto(server.origin + "/course/index.html" + query, { waitUntil: waitForSlide ? "load" : "domcontentloaded" });
   if (waitForSlide) {
     await page.waitForFunction(() => {
-      const player = (window as unknown as { __player?: PagePlayer }).__player;
+      const player = window.__player;
       return !!player && player.view.playbackController.currentSlideIndex >= 0;
     });
   }
@@ -114,7 +106,7 @@ async function holdFile(page: Page, pattern: RegExp): Promise<() => void> {
 }
 
 function currentSlide(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
+  return page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 }
 
 /** Where the banner of each slide is drawn, and whether a learner sees it. */
@@ -161,7 +153,7 @@ describe("a course starting in the page", () => {
         interactionAction: at("tolvane.interaction.common.player.InteractionPlayerControllerActionType.GOTO_NEXT_PRESENTATION_SLIDE"),
         scenarioState: at("tolvane.scenario.session.ScenarioState.IN_PROGRESS"),
         timestamp: typeof at("tolvane.presenter.presentation.ITimestamp"),
-        version: (window as unknown as { __player: { version: string } }).__player.version,
+        version: window.__player!.version,
       };
     });
     expect(names).toEqual({
@@ -183,10 +175,10 @@ describe("a course starting in the page", () => {
   it("goes to the next and the previous slide through the restricted playback controller and the slide's hyperlink", async () => {
     const page = await openCourse();
     await page.waitForFunction((id) => !!document.getElementById(id), banner(1));
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
     expect(await currentSlide(page)).toBe(1);
     expect(await bannerStates(page, [banner(0), banner(1)])).toEqual(["hidden", "visible"]);
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoPreviousSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoPreviousSlide());
     expect(await currentSlide(page)).toBe(0);
 
     // A real click on the hyperlink's picture: the markup's handler reaches the core, which goes to the slide.
@@ -198,26 +190,26 @@ describe("a course starting in the page", () => {
   it("keeps the state in the page's storage under the presentation id, and a reload with resume=1 goes on there", async () => {
     const page = await openCourse();
     await page.evaluate(() => {
-      const restricted = (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController;
+      const restricted = window.__player!.view.restrictedPlaybackController;
       restricted.gotoNextSlide();
       restricted.gotoNextSlide();
     });
-    await page.waitForFunction(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === 2);
+    await page.waitForFunction(() => window.__player!.view.playbackController.currentSlideIndex === 2);
     const stored = await page.evaluate((key) => localStorage.getItem(key), presentationId);
     expect(JSON.parse(stored ?? "null")).toMatchObject({ c: 2, s: { "1": { visited: true }, "2": { visited: true } } });
 
     await page.goto(server.origin + "/course/index.html");
-    await page.waitForFunction(() => ((window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
+    await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
     expect(await currentSlide(page)).toBe(0);
 
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
     await page.goto(server.origin + "/course/index.html?resume=1");
-    await page.waitForFunction(() => ((window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
+    await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
     expect(await currentSlide(page)).toBe(2);
     // The slide fades in from the stage's background; once the effect is over it is shown plainly.
     await page.waitForFunction(() => {
-      const playback = (window as unknown as { __player: { view: { playbackController: { clock: { timestamp: { stepIndex: number } } } } } }).__player.view
+      const playback = window.__player!.view
         .playbackController;
       return playback.clock.timestamp.stepIndex >= 0 && document.querySelector(".transition-effects")?.childElementCount === 0;
     });
@@ -270,7 +262,7 @@ describe("a course starting in the page", () => {
     await page.waitForFunction(() => document.querySelector(".control-panel") !== null);
     expect(await currentSlide(page)).toBe(-1);
     release();
-    await page.waitForFunction(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction(() => window.__player!.view.playbackController.currentSlideIndex === 0);
     await page.waitForFunction((id) => (document.getElementById(id) as HTMLImageElement | null)?.complete === true, banner(0));
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
   });

@@ -177,7 +177,7 @@ describe("the quiz player in Chromium", () => {
     await passLaunchScreenIfShown(page);
     // The course comes back on its start slide or on the quiz itself, as the engine restores it.
     await waitForSlideReady(page);
-    if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
+    if ((await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
     // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.

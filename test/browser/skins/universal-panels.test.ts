@@ -86,7 +86,7 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await expect.poll(async () => (await play.getAttribute("aria-label")) === (await named())).toBe(true);
     // Each step button shows what the rules say of its action now.
     const looks = await page.evaluate(() => {
-      const restricted = window.__player!.view.restrictedPlaybackController as unknown as { restrictionFor(action: string): { source: string } | null };
+      const restricted = window.__player!.view.restrictedPlaybackController;
       return ["next", "prev"].map((name) => {
         const element = document.querySelector("." + name + "-button") as HTMLButtonElement;
         const restriction = restricted.restrictionFor(name === "next" ? "switchToNextSlide" : "switchToPreviousSlide");
@@ -116,13 +116,13 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.5, { steps: 4 });
     await page.mouse.up();
-    const volume = await page.evaluate(() => (window.__player!.view as unknown as { soundController: { volume: number } }).soundController.volume);
+    const volume = await page.evaluate(() => window.__player!.soundController.volume);
     expect(volume).toBeCloseTo(0.5, 1);
     await page.locator(".volume-button").hover();
     await slider.waitFor({ state: "visible" });
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator(".volume-button").click();
-    await expect.poll(() => page.evaluate(() => (window.__player!.view as unknown as { soundController: { muted: boolean } }).soundController.muted)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__player!.soundController.muted)).toBe(true);
     expect(await page.locator(".volume-button").getAttribute("class")).toContain("volume-button_volume-level_muted");
   });
 
@@ -257,7 +257,7 @@ describe("the universal skin's panels by keyboard alone", () => {
     expect(await page.evaluate(() => document.activeElement?.classList.contains("volume-control"))).toBe(true);
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
-    expect(await page.evaluate(() => (window.__player!.view as unknown as { soundController: { volume: number } }).soundController.volume)).toBeCloseTo(0.8, 5);
+    expect(await page.evaluate(() => window.__player!.soundController.volume)).toBeCloseTo(0.8, 5);
     expect(await page.locator(".volume-control").getAttribute("aria-valuenow")).toBe("80");
     await page.keyboard.press("Escape");
     expect(await page.evaluate(() => document.activeElement?.classList.contains("volume-button"))).toBe(true);

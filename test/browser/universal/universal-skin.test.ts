@@ -271,13 +271,13 @@ describe("the universal skin in Chromium", () => {
     for (const type of ["NoSidebar", "MaximizedVideo", "Full"]) {
       const before = await width();
       await page.evaluate((t) => {
-        const player = window.__player as unknown as { executeMetaCommandEvent: { dispatch(command: unknown): void } };
+        const player = window.__player!;
         player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: t } });
       }, type);
       // The command waits for the next slide change: the split stands still until then.
       expect(await steadyValue(page, width)).toBe(before);
       slide++;
-      await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(index), slide);
+      await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), slide);
       await waitForSlideShown(page, slide);
       // The split moves for a second; it has arrived once two looks a frame apart agree.
       await expect
@@ -325,7 +325,7 @@ describe("the universal skin in Chromium", () => {
 
   it("asks whether to resume after a reload, by keyboard alone", async () => {
     const page = await openDemo();
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     await waitForSlideShown(page, 1);
     await page.reload();
     const box = page.locator(".message-box");
@@ -347,7 +347,7 @@ describe("the universal skin in Chromium", () => {
 
   it("asks whether to resume with the fallback faces when the bold font never loads", async () => {
     const page = await openFixture();
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     await waitForSlideShown(page, 1);
     await page.reload();
     await page.locator(".message-box").waitFor({ state: "visible", timeout: 9000 });
@@ -414,7 +414,7 @@ describe("the universal skin in Chromium", () => {
       button.id = "go-fullscreen";
       button.textContent = "Fullscreen";
       button.style.cssText = "position:fixed;left:0;top:0;z-index:200";
-      const player = window.__player as unknown as { fullscreenMonitor: { toggleDocumentFullscreen(): void } };
+      const player = window.__player!;
       button.addEventListener("click", () => player.fullscreenMonitor.toggleDocumentFullscreen());
       document.body.appendChild(button);
     });
