@@ -99,7 +99,7 @@ describe("a quiz object's link", () => {
     await page.screenshot({ path: join(root, "test-results/failures/quiz-link-dropped-" + name + ".png") });
     expect(await page.locator("#q_" + QUIZ_ID + " [role=link]").count()).toBe(0);
     await shape.click();
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     expect(errors.map((error) => error.split("\n")[0])).toEqual([report]);
     expect(await openMessages(page)).toEqual([]);
   });

@@ -158,8 +158,7 @@ const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.
 async function axeFindings(page: Page, selector: string): Promise<string[]> {
   await page.addScriptTag({ url: "/axe/axe.min.js" });
   return page.evaluate(async (sel) => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
+    const axe = window.axe;
     const result = await axe.run(document.querySelector(sel)!);
     return result.violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")
@@ -176,11 +175,11 @@ describe("handler failures", () => {
       playback.slideChangeEvent.addHandler(() => {
         throw new Error("a listener broke");
       });
-      playback.slideChangeEvent.addHandler(() => ((window as unknown as { heard: boolean }).heard = true));
+      playback.slideChangeEvent.addHandler(() => (window.heard = true));
     });
     await restricted(page, "next");
     await waitForSlide(page, 1);
-    expect(await page.evaluate(() => (window as unknown as { heard?: boolean }).heard)).toBe(true);
+    expect(await page.evaluate(() => window.heard)).toBe(true);
     const reports = guarded!.problems.filter((p) => p.includes("a listener broke"));
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(/^console error: Error: Error: a listener broke\n\s+at /);
@@ -276,10 +275,10 @@ describe("a slide that cannot be loaded", () => {
     await page.evaluate(() => {
       const player = window.__player!;
       const told: number[] = [];
-      (window as unknown as { __told: number[] }).__told = told;
+      window.__told = told;
       player.slideUnavailableEvent.addHandler((index) => told.push(index));
     });
-    const told = () => page.evaluate(() => (window as unknown as { __told: number[] }).__told);
+    const told = () => page.evaluate(() => window.__told);
     await page.keyboard.press("PageDown");
     await waitForBox(page);
     expect((await openBoxes(page)).map((box) => box.message)).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);

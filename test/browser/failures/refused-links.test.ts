@@ -82,7 +82,7 @@ describe("presentation data with links the player may not open", () => {
     });
     expect(model).toEqual({ completionLink: null, attachments: [["Rules", "https://harbour.example/rules"]], presenter: ["Ada", "", ""], company: "" });
     expect(await page.locator("iframe").count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     // The broken colour did not close a rule: the page is still laid out and shown.
     expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe("none");
   });

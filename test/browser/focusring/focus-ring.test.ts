@@ -30,7 +30,7 @@ interface Ring {
 async function focusedRing(page: Page): Promise<Ring | null> {
   await installPageColours(page);
   return page.evaluate(() => {
-    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
+    const { parse, over, ratio, behind } = window.__colours;
     const rings = (element: Element) => {
       const style = getComputedStyle(element);
       const found: { width: number; colour: string; outside: boolean }[] = [];

@@ -174,7 +174,7 @@ describe("page error hook", () => {
     });
     const message = await reported;
     expect(message.text()).toMatch(/^Fatal error: Error: boom from a slide script/);
-    await expect.poll(() => page.page.evaluate(() => (window as unknown as { hostErrors: string[] }).hostErrors)).toEqual([
+    await expect.poll(() => page.page.evaluate(() => window.hostErrors)).toEqual([
       expect.stringContaining("boom from a slide script"),
     ]);
     // The hook returned true, so the platform did not also raise a page error.

@@ -21,7 +21,7 @@ interface CounterReading {
 async function counterRests(page: Page): Promise<CounterReading[]> {
   await installPageColours(page);
   return page.evaluate(() => {
-    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
+    const { parse, over, ratio, behind } = window.__colours;
     const layer = document.querySelector(".launch-screen");
     const dim = layer ? parse(getComputedStyle(layer).backgroundColor) : null;
     return Array.from(document.querySelectorAll(".buttons-panel__time-label span:last-child, .buttons-panel__slides-label span:last-child")).map((span) => {

@@ -131,7 +131,7 @@ async function openCourse(startSlide: number): Promise<Page> {
 }
 
 function clockStates(page: Page): Promise<{ state: string; at: number }[]> {
-  return page.evaluate(() => (window as unknown as { __states: { state: string; at: number }[] }).__states);
+  return page.evaluate(() => window.__states);
 }
 
 describe("narration in Chromium", () => {
@@ -159,7 +159,7 @@ describe("narration in Chromium", () => {
     const page = await openCourse(3);
     await page.waitForFunction(
       () => {
-        const states = (window as unknown as { __states: { state: string }[] }).__states.map((s) => s.state);
+        const states = window.__states.map((s) => s.state);
         const held = states.indexOf("buffering");
         return held >= 0 && states.indexOf("started", held) > held;
       },
@@ -182,10 +182,9 @@ describe("narration in Chromium", () => {
       // The track index is the controller's own; no public member gives a track's position at a time.
       const index = (controller as unknown as { readonly index: { positionAt(track: unknown, timestamp: unknown): number } }).index;
       element.currentTime = index.positionAt(track, controller.clock.timestamp) + 0.4;
-      const w = window as unknown as { __lowest: number };
-      w.__lowest = element.currentTime;
+      window.__lowest = element.currentTime;
       element.addEventListener("timeupdate", () => {
-        if (controller.activeTracks().includes(track)) w.__lowest = Math.min(w.__lowest, element.currentTime);
+        if (controller.activeTracks().includes(track)) window.__lowest = Math.min(window.__lowest, element.currentTime);
       });
     });
     await page.waitForFunction(
@@ -193,7 +192,7 @@ describe("narration in Chromium", () => {
       undefined,
       { timeout: 4000 },
     );
-    expect(await page.evaluate(() => (window as unknown as { __lowest: number }).__lowest)).toBeGreaterThan(4);
+    expect(await page.evaluate(() => window.__lowest)).toBeGreaterThan(4);
   });
 
   it.each([

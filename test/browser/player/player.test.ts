@@ -131,7 +131,7 @@ const banner = (index: number) => layout.contentSlide(index)?.sprites[0]?.imageI
 describe("a course starting in the page", () => {
   it("removes the preloader before the frame goes into the content element, and shows the first slide", async () => {
     const page = await openCourse();
-    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(["preloader removed", "frame in content"]);
+    expect(await page.evaluate(() => window.__order)).toEqual(["preloader removed", "frame in content"]);
     await page.waitForFunction((id) => (document.getElementById(id) as HTMLImageElement | null)?.complete === true, banner(0));
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
     expect(await page.evaluate(() => document.getElementById("preloader"))).toBeNull();
@@ -246,10 +246,10 @@ describe("a course starting in the page", () => {
         if (/slide1\.js$/.test(request.url())) release();
       });
     });
-    await page.waitForFunction(() => (window as unknown as { __firstDrawnSlide?: number }).__firstDrawnSlide !== undefined);
+    await page.waitForFunction(() => window.__firstDrawnSlide !== undefined);
     const seen = await page.evaluate(() => ({
-      both: (window as unknown as { __both: string[] }).__both.slice(0, 2),
-      firstDrawn: (window as unknown as { __firstDrawnSlide: number }).__firstDrawnSlide,
+      both: window.__both.slice(0, 2),
+      firstDrawn: window.__firstDrawnSlide,
     }));
     expect(seen).toEqual({ both: ["added slide1.js", "frame in content"], firstDrawn: 0 });
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
@@ -258,7 +258,7 @@ describe("a course starting in the page", () => {
   it("does not hold the frame for a start slide file that has not come: the frame goes in, and the slide shows once it does", async () => {
     let release: () => void = () => {};
     const page = await openCourse("", undefined, async (page) => void (release = await holdFile(page, /slide1\.js$/)), false);
-    await page.waitForFunction(() => (window as unknown as { __order: string[] }).__order.includes("frame in content"));
+    await page.waitForFunction(() => window.__order.includes("frame in content"));
     await page.waitForFunction(() => document.querySelector(".control-panel") !== null);
     expect(await currentSlide(page)).toBe(-1);
     release();
@@ -270,31 +270,30 @@ describe("a course starting in the page", () => {
   it("asks for the second slide's files only once the frame that shows the first slide has been drawn", async () => {
     const page = await openCourse("", undefined, async (page) => {
       await page.addInitScript(() => {
-        const w = window as unknown as { __onPlayer?: ((player: unknown) => void)[]; __both: string[] };
-        (w.__onPlayer ??= []).push((player) => {
-          (player as { initialSlideShownEvent: { addHandler(handler: () => void): void } }).initialSlideShownEvent.addHandler(() => {
+        (window.__onPlayer ??= []).push((player) => {
+          player.initialSlideShownEvent.addHandler(() => {
             // A message posted from an animation frame callback runs once that frame has been drawn.
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => w.__both.push("first slide drawn");
+              channel.port1.onmessage = () => window.__both.push("first slide drawn");
               channel.port2.postMessage(null);
             });
           });
         });
       });
     });
-    await page.waitForFunction(() => (window as unknown as { __both: string[] }).__both.includes("added slide2.js"));
-    const both = await page.evaluate(() => (window as unknown as { __both: string[] }).__both);
+    await page.waitForFunction(() => window.__both.includes("added slide2.js"));
+    const both = await page.evaluate(() => window.__both);
     expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual(["added slide1.js", "first slide drawn", "added slide2.js"]);
   });
 
   it("injects the slide scripts in preload order and removes each after its call", async () => {
     const page = await openCourse();
     await page.waitForFunction(
-      (count) => (window as unknown as { __scripts: string[] }).__scripts.filter((entry) => entry.startsWith("removed")).length === count,
+      (count) => window.__scripts.filter((entry) => entry.startsWith("removed")).length === count,
       SLIDE_COUNT,
     );
-    const scripts = await page.evaluate(() => (window as unknown as { __scripts: string[] }).__scripts);
+    const scripts = await page.evaluate(() => window.__scripts);
     expect(scripts).toEqual([
       "added slide1.js",
       "removed slide1.js",

@@ -219,10 +219,10 @@ describe("the quiz player in Chromium", () => {
       }
       await Promise.all(after);
       await new Promise<void>(function wait(done) {
-        if ((window as unknown as { controlRan?: boolean }).controlRan) done();
+        if (window.controlRan) done();
         else requestAnimationFrame(() => wait(done));
       });
-      return { ran: (window as unknown as { ran?: string }).ran, shown };
+      return { ran: window.ran, shown };
     }, payloads);
     expect(result.ran).toBeUndefined();
     expect(result.shown.join("")).not.toMatch(/<script|onerror|onbegin|ontoggle|<iframe|javascript:/i);

@@ -25,7 +25,7 @@ async function openHarness() {
       contexts.push(args[1] ?? null);
       return (original as (...a: unknown[]) => unknown).apply(this, args);
     } as typeof original;
-    (window as unknown as { contextRequests: unknown[] }).contextRequests = contexts;
+    window.contextRequests = contexts;
   });
   await guarded.page.goto(suite.server.origin + "/index.html");
   return guarded.page;
@@ -109,7 +109,7 @@ describe("drag-and-drop overlap on the page's canvas", () => {
       rows,
     );
     expect(rows.map(([name], i) => [name, results[i]])).toEqual(rows.map(([name, , , expected]) => [name, expected]));
-    expect(await page.evaluate(() => (window as unknown as { contextRequests: unknown[] }).contextRequests)).toEqual([{ willReadFrequently: true }]);
+    expect(await page.evaluate(() => window.contextRequests)).toEqual([{ willReadFrequently: true }]);
   });
 
   it("tests freeform hotspot areas on their polygon", async () => {

@@ -37,10 +37,7 @@ function axeFindings(page: Page): Promise<string[]> {
 async function axeFindingsIn(page: Page, skin: string): Promise<string[]> {
   await page.addScriptTag({ content: AXE });
   return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const axe = window.axe;
     const result = await axe.run({ include: [selector] });
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

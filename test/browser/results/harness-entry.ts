@@ -97,7 +97,7 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
   sources.learnerFields = learner;
   const stored = localStorage.getItem(SAVED_KEY);
   const log: string[] = [];
-  (window as unknown as { stageLog: string[] }).stageLog = log;
+  window.stageLog = log;
   const factory = quizSessionResultsFactory(reportServerUrl, new MessageTable());
   const session = new QuizSession({
     quiz,
@@ -133,14 +133,17 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
   Object.assign(window, { attemptSession: session });
 }
 
-Object.assign(window, {
-  resultsHarness: {
-    post,
-    runReportScript: (script: string, target: string, variables: Record<string, string>) => runReportScript(script, target, new Map(Object.entries(variables))),
-    showReport,
-    printReport,
-    finishPrint: () => finish?.(),
-    parseExample,
-    runAttempt,
-  },
-});
+const resultsHarness = {
+  post,
+  runReportScript: (script: string, target: string, variables: Record<string, string>) => runReportScript(script, target, new Map(Object.entries(variables))),
+  showReport,
+  printReport,
+  finishPrint: () => finish?.(),
+  parseExample,
+  runAttempt,
+};
+
+/** What the results tests call in the page, as `window.resultsHarness`. */
+export type ResultsHarness = typeof resultsHarness;
+
+Object.assign(window, { resultsHarness });

@@ -8,26 +8,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { QUIZ_SLIDE, STEP_SECONDS, writeStateCourses, type StateCourses } from "./state-course";
 
-interface StatePlayer {
-  readonly presentation: { readonly slides: { slideAt(index: number): { readonly visited: boolean; readonly completed: boolean } } };
-  readonly view: {
-    readonly playbackController: {
-      readonly currentSlideIndex: number;
-      readonly clock: { readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number } };
-      gotoSlide(index: number, autoStart?: boolean): void;
-      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
-    };
-    readonly restrictedPlaybackController: {
-      gotoSlide(index: number): void;
-      gotoNextSlide(): void;
-      readonly navigationRefusedEvent: { addHandler(handler: (restriction: { cause: { type: string } }) => void): void };
-    };
-  };
-}
-
 interface StateWindow {
-  __player?: StatePlayer;
-  __refused?: string[];
   __quizDoubles?: Record<number, { readonly started: boolean; pass(): void }>;
 }
 
@@ -61,10 +42,9 @@ afterEach(async () => {
 
 /** Before the page's scripts: the player is caught, and every refused navigation is noted. */
 function noteRefusals(): void {
-  const w = window as unknown as { __refused: string[]; __onPlayer?: ((player: unknown) => void)[] };
-  w.__refused = [];
-  (w.__onPlayer ??= []).push((player) => {
-    (player as StatePlayer).view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) => w.__refused.push(restriction.cause.type));
+  window.__refused = [];
+  (window.__onPlayer ??= []).push((player) => {
+    player.view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) => window.__refused.push(restriction.cause.type));
   });
 }
 

@@ -1,8 +1,16 @@
+import type * as Axe from "axe-core";
 import type { Page } from "playwright-core";
+import type { LegacyScrollView } from "../../../src/foundation/ui/scroll/legacy-scroll-view";
+import type { ScrollPane } from "../../../src/foundation/ui/scroll/scroll-pane";
+import type { MessageBox } from "../../../src/foundation/ui/windows/message-box";
 import type { PresentationPlayerController } from "../../../src/presentation/engine/player/presentation-player-controller";
 import type { PlaybackController } from "../../../src/presentation/engine/playback/playback-controller";
 import type { SlideTransitionController } from "../../../src/presentation/engine/transitions/slide-transition-controller";
 import type { PlayerView } from "../../../src/presentation/engine/view/player-view";
+import type { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
+import type { kit } from "../kit/kit-entry";
+import type { PhoneHarness } from "../phoneshell/harness-entry";
+import type { ResultsHarness } from "../results/harness-entry";
 import type { PageColours } from "./page-colours";
 
 /**
@@ -12,7 +20,10 @@ import type { PageColours } from "./page-colours";
  *
  * The page globals below are what the tests' init scripts and harness entries
  * put on `window`; the functions after them run in the page through
- * `page.evaluate` and hand back plain values.
+ * `page.evaluate` and hand back plain values. A harness's object is typed by
+ * its entry (`typeof` what it installs), so a test calls what the page has.
+ * Harness globals are declared present: each exists only on its own harness
+ * page, whose script installs it before any test reads it.
  */
 
 /**
@@ -32,9 +43,61 @@ declare global {
     /** Hooks that run with the player before the start page's own ready callback (`catchPlayer`). */
     __onPlayer?: ((player: ProbedPlayer) => void)[];
     /** The colour sums of `installPageColours`. */
-    __colours?: PageColours;
+    __colours: PageColours;
+    /** What a report script under test wrote in the page it ran in. */
+    seen?: string;
+
+    // What the tests' init scripts note in the page as it runs, read back afterwards.
+    __order: string[];
+    __both: string[];
+    __scripts: string[];
+    __notices: number;
+    __told: number[];
+    __lowest: number;
+    __resizes: number[][];
+    __refused: string[];
+    __states: { state: string; at: number }[];
+    __shifts: { value: number; sources: string[] }[];
+    __prints: { overflow: string; copies: number }[];
+    /** A copy of the first print copy of the report, taken as the page printed. */
+    __copy?: HTMLElement;
+    __firstDrawnSlide?: number;
+    __pauseMedia: () => void;
+    contextRequests: unknown[];
+    hostErrors: string[];
+    heard?: boolean;
+    // What markup or a link under test would set if its script ran.
+    ran?: string;
+    __ran?: number;
+    controlRan?: boolean;
+
+    /** axe-core, once a test added its script to the page. */
+    axe: typeof Axe;
+
+    // The component kit page (test/browser/kit/).
+    kit: typeof kit;
+    /** What the kit tests' handlers saw, in order. */
+    log: string[];
+    pane: ScrollPane;
+    legacyView: LegacyScrollView;
+    box_enter: MessageBox;
+    box_space: MessageBox;
+
+    // The phone skin harness page (test/browser/phoneshell/).
+    phoneHarness: PhoneHarness;
+    /** Set by the timed-quiz warning's answer callback (`phoneHarness.warn`). */
+    warned?: boolean;
+
+    // The results harness page (test/browser/results/).
+    resultsHarness: ResultsHarness;
+    /** Each stage's outcome of the attempt `resultsHarness.runAttempt` started, as "email true", "url false". */
+    stageLog: string[];
+    /** The attempt `resultsHarness.runAttempt` started or restored. */
+    attemptSession: QuizSession;
   }
 }
+
+export type { PhoneHarness, ResultsHarness };
 
 /** The index of the slide the player stands on; -1 before the first. */
 export function currentSlideIndex(page: Page): Promise<number> {

@@ -62,7 +62,7 @@ describe("the progress bar of the 2,000-slide course", () => {
     // Every layout shift of the start, the marks' coming included.
     await page.addInitScript(() => {
       const shifts: { value: number; sources: string[] }[] = [];
-      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      window.__shifts = shifts;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node | null }[] })[]) {
           shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node))) });
@@ -77,7 +77,7 @@ describe("the progress bar of the 2,000-slide course", () => {
     const first = await readMarks(page);
     // The marks come without moving anything the learner sees.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
+    expect(await page.evaluate(() => window.__shifts)).toEqual([]);
     expect(first.durations).toHaveLength(2000);
     expect(first.marks).toEqual(expectedMarks(first, 0));
 
