@@ -9,6 +9,7 @@ import type { SlideTransitionController } from "../../../src/presentation/engine
 import type { PlayerView } from "../../../src/presentation/engine/view/player-view";
 import type { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
 import type { kit } from "../kit/kit-entry";
+import type { loading } from "../loading/harness-entry";
 import type { PhoneHarness } from "../phoneshell/harness-entry";
 import type { ResultsHarness } from "../results/harness-entry";
 import type { PageColours } from "./page-colours";
@@ -82,6 +83,12 @@ declare global {
     legacyView: LegacyScrollView;
     box_enter: MessageBox;
     box_space: MessageBox;
+
+    // The slide loading harness page (test/browser/loading/).
+    loading: typeof loading;
+    /** Every call the page's interaction player double took, with its arguments. */
+    playerDoubleCalls: Record<string, unknown>[];
+    hyperlinkLog: string[];
 
     // The phone skin harness page (test/browser/phoneshell/).
     phoneHarness: PhoneHarness;
