@@ -12,6 +12,9 @@ import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { seriousViolations } from "../learner/serious-violations";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
+import type { harness as RichTextHarness } from "./harness-entry";
+
+declare const window: Window & { harness: typeof RichTextHarness };
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
@@ -200,7 +203,7 @@ describe("the quiz player in Chromium", () => {
       '<p style="background:url(javascript:window.ran=1)">styled</p>',
     ];
     const result = await page.evaluate(async (markups) => {
-      const { RichTextFactory } = (window as unknown as { harness: { RichTextFactory: new () => { createRichTextView(html: string): { element: HTMLElement } } } }).harness;
+      const { RichTextFactory } = window.harness;
       const factory = new RichTextFactory();
       const shown = markups.map((markup) => {
         const view = factory.createRichTextView(markup);

@@ -123,4 +123,6 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
   (window as unknown as { visualizer: unknown }).visualizer = visualizer;
 }
 
-Object.assign(window, { harness: { show } });
+export const harness = { show };
+
+Object.assign(window, { harness });

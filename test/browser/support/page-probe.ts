@@ -11,6 +11,8 @@ import type { QuizSession } from "../../../src/quiz/session/attempt/quiz-session
 import type { kit } from "../kit/kit-entry";
 import type { loading } from "../loading/harness-entry";
 import type { PhoneHarness } from "../phoneshell/harness-entry";
+import type { QuizTurn } from "../tour/quiz-turn";
+import type { QuizResumeHarness } from "../quizsession/resume/harness-entry";
 import type { ResultsHarness } from "../results/harness-entry";
 import type { PageColours } from "./page-colours";
 
@@ -43,6 +45,10 @@ declare global {
     __player?: ProbedPlayer;
     /** Hooks that run with the player before the start page's own ready callback (`catchPlayer`). */
     __onPlayer?: ((player: ProbedPlayer) => void)[];
+    /** Reads the quiz turn the learner faces (`installQuizTurnReader`): "wait" while it is being built, null outside a quiz. */
+    __readQuizTurn?: () => QuizTurn | "wait" | null;
+    /** What the quiz shows now, as text that changes when the learner's answer is taken (`installQuizTurnReader`). */
+    __quizSignature?: () => string;
     /** The colour sums of `installPageColours`. */
     __colours: PageColours;
     /** What a report script under test wrote in the page it ran in. */
@@ -94,6 +100,9 @@ declare global {
     phoneHarness: PhoneHarness;
     /** Set by the timed-quiz warning's answer callback (`phoneHarness.warn`). */
     warned?: boolean;
+
+    // The quiz resume harness page (test/browser/quizsession/resume/).
+    quizHarness: QuizResumeHarness;
 
     // The results harness page (test/browser/results/).
     resultsHarness: ResultsHarness;

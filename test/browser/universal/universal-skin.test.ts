@@ -9,9 +9,10 @@ import { startFromLaunchScreen } from "../support/launch-screen";
 import { afterFrames, steadyValue } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForSlideShown, type TourWindow } from "../tour/tour-page";
+import type { harness as EllipsisHarness } from "./harness-entry";
 import { NOT_YET, writeUniversalCourse } from "./universal-course";
 
-declare const window: Window & TourWindow;
+declare const window: Window & TourWindow & { harness: typeof EllipsisHarness };
 
 const root = join(import.meta.dirname, "../../..");
 const SHOT_FOLDER = join(root, "test-results", "universal-skin");
@@ -431,13 +432,13 @@ describe("the universal skin in Chromium", () => {
     const page = await open("/harness/ellipsis.html");
     await page.evaluate(() => document.fonts.load("16px PFn"));
     const text = "The narration plays in step with the slides, and every step waits for the learner before the next one starts.";
-    const result = await page.evaluate((t) => (window as unknown as { harness: { label(text: string, w: number, h: number): { shown: string; truncated: boolean; title: string | null } } }).harness.label(t, 180, 40), text);
+    const result = await page.evaluate((t) => window.harness.label(t, 180, 40), text);
     expect(result.truncated).toBe(true);
     expect(result.title).toBe(text);
     expect(result.shown.endsWith("\u2026")).toBe(true);
     expect(text.startsWith(result.shown.slice(0, -1))).toBe(true);
     const longer = await page.evaluate(
-      ({ t, n }) => (window as unknown as { harness: { label(text: string, w: number, h: number): { shown: string } } }).harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown,
+      ({ t, n }) => window.harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown,
       { t: text, n: result.shown.length },
     );
     // One more character would not have fitted two lines: the label shows the longest start that fits.
