@@ -19,7 +19,7 @@ declare const window: Window &
     __quizDouble?: {
       resized: [number, number][];
       outlineControllers: number;
-      outline?: { showOutline(list: null, title: string): void; isOutlineVisible(): boolean; showTopPanel(raised: boolean): void };
+      outline?: { showOutline(list: unknown, title: string): void; isOutlineVisible(): boolean; showTopPanel(raised: boolean): void };
     };
     __hostCalls?: unknown[][];
   };
@@ -239,7 +239,7 @@ describe("compact skin on a phone", () => {
           removeHandler: (handler: () => void) => void handlers.splice(handlers.indexOf(handler), 1),
         },
       };
-      (window.__quizDouble?.outline as unknown as { showOutline(list: unknown, title: string): void }).showOutline(list, "Questions");
+      window.__quizDouble!.outline!.showOutline(list, "Questions");
     });
     expect(await rootClasses(page)).not.toContain("quiz_mode");
     expect(await page.locator(".menu_layer .top_panel .title").textContent()).toBe("Questions");

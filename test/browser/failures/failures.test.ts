@@ -190,8 +190,7 @@ describe("handler failures", () => {
     const page = await open("/plain/index.html");
     await waitForSlide(page, 0);
     const heard = await page.evaluate(() => {
-      type Dispatcher = { addHandler(h: () => void): void; dispatch(): void };
-      const Support = (window as unknown as { tolvane: { support: { EventDispatcher: new () => Dispatcher } } }).tolvane.support.EventDispatcher;
+      const Support = window.tolvane.support.EventDispatcher;
       const dispatcher = new Support();
       let count = 0;
       dispatcher.addHandler(() => {

@@ -194,10 +194,9 @@ describe("support script", () => {
   it("stays on a capable browser and offers its own dispatcher", async () => {
     const { page } = await open(serverA.origin + "/support.html");
     const calls = await page.evaluate(() => {
-      type D = new () => { addHandler(h: (v: number) => void, c?: unknown, p?: number): void; dispatch(v: number): void };
-      const Dispatcher = (window as unknown as { tolvane: { support: { EventDispatcher: D } } }).tolvane.support.EventDispatcher;
+      const Dispatcher = window.tolvane.support.EventDispatcher;
       const seen: string[] = [];
-      const d = new Dispatcher();
+      const d = new Dispatcher<[number]>();
       d.addHandler((v) => seen.push("late " + v), null, 99);
       d.addHandler((v) => seen.push("first " + v), null, -1);
       d.dispatch(7);

@@ -96,19 +96,12 @@ afterEach(async () => {
 
 /** Records the clock's states with the page's own time, from the moment the player exists. */
 function watchClock(): void {
-  const w = window as unknown as Record<string, unknown> & { __onPlayer?: ((player: unknown) => void)[] };
   const states: { state: string; at: number }[] = [];
-  w["__states"] = states;
-  (w.__onPlayer ??= []).push((player) => {
-    const clock = (player as { view: { playbackController: { clock: ClockLike } } }).view.playbackController.clock;
+  window.__states = states;
+  (window.__onPlayer ??= []).push((player) => {
+    const clock = player.view.playbackController.clock;
     clock.clockStateChangedEvent.addHandler(() => states.push({ state: clock.state, at: performance.now() }));
   });
-}
-
-interface ClockLike {
-  readonly state: string;
-  readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number; readonly timeOffset: number };
-  readonly clockStateChangedEvent: { addHandler(handler: () => void): void };
 }
 
 async function openCourse(startSlide: number): Promise<Page> {

@@ -42,14 +42,13 @@ afterEach(async () => {
  * content element and the slide scripts are watched.
  */
 function watchPage(): void {
-  const w = window as unknown as Record<string, unknown>;
   const order: string[] = [];
   const scripts: string[] = [];
   // The two lists above in one order, and the slide that the frame's first drawing shows.
   const both: string[] = [];
-  w["__order"] = order;
-  w["__scripts"] = scripts;
-  w["__both"] = both;
+  window.__order = order;
+  window.__scripts = scripts;
+  window.__both = both;
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.removedNodes)) {
@@ -61,8 +60,7 @@ function watchPage(): void {
           order.push("frame in content");
           both.push("frame in content");
           requestAnimationFrame(() => {
-            const player = w["__player"] as { view: { playbackController: { currentSlideIndex: number } } } | undefined;
-            w["__firstDrawnSlide"] = player?.view.playbackController.currentSlideIndex;
+            window.__firstDrawnSlide = window.__player?.view.playbackController.currentSlideIndex;
           });
         }
         if (node instanceof HTMLScriptElement && /slide\d+\.js/.test(node.src)) {

@@ -67,7 +67,7 @@ function printReport(): void {
       inHostApp: true,
       waitsForPrintMediaEnd: false,
       sendHostCommand: () => {
-        finish = () => (globalThis as unknown as { tolvane: { Printer: { onPrintFinished(): void } } }).tolvane.Printer.onPrintFinished();
+        finish = () => globalThis.window.tolvane.Printer.onPrintFinished();
       },
       print: () => {},
       matchPrintMedia: () => undefined,

@@ -21,7 +21,13 @@ async function visibleSlideCount(page: Page): Promise<number> {
 }
 
 
-declare const window: Window & TourWindow;
+/** The quiz doubles of the panels course, by slide index, as its quiz player script keeps them. */
+interface QuizDouble {
+  readonly pool: { activeSlideIndex(): number };
+  answer(index: number, status: string): void;
+}
+
+declare const window: Window & TourWindow & { __quizDoubles?: Record<number, QuizDouble> };
 
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "panels");
@@ -365,7 +371,7 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     const page = await openPanels();
     await page.evaluate((index) => window.__player!.view.restrictedPlaybackController.gotoSlide(index), PANELS_QUIZ_SLIDE);
     await expect.poll(() => currentSlide(page)).toBe(PANELS_QUIZ_SLIDE);
-    await page.waitForFunction((index) => !!(window as unknown as { __quizDoubles?: Record<number, unknown> }).__quizDoubles?.[index], PANELS_QUIZ_SLIDE, POLL);
+    await page.waitForFunction((index) => !!window.__quizDoubles?.[index], PANELS_QUIZ_SLIDE, POLL);
     await showOverlay(page);
     await page.locator(".outline-button").click();
     const rows = page.locator(".slide-item-view");
@@ -374,9 +380,9 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     expect(await rows.nth(3).locator(".slide-item-view__title span[aria-hidden]").textContent()).toBe("3.1.\u00a0" + QUESTION_TITLES[0]);
     expect(await rows.nth(3).getAttribute("aria-selected")).toBe("true");
     await rows.nth(5).click();
-    expect(await page.evaluate((index) => (window as unknown as { __quizDoubles: Record<number, { pool: { activeSlideIndex(): number } }> }).__quizDoubles[index]!.pool.activeSlideIndex(), PANELS_QUIZ_SLIDE)).toBe(2);
+    expect(await page.evaluate((index) => window.__quizDoubles![index]!.pool.activeSlideIndex(), PANELS_QUIZ_SLIDE)).toBe(2);
     await expect.poll(() => rows.nth(5).getAttribute("aria-selected")).toBe("true");
-    await page.evaluate((index) => (window as unknown as { __quizDoubles: Record<number, { answer(i: number, s: string): void }> }).__quizDoubles[index]!.answer(0, "correct"), PANELS_QUIZ_SLIDE);
+    await page.evaluate((index) => window.__quizDoubles![index]!.answer(0, "correct"), PANELS_QUIZ_SLIDE);
     expect(await rows.nth(3).locator(".slide-item-view__status").getAttribute("class")).toContain("slide-item-view__status_status_correct");
     await shoot(page, "outline-questions-1280");
   });

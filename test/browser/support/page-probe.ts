@@ -7,6 +7,8 @@ import type { PresentationPlayerController } from "../../../src/presentation/eng
 import type { PlaybackController } from "../../../src/presentation/engine/playback/playback-controller";
 import type { SlideTransitionController } from "../../../src/presentation/engine/transitions/slide-transition-controller";
 import type { PlayerView } from "../../../src/presentation/engine/view/player-view";
+import type { SupportEventDispatcher } from "../../../src/package/support-event-dispatcher";
+import type { onPrintFinished } from "../../../src/quiz/report/print-with-callback";
 import type { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
 import type { kit } from "../kit/kit-entry";
 import type { loading } from "../loading/harness-entry";
@@ -78,6 +80,8 @@ declare global {
     __ran?: number;
     controlRan?: boolean;
 
+    /** What the bundles register for host pages under `tolvane`, as far as the tests call it. */
+    tolvane: { support: { EventDispatcher: typeof SupportEventDispatcher }; Printer: { onPrintFinished: typeof onPrintFinished } };
     /** axe-core, once a test added its script to the page. */
     axe: typeof Axe;
 
