@@ -81,9 +81,8 @@ async function mediaState(page: Page, selector: string) {
 
 /** The quiz player's pause as a native host asks for it. */
 function installHost(): void {
-  const w = window as unknown as Record<string, unknown>;
-  w["TolvanePlayer"] = {
-    setPauseMediaCallback: (callback: () => void) => (w["__pauseMedia"] = callback),
+  window.TolvanePlayer = {
+    setPauseMediaCallback: (callback: () => void) => (window.__pauseMedia = callback),
   };
 }
 

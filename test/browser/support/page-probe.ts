@@ -82,6 +82,8 @@ declare global {
 
     /** What the bundles register for host pages under `tolvane`, as far as the tests call it. */
     tolvane: { support: { EventDispatcher: typeof SupportEventDispatcher }; Printer: { onPrintFinished: typeof onPrintFinished } };
+    /** A native host application's object, as a test puts it on the page in the host's place. */
+    TolvanePlayer?: Record<string, (...args: never[]) => unknown>;
     /** axe-core, once a test added its script to the page. */
     axe: typeof Axe;
 
