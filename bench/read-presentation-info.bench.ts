@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { largeCourseDescription } from "../src/package/courses/large-course-description";
-import { decodeBase64 } from "../src/presentation/engine/data/base64";
+import { decodeBase64 } from "../src/foundation/base64";
 import { decodePresentationText } from "../src/presentation/engine/data/decode-presentation-text";
 import { readPresentationInfo } from "../src/presentation/engine/data/read-presentation-info";
 

@@ -15,7 +15,7 @@ import "./engine/interactive/scenario-player-controller-action-type";
 import "./engine/interactive/interaction-player-controller-action-type";
 import "./engine/interactive/scenario-state";
 import "./engine/player/presentation-startup-action";
-import "./engine/player/start-presentation-player";
+import "./player/start-presentation-player";
 
 installErrorReporting(window);
 markStartPhase("player:script-ready");

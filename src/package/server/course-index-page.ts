@@ -1,4 +1,4 @@
-import { escapeHtml } from "../writer/escape-html";
+import { escapeHtml } from "../../foundation/escape-html";
 
 /** The query of the second link of each course: the course played without skin. */
 export const COURSE_LINK_QUERY = "?noui=1";

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { escapeHtml } from "../../foundation/escape-html";
 
 /** Where the course server takes quiz results, standing in for a report server. */
 export const REPORT_PATH = "/report-server";
@@ -36,12 +37,6 @@ const POST_CORS_HEADERS = {
   "access-control-allow-headers": "content-type",
   "access-control-max-age": "600",
 };
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
-}
 
 export class ReportEndpoint {
   private readonly reports: ReceivedReport[] = [];

@@ -1,4 +1,4 @@
-import { escapeHtml } from "./escape-html";
+import { escapePackageMarkup } from "./escape-package-markup";
 import { formatMarkupNumber } from "./markup-number";
 import type { ContentSlideLayout } from "./package-layout";
 import type {
@@ -76,7 +76,7 @@ function positionStyle(left: number, top: number): string {
 }
 
 function attributes(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([name, value]) => ` ${name}="${escapeHtml(value)}"`).join("");
+  return pairs.map(([name, value]) => ` ${name}="${escapePackageMarkup(value)}"`).join("");
 }
 
 function picturePath(context: SlideMarkupContext, key: string): string {
@@ -154,7 +154,7 @@ function textSpan(span: TextSpanDescription): string {
   if (span.width !== undefined) {
     pairs.push([AUTHORED_WIDTH_ATTRIBUTE, formatMarkupNumber(span.width, SIZE_DIGITS)]);
   }
-  return `<span${attributes(pairs)}>${escapeHtml(span.text)}</span>`;
+  return `<span${attributes(pairs)}>${escapePackageMarkup(span.text)}</span>`;
 }
 
 function textSpans(spans: readonly TextSpanDescription[] | undefined): string {

@@ -1,5 +1,5 @@
-import { cssString } from "./css-string";
-import { escapeHtml } from "./escape-html";
+import { cssString } from "../../foundation/css-string";
+import { escapePackageMarkup } from "./escape-package-markup";
 import { scriptStringLiteral } from "./script-string-literal";
 
 export interface StartPageFont {
@@ -47,7 +47,7 @@ function preloadLink(preload: StartPagePreload): string {
   }
   // A font is fetched in CORS mode by its @font-face rule; the hint must ask the same way to be used.
   const extra = preload.kind === "font" ? ' type="font/woff" crossorigin' : "";
-  return `<link rel="preload" href="${escapeHtml(preload.path)}" as="${preload.kind}"${extra}>`;
+  return `<link rel="preload" href="${escapePackageMarkup(preload.path)}" as="${preload.kind}"${extra}>`;
 }
 
 function fontFaceRule(font: StartPageFont): string {
@@ -103,7 +103,7 @@ export function writeStartPage(values: StartPageValues): string {
   ];
   return [
     "<!DOCTYPE html>",
-    `<html lang="${escapeHtml(language)}">`,
+    `<html lang="${escapePackageMarkup(language)}">`,
     "<head>",
     '<meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">',
@@ -112,7 +112,7 @@ export function writeStartPage(values: StartPageValues): string {
     '<meta name="apple-mobile-web-app-status-bar-style" content="black">',
     '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
     '<meta name="msapplication-tap-highlight" content="no">',
-    `<title>${escapeHtml(values.title)}</title>`,
+    `<title>${escapePackageMarkup(values.title)}</title>`,
     '<link rel="apple-touch-icon-precomposed" href="data/apple-touch-icon.png">',
     '<link rel="icon" type="image/ico" href="data/favicon.ico">',
     `<link rel="preload" href="data/player.js${query}" as="script">`,

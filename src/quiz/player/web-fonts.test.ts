@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setAssertionHandler } from "../../foundation/assertion";
-import { cssString, FONT_GIVE_UP_MS, fontFaceRules, preloadFont, preloadFonts, type FontPreloadServices } from "./web-fonts";
+import { cssString } from "../../foundation/css-string";
+import { FONT_GIVE_UP_MS, fontFaceRules, preloadFont, preloadFonts, type FontPreloadServices } from "./web-fonts";
 
 /** A page clock and a probe that says a family draws once its time has come. */
 function fakeServices(loadedAt: Record<string, number>) {

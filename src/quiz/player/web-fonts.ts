@@ -1,4 +1,5 @@
 import { assert, reportFailedAssertion } from "../../foundation/assertion";
+import { cssString } from "../../foundation/css-string";
 import { pageFontRenderProbe, type FontRenderProbe } from "../../presentation/engine/loading/font-render-probe";
 import { injectStyleSheet } from "../model/text/inject-style-sheet";
 
@@ -26,11 +27,6 @@ const pageTimers: FontTimers = {
 export const FONT_POLL_MS = 50;
 export const FONT_GIVE_UP_MS = 5000;
 const MAX_IN_FLIGHT = 2;
-
-/** A text as a double-quoted CSS string that nothing inside can end or break. */
-export function cssString(text: string): string {
-  return '"' + text.replace(/["\\\n\r\f]/g, (character) => "\\" + character.charCodeAt(0).toString(16) + " ") + '"';
-}
 
 /** One @font-face rule per family, in the map's order. */
 export function fontFaceRules(fonts: FontsMap, basePath: string): string {

@@ -1,7 +1,7 @@
 import type { MessageSource } from "../../foundation/message-table";
 import { UIComponent } from "../../foundation/ui/ui-component";
 import type { VariableContext } from "../model/variable-context";
-import type { ReportSession } from "./report-session";
+import type { ReportSession } from "../results/results-session";
 import { buildReportInfoRows, buildReportQuestionRows, collectGroupResults, reportSummary } from "./report-rows";
 import { buildReportGroupsSection, buildReportMainSection, createQuestionsInfoTable, type ReportTableContext } from "./report-tables";
 import { installReportStyleSheet } from "./report-style-sheet";

@@ -5,7 +5,7 @@ import { ModalWindow } from "../../foundation/ui/windows/modal-window";
 import type { VariableContext } from "../model/variable-context";
 import { printWithCallback, type PrintServices } from "./print-with-callback";
 import { QuizReportContent } from "./quiz-report-content";
-import type { ReportSession } from "./report-session";
+import type { ReportSession } from "../results/results-session";
 import { PRINT_COPY_CLASS } from "./report-style-sheet";
 
 export interface ReportWindowOptions {

@@ -2,7 +2,7 @@ import type { MessageSource } from "../../foundation/message-table";
 import { ResultSlideContent } from "../model/content/result-slide-content";
 import type { QuizSession } from "../session/attempt/quiz-session";
 import type { SessionResultsFactory } from "../session/results/session-results";
-import type { ReportSession } from "../report/report-session";
+import type { ReportSession } from "./results-session";
 import { createSessionResults, type SenderSessionResults } from "./create-session-results";
 import type { PlaceholderSession } from "./result-placeholders";
 import type { ResultSenderOptions } from "./sending/result-sender";

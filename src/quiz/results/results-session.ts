@@ -1,3 +1,4 @@
+import type { ResultSlideContent } from "../model/content/result-slide-content";
 import type { QuizDocument } from "../model/document/quiz-document";
 import type { SlideState } from "../session/state/slide-state";
 
@@ -49,6 +50,11 @@ export interface ResultsSession {
   learnerFields(): FieldLookup | undefined;
   queryFields(): FieldLookup | undefined;
   fieldSources(): FieldLookup | undefined;
+}
+
+/** What the report reads of an attempt beyond its results: the result slide shown. */
+export interface ReportSession extends ResultsSession {
+  resultSlideContent(): ResultSlideContent | undefined;
 }
 
 /** Listed in the results when the time ran out, without branching, or once visited. */

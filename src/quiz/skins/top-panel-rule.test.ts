@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TimerSetting } from "../model/settings/timer-setting";
 import { makeQuiz, question } from "../session/testing/quiz-fixtures";
-import { ActivationGroup, type ActivationMember } from "./activation-group";
+import { ActivationGroup, type ActivationMember } from "../views/media/activation-group";
 import { quizShowsTopPanel, skinShowsTopPanelItems } from "./top-panel-rule";
 
 function quizWith(submitType: "eachQuestion" | "allAtOnce", display: { quizScore?: boolean; questionScore?: boolean; list?: boolean } = {}) {

@@ -2,7 +2,7 @@ import { strFromU8, strToU8, unzlibSync, zlibSync } from "fflate";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { decodeBase64, encodeBase64 } from "../../../src/presentation/engine/data/base64";
+import { decodeBase64, encodeBase64 } from "../../../src/foundation/base64";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import { solidPng } from "../../../src/package/pictures/picture-drawing";

@@ -9,16 +9,13 @@ import type {
   SlideObjectSource,
   SlideSource,
 } from "../../../quiz/model/data/quiz-source";
+import { escapeHtml } from "../../../foundation/escape-html";
 
 /*
  * Small builders for the sample quizzes: the texts, shapes and layouts that
  * every slide repeats, so that each slide of a quiz source reads as what it
  * asks.
  */
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
 
 /** One paragraph of plain text. */
 export function text(plain: string, format?: RichTextSource["format"]): RichTextSource {

@@ -1,7 +1,7 @@
 import { DecompressionStream } from "node:stream/web";
 import { strToU8, zlibSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { encodeBase64 } from "./base64";
+import { encodeBase64 } from "../../../foundation/base64";
 import { browserZlibInflater, decodePresentationText, decodePresentationTextLater, type ZlibInflater } from "./decode-presentation-text";
 import { PresentationDataError } from "./presentation-data-error";
 

@@ -1,5 +1,5 @@
 import { unzlibSync } from "fflate";
-import { decodeBase64 } from "./base64";
+import { decodeBase64 } from "../../../foundation/base64";
 import { PresentationDataError } from "./presentation-data-error";
 
 const WHAT = "presentation data";

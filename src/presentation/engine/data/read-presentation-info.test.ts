@@ -8,7 +8,7 @@ import { InteractionSlide } from "../model/interaction-slide";
 import { QuizSlide } from "../model/quiz-slide";
 import { ScenarioSlide } from "../model/scenario-slide";
 import { ScriptSlideSource } from "../model/script-slide-source";
-import { decodeBase64, encodeBase64 } from "./base64";
+import { decodeBase64, encodeBase64 } from "../../../foundation/base64";
 import { commandNameForAction } from "./command-name-for-action";
 import { checkContentSlideSteps } from "./content-slide-data-reader";
 import { keySchema } from "./key-schema";

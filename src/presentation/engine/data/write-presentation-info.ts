@@ -1,6 +1,6 @@
 import { strToU8, zlibSync } from "fflate";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
-import { encodeBase64 } from "./base64";
+import { encodeBase64 } from "../../../foundation/base64";
 import { presentationDataFromSource } from "./presentation-data-from-source";
 import type { PresentationSource } from "./presentation-source";
 

@@ -43,10 +43,6 @@ export function drawRegion(
   }
 }
 
-export function clamp01(value: number): number {
-  return value <= 0 ? 0 : value >= 1 ? 1 : value;
-}
-
 /** Where part `index` of `count` equal parts of `length` begins, on whole pixels, so that parts meet without a seam. */
 export function partEdge(index: number, count: number, length: number): number {
   return Math.round((index * length) / count);

@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { clamp01 } from "./effect-canvas";
+import { clamp01 } from "../../../foundation/clamp";
 import { easeInOut } from "./ease-in-out";
 import { FlipTile, IDENTITY_MATRIX, type TileMatrix } from "./flip-tile";
 import type { TransitionContext } from "./transition-context";

@@ -1,5 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, clamp01, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
+import { clamp01 } from "../../../foundation/clamp";
+import { centredPerspective, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import { FOUR_WAYS } from "./four-way-canvas-effect";
 import type { TransitionContext } from "./transition-context";

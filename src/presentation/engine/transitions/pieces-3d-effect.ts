@@ -1,5 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, clamp01, context2d, drawPicture, drawRegion, partEdge, seededFractions, styleNumber } from "./effect-canvas";
+import { clamp01 } from "../../../foundation/clamp";
+import { centredPerspective, context2d, drawPicture, drawRegion, partEdge, seededFractions, styleNumber } from "./effect-canvas";
 import type { TransitionContext } from "./transition-context";
 
 const COLUMNS = 6;

@@ -1,5 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
-import { clamp01, context2d, partEdge, placeAbsolutely } from "./effect-canvas";
+import { clamp01 } from "../../../foundation/clamp";
+import { context2d, partEdge, placeAbsolutely } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 

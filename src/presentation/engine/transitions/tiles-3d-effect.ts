@@ -1,5 +1,6 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, clamp01, context2d, drawRegion, partEdge, styleNumber } from "./effect-canvas";
+import { clamp01 } from "../../../foundation/clamp";
+import { centredPerspective, context2d, drawRegion, partEdge, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { Tiles3DValues } from "./tiles-3d-values";
 import type { TransitionContext } from "./transition-context";

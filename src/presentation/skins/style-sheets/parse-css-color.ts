@@ -1,4 +1,5 @@
 import { CSS_NAMED_COLORS } from "./css-named-colors";
+import { clamp } from "../../../foundation/clamp";
 
 /** A colour in sRGB: channels 0 to 255, alpha 0 to 1. */
 export interface RgbaColor {
@@ -25,10 +26,6 @@ function component(text: string): Component | null {
     return { value: parseFloat(text), percent: true };
   }
   return null;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }
 
 function alphaOf(part: Component | null): number | null {

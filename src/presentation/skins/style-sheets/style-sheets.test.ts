@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeBase64 } from "../../engine/data/base64";
+import { decodeBase64 } from "../../../foundation/base64";
 import { addTransparentPopupColor, TRANSPARENT_POPUP_PANEL_BG } from "./add-transparent-popup-color";
 import { SKIN_COLOR_FALLBACK } from "./checked-skin-color";
 import { fillStyleSheetTemplate } from "./fill-style-sheet-template";

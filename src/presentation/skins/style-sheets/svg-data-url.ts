@@ -1,4 +1,4 @@
-import { encodeBase64 } from "../../engine/data/base64";
+import { encodeBase64 } from "../../../foundation/base64";
 
 /** The base64 data URL of an SVG document: free of blanks, quotes and parentheses, so a sheet may write it unquoted. */
 export function svgDataUrl(svgText: string): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAssertionHandler } from "../../../foundation/assertion";
-import { encodeBase64 } from "../../../presentation/engine/data/base64";
+import { encodeBase64 } from "../../../foundation/base64";
 import { harbourQuizSource } from "../../../package/courses/quiz/harbour-quiz";
 import { QuizDataError } from "./quiz-data-error";
 import { QuizDataReader } from "./quiz-data-reader";

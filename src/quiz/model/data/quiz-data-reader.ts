@@ -1,4 +1,4 @@
-import { decodeBase64 } from "../../../presentation/engine/data/base64";
+import { decodeBase64 } from "../../../foundation/base64";
 import { QuizDataError } from "./quiz-data-error";
 import type { QuizReadOptions } from "./quiz-read-context";
 import { readQuizData, type QuizDataResult } from "./read-quiz-data";

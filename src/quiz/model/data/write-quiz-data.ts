@@ -1,4 +1,4 @@
-import { encodeBase64 } from "../../../presentation/engine/data/base64";
+import { encodeBase64 } from "../../../foundation/base64";
 import { contentDeclarations, contentKindOfSlideType, quizDataDeclarations } from "./quiz-data-keys";
 import type { QuizSource } from "./quiz-source";
 

@@ -1,4 +1,5 @@
 import { fallbackFonts, quoteFontFamilies, type FontDescriptor } from "./fonts";
+import { escapeHtml } from "../../../foundation/escape-html";
 
 /** One %NAME% placeholder found in the plain text of a rich text, with the value to put in. */
 export interface VariableOccurrence {
@@ -29,10 +30,6 @@ function familiesOf(map: FontsMap): Set<string> {
     families.add(font.fontFamily);
   }
   return families;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;");
 }
 
 function qualifies(span: Element): boolean {

@@ -8,7 +8,7 @@ import { MiniQuizMessageBox, type MessageMeasurer } from "../windows/mini-quiz-m
 import { MiniQuizPopup } from "../windows/mini-quiz-popup";
 import type { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
 import { SendReportDialog } from "../windows/send-report-dialog";
-import { escapeMarkupText } from "./escape-markup-text";
+import { escapeHtml } from "../../../foundation/escape-html";
 
 /** What the messenger needs of its skin. */
 export interface MessengerHost {
@@ -72,7 +72,7 @@ export class MiniQuizMessenger extends BaseObject {
   messageMarkup(id: string, parameters?: MessageParameters): string {
     const escaped: Record<string, string> = {};
     for (const [name, value] of Object.entries(parameters ?? {})) {
-      escaped[name] = escapeMarkupText(value === null || value === undefined ? "" : String(value));
+      escaped[name] = escapeHtml(value === null || value === undefined ? "" : String(value));
     }
     return this.messages.getMessage(id, escaped, "");
   }

@@ -3,6 +3,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { SlideState } from "../../session/state/slide-state";
+import type { QuizSkinSurface } from "../../skins/quiz-skin-surface";
 import type { PictureZoomRequest } from "../../skins/windows/picture-zoom-window";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { getQuizScrollContainer, setQuizScrollContainer } from "../swipe/quiz-page-scroll";
@@ -40,7 +41,7 @@ export class PhoneSessionView extends MiniSessionViewAdapter {
  * any skin and the box the player places. Its element scrolls as the quiz's
  * page, so the phone skin's page scrolling works inside the player's box.
  */
-export class PhoneSkinSurface extends UIComponent {
+export class PhoneSkinSurface extends UIComponent implements QuizSkinSurface {
   readonly skin: MiniQuizSkin;
   readonly dialogLayer: UIComponent;
   private readonly zoomRequested = createOwnedEvent<[PictureZoomRequest]>(this);

@@ -12,7 +12,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import { buildSlideState, choice, choiceList, makeSlide } from "../../session/testing/session-fixtures";
 import { updateResultPlaceholders, type PlaceholderSession } from "../../results/result-placeholders";
 import { FakeResultsSession, LayeredFields, SimpleFields, SummedGroup, type FakeSessionOptions } from "../../results/testing/fake-results-session";
-import type { ReportSession } from "../report-session";
+import type { ReportSession } from "../../results/results-session";
 
 export const REPORT_MESSAGES: Readonly<Record<string, string>> = {
   PB_PRINT_RESULTS_HEADER: "%QUIZ_TITLE%: %QUIZ_STATUS%",

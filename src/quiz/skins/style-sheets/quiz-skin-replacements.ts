@@ -1,4 +1,4 @@
-import { cssString } from "../../../package/writer/css-string";
+import { cssString } from "../../../foundation/css-string";
 import type { MessageSource } from "../../../foundation/message-table";
 
 export interface QuizSkinReplacementValues {

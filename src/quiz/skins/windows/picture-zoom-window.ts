@@ -1,4 +1,4 @@
-import { cssString } from "../../../package/writer/css-string";
+import { cssString } from "../../../foundation/css-string";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { fitSizeIntoBox } from "../../views/shapes/shape-view";
 import { AnimatedWindow } from "./animated-window";

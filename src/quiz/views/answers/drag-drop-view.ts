@@ -10,6 +10,7 @@ import { HyperlinkView } from "../widgets/hyperlink-view";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { boundsOf, placeInDestination, rearrangeRemaining, type Place } from "./drag-drop-placement";
 import { buildReviewIcons, type DropTargetReviewIcon, type ObjectThumbnailFactory } from "./drag-drop-review";
+import { clamp } from "../../../foundation/clamp";
 
 /** A press that moves less than this (client px) is a click: it picks the object up. */
 const CLICK_SLOP = 4;
@@ -572,10 +573,6 @@ export class DragDropView extends ContentView {
     for (const animation of this.animations.values()) animation.finishNow();
     super.onDispose();
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(high, value));
 }
 
 /** An object that is dragged opens no link and zooms no picture when it is let go. */

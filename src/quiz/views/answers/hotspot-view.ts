@@ -3,6 +3,7 @@ import { FreeformHotspotArea, type HotspotArea } from "../../model/content/hotsp
 import type { HotspotContentState, HotspotPoint } from "../../session/content/hotspot-content-state";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
+import { clamp01 } from "../../../foundation/clamp";
 
 const SVG = "http://www.w3.org/2000/svg";
 /** The keyboard cursor's step, in fractions of the picture. */
@@ -11,10 +12,6 @@ const CURSOR_STEP = 0.02;
 const REMOVE_RADIUS = 0.06;
 /** A press that moves less than this (client px) is a tap: it removes the point. */
 const TAP_SLOP = 4;
-
-function clamp01(value: number): number {
-  return Math.max(0, Math.min(1, value));
-}
 
 /** A place on a picture, in fractions of its width and height. */
 export interface PictureFraction {

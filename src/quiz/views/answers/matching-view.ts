@@ -11,6 +11,7 @@ import { PointerDragTracker } from "../drag/pointer-drag-tracker";
 import { TruncatedTextTooltip } from "../popups/answer-tooltips";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import type { ZoomController } from "../zoom/zoom-controller";
+import { clamp } from "../../../foundation/clamp";
 
 export const MIN_MATCHING_WIDTH = 205;
 const SIDE = 13;
@@ -715,8 +716,4 @@ export class DraggableMatchingView extends MatchingView {
     }
     if (mode !== "normal") for (const view of this.responseViews) view.setSelected(false);
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(high, value));
 }

@@ -11,6 +11,7 @@ import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { WordMoveAnimation } from "../drag/move-animation";
 import type { ExtraWordsPanel } from "./extra-words-panel";
 import { EMPTY_SLOT_MIN_WIDTH, scaleOf, WordSlotView } from "./word-bank-slot-view";
+import { clamp } from "../../../foundation/clamp";
 
 /** What a word bank needs of the slide visualizer around it. */
 export interface WordBankParent {
@@ -513,8 +514,4 @@ export class DragWordBankView extends WordBankView {
     // The homes show their words when the copies land; every other slot shows its state now.
     for (const slot of this.slots) if (!used.has(slot)) slot.refreshView();
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(high, value));
 }

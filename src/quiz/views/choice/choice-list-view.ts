@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { UIComponent } from "../../../foundation/ui/ui-component";
+import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 import { TextChoiceModel } from "../../model/content/choice-model";
 import type { ChoiceAnswerState, ChoicesContentState } from "../../session/content/choices-content-state";
 import type { RichTextFactory, PublishedRichTextView } from "../rich-text/rich-text-factory";
@@ -201,11 +202,7 @@ function layoutPictureAttachment(view: UIComponent, width: number, height: numbe
   const size = pictureAttachmentSize(width, height);
   view.setStyle("background-size", size.width + "px " + size.height + "px");
   view.setElementSize(size.width, size.height);
-  view.setStyle("background-image", cssUrlValue(src));
-}
-
-function cssUrlValue(url: string): string {
-  return 'url("' + url.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
+  view.setStyle("background-image", cssUrl(src));
 }
 
 /** The choices of a choice question in the author's columns; selections go through the answer state. */

@@ -2,7 +2,7 @@ import type { UIComponent } from "../../../foundation/ui/ui-component";
 import { SlideAudioObject } from "../../model/objects/placeholder-objects";
 import type { SlideObject } from "../../model/objects/slide-object";
 import { SlideVideoObject, VideoObject } from "../../model/objects/video-objects";
-import type { ActivationGroup } from "../../skins/activation-group";
+import type { ActivationGroup } from "./activation-group";
 import type { SlideState } from "../../session/state/slide-state";
 import type { ViewMode } from "../visualizer/content-view";
 import { MediaUnavailableView, VIDEO_UNAVAILABLE } from "./media-unavailable-view";

@@ -4,7 +4,7 @@ import { AudioAttachment } from "../../model/media/audio-attachment";
 import { AudioResource } from "../../model/media/audio-resource";
 import { VideoAttachment } from "../../model/media/video-attachment";
 import { VideoResource } from "../../model/media/video-resource";
-import { ActivationGroup } from "../../skins/activation-group";
+import { ActivationGroup } from "./activation-group";
 import { MediaPlayState } from "../../session/state/media-play-states";
 import type { ViewMode } from "../visualizer/content-view";
 import { AudioPlayerView } from "./audio-player-view";

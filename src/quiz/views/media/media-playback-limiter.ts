@@ -1,5 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
-import type { ActivationMember } from "../../skins/activation-group";
+import type { ActivationMember } from "./activation-group";
 import type { MediaPlayState } from "../../session/state/media-play-states";
 import type { ViewMode } from "../visualizer/content-view";
 import type { MediaPlayerView } from "./media-player-view";

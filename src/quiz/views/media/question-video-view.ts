@@ -1,6 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import type { VideoAttachment } from "../../model/media/video-attachment";
-import type { ActivationGroup } from "../../skins/activation-group";
+import type { ActivationGroup } from "./activation-group";
 import type { MediaPlayState } from "../../session/state/media-play-states";
 import type { ViewMode } from "../visualizer/content-view";
 import { defaultMediaIcons, type MediaIcons } from "./controls/media-icons";

@@ -1,6 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import type { SlideAudioObject } from "../../model/objects/placeholder-objects";
-import type { ActivationGroup } from "../../skins/activation-group";
+import type { ActivationGroup } from "./activation-group";
 import type { MediaPlayState } from "../../session/state/media-play-states";
 import type { ViewMode } from "../visualizer/content-view";
 import { AudioPlayerView } from "./audio-player-view";

@@ -20,7 +20,7 @@ import { hexColor } from "../shapes/shape-renderer";
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
 import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
-import { ActivationGroup } from "../../skins/activation-group";
+import { ActivationGroup } from "../media/activation-group";
 import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
 import { SlideAudioView } from "../media/slide-audio-view";
 import { SlideVideoObject } from "../../model/objects/video-objects";

@@ -5,6 +5,7 @@ import type { FrameSize, MiniSkinGeometry, Rect } from "./mini-skin-geometry";
 import { PictureInPictureDragTracker } from "./picture-in-picture-drag-tracker";
 import { translateElement } from "./translate-element";
 import type { VideoContainer } from "./video-container";
+import { clamp } from "../../../../foundation/clamp";
 
 /** The player view as the switch sizes and places it. */
 export interface LayoutPlayerView {
@@ -34,10 +35,6 @@ const VIDEO_SHARE = 1 - SLIDE_SHARE;
 const PIP_SHARE = 0.4;
 const PORTRAIT_GAP = 24;
 const PORTRAIT_VIDEO_MARGIN = 48;
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(value, high));
-}
 
 /**
  * Shares the compact frame between the slide and the narration video: in

@@ -11,6 +11,7 @@ import { ProgressPreview } from "./progress-preview";
 import { skinColorCss, skinRgbColor } from "./skin-color";
 import { BUBBLE_ARROW_HEIGHT, TooltipBubble } from "./tooltip-bubble";
 import { easeOutQuad, TwoValueAnimation, type TwoValues } from "./two-value-animation";
+import { clamp01 } from "../../../../foundation/clamp";
 
 export type ProgressSlides = Pick<SlideCollection, "visibleCount" | "visibleSlideAt" | "totalDuration" | "timestampAtTime" | "slideAt">;
 
@@ -22,10 +23,6 @@ export const LATER_STOP_CLASS = "slide-stops__slide-stop_later";
 const ANIMATION_MS = 200;
 /** Seconds one arrow key moves the position, as the seek shortcuts do. */
 export const KEY_SEEK_SECONDS = 5;
-
-function clamp01(value: number): number {
-  return value > 1 ? 1 : value > 0 ? value : 0;
-}
 
 /**
  * The seek bar over the whole presentation: a fill, a mark at each slide

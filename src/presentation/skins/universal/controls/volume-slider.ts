@@ -1,13 +1,10 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../../foundation/disposable-binder";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
+import { clamp01 } from "../../../../foundation/clamp";
 
 /** Volume one arrow key moves, as the volume shortcuts do. */
 export const KEY_VOLUME_STEP = 0.1;
-
-function clamp01(value: number): number {
-  return value > 1 ? 1 : value > 0 ? value : 0;
-}
 
 /** The value a pointer y gives on a vertical slider: 1 at its top, 0 at its bottom. */
 export function sliderValueAt(offsetFromTop: number, height: number): number {

@@ -7,11 +7,7 @@ import { markPictureByKey, type PictureFraction } from "../../../views/answers/h
 import { ZoomPopupBase } from "../../zoom/zoom-popup-base";
 import type { ZoomableImageView } from "../../zoom/zoomable-image-view";
 import { syncPointElements } from "./hotspot-point-element";
-
-/** A point's place as fractions of the picture, kept on the picture. */
-export function clampFraction(value: number): number {
-  return Math.max(0, Math.min(1, value));
-}
+import { clamp01 } from "../../../../foundation/clamp";
 
 /**
  * The points over the zoomed picture: a tap adds one while the maximum
@@ -87,7 +83,7 @@ export class HotspotEditView extends BaseObject {
     if (rect.width <= 0 || rect.height <= 0) {
       return;
     }
-    this.add({ x: clampFraction((clientX - rect.left) / rect.width), y: clampFraction((clientY - rect.top) / rect.height) });
+    this.add({ x: clamp01((clientX - rect.left) / rect.width), y: clamp01((clientY - rect.top) / rect.height) });
   }
 
   private add(at: PictureFraction): void {
@@ -170,7 +166,7 @@ export class HotspotEditView extends BaseObject {
     let fraction = point.position();
     const move = (e: PointerEvent) => {
       const rect = this.pointsArea.getBoundingClientRect();
-      fraction = { x: clampFraction((e.clientX - rect.left) / rect.width), y: clampFraction((e.clientY - rect.top) / rect.height) };
+      fraction = { x: clamp01((e.clientX - rect.left) / rect.width), y: clamp01((e.clientY - rect.top) / rect.height) };
       view.style.left = fraction.x * 100 + "%";
       view.style.top = fraction.y * 100 + "%";
     };

@@ -12,7 +12,8 @@ import type { RequestedPopup } from "../mini-slide-visualizer";
 import { VisualizerContext } from "../visualizer-context";
 import { drawHotAreas } from "./draw-hot-areas";
 import { hotspotMaxHeight } from "./hotspot-body";
-import { clampFraction, HotspotPopup } from "./hotspot-popup";
+import { clamp01 } from "../../../../foundation/clamp";
+import { HotspotPopup } from "./hotspot-popup";
 import { hotspotMaximum, MiniHotspotVisualizer } from "./hotspot-visualizer";
 
 const messages = new MessageTable({ PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer", PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear", PB_DIALOG_BOX_OK_BUTTON: "OK" });
@@ -55,7 +56,7 @@ describe("phone hotspot views", () => {
     expect(hotspotMaximum(undefined)).toBe(Infinity);
     expect(hotspotMaximum({ isEnabled: () => false, value: () => 2 })).toBe(Infinity);
     expect(hotspotMaximum({ isEnabled: () => true, value: () => 3 })).toBe(3);
-    expect([-0.2, 0.4, 1.3].map(clampFraction)).toEqual([0, 0.4, 1]);
+    expect([-0.2, 0.4, 1.3].map(clamp01)).toEqual([0, 0.4, 1]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
-import { assert } from "../../../foundation/assertion";
-import type { Presentation } from "../model/presentation";
-import { readSkinSettings } from "../../skins/settings/read-skin-settings";
-import type { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
-import { addTransparentPopupColor } from "../../skins/style-sheets/add-transparent-popup-color";
-import type { SkinColors } from "../../skins/style-sheets/skin-colors";
-import { styleSheetReplacements } from "../../skins/style-sheets/style-sheet-replacements";
+import { assert } from "../../foundation/assertion";
+import type { Presentation } from "../engine/model/presentation";
+import { readSkinSettings } from "../skins/settings/read-skin-settings";
+import type { UniversalSkinSettings } from "../skins/settings/universal-skin-settings";
+import { addTransparentPopupColor } from "../skins/style-sheets/add-transparent-popup-color";
+import type { SkinColors } from "../skins/style-sheets/skin-colors";
+import { styleSheetReplacements } from "../skins/style-sheets/style-sheet-replacements";
 import { loadedSkin } from "./build-player-frame";
 
 /** The report of a universal skin whose skin record has no colour map. */

@@ -1,4 +1,4 @@
-import { EventHandlerStore } from "../../foundation/event-handler-store";
+import { EventHandlerStore } from "../../../foundation/event-handler-store";
 
 /** A medium of a slide that starts and stops with the slide. */
 export interface ActivationMember {

@@ -1,9 +1,9 @@
-import { skinChunkName, type SkinChunkExports } from "../../skins/skin-chunks";
-import { UniversalSkinSettings } from "../../skins/settings/universal-skin-settings";
-import { codeChunks } from "../loading/code-chunks";
-import type { MessageMap } from "../settings/message-map";
-import type { PlayerFrame } from "./player-frame";
-import type { PresentationPlayerController } from "./presentation-player-controller";
+import { skinChunkName, type SkinChunkExports } from "../skins/skin-chunks";
+import { UniversalSkinSettings } from "../skins/settings/universal-skin-settings";
+import { codeChunks } from "../engine/loading/code-chunks";
+import type { MessageMap } from "../engine/settings/message-map";
+import type { PlayerFrame } from "../engine/player/player-frame";
+import type { PresentationPlayerController } from "../engine/player/presentation-player-controller";
 
 export interface FrameChoice {
   readonly noUi: boolean;
