@@ -6,6 +6,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { BANNER, MOVE_BY, MOVE_SECONDS, MOVE_SLIDE, writeBehavioursChunkCourse, type BehavioursCourse } from "./behaviours-chunk-course";
+import { currentSlideIndex, gotoSlide } from "../support/page-probe";
 
 const folders: string[] = [];
 let course: BehavioursCourse;
@@ -42,7 +43,6 @@ async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise
   return { requests };
 }
 
-const goTo = (page: Page, index: number) => page.evaluate((i) => window.__player!.view.playbackController.gotoSlide(i), index);
 const isLoaded = (page: Page, index: number) => page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, index, POLL);
 
 /** The banner's box on screen at a time of the slide's step, playback held there. */
@@ -66,13 +66,13 @@ describe("the chunk of animation behaviours", () => {
     // Slides whose objects only appear and fade in take nothing of the chunk.
     expect(requests).toEqual([]);
 
-    await goTo(page, 2);
+    await gotoSlide(page, 2);
     await isLoaded(page, MOVE_SLIDE);
     expect(requests).toHaveLength(1);
     const arrived = requests[0]?.done;
     expect(arrived).not.toBeNull();
 
-    await goTo(page, MOVE_SLIDE);
+    await gotoSlide(page, MOVE_SLIDE);
     await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE, POLL);
     expect(Date.now()).toBeGreaterThanOrEqual(arrived as number);
     // The banner moves at an even pace from its place to MOVE_BY slide pixels to the right, and stays there.
@@ -105,16 +105,16 @@ describe("the chunk of animation behaviours", () => {
     }
     await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
     const asked = Date.now();
-    await goTo(page, 2);
+    await gotoSlide(page, 2);
     await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
     expect(Date.now() - asked).toBeLessThan(25000);
 
     // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
     for (let attempt = 0; attempt < 2; attempt++) {
-      await goTo(page, MOVE_SLIDE);
-      expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(2);
+      await gotoSlide(page, MOVE_SLIDE);
+      expect(await currentSlideIndex(page)).toBe(2);
     }
-    await goTo(page, MOVE_SLIDE + 1);
+    await gotoSlide(page, MOVE_SLIDE + 1);
     await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
     expect(reports).toEqual([expect.stringMatching(failure)]);
     expect(guarded.problems).toEqual([]);

@@ -7,6 +7,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { CHIME_SLIDE, writeMediaChunkCourse } from "./media-chunk-course";
+import { currentSlideIndex } from "../support/page-probe";
 
 const folders: string[] = [];
 const suite = useBrowserSuite(async () => {
@@ -90,7 +91,7 @@ describe("the media chunk", () => {
     // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
     for (let attempt = 0; attempt < 2; attempt++) {
       await goTo(page, CHIME_SLIDE);
-      expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(2);
+      expect(await currentSlideIndex(page)).toBe(2);
     }
     await goTo(page, CHIME_SLIDE + 1);
     await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, CHIME_SLIDE + 1, POLL);

@@ -6,7 +6,7 @@ import { openGuardedPage } from "../support/guarded-page";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { goToHarbourQuestion, harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { installPageColours, type PageColours } from "../support/page-colours";
+import { installPageColours } from "../support/page-colours";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
-import { installPageColours, type PageColours } from "../support/page-colours";
+import { installPageColours } from "../support/page-colours";
 import { usePublishedCourses, waitForSteadyPanels } from "./published-course";
 
 const suite = usePublishedCourses();

@@ -4,6 +4,7 @@ import { devices, type CDPSession, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { usePublishedCourses, steadyViolations } from "./published-course";
+import { currentSlideIndex } from "../support/page-probe";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
@@ -64,7 +65,7 @@ describe("swipes on a tablet in the universal skin", () => {
     await swipe(cdp, page, "left");
     await page.locator(".overlay__popup").waitFor({ state: "visible", timeout: 5000 });
     expect(await page.locator(".overlay__popup").textContent()).toMatch(/\S/);
-    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
 
     expect(await finishCurrentSlide(page)).toBe(true);
     await swipe(cdp, page, "left");

@@ -135,27 +135,3 @@ export async function waitForSlideIndex(page: Page, index: number): Promise<void
 export async function gotoSlide(page: Page, index: number): Promise<void> {
   await page.evaluate((wanted) => window.__player!.view.playbackController.gotoSlide(wanted), index);
 }
-
-/** Where the presentation clock stands and what it does. */
-export interface ClockReadout {
-  readonly slide: number;
-  readonly step: number;
-  readonly running: boolean;
-  readonly started: boolean;
-  readonly state: string;
-}
-
-/** The presentation clock's position and state. */
-export function clockReadout(page: Page): Promise<ClockReadout> {
-  return page.evaluate(() => {
-    const playback = window.__player!.view.playbackController;
-    const clock = playback.clock;
-    return {
-      slide: playback.currentSlideIndex,
-      step: clock.timestamp.stepIndex,
-      running: clock.running,
-      started: clock.started,
-      state: clock.state,
-    };
-  });
-}
