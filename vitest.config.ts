@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { cssTextVitePlugin } from "./tools/css-text.mjs";
 
 export default defineConfig({
+  plugins: [cssTextVitePlugin()],
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "test/support/**/*.test.ts", "tools/**/*.test.ts"],

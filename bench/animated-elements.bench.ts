@@ -2,13 +2,12 @@
 import { bench, describe } from "vitest";
 import { AnimationFrame } from "../src/presentation/engine/animation/actions/animation-frame";
 import { SetInitialStateAction } from "../src/presentation/engine/animation/actions/set-initial-state-action";
-import { MoveBy } from "../src/presentation/engine/animation/behaviours/builders/move-by";
-import { OpacityFromTo } from "../src/presentation/engine/animation/behaviours/builders/opacity-from-to";
-import { MoveTween } from "../src/presentation/engine/animation/behaviours/tweens/move-tween";
-import { OpacityTween } from "../src/presentation/engine/animation/behaviours/tweens/opacity-tween";
+import { MoveTween } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-tweens";
+import { MoveBy } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-value-builders";
+import { OpacityFromTo, OpacityTween } from "../src/presentation/engine/animation/behaviours/create-behavior-loader";
 import { AnimatedObject } from "../src/presentation/engine/animation/content/animated-object";
 import { AnimatedElement } from "../src/presentation/engine/animation/elements/animated-element";
-import { MoveValue } from "../src/presentation/engine/animation/values/move-value";
+import { MoveValue } from "../src/presentation/engine/animation/values/additive-animation-value";
 import { ObjectState } from "../src/presentation/engine/animation/values/object-state";
 
 /**

@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
+import { cssTextPlugin } from "./css-text.mjs";
 
 export async function importBundledNodeModule(entry, outFile) {
   mkdirSync(dirname(outFile), { recursive: true });
@@ -16,6 +17,7 @@ export async function importBundledNodeModule(entry, outFile) {
     target: ["node20"],
     packages: "external",
     logLevel: "warning",
+    plugins: [cssTextPlugin()],
   });
   // A fresh URL each time, so that a second load in one process sees the new bundle.
   return import(pathToFileURL(outFile).href + "?" + Date.now());

@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { cssTextPlugin } from "./css-text.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -122,6 +123,7 @@ const common = (minify) => ({
   charset: "utf8",
   legalComments: "none",
   logLevel: "warning",
+  plugins: [cssTextPlugin()],
 });
 
 /**
@@ -199,7 +201,7 @@ async function namesTakenFromHosts(options, hosts) {
       onHostModule(pluginBuild, hosts, (host, number) => ({ path: host.table + ":" + number, external: true }));
     },
   };
-  const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external] });
+  const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external, cssTextPlugin()] });
   const taken = new Map();
   const code = result.outputFiles[0].text;
   for (const match of code.matchAll(/^import\s+([^;]*?)\s+from\s+"([^"]+)";$/gm)) {
@@ -257,7 +259,7 @@ async function exportNames(paths) {
   if (reassignable.length > 0) {
     throw new Error("chunks copy the exports of player modules, which must not export let or var: " + reassignable.join(", "));
   }
-  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", logLevel: "silent" });
+  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", entryNames: "[dir]/[name]-[hash]", loader: { ".css": "text" }, logLevel: "silent" });
   return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
 }
 
@@ -317,7 +319,7 @@ async function modulesSharedByQuizChunks(playerHost, quizInputs) {
     quizChunks
       .filter((chunk) => sharingQuizChunks(chunk.name))
       .map(async (chunk) => {
-        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()] });
         return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
       }),
   );
@@ -410,7 +412,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
-        plugins: [hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) })],
+        plugins: [hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) }), cssTextPlugin()],
       }),
     ),
   );
@@ -429,7 +431,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
  */
 async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
-  const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, quiz.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }])] });
+  const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, quiz.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()] });
   // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
   // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
@@ -455,7 +457,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     metafile: true,
     stdin,
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost], { pure: true, taken: await namesTakenFromHosts({ stdin }, [playerHost]) })],
+    plugins: [hostModulesPlugin([playerHost], { pure: true, taken: await namesTakenFromHosts({ stdin }, [playerHost]) }), cssTextPlugin()],
   });
   checkTestOnly(result, quiz.out);
   return {
@@ -491,14 +493,14 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const chunk = quizChunks.find((candidate) => candidate.name === name);
     // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
     const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
-    const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch)] });
+    const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch), cssTextPlugin()] });
     const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
     // A module that two of the chunks built on this one take is the host's: one copy, one state.
     const parts = await Promise.all(
       quizChunks
         .filter((candidate) => candidate.host === name)
         .map(async (part) => {
-          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, part.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch)] });
+          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, part.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch), cssTextPlugin()] });
           return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !own.has(path) && path !== part.entry);
         }),
     );
@@ -514,7 +516,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) })],
+      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) }), cssTextPlugin()],
     });
   };
   const guard = (chunk) => ({

@@ -4,7 +4,7 @@ import { slideChunksOf } from "../model/quiz-chunk-plan";
 import type { QuizSlideModel } from "../model/slide/quiz-slide-model";
 import { RichTextVideo } from "../model/text/rich-text-objects";
 import { quizChunksSettled, reportQuizChunkUnavailable } from "../model/quiz-code-chunks";
-import { SlideRichTextCollector } from "../phone/preloader/slide-rich-text-collector";
+import { SlideRichTextCollector } from "../phone/preloader/slide-content-collectors";
 import type { SlideState } from "../session/state/slide-state";
 import type { SlidePreloader } from "../skins/controller/quiz-view-controller";
 

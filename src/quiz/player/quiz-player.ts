@@ -5,7 +5,7 @@ import { BaseObject } from "../../foundation/base-object";
 import { createOwnedEvent } from "../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../foundation/event-dispatcher";
 import { PreventableAction } from "../../foundation/preventable-action";
-import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-quiz-player";
+import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/engine/interactive/hosted-players";
 import type { QuizDocument } from "../model/document/quiz-document";
 import type { QuizSession } from "../session/attempt/quiz-session";
 import { environment } from "../../foundation/environment";

@@ -1,4 +1,4 @@
-import { pageRasterSeam } from "./overlap/canvas-raster-seam";
+import { pageRasterSeam } from "./overlap/raster-seam";
 import type { SessionServices } from "./session-services";
 
 interface FrameHandle {

@@ -5,11 +5,10 @@ import { AnimationColor } from "../../../src/presentation/engine/animation/value
 import { ColorAnimationValue } from "../../../src/presentation/engine/animation/values/color-animation-value";
 import { FilterDescription } from "../../../src/presentation/engine/animation/values/filter-description";
 import { FilterValue } from "../../../src/presentation/engine/animation/values/filter-value";
-import { MoveValue } from "../../../src/presentation/engine/animation/values/move-value";
+import { MoveValue } from "../../../src/presentation/engine/animation/values/additive-animation-value";
 import { ObjectState } from "../../../src/presentation/engine/animation/values/object-state";
 import { OpacityValue } from "../../../src/presentation/engine/animation/values/opacity-value";
-import { RotationValue } from "../../../src/presentation/engine/animation/values/rotation-value";
-import { ScaleValue } from "../../../src/presentation/engine/animation/values/scale-value";
+import { RotationValue, ScaleValue } from "../../../src/presentation/engine/animation/values/transform-values";
 import { VisibilityValue } from "../../../src/presentation/engine/animation/values/visibility-value";
 import { FontMetrics } from "../../../src/presentation/engine/model/font-metrics";
 import { fixSlideTextRendering } from "../../../src/presentation/engine/text/fix-slide-text-rendering";

@@ -2,6 +2,7 @@ import { build } from "esbuild";
 import { copyFileSync, mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { cssTextPlugin } from "../../../tools/css-text.mjs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
@@ -39,6 +40,7 @@ const suite = useBrowserSuite(async () => {
     platform: "browser",
     target: ["es2020"],
     logLevel: "warning",
+    plugins: [cssTextPlugin()],
   });
   copyFileSync(join(players, "browsersupport.js"), join(searchPlayers, "browsersupport.js"));
   mkdirSync(join(folder, "search"));

@@ -8,7 +8,7 @@ import type { SlideObject } from "../../../src/quiz/model/objects/slide-object";
 import { SlideObjectList } from "../../../src/quiz/model/objects/slide-object-list";
 import { DragDropContentState, rasterOverlapMeter } from "../../../src/quiz/session/content/drag-drop-content-state";
 import { createAreaHitTester } from "../../../src/quiz/session/content/hotspot-content-state";
-import { pageRasterSeam } from "../../../src/quiz/session/overlap/canvas-raster-seam";
+import { pageRasterSeam } from "../../../src/quiz/session/overlap/raster-seam";
 
 interface Rect {
   x: number;

@@ -106,7 +106,8 @@ describe("drag-and-drop and matching in Chromium", () => {
     // Touch: a drag that the system cancels still drops where the finger was.
     const cdp = await page.context().newCDPSession(page);
     await touchDrag(cdp, await centre(page, response(page, "Front of the vessel")), await centre(page, premise(page, "Bow")), "touchCancel");
-    expect(await page.locator(Q + ".match-response-container").count()).toBe(0);
+    // The copy under the finger goes with the drop, which may land a frame after the cancel.
+    await expect.poll(() => page.locator(Q + ".match-response-container").count()).toBe(0);
     await expect.poll(async () => (await matchLabels(page)).filter((label) => label?.includes("matched with")).sort()).toEqual(["Back of the vessel: matched with Stern", "Front of the vessel: matched with Bow"]);
     await button(page, "submit").click();
     await expect.poll(() => status(page).textContent()).toBe("Correct");

@@ -4,8 +4,7 @@ import { quizSessionResultsFactory } from "../../../src/quiz/results/quiz-sessio
 import { runReportScript } from "../../../src/quiz/results/run-report-script";
 import { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
 import { readUserFieldsFromQuery } from "../../../src/quiz/session/learner/learner-fields";
-import { UserFieldMap } from "../../../src/quiz/session/learner/user-field-map";
-import { UserFieldSources } from "../../../src/quiz/session/learner/user-field-sources";
+import { UserFieldMap, UserFieldSources } from "../../../src/quiz/session/learner/user-field-map";
 import { pageSessionServices } from "../../../src/quiz/session/page-session-services";
 import { answer, makeQuiz, question, resultSlide } from "../../../src/quiz/session/testing/quiz-fixtures";
 

@@ -2,6 +2,7 @@ import { build } from "esbuild";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { cssTextPlugin } from "../../../tools/css-text.mjs";
 
 /** Bundles a test-only entry that exposes foundation pieces to a page; returns the folder. */
 export async function buildHarness(entry: string): Promise<string> {
@@ -14,6 +15,7 @@ export async function buildHarness(entry: string): Promise<string> {
     platform: "browser",
     target: ["es2020"],
     logLevel: "warning",
+    plugins: [cssTextPlugin()],
   });
   return folder;
 }

@@ -1,19 +1,19 @@
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
-import { AppearanceSettings } from "../settings/appearance-settings";
-import { ClickNavigationMode } from "../settings/click-navigation-mode";
+import { AppearanceSettings, PresentationSettings } from "../settings/presentation-settings";
+import {
+  ClickNavigationMode,
+  MouseSettings,
+  NavigationSettings,
+  NavigationShortcuts,
+  ShortcutBinding,
+  SlideAreaNavigationSettings,
+} from "../settings/navigation-settings";
 import type { MessageMap } from "../settings/message-map";
-import { MouseSettings } from "../settings/mouse-settings";
-import { NavigationSettings } from "../settings/navigation-settings";
-import { NavigationShortcuts } from "../settings/navigation-shortcuts";
 import { NavigationType } from "../settings/navigation-type";
-import { PlaybackEndLinks } from "../settings/playback-end-links";
-import { PlaybackSettings } from "../settings/playback-settings";
+import { PlaybackEndLinks, PlaybackSettings } from "../settings/playback-settings";
 import { PresentationResumeMode } from "../settings/presentation-resume-mode";
-import { PresentationSettings } from "../settings/presentation-settings";
-import { ShortcutBinding } from "../settings/shortcut-binding";
 import type { ShortcutCommand } from "../settings/shortcut-command";
 import type { SkinRecord } from "../settings/skin-record";
-import { SlideAreaNavigationSettings } from "../settings/slide-area-navigation-settings";
 import { UrlLink } from "../settings/url-link";
 import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
 import { commandNameForAction } from "./command-name-for-action";

@@ -1,6 +1,6 @@
 import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { InteractionSlide } from "../model/interaction-slide";
-import type { HostedInteractionPlayer } from "./hosted-interaction-player";
+import type { HostedInteractionPlayer } from "./hosted-players";
 import type { InteractionSlideView } from "./interaction-slide-view";
 import { InteractiveSlidePlayer } from "./interactive-slide-player";
 import { playerEvent } from "./player-member";

@@ -1,4 +1,4 @@
-import type { HostedInteractionPlayer } from "./hosted-interaction-player";
+import type { HostedInteractionPlayer } from "./hosted-players";
 import { playerMember } from "./player-member";
 
 /** The inner view of an interaction slide player. */

@@ -17,7 +17,7 @@ import type {
   ScenarioSlidePlayer as ScenarioSlidePlayerContract,
 } from "../slides/slide-player";
 import { createInteractiveSlidePlayer } from "./create-interactive-slide-player";
-import type { HostedQuizPlayer } from "./hosted-quiz-player";
+import type { HostedQuizPlayer } from "./hosted-players";
 import { InteractionSlidePlayer } from "./interaction-slide-player";
 import { QuizSlidePlayer } from "./quiz-slide-player";
 import { ScenarioSlidePlayer } from "./scenario-slide-player";

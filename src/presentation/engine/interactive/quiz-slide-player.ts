@@ -3,7 +3,7 @@ import { reportError } from "../error-reporting";
 import { GRADED_QUIZ, QuizResultInfo } from "../model/quiz-result-info";
 import type { QuizSlide } from "../model/quiz-slide";
 import type { LiveQuizState } from "../model/slide-state-source";
-import type { HostedQuizPlayer } from "./hosted-quiz-player";
+import type { HostedQuizPlayer } from "./hosted-players";
 import { InteractiveSlidePlayer } from "./interactive-slide-player";
 import { playerMember } from "./player-member";
 import { quizSessionMode } from "./quiz-session-mode";

@@ -1,4 +1,4 @@
-import type { HostedQuizPlayer } from "./hosted-quiz-player";
+import type { HostedQuizPlayer } from "./hosted-players";
 import { quizSessionMode } from "./quiz-session-mode";
 
 /** The inner view of a quiz slide player. */

@@ -3,7 +3,7 @@ import { reportError } from "../error-reporting";
 import type { ScenarioResultInfo } from "../model/scenario-result-info";
 import type { ScenarioSlide } from "../model/scenario-slide";
 import type { LiveScenarioState } from "../model/slide-state-source";
-import type { HostedScenarioPlayer } from "./hosted-scenario-player";
+import type { HostedScenarioPlayer } from "./hosted-players";
 import { InteractiveSlidePlayer } from "./interactive-slide-player";
 import { playerEvent } from "./player-member";
 import { readScenarioResult } from "./read-scenario-result";

@@ -1,4 +1,4 @@
-import type { HostedScenarioPlayer } from "./hosted-scenario-player";
+import type { HostedScenarioPlayer } from "./hosted-players";
 import { readScenarioResult } from "./read-scenario-result";
 
 /** The inner view of a scenario slide player. */

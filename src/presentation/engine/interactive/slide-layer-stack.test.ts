@@ -6,7 +6,7 @@ import { ContentSlide } from "../model/content-slide";
 import { QuizSlide } from "../model/quiz-slide";
 import { SlideCollection } from "../model/slide-collection";
 import { SlideTimeline } from "../model/slide-timeline";
-import { QuizSlideLayer } from "./quiz-slide-layer";
+import { QuizSlideLayer } from "./interactive-slide-layer";
 import { SlideLayerStack } from "./slide-layer-stack";
 
 afterEach(() => {

@@ -5,9 +5,7 @@ import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import type { SlideContent } from "../loading/slide-content";
 import { BackgroundSlideLayer } from "./background-slide-layer";
-import { InteractionSlideLayer } from "./interaction-slide-layer";
-import { QuizSlideLayer } from "./quiz-slide-layer";
-import { ScenarioSlideLayer } from "./scenario-slide-layer";
+import { InteractionSlideLayer, QuizSlideLayer, ScenarioSlideLayer } from "./interactive-slide-layer";
 import { SlideLayer } from "./slide-layer";
 import { SlideLayerList } from "./slide-layer-list";
 

@@ -1,4 +1,4 @@
-import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
+import type { HostedInteractionPlayer } from "../interactive/hosted-players";
 import { SlideContent } from "./slide-content";
 
 /** The content of an interaction slide: its container and the interaction player made in it. */

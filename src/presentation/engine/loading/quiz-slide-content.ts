@@ -1,4 +1,4 @@
-import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
+import type { HostedQuizPlayer } from "../interactive/hosted-players";
 import { SlideContent } from "./slide-content";
 
 /** The content of a quiz slide: its container and the quiz player made in it. */

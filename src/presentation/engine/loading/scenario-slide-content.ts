@@ -1,4 +1,4 @@
-import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
+import type { HostedScenarioPlayer } from "../interactive/hosted-players";
 import { SlideContent } from "./slide-content";
 
 /** The content of a scenario slide: its container and the scenario player made in it. */

@@ -1,6 +1,4 @@
-import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
-import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
+import type { HostedInteractionPlayer, HostedQuizPlayer, HostedScenarioPlayer } from "../interactive/hosted-players";
 import type { Slide } from "../model/slide";
 
 /** One load of one slide: what its tasks start from, and what they produce. */

@@ -1,6 +1,6 @@
 import { compareTimestamps, type ITimestamp } from "../clock/timestamp";
 import { MediaOperation } from "../animation/media/media-operation";
-import type { MediaItemAction } from "../animation/builder/media-item-action";
+import type { MediaItemAction } from "../animation/builder/media-item-actions";
 
 /** Where a slide medium plays: from its start timestamp, `offset` seconds into it, to its end timestamp. */
 export interface MediaPlayRange {

@@ -3,7 +3,7 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import type { SourceListPlayer } from "../../../foundation/media/source-list-player";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
-import type { AnimationSoundController } from "../animation/media/animation-media-proxy";
+import type { AnimationSoundController } from "../animation/media/media-action-targets";
 import type { PresentationClock } from "../clock/presentation-clock";
 import type { PresentationTimeline } from "../clock/presentation-timeline";
 import type { ITimestamp } from "../clock/timestamp";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
-import { MediaItemAction } from "../animation/builder/media-item-action";
+import { MediaItemAction } from "../animation/builder/media-item-actions";
 import { PresentationTimeline } from "../clock/presentation-timeline";
 import { Timestamp } from "../clock/timestamp";
 import { ContentSlide } from "../model/content-slide";

@@ -1,7 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { BindableDispatcher } from "../../../foundation/disposable-binder";
 import { reportError } from "../error-reporting";
-import type { MediaItemAction } from "../animation/builder/media-item-action";
+import type { MediaItemAction } from "../animation/builder/media-item-actions";
 import { slideAnimationsOf } from "../animation/builder/slide-animations-of";
 import { MediaOperation } from "../animation/media/media-operation";
 import type { PresentationClock } from "../clock/presentation-clock";

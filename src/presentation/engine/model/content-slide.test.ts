@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shapeChildren } from "../animation/content/shape-children";
+import { shapeChildren } from "../animation/content/shape-info";
 import { StateKey } from "../animation/values/state-key";
 import { ContentSlide } from "./content-slide";
 import { ContentSlideData } from "./content-slide-data";

@@ -4,7 +4,7 @@ import type { PlaybackController } from "../playback/playback-controller";
 import { previousStepMoveLeavesSlide } from "../playback/previous-step-move";
 import { stepAwaitsLearner } from "../playback/step-awaiting-learner";
 import type { SlideCollection } from "../model/slide-collection";
-import type { ClickNavigationMode } from "../settings/click-navigation-mode";
+import type { ClickNavigationMode } from "../settings/navigation-settings";
 import { NavigationAction } from "./navigation-action";
 
 const ALWAYS_FORWARD: ReadonlySet<string> = new Set([

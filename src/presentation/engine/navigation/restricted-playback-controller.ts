@@ -9,9 +9,7 @@ import type { FinishActionTarget } from "../playback/finish-action-runner";
 import type { PlaybackController } from "../playback/playback-controller";
 import type { PlaybackState } from "../playback/playback-state";
 import type { SlideHistory } from "../playback/slide-history";
-import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
-import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
+import type { HostedInteractionPlayer, HostedQuizPlayer, HostedScenarioPlayer } from "../interactive/hosted-players";
 import type {
   AnySlidePlayer,
 } from "../slides/slide-player";

@@ -1,5 +1,5 @@
 import { stringEnum, type EnumValue } from "../../../foundation/string-enum";
-import { ClickNavigationMode } from "../settings/click-navigation-mode";
+import { ClickNavigationMode } from "../settings/navigation-settings";
 
 /** What "advance" (a click on the slide) does at a given moment. */
 export const AdvanceMove = stringEnum({

@@ -1,4 +1,4 @@
-import { ShortcutBinding } from "../settings/shortcut-binding";
+import { ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand as C } from "../settings/shortcut-command";
 
 /** Key codes as "keydown" reports them. */

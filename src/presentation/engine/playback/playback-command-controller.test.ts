@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { PreventableAction } from "../../../foundation/preventable-action";
 import { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
-import type { ClickNavigationMode } from "../settings/click-navigation-mode";
+import type { ClickNavigationMode } from "../settings/navigation-settings";
 import { PlaybackCommandController } from "./playback-command-controller";
 import { createPlaybackHarness, disposePlaybackHarnesses } from "../../../../test/support/presentation/engine/playback/playback-fixture";
 

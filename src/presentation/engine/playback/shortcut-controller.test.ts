@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
-import { NavigationShortcuts } from "../settings/navigation-shortcuts";
-import { ShortcutBinding } from "../settings/shortcut-binding";
+import { NavigationShortcuts, ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { ShortcutController } from "./shortcut-controller";
 import { createPlaybackHarness, disposePlaybackHarnesses, type PresentationSetup } from "../../../../test/support/presentation/engine/playback/playback-fixture";

@@ -3,8 +3,7 @@ import { isEditableTextInput } from "../../../foundation/element-tests";
 import { PresentationClockState } from "../clock/presentation-clock-state";
 import type { SlideCollection } from "../model/slide-collection";
 import type { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
-import type { NavigationShortcuts } from "../settings/navigation-shortcuts";
-import type { ShortcutBinding } from "../settings/shortcut-binding";
+import type { NavigationShortcuts, ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { DEFAULT_SHORTCUT_BINDINGS } from "./default-shortcut-bindings";
 

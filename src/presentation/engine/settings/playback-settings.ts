@@ -1,4 +1,5 @@
 import { PresentationResumeMode } from "./presentation-resume-mode";
+import type { UrlLink } from "./url-link";
 
 export class PlaybackSettings {
   private start = false;
@@ -28,4 +29,9 @@ export class PlaybackSettings {
   setResumeMode(mode: PresentationResumeMode): void {
     this.resume = mode;
   }
+}
+
+export class PlaybackEndLinks {
+  /** Opened by the player controller when playback completes; null for none. */
+  constructor(readonly completionLink: UrlLink | null = null) {}
 }

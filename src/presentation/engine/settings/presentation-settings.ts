@@ -1,11 +1,23 @@
-import { AppearanceSettings } from "./appearance-settings";
 import type { MessageMap } from "./message-map";
 import { NavigationSettings } from "./navigation-settings";
-import { PlaybackEndLinks } from "./playback-end-links";
-import { PlaybackSettings } from "./playback-settings";
-import type { PlayerSkinSettingsSource } from "./player-skin-settings-source";
+import { PlaybackEndLinks, PlaybackSettings } from "./playback-settings";
 import type { SkinRecord } from "./skin-record";
 import { ViewerPasswordSettings } from "./viewer-password-settings";
+
+export class AppearanceSettings {
+  /** Whether the player scales the slide to the window. */
+  constructor(readonly fitToWindow = true) {}
+}
+
+/**
+ * The skin settings object that the start-up builds from the skin record; the
+ * hosts of quiz and interaction slides ask it for the layout options they
+ * hand their players.
+ */
+export interface PlayerSkinSettingsSource {
+  quizLayoutOptions(messages: MessageMap | null): unknown;
+  interactionLayoutOptions(messages: MessageMap | null): unknown;
+}
 
 export interface PresentationSettingsInit {
   readonly navigation?: NavigationSettings;

@@ -1,4 +1,4 @@
-import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/animation-media-proxy";
+import type { AnimationMediaProxy, AnimationSoundController } from "../animation/media/media-action-targets";
 import { refusedPlayReportOf, RefusedPlayReport } from "../media/refused-play-report";
 import type { SlideVideoHost } from "../media/slide-video-host";
 import type { ContentSlide } from "../model/content-slide";

@@ -4,8 +4,7 @@ import { environment } from "../../../foundation/environment";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { TapGestureRecognizer } from "../../../foundation/ui/gestures/tap-gesture-recognizer";
 import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gesture-tracker";
-import type { SlideElementFinder } from "../animation/elements/slide-element-finder";
-import type { StyledElement } from "../animation/elements/styled-element";
+import type { SlideElementFinder, StyledElement } from "../animation/elements/animated-element-cache";
 import { hyperlinkAreaOf, isInsideLink, markHyperlinkArea, objectIdOf } from "./hyperlink-area";
 import type { ContentSlideViewSurface } from "./slide-player";
 

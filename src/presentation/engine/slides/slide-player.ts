@@ -6,9 +6,7 @@ import type { QuizResultInfo } from "../model/quiz-result-info";
 import type { ScenarioResultInfo } from "../model/scenario-result-info";
 import type { Slide } from "../model/slide";
 import type { SlideStateSource } from "../model/slide-state-source";
-import type { HostedInteractionPlayer } from "../interactive/hosted-interaction-player";
-import type { HostedQuizPlayer } from "../interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../interactive/hosted-scenario-player";
+import type { HostedInteractionPlayer, HostedQuizPlayer, HostedScenarioPlayer } from "../interactive/hosted-players";
 
 /*
  * The contract between the playback controller and the slide players: the

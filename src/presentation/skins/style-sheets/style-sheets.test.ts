@@ -6,6 +6,7 @@ import { fillStyleSheetTemplate } from "./fill-style-sheet-template";
 import { horizontalGradientUrl, verticalGradientUrl } from "./gradient-url";
 import { imageSlotUrl } from "./image-slot-url";
 import { NoUiStyleSheet } from "./no-ui-style-sheet";
+import noUiSheetText from "./no-ui-style-sheet.css";
 import { parseCssColor } from "./parse-css-color";
 import { skinColorValue } from "./skin-color-value";
 import { styleSheetReplacements } from "./style-sheet-replacements";
@@ -202,5 +203,16 @@ describe("NoUiStyleSheet", () => {
     expect(text).toContain("width:800px;height:600px;z-index:100");
     new NoUiStyleSheet().injectStyles(null, null);
     expect(document.head.querySelectorAll("style").length).toBe(2);
+  });
+
+  // The sheet names its pictures' slots and the module holds the pictures: a slot the module lacks would come out "undefined".
+  it("puts a picture in each of its image slots", () => {
+    const slots = noUiSheetText.match(/url\(__image_\w+__\)/g) ?? [];
+    new NoUiStyleSheet().injectStyles(null, null);
+    const text = document.head.querySelector("style")?.textContent ?? "";
+    expect(slots.length).toBe(5);
+    expect(text).not.toContain("undefined");
+    expect(text).toContain(".message-box__icon_type_question{background-image:url(data:image/svg+xml;base64,");
+    expect(text).toContain(".launch-screen-button_active .launch-screen-button__icon{background-image:url(data:image/svg+xml;base64,");
   });
 });

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
-import type { ActionAvailability } from "./mini-quiz-controls-model";
-import { MiniQuizFeedbackControlsModel } from "./mini-quiz-feedback-controls-model";
+import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "./mini-quiz-controls-model";
 
 type Action = Parameters<ActionAvailability["actionAvailable"]>[0];
 const allowing = (...actions: Action[]): ActionAvailability => ({ actionAvailable: (a) => actions.includes(a) });

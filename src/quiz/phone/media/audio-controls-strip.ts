@@ -1,8 +1,7 @@
 import type { DeviceFlags } from "../../../foundation/device-flags";
 import { DivComponent } from "../../../foundation/ui/div-component";
-import { MediaControls } from "./media-controls";
+import { MediaControls, TimedMediaControls } from "./media-controls";
 import { MediaControlsBinding, type BindablePlayer } from "./media-controls-binding";
-import { TimedMediaControls } from "./timed-media-controls";
 
 /** What a phone playback asks of its controls. */
 export interface PlaybackControlsView {

@@ -1,12 +1,41 @@
+import { MiniQuizButton, type MiniQuizButtonOptions } from "../panels/mini-quiz-button";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { DeviceFlags } from "../../../foundation/device-flags";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
 import { environment } from "../../../foundation/environment";
 import { DivComponent } from "../../../foundation/ui/div-component";
-import { MediaControlButton } from "./media-control-button";
 import { MediaProgressBar } from "./media-progress-bar";
 import { VolumeBar } from "./volume-bar";
 import { VolumeBarAnimation } from "./volume-bar-animation";
+import { formatMinutesSeconds } from "../panels/format-minutes-seconds";
+
+/**
+ * A button of the phone media strip. Disabling only marks it: the element
+ * stays enabled, so a tap on it does not fall through to the slide, and
+ * the strip ignores clicks while it is marked.
+ */
+export class MediaControlButton extends MiniQuizButton {
+  private usable = true;
+
+  constructor(buttonId: string, label: string, options: MiniQuizButtonOptions = {}) {
+    super(buttonId, { pressedState: true, ...options });
+    this.setAccessibleName(label);
+  }
+
+  override get enabled(): boolean {
+    return this.usable;
+  }
+
+  override setEnabled(enabled: boolean): void {
+    this.usable = enabled;
+    if (enabled) {
+      this.removeClass("disabled");
+    } else {
+      this.addClass("disabled");
+    }
+    this.baseElement.setAttribute("aria-disabled", enabled ? "false" : "true");
+  }
+}
 
 /** Below this width the strip is laid out at it and scaled down. */
 export const MINIMUM_STRIP_WIDTH = 145;
@@ -246,5 +275,43 @@ export class MediaControls extends DivComponent {
     for (const key of this.watchKeys.splice(0)) {
       this.removeListenerByKey(key);
     }
+  }
+}
+
+export interface TimedMediaControlsOptions extends MediaControlsOptions {
+  /** The player's UI scale factor, by which the time label is scaled. */
+  readonly uiScale?: number;
+}
+
+/** The phone strip with the position as "m:ss" beside it. */
+export class TimedMediaControls extends MediaControls {
+  readonly timeLabel = new DivComponent("time");
+  private durationSeconds = 0;
+
+  constructor(options: TimedMediaControlsOptions = {}) {
+    super(options);
+    this.adoptChild(this.timeLabel);
+    this.addChild(this.timeLabel);
+    this.timeLabel.baseElement.setAttribute("aria-hidden", "true");
+    const scale = options.uiScale ?? 1;
+    if (scale !== 1) {
+      this.timeLabel.setStyle("transform", "scale(" + scale + ")");
+    }
+    this.showTime(0);
+  }
+
+  override setDuration(seconds: number): void {
+    super.setDuration(seconds);
+    this.durationSeconds = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  }
+
+  override setTime(seconds: number): void {
+    super.setTime(seconds);
+    this.showTime(seconds);
+  }
+
+  private showTime(seconds: number): void {
+    const clamped = Math.min(this.durationSeconds, Math.max(0, Number.isFinite(seconds) ? seconds : 0));
+    this.timeLabel.setContentText(formatMinutesSeconds(Math.floor(clamped)));
   }
 }

@@ -1,8 +1,32 @@
+import { DivComponent } from "../../../foundation/ui/div-component";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../foundation/disposable-binder";
-import { DivComponent } from "../../../foundation/ui/div-component";
-import { formatHoursMinutesSeconds } from "./format-hours-minutes-seconds";
-import { MediaProgressTrack } from "./media-progress-track";
+
+/** "hh:mm:ss" of the whole seconds, each part two digits: 3725 s is "01:02:05". */
+export function formatHoursMinutesSeconds(totalSeconds: number): string {
+  const seconds = Number.isFinite(totalSeconds) ? Math.max(0, Math.floor(totalSeconds)) : 0;
+  const two = (value: number) => (value < 10 ? "0" : "") + value;
+  return two(Math.floor(seconds / 3600)) + ":" + two(Math.floor(seconds / 60) % 60) + ":" + two(seconds % 60);
+}
+
+/** A share of the progress bar: loaded or played. */
+export class MediaProgressTrack extends DivComponent {
+  private value = 0;
+
+  constructor(className: string) {
+    super(className);
+    this.setFraction(0);
+  }
+
+  get fraction(): number {
+    return this.value;
+  }
+
+  setFraction(fraction: number): void {
+    this.value = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+    this.setStyle("width", Math.floor(100 * this.value) + "%");
+  }
+}
 
 /** One arrow key moves a tenth of the medium, at least 1 s and at most 5 s. */
 const keyStep = (duration: number) => Math.min(5, Math.max(1, duration / 10));

@@ -7,10 +7,9 @@ import { AudioResource } from "../../model/media/audio-resource";
 import { MediaPlayState } from "../../session/state/media-play-states";
 import { MediaElementPlayer } from "../../views/media/media-element-player";
 import { AudioControlsStrip } from "./audio-controls-strip";
-import { MediaControls } from "./media-controls";
+import { MediaControls, TimedMediaControls } from "./media-controls";
 import { MediaControlsBinding } from "./media-controls-binding";
 import { MediaPlayback } from "./media-playback";
-import { TimedMediaControls } from "./timed-media-controls";
 import { VolumeBar } from "./volume-bar";
 import { keepPageMediaPool } from "../../../../test/support/keep-page-media-pool";
 

@@ -4,10 +4,9 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageParameters, MessageSource } from "../../../foundation/message-table";
 import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
-import { MiniQuizMessageBox, type MessageMeasurer } from "../windows/mini-quiz-message-box";
+import { MiniQuizMessageBox, SendReportDialog, type MessageMeasurer } from "../windows/mini-quiz-message-box";
 import { MiniQuizPopup } from "../windows/mini-quiz-popup";
 import type { MiniQuizPopupLayer } from "../windows/mini-quiz-popup-layer";
-import { SendReportDialog } from "../windows/send-report-dialog";
 import { escapeHtml } from "../../../foundation/escape-html";
 
 /** What the messenger needs of its skin. */

@@ -3,7 +3,7 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { BranchingSource } from "../controls/mini-quiz-controls-model";
-import type { MiniQuizBottomPanel } from "./mini-quiz-bottom-panel";
+import type { MiniQuizBottomPanel } from "./mini-quiz-button-panels";
 
 export type MiniQuizControlButtonId = "back" | "start" | "finish";
 

@@ -7,7 +7,7 @@ import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { QuizSession, SessionMode } from "../../session/attempt/quiz-session";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import type { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
+import type { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-controls-model";
 import { ListControls, isRunningTimedQuestion, type PresentationOutlineController } from "./list-controls";
 import { MiniQuizButton } from "./mini-quiz-button";
 import { phoneText } from "../messages/phone-texts";

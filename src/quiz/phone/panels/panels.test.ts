@@ -3,12 +3,10 @@ import { MessageTable } from "../../../foundation/message-table";
 import { SkinSettings } from "../../model/settings/skin-settings";
 import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
-import type { ActionAvailability } from "../controls/mini-quiz-controls-model";
-import { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
+import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-controls-model";
 import { formatMinutesSeconds } from "./format-minutes-seconds";
-import { MiniQuizBottomPanel } from "./mini-quiz-bottom-panel";
+import { MiniQuizBottomPanel, MiniQuizLandscapePanel } from "./mini-quiz-button-panels";
 import { MiniQuizControlPanel } from "./mini-quiz-control-panel";
-import { MiniQuizLandscapePanel } from "./mini-quiz-landscape-panel";
 import { MiniQuizTimerView } from "./mini-quiz-timer-view";
 import { MiniQuizTitlePanel } from "./mini-quiz-title-panel";
 

@@ -1,12 +1,38 @@
+import type { FormattedTextRange } from "../../model/text/formatted-text-range";
+import { RichTextImage } from "../../model/text/rich-text-objects";
 import { BaseObject } from "../../../foundation/base-object";
 import { reportCaughtFailure } from "../../../foundation/assertion";
 import { PreloadableResource } from "../../model/media/preloadable-resource";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { SlideState } from "../../session/state/slide-state";
-import { InlineImageCache } from "./inline-image-cache";
-import { loadImage } from "./load-image";
-import { SlideResourceCollector } from "./slide-resource-collector";
-import { SlideRichTextCollector } from "./slide-rich-text-collector";
+import { SlideResourceCollector, SlideRichTextCollector } from "./slide-content-collectors";
+
+/** Resolves once the picture at the url has loaded; rejects with "Can not load image" when it fails. */
+export function loadImage(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error("Can not load image"));
+    image.src = url;
+  });
+}
+
+/** The pictures inside rich texts: true once loaded, false after a failure (tried again next time). */
+export class InlineImageCache {
+  private readonly states = new Map<string, boolean>();
+
+  static imagesOf(text: FormattedTextRange): RichTextImage[] {
+    return text.inlineObjects().filter((o): o is RichTextImage => o instanceof RichTextImage && o.type() === "image");
+  }
+
+  isLoaded(text: FormattedTextRange): boolean {
+    return InlineImageCache.imagesOf(text).every((image) => this.states.get(image.id()) === true);
+  }
+
+  mark(id: string, loaded: boolean): void {
+    this.states.set(id, loaded);
+  }
+}
 
 /** Following slides load this long after the previous load ended. */
 export const PRELOAD_STEP_MS = 100;

@@ -5,7 +5,7 @@ import { activeSlideState, goToNextSlide, goToPreviousSlide } from "../../sessio
 import { QuestionState } from "../../session/state/question-state";
 import { submitAllConfirmation } from "../../skins/windows/message-box-request";
 import { dialogButtonLabel } from "../messages/dialog-button-label";
-import type { MiniQuizBottomPanel } from "../panels/mini-quiz-bottom-panel";
+import type { MiniQuizBottomPanel } from "../panels/mini-quiz-button-panels";
 import { releaseFocus } from "../panels/release-focus";
 import type { MiniQuizSkin } from "./mini-quiz-skin";
 

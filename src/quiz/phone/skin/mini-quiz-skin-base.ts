@@ -6,8 +6,7 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { activeSlideState } from "../../session/pool/slide-pool-state";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import type { ActionAvailability } from "../controls/mini-quiz-controls-model";
-import { MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-feedback-controls-model";
+import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-controls-model";
 import { HoverPopupController } from "./hover-popup-controller";
 import { VisualizerLayer } from "./visualizer-layer";
 

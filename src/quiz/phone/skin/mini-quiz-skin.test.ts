@@ -4,7 +4,8 @@ import { SkinSettings } from "../../model/settings/skin-settings";
 import { activeSlideState } from "../../session/pool/slide-pool-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
-import { MiniQuizSkin, questionListHeight } from "./mini-quiz-skin";
+import { MiniQuizSkin } from "./mini-quiz-skin";
+import { questionListHeight } from "./mini-quiz-skin-frame";
 import type { MiniVisualizer, MiniVisualizerProvider, ViewMode } from "./mini-visualizer";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 

@@ -8,8 +8,7 @@ import type { LearnerFieldState } from "../../session/learner/learner-form-conte
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { phoneText } from "../messages/phone-texts";
-import { MiniQuizLabel } from "../windows/mini-quiz-label";
-import { MiniQuizPopup } from "../windows/mini-quiz-popup";
+import { MiniQuizLabel, MiniQuizPopup } from "../windows/mini-quiz-popup";
 import { MiniRichTextBlock } from "./mini-rich-text-block";
 import type { VisualizerContext } from "./visualizer-context";
 

@@ -20,12 +20,11 @@ import { FeedbackAudioController } from "../../skins/feedback/feedback-audio-con
 import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import type { MiniVisualizer, ViewMode } from "../skin/mini-visualizer";
-import { displayedFeedbackStatus } from "./feedback-status-text";
-import { MiniFeedbackView } from "./mini-feedback-view";
+import { displayedFeedbackStatus, MiniFeedbackView } from "./mini-feedback-view";
 import type { MiniQuestionBody } from "./mini-question-body";
 import { MiniRichTextBlock } from "./mini-rich-text-block";
 import { placeMediaView, type MediaScreen } from "./place-media-view";
-import { quizPageScroller } from "./page-scroller";
+import { quizPageScroller } from "../swipe/quiz-page-scroll";
 import { ScrollToFeedbackAnimation } from "./scroll-to-feedback-animation";
 import { createPhoneSlideMedia, type PhoneSlideMedia } from "./slide-media-seam";
 import type { VisualizerContext } from "./visualizer-context";

@@ -1,5 +1,5 @@
 import { DispatchingAnimation } from "../../views/widgets/dispatching-animation";
-import { quizPageScroller, type PageScroller } from "./page-scroller";
+import { quizPageScroller, type PageScroller } from "../swipe/quiz-page-scroll";
 
 export const SCROLL_DOWN_MS = 500;
 export const SCROLL_UP_MS = 250;

@@ -7,7 +7,7 @@ import { ResultSlideContent } from "../../model/content/result-slide-content";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { VariableContext } from "../../model/variable-context";
 import type { ChoicesContentState } from "../../session/content/choices-content-state";
-import type { EssayContentState } from "../../session/content/plain-content-states";
+import type { EssayContentState } from "../../session/content/text-response-states";
 import type { SlideState } from "../../session/state/slide-state";
 import { buildSlideState, choice, choiceList, makeSlide } from "../../session/testing/session-fixtures";
 import { updateResultPlaceholders, type PlaceholderSession } from "../../results/result-placeholders";

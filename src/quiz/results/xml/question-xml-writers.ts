@@ -13,8 +13,7 @@ import type { DragDropContentState } from "../../session/content/drag-drop-conte
 import type { HotspotContentState } from "../../session/content/hotspot-content-state";
 import type { LikertScaleContentState } from "../../session/content/likert-content-state";
 import type { MatchingContentState } from "../../session/content/matching-content-state";
-import type { EssayContentState } from "../../session/content/plain-content-states";
-import type { NumericContentState, TypeInContentState } from "../../session/content/text-response-states";
+import type { EssayContentState, NumericContentState, TypeInContentState } from "../../session/content/text-response-states";
 import { normalizedAnswerText } from "../../session/answer-text";
 import type { QuestionState } from "../../session/state/question-state";
 import type { OwnedContentState, SlideState } from "../../session/state/slide-state";

@@ -5,11 +5,10 @@ import { NumericCompareAnswer, NumericRangeAnswer } from "../../model/content/nu
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { RichTextEquation } from "../../model/text/rich-text-objects";
 import type { ChoicesContentState } from "../../session/content/choices-content-state";
-import type { EssayContentState } from "../../session/content/plain-content-states";
+import type { EssayContentState, NumericContentState, TypeInContentState } from "../../session/content/text-response-states";
 import type { HotspotContentState } from "../../session/content/hotspot-content-state";
 import type { LikertScaleContentState } from "../../session/content/likert-content-state";
 import type { MatchingContentState } from "../../session/content/matching-content-state";
-import type { NumericContentState, TypeInContentState } from "../../session/content/text-response-states";
 import type { FillInTheBlankContentState, WordBankContentState, MultipleChoiceTextContentState } from "../../session/content/blank-content-states";
 import type { SlideState } from "../../session/state/slide-state";
 import {

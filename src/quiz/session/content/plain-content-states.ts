@@ -2,8 +2,6 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { SlideContent } from "../../model/content/create-slide-content";
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
-import { savedSlideKeys } from "../saved-slide-keys";
-import type { SavedRecord } from "../saved-record";
 import { ContentState, type AnswerRecord } from "./content-state";
 
 /** Intro, info and instruction slides: nothing to answer. */
@@ -84,36 +82,5 @@ export class ResultContentState<Group = unknown, Evaluation = unknown> extends C
   }
   sendResults(): void {
     this.sendRequested.dispatch();
-  }
-}
-
-const essayKeys = savedSlideKeys.answer.essay;
-
-/** An essay: free text, never evaluated. */
-export class EssayContentState extends ContentState {
-  private value = "";
-
-  constructor(saved?: SavedRecord) {
-    super();
-    if (saved) {
-      this.value = saved.text(essayKeys.text, "");
-    }
-  }
-
-  text(): string {
-    return this.value;
-  }
-  response(): string {
-    return this.value;
-  }
-  setText(text: string): void {
-    this.value = text;
-    this.notifyChanged();
-  }
-  initiated(): boolean {
-    return this.value !== "";
-  }
-  override persistState(): AnswerRecord {
-    return { [essayKeys.text]: this.value };
   }
 }

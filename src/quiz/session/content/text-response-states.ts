@@ -13,6 +13,7 @@ import { ContentState, type AnswerRecord } from "./content-state";
 
 const typeInKeys = savedSlideKeys.answer.typeIn;
 const numericKeys = savedSlideKeys.answer.numeric;
+const essayKeys = savedSlideKeys.answer.essay;
 
 /** The learner's typed text, editable by the answer view. */
 export class TypeInResponse extends TextModel {}
@@ -120,4 +121,33 @@ export class NumericContentState extends BaseObject {
 function plainDecimal(value: number): string {
   const text = String(value);
   return /e/i.test(text) ? value.toFixed(20).replace(/\.?0+$/, "") : text;
+}
+
+/** An essay: free text, never evaluated. */
+export class EssayContentState extends ContentState {
+  private value = "";
+
+  constructor(saved?: SavedRecord) {
+    super();
+    if (saved) {
+      this.value = saved.text(essayKeys.text, "");
+    }
+  }
+
+  text(): string {
+    return this.value;
+  }
+  response(): string {
+    return this.value;
+  }
+  setText(text: string): void {
+    this.value = text;
+    this.notifyChanged();
+  }
+  initiated(): boolean {
+    return this.value !== "";
+  }
+  override persistState(): AnswerRecord {
+    return { [essayKeys.text]: this.value };
+  }
 }

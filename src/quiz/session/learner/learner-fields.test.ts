@@ -3,8 +3,7 @@ import { AuthorizationContent, AuthorizationField } from "../../model/content/au
 import { emailAddressPattern } from "./email-address-pattern";
 import { initialLearnerFields, mergeFormValues, mergeUserFields, prefillLearnerFields, readUserFieldsFromQuery } from "./learner-fields";
 import { LearnerFormContentState } from "./learner-form-content-state";
-import { UserFieldMap } from "./user-field-map";
-import { UserFieldSources } from "./user-field-sources";
+import { UserFieldMap, UserFieldSources } from "./user-field-map";
 
 const queryMap = (query: Record<string, string>) => {
   const map = new UserFieldMap();

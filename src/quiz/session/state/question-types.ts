@@ -10,8 +10,7 @@ import type { DragDropContentState } from "../content/drag-drop-content-state";
 import { assignPointsToAreas, type HotspotContentState } from "../content/hotspot-content-state";
 import type { LikertScaleContentState } from "../content/likert-content-state";
 import type { MatchingContentState } from "../content/matching-content-state";
-import type { EssayContentState } from "../content/plain-content-states";
-import type { NumericContentState, TypeInContentState } from "../content/text-response-states";
+import type { EssayContentState, NumericContentState, TypeInContentState } from "../content/text-response-states";
 import type { SavedRecord } from "../saved-record";
 import {
   attemptAdjustedMaxScore,

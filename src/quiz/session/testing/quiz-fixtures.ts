@@ -20,8 +20,7 @@ import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { plainFormattedText } from "../../model/text/formatted-text-range";
 import { QuizSession } from "../attempt/quiz-session";
 import { QuizSessionManager, type ManagerEnvironment } from "../attempt/quiz-session-manager";
-import { UserFieldMap } from "../learner/user-field-map";
-import { UserFieldSources } from "../learner/user-field-sources";
+import { UserFieldMap, UserFieldSources } from "../learner/user-field-map";
 import type { SessionResults } from "../results/session-results";
 import { choice, choiceList, makeSlide, ManualServices, seededRandom, type ScoringOptions } from "./session-fixtures";
 

@@ -7,7 +7,7 @@ import { topPanelSheetRules } from "../style-sheets/top-panel-sheet";
 
 /** The height the skin's sheet draws the desktop top panel at. */
 function drawnTopPanelHeight(): number {
-  const rule = /^\.quiz-top-panel[^{]*\{[^}]*\bheight: (\d+(?:\.\d+)?)px/m.exec(topPanelSheetRules());
+  const rule = /(?:^|\})\.quiz-top-panel[^{]*\{[^}]*\bheight: ?(\d+(?:\.\d+)?)px/.exec(topPanelSheetRules());
   if (!rule) {
     throw new Error("the sheet gives the top panel no height");
   }

@@ -91,7 +91,7 @@ describe("the standard skin in a frame of the embedded course", () => {
   });
 
   it("draws the desktop top panel exactly as high as the room the scaler leaves for it", () => {
-    expect(topPanelSheetRules()).toContain("height: " + TOP_PANEL_HEIGHT + "px;");
+    expect(topPanelSheetRules()).toMatch(new RegExp("\\}\\.quiz-top-panel[^{]*\\{[^}]*\\bheight:" + TOP_PANEL_HEIGHT + "px[;}]"));
   });
 
   it("puts the host's colours into the scheme's colours, making a scheme when the quiz has none", () => {

@@ -1,5 +1,6 @@
 import { standardIconTable } from "./quiz-skin-icons";
 import { QuizSkinStyleSheetBuilder, type SkinIcon } from "./quiz-skin-style-sheet-builder";
+import rules from "./quiz-skin-style-sheet-1.css";
 import { standardSkinTemplate } from "./standard-skin-template";
 
 /**
@@ -9,7 +10,7 @@ import { standardSkinTemplate } from "./standard-skin-template";
  */
 export class QuizSkinStyleSheet1 extends QuizSkinStyleSheetBuilder {
   protected template(): string {
-    return standardSkinTemplate() + "\n#__quiz_id__ .quiz-slide-container {margin: 0; box-shadow: none; border-radius: 0;}\n";
+    return standardSkinTemplate() + rules;
   }
   protected icons(): readonly SkinIcon[] {
     return standardIconTable();

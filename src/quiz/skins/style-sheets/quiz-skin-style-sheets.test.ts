@@ -10,6 +10,9 @@ import { QuizSkinStyleSheet4 } from "./quiz-skin-style-sheet-4";
 import { QuizSkinStyleSheetBuilder, tintedIconUrl, type SkinIcon } from "./quiz-skin-style-sheet-builder";
 import { quizSkinReplacements } from "./quiz-skin-replacements";
 import { selectSkinStyleSheetBuilder } from "./select-skin-style-sheet-builder";
+import { STANDARD_ICON_NAMES } from "./quiz-skin-icons";
+import standardTemplateText from "./standard-skin-template.css";
+import { standardSkinTemplate } from "./standard-skin-template";
 
 class TableSheet extends QuizSkinStyleSheetBuilder {
   constructor(
@@ -116,5 +119,15 @@ describe("the skin sheets", () => {
   it("phones get the phone sheet, other devices the standard one", () => {
     expect(selectSkinStyleSheetBuilder("phone")).toBeInstanceOf(QuizSkinStyleSheet4);
     expect(selectSkinStyleSheetBuilder()).toBeInstanceOf(QuizSkinStyleSheet2);
+  });
+});
+
+describe("the standard skin template", () => {
+  it("names only standard icons, and leaves every slot numbered", () => {
+    const names = [...standardTemplateText.matchAll(/__icon_([A-Za-z]+)__/g)].map((match) => match[1] ?? "");
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((name) => !(STANDARD_ICON_NAMES as readonly string[]).includes(name))).toEqual([]);
+    expect(standardSkinTemplate(3)).not.toMatch(/__icon_[A-Za-z]+__/);
+    expect(standardSkinTemplate(3)).toContain("url(__icon_" + (STANDARD_ICON_NAMES.indexOf("busy") + 3) + "__)");
   });
 });

@@ -2,7 +2,7 @@ import { environment } from "../../../foundation/environment";
 import { ScrollPane } from "../../../foundation/ui/scroll/scroll-pane";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
-import type { EssayContentState } from "../../session/content/plain-content-states";
+import type { EssayContentState } from "../../session/content/text-response-states";
 import { viewDevice } from "../view-device";
 import { ContentView } from "../visualizer/content-view";
 

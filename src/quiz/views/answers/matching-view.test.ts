@@ -4,7 +4,9 @@ import type { ChoiceModel } from "../../model/content/choice-model";
 import type { MatchingContentState } from "../../session/content/matching-content-state";
 import { buildSlideState, makeSlide, matchingContent, seededRandom } from "../../session/testing/session-fixtures";
 import type { ViewMode } from "../visualizer/content-view";
-import { DraggableMatchingView, MatchingView, type MatchDirection, type MatchItemView, type MatchResponseView } from "./matching-view";
+import { DraggableMatchingView } from "./draggable-matching-view";
+import type { MatchItemView, MatchResponseView } from "./match-item-views";
+import { MatchingView, type MatchDirection } from "./matching-view";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 afterEach(() => {

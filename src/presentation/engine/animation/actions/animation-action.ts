@@ -1,4 +1,5 @@
 import type { AnimationFrame } from "./animation-frame";
+import { CombinedEasing, type AnimationEasing } from "./easings";
 
 let lastUniqueNumber = 0;
 
@@ -24,3 +25,75 @@ export abstract class AnimationAction {
 
   abstract completeBackward(frame: AnimationFrame, source: number | null): void;
 }
+
+/** An action whose local time goes through an easing before it is used. */
+export abstract class TimedAnimationEffect extends AnimationAction {
+  private easingSlot: AnimationEasing | null = null;
+
+  get easing(): AnimationEasing | null {
+    return this.easingSlot;
+  }
+
+  setEasing(easing: AnimationEasing | null): void {
+    this.easingSlot = easing;
+  }
+
+  /** Adds an easing after the one in the slot: both apply, the present one first. */
+  addEasing(easing: AnimationEasing): void {
+    const present = this.easingSlot;
+    this.easingSlot = present ? new CombinedEasing([present, easing]) : easing;
+  }
+
+  /** The local time mapped through the easing slot. */
+  easedTime(time: number, backward: boolean): number {
+    const easing = this.easingSlot;
+    return easing ? easing.map(time, this.duration, backward) : time;
+  }
+}
+
+/** The duration of a timed effect; 0 for any other action. */
+export function effectDuration(action: AnimationAction): number {
+  return action instanceof TimedAnimationEffect ? action.duration : 0;
+}
+
+/** A source moved on by some milliseconds; no source stays none. */
+export function laterSource(source: number | null, milliseconds: number): number | null {
+  return source === null ? null : source + milliseconds;
+}
+
+/** One of the two directions an action can be played in; wrappers use it to turn their inner action round. */
+export interface PlayDirection {
+  readonly backward: boolean;
+  readonly opposite: PlayDirection;
+  play(action: AnimationAction, time: number, frame: AnimationFrame, source: number | null): void;
+  complete(action: AnimationAction, frame: AnimationFrame, source: number | null): void;
+}
+
+const forward: PlayDirection = {
+  backward: false,
+  get opposite(): PlayDirection {
+    return backward;
+  },
+  play(action, time, frame, source) {
+    action.playForward(time, frame, source);
+  },
+  complete(action, frame, source) {
+    action.completeForward(frame, source);
+  },
+};
+
+const backward: PlayDirection = {
+  backward: true,
+  get opposite(): PlayDirection {
+    return forward;
+  },
+  play(action, time, frame, source) {
+    action.playBackward(time, frame, source);
+  },
+  complete(action, frame, source) {
+    action.completeBackward(frame, source);
+  },
+};
+
+export const FORWARD: PlayDirection = forward;
+export const BACKWARD: PlayDirection = backward;

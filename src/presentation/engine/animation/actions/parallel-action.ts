@@ -1,7 +1,5 @@
-import type { AnimationAction } from "./animation-action";
+import { laterSource, TimedAnimationEffect, type AnimationAction } from "./animation-action";
 import type { AnimationFrame } from "./animation-frame";
-import { laterSource } from "./later-source";
-import { TimedAnimationEffect } from "./timed-animation-effect";
 
 /**
  * Actions together, all starting at the group's start; the group lasts as

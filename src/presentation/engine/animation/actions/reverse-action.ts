@@ -1,7 +1,5 @@
-import type { AnimationAction } from "./animation-action";
+import { BACKWARD, FORWARD, TimedAnimationEffect, type AnimationAction, type PlayDirection } from "./animation-action";
 import type { AnimationFrame } from "./animation-frame";
-import { BACKWARD, FORWARD, type PlayDirection } from "./play-direction";
-import { TimedAnimationEffect } from "./timed-animation-effect";
 
 /**
  * Plays its inner action the other way round: forwards it plays the inner

@@ -1,6 +1,5 @@
-import { AnimationAction } from "./animation-action";
+import { AnimationAction, laterSource } from "./animation-action";
 import type { AnimationFrame } from "./animation-frame";
-import { laterSource } from "./later-source";
 
 /**
  * Actions one after another. At a time, the actions that ended before it are

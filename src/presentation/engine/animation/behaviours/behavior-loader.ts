@@ -1,14 +1,58 @@
-import type { AnimationAction } from "../actions/animation-action";
+import { TimedAnimationEffect, type AnimationAction } from "../actions/animation-action";
 import { ReverseAction } from "../actions/reverse-action";
-import { RewindMarker } from "../actions/rewind-marker";
-import { rewindName } from "../actions/rewind-name";
+import { ReverseEasing } from "../actions/easings";
+import { RewindMarker, rewindName } from "../actions/rewind";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
 import type { AnimatedObject } from "../content/animated-object";
+import type { keySchema } from "../../data/key-schema";
 import type { RawRecord } from "../../model/content-slide-data";
 import { BehaviorFields } from "./behavior-fields";
-import type { BehaviorKeys } from "./behavior-keys";
-import { BehaviorTiming } from "./behavior-timing";
+
+/** The behaviour part of the key schema: the short keys the behaviour loaders read. */
+export type BehaviorKeys = typeof keySchema.presentation.slides.content.mainSteps.effects.behaviors;
+
+/**
+ * The timing part of a behaviour record within its effect: `start` is the
+ * wait before the behaviour in milliseconds (the record gives it as a share of
+ * the effect's duration).
+ */
+export class BehaviorTiming {
+  readonly startFraction: number;
+  readonly start: number;
+  readonly reverse: boolean;
+  readonly rewind: boolean;
+  protected readonly record: RawRecord;
+
+  constructor(
+    readonly effectDuration: number,
+    timing: RawRecord | null,
+    protected readonly keys: BehaviorKeys,
+  ) {
+    this.record = timing ?? {};
+    const start = this.record[String(keys.timing.start)];
+    this.startFraction = typeof start === "number" && start > 0 ? start : 0;
+    this.start = effectDuration * this.startFraction;
+    this.reverse = this.record[String(keys.timing.reverse)] === true;
+    this.rewind = this.record[String(keys.timing.rewind)] === true;
+  }
+}
+
+/**
+ * The timing of a property behaviour, which also lasts a while: the record's
+ * duration is a share of the effect's duration, so it is compressed with the
+ * effect; without one the behaviour runs from its start to the effect's end.
+ */
+export class PropertyBehaviorTiming extends BehaviorTiming {
+  readonly duration: number;
+
+  constructor(effectDuration: number, timing: RawRecord | null, keys: BehaviorKeys) {
+    super(effectDuration, timing, keys);
+    const share = this.record[String(keys.timing.duration)];
+    this.duration =
+      typeof share === "number" && share >= 0 ? effectDuration * share : effectDuration * Math.max(0, 1 - this.startFraction);
+  }
+}
 
 const NOT_INITIALIZED = "BehaviorLoader isn't initialized";
 
@@ -88,4 +132,28 @@ export abstract class BehaviorLoader {
   }
 
   protected abstract build(fields: BehaviorFields, timing: BehaviorTiming): AnimationAction;
+}
+
+/**
+ * A behaviour that tweens a property over its own duration. Reversing it
+ * keeps the action and runs its time backwards through the easing slot.
+ */
+export abstract class PropertyBehaviorLoader extends BehaviorLoader {
+  protected override readTiming(timing: RawRecord | null): PropertyBehaviorTiming {
+    return new PropertyBehaviorTiming(this.effectDuration, timing, this.keySchema);
+  }
+
+  protected override reverse(action: AnimationAction): AnimationAction {
+    if (action instanceof TimedAnimationEffect) {
+      action.addEasing(new ReverseEasing());
+      return action;
+    }
+    return super.reverse(action);
+  }
+
+  protected build(fields: BehaviorFields, timing: BehaviorTiming): AnimationAction {
+    return this.buildTween(fields, timing as PropertyBehaviorTiming);
+  }
+
+  protected abstract buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): TimedAnimationEffect;
 }

@@ -1,23 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { keySchema } from "../../data/key-schema";
 import type { RawRecord } from "../../model/content-slide-data";
-import type { AnimationAction } from "../actions/animation-action";
+import { TimedAnimationEffect, type AnimationAction } from "../actions/animation-action";
 import { AnimationFrame } from "../actions/animation-frame";
 import { ReverseAction } from "../actions/reverse-action";
 import { SequentialAction } from "../actions/sequential-action";
-import { TimedAnimationEffect } from "../actions/timed-animation-effect";
 import { WaitAction } from "../actions/wait-action";
 import { AnimatedObject } from "../content/animated-object";
 import { AnimationColor } from "../values/animation-color";
 import { ColorAnimationValue } from "../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../values/css-properties-animation-value";
 import { FilterValue } from "../values/filter-value";
-import { MoveValue } from "../values/move-value";
+import { MoveValue } from "../values/additive-animation-value";
 import type { ObjectState } from "../values/object-state";
 import { OpacityValue } from "../values/opacity-value";
 import { CodeChunkLoader, replaceCodeChunks } from "../../loading/code-chunks";
 import { behaviorNeedsChunk, createBehaviorLoader } from "./create-behavior-loader";
-import { MoveLoader } from "./loaders/move-loader";
+import { MoveLoader } from "./chunks/behaviour-loaders";
 
 const K = keySchema.presentation.slides.content.mainSteps.effects.behaviors;
 const ID = "spr1_a";

@@ -1,13 +1,11 @@
 import { keySchema } from "../../data/key-schema";
 import type { ContentSlide } from "../../model/content-slide";
 import type { SlideStep } from "../../model/slide-step";
-import { MainTriggerSequence } from "../triggers/main-trigger-sequence";
-import { TriggerSequence } from "../triggers/trigger-sequence";
+import { MainTriggerSequence, TriggerSequence } from "../triggers/trigger-sequence";
 import type { AnimationBuildReader } from "./animation-build-reader";
 import { buildStepAnimations, stepsNeedBehavioursChunk } from "./build-step-animations";
 import { MediaItemActions } from "./media-item-actions";
 import { SlideAnimations } from "./slide-animations";
-import { stepTriggerId } from "./step-trigger-id";
 
 const STEP_KEYS = keySchema.presentation.slides.content.mainSteps;
 
@@ -157,4 +155,9 @@ function scaleMediaTimes(slide: ContentSlide, factors: ReadonlyMap<number, numbe
     const start = timeline.step(stepIndex).startTime;
     item.setTimeScale((start + (item.time - start) * factor) / item.time);
   }
+}
+
+/** The id of the trigger that starts step `index` of a slide's main sequence. */
+export function stepTriggerId(index: number): string {
+  return "___step" + index;
 }

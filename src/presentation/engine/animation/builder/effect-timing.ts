@@ -1,5 +1,5 @@
 import type { RawRecord } from "../../model/content-slide-data";
-import type { StepKeys } from "./step-keys";
+import type { StepKeys } from "./animation-build-reader";
 
 function numberOr(record: RawRecord, key: string, fallback: number): number {
   const value = record[key];

@@ -1,5 +1,4 @@
-import type { MainTriggerSequence } from "../triggers/main-trigger-sequence";
-import type { TriggerSequence } from "../triggers/trigger-sequence";
+import type { MainTriggerSequence, TriggerSequence } from "../triggers/trigger-sequence";
 import type { MediaItemActions } from "./media-item-actions";
 
 /**

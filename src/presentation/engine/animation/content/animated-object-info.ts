@@ -1,6 +1,6 @@
 import { AffineTransform } from "../../../../foundation/geometry/affine-transform";
 import type { AnimatedObjectInfoRecord, SlideRectangle } from "../../model/content-slide-data";
-import { MoveValue } from "../values/move-value";
+import { MoveValue } from "../values/additive-animation-value";
 import { ObjectState } from "../values/object-state";
 import { StateKey } from "../values/state-key";
 

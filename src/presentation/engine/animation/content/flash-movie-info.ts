@@ -1,6 +1,5 @@
 import type { FlashMovieRecord } from "../../model/content-slide-data";
-import { checkedTimeScale } from "./checked-time-scale";
-import type { TimeScaled } from "./time-scaled";
+import { checkedTimeScale, type TimeScaled } from "./time-scaled";
 
 /** A Flash movie of a content slide, embedded into its container element from its time on. */
 export class FlashMovieInfo implements TimeScaled {

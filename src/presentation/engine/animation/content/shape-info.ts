@@ -1,7 +1,36 @@
-import type { ShapeRecord, SlideRectangle } from "../../model/content-slide-data";
+import type { ShapePartRecord, ShapeRecord, ShapeStyleRecord, SlideRectangle } from "../../model/content-slide-data";
 import { AnimatedObjectInfo } from "./animated-object-info";
-import { ShapePartInfo } from "./shape-part-info";
-import { ShapeStyleInfo } from "./shape-style-info";
+
+/** One part of a shape group: its type, text and outline signature, which the morph matcher compares. */
+export class ShapePartInfo {
+  constructor(
+    readonly type: string,
+    readonly text: string,
+    readonly outline: readonly number[] | null,
+  ) {}
+
+  static fromRecord(record: ShapePartRecord): ShapePartInfo {
+    return new ShapePartInfo(record.type, record.text, record.outline);
+  }
+}
+
+/** The style strings of a shape that the morph matcher compares one by one. */
+export class ShapeStyleInfo {
+  constructor(
+    readonly line = "",
+    readonly fill = "",
+    readonly further: readonly [string, string, string, string, string] = ["", "", "", "", ""],
+  ) {}
+
+  static fromRecord(record: ShapeStyleRecord): ShapeStyleInfo {
+    return new ShapeStyleInfo(record.line, record.fill, record.further);
+  }
+
+  /** All seven strings in order: line, fill, then the five further ones. */
+  get strings(): readonly string[] {
+    return [this.line, this.fill, ...this.further];
+  }
+}
 
 /** The shape type whose parts the morph matcher compares one by one: a group. */
 export const GROUP_SHAPE_TYPE = "6";
@@ -61,4 +90,9 @@ export class ShapeInfo {
   get isGroup(): boolean {
     return this.type === GROUP_SHAPE_TYPE;
   }
+}
+
+/** The objects of a shape: the main object first, when there is one, then the children in order. */
+export function shapeChildren(shape: ShapeInfo): AnimatedObjectInfo[] {
+  return shape.mainObject ? [shape.mainObject, ...shape.children] : shape.children.slice();
 }

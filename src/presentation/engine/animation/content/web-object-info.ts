@@ -1,6 +1,5 @@
 import type { WebObjectRecord } from "../../model/content-slide-data";
-import { checkedTimeScale } from "./checked-time-scale";
-import type { TimeScaled } from "./time-scaled";
+import { checkedTimeScale, type TimeScaled } from "./time-scaled";
 
 /**
  * A web page of a content slide: shown in a frame over its placeholder

@@ -1,6 +1,5 @@
 import type { WebVideoProvider, WebVideoRecord } from "../../model/content-slide-data";
-import { checkedTimeScale } from "./checked-time-scale";
-import type { TimeScaled } from "./time-scaled";
+import { checkedTimeScale, type TimeScaled } from "./time-scaled";
 
 /** A video of an outside provider, shown over its placeholder element from its time on. */
 export class WebVideoInfo implements TimeScaled {

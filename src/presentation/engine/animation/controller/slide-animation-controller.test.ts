@@ -7,8 +7,8 @@ import { ContentSlide } from "../../model/content-slide";
 import { ContentSlideData, type ContentSlideDataInit, type RawRecord, type ShapeRecord } from "../../model/content-slide-data";
 import { SlideCollection } from "../../model/slide-collection";
 import { SlideTimeline } from "../../model/slide-timeline";
-import type { AnimationMediaProxy, AnimationSoundController } from "../media/animation-media-proxy";
-import { shapeChildren } from "../content/shape-children";
+import type { AnimationMediaProxy, AnimationSoundController } from "../media/media-action-targets";
+import { shapeChildren } from "../content/shape-info";
 import { SlideAnimationController } from "./slide-animation-controller";
 
 const K = keySchema.presentation.slides.content.mainSteps;

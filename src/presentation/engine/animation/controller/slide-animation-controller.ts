@@ -8,23 +8,18 @@ import { AnimationFrame } from "../actions/animation-frame";
 import { SetInitialStateAction } from "../actions/set-initial-state-action";
 import { slideAnimationsOf } from "../builder/slide-animations-of";
 import type { SlideAnimations } from "../builder/slide-animations";
-import { shapeChildren } from "../content/shape-children";
+import { shapeChildren } from "../content/shape-info";
 import type { AnimatedElement } from "../elements/animated-element";
-import { AnimatedElementCache } from "../elements/animated-element-cache";
-import { getAnimatedElement } from "../elements/get-animated-element";
-import type { SlideElementFinder } from "../elements/slide-element-finder";
-import type { AnimationMediaProxy } from "../media/animation-media-proxy";
-import { MediaActionTargets } from "../media/media-action-targets";
+import { AnimatedElementCache, getAnimatedElement, type SlideElementFinder } from "../elements/animated-element-cache";
+import { MediaActionTargets, type AnimationMediaProxy } from "../media/media-action-targets";
 import { AnimationTimelinePlayer } from "../timeline/animation-timeline-player";
 import { MediaActionFrame } from "../timeline/media-action-frame";
-import { SpanTiming } from "../triggers/span-timing";
-import { MoveValue } from "../values/move-value";
+import { SpanTiming } from "../triggers/object-timing";
+import { MoveValue } from "../values/additive-animation-value";
 import { ObjectState } from "../values/object-state";
 import { ObjectStateTable } from "../values/object-state-table";
 import { StateKey } from "../values/state-key";
-import { readTimelinePlayerRecord } from "./read-timeline-player-record";
-import { resetTimelinePlayer } from "./reset-timeline-player";
-import type { SlideAnimationRecord } from "./slide-animation-record";
+import { readTimelinePlayerRecord, type SlideAnimationRecord } from "./slide-animation-record";
 
 // The initial states go into the slide's own main sequence once, whatever number of controllers play it.
 const initialStatesBuilt = new WeakSet<object>();
@@ -353,4 +348,16 @@ export class SlideAnimationController extends BaseObject {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Resets a player (when there is one) to the wall time and makes its
+ * sequence work out its time points anew; the points are worked out first,
+ * so that the new activation takes the fresh ones.
+ */
+export function resetTimelinePlayer(player: AnimationTimelinePlayer | null, wallTime: number): void {
+  if (player) {
+    player.sequence.objectTiming.reset();
+    player.reset(wallTime);
+  }
 }

@@ -8,16 +8,14 @@ import { ColorAnimationValue } from "../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../values/css-properties-animation-value";
 import { FilterDescription } from "../values/filter-description";
 import { FilterValue } from "../values/filter-value";
-import { MoveValue } from "../values/move-value";
+import { MoveValue } from "../values/additive-animation-value";
 import { ObjectState } from "../values/object-state";
 import { OpacityValue } from "../values/opacity-value";
-import { RotationValue } from "../values/rotation-value";
-import { ScaleValue } from "../values/scale-value";
+import { RotationValue, ScaleValue } from "../values/transform-values";
 import { VisibilityValue } from "../values/visibility-value";
 import { AnimatedElement } from "./animated-element";
-import { AnimatedElementCache } from "./animated-element-cache";
+import { AnimatedElementCache, getAnimatedElement } from "./animated-element-cache";
 import { filterClipPath } from "./filter-clip-path";
-import { getAnimatedElement } from "./get-animated-element";
 
 afterEach(() => {
   document.body.innerHTML = "";

@@ -11,7 +11,7 @@ import { COLOR_KEYS, StateKey, TRANSFORM_KEYS } from "../values/state-key";
 import { VisibilityValue } from "../values/visibility-value";
 import { ElementFilterPainter } from "./element-filter-painter";
 import { ImageColorPainter } from "./image-color-painter";
-import type { StyledElement } from "./styled-element";
+import type { StyledElement } from "./animated-element-cache";
 
 const SHAPE_SELECTOR = "path, rect, circle, ellipse, polygon, polyline, line";
 

@@ -2,7 +2,7 @@ import type { AffineTransform } from "../../../../foundation/geometry/affine-tra
 import { FilterValue } from "../values/filter-value";
 import { OpacityValue } from "../values/opacity-value";
 import { filterClipPath } from "./filter-clip-path";
-import type { StyledElement } from "./styled-element";
+import type { StyledElement } from "./animated-element-cache";
 
 function opacityText(alpha: number): string {
   const clamped = alpha < 0 ? 0 : alpha > 1 ? 1 : alpha;

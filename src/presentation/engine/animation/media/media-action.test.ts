@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { keySchema } from "../../data/key-schema";
-import type { AnimationMediaProxy, AnimationSoundController } from "./animation-media-proxy";
+import { MediaActionTargets, type AnimationMediaProxy, type AnimationSoundController } from "./media-action-targets";
 import { MediaAction } from "./media-action";
-import { MediaActionTargets } from "./media-action-targets";
 import { MediaBehaviorLoader } from "./media-behavior-loader";
 
 const K = keySchema.presentation.slides.content.mainSteps.effects.behaviors;

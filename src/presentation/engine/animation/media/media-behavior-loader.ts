@@ -1,6 +1,6 @@
 import { codeNamesOf } from "../../data/schema-fields";
 import type { RawRecord } from "../../model/content-slide-data";
-import type { BehaviorKeys } from "../behaviours/behavior-keys";
+import type { BehaviorKeys } from "../behaviours/behavior-loader";
 import { MediaAction } from "./media-action";
 import { MediaKind } from "./media-kind";
 import { MediaOperation, type MediaOperationValue } from "./media-operation";

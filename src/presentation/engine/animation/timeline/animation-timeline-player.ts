@@ -1,17 +1,15 @@
 import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { AnimationFrame } from "../actions/animation-frame";
-import type { AnimationTrigger } from "../triggers/animation-trigger";
-import type { TriggerRegistry } from "../triggers/trigger-registry";
+import type { AnimationTrigger, TriggerRegistry } from "../triggers/animation-trigger";
 import type { TriggerSequence } from "../triggers/trigger-sequence";
-import { AnimationStepState } from "./animation-step-state";
+import { AnimationStepState, TriggerWaitState } from "./animation-step-state";
 import type { MediaActionFrame } from "./media-action-frame";
 import { SectionEvaluator } from "./section-evaluator";
 import { TriggerActivation } from "./trigger-activation";
 import { TriggerSectionRunner } from "./trigger-section-runner";
 import type { TriggerStackRecord } from "./trigger-stack";
 import { TriggerStack } from "./trigger-stack";
-import { TriggerWaitState } from "./trigger-wait-state";
 
 export const PLAYING_STATE = "playing";
 export const COMPLETED_STATE = "completed";

@@ -2,18 +2,15 @@ import { describe, expect, it } from "vitest";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
 import { MediaAction } from "../media/media-action";
-import { appendTriggerAction } from "../triggers/append-trigger-action";
-import { SpanTiming } from "../triggers/span-timing";
-import { TriggerRegistry } from "../triggers/trigger-registry";
-import { TriggerSequence } from "../triggers/trigger-sequence";
-import { AnimationStepState } from "./animation-step-state";
+import { appendTriggerAction, TriggerSequence } from "../triggers/trigger-sequence";
+import { SpanTiming } from "../triggers/object-timing";
+import { TriggerRegistry } from "../triggers/animation-trigger";
+import { AnimationStepState, TriggerWaitState } from "./animation-step-state";
 import { AnimationTimelinePlayer } from "./animation-timeline-player";
 import { MediaActionFrame } from "./media-action-frame";
-import { timePointBetween } from "./time-point-between";
-import { TriggerActivation } from "./trigger-activation";
+import { timePointBetween, TriggerActivation } from "./trigger-activation";
 import { TriggerSectionRunner } from "./trigger-section-runner";
 import { TriggerStack } from "./trigger-stack";
-import { TriggerWaitState } from "./trigger-wait-state";
 
 /** A sequence of the start and two clicks on "spr4_a", each section 1000 ms with a sound at 0, 500 and 1000 ms. */
 function clickSequence() {

@@ -1,5 +1,31 @@
-import type { ActivationBreakpoint } from "./activation-breakpoint";
-import { ActivationTime } from "./activation-time";
+/**
+ * A point from which an activation's time is reckoned: at wall time `wall`
+ * (milliseconds) the activation's time was `time` (milliseconds), and it
+ * stands still from there when `freeze` holds, else it runs with the wall
+ * clock.
+ */
+export interface ActivationBreakpoint {
+  readonly time: number;
+  readonly freeze: boolean;
+  readonly wall: number;
+}
+
+/** A position in an activation's time: the activation's present time moved on by an offset in milliseconds. */
+export class ActivationTime {
+  constructor(
+    readonly activation: TriggerActivation,
+    readonly offset = 0,
+  ) {}
+
+  add(milliseconds: number): ActivationTime {
+    return new ActivationTime(this.activation, this.offset + milliseconds);
+  }
+
+  /** Milliseconds of the activation's time, as of its last advance. */
+  get time(): number {
+    return this.activation.time + this.offset;
+  }
+}
 
 /** The saved form of an activation: its time position and its breakpoints. */
 export interface TriggerActivationRecord {
@@ -106,4 +132,17 @@ export class TriggerActivation {
   private addBreakpoint(point: ActivationBreakpoint): void {
     this.points = [this.points[0] as ActivationBreakpoint, point];
   }
+}
+
+/** The first time point of the activation's section that lies from `from` to `to`, both included, or null. */
+export function timePointBetween(activation: TriggerActivation, from: number, to: number): number | null {
+  for (const point of activation.timePoints) {
+    if (point >= from && point <= to) {
+      return point;
+    }
+    if (point > to) {
+      break;
+    }
+  }
+  return null;
 }

@@ -1,9 +1,8 @@
 import type { AnimationAction } from "../actions/animation-action";
 import { SequentialAction } from "../actions/sequential-action";
 import type { MediaAction } from "../media/media-action";
-import { AnimationTrigger } from "./animation-trigger";
+import { AnimationTrigger, START_TRIGGER_ID, type TriggerRegistry } from "./animation-trigger";
 import { ObjectTimingMap } from "./object-timing-map";
-import { START_TRIGGER_ID, type TriggerRegistry } from "./trigger-registry";
 
 export type TriggerSequenceItem = AnimationTrigger | SequentialAction;
 export type TriggerSequenceNode = AnimationTrigger | MediaAction;
@@ -47,5 +46,33 @@ export class TriggerSequence {
     const index = this.items.indexOf(trigger);
     const next = index >= 0 ? this.items[index + 1] : undefined;
     return next instanceof SequentialAction ? next : null;
+  }
+}
+
+/**
+ * The slide's main sequence: right after the start trigger comes the group
+ * that gives every animated object its initial state; the steps appended
+ * before any further trigger join that same group.
+ */
+export class MainTriggerSequence extends TriggerSequence {
+  readonly initialStateGroup = new SequentialAction();
+
+  constructor(registry: TriggerRegistry) {
+    super(registry);
+    this.items.push(this.initialStateGroup);
+  }
+}
+
+/**
+ * Adds the action to the sequence's last item when that is an action group,
+ * else appends a new group holding it: actions after a trigger open a group,
+ * actions without a trigger between them share one.
+ */
+export function appendTriggerAction(sequence: TriggerSequence, action: AnimationAction): void {
+  const last = sequence.items[sequence.items.length - 1];
+  if (last instanceof SequentialAction) {
+    last.add(action);
+  } else {
+    sequence.items.push(new SequentialAction([action]));
   }
 }

@@ -2,21 +2,11 @@ import { describe, expect, it } from "vitest";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
 import { MediaAction } from "../media/media-action";
-import { appendTriggerAction } from "./append-trigger-action";
-import { AnimationTrigger } from "./animation-trigger";
-import { currentAction } from "./current-action";
-import { MainTriggerSequence } from "./main-trigger-sequence";
-import { MultiIdTrigger } from "./multi-id-trigger";
-import { nextTrigger } from "./next-trigger";
+import { appendTriggerAction, MainTriggerSequence, TriggerSequence } from "./trigger-sequence";
+import { AnimationTrigger, MultiIdTrigger, TriggerRegistry } from "./animation-trigger";
+import { currentAction, nextTrigger, SequenceCursor, TriggerItemCursor, TriggerNodeCursor } from "./sequence-cursor";
 import { ObjectTimingMap } from "./object-timing-map";
-import { RepeatTiming } from "./repeat-timing";
-import { SequenceCursor } from "./sequence-cursor";
-import { SequenceTiming } from "./sequence-timing";
-import { SpanTiming } from "./span-timing";
-import { TriggerItemCursor } from "./trigger-item-cursor";
-import { TriggerNodeCursor } from "./trigger-node-cursor";
-import { TriggerRegistry } from "./trigger-registry";
-import { TriggerSequence } from "./trigger-sequence";
+import { RepeatTiming, SequenceTiming, SpanTiming } from "./object-timing";
 
 describe("trigger sequences", () => {
   it("start with the required start trigger; a main sequence adds its empty initial-state group", () => {

@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AnimationColor } from "./animation-color";
 import { ColorAnimationValue } from "./color-animation-value";
 import { CssPropertiesAnimationValue } from "./css-properties-animation-value";
-import { MoveValue } from "./move-value";
-import { ObjectState } from "./object-state";
+import { MoveValue } from "./additive-animation-value";
+import { ObjectState, sortBySource } from "./object-state";
 import { OpacityValue } from "./opacity-value";
-import { ScaleValue } from "./scale-value";
-import { sortBySource } from "./sort-by-source";
+import { ScaleValue } from "./transform-values";
 import { VisibilityValue } from "./visibility-value";
 
 const abs = (amount: number, source: number | null = null) => new MoveValue(amount, true, source);

@@ -13,8 +13,7 @@ import type { ChoiceAnswerState } from "../../../session/content/choices-content
 import type { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
 import { AnswerItemView } from "./answer-item-view";
 import { CustomAnswerField } from "./custom-answer-field";
-import { ScaleAnimation } from "./scale-animation";
-import { TapPulseAnimation } from "./tap-pulse-animation";
+import { ScaleAnimation, TapPulseAnimation } from "./scale-animations";
 
 export type ChoiceKind = "single" | "multiple";
 

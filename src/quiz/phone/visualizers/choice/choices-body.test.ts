@@ -8,7 +8,7 @@ import { choice, choiceList } from "../../../session/testing/session-fixtures";
 import { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
 import { answerImageSize } from "./answer-item-view";
 import { MultipleResponseBody, SingleChoiceBody, type ChoicesBodyOptions } from "./choices-body";
-import { tapPulseScale } from "./tap-pulse-animation";
+import { tapPulseScale } from "./scale-animations";
 
 const templates = new HtmlTemplateSet({ radio_button: "<span class='radio'></span>", checkbox: "<span class='check'></span>" });
 

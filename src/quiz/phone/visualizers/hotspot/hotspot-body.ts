@@ -8,8 +8,7 @@ import type { HotspotArea } from "../../../model/content/hotspot-content";
 import type { ImageDescription } from "../../../model/text/rich-text-objects";
 import type { HotspotContentState } from "../../../session/content/hotspot-content-state";
 import { MiniQuestionBody } from "../mini-question-body";
-import { drawHotAreas } from "./draw-hot-areas";
-import { syncPointElements } from "./hotspot-point-element";
+import { drawHotAreas, syncPointElements } from "./hotspot-drawing";
 
 /** The height the picture may take: 0.7 of a screen side (the longer one upright, the shorter one turned). */
 export function hotspotMaxHeight(screen: { width: number; height: number; clientHeight: number; preview: boolean; landscape: boolean }): number {

@@ -6,7 +6,7 @@ import type { HotspotContentState } from "../../../session/content/hotspot-conte
 import { markPictureByKey, type PictureFraction } from "../../../views/answers/hotspot-view";
 import { ZoomPopupBase } from "../../zoom/zoom-popup-base";
 import type { ZoomableImageView } from "../../zoom/zoomable-image-view";
-import { syncPointElements } from "./hotspot-point-element";
+import { syncPointElements } from "./hotspot-drawing";
 import { clamp01 } from "../../../../foundation/clamp";
 
 /**

@@ -10,7 +10,7 @@ import { HoverPopupController } from "../../skin/hover-popup-controller";
 import { VisualizerLayer } from "../../skin/visualizer-layer";
 import type { RequestedPopup } from "../mini-slide-visualizer";
 import { VisualizerContext } from "../visualizer-context";
-import { drawHotAreas } from "./draw-hot-areas";
+import { drawHotAreas } from "./hotspot-drawing";
 import { hotspotMaxHeight } from "./hotspot-body";
 import { clamp01 } from "../../../../foundation/clamp";
 import { HotspotPopup } from "./hotspot-popup";

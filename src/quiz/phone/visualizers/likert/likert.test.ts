@@ -6,8 +6,8 @@ import { VariableContext } from "../../../model/variable-context";
 import { LikertScaleContentState } from "../../../session/content/likert-content-state";
 import { likertContent } from "../../../session/testing/session-fixtures";
 import { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
-import { LikertScaleBody } from "./likert-scale-body";
-import { likertCells, likertNumber, placeCaption } from "./likert-layout";
+import { LikertScaleBody } from "./likert-visualizer";
+import { likertCells, likertNumber, placeCaption } from "./likert-scale-row";
 
 const LABELS = ["Never", "Rarely", "Sometimes", "Often", "Always"];
 

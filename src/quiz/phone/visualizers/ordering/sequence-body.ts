@@ -1,14 +1,123 @@
+import { DispatchingAnimation } from "../../../views/widgets/dispatching-animation";
+import { ElementComponent } from "../../../../foundation/ui/element-component";
+import { type ChoiceModel, TextChoiceModel } from "../../../model/content/choice-model";
+import type { VariableContext } from "../../../model/variable-context";
+import type { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
+import { AnswerItemView } from "../choice/answer-item-view";
+import { MiniQuizButton } from "../../panels/mini-quiz-button";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { OwnedTimer } from "../../../../foundation/ui/owned-timer";
-import type { ChoiceModel } from "../../../model/content/choice-model";
-import type { VariableContext } from "../../../model/variable-context";
 import type { SequenceContentState } from "../../../session/content/choices-content-state";
-import type { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
 import { MiniQuestionBody } from "../mini-question-body";
-import { FadeScaleAnimation } from "./fade-scale-animation";
-import { SequenceItemRow } from "./sequence-item-row";
-import { SequenceMovePanel } from "./sequence-move-panel";
+
+/** Fades and scales a component together; the scales are multiplied by the skin's content scale. */
+export class FadeScaleAnimation extends DispatchingAnimation {
+  constructor(
+    component: ElementComponent,
+    startOpacity: number,
+    endOpacity: number,
+    startScale: number,
+    endScale: number,
+    duration: number,
+    contentScale = 1,
+  ) {
+    super([startOpacity, startScale * contentScale], [endOpacity, endScale * contentScale], duration);
+    this.setApplier({
+      applyValues: ([opacity, scale]) => {
+        component.setOpacity(opacity ?? 1);
+        component.setStyle("transform", "scale(" + (scale ?? 1) + ")");
+      },
+    });
+  }
+}
+
+/** One row of a sequence: the item now at this position. */
+export class SequenceItemRow extends ElementComponent {
+  private view: AnswerItemView | undefined;
+  private current: ChoiceModel | undefined;
+
+  constructor(
+    item: ChoiceModel,
+    private readonly variables: VariableContext,
+    private readonly richText: RichTextFactory,
+  ) {
+    super("item");
+    this.setAttribute("role", "option");
+    this.setAttribute("aria-selected", "false");
+    this.baseElement.tabIndex = -1;
+    this.setItem(item);
+  }
+
+  get item(): ChoiceModel {
+    return this.current!;
+  }
+
+  get answerView(): AnswerItemView {
+    return this.view!;
+  }
+
+  /** Takes another item: its view is made again. */
+  setItem(item: ChoiceModel): void {
+    if (item === this.current) {
+      return;
+    }
+    if (this.view) {
+      this.disposeChildren(this.view);
+    }
+    this.current = item;
+    const text = item instanceof TextChoiceModel ? item.textRange() : undefined;
+    this.view = this.adoptChild(new AnswerItemView({ text, picture: item.picture(), imageCap: 64, variables: this.variables, richText: this.richText }));
+    this.baseElement.appendChild(this.view.baseElement);
+  }
+
+  setSelected(flag: boolean): void {
+    if (flag) {
+      this.addClass("selected");
+    } else {
+      this.removeClass("selected");
+    }
+    this.setAttribute("aria-selected", flag ? "true" : "false");
+  }
+
+  invalidate(): void {
+    this.view?.invalidate();
+  }
+}
+
+export const SEQUENCE_PANEL_HEIGHT = 113;
+
+/** The floating up and down buttons that move the chosen sequence row. */
+export class SequenceMovePanel extends ElementComponent {
+  readonly upButton: MiniQuizButton;
+  readonly downButton: MiniQuizButton;
+
+  constructor(names: { up: string; down: string }) {
+    super("sequence_move_panel");
+    this.setStyle("height", SEQUENCE_PANEL_HEIGHT + "px");
+    this.setStyle("transform-origin", "100% 0");
+    this.setAttribute("role", "toolbar");
+    this.upButton = this.adoptChild(new MiniQuizButton("up"));
+    this.downButton = this.adoptChild(new MiniQuizButton("down"));
+    this.upButton.setAccessibleName(names.up);
+    this.downButton.setAccessibleName(names.down);
+    // The buttons are reached by touch and by the row's own keys; for screen readers they stay in the tab order.
+    this.upButton.baseElement.tabIndex = 0;
+    this.downButton.baseElement.tabIndex = 0;
+    this.addChild(this.upButton);
+    this.addChild(this.downButton);
+  }
+
+  /** "landscape" while the parent is wider than tall. */
+  updateOrientation(): void {
+    const parent = this.baseElement.parentElement;
+    if (parent && parent.clientWidth > parent.clientHeight) {
+      this.addClass("landscape");
+    } else {
+      this.removeClass("landscape");
+    }
+  }
+}
 
 /** How long the move panel stays after the last tap, move or scroll. */
 export const SEQUENCE_PANEL_HIDE_DELAY = 2000;

@@ -1,4 +1,4 @@
-import type { EssayContentState } from "../../../session/content/plain-content-states";
+import type { EssayContentState } from "../../../session/content/text-response-states";
 import { MiniQuestionBody } from "../mini-question-body";
 
 function pixels(value: string): number {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MessageTable } from "../../../../foundation/message-table";
 import { NumericCompareAnswer, NumericRangeAnswer } from "../../../model/content/numeric-answers";
-import { EssayContentState } from "../../../session/content/plain-content-states";
+import { EssayContentState } from "../../../session/content/text-response-states";
 import { EssayBody } from "./essay-body";
-import { NumericInputFilter } from "./input-filters";
-import { numericConditionText } from "./numeric-condition-text";
-import { numericResponse } from "./numeric-response";
+import { NumericInputFilter, numericConditionText, numericResponse } from "./typed-input";
 import { TypeInField } from "./type-in-field";
 
 function type(field: TypeInField, text: string): void {

@@ -3,9 +3,7 @@ import { CorrectAnswerPopup } from "../blanks/correct-answer-popup";
 import { MiniGradedQuestionVisualizer, MiniSurveyQuestionVisualizer } from "../mini-slide-visualizer";
 import type { MiniQuestionBody } from "../mini-question-body";
 import { EssayBody } from "./essay-body";
-import { NumericInputFilter } from "./input-filters";
-import { numericConditionText } from "./numeric-condition-text";
-import { numericResponse } from "./numeric-response";
+import { NumericInputFilter, numericConditionText, numericResponse } from "./typed-input";
 import { TypeInField } from "./type-in-field";
 
 type TextVisualizer = MiniGradedQuestionVisualizer | MiniSurveyQuestionVisualizer;

@@ -3,7 +3,7 @@ import { environment } from "../../../../foundation/environment";
 import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { normalizedAnswerText } from "../../../session/answer-text";
 import { MiniQuestionBody } from "../mini-question-body";
-import type { InputFilter } from "./input-filters";
+import type { InputFilter } from "./typed-input";
 
 export interface TypeInFieldOptions {
   readonly text: string;

@@ -6,7 +6,7 @@ import { matchingSheet } from "../matching-sheet";
 import { sequenceSheet } from "../sequence-sheet";
 import { createObjectThumbnail } from "../drag-drop-review";
 import { DragDropView } from "../drag-drop-view";
-import { DraggableMatchingView } from "../matching-view";
+import { DraggableMatchingView } from "../draggable-matching-view";
 import { SequenceView } from "../sequence-view";
 
 /** The answer views that the learner drags: drag and drop, matching and sequence. */

@@ -24,14 +24,15 @@ import { SlideSequence } from "../../../../../src/presentation/engine/model/slid
 import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
 import { SlideTransition } from "../../../../../src/presentation/engine/model/slide-transition";
 import { SoundInfo } from "../../../../../src/presentation/engine/model/sound-info";
-import type { ClickNavigationMode } from "../../../../../src/presentation/engine/settings/click-navigation-mode";
-import { MouseSettings } from "../../../../../src/presentation/engine/settings/mouse-settings";
-import { NavigationSettings } from "../../../../../src/presentation/engine/settings/navigation-settings";
+import {
+  MouseSettings,
+  NavigationSettings,
+  type ClickNavigationMode,
+} from "../../../../../src/presentation/engine/settings/navigation-settings";
 import type { NavigationType } from "../../../../../src/presentation/engine/settings/navigation-type";
 import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
 import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
-import type { HostedQuizPlayer } from "../../../../../src/presentation/engine/interactive/hosted-quiz-player";
-import type { HostedScenarioPlayer } from "../../../../../src/presentation/engine/interactive/hosted-scenario-player";
+import type { HostedQuizPlayer, HostedScenarioPlayer } from "../../../../../src/presentation/engine/interactive/hosted-players";
 import type {
   AnySlidePlayer,
   ContentSlidePlayer,

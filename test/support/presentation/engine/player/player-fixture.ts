@@ -22,15 +22,13 @@ import type { Slide, SlideInit } from "../../../../../src/presentation/engine/mo
 import { SlideCollection } from "../../../../../src/presentation/engine/model/slide-collection";
 import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
 import { SlideTransition } from "../../../../../src/presentation/engine/model/slide-transition";
-import { NavigationSettings } from "../../../../../src/presentation/engine/settings/navigation-settings";
+import { NavigationSettings, SlideAreaNavigationSettings } from "../../../../../src/presentation/engine/settings/navigation-settings";
 import type { NavigationType } from "../../../../../src/presentation/engine/settings/navigation-type";
-import { PlaybackEndLinks } from "../../../../../src/presentation/engine/settings/playback-end-links";
-import { PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
+import { PlaybackEndLinks, PlaybackSettings } from "../../../../../src/presentation/engine/settings/playback-settings";
 import { PresentationResumeMode } from "../../../../../src/presentation/engine/settings/presentation-resume-mode";
 import { PresentationSettings } from "../../../../../src/presentation/engine/settings/presentation-settings";
 import type { SlideVideoRecord } from "../../../../../src/presentation/engine/model/content-slide-data";
 import type { SkinRecord } from "../../../../../src/presentation/engine/settings/skin-record";
-import { SlideAreaNavigationSettings } from "../../../../../src/presentation/engine/settings/slide-area-navigation-settings";
 import type { UrlLink } from "../../../../../src/presentation/engine/settings/url-link";
 import { PresentationPlayerController, type PlayerDeviceFlags } from "../../../../../src/presentation/engine/player/presentation-player-controller";
 

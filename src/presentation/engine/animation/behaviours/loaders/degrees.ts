@@ -1,4 +1,0 @@
-/** Radians of an angle the data gives in degrees. */
-export function radians(degrees: number): number {
-  return (degrees * Math.PI) / 180;
-}

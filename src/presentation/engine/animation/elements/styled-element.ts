@@ -1,2 +1,0 @@
-/** An element of the slide markup that has an inline style: an HTML element or an SVG element. */
-export type StyledElement = Element & ElementCSSInlineStyle;
