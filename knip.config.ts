@@ -18,8 +18,8 @@ const config: KnipConfig = {
   project: ["src/**/*.ts", "test/**/*.{ts,mjs}", "tools/**/*.{ts,mjs}", "bench/**/*.{ts,mjs}", "*.ts"],
   // A name a module uses itself is part of its text; an export that nothing reads at all is what fails.
   ignoreExportsUsedInFile: true,
-  // Read from node_modules as files (the course font, the accessibility checker's script), never imported.
-  ignoreDependencies: ["@fontsource/source-sans-3", "axe-core"],
+  // Read from node_modules as files (the course font), never imported.
+  ignoreDependencies: ["@fontsource/source-sans-3"],
   // The media tools run them by hand to make the committed media; no test or build does.
   ignoreBinaries: ["ffmpeg", "ffprobe"],
 };

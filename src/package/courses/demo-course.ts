@@ -27,7 +27,7 @@ import { initialTextColor, layoutText, measureLine, type TextBlock, type TextSty
 import { coursePictures, type CoursePicture } from "./course-pictures";
 import { demoAudioTimings, readDemoAudioFile, type DemoAudioFileName } from "./demo-audio-files";
 import { demoNarrationVideos, readDemoNarrationVideo } from "./demo-narration-video-files";
-import { DEMO_VIDEO_HEIGHT, DEMO_VIDEO_SECONDS, DEMO_VIDEO_WIDTH, readDemoVideoFile } from "./demo-video-files";
+import { DEMO_VIDEO_SECONDS, readDemoVideoFile } from "./demo-video-files";
 import { DEMO_WEB_PAGE, demoWebPageHtml } from "./demo-web-page";
 import narration from "./demo-narration.json";
 import type { SampleCourse } from "./sample-course";

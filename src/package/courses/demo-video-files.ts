@@ -7,9 +7,6 @@ export type DemoVideoFileName = "clock.webm" | "poster.png";
 
 /** The length of the demo video in seconds, as tools/make-demo-video.mjs makes it. */
 export const DEMO_VIDEO_SECONDS = 8;
-/** The video's picture size in pixels. */
-export const DEMO_VIDEO_WIDTH = 480;
-export const DEMO_VIDEO_HEIGHT = 270;
 
 /** The committed video folder, found from the nearest folder above this module that holds package.json. */
 function videoFolder(): string {

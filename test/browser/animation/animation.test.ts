@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { useHarnessSuite } from "../support/harness-suite";
 import type { harness as HarnessModule, ValueDescription } from "./harness-entry";
 
-type Harness = typeof HarnessModule;
+declare const window: Window & { harness: typeof HarnessModule };
 
 const suite = useHarnessSuite(import.meta.dirname);
 
@@ -17,7 +17,7 @@ async function open(): Promise<Page> {
 const BOX = { left: 0, top: 0, width: 100, height: 100 };
 
 function apply(page: Page, id: string, values: ValueDescription[]): Promise<void> {
-  return page.evaluate(([i, v]) => (window as unknown as { harness: Harness }).harness.apply(i, v), [id, values] as const);
+  return page.evaluate(([i, v]) => window.harness.apply(i, v), [id, values] as const);
 }
 
 function rect(page: Page, id: string) {
@@ -43,7 +43,7 @@ describe("animated elements in a real page", () => {
   it("start hidden when the slide style sheet hides them, also when measured off the page", async () => {
     const page = await open();
     const result = await page.evaluate(() => {
-      const h = (window as unknown as { harness: Harness }).harness;
+      const h = window.harness;
       const shown = h.animate("spr1_t", { left: 0, top: 0, width: 100, height: 100 });
       const hidden = h.animate("spr2_t", { left: 0, top: 150, width: 100, height: 100 });
       const detached = document.createElement("div");
@@ -58,7 +58,7 @@ describe("animated elements in a real page", () => {
 
   it("shows a hidden element when its state says so, at the place its state gives", async () => {
     const page = await open();
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.animate("spr2_t", { left: 0, top: 150, width: 100, height: 100 }));
+    await page.evaluate(() => window.harness.animate("spr2_t", { left: 0, top: 150, width: 100, height: 100 }));
     await apply(page, "spr2_t", [{ key: "moveX", move: 300 }]);
     expect(await rect(page, "spr2_t")).toEqual({ left: 0, top: 0, width: 0, height: 0 });
     await apply(page, "spr2_t", [
@@ -73,7 +73,7 @@ describe("animated elements in a real page", () => {
 
   it("moves, turns and scales through one transform", async () => {
     const page = await open();
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.animate("spr1_t", { left: 0, top: 0, width: 100, height: 100 }));
+    await page.evaluate(() => window.harness.animate("spr1_t", { left: 0, top: 0, width: 100, height: 100 }));
     await apply(page, "spr1_t", [
       { key: "moveX", move: 200 },
       { key: "moveY", move: 100 },
@@ -90,7 +90,7 @@ describe("animated elements in a real page", () => {
 
   it("draws an opacity and a wipe on the screen and takes them off", async () => {
     const page = await open();
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.animate("spr1_t", { left: 0, top: 0, width: 100, height: 100 }));
+    await page.evaluate(() => window.harness.animate("spr1_t", { left: 0, top: 0, width: 100, height: 100 }));
     await apply(page, "spr1_t", [{ key: "filter", opacity: 0.5 }]);
     let picture = await shot(page);
     const [r, g, b] = pixel(picture, 50, 50);
@@ -112,7 +112,7 @@ describe("slide text fix-ups", () => {
   it("fits a span 10 px too narrow over its 11 characters and leaves one a pixel too narrow", async () => {
     const page = await open();
     const result = await page.evaluate(async () => {
-      const h = (window as unknown as { harness: Harness }).harness;
+      const h = window.harness;
       const content = document.getElementById("text") as HTMLElement;
       const make = (text: string, top: number) => {
         const span = document.createElement("span");
@@ -147,7 +147,7 @@ describe("slide text fix-ups", () => {
   it("measures a layer that is not in the page yet and puts it back", async () => {
     const page = await open();
     const result = await page.evaluate(async () => {
-      const h = (window as unknown as { harness: Harness }).harness;
+      const h = window.harness;
       const holder = document.createElement("div");
       const content = document.createElement("div");
       holder.append(document.createElement("i"), content, document.createElement("b"));

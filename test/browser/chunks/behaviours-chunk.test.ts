@@ -6,6 +6,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { BANNER, MOVE_BY, MOVE_SECONDS, MOVE_SLIDE, writeBehavioursChunkCourse, type BehavioursCourse } from "./behaviours-chunk-course";
+import { currentSlideIndex, gotoSlide } from "../support/page-probe";
 
 const folders: string[] = [];
 let course: BehavioursCourse;
@@ -19,18 +20,6 @@ afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, for
 
 const POLL = { polling: 50 } as const;
 const isBehavioursChunk = (url: string) => /\/player-animation-behaviours\.js(\?|$)/.test(url);
-
-interface Player$ {
-  view: {
-    playbackController: {
-      currentSlideIndex: number;
-      gotoSlide(index: number, autoStart?: boolean): void;
-      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
-    };
-  };
-  contentContext: { slideLoader: { contentState(index: number): number; windowSlides(): number[] } };
-}
-type Window$ = Window & { __player?: Player$ };
 
 /** Opens the course on its first slide, the first preload window loaded; each request for the chunk is noted with when its answer was in. */
 async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>) {
@@ -48,18 +37,17 @@ async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise
   await before?.(page);
   await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
   await page.waitForFunction(() => {
-    const player = (window as Window$).__player;
+    const player = window.__player;
     return player?.view.playbackController.currentSlideIndex === 0 && player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2);
   }, undefined, POLL);
   return { requests };
 }
 
-const goTo = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player!.view.playbackController.gotoSlide(i), index);
-const isLoaded = (page: Page, index: number) => page.waitForFunction((i) => (window as Window$).__player!.contentContext.slideLoader.contentState(i) === 2, index, POLL);
+const isLoaded = (page: Page, index: number) => page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, index, POLL);
 
 /** The banner's box on screen at a time of the slide's step, playback held there. */
 async function bannerAt(page: Page, seconds: number): Promise<{ left: number; width: number }> {
-  await page.evaluate(([slide, at]) => (window as Window$).__player!.view.playbackController.gotoTimestamp(slide, 0, at, false), [MOVE_SLIDE, seconds] as const);
+  await page.evaluate(([slide, at]) => window.__player!.view.playbackController.gotoTimestamp(slide, 0, at, false), [MOVE_SLIDE, seconds] as const);
   // The seek paints with the next frame.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return page.evaluate((id) => {
@@ -78,14 +66,14 @@ describe("the chunk of animation behaviours", () => {
     // Slides whose objects only appear and fade in take nothing of the chunk.
     expect(requests).toEqual([]);
 
-    await goTo(page, 2);
+    await gotoSlide(page, 2);
     await isLoaded(page, MOVE_SLIDE);
     expect(requests).toHaveLength(1);
     const arrived = requests[0]?.done;
     expect(arrived).not.toBeNull();
 
-    await goTo(page, MOVE_SLIDE);
-    await page.waitForFunction((i) => (window as Window$).__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE, POLL);
+    await gotoSlide(page, MOVE_SLIDE);
+    await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE, POLL);
     expect(Date.now()).toBeGreaterThanOrEqual(arrived as number);
     // The banner moves at an even pace from its place to MOVE_BY slide pixels to the right, and stays there.
     const start = await bannerAt(page, 0);
@@ -117,17 +105,17 @@ describe("the chunk of animation behaviours", () => {
     }
     await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
     const asked = Date.now();
-    await goTo(page, 2);
+    await gotoSlide(page, 2);
     await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
     expect(Date.now() - asked).toBeLessThan(25000);
 
     // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
     for (let attempt = 0; attempt < 2; attempt++) {
-      await goTo(page, MOVE_SLIDE);
-      expect(await page.evaluate(() => (window as Window$).__player!.view.playbackController.currentSlideIndex)).toBe(2);
+      await gotoSlide(page, MOVE_SLIDE);
+      expect(await currentSlideIndex(page)).toBe(2);
     }
-    await goTo(page, MOVE_SLIDE + 1);
-    await page.waitForFunction((i) => (window as Window$).__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
+    await gotoSlide(page, MOVE_SLIDE + 1);
+    await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
     expect(reports).toEqual([expect.stringMatching(failure)]);
     expect(guarded.problems).toEqual([]);
   });

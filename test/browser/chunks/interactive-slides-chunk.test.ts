@@ -20,11 +20,6 @@ const suite = useBrowserSuite(async () => {
   return { "/": coursesFolder };
 });
 
-interface PagePlayer {
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
-}
-type Window$ = Window & { __player?: PagePlayer };
-
 /** Every request for the chunk, and whether its answer is in. */
 function watchChunk(page: Page): { done: boolean }[] {
   const requests: { done: boolean }[] = [];
@@ -46,11 +41,11 @@ async function openCourse(guarded: GuardedPage, query: string): Promise<void> {
   // A chunk held unanswered holds the page's load event: the course is on before it.
   await page.goto(suite.server.origin + "/quiz/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
   await passLaunchScreenIfShown(page);
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+  await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
 }
 
-const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
-const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex);
+const gotoSlide = (page: Page, index: number) => page.evaluate((i) => window.__player?.view.playbackController.gotoSlide(i), index);
+const currentSlide = (page: Page) => page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex);
 
 describe("the interactive slides' chunk", () => {
   it("is asked for once, with the first quiz slide's load, and is in before that slide shows", { timeout: 60000 }, async () => {
@@ -59,7 +54,7 @@ describe("the interactive slides' chunk", () => {
     const requests = watchChunk(page);
     await openCourse(guarded, "");
     await gotoSlide(page, 1);
-    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
+    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
     expect(requests.map((request) => request.done)).toEqual([true]);
     await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
     await gotoSlide(page, 3);

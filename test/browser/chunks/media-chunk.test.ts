@@ -1,11 +1,13 @@
 import { rmSync } from "node:fs";
 import type { Page, Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import type { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
 import { buildPlayerScripts } from "../player/player-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { CHIME_SLIDE, writeMediaChunkCourse } from "./media-chunk-course";
+import { currentSlideIndex } from "../support/page-probe";
 
 const folders: string[] = [];
 const suite = useBrowserSuite(async () => {
@@ -19,14 +21,6 @@ afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, for
 const POLL = { polling: 50 } as const;
 const isMediaChunk = (url: string) => /\/player-media\.js(\?|$)/.test(url);
 
-interface Player$ {
-  view: { playbackController: { currentSlideIndex: number; gotoSlide(index: number, autoStart?: boolean): void } };
-  contentContext: { slideLoader: { contentState(index: number): number; windowSlides(): number[] } };
-  playerContext: { mediaController: { soundPlayer(sound: unknown): { playing: boolean; currentTime: number } } | null };
-  presentation: { slides: { slideAt(index: number): { data: { sounds: unknown[] } } } };
-}
-type Window$ = Window & { __player?: Player$ };
-
 /** Opens the course on its first slide, every slide of the first preload window loaded; each request for the media chunk is noted. */
 async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>): Promise<{ requests: string[] }> {
   const { page } = guarded;
@@ -38,14 +32,14 @@ async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise
   await before?.(page);
   await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
   await page.waitForFunction(() => {
-    const player = (window as Window$).__player;
+    const player = window.__player;
     return player?.view.playbackController.currentSlideIndex === 0 && player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2);
   }, undefined, POLL);
   return { requests };
 }
 
 const goTo = (page: Page, index: number, autoStart = false) =>
-  page.evaluate(([i, start]) => (window as Window$).__player!.view.playbackController.gotoSlide(i, start), [index, autoStart] as const);
+  page.evaluate(([i, start]) => window.__player!.view.playbackController.gotoSlide(i, start), [index, autoStart] as const);
 
 describe("the media chunk", () => {
   it("is asked for once the first slide with media enters the preload window, before that slide shows, and its sound plays", async () => {
@@ -54,19 +48,19 @@ describe("the media chunk", () => {
     const { requests } = await openCourse(guarded);
     // Ten slides of content alone: nothing of the media code is taken.
     expect(requests).toEqual([]);
-    expect(await page.evaluate(() => (window as Window$).__player!.playerContext.mediaController)).toBeNull();
+    expect(await page.evaluate(() => window.__player!.playerContext.mediaController)).toBeNull();
 
     await goTo(page, 2);
     // Slide 12 comes into the window of slide 2, and the chunk with it, while slide 2 is on show.
-    await page.waitForFunction((i) => (window as Window$).__player!.contentContext.slideLoader.contentState(i) === 2, CHIME_SLIDE, POLL);
+    await page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, CHIME_SLIDE, POLL);
     expect(requests).toHaveLength(1);
-    expect(await page.evaluate(() => (window as Window$).__player!.playerContext.mediaController !== null)).toBe(true);
+    expect(await page.evaluate(() => window.__player!.playerContext.mediaController !== null)).toBe(true);
 
     await goTo(page, CHIME_SLIDE, true);
     await page.waitForFunction(
       (i) => {
-        const player = (window as Window$).__player!;
-        const chime = player.playerContext.mediaController?.soundPlayer(player.presentation.slides.slideAt(i).data.sounds[0]);
+        const player = window.__player!;
+        const chime = player.playerContext.mediaController?.soundPlayer((player.presentation.slides.slideAt(i) as ContentSlide).data.sounds[0]!);
         return player.view.playbackController.currentSlideIndex === i && chime?.playing === true && chime.currentTime > 0.3;
       },
       CHIME_SLIDE,
@@ -91,18 +85,18 @@ describe("the media chunk", () => {
     }
     await openCourse(guarded, (opened) => opened.route("**/player-media.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" })));
     await goTo(page, 2);
-    await page.waitForFunction(() => (window as Window$).__player!.contentContext.slideLoader.windowSlides().length > 0, undefined, POLL);
+    await page.waitForFunction(() => window.__player!.contentContext.slideLoader.windowSlides().length > 0, undefined, POLL);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
 
     // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
     for (let attempt = 0; attempt < 2; attempt++) {
       await goTo(page, CHIME_SLIDE);
-      expect(await page.evaluate(() => (window as Window$).__player!.view.playbackController.currentSlideIndex)).toBe(2);
+      expect(await currentSlideIndex(page)).toBe(2);
     }
     await goTo(page, CHIME_SLIDE + 1);
-    await page.waitForFunction((i) => (window as Window$).__player!.view.playbackController.currentSlideIndex === i, CHIME_SLIDE + 1, POLL);
+    await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, CHIME_SLIDE + 1, POLL);
     expect(reports).toEqual([expect.stringMatching(failure)]);
-    expect(await page.evaluate(() => (window as Window$).__player!.playerContext.mediaController)).toBeNull();
+    expect(await page.evaluate(() => window.__player!.playerContext.mediaController)).toBeNull();
     expect(guarded.problems).toEqual([]);
   });
 });

@@ -131,8 +131,7 @@ describe("a phone quiz with every question type", () => {
 const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
 
 
-type PagePlayer = { view: { playbackController: { currentSlideIndex: number; gotoSlide(index: number): void } } };
-const slideIndex = (page: Page) => page.evaluate(() => (window as Window & { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex);
+const slideIndex = (page: Page) => page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex);
 
 // The survey (slide 2) opens with a Likert scale, which the phone skin draws with its pointing chunk; the
 // harbour quiz needs that chunk only for its later questions, the knots check not at all.
@@ -152,7 +151,7 @@ describe("a phone visualizer chunk that does not come", () => {
     await page.goto(suite.server.origin + "/quiz/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
     await passLaunchScreenIfShown(page);
     await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(0);
-    await page.evaluate(() => (window as Window & { __player?: PagePlayer }).__player?.view.playbackController.gotoSlide(2));
+    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(2));
     await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
     expect(await slideIndex(page)).toBe(0);
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
@@ -160,7 +159,7 @@ describe("a phone visualizer chunk that does not come", () => {
     // The knots check, which needs no pointing, plays.
     await page.keyboard.press("Enter");
     await expect.poll(() => openMessages(page)).toEqual([]);
-    await page.evaluate(() => (window as Window & { __player?: PagePlayer }).__player?.view.playbackController.gotoSlide(3));
+    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
     await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(3);
     await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
   });

@@ -28,20 +28,6 @@ const suite = useBrowserSuite(async () => {
   return { "/": coursesFolder };
 }, { webgl: true });
 
-interface GalleryPlayer {
-  view: {
-    playbackController: {
-      currentSlideIndex: number;
-      gotoSlide(index: number): void;
-      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
-      play(): void;
-      pause(): void;
-      slideTransitionController: { state: string; effect: object | null; clock: { progress: number } };
-    };
-  };
-}
-type Window$ = Window & { __player?: GalleryPlayer };
-
 /** Every request for a chunk script, with when it went out and when its answer was in (Node's clock). */
 function watchChunks(page: Page) {
   const requests: { file: string; sent: number; done: number | null }[] = [];
@@ -64,35 +50,35 @@ async function openGallery(guarded: GuardedPage, query = "?noui=1"): Promise<voi
   await page.setViewportSize({ width: 800, height: 600 });
   await page.addInitScript(catchPlayer);
   await page.goto(suite.server.origin + "/transitions/index.html" + query);
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+  await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
 }
 
 /** Goes to the slide and holds it there, the switch over. */
 async function settleOn(page: Page, index: number): Promise<void> {
-  await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
+  await page.evaluate((i) => window.__player?.view.playbackController.gotoSlide(i), index);
   await page.waitForFunction((i) => {
-    const playback = (window as Window$).__player?.view.playbackController;
+    const playback = window.__player?.view.playbackController;
     return playback?.currentSlideIndex === i && playback.slideTransitionController.state === "idle";
   }, index);
-  await page.evaluate(() => (window as Window$).__player?.view.playbackController.pause());
+  await page.evaluate(() => window.__player?.view.playbackController.pause());
 }
 
 /** The slide before plays out, and the switch to the slide runs: pictures of its middle and of its end. */
 async function playSwitchInto(page: Page, index: number): Promise<{ middle: PNG; end: PNG }> {
-  await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoTimestamp(i - 1, 0, 1.4, true), index);
+  await page.evaluate((i) => window.__player?.view.playbackController.gotoTimestamp(i - 1, 0, 1.4, true), index);
   await page.waitForFunction(
     (i) => {
-      const playback = (window as Window$).__player?.view.playbackController;
-      return playback?.currentSlideIndex === i && playback.slideTransitionController.effect !== null && playback.slideTransitionController.clock.progress >= 0.4;
+      const playback = window.__player?.view.playbackController;
+      return playback?.currentSlideIndex === i && playback.slideTransitionController.currentEffect !== null && playback.slideTransitionController.transitionProgress >= 0.4;
     },
     index,
     { polling: "raf" },
   );
-  await page.evaluate(() => (window as Window$).__player?.view.playbackController.pause());
+  await page.evaluate(() => window.__player?.view.playbackController.pause());
   const middle = PNG.sync.read(await page.screenshot({ animations: "allow" }));
-  await page.evaluate(() => (window as Window$).__player?.view.playbackController.play());
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
-  await page.evaluate(() => (window as Window$).__player?.view.playbackController.pause());
+  await page.evaluate(() => window.__player?.view.playbackController.play());
+  await page.waitForFunction(() => window.__player?.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
+  await page.evaluate(() => window.__player?.view.playbackController.pause());
   const end = PNG.sync.read(await page.screenshot());
   return { middle, end };
 }
@@ -308,7 +294,7 @@ describe("a course package on a plain file server", () => {
     await page.setViewportSize({ width: 900, height: 640 });
     await page.addInitScript(catchPlayer);
     await page.goto(origin + "/index.html" + query);
-    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
     // A course of content slides alone takes nothing of what only other content needs.
     expect(chunks.map((c) => c.file).filter((file) => ON_DEMAND_CHUNKS.includes(file))).toEqual([]);
     for (const index of [1, 2]) {

@@ -109,7 +109,7 @@ describe("the universal skin's popups chunk", () => {
     }
     expect(reports).toHaveLength(1);
     // The course goes on: the next slide plays.
-    await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { gotoSlide(index: number): void } } } }).__player.view.playbackController.gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     await waitForSlideReady(page, 1);
   });
 

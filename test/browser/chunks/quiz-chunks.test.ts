@@ -90,11 +90,11 @@ async function openCourse(guarded: GuardedPage, query: string, course = "quiz"):
   // A chunk held unanswered holds the page's load event: the course is on before it.
   await page.goto(suite.server.origin + "/" + course + "/index.html?startslide=0" + query, { waitUntil: "domcontentloaded" });
   await passLaunchScreenIfShown(page);
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+  await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
 }
 
-const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
-const currentSlide = (page: Page) => page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex);
+const gotoSlide = (page: Page, index: number) => page.evaluate((i) => window.__player?.view.playbackController.gotoSlide(i), index);
+const currentSlide = (page: Page) => page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex);
 
 /** What the harbour quiz (slide 1) needs of the chunks on the device, from its own question groups. */
 function harbourPlan(phoneSkin: boolean) {
@@ -112,7 +112,7 @@ describe("the quiz player's chunks", () => {
       const requests = watchQuizScripts(page);
       await openCourse(guarded, device.query);
       await gotoSlide(page, 1);
-      await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
+      await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 1, undefined, { polling: "raf" });
       const plan = harbourPlan(device.phoneSkin);
       const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
       expect(plan.first).toContain(device.phoneSkin ? "quizplayer-skin-phone" : "quizplayer-skin-desktop");

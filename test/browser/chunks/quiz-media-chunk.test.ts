@@ -106,12 +106,7 @@ type Device = keyof typeof DEVICES;
 const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 const TABLET = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true } as BrowserContextOptions;
 
-interface PagePlayer {
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
-}
-type Window$ = Window & { __player?: PagePlayer };
-
-const gotoSlide = (page: Page, index: number) => page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoSlide(i), index);
+const gotoSlide = (page: Page, index: number) => page.evaluate((i) => window.__player?.view.playbackController.gotoSlide(i), index);
 
 /** The course on the device, stepped on to the given slide, with every quiz script request watched; `media` answers the device's media chunk when given. */
 async function openOnSlide(device: Device, course: string, slide: number, media?: (route: Route) => void, context = DEVICES[device].context) {
@@ -127,9 +122,9 @@ async function openOnSlide(device: Device, course: string, slide: number, media?
   await page.addInitScript(catchPlayer);
   await page.goto(suite.server.origin + `/${course}/index.html?startslide=0` + DEVICES[device].query, { waitUntil: "domcontentloaded" });
   await passLaunchScreenIfShown(page);
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+  await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
   await gotoSlide(page, slide);
-  await page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, slide, { polling: "raf" });
+  await page.waitForFunction((i) => window.__player?.view.playbackController.currentSlideIndex === i, slide, { polling: "raf" });
   const doneWhenShown = requests.filter((request) => request.done).map((request) => request.file);
   return { guarded, page, requests, doneWhenShown, errors };
 }

@@ -48,8 +48,6 @@ function courseFolders(): Record<string, string> {
 
 const suite = useBrowserSuite(async () => courseFolders());
 
-type Window$ = Window & { __player?: { readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoNextSlide(): void } } } };
-
 describe("the slide a quiz opens on, loaded ahead with its quiz slide", () => {
   it.each([
     { opening: "its intro", course: "intro" },
@@ -63,12 +61,12 @@ describe("the slide a quiz opens on, loaded ahead with its quiz slide", () => {
     await page.addInitScript(catchPlayer);
     await page.goto(suite.server.origin + `/${course}/index.html?startslide=0`, { waitUntil: "domcontentloaded" });
     await passLaunchScreenIfShown(page);
-    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
     // The quiz slide after the content slide is in the preload window: its opening slide's picture comes in meanwhile.
     await expect.poll(() => requests.length, { timeout: 10000 }).toBe(1);
-    expect(await page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex)).toBe(0);
+    expect(await page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex)).toBe(0);
 
-    await page.evaluate(() => (window as Window$).__player?.view.playbackController.gotoNextSlide());
+    await page.evaluate(() => window.__player?.view.playbackController.gotoNextSlide());
     // The picture is drawn at its place's size, from what came ahead.
     const map = page.locator(`#q_${HARBOUR_QUIZ_ID} img[src*="harbour-map.png"]:visible`);
     await map.waitFor({ timeout: 10000 });

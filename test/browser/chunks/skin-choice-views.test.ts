@@ -59,11 +59,6 @@ const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } 
 const TABLET: BrowserContextOptions = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true };
 const notFound = (route: Route) => void route.fulfill({ status: 404, body: "not here" });
 
-interface PagePlayer {
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; gotoSlide(index: number): void } };
-}
-type Window$ = Window & { __player?: PagePlayer };
-
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
 const choice = (page: Page, text: string) => page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: text });
 
@@ -175,8 +170,8 @@ describe("the choice lists and the learner form outside the phone skin", () => {
     expectChunkFailure(guarded, failure, !hold);
     // Every quiz of the course needs the skin: each of their slides fails, said once each.
     guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player could not be created$/);
-    await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.currentSlideIndex === 0);
-    await page.evaluate(() => (window as Window$).__player?.view.playbackController.gotoSlide(3));
+    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
+    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
     await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 4 could not be loaded. You can go on with the other slides."]);
     const waited = Date.now() - started;
     if (hold) {
@@ -185,7 +180,7 @@ describe("the choice lists and the learner form outside the phone skin", () => {
     }
     expect(waited).toBeLessThan(30000);
     expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    expect(await page.evaluate(() => (window as Window$).__player?.view.playbackController.currentSlideIndex)).toBe(0);
+    expect(await page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex)).toBe(0);
     expect(await page.locator(Q + ".choice-view__choice-container").count()).toBe(0);
   });
 });

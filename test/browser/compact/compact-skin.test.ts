@@ -15,28 +15,12 @@ import { ATTACHMENT_FILE, HIDDEN_SLIDE, QUIZ_SLIDE, writeCompactCourse } from ".
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "compact");
 
-/** What the tests reach of the player beyond the tour's view of it. */
-interface CompactTestPlayer {
-  readonly executeMetaCommandEvent: { dispatch(command: { name: string; params: Record<string, unknown> | null }): void };
-  readonly view: {
-    readonly playbackController: {
-      readonly clock: { readonly running: boolean; readonly state: string };
-      readonly currentSlideIndex: number;
-      gotoSlide(index: number, autoStart?: boolean): void;
-    };
-    readonly restrictedPlaybackController: {
-      gotoSlide(index: number, autoStart?: boolean): void;
-      readonly navigationRefusedEvent: { dispatch(restriction: unknown): void };
-    };
-  };
-}
-
 declare const window: Window &
   TourWindow & {
     __quizDouble?: {
       resized: [number, number][];
       outlineControllers: number;
-      outline?: { showOutline(list: null, title: string): void; isOutlineVisible(): boolean; showTopPanel(raised: boolean): void };
+      outline?: { showOutline(list: unknown, title: string): void; isOutlineVisible(): boolean; showTopPanel(raised: boolean): void };
     };
     __hostCalls?: unknown[][];
   };
@@ -101,7 +85,7 @@ function box(page: Page, selector: string) {
 }
 
 /** Playing, counting a wait for the narration as playing; false once paused. */
-const running = (page: Page) => page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.clock.state !== "stopped");
+const running = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.clock.state !== "stopped");
 /** Taps play or pause once the button shows the clock's state (it follows the clock a moment later). */
 async function tapPlayButton(page: Page, label: "Play" | "Pause"): Promise<void> {
   const button = page.locator(".bottom_panel button.play");
@@ -231,7 +215,7 @@ describe("compact skin on a phone", () => {
 
   it("gives a quiz slide the whole frame, with the outline controller, and leaves quiz mode while the menu is open", async () => {
     const page = await openCourse(phone(PORTRAIT));
-    await page.evaluate((index) => (window.__player as unknown as CompactTestPlayer).view.restrictedPlaybackController.gotoSlide(index, true), QUIZ_SLIDE);
+    await page.evaluate((index) => window.__player!.view.restrictedPlaybackController.gotoSlide(index, true), QUIZ_SLIDE);
     await expect.poll(() => rootClasses(page), POLL).toContain("quiz_mode");
     expect(await page.locator(".universal_mini > .quiz-double, .universal_mini .quiz-double").isVisible()).toBe(true);
     expect(await page.locator("#playerView").isVisible()).toBe(false);
@@ -257,7 +241,7 @@ describe("compact skin on a phone", () => {
           removeHandler: (handler: () => void) => void handlers.splice(handlers.indexOf(handler), 1),
         },
       };
-      (window.__quizDouble?.outline as unknown as { showOutline(list: unknown, title: string): void }).showOutline(list, "Questions");
+      window.__quizDouble!.outline!.showOutline(list, "Questions");
     });
     expect(await rootClasses(page)).not.toContain("quiz_mode");
     expect(await page.locator(".menu_layer .top_panel .title").textContent()).toBe("Questions");
@@ -273,7 +257,7 @@ describe("compact skin on a phone", () => {
     await page.keyboard.press("Escape");
     expect(await rootClasses(page)).toContain("quiz_mode");
     expect(await page.locator(".question-list-double").getAttribute("data-closed")).toBe("yes");
-    await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.gotoSlide(0, false));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(0, false));
     await expect.poll(() => rootClasses(page), POLL).not.toContain("quiz_mode");
     // The next slide lowers the raised panel again; the quiz's page went back into its slide layer in the player view.
     expect(await page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.zIndex)).toBe("");
@@ -306,10 +290,10 @@ describe("compact skin on a phone", () => {
     await page.locator(".change-layout-button").tap();
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0 });
 
-    await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } }));
+    await page.evaluate(() => window.__player!.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } }));
     expect(await box(page, video)).toMatchObject({ x: 0, y: 0, width: 788 });
     await shot(page, "landscape-video-maximized");
-    await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "Full" } }));
+    await page.evaluate(() => window.__player!.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "Full" } }));
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0, width: 281 });
 
     // A drag, then a turn to portrait and back: the picture starts again at the top right corner.
@@ -328,7 +312,7 @@ describe("compact skin on a phone", () => {
     const page = await openCourse({ viewport: { width: 1280, height: 800 } }, "/plain/index.html?small_screen=1");
     expect(await rootClasses(page)).toContain("landscape");
     await expect.poll(() => box(page, ".universal_mini > .video-container"), POLL).toMatchObject({ shown: true });
-    await page.evaluate((index) => (window.__player as unknown as CompactTestPlayer).view.restrictedPlaybackController.gotoSlide(index, true), 2);
+    await page.evaluate((index) => window.__player!.view.restrictedPlaybackController.gotoSlide(index, true), 2);
     await expect.poll(() => page.evaluate(() => (document.querySelector(".video-container") as HTMLElement).style.display), POLL).toBe("none");
     await shot(page, "small-screen-1280x800");
   });
@@ -337,9 +321,8 @@ describe("compact skin on a phone", () => {
     const { page } = suite.keep(await openTourPage(suite.browser, phone(PORTRAIT)));
     await page.addInitScript(() => {
       const calls: unknown[][] = [];
-      const w = window as unknown as Record<string, unknown>;
-      w["__hostCalls"] = calls;
-      w["TolvanePlayer"] = {
+      window.__hostCalls = calls;
+      window.TolvanePlayer = {
         initWithData: (data: string) => calls.push(["initWithData", data]),
         backToApp: () => calls.push(["backToApp"]),
         setPauseMediaCallback: () => calls.push(["setPauseMediaCallback"]),
@@ -374,10 +357,10 @@ describe("compact skin on a phone", () => {
     await expectAccessible(page);
     await startFromLaunchScreen(page, "tap");
     await page.evaluate(() =>
-      (window.__player as unknown as CompactTestPlayer).view.restrictedPlaybackController.navigationRefusedEvent.dispatch({
+      window.__player!.view.restrictedPlaybackController.navigationRefusedEvent.dispatch({
         source: "slideNavigationSettings",
         navigationAction: "switchToNextSlide",
-        cause: { type: "currentSlideIsNotCompleted", blockingSlideIndex: null },
+        cause: { type: "currentSlideIsNotCompleted", blockingSlideIndex: null, awaitsLearner: false },
       }),
     );
     await page.locator(".message_box").waitFor({ state: "visible" });
@@ -386,7 +369,7 @@ describe("compact skin on a phone", () => {
     await page.locator(".message_box button.btn_ok").tap();
 
     // Back later, the learner is asked in the older kit's confirm window whether to go on.
-    await page.evaluate(() => (window.__player as unknown as CompactTestPlayer).view.playbackController.gotoSlide(2, false));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(2, false));
     await expect.poll(() => currentSlide(page), POLL).toBe(2);
     await page.reload();
     await page.locator(".confirm_window").waitFor({ state: "visible" });

@@ -5,12 +5,6 @@ import { startFromLaunchScreen } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
 import { finishCurrentSlide, openTourPage, waitForPlayer, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 
-/** What the tests reach of the player beyond the tour's view of it. */
-interface SeekingPlayer {
-  readonly presentation: { readonly slides: { slideAt(index: number): { readonly timeline: { readonly count: number; step(index: number): { readonly duration: number } } } } };
-  readonly view: { readonly playbackController: { gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void } };
-}
-
 declare const window: Window & TourWindow;
 
 const suite = useBrowserSuite(async () => {
@@ -102,7 +96,7 @@ describe("the demo course's links", () => {
    */
   async function clickLinkOnceShown(page: Page, slide: number, label: string): Promise<void> {
     await page.evaluate((index) => {
-      const player = window.__player as unknown as SeekingPlayer;
+      const player = window.__player!;
       const timeline = player.presentation.slides.slideAt(index).timeline;
       const last = timeline.count - 1;
       player.view.playbackController.gotoTimestamp(index, last, Math.max(0, timeline.step(last).duration - 0.4), true);

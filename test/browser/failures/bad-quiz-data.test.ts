@@ -8,6 +8,7 @@ import { openMessages } from "../support/message-boxes";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { QUIZ_ID, QUIZ_SLIDE, quizFailureCourse, writeQuizFailureCourse } from "./quiz-failure-course";
+import { currentSlideIndex, waitForSlideIndex } from "../support/page-probe";
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "bad-quiz-data-"));
@@ -24,13 +25,6 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder };
 });
 
-interface PagePlayer {
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void };
-  };
-}
-
 async function open(name: string): Promise<{ guarded: GuardedPage; page: Page; errors: string[] }> {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
   const errors: string[] = [];
@@ -38,14 +32,11 @@ async function open(name: string): Promise<{ guarded: GuardedPage; page: Page; e
   await guarded.page.addInitScript(catchPlayer);
   // The frame without skin tells the learner in a message box; the universal skin slides the same text in.
   await guarded.page.goto(suite.server.origin + "/" + name + "/index.html?noui=1");
-  await waitForSlide(guarded.page, 0);
+  await waitForSlideIndex(guarded.page, 0);
   return { guarded, page: guarded.page, errors };
 }
 
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
-const next = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
-const waitForSlide = (page: Page, index: number) =>
-  page.waitForFunction((i) => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === i, index);
+const next = (page: Page) => page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
 
 
 async function waitForMessage(page: Page, text: string): Promise<void> {
@@ -70,10 +61,10 @@ describe("quiz data that cannot be read", () => {
     await next(page);
     await waitForMessage(page, NOT_LOADED);
     expect(await openMessages(page)).toEqual([NOT_LOADED]);
-    expect(await current(page)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
     await closeMessage(page);
     await next(page);
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
     expect(await page.locator("[id$='" + QUIZ_ID + "']").count()).toBe(0);
   });
 
@@ -86,7 +77,7 @@ describe("quiz data that cannot be read", () => {
     await closeMessage(page);
     await next(page);
     await waitForMessage(page, "Pass the quiz on slide 2 first.");
-    expect(await current(page)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
   });
 });
 
@@ -100,13 +91,13 @@ describe("a quiz object's link", () => {
     const report = 'console error: Error: Error: d.sl.i "fail-intro".a.o[2].h.u: must be an http(s), mailto, tel or relative URL, got ' + JSON.stringify(url) + "; the link is dropped";
     guarded.expectConsoleError(new RegExp("^" + report.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\n"));
     await next(page);
-    await waitForSlide(page, QUIZ_SLIDE);
+    await waitForSlideIndex(page, QUIZ_SLIDE);
     const shape = page.locator("#q_" + QUIZ_ID + " :text-is('Harbour rules')");
     await shape.waitFor({ state: "visible", timeout: 15000 });
     await page.screenshot({ path: join(root, "test-results/failures/quiz-link-dropped-" + name + ".png") });
     expect(await page.locator("#q_" + QUIZ_ID + " [role=link]").count()).toBe(0);
     await shape.click();
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     expect(errors.map((error) => error.split("\n")[0])).toEqual([report]);
     expect(await openMessages(page)).toEqual([]);
   });
@@ -114,7 +105,7 @@ describe("a quiz object's link", () => {
   it("with a web address stays a link", async () => {
     const { page } = await open("web-link");
     await next(page);
-    await waitForSlide(page, QUIZ_SLIDE);
+    await waitForSlideIndex(page, QUIZ_SLIDE);
     const link = page.locator("#q_" + QUIZ_ID + " [role=link]");
     await link.waitFor({ state: "visible", timeout: 15000 });
     expect(await link.getAttribute("title")).toBe("https://harbour.example/rules");

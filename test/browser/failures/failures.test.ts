@@ -8,6 +8,7 @@ import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { compressedText, MESSAGES, recordsOf, textOf, writeFailureCourse, writeStartPageVariant, type FailureCourse } from "./failures-course";
+import { currentSlideIndex, waitForSlideIndex } from "../support/page-probe";
 
 const root = join(import.meta.dirname, "../../..");
 const shots = join(root, "test-results", "failures");
@@ -90,13 +91,6 @@ afterEach(async () => {
   await page?.close();
 });
 
-interface PagePlayer {
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number; readonly slideChangeEvent: { addHandler(h: () => void): void } };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void; gotoPreviousSlide(): void; gotoSlide(index: number): void };
-  };
-}
-
 async function open(path: string, options: { viewport?: { width: number; height: number }; storedSlide?: { key: string; slide: number } } = {}): Promise<Page> {
   guarded = await openGuardedPage(browser, { viewport: options.viewport ?? { width: 900, height: 640 } });
   const { page } = guarded;
@@ -115,18 +109,13 @@ function withoutSkin(path: string): string {
   return path + (path.includes("?") ? "&" : "?") + "noui=1";
 }
 
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
 const restricted = (page: Page, move: "next" | "previous" | number) =>
   page.evaluate((m) => {
-    const controller = (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController;
+    const controller = window.__player!.view.restrictedPlaybackController;
     if (m === "next") controller.gotoNextSlide();
     else if (m === "previous") controller.gotoPreviousSlide();
     else controller.gotoSlide(m);
   }, move);
-
-async function waitForSlide(page: Page, index: number): Promise<void> {
-  await page.waitForFunction((i) => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === i, index);
-}
 
 /** The open message boxes: their title, message, buttons, and whether they lie inside their layer. */
 function openBoxes(page: Page) {
@@ -165,8 +154,7 @@ const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.
 async function axeFindings(page: Page, selector: string): Promise<string[]> {
   await page.addScriptTag({ url: "/axe/axe.min.js" });
   return page.evaluate(async (sel) => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
+    const axe = window.axe;
     const result = await axe.run(document.querySelector(sel)!);
     return result.violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")
@@ -177,17 +165,17 @@ async function axeFindings(page: Page, selector: string): Promise<string[]> {
 describe("handler failures", () => {
   it("reports a failing handler of a player event with its stack, and the others still hear the event", async () => {
     const page = await open("/plain/index.html");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     await page.evaluate(() => {
-      const playback = (window as unknown as { __player: PagePlayer }).__player.view.playbackController;
+      const playback = window.__player!.view.playbackController;
       playback.slideChangeEvent.addHandler(() => {
         throw new Error("a listener broke");
       });
-      playback.slideChangeEvent.addHandler(() => ((window as unknown as { heard: boolean }).heard = true));
+      playback.slideChangeEvent.addHandler(() => (window.heard = true));
     });
     await restricted(page, "next");
-    await waitForSlide(page, 1);
-    expect(await page.evaluate(() => (window as unknown as { heard?: boolean }).heard)).toBe(true);
+    await waitForSlideIndex(page, 1);
+    expect(await page.evaluate(() => window.heard)).toBe(true);
     const reports = guarded!.problems.filter((p) => p.includes("a listener broke"));
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(/^console error: Error: Error: a listener broke\n\s+at /);
@@ -196,10 +184,9 @@ describe("handler failures", () => {
 
   it("reports a failing handler of the support script's own dispatcher", async () => {
     const page = await open("/plain/index.html");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     const heard = await page.evaluate(() => {
-      type Dispatcher = { addHandler(h: () => void): void; dispatch(): void };
-      const Support = (window as unknown as { tolvane: { support: { EventDispatcher: new () => Dispatcher } } }).tolvane.support.EventDispatcher;
+      const Support = window.tolvane.support.EventDispatcher;
       const dispatcher = new Support();
       let count = 0;
       dispatcher.addHandler(() => {
@@ -255,11 +242,11 @@ describe("a slide that cannot be loaded", () => {
   it.each(["missing", "throws", "silent"] as const)("whose script %s: the learner stays, is told, and goes past it", async (how) => {
     const page = await open("/second-" + how + "/index.html");
     guarded!.expectConsoleError(/http 404|Failed to load resource|slide 1 could not be loaded|this slide file is broken/);
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     // The preloading has given up on the slide before the learner asks for it, or gives up while they wait.
     await restricted(page, "next");
     await waitForBox(page);
-    expect(await current(page)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
     const [box] = await openBoxes(page);
     expect(box?.message).toBe("Slide 2 could not be loaded. You can go on with the other slides.");
     expect(box?.buttons).toEqual(["OK"]);
@@ -269,35 +256,35 @@ describe("a slide that cannot be loaded", () => {
     await page.keyboard.press("Enter");
     expect(await openBoxes(page)).toEqual([]);
     await restricted(page, 2);
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
     await restricted(page, "next");
-    await waitForSlide(page, 3);
+    await waitForSlideIndex(page, 3);
     await restricted(page, "previous");
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
   });
 
   it("in the middle: Page Down tells the learner once, then goes on past it, and Page Up goes back over it", async () => {
     const page = await open("/second-missing/index.html");
     guarded!.expectConsoleError(/http 404|Failed to load resource|slide 1 could not be loaded/);
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     await page.evaluate(() => {
-      const player = (window as unknown as { __player: { slideUnavailableEvent: { addHandler(h: (index: number) => void): void } } }).__player;
+      const player = window.__player!;
       const told: number[] = [];
-      (window as unknown as { __told: number[] }).__told = told;
+      window.__told = told;
       player.slideUnavailableEvent.addHandler((index) => told.push(index));
     });
-    const told = () => page.evaluate(() => (window as unknown as { __told: number[] }).__told);
+    const told = () => page.evaluate(() => window.__told);
     await page.keyboard.press("PageDown");
     await waitForBox(page);
     expect((await openBoxes(page)).map((box) => box.message)).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
     await page.keyboard.press("Enter");
     expect(await openBoxes(page)).toEqual([]);
-    expect(await current(page)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
 
     await page.keyboard.press("PageDown");
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
     await page.keyboard.press("PageUp");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     expect(await openBoxes(page)).toEqual([]);
     expect(await told()).toEqual([1]);
   });
@@ -308,14 +295,14 @@ describe("a slide that cannot be loaded", () => {
     await waitForBox(page);
     const [box] = await openBoxes(page);
     expect(box?.message).toBe("Slide 1 could not be loaded. You can go on with the other slides.");
-    await waitForSlide(page, 1);
+    await waitForSlideIndex(page, 1);
     expect(await page.evaluate(() => document.getElementById("preloader"))).toBeNull();
     await page.screenshot({ path: join(shots, "start-slide-not-loaded.png") });
     expect(await axeFindings(page, ".popup-layer")).toEqual([]);
     await page.keyboard.press("Escape");
     expect(await openBoxes(page)).toEqual([]);
     await restricted(page, "next");
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
   });
 });
 
@@ -338,7 +325,7 @@ describe("windows by keyboard", () => {
     expect(await focusedText(page)).toBe("Yes");
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     expect(await openBoxes(page)).toEqual([]);
   });
 
@@ -347,17 +334,17 @@ describe("windows by keyboard", () => {
     const page = await open("/resume/index.html", { storedSlide: stored });
     await waitForBox(page);
     await page.keyboard.press("Enter");
-    await waitForSlide(page, 2);
+    await waitForSlideIndex(page, 2);
     await page.goto(server.origin + withoutSkin("/resume/index.html"));
     await waitForBox(page);
     await page.keyboard.press("Escape");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     expect(await openBoxes(page)).toEqual([]);
   });
 
   it("a restriction message: titled, reachable by keyboard and closed by Escape", async () => {
     const page = await open("/sequential/index.html");
-    await waitForSlide(page, 0);
+    await waitForSlideIndex(page, 0);
     await restricted(page, 3);
     await waitForBox(page);
     const [box] = await openBoxes(page);
@@ -368,7 +355,7 @@ describe("windows by keyboard", () => {
     expect(await focusedText(page)).toBe("OK");
     await page.keyboard.press("Escape");
     expect(await openBoxes(page)).toEqual([]);
-    expect(await current(page)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
   });
 });
 

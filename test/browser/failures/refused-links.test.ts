@@ -40,16 +40,6 @@ const suite = useBrowserSuite(async () => {
   return { "/": course.folder };
 });
 
-interface PagePlayer {
-  readonly presentation: {
-    readonly settings: { readonly playbackEndLinks: { readonly completionLink: unknown } };
-    readonly resources: { readonly attachments: { toArray(): { title: string; url: string }[] } };
-    readonly presenters: { itemAt(i: number): { name: string; webSiteUrl: string; company: { webSiteUrl: string } } };
-    readonly company: { webSiteUrl: string } | null;
-  };
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number } };
-}
-
 async function open(page: string): Promise<{ guarded: GuardedPage; errors: string[] }> {
   const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
   const errors: string[] = [];
@@ -76,12 +66,12 @@ describe("presentation data with links the player may not open", () => {
     const { guarded, errors } = await open("links.html");
     for (const report of REPORTS) guarded.expectConsoleError(new RegExp("^console error: " + escape(report) + "$"));
     const page: Page = guarded.page;
-    await page.waitForFunction(() => (window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
     await page.locator("[alt='Slide 1']").first().waitFor({ state: "visible" });
     await expect.poll(() => errors.length).toBeGreaterThanOrEqual(REPORTS.length);
     expect([...errors].sort()).toEqual([...REPORTS].sort());
     const model = await page.evaluate(() => {
-      const p = (window as unknown as { __player: PagePlayer }).__player.presentation;
+      const p = window.__player!.presentation;
       const ada = p.presenters.itemAt(0);
       return {
         completionLink: p.settings.playbackEndLinks.completionLink,
@@ -92,7 +82,7 @@ describe("presentation data with links the player may not open", () => {
     });
     expect(model).toEqual({ completionLink: null, attachments: [["Rules", "https://harbour.example/rules"]], presenter: ["Ada", "", ""], company: "" });
     expect(await page.locator("iframe").count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     // The broken colour did not close a rule: the page is still laid out and shown.
     expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe("none");
   });
@@ -115,7 +105,7 @@ describe("presentation data with links the player may not open", () => {
         details: failure.querySelector(".start-failure__details")?.textContent,
         outside: visibleOutside.map((element) => element.tagName + "." + element.className),
         centerInside: center !== null && failure.contains(center),
-        player: (window as unknown as { __player?: unknown }).__player === undefined,
+        player: window.__player === undefined,
       };
     });
     expect(shown).toEqual({

@@ -6,7 +6,7 @@ import { openGuardedPage } from "../support/guarded-page";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { goToHarbourQuestion, harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { installPageColours, type PageColours } from "../support/page-colours";
+import { installPageColours } from "../support/page-colours";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 
@@ -30,7 +30,7 @@ interface Ring {
 async function focusedRing(page: Page): Promise<Ring | null> {
   await installPageColours(page);
   return page.evaluate(() => {
-    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
+    const { parse, over, ratio, behind } = window.__colours;
     const rings = (element: Element) => {
       const style = getComputedStyle(element);
       const found: { width: number; colour: string; outside: boolean }[] = [];

@@ -19,10 +19,6 @@ const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/60
 const TABLET: BrowserContextOptions = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
 const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, userAgent: ANDROID_PHONE_AGENT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
 
-interface CaughtPlayer {
-  view: { playbackController: { currentSlideIndex: number; gotoSlide(index: number): void } };
-}
-
 /** Whether the focused element shows any outline or box-shadow ring of its own (for a layer that holds the focus, on its marked part). */
 function computedRing(page: Page, holder?: string): Promise<string> {
   return page.evaluate((selector) => {
@@ -39,9 +35,9 @@ function computedRing(page: Page, holder?: string): Promise<string> {
 async function reloadToResumePrompt(page: Page, touch = false): Promise<Locator> {
   await passLaunchScreenIfShown(page, (button) => (touch ? button.tap() : button.click()));
   await waitForSlideReady(page);
-  await page.evaluate(() => (window as unknown as { __player: CaughtPlayer }).__player.view.playbackController.gotoSlide(1));
+  await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
   await page.waitForFunction(
-    () => (window as unknown as { __player: CaughtPlayer }).__player.view.playbackController.currentSlideIndex === 1 && Object.keys(localStorage).length > 0,
+    () => window.__player!.view.playbackController.currentSlideIndex === 1 && Object.keys(localStorage).length > 0,
     undefined,
     { polling: 50 },
   );

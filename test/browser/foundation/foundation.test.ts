@@ -5,6 +5,16 @@ import { buildHarness } from "../support/build-harness";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
+import type { harness as PageHarness } from "./harness-entry";
+
+/** The harness, and what the pages of this folder set for the tests to read. */
+declare const window: Window & {
+  harness: typeof PageHarness;
+  adopted?: unknown;
+  /** Called by the injected script with its own element, after it set `injectedText`. */
+  injectedDone?: (element: HTMLScriptElement) => void;
+  injectedText?: unknown;
+};
 
 const root = join(import.meta.dirname, "../../..");
 let browser: Browser;
@@ -45,7 +55,7 @@ async function open(url: string): Promise<GuardedPage> {
 async function adoptedInPlayerFrame(page: GuardedPage): Promise<unknown> {
   const read = async () => {
     const frame = page.page.frames().find((f) => new URL(f.url()).pathname === "/frame-player.html");
-    return frame ? frame.evaluate(() => (window as unknown as { adopted?: unknown }).adopted ?? null) : null;
+    return frame ? frame.evaluate(() => window.adopted ?? null) : null;
   };
   await expect.poll(read, { timeout: 10000 }).not.toBeNull();
   return read();
@@ -57,13 +67,12 @@ describe("page utilities", () => {
     const result = await page.evaluate(
       () =>
         new Promise<{ text: string; inBodyWhenSet: boolean; removed: boolean }>((resolve) => {
-          const w = window as unknown as Record<string, unknown> & { harness: { injectScript(url: string): HTMLScriptElement } };
           let inBodyWhenSet = false;
-          w["injectedDone"] = (element: HTMLScriptElement) => {
+          window.injectedDone = (element: HTMLScriptElement) => {
             element.remove();
-            resolve({ text: String(w["injectedText"]), inBodyWhenSet, removed: !document.contains(element) });
+            resolve({ text: String(window.injectedText), inBodyWhenSet, removed: !document.contains(element) });
           };
-          const element = w.harness.injectScript("/utf8-script.js");
+          const element = window.harness.injectScript("/utf8-script.js");
           inBodyWhenSet = element.parentNode === document.body && element.getAttribute("charset") === "UTF-8";
         }),
     );
@@ -75,7 +84,7 @@ describe("page utilities", () => {
     const result = await page.evaluate(
       () =>
         new Promise<{ time: number; perspective: boolean }>((resolve) => {
-          const h = (window as unknown as { harness: { requestFrame(cb: (t: number) => void): number; supports3dPerspective(): boolean } }).harness;
+          const h = window.harness;
           h.requestFrame((time) => resolve({ time, perspective: h.supports3dPerspective() }));
         }),
     );
@@ -86,8 +95,7 @@ describe("page utilities", () => {
   it("reads and writes the classes of SVG elements", async () => {
     const { page } = await open(serverA.origin + "/plain.html");
     const result = await page.evaluate(() => {
-      type H = { setSvgClassName(e: Element, t: string): void; getElementClasses(e: Element): string[]; elementHasClass(e: Element, n: string): boolean };
-      const h = (window as unknown as { harness: H }).harness;
+      const h = window.harness;
       const rect = document.createElementNS("http://www.w3.org/2000/svg", "rect");
       const empty = h.getElementClasses(rect);
       h.setSvgClassName(rect, "shape  hotspot");
@@ -102,7 +110,7 @@ describe("environment", () => {
     const agent = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
     const { page } = await open(serverA.origin + "/plain.html?user_agent=" + encodeURIComponent(agent));
     const env = await page.evaluate(() => {
-      const e = (window as unknown as { harness: { environment: Record<string, unknown> } }).harness.environment;
+      const e = window.harness.environment;
       return { ua: e["userAgentString"], phone: e["isPhone"], compact: e["usesCompactSkin"], touch: e["isTouchDevice"], frame: e["isInFrame"] };
     });
     expect(env).toEqual({ ua: agent, phone: true, compact: true, touch: true, frame: false });
@@ -111,7 +119,7 @@ describe("environment", () => {
   it("keeps the desktop flags of headless chromium without the query key", async () => {
     const { page } = await open(serverA.origin + "/plain.html?user_agent=");
     const env = await page.evaluate(() => {
-      const e = (window as unknown as { harness: { environment: Record<string, unknown> } }).harness.environment;
+      const e = window.harness.environment;
       return { ua: e["userAgentString"] === navigator.userAgent, phone: e["isPhone"], sameOriginFrame: e["isInSameOriginFrame"] };
     });
     expect(env).toEqual({ ua: true, phone: false, sameOriginFrame: false });
@@ -154,7 +162,7 @@ describe("frame-shared globals", () => {
   it("copies nothing on a top-level page", async () => {
     const { page } = await open(serverA.origin + "/frame-player.html");
     await page.waitForFunction(() => "adopted" in window);
-    expect(await page.evaluate(() => (window as unknown as { adopted: unknown }).adopted)).toEqual({
+    expect(await page.evaluate(() => window.adopted)).toEqual({
       TolvanePlayer: null,
       TolvaneQuizPlayer: null,
       TolvaneScenarioPlayer: null,
@@ -174,7 +182,7 @@ describe("page error hook", () => {
     });
     const message = await reported;
     expect(message.text()).toMatch(/^Fatal error: Error: boom from a slide script/);
-    await expect.poll(() => page.page.evaluate(() => (window as unknown as { hostErrors: string[] }).hostErrors)).toEqual([
+    await expect.poll(() => page.page.evaluate(() => window.hostErrors)).toEqual([
       expect.stringContaining("boom from a slide script"),
     ]);
     // The hook returned true, so the platform did not also raise a page error.
@@ -186,10 +194,9 @@ describe("support script", () => {
   it("stays on a capable browser and offers its own dispatcher", async () => {
     const { page } = await open(serverA.origin + "/support.html");
     const calls = await page.evaluate(() => {
-      type D = new () => { addHandler(h: (v: number) => void, c?: unknown, p?: number): void; dispatch(v: number): void };
-      const Dispatcher = (window as unknown as { tolvane: { support: { EventDispatcher: D } } }).tolvane.support.EventDispatcher;
+      const Dispatcher = window.tolvane.support.EventDispatcher;
       const seen: string[] = [];
-      const d = new Dispatcher();
+      const d = new Dispatcher<[number]>();
       d.addHandler((v) => seen.push("late " + v), null, 99);
       d.addHandler((v) => seen.push("first " + v), null, -1);
       d.dispatch(7);

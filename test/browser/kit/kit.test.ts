@@ -5,11 +5,7 @@ import { buildHarness } from "../support/build-harness";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
-import type { kit as KitModule } from "./kit-entry";
 import { afterFrames } from "../support/page-waits";
-
-type Kit = typeof KitModule;
-type Probe = { kit: Kit; log: string[] };
 
 const root = join(import.meta.dirname, "../../..");
 /** An Android tablet: a touch device for the kit, with touch input in the page. */
@@ -89,7 +85,7 @@ describe("message boxes in Chromium", () => {
     const page = await desktopPage();
     const result = await page.evaluate(
       ({ width, height, text }) => {
-        const { kit } = window as unknown as Probe;
+        const { kit } = window;
         const stage = document.createElement("div");
         stage.className = "stage";
         stage.style.width = width + "px";
@@ -133,7 +129,7 @@ describe("message boxes in Chromium", () => {
   it("keeps a message box inside a layer narrower than the screen", async () => {
     const page = await desktopPage();
     const result = await page.evaluate((text) => {
-      const { kit } = window as unknown as Probe;
+      const { kit } = window;
       const stage = document.createElement("div");
       stage.className = "stage";
       stage.style.width = "300px";
@@ -156,7 +152,7 @@ describe("message boxes in Chromium", () => {
 
 async function setUpPane(page: Page): Promise<void> {
   await page.evaluate((text) => {
-    const { kit } = window as unknown as Probe;
+    const { kit } = window;
     const host = document.createElement("div");
     host.className = "scroll-host";
     document.getElementById("main")!.appendChild(host);
@@ -171,7 +167,7 @@ async function setUpPane(page: Page): Promise<void> {
 }
 
 function scrollY(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { pane: { adapter: { scrollY: number } } }).pane.adapter.scrollY);
+  return page.evaluate(() => window.pane.adapter.scrollY);
 }
 
 describe("scroll pane in Chromium", () => {
@@ -194,8 +190,7 @@ describe("scroll pane in Chromium", () => {
     await page.mouse.move(centre.x, centre.y);
     const thumb = await centreOf(page, ".thumb");
     const expected = await page.evaluate(() => {
-      const w = window as unknown as { pane: { scrollBar: { maxScrollPosition: number; height: number; thumb: { height: number } } } };
-      const bar = w.pane.scrollBar;
+      const bar = window.pane.scrollBar!;
       return (50 / (bar.height - bar.thumb.height)) * bar.maxScrollPosition;
     });
     await page.mouse.move(thumb.x, thumb.y);
@@ -210,7 +205,7 @@ describe("scroll pane in Chromium", () => {
 
   it("scrolls by touch on a touch device, with its indicator", async () => {
     const { page, cdp } = await touchPage();
-    expect(await page.evaluate(() => (window as unknown as Probe).kit.environment.isTouchDevice)).toBe(true);
+    expect(await page.evaluate(() => window.kit.environment.isTouchDevice)).toBe(true);
     await setUpPane(page);
     expect(await page.locator(".mobile-vertical-scrollbar").count()).toBe(1);
     expect(await page.locator(".vertical-scrollbar").count()).toBe(0);
@@ -225,28 +220,27 @@ describe("scroll pane in Chromium", () => {
 describe("gestures from real touch input", () => {
   async function setUpGestures(page: Page): Promise<Point> {
     await page.evaluate(() => {
-      const w = window as unknown as Probe;
-      const { kit } = w;
-      w.log = [];
+      const { kit } = window;
+      window.log = [];
       const area = document.createElement("div");
       area.className = "gesture-area";
       document.getElementById("main")!.appendChild(area);
       const tap = new kit.TapGestureRecognizer();
       const drag = new kit.DragGestureRecognizer();
       const pinch = new kit.PinchGestureRecognizer();
-      tap.tapEvent.addHandler((x, y) => w.log.push(`tap ${Math.round(x)},${Math.round(y)}`));
-      tap.doubleTapEvent.addHandler(() => w.log.push("doubleTap"));
-      drag.dragStartEvent.addHandler(() => w.log.push("dragStart"));
-      drag.dragEndEvent.addHandler((dx, dy) => w.log.push(`dragEnd ${Math.round(dx)},${Math.round(dy)}`));
-      pinch.pinchStartEvent.addHandler(() => w.log.push("pinchStart"));
-      pinch.pinchEndEvent.addHandler((s) => w.log.push("pinchEnd " + s.toFixed(2)));
+      tap.tapEvent.addHandler((x, y) => window.log.push(`tap ${Math.round(x)},${Math.round(y)}`));
+      tap.doubleTapEvent.addHandler(() => window.log.push("doubleTap"));
+      drag.dragStartEvent.addHandler(() => window.log.push("dragStart"));
+      drag.dragEndEvent.addHandler((dx, dy) => window.log.push(`dragEnd ${Math.round(dx)},${Math.round(dy)}`));
+      pinch.pinchStartEvent.addHandler(() => window.log.push("pinchStart"));
+      pinch.pinchEndEvent.addHandler((s) => window.log.push("pinchEnd " + s.toFixed(2)));
       const tracker = new kit.TouchGestureTracker(area, [tap, drag, pinch]);
       tracker.startTracking();
     });
     return centreOf(page, ".gesture-area");
   }
 
-  const log = (page: Page) => page.evaluate(() => (window as unknown as Probe).log.slice());
+  const log = (page: Page) => page.evaluate(() => window.log.slice());
 
   it("recognises a tap and a double tap", async () => {
     const { page, cdp } = await touchPage();
@@ -288,16 +282,15 @@ describe("gestures from real touch input", () => {
 describe("launch screen", () => {
   async function setUpLaunchScreen(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const w = window as unknown as Probe;
-      const { kit } = w;
-      w.log = [];
+      const { kit } = window;
+      window.log = [];
       const screen = new kit.LaunchScreen({ playLabel: "Play" });
       document.body.appendChild(screen.element);
-      screen.clickEvent.addHandler(() => w.log.push("click"));
+      screen.clickEvent.addHandler(() => window.log.push("click"));
       // On touch devices the screen's owner follows taps itself.
       if (kit.environment.isTouchDevice) {
         const tap = new kit.TapGestureRecognizer();
-        tap.tapEvent.addHandler(() => w.log.push("tap"));
+        tap.tapEvent.addHandler(() => window.log.push("tap"));
         new kit.TouchGestureTracker(screen.element, [tap]).startTracking();
       }
     });
@@ -307,7 +300,7 @@ describe("launch screen", () => {
     const page = await desktopPage();
     await setUpLaunchScreen(page);
     await page.click(".launch-screen-button");
-    expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["click"]);
+    expect(await page.evaluate(() => window.log)).toEqual(["click"]);
   });
 
   it("reacts to a tap on touch devices, and not as a click", async () => {
@@ -318,7 +311,7 @@ describe("launch screen", () => {
     await touch(cdp, "touchEnd", []);
     // A click the browser would make of the tap comes with the touch's end, before the next frames.
     await afterFrames(page);
-    expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["tap"]);
+    expect(await page.evaluate(() => window.log)).toEqual(["tap"]);
   });
 });
 
@@ -326,46 +319,44 @@ describe("text input and keys", () => {
   it("commits with a change event and gives up the focus on Enter", async () => {
     const page = await desktopPage();
     await page.evaluate(() => {
-      const w = window as unknown as Probe;
-      w.log = [];
-      const input = new w.kit.TextInput({ block: "search-field", prompt: "Search slides" });
-      input.changeEvent.addHandler(() => w.log.push("change " + input.value));
-      input.blurEvent.addHandler(() => w.log.push("blur"));
+      window.log = [];
+      const input = new window.kit.TextInput({ block: "search-field", prompt: "Search slides" });
+      input.changeEvent.addHandler(() => window.log.push("change " + input.value));
+      input.blurEvent.addHandler(() => window.log.push("blur"));
       document.getElementById("main")!.appendChild(input.element);
     });
     await page.click(".search-field");
     await page.keyboard.type("quiz");
     await page.keyboard.press("Enter");
-    expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["change quiz", "blur"]);
+    expect(await page.evaluate(() => window.log)).toEqual(["change quiz", "blur"]);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });
 
   it("clicks a message box button once by Enter and once by Space while the window blocks key defaults", async () => {
     const page = await desktopPage();
     await page.evaluate(() => {
-      const w = window as unknown as Probe;
-      w.log = [];
+      window.log = [];
       const stage = document.createElement("div");
       stage.className = "stage";
       stage.style.cssText = "width: 600px; height: 400px";
       document.getElementById("main")!.appendChild(stage);
-      const layer = new w.kit.PopupLayer(stage);
+      const layer = new window.kit.PopupLayer(stage);
       layer.setPopupArea(600, 400);
-      const table = new w.kit.MessageTable({ M: "Go on?", YES: "Yes" });
+      const table = new window.kit.MessageTable({ M: "Go on?", YES: "Yes" });
       for (const key of ["enter", "space"]) {
-        const box = new w.kit.MessageBox({ messageId: "M", buttons: [{ messageId: "YES", result: key }], messageTable: table });
-        box.closedEvent.addHandler(() => w.log.push(box.result));
-        box.parts.buttons[0]!.clickEvent.addHandler(() => w.log.push("click"));
+        const box = new window.kit.MessageBox({ messageId: "M", buttons: [{ messageId: "YES", result: key }], messageTable: table });
+        box.closedEvent.addHandler(() => window.log.push(box.result));
+        box.parts.buttons[0]!.clickEvent.addHandler(() => window.log.push("click"));
         layer.addPopup(box);
         Object.assign(window, { ["box_" + key]: box });
       }
     });
-    await page.evaluate(() => (window as unknown as { box_enter: { open(): void } }).box_enter.open());
+    await page.evaluate(() => window.box_enter.open());
     await page.keyboard.press("Enter");
-    await page.evaluate(() => (window as unknown as { box_space: { open(): void } }).box_space.open());
+    await page.evaluate(() => window.box_space.open());
     await page.keyboard.press(" ");
     await afterFrames(page);
-    expect(await page.evaluate(() => (window as unknown as Probe).log)).toEqual(["enter", "click", "space", "click"]);
+    expect(await page.evaluate(() => window.log)).toEqual(["enter", "click", "space", "click"]);
   });
 });
 
@@ -373,7 +364,7 @@ describe("older components in Chromium", () => {
   it("shows a label as a table cell again after hiding it", async () => {
     const page = await desktopPage();
     const display = await page.evaluate(() => {
-      const { kit } = window as unknown as Probe;
+      const { kit } = window;
       const label = new kit.LegacyLabel("title");
       label.setContentText("Title");
       document.getElementById("main")!.appendChild(label.displayObject);
@@ -388,7 +379,7 @@ describe("older components in Chromium", () => {
   it("steps a legacy scroll view by the wheel and keeps its bar in view", async () => {
     const page = await desktopPage();
     await page.evaluate(() => {
-      const { kit } = window as unknown as Probe;
+      const { kit } = window;
       const frame = document.createElement("div");
       frame.style.cssText = "position: relative; width: 300px; height: 200px";
       const element = document.createElement("div");
@@ -411,20 +402,21 @@ describe("older components in Chromium", () => {
     await page.mouse.wheel(0, 300);
     await page.mouse.wheel(0, 1);
     const state = await page.evaluate(() => {
-      const view = (window as unknown as { legacyView: { baseElement: HTMLElement; verticalScrollBar: { displayObject: HTMLElement } } }).legacyView;
+      const view = window.legacyView;
+      const scrollBar = view.verticalScrollBar!;
       const frame = view.baseElement.getBoundingClientRect();
-      const bar = view.verticalScrollBar.displayObject.getBoundingClientRect();
-      return { scrollTop: view.baseElement.scrollTop, barInView: bar.top >= frame.top - 1 && bar.top < frame.bottom, opacity: view.verticalScrollBar.displayObject.style.opacity };
+      const bar = scrollBar.displayObject.getBoundingClientRect();
+      return { scrollTop: view.baseElement.scrollTop, barInView: bar.top >= frame.top - 1 && bar.top < frame.bottom, opacity: scrollBar.displayObject.style.opacity };
     });
     expect(state.scrollTop).toBe(30);
     expect(state.barInView).toBe(true);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { legacyView: { verticalScrollBar: { opacity: number } } }).legacyView.verticalScrollBar.opacity)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.legacyView.verticalScrollBar!.opacity)).toBe(1);
   });
 
   it("follows the size of a tracked component", async () => {
     const page = await desktopPage();
     const sizes = await page.evaluate(async () => {
-      const { kit } = window as unknown as Probe;
+      const { kit } = window;
       const c = new kit.UIComponent({ block: "tracked", trackSize: true });
       const seen: string[] = [];
       c.resizeEvent.addHandler((x) => seen.push(x === c ? c.element.clientWidth + "x" + c.element.clientHeight : "other"));
@@ -443,7 +435,7 @@ describe("accessibility", () => {
   it("has no axe violations with the components open", async () => {
     const page = await desktopPage();
     await page.evaluate(() => {
-      const { kit } = window as unknown as Probe;
+      const { kit } = window;
       const main = document.getElementById("main")!;
       const table = new kit.MessageTable({ T: "Resume", M: "Continue where you stopped?", YES: "Yes", NO: "No", OK: "OK", S: "Search" });
       const input = new kit.TextInput({ block: "search-field", prompt: table.getMessage("S") });
@@ -490,7 +482,7 @@ describe("accessibility", () => {
     });
     await page.addScriptTag({ url: "/axe/axe.min.js" });
     const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const axe = window.axe;
       const result = await axe.run(document);
       return result.violations.map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
     });

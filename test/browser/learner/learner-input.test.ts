@@ -178,10 +178,7 @@ describe("cover and uncover transitions in a window wider than the slide", () =>
   async function waitForTransitionHalfway(page: Page, to: number): Promise<void> {
     await page.waitForFunction(
       (to) => {
-        const playback = window.__player!.view.playbackController as unknown as {
-          currentSlideIndex: number;
-          slideTransitionController: { transitionProgress: number; state: string };
-        };
+        const playback = window.__player!.view.playbackController;
         return playback.currentSlideIndex === to && playback.slideTransitionController.state === "playing" && playback.slideTransitionController.transitionProgress >= 0.4;
       },
       to,

@@ -23,10 +23,7 @@ export async function seriousViolations(page: Page, scope?: string): Promise<str
     for (let round = 0; round < 20 && ending().length > 0; round += 1) {
       await Promise.all(ending().map((animation) => animation.finished.catch(() => undefined)));
     }
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const axe = window.axe;
     const result = await axe.run(selector === null ? document : { include: [selector] });
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

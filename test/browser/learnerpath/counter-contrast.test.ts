@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
-import { installPageColours, type PageColours } from "../support/page-colours";
+import { installPageColours } from "../support/page-colours";
 import { usePublishedCourses, waitForSteadyPanels } from "./published-course";
 
 const suite = usePublishedCourses();
@@ -21,7 +21,7 @@ interface CounterReading {
 async function counterRests(page: Page): Promise<CounterReading[]> {
   await installPageColours(page);
   return page.evaluate(() => {
-    const { parse, over, ratio, behind } = (window as unknown as { __colours: PageColours }).__colours;
+    const { parse, over, ratio, behind } = window.__colours;
     const layer = document.querySelector(".launch-screen");
     const dim = layer ? parse(getComputedStyle(layer).backgroundColor) : null;
     return Array.from(document.querySelectorAll(".buttons-panel__time-label span:last-child, .buttons-panel__slides-label span:last-child")).map((span) => {

@@ -7,10 +7,6 @@ import { usePublishedCourses, steadyViolations } from "./published-course";
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
 
-interface DemoPlayer {
-  view: { playbackController: { currentSlideIndex: number; gotoSlide(index: number): void; clock: { started: boolean } } };
-}
-
 /** What has the focus: "launch play", a message box button by its text, a class name, or "body". */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -55,7 +51,7 @@ describe("starting the demo by keyboard", () => {
 
     await page.keyboard.press("Enter");
     await page.locator(".launch-screen").waitFor({ state: "detached" });
-    await page.waitForFunction(() => (window as unknown as { __player: DemoPlayer }).__player.view.playbackController.clock.started, undefined, { polling: 50 });
+    await page.waitForFunction(() => window.__player!.view.playbackController.clock.started, undefined, { polling: 50 });
     expect(await beneathInert(page)).toEqual([false, false]);
     // The course is the page again: Tab reaches its controls, starting with the company logo (the
     // first press may first leave the place where the screen was, at the page's end).
@@ -67,10 +63,10 @@ describe("starting the demo by keyboard", () => {
     const page = await suite.open("demo/", { viewport: { width: 1280, height: 800 } });
     await page.locator(".launch-screen-button").click();
     await page.locator(".launch-screen").waitFor({ state: "detached" });
-    await page.evaluate(() => (window as unknown as { __player: DemoPlayer }).__player.view.playbackController.gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     // The saved state names the second slide once it is current.
     await page.waitForFunction(
-      () => (window as unknown as { __player: DemoPlayer }).__player.view.playbackController.currentSlideIndex === 1 && Object.keys(localStorage).length > 0,
+      () => window.__player!.view.playbackController.currentSlideIndex === 1 && Object.keys(localStorage).length > 0,
       undefined,
       { polling: 50 },
     );
@@ -86,7 +82,7 @@ describe("starting the demo by keyboard", () => {
 
     await page.keyboard.press("Enter");
     await box.waitFor({ state: "detached" });
-    await page.waitForFunction(() => (window as unknown as { __player: DemoPlayer }).__player.view.playbackController.currentSlideIndex === 1, undefined, { polling: 50 });
+    await page.waitForFunction(() => window.__player!.view.playbackController.currentSlideIndex === 1, undefined, { polling: 50 });
     expect(await beneathInert(page)).toEqual([false, false]);
     // The focus is back where it was before the box took it (nowhere in the course), and Tab reaches the course.
     expect(await focused(page)).toBe("body");

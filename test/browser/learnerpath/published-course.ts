@@ -43,7 +43,7 @@ export function usePublishedCourses(launch: LaunchOptions = {}): CourseSuite {
 /** Waits until the player exists and a slide is current. */
 export async function waitForCurrentSlide(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => ((window as unknown as { __player?: { view: { playbackController: { currentSlideIndex: number } } } }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0,
+    () => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0,
     undefined,
     { polling: 50 },
   );

@@ -4,17 +4,10 @@ import { devices, type CDPSession, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { usePublishedCourses, steadyViolations } from "./published-course";
+import { currentSlideIndex } from "../support/page-probe";
 
 const SHOTS = join(import.meta.dirname, "../../../test-results/learnerpath");
 const suite = usePublishedCourses();
-
-interface DemoPlayer {
-  view: {
-    playbackController: { currentSlideIndex: number; clock: { state: string; timestamp: { stepIndex: number } }; slideTransitionController: { state: string } };
-    restrictedPlaybackController: { gotoNextStep(): void };
-  };
-  presentation: { slides: { slideAt(index: number): { completed: boolean } } };
-}
 
 /** A one-finger horizontal stroke across the slide, as a finger makes it: start, eight moves, end. */
 async function swipe(cdp: CDPSession, page: Page, direction: "left" | "right"): Promise<void> {
@@ -33,7 +26,7 @@ async function swipe(cdp: CDPSession, page: Page, direction: "left" | "right"): 
 function waitForShown(page: Page, index: number): Promise<unknown> {
   return page.waitForFunction(
     (wanted) => {
-      const playback = (window as unknown as { __player: DemoPlayer }).__player.view.playbackController;
+      const playback = window.__player!.view.playbackController;
       return playback.currentSlideIndex === wanted && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
     },
     index,
@@ -44,7 +37,7 @@ function waitForShown(page: Page, index: number): Promise<unknown> {
 /** Plays the current slide to its end as "next step" presses do, so that the course's rules let the learner on. */
 function finishCurrentSlide(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const player = (window as unknown as { __player: DemoPlayer }).__player;
+    const player = window.__player!;
     const slide = player.presentation.slides.slideAt(player.view.playbackController.currentSlideIndex);
     for (let presses = 0; presses < 10 && !slide.completed; presses++) player.view.restrictedPlaybackController.gotoNextStep();
     return slide.completed;
@@ -72,7 +65,7 @@ describe("swipes on a tablet in the universal skin", () => {
     await swipe(cdp, page, "left");
     await page.locator(".overlay__popup").waitFor({ state: "visible", timeout: 5000 });
     expect(await page.locator(".overlay__popup").textContent()).toMatch(/\S/);
-    expect(await page.evaluate(() => (window as unknown as { __player: DemoPlayer }).__player.view.playbackController.currentSlideIndex)).toBe(0);
+    expect(await currentSlideIndex(page)).toBe(0);
 
     expect(await finishCurrentSlide(page)).toBe(true);
     await swipe(cdp, page, "left");

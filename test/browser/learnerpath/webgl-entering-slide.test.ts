@@ -12,19 +12,6 @@ const suite = usePublishedCourses({ webgl: true });
 /** The gallery's slide of each effect name: slide i entered with the i-th name. */
 const SLIDE_OF = new Map(TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names).map((name, index) => [name, index] as const));
 
-interface GalleryPlayer {
-  view: {
-    playbackController: {
-      currentSlideIndex: number;
-      gotoSlide(index: number): void;
-      gotoPreviousSlide(): void;
-      play(): void;
-      pause(): void;
-      slideTransitionController: { state: string; effect: object | null; clock: { progress: number } };
-    };
-  };
-}
-
 async function shootStage(page: Page, name: string): Promise<PNG> {
   mkdirSync(SHOTS, { recursive: true });
   // The skin's panels may lie over the stage's edges where the slide takes the whole width; their dark bars are no backdrop.
@@ -55,16 +42,16 @@ function backdropShare(picture: PNG): number {
 async function middleAndEnd(page: Page, name: string, move: (page: Page) => Promise<void>, at: number): Promise<{ middle: PNG; end: PNG; progress: number }> {
   await move(page);
   await page.waitForFunction((wanted) => {
-    const transition = (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.slideTransitionController;
-    return transition.effect !== null && transition.clock.progress >= wanted;
+    const transition = window.__player!.view.playbackController.slideTransitionController;
+    return transition.currentEffect !== null && transition.transitionProgress >= wanted;
   }, at, { polling: "raf" });
-  await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.pause());
-  const progress = await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.slideTransitionController.clock.progress);
+  await page.evaluate(() => window.__player!.view.playbackController.pause());
+  const progress = await page.evaluate(() => window.__player!.view.playbackController.slideTransitionController.transitionProgress);
   const middle = await shootStage(page, name + "-middle");
   expect(await steadyViolations(page), name + " mid-effect").toEqual([]);
-  await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.play());
-  await page.waitForFunction(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
-  await page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.pause());
+  await page.evaluate(() => window.__player!.view.playbackController.play());
+  await page.waitForFunction(() => window.__player!.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
+  await page.evaluate(() => window.__player!.view.playbackController.pause());
   const end = await shootStage(page, name + "-end");
   return { middle, end, progress };
 }
@@ -73,10 +60,10 @@ async function middleAndEnd(page: Page, name: string, move: (page: Page) => Prom
 function goTo(name: string): (page: Page) => Promise<void> {
   const slide = SLIDE_OF.get(name);
   if (slide === undefined) throw new Error("no gallery slide for " + name);
-  return (page) => page.evaluate((index) => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.gotoSlide(index), slide);
+  return (page) => page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), slide);
 }
 
-const goBack = (page: Page) => page.evaluate(() => (window as unknown as { __player: GalleryPlayer }).__player.view.playbackController.gotoPreviousSlide());
+const goBack = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.gotoPreviousSlide());
 
 describe("a one-slide WebGL effect into a slide never shown before", () => {
   it("shows the entering slide behind the moving one for the whole effect, forwards and backwards", async () => {

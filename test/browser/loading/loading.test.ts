@@ -11,10 +11,8 @@ import { buildHarness } from "../support/build-harness";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
-import type { loading as LoadingModule } from "./harness-entry";
+import type { QuizSlideContent } from "../../../src/presentation/engine/loading/quiz-slide-content";
 
-type Loading = typeof LoadingModule;
-type PageWindow = Window & { loading: Loading; playerDoubleCalls: Record<string, unknown>[]; hyperlinkLog: string[] };
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
 // The web font the slides are served, from the repository's own font package (its licence file sits beside the font folder).
@@ -115,8 +113,7 @@ describe("slide loading in the browser", () => {
       ),
     );
     const result = await page.evaluate(async (source) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { upcoming: 5 });
+      const run = window.loading.startLoader(source, { upcoming: 5 });
       const order = [5, 6, 7, 4, 8, 9, 3, 10, 11, 12, 13, 14, 15];
       await Promise.all(order.map((index) => run.settled(index)));
       const layer = run.stack.layerAt(5)!;
@@ -158,8 +155,7 @@ describe("slide loading in the browser", () => {
       contentSlide(5),
     ];
     const result = await page.evaluate(async ({ source, farOrigin }) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { scriptTimeout: 700, farOrigin });
+      const run = window.loading.startLoader(source, { scriptTimeout: 700, farOrigin });
       await run.settled(5);
       return {
         log: run.log,
@@ -179,8 +175,7 @@ describe("slide loading in the browser", () => {
     const page = await openPage();
     guarded!.expectConsoleError(/slide 0 could not be loaded: the slide file did not call back within 800 ms/);
     const result = await page.evaluate(async ({ source, farOrigin }) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { scriptTimeout: 800, farOrigin });
+      const run = window.loading.startLoader(source, { scriptTimeout: 800, farOrigin });
       const forged = document.createElement("script");
       forged.textContent = `window["sl_${"{0A1B2C3D-1111-4222-8333-444455556666}"}"](0, '<div id="forged"><div></div><div></div></div>');`;
       document.body.appendChild(forged);
@@ -207,16 +202,15 @@ describe("slide loading in the browser", () => {
     guarded!.expectConsoleError(/http 404: .*images\/b/);
     guarded!.expectConsoleError(/Failed to load resource/);
     const result = await page.evaluate(async (source) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { upcoming: 2 });
+      const run = window.loading.startLoader(source, { upcoming: 2 });
       const outcomes = await Promise.all([run.settled(2), run.settled(3), run.settled(4)]);
-      const quizHolder = run.loader.contentHolder(2) as unknown as { quizPlayer: object | null; backgroundElement: HTMLElement };
-      const background = getComputedStyle(quizHolder.backgroundElement);
-      const timeline = new w.loading.PresentationTimeline();
-      const slidePlayer = w.loading.createInteractiveSlidePlayer(run.stack.layerAt(2)!, timeline);
+      const quizHolder = run.loader.contentHolder(2) as QuizSlideContent;
+      const background = getComputedStyle(quizHolder.backgroundElement!);
+      const timeline = new window.loading.PresentationTimeline();
+      const slidePlayer = window.loading.createInteractiveSlidePlayer(run.stack.layerAt(2)!, timeline);
       return {
         outcomes,
-        calls: w.playerDoubleCalls,
+        calls: window.playerDoubleCalls,
         hasPlayer: !!quizHolder.quizPlayer,
         backgroundImage: background.backgroundImage,
         backgroundSize: background.backgroundSize,
@@ -257,8 +251,7 @@ describe("slide loading in the browser", () => {
     const page = await openPage();
     guarded!.expectConsoleError(/slide 0 could not be loaded: quiz player is not loaded: players\/never-registers\.js registered no player within 600 ms/);
     const result = await page.evaluate(async (source) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source, { playerRegistrationTimeout: 600 });
+      const run = window.loading.startLoader(source, { playerRegistrationTimeout: 600 });
       await run.settled(1);
       return run.log;
     }, course([{ type: "quiz", slideSource: { scriptPath: "data/quiz0.js" }, playerScriptUrl: "players/never-registers.js" }, contentSlide(1)]));
@@ -272,13 +265,12 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
     guarded!.expectConsoleError(/http 404: .*\/fonts\/nowhere\.ttf/);
     guarded!.expectConsoleError(/Failed to load resource/);
     const result = await page.evaluate(async (source) => {
-      const w = window as unknown as PageWindow;
       const began = performance.now();
-      const served = w.loading.startLoader(source, { fontTimeLimit: 600 });
+      const served = window.loading.startLoader(source, { fontTimeLimit: 600 });
       const first = await served.settled(0);
       const servedReady = document.fonts.check('16px "Served Face"', "E");
       const missingStart = performance.now();
-      const missing = w.loading.startLoader({ ...source, slides: [{ type: "slide", slideSource: { scriptPath: "gen/font-slide.js" } }] }, { fontTimeLimit: 600 });
+      const missing = window.loading.startLoader({ ...source, slides: [{ type: "slide", slideSource: { scriptPath: "gen/font-slide.js" } }] }, { fontTimeLimit: 600 });
       const second = await missing.settled(0);
       return { first, servedReady, second, waitedForMissing: performance.now() - missingStart, total: performance.now() - began };
     }, course([{ type: "slide", slideSource: { elementId: "embedded-slide" } }]));
@@ -292,30 +284,28 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
   it("lets a slide's hyperlink reach the core: trigger effect first, then the slide change, and no page navigation", async () => {
     const page = await openPage();
     await page.evaluate(async (source) => {
-      const w = window as unknown as PageWindow;
-      const run = w.loading.startLoader(source);
+      const run = window.loading.startLoader(source);
       await run.settled(0);
-      w.hyperlinkLog = [];
-      const core = new w.loading.PresentationCore(run.presentation.slides.count);
+      window.hyperlinkLog = [];
+      const core = new window.loading.PresentationCore(run.presentation.slides.count);
       core.setPlaybackController({
         currentSlideIndex: 0,
-        currentSlidePlayer: { processTriggerEffect: (anchor: Element) => w.hyperlinkLog.push("trigger " + anchor.id) },
+        currentSlidePlayer: { processTriggerEffect: (anchor: Element) => window.hyperlinkLog.push("trigger " + anchor.id) },
       });
-      core.setNavigation({ gotoSlide: (index: number, autoStart?: boolean) => w.hyperlinkLog.push("goto " + index + " " + autoStart) });
-      w.loading.installCoreElement(core, run.presentation.settings.coreElementId, run.stage);
+      core.setNavigation({ gotoSlide: (index: number, autoStart?: boolean) => window.hyperlinkLog.push("goto " + index + " " + autoStart) });
+      window.loading.installCoreElement(core, run.presentation.settings.coreElementId, run.stage);
       run.stack.layerAt(0)!.show();
     }, course([contentSlide(0), contentSlide(1)]));
     await page.click("#hl0_s0");
-    const after = await page.evaluate(() => ({ log: (window as unknown as PageWindow).hyperlinkLog, hash: location.hash }));
+    const after = await page.evaluate(() => ({ log: window.hyperlinkLog, hash: location.hash }));
     expect(after).toEqual({ log: ["trigger hl0_s0", "goto 1 true"], hash: "" });
   });
 
   it("writes the saved state under the presentation id in local storage and reads it back on the next visit", async () => {
     const page = await openPage();
     await page.evaluate((id) => {
-      const w = window as unknown as PageWindow;
-      const store = new w.loading.PresentationStateStore();
-      const storage = w.loading.presentationStateStorage();
+      const store = new window.loading.PresentationStateStore();
+      const storage = window.loading.presentationStateStorage();
       store.changeEvent.addHandler(() => storage.set(id, store.persistState()));
       store.setSlideState(0, { visited: true, completed: true, visitedHyperlinks: ["hl0_s0"] });
       store.setSlideState(1, { visited: true, quizInfo: { state: "testing", quizState: { u: 1 } } });
@@ -328,9 +318,8 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
     await page.reload();
     await page.waitForFunction(() => "loading" in window);
     const restored = await page.evaluate((id) => {
-      const w = window as unknown as PageWindow;
-      const read = w.loading.readPresentationState(w.loading.readSavedPresentationState(id), 2)!;
-      const store = new w.loading.PresentationStateStore();
+      const read = window.loading.readPresentationState(window.loading.readSavedPresentationState(id), 2)!;
+      const store = new window.loading.PresentationStateStore();
       store.restorePresentationState(read);
       return { current: store.currentSlideIndex, slide0: store.slideState(0), slide1: store.slideState(1), position: store.savedSlidePosition(0) };
     }, ID);
@@ -345,11 +334,10 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
   it("reads a damaged or foreign stored value as no saved state", async () => {
     const page = await openPage();
     const results = await page.evaluate((id) => {
-      const w = window as unknown as PageWindow;
       return ["{garbage", "[1,2]", '"text"', "42", '{"c":"x","s":[1]}'].map((text) => {
         localStorage.setItem(id, text);
-        const saved = w.loading.readSavedPresentationState(id);
-        const read = w.loading.readPresentationState(saved, 3);
+        const saved = window.loading.readSavedPresentationState(id);
+        const read = window.loading.readPresentationState(saved, 3);
         return read ? { current: read.currentSlideIndex ?? null, slides: read.slideStateIndices.length } : null;
       });
     }, ID);
@@ -360,7 +348,6 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
     const page = await openPage();
     guarded!.expectConsoleError(/The learner's progress could not be saved: QuotaExceededError/);
     const result = await page.evaluate((id) => {
-      const w = window as unknown as PageWindow;
       const errors: string[] = [];
       const original = console.error;
       console.error = (...args: unknown[]) => {
@@ -382,7 +369,7 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
           filler = filler.slice(0, filler.length / 2);
         }
       }
-      const storage = w.loading.presentationStateStorage();
+      const storage = window.loading.presentationStateStorage();
       const big = { s: { "0": { visitedHyperlinks: ["x".repeat(64 * 1024)] } } };
       const attempts = [storage.set(id, big), storage.set(id, big)];
       for (let at = 0; at < index; at++) {

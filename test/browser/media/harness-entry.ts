@@ -15,6 +15,6 @@ window.clearInterval = ((id?: number) => {
   clearIntervalOf(id);
 }) as typeof window.clearInterval;
 
-Object.assign(window, {
-  harness: { AudioPlayer, HtmlMediaPlayer, runningIntervals: () => running.size },
-});
+export const harness = { AudioPlayer, HtmlMediaPlayer, runningIntervals: () => running.size };
+
+Object.assign(window, { harness });

@@ -9,6 +9,7 @@ import { findChromium, launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { pcmWav } from "../support/pcm-wav";
+import type { harness as PageHarness } from "./harness-entry";
 
 /** A mono sine tone as 16-bit PCM WAV. */
 function sineWav(seconds: number, rate = 22050, frequency = 440): Buffer {
@@ -16,12 +17,12 @@ function sineWav(seconds: number, rate = 22050, frequency = 440): Buffer {
 }
 
 interface HarnessWindow {
-  harness: {
-    AudioPlayer: new (element?: HTMLAudioElement) => AudioPlayer;
-    runningIntervals(): number;
-  };
+  harness: typeof PageHarness;
+  /** The player a page script below made. */
   player?: AudioPlayer;
 }
+
+declare const window: Window & HarnessWindow;
 
 let browser: Browser;
 let server: StaticServer;
@@ -62,8 +63,7 @@ describe("media element player in Chromium", () => {
     const result = await page.evaluate(
       () =>
         new Promise<{ states: string[]; time: number; duration: number }>((resolve, reject) => {
-          const w = window as unknown as HarnessWindow;
-          const player = (w.player = new w.harness.AudioPlayer());
+          const player = (window.player = new window.harness.AudioPlayer());
           const states: string[] = [];
           const limit = setTimeout(() => reject(new Error("no time update after 10 s; states: " + states.join(","))), 10000);
           player.stateChangedEvent.addHandler((p) => states.push(p.state));
@@ -90,10 +90,9 @@ describe("media element player in Chromium", () => {
     const result = await page.evaluate(
       () =>
         new Promise<{ before: number; time: number; rangeAt: boolean }>((resolve, reject) => {
-          const w = window as unknown as HarnessWindow;
           const audio = document.createElement("audio");
           audio.setAttribute("preload", "metadata");
-          const player = (w.player = new w.harness.AudioPlayer(audio));
+          const player = (window.player = new window.harness.AudioPlayer(audio));
           const media = player.player;
           const limit = setTimeout(() => reject(new Error("the seek did not complete within 10 s")), 10000);
           let before = -1;
@@ -140,15 +139,14 @@ describe("media element player in Chromium", () => {
     const result = await guardedPage.page.evaluate(
       () =>
         new Promise<{ state: string; message: string; intervalsBefore: number; intervalsAfter: number }>((resolve, reject) => {
-          const w = window as unknown as HarnessWindow;
-          const player = (w.player = new w.harness.AudioPlayer());
+          const player = (window.player = new window.harness.AudioPlayer());
           const limit = setTimeout(() => reject(new Error("no error within 5 s")), 5000);
           player.setSources("/media/missing.wav");
           player.play();
-          const intervalsBefore = w.harness.runningIntervals();
+          const intervalsBefore = window.harness.runningIntervals();
           player.errorEvent.addHandler((p, message) => {
             clearTimeout(limit);
-            resolve({ state: p.state, message, intervalsBefore, intervalsAfter: w.harness.runningIntervals() });
+            resolve({ state: p.state, message, intervalsBefore, intervalsAfter: window.harness.runningIntervals() });
           });
         }),
     );
@@ -183,9 +181,9 @@ describe("media element player where starting needs a gesture", () => {
     const refused: unknown = JSON.parse((await message).text().slice("refused ".length));
     expect(refused).toEqual({ refusals: 1, playing: false, state: "paused" });
     await page.mouse.click(10, 10);
-    await page.waitForFunction(() => ((window as unknown as HarnessWindow).player?.currentTime ?? 0) > 0.1, undefined, {
+    await page.waitForFunction(() => (window.player?.currentTime ?? 0) > 0.1, undefined, {
       timeout: 5000,
     });
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).player?.state)).toBe("playing");
+    expect(await page.evaluate(() => window.player?.state)).toBe("playing");
   });
 });

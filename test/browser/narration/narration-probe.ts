@@ -10,19 +10,15 @@ export type NarrationKind = "audio" | "video";
  * learner sees.
  */
 function activeNarration(kind: NarrationKind): { track: unknown; element: HTMLMediaElement | undefined; controller: unknown } {
-  type Controller = {
-    activeTracks(): unknown[];
-    trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
-    view(): { displayObject: HTMLElement };
-  };
-  const player = (window as unknown as { __player: { audioNarrationController: Controller; videoNarrationController: Controller } }).__player;
-  const controller = kind === "audio" ? player.audioNarrationController : player.videoNarrationController;
+  const player = window.__player!;
+  const video = player.videoNarrationController!;
+  const controller = kind === "audio" ? player.audioNarrationController! : video;
   const track = controller.activeTracks()[0];
   const element = !track
     ? undefined
     : kind === "audio"
       ? controller.trackPlayerOf(track)?.media.player.element
-      : (controller.view().displayObject.querySelector("video") ?? undefined);
+      : (video.view().displayObject.querySelector("video") ?? undefined);
   return { track, element, controller };
 }
 
@@ -77,7 +73,7 @@ export function waitForNarration(page: Page, pastSecond: number, kind: Narration
 export function gotoTimestamp(page: Page, slide: number, offset: number): Promise<void> {
   return page.evaluate(
     ([s, o]) =>
-      (window as unknown as { __player: { view: { playbackController: { gotoTimestamp(a: number, b: number, c: number, d: boolean): void } } } }).__player.view.playbackController.gotoTimestamp(
+      window.__player!.view.playbackController.gotoTimestamp(
         s as number,
         0,
         o as number,

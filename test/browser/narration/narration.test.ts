@@ -96,19 +96,12 @@ afterEach(async () => {
 
 /** Records the clock's states with the page's own time, from the moment the player exists. */
 function watchClock(): void {
-  const w = window as unknown as Record<string, unknown> & { __onPlayer?: ((player: unknown) => void)[] };
   const states: { state: string; at: number }[] = [];
-  w["__states"] = states;
-  (w.__onPlayer ??= []).push((player) => {
-    const clock = (player as { view: { playbackController: { clock: ClockLike } } }).view.playbackController.clock;
+  window.__states = states;
+  (window.__onPlayer ??= []).push((player) => {
+    const clock = player.view.playbackController.clock;
     clock.clockStateChangedEvent.addHandler(() => states.push({ state: clock.state, at: performance.now() }));
   });
-}
-
-interface ClockLike {
-  readonly state: string;
-  readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number; readonly timeOffset: number };
-  readonly clockStateChangedEvent: { addHandler(handler: () => void): void };
 }
 
 async function openCourse(startSlide: number): Promise<Page> {
@@ -122,16 +115,16 @@ async function openCourse(startSlide: number): Promise<Page> {
   await page.addInitScript(catchPlayer);
   await page.goto(server.origin + "/course/index.html?startslide=" + startSlide);
   await page.waitForFunction(
-    (index) => (window as unknown as { __player?: { view: { playbackController: { currentSlideIndex: number } } } }).__player?.view.playbackController.currentSlideIndex === index,
+    (index) => window.__player?.view.playbackController.currentSlideIndex === index,
     startSlide,
   );
   // Chromium counts as a browser that holds back media started without the learner, so the course waits for the start.
-  await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { play(): void } } } }).__player.view.playbackController.play());
+  await page.evaluate(() => window.__player!.view.playbackController.play());
   return page;
 }
 
 function clockStates(page: Page): Promise<{ state: string; at: number }[]> {
-  return page.evaluate(() => (window as unknown as { __states: { state: string; at: number }[] }).__states);
+  return page.evaluate(() => window.__states);
 }
 
 describe("narration in Chromium", () => {
@@ -159,7 +152,7 @@ describe("narration in Chromium", () => {
     const page = await openCourse(3);
     await page.waitForFunction(
       () => {
-        const states = (window as unknown as { __states: { state: string }[] }).__states.map((s) => s.state);
+        const states = window.__states.map((s) => s.state);
         const held = states.indexOf("buffering");
         return held >= 0 && states.indexOf("started", held) > held;
       },
@@ -176,28 +169,23 @@ describe("narration in Chromium", () => {
     await waitForNarration(page, 4);
     // The media runs ahead of the clock by less than the drift it is allowed, so it ends before its track does.
     await page.evaluate(() => {
-      type Controller = {
-        activeTracks(): unknown[];
-        trackPlayerOf(track: unknown): { media: { player: { element: HTMLMediaElement } } } | undefined;
-        index: { positionAt(track: unknown, timestamp: unknown): number };
-        clock: { timestamp: unknown };
-      };
-      const controller = (window as unknown as { __player: { audioNarrationController: Controller } }).__player.audioNarrationController;
-      const track = controller.activeTracks()[0];
+      const controller = window.__player!.audioNarrationController!;
+      const track = controller.activeTracks()[0]!;
       const element = controller.trackPlayerOf(track)!.media.player.element;
-      element.currentTime = controller.index.positionAt(track, controller.clock.timestamp) + 0.4;
-      const w = window as unknown as { __lowest: number };
-      w.__lowest = element.currentTime;
+      // The track index is the controller's own; no public member gives a track's position at a time.
+      const index = (controller as unknown as { readonly index: { positionAt(track: unknown, timestamp: unknown): number } }).index;
+      element.currentTime = index.positionAt(track, controller.clock.timestamp) + 0.4;
+      window.__lowest = element.currentTime;
       element.addEventListener("timeupdate", () => {
-        if (controller.activeTracks().includes(track)) w.__lowest = Math.min(w.__lowest, element.currentTime);
+        if (controller.activeTracks().includes(track)) window.__lowest = Math.min(window.__lowest, element.currentTime);
       });
     });
     await page.waitForFunction(
-      () => (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock.timestamp.slideIndex === 1,
+      () => window.__player!.view.playbackController.clock.timestamp.slideIndex === 1,
       undefined,
       { timeout: 4000 },
     );
-    expect(await page.evaluate(() => (window as unknown as { __lowest: number }).__lowest)).toBeGreaterThan(4);
+    expect(await page.evaluate(() => window.__lowest)).toBeGreaterThan(4);
   });
 
   it.each([
@@ -207,7 +195,7 @@ describe("narration in Chromium", () => {
     const page = await openCourse(slide);
     await page.waitForFunction(
       () => {
-        const clock = (window as unknown as { __player: { view: { playbackController: { clock: ClockLike } } } }).__player.view.playbackController.clock;
+        const clock = window.__player!.view.playbackController.clock;
         return clock.state === "started" && clock.timestamp.timeOffset > 0.5;
       },
       undefined,

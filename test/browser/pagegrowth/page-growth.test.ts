@@ -10,10 +10,6 @@ import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 const root = join(import.meta.dirname, "../../..");
 const largeCourse = join(root, "dist", "courses", "large");
 
-interface PagePlayer {
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number } };
-}
-
 interface PageCounts {
   readonly nodes: number;
   readonly listeners: number;
@@ -65,7 +61,7 @@ describe("a long run through the large course", () => {
       await next.click();
       // The next press as soon as the player stands on the new slide, transition or not: as fast as a learner can go.
       await page.waitForFunction(
-        (wanted) => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === wanted,
+        (wanted) => window.__player!.view.playbackController.currentSlideIndex === wanted,
         change,
         { polling: "raf", timeout: 15000 },
       );

@@ -10,6 +10,7 @@ import { openGuardedPage } from "../support/guarded-page";
 import { pcmWav } from "../support/pcm-wav";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 import { SKIN, phone, seriousViolations } from "./phone-helpers";
+import type { PhoneSlideMedia } from "./media-harness/harness-entry";
 
 const Q = SKIN + " ";
 const PHONE = phone(390, 844);
@@ -27,8 +28,9 @@ async function harnessFolders(): Promise<Record<string, string>> {
   return { "/": pages, "/harness/": await buildHarness(join(import.meta.dirname, "media-harness", "harness-entry.ts")) };
 }
 
-const slideMedia = (page: Page, name: "playing" | "state" | "time") =>
-  page.evaluate((n) => (window as unknown as { slideMedia: Record<string, () => unknown> }).slideMedia[n]!(), name);
+declare const window: Window & { slideMedia: PhoneSlideMedia };
+
+const slideMedia = (page: Page, name: keyof PhoneSlideMedia) => page.evaluate((n) => window.slideMedia[n](), name);
 
 async function openHarness(browser: Browser, keep: (p: Awaited<ReturnType<typeof openGuardedPage>>) => Awaited<ReturnType<typeof openGuardedPage>>, origin: string): Promise<Page> {
   const guarded = keep(await openGuardedPage(browser, PHONE));

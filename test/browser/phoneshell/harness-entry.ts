@@ -70,6 +70,24 @@ class StandInVisualizer implements MiniVisualizer {
   dispose() {}
 }
 
+/** What the phone skin tests read and drive in the page, as `window.phoneHarness`. */
+export interface PhoneHarness {
+  /** The id of the question the learner is on; null outside a session. */
+  active(): string | null;
+  shown(): (string | undefined)[];
+  landscape(): boolean;
+  animating(): boolean;
+  popupOpen(): boolean;
+  listShown(): boolean;
+  submitType(): string | undefined;
+  savedText(): string | null;
+  persistText(): string;
+  quizTimeout(): void;
+  questionTimeout(): void;
+  mode(): string | undefined;
+  warn(seconds: number): void;
+}
+
 async function boot(): Promise<void> {
   const result = await new QuizDataReader().load(writeQuizData(harbourQuizSource()), "data/");
   const quiz = result.quiz;
@@ -159,7 +177,7 @@ async function boot(): Promise<void> {
   }
   layout();
   skin.activate();
-  (window as unknown as Record<string, unknown>).phoneHarness = {
+  window.phoneHarness = {
     active: () => {
       const session = manager.currentSession();
       return session ? activeSlideState(session.slidePoolState())?.slide().id() ?? null : null;
@@ -175,7 +193,7 @@ async function boot(): Promise<void> {
     quizTimeout: () => manager.currentSession()?.quizTimeoutEvent.dispatch(new PreventableAction()),
     questionTimeout: () => manager.currentSession()?.questionTimeoutEvent.dispatch(new PreventableAction()),
     mode: () => manager.currentSession()?.sessionMode(),
-    warn: (seconds: number) => manager.timedQuizWarningEvent.dispatch(seconds, () => ((window as unknown as { warned: boolean }).warned = true)),
+    warn: (seconds: number) => manager.timedQuizWarningEvent.dispatch(seconds, () => (window.warned = true)),
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import type { PhoneHarness } from "../support/page-probe";
 import { useHarnessSuite } from "../support/harness-suite";
 import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
@@ -14,9 +15,8 @@ afterEach(async () => {
   open = [];
 });
 
-type Harness = Record<string, (...args: unknown[]) => unknown>;
-const call = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { phoneHarness: Harness }).phoneHarness[n as string]!)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
+  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<ReturnType<PhoneHarness[K]>>;
 
 async function phone(width: number, height: number): Promise<Page> {
   const guarded = await openGuardedPage(suite.browser, { viewport: { width, height }, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT, deviceScaleFactor: 2 });
@@ -67,7 +67,7 @@ describe("phone question list: every row can be reached by touch", () => {
       const page = await phone(width, height);
       const opener = width > height ? ".landscape_control_panel .show_slides" : ".quiz_title_panel .show_slides";
       await page.locator(opener).tap();
-      await page.waitForFunction(() => (window as unknown as { phoneHarness: Harness }).phoneHarness.listShown!());
+      await page.waitForFunction(() => window.phoneHarness.listShown());
       const rows = page.locator(".questions_list .item.question");
       const count = await rows.count();
       expect(count).toBeGreaterThan(3);
@@ -94,11 +94,11 @@ describe("phone question list: every row can be reached by touch", () => {
       expect(hit.bottom).toBeLessThanOrEqual(height + 1);
       expect(hit.reachable).toBe(true);
 
-      const before = await call<string>(page, "active");
+      const before = await call(page, "active");
       await page.touchscreen.tap(hit.x, hit.y);
-      await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.listShown!());
-      await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.animating!());
-      const picked = await call<string>(page, "active");
+      await page.waitForFunction(() => !window.phoneHarness.listShown());
+      await page.waitForFunction(() => !window.phoneHarness.animating());
+      const picked = await call(page, "active");
       expect(picked).not.toBe(before);
       expect(await page.locator(".content .visualizer h2").textContent()).toBe(lastText);
     });

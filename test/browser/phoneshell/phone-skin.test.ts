@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import type { PhoneHarness } from "../support/page-probe";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { useHarnessSuite } from "../support/harness-suite";
@@ -16,9 +17,8 @@ afterEach(async () => {
   open = [];
 });
 
-type Harness = Record<string, (...args: unknown[]) => unknown>;
-const call = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { phoneHarness: Harness }).phoneHarness[n as string]!)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
+  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<ReturnType<PhoneHarness[K]>>;
 
 async function phone(width = 390, height = 844, fresh = true): Promise<Page> {
   const guarded = await openGuardedPage(suite.browser, { viewport: { width, height }, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT, deviceScaleFactor: 2 });
@@ -55,23 +55,23 @@ async function answerAndSubmit(page: Page): Promise<void> {
     return;
   }
   await choices.first().tap();
-  if ((await call<string>(page, "submitType")) === "eachQuestion") {
+  if ((await call(page, "submitType")) === "eachQuestion") {
     await page.locator(".quiz_bottom_panel button.submit").tap();
   }
 }
 
-const settled = (page: Page) => page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.animating!());
+const settled = (page: Page) => page.waitForFunction(() => !window.phoneHarness.animating());
 
 describe("phone quiz skin in Chromium", () => {
   it("swipes: short and diagonal strokes do nothing, a left swipe moves on and a right one comes back", async () => {
     const page = await phone();
-    const first = await call<string>(page, "active");
+    const first = await call(page, "active");
     await answerAndSubmit(page);
     await stroke(page, [300, 500], [270, 500]);
     await stroke(page, [300, 400], [200, 520]);
     expect(await call(page, "active")).toBe(first);
     await stroke(page, [320, 500], [80, 510]);
-    const second = await call<string>(page, "active");
+    const second = await call(page, "active");
     expect(second).not.toBe(first);
     await settled(page);
     expect(await call(page, "shown")).toEqual([second]);
@@ -79,7 +79,7 @@ describe("phone quiz skin in Chromium", () => {
     await stroke(page, [80, 500], [330, 505]);
     await settled(page);
     // Per-question quizzes do not go back; all-at-once ones do.
-    const back = await call<string>(page, "active");
+    const back = await call(page, "active");
     expect([first, second]).toContain(back);
   });
 
@@ -90,7 +90,7 @@ describe("phone quiz skin in Chromium", () => {
     await expect(page.locator(".quiz_bottom_panel").isVisible()).resolves.toBe(false);
     await page.screenshot({ path: "test-results/phoneshell-landscape.png" });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.landscape!());
+    await page.waitForFunction(() => !window.phoneHarness.landscape());
   });
 
   it("a warning box is modal, labelled and passes axe; closing it runs its continuation", async () => {
@@ -101,14 +101,14 @@ describe("phone quiz skin in Chromium", () => {
     await page.screenshot({ path: "test-results/phoneshell-box.png" });
     await page.addScriptTag({ content: axeSource });
     const violations = await page.evaluate(async () => {
-      const result = await (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run(document, {
+      const result = await window.axe.run(document, {
         rules: { "color-contrast": { enabled: false } },
       });
       return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
     });
     expect(violations).toEqual([]);
     await box.locator("button").first().tap();
-    await page.waitForFunction(() => (window as unknown as { warned?: boolean }).warned === true);
+    await page.waitForFunction(() => window.warned === true);
   });
 
   it("a reload mid-quiz resumes at the same question", async () => {
@@ -116,10 +116,10 @@ describe("phone quiz skin in Chromium", () => {
     await answerAndSubmit(page);
     await stroke(page, [320, 500], [80, 510]);
     await settled(page);
-    const here = await call<string>(page, "active");
+    const here = await call(page, "active");
     await page.waitForFunction(() => {
-      const h = (window as unknown as { phoneHarness: Harness }).phoneHarness;
-      return h.savedText!() === h.persistText!();
+      const h = window.phoneHarness;
+      return h.savedText() === h.persistText();
     });
     await page.reload();
     await page.waitForFunction(() => "phoneHarness" in window);
@@ -129,15 +129,15 @@ describe("phone quiz skin in Chromium", () => {
 
   it("panel buttons: submit without an answer asks for one, the list opens and a pick switches the slide, next moves on", async () => {
     const page = await phone();
-    const first = await call<string>(page, "active");
+    const first = await call(page, "active");
     const choices = page.locator(".content .visualizer button.choice");
     if ((await choices.count()) === 0) {
       await page.locator(".quiz_bottom_panel button.next").tap();
       await settled(page);
     }
-    const question = await call<string>(page, "active");
+    const question = await call(page, "active");
     const submit = page.locator(".quiz_bottom_panel button.submit");
-    if ((await call<string>(page, "submitType")) === "eachQuestion") {
+    if ((await call(page, "submitType")) === "eachQuestion") {
       await submit.tap();
       const box = page.locator(".quiz_message_box");
       await box.waitFor({ state: "visible" });
@@ -151,15 +151,15 @@ describe("phone quiz skin in Chromium", () => {
     await page.screenshot({ path: "test-results/phoneshell-list.png" });
     await page.addScriptTag({ content: axeSource });
     const violations = await page.evaluate(async () => {
-      const result = await (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run(".questions_list", {});
+      const result = await window.axe.run(".questions_list", {});
       return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
     });
     expect(violations).toEqual([]);
     const rows = page.locator(".questions_list .item.question");
     await rows.nth(2).tap();
-    await page.waitForFunction(() => !(window as unknown as { phoneHarness: Harness }).phoneHarness.listShown!());
+    await page.waitForFunction(() => !window.phoneHarness.listShown());
     await settled(page);
-    const picked = await call<string>(page, "active");
+    const picked = await call(page, "active");
     expect(picked).not.toBe(question);
     expect(await call(page, "shown")).toEqual([picked]);
     await answerAndSubmit(page);
@@ -174,10 +174,10 @@ describe("phone quiz skin in Chromium", () => {
 
   it("turning the phone mid-question keeps the slide and swaps the panels both ways", async () => {
     const page = await phone();
-    const here = await call<string>(page, "active");
+    const here = await call(page, "active");
     for (const [width, height, landscape] of [[844, 390, true], [390, 844, false], [844, 390, true]] as const) {
       await page.setViewportSize({ width, height });
-      await page.waitForFunction((flag) => (window as unknown as { phoneHarness: Harness }).phoneHarness.landscape!() === flag, landscape);
+      await page.waitForFunction((flag) => window.phoneHarness.landscape() === flag, landscape);
       expect(await call(page, "active")).toBe(here);
       expect(await page.locator(".quiz_bottom_panel").isVisible()).toBe(!landscape);
       expect(await page.locator(".landscape_control_panel").isVisible()).toBe(landscape);

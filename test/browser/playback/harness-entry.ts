@@ -130,18 +130,18 @@ const shortcuts = new ShortcutController(presentation.settings.navigation.shortc
 });
 shortcuts.setRestrictedPlaybackController(restricted);
 
-Object.assign(window, {
-  harness: {
-    start: () => playback.gotoSlide(0),
-    state: () => {
-      const { slideIndex, stepIndex, timeOffset } = timeline.clock.timestamp;
-      return { slideIndex, stepIndex, timeOffset, clock: timeline.clock.state, volume: sound.volume };
-    },
-    shownLayers: () =>
-      Array.from(stage.querySelectorAll<HTMLElement>(".slide-layer"))
-        .filter((layer) => !layer.hidden)
-        .map((layer) => Number(layer.dataset["index"])),
-    seek: (slide: number, step: number, offset: number) => playback.gotoTimestamp(slide, step, offset),
-    savedState: () => localStorage.getItem(STORAGE_KEY),
+export const harness = {
+  start: () => playback.gotoSlide(0),
+  state: () => {
+    const { slideIndex, stepIndex, timeOffset } = timeline.clock.timestamp;
+    return { slideIndex, stepIndex, timeOffset, clock: timeline.clock.state, volume: sound.volume };
   },
-});
+  shownLayers: () =>
+    Array.from(stage.querySelectorAll<HTMLElement>(".slide-layer"))
+      .filter((layer) => !layer.hidden)
+      .map((layer) => Number(layer.dataset["index"])),
+  seek: (slide: number, step: number, offset: number) => playback.gotoTimestamp(slide, step, offset),
+  savedState: () => localStorage.getItem(STORAGE_KEY),
+};
+
+Object.assign(window, { harness });

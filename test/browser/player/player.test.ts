@@ -42,14 +42,13 @@ afterEach(async () => {
  * content element and the slide scripts are watched.
  */
 function watchPage(): void {
-  const w = window as unknown as Record<string, unknown>;
   const order: string[] = [];
   const scripts: string[] = [];
   // The two lists above in one order, and the slide that the frame's first drawing shows.
   const both: string[] = [];
-  w["__order"] = order;
-  w["__scripts"] = scripts;
-  w["__both"] = both;
+  window.__order = order;
+  window.__scripts = scripts;
+  window.__both = both;
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.removedNodes)) {
@@ -61,8 +60,7 @@ function watchPage(): void {
           order.push("frame in content");
           both.push("frame in content");
           requestAnimationFrame(() => {
-            const player = w["__player"] as { view: { playbackController: { currentSlideIndex: number } } } | undefined;
-            w["__firstDrawnSlide"] = player?.view.playbackController.currentSlideIndex;
+            window.__firstDrawnSlide = window.__player?.view.playbackController.currentSlideIndex;
           });
         }
         if (node instanceof HTMLScriptElement && /slide\d+\.js/.test(node.src)) {
@@ -72,14 +70,6 @@ function watchPage(): void {
       }
     }
   }).observe(document, { childList: true, subtree: true });
-}
-
-interface PagePlayer {
-  readonly presentation: { readonly uniqueId: string };
-  readonly view: {
-    readonly playbackController: { readonly currentSlideIndex: number };
-    readonly restrictedPlaybackController: { gotoNextSlide(): void; gotoPreviousSlide(): void };
-  };
 }
 
 async function openCourse(query = "", storedState?: string, beforeGoing?: (page: Page) => Promise<void>, waitForSlide = true): Promise<Page> {
@@ -95,7 +85,7 @@ async function openCourse(query = "", storedState?: string, beforeGoing?: (page:
   await page.goto(server.origin + "/course/index.html" + query, { waitUntil: waitForSlide ? "load" : "domcontentloaded" });
   if (waitForSlide) {
     await page.waitForFunction(() => {
-      const player = (window as unknown as { __player?: PagePlayer }).__player;
+      const player = window.__player;
       return !!player && player.view.playbackController.currentSlideIndex >= 0;
     });
   }
@@ -114,7 +104,7 @@ async function holdFile(page: Page, pattern: RegExp): Promise<() => void> {
 }
 
 function currentSlide(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex);
+  return page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 }
 
 /** Where the banner of each slide is drawn, and whether a learner sees it. */
@@ -139,7 +129,7 @@ const banner = (index: number) => layout.contentSlide(index)?.sprites[0]?.imageI
 describe("a course starting in the page", () => {
   it("removes the preloader before the frame goes into the content element, and shows the first slide", async () => {
     const page = await openCourse();
-    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(["preloader removed", "frame in content"]);
+    expect(await page.evaluate(() => window.__order)).toEqual(["preloader removed", "frame in content"]);
     await page.waitForFunction((id) => (document.getElementById(id) as HTMLImageElement | null)?.complete === true, banner(0));
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
     expect(await page.evaluate(() => document.getElementById("preloader"))).toBeNull();
@@ -161,7 +151,7 @@ describe("a course starting in the page", () => {
         interactionAction: at("tolvane.interaction.common.player.InteractionPlayerControllerActionType.GOTO_NEXT_PRESENTATION_SLIDE"),
         scenarioState: at("tolvane.scenario.session.ScenarioState.IN_PROGRESS"),
         timestamp: typeof at("tolvane.presenter.presentation.ITimestamp"),
-        version: (window as unknown as { __player: { version: string } }).__player.version,
+        version: window.__player!.version,
       };
     });
     expect(names).toEqual({
@@ -183,10 +173,10 @@ describe("a course starting in the page", () => {
   it("goes to the next and the previous slide through the restricted playback controller and the slide's hyperlink", async () => {
     const page = await openCourse();
     await page.waitForFunction((id) => !!document.getElementById(id), banner(1));
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
     expect(await currentSlide(page)).toBe(1);
     expect(await bannerStates(page, [banner(0), banner(1)])).toEqual(["hidden", "visible"]);
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoPreviousSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoPreviousSlide());
     expect(await currentSlide(page)).toBe(0);
 
     // A real click on the hyperlink's picture: the markup's handler reaches the core, which goes to the slide.
@@ -198,26 +188,26 @@ describe("a course starting in the page", () => {
   it("keeps the state in the page's storage under the presentation id, and a reload with resume=1 goes on there", async () => {
     const page = await openCourse();
     await page.evaluate(() => {
-      const restricted = (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController;
+      const restricted = window.__player!.view.restrictedPlaybackController;
       restricted.gotoNextSlide();
       restricted.gotoNextSlide();
     });
-    await page.waitForFunction(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === 2);
+    await page.waitForFunction(() => window.__player!.view.playbackController.currentSlideIndex === 2);
     const stored = await page.evaluate((key) => localStorage.getItem(key), presentationId);
     expect(JSON.parse(stored ?? "null")).toMatchObject({ c: 2, s: { "1": { visited: true }, "2": { visited: true } } });
 
     await page.goto(server.origin + "/course/index.html");
-    await page.waitForFunction(() => ((window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
+    await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
     expect(await currentSlide(page)).toBe(0);
 
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
-    await page.evaluate(() => (window as unknown as { __player: PagePlayer }).__player.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
     await page.goto(server.origin + "/course/index.html?resume=1");
-    await page.waitForFunction(() => ((window as unknown as { __player?: PagePlayer }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
+    await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0);
     expect(await currentSlide(page)).toBe(2);
     // The slide fades in from the stage's background; once the effect is over it is shown plainly.
     await page.waitForFunction(() => {
-      const playback = (window as unknown as { __player: { view: { playbackController: { clock: { timestamp: { stepIndex: number } } } } } }).__player.view
+      const playback = window.__player!.view
         .playbackController;
       return playback.clock.timestamp.stepIndex >= 0 && document.querySelector(".transition-effects")?.childElementCount === 0;
     });
@@ -254,10 +244,10 @@ describe("a course starting in the page", () => {
         if (/slide1\.js$/.test(request.url())) release();
       });
     });
-    await page.waitForFunction(() => (window as unknown as { __firstDrawnSlide?: number }).__firstDrawnSlide !== undefined);
+    await page.waitForFunction(() => window.__firstDrawnSlide !== undefined);
     const seen = await page.evaluate(() => ({
-      both: (window as unknown as { __both: string[] }).__both.slice(0, 2),
-      firstDrawn: (window as unknown as { __firstDrawnSlide: number }).__firstDrawnSlide,
+      both: window.__both.slice(0, 2),
+      firstDrawn: window.__firstDrawnSlide,
     }));
     expect(seen).toEqual({ both: ["added slide1.js", "frame in content"], firstDrawn: 0 });
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
@@ -266,11 +256,11 @@ describe("a course starting in the page", () => {
   it("does not hold the frame for a start slide file that has not come: the frame goes in, and the slide shows once it does", async () => {
     let release: () => void = () => {};
     const page = await openCourse("", undefined, async (page) => void (release = await holdFile(page, /slide1\.js$/)), false);
-    await page.waitForFunction(() => (window as unknown as { __order: string[] }).__order.includes("frame in content"));
+    await page.waitForFunction(() => window.__order.includes("frame in content"));
     await page.waitForFunction(() => document.querySelector(".control-panel") !== null);
     expect(await currentSlide(page)).toBe(-1);
     release();
-    await page.waitForFunction(() => (window as unknown as { __player: PagePlayer }).__player.view.playbackController.currentSlideIndex === 0);
+    await page.waitForFunction(() => window.__player!.view.playbackController.currentSlideIndex === 0);
     await page.waitForFunction((id) => (document.getElementById(id) as HTMLImageElement | null)?.complete === true, banner(0));
     expect(await bannerStates(page, [banner(0)])).toEqual(["visible"]);
   });
@@ -278,31 +268,30 @@ describe("a course starting in the page", () => {
   it("asks for the second slide's files only once the frame that shows the first slide has been drawn", async () => {
     const page = await openCourse("", undefined, async (page) => {
       await page.addInitScript(() => {
-        const w = window as unknown as { __onPlayer?: ((player: unknown) => void)[]; __both: string[] };
-        (w.__onPlayer ??= []).push((player) => {
-          (player as { initialSlideShownEvent: { addHandler(handler: () => void): void } }).initialSlideShownEvent.addHandler(() => {
+        (window.__onPlayer ??= []).push((player) => {
+          player.initialSlideShownEvent.addHandler(() => {
             // A message posted from an animation frame callback runs once that frame has been drawn.
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => w.__both.push("first slide drawn");
+              channel.port1.onmessage = () => window.__both.push("first slide drawn");
               channel.port2.postMessage(null);
             });
           });
         });
       });
     });
-    await page.waitForFunction(() => (window as unknown as { __both: string[] }).__both.includes("added slide2.js"));
-    const both = await page.evaluate(() => (window as unknown as { __both: string[] }).__both);
+    await page.waitForFunction(() => window.__both.includes("added slide2.js"));
+    const both = await page.evaluate(() => window.__both);
     expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual(["added slide1.js", "first slide drawn", "added slide2.js"]);
   });
 
   it("injects the slide scripts in preload order and removes each after its call", async () => {
     const page = await openCourse();
     await page.waitForFunction(
-      (count) => (window as unknown as { __scripts: string[] }).__scripts.filter((entry) => entry.startsWith("removed")).length === count,
+      (count) => window.__scripts.filter((entry) => entry.startsWith("removed")).length === count,
       SLIDE_COUNT,
     );
-    const scripts = await page.evaluate(() => (window as unknown as { __scripts: string[] }).__scripts);
+    const scripts = await page.evaluate(() => window.__scripts);
     expect(scripts).toEqual([
       "added slide1.js",
       "removed slide1.js",

@@ -3,4 +3,6 @@ import { AudioResource } from "../../../src/quiz/model/media/audio-resource";
 import { htmlToPlainText } from "../../../src/quiz/model/text/html-to-plain-text";
 import { substituteTextVariables } from "../../../src/quiz/model/text/substitute-text-variables";
 
-Object.assign(window, { harness: { AudioResource, htmlToPlainText, substituteTextVariables } });
+export const harness = { AudioResource, htmlToPlainText, substituteTextVariables };
+
+Object.assign(window, { harness });

@@ -2,21 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { AudioResource } from "../../../src/quiz/model/media/audio-resource";
-import type { htmlToPlainText } from "../../../src/quiz/model/text/html-to-plain-text";
-import type { substituteTextVariables } from "../../../src/quiz/model/text/substitute-text-variables";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { pcmWav } from "../support/pcm-wav";
+import type { harness as PageHarness } from "./harness-entry";
 
-interface HarnessWindow {
-  harness: {
-    AudioResource: typeof AudioResource;
-    htmlToPlainText: typeof htmlToPlainText;
-    substituteTextVariables: typeof substituteTextVariables;
-  };
-}
+declare const window: Window & { harness: typeof PageHarness };
 
 const mediaFolder = mkdtempSync(join(tmpdir(), "quiz-model-media-"));
 
@@ -39,7 +31,7 @@ async function loadAudio(sources: { src: string; mimeType: string }[], timeout: 
   const guarded = await open();
   return guarded.page.evaluate(
     async ({ sources, timeout, wait }) => {
-      const { AudioResource } = (window as unknown as HarnessWindow).harness;
+      const { AudioResource } = window.harness;
       const resource = new AudioResource(sources, { timeout });
       const results: boolean[] = [];
       const first = new Promise<void>((resolve) => resource.loadedEvent.addHandler(() => resolve()));
@@ -65,7 +57,7 @@ describe("quiz model pieces in Chromium", () => {
     const guarded = await open();
     guarded.expectConsoleError(/404/);
     const result = await guarded.page.evaluate(async () => {
-      const { AudioResource } = (window as unknown as HarnessWindow).harness;
+      const { AudioResource } = window.harness;
       const resource = new AudioResource([{ src: "/media/missing.wav", mimeType: "audio/wav" }], { timeout: 10000 });
       const results: boolean[] = [];
       const first = new Promise<void>((resolve) => resource.loadedEvent.addHandler(() => resolve()));
@@ -98,13 +90,13 @@ describe("quiz model pieces in Chromium", () => {
     ["<p>open", "open"],
   ])("gives the plain text of %j as the simulated page does", async (html, expected) => {
     const guarded = await open();
-    expect(await guarded.page.evaluate((html) => (window as unknown as HarnessWindow).harness.htmlToPlainText(html), html)).toBe(expected);
+    expect(await guarded.page.evaluate((html) => window.harness.htmlToPlainText(html), html)).toBe(expected);
   });
 
   it("puts escaped values into qualifying spans only and rewrites the font face's family", async () => {
     const guarded = await open();
     const [plain, faced] = await guarded.page.evaluate(() => {
-      const { substituteTextVariables } = (window as unknown as HarnessWindow).harness;
+      const { substituteTextVariables } = window.harness;
       const name = { startOffset: 0, endOffset: 6, placeholder: "%NAME%", value: "Ana <b>&" };
       return [
         substituteTextVariables("<p><span>Hi %NAME%<sup>2</sup></span> <span><b>%NAME%</b></span></p>", [name], {}, {}),

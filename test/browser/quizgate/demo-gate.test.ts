@@ -287,7 +287,7 @@ async function startAtCheck(page: Page, input: Input, query = ""): Promise<void>
   await passLaunchScreenIfShown(page, input === "touch" ? (launch) => launch.tap() : undefined);
   await waitForPlayer(page);
   // The slides before the check are the tours' to play; the learner here starts at the check.
-  await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+  await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
   await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
 }
 
@@ -423,7 +423,7 @@ describe("the demo's check after a reload mid-attempt", () => {
     await no.click();
     await waitForPlayer(page);
     expect(await current(page)).toBe(0);
-    await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+    await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
     await page.locator(SKIN + ' [data-button-id="start"]:visible').waitFor({ timeout: 20000 });
     expect(await page.locator(SKIN + " button:visible", { hasText: /^(Yes|No)$/ }).count()).toBe(0);
     expect(await quizText(page)).toContain("Three short questions");

@@ -81,9 +81,8 @@ async function mediaState(page: Page, selector: string) {
 
 /** The quiz player's pause as a native host asks for it. */
 function installHost(): void {
-  const w = window as unknown as Record<string, unknown>;
-  w["TolvanePlayer"] = {
-    setPauseMediaCallback: (callback: () => void) => (w["__pauseMedia"] = callback),
+  window.TolvanePlayer = {
+    setPauseMediaCallback: (callback: () => void) => (window.__pauseMedia = callback),
   };
 }
 
@@ -111,7 +110,7 @@ describe("quiz media in the quiz course", () => {
     expect(await page.locator(AUDIO + " .progress-block").getAttribute("aria-disabled")).toBe("true");
     await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "audio-playing.png") });
     expect(await quizViolations(page)).toEqual([]);
-    await page.evaluate(() => (window as unknown as { __pauseMedia: () => void }).__pauseMedia());
+    await page.evaluate(() => window.__pauseMedia());
     await expect.poll(async () => (await mediaState(page, AUDIO + " audio"))?.paused).toBe(true);
     await expect.poll(() => play.getAttribute("aria-label")).toBe("Play");
   });
@@ -201,7 +200,7 @@ describe("quiz media in the quiz course", () => {
     expect(await strip.locator(".button-control").getAttribute("aria-label")).toBe("Pause");
     await page.locator(Q + ".quiz-feedback-panel").screenshot({ path: join(shots, "feedback-audio.png") });
     expect(await quizViolations(page)).toEqual([]);
-    await page.evaluate(() => (window as unknown as { __pauseMedia: () => void }).__pauseMedia());
+    await page.evaluate(() => window.__pauseMedia());
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(true);
     // Played again by the learner's click.
     await strip.locator(".button-control").click();

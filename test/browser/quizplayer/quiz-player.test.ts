@@ -12,6 +12,9 @@ import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady, waitForSteadyLayout } from "../support/page-waits";
 import { seriousViolations } from "../learner/serious-violations";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
+import type { harness as RichTextHarness } from "./harness-entry";
+
+declare const window: Window & { harness: typeof RichTextHarness };
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-player-"));
@@ -177,7 +180,7 @@ describe("the quiz player in Chromium", () => {
     await passLaunchScreenIfShown(page);
     // The course comes back on its start slide or on the quiz itself, as the engine restores it.
     await waitForSlideReady(page);
-    if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
+    if ((await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
     // The presentation does not ask whether to resume; the quiz, whose resume mode asks, does.
@@ -200,7 +203,7 @@ describe("the quiz player in Chromium", () => {
       '<p style="background:url(javascript:window.ran=1)">styled</p>',
     ];
     const result = await page.evaluate(async (markups) => {
-      const { RichTextFactory } = (window as unknown as { harness: { RichTextFactory: new () => { createRichTextView(html: string): { element: HTMLElement } } } }).harness;
+      const { RichTextFactory } = window.harness;
       const factory = new RichTextFactory();
       const shown = markups.map((markup) => {
         const view = factory.createRichTextView(markup);
@@ -219,10 +222,10 @@ describe("the quiz player in Chromium", () => {
       }
       await Promise.all(after);
       await new Promise<void>(function wait(done) {
-        if ((window as unknown as { controlRan?: boolean }).controlRan) done();
+        if (window.controlRan) done();
         else requestAnimationFrame(() => wait(done));
       });
-      return { ran: (window as unknown as { ran?: string }).ran, shown };
+      return { ran: window.ran, shown };
     }, payloads);
     expect(result.ran).toBeUndefined();
     expect(result.shown.join("")).not.toMatch(/<script|onerror|onbegin|ontoggle|<iframe|javascript:/i);

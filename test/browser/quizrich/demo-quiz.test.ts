@@ -65,7 +65,7 @@ describe("the demo's check quiz in Chromium", () => {
     await page.goto(suite.server.origin + "/demo/index.html?" + query + "user_agent=" + encodeURIComponent(PHONE_AGENT));
     await passLaunchScreenIfShown(page, (launch) => launch.tap());
     await waitForPlayer(page);
-    await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+    await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
     await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
     const pressed: string[] = [];
     for (let turns = 0; turns < 60 && (await current(page)) === CHECK_SLIDE; turns++) {
@@ -99,7 +99,7 @@ describe("the demo's check quiz in Chromium", () => {
       await passLaunchScreenIfShown(page);
       await waitForPlayer(page);
       // The slides before the check are the tours' to play; this test starts at the check itself.
-      await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+      await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
       await page.locator(Q + '[data-button-id="start"]').waitFor({ timeout: 20000 });
       expect(await page.locator(Q + "[role=heading]:visible").first().textContent()).toBe("Check what you learned");
       expect(await seriousViolations(page)).toEqual([]);

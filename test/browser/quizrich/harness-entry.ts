@@ -22,4 +22,6 @@ function show(height: number | undefined, width = 320): { truncated: boolean; te
   return { truncated: view.truncated(), textHeight, text: view.element.textContent ?? "", svgs: view.element.querySelectorAll("svg").length };
 }
 
-Object.assign(window, { harness: { show } });
+export const harness = { show };
+
+Object.assign(window, { harness });

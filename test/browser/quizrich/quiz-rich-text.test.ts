@@ -13,6 +13,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { openHarbourQuizSlide } from "../support/harbour-quiz";
+import type { harness as RichTextHarness } from "./harness-entry";
 
 const root = join(import.meta.dirname, "../../..");
 const shots = join(root, "test-results/quizrich");
@@ -39,13 +40,9 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder, "/rich/": join(import.meta.dirname, "pages"), "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")) };
 });
 
-interface Shown {
-  truncated: boolean;
-  textHeight: number;
-  text: string;
-  svgs: number;
-}
-const show = (page: Page, height?: number) => page.evaluate((h) => (window as unknown as { harness: { show(h?: number): Shown } }).harness.show(h ?? undefined), height ?? null);
+declare const window: Window & { harness: typeof RichTextHarness };
+
+const show = (page: Page, height?: number) => page.evaluate((h) => window.harness.show(h ?? undefined), height ?? null);
 
 describe("quiz rich text in Chromium", () => {
   it("shows the equation as a named picture in its line and cuts a text to its height with an ellipsis", { timeout: 60000 }, async () => {

@@ -82,4 +82,6 @@ function freeformHits(rect: Rect, outline: { x: number; y: number }[], points: {
   return points.map((p) => tester.containsPoint(p));
 }
 
-Object.assign(window, { overlapHarness: { chainedDestination, freeformHits } });
+export const overlapHarness = { chainedDestination, freeformHits };
+
+Object.assign(window, { overlapHarness });

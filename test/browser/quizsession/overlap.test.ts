@@ -3,17 +3,14 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
-import type { ShapeDescription } from "./harness-entry";
+import type { overlapHarness, ShapeDescription } from "./harness-entry";
 
 const suite = useBrowserSuite(async () => ({
   "/": join(import.meta.dirname, "pages"),
   "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
 }));
 
-interface Harness {
-  chainedDestination(object: ShapeDescription, destinations: ShapeDescription[]): string | null;
-  freeformHits(rect: object, outline: object[], points: object[]): boolean[];
-}
+declare const window: Window & { overlapHarness: typeof overlapHarness };
 
 async function openHarness() {
   const guarded = suite.keep(await openGuardedPage(suite.browser));
@@ -25,7 +22,7 @@ async function openHarness() {
       contexts.push(args[1] ?? null);
       return (original as (...a: unknown[]) => unknown).apply(this, args);
     } as typeof original;
-    (window as unknown as { contextRequests: unknown[] }).contextRequests = contexts;
+    window.contextRequests = contexts;
   });
   await guarded.page.goto(suite.server.origin + "/index.html");
   return guarded.page;
@@ -105,11 +102,11 @@ describe("drag-and-drop overlap on the page's canvas", () => {
   it("chains by the visible area of real outlines", async () => {
     const page = await openHarness();
     const results = await page.evaluate(
-      (table) => table.map(([, object, destinations]) => (window as unknown as { overlapHarness: Harness }).overlapHarness.chainedDestination(object, destinations)),
+      (table) => table.map(([, object, destinations]) => window.overlapHarness.chainedDestination(object, destinations)),
       rows,
     );
     expect(rows.map(([name], i) => [name, results[i]])).toEqual(rows.map(([name, , , expected]) => [name, expected]));
-    expect(await page.evaluate(() => (window as unknown as { contextRequests: unknown[] }).contextRequests)).toEqual([{ willReadFrequently: true }]);
+    expect(await page.evaluate(() => window.contextRequests)).toEqual([{ willReadFrequently: true }]);
   });
 
   it("tests freeform hotspot areas on their polygon", async () => {
@@ -121,7 +118,7 @@ describe("drag-and-drop overlap on the page's canvas", () => {
     ];
     const hits = await page.evaluate(
       ([outline]) =>
-        (window as unknown as { overlapHarness: Harness }).overlapHarness.freeformHits({ x: 2000, y: 2000, width: 4000, height: 4000 }, outline!, [
+        window.overlapHarness.freeformHits({ x: 2000, y: 2000, width: 4000, height: 4000 }, outline!, [
           { x: 0.25, y: 0.25 },
           { x: 0.55, y: 0.55 },
           { x: 0.1, y: 0.1 },

@@ -37,10 +37,7 @@ function axeFindings(page: Page): Promise<string[]> {
 async function axeFindingsIn(page: Page, skin: string): Promise<string[]> {
   await page.addScriptTag({ content: AXE });
   return page.evaluate(async (selector) => {
-    interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<AxeResult> } }).axe;
+    const axe = window.axe;
     const result = await axe.run({ include: [selector] });
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -369,7 +366,7 @@ describe("the quiz course end to end in Chromium", () => {
     // The course does not resume (it starts again at its first slide) and asks nothing; the quiz, whose
     // resume mode asks, asks once it is reached again, and the learner says yes.
     await waitForSlideReady(page);
-    if ((await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { currentSlideIndex: number } } } }).__player.view.playbackController.currentSlideIndex)) === 0) {
+    if ((await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)) === 0) {
       await page.keyboard.press("ArrowRight");
     }
     const resume = page.locator(Q + ".quiz-message-box .window-button_yes");

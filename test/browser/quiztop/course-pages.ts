@@ -44,10 +44,6 @@ export async function openCourseAt(browser: Browser, origin: string, options: Br
   return page;
 }
 
-interface SteppedPlayer {
-  readonly view: { readonly playbackController: { readonly currentSlideIndex: number; readonly clock: { readonly timestamp: { readonly stepIndex: number } } } };
-}
-
 /**
  * Presses the right arrow until the course stands on its slide of the given
  * number (1 is the first) or one after it: the player takes the key once it
@@ -57,7 +53,7 @@ interface SteppedPlayer {
 export async function pressOnToSlide(page: Page, slide: number): Promise<void> {
   const position = () =>
     page.evaluate(() => {
-      const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
+      const playback = window.__player!.view.playbackController;
       return { slide: playback.currentSlideIndex, step: playback.clock.timestamp.stepIndex };
     });
   for (let presses = 0; presses < 20; presses++) {
@@ -67,7 +63,7 @@ export async function pressOnToSlide(page: Page, slide: number): Promise<void> {
     await page.keyboard.press("ArrowRight");
     await page.waitForFunction(
       (before) => {
-        const playback = (window as unknown as { __player: SteppedPlayer }).__player.view.playbackController;
+        const playback = window.__player!.view.playbackController;
         return playback.currentSlideIndex !== before.slide || playback.clock.timestamp.stepIndex !== before.step;
       },
       at,

@@ -59,17 +59,16 @@ export const quizButton = (page: Page, id: string) => page.locator(Q + `[data-bu
  */
 export async function catchPrinting(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __prints: { overflow: string; copies: number }[]; __copy?: Node };
-    w.__prints = [];
+    window.__prints = [];
     window.print = () => {
       const copies = document.querySelectorAll(".quiz-report-print-copy");
-      w.__prints.push({ overflow: document.body.style.overflow, copies: copies.length });
-      w.__copy = copies[0]?.cloneNode(true);
+      window.__prints.push({ overflow: document.body.style.overflow, copies: copies.length });
+      window.__copy = copies[0]?.cloneNode(true) as HTMLElement | undefined;
     };
   });
 }
 
-export const printCalls = (page: Page) => page.evaluate(() => (window as unknown as { __prints: { overflow: string; copies: number }[] }).__prints);
+export const printCalls = (page: Page) => page.evaluate(() => window.__prints);
 
 /**
  * Puts the caught copy back into the page, lays the page out for paper and
@@ -81,7 +80,7 @@ export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; 
   const live = await page.evaluate(() => document.querySelectorAll("body > .quiz-report-print-copy").length > 0);
   if (!live) {
     await page.evaluate(() => {
-      const copy = (window as unknown as { __copy?: HTMLElement }).__copy!;
+      const copy = window.__copy!;
       copy.style.opacity = "";
       document.body.appendChild(copy);
     });

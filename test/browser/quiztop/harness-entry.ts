@@ -144,4 +144,9 @@ function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: bool
   };
 }
 
-(window as unknown as { topPanelHarness: { mount: typeof mount } }).topPanelHarness = { mount };
+export const topPanelHarness = { mount };
+
+/** The panel that `mount` put in the page, as the top panel tests drive it. */
+export type TopPanelApi = ReturnType<typeof mount>;
+
+Object.assign(window, { topPanelHarness });

@@ -5,36 +5,26 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { openGuardedPage } from "../support/guarded-page";
 import { waitForSteadyLayout } from "../support/page-waits";
+import type { TopPanelApi, topPanelHarness } from "./harness-entry";
 
 const fonts = join(__dirname, "../../../node_modules/@fontsource/source-sans-3/files");
 const frame = useBrowserSuite(async () => ({ "/": join(__dirname, "pages"), "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")), "/fonts/": fonts }));
 
-type Api = {
-  host(record: Record<string, unknown>): void;
-  hostLog(): string[];
-  answerAndGo(n: number): void;
-  mark(): void;
-  advance(ms: number): void;
-  openList(): void;
-  review(): void;
-  timedPopup(text: string): void;
-  popupOpacity(): number;
-  listOpen(): boolean;
-  timerText(): string;
-  activeId(): string | undefined;
-};
+type Api = TopPanelApi;
 
-async function open(options: Record<string, unknown>) {
+declare const window: Window & { topPanelHarness: typeof topPanelHarness; api: Api };
+
+async function open(options: Parameters<typeof topPanelHarness.mount>[0]) {
   const guarded = frame.keep(await openGuardedPage(frame.browser));
   const page = guarded.page;
   await page.setViewportSize({ width: 1010, height: 700 });
   await page.goto(frame.server.origin + "/index.html");
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate((o) => {
-    (window as unknown as { api: Api }).api = (window as unknown as { topPanelHarness: { mount(o: unknown): Api } }).topPanelHarness.mount(o);
+    window.api = window.topPanelHarness.mount(o);
   }, options);
   const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
-    page.evaluate(([n, a]) => ((window as unknown as { api: Record<string, (...x: unknown[]) => unknown> }).api[n as string]!(...(a as unknown[])) as ReturnType<Api[K]>), [name, args] as const);
+    page.evaluate(([n, a]) => (window.api[n] as (...x: unknown[]) => unknown)(...a) as ReturnType<Api[K]>, [name, args] as const);
   return { page, call };
 }
 

@@ -18,6 +18,7 @@ import { QuizQuestionViewBuilder } from "../../../src/quiz/views/builder/quiz-qu
 import { RichTextFactory } from "../../../src/quiz/views/rich-text/rich-text-factory";
 import { QuestionSlideVisualizer } from "../../../src/quiz/views/visualizer/slide-visualizer";
 import type { ViewMode } from "../../../src/quiz/views/visualizer/content-view";
+import type { TextChoiceModel } from "../../../src/quiz/model/content/choice-model";
 
 const STANDARD_COLORS = {
   "button.normal": "#1d5fa8",
@@ -87,7 +88,7 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
     settings.setDropArrangement("center");
     slide.settings().setDragDropSettings(settings);
     state = buildSlideState(slide, { overlap: boxOverlap, random: seededRandom(2) }) as QuestionState;
-    const dnd = state.contentState() as unknown as DragDropContentState;
+    const dnd = state.contentState() as DragDropContentState;
     const move = (id: string, x: number, y: number) => {
       const object = dnd.objects().find((o) => o.slideObject().id() === id)!;
       object.setRect({ ...object.rect(), x, y });
@@ -99,9 +100,9 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
   } else {
     const slide = makeSlide("Matching", matchingContent([["Bow", "Front of the vessel"], ["Stern", "Back of the vessel"], ["Keel", "The spine along the bottom of the hull, running from the bow to the stern; the frames stand on it, the planks are fastened to the frames, and in a wooden boat it is often the heaviest single timber of the whole hull; a damaged keel is a matter for the yard, not for the crew, and a boat with one should not put to sea until a shipwright has looked at it and said that it holds the frames"]], ["Top of the mast"]));
     state = buildSlideState(slide, { random: seededRandom(4) }) as QuestionState;
-    const matching = state.contentState() as unknown as MatchingContentState;
+    const matching = state.contentState() as MatchingContentState;
     const [bow, stern] = matching.premises().slice().sort((a, b) => matching.premiseIndex(a) - matching.premiseIndex(b));
-    const byText = (text: string) => matching.responses().find((r) => (r as unknown as { textRange(): { htmlText(): string } }).textRange().htmlText().includes(text))!;
+    const byText = (text: string) => matching.responses().find((r) => (r as TextChoiceModel).textRange()!.htmlText().includes(text))!;
     // As the view links them: each response in the row of its premise.
     const link = (premise: typeof bow, text: string) => {
       matching.swapResponses(matching.responseIndex(byText(text)), matching.premiseIndex(premise!));
@@ -120,7 +121,9 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
   visualizer.updateLayout();
   visualizer.contentView.placeAt(20, 60, 680, 460);
   visualizer.setActive(true);
-  (window as unknown as { visualizer: unknown }).visualizer = visualizer;
+  Object.assign(window, { visualizer });
 }
 
-Object.assign(window, { harness: { show } });
+export const harness = { show };
+
+Object.assign(window, { harness });

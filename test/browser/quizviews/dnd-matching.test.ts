@@ -11,6 +11,9 @@ import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { waitForSteadyLayout } from "../support/page-waits";
 import { dndMatchingCourse, VIEWS_QUIZ_ID } from "./dnd-matching-course";
+import type { harness as DndHarness } from "./dnd-matching-harness";
+
+declare const window: Window & { harness: typeof DndHarness };
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "quiz-dnd-"));
@@ -163,8 +166,8 @@ describe("drag-and-drop and matching in Chromium", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 760, height: 580 } }));
     const { page } = guarded;
     await page.goto(suite.server.origin + "/harness/index.html");
-    const show = (kind: string, mode: string, skin = "minimal") =>
-      page.evaluate(([k, m, s]) => (window as unknown as { harness: { show(k: string, m: string, s: string): void } }).harness.show(k!, m!, s!), [kind, mode, skin]);
+    const show = (...args: Parameters<typeof DndHarness.show>) =>
+      page.evaluate((a) => window.harness.show(...a), args);
     const H = "#quiz-root ";
     await show("dnd", "reviewWithoutCorrectAnswers");
     expect(await page.locator(H + ".dnd-destination-review-icon-container").count()).toBe(0);

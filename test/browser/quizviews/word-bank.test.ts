@@ -9,6 +9,15 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { WORD_QUIZ_ID, wordBankCourse } from "./word-bank-course";
+import type { QuizPlayer } from "../../../src/quiz/player/quiz-player";
+import type { WordBankContentState } from "../../../src/quiz/session/content/blank-content-states";
+
+declare const window: Window & {
+  /** The quiz players the page made, in order (`catchQuizPlayers`). */
+  __quizPlayers: QuizPlayer[];
+  /** The presentation player's global objects, where the quiz bundle registers its creation function. */
+  Tolvane?: { InteractionPlayerFactory?: Record<string, unknown> };
+};
 
 const root = join(import.meta.dirname, "../../..");
 const folder = mkdtempSync(join(tmpdir(), "word-bank-"));
@@ -33,10 +42,9 @@ const bankWord = (page: Page, word: string) => page.locator(Q + `.wb-extra-words
  * as `window.__quizPlayers`, so the answer states can be read as the session has them.
  */
 function catchQuizPlayers(): void {
-  const w = window as unknown as { __quizPlayers: unknown[]; Tolvane?: { InteractionPlayerFactory?: Record<string, unknown> } };
-  w.__quizPlayers = [];
+  window.__quizPlayers = [];
   const timer = setInterval(() => {
-    const factory = w.Tolvane?.InteractionPlayerFactory;
+    const factory = window.Tolvane?.InteractionPlayerFactory;
     const register = factory?.["registerCreateQuizPlayerFunction"] as ((create: unknown) => void) | undefined;
     if (!factory || typeof register !== "function") return;
     clearInterval(timer);
@@ -44,7 +52,7 @@ function catchQuizPlayers(): void {
       register.call(factory, (...args: unknown[]) => {
         const ready = args[6] as (player?: unknown) => void;
         args[6] = (player?: unknown) => {
-          if (player) w.__quizPlayers.push(player);
+          if (player) window.__quizPlayers.push(player as QuizPlayer);
           ready(player);
         };
         create(...args);
@@ -55,15 +63,9 @@ function catchQuizPlayers(): void {
 /** The words the session holds: the gaps' answers in text order, then the bank's words. */
 async function answerState(page: Page): Promise<{ gaps: (string | null)[]; bank: (string | null)[] }> {
   return page.evaluate(() => {
-    interface Slot {
-      response(): string | null;
-    }
-    interface Player {
-      currentSession: { slidePoolState(): { slides(): { contentState(): { placeholders(): Slot[]; extraWords(): Slot[] } }[]; activeSlideIndex(): number } };
-    }
-    const player = (window as unknown as { __quizPlayers: Player[] }).__quizPlayers[0]!;
-    const pool = player.currentSession.slidePoolState();
-    const content = pool.slides()[pool.activeSlideIndex()]!.contentState();
+    const player = window.__quizPlayers[0]!;
+    const pool = player.currentSession!.slidePoolState();
+    const content = pool.slides()[pool.activeSlideIndex()]!.contentState() as WordBankContentState;
     return { gaps: content.placeholders().map((slot) => slot.response()), bank: content.extraWords().map((slot) => slot.response()) };
   });
 }

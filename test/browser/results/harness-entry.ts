@@ -66,7 +66,7 @@ function printReport(): void {
       inHostApp: true,
       waitsForPrintMediaEnd: false,
       sendHostCommand: () => {
-        finish = () => (globalThis as unknown as { tolvane: { Printer: { onPrintFinished(): void } } }).tolvane.Printer.onPrintFinished();
+        finish = () => globalThis.window.tolvane.Printer.onPrintFinished();
       },
       print: () => {},
       matchPrintMedia: () => undefined,
@@ -96,7 +96,7 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
   sources.learnerFields = learner;
   const stored = localStorage.getItem(SAVED_KEY);
   const log: string[] = [];
-  (window as unknown as { stageLog: string[] }).stageLog = log;
+  window.stageLog = log;
   const factory = quizSessionResultsFactory(reportServerUrl, new MessageTable());
   const session = new QuizSession({
     quiz,
@@ -132,14 +132,17 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
   Object.assign(window, { attemptSession: session });
 }
 
-Object.assign(window, {
-  resultsHarness: {
-    post,
-    runReportScript: (script: string, target: string, variables: Record<string, string>) => runReportScript(script, target, new Map(Object.entries(variables))),
-    showReport,
-    printReport,
-    finishPrint: () => finish?.(),
-    parseExample,
-    runAttempt,
-  },
-});
+const resultsHarness = {
+  post,
+  runReportScript: (script: string, target: string, variables: Record<string, string>) => runReportScript(script, target, new Map(Object.entries(variables))),
+  showReport,
+  printReport,
+  finishPrint: () => finish?.(),
+  parseExample,
+  runAttempt,
+};
+
+/** What the results tests call in the page, as `window.resultsHarness`. */
+export type ResultsHarness = typeof resultsHarness;
+
+Object.assign(window, { resultsHarness });

@@ -20,20 +20,6 @@ beforeEach(() => {
   reports.reports.setBehaviour({ kind: "ok" });
 });
 
-interface Harness {
-  resultsHarness: {
-    post(url: string, fields: Record<string, string>, timeoutMs?: number): Promise<boolean>;
-    runReportScript(script: string, target: string, variables: Record<string, string>): void;
-    showReport(query?: Record<string, string>): void;
-    printReport(): void;
-    finishPrint(): void;
-    parseExample(hostile: string): Record<string, string | null>;
-    runAttempt(reportServerUrl: string, authorUrl: string): void;
-  };
-  stageLog: string[];
-  attemptSession: { skipToUrlStage(): void; sendResults(): void };
-}
-
 describe("results sending from a page on another origin", () => {
   it.each([
     ["a 200 answer with CORS headers", { kind: "ok" } as const, true],
@@ -45,7 +31,7 @@ describe("results sending from a page on another origin", () => {
     guarded.expectConsoleError(/.*/);
     reports.reports.setBehaviour(behaviour);
     const url = reports.url + "report-server/quiz_results";
-    const result = await guarded.page.evaluate(([u]) => (window as unknown as Harness).resultsHarness.post(u!, { t: "graded", qt: "Harbour" }), [url]);
+    const result = await guarded.page.evaluate(([u]) => window.resultsHarness.post(u!, { t: "graded", qt: "Harbour" }), [url]);
     expect(result).toBe(expected);
     expect(reports.reports.received()).toHaveLength(1);
   });
@@ -58,7 +44,7 @@ describe("results sending from a page on another origin", () => {
     await other.close();
     reports.reports.setBehaviour({ kind: "late", delayMs: 1500 });
     const [down, late] = await guarded.page.evaluate(
-      async ([c, l]) => [await (window as unknown as Harness).resultsHarness.post(c!, { t: "x" }), await (window as unknown as Harness).resultsHarness.post(l!, { t: "x" }, 300)],
+      async ([c, l]) => [await window.resultsHarness.post(c!, { t: "x" }), await window.resultsHarness.post(l!, { t: "x" }, 300)],
       [closed, reports.url + "report-server/quiz_results"],
     );
     expect([down, late]).toEqual([false, false]);
@@ -66,7 +52,7 @@ describe("results sending from a page on another origin", () => {
 
   it("the listing shows a hostile learner name as text and runs nothing", async () => {
     const guarded = await suite.openPage("/index.html");
-    await guarded.page.evaluate(([u]) => (window as unknown as Harness).resultsHarness.post(u!, { USER_NAME: "<img src=x onerror=\"document.title='hit'\">" }), [reports.url + "report-server/quiz_results"]);
+    await guarded.page.evaluate(([u]) => window.resultsHarness.post(u!, { USER_NAME: "<img src=x onerror=\"document.title='hit'\">" }), [reports.url + "report-server/quiz_results"]);
     await guarded.page.goto(reports.url + "report-server");
     expect(await guarded.page.locator("img").count()).toBe(0);
     expect(await guarded.page.title()).toBe("Quiz results received");
@@ -84,27 +70,26 @@ describe("an attempt that sends its results", () => {
     reports.reports.setBehaviour({ kind: "error" });
     const server = reports.url + "report-server";
     const author = reports.url + "report-server/author";
-    await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
-    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
-    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["email false"]);
+    await page.evaluate(([s, a]) => window.resultsHarness.runAttempt(s!, a!), [server, author]);
+    await page.waitForFunction(() => window.stageLog.length === 1);
+    expect(await page.evaluate(() => window.stageLog)).toEqual(["email false"]);
     await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp?.length === 2, saved());
     // The learner gives up the mail; the author's address fails too.
-    await page.evaluate(() => (window as unknown as Harness).attemptSession.skipToUrlStage());
-    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 2);
-    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["email false", "url false"]);
+    await page.evaluate(() => window.attemptSession.skipToUrlStage());
+    await page.waitForFunction(() => window.stageLog.length === 2);
+    expect(await page.evaluate(() => window.stageLog)).toEqual(["email false", "url false"]);
     await page.waitForFunction((code) => JSON.stringify((eval(code) as { rp?: string[] }).rp) === '["url"]', saved());
     expect(reports.reports.received().map((r) => r.path)).toEqual(["/quiz_results", "/author"]);
 
     reports.reports.setBehaviour({ kind: "ok" });
     await page.reload();
-    await page.evaluate(([s, a]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, a!), [server, author]);
+    await page.evaluate(([s, a]) => window.resultsHarness.runAttempt(s!, a!), [server, author]);
     // Restored, the attempt offers its unsent stage and posts nothing unasked.
-    type Restored = { attemptSession: { hasUnsentResults(): boolean; sendUnsentResults(): void } };
-    expect(await page.evaluate(() => (window as unknown as Restored).attemptSession.hasUnsentResults())).toBe(true);
+    expect(await page.evaluate(() => window.attemptSession.hasUnsentResults())).toBe(true);
     expect(reports.reports.received()).toHaveLength(2);
-    await page.evaluate(() => (window as unknown as Restored).attemptSession.sendUnsentResults());
-    await page.waitForFunction(() => (window as unknown as Harness).stageLog.length === 1);
-    expect(await page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual(["url true"]);
+    await page.evaluate(() => window.attemptSession.sendUnsentResults());
+    await page.waitForFunction(() => window.stageLog.length === 1);
+    expect(await page.evaluate(() => window.stageLog)).toEqual(["url true"]);
     await page.waitForFunction((code) => (eval(code) as { rp?: string[] }).rp === undefined, saved());
     const posts = reports.reports.received();
     expect(posts.map((r) => r.path)).toEqual(["/quiz_results", "/author", "/author"]);
@@ -113,10 +98,10 @@ describe("an attempt that sends its results", () => {
 
   it("posts nothing in a preview", async () => {
     const guarded = await suite.openPage("/index.html?tolvanepreview=1");
-    await guarded.page.evaluate(([s]) => (window as unknown as Harness).resultsHarness.runAttempt(s!, s + "/author"), [reports.url + "report-server"]);
-    await guarded.page.waitForFunction(() => (window as unknown as { attemptSession: { sessionMode(): string } }).attemptSession.sessionMode() === "completed");
+    await guarded.page.evaluate(([s]) => window.resultsHarness.runAttempt(s!, s + "/author"), [reports.url + "report-server"]);
+    await guarded.page.waitForFunction(() => window.attemptSession.sessionMode() === "completed");
     expect(reports.reports.received()).toHaveLength(0);
-    expect(await guarded.page.evaluate(() => (window as unknown as Harness).stageLog)).toEqual([]);
+    expect(await guarded.page.evaluate(() => window.stageLog)).toEqual([]);
   });
 });
 
@@ -124,7 +109,7 @@ describe("the results XML in Chromium's parser", () => {
   it("brings hostile answers back exactly, less the characters XML forbids", async () => {
     const guarded = await suite.openPage("/index.html");
     const hostile = `"quoted" & 'single' <tag> ]]> \ttab\nline\r\nend\u0001`;
-    const parsed = await guarded.page.evaluate(([h]) => (window as unknown as Harness).resultsHarness.parseExample(h!), [hostile]);
+    const parsed = await guarded.page.evaluate(([h]) => window.resultsHarness.parseExample(h!), [hostile]);
     expect(parsed).toEqual({ error: null, userAnswer: hostile.replace("\u0001", ""), variable: hostile.replace("\u0001", ""), status: "incorrect" });
   });
 });
@@ -135,11 +120,11 @@ describe("the author's result script", () => {
     const hostile = `"; document.title='hit'; "</script>\u2028\${1}`;
     const [popup] = await Promise.all([
       guarded.page.waitForEvent("popup"),
-      guarded.page.evaluate(([v]) => (window as unknown as Harness).resultsHarness.runReportScript("document.title = '%VALUE%'; window.seen = %VALUE%;", "results", { "%value%": v! }), [hostile]),
+      guarded.page.evaluate(([v]) => window.resultsHarness.runReportScript("document.title = '%VALUE%'; window.seen = %VALUE%;", "results", { "%value%": v! }), [hostile]),
     ]);
-    await popup.waitForFunction(() => (window as unknown as { seen?: string }).seen !== undefined);
+    await popup.waitForFunction(() => window.seen !== undefined);
     expect(popup.url()).toBe("about:blank");
-    expect(await popup.evaluate(() => (window as unknown as { seen: string }).seen)).toBe(hostile);
+    expect(await popup.evaluate(() => window.seen)).toBe(hostile);
     expect(await popup.title()).toBe(hostile);
   });
 });
@@ -147,14 +132,14 @@ describe("the author's result script", () => {
 describe("the printable report", () => {
   it("looks like a report and takes a hostile query value as text", async () => {
     const guarded = await suite.openPage("/index.html", { width: 900, height: 900 });
-    await guarded.page.evaluate(() => (window as unknown as Harness).resultsHarness.showReport({ username: "<img src=x onerror=\"document.title='hit'\">" }));
+    await guarded.page.evaluate(() => window.resultsHarness.showReport({ username: "<img src=x onerror=\"document.title='hit'\">" }));
     expect(await guarded.page.locator("img").count()).toBe(0);
     await guarded.page.screenshot({ path: "test-results/results-report.png", fullPage: true });
   });
 
   it("puts only the copy on paper and removes it when printing ends", async () => {
     const guarded = await suite.openPage("/index.html", { width: 1000, height: 900 });
-    await guarded.page.evaluate(() => (window as unknown as Harness).resultsHarness.printReport());
+    await guarded.page.evaluate(() => window.resultsHarness.printReport());
     await guarded.page.waitForSelector("body > .quiz-report-print-copy", { state: "attached" });
     await guarded.page.waitForFunction(() => document.body.style.overflow === "hidden");
     await guarded.page.emulateMedia({ media: "print" });
@@ -170,7 +155,7 @@ describe("the printable report", () => {
     writeFileSync("test-results/results-report-print.txt", text);
     writeFileSync("test-results/results-report.pdf", pdf);
     await guarded.page.emulateMedia({ media: "screen" });
-    await guarded.page.evaluate(() => (window as unknown as Harness).resultsHarness.finishPrint());
+    await guarded.page.evaluate(() => window.resultsHarness.finishPrint());
     expect(await guarded.page.locator(".quiz-report-print-copy").count()).toBe(0);
     expect(await guarded.page.evaluate(() => document.body.style.overflow)).toBe("");
   });

@@ -8,20 +8,30 @@ import { UserFieldMap, UserFieldSources } from "../../../src/quiz/session/learne
 import { pageSessionServices } from "../../../src/quiz/session/page-session-services";
 import { answer, makeQuiz, question, resultSlide } from "../../../src/quiz/session/testing/quiz-fixtures";
 
-interface Outcome {
+/** What one script under test left: the values it handed to `sink`, and how often `hit` ran. */
+export interface Outcome {
   seen: unknown[];
   hits: number;
 }
 
-/** The globals the table's scripts use; a value that escaped its place would call `hit`. */
-const globals = window as unknown as { sink(value: unknown): void; hit(): void; text: string; outcome: Outcome };
+/** The page globals the table's scripts use; a value that escaped its place would call `hit`. */
+export interface ResultScriptGlobals {
+  sink(value: unknown): void;
+  hit(): void;
+  text: string;
+  outcome: Outcome;
+  /** What a finishing script under test set. */
+  r?: unknown;
+}
+
+declare const window: Window & ResultScriptGlobals;
 
 function begin(value: string): Outcome {
   const outcome: Outcome = { seen: [], hits: 0 };
-  globals.outcome = outcome;
-  globals.sink = (seen) => outcome.seen.push(seen);
-  globals.hit = () => outcome.hits++;
-  globals.text = value;
+  window.outcome = outcome;
+  window.sink = (seen) => outcome.seen.push(seen);
+  window.hit = () => outcome.hits++;
+  window.text = value;
   return outcome;
 }
 
@@ -78,4 +88,6 @@ function finishWithScript(script: string): Promise<void> {
   return completed;
 }
 
-Object.assign(window, { resultScriptHarness: { runTable, finishWithScript } });
+export const resultScriptHarness = { runTable, finishWithScript };
+
+Object.assign(window, { resultScriptHarness });

@@ -1,22 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AUTHOR_SCRIPTS, HOSTILE_VALUES } from "../../../src/quiz/results/testing/result-script-cases";
 import { useHarnessSuite } from "../support/harness-suite";
+import type { ResultScriptGlobals, resultScriptHarness } from "./harness-entry";
 
 const suite = useHarnessSuite(__dirname);
 
-interface Outcome {
-  seen: unknown[];
-  hits: number;
-}
-
-interface Harness {
-  resultScriptHarness: {
-    runTable(cases: { script: string; value: string }[], target: string): Outcome[];
-    finishWithScript(script: string): Promise<void>;
-  };
-  outcome: Outcome;
-  r?: unknown;
-}
+declare const window: Window & ResultScriptGlobals & { resultScriptHarness: typeof resultScriptHarness };
 
 const table = AUTHOR_SCRIPTS.flatMap(([place, script]) => HOSTILE_VALUES.map((value) => ({ place, script, value })));
 
@@ -24,7 +13,7 @@ describe("the author's result script in Chromium", () => {
   it.each(["_self", "results"])("sees every hostile value as its own text in every place, and runs none of them (target %s)", async (target) => {
     const guarded = await suite.openPage("/index.html");
     const outcomes = await guarded.page.evaluate(
-      ([cases, t]) => (window as unknown as Harness).resultScriptHarness.runTable(cases, t),
+      ([cases, t]) => window.resultScriptHarness.runTable(cases, t),
       [table.map(({ script, value }) => ({ script, value })), target] as const,
     );
     const wrong = table.filter((row, n) => outcomes[n]!.hits !== 0 || outcomes[n]!.seen.length !== 1 || outcomes[n]!.seen[0] !== row.value);
@@ -43,7 +32,7 @@ describe("the author's result script in Chromium", () => {
     async (_place, _shown, script, name) => {
       const guarded = await suite.openPage("/index.html?USER_NAME=" + encodeURIComponent(name));
       const [r, outcome] = await guarded.page.evaluate(async (s) => {
-        const w = window as unknown as Harness;
+        const w = window;
         await w.resultScriptHarness.finishWithScript(s);
         return [w.r, w.outcome] as const;
       }, script);
@@ -61,7 +50,7 @@ describe("the author's result script in Chromium", () => {
       }
     });
     const outcome = await guarded.page.evaluate(async () => {
-      const w = window as unknown as Harness;
+      const w = window;
       await w.resultScriptHarness.finishWithScript("window.r = 1; sink(%USER_NAME%");
       return [w.r, w.outcome.hits] as const;
     });

@@ -28,7 +28,7 @@ describe("the demo's check with its report server down", () => {
     await page.goto(suite.server.origin + "/demo/index.html");
     await passLaunchScreenIfShown(page);
     await waitForPlayer(page);
-    await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(index: number): void }).gotoSlide(index), CHECK_SLIDE);
+    await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
     const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
     await button("start").waitFor({ timeout: 20000 });
     await button("start").click();

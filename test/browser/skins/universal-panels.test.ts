@@ -21,7 +21,13 @@ async function visibleSlideCount(page: Page): Promise<number> {
 }
 
 
-declare const window: Window & TourWindow;
+/** The quiz doubles of the panels course, by slide index, as its quiz player script keeps them. */
+interface QuizDouble {
+  readonly pool: { activeSlideIndex(): number };
+  answer(index: number, status: string): void;
+}
+
+declare const window: Window & TourWindow & { __quizDoubles?: Record<number, QuizDouble> };
 
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "panels");
@@ -86,7 +92,7 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await expect.poll(async () => (await play.getAttribute("aria-label")) === (await named())).toBe(true);
     // Each step button shows what the rules say of its action now.
     const looks = await page.evaluate(() => {
-      const restricted = window.__player!.view.restrictedPlaybackController as unknown as { restrictionFor(action: string): { source: string } | null };
+      const restricted = window.__player!.view.restrictedPlaybackController;
       return ["next", "prev"].map((name) => {
         const element = document.querySelector("." + name + "-button") as HTMLButtonElement;
         const restriction = restricted.restrictionFor(name === "next" ? "switchToNextSlide" : "switchToPreviousSlide");
@@ -116,13 +122,13 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.5, { steps: 4 });
     await page.mouse.up();
-    const volume = await page.evaluate(() => (window.__player!.view as unknown as { soundController: { volume: number } }).soundController.volume);
+    const volume = await page.evaluate(() => window.__player!.soundController.volume);
     expect(volume).toBeCloseTo(0.5, 1);
     await page.locator(".volume-button").hover();
     await slider.waitFor({ state: "visible" });
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator(".volume-button").click();
-    await expect.poll(() => page.evaluate(() => (window.__player!.view as unknown as { soundController: { muted: boolean } }).soundController.muted)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__player!.soundController.muted)).toBe(true);
     expect(await page.locator(".volume-button").getAttribute("class")).toContain("volume-button_volume-level_muted");
   });
 
@@ -257,7 +263,7 @@ describe("the universal skin's panels by keyboard alone", () => {
     expect(await page.evaluate(() => document.activeElement?.classList.contains("volume-control"))).toBe(true);
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
-    expect(await page.evaluate(() => (window.__player!.view as unknown as { soundController: { volume: number } }).soundController.volume)).toBeCloseTo(0.8, 5);
+    expect(await page.evaluate(() => window.__player!.soundController.volume)).toBeCloseTo(0.8, 5);
     expect(await page.locator(".volume-control").getAttribute("aria-valuenow")).toBe("80");
     await page.keyboard.press("Escape");
     expect(await page.evaluate(() => document.activeElement?.classList.contains("volume-button"))).toBe(true);
@@ -365,7 +371,7 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     const page = await openPanels();
     await page.evaluate((index) => window.__player!.view.restrictedPlaybackController.gotoSlide(index), PANELS_QUIZ_SLIDE);
     await expect.poll(() => currentSlide(page)).toBe(PANELS_QUIZ_SLIDE);
-    await page.waitForFunction((index) => !!(window as unknown as { __quizDoubles?: Record<number, unknown> }).__quizDoubles?.[index], PANELS_QUIZ_SLIDE, POLL);
+    await page.waitForFunction((index) => !!window.__quizDoubles?.[index], PANELS_QUIZ_SLIDE, POLL);
     await showOverlay(page);
     await page.locator(".outline-button").click();
     const rows = page.locator(".slide-item-view");
@@ -374,9 +380,9 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     expect(await rows.nth(3).locator(".slide-item-view__title span[aria-hidden]").textContent()).toBe("3.1.\u00a0" + QUESTION_TITLES[0]);
     expect(await rows.nth(3).getAttribute("aria-selected")).toBe("true");
     await rows.nth(5).click();
-    expect(await page.evaluate((index) => (window as unknown as { __quizDoubles: Record<number, { pool: { activeSlideIndex(): number } }> }).__quizDoubles[index]!.pool.activeSlideIndex(), PANELS_QUIZ_SLIDE)).toBe(2);
+    expect(await page.evaluate((index) => window.__quizDoubles![index]!.pool.activeSlideIndex(), PANELS_QUIZ_SLIDE)).toBe(2);
     await expect.poll(() => rows.nth(5).getAttribute("aria-selected")).toBe("true");
-    await page.evaluate((index) => (window as unknown as { __quizDoubles: Record<number, { answer(i: number, s: string): void }> }).__quizDoubles[index]!.answer(0, "correct"), PANELS_QUIZ_SLIDE);
+    await page.evaluate((index) => window.__quizDoubles![index]!.answer(0, "correct"), PANELS_QUIZ_SLIDE);
     expect(await rows.nth(3).locator(".slide-item-view__status").getAttribute("class")).toContain("slide-item-view__status_status_correct");
     await shoot(page, "outline-questions-1280");
   });

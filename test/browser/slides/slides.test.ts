@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
 import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
+import type { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
@@ -62,19 +63,19 @@ function openTouchPage(): Promise<GuardedPage> {
 }
 
 function waitForSlide(page: Page, index: number): Promise<unknown> {
-  return page.waitForFunction((i) => (window as Window$).__player?.view.playbackController.currentSlideIndex === i, index);
+  return page.waitForFunction((i) => window.__player?.view.playbackController.currentSlideIndex === i, index);
 }
 
 /** The current slide's transition is over: its timeline is in one of its steps. */
 function waitForSlideStart(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => ((window as Window$).__player?.view.playbackController.clock.timestamp.stepIndex ?? -1) >= 0);
+  return page.waitForFunction(() => (window.__player?.view.playbackController.clock.timestamp.stepIndex ?? -1) >= 0);
 }
 
 /** The clickable link sprite of a slide: its element id, the id of the hyperlink inside it, and the slide's first sprite. */
 function linkOf(page: Page, slideIndex: number): Promise<{ sprite: string; hyperlink: string; firstSprite: string }> {
   return page.evaluate((index) => {
-    const player = (window as Window$).__player as PagePlayer;
-    const sprite = player.presentation.slides.slideAt(index).clickableObjectIds[0] as string;
+    const player = window.__player!;
+    const sprite = (player.presentation.slides.slideAt(index) as ContentSlide).clickableObjectIds[0] as string;
     const element = document.getElementById(sprite) as HTMLElement;
     return { sprite, hyperlink: (element.querySelector("a") as HTMLAnchorElement).id, firstSprite: (element.parentElement?.firstElementChild as HTMLElement).id };
   }, slideIndex);
@@ -105,13 +106,13 @@ function spriteOfText(page: Page, start: string): Promise<string> {
 
 function timestamp(page: Page) {
   return page.evaluate(() => {
-    const { slideIndex, stepIndex, timeOffset } = ((window as Window$).__player as PagePlayer).view.playbackController.clock.timestamp;
+    const { slideIndex, stepIndex, timeOffset } = window.__player!.view.playbackController.clock.timestamp;
     return { slideIndex, stepIndex, timeOffset };
   });
 }
 
 function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem(((window as Window$).__player as PagePlayer).presentation.uniqueId) ?? "null"));
+  return page.evaluate(() => JSON.parse(localStorage.getItem(window.__player!.presentation.uniqueId) ?? "null"));
 }
 
 describe("content slides of the demo course", () => {
@@ -123,10 +124,10 @@ describe("content slides of the demo course", () => {
     await expect.poll(() => seen(page, link.firstSprite)).toBe("opacity 1");
     expect(await seen(page, link.sprite)).toBe("hidden");
 
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 0, true));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoTimestamp(0, 1, 0, true));
     // The last step is playing: the slide is not completed yet, and a click on a link to the next slide would be refused.
     expect(await seen(page, link.sprite)).toBe("hidden");
-    await page.waitForFunction(() => ((window as Window$).__player as PagePlayer).presentation.slides.slideAt(0).completed);
+    await page.waitForFunction(() => window.__player!.presentation.slides.slideAt(0).completed);
     expect(await seen(page, link.sprite)).toBe("opacity 1");
 
     // A real click on the link's picture: the markup's handler asks the core for the trigger effect, then for the slide.
@@ -140,7 +141,7 @@ describe("content slides of the demo course", () => {
           return real.apply(core, args);
         };
       }
-    }, await page.evaluate(() => ((window as Window$).__player as PagePlayer).presentation.settings.coreElementId));
+    }, await page.evaluate(() => window.__player!.presentation.settings.coreElementId));
     await page.click("#" + link.sprite + " img");
     await waitForSlide(page, 1);
     expect(await page.evaluate(() => (window as Window$).__coreCalls)).toEqual(["processTriggerEffect " + link.hyperlink, "gotoSlide 1"]);
@@ -155,10 +156,10 @@ describe("content slides of the demo course", () => {
     const first = await linkOf(page, 0);
     const paragraph = await spriteOfText(page, "Each slide plays by itself");
     // Slide 0 paused in its first step with its second paragraph half faded in.
-    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
+    await page.evaluate((at) => window.__player!.view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
     await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
     // Then at the end of its last step, where its link shows.
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoTimestamp(0, 1, 1.5, false));
     await expect.poll(() => seen(page, first.sprite)).toBe("opacity 1");
     await page.click("#" + first.sprite + " img");
     await waitForSlide(page, 1);
@@ -167,7 +168,7 @@ describe("content slides of the demo course", () => {
 
     // Slide 1's own link leads back: slide 0 comes back where it was left, its link shown.
     const back = await linkOf(page, 1);
-    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(1, 1, at, false), SECOND_SLIDE_END);
+    await page.evaluate((at) => window.__player!.view.playbackController.gotoTimestamp(1, 1, at, false), SECOND_SLIDE_END);
     await expect.poll(() => seen(page, back.sprite)).toBe("opacity 1");
     await page.click("#" + back.sprite + " img");
     await waitForSlide(page, 0);
@@ -178,9 +179,9 @@ describe("content slides of the demo course", () => {
     expect(await seen(page, paragraph)).toBe("opacity 1");
 
     // Left with the paragraph half faded in, and found so again after a reload that resumes the course.
-    await page.evaluate((at) => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
+    await page.evaluate((at) => window.__player!.view.playbackController.gotoTimestamp(0, 0, at, false), HALF_SHOWN);
     await expect.poll(() => seen(page, paragraph)).toBe("opacity 0.5");
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.pause());
+    await page.evaluate(() => window.__player!.view.playbackController.pause());
     await page.goto(suite.server.origin + "/demo/index.html?noui=1&resume=1");
     await waitForSlide(page, 0);
     await startFromLaunchScreen(page);
@@ -197,7 +198,7 @@ describe("content slides of the demo course", () => {
     const page = await openDemo("?noui=1", true);
     const link = await linkOf(page, 0);
     await waitForSlideStart(page);
-    await page.evaluate(() => ((window as Window$).__player as PagePlayer).view.playbackController.gotoTimestamp(0, 1, 1.5, false));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoTimestamp(0, 1, 1.5, false));
     await expect.poll(() => seen(page, link.sprite)).toBe("opacity 1");
     await page.tap("#" + link.sprite + " img");
     await waitForSlide(page, 1);

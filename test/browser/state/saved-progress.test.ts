@@ -7,27 +7,9 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { QUIZ_SLIDE, STEP_SECONDS, writeStateCourses, type StateCourses } from "./state-course";
-
-interface StatePlayer {
-  readonly presentation: { readonly slides: { slideAt(index: number): { readonly visited: boolean; readonly completed: boolean } } };
-  readonly view: {
-    readonly playbackController: {
-      readonly currentSlideIndex: number;
-      readonly clock: { readonly timestamp: { readonly slideIndex: number; readonly stepIndex: number } };
-      gotoSlide(index: number, autoStart?: boolean): void;
-      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
-    };
-    readonly restrictedPlaybackController: {
-      gotoSlide(index: number): void;
-      gotoNextSlide(): void;
-      readonly navigationRefusedEvent: { addHandler(handler: (restriction: { cause: { type: string } }) => void): void };
-    };
-  };
-}
+import { currentSlideIndex } from "../support/page-probe";
 
 interface StateWindow {
-  __player?: StatePlayer;
-  __refused?: string[];
   __quizDoubles?: Record<number, { readonly started: boolean; pass(): void }>;
 }
 
@@ -61,10 +43,9 @@ afterEach(async () => {
 
 /** Before the page's scripts: the player is caught, and every refused navigation is noted. */
 function noteRefusals(): void {
-  const w = window as unknown as { __refused: string[]; __onPlayer?: ((player: unknown) => void)[] };
-  w.__refused = [];
-  (w.__onPlayer ??= []).push((player) => {
-    (player as StatePlayer).view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) => w.__refused.push(restriction.cause.type));
+  window.__refused = [];
+  (window.__onPlayer ??= []).push((player) => {
+    player.view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) => window.__refused.push(restriction.cause.type));
   });
 }
 
@@ -186,7 +167,7 @@ describe("a stored state with one unusable field", () => {
   ])("with %s keeps every good record, and drops only the bad field", async (_name, bad, start, field) => {
     const page = await openCourse("plain", "", { key: courses.plainId, value: progress(bad) });
     guarded!.expectConsoleError(new RegExp("The saved progress has values that cannot be used, which are left out: " + field.replace(".", "\\.") + "$"));
-    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(start);
+    expect(await currentSlideIndex(page)).toBe(start);
     expect(await slideFlags(page, 1)).toEqual({ visited: true, completed: true });
     // A position that does not fit its slide neither completes it nor goes back into the storage.
     expect(await slideFlags(page, 2)).toEqual({ visited: true, completed: false });
@@ -205,7 +186,7 @@ describe("a start that does not resume", () => {
     ["startslide=3", "&startslide=3", 3],
   ])("with %s begins at its slide and keeps the completed and visited slides", async (_name, query, start) => {
     const page = await openCourse("plain", query, { key: courses.plainId, value: progress({ sp: { "2": { a: null, s: 0, o: 0.5 } } }) });
-    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(start);
+    expect(await currentSlideIndex(page)).toBe(start);
     expect(await slideFlags(page, 1)).toEqual({ visited: true, completed: true });
     const stored = await storedState(page, courses.plainId);
     expect(stored.c).toBe(start);
@@ -232,7 +213,7 @@ describe("a quiz passed before a resume", () => {
 
     await page.reload();
     await waitForStart(page);
-    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(10);
+    expect(await currentSlideIndex(page)).toBe(10);
     expect(await page.evaluate((quiz) => window.__quizDoubles?.[quiz]?.started ?? false, QUIZ_SLIDE)).toBe(false);
     // A refusal is immediate; an allowed move is noted nowhere in the refusals.
     await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());

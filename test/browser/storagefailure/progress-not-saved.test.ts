@@ -87,13 +87,13 @@ const SKINS: Record<"standard" | "phone", Skin> = {
 /** Counts every message the skin shows with the given text, however it shows it (a sliding popup or a box). */
 function countNotices(text: string): void {
   const seen = new WeakSet<Node>();
-  (window as unknown as { __notices: number }).__notices = 0;
+  window.__notices = 0;
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.addedNodes)) {
         if (node instanceof HTMLElement && !seen.has(node) && node.matches(".overlay__popup, .message_box, .message-box") && (node.textContent ?? "").includes(text)) {
           seen.add(node);
-          (window as unknown as { __notices: number }).__notices++;
+          window.__notices++;
         }
       }
     }
@@ -120,7 +120,7 @@ describe("a browser that keeps no progress", () => {
     await page.goto(suite.server.origin + "/quiz/index.html?startslide=3");
     await passLaunchScreenIfShown(page, (button) => skin.press(button));
     // The first change of the course is already refused: the learner is told at once.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __notices: number }).__notices), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__notices), { timeout: 10000 }).toBe(1);
     await page.screenshot({ path: `test-results/storagefailure-${name}-${refusal.replace(/ /g, "-")}.png` });
     // Where the notice is a box, the learner closes it and plays on.
     const box = page.locator(".message_box, .message-box").filter({ hasText: NOTICE });
@@ -133,6 +133,6 @@ describe("a browser that keeps no progress", () => {
     await skin.press(page.locator(skin.second).first());
     await expect.poll(() => page.locator(Q + ".choice-view_selected:visible, " + Q + ".content .visualizer .item[aria-checked=true]").count(), { timeout: 5000 }).toBeGreaterThan(0);
     // Every answer changed the state, and every write failed: still one notice.
-    expect(await page.evaluate(() => (window as unknown as { __notices: number }).__notices)).toBe(1);
+    expect(await page.evaluate(() => window.__notices)).toBe(1);
   });
 });

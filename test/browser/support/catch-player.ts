@@ -1,3 +1,5 @@
+import type { ProbedPlayer } from "./page-probe";
+
 /**
  * An init script (`page.addInitScript(catchPlayer)`): wraps the start call's
  * ready callback so the test reaches the player as `window.__player`. Scripts
@@ -5,7 +7,6 @@
  * the player before the start page's own callback.
  */
 export function catchPlayer(): void {
-  const w = window as unknown as { __player?: unknown; __onPlayer?: ((player: unknown) => void)[] };
   let namespace: Record<string, unknown> | undefined;
   Object.defineProperty(window, "PresentationPlayer", {
     configurable: true,
@@ -18,10 +19,10 @@ export function catchPlayer(): void {
         get: () => start,
         set(real: (...args: unknown[]) => void) {
           start = (...args: unknown[]) => {
-            const ready = args[3] as ((player: unknown) => void) | undefined;
-            args[3] = (player: unknown) => {
-              w.__player = player;
-              for (const hook of w.__onPlayer ?? []) {
+            const ready = args[3] as ((player: ProbedPlayer) => void) | undefined;
+            args[3] = (player: ProbedPlayer) => {
+              window.__player = player;
+              for (const hook of window.__onPlayer ?? []) {
                 hook(player);
               }
               ready?.(player);

@@ -50,7 +50,7 @@ function defineColours(): void {
     }
     return layers.reverse().reduce((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 } as Rgba);
   };
-  (window as unknown as { __colours: PageColours }).__colours = { parse, over, ratio, behind };
+  window.__colours = { parse, over, ratio, behind };
 }
 
 /** Gives the page `window.__colours` for the evaluations that follow (until it navigates). */

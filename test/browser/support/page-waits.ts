@@ -1,16 +1,6 @@
 import type { Page } from "playwright-core";
 import { catchPlayer } from "./catch-player";
 
-interface WaitedPlayer {
-  readonly view: {
-    readonly playbackController: {
-      readonly currentSlideIndex: number;
-      readonly clock: { readonly timestamp: { readonly stepIndex: number } };
-      readonly slideTransitionController: { readonly state: string };
-    };
-  };
-}
-
 const POLL = { polling: 50, timeout: 15000 } as const;
 
 /**
@@ -42,7 +32,7 @@ export async function gotoCatchingPlayer(page: Page, url: string): Promise<void>
 export async function waitForSlideReady(page: Page, index?: number): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
-      const playback = (window as unknown as { __player?: WaitedPlayer }).__player?.view.playbackController;
+      const playback = window.__player?.view.playbackController;
       return (
         !!playback &&
         playback.currentSlideIndex >= 0 &&

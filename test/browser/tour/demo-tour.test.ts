@@ -346,7 +346,7 @@ describe("the demo course in a window that changes size", () => {
     await page.evaluate(() => {
       const view = window.__player!.view;
       const calls: number[][] = [];
-      (window as unknown as { __resizes: number[][] }).__resizes = calls;
+      window.__resizes = calls;
       const resize = view.resize.bind(view);
       view.resize = (width?: number, height?: number) => {
         calls.push([width ?? -1, height ?? -1]);
@@ -366,7 +366,7 @@ describe("the demo course in a window that changes size", () => {
     await expect.poll(geometry).toEqual({ frame: [0, 0, 900, 600], stage: [50, 0, 800, 600] });
     await page.setViewportSize({ width: 720, height: 900 });
     await expect.poll(geometry).toEqual({ frame: [0, 0, 720, 900], stage: [0, 180, 720, 540] });
-    expect(await page.evaluate(() => (window as unknown as { __resizes: number[][] }).__resizes)).toEqual([
+    expect(await page.evaluate(() => window.__resizes)).toEqual([
       [900, 600],
       [720, 900],
     ]);

@@ -43,11 +43,6 @@ export const TOUR_QUIZ_ANSWERS: QuizAnswerKey = Object.assign({}, ...[demoCheckQ
  * question, choices and buttons.
  */
 export function installQuizTurnReader(answers: QuizAnswerKey): void {
-  const w = window as unknown as {
-    __readQuizTurn?: () => QuizTurn | "wait" | null;
-    __quizSignature?: () => string;
-    __player?: { presentation: { slides: { slideAt(i: number): object } }; view: { playbackController: { currentSlideIndex: number; slideTransitionController: { state: string } } } };
-  };
   const VIEWS: [string, string][] = [
     // The phone skin's own views, known by their bodies in its visualizer.
     [".visualizer .fill_in_the_blank", "fill-in"],
@@ -86,8 +81,8 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   };
   /** A quiz's slide: it has a completion requirement, which content slides have not. */
   const onQuizSlide = (): boolean => {
-    const playback = w.__player?.view.playbackController;
-    return !!playback && playback.currentSlideIndex >= 0 && "completionRequirement" in w.__player!.presentation.slides.slideAt(playback.currentSlideIndex);
+    const playback = window.__player?.view.playbackController;
+    return !!playback && playback.currentSlideIndex >= 0 && "completionRequirement" in window.__player!.presentation.slides.slideAt(playback.currentSlideIndex);
   };
   // The quiz player shows one quiz at a time: the one whose skin is on screen.
   // An earlier quiz slide's quiz may still stand in the page behind the current one: the learner sees the one on top.
@@ -141,11 +136,11 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       target.scrollIntoView({ block: "center", inline: "nearest" });
     }
     const box = target.getBoundingClientRect();
-    return { kind: "quiz", slide: w.__player!.view.playbackController.currentSlideIndex, control, label, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return { kind: "quiz", slide: window.__player!.view.playbackController.currentSlideIndex, control, label, x: box.left + box.width / 2, y: box.top + box.height / 2 };
   };
   // On a quiz's slide the learner waits for the quiz (while it loads, between its slides) and never for the course.
-  w.__readQuizTurn = () => {
-    if (!onQuizSlide() || w.__player!.view.playbackController.slideTransitionController.state !== "idle") return null;
+  window.__readQuizTurn = () => {
+    if (!onQuizSlide() || window.__player!.view.playbackController.slideTransitionController.state !== "idle") return null;
     const root = quizRoot();
     if (!root) return "wait";
     // A window of the quiz over the slide is answered first.
@@ -219,9 +214,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     }
     return "wait";
   };
-  w.__quizSignature = () => {
+  window.__quizSignature = () => {
     const root = quizRoot();
-    if (!root) return "no quiz " + (w.__player?.view.playbackController.currentSlideIndex ?? -1);
+    if (!root) return "no quiz " + (window.__player?.view.playbackController.currentSlideIndex ?? -1);
     const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
     const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
     // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
@@ -282,7 +277,7 @@ export async function answerQuizByKeyboard(page: QuizPage, turn: QuizTurn): Prom
 /** Waits until the quiz answered the learner's input: its question, ticks or buttons changed, or the course left it. */
 export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (ms: number) => Promise<void>, turn: QuizTurn): Promise<void> {
   for (let polls = 0; polls < 200; polls++) {
-    const now = await page.evaluate(() => (window as unknown as { __quizSignature(): string }).__quizSignature());
+    const now = await page.evaluate(() => window.__quizSignature!());
     if (now !== before) return;
     await pause(50);
   }
@@ -291,13 +286,13 @@ export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (
     const target = document.querySelector<HTMLElement>("[data-tour-target]");
     const box = target?.getBoundingClientRect();
     const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
-    return { turn: (window as unknown as { __readQuizTurn(): unknown }).__readQuizTurn(), hit: hit ? hit.tagName + "." + hit.className : "nothing" };
+    return { turn: window.__readQuizTurn!(), hit: hit ? hit.tagName + "." + hit.className : "nothing" };
   });
   throw new Error(`the quiz on slide ${turn.slide} did not answer the ${turn.control} "${turn.label}"; the turn now: ${JSON.stringify(now.turn)}, under the control: ${now.hit}`);
 }
 
 export function quizSignature(page: QuizPage): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __quizSignature(): string }).__quizSignature());
+  return page.evaluate(() => window.__quizSignature!());
 }
 
 /**
@@ -307,7 +302,7 @@ export function quizSignature(page: QuizPage): Promise<string> {
  */
 export async function steadyQuizTurn(page: QuizPage, turn: QuizTurn, pause: (ms: number) => Promise<void>): Promise<QuizTurn | null> {
   await pause(200);
-  const again = await page.evaluate(() => (window as unknown as { __readQuizTurn(): QuizTurn | "wait" | null }).__readQuizTurn());
+  const again = await page.evaluate(() => window.__readQuizTurn!());
   if (again === null || again === "wait") return null;
   const same = again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
   return same ? again : null;

@@ -310,7 +310,7 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
   for (let turns = 0; turns < 20000; turns++) {
     const state = await page.evaluate(() => {
       const quizDone = () => {
-        const quiz = (window as unknown as { __readQuizTurn?: () => { label: string } | "wait" | null }).__readQuizTurn?.();
+        const quiz = window.__readQuizTurn?.();
         return !quiz || (quiz !== "wait" && quiz.label === "finish");
       };
       const player = window.__player!;

@@ -31,7 +31,7 @@ export function readTurn(taken: readonly string[]): Turn | null {
     return null;
   }
   // A quiz slide is the quiz's to play: the learner answers it through the quiz's own controls.
-  const quiz = (window as unknown as { __readQuizTurn?: () => QuizTurn | "wait" | null }).__readQuizTurn?.();
+  const quiz = window.__readQuizTurn?.();
   if (quiz) {
     return quiz === "wait" ? null : quiz;
   }

@@ -148,7 +148,7 @@ function partsLook(keepVisibility = false): string[] {
 let lookBefore: string[] = [];
 let fullLookBefore: string[] = [];
 
-const harness = {
+export const harness = {
   /** A fresh controller that shows only the slide at `index`. */
   reset(index: number): void {
     controller.dispose();
@@ -279,4 +279,4 @@ const harness = {
   },
 };
 
-(window as unknown as { harness: typeof harness }).harness = harness;
+Object.assign(window, { harness });

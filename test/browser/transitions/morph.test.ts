@@ -30,44 +30,20 @@ const suite = useBrowserSuite(async () => {
   return { "/": coursesFolder };
 });
 
-interface PageEffect {
-  readonly isSelfTimed: boolean;
-  setProgress(p: number): void;
-}
-
-interface PagePlayer {
-  readonly view: {
-    readonly playbackController: {
-      readonly currentSlideIndex: number;
-      readonly clock: { readonly timestamp: { slideIndex: number; stepIndex: number } };
-      readonly slideTransitionController: {
-        readonly state: string;
-        readonly currentEffect: PageEffect | null;
-      };
-      gotoTimestamp(slide: number, step: number, offset: number, autoStart?: boolean): void;
-      gotoSlide(index: number, autoStart?: boolean): void;
-      pause(): void;
-      play(): void;
-    };
-  };
-}
-
-type Window$ = Window & { __player?: PagePlayer; __pauseOnEffect?: boolean };
-
 async function openGallery(query: string): Promise<Page> {
   const { page } = suite.keep(await openGuardedPage(suite.browser));
   await page.setViewportSize({ width: 720, height: 540 });
   await page.addInitScript(catchPlayer);
   await page.goto(suite.server.origin + "/transitions/index.html?noui=1" + query);
-  await page.waitForFunction(() => ((window as Window$).__player?.view.playbackController.clock.timestamp.stepIndex ?? -1) >= 0);
+  await page.waitForFunction(() => (window.__player?.view.playbackController.clock.timestamp.stepIndex ?? -1) >= 0);
   return page;
 }
 
 /** Shows a slide at its start, without a transition, and waits until it plays. */
 async function showSlide(page: Page, index: number): Promise<void> {
-  await page.evaluate((i) => (window as Window$).__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), index);
+  await page.evaluate((i) => window.__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), index);
   await page.waitForFunction((i) => {
-    const playback = (window as Window$).__player?.view.playbackController;
+    const playback = window.__player?.view.playbackController;
     return playback?.currentSlideIndex === i && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
   }, index);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -75,15 +51,15 @@ async function showSlide(page: Page, index: number): Promise<void> {
 
 /** Goes on to the morph slide and holds the presentation as soon as the morph has started. */
 async function startMorphPaused(page: Page): Promise<{ morph: boolean; selfTimed: boolean }> {
-  await page.evaluate((to) => (window as Window$).__player?.view.playbackController.gotoSlide(to, true), TO);
+  await page.evaluate((to) => window.__player?.view.playbackController.gotoSlide(to, true), TO);
   await page.waitForFunction(() => {
-    const transitions = (window as Window$).__player?.view.playbackController.slideTransitionController;
+    const transitions = window.__player?.view.playbackController.slideTransitionController;
     return transitions?.state === "playing" && transitions.currentEffect !== null;
   });
-  await page.evaluate(() => (window as Window$).__player?.view.playbackController.pause());
-  await page.waitForFunction(() => (window as Window$).__player?.view.playbackController.slideTransitionController.state === "paused");
+  await page.evaluate(() => window.__player?.view.playbackController.pause());
+  await page.waitForFunction(() => window.__player?.view.playbackController.slideTransitionController.state === "paused");
   return page.evaluate(() => {
-    const effect = (window as Window$).__player?.view.playbackController.slideTransitionController.currentEffect;
+    const effect = window.__player?.view.playbackController.slideTransitionController.currentEffect;
     // The bundle's class names are shortened; the morph is known by its matcher.
     return { morph: effect !== null && effect !== undefined && "matcher" in effect, selfTimed: effect?.isSelfTimed ?? false };
   });
@@ -111,7 +87,7 @@ describe("the morph between two slides with shapes", () => {
     expect(await startMorphPaused(page)).toEqual({ morph: true, selfTimed: false });
     const frames: PNG[] = [];
     for (const p of [0, 0.25, 0.5, 0.75, 1]) {
-      await page.evaluate((value) => (window as Window$).__player?.view.playbackController.slideTransitionController.currentEffect?.setProgress(value), p);
+      await page.evaluate((value) => window.__player?.view.playbackController.slideTransitionController.currentEffect?.setProgress(value), p);
       frames.push(await stageShot(page, shots, `live-${p}`));
     }
     expect(difference(frames[0] as PNG, before), "progress 0").toBeLessThan(0.01);
@@ -119,9 +95,9 @@ describe("the morph between two slides with shapes", () => {
     liveMiddle = frames[2] as PNG;
     expect(difference(liveMiddle, before)).toBeGreaterThan(0.03);
     expect(difference(liveMiddle, after)).toBeGreaterThan(0.03);
-    await page.evaluate(() => (window as Window$).__player?.view.playbackController.play());
+    await page.evaluate(() => window.__player?.view.playbackController.play());
     await page.waitForFunction((to) => {
-      const playback = (window as Window$).__player?.view.playbackController;
+      const playback = window.__player?.view.playbackController;
       return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
     }, TO);
     expect(difference(await stageShot(page, shots, "live-ended"), after)).toBeLessThan(0.01);
@@ -164,10 +140,10 @@ describe("the morph between two slides with shapes", () => {
       for (const animation of document.getAnimations()) {
         animation.currentTime = 0;
       }
-      (window as Window$).__player?.view.playbackController.play();
+      window.__player?.view.playbackController.play();
     });
     await page.waitForFunction((to) => {
-      const playback = (window as Window$).__player?.view.playbackController;
+      const playback = window.__player?.view.playbackController;
       return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
     }, TO);
     expect(difference(await stageShot(page, shots, "keyframes-ended"), after)).toBeLessThan(0.01);

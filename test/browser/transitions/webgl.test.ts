@@ -4,6 +4,18 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { difference, harnessCaller, mountStage, shotsFolder, stageShot } from "./stage";
+import type { harness as StageHarness } from "./harness-entry";
+
+/** What WebGL effects made and released on any context (`countWebGL`): alive counts, and the attribute arrays left on. */
+interface WebGLCounts {
+  buffers: number;
+  textures: number;
+  programs: number;
+  shaders: number;
+  arrays: Set<number>;
+}
+
+declare const window: Window & { harness: typeof StageHarness; webglCounts: WebGLCounts };
 
 const shots = shotsFolder("webgl");
 const suite = useBrowserSuite(() => mountStage(shots), { webgl: true });
@@ -16,7 +28,7 @@ async function openStage(init?: () => void): Promise<Page> {
   }
   await page.setViewportSize({ width: 720, height: 540 });
   await page.goto(suite.server.origin + "/transitions.html");
-  await page.evaluate(() => (window as unknown as { harness: { picturesLoaded(): Promise<boolean> } }).harness.picturesLoaded());
+  await page.evaluate(() => window.harness.picturesLoaded());
   return page;
 }
 
@@ -37,8 +49,8 @@ describe("WebGL in headless chromium", () => {
  * buffers, textures and programs alive, and attribute arrays left on.
  */
 function countWebGL(): void {
-  const counts = { buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: new Set<number>() };
-  (window as unknown as { webglCounts: typeof counts }).webglCounts = counts;
+  const counts: WebGLCounts = { buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: new Set<number>() };
+  window.webglCounts = counts;
   const proto = WebGLRenderingContext.prototype;
   const wrap = <K extends keyof WebGLRenderingContext>(name: K, change: (args: unknown[], result: unknown) => void): void => {
     const original = proto[name] as unknown as (...args: unknown[]) => unknown;
@@ -62,7 +74,7 @@ function countWebGL(): void {
 
 function webglCounts(page: Page): Promise<{ buffers: number; textures: number; programs: number; shaders: number; arrays: number[] }> {
   return page.evaluate(() => {
-    const c = (window as unknown as { webglCounts: { buffers: number; textures: number; programs: number; shaders: number; arrays: Set<number> } }).webglCounts;
+    const c = window.webglCounts;
     return { buffers: c.buffers, textures: c.textures, programs: c.programs, shaders: c.shaders, arrays: Array.from(c.arrays) };
   });
 }

@@ -1,7 +1,7 @@
 import { EllipsisLabel } from "../../../src/presentation/skins/components/list/ellipsis-label";
 
 /** What the ellipsis page uses: a label of a given size in the page, its text cut to fit. */
-(window as unknown as Record<string, unknown>)["harness"] = {
+export const harness = {
   label(text: string, width: number, height: number): { shown: string; truncated: boolean; title: string | null } {
     const label = new EllipsisLabel({ block: "label" });
     label.element.style.setProperty("width", width + "px");
@@ -13,3 +13,5 @@ import { EllipsisLabel } from "../../../src/presentation/skins/components/list/e
     return { shown: label.shownText, truncated: label.truncated, title: label.getAttribute("title") };
   },
 };
+
+Object.assign(window, { harness });

@@ -22,12 +22,7 @@ interface Marks {
 
 async function readMarks(page: Page): Promise<Marks> {
   return page.evaluate(() => {
-    interface PageSlides {
-      readonly visibleCount: number;
-      readonly totalDuration: number;
-      visibleSlideAt(index: number): { readonly timeline: { readonly duration: number } };
-    }
-    const slides = (window as unknown as { __player: { presentation: { slides: PageSlides } } }).__player.presentation.slides;
+    const slides = window.__player!.presentation.slides;
     // The marks' own box, as wide as the bar in the skin's coordinates (the skin may scale them on screen).
     const stops = document.querySelector(".slide-stops") as HTMLElement;
     return {
@@ -67,7 +62,7 @@ describe("the progress bar of the 2,000-slide course", () => {
     // Every layout shift of the start, the marks' coming included.
     await page.addInitScript(() => {
       const shifts: { value: number; sources: string[] }[] = [];
-      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      window.__shifts = shifts;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node | null }[] })[]) {
           shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node))) });
@@ -82,11 +77,11 @@ describe("the progress bar of the 2,000-slide course", () => {
     const first = await readMarks(page);
     // The marks come without moving anything the learner sees.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
+    expect(await page.evaluate(() => window.__shifts)).toEqual([]);
     expect(first.durations).toHaveLength(2000);
     expect(first.marks).toEqual(expectedMarks(first, 0));
 
-    await page.evaluate(() => (window as unknown as { __player: { view: { playbackController: { gotoSlide(index: number): void } } } }).__player.view.playbackController.gotoSlide(1000));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1000));
     await waitForSlideReady(page, 1000);
     const later = await readMarks(page);
     expect(later.marks).toEqual(expectedMarks(later, 1000));

@@ -9,9 +9,10 @@ import { startFromLaunchScreen } from "../support/launch-screen";
 import { afterFrames, steadyValue } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForSlideShown, type TourWindow } from "../tour/tour-page";
+import type { harness as EllipsisHarness } from "./harness-entry";
 import { NOT_YET, writeUniversalCourse } from "./universal-course";
 
-declare const window: Window & TourWindow;
+declare const window: Window & TourWindow & { harness: typeof EllipsisHarness };
 
 const root = join(import.meta.dirname, "../../..");
 const SHOT_FOLDER = join(root, "test-results", "universal-skin");
@@ -271,13 +272,13 @@ describe("the universal skin in Chromium", () => {
     for (const type of ["NoSidebar", "MaximizedVideo", "Full"]) {
       const before = await width();
       await page.evaluate((t) => {
-        const player = window.__player as unknown as { executeMetaCommandEvent: { dispatch(command: unknown): void } };
+        const player = window.__player!;
         player.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: t } });
       }, type);
       // The command waits for the next slide change: the split stands still until then.
       expect(await steadyValue(page, width)).toBe(before);
       slide++;
-      await page.evaluate((index) => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(index), slide);
+      await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), slide);
       await waitForSlideShown(page, slide);
       // The split moves for a second; it has arrived once two looks a frame apart agree.
       await expect
@@ -325,7 +326,7 @@ describe("the universal skin in Chromium", () => {
 
   it("asks whether to resume after a reload, by keyboard alone", async () => {
     const page = await openDemo();
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     await waitForSlideShown(page, 1);
     await page.reload();
     const box = page.locator(".message-box");
@@ -347,7 +348,7 @@ describe("the universal skin in Chromium", () => {
 
   it("asks whether to resume with the fallback faces when the bold font never loads", async () => {
     const page = await openFixture();
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { gotoSlide(i: number): void }).gotoSlide(1));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
     await waitForSlideShown(page, 1);
     await page.reload();
     await page.locator(".message-box").waitFor({ state: "visible", timeout: 9000 });
@@ -414,7 +415,7 @@ describe("the universal skin in Chromium", () => {
       button.id = "go-fullscreen";
       button.textContent = "Fullscreen";
       button.style.cssText = "position:fixed;left:0;top:0;z-index:200";
-      const player = window.__player as unknown as { fullscreenMonitor: { toggleDocumentFullscreen(): void } };
+      const player = window.__player!;
       button.addEventListener("click", () => player.fullscreenMonitor.toggleDocumentFullscreen());
       document.body.appendChild(button);
     });
@@ -431,13 +432,13 @@ describe("the universal skin in Chromium", () => {
     const page = await open("/harness/ellipsis.html");
     await page.evaluate(() => document.fonts.load("16px PFn"));
     const text = "The narration plays in step with the slides, and every step waits for the learner before the next one starts.";
-    const result = await page.evaluate((t) => (window as unknown as { harness: { label(text: string, w: number, h: number): { shown: string; truncated: boolean; title: string | null } } }).harness.label(t, 180, 40), text);
+    const result = await page.evaluate((t) => window.harness.label(t, 180, 40), text);
     expect(result.truncated).toBe(true);
     expect(result.title).toBe(text);
     expect(result.shown.endsWith("\u2026")).toBe(true);
     expect(text.startsWith(result.shown.slice(0, -1))).toBe(true);
     const longer = await page.evaluate(
-      ({ t, n }) => (window as unknown as { harness: { label(text: string, w: number, h: number): { shown: string } } }).harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown,
+      ({ t, n }) => window.harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown,
       { t: text, n: result.shown.length },
     );
     // One more character would not have fitted two lines: the label shows the longest start that fits.

@@ -38,10 +38,7 @@ function watchFrames(): void {
     for (const record of records) {
       for (const node of Array.from(record.addedNodes)) {
         if (node instanceof HTMLIFrameElement) {
-          const playback = w.__player!.view.playbackController as unknown as {
-            clock: { timestamp: { stepIndex: number; timeOffset: number } };
-            slideTransitionController: { state: string };
-          };
+          const playback = w.__player!.view.playbackController;
           const { stepIndex, timeOffset } = playback.clock.timestamp;
           w.__frameShown.push({ step: stepIndex, time: stepIndex === 0 ? timeOffset : 1.5 + timeOffset, transition: playback.slideTransitionController.state });
         }
@@ -60,7 +57,7 @@ async function openVideoSlide(options: { route?: (page: Page) => Promise<void>; 
   await waitForPlayer(page);
   await waitForSlideShown(page, 0);
   await page.evaluate((slide) => {
-    const playback = window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, auto: boolean): void };
+    const playback = window.__player!.view.playbackController;
     playback.gotoTimestamp(slide, 0, 0, true);
   }, VIDEO_SLIDE);
   await waitForSlideShown(page, VIDEO_SLIDE);
@@ -95,16 +92,16 @@ describe("the demo's slide video", () => {
     expect(playing.duration).toBeCloseTo(8, 0);
     await page.screenshot({ path: "test-results/video/demo-video-slide.png" });
 
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { pause(): void }).pause());
+    await page.evaluate(() => window.__player!.view.playbackController.pause());
     await page.waitForFunction(() => (document.querySelector(".slide-stage video") as HTMLVideoElement).paused, undefined, POLL);
     const heldAt = (await videoState(page)).time;
     // Time itself is what is tested: a held video stays where it is while time passes.
     await page.waitForTimeout(300);
     expect((await videoState(page)).time).toBeCloseTo(heldAt, 2);
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { play(): void }).play());
+    await page.evaluate(() => window.__player!.view.playbackController.play());
     await waitForVideoTime(page, heldAt + 0.3);
 
-    await page.evaluate(() => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(0, 0, 0, true));
+    await page.evaluate(() => window.__player!.view.playbackController.gotoTimestamp(0, 0, 0, true));
     await waitForSlideShown(page, 0);
     const left = await page.evaluate(() => {
       const video = document.querySelector(".slide-stage video") as HTMLVideoElement | null;
@@ -119,11 +116,11 @@ describe("the demo's slide video", () => {
     await waitForPlayer(page);
     await waitForSlideShown(page, 0);
     // The last slide has not loaded yet: it reports its load only after the jump has synchronised the media.
-    await page.evaluate((slide) => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(slide, 1, 3, true), VIDEO_SLIDE);
+    await page.evaluate((slide) => window.__player!.view.playbackController.gotoTimestamp(slide, 1, 3, true), VIDEO_SLIDE);
     await waitForSlideShown(page, VIDEO_SLIDE);
     await waitForVideoTime(page, 3);
     const placed = await page.evaluate(() => {
-      const offset = (window.__player!.view.playbackController as unknown as { clock: { timestamp: { timeOffset: number } } }).clock.timestamp.timeOffset;
+      const offset = window.__player!.view.playbackController.clock.timestamp.timeOffset;
       return { video: (document.querySelector(".slide-stage video") as HTMLVideoElement).currentTime, expected: offset - 0.2 };
     });
     expect(Math.abs(placed.video - placed.expected)).toBeLessThan(0.6);
@@ -178,17 +175,14 @@ describe("the demo's slide video", () => {
     // The video's own start, a little late, waits for its data too: the jump comes once the clock runs freely past it.
     await page.waitForFunction(
       () => {
-        const clock = (window.__player!.view.playbackController as unknown as { clock: { running: boolean; timestamp: { stepIndex: number; timeOffset: number } } }).clock;
+        const clock = window.__player!.view.playbackController.clock;
         return clock.running && clock.timestamp.stepIndex === 1 && clock.timestamp.timeOffset > 0.6;
       },
       undefined,
       { polling: 50, timeout: 15000 },
     );
     const waited = await page.evaluate(async (slide) => {
-      const playback = window.__player!.view.playbackController as unknown as {
-        gotoTimestamp(s: number, k: number, o: number, a: boolean): void;
-        clock: { running: boolean; clockStateChangedEvent: { addHandler(handler: () => void): void; removeHandler(handler: () => void): void } };
-      };
+      const playback = window.__player!.view.playbackController;
       // How long the clock holds for the video's data after the jump: from the jump to the clock running again.
       const started = performance.now();
       let stopped = false;
@@ -243,7 +237,7 @@ describe("the demo's web page", () => {
     await frameLocator.locator("#next").click();
     await waitForSlideShown(page, 0);
     expect(await page.locator(".framesLayer iframe").count()).toBe(0);
-    await page.evaluate((slide) => (window.__player!.view.playbackController as unknown as { gotoTimestamp(s: number, k: number, o: number, a: boolean): void }).gotoTimestamp(slide, 0, 0, true), VIDEO_SLIDE);
+    await page.evaluate((slide) => window.__player!.view.playbackController.gotoTimestamp(slide, 0, 0, true), VIDEO_SLIDE);
     await page.waitForFunction(() => window.__frameShown.length === 2, undefined, POLL);
     await expect.poll(() => frameLocator.locator("html").getAttribute("data-slide-number"), { timeout: 5000 }).toBe(String(VISIBLE_NUMBER));
     // The page was loaded afresh for its second showing.

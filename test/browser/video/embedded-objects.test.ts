@@ -12,6 +12,7 @@ import { startStaticServer, type StaticServer } from "../support/static-server";
 import { ANDROID_PHONE_AGENT } from "../tour/tour-page";
 import { FRAME_SANDBOX } from "../../../src/presentation/engine/embedded/web-object-view";
 import { writeEmbeddedCourse } from "./embedded-course";
+import { currentSlideIndex } from "../support/page-probe";
 
 const YOUTUBE_API = "https://www.youtube.com/iframe_api";
 
@@ -209,7 +210,7 @@ describe("the chunk of embedded objects", () => {
       waitUntil: "domcontentloaded",
     });
     // The start goes past the slides it cannot show to the first one it can.
-    expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex)).toBe(2);
+    expect(await currentSlideIndex(page)).toBe(2);
     expect(reports).toEqual([expect.stringMatching(failure(0)), expect.stringMatching(failure(1))]);
     expect(await page.locator(".framesLayer iframe").count()).toBe(0);
     await goTo(page, 3);

@@ -14,15 +14,15 @@ class TemplateSheet extends SkinStyleSheet {
   }
 }
 
-Object.assign(window, {
-  harness: {
-    ViewportTracker,
-    styleSheetReplacements,
-    injectNoUiSheet(colors: Record<string, string> | null, replacements: Record<string, string>) {
-      new NoUiStyleSheet().injectStyles(colors, replacements);
-    },
-    injectTemplate(template: string, colors: Record<string, string> | null, replacements: Record<string, string> | null) {
-      new TemplateSheet(template).injectStyles(colors, replacements);
-    },
+export const harness = {
+  ViewportTracker,
+  styleSheetReplacements,
+  injectNoUiSheet(colors: Record<string, string> | null, replacements: Record<string, string>) {
+    new NoUiStyleSheet().injectStyles(colors, replacements);
   },
-});
+  injectTemplate(template: string, colors: Record<string, string> | null, replacements: Record<string, string> | null) {
+    new TemplateSheet(template).injectStyles(colors, replacements);
+  },
+};
+
+Object.assign(window, { harness });

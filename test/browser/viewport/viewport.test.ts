@@ -3,26 +3,23 @@ import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { useHarnessSuite } from "../support/harness-suite";
 import type { GuardedPage } from "../support/guarded-page";
+import type { ViewportTracker } from "../../../src/presentation/engine/viewport/viewport-tracker";
+import type { harness as PageHarness } from "./harness-entry";
 
-/** What the harness page offers, as the page scripts below use it. */
-interface TrackerLike {
-  readonly sizeChangedEvent: { addHandler(handler: (width: number, height: number) => void): void };
-  measureViewport(force?: boolean, adjustForFrame?: boolean): void;
-  dispose(): void;
-}
-
+/** What the harness page offers, and what the page scripts below note on it. */
 interface HarnessWindow {
-  harness: {
-    ViewportTracker: { forPage(): TrackerLike };
-    styleSheetReplacements(width: number, height: number, id: string): Record<string, string>;
-    injectNoUiSheet(colors: Record<string, string> | null, replacements: Record<string, string>): void;
-    injectTemplate(template: string, colors: Record<string, string> | null, replacements: Record<string, string> | null): void;
-  };
+  harness: typeof PageHarness;
   sizes: [number, number][];
   sizeTimes: number[];
   resizes: number;
-  tracker: TrackerLike;
+  tracker: ViewportTracker;
+  /** When a touch script below last touched the page. */
+  lastTouchTime: number;
+  /** The player page's size hook, which the tracker removes on dispose. */
+  setPlayerSize?: unknown;
 }
+
+declare const window: Window & HarnessWindow;
 
 const suite = useHarnessSuite(import.meta.dirname);
 
@@ -37,21 +34,20 @@ async function settle(page: Page): Promise<void> {
 
 async function startTracker(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as HarnessWindow;
-    w.sizes = [];
-    w.sizeTimes = [];
-    w.resizes = 0;
-    window.addEventListener("resize", () => w.resizes++);
-    w.tracker = w.harness.ViewportTracker.forPage();
-    w.tracker.sizeChangedEvent.addHandler((width, height) => {
-      w.sizes.push([width, height]);
-      w.sizeTimes.push(performance.now());
+    window.sizes = [];
+    window.sizeTimes = [];
+    window.resizes = 0;
+    window.addEventListener("resize", () => window.resizes++);
+    window.tracker = window.harness.ViewportTracker.forPage();
+    window.tracker.sizeChangedEvent.addHandler((width, height) => {
+      window.sizes.push([width, height]);
+      window.sizeTimes.push(performance.now());
     });
-    w.tracker.measureViewport(true);
+    window.tracker.measureViewport(true);
   });
 }
 
-const sizes = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).sizes);
+const sizes = (page: Page) => page.evaluate(() => window.sizes);
 
 function touchScript(type: string, touches: number): string {
   return `(() => {
@@ -70,10 +66,9 @@ describe("viewport tracker", () => {
     await settle(page);
     expect(await sizes(page)).toEqual([[800, 600]]);
     const probes = await page.evaluate(() => {
-      const w = window as unknown as HarnessWindow;
       const first = document.body.firstElementChild as HTMLElement;
       return {
-        same: w.harness.ViewportTracker.forPage() === w.tracker,
+        same: window.harness.ViewportTracker.forPage() === window.tracker,
         first: [first.tagName, first.style.zIndex, first.getBoundingClientRect().width, first.getBoundingClientRect().height],
         count: Array.from(document.body.children).filter((child) => (child as HTMLElement).style.zIndex === "-1").length,
       };
@@ -81,7 +76,7 @@ describe("viewport tracker", () => {
     expect(probes).toEqual({ same: true, first: ["DIV", "-1", 800, 600], count: 1 });
 
     // Nothing changed: nothing reported.
-    await page.evaluate(() => (window as unknown as HarnessWindow).tracker.measureViewport());
+    await page.evaluate(() => window.tracker.measureViewport());
     expect(await sizes(page)).toEqual([[800, 600]]);
 
     await page.setViewportSize({ width: 1000, height: 700 });
@@ -97,15 +92,14 @@ describe("viewport tracker", () => {
     await startTracker(page);
     expect(await page.evaluate(touchScript("touchstart", 1))).toBe(false);
     await page.setViewportSize({ width: 640, height: 480 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as HarnessWindow).resizes)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.resizes)).toBeGreaterThan(0);
     await settle(page);
     expect(await sizes(page)).toEqual([[800, 600]]);
 
     await page.evaluate(touchScript("touchend", 0));
     await expect.poll(() => sizes(page)).toEqual([[800, 600], [640, 480]]);
     const delay = await page.evaluate(() => {
-      const w = window as unknown as HarnessWindow & { lastTouchTime: number };
-      return (w.sizeTimes[1] ?? 0) - w.lastTouchTime;
+      return (window.sizeTimes[1] ?? 0) - window.lastTouchTime;
     });
     expect(delay).toBeGreaterThanOrEqual(95);
   });
@@ -120,13 +114,12 @@ describe("viewport tracker", () => {
     const { page } = await open(800, 600);
     await startTracker(page);
     const left = await page.evaluate(() => {
-      const w = window as unknown as HarnessWindow;
-      w.tracker.dispose();
-      return { children: document.body.children.length, hook: typeof (window as unknown as Record<string, unknown>)["setPlayerSize"] };
+      window.tracker.dispose();
+      return { children: document.body.children.length, hook: typeof window.setPlayerSize };
     });
     expect(left).toEqual({ children: 1, hook: "undefined" });
     await page.setViewportSize({ width: 700, height: 500 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as HarnessWindow).resizes)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.resizes)).toBeGreaterThan(0);
     await settle(page);
     expect(await sizes(page)).toEqual([[800, 600]]);
   });
@@ -136,8 +129,7 @@ describe("skin style sheets in the page", () => {
   it("the filled no-UI sheet styles the stage it is scoped to and the frame's components", async () => {
     const { page } = await open(800, 600);
     const styles = await page.evaluate(() => {
-      const w = window as unknown as HarnessWindow;
-      w.harness.injectNoUiSheet(null, w.harness.styleSheetReplacements(960, 540, "playerView"));
+      window.harness.injectNoUiSheet(null, window.harness.styleSheetReplacements(960, 540, "playerView"));
       document.body.insertAdjacentHTML(
         "beforeend",
         '<div id="playerView" class="playerView"><div class="slide" id="slide"><a href="#" id="link">Link</a></div>' +
@@ -173,8 +165,7 @@ describe("skin style sheets in the page", () => {
   it("shows a gradient colour as an SVG image from the first colour to the second", async () => {
     const { page } = await open(400, 300);
     const image = await page.evaluate(() => {
-      const w = window as unknown as HarnessWindow;
-      w.harness.injectTemplate(
+      window.harness.injectTemplate(
         "#bar{position:absolute;left:0;top:0;width:100px;height:100px;background-image:__bar__;background-size:100% 100%}",
         { bar: "__verticalGradient(#ff0000, #0000ff)" },
         null,
@@ -201,8 +192,7 @@ describe("skin style sheets in the page", () => {
     const guardedPage = await open(400, 300);
     guardedPage.expectConsoleError(/Skin colour "text" is not a CSS colour/);
     const result = await guardedPage.page.evaluate(() => {
-      const w = window as unknown as HarnessWindow;
-      w.harness.injectTemplate("#label{color:__text__}", { text: "red} body{display:none} #label{color:red" }, null);
+      window.harness.injectTemplate("#label{color:__text__}", { text: "red} body{display:none} #label{color:red" }, null);
       document.body.insertAdjacentHTML("beforeend", '<span id="label">text</span>');
       return [getComputedStyle(document.body).display, getComputedStyle(document.getElementById("label") as Element).color];
     });

@@ -34,12 +34,12 @@ export class PresentationTimeline extends BaseObject {
 
   /**
    * Moves the clock to a timestamp; an equal timestamp changes nothing.
-   * `jump` marks a seek made by navigation rather than by playing on. It
+   * `_jump` marks a seek made by navigation rather than by playing on. It
    * leaves the clock's state alone: a jump is followed at once by a start or a
    * stop, and releasing a suspension here would make the clock run for that
    * instant. Followers learn of jumps from the controller's navigation event.
    */
-  seek(slideIndex: number, stepIndex: number, timeOffset: number, jump = false): void {
+  seek(slideIndex: number, stepIndex: number, timeOffset: number, _jump = false): void {
     checkIndex("slideIndex", slideIndex);
     checkIndex("stepIndex", stepIndex);
     if (!Number.isFinite(timeOffset)) {
@@ -55,12 +55,12 @@ export class PresentationTimeline extends BaseObject {
 
   /**
    * Starts the clock and releases a suspension: playing on is how the learner
-   * moves past a step end that waits. `backwards` (a transition played in
+   * moves past a step end that waits. `_backwards` (a transition played in
    * reverse) needs nothing of the clock: the controller seeks into the leaving
    * slide's transition and keeps the clock there with its own seeks, and the
    * clock reports "started" as for any run.
    */
-  start(backwards = false): void {
+  start(_backwards = false): void {
     this.change((fields) => {
       fields.started = true;
       fields.suspended = false;

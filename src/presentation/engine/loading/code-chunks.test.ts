@@ -5,7 +5,7 @@ import { createDefaultTransitionEffectRegistry } from "../transitions/default-tr
 import { FadeEffect } from "../transitions/fade-effect";
 import { TransitionContext } from "../transitions/transition-context";
 import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
-import { chunkUrlBeside, CodeChunkLoader, replaceCodeChunks, type CodeChunk } from "./code-chunks";
+import { chunkUrlBeside, replaceCodeChunks, type CodeChunk } from "./code-chunks";
 
 /** A loader whose injected scripts stay in the page without loading; the test fires their events. */
 function setUp(timeout = 1000) {

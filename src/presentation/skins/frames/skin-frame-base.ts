@@ -2,7 +2,6 @@ import { MessageTable, type MessageSource } from "../../../foundation/message-ta
 import { DivComponent } from "../../../foundation/ui/div-component";
 import { ConfirmWindow } from "../../../foundation/ui/windows/confirm-window";
 import { LegacyMessageBox } from "../../../foundation/ui/windows/legacy-message-box";
-import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import { LegacyPopupLayer } from "../../../foundation/ui/windows/legacy-popup-layer";
 import type { NavigationRestriction } from "../../engine/navigation/navigation-restriction";
 import type { MessageMap } from "../../engine/settings/message-map";

@@ -7,6 +7,7 @@ import { QuizDataReader } from "./quiz-data-reader";
 import { quizDataFromSource } from "./write-quiz-data";
 
 // The data under test is changed freely, member by member.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 const text = (value: string) => encodeBase64(new TextEncoder().encode(value));

@@ -1,7 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { SubscriptionKey } from "../../../foundation/disposable-binder";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { HtmlMediaPlayer } from "../../../foundation/media/html-media-player";
 import type { SlideMediaStates } from "../../session/state/media-play-states";
 import type { SoundController, StartingNotice } from "../../views/media/sound-controller";

@@ -1,4 +1,3 @@
-import type { MessageTable } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuestionListScrollView } from "../list/question-list-scroll-view";

@@ -267,8 +267,6 @@ export class MatchingQuestionXmlWriter extends QuestionXmlWriter<ContentOf<Match
   }
 }
 
-type BlankState = ContentOf<FillInTheBlankContentState | MultipleChoiceTextContentState | WordBankContentState>;
-
 function writeBlankDetails(element: XmlElement, text: FormattedTextRange): XmlElement {
   const details = appendXmlElement(element, "details");
   // A text read without pieces still has its blanks, in object order: none may go missing.

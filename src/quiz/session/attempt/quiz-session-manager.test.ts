@@ -269,6 +269,8 @@ describe("resuming", () => {
     expect(second.log).toContain("send");
   });
 
+  // The stored record is spoiled freely, member by member.
+  /* eslint-disable @typescript-eslint/no-explicit-any */
   it.each([
     ["not a record", "oops"],
     ["no attempt record", (r: Record<string, any>) => delete r.S],
@@ -278,6 +280,7 @@ describe("resuming", () => {
     ["an active index out of range", (r: Record<string, any>) => (r.S.sp.c = 7)],
     ["a bad answer record", (r: Record<string, any>) => (Object.values(r.S.sp.g)[0] as any).s[Object.keys((Object.values(r.S.sp.g)[0] as any).s)[0]!].c = { c: "x" }],
     ["a record of other questions", (r: Record<string, any>) => (r.k = "other|ids")],
+    /* eslint-enable @typescript-eslint/no-explicit-any */
   ])("%s starts a fresh counted attempt, keeps the attempts and reports once", (_name, spoil) => {
     const first = makeManager(quizOf());
     first.manager.start();

@@ -2,7 +2,7 @@ import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { SlideContent } from "../../model/content/create-slide-content";
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
-import { ContentState, type AnswerRecord } from "./content-state";
+import { ContentState } from "./content-state";
 
 /** Intro, info and instruction slides: nothing to answer. */
 export class PlainContentState extends ContentState {

@@ -11,17 +11,10 @@ import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { AuthorizationSlideState, InfoSlideState, IntroSlideState } from "../state/non-question-states";
 import type {
   ChoiceQuestionState,
-  DragDropQuestionState,
   EssayQuestionState,
-  FillInTheBlankQuestionState,
-  HotspotQuestionState,
-  LikertScaleQuestionState,
-  MatchingQuestionState,
-  MultipleChoiceTextQuestionState,
   NumericQuestionState,
   SequenceQuestionState,
   TypeInQuestionState,
-  WordBankQuestionState,
 } from "../state/question-types";
 import type { SlideState } from "../state/slide-state";
 import { SlideTypeVisitor } from "../visitors/slide-type-visitor";

@@ -9,7 +9,6 @@ import type { PrintServices } from "../../report/print-with-callback";
 import { REPORT_MESSAGES } from "../../report/testing/report-fixture";
 import type { ResultContentState } from "../../session/content/plain-content-states";
 import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
-import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { ManualServices } from "../../session/testing/session-fixtures";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";

@@ -4,7 +4,6 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
-import type { TextRange } from "../../model/text/text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { RichTextEquation, RichTextImage, RichTextVideo } from "../../model/text/rich-text-objects";
 import { QuestionViewBuilder } from "../../session/views/question-view-builder";

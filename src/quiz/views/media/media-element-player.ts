@@ -2,7 +2,6 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { DeviceFlags } from "../../../foundation/device-flags";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { releaseMediaElement } from "../../../foundation/media/release-media-element";
 import type { SoundPlayer } from "../../../foundation/media/sound-player";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";

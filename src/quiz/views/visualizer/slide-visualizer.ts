@@ -19,7 +19,7 @@ import type { RichTextFactory } from "../rich-text/rich-text-factory";
 import { hexColor } from "../shapes/shape-renderer";
 import { LineObject } from "../../model/objects/line-object";
 import { createShapeView, ShapeView } from "../shapes/shape-view";
-import { ContentView, WrappedContentView, type ViewMode } from "./content-view";
+import { ContentView, type ViewMode } from "./content-view";
 import { ActivationGroup } from "../media/activation-group";
 import { createSlideMediaView, type SlideMediaInputs } from "../media/create-slide-media-view";
 import { SlideAudioView } from "../media/slide-audio-view";

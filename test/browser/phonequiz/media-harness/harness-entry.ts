@@ -5,6 +5,15 @@ import { SlideMediaController } from "../../../../src/quiz/phone/media/slide-med
 import { MediaPlayState, type SlideMediaStates } from "../../../../src/quiz/session/state/media-play-states";
 import { SoundController } from "../../../../src/quiz/views/media/sound-controller";
 
+/** What the phone media tests read of the slide's audio player, as `window.slideMedia`. */
+export interface PhoneSlideMedia {
+  playing(): boolean;
+  state(): string;
+  time(): number;
+}
+
+declare const window: Window & { slideMedia: PhoneSlideMedia };
+
 /** One phone slide's media on a bare page: an automatic, unlimited audio with its strip. */
 function openSlide(): void {
   const audio = new AudioAttachment(new AudioResource([{ src: "/tone.wav", mimeType: "audio/wav" }]));
@@ -21,7 +30,7 @@ function openSlide(): void {
   document.body.append(page);
   controller.loadAudio();
   controller.setActive(true);
-  (window as unknown as { slideMedia: unknown }).slideMedia = {
+  window.slideMedia = {
     playing: () => controller.players!.audioPlayback!.player.playing,
     state: () => controller.players!.audioPlayback!.player.state,
     time: () => controller.players!.audioPlayback!.player.currentTime,

@@ -16,6 +16,25 @@ import { activeSlideState, goToNextSlide } from "../../../../src/quiz/session/po
 
 const KEY = "harbour-quiz-state";
 
+/** What the resume tests call in the page, as `window.quizHarness`. */
+export interface QuizResumeHarness {
+  /** What the attempt told the learner or did, in order ("completed", "timeout message"). */
+  readonly log: string[];
+  pressStart(name?: string): void;
+  preQuizSlide(): string | null;
+  openChoiceQuestion(): string;
+  pick(index: number): void;
+  submit(): void;
+  next(): void;
+  finish(): void;
+  review(): void;
+  closeMessage(): void;
+  savedText(): string | null;
+  persistText(): string;
+  /** The attempt as the tests compare it; null outside a session. */
+  summary(): Record<string, unknown> | null;
+}
+
 async function boot(): Promise<void> {
   const result = await new QuizDataReader().load(writeQuizData(harbourQuizSource()), "data/");
   const seconds = Number(new URLSearchParams(location.search).get("timer") ?? "0");
@@ -66,7 +85,7 @@ async function boot(): Promise<void> {
   } else {
     manager.showPreQuizSlides((handler) => (startHandler = handler));
   }
-  (window as unknown as Record<string, unknown>).quizHarness = {
+  window.quizHarness = {
     log,
     pressStart(name?: string) {
       const form = manager.currentPreQuizSlideState()?.contentState() as LearnerFormContentState | undefined;

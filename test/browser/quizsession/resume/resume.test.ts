@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { useHarnessSuite } from "../../support/harness-suite";
 import type { Page } from "playwright-core";
+import type { QuizResumeHarness } from "./harness-entry";
 
 const suite = useHarnessSuite(import.meta.dirname);
 
-type Harness = Record<string, (...args: never[]) => unknown> & { log: string[] };
-const call = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { quizHarness: Harness }).quizHarness[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+type Operation = Exclude<keyof QuizResumeHarness, "log">;
+const call = <T>(page: Page, name: Operation, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window.quizHarness[n] as (...x: unknown[]) => unknown)(...a), [name, args] as const) as Promise<T>;
 const ready = (page: Page) => page.waitForFunction(() => "quizHarness" in window);
 
 interface Summary {
@@ -48,7 +49,7 @@ const summaryNow = async (page: Page) => withoutTime(await call<Summary>(page, "
 /** Waits for the saved text to settle on what the manager would save now, then reloads. */
 async function reloadAfterSave(page: Page): Promise<{ before: Summary; saved: string }> {
   await page.waitForFunction(() => {
-    const h = (window as unknown as { quizHarness: { savedText(): string; persistText(): string } }).quizHarness;
+    const h = window.quizHarness;
     return h.savedText() === h.persistText();
   });
   const before = withoutTime(await call<Summary>(page, "summary"));
@@ -92,7 +93,7 @@ describe("a saved quiz attempt survives a reload", () => {
     expect(steady(await call(page, "persistText"))).toEqual(steady(saved));
 
     await call(page, "finish");
-    await page.waitForFunction(() => (window as unknown as { quizHarness: { log: string[] } }).quizHarness.log.includes("completed"));
+    await page.waitForFunction(() => window.quizHarness.log.includes("completed"));
     ({ before, saved } = await reloadAfterSave(page));
     const onResult = await summaryNow(page);
     expect(onResult).toEqual(before);
@@ -111,12 +112,12 @@ describe("a saved quiz attempt survives a reload", () => {
     const { before } = await reloadAfterSave(page);
     const resumed = await call<Summary>(page, "summary");
     expect(resumed).toMatchObject({ mode: "testing", active: before.active, used: 1, timerRunning: true });
-    await page.waitForFunction(() => (window as unknown as { quizHarness: { log: string[] } }).quizHarness.log.includes("timeout message"), undefined, { timeout: 8000 });
+    await page.waitForFunction(() => window.quizHarness.log.includes("timeout message"), undefined, { timeout: 8000 });
     await reloadAfterSave(page);
-    await page.waitForFunction(() => (window as unknown as { quizHarness: { log: string[] } }).quizHarness.log.includes("timeout message"), undefined, { timeout: 8000 });
+    await page.waitForFunction(() => window.quizHarness.log.includes("timeout message"), undefined, { timeout: 8000 });
     expect((await call<Summary>(page, "summary")).timeOver).toBe(true);
     await call(page, "closeMessage");
-    await page.waitForFunction(() => (window as unknown as { quizHarness: { log: string[] } }).quizHarness.log.includes("completed"));
+    await page.waitForFunction(() => window.quizHarness.log.includes("completed"));
     const done = await call<Summary>(page, "summary");
     expect(done).toMatchObject({ mode: "completed", used: 1, timerRunning: false });
   });

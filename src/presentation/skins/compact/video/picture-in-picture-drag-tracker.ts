@@ -127,7 +127,6 @@ export class PictureInPictureDragTracker extends BaseObject {
     for (const key of this.windowKeys) {
       this.removeListenerByKey(key);
     }
-    const keys = [];
   }
 
   protected override onDispose(): void {
