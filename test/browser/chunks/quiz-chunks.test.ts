@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
-import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
