@@ -187,7 +187,8 @@ describe("a quizplayer.js of another build", () => {
     const { page } = guarded;
     // A copy cached from an earlier build: the same file with another build's stamp.
     const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
-    const older = current.replace(/\.build!=="[0-9a-f]+"/, '.build!=="000000000000"');
+    const stamp = /tolvanePlayerModules\.build="([0-9a-f]+)"/.exec(readFileSync(join(courseFolder, "quiz", "data", "player.js"), "utf8"))?.[1];
+    const older = current.replaceAll('"' + stamp + '"', '"000000000000"');
     expect(older).not.toBe(current);
     await page.route("**/quizplayer.js*", (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }));
     const errors: string[] = [];
