@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleSizes, formatSize } from "./bundle-sizes.mjs";
+import { compressBundles } from "./compress-bundles.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
 import { bundlePlayerScripts, bundles, chunkFileName, chunks, quizChunkFileName, quizChunks } from "./player-bundles.mjs";
 
@@ -26,6 +27,7 @@ export const PRESENTATION_GZIP_BUDGET = 264 * 1024;
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
   if (minify) {
+    await compressBundles(outDir);
     checkBudgets(sizeReport(bundleSizes(outDir)));
     checkQuizBudget(await quizSizeReport(bundleSizes(outDir)));
   }

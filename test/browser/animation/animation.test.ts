@@ -14,8 +14,6 @@ async function open(): Promise<Page> {
   return page;
 }
 
-const BOX = { left: 0, top: 0, width: 100, height: 100 };
-
 function apply(page: Page, id: string, values: ValueDescription[]): Promise<void> {
   return page.evaluate(([i, v]) => window.harness.apply(i, v), [id, values] as const);
 }

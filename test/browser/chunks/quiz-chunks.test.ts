@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
-import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse, SURVEY_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
@@ -187,7 +187,8 @@ describe("a quizplayer.js of another build", () => {
     const { page } = guarded;
     // A copy cached from an earlier build: the same file with another build's stamp.
     const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
-    const older = current.replace(/\.build!=="[0-9a-f]+"/, '.build!=="000000000000"');
+    const stamp = /tolvanePlayerModules\.build="([0-9a-f]+)"/.exec(readFileSync(join(courseFolder, "quiz", "data", "player.js"), "utf8"))?.[1];
+    const older = current.replaceAll('"' + stamp + '"', '"000000000000"');
     expect(older).not.toBe(current);
     await page.route("**/quizplayer.js*", (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }));
     const errors: string[] = [];

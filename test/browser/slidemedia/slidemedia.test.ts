@@ -1,3 +1,5 @@
+// The page's player and its chime are read without types here.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import { rmSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
