@@ -50,7 +50,7 @@ describe("what the quiz player fills in and leaves on the page", () => {
 
   it("leaves the resume types on the page, where hosts compare their resume mode with them", async () => {
     const { guarded, page } = await openQuiz();
-    const types = await page.evaluate(() => (window as unknown as { tolvane?: { quiz?: { ResumeType?: unknown } } }).tolvane?.quiz?.ResumeType);
+    const types = await page.evaluate(() => window.tolvane.quiz?.ResumeType);
     expect(types).toEqual({ PROMPT_TO_RESUME: "prompt", ALWAYS_RESUME: "always", NEVER_RESUME: "never" });
     expect(guarded.problems).toEqual([]);
   });

@@ -9,6 +9,7 @@ import type { SlideTransitionController } from "../../../src/presentation/engine
 import type { PlayerView } from "../../../src/presentation/engine/view/player-view";
 import type { SupportEventDispatcher } from "../../../src/package/support-event-dispatcher";
 import type { onPrintFinished } from "../../../src/quiz/report/print-with-callback";
+import type { ResumeType } from "../../../src/quiz/skins/controller/resume-type";
 import type { QuizSession } from "../../../src/quiz/session/attempt/quiz-session";
 import type { kit } from "../kit/kit-entry";
 import type { loading } from "../loading/harness-entry";
@@ -81,7 +82,12 @@ declare global {
     controlRan?: boolean;
 
     /** What the bundles register for host pages under `tolvane`, as far as the tests call it. */
-    tolvane: { support: { EventDispatcher: typeof SupportEventDispatcher }; Printer: { onPrintFinished: typeof onPrintFinished } };
+    tolvane: {
+      support: { EventDispatcher: typeof SupportEventDispatcher };
+      Printer: { onPrintFinished: typeof onPrintFinished };
+      /** Left by quizplayer.js as it loads. */
+      quiz?: { ResumeType: typeof ResumeType };
+    };
     /** A native host application's object, as a test puts it on the page in the host's place. */
     TolvanePlayer?: Record<string, (...args: never[]) => unknown>;
     /** axe-core, once a test added its script to the page. */
