@@ -21,8 +21,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 154 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 264 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 149 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 258 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
@@ -36,12 +36,12 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split reaches (204.2 kB on a
- * desktop, 232.8 kB on a phone) with a small margin, since the target of
+ * uses, for a desktop and for a phone. What the split and the second minifying pass reach (196.9 kB on a
+ * desktop, 225.2 kB on a phone) with a small margin, since the target of
  * 120 kB is not reached. The result script's filler, the report and the
  * question list come while the quiz runs and are not counted.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 238 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 229 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {
