@@ -16,6 +16,7 @@ const TIGHT = new Set(["{", "}", ";", ",", ">", "!"]);
  * last ";" of a block goes too. Placeholders ("__name__", "#__quiz_id__")
  * are plain identifiers and pass unchanged; a placeholder call keeps its
  * text up to its ")" as written, since the code matches it blank for blank.
+ * A number loses its leading zero.
  */
 export function compactCss(text, file = "style sheet") {
   let out = "";
@@ -69,6 +70,12 @@ export function compactCss(text, file = "style sheet") {
     }
     if (char === "}" && last === ";") {
       out = out.slice(0, -1);
+    }
+    // A number's leading zero ("0.4", "-0.5px") means nothing: the sheets are written
+    // with it, the bundles carry ".4".
+    if (char === "0" && text[index + 1] === "." && /\d/.test(text[index + 2] ?? "") && !/[\w.%#]$|url\($/.test(out)) {
+      index += 1;
+      continue;
     }
     out += char;
     index += 1;

@@ -13,6 +13,11 @@ describe("compactCss", () => {
     ["nested blocks", "@media print {\n  .a { display: none; }\n}\n@keyframes k { to { transform: rotate(360deg); } }", "@media print{.a{display:none}}@keyframes k{to{transform:rotate(360deg)}}"],
     ["placeholders pass unchanged", "#__quiz_id__ .a { color: __text__; background: __verticalGradient(__a__, __b__); }", "#__quiz_id__ .a{color:__text__;background:__verticalGradient(__a__, __b__)}"],
     ["unquoted data URLs", ".a { background: url(data:image/svg+xml;base64,PHN2Zz4=) no-repeat; }", ".a{background:url(data:image/svg+xml;base64,PHN2Zz4=) no-repeat}"],
+    [
+      "the leading zeros of numbers, not of other digits or of a URL",
+      ".a { opacity: 0.4; margin: -0.5px 10.05em 0 0; transition: all 0.3s; width: calc(0.5 * 10px); background: url(0.5.png); }",
+      ".a{opacity:.4;margin:-.5px 10.05em 0 0;transition:all .3s;width:calc(.5 * 10px);background:url(0.5.png)}",
+    ],
   ])("drops %s", (_case, text, compact) => {
     expect(compactCss(text)).toBe(compact);
   });

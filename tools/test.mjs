@@ -1,4 +1,4 @@
-// The one test command: typecheck, lint (with the layer order of layers.json), the unused-code check, build, unit tests, browser tests.
+// The one test command: typecheck, lint (with the layer order of layers.json), the unused-code check, the format check, build, unit tests, browser tests.
 // Installs Debian's chromium, fonts-liberation and poppler-utils first when missing and we may (root on apt).
 // Every step runs even when an earlier one failed, so that both reports exist; the command exits
 // non-zero when any step failed. Each step's exit status is recorded in test-results/steps.json for
@@ -87,6 +87,7 @@ record("typecheck", run("typecheck", npx, ["tsc", "--noEmit", "-p", "tsconfig.js
 record("lint", run("lint", npx, ["eslint", "--concurrency", "4", "src", "test", "bench", "tools"]));
 // A file, export or dependency that nothing uses fails here (knip.config.ts names the entries).
 record("unused code", run("unused code", npx, ["knip", "--no-progress"]));
+record("format", run("format", npx, ["prettier", "--check", "--log-level", "warn", "."]));
 record("build", run("build", process.execPath, ["tools/build.mjs"]));
 record("unit tests", run("unit tests", npx, ["vitest", "run"]));
 record("browser setup", ensureBrowserTools() ? 0 : 1);
