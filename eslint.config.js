@@ -50,7 +50,13 @@ export default defineConfig([
       // A hook's or a stub's unused parameter is named with a leading underscore, and `{ field: _field, ...rest }` leaves a field out.
       "@typescript-eslint/no-unused-vars": [
         "error",
-        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_", destructuredArrayIgnorePattern: "^_", ignoreRestSiblings: true },
+        {
+          argsIgnorePattern: "^_",
+          varsIgnorePattern: "^_",
+          caughtErrorsIgnorePattern: "^_",
+          destructuredArrayIgnorePattern: "^_",
+          ignoreRestSiblings: true,
+        },
       ],
       // `value ?? fail(...)` and `ok && next()` as statements read as "check or fail" and "then".
       "@typescript-eslint/no-unused-expressions": ["error", { allowShortCircuit: true }],

@@ -12,7 +12,10 @@ import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 import { bundlePlayerScripts } from "../tools/player-bundles.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const { runStartTrace } = await importBundledNodeModule(join(root, "bench", "browser", "run-start-trace.ts"), join(root, "dist", "tools", "browser-trace.mjs"));
+const { runStartTrace } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-start-trace.ts"),
+  join(root, "dist", "tools", "browser-trace.mjs"),
+);
 const readable = process.argv.includes("--readable");
 const phone = process.argv.includes("--phone");
 const args = process.argv.slice(2).filter((arg) => arg !== "--readable" && arg !== "--phone");

@@ -5,7 +5,10 @@ import { fileURLToPath } from "node:url";
 import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const { runCompactBench } = await importBundledNodeModule(join(root, "bench", "browser", "run-compact-bench.ts"), join(root, "dist", "tools", "compact-bench.mjs"));
+const { runCompactBench } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-compact-bench.ts"),
+  join(root, "dist", "tools", "compact-bench.mjs"),
+);
 try {
   await runCompactBench(root);
 } catch (error) {

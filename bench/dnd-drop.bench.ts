@@ -18,7 +18,9 @@ function dropState(destinations: number) {
   const ids = Array.from({ length: destinations }, (_, i) => "d" + i);
   const objects = [
     rectangleShape("o", { x: 0, y: 0, width: 50, height: 50 }),
-    ...ids.map((id, i) => rectangleShape(id, { x: 100 + (i % 10) * 60, y: 100 + Math.floor(i / 10) * 60, width: 50, height: 50 }, "ellipse")),
+    ...ids.map((id, i) =>
+      rectangleShape(id, { x: 100 + (i % 10) * 60, y: 100 + Math.floor(i / 10) * 60, width: 50, height: 50 }, "ellipse"),
+    ),
   ];
   const slide = dragDropSlide(
     objects,

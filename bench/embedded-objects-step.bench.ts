@@ -34,10 +34,14 @@ function courseWithObjects(slideCount: number) {
       return new ContentSlide(
         { timeline: new SlideTimeline([{ duration: 1e6 }]) },
         new ContentSlideData({
-          webObjects: [{ id: id("3"), url: "data/page.html", width: 200, height: 100, timeout: 0.5, fullScreenPopup: false, onSlide: true }],
+          webObjects: [
+            { id: id("3"), url: "data/page.html", width: 200, height: 100, timeout: 0.5, fullScreenPopup: false, onSlide: true },
+          ],
           // Due later than the bench runs, so that no provider is asked for.
           webVideos: [{ objectId: id("4"), videoId: "v", width: 200, height: 100, time: 1e5, provider: "youtube", clientId: "" }],
-          flashMovies: [{ containerId: id("5"), url: "data/movie.swf", width: 100, height: 100, time: 0, backgroundColor: "", transparent: false }],
+          flashMovies: [
+            { containerId: id("5"), url: "data/movie.swf", width: 100, height: 100, time: 0, backgroundColor: "", transparent: false },
+          ],
         }),
       );
     }),

@@ -24,17 +24,30 @@ function narratedCourse(slideCount: number) {
     const timelineOf = slides.slideAt(index).timeline;
     const lastStep = timelineOf.count - 1;
     const end = last ? new Timestamp(index, lastStep, timelineOf.step(lastStep).duration) : new Timestamp(index + 1, 0, 0);
-    tracks.push(new NarrationTrack({ start: new Timestamp(index, 0, 0), end, sources: [new MediaSourceInfo("data/narration" + index + ".mp3", "audio/mpeg")] }));
+    tracks.push(
+      new NarrationTrack({
+        start: new Timestamp(index, 0, 0),
+        end,
+        sources: [new MediaSourceInfo("data/narration" + index + ".mp3", "audio/mpeg")],
+      }),
+    );
   }
   const timeline = new PresentationTimeline();
   const fakes = new Map<HTMLMediaElement, FakeMediaElement>();
-  const controller = new AudioNarrationController(slides, timeline.clock, timeline, new ItemList(tracks), new PresentationSoundController(), {
-    createElement: (kind) => {
-      const fake = new FakeMediaElement(kind);
-      fakes.set(fake.element, fake);
-      return fake.element;
+  const controller = new AudioNarrationController(
+    slides,
+    timeline.clock,
+    timeline,
+    new ItemList(tracks),
+    new PresentationSoundController(),
+    {
+      createElement: (kind) => {
+        const fake = new FakeMediaElement(kind);
+        fakes.set(fake.element, fake);
+        return fake.element;
+      },
     },
-  });
+  );
   const current = Math.floor(slideCount / 2);
   timeline.seek(current, 0, 0, true);
   controller.activate();

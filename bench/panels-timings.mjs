@@ -6,7 +6,10 @@ import { fileURLToPath } from "node:url";
 import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const { runPanelsBench } = await importBundledNodeModule(join(root, "bench", "browser", "run-panels-bench.ts"), join(root, "dist", "tools", "panels-bench.mjs"));
+const { runPanelsBench } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-panels-bench.ts"),
+  join(root, "dist", "tools", "panels-bench.mjs"),
+);
 try {
   await runPanelsBench(root);
 } catch (error) {

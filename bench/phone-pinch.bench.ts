@@ -51,7 +51,10 @@ async function setUp(): Promise<void> {
   if (page) return;
   const folder = await buildHarness(join(root, "bench", "browser", "phone", "pinch-harness.ts"));
   copyFileSync(join(root, "src", "package", "courses", "quiz-media", "harbour-poster.png"), join(folder, "harbour-poster.png"));
-  writeFileSync(join(folder, "index.html"), '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><script src="/harness.js"></script></body></html>');
+  writeFileSync(
+    join(folder, "index.html"),
+    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><script src="/harness.js"></script></body></html>',
+  );
   server = await startStaticServer({ "/": folder });
   browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
@@ -75,7 +78,11 @@ async function writeReport(): Promise<void> {
   const row = (name: string, r: Summary) =>
     `  ${name.padEnd(34)} n=${r.count}  mean ${r.mean.toFixed(2)} ms  median ${r.median.toFixed(2)} ms  p95 ${r.p95.toFixed(2)} ms  max ${r.max.toFixed(2)} ms`;
   const text =
-    ["pinch step, measured in the page (one frame = " + FRAME_MS.toFixed(1) + " ms):", row("touchmove to handlers done", report.handler), row("touchmove to transform written", report.toTransform)].join("\n") + "\n";
+    [
+      "pinch step, measured in the page (one frame = " + FRAME_MS.toFixed(1) + " ms):",
+      row("touchmove to handlers done", report.handler),
+      row("touchmove to transform written", report.toTransform),
+    ].join("\n") + "\n";
   // The bench reporter keeps the console to itself; the figures also go to a file beside the other results.
   process.stderr.write(text);
   mkdirSync(join(root, "test-results"), { recursive: true });
@@ -92,17 +99,25 @@ describe("phone pinch step in Chromium: touchmove to transform", () => {
     await server?.close();
   });
 
-  bench("round trip alone", async () => {
-    await cdp.send("Runtime.evaluate", { expression: "0" });
-    await page.evaluate(() => 0);
-  }, { setup: setUp, iterations: 100, warmupIterations: 5 });
+  bench(
+    "round trip alone",
+    async () => {
+      await cdp.send("Runtime.evaluate", { expression: "0" });
+      await page.evaluate(() => 0);
+    },
+    { setup: setUp, iterations: 100, warmupIterations: 5 },
+  );
 
   // The protocol call alone, without waiting for the page: shows how much of a step is the browser holding
   // the touchmove back until its next frame.
-  bench("touchmove sent, not waited for", async () => {
-    step += 1;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(step % 2 ? 300 : 240) });
-  }, { setup: setUp, iterations: 50, warmupIterations: 5 });
+  bench(
+    "touchmove sent, not waited for",
+    async () => {
+      step += 1;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(step % 2 ? 300 : 240) });
+    },
+    { setup: setUp, iterations: 50, warmupIterations: 5 },
+  );
 
   bench("pinch step (touchmove until transform written)", pinchStep, {
     setup: async () => {

@@ -46,10 +46,18 @@ function setUp(infoText: string, pair: readonly [number, number], saving: boolea
   const timeline = new PresentationTimeline();
   const store = new PresentationStateStore();
   const log: string[] = [];
-  const factory = new RecordingPlayerFactory(presentation, Array.from({ length: count }, () => ({})), timeline, log);
+  const factory = new RecordingPlayerFactory(
+    presentation,
+    Array.from({ length: count }, () => ({})),
+    timeline,
+    log,
+  );
   const controller = new PlaybackController(
     presentation,
-    new FakeSlideLoader(presentation, Array.from({ length: count }, (_, index) => index)),
+    new FakeSlideLoader(
+      presentation,
+      Array.from({ length: count }, (_, index) => index),
+    ),
     factory,
     timeline,
     { stateStore: store, mediaController: new FakeMediaController(), player: { closeWindowEvent: new EventDispatcher() } },

@@ -48,13 +48,24 @@ describe("quiz answer views in Chromium: one slide built and shown", () => {
     await server?.close();
   });
 
-  bench("round trip alone", async () => {
-    await page.evaluate(() => 0);
-  }, { setup: setUp, iterations: 50, warmupIterations: 5 });
+  bench(
+    "round trip alone",
+    async () => {
+      await page.evaluate(() => 0);
+    },
+    { setup: setUp, iterations: 50, warmupIterations: 5 },
+  );
 
   for (const kind of KINDS) {
-    bench(kind, async () => {
-      await page.evaluate((name) => (window as unknown as { answerViewsBench: { show(kind: string): number } }).answerViewsBench.show(name), kind);
-    }, { setup: setUp, iterations: 50, warmupIterations: 5 });
+    bench(
+      kind,
+      async () => {
+        await page.evaluate(
+          (name) => (window as unknown as { answerViewsBench: { show(kind: string): number } }).answerViewsBench.show(name),
+          kind,
+        );
+      },
+      { setup: setUp, iterations: 50, warmupIterations: 5 },
+    );
   }
 });

@@ -19,7 +19,11 @@ import { standardTemplateSet } from "../src/quiz/skins/templates/standard-templa
  */
 
 function panelWith(count: number) {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: Array.from({ length: count }, (_, i) => question("q" + i)) }], results: [], quizTimer: 3600 });
+  const quiz = makeQuiz({
+    groups: [{ id: "g", slides: Array.from({ length: count }, (_, i) => question("q" + i)) }],
+    results: [],
+    quizTimer: 3600,
+  });
   const { manager } = makeManager(quiz);
   manager.timedQuizWarningEvent.addHandler((_s, go) => go());
   manager.start();
@@ -27,7 +31,17 @@ function panelWith(count: number) {
   const layer = new UIComponent();
   document.body.appendChild(layer.element);
   const panel = new StandardQuizTopPanel({
-    messages: new MessageTable({ PB_QUESTION_LIST_CAPTION: "Questions", PB_CUMULATIVE_SCORE_LABEL: "%USER_POINTS%/%TOTAL_POINTS%", PB_QUESTION_N_OF_COUNT_LABEL: "%QUESTION_NUMBER%/%TOTAL_QUESTIONS%", PB_SLIDES_LIST_TITLE_COLUMN: "Question", PB_SLIDES_LIST_ANSWERED_COLUMN: "Answered", PB_SLIDES_LIST_STATUS_COLUMN: "Status", PB_SLIDES_LIST_MAX_SCORE_COLUMN: "Points", PB_SLIDES_LIST_AWARDED_SCORE_COLUMN: "Awarded", PB_SLIDES_LIST_MARK_COLUMN: "Mark" }),
+    messages: new MessageTable({
+      PB_QUESTION_LIST_CAPTION: "Questions",
+      PB_CUMULATIVE_SCORE_LABEL: "%USER_POINTS%/%TOTAL_POINTS%",
+      PB_QUESTION_N_OF_COUNT_LABEL: "%QUESTION_NUMBER%/%TOTAL_QUESTIONS%",
+      PB_SLIDES_LIST_TITLE_COLUMN: "Question",
+      PB_SLIDES_LIST_ANSWERED_COLUMN: "Answered",
+      PB_SLIDES_LIST_STATUS_COLUMN: "Status",
+      PB_SLIDES_LIST_MAX_SCORE_COLUMN: "Points",
+      PB_SLIDES_LIST_AWARDED_SCORE_COLUMN: "Awarded",
+      PB_SLIDES_LIST_MARK_COLUMN: "Mark",
+    }),
     skinSettings: new SkinSettings(),
     listLayer: layer,
     templates: new HtmlTemplateSet(standardTemplateSet),
@@ -56,4 +70,3 @@ for (const count of [30, 3000]) {
     });
   });
 }
-

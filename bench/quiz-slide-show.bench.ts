@@ -45,7 +45,10 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(async () => {
-  for (const [kind, label] of [["choiceSlide", "choice question"], ["textShapesSlide", "20 text shapes"]] as const) {
+  for (const [kind, label] of [
+    ["choiceSlide", "choice question"],
+    ["textShapesSlide", "20 text shapes"],
+  ] as const) {
     if (inPage[kind].length > 0) {
       console.log(label.padEnd(18) + median(inPage[kind]).toFixed(2) + " ms per slide in the page (median of " + inPage[kind].length + ")");
     }
@@ -57,7 +60,11 @@ afterAll(async () => {
 describe("quiz slide shown to a laid-out visualizer, Chromium", () => {
   bench("choice question", () => show("choiceSlide"), { iterations: 100, warmupIterations: 0, time: 0 });
   bench("20 text shapes", () => show("textShapesSlide"), { iterations: 100, warmupIterations: 0, time: 0 });
-  bench("empty page round trip", async () => {
-    await page.evaluate(() => 0);
-  }, { iterations: 100, warmupIterations: 0, time: 0 });
+  bench(
+    "empty page round trip",
+    async () => {
+      await page.evaluate(() => 0);
+    },
+    { iterations: 100, warmupIterations: 0, time: 0 },
+  );
 });

@@ -25,7 +25,13 @@ import { standardTemplateSet } from "../src/quiz/skins/templates/standard-templa
  * cached), for a 3-question and a 300-question quiz: the switch must not grow
  * with the quiz. And the cost of building the quiz's style sheet once.
  */
-const colors = { "button.normal": "#1d5fa8", "button.over": "#174c86", "button.content.normal": "#ffffff", "button.content.over": "#ffffff", "controls.focus": "#f0a500" };
+const colors = {
+  "button.normal": "#1d5fa8",
+  "button.over": "#174c86",
+  "button.content.normal": "#ffffff",
+  "button.content.over": "#ffffff",
+  "controls.focus": "#f0a500",
+};
 
 /** A visualizer without content: what remains is the skin's own work. */
 class EmptyVisualizer extends UIComponent {
@@ -59,7 +65,14 @@ function quizOf(count: number) {
     skinSettings: new SkinSettings(),
     templates: new HtmlTemplateSet(standardTemplateSet),
     fillPanelsView: false,
-    scaler: new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => false }),
+    scaler: new QuizContentScaler({
+      contentScale: 100,
+      fillPanelsView: false,
+      fitToWindow: true,
+      quizSize: { width: 720, height: 540 },
+      embedded: false,
+      showTopPanel: () => false,
+    }),
   });
   new QuizViewController({
     manager,
@@ -69,9 +82,21 @@ function quizOf(count: number) {
     applicationMode: "normal",
     variableContext: new VariableContext(),
     quizSize: { width: 720, height: 540 },
-    preloader: { setPreloaderSlides: () => undefined, preloadFromSlide: () => Promise.resolve(), preloadSlideResources: () => Promise.resolve() },
+    preloader: {
+      setPreloaderSlides: () => undefined,
+      preloadFromSlide: () => Promise.resolve(),
+      preloadSlideResources: () => Promise.resolve(),
+    },
     controlPanel: (dialogs) =>
-      new QuizControlPanelController({ panel: skin.controlPanel(), settings: quiz.settings().generalSettings, dialogs, resultSlideSet: quiz.slideTree.resultSlides, outlinePosition: "none", applicationMode: "normal", frames: services }),
+      new QuizControlPanelController({
+        panel: skin.controlPanel(),
+        settings: quiz.settings().generalSettings,
+        dialogs,
+        resultSlideSet: quiz.slideTree.resultSlides,
+        outlinePosition: "none",
+        applicationMode: "normal",
+        frames: services,
+      }),
   });
   manager.start();
   return manager.currentSession()!.slidePoolState();

@@ -16,7 +16,11 @@ function quizOfSize(characters: number): string {
         ...tree,
         fixedRanges: [],
         groups: Array.from({ length: count }, (_, copy) =>
-          tree.groups.map((group) => ({ ...group, id: `${group.id}-${copy}`, slides: group.slides.map((slide) => ({ ...slide, id: `${slide.id}-${copy}` })) })),
+          tree.groups.map((group) => ({
+            ...group,
+            id: `${group.id}-${copy}`,
+            slides: group.slides.map((slide) => ({ ...slide, id: `${slide.id}-${copy}` })),
+          })),
         ).flat(),
       },
     },

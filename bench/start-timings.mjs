@@ -6,7 +6,10 @@ import { fileURLToPath } from "node:url";
 import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const { runStartBench } = await importBundledNodeModule(join(root, "bench", "browser", "run-start-bench.ts"), join(root, "dist", "tools", "start-bench.mjs"));
+const { runStartBench } = await importBundledNodeModule(
+  join(root, "bench", "browser", "run-start-bench.ts"),
+  join(root, "dist", "tools", "start-bench.mjs"),
+);
 try {
   const at = process.argv.indexOf("--runs");
   await runStartBench(root, at > 0 ? { runs: Number(process.argv[at + 1]) } : {});

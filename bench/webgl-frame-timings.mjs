@@ -6,7 +6,10 @@ import { fileURLToPath } from "node:url";
 import { importBundledNodeModule } from "../tools/bundle-node-module.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const { runWebGLBench } = await importBundledNodeModule(join(root, "bench", "browser", "webgl", "run-webgl-bench.ts"), join(root, "dist", "tools", "webgl-bench.mjs"));
+const { runWebGLBench } = await importBundledNodeModule(
+  join(root, "bench", "browser", "webgl", "run-webgl-bench.ts"),
+  join(root, "dist", "tools", "webgl-bench.mjs"),
+);
 try {
   await runWebGLBench(root);
 } catch (error) {

@@ -50,7 +50,9 @@ export async function quizSizeReport(sizes) {
   const total = (label, phoneSkin) => {
     const needs = tools.sampleQuizChunks(phoneSkin);
     const names = ["quizplayer.js", ...needs.skinAndAnswers.map(quizChunkFileName)];
-    const sum = names.map(sizeOf).reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
+    const sum = names
+      .map(sizeOf)
+      .reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
     return { label, names, resultScript: needs.resultScript, onRequest: needs.onRequest.map(quizChunkFileName), ...sum };
   };
   return {
@@ -62,7 +64,15 @@ export async function quizSizeReport(sizes) {
 function checkQuizBudget(report) {
   for (const total of report.devices) {
     if (total.gzipped > QUIZ_DEVICE_GZIP_BUDGET) {
-      throw new Error("one quiz on a " + total.label + " loads " + formatSize(total) + " of quiz code, over the budget of " + QUIZ_DEVICE_GZIP_BUDGET / 1024 + " kB gzipped");
+      throw new Error(
+        "one quiz on a " +
+          total.label +
+          " loads " +
+          formatSize(total) +
+          " of quiz code, over the budget of " +
+          QUIZ_DEVICE_GZIP_BUDGET / 1024 +
+          " kB gzipped",
+      );
     }
   }
 }
@@ -71,9 +81,18 @@ export async function printQuizSizes() {
   const report = await quizSizeReport(bundleSizes(outDir));
   for (const total of report.devices) {
     console.log(
-      "  one quiz of the quiz course on a " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + QUIZ_DEVICE_GZIP_BUDGET / 1024 + " kB gzipped)" +
+      "  one quiz of the quiz course on a " +
+        total.label +
+        " (" +
+        total.names.join(" + ") +
+        "): " +
+        formatSize(total) +
+        " (budget " +
+        QUIZ_DEVICE_GZIP_BUDGET / 1024 +
+        " kB gzipped)" +
         (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
-        "; while the quiz runs also " + total.onRequest.join(" + "),
+        "; while the quiz runs also " +
+        total.onRequest.join(" + "),
     );
   }
 }
@@ -85,7 +104,10 @@ export async function printQuizSizes() {
  */
 export function sizeReport(sizes) {
   const sizeOf = (name) => sizes.find((size) => size.name === name) ?? { name, minified: 0, gzipped: 0 };
-  const sum = (names) => names.map(sizeOf).reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
+  const sum = (names) =>
+    names
+      .map(sizeOf)
+      .reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
   const start = ["browsersupport.js", "player.js"];
   const desktop = [...start, chunkFileName("skin-universal")];
   const phone = [...start, chunkFileName("skin-compact")];
@@ -103,13 +125,23 @@ function checkBudgets(report) {
   for (const total of report.firstSlide) {
     if (total.gzipped > FIRST_SLIDE_GZIP_BUDGET) {
       throw new Error(
-        "before the first slide (" + total.label + ") the scripts are " + formatSize(total) + ", over the budget of " + FIRST_SLIDE_GZIP_BUDGET / 1024 + " kB gzipped",
+        "before the first slide (" +
+          total.label +
+          ") the scripts are " +
+          formatSize(total) +
+          ", over the budget of " +
+          FIRST_SLIDE_GZIP_BUDGET / 1024 +
+          " kB gzipped",
       );
     }
   }
   if (report.presentation.gzipped > PRESENTATION_GZIP_BUDGET) {
     throw new Error(
-      "the presentation player's code is " + formatSize(report.presentation) + ", over the budget of " + PRESENTATION_GZIP_BUDGET / 1024 + " kB gzipped",
+      "the presentation player's code is " +
+        formatSize(report.presentation) +
+        ", over the budget of " +
+        PRESENTATION_GZIP_BUDGET / 1024 +
+        " kB gzipped",
     );
   }
 }
@@ -120,9 +152,25 @@ export function printSizes() {
     console.log("  " + size.name.padEnd(32) + formatSize(size));
   }
   for (const total of report.firstSlide) {
-    console.log("  before the first slide, " + total.label + " (" + total.names.join(" + ") + "): " + formatSize(total) + " (budget " + FIRST_SLIDE_GZIP_BUDGET / 1024 + " kB gzipped)");
+    console.log(
+      "  before the first slide, " +
+        total.label +
+        " (" +
+        total.names.join(" + ") +
+        "): " +
+        formatSize(total) +
+        " (budget " +
+        FIRST_SLIDE_GZIP_BUDGET / 1024 +
+        " kB gzipped)",
+    );
   }
-  console.log("  all presentation code (player.js and its chunks): " + formatSize(report.presentation) + " (budget " + PRESENTATION_GZIP_BUDGET / 1024 + " kB gzipped)");
+  console.log(
+    "  all presentation code (player.js and its chunks): " +
+      formatSize(report.presentation) +
+      " (budget " +
+      PRESENTATION_GZIP_BUDGET / 1024 +
+      " kB gzipped)",
+  );
 }
 
 /**
@@ -140,7 +188,10 @@ export async function buildAll() {
   await buildBundles();
   const courses = await buildCourses();
   console.log(
-    "built " + bundles.map((b) => "dist/data/" + b.out).join(", ") + "; courses: " + courses.map((name) => "dist/courses/" + name).join(", "),
+    "built " +
+      bundles.map((b) => "dist/data/" + b.out).join(", ") +
+      "; courses: " +
+      courses.map((name) => "dist/courses/" + name).join(", "),
   );
   printSizes();
   await printQuizSizes();

@@ -104,7 +104,10 @@ export function summarize({ steps, reports, exitStatus }) {
 
 /** The lines CI prints: the sum first, then one line per failure that is not a failed test. */
 export function summaryLines(total) {
-  return [`ci: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`, ...total.failures.map((text) => "ci: failed: " + text)];
+  return [
+    `ci: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`,
+    ...total.failures.map((text) => "ci: failed: " + text),
+  ];
 }
 
 function readJson(file) {

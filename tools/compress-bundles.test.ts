@@ -31,7 +31,16 @@ async function bundleInto(folder: string): Promise<string> {
   const entry = join(folder, "entry.ts");
   writeFileSync(entry, SOURCE);
   const out = join(folder, "chunk.js");
-  await build({ entryPoints: [entry], outfile: out, bundle: true, format: "iife", minify: true, sourcemap: true, banner: { js: "//# allFunctionsCalledOnLoad" }, logLevel: "silent" });
+  await build({
+    entryPoints: [entry],
+    outfile: out,
+    bundle: true,
+    format: "iife",
+    minify: true,
+    sourcemap: true,
+    banner: { js: "//# allFunctionsCalledOnLoad" },
+    logLevel: "silent",
+  });
   return out;
 }
 

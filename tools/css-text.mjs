@@ -88,7 +88,10 @@ export function cssTextPlugin() {
   return {
     name: "css-text",
     setup(build) {
-      build.onLoad({ filter: /\.css$/ }, async (args) => ({ contents: compactCss(await readFile(args.path, "utf8"), args.path), loader: "text" }));
+      build.onLoad({ filter: /\.css$/ }, async (args) => ({
+        contents: compactCss(await readFile(args.path, "utf8"), args.path),
+        loader: "text",
+      }));
     },
   };
 }

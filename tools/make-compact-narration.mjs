@@ -14,12 +14,36 @@ const SECONDS = 12;
 
 mkdirSync(outFolder, { recursive: true });
 const out = join(outFolder, "narration.webm");
-execFileSync("ffmpeg", [
-  "-y", "-hide_banner", "-loglevel", "error",
-  "-f", "lavfi", "-i", `testsrc=size=320x180:rate=15:duration=${SECONDS}`,
-  "-f", "lavfi", "-i", `sine=frequency=440:duration=${SECONDS}`,
-  "-c:v", "libvpx", "-b:v", "200k", "-c:a", "libvorbis", "-shortest",
-  // Duration and Cues up front, so the browser knows the length at once and can seek.
-  "-cues_to_front", "1", out,
-], { stdio: ["ignore", "inherit", "inherit"] });
-console.log("narration.webm", execFileSync("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", out]).toString().trim());
+execFileSync(
+  "ffmpeg",
+  [
+    "-y",
+    "-hide_banner",
+    "-loglevel",
+    "error",
+    "-f",
+    "lavfi",
+    "-i",
+    `testsrc=size=320x180:rate=15:duration=${SECONDS}`,
+    "-f",
+    "lavfi",
+    "-i",
+    `sine=frequency=440:duration=${SECONDS}`,
+    "-c:v",
+    "libvpx",
+    "-b:v",
+    "200k",
+    "-c:a",
+    "libvorbis",
+    "-shortest",
+    // Duration and Cues up front, so the browser knows the length at once and can seek.
+    "-cues_to_front",
+    "1",
+    out,
+  ],
+  { stdio: ["ignore", "inherit", "inherit"] },
+);
+console.log(
+  "narration.webm",
+  execFileSync("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", out]).toString().trim(),
+);

@@ -43,7 +43,26 @@ function speak(text) {
   run("espeak-ng", ["-v", narration.voice, "-s", String(narration.wordsPerMinute), "-w", raw, text]);
   const file = tempFile();
   // espeak-ng leaves some silence at both ends; the timings place the sentences themselves.
-  run("sox", [raw, "-r", String(rate), "-c", "1", "-b", "16", file, "silence", "1", "0.02", "0.5%", "reverse", "silence", "1", "0.02", "0.5%", "reverse"]);
+  run("sox", [
+    raw,
+    "-r",
+    String(rate),
+    "-c",
+    "1",
+    "-b",
+    "16",
+    file,
+    "silence",
+    "1",
+    "0.02",
+    "0.5%",
+    "reverse",
+    "silence",
+    "1",
+    "0.02",
+    "0.5%",
+    "reverse",
+  ]);
   return file;
 }
 
@@ -126,4 +145,8 @@ for (const [name, effects] of Object.entries(sounds)) {
 
 writeFileSync(join(outFolder, "timings.json"), JSON.stringify({ sampleRate: rate, files, slides }, null, 2) + "\n");
 rmSync(work, { recursive: true, force: true });
-console.log(Object.values(files).map((f) => `${f.file} ${f.duration} s`).join("\n"));
+console.log(
+  Object.values(files)
+    .map((f) => `${f.file} ${f.duration} s`)
+    .join("\n"),
+);

@@ -40,7 +40,8 @@ const TOPICS = {
 const run = (command, args) => execFileSync(command, args, { stdio: ["ignore", "pipe", "inherit"] }).toString();
 /** Text for drawtext, inside single quotes: its own escapes for the filter graph. */
 const quoted = (text) => `'${text.replace(/\\/g, "\\\\").replace(/'/g, "\\'").replace(/:/g, "\\:").replace(/%/g, "\\%")}'`;
-const text = (font, size, color, value, y) => `drawtext=fontfile=${font}:text=${quoted(value)}:fontsize=${size}:fontcolor=${color}:x=(w-tw)/2:y=${y}`;
+const text = (font, size, color, value, y) =>
+  `drawtext=fontfile=${font}:text=${quoted(value)}:fontsize=${size}:fontcolor=${color}:x=(w-tw)/2:y=${y}`;
 
 mkdirSync(outFolder, { recursive: true });
 const made = {};
@@ -66,18 +67,47 @@ for (const [clip, file] of Object.entries(timings.files)) {
   ].join(",");
   const out = join(outFolder, clip + ".webm");
   run("ffmpeg", [
-    "-y", "-hide_banner", "-loglevel", "error",
-    "-i", join(audioFolder, file.file),
+    "-y",
+    "-hide_banner",
+    "-loglevel",
+    "error",
+    "-i",
+    join(audioFolder, file.file),
     "-filter_complex",
     `[0:a]aresample=48000,apad,atrim=0:${duration},asplit[a][w];` +
       `[w]showwaves=s=200x44:mode=cline:rate=${RATE}:colors=0x8ab4f8:scale=sqrt,format=rgba[wave];` +
       `${card}[bg];[bg][wave]overlay=x=20:y=236:shortest=1,format=yuv420p[v]`,
-    "-map", "[v]", "-map", "[a]",
-    "-c:v", "libvpx-vp9", "-b:v", "0", "-crf", "58", "-deadline", "good", "-cpu-used", "4", "-row-mt", "1", "-g", String(KEY_FRAMES),
-    "-c:a", "libopus", "-b:a", "16k", "-ac", "1", "-application", "voip",
-    "-t", String(duration),
+    "-map",
+    "[v]",
+    "-map",
+    "[a]",
+    "-c:v",
+    "libvpx-vp9",
+    "-b:v",
+    "0",
+    "-crf",
+    "58",
+    "-deadline",
+    "good",
+    "-cpu-used",
+    "4",
+    "-row-mt",
+    "1",
+    "-g",
+    String(KEY_FRAMES),
+    "-c:a",
+    "libopus",
+    "-b:a",
+    "16k",
+    "-ac",
+    "1",
+    "-application",
+    "voip",
+    "-t",
+    String(duration),
     // Cues first, so that a browser that fetched the head can seek without reading to the end.
-    "-cues_to_front", "1",
+    "-cues_to_front",
+    "1",
     out,
   ]);
   const probed = Number(run("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", out]).trim());
@@ -87,4 +117,8 @@ for (const [clip, file] of Object.entries(timings.files)) {
   made[clip] = { file: clip + ".webm", duration };
 }
 writeFileSync(join(outFolder, "videos.json"), JSON.stringify({ width: WIDTH, height: HEIGHT, files: made }, null, 2) + "\n");
-console.log(Object.values(made).map((f) => `${f.file} ${f.duration} s`).join("\n"));
+console.log(
+  Object.values(made)
+    .map((f) => `${f.file} ${f.duration} s`)
+    .join("\n"),
+);

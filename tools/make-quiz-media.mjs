@@ -54,18 +54,69 @@ try {
   const audio = `[0:a]apad,atrim=0:${SECONDS}[s]`;
   const webm = join(outFolder, "harbour.webm");
   ffmpeg([
-    "-i", line, "-filter_complex", `${scene};${audio}`, "-map", "[v]", "-map", "[s]",
-    "-c:v", "libvpx", "-b:v", "200k", "-g", "25", "-c:a", "libvorbis", "-q:a", "1", "-ac", "1", "-t", String(SECONDS),
-    "-cues_to_front", "1", webm,
+    "-i",
+    line,
+    "-filter_complex",
+    `${scene};${audio}`,
+    "-map",
+    "[v]",
+    "-map",
+    "[s]",
+    "-c:v",
+    "libvpx",
+    "-b:v",
+    "200k",
+    "-g",
+    "25",
+    "-c:a",
+    "libvorbis",
+    "-q:a",
+    "1",
+    "-ac",
+    "1",
+    "-t",
+    String(SECONDS),
+    "-cues_to_front",
+    "1",
+    webm,
   ]);
   ffmpeg([
-    "-i", line, "-filter_complex", `${scene};${audio}`, "-map", "[v]", "-map", "[s]",
-    "-c:v", "libx264", "-profile:v", "baseline", "-pix_fmt", "yuv420p", "-b:v", "200k", "-c:a", "aac", "-b:a", "48k", "-ac", "1",
-    "-t", String(SECONDS), "-movflags", "+faststart", join(outFolder, "harbour.mp4"),
+    "-i",
+    line,
+    "-filter_complex",
+    `${scene};${audio}`,
+    "-map",
+    "[v]",
+    "-map",
+    "[s]",
+    "-c:v",
+    "libx264",
+    "-profile:v",
+    "baseline",
+    "-pix_fmt",
+    "yuv420p",
+    "-b:v",
+    "200k",
+    "-c:a",
+    "aac",
+    "-b:a",
+    "48k",
+    "-ac",
+    "1",
+    "-t",
+    String(SECONDS),
+    "-movflags",
+    "+faststart",
+    join(outFolder, "harbour.mp4"),
   ]);
   ffmpeg(["-i", webm, "-frames:v", "1", join(outFolder, "harbour-poster.png")]);
   for (const name of ["radio-call.wav", "well-done.wav", "harbour.webm", "harbour.mp4"]) {
-    console.log(name, run("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", join(outFolder, name)]).toString().trim());
+    console.log(
+      name,
+      run("ffprobe", ["-v", "error", "-show_entries", "format=duration", "-of", "csv=p=0", join(outFolder, name)])
+        .toString()
+        .trim(),
+    );
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

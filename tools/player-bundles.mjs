@@ -68,13 +68,26 @@ export const chunkFileName = (name) => "player-" + name + ".js";
 export const quizChunks = [
   // The desktop and tablet skins carry the choice lists and the learner form, whose widgets the gap texts use too.
   { name: "quizplayer-skin-desktop", entry: "src/quiz/skins/chunks/desktop-skin-chunk.ts", sharesAnswerModules: true },
-  { name: "quizplayer-skin-tablet", entry: "src/quiz/skins/chunks/tablet-skin-chunk.ts", sharesAnswerModules: true, alternativeOf: "quizplayer-skin-desktop" },
+  {
+    name: "quizplayer-skin-tablet",
+    entry: "src/quiz/skins/chunks/tablet-skin-chunk.ts",
+    sharesAnswerModules: true,
+    alternativeOf: "quizplayer-skin-desktop",
+  },
   { name: "quizplayer-skin-phone", entry: "src/quiz/phone/chunks/phone-skin-chunk.ts" },
   { name: "quizplayer-answers-blanks", entry: "src/quiz/views/answers/chunks/blank-answers-chunk.ts" },
   { name: "quizplayer-answers-drag", entry: "src/quiz/views/answers/chunks/drag-answers-chunk.ts" },
   // The phone skin's stand-ins for the dragged answers' and the gap texts' chunks: neither is ever on a page with the other.
-  { name: "quizplayer-answers-dragdrop", entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts", alternativeOf: "quizplayer-answers-drag" },
-  { name: "quizplayer-answers-gaps", entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts", alternativeOf: "quizplayer-answers-blanks" },
+  {
+    name: "quizplayer-answers-dragdrop",
+    entry: "src/quiz/views/answers/chunks/drag-drop-answers-chunk.ts",
+    alternativeOf: "quizplayer-answers-drag",
+  },
+  {
+    name: "quizplayer-answers-gaps",
+    entry: "src/quiz/views/answers/chunks/gap-answers-chunk.ts",
+    alternativeOf: "quizplayer-answers-blanks",
+  },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
@@ -100,7 +113,9 @@ export const quizChunkFileName = (name) => name + ".js";
  * loaded. The skins that carry answer views count among them.
  */
 export const sharingQuizChunks = (name) =>
-  name.startsWith("quizplayer-answers-") || name.startsWith("quizplayer-states-") || quizChunks.some((chunk) => chunk.name === name && chunk.sharesAnswerModules === true);
+  name.startsWith("quizplayer-answers-") ||
+  name.startsWith("quizplayer-states-") ||
+  quizChunks.some((chunk) => chunk.name === name && chunk.sharesAnswerModules === true);
 
 /** The page global of player.js's module table, by module number. */
 const MODULE_TABLE = "tolvanePlayerModules";
@@ -147,7 +162,12 @@ function onHostModule(pluginBuild, hosts, onHost) {
     if (args.kind === "entry-point" || args.pluginData?.playerModules) {
       return undefined;
     }
-    const resolved = await pluginBuild.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { playerModules: true } });
+    const resolved = await pluginBuild.resolve(args.path, {
+      kind: args.kind,
+      importer: args.importer,
+      resolveDir: args.resolveDir,
+      pluginData: { playerModules: true },
+    });
     if (resolved.errors.length > 0) {
       return { errors: resolved.errors };
     }
@@ -201,7 +221,16 @@ async function namesTakenFromHosts(options, hosts) {
       onHostModule(pluginBuild, hosts, (host, number) => ({ path: host.table + ":" + number, external: true }));
     },
   };
-  const result = await build({ ...common(false), ...options, format: "esm", sourcemap: false, write: false, outfile: undefined, outdir: undefined, plugins: [external, cssTextPlugin()] });
+  const result = await build({
+    ...common(false),
+    ...options,
+    format: "esm",
+    sourcemap: false,
+    write: false,
+    outfile: undefined,
+    outdir: undefined,
+    plugins: [external, cssTextPlugin()],
+  });
   const taken = new Map();
   const code = result.outputFiles[0].text;
   for (const match of code.matchAll(/^import\s+([^;]*?)\s+from\s+"([^"]+)";$/gm)) {
@@ -255,12 +284,30 @@ function moduleStub(source, names) {
  * `let` or `var`, which a chunk's copy would not follow.
  */
 async function exportNames(paths) {
-  const reassignable = paths.filter((path) => path.startsWith("src/") && /^\s*export\s+(let|var)\b/m.test(readFileSync(join(root, path), "utf8")));
+  const reassignable = paths.filter(
+    (path) => path.startsWith("src/") && /^\s*export\s+(let|var)\b/m.test(readFileSync(join(root, path), "utf8")),
+  );
   if (reassignable.length > 0) {
     throw new Error("chunks copy the exports of player modules, which must not export let or var: " + reassignable.join(", "));
   }
-  const result = await build({ absWorkingDir: root, entryPoints: paths, bundle: false, write: false, metafile: true, format: "esm", outdir: "export-names", outbase: ".", entryNames: "[dir]/[name]-[hash]", loader: { ".css": "text" }, logLevel: "silent" });
-  return new Map(Object.values(result.metafile.outputs).filter((output) => output.entryPoint).map((output) => [output.entryPoint, output.exports]));
+  const result = await build({
+    absWorkingDir: root,
+    entryPoints: paths,
+    bundle: false,
+    write: false,
+    metafile: true,
+    format: "esm",
+    outdir: "export-names",
+    outbase: ".",
+    entryNames: "[dir]/[name]-[hash]",
+    loader: { ".css": "text" },
+    logLevel: "silent",
+  });
+  return new Map(
+    Object.values(result.metafile.outputs)
+      .filter((output) => output.entryPoint)
+      .map((output) => [output.entryPoint, output.exports]),
+  );
 }
 
 /** The export names of a host's numbered modules, by number. */
@@ -296,7 +343,13 @@ async function modulesSharedByAlternatives(playerInputs) {
       chunks
         .filter((chunk) => names.includes(chunk.name))
         .map(async (chunk) => {
-          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true });
+          const result = await build({
+            ...common(false),
+            sourcemap: false,
+            entryPoints: [join(root, chunk.entry)],
+            write: false,
+            metafile: true,
+          });
           return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path) && !path.includes("/chunks/")));
         }),
     );
@@ -319,8 +372,17 @@ async function modulesSharedByQuizChunks(playerHost, quizInputs) {
     quizChunks
       .filter((chunk) => sharingQuizChunks(chunk.name))
       .map(async (chunk) => {
-        const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()] });
-        return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"));
+        const result = await build({
+          ...common(false),
+          sourcemap: false,
+          entryPoints: [join(root, chunk.entry)],
+          write: false,
+          metafile: true,
+          plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
+        });
+        return Object.keys(result.metafile.inputs).filter(
+          (path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"),
+        );
       }),
   );
   // A chunk and its alternative count as one: a module only they both take is never twice on a page.
@@ -360,29 +422,53 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
     throw new Error("quizplayer.js takes modules from player.js: bundle them together");
   }
   if (!player) {
-    await Promise.all(others.map((bundle) => build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) })));
+    await Promise.all(
+      others.map((bundle) =>
+        build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
+      ),
+    );
     return;
   }
   // The modules of player.js, numbered in path order: what its chunks take from it.
-  const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, player.entry)], write: false, metafile: true });
+  const analysis = await build({
+    ...common(false),
+    sourcemap: false,
+    entryPoints: [join(root, player.entry)],
+    write: false,
+    metafile: true,
+  });
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
-  const playerHost = { numberOf: new Map(playerModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(playerModules), used: new Set(), table: MODULE_TABLE };
+  const playerHost = {
+    numberOf: new Map(playerModules.map((path, n) => [path, n])),
+    exportsOf: await exportsByNumber(playerModules),
+    used: new Set(),
+    table: MODULE_TABLE,
+  };
   const chunkResults = await buildChunks(chunks, chunkFileName, outDir, minify, [playerHost]);
   const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
   for (const path of shared) {
     playerHost.used.add(playerHost.numberOf.get(path));
   }
   const numbers = Array.from(playerHost.used).sort((a, b) => a - b);
-  const stamp = quizBuild ? `\n(window as unknown as Record<string, Record<string, unknown>>).${MODULE_TABLE}.build = ${JSON.stringify(quizBuild.stamp)};` : "";
+  const stamp = quizBuild
+    ? `\n(window as unknown as Record<string, Record<string, unknown>>).${MODULE_TABLE}.build = ${JSON.stringify(quizBuild.stamp)};`
+    : "";
   const results = await Promise.all([
     build({
       ...common(minify),
       metafile: true,
-      stdin: { contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp, resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
+      stdin: {
+        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp,
+        resolveDir: root,
+        sourcefile: "player-with-module-table.ts",
+        loader: "ts",
+      },
       outfile: join(outDir, player.out),
     }),
-    ...others.map((bundle) => build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) })),
+    ...others.map((bundle) =>
+      build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
+    ),
   ]);
   results.forEach((result, n) => checkTestOnly(result, [player, ...others][n].out));
   // A module in a chunk and in player.js both would run twice, with two copies of its state.
@@ -412,7 +498,10 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
         metafile: true,
         entryPoints: [join(root, chunk.entry)],
         outfile: join(outDir, fileName(chunk.name)),
-        plugins: [hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) }), cssTextPlugin()],
+        plugins: [
+          hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) }),
+          cssTextPlugin(),
+        ],
       }),
     ),
   );
@@ -431,7 +520,14 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
  */
 async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
-  const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, quiz.entry)], write: false, metafile: true, plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()] });
+  const analysis = await build({
+    ...common(false),
+    sourcemap: false,
+    entryPoints: [join(root, quiz.entry)],
+    write: false,
+    metafile: true,
+    plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
+  });
   // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
   // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
@@ -440,14 +536,21 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const ownModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:"));
   const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
   const quizModules = [...ownModules, ...sharedByChunks].sort();
-  const quizHost = { numberOf: new Map(quizModules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(quizModules), used: new Set(), table: QUIZ_MODULE_TABLE };
+  const quizHost = {
+    numberOf: new Map(quizModules.map((path, n) => [path, n])),
+    exportsOf: await exportsByNumber(quizModules),
+    used: new Set(),
+    table: QUIZ_MODULE_TABLE,
+  };
   const chunkResults = await buildQuizChunks(outDir, minify, [playerHost, quizHost]);
   for (const path of sharedByChunks) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
   const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const stdin = {
-    contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+    contents:
+      `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` +
+      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
     resolveDir: root,
     sourcefile: "quizplayer-with-module-table.ts",
     loader: "ts",
@@ -493,21 +596,44 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const chunk = quizChunks.find((candidate) => candidate.name === name);
     // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
     const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
-    const analysis = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, chunk.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch), cssTextPlugin()] });
+    const analysis = await build({
+      ...common(false),
+      sourcemap: false,
+      entryPoints: [join(root, chunk.entry)],
+      write: false,
+      metafile: true,
+      plugins: [hostModulesPlugin(scratch), cssTextPlugin()],
+    });
     const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
     // A module that two of the chunks built on this one take is the host's: one copy, one state.
     const parts = await Promise.all(
       quizChunks
         .filter((candidate) => candidate.host === name)
         .map(async (part) => {
-          const result = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, part.entry)], write: false, metafile: true, plugins: [hostModulesPlugin(scratch), cssTextPlugin()] });
-          return Object.keys(result.metafile.inputs).filter((path) => !path.startsWith("player-module:") && !own.has(path) && path !== part.entry);
+          const result = await build({
+            ...common(false),
+            sourcemap: false,
+            entryPoints: [join(root, part.entry)],
+            write: false,
+            metafile: true,
+            plugins: [hostModulesPlugin(scratch), cssTextPlugin()],
+          });
+          return Object.keys(result.metafile.inputs).filter(
+            (path) => !path.startsWith("player-module:") && !own.has(path) && path !== part.entry,
+          );
         }),
     );
     const taken = parts.flat();
     const shared = [...new Set(taken)].filter((path) => taken.indexOf(path) !== taken.lastIndexOf(path));
     const modules = [...own, ...shared].sort();
-    chunkHosts.set(name, { modules, shared, numberOf: new Map(modules.map((path, n) => [path, n])), exportsOf: await exportsByNumber(modules), used: new Set(), table: hostChunkTable(name) });
+    chunkHosts.set(name, {
+      modules,
+      shared,
+      numberOf: new Map(modules.map((path, n) => [path, n])),
+      exportsOf: await exportsByNumber(modules),
+      used: new Set(),
+      table: hostChunkTable(name),
+    });
   }
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
@@ -516,7 +642,10 @@ async function buildQuizChunks(outDir, minify, hosts) {
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) }), cssTextPlugin()],
+      plugins: [
+        hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) }),
+        cssTextPlugin(),
+      ],
     });
   };
   const guard = (chunk) => ({
@@ -542,7 +671,12 @@ async function buildQuizChunks(outDir, minify, hosts) {
         }
         const numbers = Array.from(host.used).sort((a, b) => a - b);
         results[n] = await buildOne(chunk, {
-          stdin: { contents: withModuleTable(chunk.entry, host.modules, numbers, host.table), resolveDir: root, sourcefile: chunk.name + "-with-module-table.ts", loader: "ts" },
+          stdin: {
+            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
+            resolveDir: root,
+            sourcefile: chunk.name + "-with-module-table.ts",
+            loader: "ts",
+          },
         });
       }
     }),

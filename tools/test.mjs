@@ -65,7 +65,9 @@ function ensureBrowserTools() {
     ready = false;
   }
   if (!existsSync(PDFTOTEXT)) {
-    console.error(`${PDFTOTEXT} was not found. Install Debian's poppler-utils (apt-get install poppler-utils) or set PDFTOTEXT_PATH to a pdftotext executable.`);
+    console.error(
+      `${PDFTOTEXT} was not found. Install Debian's poppler-utils (apt-get install poppler-utils) or set PDFTOTEXT_PATH to a pdftotext executable.`,
+    );
     ready = false;
   }
   return ready;

@@ -22,7 +22,10 @@ export function pageProbe(): void {
       for (const entry of list.getEntries()) {
         probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
       }
-    }).observe({ type: PerformanceObserver.supportedEntryTypes.includes("long-animation-frame") ? "long-animation-frame" : "longtask", buffered: true });
+    }).observe({
+      type: PerformanceObserver.supportedEntryTypes.includes("long-animation-frame") ? "long-animation-frame" : "longtask",
+      buffered: true,
+    });
   } catch {
     // A browser without long-task timing leaves the list empty.
   }

@@ -36,7 +36,9 @@ async function startOnce(browser: Browser, url: string): Promise<{ times: StartT
   page.on("pageerror", (error) => errors.push(error.message));
   await page.addInitScript(pageProbe);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, {
+    timeout: 30000,
+  });
   if (errors.length > 0) {
     throw new Error("the page reported errors: " + errors.join("; "));
   }
@@ -94,9 +96,19 @@ export async function slideChanges(page: Page): Promise<number[]> {
     for (let n = 0; n < count; n++) {
       const next = playback.nextSlideIndex >= 0 ? playback.nextSlideIndex : playback.firstSlideIndex;
       const where = () =>
-        "slide " + playback.currentSlideIndex + ", step " + playback.clock.timestamp.stepIndex + ", next " + next + " in state " + loader.contentState(next);
+        "slide " +
+        playback.currentSlideIndex +
+        ", step " +
+        playback.clock.timestamp.stepIndex +
+        ", next " +
+        next +
+        " in state " +
+        loader.contentState(next);
       // A target outside the preload window (the loop back to the first slide) is not measured: it has to load first.
-      await until(() => playback.clock.timestamp.stepIndex >= 0 && (loader.contentState(next) === 2 || loader.loadingSlideIndex < 0), where);
+      await until(
+        () => playback.clock.timestamp.stepIndex >= 0 && (loader.contentState(next) === 2 || loader.loadingSlideIndex < 0),
+        where,
+      );
       if (loader.contentState(next) !== 2) {
         playback.gotoSlide(next);
         await until(() => playback.currentSlideIndex === next, where);
@@ -235,7 +247,9 @@ export async function runBrowserBench(root: string, options: BrowserBenchOptions
       }
     }
     const resizes = await skinResizes(browser, server.origin + "/current/demo/index.html");
-    console.log(`universal skin: window resize to the frame after it ${median(resizes).toFixed(2)} ms (median of ${resizes.length}; budget 16.7 ms)`);
+    console.log(
+      `universal skin: window resize to the frame after it ${median(resizes).toFixed(2)} ms (median of ${resizes.length}; budget 16.7 ms)`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -19,13 +19,20 @@ function median(values: readonly number[]): number {
 }
 
 async function openPhonePage(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent: PHONE_AGENT,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.addInitScript(pageProbe);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, {
+    timeout: 60000,
+  });
   if (errors.length > 0) {
     throw new Error("the page reported errors: " + errors.join("; "));
   }
@@ -106,13 +113,18 @@ export async function runCompactBench(root: string): Promise<void> {
   const server = await startStaticServer({ "/": folder });
   try {
     writeBenchCourses(folder, join(root, "dist", "data"));
-    console.log(`compact skin on an emulated 390 × 844 phone, slide activation (median of ${ACTIVATIONS}; one frame is ${FRAME_MS.toFixed(1)} ms):`);
+    console.log(
+      `compact skin on an emulated 390 × 844 phone, slide activation (median of ${ACTIVATIONS}; one frame is ${FRAME_MS.toFixed(1)} ms):`,
+    );
     for (const course of benchCourses) {
       const opened = await openPhonePage(browser, server.origin + "/" + course.name + "/index.html");
       const times = await activationTimes(opened.page);
       const value = median(times);
       console.log(
-        "  " + (course.name + " (" + course.slides + " slides)").padEnd(26) + `${value.toFixed(2)} ms, slowest ${Math.max(...times).toFixed(2)} ms` + (value <= FRAME_MS ? ", within one frame" : ", MORE than one frame"),
+        "  " +
+          (course.name + " (" + course.slides + " slides)").padEnd(26) +
+          `${value.toFixed(2)} ms, slowest ${Math.max(...times).toFixed(2)} ms` +
+          (value <= FRAME_MS ? ", within one frame" : ", MORE than one frame"),
       );
       if (course.slides === 2000) {
         const menu = await menuOpening(opened.page);

@@ -59,7 +59,9 @@ async function openCourse(page: Page, url: string): Promise<void> {
     });
   });
   await page.goto(url);
-  await page.waitForFunction(() => ((window as unknown as { __probe?: PanelProbe["player"] }).__probe?.view.playbackController.currentSlideIndex ?? -1) >= 0);
+  await page.waitForFunction(
+    () => ((window as unknown as { __probe?: PanelProbe["player"] }).__probe?.view.playbackController.currentSlideIndex ?? -1) >= 0,
+  );
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible().catch(() => false)) {
     await launch.click();
@@ -97,7 +99,9 @@ async function measureCourse(page: Page, name: string): Promise<string[]> {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return { built, framed: performance.now() - start, rows: document.querySelectorAll(".slide-item-view").length, layout };
   });
-  lines.push(`${name}: outline open (build and first layout) ${ms(open.built)}, to the next frame ${ms(open.framed)}, rows in the document ${open.rows}`);
+  lines.push(
+    `${name}: outline open (build and first layout) ${ms(open.built)}, to the next frame ${ms(open.framed)}, rows in the document ${open.rows}`,
+  );
 
   // Scroll steps of five rows.
   const scroll = await page.evaluate(async () => {
@@ -115,7 +119,9 @@ async function measureCourse(page: Page, name: string): Promise<string[]> {
     steps.sort((a, b) => a - b);
     return { median: steps[Math.floor(steps.length / 2)] ?? NaN, worst: steps[steps.length - 1] ?? NaN, rows };
   });
-  lines.push(`${name}: outline scroll step of 5 rows, median ${ms(scroll.median)}, worst ${ms(scroll.worst)}, most rows in the document ${scroll.rows}`);
+  lines.push(
+    `${name}: outline scroll step of 5 rows, median ${ms(scroll.median)}, worst ${ms(scroll.worst)}, most rows in the document ${scroll.rows}`,
+  );
   await page.evaluate(() => (document.querySelector(".outline-button") as HTMLElement).click());
 
   // Slide changes with the full skin: every slide-change handler in one dispatch.

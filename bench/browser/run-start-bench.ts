@@ -230,7 +230,9 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     const reveal2000 = of(cases[0]!.name);
     const reveal228 = of(cases[1]!.name);
     const ratio = (label: string, value: number, target: number) =>
-      console.log("  " + label.padEnd(58) + value.toFixed(2).padStart(6) + `  (target <= ${target}; ${value <= target ? "met" : "not met"})`);
+      console.log(
+        "  " + label.padEnd(58) + value.toFixed(2).padStart(6) + `  (target <= ${target}; ${value <= target ? "met" : "not met"})`,
+      );
     console.log("ratios:");
     ratio("large universal / reveal.js 2,000", of(cases[2]!.name) / reveal2000, 0.5);
     ratio("large ?noui=1 / reveal.js 2,000", of(cases[3]!.name) / reveal2000, 0.5);
@@ -239,18 +241,25 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     for (const [name, values] of changes) {
       const value = median(values);
       console.log(
-        "  " + ("slide change, " + name).padEnd(58) + ms(value).padStart(9) + `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
+        "  " +
+          ("slide change, " + name).padEnd(58) +
+          ms(value).padStart(9) +
+          `  (median of ${values.length}; target <= 16.7 ms; ${value <= 16.7 ? "met" : "not met"})`,
       );
     }
     const drawn = median(quizChanges.map((change) => change.drawn));
     console.log(
-      "  " + "change to a quiz slide loaded ahead, to its question drawn".padEnd(58) + ms(drawn).padStart(9) +
+      "  " +
+        "change to a quiz slide loaded ahead, to its question drawn".padEnd(58) +
+        ms(drawn).padStart(9) +
         `  (median of ${quizChanges.length}; target <= ${QUIZ_CHANGE_TARGET_MS} ms; ${drawn <= QUIZ_CHANGE_TARGET_MS ? "met" : "not met"}; ` +
         `slide change event ${ms(median(quizChanges.map((change) => change.changed)))}, question in the page ${ms(median(quizChanges.map((change) => change.inPage)))})`,
     );
     console.log("decoding the presentation text (median of the runs; the player's figure runs from its start call to the records):");
     for (const [name, decode] of decodes) {
-      console.log("  " + name.padEnd(34) + `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}`);
+      console.log(
+        "  " + name.padEnd(34) + `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}`,
+      );
     }
 
     console.log("bundles:");
@@ -265,8 +274,12 @@ export async function runStartBench(root: string, options: { runs?: number } = {
           `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
       );
     }
-    const presentation = sizes.filter((size) => size.name === "player.js" || size.name.startsWith("player-")).reduce((sum, size) => sum + size.gzipped, 0);
-    console.log(`  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`);
+    const presentation = sizes
+      .filter((size) => size.name === "player.js" || size.name.startsWith("player-"))
+      .reduce((sum, size) => sum + size.gzipped, 0);
+    console.log(
+      `  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`,
+    );
 
     // The 20,000-slide start beside the 2,000-slide one shows which phases grow with the course.
     for (const [label, path] of [
@@ -281,13 +294,21 @@ export async function runStartBench(root: string, options: { runs?: number } = {
       const phases = startPhases(timeline);
       console.log(`waterfall of one start of ${label}, ms from navigation start:`);
       for (const phase of phases) {
-        console.log("  " + (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) + ms(phase.end - phase.start).padStart(10) + "  " + phase.name);
+        console.log(
+          "  " +
+            (phase.start.toFixed(1) + " - " + phase.end.toFixed(1)).padStart(16) +
+            ms(phase.end - phase.start).padStart(10) +
+            "  " +
+            phase.name,
+        );
       }
       const gaps = idleGaps(phases);
       const idle = gaps.reduce((sum, gap) => sum + gap.end - gap.start, 0);
       console.log(`  idle gaps, ${ms(idle)} in all:`);
       for (const gap of gaps) {
-        console.log("  " + (gap.start.toFixed(1) + " - " + gap.end.toFixed(1)).padStart(16) + ms(gap.end - gap.start).padStart(10) + "  " + gap.name);
+        console.log(
+          "  " + (gap.start.toFixed(1) + " - " + gap.end.toFixed(1)).padStart(16) + ms(gap.end - gap.start).padStart(10) + "  " + gap.name,
+        );
       }
     }
   } finally {

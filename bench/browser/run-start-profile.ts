@@ -86,7 +86,9 @@ export async function runStartProfile(playerFolder: string, courseName: string, 
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await cdp.send("Profiler.start");
     await page.goto(server.origin + "/" + course.name + "/index.html" + query);
-    await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, {
+      timeout: 30000,
+    });
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
     const shown = await page.evaluate(() => (window as unknown as { __bench: { shown: number } }).__bench.shown);
     writeFileSync(profileFile, JSON.stringify(profile));

@@ -17,7 +17,12 @@ interface TraceEvent {
   readonly tid: number;
   readonly pid: number;
   readonly args?: {
-    readonly data?: { readonly stackTrace?: readonly StackFrame[]; readonly url?: string; readonly functionName?: string; readonly frame?: string };
+    readonly data?: {
+      readonly stackTrace?: readonly StackFrame[];
+      readonly url?: string;
+      readonly functionName?: string;
+      readonly frame?: string;
+    };
     readonly beginData?: { readonly stackTrace?: readonly StackFrame[]; readonly frame?: string };
   };
 }
@@ -55,7 +60,7 @@ const KINDS: Readonly<Record<string, string>> = {
   PrePaint: "pre-paint",
   Layerize: "layerize",
   "Decode Image": "image decode",
-  "ImageDecodeTask": "image decode",
+  ImageDecodeTask: "image decode",
   HitTest: "hit test",
   "Document::updateStyleInvalidationIfNeeded": "style invalidation",
   ScheduleStyleRecalculation: "",
@@ -108,7 +113,9 @@ export async function runStartTrace(playerFolder: string, courseName: string, tr
     const cdp = await context.newCDPSession(page);
     await cdp.send("Tracing.start", { traceConfig: { includedCategories: CATEGORIES }, transferMode: "ReportEvents" });
     await page.goto(server.origin + "/" + course.name + "/index.html" + query);
-    await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, {
+      timeout: 30000,
+    });
     const probe = await page.evaluate(() => {
       const bench = (window as unknown as { __bench: { shown: number; painted: number } }).__bench;
       const marks = Object.fromEntries(performance.getEntriesByType("mark").map((mark) => [mark.name, mark.startTime]));
@@ -127,8 +134,22 @@ export async function runStartTrace(playerFolder: string, courseName: string, tr
     const toPage = (ts: number) => (ts - anchor.ts) / 1000 + anchorPage;
     const main = events.filter((e) => e.pid === anchor.pid && e.tid === anchor.tid);
     const end = probe.painted;
-    console.log(course.name + query + ": first slide shown at " + probe.shown.toFixed(1) + " ms, drawn at " + probe.painted.toFixed(1) + " ms (under the tracer)");
-    console.log("marks: " + Object.entries(probe.marks).sort((a, b) => a[1] - b[1]).map(([name, at]) => name.replace("player:", "") + " " + at.toFixed(1)).join(", "));
+    console.log(
+      course.name +
+        query +
+        ": first slide shown at " +
+        probe.shown.toFixed(1) +
+        " ms, drawn at " +
+        probe.painted.toFixed(1) +
+        " ms (under the tracer)",
+    );
+    console.log(
+      "marks: " +
+        Object.entries(probe.marks)
+          .sort((a, b) => a[1] - b[1])
+          .map(([name, at]) => name.replace("player:", "") + " " + at.toFixed(1))
+          .join(", "),
+    );
 
     const complete = main.filter((e) => e.ph === "X" && e.dur !== undefined && toPage(e.ts) < end);
     const byKind = new Map<string, number>();
@@ -154,7 +175,16 @@ export async function runStartTrace(playerFolder: string, courseName: string, tr
     for (const e of complete.filter((x) => (x.name === "UpdateLayoutTree" || x.name === "Layout") && (x.dur as number) >= 300)) {
       const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
       const by = stack && stack.length > 0 ? "forced by " + stack.slice(0, 3).map(frameLabel).join(" < ") : "the browser's own";
-      console.log("  " + toPage(e.ts).toFixed(1).padStart(7) + "  " + ((e.dur as number) / 1000).toFixed(1).padStart(5) + " ms  " + KINDS[e.name] + ", " + by);
+      console.log(
+        "  " +
+          toPage(e.ts).toFixed(1).padStart(7) +
+          "  " +
+          ((e.dur as number) / 1000).toFixed(1).padStart(5) +
+          " ms  " +
+          KINDS[e.name] +
+          ", " +
+          by,
+      );
     }
     console.log("tasks of 1 ms and more:");
     for (const e of complete.filter((x) => x.name === "RunTask" && (x.dur as number) >= 1000)) {
@@ -163,10 +193,16 @@ export async function runStartTrace(playerFolder: string, courseName: string, tr
         .slice(0, 6)
         .map((x) => {
           const data = x.args?.data;
-          const where = data?.url ? " " + data.url.slice(data.url.lastIndexOf("/") + 1).replace(/\?.*$/, "") : data?.functionName ? " " + data.functionName : "";
+          const where = data?.url
+            ? " " + data.url.slice(data.url.lastIndexOf("/") + 1).replace(/\?.*$/, "")
+            : data?.functionName
+              ? " " + data.functionName
+              : "";
           return KINDS[x.name] + where + " " + ((x.dur as number) / 1000).toFixed(1);
         });
-      console.log("  " + toPage(e.ts).toFixed(1).padStart(7) + "  " + ((e.dur as number) / 1000).toFixed(1).padStart(5) + " ms  " + inner.join("; "));
+      console.log(
+        "  " + toPage(e.ts).toFixed(1).padStart(7) + "  " + ((e.dur as number) / 1000).toFixed(1).padStart(5) + " ms  " + inner.join("; "),
+      );
     }
   } finally {
     await browser.close();

@@ -48,9 +48,19 @@ export async function runTransitionFrameBench(root: string): Promise<void> {
   }
   const harness = await buildHarness(join(root, "test", "browser", "transitions", "harness-entry.ts"));
   const pictures = mkdtempSync(join(tmpdir(), "transition-bench-pictures-"));
-  writeFileSync(join(pictures, "checker.png"), png(240, 160, (x, y) => ((Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120])));
-  writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
-  const server = await startStaticServer({ "/": join(root, "test", "browser", "transitions", "pages"), "/harness/": harness, "/pictures/": pictures });
+  writeFileSync(
+    join(pictures, "checker.png"),
+    png(240, 160, (x, y) => ((Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120])),
+  );
+  writeFileSync(
+    join(pictures, "stripes.png"),
+    png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])),
+  );
+  const server = await startStaticServer({
+    "/": join(root, "test", "browser", "transitions", "pages"),
+    "/harness/": harness,
+    "/pictures/": pictures,
+  });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu-vsync", "--disable-frame-rate-limit", "--no-first-run"] });
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });

@@ -27,7 +27,14 @@ export function readStartTimeline(): StartTimeline {
     responseEnd: entry.responseEnd,
   }));
   const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-  return { marks, resources, documentEnd: navigation?.responseEnd ?? 0, shown: probe.shown, painted: probe.painted, longTasks: probe.longTasks };
+  return {
+    marks,
+    resources,
+    documentEnd: navigation?.responseEnd ?? 0,
+    shown: probe.shown,
+    painted: probe.painted,
+    longTasks: probe.longTasks,
+  };
 }
 
 const MARK_PHASES: readonly [string, string, string][] = [
@@ -75,7 +82,11 @@ export function startPhases(timeline: StartTimeline): Phase[] {
   for (const resource of timeline.resources) {
     const name = fileKind(resource.name);
     // Only the first slide's files belong to the start: later slides are the preload.
-    if (name === null || resource.startTime > timeline.shown || (name.startsWith("fetch first slide") && seen.has(name.replace(/\d+/, "")))) {
+    if (
+      name === null ||
+      resource.startTime > timeline.shown ||
+      (name.startsWith("fetch first slide") && seen.has(name.replace(/\d+/, "")))
+    ) {
       continue;
     }
     seen.add(name.replace(/\d+/, ""));

@@ -14,10 +14,17 @@ export const benchCourses: readonly { readonly name: string; readonly slides: nu
 ];
 
 /** Courses the profiler may start besides the bench courses: too large to write for every benchmark. */
-export const profileCourses: readonly { readonly name: string; readonly slides: number }[] = [...benchCourses, { name: "course-20000", slides: 20000 }];
+export const profileCourses: readonly { readonly name: string; readonly slides: number }[] = [
+  ...benchCourses,
+  { name: "course-20000", slides: 20000 },
+];
 
 /** Writes every bench course (or those of `courses`) into its own folder under `folder`, from the player scripts in `playerFolder`. */
-export function writeBenchCourses(folder: string, playerFolder: string, courses: readonly { readonly name: string; readonly slides: number }[] = benchCourses): void {
+export function writeBenchCourses(
+  folder: string,
+  playerFolder: string,
+  courses: readonly { readonly name: string; readonly slides: number }[] = benchCourses,
+): void {
   for (const course of courses) {
     const description = course.name === "demo" ? demoCourse.build() : largeCourseDescription(course.slides);
     writePackage(description, { outputFolder: join(folder, course.name), playerFolder });
@@ -34,6 +41,10 @@ export function writeQuizSwitchCourse(outputFolder: string, playerFolder: string
   const source = knotsCheckSource();
   const { intro: _intro, ...tree } = source.document.slideTree;
   const knots = { ...source, document: { ...source.document, slideTree: tree } };
-  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, knots, new Set()) }));
+  const quizSlides = course.quizSlides.map((slide, index) => ({
+    ...slide,
+    images: [],
+    data: quizSlideData(`quizSlides[${index}].data`, knots, new Set()),
+  }));
   writePackage({ ...course, quizSlides }, { outputFolder, playerFolder });
 }

@@ -88,4 +88,3 @@ export function compileKeySchema<const T extends KeySchemaTable>(table: T): Comp
   }
   return Object.freeze(result) as CompiledKeySchema<T>;
 }
-

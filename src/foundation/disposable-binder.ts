@@ -250,12 +250,7 @@ export class DisposableBinder implements Disposable {
     return keys;
   }
 
-  unlistenDomEvent(
-    target: ListenTarget,
-    type: string,
-    handler: (event: never) => unknown,
-    context?: unknown,
-  ): void {
+  unlistenDomEvent(target: ListenTarget, type: string, handler: (event: never) => unknown, context?: unknown): void {
     const eventTarget = eventTargetOf(target);
     const key = this.listenerKeys?.find(
       (entry): entry is ListenerKey =>

@@ -48,7 +48,7 @@ export function readEnvironment(win: Window): Environment {
   const isTabletScreen = queryParameters["tablet_screen"] === "1";
   const frameElement = sameOriginFrameElement(win);
   const isInSameOriginFrame = !!frameElement;
-  const documentMode = (win.document as Document & { documentMode?: number } | undefined)?.documentMode;
+  const documentMode = (win.document as (Document & { documentMode?: number }) | undefined)?.documentMode;
   const device = detectDeviceFlags({
     userAgent: userAgentString,
     maxTouchPoints: override ? 0 : (win.navigator && win.navigator.maxTouchPoints) || 0,

@@ -61,9 +61,6 @@ export function handlerCount(dispatcher: { readonly handlerTotal: number }): num
 }
 
 /** After each later dispatch of the source, the target is dispatched with the same arguments. */
-export function forwardEvent<Args extends unknown[]>(
-  source: EventDispatcher<Args>,
-  target: EventDispatcher<Args>,
-): void {
+export function forwardEvent<Args extends unknown[]>(source: EventDispatcher<Args>, target: EventDispatcher<Args>): void {
   source.chain(target);
 }

@@ -45,7 +45,7 @@ export class MessageTable extends BaseObject implements MessageSource {
     this.record = copyMessages(messages);
     const ids = new Set([...Object.keys(previous), ...Object.keys(this.record)]);
     for (const id of ids) {
-      const text = this.hasMessage(id) ? this.record[id] ?? "" : "";
+      const text = this.hasMessage(id) ? (this.record[id] ?? "") : "";
       if (previous[id] !== this.record[id]) {
         this.changed.dispatch(id, text);
       }

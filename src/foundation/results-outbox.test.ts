@@ -21,11 +21,35 @@ const post = (attempt: string, stage: "email" | "url", url: string): PendingPost
 describe("the course's start sends the outbox", () => {
   it.each<[string, PendingPost[], string[], string[], string[]]>([
     // name, entries, addresses that fail, posts made, entries left
-    ["both stages of an attempt, in order", [post("a", "url", "/author"), post("a", "email", "/rs/quiz_results")], [], ["/rs/quiz_results", "/author"], []],
-    ["a failed e-mail stage holds back its URL stage", [post("a", "email", "/rs/quiz_results"), post("a", "url", "/author")], ["/rs/quiz_results"], ["/rs/quiz_results"], ["a email", "a url"]],
+    [
+      "both stages of an attempt, in order",
+      [post("a", "url", "/author"), post("a", "email", "/rs/quiz_results")],
+      [],
+      ["/rs/quiz_results", "/author"],
+      [],
+    ],
+    [
+      "a failed e-mail stage holds back its URL stage",
+      [post("a", "email", "/rs/quiz_results"), post("a", "url", "/author")],
+      ["/rs/quiz_results"],
+      ["/rs/quiz_results"],
+      ["a email", "a url"],
+    ],
     ["a failed URL stage stays", [post("a", "url", "/author")], ["/author"], ["/author"], ["a url"]],
-    ["each attempt on its own", [post("a", "email", "/down"), post("b", "email", "/rs/quiz_results")], ["/down"], ["/down", "/rs/quiz_results"], ["a email"]],
-    ["an address that is not a web address is never posted to", [post("a", "email", "javascript:alert(1)"), post("b", "url", "data:text/html,x")], [], [], ["a email", "b url"]],
+    [
+      "each attempt on its own",
+      [post("a", "email", "/down"), post("b", "email", "/rs/quiz_results")],
+      ["/down"],
+      ["/down", "/rs/quiz_results"],
+      ["a email"],
+    ],
+    [
+      "an address that is not a web address is never posted to",
+      [post("a", "email", "javascript:alert(1)"), post("b", "url", "data:text/html,x")],
+      [],
+      [],
+      ["a email", "b url"],
+    ],
   ])("%s", async (_name, entries, failing, posted, left) => {
     const storage = memoryStorage();
     const outbox = new ResultsOutbox(() => storage, "unsent");
@@ -33,7 +57,11 @@ describe("the course's start sends the outbox", () => {
       outbox.put(entry);
     }
     const log: string[] = [];
-    await new OutboxSender(outbox, "https://course.example.org/quiz/index.html", () => new AnsweredRequest(log, (url) => !failing.includes(url))).sendAll();
+    await new OutboxSender(
+      outbox,
+      "https://course.example.org/quiz/index.html",
+      () => new AnsweredRequest(log, (url) => !failing.includes(url)),
+    ).sendAll();
     expect(log).toEqual(posted);
     expect(outbox.entries().map((entry) => entry.attempt + " " + entry.stage)).toEqual(left);
     // A failed stage is no longer marked as being sent.
@@ -43,10 +71,21 @@ describe("the course's start sends the outbox", () => {
   it("reads damaged or foreign stored values as nothing to send, and tells a write that storage refuses", () => {
     const storage = memoryStorage();
     const failures: string[] = [];
-    const outbox = new ResultsOutbox(() => storage, "unsent", (error) => failures.push(String(error)));
+    const outbox = new ResultsOutbox(
+      () => storage,
+      "unsent",
+      (error) => failures.push(String(error)),
+    );
     storage.setItem("unsent", "{not json");
     expect(outbox.entries()).toEqual([]);
-    storage.setItem("unsent", JSON.stringify([{ attempt: "a", stage: "email", url: "/x", fields: [["t", 1]] }, { attempt: "b", stage: "other" }, post("c", "url", "/author")]));
+    storage.setItem(
+      "unsent",
+      JSON.stringify([
+        { attempt: "a", stage: "email", url: "/x", fields: [["t", 1]] },
+        { attempt: "b", stage: "other" },
+        post("c", "url", "/author"),
+      ]),
+    );
     expect(outbox.entries()).toEqual([post("c", "url", "/author")]);
     storage.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");

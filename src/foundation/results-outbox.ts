@@ -20,7 +20,10 @@ export const CLAIM_MS = POST_TIMEOUT_MS + 5_000;
 const STAGE_ORDER: readonly OutboxStage[] = ["email", "url"];
 
 function isFieldList(value: unknown): value is [string, string][] {
-  return Array.isArray(value) && value.every((pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === "string" && typeof pair[1] === "string");
+  return (
+    Array.isArray(value) &&
+    value.every((pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === "string" && typeof pair[1] === "string")
+  );
 }
 
 /** A stored entry as it was written, or undefined for anything else (a damaged or foreign value is left out). */
@@ -32,7 +35,9 @@ function readEntry(value: unknown): PendingPost | undefined {
   if (typeof attempt !== "string" || (stage !== "email" && stage !== "url") || typeof url !== "string" || !isFieldList(fields)) {
     return undefined;
   }
-  return typeof sendingSince === "number" && Number.isFinite(sendingSince) ? { attempt, stage, url, fields, sendingSince } : { attempt, stage, url, fields };
+  return typeof sendingSince === "number" && Number.isFinite(sendingSince)
+    ? { attempt, stage, url, fields, sendingSince }
+    : { attempt, stage, url, fields };
 }
 
 /**
@@ -149,7 +154,11 @@ export class ResultsOutbox {
 /** The outbox of the course in this page: one per course address, in the page's local storage. */
 export function pageResultsOutbox(onWriteFailure?: (error: unknown) => void): ResultsOutbox {
   const path = typeof location === "undefined" ? "" : location.pathname;
-  return new ResultsOutbox(() => (typeof window === "undefined" ? undefined : window.localStorage), "tolvane.unsentResults:" + path, onWriteFailure);
+  return new ResultsOutbox(
+    () => (typeof window === "undefined" ? undefined : window.localStorage),
+    "tolvane.unsentResults:" + path,
+    onWriteFailure,
+  );
 }
 
 /**

@@ -81,7 +81,9 @@ describe("the leak check", () => {
     const owner = new BaseObject();
     const loop = owner.adoptChild(new AnimationFrameLoop());
     loop.start(() => true);
-    expect(endLeakCheck().map((leak) => leak.what)).toEqual(["a pending animation frame of AnimationFrameLoop (not disposed) in BaseObject"]);
+    expect(endLeakCheck().map((leak) => leak.what)).toEqual([
+      "a pending animation frame of AnimationFrameLoop (not disposed) in BaseObject",
+    ]);
     beginLeakCheck();
     // The loop runs once more within the next test and asks for another frame.
     await new Promise((done) => requestAnimationFrame(done));

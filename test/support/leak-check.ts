@@ -88,7 +88,10 @@ function originOf(stack: string | undefined): string {
 }
 
 function fromProjectCode(stack: string | undefined): boolean {
-  const lines = (stack ?? "").split("\n").slice(1).filter((line) => !OWN_FILE.test(line));
+  const lines = (stack ?? "")
+    .split("\n")
+    .slice(1)
+    .filter((line) => !OWN_FILE.test(line));
   // The nearest caller decides: a library that sets a timer for itself (the DOM emulation) is not the test's.
   const nearest = lines.find((line) => line.trim().startsWith("at "));
   return !!nearest && !THIRD_PARTY.test(nearest);
@@ -199,7 +202,8 @@ export function installLeakCheck(): void {
   for (const proto of prototypes) {
     const add = proto.addEventListener;
     const remove = proto.removeEventListener;
-    const captureOf = (options: unknown) => (typeof options === "boolean" ? options : !!(options as { capture?: boolean } | undefined)?.capture);
+    const captureOf = (options: unknown) =>
+      typeof options === "boolean" ? options : !!(options as { capture?: boolean } | undefined)?.capture;
     proto.addEventListener = function (this: EventTarget, type: string, listener: unknown, options?: unknown) {
       add.call(this, type, listener as EventListener, options as AddEventListenerOptions);
       if (!active || !listener) return;
@@ -364,7 +368,7 @@ export function endLeakCheck(): Leak[] {
   for (const record of listeners) {
     if (!outlivesTest(record.target) || isKept(record.owner) || isKept(record.target)) continue;
     const by = record.owner ? " of " + ownerName(record.owner) : "";
-    leaks.push({ what: "a \"" + record.type + "\" listener on " + describeTarget(record.target) + by, origin: record.origin });
+    leaks.push({ what: 'a "' + record.type + '" listener on ' + describeTarget(record.target) + by, origin: record.origin });
   }
   for (const record of subscriptions) {
     const { dispatcher, owner } = record;
@@ -377,7 +381,10 @@ export function endLeakCheck(): Leak[] {
     const owner = record.target.eventOwner as DisposableBinder | undefined;
     if (disposed.has(record.source) || isKept(owner)) continue;
     const to = owner && typeof owner === "object" ? "an event of " + ownerName(owner) : "an event made in the test";
-    leaks.push({ what: "a forwarding from " + describeDispatcher(record.source) + " to " + to + ", which nothing undoes", origin: record.origin });
+    leaks.push({
+      what: "a forwarding from " + describeDispatcher(record.source) + " to " + to + ", which nothing undoes",
+      origin: record.origin,
+    });
   }
   timers.clear();
   timerOwners.clear();

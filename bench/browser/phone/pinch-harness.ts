@@ -18,13 +18,21 @@ const handlerTimes: number[] = [];
 const writeTimes: number[] = [];
 let waiters: { count: number; resolve(): void }[] = [];
 
-document.addEventListener("touchmove", () => {
-  moveStart ??= performance.now();
-}, { capture: true, passive: true });
+document.addEventListener(
+  "touchmove",
+  () => {
+    moveStart ??= performance.now();
+  },
+  { capture: true, passive: true },
+);
 // Bubbles to the window after the view's own listener on the body.
-window.addEventListener("touchmove", () => {
-  if (moveStart !== undefined) handlerTimes.push(performance.now() - moveStart);
-}, { passive: true });
+window.addEventListener(
+  "touchmove",
+  () => {
+    if (moveStart !== undefined) handlerTimes.push(performance.now() - moveStart);
+  },
+  { passive: true },
+);
 
 new MutationObserver(() => {
   if (!view.transform) return;
@@ -39,7 +47,13 @@ new MutationObserver(() => {
 function summary(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { count: sorted.length, mean: sorted.reduce((s, v) => s + v, 0) / (sorted.length || 1), median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? NaN };
+  return {
+    count: sorted.length,
+    mean: sorted.reduce((s, v) => s + v, 0) / (sorted.length || 1),
+    median: at(0.5),
+    p95: at(0.95),
+    max: sorted[sorted.length - 1] ?? NaN,
+  };
 }
 
 (window as unknown as { pinchBench: unknown }).pinchBench = {

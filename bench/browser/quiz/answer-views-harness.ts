@@ -51,7 +51,11 @@ function shape(id: string, x: number, y: number, width: number, height: number):
 const LONG = "Keep the gangway clear, coil every line, and report any loose fender to the harbour master before the tide turns; ".repeat(6);
 
 function gapText(count: number, prefix: string): string {
-  return "<p>" + Array.from({ length: count }, (_, i) => `<span>Part ${i + 1} of the text reads </span><span id="${prefix}-${i}"></span>`).join("") + "</p>";
+  return (
+    "<p>" +
+    Array.from({ length: count }, (_, i) => `<span>Part ${i + 1} of the text reads </span><span id="${prefix}-${i}"></span>`).join("") +
+    "</p>"
+  );
 }
 
 function slideState(type: SlideType, content: SlideContent | undefined, html?: string): () => SlideState {
@@ -59,9 +63,19 @@ function slideState(type: SlideType, content: SlideContent | undefined, html?: s
     const slide = makeSlide(type, content);
     slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
     slide.setDescription(new FormattedTextRange("<p>Answer the question about the harbour.</p>"));
-    slide.layout().objects().addObject(shape("direction", 24, 24, 640, 60));
-    slide.layout().objects().addObject(shape("content", 24, 100, 640, 300));
-    if (type === "WordBank") slide.layout().objects().addObject(shape("additionalContent", 24, 410, 640, 100));
+    slide
+      .layout()
+      .objects()
+      .addObject(shape("direction", 24, 24, 640, 60));
+    slide
+      .layout()
+      .objects()
+      .addObject(shape("content", 24, 100, 640, 300));
+    if (type === "WordBank")
+      slide
+        .layout()
+        .objects()
+        .addObject(shape("additionalContent", 24, 410, 640, 100));
     if (html && content && "setTextRange" in content) {
       const range = (content as { textRange(): FormattedTextRange }).textRange();
       (content as { setTextRange(range: FormattedTextRange): void }).setTextRange(new FormattedTextRange(html, range.embeddedObjects()));
@@ -73,26 +87,68 @@ function slideState(type: SlideType, content: SlideContent | undefined, html?: s
 const twentyOptions = Array.from({ length: 20 }, (_, i) => `Option number ${i + 1} for the berth`);
 
 const slides: Record<string, () => SlideState> = {
-  "multiple choice": slideState("MultipleChoice", choiceList(["Turning to port", "Turning to starboard", "Going astern", "Stopping"].map((text, n) => choice(n === 0, 0, text)))),
+  "multiple choice": slideState(
+    "MultipleChoice",
+    choiceList(["Turning to port", "Turning to starboard", "Going astern", "Stopping"].map((text, n) => choice(n === 0, 0, text))),
+  ),
   "type-in": slideState("TypeIn", typeInContent(["sixteen", "16"])),
   numeric: slideState("Numeric", numericContent([new NumericCompareAnswer("equal", 0.5)])),
   essay: slideState("Essay", undefined),
-  sequence: slideState("Sequence", choiceList(["Fenders out", "Bow line ashore", "Stern line ashore", "Springs set"].map((text) => choice(false, 0, text)))),
-  "sequence, long truncated item": slideState("Sequence", choiceList(["Fenders out", LONG, "Stern line ashore", "Springs set"].map((text) => choice(false, 0, text)))),
+  sequence: slideState(
+    "Sequence",
+    choiceList(["Fenders out", "Bow line ashore", "Stern line ashore", "Springs set"].map((text) => choice(false, 0, text))),
+  ),
+  "sequence, long truncated item": slideState(
+    "Sequence",
+    choiceList(["Fenders out", LONG, "Stern line ashore", "Springs set"].map((text) => choice(false, 0, text))),
+  ),
   "fill-in": slideState("FillInTheBlank", fillInContent([["bowline"], ["reef"], ["clove hitch"]])),
   "drop-down": slideState("MultipleChoiceText", dropDownContent([{ values: ["diver down", "man overboard", "pilot on board"], right: 0 }])),
-  "drop-down, 20 options": slideState("MultipleChoiceText", dropDownContent([{ values: twentyOptions, right: 3 }, { values: twentyOptions, right: 7 }]), gapText(2, "blank")),
+  "drop-down, 20 options": slideState(
+    "MultipleChoiceText",
+    dropDownContent([
+      { values: twentyOptions, right: 3 },
+      { values: twentyOptions, right: 7 },
+    ]),
+    gapText(2, "blank"),
+  ),
   "word bank": slideState("WordBank", wordBankContent(["red", "green", "white"], ["yellow", "blue"]), gapText(3, "blank")),
   hotspot: slideState("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })])),
-  likert: slideState("LikertScale", likertContent(["I can read the harbour signals.", "I can tie the knots we use."], ["Disagree", "Neutral", "Agree"])),
-  matching: slideState("Matching", matchingContent([["Bow", "Front of the vessel"], ["Stern", "Back of the vessel"], ["Keel", "Bottom of the hull"]], ["Mast"])),
+  likert: slideState(
+    "LikertScale",
+    likertContent(["I can read the harbour signals.", "I can tie the knots we use."], ["Disagree", "Neutral", "Agree"]),
+  ),
+  matching: slideState(
+    "Matching",
+    matchingContent(
+      [
+        ["Bow", "Front of the vessel"],
+        ["Stern", "Back of the vessel"],
+        ["Keel", "Bottom of the hull"],
+      ],
+      ["Mast"],
+    ),
+  ),
   "drag-and-drop": () => {
-    const objects = [rectangleShape("rope", { x: 40, y: 140, width: 80, height: 50 }), rectangleShape("flag", { x: 40, y: 220, width: 80, height: 50 }), rectangleShape("locker", { x: 400, y: 160, width: 220, height: 120 })];
-    const slide = dragDropSlide(objects, [{ object: "rope", destination: "locker" }, { object: "flag", destination: "locker" }]);
+    const objects = [
+      rectangleShape("rope", { x: 40, y: 140, width: 80, height: 50 }),
+      rectangleShape("flag", { x: 40, y: 220, width: 80, height: 50 }),
+      rectangleShape("locker", { x: 400, y: 160, width: 220, height: 120 }),
+    ];
+    const slide = dragDropSlide(objects, [
+      { object: "rope", destination: "locker" },
+      { object: "flag", destination: "locker" },
+    ]);
     slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
     slide.setDescription(new FormattedTextRange("<p>Stow the items.</p>"));
-    slide.layout().objects().addObject(shape("direction", 24, 24, 640, 60));
-    slide.layout().objects().addObject(shape("content", 24, 100, 640, 300));
+    slide
+      .layout()
+      .objects()
+      .addObject(shape("direction", 24, 24, 640, 60));
+    slide
+      .layout()
+      .objects()
+      .addObject(shape("content", 24, 100, 640, 300));
     slide.settings().setDragDropSettings(new DragDropSettings());
     return buildSlideState(slide);
   },

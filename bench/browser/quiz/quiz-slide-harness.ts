@@ -33,21 +33,50 @@ function shape(id: string, text: string, x: number, y: number, width = 640, heig
 }
 
 function choiceState(): SingleChoiceQuestionState {
-  const list = choiceList(["Turning to port", "Turning to starboard", "Going astern", "Stopping"].map((text, n) => choice(n === 0, 0, text)));
+  const list = choiceList(
+    ["Turning to port", "Turning to starboard", "Going astern", "Stopping"].map((text, n) => choice(n === 0, 0, text)),
+  );
   const slide = makeSlide("MultipleChoice", list);
   slide.layout().setStyleSet(new StyleSet("main"));
   slide.setDescription(new FormattedTextRange("<p>A vessel gives two short blasts. What is it doing?</p>"));
-  slide.layout().objects().addObject(shape("direction", "", 24, 24));
-  slide.layout().objects().addObject(shape("content", "", 24, 100, 640, 300));
-  return new SingleChoiceQuestionState(slide, new ChoicesContentState(list, { scored: true, shuffle: false, random: Math.random }), stubResolver, services, context);
+  slide
+    .layout()
+    .objects()
+    .addObject(shape("direction", "", 24, 24));
+  slide
+    .layout()
+    .objects()
+    .addObject(shape("content", "", 24, 100, 640, 300));
+  return new SingleChoiceQuestionState(
+    slide,
+    new ChoicesContentState(list, { scored: true, shuffle: false, random: Math.random }),
+    stubResolver,
+    services,
+    context,
+  );
 }
 
 function textShapesState(): InfoSlideState {
   const slide = makeSlide("InfoSlide", undefined);
   slide.layout().setStyleSet(new StyleSet("main"));
-  slide.layout().objects().addObject(shape("direction", "Twenty notes on the quay", 24, 24));
+  slide
+    .layout()
+    .objects()
+    .addObject(shape("direction", "Twenty notes on the quay", 24, 24));
   for (let n = 0; n < 20; n++) {
-    slide.layout().objects().addObject(shape("note" + n, "Note " + (n + 1) + ": keep the gangway clear and the lines coiled.", 24 + (n % 2) * 340, 90 + Math.floor(n / 2) * 44, 320, 40));
+    slide
+      .layout()
+      .objects()
+      .addObject(
+        shape(
+          "note" + n,
+          "Note " + (n + 1) + ": keep the gangway clear and the lines coiled.",
+          24 + (n % 2) * 340,
+          90 + Math.floor(n / 2) * 44,
+          320,
+          40,
+        ),
+      );
   }
   return new InfoSlideState(slide, new PlainContentState(undefined), stubResolver, services);
 }

@@ -45,12 +45,17 @@ export async function runWebGLBench(root: string): Promise<void> {
     console.log("ms per frame at 1280 × 720, drawing finished (median, worst of " + (FRAMES + 1) + " frames)");
     for (const name of names) {
       // One warm-up run: the first use of a program compiles it in the driver.
-      await page.evaluate(([n, f]) => (window as unknown as { bench: { time(n: string, f: number): Promise<unknown> } }).bench.time(n as string, f as number), [name, 5]);
+      await page.evaluate(
+        ([n, f]) => (window as unknown as { bench: { time(n: string, f: number): Promise<unknown> } }).bench.time(n as string, f as number),
+        [name, 5],
+      );
       const result = (await page.evaluate(
         ([n, f]) => (window as unknown as { bench: { time(n: string, f: number): Promise<unknown> } }).bench.time(n as string, f as number),
         [name, FRAMES],
       )) as { effect: string; median: number; worst: number };
-      console.log(`  ${name.padEnd(18)} ${result.effect.replace(/^_+/, "").padEnd(24)} ${result.median.toFixed(2).padStart(7)} ${result.worst.toFixed(2).padStart(7)}`);
+      console.log(
+        `  ${name.padEnd(18)} ${result.effect.replace(/^_+/, "").padEnd(24)} ${result.median.toFixed(2).padStart(7)} ${result.worst.toFixed(2).padStart(7)}`,
+      );
       const group = GROUPS[result.effect.replace(/^_+/, "")] ?? "other";
       const kept = worst.get(group);
       if (!kept || result.median > kept.median) {
@@ -59,7 +64,9 @@ export async function runWebGLBench(root: string): Promise<void> {
     }
     console.log("worst per group (budget " + BUDGET.toFixed(1) + " ms):");
     for (const [group, result] of worst) {
-      console.log(`  ${group.padEnd(30)} ${result.name.padEnd(18)} median ${result.median.toFixed(2)} ms, worst ${result.worst.toFixed(2)} ms ${result.median <= BUDGET ? "within" : "OVER"} budget`);
+      console.log(
+        `  ${group.padEnd(30)} ${result.name.padEnd(18)} median ${result.median.toFixed(2)} ms, worst ${result.worst.toFixed(2)} ms ${result.median <= BUDGET ? "within" : "OVER"} budget`,
+      );
     }
   } finally {
     await browser.close();

@@ -62,7 +62,12 @@ function card(index: number, slide: number): { element: HTMLElement; shape: Shap
 
 const stage = document.getElementById("stage") as HTMLElement;
 const built = [0, 1].map((slide) => Array.from({ length: CARDS }, (_, i) => card(i, slide)));
-const slides = new SlideCollection(built.map((cards) => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]) }, new ContentSlideData({ shapes: cards.map((c) => c.shape) }))));
+const slides = new SlideCollection(
+  built.map(
+    (cards) =>
+      new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]) }, new ContentSlideData({ shapes: cards.map((c) => c.shape) })),
+  ),
+);
 const stack = new SlideLayerStack(stage, WIDTH, HEIGHT);
 stack.element.style.setProperty("z-index", "0");
 const layers: SlideLayer[] = built.map((cards, index) => {
@@ -124,7 +129,11 @@ const bench = {
         }
         controller.terminateTransition();
         times.sort((a, b) => a - b);
-        resolve({ effect: effect?.constructor.name ?? "none", median: times[Math.floor(times.length / 2)] as number, worst: times[times.length - 1] as number });
+        resolve({
+          effect: effect?.constructor.name ?? "none",
+          median: times[Math.floor(times.length / 2)] as number,
+          worst: times[times.length - 1] as number,
+        });
       };
       controller.transitionEffectStartEvent.addHandler(started);
       controller.startTransition(1, name, 1, false);

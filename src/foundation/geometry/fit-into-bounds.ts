@@ -12,7 +12,13 @@ export interface FittedBox {
  * ratio; without enlarging the scale is at most 1. An empty box or empty
  * bounds give an empty box at scale 0 rather than Infinity or NaN.
  */
-export function fitIntoBounds(width: number, height: number, boundsWidth: number, boundsHeight: number, allowEnlarging: boolean): FittedBox {
+export function fitIntoBounds(
+  width: number,
+  height: number,
+  boundsWidth: number,
+  boundsHeight: number,
+  allowEnlarging: boolean,
+): FittedBox {
   if (!(width > 0) || !(height > 0) || !(boundsWidth > 0) || !(boundsHeight > 0)) {
     return { left: 0, top: 0, width: 0, height: 0, scale: 0 };
   }

@@ -427,7 +427,15 @@ describe("volume", () => {
 describe("buffered fraction and loaded test", () => {
   it.each([
     [[[0, 2.5]], 0.25, 2, false],
-    [[[0, 2], [5, 10]], 0.7, 2, false],
+    [
+      [
+        [0, 2],
+        [5, 10],
+      ],
+      0.7,
+      2,
+      false,
+    ],
     [[[0, 10]], 1, 2, true],
     [[[0, 3]], 0.3, 1, true],
   ] as const)("ranges %j: fraction %s, network %s, loaded %s", (ranges, fraction, network, isLoaded) => {

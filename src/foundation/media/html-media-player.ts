@@ -486,11 +486,7 @@ export class HtmlMediaPlayer extends BaseObject {
     const previous = this.enoughDataFlag;
     const preload = el.getAttribute("preload");
     const threshold =
-      preload !== null && preload !== "metadata"
-        ? this.flags.isEarlyReadyBrowser
-          ? HAVE_CURRENT_DATA
-          : HAVE_FUTURE_DATA
-        : HAVE_METADATA;
+      preload !== null && preload !== "metadata" ? (this.flags.isEarlyReadyBrowser ? HAVE_CURRENT_DATA : HAVE_FUTURE_DATA) : HAVE_METADATA;
     if (this.flags.isEarlyReadyBrowser && el.readyState >= HAVE_CURRENT_DATA && !this.readyFlag) {
       this.onReady();
       return;

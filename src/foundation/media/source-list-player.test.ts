@@ -26,7 +26,14 @@ function wrapped(attributes: Record<string, string> = { preload: "auto" }) {
 
 describe("source change", () => {
   it.each([
-    ["the first playable type", [{ url: "a.ogg", type: "audio/ogg" }, { url: "a.wav", type: "audio/wav" }], "a.wav"],
+    [
+      "the first playable type",
+      [
+        { url: "a.ogg", type: "audio/ogg" },
+        { url: "a.wav", type: "audio/wav" },
+      ],
+      "a.wav",
+    ],
     ["a source without a type", [{ url: "b.bin" }, { url: "a.wav", type: "audio/wav" }], "b.bin"],
     ["the first source when none fits", [{ url: "a.ogg", type: "audio/ogg" }], "a.ogg"],
     ["one URL", "c.mp3", "c.mp3"],

@@ -47,10 +47,7 @@ export class AnimationFrameLoop extends BaseObject {
         this.step = undefined;
       }
     };
-    this.handle =
-      typeof requestAnimationFrame === "function"
-        ? requestAnimationFrame(run)
-        : (setTimeout(run, 16) as unknown as number);
+    this.handle = typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number);
   }
 
   protected override onDispose(): void {

@@ -20,7 +20,13 @@ describe("Button", () => {
     const area = button.element.firstElementChild as HTMLElement;
     expect(button.element.tagName).toBe("BUTTON");
     expect(area).toBe(button.hitArea?.element);
-    expect([area.style.position, area.style.top, area.style.left, area.style.right, area.style.bottom]).toEqual(["absolute", "-10px", "-5px", "0px", "0px"]);
+    expect([area.style.position, area.style.top, area.style.left, area.style.right, area.style.bottom]).toEqual([
+      "absolute",
+      "-10px",
+      "-5px",
+      "0px",
+      "0px",
+    ]);
     button.setContentText("Play");
     expect(button.element.firstChild).toBe(area);
     expect(button.element.lastChild?.textContent).toBe("Play");

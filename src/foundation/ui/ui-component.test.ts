@@ -49,7 +49,11 @@ describe("class names", () => {
       button.setBemModifier("volume-level", value);
       seen.push(button.element.className);
     }
-    expect(seen).toEqual(["volume-button volume-button_volume-level_quite", "volume-button volume-button_volume-level_loud", "volume-button"]);
+    expect(seen).toEqual([
+      "volume-button volume-button_volume-level_quite",
+      "volume-button volume-button_volume-level_loud",
+      "volume-button",
+    ]);
   });
 
   it("applies a modifier to every descriptor of the component", () => {
@@ -289,9 +293,14 @@ describe("message binding", () => {
     let playing = false;
     const c = new UIComponent();
     disposeAfterTest(c);
-    c.bindI18nMessage(table, () => (playing ? "PAUSE" : "PLAY"), undefined, function (text) {
-      this.setAriaLabel(text);
-    });
+    c.bindI18nMessage(
+      table,
+      () => (playing ? "PAUSE" : "PLAY"),
+      undefined,
+      function (text) {
+        this.setAriaLabel(text);
+      },
+    );
     expect(c.getAriaState("label")).toBe("Play");
     playing = true;
     c.refreshI18nMessage();

@@ -418,12 +418,7 @@ export class UIComponent extends ElementBackedComponent {
    * Shows the message with that id and renders it again whenever the table
    * announces a new text for it. One binding per component.
    */
-  bindI18nMessage(
-    table: MessageSource,
-    id: MessageIdSource,
-    parameters?: () => MessageParameters,
-    setter?: TextSetter,
-  ): void {
+  bindI18nMessage(table: MessageSource, id: MessageIdSource, parameters?: () => MessageParameters, setter?: TextSetter): void {
     if (!assert(!this.renderMessage, "component already has a bound message")) {
       return;
     }

@@ -10,7 +10,10 @@ import type { PackageContent, PackageDescription } from "../writer/package-descr
  * course whose info names another file, id or size stops the build with the
  * slide named instead of shipping a package the player cannot load.
  */
-export function buildCoursePackage(content: PackageContent, presentationSource: (layout: PackageLayout) => PresentationSource): PackageDescription {
+export function buildCoursePackage(
+  content: PackageContent,
+  presentationSource: (layout: PackageLayout) => PresentationSource,
+): PackageDescription {
   const layout = layoutPackage(content);
   const source = presentationSource(layout);
   const mismatch = (what: string, expected: unknown, actual: unknown): never => {
@@ -35,7 +38,12 @@ export function buildCoursePackage(content: PackageContent, presentationSource: 
     if (slide?.type !== "slide") {
       mismatch(`slides[${slideLayout.slideIndex}].type`, "slide", slide?.type);
     }
-    if (!files || !("scriptPath" in files) || files.scriptPath !== expected.scriptPath || files.styleSheetPath !== expected.styleSheetPath) {
+    if (
+      !files ||
+      !("scriptPath" in files) ||
+      files.scriptPath !== expected.scriptPath ||
+      files.styleSheetPath !== expected.styleSheetPath
+    ) {
       mismatch(`slides[${slideLayout.slideIndex}].slideSource`, expected, files);
     }
   }

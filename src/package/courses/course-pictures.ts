@@ -22,7 +22,15 @@ function verticalGradient(context: DrawingContext, top: number, bottom: number, 
   return gradient;
 }
 
-function fillRounded(context: DrawingContext, x: number, y: number, width: number, height: number, radius: number, fill: string | CanvasGradient): void {
+function fillRounded(
+  context: DrawingContext,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  radius: number,
+  fill: string | CanvasGradient,
+): void {
   context.beginPath();
   roundedRectPath(context, x, y, width, height, radius);
   context.fillStyle = fill;
@@ -100,7 +108,15 @@ function background(key: string, options: BackgroundOptions): CoursePicture {
 function button(key: string, width: number, height: number, color: string): CoursePicture {
   return picture(key, width, height, (context) => {
     withShadow(context, 6, 2, () => fillRounded(context, 2, 1, width - 4, height - 5, (height - 5) / 2, color));
-    fillRounded(context, 2, 1, width - 4, height - 5, (height - 5) / 2, verticalGradient(context, 1, height - 4, "rgba(255, 255, 255, 0.2)", "rgba(255, 255, 255, 0)"));
+    fillRounded(
+      context,
+      2,
+      1,
+      width - 4,
+      height - 5,
+      (height - 5) / 2,
+      verticalGradient(context, 1, height - 4, "rgba(255, 255, 255, 0.2)", "rgba(255, 255, 255, 0)"),
+    );
   });
 }
 
@@ -373,7 +389,14 @@ function note(key: string, width: number, height: number): CoursePicture {
 }
 
 /** Two small slides as a transition shows them: fading into each other, one covering the other, or cut apart. */
-function transitionKind(key: string, width: number, height: number, kind: "fade" | "cover" | "cut", from: string, to: string): CoursePicture {
+function transitionKind(
+  key: string,
+  width: number,
+  height: number,
+  kind: "fade" | "cover" | "cut",
+  from: string,
+  to: string,
+): CoursePicture {
   return picture(key, width, height, (context) => {
     const w = kind === "cut" ? width * 0.42 : width * 0.62;
     const h = height * 0.5;

@@ -87,8 +87,18 @@ const REMOVED = Symbol("removed");
 
 /** A value of another type, or the same value made very large. */
 const replacement = fc.oneof(
-  fc.constantFrom<Json>(null, true, false, 0, -1, 1.5, 1e308, -1e308, Number.NaN, Number.POSITIVE_INFINITY, "", "x", [], {}, [null], { x: 1 }),
-  fc.constantFrom<Json>("javascript:alert(1)", "data:text/html,x", "../../../etc/passwd", "red;}body{display:none", "{not json", "%USER_NAME%", "\u2028</script>"),
+  fc.constantFrom<Json>(null, true, false, 0, -1, 1.5, 1e308, -1e308, Number.NaN, Number.POSITIVE_INFINITY, "", "x", [], {}, [null], {
+    x: 1,
+  }),
+  fc.constantFrom<Json>(
+    "javascript:alert(1)",
+    "data:text/html,x",
+    "../../../etc/passwd",
+    "red;}body{display:none",
+    "{not json",
+    "%USER_NAME%",
+    "\u2028</script>",
+  ),
   fc.string({ maxLength: 8 }),
   fc.integer({ min: -5, max: 1000 }),
   fc.jsonValue({ maxDepth: 2 }),
@@ -110,7 +120,8 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
 function enlarged(value: Json, times: number): Json {
   if (typeof value === "string") return value.repeat(Math.min(times, 2000));
   if (typeof value === "number") return value * times * 1e6;
-  if (Array.isArray(value)) return Array.from({ length: Math.min(value.length * times, 2000) }, (_, i) => structuredClone(value[i % value.length]));
+  if (Array.isArray(value))
+    return Array.from({ length: Math.min(value.length * times, 2000) }, (_, i) => structuredClone(value[i % value.length]));
   if (typeof value === "object" && value !== null) {
     const copy: Record<string, Json> = { ...(value as Record<string, Json>) };
     for (let i = 0; i < Math.min(times, 50); i++) copy["extra" + i] = structuredClone(value);
@@ -165,7 +176,7 @@ function unexpected(error: unknown, kind: typeof PresentationDataError | typeof 
 }
 
 function describeFailure(applied: readonly string[], error: unknown): string {
-  return applied.join("; ") + " -> " + (error instanceof Error ? error.stack ?? error.message : String(error));
+  return applied.join("; ") + " -> " + (error instanceof Error ? (error.stack ?? error.message) : String(error));
 }
 
 describe("mutated sample course data", () => {

@@ -52,7 +52,13 @@ const AUDIO_TYPE = "audio/ogg";
 const VIDEO_MEDIA_KEY = "clock-video";
 const VIDEO_POSTER_KEY = "clock-video-poster";
 
-const TITLE: TextStyle = { family: BOLD_TEXT_FONT, size: 30, lineHeight: 38, color: "#ffffff", shadow: { x: 0, y: 1, blur: 3, color: "#0f172a" } };
+const TITLE: TextStyle = {
+  family: BOLD_TEXT_FONT,
+  size: 30,
+  lineHeight: 38,
+  color: "#ffffff",
+  shadow: { x: 0, y: 1, blur: 3, color: "#0f172a" },
+};
 const BODY: TextStyle = { family: TEXT_FONT, size: 19, lineHeight: 27, color: "#1f2937" };
 const CAPTION: TextStyle = { family: TEXT_FONT, size: 15, lineHeight: 20, color: "#4b5563" };
 const LABEL: TextStyle = { family: BOLD_TEXT_FONT, size: 15, lineHeight: 20, color: "#1f2937" };
@@ -130,7 +136,8 @@ type SlideTimings = (typeof demoAudioTimings.slides)[number];
 
 /** The text of a paragraph: the narration reads the very words the slide shows. */
 function panelText(slideIndex: number, panel: string): string {
-  const panels: Readonly<Record<string, string | undefined>> | undefined = (narration.slides[slideIndex] as NarrationSlide | undefined)?.panels;
+  const panels: Readonly<Record<string, string | undefined>> | undefined = (narration.slides[slideIndex] as NarrationSlide | undefined)
+    ?.panels;
   const text = panels?.[panel];
   if (text === undefined) {
     throw new Error(`the demo narration has no text for ${JSON.stringify(panel)} of slide ${slideIndex + 1}`);
@@ -152,7 +159,10 @@ function fadeIn(delay: number, duration: number): SpriteEffect {
   return (objectId) => ({
     objectId,
     timing: { delay, duration },
-    behaviors: [{ type: "visibility", visible: true }, { type: "opacity", from: 0, to: 1 }],
+    behaviors: [
+      { type: "visibility", visible: true },
+      { type: "opacity", from: 0, to: 1 },
+    ],
   });
 }
 
@@ -174,7 +184,10 @@ function roll(by: number, diameter: number, delay: number, duration: number): Sp
     objectId,
     timing: { delay, duration, acceleration: 0.3, deceleration: 0.3 },
     // As far round as the ball's edge travels, so that it rolls without sliding.
-    behaviors: [{ type: "moveX", by }, { type: "rotation", by: (by / (Math.PI * diameter)) * 360 }],
+    behaviors: [
+      { type: "moveX", by },
+      { type: "rotation", by: (by / (Math.PI * diameter)) * 360 },
+    ],
   });
 }
 
@@ -227,12 +240,23 @@ function bottomOf(sprites: readonly DemoSprite[]): number {
 }
 
 /** A picture that illustrates the text; `alternativeText` says what it shows. */
-function illustration(name: string, picture: CoursePicture, left: number, top: number, alternativeText: string, extra: Partial<DemoSprite> = {}): DemoSprite {
+function illustration(
+  name: string,
+  picture: CoursePicture,
+  left: number,
+  top: number,
+  alternativeText: string,
+  extra: Partial<DemoSprite> = {},
+): DemoSprite {
   return { name, left, top, width: picture.width, height: picture.height, picture, alternativeText, ...extra };
 }
 
 /** Short lines of different styles one below the other, as one block. */
-function stacked(lines: readonly (readonly [text: string, style: TextStyle])[], maxWidth: number, align: "left" | "center" = "left"): TextBlock {
+function stacked(
+  lines: readonly (readonly [text: string, style: TextStyle])[],
+  maxWidth: number,
+  align: "left" | "center" = "left",
+): TextBlock {
   let top = 0;
   const blocks = lines.map(([text, style]) => {
     const block = layoutText(text, style, { maxWidth, top, align });
@@ -255,7 +279,12 @@ function caption(name: string, text: string, centre: number, top: number, width:
  */
 function linkButton(label: string, targetSlideIndex: number, color: string, options: { name?: string; left?: number } = {}): DemoSprite {
   const width = Math.ceil(measureLine(label, BUTTON)) + 2 * 26;
-  const face = coursePictures.button("button-" + label.toLowerCase().replace(/[^a-z0-9]+/g, "-") + "-" + color.slice(1), width, BUTTON_HEIGHT, color);
+  const face = coursePictures.button(
+    "button-" + label.toLowerCase().replace(/[^a-z0-9]+/g, "-") + "-" + color.slice(1),
+    width,
+    BUTTON_HEIGHT,
+    color,
+  );
   const block = layoutText(label, BUTTON, { maxWidth: width, align: "center", top: (BUTTON_HEIGHT - 4 - BUTTON.lineHeight) / 2 });
   return {
     name: options.name ?? "link",
@@ -277,7 +306,18 @@ function numberBadge(name: string, label: string, left: number, top: number, col
   const diameter = 60;
   const picture = coursePictures.badge("badge-" + color.slice(1), diameter, color);
   const block = layoutText(label, BADGE, { maxWidth: diameter, align: "center", top: (diameter - 4 - BADGE.lineHeight) / 2 });
-  return { name, left, top, width: diameter, height: diameter, picture, alternativeText: "", text: block.spans, unsearched: true, hiddenAtStart: true };
+  return {
+    name,
+    left,
+    top,
+    width: diameter,
+    height: diameter,
+    picture,
+    alternativeText: "",
+    text: block.spans,
+    unsearched: true,
+    hiddenAtStart: true,
+  };
 }
 
 const DEG = Math.PI / 180;
@@ -296,7 +336,20 @@ function waysToGoOn(accent: string): DemoSprite[] {
   rows.forEach(([name, icon, label, detail], i) => {
     const top = CONTENT_TOP + 18 + i * 90;
     sprites.push(illustration("icon-" + name, icon, ASIDE_LEFT + 20, top, ""));
-    sprites.push(textSprite("label-" + name, stacked([[label, LABEL], [detail, CAPTION]], ASIDE_WIDTH - 120), ASIDE_LEFT + 100, top + 12));
+    sprites.push(
+      textSprite(
+        "label-" + name,
+        stacked(
+          [
+            [label, LABEL],
+            [detail, CAPTION],
+          ],
+          ASIDE_WIDTH - 120,
+        ),
+        ASIDE_LEFT + 100,
+        top + 12,
+      ),
+    );
   });
   return sprites;
 }
@@ -304,14 +357,25 @@ function waysToGoOn(accent: string): DemoSprite[] {
 /** The three steps of the slide as a timeline on a card, each step named under its part of the line. */
 function stepsDiagram(color: string): DemoSprite[] {
   const cardHeight = 176;
-  const sprites: DemoSprite[] = [illustration("steps-card", coursePictures.card("card-steps", ASIDE_WIDTH, cardHeight), ASIDE_LEFT, CONTENT_TOP, "")];
+  const sprites: DemoSprite[] = [
+    illustration("steps-card", coursePictures.card("card-steps", ASIDE_WIDTH, cardHeight), ASIDE_LEFT, CONTENT_TOP, ""),
+  ];
   const lineWidth = ASIDE_WIDTH - 36;
   const timeline = coursePictures.stepTimeline("step-timeline", lineWidth, 44, color, ["goesOn", "waits", "waits"]);
-  sprites.push(illustration("timeline", timeline, ASIDE_LEFT + 18, CONTENT_TOP + 40, "Three steps: the first goes on by itself, the other two wait"));
+  sprites.push(
+    illustration("timeline", timeline, ASIDE_LEFT + 18, CONTENT_TOP + 40, "Three steps: the first goes on by itself, the other two wait"),
+  );
   const part = (lineWidth - 30) / 3;
   (["goes on", "waits", "waits"] as const).forEach((what, i) => {
     const centre = ASIDE_LEFT + 18 + 14 + part * (i + 0.5);
-    const block = stacked([[`Step ${i + 1}`, LABEL], [what, CAPTION]], part, "center");
+    const block = stacked(
+      [
+        [`Step ${i + 1}`, LABEL],
+        [what, CAPTION],
+      ],
+      part,
+      "center",
+    );
     sprites.push(textSprite("step-label-" + i, block, centre - part / 2, CONTENT_TOP + 92));
   });
   const headline = layoutText("This slide's timeline", CAPTION, { maxWidth: ASIDE_WIDTH - 40 });
@@ -380,11 +444,31 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "FadeSmoothly", duration: 1 },
       sprites: [
         ...welcome,
-        textSprite("length", stacked([["Eight short slides and a detour", LABEL], ["about two minutes, at your own pace", CAPTION]], COLUMN_WIDTH), MARGIN, bottomOf(welcome) + 18),
-        illustration("screen", coursePictures.playerScreen("player-screen", ASIDE_WIDTH, 210, blue), ASIDE_LEFT, CONTENT_TOP + 6, "A course playing on a screen"),
+        textSprite(
+          "length",
+          stacked(
+            [
+              ["Eight short slides and a detour", LABEL],
+              ["about two minutes, at your own pace", CAPTION],
+            ],
+            COLUMN_WIDTH,
+          ),
+          MARGIN,
+          bottomOf(welcome) + 18,
+        ),
+        illustration(
+          "screen",
+          coursePictures.playerScreen("player-screen", ASIDE_WIDTH, 210, blue),
+          ASIDE_LEFT,
+          CONTENT_TOP + 6,
+          "A course playing on a screen",
+        ),
         linkButton("Begin", 1, blue),
       ],
-      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [] },
+        { effects: [], showsAtEnd: ["link"] },
+      ],
     },
     {
       title: "Moving through the course",
@@ -392,7 +476,10 @@ function demoSlides(): DemoSlide[] {
       transition: { effectName: "CoverLeft", duration: 0.8 },
       transitionSound: "whoosh",
       sprites: [...moving, ...waysToGoOn(green), linkButton("Back to the start", 0, green)],
-      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [] },
+        { effects: [], showsAtEnd: ["link"] },
+      ],
     },
     {
       title: "Steps",
@@ -421,7 +508,9 @@ function demoSlides(): DemoSlide[] {
         ...animationText,
         illustration("track", coursePictures.track("track", 440, 10), MARGIN - 4, 300, ""),
         illustration("ball", coursePictures.ball("ball", 64, "#d64545"), MARGIN, 236, "A red ball", { turnsAboutCentre: true }),
-        illustration("star", coursePictures.star("star", 100, "#e0a010"), WIDTH - MARGIN - 110, 214, "A yellow star", { turnsAboutCentre: true }),
+        illustration("star", coursePictures.star("star", 100, "#e0a010"), WIDTH - MARGIN - 110, 214, "A yellow star", {
+          turnsAboutCentre: true,
+        }),
         illustration("tilted", notePicture, MARGIN + 16, 348, "", { text: noteBlock.spans, transform: TILT }),
         linkButton("Next slide", 4, orange),
       ],
@@ -455,11 +544,26 @@ function demoSlides(): DemoSlide[] {
       sprites: [
         ...linkText,
         illustration("map-card", coursePictures.card("card-map", ASIDE_WIDTH, 240), ASIDE_LEFT, CONTENT_TOP, ""),
-        illustration("map", coursePictures.detourMap("detour-map", ASIDE_WIDTH - 24, 140, rose), ASIDE_LEFT + 12, CONTENT_TOP + 12, "The path through the course with a detour over a hidden slide"),
-        caption("map-caption", "The filled stop is this slide. The detour leaves the usual path and comes back to it.", ASIDE_LEFT + ASIDE_WIDTH / 2, CONTENT_TOP + 160, ASIDE_WIDTH - 40),
+        illustration(
+          "map",
+          coursePictures.detourMap("detour-map", ASIDE_WIDTH - 24, 140, rose),
+          ASIDE_LEFT + 12,
+          CONTENT_TOP + 12,
+          "The path through the course with a detour over a hidden slide",
+        ),
+        caption(
+          "map-caption",
+          "The filled stop is this slide. The detour leaves the usual path and comes back to it.",
+          ASIDE_LEFT + ASIDE_WIDTH / 2,
+          CONTENT_TOP + 160,
+          ASIDE_WIDTH - 40,
+        ),
         linkButton("Take the detour", 6, rose),
       ],
-      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [] },
+        { effects: [], showsAtEnd: ["link"] },
+      ],
     },
     {
       title: "Behind the scenes",
@@ -469,12 +573,38 @@ function demoSlides(): DemoSlide[] {
       notes: "A hidden slide: reached from the slide before it, left for the summary.",
       sprites: [
         ...hiddenText,
-        illustration("package", coursePictures.packageFiles("package-files", ASIDE_WIDTH, 200, slate), ASIDE_LEFT, CONTENT_TOP + 6, "A start page beside a folder of slide files"),
-        textSprite("files-page", stacked([["index.html", LABEL], ["the start page", CAPTION]], 150), ASIDE_LEFT + 68, CONTENT_TOP + 26),
-        caption("files-folder", "The data folder: scripts, style sheets, pictures and fonts", ASIDE_LEFT + ASIDE_WIDTH / 2, CONTENT_TOP + 214, ASIDE_WIDTH),
+        illustration(
+          "package",
+          coursePictures.packageFiles("package-files", ASIDE_WIDTH, 200, slate),
+          ASIDE_LEFT,
+          CONTENT_TOP + 6,
+          "A start page beside a folder of slide files",
+        ),
+        textSprite(
+          "files-page",
+          stacked(
+            [
+              ["index.html", LABEL],
+              ["the start page", CAPTION],
+            ],
+            150,
+          ),
+          ASIDE_LEFT + 68,
+          CONTENT_TOP + 26,
+        ),
+        caption(
+          "files-folder",
+          "The data folder: scripts, style sheets, pictures and fonts",
+          ASIDE_LEFT + ASIDE_WIDTH / 2,
+          CONTENT_TOP + 214,
+          ASIDE_WIDTH,
+        ),
         linkButton("Back on track", 7, slate),
       ],
-      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [] },
+        { effects: [], showsAtEnd: ["link"] },
+      ],
     },
     {
       title: "Summary",
@@ -483,11 +613,20 @@ function demoSlides(): DemoSlide[] {
       // "Replay the basics" enters the named sequence "basics"; at its end playback returns here.
       sprites: [
         ...summaryText,
-        illustration("bookmark", coursePictures.bookmark("bookmark", 120, 170, blue), ASIDE_LEFT + (ASIDE_WIDTH - 120) / 2, CONTENT_TOP + 10, "A bookmark with a check mark"),
+        illustration(
+          "bookmark",
+          coursePictures.bookmark("bookmark", 120, 170, blue),
+          ASIDE_LEFT + (ASIDE_WIDTH - 120) / 2,
+          CONTENT_TOP + 10,
+          "A bookmark with a check mark",
+        ),
         linkButton("Start again", 0, blue),
         { ...linkButton("Replay the basics", 1, "#5b6b80", { name: "replay", left: MARGIN }), entersSequence: "basics" },
       ],
-      steps: [{ continuesAutomatically: true, effects: [] }, { effects: [], showsAtEnd: ["link", "replay"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [] },
+        { effects: [], showsAtEnd: ["link", "replay"] },
+      ],
     },
     {
       title: "Video and web pages",
@@ -503,7 +642,10 @@ function demoSlides(): DemoSlide[] {
       ],
       playsVideo: { sprite: "video", step: 1, delay: 0.2 },
       webPages: [{ sprite: "web-page", page: DEMO_WEB_PAGE, timeout: 1 }],
-      steps: [{ continuesAutomatically: true, effects: [["media-text", fadeIn(0.2, 0.8)]] }, { effects: [], showsAtEnd: ["link"] }],
+      steps: [
+        { continuesAutomatically: true, effects: [["media-text", fadeIn(0.2, 0.8)]] },
+        { effects: [], showsAtEnd: ["link"] },
+      ],
     },
   ];
 }
@@ -562,7 +704,15 @@ function spriteDescription(sprite: DemoSprite): SpriteDescription {
     ...(sprite.transform ? { transform: sprite.transform } : {}),
   };
   if (sprite.video) {
-    return { kind: "video", ...base, width: sprite.width, height: sprite.height, media: [VIDEO_MEDIA_KEY], poster: VIDEO_POSTER_KEY, preload: "auto" };
+    return {
+      kind: "video",
+      ...base,
+      width: sprite.width,
+      height: sprite.height,
+      media: [VIDEO_MEDIA_KEY],
+      poster: VIDEO_POSTER_KEY,
+      preload: "auto",
+    };
   }
   if (!sprite.picture) {
     return { kind: "text", ...base, text: sprite.text ?? [] };
@@ -646,17 +796,17 @@ function timedSteps(slide: DemoSlide, slideIndex: number, sprites: readonly Demo
       ...reads.filter((read) => hidden.has(read.panel)).map((read) => fadeIn(Math.max(0, read.start - 0.2), 0.8)(spriteId(read.panel))),
       ...step.effects.map(([name, effect]) => effect(spriteId(name))),
       ...(step.showsAtEnd ?? []).map((name) => appearAtEnd(timing.duration)(spriteId(name))),
-      ...(step.plays ?? []).map(
-        ({ sound, delay }): EffectSource => ({
-          timing: { delay, duration: demoAudioTimings.files[sound].duration },
-          behaviors: [{ sound, operation: "play" }],
-        }),
-      ),
+      ...(step.plays ?? []).map(({ sound, delay }): EffectSource => ({
+        timing: { delay, duration: demoAudioTimings.files[sound].duration },
+        behaviors: [{ sound, operation: "play" }],
+      })),
     ];
     for (const effect of effects) {
       const end = (effect.timing?.delay ?? 0) + (effect.timing?.duration ?? 0);
       if (end > timing.duration) {
-        throw new Error(`an effect of step ${k + 1} of slide ${JSON.stringify(slide.title)} ends at ${end} s, after its step of ${timing.duration} s`);
+        throw new Error(
+          `an effect of step ${k + 1} of slide ${JSON.stringify(slide.title)} ends at ${end} s, after its step of ${timing.duration} s`,
+        );
       }
     }
     return { duration: timing.duration, continuesAutomatically: step.continuesAutomatically === true, effects };
@@ -705,7 +855,9 @@ function slideSource(
     timeline: { steps: steps.map(({ duration, continuesAutomatically }) => ({ duration, continuesAutomatically })) },
     slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
     content: {
-      animatedObjects: sprites.filter((sprite) => animatedIds.has(spriteId(sprite.name))).map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
+      animatedObjects: sprites
+        .filter((sprite) => animatedIds.has(spriteId(sprite.name)))
+        .map((sprite) => animatedObject(sprite, spriteId(sprite.name))),
       clickableObjectIds: sprites.filter((sprite) => sprite.linkTo !== undefined).map((sprite) => spriteId(sprite.name)),
       sequenceLinks: sprites.flatMap((sprite, n) => {
         const hyperlinkId = slideLayout.sprites[n]?.hyperlinkId;
@@ -730,7 +882,14 @@ function slideSource(
         ? {
             webObjects: slide.webPages.map(({ sprite, page, timeout }) => {
               const placeholder = sprites.find((candidate) => candidate.name === sprite);
-              return { id: spriteId(sprite), url: "data/" + page, width: placeholder?.width ?? 0, height: placeholder?.height ?? 0, timeout, onSlide: true };
+              return {
+                id: spriteId(sprite),
+                url: "data/" + page,
+                width: placeholder?.width ?? 0,
+                height: placeholder?.height ?? 0,
+                timeout,
+                onSlide: true,
+              };
             }),
           }
         : {}),
@@ -805,7 +964,8 @@ function buildDemoCourse(): PackageDescription {
     const [from, to] = slide.colors;
     pictures.set(
       backgroundKey,
-      coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from, to, bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP }).picture,
+      coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from, to, bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP })
+        .picture,
     );
     const sprites = spritesOf[index] ?? [];
     if (sprites.some((sprite) => sprite.video)) {
@@ -845,7 +1005,15 @@ function buildDemoCourse(): PackageDescription {
     slideHeight: HEIGHT,
     contentSlides,
     // Its results go to the course server's report stand-in, beside the course.
-    quizSlides: [{ index: checkQuizIndex(slides), quizId: DEMO_QUIZ_ID, data: quizSlideData("quizSlides[0].data", demoCheckQuizSource(), new Set()), reportUrl: "/report-server", images: [] }],
+    quizSlides: [
+      {
+        index: checkQuizIndex(slides),
+        quizId: DEMO_QUIZ_ID,
+        data: quizSlideData("quizSlides[0].data", demoCheckQuizSource(), new Set()),
+        reportUrl: "/report-server",
+        images: [],
+      },
+    ],
     pictures: [...pictures.values()],
     fonts: fonts.fonts,
     // The narration clips are heard through their presenter cards; the package carries the other sounds as audio.
@@ -853,111 +1021,119 @@ function buildDemoCourse(): PackageDescription {
       ...(Object.keys(demoAudioTimings.files) as DemoAudioFileName[])
         .filter((name) => !narrationClips(slides).includes(name))
         .map((name): MediaFileDescription => ({ key: name, format: "ogg", data: readDemoAudioFile(name) })),
-      ...narrationClips(slides).map((name): MediaFileDescription => ({ key: narrationVideoKey(name), format: "webm", data: readDemoNarrationVideo(name) })),
+      ...narrationClips(slides).map((name): MediaFileDescription => ({
+        key: narrationVideoKey(name),
+        format: "webm",
+        data: readDemoNarrationVideo(name),
+      })),
       { key: VIDEO_MEDIA_KEY, format: "webm", data: readDemoVideoFile("clock.webm") },
     ],
     pages: [{ fileName: DEMO_WEB_PAGE, html: demoWebPageHtml }],
     documents: [extras.guide],
   };
-  return buildCoursePackage(
-    content,
-    (layout: PackageLayout): PresentationSource => ({
-      uniqueId: content.presentationId,
-      title: COURSE_TITLE,
-      courseTitle: "Course player demo",
-      fontMetrics: fonts.metrics,
-      slideWidth: WIDTH,
-      slideHeight: HEIGHT,
-      settings: {
-        navigation: { navigationType: "restricted" },
-        playback: { autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
-        // The universal skin in a dark slate with a blue accent; the narration column sits left of the slide.
-        skin: {
-          colors: {
-            playerBg: "#17191d",
-            topBottomBarBackground: "#23262c",
-            text: "#f2f4f7",
-            popupPanelBg: "#262a31",
-            popupPanelHeading: "#f2f4f7",
-            sidebarPopupItemTextNormal: "#d9dde3",
-            sidebarPopupItemTextSelected: "#ffffff",
-            sidebarPopupSelectedItemBackground: "#2d6cc4",
-            sidebarPopupHoverItemBackground: "#363b44",
-            hyperlink: "#8ab4f8",
-            tooltipBackground: "#0e1013",
-            tooltipText: "#f2f4f7",
-            timelineBackground: "#4a505b",
-            playback: "#3d8ee0",
-            slidesMarkers: "#f2f4f7",
-            normalButton: "#c9ced6",
-            hoverButton: "#ffffff",
-            disabledButton: "#5d636d",
-          },
-          controlPanel: { autoHide: true, ccButton: false },
+  return buildCoursePackage(content, (layout: PackageLayout): PresentationSource => ({
+    uniqueId: content.presentationId,
+    title: COURSE_TITLE,
+    courseTitle: "Course player demo",
+    fontMetrics: fonts.metrics,
+    slideWidth: WIDTH,
+    slideHeight: HEIGHT,
+    settings: {
+      navigation: { navigationType: "restricted" },
+      playback: { autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
+      // The universal skin in a dark slate with a blue accent; the narration column sits left of the slide.
+      skin: {
+        colors: {
+          playerBg: "#17191d",
+          topBottomBarBackground: "#23262c",
+          text: "#f2f4f7",
+          popupPanelBg: "#262a31",
+          popupPanelHeading: "#f2f4f7",
+          sidebarPopupItemTextNormal: "#d9dde3",
+          sidebarPopupItemTextSelected: "#ffffff",
+          sidebarPopupSelectedItemBackground: "#2d6cc4",
+          sidebarPopupHoverItemBackground: "#363b44",
+          hyperlink: "#8ab4f8",
+          tooltipBackground: "#0e1013",
+          tooltipText: "#f2f4f7",
+          timelineBackground: "#4a505b",
+          playback: "#3d8ee0",
+          slidesMarkers: "#f2f4f7",
+          normalButton: "#c9ced6",
+          hoverButton: "#ffffff",
+          disabledButton: "#5d636d",
         },
-        messages: {
-          PB_MESSAGE_BOX_OK: "OK",
-          PB_MESSAGE_BOX_YES: "Yes",
-          PB_MESSAGE_BOX_NO: "No",
-          PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
-          PB_NAVIGATION_IS_RESTRICTED: "This course keeps its order: you can open the next slide and the slides you have already seen.",
-          PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
-          PB_PRECEDING_QUIZ_NOT_PASSED_WINDOW_TEXT: "Pass the check on slide %SLIDE_INDEX% to open the slides after it.",
-          PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT: "The check on slide %SLIDE_INDEX% was not passed, and it has no attempt left: the slides after it stay closed.",
-          PB_CURRENT_SLIDE_AWAITS_LEARNER: "This slide is waiting for you: click it or press the right arrow key to play its next step.",
-          PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
-          PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
-          PB_TOOLTIP_OUTLINE_BTN: "Outline",
-          PB_TOOLTIP_PLAY_BTN: "Play",
-          PB_TOOLTIP_PAUSE_BTN: "Pause",
-          PB_TOOLTIP_PREV_SLIDE_BTN: "Previous slide",
-          PB_TOOLTIP_NEXT_SLIDE_BTN: "Next slide",
-          PB_TOOLTIP_RESOURCES_BTN: "Resources",
-          PB_TOOLTIP_PRESENTER_BTN: "Presenter",
-          PB_TOOLTIP_FULLSCREEN_BTN: "Full screen",
-          PB_TOOLTIP_FULLSCREEN_OFF_BTN: "Exit full screen",
-          PB_OUTLINE_TITLE: "Outline",
-          PB_RESOURCES_TITLE: "Resources",
-          PB_PRESENTER_TITLE: "Presenter",
-          PB_PRESENTER_NO_INFO: "No presenter for this slide",
-          PB_PRESENTER_EMAIL: "E-mail",
-          PB_PRESENTER_WEBSITE: "Web site",
+        controlPanel: { autoHide: true, ccButton: false },
+      },
+      messages: {
+        PB_MESSAGE_BOX_OK: "OK",
+        PB_MESSAGE_BOX_YES: "Yes",
+        PB_MESSAGE_BOX_NO: "No",
+        PB_RESTRICTION_MESSAGE_BOX_TITLE: "Not yet",
+        PB_NAVIGATION_IS_RESTRICTED: "This course keeps its order: you can open the next slide and the slides you have already seen.",
+        PB_CURRENT_SLIDE_IS_NOT_COMPLETED: "Please let this slide play to its end before you move on.",
+        PB_PRECEDING_QUIZ_NOT_PASSED_WINDOW_TEXT: "Pass the check on slide %SLIDE_INDEX% to open the slides after it.",
+        PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT:
+          "The check on slide %SLIDE_INDEX% was not passed, and it has no attempt left: the slides after it stay closed.",
+        PB_CURRENT_SLIDE_AWAITS_LEARNER: "This slide is waiting for you: click it or press the right arrow key to play its next step.",
+        PB_RESUME_PRESENTATION_WINDOW_TITLE: "Welcome back",
+        PB_RESUME_PRESENTATION_WINDOW_TEXT: "Would you like to go on where you left off?",
+        PB_TOOLTIP_OUTLINE_BTN: "Outline",
+        PB_TOOLTIP_PLAY_BTN: "Play",
+        PB_TOOLTIP_PAUSE_BTN: "Pause",
+        PB_TOOLTIP_PREV_SLIDE_BTN: "Previous slide",
+        PB_TOOLTIP_NEXT_SLIDE_BTN: "Next slide",
+        PB_TOOLTIP_RESOURCES_BTN: "Resources",
+        PB_TOOLTIP_PRESENTER_BTN: "Presenter",
+        PB_TOOLTIP_FULLSCREEN_BTN: "Full screen",
+        PB_TOOLTIP_FULLSCREEN_OFF_BTN: "Exit full screen",
+        PB_OUTLINE_TITLE: "Outline",
+        PB_RESOURCES_TITLE: "Resources",
+        PB_PRESENTER_TITLE: "Presenter",
+        PB_PRESENTER_NO_INFO: "No presenter for this slide",
+        PB_PRESENTER_EMAIL: "E-mail",
+        PB_PRESENTER_WEBSITE: "Web site",
+      },
+      coreElementId: layout.coreElementId,
+    },
+    slides: withCheckQuiz(
+      slides.map((slide, index): SlideEntrySource => {
+        const slideLayout = layout.contentSlide(courseIndexOf(slides, index));
+        if (!slideLayout) {
+          throw new Error(`slide ${index} has no layout`);
+        }
+        const thumbnail = thumbnails[index];
+        return {
+          ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
+          ...(thumbnail
+            ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } }
+            : {}),
+          presenter: 0,
+        };
+      }),
+      checkQuizSlide(layout, checkQuizIndex(slides)),
+      checkQuizIndex(slides),
+    ),
+    presenters: [extras.presenter(layout)],
+    company: extras.company(layout),
+    resources: {
+      attachments: [
+        { title: "Keyboard shortcuts of the player", type: "attachment", url: documentPath(layout, extras.guide.fileName) },
+        {
+          title: "Introduction to web accessibility (W3C)",
+          type: "webLink",
+          url: "https://www.w3.org/WAI/fundamentals/accessibility-intro/",
         },
-        coreElementId: layout.coreElementId,
-      },
-      slides: withCheckQuiz(
-        slides.map((slide, index): SlideEntrySource => {
-          const slideLayout = layout.contentSlide(courseIndexOf(slides, index));
-          if (!slideLayout) {
-            throw new Error(`slide ${index} has no layout`);
-          }
-          const thumbnail = thumbnails[index];
-          return {
-            ...slideSource(slide, index, spritesOf[index] ?? [], slideLayout, layout.mediaPaths, layout.picturePaths),
-            ...(thumbnail ? { thumbnail: { url: picturePath(layout, thumbnail.picture.key), width: thumbnail.width, height: thumbnail.height } } : {}),
-            presenter: 0,
-          };
-        }),
-        checkQuizSlide(layout, checkQuizIndex(slides)),
-        checkQuizIndex(slides),
-      ),
-      presenters: [extras.presenter(layout)],
-      company: extras.company(layout),
-      resources: {
-        attachments: [
-          { title: "Keyboard shortcuts of the player", type: "attachment", url: documentPath(layout, extras.guide.fileName) },
-          { title: "Introduction to web accessibility (W3C)", type: "webLink", url: "https://www.w3.org/WAI/fundamentals/accessibility-intro/" },
-        ],
-      },
-      narration: { videoTracks: narrationTracks(slides, layout.mediaPaths) },
-      // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
-      // from the summary by its replay link.
-      slideSequences: [
-        { name: "detour", slides: [6, 7] },
-        { name: "basics", slides: [1, 2] },
       ],
-    }),
-  );
+    },
+    narration: { videoTracks: narrationTracks(slides, layout.mediaPaths) },
+    // The detour holds the hidden slide, reached by its own link and by the slide before it; "basics" is entered
+    // from the summary by its replay link.
+    slideSequences: [
+      { name: "detour", slides: [6, 7] },
+      { name: "basics", slides: [1, 2] },
+    ],
+  }));
 }
 
 function picturePath(layout: PackageLayout, key: string): string {
@@ -996,7 +1172,11 @@ Escape closes the outline.
 function demoExtras() {
   const companyName = "Tolvane Learning";
   const logoHeight = 40;
-  const logoWidth = Math.ceil(logoHeight * 1.3 + measureLine(companyName, { family: BOLD_TEXT_FONT, size: Math.round(logoHeight * 0.56), lineHeight: logoHeight, color: "#ffffff" })) + 8;
+  const logoWidth =
+    Math.ceil(
+      logoHeight * 1.3 +
+        measureLine(companyName, { family: BOLD_TEXT_FONT, size: Math.round(logoHeight * 0.56), lineHeight: logoHeight, color: "#ffffff" }),
+    ) + 8;
   const logo = coursePictures.companyLogo("company-logo", logoWidth, logoHeight, companyName, BOLD_TEXT_FONT, "#2d6cc4");
   const photo = coursePictures.portrait("presenter-photo", 188, 210, "#3d6f9e", "#2d3e57");
   const company = (layout: PackageLayout) => ({

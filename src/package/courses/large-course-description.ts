@@ -48,12 +48,21 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
   const next = coursePictures.button("next", Math.ceil(measureLine(nextLabel, BUTTON)) + 48, 44, "#2f8f4e");
   const nextText = layoutText(nextLabel, BUTTON, { maxWidth: next.width, align: "center", top: (44 - 4 - BUTTON.lineHeight) / 2 }).spans;
   const pictures: PictureDescription[] = [
-    coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", bandHeight: BAND_HEIGHT, footerTop: 440 }).picture,
+    coursePictures.background("background", {
+      width: WIDTH,
+      height: HEIGHT,
+      from: "#3d5a80",
+      to: "#1b263b",
+      bandHeight: BAND_HEIGHT,
+      footerTop: 440,
+    }).picture,
     next.picture,
   ];
   const nextLeft = WIDTH - 32 - next.width;
   const nextTop = HEIGHT - 60 - next.height;
-  const sentence = layoutText("A generated slide of the large course, one of many that share their pictures.", BODY, { maxWidth: 520 }).spans;
+  const sentence = layoutText("A generated slide of the large course, one of many that share their pictures.", BODY, {
+    maxWidth: 520,
+  }).spans;
   // One thumbnail serves every slide: the slides differ only in their number, which the outline's rows show as text.
   const thumbnail = slideThumbnailPicture("thumbnail", WIDTH, HEIGHT, 160, (pictures[0] as PictureDescription).data, [
     { left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: [line("Large course", TITLE)] },
@@ -67,7 +76,12 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
     sprites: [
       { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: [line("Large course", TITLE)] },
       { kind: "text", left: 32, top: 96, text: [line(String(index + 1), NUMBER)] },
-      { kind: "text", left: 32, top: 200, text: [...sentence, line(`Slide ${index + 1} of ${slideCount}`, BODY, 0, sentence.length * BODY.lineHeight + 10)] },
+      {
+        kind: "text",
+        left: 32,
+        top: 200,
+        text: [...sentence, line(`Slide ${index + 1} of ${slideCount}`, BODY, 0, sentence.length * BODY.lineHeight + 10)],
+      },
       {
         kind: "hyperlink",
         picture: "next",
@@ -95,14 +109,27 @@ export function largeCourseDescription(slideCount: number): PackageDescription {
       slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
       content: {
         animatedObjects: [
-          { id: link, rectangle: { left: nextLeft, top: nextTop, width: next.width, height: next.height }, initialColors: { textColor: { components: [255, 255, 255] } } },
+          {
+            id: link,
+            rectangle: { left: nextLeft, top: nextTop, width: next.width, height: next.height },
+            initialColors: { textColor: { components: [255, 255, 255] } },
+          },
         ],
         clickableObjectIds: [link],
         mainSteps: [
           { duration: 2 },
           {
             duration: 1,
-            effects: [{ objectId: link, timing: { duration: 0.5 }, behaviors: [{ type: "visibility", visible: true }, { type: "opacity", from: 0, to: 1 }] }],
+            effects: [
+              {
+                objectId: link,
+                timing: { duration: 0.5 },
+                behaviors: [
+                  { type: "visibility", visible: true },
+                  { type: "opacity", from: 0, to: 1 },
+                ],
+              },
+            ],
           },
         ],
       },

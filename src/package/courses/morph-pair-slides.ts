@@ -35,20 +35,50 @@ interface MorphCard {
 }
 
 const CARDS: readonly MorphCard[] = [
-  { key: "morph-plan", label: "Plan", fill: "#ffffff", first: { left: 40, top: 110, width: 200, height: 130 }, second: { left: 470, top: 320, width: 200, height: 130 } },
-  { key: "morph-build", label: "Build", fill: "#fde68a", first: { left: 262, top: 120, width: 190, height: 124 }, second: { left: 262, top: 120, width: 190, height: 124, turn: 24 } },
-  { key: "morph-ship", label: "Ship", fill: "#bbf7d0", first: { left: 520, top: 126, width: 150, height: 98 }, second: { left: 470, top: 100, width: 220, height: 143 } },
+  {
+    key: "morph-plan",
+    label: "Plan",
+    fill: "#ffffff",
+    first: { left: 40, top: 110, width: 200, height: 130 },
+    second: { left: 470, top: 320, width: 200, height: 130 },
+  },
+  {
+    key: "morph-build",
+    label: "Build",
+    fill: "#fde68a",
+    first: { left: 262, top: 120, width: 190, height: 124 },
+    second: { left: 262, top: 120, width: 190, height: 124, turn: 24 },
+  },
+  {
+    key: "morph-ship",
+    label: "Ship",
+    fill: "#bbf7d0",
+    first: { left: 520, top: 126, width: 150, height: 98 },
+    second: { left: 470, top: 100, width: 220, height: 143 },
+  },
   { key: "morph-review", label: "Review", fill: "#fecaca", first: null, second: { left: 262, top: 330, width: 180, height: 117 } },
 ];
 
-const TEAM = { key: "morph-team", first: { left: 40, top: 330, width: 200, height: 96 }, second: { left: 40, top: 290, width: 200, height: 96 } };
+const TEAM = {
+  key: "morph-team",
+  first: { left: 40, top: 330, width: 200, height: 96 },
+  second: { left: 40, top: 290, width: 200, height: 96 },
+};
 const BADGE = { key: "morph-badge", size: 64, at: { left: 600, top: 380 } };
 
 export const MORPH_PAIR_SLIDE_COUNT = 2;
 
 export function morphPairPictures(): PictureDescription[] {
   return [
-    ...CARDS.map((card) => coursePictures.card(card.key, card.second?.width ?? card.first?.width ?? 200, card.second?.height ?? card.first?.height ?? 130, card.fill).picture),
+    ...CARDS.map(
+      (card) =>
+        coursePictures.card(
+          card.key,
+          card.second?.width ?? card.first?.width ?? 200,
+          card.second?.height ?? card.first?.height ?? 130,
+          card.fill,
+        ).picture,
+    ),
     coursePictures.card(TEAM.key, TEAM.first.width, TEAM.first.height, "#e0e7ff").picture,
     coursePictures.badge(BADGE.key, BADGE.size, "#e11d48").picture,
   ];
@@ -61,13 +91,20 @@ function label(text: string, place: Placed): SpriteDescription["text"] {
 /** The sprites of the first (0) or second (1) slide of the pair, in the order the shapes name them. */
 export function morphPairSlide(index: number, which: 0 | 1, background: string): ContentSlideDescription {
   const sprites: SpriteDescription[] = [
-    { kind: "text", left: 32, top: 20, text: layoutText(which === 0 ? "Morph: our project, before" : "Morph: our project, after", TITLE, { maxWidth: 600 }).spans },
+    {
+      kind: "text",
+      left: 32,
+      top: 20,
+      text: layoutText(which === 0 ? "Morph: our project, before" : "Morph: our project, after", TITLE, { maxWidth: 600 }).spans,
+    },
     {
       kind: "text",
       left: 40,
       top: 452,
       text: layoutText(
-        which === 0 ? "The cards of this slide glide to their places on the next one." : "Moved, turned, grown; the badge has gone and the review card is new.",
+        which === 0
+          ? "The cards of this slide glide to their places on the next one."
+          : "Moved, turned, grown; the badge has gone and the review card is new.",
         BODY,
         { maxWidth: 640 },
       ).spans,
@@ -76,14 +113,44 @@ export function morphPairSlide(index: number, which: 0 | 1, background: string):
   for (const card of CARDS) {
     const place = which === 0 ? card.first : card.second;
     if (place) {
-      sprites.push({ kind: "picture", picture: card.key, left: place.left, top: place.top, width: place.width, height: place.height, alternativeText: card.label, text: label(card.label, place) });
+      sprites.push({
+        kind: "picture",
+        picture: card.key,
+        left: place.left,
+        top: place.top,
+        width: place.width,
+        height: place.height,
+        alternativeText: card.label,
+        text: label(card.label, place),
+      });
     }
   }
   const team = which === 0 ? TEAM.first : TEAM.second;
-  sprites.push({ kind: "picture", picture: TEAM.key, left: team.left, top: team.top, width: team.width, height: team.height, alternativeText: "" });
-  sprites.push({ kind: "text", left: team.left, top: team.top + 30, text: layoutText("Team of four", LABEL, { maxWidth: team.width, align: "center" }).spans });
+  sprites.push({
+    kind: "picture",
+    picture: TEAM.key,
+    left: team.left,
+    top: team.top,
+    width: team.width,
+    height: team.height,
+    alternativeText: "",
+  });
+  sprites.push({
+    kind: "text",
+    left: team.left,
+    top: team.top + 30,
+    text: layoutText("Team of four", LABEL, { maxWidth: team.width, align: "center" }).spans,
+  });
   if (which === 0) {
-    sprites.push({ kind: "picture", picture: BADGE.key, left: BADGE.at.left, top: BADGE.at.top, width: BADGE.size, height: BADGE.size, alternativeText: "New" });
+    sprites.push({
+      kind: "picture",
+      picture: BADGE.key,
+      left: BADGE.at.left,
+      top: BADGE.at.top,
+      width: BADGE.size,
+      height: BADGE.size,
+      alternativeText: "New",
+    });
   }
   return { index, background, sprites };
 }
@@ -135,7 +202,13 @@ export function morphPairShapes(layout: ContentSlideLayout, which: 0 | 1): Shape
   });
   if (which === 0) {
     const at = { ...BADGE.at, width: BADGE.size, height: BADGE.size };
-    shapes.push({ type: "3", rectangle: at, mainObject: object(ids[next++] as string, at, { x: at.left + 32, y: at.top + 32 }), zIndex: next, style: { fill: "#e11d48" } });
+    shapes.push({
+      type: "3",
+      rectangle: at,
+      mainObject: object(ids[next++] as string, at, { x: at.left + 32, y: at.top + 32 }),
+      zIndex: next,
+      style: { fill: "#e11d48" },
+    });
   }
   return shapes;
 }

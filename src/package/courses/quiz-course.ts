@@ -40,7 +40,10 @@ function presentationSource(layout: PackageLayout): PresentationSource {
     title: "Harbour safety",
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    settings: { coreElementId: layout.coreElementId, messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" } },
+    settings: {
+      coreElementId: layout.coreElementId,
+      messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" },
+    },
     fontMetrics: courseFonts().metrics,
     slides: [
       {
@@ -88,23 +91,61 @@ function buildQuizCourse(): PackageDescription {
     slideCount: 4,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#1b4a80", to: "#2a6db5", bandHeight: BAND_HEIGHT, footerTop: 500 }).picture],
+    pictures: [
+      coursePictures.background("background", {
+        width: WIDTH,
+        height: HEIGHT,
+        from: "#1b4a80",
+        to: "#2a6db5",
+        bandHeight: BAND_HEIGHT,
+        footerTop: 500,
+      }).picture,
+    ],
     fonts: courseFonts().fonts,
     contentSlides: [
       {
         index: 0,
         background: "background",
         sprites: [
-          { kind: "text", left: 32, top: (BAND_HEIGHT - TITLE.lineHeight) / 2, text: layoutText("Welcome aboard", TITLE, { maxWidth: 600 }).spans },
-          paragraph("A working harbour is busy and loud. This short course checks that you know the sound signals, the knots, the tides and the map of the quay.", 110),
-          paragraph("The next slide is a timed quiz of fourteen questions in two groups; after it, a three-question survey asks what you thought of the course. Last comes a four-question knots check that you submit all at once.", 250),
+          {
+            kind: "text",
+            left: 32,
+            top: (BAND_HEIGHT - TITLE.lineHeight) / 2,
+            text: layoutText("Welcome aboard", TITLE, { maxWidth: 600 }).spans,
+          },
+          paragraph(
+            "A working harbour is busy and loud. This short course checks that you know the sound signals, the knots, the tides and the map of the quay.",
+            110,
+          ),
+          paragraph(
+            "The next slide is a timed quiz of fourteen questions in two groups; after it, a three-question survey asks what you thought of the course. Last comes a four-question knots check that you submit all at once.",
+            250,
+          ),
         ],
       },
     ],
     quizSlides: [
-      { index: 1, quizId: HARBOUR_QUIZ_ID, data: quizSlideData("quizSlides[0].data", harbourQuizSource("quiz1/"), harbourFiles), reportUrl: REPORT_URL, images: files },
-      { index: 2, quizId: SURVEY_QUIZ_ID, data: quizSlideData("quizSlides[1].data", feedbackSurveySource(), new Set()), reportUrl: REPORT_URL, images: [] },
-      { index: 3, quizId: KNOTS_QUIZ_ID, data: quizSlideData("quizSlides[2].data", knotsCheckSource(), new Set()), reportUrl: REPORT_URL, images: [] },
+      {
+        index: 1,
+        quizId: HARBOUR_QUIZ_ID,
+        data: quizSlideData("quizSlides[0].data", harbourQuizSource("quiz1/"), harbourFiles),
+        reportUrl: REPORT_URL,
+        images: files,
+      },
+      {
+        index: 2,
+        quizId: SURVEY_QUIZ_ID,
+        data: quizSlideData("quizSlides[1].data", feedbackSurveySource(), new Set()),
+        reportUrl: REPORT_URL,
+        images: [],
+      },
+      {
+        index: 3,
+        quizId: KNOTS_QUIZ_ID,
+        data: quizSlideData("quizSlides[2].data", knotsCheckSource(), new Set()),
+        reportUrl: REPORT_URL,
+        images: [],
+      },
     ],
   };
   return buildCoursePackage(content, presentationSource);
@@ -112,6 +153,7 @@ function buildQuizCourse(): PackageDescription {
 
 export const quizCourse: SampleCourse = {
   name: "quiz",
-  description: "A timed harbour safety quiz with every question type, a knots check submitted all at once and a short course survey, played by the quiz player bundle.",
+  description:
+    "A timed harbour safety quiz with every question type, a knots check submitted all at once and a short course survey, played by the quiz player bundle.",
   build: buildQuizCourse,
 };

@@ -41,7 +41,11 @@ function course(sample: SampleCourse): BuiltCourse {
     return known;
   }
   const description = sample.build();
-  const result = { description, layout: validatePackageDescription(description), presentation: readPresentationInfo(description.presentationInfoText) };
+  const result = {
+    description,
+    layout: validatePackageDescription(description),
+    presentation: readPresentationInfo(description.presentationInfoText),
+  };
   built.set(sample.name, result);
   return result;
 }
@@ -78,14 +82,17 @@ describe("every sample course", () => {
     sampleCourses.forEach(course);
   }, 30000);
 
-  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))("%s: reads back with the package's id, size and slides", (_, sample) => {
-    const { description, presentation } = course(sample);
-    expect(presentation.uniqueId).toBe(description.presentationId);
-    expect(presentation.uniqueId).toBe(createPresentationId(sample.name === "large" ? "large:2000" : sample.name));
-    expect([presentation.slideWidth, presentation.slideHeight]).toEqual([description.slideWidth, description.slideHeight]);
-    expect(presentation.slides.count).toBe(description.slideCount);
-    expect(presentation.title).toBe(description.title);
-  });
+  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))(
+    "%s: reads back with the package's id, size and slides",
+    (_, sample) => {
+      const { description, presentation } = course(sample);
+      expect(presentation.uniqueId).toBe(description.presentationId);
+      expect(presentation.uniqueId).toBe(createPresentationId(sample.name === "large" ? "large:2000" : sample.name));
+      expect([presentation.slideWidth, presentation.slideHeight]).toEqual([description.slideWidth, description.slideHeight]);
+      expect(presentation.slides.count).toBe(description.slideCount);
+      expect(presentation.title).toBe(description.title);
+    },
+  );
 
   it.each(sampleCourses.map((sample) => [sample.name, sample] as const))(
     "%s: names only the files and elements the package writes",
@@ -131,14 +138,20 @@ describe("every sample course", () => {
     },
   );
 
-  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))("%s: builds to the same bytes twice", (_, sample) => {
-    const again = sample.build();
-    const first = course(sample).description;
-    expect(again.presentationId).toBe(first.presentationId);
-    expect(again.presentationInfoText).toBe(first.presentationInfoText);
-    expect(layoutPackage(again).contentSlides.map((s) => s.elementSuffix)).toEqual(course(sample).layout.contentSlides.map((s) => s.elementSuffix));
-    // Building the 2,000-slide course twice draws and measures every slide: give it room on a loaded machine.
-  }, 30000);
+  it.each(sampleCourses.map((sample) => [sample.name, sample] as const))(
+    "%s: builds to the same bytes twice",
+    (_, sample) => {
+      const again = sample.build();
+      const first = course(sample).description;
+      expect(again.presentationId).toBe(first.presentationId);
+      expect(again.presentationInfoText).toBe(first.presentationInfoText);
+      expect(layoutPackage(again).contentSlides.map((s) => s.elementSuffix)).toEqual(
+        course(sample).layout.contentSlides.map((s) => s.elementSuffix),
+      );
+      // Building the 2,000-slide course twice draws and measures every slide: give it room on a loaded machine.
+    },
+    30000,
+  );
 });
 
 describe("the demo course", () => {
@@ -179,7 +192,10 @@ describe("the demo course", () => {
   it("has steps that go on by themselves and steps that wait, the last one of each slide waiting", () => {
     for (const slide of contentSlides(demo().presentation)) {
       const steps = Array.from({ length: slide.timeline.count }, (_, i) => slide.timeline.step(i));
-      expect(steps.some((s) => s.continuesAutomatically), slide.title).toBe(true);
+      expect(
+        steps.some((s) => s.continuesAutomatically),
+        slide.title,
+      ).toBe(true);
       // The links appear in the last step; a slide that ran on past it would leave before they can be clicked.
       expect(steps[steps.length - 1]?.continuesAutomatically, slide.title).toBe(false);
     }
@@ -200,7 +216,9 @@ describe("the demo course", () => {
     expect(detour?.slides).toEqual([6, 7]);
     expect(presentation.slides.slideAt(6).visible).toBe(false);
     const links = description.contentSlides.flatMap((s) =>
-      s.sprites.flatMap((sprite) => (sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide" ? [[s.index, sprite.action.targetSlideIndex]] : [])),
+      s.sprites.flatMap((sprite) =>
+        sprite.kind === "hyperlink" && sprite.action.kind === "gotoSlide" ? [[s.index, sprite.action.targetSlideIndex]] : [],
+      ),
     );
     expect(links).toContainEqual([5, 6]);
     // The summary's replay link enters the named sequence "basics" of visible slides, with a return point.
@@ -243,7 +261,12 @@ describe("the demo course", () => {
       const byPath = new Map(description.media?.map((medium) => [layout.mediaPaths.get(medium.key), medium.key]));
       return presentation.narration.videoTracks.toArray().map((track) => {
         const key = byPath.get(track.sources[0]?.url)?.replace(/^presenter-card-/, "") as keyof typeof demoAudioTimings.files;
-        return { track, key, file: demoAudioTimings.files[key], card: (demoNarrationVideos.files as Record<string, { duration: number } | undefined>)[key] };
+        return {
+          track,
+          key,
+          file: demoAudioTimings.files[key],
+          card: (demoNarrationVideos.files as Record<string, { duration: number } | undefined>)[key],
+        };
       });
     };
 
@@ -260,9 +283,15 @@ describe("the demo course", () => {
       // The clips are heard through the cards only: the package carries no second copy of them as audio.
       expect(description.media?.filter((medium) => medium.format === "ogg").map((medium) => medium.key)).toEqual(["chime", "whoosh"]);
       // Hidden slides count: a track's place on the clock does not depend on what the outline shows.
-      const spans = tracks.map(({ track }) => slides.timeOfTimestamp(track.end, true, false) - slides.timeOfTimestamp(track.start, true, false));
+      const spans = tracks.map(
+        ({ track }) => slides.timeOfTimestamp(track.end, true, false) - slides.timeOfTimestamp(track.start, true, false),
+      );
       spans.forEach((span, n) => expect(span, tracks[n]?.key).toBeCloseTo(tracks[n]?.file.duration ?? -1, 3));
-      expect(tracks.filter(({ track }) => track.end.slideIndex > track.start.slideIndex).map(({ track }) => [track.start.slideIndex, track.end.slideIndex])).toEqual([[3, 4]]);
+      expect(
+        tracks
+          .filter(({ track }) => track.end.slideIndex > track.start.slideIndex)
+          .map(({ track }) => [track.start.slideIndex, track.end.slideIndex]),
+      ).toEqual([[3, 4]]);
     });
 
     it("narrates every slide from its first step to its end, each step as long as its part of the clip", () => {
@@ -278,7 +307,10 @@ describe("the demo course", () => {
       expect((slides.slideAt(slides.count - 1) as ContentSlide).data.videos).toHaveLength(1);
       demoAudioTimings.slides.forEach((timings, index) => {
         const timeline = slides.slideAt(index).timeline;
-        expect(Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration), `slide ${index}`).toEqual(timings.steps.map((step) => step.duration));
+        expect(
+          Array.from({ length: timeline.count }, (_, k) => timeline.step(k).duration),
+          `slide ${index}`,
+        ).toEqual(timings.steps.map((step) => step.duration));
         for (const step of timings.steps) {
           for (const [start, end] of step.reads.flatMap((read) => read.sentences)) {
             expect(0 < (start ?? -1) && (start ?? 0) < (end ?? 0) && (end ?? Infinity) <= step.duration, `slide ${index}`).toBe(true);
@@ -292,12 +324,17 @@ describe("the demo course", () => {
       narration.slides.forEach((entry, index) => {
         const slide = presentation.slides.slideAt(index) as ContentSlide;
         const texts: readonly string[] = Object.values(entry.panels);
-        const read = demoAudioTimings.slides[index]?.steps.flatMap((step) => step.reads.map((r) => entry.panels[r.panel as keyof typeof entry.panels]));
+        const read = demoAudioTimings.slides[index]?.steps.flatMap((step) =>
+          step.reads.map((r) => entry.panels[r.panel as keyof typeof entry.panels]),
+        );
         expect(read, `slide ${index}`).toEqual(texts);
         // The slide's search text joins its lines with blanks: the paragraphs follow one another in it.
         const shown = slide.text.replace(/\s+/g, " ");
         const places = texts.map((text) => shown.indexOf(text));
-        expect(places.every((place) => place >= 0), `slide ${index}: ${shown}`).toBe(true);
+        expect(
+          places.every((place) => place >= 0),
+          `slide ${index}: ${shown}`,
+        ).toBe(true);
         expect(places, `slide ${index}`).toEqual([...places].sort((x, y) => x - y));
       });
     });
@@ -309,7 +346,9 @@ describe("the demo course", () => {
       const chime = steps.data.sounds.find((sound) => sound.id === "chime");
       expect(paths).toContain(chime?.sources[0]?.url);
       const starts = steps.data.mainSteps.map((step) =>
-        effectsOf(step).flatMap((effect) => behaviorsOf(effect).filter((b) => b[BEHAVIOR.sound] === "chime" && b[BEHAVIOR.operation] === BEHAVIOR.operation.play)),
+        effectsOf(step).flatMap((effect) =>
+          behaviorsOf(effect).filter((b) => b[BEHAVIOR.sound] === "chime" && b[BEHAVIOR.operation] === BEHAVIOR.operation.play),
+        ),
       );
       expect(starts.map((list) => list.length)).toEqual([0, 0, 1]);
       const withSound = contentSlides(presentation).filter((slide) => slide.transition.sound);
@@ -332,7 +371,10 @@ describe("the demo course", () => {
           if (a === b) return;
           for (const line of lines) {
             const where = `slide ${slide.index}: "${line.text}" of sprite ${a} and sprite ${b}`;
-            expect(otherLines.some((other) => overlaps(line, other)), where).toBe(false);
+            expect(
+              otherLines.some((other) => overlaps(line, other)),
+              where,
+            ).toBe(false);
             // Text may lie on a card that holds it whole, never across a picture's edge.
             for (const box of picture) {
               expect(overlaps(line, box) && !contains(box, line), where).toBe(false);
@@ -388,10 +430,18 @@ function spriteBoxes(sprite: SpriteDescription): [picture: Box[], lines: Box[]] 
     ].map(([x = 0, y = 0]) => [sprite.left + a * x + c * y + e, sprite.top + b * x + d * y + f] as const);
     const xs = corners.map(([x]) => x);
     const ys = corners.map(([, y]) => y);
-    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys), ...(text === undefined ? {} : { text }) };
+    return {
+      left: Math.min(...xs),
+      top: Math.min(...ys),
+      right: Math.max(...xs),
+      bottom: Math.max(...ys),
+      ...(text === undefined ? {} : { text }),
+    };
   };
   const picture = sprite.kind === "text" ? [] : [place(0, 0, sprite.width, sprite.height)];
-  const lines = (sprite.text ?? []).map((span) => place(span.left, span.top, span.width ?? 0, span.lineHeight ?? span.fontSize * 1.2, span.text));
+  const lines = (sprite.text ?? []).map((span) =>
+    place(span.left, span.top, span.width ?? 0, span.lineHeight ?? span.fontSize * 1.2, span.text),
+  );
   return [picture, lines];
 }
 
@@ -401,7 +451,9 @@ describe("the large course", () => {
     expect(presentation.slides.count).toBe(2000);
     expect(contentSlides(presentation)).toHaveLength(2000);
     expect(description.pictures.length).toBeLessThan(20);
-    const targets = description.contentSlides.map((s) => s.sprites.flatMap((sp) => (sp.kind === "hyperlink" && sp.action.kind === "gotoSlide" ? [sp.action.targetSlideIndex] : [])));
+    const targets = description.contentSlides.map((s) =>
+      s.sprites.flatMap((sp) => (sp.kind === "hyperlink" && sp.action.kind === "gotoSlide" ? [sp.action.targetSlideIndex] : [])),
+    );
     expect(targets[0]).toEqual([1]);
     expect(targets[1999]).toEqual([0]);
     expect(presentation.slides.slideAt(1233).title).toBe("Slide 1234");
@@ -444,10 +496,18 @@ describe("buildCoursePackage", () => {
   });
 
   it.each([
-    ["another script", { slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide2.js", styleSheetPath: "data/slide1.css" } }] }, "slides[0].slideSource"],
+    [
+      "another script",
+      { slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide2.js", styleSheetPath: "data/slide1.css" } }] },
+      "slides[0].slideSource",
+    ],
     ["no style sheet", { slides: [{ type: "slide" as const, slideSource: { scriptPath: "data/slide1.js" } }] }, "slides[0].slideSource"],
     ["an element source", { slides: [{ type: "slide" as const, slideSource: { elementId: "spr0_0000001" } }] }, "slides[0].slideSource"],
-    ["another kind", { slides: [{ type: "quiz" as const, slideSource: { scriptPath: "data/slide1.js", styleSheetPath: "data/slide1.css" } }] }, "slides[0].type"],
+    [
+      "another kind",
+      { slides: [{ type: "quiz" as const, slideSource: { scriptPath: "data/slide1.js", styleSheetPath: "data/slide1.css" } }] },
+      "slides[0].type",
+    ],
     ["more slides", { slides: [goodSource(layoutPackage(content)).slides[0]!, { type: "slide" as const }] }, "slide count"],
     ["another id", { uniqueId: createPresentationId("other") }, "uniqueId"],
     ["another size", { slideWidth: 101 }, "slide size"],

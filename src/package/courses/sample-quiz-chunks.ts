@@ -26,7 +26,11 @@ export function chunkNeedsOfSource(source: QuizSource): QuizChunkNeeds {
  * when the learner opens what they hold. The build weighs one device's quiz
  * code with the first two.
  */
-export function sampleQuizChunks(phoneSkin: boolean): { readonly skinAndAnswers: string[]; readonly resultScript: boolean; readonly onRequest: string[] } {
+export function sampleQuizChunks(phoneSkin: boolean): {
+  readonly skinAndAnswers: string[];
+  readonly resultScript: boolean;
+  readonly onRequest: string[];
+} {
   const chunks = new Set<string>();
   const sources: QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
   for (const source of sources) {

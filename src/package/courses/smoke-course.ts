@@ -90,10 +90,20 @@ function presentationSource(layout: PackageLayout, nextWidth: number): Presentat
         slideSource: first.slideSource,
         content: {
           animatedObjects: [
-            { id: nextLink, rectangle: { left: 40, top: LINK_TOP + 0.5, width: nextWidth, height: 48 }, initialColors: { textColor: { components: [255, 255, 255] } } },
+            {
+              id: nextLink,
+              rectangle: { left: 40, top: LINK_TOP + 0.5, width: nextWidth, height: 48 },
+              initialColors: { textColor: { components: [255, 255, 255] } },
+            },
           ],
           clickableObjectIds: [nextLink],
-          mainSteps: [{ duration: 1 }, { duration: 1, effects: [{ objectId: nextLink, timing: { duration: 0.3 }, behaviors: [{ type: "visibility", visible: true }] }] }],
+          mainSteps: [
+            { duration: 1 },
+            {
+              duration: 1,
+              effects: [{ objectId: nextLink, timing: { duration: 0.3 }, behaviors: [{ type: "visibility", visible: true }] }],
+            },
+          ],
         },
       },
       {
@@ -134,7 +144,14 @@ function buildSmokeCourse(): PackageDescription {
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
     pictures: [
-      coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#2a6db5", to: "#1b4a80", bandHeight: BAND_HEIGHT, footerTop: 440 }).picture,
+      coursePictures.background("background", {
+        width: WIDTH,
+        height: HEIGHT,
+        from: "#2a6db5",
+        to: "#1b4a80",
+        bandHeight: BAND_HEIGHT,
+        footerTop: 440,
+      }).picture,
       badge.picture,
       linkFace("next", nextWidth, "#2f8f4e"),
       ribbon(),
@@ -200,7 +217,11 @@ function buildSmokeCourse(): PackageDescription {
             action: { kind: "gotoSlide", targetSlideIndex: 0 },
           },
           title("The second slide"),
-          paragraph("The ribbon on the right is turned upright by the slide's style sheet. The link below leads back to the first slide.", 96, 440),
+          paragraph(
+            "The ribbon on the right is turned upright by the slide's style sheet. The link below leads back to the first slide.",
+            96,
+            440,
+          ),
         ],
       },
     ],

@@ -56,7 +56,8 @@ function slideDescription(entry: GalleryEntry, index: number, count: number, bad
         width: 240,
         height: 240,
         alternativeText: "",
-        text: layoutText(String(index + 1), CARD_TEXT, { maxWidth: 240, align: "center", top: (240 - 14 - CARD_TEXT.lineHeight) / 2 }).spans,
+        text: layoutText(String(index + 1), CARD_TEXT, { maxWidth: 240, align: "center", top: (240 - 14 - CARD_TEXT.lineHeight) / 2 })
+          .spans,
       },
       {
         kind: "picture",
@@ -69,7 +70,13 @@ function slideDescription(entry: GalleryEntry, index: number, count: number, bad
       },
       text(entry.name, NAME, look.textLeft, 140, 340),
       text(`This slide came in with the “${entry.name}” effect, one of the ${entry.family} effects.`, BODY, look.textLeft, 214, 330),
-      text("Each slide of this course enters with an effect of its own; the slides alternate between two looks.", BODY, look.textLeft, 310, 330),
+      text(
+        "Each slide of this course enters with an effect of its own; the slides alternate between two looks.",
+        BODY,
+        look.textLeft,
+        310,
+        330,
+      ),
       text(`Slide ${index + 1} of ${count}`, FOOTER, 36, FOOTER_TOP + 12, 300),
     ],
   };
@@ -82,8 +89,22 @@ function buildTransitionsCourse(): PackageDescription {
   const blueCard = coursePictures.card("card-blue", 240, 240, "#3d6fb5");
   const orangeCard = coursePictures.card("card-orange", 240, 240, "#c2612c");
   const pictures = [
-    coursePictures.background("background-blue", { width: WIDTH, height: HEIGHT, from: "#2a6db5", to: "#1b4a80", bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP }).picture,
-    coursePictures.background("background-orange", { width: WIDTH, height: HEIGHT, from: "#c2612c", to: "#7a2e12", bandHeight: BAND_HEIGHT, footerTop: FOOTER_TOP }).picture,
+    coursePictures.background("background-blue", {
+      width: WIDTH,
+      height: HEIGHT,
+      from: "#2a6db5",
+      to: "#1b4a80",
+      bandHeight: BAND_HEIGHT,
+      footerTop: FOOTER_TOP,
+    }).picture,
+    coursePictures.background("background-orange", {
+      width: WIDTH,
+      height: HEIGHT,
+      from: "#c2612c",
+      to: "#7a2e12",
+      bandHeight: BAND_HEIGHT,
+      footerTop: FOOTER_TOP,
+    }).picture,
     blueCard.picture,
     orangeCard.picture,
     badge.picture,
@@ -95,7 +116,17 @@ function buildTransitionsCourse(): PackageDescription {
   const slideCount = entries.length + MORPH_PAIR_SLIDE_COUNT;
   const presentationId = createPresentationId("transitions");
   return buildCoursePackage(
-    { presentationId, title: "Transition gallery", slideCount, slideWidth: WIDTH, slideHeight: HEIGHT, contentSlides, quizSlides: [], pictures, fonts: fonts.fonts },
+    {
+      presentationId,
+      title: "Transition gallery",
+      slideCount,
+      slideWidth: WIDTH,
+      slideHeight: HEIGHT,
+      contentSlides,
+      quizSlides: [],
+      pictures,
+      fonts: fonts.fonts,
+    },
     (layout): PresentationSource => ({
       uniqueId: presentationId,
       title: "Transition gallery",
@@ -103,17 +134,20 @@ function buildTransitionsCourse(): PackageDescription {
       slideHeight: HEIGHT,
       settings: { coreElementId: layout.coreElementId },
       fontMetrics: fonts.metrics,
-      slides: layout.contentSlides.slice(0, entries.length).map((slideLayout): ContentSlideSource => {
-        const entry = entries[slideLayout.slideIndex] as GalleryEntry;
-        return {
-          type: "slide",
-          title: entry.name,
-          text: `The ${entry.name} transition`,
-          transition: { effectName: entry.name, duration: TRANSITION_SECONDS },
-          timeline: { steps: [{ duration: SLIDE_SECONDS, continuesAutomatically: true }] },
-          slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
-        };
-      }).concat(morphPairSources(layout.contentSlides.slice(entries.length), TRANSITION_SECONDS, SLIDE_SECONDS)),
+      slides: layout.contentSlides
+        .slice(0, entries.length)
+        .map((slideLayout): ContentSlideSource => {
+          const entry = entries[slideLayout.slideIndex] as GalleryEntry;
+          return {
+            type: "slide",
+            title: entry.name,
+            text: `The ${entry.name} transition`,
+            transition: { effectName: entry.name, duration: TRANSITION_SECONDS },
+            timeline: { steps: [{ duration: SLIDE_SECONDS, continuesAutomatically: true }] },
+            slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
+          };
+        })
+        .concat(morphPairSources(layout.contentSlides.slice(entries.length), TRANSITION_SECONDS, SLIDE_SECONDS)),
     }),
   );
 }
@@ -121,6 +155,7 @@ function buildTransitionsCourse(): PackageDescription {
 /** One slide per effect name of the effect table, each entering with its own effect. */
 export const transitionsCourse: SampleCourse = {
   name: "transitions",
-  description: "A gallery of the transition effects: one slide per effect, each naming the effect it came in with, and a pair of slides that morph.",
+  description:
+    "A gallery of the transition effects: one slide per effect, each naming the effect it came in with, and a pair of slides that morph.",
   build: buildTransitionsCourse,
 };

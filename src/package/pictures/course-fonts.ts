@@ -61,17 +61,15 @@ export function courseFonts(): CourseFonts {
     // The bold face is a family of its own; it is declared bold so that no browser thickens it a second time.
     return { family: face.family, weight: face.weight, data: new Uint8Array(data) };
   });
-  const metrics = FACES.map(
-    (face): CourseFontMetrics => ({
-      family: face.family,
-      height: LINE_HEIGHT,
-      // Spans are placed by the top of their line box, which is where the browser puts it too.
-      baselineFactor: 0,
-      ascentFactor: ASCENT,
-      bold: face.bold,
-      italic: false,
-    }),
-  );
+  const metrics = FACES.map((face): CourseFontMetrics => ({
+    family: face.family,
+    height: LINE_HEIGHT,
+    // Spans are placed by the top of their line box, which is where the browser puts it too.
+    baselineFactor: 0,
+    ascentFactor: ASCENT,
+    bold: face.bold,
+    italic: false,
+  }));
   loaded = { fonts, metrics };
   return loaded;
 }

@@ -130,7 +130,10 @@ const UNSUPPORTED_PAGE = [
 export function createPackageAssets(): PackageAssets {
   return {
     spinnerPng: drawPng(100, 100, drawSpinner),
-    faviconIco: writeIconFile("icon", [16, 32, 48].map((size) => ({ picture: drawRgba(size, size, courseIcon(size)) }))),
+    faviconIco: writeIconFile(
+      "icon",
+      [16, 32, 48].map((size) => ({ picture: drawRgba(size, size, courseIcon(size)) })),
+    ),
     appleTouchIconPng: drawPng(180, 180, courseIcon(180)),
     lockCursor: writeIconFile("cursor", [{ picture: drawRgba(32, 32, drawLockCursor), hotspotX: 16, hotspotY: 16 }]),
     html5Png: drawPng(128, 128, drawUnsupportedPicture),

@@ -17,7 +17,14 @@ const MAX_SIDE = 4096;
 function canvasFor(width: number, height: number, pixelRatio: number, draw: DrawPicture) {
   const pixelWidth = Math.round(width * pixelRatio);
   const pixelHeight = Math.round(height * pixelRatio);
-  if (!Number.isFinite(pixelWidth) || !Number.isFinite(pixelHeight) || pixelWidth < 1 || pixelHeight < 1 || pixelWidth > MAX_SIDE || pixelHeight > MAX_SIDE) {
+  if (
+    !Number.isFinite(pixelWidth) ||
+    !Number.isFinite(pixelHeight) ||
+    pixelWidth < 1 ||
+    pixelHeight < 1 ||
+    pixelWidth > MAX_SIDE ||
+    pixelHeight > MAX_SIDE
+  ) {
     throw new RangeError(`a picture is 1 to ${MAX_SIDE} pixels wide and high, got ${pixelWidth} × ${pixelHeight}`);
   }
   const canvas = createCanvas(pixelWidth, pixelHeight);

@@ -44,7 +44,8 @@ describe("slide text layout", () => {
 });
 
 describe("the initial text colour of an animated sprite", () => {
-  const lines = (...colors: string[]) => colors.map((color, i) => ({ ...layoutText("Line", { ...BODY, color }, { maxWidth: 100 }).spans[0]!, top: i * 26 }));
+  const lines = (...colors: string[]) =>
+    colors.map((color, i) => ({ ...layoutText("Line", { ...BODY, color }, { maxWidth: 100 }).spans[0]!, top: i * 26 }));
 
   it.each([
     ["one colour", lines("#1F2937", "#1f2937"), { model: "rgb", components: [31, 41, 55] }],

@@ -99,7 +99,9 @@ export function layoutText(text: string, style: TextStyle, options: TextLayoutOp
  * so a sprite whose lines it animates keeps their colour. Null for a sprite
  * without text or with lines of several colours.
  */
-export function initialTextColor(spans: readonly TextSpanDescription[] | undefined): { model: "rgb"; components: [number, number, number] } | null {
+export function initialTextColor(
+  spans: readonly TextSpanDescription[] | undefined,
+): { model: "rgb"; components: [number, number, number] } | null {
   const colors = new Set((spans ?? []).map((span) => span.color.toLowerCase()));
   const [color] = colors;
   if (colors.size !== 1 || color === undefined) {

@@ -60,7 +60,7 @@ export function writeCourseIndexPage(courses: readonly CourseIndexEntry[]): stri
   const list =
     courses.length > 0
       ? `<ul>\n${courses.map(item).join("\n")}\n</ul>`
-      : '<p>No course has been built yet: run <code>npm run build</code>.</p>';
+      : "<p>No course has been built yet: run <code>npm run build</code>.</p>";
   return [
     "<!DOCTYPE html>",
     '<html lang="en">',

@@ -106,10 +106,14 @@ describe("course server", () => {
     expect(reply.body).toContain(
       '<li><a class="course" href="/demo/"><span class="title">The demo</span><span class="description">A &lt;short&gt; tour &amp; more</span>',
     );
-    expect(reply.body).toContain('<li><a class="course" href="/we%26rd%20%3Cb%3E/"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">');
+    expect(reply.body).toContain(
+      '<li><a class="course" href="/we%26rd%20%3Cb%3E/"><span class="title">We &amp; rd &lt;b&gt;</span><span class="folder">',
+    );
     expect(reply.body).toContain('<a class="plain" href="/demo/?noui=1">without skin<span class="hidden-name"> (The demo)</span></a>');
     // Beside each course, the way to see it as a phone shows it.
-    expect(reply.body).toContain('<a class="phone" href="/we%26rd%20%3Cb%3E/?small_screen=1">Open as on a phone<span class="hidden-name"> (We &amp; rd &lt;b&gt;)</span></a></li>');
+    expect(reply.body).toContain(
+      '<a class="phone" href="/we%26rd%20%3Cb%3E/?small_screen=1">Open as on a phone<span class="hidden-name"> (We &amp; rd &lt;b&gt;)</span></a></li>',
+    );
     expect(reply.body).not.toContain("no-start-page");
   });
 

@@ -293,7 +293,9 @@ export function startCourseServer(options: CourseServerOptions): Promise<CourseS
   return new Promise((resolvePromise, reject) => {
     server.once("error", (error: NodeJS.ErrnoException) => {
       if (error.code === "EADDRINUSE") {
-        reject(new Error(`port ${options.port} on ${host} is already in use: stop the program that uses it, or choose another port with PORT`));
+        reject(
+          new Error(`port ${options.port} on ${host} is already in use: stop the program that uses it, or choose another port with PORT`),
+        );
       } else if (error.code === "EACCES") {
         reject(new Error(`port ${options.port} on ${host} may not be used by this user: choose another port with PORT`));
       } else {

@@ -42,13 +42,26 @@ describe("the report endpoint and the form post", () => {
 
   it("answers posts and their preflight for any origin, the listing for none", async () => {
     const origin = { origin: "http://elsewhere.example" };
-    const posted = await fetch(endpoint(), { method: "POST", headers: { ...origin, "content-type": "application/x-www-form-urlencoded" }, body: "t=graded" });
+    const posted = await fetch(endpoint(), {
+      method: "POST",
+      headers: { ...origin, "content-type": "application/x-www-form-urlencoded" },
+      body: "t=graded",
+    });
     const preflight = await fetch(endpoint(), { method: "OPTIONS", headers: { ...origin, "access-control-request-method": "POST" } });
     expect([posted.status, posted.headers.get("access-control-allow-origin")]).toEqual([200, "*"]);
-    expect([preflight.status, preflight.headers.get("access-control-allow-origin"), preflight.headers.get("access-control-allow-methods")]).toEqual([204, "*", "POST, OPTIONS"]);
+    expect([
+      preflight.status,
+      preflight.headers.get("access-control-allow-origin"),
+      preflight.headers.get("access-control-allow-methods"),
+    ]).toEqual([204, "*", "POST, OPTIONS"]);
     for (const path of ["report-server", "report-server.json", "report-server?format=json", "report-server/quiz_results"]) {
       const listing = await fetch(server.url + path, { headers: origin });
-      expect([path, listing.status, listing.headers.get("access-control-allow-origin"), listing.headers.get("cross-origin-resource-policy")]).toEqual([path, 200, null, "same-origin"]);
+      expect([
+        path,
+        listing.status,
+        listing.headers.get("access-control-allow-origin"),
+        listing.headers.get("cross-origin-resource-policy"),
+      ]).toEqual([path, 200, null, "same-origin"]);
       expect(await listing.text()).toContain("graded");
     }
   });

@@ -114,9 +114,7 @@ export interface PictureSpriteDescription extends PictureSpriteDescriptionBase {
  * Every hyperlink first has the presentation core process its trigger effect;
  * "gotoSlide" then goes to the target slide, whatever kind of slide it is.
  */
-export type HyperlinkAction =
-  | { readonly kind: "gotoSlide"; readonly targetSlideIndex: number }
-  | { readonly kind: "triggerEffect" };
+export type HyperlinkAction = { readonly kind: "gotoSlide"; readonly targetSlideIndex: number } | { readonly kind: "triggerEffect" };
 
 export interface HyperlinkSpriteDescription extends PictureSpriteDescriptionBase {
   readonly kind: "hyperlink";

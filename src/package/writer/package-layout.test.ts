@@ -70,7 +70,13 @@ describe("layoutPackage", () => {
   it("numbers media files in the description's order, with their format's extension", () => {
     const data = new Uint8Array(1);
     const layout = layoutPackage(
-      fixtureDescription({ media: [{ key: "voice", format: "ogg", data }, { key: "bell", format: "mp3", data }, { key: "film", format: "mp4", data }] }),
+      fixtureDescription({
+        media: [
+          { key: "voice", format: "ogg", data },
+          { key: "bell", format: "mp3", data },
+          { key: "film", format: "mp4", data },
+        ],
+      }),
     );
     expect([...layout.mediaPaths]).toEqual([
       ["voice", "data/media0.ogg"],
@@ -82,25 +88,56 @@ describe("layoutPackage", () => {
 
   it("keeps attachment files under their own names, blanks and accents included, in data/files/", () => {
     const data = new Uint8Array(1);
-    const layout = layoutPackage(fixtureDescription({ documents: [{ fileName: "Quick guide.pdf", data }, { fileName: "Übersicht 100%.txt", data }] }));
+    const layout = layoutPackage(
+      fixtureDescription({
+        documents: [
+          { fileName: "Quick guide.pdf", data },
+          { fileName: "Übersicht 100%.txt", data },
+        ],
+      }),
+    );
     expect([...layout.documentPaths]).toEqual([
       ["Quick guide.pdf", "data/files/Quick guide.pdf"],
       ["Übersicht 100%.txt", "data/files/Übersicht 100%.txt"],
     ]);
   });
 
-  it.each([["../secret.txt"], ["a/b.txt"], ["a\\b.txt"], [".."], ["line\nbreak.txt"], [""]])("refuses the attachment file name %j", (fileName) => {
-    expect(() => layoutPackage(fixtureDescription({ documents: [{ fileName, data: new Uint8Array(1) }] }))).toThrow(/documents\[0\]\.fileName/);
-  });
+  it.each([["../secret.txt"], ["a/b.txt"], ["a\\b.txt"], [".."], ["line\nbreak.txt"], [""]])(
+    "refuses the attachment file name %j",
+    (fileName) => {
+      expect(() => layoutPackage(fixtureDescription({ documents: [{ fileName, data: new Uint8Array(1) }] }))).toThrow(
+        /documents\[0\]\.fileName/,
+      );
+    },
+  );
 
   it.each([
     [{ presentationId: "{0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0}" }, /presentationId: must be a GUID/],
     [{ coreElementId: "core_1" }, /coreElementId: must be "coreSpr_" followed by digits/],
     [{ slideCount: 0 }, /slideCount: must lie between 1/],
     [{ slideCount: 4 }, /quizSlides\[0\]\.index: must lie between 0 and 3, got 4/],
-    [{ quizSlides: [{ index: 0, quizId: "", data: {}, reportUrl: "" }] }, /quizSlides\[0\]\.index: slide index 0 is already taken by contentSlides\[0\]\.index/],
-    [{ pictures: [{ key: "bg", data: new Uint8Array(1) }, { key: "bg", data: new Uint8Array(1) }] }, /pictures\[1\]\.key: the key "bg" is used twice/],
-    [{ media: [{ key: "a", format: "ogg" as const, data: new Uint8Array(1) }, { key: "a", format: "ogg" as const, data: new Uint8Array(1) }] }, /media\[1\]\.key: the key "a" is used twice/],
+    [
+      { quizSlides: [{ index: 0, quizId: "", data: {}, reportUrl: "" }] },
+      /quizSlides\[0\]\.index: slide index 0 is already taken by contentSlides\[0\]\.index/,
+    ],
+    [
+      {
+        pictures: [
+          { key: "bg", data: new Uint8Array(1) },
+          { key: "bg", data: new Uint8Array(1) },
+        ],
+      },
+      /pictures\[1\]\.key: the key "bg" is used twice/,
+    ],
+    [
+      {
+        media: [
+          { key: "a", format: "ogg" as const, data: new Uint8Array(1) },
+          { key: "a", format: "ogg" as const, data: new Uint8Array(1) },
+        ],
+      },
+      /media\[1\]\.key: the key "a" is used twice/,
+    ],
     [{ media: [{ key: "a", format: "flac" as "ogg", data: new Uint8Array(1) }] }, /media\[0\]\.format: must be one of "ogg", "mp3"/],
   ])("refuses %j", (override, message) => {
     expect(() => layoutPackage(fixtureDescription(override))).toThrow(message);

@@ -82,7 +82,13 @@ export const MAX_SLIDE_COUNT = 100000;
 export const MAX_FONT_COUNT = 10;
 const CORE_ELEMENT_ID = /^coreSpr_[0-9]+$/;
 const PICTURE_EXTENSIONS: Record<PictureFormat, string> = { png: ".png", jpeg: ".jpg" };
-export const MEDIA_EXTENSIONS: Readonly<Record<MediaFormat, string>> = { ogg: ".ogg", mp3: ".mp3", wav: ".wav", mp4: ".mp4", webm: ".webm" };
+export const MEDIA_EXTENSIONS: Readonly<Record<MediaFormat, string>> = {
+  ogg: ".ogg",
+  mp3: ".mp3",
+  wav: ".wav",
+  mp4: ".mp4",
+  webm: ".webm",
+};
 const MEDIA_FORMATS = Object.keys(MEDIA_EXTENSIONS) as MediaFormat[];
 
 function hashOf(presentationId: string): Uint8Array {
@@ -166,7 +172,10 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
     .list("quizSlides", input.quizSlides, MAX_SLIDE_COUNT)
     .map((slide, position) => {
       const field = `quizSlides[${position}]`;
-      return { slideIndex: claimIndex(field + ".index", slide.index), fontCount: check.list(field + ".fonts", slide.fonts, MAX_FONT_COUNT).length };
+      return {
+        slideIndex: claimIndex(field + ".index", slide.index),
+        fontCount: check.list(field + ".fonts", slide.fonts, MAX_FONT_COUNT).length,
+      };
     })
     .sort((a, b) => a.slideIndex - b.slideIndex)
     .map(({ slideIndex, fontCount }, ordinal): QuizSlideLayout => {
@@ -207,7 +216,12 @@ export function layoutPackage(input: PackageLayoutInput): PackageLayout {
   check.list("documents", input.documents, 1000).forEach((document, number) => {
     const field = `documents[${number}].fileName`;
     // The file keeps its own name, blanks and letters of any language included; it may not leave its folder.
-    const fileName = check.matches(field, document.fileName, /^(?!\.\.?$)[^/\\\u0000-\u001f\u007f:*?"<>|]{1,120}$/, "a file name without folders");
+    const fileName = check.matches(
+      field,
+      document.fileName,
+      /^(?!\.\.?$)[^/\\\u0000-\u001f\u007f:*?"<>|]{1,120}$/,
+      "a file name without folders",
+    );
     if (documentPaths.has(fileName)) {
       throw new PackageDescriptionError(field, `the file name ${JSON.stringify(fileName)} is used twice`);
     }

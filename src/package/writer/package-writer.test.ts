@@ -94,7 +94,11 @@ describe("writePackage", () => {
 
   it("ships the player's source map only when asked", () => {
     const without = writePackage(fixtureDescription(), { outputFolder: join(folder, "plain"), playerFolder: players });
-    const withMaps = writePackage(fixtureDescription(), { outputFolder: join(folder, "mapped"), playerFolder: players, includeSourceMaps: true });
+    const withMaps = writePackage(fixtureDescription(), {
+      outputFolder: join(folder, "mapped"),
+      playerFolder: players,
+      includeSourceMaps: true,
+    });
     expect(without.files.filter((file) => file.endsWith(".map"))).toEqual([]);
     expect(withMaps.files.filter((file) => file.endsWith(".map"))).toEqual(["data/player.js.map"]);
   });
@@ -121,7 +125,11 @@ describe("writePackage", () => {
     writeFileSync(join(players, "quizplayer-answers-drag.js"), "/* drag */");
     const queryOf = (out: string) => /player\.js\?([0-9A-F]{8})/.exec(readFileSync(join(out, "index.html"), "utf8"))?.[1];
     const quiz = writePackage(fixtureDescription(), { outputFolder: join(folder, "quiz"), playerFolder: players });
-    expect(quiz.files.filter((path) => /quizplayer/.test(path)).sort()).toEqual(["data/quizplayer-answers-drag.js", "data/quizplayer-skin-phone.js", "data/quizplayer.js"]);
+    expect(quiz.files.filter((path) => /quizplayer/.test(path)).sort()).toEqual([
+      "data/quizplayer-answers-drag.js",
+      "data/quizplayer-skin-phone.js",
+      "data/quizplayer.js",
+    ]);
     const plain = writePackage(fixtureDescription({ quizSlides: [] }), { outputFolder: join(folder, "plain"), playerFolder: players });
     expect(plain.files.filter((path) => /quizplayer-/.test(path))).toEqual([]);
     writeFileSync(join(players, "quizplayer-answers-drag.js"), "/* drag, changed */");

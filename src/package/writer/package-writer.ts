@@ -38,7 +38,11 @@ const QUIZ_CHUNK = /^quizplayer-[a-z0-9-]+\.js$/;
 
 /** Every chunk of the player folder that matches, in name order. */
 function playerChunks(playerFolder: string, pattern = PLAYER_CHUNK): string[] {
-  return existsSync(playerFolder) ? readdirSync(playerFolder).filter((name) => pattern.test(name)).sort() : [];
+  return existsSync(playerFolder)
+    ? readdirSync(playerFolder)
+        .filter((name) => pattern.test(name))
+        .sort()
+    : [];
 }
 
 /**
@@ -106,10 +110,12 @@ export function writePackage(description: PackageDescription, options: PackageWr
   if (existsSync(outputFolder) && readdirSync(outputFolder).length > 0) {
     throw new Error(`${outputFolder} is not empty: a package is written into a new folder`);
   }
-  const bundles = [...REQUIRED_BUNDLES, ...playerChunks(options.playerFolder), ...quizBundles(description, options.playerFolder)].map((name) => ({
-    name,
-    data: readBundle(options.playerFolder, name),
-  }));
+  const bundles = [...REQUIRED_BUNDLES, ...playerChunks(options.playerFolder), ...quizBundles(description, options.playerFolder)].map(
+    (name) => ({
+      name,
+      data: readBundle(options.playerFolder, name),
+    }),
+  );
   const files: string[] = [];
   const write = (path: string, data: string | Uint8Array) => {
     const target = join(outputFolder, ...path.split("/"));
@@ -188,7 +194,9 @@ export function writePackage(description: PackageDescription, options: PackageWr
     for (const image of slide.images ?? []) {
       write(`data/${quizLayout.resourceFolder}images/${image.fileName}`, image.data);
     }
-    (slide.fonts ?? []).forEach((font, i) => write("data/" + (quizLayout.fontPaths[i] ?? `${quizLayout.resourceFolder}fonts/fnt${i}.woff`), font));
+    (slide.fonts ?? []).forEach((font, i) =>
+      write("data/" + (quizLayout.fontPaths[i] ?? `${quizLayout.resourceFolder}fonts/fnt${i}.woff`), font),
+    );
   }
 
   description.pictures.forEach((picture) => {

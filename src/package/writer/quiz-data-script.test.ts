@@ -15,13 +15,20 @@ describe("quiz data scripts", () => {
   });
 
   it("sets the locals in order and calls the global once with the five values", () => {
-    expect(script).toMatch(/^\(function\(\)\{var loadHandler=window\["q_\{[0-9A-F-]+\}"\];var quizInfo="[A-Za-z0-9+/=]+";var skinSettings=\{\};var reportUrl="/);
+    expect(script).toMatch(
+      /^\(function\(\)\{var loadHandler=window\["q_\{[0-9A-F-]+\}"\];var quizInfo="[A-Za-z0-9+/=]+";var skinSettings=\{\};var reportUrl="/,
+    );
     expect(script).toContain(`if(loadHandler){loadHandler(219,'k3v9x0a1b2c3-m4n5p6q7r8s9',quizInfo,skinSettings,reportUrl);}})();`);
     const calls: unknown[][] = [];
     new Function("window", script)({ [GLOBAL]: (...args: unknown[]) => calls.push(args) });
     expect(calls).toHaveLength(1);
     const [index, quizId, quizInfo, skinSettings, reportUrl] = calls[0] ?? [];
-    expect([index, quizId, skinSettings, reportUrl]).toEqual([219, "k3v9x0a1b2c3-m4n5p6q7r8s9", {}, 'https://reports.example.org/?a="b"</script>']);
+    expect([index, quizId, skinSettings, reportUrl]).toEqual([
+      219,
+      "k3v9x0a1b2c3-m4n5p6q7r8s9",
+      {},
+      'https://reports.example.org/?a="b"</script>',
+    ]);
     // base64 of UTF-8, decoded the way a browser would.
     const bytes = Uint8Array.from(atob(String(quizInfo)), (c) => c.charCodeAt(0));
     expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual(data);

@@ -29,7 +29,11 @@ export function checkQuizSource(field: string, source: QuizSource, files?: Reado
     }
   };
   if (files) {
-    for (const [kind, table] of [["images", images], ["audio", audio], ["video", video]] as const) {
+    for (const [kind, table] of [
+      ["images", images],
+      ["audio", audio],
+      ["video", video],
+    ] as const) {
       for (const [id, entry] of Object.entries(table as Plain)) {
         const srcs = Array.isArray(entry) ? entry.map((item: Plain) => item.src) : [(entry as Plain).src];
         srcs.forEach((src, i) => {
@@ -57,8 +61,10 @@ export function checkQuizSource(field: string, source: QuizSource, files?: Reado
     const inline = typeof value.type === "string" && typeof value.id === "string" && "assetId" in value;
     for (const [name, member] of Object.entries(value)) {
       const at = `${path}.${name}`;
-      if (inline && name === "assetId") need(value.type === "video" ? video : images, value.type === "video" ? "video" : "image", member, at);
-      else if (name === "posterAssetId" || name === "poster" || (name === "image" && typeof member === "string")) need(images, "image", member, at);
+      if (inline && name === "assetId")
+        need(value.type === "video" ? video : images, value.type === "video" ? "video" : "image", member, at);
+      else if (name === "posterAssetId" || name === "poster" || (name === "image" && typeof member === "string"))
+        need(images, "image", member, at);
       else if (name === "audio" && typeof member === "string") need(audio, "audio", member, at);
       else if (name === "video" && typeof member === "string") need(video, "video", member, at);
       else walk(member, at);
@@ -75,7 +81,8 @@ export function checkQuizSource(field: string, source: QuizSource, files?: Reado
   const checkSlide = (slide: SlideSource, path: string) => {
     claim(slide.id, path + ".id");
     if (!(slide.type in contentKindOfSlideType)) fail(path + ".type", `unknown slide type ${JSON.stringify(slide.type)}`);
-    if (!styleSets.has(slide.layout.styleSet)) fail(path + ".layout.styleSet", `no style set has the name ${JSON.stringify(slide.layout.styleSet)}`);
+    if (!styleSets.has(slide.layout.styleSet))
+      fail(path + ".layout.styleSet", `no style set has the name ${JSON.stringify(slide.layout.styleSet)}`);
     walk(slide, path);
     const content = slide.content as Plain | undefined;
     if (slide.type === "DND" && content && Array.isArray(content.chains)) {
@@ -83,7 +90,8 @@ export function checkQuizSource(field: string, source: QuizSource, files?: Reado
       content.chains.forEach((chain: Plain, i: number) => {
         for (const end of ["object", "destination"]) {
           const ref = chain[end] as Plain | undefined;
-          if (ref && !objectIds.has(ref.id as string)) fail(`${path}.content.chains[${i}].${end}.id`, `the slide has no object with the id ${JSON.stringify(ref.id)}`);
+          if (ref && !objectIds.has(ref.id as string))
+            fail(`${path}.content.chains[${i}].${end}.id`, `the slide has no object with the id ${JSON.stringify(ref.id)}`);
         }
       });
     }

@@ -67,7 +67,9 @@ describe("slide markup", () => {
 
   it("keeps every alternative text as a text: no markup, attribute or handler can be smuggled in", () => {
     const alt = `" onerror="alert(1)" x='<script>&amp;</script>\\ \n Grüße`;
-    const root = parse(markupOf(slideWith([{ kind: "picture", picture: "photo", left: 0, top: 0, width: 1, height: 1, alternativeText: alt }])));
+    const root = parse(
+      markupOf(slideWith([{ kind: "picture", picture: "photo", left: 0, top: 0, width: 1, height: 1, alternativeText: alt }])),
+    );
     const images = root.querySelectorAll("img");
     expect(images).toHaveLength(2);
     expect(images[1]?.getAttribute("alt")).toBe(alt);
@@ -91,7 +93,22 @@ describe("slide text markup", () => {
 
   it("writes a text sprite as placed spans with font, size, colour and laid-out width, and no picture number", () => {
     const slide = slideWith([
-      { kind: "text", left: 36, top: 108, text: [line("First line"), line("Second line", { top: 26, fontFamily: "PFnb", bold: true, italic: true, letterSpacing: 0.5, textShadow: { x: 0, y: 1, blur: 2.5, color: "#0f172a" } })] },
+      {
+        kind: "text",
+        left: 36,
+        top: 108,
+        text: [
+          line("First line"),
+          line("Second line", {
+            top: 26,
+            fontFamily: "PFnb",
+            bold: true,
+            italic: true,
+            letterSpacing: 0.5,
+            textShadow: { x: 0, y: 1, blur: 2.5, color: "#0f172a" },
+          }),
+        ],
+      },
       { kind: "picture", picture: "photo", left: 0, top: 0, width: 10, height: 10 },
     ]);
     const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(0)!;
@@ -108,15 +125,33 @@ describe("slide text markup", () => {
   });
 
   it("writes a shadow in the form the player's text fix-ups read: x, y and blur, then the colour", () => {
-    const root = parse(markupOf(slideWith([{ kind: "text", left: 0, top: 0, text: [line("Shadowed", { textShadow: { x: 2, y: 2, blur: 3, color: "#334455" } })] }])));
-    expect(parseTextShadow(root.querySelector("span")?.style.getPropertyValue("text-shadow") ?? "")).toEqual({ x: "2px", y: "2px", blur: 3, color: "#334455" });
+    const root = parse(
+      markupOf(
+        slideWith([{ kind: "text", left: 0, top: 0, text: [line("Shadowed", { textShadow: { x: 2, y: 2, blur: 3, color: "#334455" } })] }]),
+      ),
+    );
+    expect(parseTextShadow(root.querySelector("span")?.style.getPropertyValue("text-shadow") ?? "")).toEqual({
+      x: "2px",
+      y: "2px",
+      blur: 3,
+      color: "#334455",
+    });
   });
 
   it("puts a hyperlink's label after its picture inside the anchor, so that the label names the link", () => {
     const root = parse(
       markupOf(
         slideWith([
-          { kind: "hyperlink", picture: "button", left: 0, top: 0, width: 100, height: 40, text: [line("Begin", { left: 26 })], action: { kind: "gotoSlide", targetSlideIndex: 1 } },
+          {
+            kind: "hyperlink",
+            picture: "button",
+            left: 0,
+            top: 0,
+            width: 100,
+            height: 40,
+            text: [line("Begin", { left: 26 })],
+            action: { kind: "gotoSlide", targetSlideIndex: 1 },
+          },
         ]),
       ),
     );

@@ -24,8 +24,7 @@ export function writeSlideMarkupScript(
 ): string {
   const maxLineLength = Math.max(options.maxLineLength ?? DEFAULT_MAX_LINE_LENGTH, 8);
   const head =
-    `(function(){var loadHandler=window[${scriptStringLiteral(loaderGlobalName, '"')}];` +
-    `if(loadHandler){loadHandler(${slideIndex},'`;
+    `(function(){var loadHandler=window[${scriptStringLiteral(loaderGlobalName, '"')}];` + `if(loadHandler){loadHandler(${slideIndex},'`;
   let text = head;
   let lineLength = head.length;
   for (const unit of scriptStringLiteralUnits(markup, "'")) {

@@ -52,7 +52,10 @@ function videoElement(context: SlideMarkupContext, sprite: VideoSpriteDescriptio
       if (!file) {
         throw new Error("no media file with the key " + JSON.stringify(key));
       }
-      return `<source${attributes([["src", file.path], ["type", VIDEO_TYPES[file.format]]])}/>`;
+      return `<source${attributes([
+        ["src", file.path],
+        ["type", VIDEO_TYPES[file.format]],
+      ])}/>`;
     })
     .join("");
   return `<video${attributes(pairs)}>${sources}</video>`;
@@ -169,15 +172,14 @@ function textSpans(spans: readonly TextSpanDescription[] | undefined): string {
  * element, an attribute or a handler.
  */
 export function writeSlideMarkup(slide: ContentSlideDescription, layout: ContentSlideLayout, context: SlideMarkupContext): string {
-  const background =
-    `<img${attributes([
-      ["id", layout.backgroundImageId],
-      ["src", picturePath(context, slide.background)],
-      ["width", formatMarkupNumber(context.slideWidth, SIZE_DIGITS) + "px"],
-      ["height", formatMarkupNumber(context.slideHeight, SIZE_DIGITS) + "px"],
-      ["alt", ""],
-      ["style", "left:0px;top:0px;"],
-    ])}/>`;
+  const background = `<img${attributes([
+    ["id", layout.backgroundImageId],
+    ["src", picturePath(context, slide.background)],
+    ["width", formatMarkupNumber(context.slideWidth, SIZE_DIGITS) + "px"],
+    ["height", formatMarkupNumber(context.slideHeight, SIZE_DIGITS) + "px"],
+    ["alt", ""],
+    ["style", "left:0px;top:0px;"],
+  ])}/>`;
   const sprites = slide.sprites
     .map((sprite, number) => {
       const ids = layout.sprites[number];
@@ -219,8 +221,14 @@ export function writeSlideMarkup(slide: ContentSlideDescription, layout: Content
     .join("");
   return (
     `<div${attributes([["id", layout.rootId]])}>` +
-    `<div${attributes([["id", layout.backgroundLayerId], ["class", "kern slide"]])}>${background}</div>` +
-    `<div${attributes([["id", layout.contentLayerId], ["class", "kern slide"]])}>${sprites}</div>` +
+    `<div${attributes([
+      ["id", layout.backgroundLayerId],
+      ["class", "kern slide"],
+    ])}>${background}</div>` +
+    `<div${attributes([
+      ["id", layout.contentLayerId],
+      ["class", "kern slide"],
+    ])}>${sprites}</div>` +
     `</div>`
   );
 }

@@ -24,7 +24,13 @@ describe("slide style sheets", () => {
     );
     const rules = readSlideStyleSheet(sheetOf(0));
     expect(rules.map((rule) => rule.selectors)).toEqual([[`#spr1${s}`], [`#spr4${s}`, `#spr6${s}`], [`#spr5${s}`]]);
-    expect(rules[2]?.declarations.map((d) => d.property)).toEqual(["-webkit-transform", "-o-transform", "-ms-transform", "-moz-transform", "transform"]);
+    expect(rules[2]?.declarations.map((d) => d.property)).toEqual([
+      "-webkit-transform",
+      "-o-transform",
+      "-ms-transform",
+      "-moz-transform",
+      "transform",
+    ]);
     expect(readMatrixValue(rules[2]?.declarations[4]?.value ?? "")).toEqual([0, 1, -1, 0, 0, 0]);
   });
 
@@ -37,7 +43,15 @@ describe("slide style sheets", () => {
     const slide: ContentSlideDescription = {
       index: 2,
       background: "bg",
-      sprites: [{ kind: "text", left: 0, top: 0, hiddenAtStart: true, text: [{ text: "Hi", left: 0, top: 0, fontFamily: "PFn", fontSize: 12, color: "#000000" }] }],
+      sprites: [
+        {
+          kind: "text",
+          left: 0,
+          top: 0,
+          hiddenAtStart: true,
+          text: [{ text: "Hi", left: 0, top: 0, fontFamily: "PFn", fontSize: 12, color: "#000000" }],
+        },
+      ],
     };
     const slideLayout = layoutPackage({ ...description, contentSlides: [slide] }).contentSlide(2)!;
     const s = slideLayout.elementSuffix;

@@ -113,7 +113,9 @@ describe("start page", () => {
 
   it("declares each page font with an escaped family name", () => {
     const html = writeStartPage(values({ fonts: [{ family: 'P"Fn</style>', weight: "bold", style: "normal", path: "data/fnt0.woff" }] }));
-    expect(html).toContain('@font-face{font-family:"P\\22 Fn\\3c /style\\3e ";src:url("data/fnt0.woff") format("woff");font-weight:bold;font-style:normal}');
+    expect(html).toContain(
+      '@font-face{font-family:"P\\22 Fn\\3c /style\\3e ";src:url("data/fnt0.woff") format("woff");font-weight:bold;font-style:normal}',
+    );
   });
 
   it.each([true, false])("starts at once with four arguments; the callback removes the preloader if there is one (%s)", (withPreloader) => {

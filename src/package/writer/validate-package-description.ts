@@ -2,7 +2,13 @@ import { LANGUAGE_TAG } from "./start-page";
 import { descriptionChecks as check } from "./description-checks";
 import { PackageDescriptionError } from "./package-description-error";
 import { layoutPackage, MAX_FONT_COUNT, type PackageLayout } from "./package-layout";
-import type { MediaFormat, PackageDescription, SpriteDescription, TextSpanDescription, VideoSpriteDescription } from "./package-description";
+import type {
+  MediaFormat,
+  PackageDescription,
+  SpriteDescription,
+  TextSpanDescription,
+  VideoSpriteDescription,
+} from "./package-description";
 
 const MAX_COORDINATE = 100000;
 const MAX_MATRIX_VALUE = 1000000;
@@ -65,7 +71,12 @@ function checkTextSpan(field: string, span: TextSpanDescription): void {
   }
 }
 
-function checkVideoSprite(field: string, sprite: VideoSpriteDescription, pictureKeys: ReadonlySet<string>, mediaKeys: ReadonlySet<string>): void {
+function checkVideoSprite(
+  field: string,
+  sprite: VideoSpriteDescription,
+  pictureKeys: ReadonlySet<string>,
+  mediaKeys: ReadonlySet<string>,
+): void {
   check.positiveNumber(field + ".width", sprite.width, MAX_COORDINATE);
   check.positiveNumber(field + ".height", sprite.height, MAX_COORDINATE);
   const media = check.list(field + ".media", sprite.media, 10);
@@ -222,7 +233,12 @@ export function validatePackageDescription(description: PackageDescription): Pac
   const quizIds = new Set<string>();
   description.quizSlides.forEach((slide, i) => {
     const field = `quizSlides[${i}]`;
-    const quizId = check.matches(field + ".quizId", slide.quizId, QUIZ_ID, 'two runs of 10 to 12 lower-case letters and digits joined by "-"');
+    const quizId = check.matches(
+      field + ".quizId",
+      slide.quizId,
+      QUIZ_ID,
+      'two runs of 10 to 12 lower-case letters and digits joined by "-"',
+    );
     if (quizIds.has(quizId)) {
       throw new PackageDescriptionError(field + ".quizId", `the quiz id ${quizId} is used twice`);
     }
@@ -238,7 +254,9 @@ export function validatePackageDescription(description: PackageDescription): Pac
       names.add(name);
       check.bytes(`${field}.images[${n}].data`, image.data);
     });
-    check.list(field + ".fonts", slide.fonts, MAX_FONT_COUNT).forEach((font, n) => check.bytes(`${field}.fonts[${n}]`, font, WOFF_SIGNATURE));
+    check
+      .list(field + ".fonts", slide.fonts, MAX_FONT_COUNT)
+      .forEach((font, n) => check.bytes(`${field}.fonts[${n}]`, font, WOFF_SIGNATURE));
   });
   return layout;
 }

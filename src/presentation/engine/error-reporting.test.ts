@@ -27,15 +27,18 @@ describe("page error hook", () => {
     expect(String(error.mock.calls[0]?.[0])).toMatch(logged);
   });
 
-  it.each(["ResizeObserver loop completed with undelivered notifications.", "ResizeObserver loop limit exceeded"])("takes the size observer's notice %j for no failure, and still passes it on", (notice) => {
-    const error = vi.fn();
-    const previous = vi.fn(() => false);
-    const win = windowWith({ log: vi.fn(), warn: vi.fn(), error }, previous);
-    installErrorReporting(win as unknown as Window);
-    expect(win.onerror?.(notice, "", 0, 0, undefined)).toBe(true);
-    expect(error).not.toHaveBeenCalled();
-    expect(previous).toHaveBeenCalledWith(notice, "", 0, 0, undefined);
-  });
+  it.each(["ResizeObserver loop completed with undelivered notifications.", "ResizeObserver loop limit exceeded"])(
+    "takes the size observer's notice %j for no failure, and still passes it on",
+    (notice) => {
+      const error = vi.fn();
+      const previous = vi.fn(() => false);
+      const win = windowWith({ log: vi.fn(), warn: vi.fn(), error }, previous);
+      installErrorReporting(win as unknown as Window);
+      expect(win.onerror?.(notice, "", 0, 0, undefined)).toBe(true);
+      expect(error).not.toHaveBeenCalled();
+      expect(previous).toHaveBeenCalledWith(notice, "", 0, 0, undefined);
+    },
+  );
 
   it("chains to the handler the host page installed before it", () => {
     const previous = vi.fn(() => false);

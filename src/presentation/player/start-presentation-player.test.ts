@@ -74,13 +74,27 @@ describe("the skin style sheet", () => {
       cc: settings.controlPanel.ccButtonVisibility,
       videoOnLeft: settings.videoPanel.videoPanelOnLeft,
     };
-  const allTrue = { titleVisible: true, showLogo: true, outline: true, attachments: true, presenters: true, fullscreen: true, autoHide: true, cc: true, videoOnLeft: true };
+  const allTrue = {
+    titleVisible: true,
+    showLogo: true,
+    outline: true,
+    attachments: true,
+    presenters: true,
+    fullscreen: true,
+    autoHide: true,
+    cc: true,
+    videoOnLeft: true,
+  };
 
   it.each<[string, SkinRecord | undefined, Partial<typeof allTrue>]>([
     ["no record", undefined, {}],
     ["an empty record", {}, {}],
     ["a control part with no keys", { c: {} }, { cc: false }],
-    ["a control part", { c: { o: false, r: false, p: true, f: false, h: false } }, { outline: false, attachments: false, fullscreen: false, autoHide: false, cc: false }],
+    [
+      "a control part",
+      { c: { o: false, r: false, p: true, f: false, h: false } },
+      { outline: false, attachments: false, fullscreen: false, autoHide: false, cc: false },
+    ],
     ["a title part", { t: { v: false } }, { titleVisible: false }],
     ["a title part without the panel", { t: { l: false } }, { showLogo: false }],
     ["a video part", { cp: { vl: false } }, { videoOnLeft: false }],
@@ -119,7 +133,13 @@ describe("the skin style sheet", () => {
     const { presentation, settings, installed } = install({ l: { text: "#ffffff" } }, true);
     expect(settings).toBeNull();
     expect(presentation.settings.playerSkinSettings).toBeNull();
-    expect(installed).toEqual([{ skin: "noUi", colors: null, replacements: { __slide_width__: "800px", __slide_height__: "600px", __player_view_id__: "playerView" } }]);
+    expect(installed).toEqual([
+      {
+        skin: "noUi",
+        colors: null,
+        replacements: { __slide_width__: "800px", __slide_height__: "600px", __player_view_id__: "playerView" },
+      },
+    ]);
   });
 
   it.each([
@@ -164,7 +184,9 @@ function slideElement(id: string): SlideEntrySource {
   return { type: "slide", slideSource: { elementId: id }, timeline: { steps: [{ duration: 2 }] } };
 }
 
-function startPage(options: { settings?: PresentationSource["settings"]; query?: string; prompt?: StartServices["showPasswordPrompt"] } = {}) {
+function startPage(
+  options: { settings?: PresentationSource["settings"]; query?: string; prompt?: StartServices["showPasswordPrompt"] } = {},
+) {
   const content = document.createElement("div");
   content.id = "content";
   document.body.appendChild(content);
@@ -373,7 +395,9 @@ describe("a start that cannot go on", () => {
     const hidden = Array.from(page.content.children).filter((child) => child !== shown);
     expect(hidden.length).toBeGreaterThan(0);
     expect(hidden.every((child) => (child as HTMLElement).style.display === "none")).toBe(true);
-    expect(errors.mock.calls.some((call) => String(call[0]).startsWith("Fatal error: Error: none of the presentation's 3 slides"))).toBe(true);
+    expect(errors.mock.calls.some((call) => String(call[0]).startsWith("Fatal error: Error: none of the presentation's 3 slides"))).toBe(
+      true,
+    );
     errors.mockRestore();
   });
 });
@@ -465,7 +489,13 @@ describe("a start whose skin chunk is not in yet", () => {
     ])("shows the start failure for %s once it is known", async (_label, text, reason) => {
       const reports = captureReports();
       const page = startPage();
-      loaders.push(startPresentationPlayer([text(), "content", "playerView", page.ready], { ...page.services, requestChunk: () => pendingChunk(), inflate: inflater }));
+      loaders.push(
+        startPresentationPlayer([text(), "content", "playerView", page.ready], {
+          ...page.services,
+          requestChunk: () => pendingChunk(),
+          inflate: inflater,
+        }),
+      );
       expect(page.content.childElementCount).toBe(0);
       await contentFilled(page.content);
       expect(page.content.querySelector(".start-failure__details")?.textContent).toContain(reason);
@@ -477,7 +507,13 @@ describe("a start whose skin chunk is not in yet", () => {
     it("fails text that is not base64 within the call", () => {
       const reports = captureReports();
       const page = startPage();
-      loaders.push(startPresentationPlayer(["%%%", "content", "playerView"], { ...page.services, requestChunk: () => pendingChunk(), inflate: inflater }));
+      loaders.push(
+        startPresentationPlayer(["%%%", "content", "playerView"], {
+          ...page.services,
+          requestChunk: () => pendingChunk(),
+          inflate: inflater,
+        }),
+      );
       expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("presentation data: the text is not base64");
       expect(reports.texts).toHaveLength(1);
     });
@@ -504,7 +540,9 @@ describe("a start whose skin chunk is not in yet", () => {
     chunk.settle(null, "the code chunk skin-universal could not be loaded: data/player-skin-universal.js");
     expect(asked).toEqual(["skin-universal", "frame-noui"]);
     expect(choices).toEqual([true]);
-    expect(reports.texts).toEqual(["Error: the course plays without its skin: the code chunk skin-universal could not be loaded: data/player-skin-universal.js"]);
+    expect(reports.texts).toEqual([
+      "Error: the course plays without its skin: the code chunk skin-universal could not be loaded: data/player-skin-universal.js",
+    ]);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
   });
 
@@ -538,7 +576,12 @@ describe("a start whose skin chunk is not in yet", () => {
     }
     expect(asked).toEqual(expectedAsks);
     expect(page.events).toEqual([]);
-    expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("the frame of the course could not be loaded: the code chunk frame-noui failed");
-    expect(reports.texts).toEqual([...firstReports, expect.stringContaining("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui failed")]);
+    expect(page.content.querySelector(".start-failure__details")?.textContent).toContain(
+      "the frame of the course could not be loaded: the code chunk frame-noui failed",
+    );
+    expect(reports.texts).toEqual([
+      ...firstReports,
+      expect.stringContaining("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui failed"),
+    ]);
   });
 });

@@ -60,7 +60,10 @@ type ReadyCallback = (player: PresentationPlayerController) => void;
  * checked before anything is built, and a wrong one fails with a message
  * that names it.
  */
-function checkArguments(args: readonly unknown[], doc: Document): { contentElementId: string; playerViewId: string; ready: ReadyCallback | null } {
+function checkArguments(
+  args: readonly unknown[],
+  doc: Document,
+): { contentElementId: string; playerViewId: string; ready: ReadyCallback | null } {
   const [data, contentElementId, playerViewId, ready] = args;
   if (typeof data !== "string" && (typeof data !== "object" || data === null)) {
     throw new Error("PresentationPlayer.start: the presentation data must be text or an object");
@@ -232,7 +235,13 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     // base64 fails within the call, a stream that is corrupt or not JSON as soon as that is known.
     markStartPhase("player:inflating");
     try {
-      decodePresentationTextLater(data, services.inflate, (records) => read(records, true), fail, () => markStartPhase("player:inflated"));
+      decodePresentationTextLater(
+        data,
+        services.inflate,
+        (records) => read(records, true),
+        fail,
+        () => markStartPhase("player:inflated"),
+      );
     } catch (error) {
       fail(error);
     }

@@ -25,8 +25,5 @@ export function pointsEqual(a: Point | undefined, b: Point | undefined): boolean
 }
 
 export function rectsEqual(a: Rect | undefined, b: Rect | undefined): boolean {
-  return (
-    a === b ||
-    (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height)
-  );
+  return a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
 }

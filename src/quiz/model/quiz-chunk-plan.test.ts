@@ -26,7 +26,11 @@ describe("planChunksOfTypes", () => {
     },
     {
       case: "the first group's answer views first, the later groups' after, none twice; dragged answers' states first",
-      groups: [["InfoSlide", "TypeIn", "Numeric"], ["Essay", "Hotspot", "DND"], ["Matching", "WordBank"]],
+      groups: [
+        ["InfoSlide", "TypeIn", "Numeric"],
+        ["Essay", "Hotspot", "DND"],
+        ["Matching", "WordBank"],
+      ],
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.STATES_DRAG],
@@ -34,7 +38,10 @@ describe("planChunksOfTypes", () => {
     },
     {
       case: "the phone skin takes only texts with gaps and drag and drop from the answer views, its own visualizers by type",
-      groups: [["TypeIn", "Sequence", "Hotspot", "LikertScale"], ["FillInTheBlank", "DND", "Matching"]],
+      groups: [
+        ["TypeIn", "Sequence", "Hotspot", "LikertScale"],
+        ["FillInTheBlank", "DND", "Matching"],
+      ],
       script: false,
       phone: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_DRAG, C.PHONE_POINTING, C.STATES_DRAG],
@@ -109,14 +116,56 @@ describe("planChunksOfTypes", () => {
 describe("planChunksOfTypes with the skin and the media", () => {
   const groups = [["MultipleChoice"], ["TypeIn"]];
   it.each([
-    { case: "the tablet skin instead of the standard one", phone: false, options: { tablet: true }, first: [C.SKIN_TABLET], later: [C.ANSWERS_TEXT, C.REPORT] },
-    { case: "a phone is a phone, tablet or not", phone: true, options: { tablet: true }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
-    { case: "media on the opening slides come first", phone: false, options: { media: "opening" as const }, first: [C.SKIN_DESKTOP, C.MEDIA], later: [C.ANSWERS_TEXT, C.REPORT] },
-    { case: "media only later come while the quiz runs", phone: false, options: { media: "later" as const }, first: [C.SKIN_DESKTOP], later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT] },
-    { case: "the phone skin has media views of its own", phone: true, options: { media: "opening" as const }, first: [C.SKIN_PHONE, C.MEDIA_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
-    { case: "no media, no media views", phone: true, options: { media: "none" as const }, first: [C.SKIN_PHONE], later: [C.PHONE_TEXT, C.REPORT] },
+    {
+      case: "the tablet skin instead of the standard one",
+      phone: false,
+      options: { tablet: true },
+      first: [C.SKIN_TABLET],
+      later: [C.ANSWERS_TEXT, C.REPORT],
+    },
+    {
+      case: "a phone is a phone, tablet or not",
+      phone: true,
+      options: { tablet: true },
+      first: [C.SKIN_PHONE],
+      later: [C.PHONE_TEXT, C.REPORT],
+    },
+    {
+      case: "media on the opening slides come first",
+      phone: false,
+      options: { media: "opening" as const },
+      first: [C.SKIN_DESKTOP, C.MEDIA],
+      later: [C.ANSWERS_TEXT, C.REPORT],
+    },
+    {
+      case: "media only later come while the quiz runs",
+      phone: false,
+      options: { media: "later" as const },
+      first: [C.SKIN_DESKTOP],
+      later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
+    },
+    {
+      case: "the phone skin has media views of its own",
+      phone: true,
+      options: { media: "opening" as const },
+      first: [C.SKIN_PHONE, C.MEDIA_PHONE],
+      later: [C.PHONE_TEXT, C.REPORT],
+    },
+    {
+      case: "no media, no media views",
+      phone: true,
+      options: { media: "none" as const },
+      first: [C.SKIN_PHONE],
+      later: [C.PHONE_TEXT, C.REPORT],
+    },
   ])("$case", ({ phone, options, first, later }) => {
-    const needs = { groups, resultScript: false, learnerForm: false, resultSlide: false, media: "media" in options ? options.media : undefined };
+    const needs = {
+      groups,
+      resultScript: false,
+      learnerForm: false,
+      resultSlide: false,
+      media: "media" in options ? options.media : undefined,
+    };
     expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later });
   });
 });

@@ -214,4 +214,3 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   later.add(QuizChunk.REPORT);
   return { first: [...first], later: [...later].filter((chunk) => !first.has(chunk)) };
 }
-

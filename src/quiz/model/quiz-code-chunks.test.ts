@@ -42,7 +42,9 @@ describe("whenQuizChunksSettled", () => {
     const { loader, scripts } = setUp();
     const requested = () => scripts.map((s) => s.getAttribute("data-src"));
     const answers: (string | null)[] = [];
-    whenQuizChunksSettled([QuizChunk.SKIN_PHONE, QuizChunk.PHONE_TEXT, QuizChunk.ANSWERS_BLANKS], (failed) => answers.push(failed?.failure ?? null));
+    whenQuizChunksSettled([QuizChunk.SKIN_PHONE, QuizChunk.PHONE_TEXT, QuizChunk.ANSWERS_BLANKS], (failed) =>
+      answers.push(failed?.failure ?? null),
+    );
     // The visualizers would run before the modules they take from the skin are on the page.
     expect(requested()).toEqual(["data/quizplayer-skin-phone.js", "data/quizplayer-answers-blanks.js"]);
     loader.define(QuizChunk.ANSWERS_BLANKS, {});
@@ -80,7 +82,9 @@ describe("whenQuizChunksSettled", () => {
     (document.body.lastElementChild as HTMLScriptElement).dispatchEvent(new Event("error"));
     reportQuizChunkUnavailable(chunk, "quiz player could not be built: " + chunk.failure);
     reportQuizChunkUnavailable(chunk, "quiz player could not be built: " + chunk.failure);
-    expect(reports.texts).toEqual(["Error: quiz player could not be built: the code chunk quizplayer-answers-drag could not be loaded: data/quizplayer-answers-drag.js"]);
+    expect(reports.texts).toEqual([
+      "Error: quiz player could not be built: the code chunk quizplayer-answers-drag could not be loaded: data/quizplayer-answers-drag.js",
+    ]);
   });
 });
 
@@ -90,7 +94,9 @@ describe("quizChunkExports", () => {
     expect(() => quizChunkExports(QuizChunk.ANSWERS_BLANKS)).toThrow("the code chunk quizplayer-answers-blanks is not loaded");
     loader.request(QuizChunk.ANSWERS_BLANKS);
     scripts[0]!.dispatchEvent(new Event("load"));
-    expect(() => quizChunkExports(QuizChunk.ANSWERS_BLANKS)).toThrow("the code chunk quizplayer-answers-blanks ran without registering: data/quizplayer-answers-blanks.js");
+    expect(() => quizChunkExports(QuizChunk.ANSWERS_BLANKS)).toThrow(
+      "the code chunk quizplayer-answers-blanks ran without registering: data/quizplayer-answers-blanks.js",
+    );
     const tables = { views: 1 };
     loader.define(QuizChunk.ANSWERS_POINTING, tables);
     expect(quizChunkExports(QuizChunk.ANSWERS_POINTING)).toBe(tables);
@@ -119,14 +125,19 @@ describe("ChunkWaitingPreloader", () => {
     void preloader.preloadFromSlide(0).then(() => done.push("switch"));
     void preloader.preloadSlideResources(both).then(() => done.push("resources"));
     // The chunks were asked for once, by the first wait; the skin, which the quiz opened with, is not waited for here.
-    expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual(["data/quizplayer-answers-drag.js", "data/quizplayer-answers-pointing.js"]);
+    expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual([
+      "data/quizplayer-answers-drag.js",
+      "data/quizplayer-answers-pointing.js",
+    ]);
     loader.define(QuizChunk.ANSWERS_DRAG, {});
     await Promise.resolve();
     expect(done).toEqual([]);
     const reports = captureReports();
     scripts[1]!.dispatchEvent(new Event("error"));
     await vi.waitFor(() => expect(done).toEqual(["resources"]));
-    expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-pointing could not be loaded: data/quizplayer-answers-pointing.js"]);
+    expect(reports.texts).toEqual([
+      "Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-pointing could not be loaded: data/quizplayer-answers-pointing.js",
+    ]);
     pictures();
     await vi.waitFor(() => expect(done).toEqual(["resources", "switch"]));
   });
@@ -154,6 +165,8 @@ describe("ChunkWaitingPreloader", () => {
     await vi.waitFor(() => expect(done).toEqual(["choice", "intro", "audio", "typed", "unknown"]));
     // Met again, the failed chunk lets the switch go on at once, and is not said again.
     await preloader.preloadFromSlide(1);
-    expect(reports.texts).toEqual(["Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-text could not be loaded: data/quizplayer-answers-text.js"]);
+    expect(reports.texts).toEqual([
+      "Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-text could not be loaded: data/quizplayer-answers-text.js",
+    ]);
   });
 });

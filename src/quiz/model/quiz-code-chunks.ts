@@ -55,7 +55,11 @@ export function whenQuizChunksSettled(names: readonly string[], callback: (faile
       loader.request(name).whenSettled(settled(index));
       return;
     }
-    loader.request(host).whenSettled((hostChunk) => (hostChunk.state === "loaded" ? loader.request(name).whenSettled(settled(index)) : settled(index)(hostChunk)));
+    loader
+      .request(host)
+      .whenSettled((hostChunk) =>
+        hostChunk.state === "loaded" ? loader.request(name).whenSettled(settled(index)) : settled(index)(hostChunk),
+      );
   });
 }
 

@@ -36,7 +36,9 @@ const same = (slide: SlideSource) => slide;
 const withAudio = (slide: SlideSource): SlideSource => ({ ...slide, media: { audio: RADIO } });
 const withFeedbackAudio = (slide: SlideSource): SlideSource => ({
   ...slide,
-  content: { choices: [choice("bowline", "Bowline", true, { feedback: feedback("Right.", { audio: RADIO }) }), choice("clove", "Clove hitch")] },
+  content: {
+    choices: [choice("bowline", "Bowline", true, { feedback: feedback("Right.", { audio: RADIO }) }), choice("clove", "Clove hitch")],
+  },
 });
 // The video stands in the question's own text, where the quiz's opening does not look for media.
 const withTextVideo = (slide: SlideSource): SlideSource => ({
@@ -56,7 +58,13 @@ describe("chunksOfSlide", () => {
     { case: "a typed question", id: "k-name", change: same, phone: false, chunks: [C.ANSWERS_TEXT] },
     { case: "a typed question on a phone", id: "k-name", change: same, phone: true, chunks: [C.PHONE_TEXT] },
     { case: "a choice question with its own audio", id: "k-bowline", change: withAudio, phone: false, chunks: [C.MEDIA] },
-    { case: "a typed question with its own audio on a phone", id: "k-name", change: withAudio, phone: true, chunks: [C.PHONE_TEXT, C.MEDIA_PHONE] },
+    {
+      case: "a typed question with its own audio on a phone",
+      id: "k-name",
+      change: withAudio,
+      phone: true,
+      chunks: [C.PHONE_TEXT, C.MEDIA_PHONE],
+    },
     { case: "a feedback audio", id: "k-bowline", change: withFeedbackAudio, phone: false, chunks: [C.MEDIA] },
     { case: "a video in the question's text", id: "k-cleat", change: withTextVideo, phone: false, chunks: [C.MEDIA] },
     { case: "the result slide", id: "knots-pass", change: same, phone: false, chunks: [] },

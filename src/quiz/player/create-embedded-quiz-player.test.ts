@@ -23,7 +23,21 @@ async function create(data: unknown, saved?: unknown, resumeSavedState?: boolean
   const overlay = document.createElement("div");
   document.body.append(container, overlay);
   const ready = vi.fn();
-  createEmbeddedQuizPlayer("quiz-one", data, container, overlay, 720, 540, ready, "quiz1/", 3, "https://reports.example", undefined, saved, resumeSavedState);
+  createEmbeddedQuizPlayer(
+    "quiz-one",
+    data,
+    container,
+    overlay,
+    720,
+    540,
+    ready,
+    "quiz1/",
+    3,
+    "https://reports.example",
+    undefined,
+    saved,
+    resumeSavedState,
+  );
   for (let i = 0; i < 100 && ready.mock.calls.length === 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -41,7 +55,17 @@ describe("the quiz creation call", () => {
     expect(fromRecord.ready).toHaveBeenCalledTimes(1);
     expect(fromText.ready).toHaveBeenCalledTimes(1);
     expect(fromRecord.player!.quiz().title()).toBe(fromText.player!.quiz().title());
-    expect(fromRecord.player!.quiz().slideTree.groupSlides().map((s) => s.id())).toEqual(fromText.player!.quiz().slideTree.groupSlides().map((s) => s.id()));
+    expect(
+      fromRecord
+        .player!.quiz()
+        .slideTree.groupSlides()
+        .map((s) => s.id()),
+    ).toEqual(
+      fromText
+        .player!.quiz()
+        .slideTree.groupSlides()
+        .map((s) => s.id()),
+    );
     expect(fromRecord.container.id).toBe("quiz-one");
     expect(fromRecord.overlay.id).toBe("quiz-one");
     expect(fromRecord.container.querySelector("#q_quiz-one")).not.toBeNull();

@@ -97,7 +97,12 @@ export function fitIntoBounds(width: number, height: number, boundsWidth: number
   const scale = Math.min(boundsWidth / width, boundsHeight / height);
   const fittedWidth = Math.round(width * scale);
   const fittedHeight = Math.round(height * scale);
-  return { width: fittedWidth, height: fittedHeight, left: Math.round((boundsWidth - fittedWidth) / 2), top: Math.round((boundsHeight - fittedHeight) / 2) };
+  return {
+    width: fittedWidth,
+    height: fittedHeight,
+    left: Math.round((boundsWidth - fittedWidth) / 2),
+    top: Math.round((boundsHeight - fittedHeight) / 2),
+  };
 }
 const FONT_STACK = '"Source Sans 3", "Open Sans", Helvetica, Arial, sans-serif';
 
@@ -122,7 +127,9 @@ let outboxFailureReported = false;
 function reportStorageFailure(error: unknown): void {
   if (!outboxFailureReported) {
     outboxFailureReported = true;
-    reportCaughtFailure(new Error("unsent quiz results cannot be kept in this browser: " + (error instanceof Error ? error.message : String(error))));
+    reportCaughtFailure(
+      new Error("unsent quiz results cannot be kept in this browser: " + (error instanceof Error ? error.message : String(error))),
+    );
   }
 }
 
@@ -166,7 +173,14 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     }
     const fullscreenHost = new ElementFullscreenHost();
     const richText = new RichTextFactory({}, { videoViewFactory: new VideoPlayerViewFactory(this.sounds, fullscreenHost) });
-    const messages = this.adoptChild(new EditableMessageTable({ ...UNSENT_RESULTS_MESSAGES, ...REPORT_MESSAGES, ...CHUNK_MESSAGES, ...(quiz.skinSettings().languagePack?.messages ?? {}) }));
+    const messages = this.adoptChild(
+      new EditableMessageTable({
+        ...UNSENT_RESULTS_MESSAGES,
+        ...REPORT_MESSAGES,
+        ...CHUNK_MESSAGES,
+        ...(quiz.skinSettings().languagePack?.messages ?? {}),
+      }),
+    );
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
@@ -181,12 +195,18 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
-        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages, { outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId } }),
+        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages, {
+          outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId },
+        }),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
         services,
-        environment: { queryParameters: environment.queryParameters, isScreenshotMode: environment.isScreenshotMode, isPreviewMode: environment.isPreviewMode },
+        environment: {
+          queryParameters: environment.queryParameters,
+          isScreenshotMode: environment.isScreenshotMode,
+          isPreviewMode: environment.isPreviewMode,
+        },
         variableContext,
         preloadSlide: (slide) => void preloader.preloadSlideResources(slide),
         setQuizPlaceholders,
@@ -461,7 +481,10 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     this.standard.scaler.setBoundingSize({ width: width - 2 * margin, height: height - 2 * margin });
     const content = this.standard.scaler.computeContentPlacement().size;
     const fitted = fitIntoBounds(content.width, content.height, width, height);
-    this.skinView.resize(Math.round(content.width * Math.min(1, fitted.width / content.width)), Math.round(content.height * Math.min(1, fitted.height / content.height)));
+    this.skinView.resize(
+      Math.round(content.width * Math.min(1, fitted.width / content.width)),
+      Math.round(content.height * Math.min(1, fitted.height / content.height)),
+    );
     this.skinView.move(Math.round((width - this.skinView.width) / 2), Math.round((height - this.skinView.height) / 2));
   }
 

@@ -127,7 +127,12 @@ export function preloadFont(
  * Preloads every family, two at a time, the queue taken from its end; a
  * family that fails counts as settled. `settled` runs once, after the last.
  */
-export function preloadFonts(fonts: FontsMap, settled: () => void, services: FontPreloadServices = pageServices(), started?: (family: string) => void): void {
+export function preloadFonts(
+  fonts: FontsMap,
+  settled: () => void,
+  services: FontPreloadServices = pageServices(),
+  started?: (family: string) => void,
+): void {
   let inFlight = 0;
   const queue: string[] = [];
   let done = false;

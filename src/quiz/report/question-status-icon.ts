@@ -19,7 +19,17 @@ type Shape = readonly [tag: string, attributes: Readonly<Record<string, string>>
 const iconShapes: Readonly<Record<string, readonly Shape[]>> = {
   "correct-icon.svg": [
     ["circle", { cx: "8", cy: "8", r: "7.5", fill: "#35B200" }],
-    ["path", { d: "M4.5 8.3l2.3 2.3 4.7-4.9", fill: "none", stroke: "#fff", "stroke-width": "1.8", "stroke-linecap": "round", "stroke-linejoin": "round" }],
+    [
+      "path",
+      {
+        d: "M4.5 8.3l2.3 2.3 4.7-4.9",
+        fill: "none",
+        stroke: "#fff",
+        "stroke-width": "1.8",
+        "stroke-linecap": "round",
+        "stroke-linejoin": "round",
+      },
+    ],
   ],
   "incorrect-icon.svg": [
     ["circle", { cx: "8", cy: "8", r: "7.5", fill: "#D64B3C" }],
@@ -37,7 +47,9 @@ const iconShapes: Readonly<Record<string, readonly Shape[]>> = {
     ["circle", { cx: "8", cy: "8", r: "6.8", fill: "#fff", stroke: "#3D7DCA", "stroke-width": "1.4" }],
     ["circle", { cx: "8", cy: "8", r: "3", fill: "#3D7DCA" }],
   ],
-  "unanswered-icon.svg": [["circle", { cx: "8", cy: "8", r: "6.8", fill: "none", stroke: "#9A9A9A", "stroke-width": "1.4", "stroke-dasharray": "2.4 1.8" }]],
+  "unanswered-icon.svg": [
+    ["circle", { cx: "8", cy: "8", r: "6.8", fill: "none", stroke: "#9A9A9A", "stroke-width": "1.4", "stroke-dasharray": "2.4 1.8" }],
+  ],
 };
 
 export function renderStatusIcon(file: string): SVGSVGElement {

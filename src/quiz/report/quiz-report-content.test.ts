@@ -44,17 +44,16 @@ describe("QuizReportContent", () => {
       ["4.", "Where are the lifebuoys kept?", "10", "10", ""],
       ["5.", "Which signal means man overboard?", "0", "10", ""],
     ]);
-    expect(Array.from(report.querySelectorAll("tbody .quiz-slide-list-status-icon__icon")).map((i) => i.className.match(/__icon_(\w+)$/)?.[1])).toEqual([
-      "correct",
-      "correct",
-      "incorrect",
-      "correct",
-      "incorrect",
-    ]);
+    expect(
+      Array.from(report.querySelectorAll("tbody .quiz-slide-list-status-icon__icon")).map((i) => i.className.match(/__icon_(\w+)$/)?.[1]),
+    ).toEqual(["correct", "correct", "incorrect", "correct", "incorrect"]);
   });
 
   it("gives a survey its header and facts only: no chart, no score rows", () => {
-    const { session, context, messages } = harbourAttempt({ survey: true, groups: [new SummedGroup("Opinions", [essay("e1", "What went well?", "The drills."), essay("e2", "What was unclear?", undefined)])] });
+    const { session, context, messages } = harbourAttempt({
+      survey: true,
+      groups: [new SummedGroup("Opinions", [essay("e1", "What went well?", "The drills."), essay("e2", "What was unclear?", undefined)])],
+    });
     session.quiz().slideTree.resultSlides.setTypeValue("survey");
     const report = new QuizReportContent(session, context, messages).element;
     expect(texts(report, ".quiz-report-header")).toEqual(["Harbour safety basics: survey results"]);
@@ -67,10 +66,19 @@ describe("QuizReportContent", () => {
     const unvisited = question("q2", "Skipped by a branch", 10, undefined);
     const { session, context, messages } = harbourAttempt({
       branching: true,
-      groups: [new SummedGroup("All", [question("q1", "First", 10, 0), unvisited, essay("e", "Line one\nline two", "ok"), question("q3", "Last", 10, 1)])],
+      groups: [
+        new SummedGroup("All", [
+          question("q1", "First", 10, 0),
+          unvisited,
+          essay("e", "Line one\nline two", "ok"),
+          question("q3", "Last", 10, 1),
+        ]),
+      ],
     });
     const report = new QuizReportContent(session, context, messages).element;
-    const rows = Array.from(report.querySelectorAll("tbody .quiz-questions-info-table__row")).map((r) => Array.from(r.children).map((c) => c.textContent));
+    const rows = Array.from(report.querySelectorAll("tbody .quiz-questions-info-table__row")).map((r) =>
+      Array.from(r.children).map((c) => c.textContent),
+    );
     expect(rows).toEqual([
       ["1.", "First", "10", "10", ""],
       ["2.", "Line one line two", "-", "-", ""],
@@ -121,7 +129,9 @@ describe("printing", () => {
     document.body.style.removeProperty("overflow");
   });
 
-  function printer(overrides: Partial<PrintServices> = {}): PrintServices & { printed: number; commands: string[][]; copiesWhilePrinting: number[] } {
+  function printer(
+    overrides: Partial<PrintServices> = {},
+  ): PrintServices & { printed: number; commands: string[][]; copiesWhilePrinting: number[] } {
     const fake = {
       printed: 0,
       commands: [] as string[][],

@@ -87,7 +87,10 @@ export class QuizReportWindow extends ModalWindow {
   }
 
   protected override extraTabStops(): HTMLElement[] {
-    return (this.options.panelButtons?.() ?? []).filter((button) => button.isConnected && !button.hidden && getComputedStyle(button).display !== "none" && !(button as HTMLButtonElement).disabled);
+    return (this.options.panelButtons?.() ?? []).filter(
+      (button) =>
+        button.isConnected && !button.hidden && getComputedStyle(button).display !== "none" && !(button as HTMLButtonElement).disabled,
+    );
   }
 
   protected override onEscapeKey(): void {

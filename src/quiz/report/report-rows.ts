@@ -95,7 +95,12 @@ export function buildReportQuestionRows(
   return rows;
 }
 
-export function buildReportInfoRows(isGraded: boolean, context: VariableContext, session: ResultsSession, questionRowCount: number): ReportInfoRow[] {
+export function buildReportInfoRows(
+  isGraded: boolean,
+  context: VariableContext,
+  session: ResultsSession,
+  questionRowCount: number,
+): ReportInfoRow[] {
   const rows: ReportInfoRow[] = [];
   const finish = session.finishTime();
   rows.push({ key: "PB_PRINT_DATE_TIME_TABLE_LABEL", value: finish ? formatDateTime(finish) : "" });

@@ -32,7 +32,7 @@ describe("fillResultScript", () => {
     ["a division after an object literal", "z = {} / %V%;", "a", 'z = {} / "a";'],
     ["a division across a line break", "z = a\n/%V%/g;", "a", 'z = a\n/"a"/g;'],
     ["a division after a closing parenthesis", "z = (x) / '%V%' / 2;", "a'", "z = (x) / 'a\\'' / 2;"],
-    ["template text, a substitution, and a string in it", "`%V%${%V% + '%V%'}%V%`", "$", '`\\$${"$" + \'$\'}\\$`'],
+    ["template text, a substitution, and a string in it", "`%V%${%V% + '%V%'}%V%`", "$", "`\\$${\"$\" + '$'}\\$`"],
     ["a line comment then code", "// %V%\nx = %V%;", "a\nb", '// a\\nb\nx = "a\\nb";'],
     ["a block comment", "/* %V% */", "*/", "/* *\\/ */"],
     ["an escaped percent sign in a string", "x = '\\%V%'; y = '\\\\%V%';", "a", "x = '\\%V%'; y = '\\\\a';"],
@@ -71,13 +71,20 @@ describe("runReportScript", () => {
 
   it.each([
     ["a failing script, after running it", "throw new Error('broken')", /^Error: broken$/, 1],
-    ["a script that cannot be filled, without running it", "go(%QUIZ_TITLE%", /^ResultScriptError: the result script cannot be read: Unexpected token \(1:15\)$/, 0],
+    [
+      "a script that cannot be filled, without running it",
+      "go(%QUIZ_TITLE%",
+      /^ResultScriptError: the result script cannot be read: Unexpected token \(1:15\)$/,
+      0,
+    ],
   ])("reports %s and does not throw", (_name, script, report, runs) => {
     const failures: unknown[] = [];
     const runHere = vi.fn((filled: string) => new Function(filled)());
     setFailureHandler((error) => failures.push(error));
     try {
-      expect(() => runReportScript(script, "_self", new Map([["%quiz_title%", "Q"]]), { runHere, runInNamedWindow: vi.fn() })).not.toThrow();
+      expect(() =>
+        runReportScript(script, "_self", new Map([["%quiz_title%", "Q"]]), { runHere, runInNamedWindow: vi.fn() }),
+      ).not.toThrow();
       expect(failures.map(String)).toEqual([expect.stringMatching(report)]);
       expect(runHere).toHaveBeenCalledTimes(runs);
     } finally {

@@ -152,7 +152,11 @@ function readScript(script: string, failure: string): Layout {
 function piecesOf(layout: Layout): Piece[] {
   const pieces: Piece[] = [
     ...layout.tokens.map((token) => ({ kind: token.type.label, start: token.start, end: token.end })),
-    ...layout.comments.map((comment) => ({ kind: comment.type === "Line" ? "line-comment" : "block-comment", start: comment.start, end: comment.end })),
+    ...layout.comments.map((comment) => ({
+      kind: comment.type === "Line" ? "line-comment" : "block-comment",
+      start: comment.start,
+      end: comment.end,
+    })),
   ];
   return pieces.sort((a, b) => a.start - b.start || a.end - b.end);
 }

@@ -10,11 +10,13 @@ import { ResultsOutbox } from "../../foundation/results-outbox";
 import { memoryStorage } from "./testing/memory-storage";
 import { quizSessionResultsFactory } from "./quiz-session-results";
 
-
 let answers = true;
 
 class RecordedRequest extends FormPostRequest {
-  constructor(private readonly log: Map<string, string>[], private readonly urls: string[]) {
+  constructor(
+    private readonly log: Map<string, string>[],
+    private readonly urls: string[],
+  ) {
     super(() => Promise.reject(new Error("unused")));
   }
   override send(url: string, _method: "POST", fields: ReadonlyMap<string, string>): void {
@@ -25,7 +27,10 @@ class RecordedRequest extends FormPostRequest {
 }
 
 function attempt(options: { preview?: boolean; mode?: string; saved?: unknown; outbox?: ResultsOutbox } = {}) {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1", { points: 10 }), question("q2", { points: 10 })] }], results: [resultSlide("r", { value: 80 })] });
+  const quiz = makeQuiz({
+    groups: [{ id: "g", slides: [question("q1", { points: 10 }), question("q2", { points: 10 })] }],
+    results: [resultSlide("r", { value: 80 })],
+  });
   const report = quiz.settings().reportSettings;
   report.learnerEmailReport.enabled = true;
   report.serverReport.enabled = true;
@@ -79,7 +84,15 @@ describe("a quiz session with the results sender", () => {
     await vi.advanceTimersByTimeAsync(500);
     await vi.advanceTimersByTimeAsync(500);
     expect(urls).toEqual(["/report-server/quiz_results", "https://lms.example.org/collect"]);
-    expect(Object.fromEntries(posts[0]!)).toMatchObject({ t: "graded", se: "ann@example.org", USER_NAME: "Ann", tp: "20", sp: "10", ps: "16", psp: "80" });
+    expect(Object.fromEntries(posts[0]!)).toMatchObject({
+      t: "graded",
+      se: "ann@example.org",
+      USER_NAME: "Ann",
+      tp: "20",
+      sp: "10",
+      ps: "16",
+      psp: "80",
+    });
     const summary = new DOMParser().parseFromString(posts[0]!.get("dr")!, "text/xml").getElementsByTagName("summary")[0]!;
     expect([summary.getAttribute("score"), summary.getAttribute("percent"), summary.getAttribute("passed")]).toEqual(["10", "50", "false"]);
     expect(posts[1]!.has("se")).toBe(false);

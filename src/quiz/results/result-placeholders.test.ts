@@ -5,7 +5,13 @@ import { FinishAction } from "../model/document/finish-action";
 import type { SuspendFlag } from "../model/suspend-flag";
 import { VariableContext } from "../model/variable-context";
 import { answeredChoice } from "../session/testing/session-fixtures";
-import { resultScriptVariables, setResultPlaceholder, updatePassingPlaceholders, updateResultPlaceholders, type PlaceholderSession } from "./result-placeholders";
+import {
+  resultScriptVariables,
+  setResultPlaceholder,
+  updatePassingPlaceholders,
+  updateResultPlaceholders,
+  type PlaceholderSession,
+} from "./result-placeholders";
 import { runResultSlideAction, type FinishWindowServices } from "./run-result-slide-action";
 import { authorizationField, FakeResultsSession, SimpleFields, SummedGroup, type FakeSessionOptions } from "./testing/fake-results-session";
 
@@ -24,7 +30,11 @@ class PlaceholderFake extends FakeResultsSession implements PlaceholderSession {
 
 /** 7 of 10 points: a 7-point question right and a 3-point one wrong. */
 function sevenOfTen(options: FakeSessionOptions = {}): PlaceholderFake {
-  return new PlaceholderFake({ groups: [new SummedGroup("G", [answeredChoice(7, true, "a"), answeredChoice(3, false, "b")])], duration: 42, ...options });
+  return new PlaceholderFake({
+    groups: [new SummedGroup("G", [answeredChoice(7, true, "a"), answeredChoice(3, false, "b")])],
+    duration: 42,
+    ...options,
+  });
 }
 
 describe("result placeholders", () => {
@@ -43,7 +53,12 @@ describe("result placeholders", () => {
     session.evaluation()!.passing = 60;
     updatePassingPlaceholders(session);
     updateResultPlaceholders(session);
-    expect(session.placeholders.toRecordForTest()).toMatchObject({ awarded_score: "7", passing_score: "6", passing_percent: "60", quiz_status: "Passed" });
+    expect(session.placeholders.toRecordForTest()).toMatchObject({
+      awarded_score: "7",
+      passing_score: "6",
+      passing_percent: "60",
+      quiz_status: "Passed",
+    });
   });
 
   it("gives a survey only its status, duration and answered count", () => {
@@ -66,7 +81,11 @@ describe("result placeholders", () => {
     const session = sevenOfTen({
       query: { quiz_title: "from query", lang: "en" },
       learner: { userid: "u-1", user_name: 'Ann "A" \\', company: "" },
-      authorizationFields: [authorizationField("USER_NAME", "Name"), authorizationField("company", "Company"), authorizationField("secret", "Secret", "disabled")],
+      authorizationFields: [
+        authorizationField("USER_NAME", "Name"),
+        authorizationField("company", "Company"),
+        authorizationField("secret", "Secret", "disabled"),
+      ],
     });
     expect(Object.fromEntries(resultScriptVariables(session))).toEqual({
       "%quiz_title%": "Safety basics",

@@ -9,9 +9,13 @@ import { buildSlideState, roundTrip, scriptedOverlap, seededRandom } from "./tes
 async function fixtureSlides(): Promise<{ slides: QuizSlideModel[]; branchingUsed: boolean }> {
   const result = await new QuizDataReader().load(writeQuizData(harbourQuizSource()), "data/");
   const tree = result.quiz.slideTree;
-  const slides = [tree.introSlide, ...tree.instructionSlides, tree.authorizationSlide, ...tree.groupSlides(), ...tree.resultSlides.slides()].filter(
-    (slide): slide is QuizSlideModel => !!slide,
-  );
+  const slides = [
+    tree.introSlide,
+    ...tree.instructionSlides,
+    tree.authorizationSlide,
+    ...tree.groupSlides(),
+    ...tree.resultSlides.slides(),
+  ].filter((slide): slide is QuizSlideModel => !!slide);
   return { slides, branchingUsed: result.branchingUsed };
 }
 

@@ -5,7 +5,13 @@ import { choice, seededRandom } from "./testing/session-fixtures";
 describe("seeded shuffles", () => {
   it("give permutations and keep locked choices in place", () => {
     const random = seededRandom(42);
-    const choices = [choice(false, 0, "a"), choice(false, 0, "b", true), choice(false, 0, "c"), choice(false, 0, "d"), choice(false, 0, "e", true)];
+    const choices = [
+      choice(false, 0, "a"),
+      choice(false, 0, "b", true),
+      choice(false, 0, "c"),
+      choice(false, 0, "d"),
+      choice(false, 0, "e", true),
+    ];
     const orders = new Set<string>();
     for (let i = 0; i < 50; i++) {
       const shuffled = shuffleKeepingLocked(choices, random);

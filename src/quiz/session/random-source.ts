@@ -31,7 +31,10 @@ export function shuffleKeepingLocked<T>(list: readonly T[], random: RandomSource
       freeIndexes.push(index);
     }
   });
-  const moved = shuffleInPlace(freeIndexes.map((index) => list[index]!), random);
+  const moved = shuffleInPlace(
+    freeIndexes.map((index) => list[index]!),
+    random,
+  );
   const result = list.slice();
   freeIndexes.forEach((index, i) => {
     result[index] = moved[i]!;

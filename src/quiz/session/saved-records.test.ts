@@ -48,16 +48,35 @@ const cases: [string, () => ReturnType<typeof makeSlide>, (s: SlideState) => voi
   [
     "multiple response",
     () => makeSlide("MultipleResponse", choiceList([choice(true), choice(false), choice(true)]), { shuffle: true }),
-    (s) => content<ChoicesContentState>(s).choiceStatesInOrder().forEach((c) => c.setSelected(c.choice().correct())),
-    (s) => content<ChoicesContentState>(s).choices().map((c) => content<ChoicesContentState>(s).choiceStatesInOrder().find((x) => x.choice() === c)!.selected()),
+    (s) =>
+      content<ChoicesContentState>(s)
+        .choiceStatesInOrder()
+        .forEach((c) => c.setSelected(c.choice().correct())),
+    (s) =>
+      content<ChoicesContentState>(s)
+        .choices()
+        .map((c) =>
+          content<ChoicesContentState>(s)
+            .choiceStatesInOrder()
+            .find((x) => x.choice() === c)!
+            .selected(),
+        ),
   ],
   [
     "sequence",
     () => makeSlide("Sequence", choiceList(["a", "b", "c"].map((t) => choice(false, 0, t)))),
     (s) => content<SequenceContentState>(s).moveItem(content<SequenceContentState>(s).choices()[2]!, 0),
-    (s) => content<SequenceContentState>(s).studentResponse().map((c) => content<SequenceContentState>(s).choices().indexOf(c)),
+    (s) =>
+      content<SequenceContentState>(s)
+        .studentResponse()
+        .map((c) => content<SequenceContentState>(s).choices().indexOf(c)),
   ],
-  ["type-in", () => makeSlide("TypeIn", typeInContent(["Paris"])), (s) => content<TypeInContentState>(s).response().setText("paris"), (s) => content<TypeInContentState>(s).response().text()],
+  [
+    "type-in",
+    () => makeSlide("TypeIn", typeInContent(["Paris"])),
+    (s) => content<TypeInContentState>(s).response().setText("paris"),
+    (s) => content<TypeInContentState>(s).response().text(),
+  ],
   [
     "numeric",
     () => makeSlide("Numeric", numericContent([new NumericRangeAnswer(1, 5)])),
@@ -68,13 +87,19 @@ const cases: [string, () => ReturnType<typeof makeSlide>, (s: SlideState) => voi
     "fill-in",
     () => makeSlide("FillInTheBlank", fillInContent([["Paris"], ["Rome"]])),
     (s) => content<FillInTheBlankContentState>(s).placeholders()[0]!.setResponse("Paris"),
-    (s) => content<FillInTheBlankContentState>(s).placeholders().map((p) => p.response()),
+    (s) =>
+      content<FillInTheBlankContentState>(s)
+        .placeholders()
+        .map((p) => p.response()),
   ],
   [
     "drop-downs",
     () => makeSlide("MultipleChoiceText", dropDownContent([{ values: ["red", "green"], right: 0 }]), { shuffle: true }),
     (s) => content<MultipleChoiceTextContentState>(s).placeholders()[0]!.setResponse("green"),
-    (s) => content<MultipleChoiceTextContentState>(s).placeholders().map((p) => p.response()),
+    (s) =>
+      content<MultipleChoiceTextContentState>(s)
+        .placeholders()
+        .map((p) => p.response()),
   ],
   [
     "word bank",
@@ -86,27 +111,49 @@ const cases: [string, () => ReturnType<typeof makeSlide>, (s: SlideState) => voi
       wb.placeholders()[0]!.setResponse("sun");
     },
     (s) => [
-      content<WordBankContentState>(s).placeholders().map((p) => p.response()),
-      content<WordBankContentState>(s).extraWords().map((w) => [w.word(), w.response()]),
+      content<WordBankContentState>(s)
+        .placeholders()
+        .map((p) => p.response()),
+      content<WordBankContentState>(s)
+        .extraWords()
+        .map((w) => [w.word(), w.response()]),
     ],
   ],
   [
     "matching",
-    () => makeSlide("Matching", matchingContent([["a", "1"], ["b", "2"]], ["3"]), { shuffle: true }),
+    () =>
+      makeSlide(
+        "Matching",
+        matchingContent(
+          [
+            ["a", "1"],
+            ["b", "2"],
+          ],
+          ["3"],
+        ),
+        { shuffle: true },
+      ),
     (s) => {
       const m = content<MatchingContentState>(s);
       m.connect(m.premises()[0]!, m.responses()[2]!);
     },
     (s) => {
       const m = content<MatchingContentState>(s);
-      return [m.premises().map((p) => m.premiseIndex(p)), m.responses().map((r) => m.responseIndex(r)), m.matches().map((l) => [m.premiseIndex(l.premise), m.responseIndex(l.response)])];
+      return [
+        m.premises().map((p) => m.premiseIndex(p)),
+        m.responses().map((r) => m.responseIndex(r)),
+        m.matches().map((l) => [m.premiseIndex(l.premise), m.responseIndex(l.response)]),
+      ];
     },
   ],
   [
     "hotspot",
     () => makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })])),
     (s) => content<HotspotContentState>(s).addPoint({ x: 0.12345, y: 0.5 }),
-    (s) => content<HotspotContentState>(s).points().map((p) => p.position()),
+    (s) =>
+      content<HotspotContentState>(s)
+        .points()
+        .map((p) => p.position()),
   ],
   [
     "Likert",
@@ -115,9 +162,17 @@ const cases: [string, () => ReturnType<typeof makeSlide>, (s: SlideState) => voi
       const l = content<LikertScaleContentState>(s);
       l.statementsStates()[0]!.setSelectedScale(l.content().labels()[1]!);
     },
-    (s) => content<LikertScaleContentState>(s).statementsStates().map((st) => st.selectedScale()?.text() ?? null),
+    (s) =>
+      content<LikertScaleContentState>(s)
+        .statementsStates()
+        .map((st) => st.selectedScale()?.text() ?? null),
   ],
-  ["essay", () => makeSlide("Essay", undefined), (s) => content<EssayContentState>(s).setText("Because."), (s) => content<EssayContentState>(s).text()],
+  [
+    "essay",
+    () => makeSlide("Essay", undefined),
+    (s) => content<EssayContentState>(s).setText("Because."),
+    (s) => content<EssayContentState>(s).text(),
+  ],
   [
     "drag and drop",
     dndSlide,
@@ -129,7 +184,12 @@ const cases: [string, () => ReturnType<typeof makeSlide>, (s: SlideState) => voi
     },
     (s) => {
       const d = content<DragDropContentState>(s);
-      return [d.objects().map((o) => [o.slideObject().id(), o.rect()]), d.drawingOrder().map((o) => o.id()), d.chainsStates().length, d.initiated()];
+      return [
+        d.objects().map((o) => [o.slideObject().id(), o.rect()]),
+        d.drawingOrder().map((o) => o.id()),
+        d.chainsStates().length,
+        d.initiated(),
+      ];
     },
   ],
 ];
@@ -153,17 +213,28 @@ describe("saved slide records", () => {
     } else {
       expect(actual).toEqual(expected);
     }
-    expect([restored.review()?.status(), restored.review()?.awardedScore()]).toEqual([state.review()?.status(), state.review()?.awardedScore()]);
+    expect([restored.review()?.status(), restored.review()?.awardedScore()]).toEqual([
+      state.review()?.status(),
+      state.review()?.awardedScore(),
+    ]);
   });
 
   it("saves a single choice by authored index and selects it after a new shuffle", () => {
     const slide = makeSlide("MultipleChoice", choiceList([choice(false), choice(false), choice(true)]), { shuffle: true });
     const state = buildSlideState(slide, { random: seededRandom(3) });
     const choices = content<ChoicesContentState>(state);
-    choices.choiceStatesInOrder().find((c) => c.choice().correct())!.setSelected(true);
+    choices
+      .choiceStatesInOrder()
+      .find((c) => c.choice().correct())!
+      .setSelected(true);
     expect(state.persistState().c).toEqual({ "0": { s: 0 }, "1": { s: 0 }, "2": { s: 1 } });
     const restored = content<ChoicesContentState>(roundTrip(state, { random: seededRandom(11) }));
-    expect(restored.choiceStatesInOrder().filter((c) => c.selected()).map((c) => c.choice().correct())).toEqual([true]);
+    expect(
+      restored
+        .choiceStatesInOrder()
+        .filter((c) => c.selected())
+        .map((c) => c.choice().correct()),
+    ).toEqual([true]);
   });
 
   it("saves the typed text of a type-in choice in an unscored question", () => {
@@ -215,7 +286,13 @@ describe("bad slide records", () => {
     ["a Likert label out of range", "likert", { c: { s: [{ s: 2 }] } }, "c.s[0].s", "index out of range"],
     ["a statement too many", "likert", { c: { s: [{ s: 0 }, { s: 1 }] } }, "c.s", "expected 1 entries"],
     ["a hotspot point outside the picture", "hotspot", { c: { p: [{ x: 1.5, y: 0 }] } }, "c.p[0]", "point outside the picture"],
-    ["a DND object that is no draggable object", "dnd", dnd({ o: [{ i: 0, r: { l: 0, t: 0, w: 1, h: 1 } }] }), "c.o[0].i", "Chain not found"],
+    [
+      "a DND object that is no draggable object",
+      "dnd",
+      dnd({ o: [{ i: 0, r: { l: 0, t: 0, w: 1, h: 1 } }] }),
+      "c.o[0].i",
+      "Chain not found",
+    ],
     ["a DND chain to no destination", "dnd", dnd({ c: { "1": 2 } }), "c.c.1", "Chain not found"],
     ["a DND stacking order that is no permutation", "dnd", dnd({ r: [0, 1, 2] }), "c.r", "not an order"],
     ["a video count without a video", "choices", { ms: { "0": 1 }, c: {} }, "ms.0", "unknown media state"],

@@ -23,7 +23,9 @@ export interface PresentationContext {
 export const knownTabIds: ReadonlySet<string> = new Set(["attachments", "outline"]);
 
 function isDispatcher(value: unknown): value is EventDispatcher {
-  return !!value && typeof (value as EventDispatcher).addHandler === "function" && typeof (value as EventDispatcher).removeHandler === "function";
+  return (
+    !!value && typeof (value as EventDispatcher).addHandler === "function" && typeof (value as EventDispatcher).removeHandler === "function"
+  );
 }
 
 function eventOf(source: Record<string, unknown>, name: string): EventDispatcher | undefined {

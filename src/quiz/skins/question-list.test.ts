@@ -43,7 +43,10 @@ function timedQuestion(id: string, text: string, pick: number): SlideState {
   return state;
 }
 
-function makeList(slides: SlideState[], options: { submitType?: "eachQuestion" | "allAtOnce"; reviewing?: boolean; status?: boolean } = {}) {
+function makeList(
+  slides: SlideState[],
+  options: { submitType?: "eachQuestion" | "allAtOnce"; reviewing?: boolean; status?: boolean } = {},
+) {
   const listSettings = new QuestionListSettings();
   listSettings.setDisplayQuestionStatus(options.status ?? true);
   const scoreDisplay = new ScoreDisplaySettings();
@@ -66,7 +69,13 @@ afterEach(() => {
 });
 
 describe("question list cells", () => {
-  const flags = (allAtOnce: boolean, reviewing: boolean, graded = true, showQuizScore = true, displayQuestionStatus = true): QuestionListFlags => ({
+  const flags = (
+    allAtOnce: boolean,
+    reviewing: boolean,
+    graded = true,
+    showQuizScore = true,
+    displayQuestionStatus = true,
+  ): QuestionListFlags => ({
     allAtOnce,
     reviewing,
     graded,
@@ -75,12 +84,24 @@ describe("question list cells", () => {
   });
   it.each([
     ["each question", flags(false, false), { mark: false, awardedPoints: true, points: true, status: true, answered: false }],
-    ["each question, no status", flags(false, false, true, true, false), { mark: false, awardedPoints: true, points: true, status: false, answered: false }],
-    ["each question, no status, review", flags(false, true, true, true, false), { mark: false, awardedPoints: true, points: true, status: true, answered: false }],
+    [
+      "each question, no status",
+      flags(false, false, true, true, false),
+      { mark: false, awardedPoints: true, points: true, status: false, answered: false },
+    ],
+    [
+      "each question, no status, review",
+      flags(false, true, true, true, false),
+      { mark: false, awardedPoints: true, points: true, status: true, answered: false },
+    ],
     ["all at once", flags(true, false), { mark: true, awardedPoints: false, points: true, status: false, answered: true }],
     ["all at once, review", flags(true, true), { mark: true, awardedPoints: true, points: true, status: true, answered: false }],
     ["all at once, survey", flags(true, false, false), { mark: true, awardedPoints: false, points: false, status: false, answered: true }],
-    ["each question, score hidden", flags(false, false, true, false), { mark: false, awardedPoints: false, points: false, status: true, answered: false }],
+    [
+      "each question, score hidden",
+      flags(false, false, true, false),
+      { mark: false, awardedPoints: false, points: false, status: true, answered: false },
+    ],
   ])("%s", (_name, input, cells) => {
     expect(questionListCells(input)).toEqual(cells);
   });
@@ -88,9 +109,17 @@ describe("question list cells", () => {
 
 describe("question list rows", () => {
   it("numbers only the questions; an info slide starts with three spaces", () => {
-    const slides = [info("i", "Before you start"), question("q1", "Where is the muster point?", 10, undefined), question("q2", "Which flag\nmeans danger?", 10, undefined)];
+    const slides = [
+      info("i", "Before you start"),
+      question("q1", "Where is the muster point?", 10, undefined),
+      question("q2", "Which flag\nmeans danger?", 10, undefined),
+    ];
     const { row } = makeList(slides);
-    expect(slides.map((s) => row(s).titleLabel.text)).toEqual(["   Before you start", "1. Where is the muster point?", "2. Which flag means danger?"]);
+    expect(slides.map((s) => row(s).titleLabel.text)).toEqual([
+      "   Before you start",
+      "1. Where is the muster point?",
+      "2. Which flag means danger?",
+    ]);
   });
 
   it("shows points, awarded points and status by submission and scoring", () => {
@@ -203,7 +232,11 @@ describe("column widths", () => {
     // Layout widths: on screen the list is scaled with the quiz, which must not shrink its columns.
     Object.defineProperty(header, "offsetWidth", { value: 600 });
     header.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
-    for (const [name, width] of [["status", 60], ["maxPoints", 50], ["awardedPoints", 70]] as const) {
+    for (const [name, width] of [
+      ["status", 60],
+      ["maxPoints", 50],
+      ["awardedPoints", 70],
+    ] as const) {
       Object.defineProperty(view.headerCell(name).element, "offsetWidth", { value: width });
       view.headerCell(name).element.getBoundingClientRect = () => ({ width: width / 2 }) as DOMRect;
     }

@@ -149,7 +149,10 @@ export class QuizSlideListView extends UIComponent {
     cells.mark.setWidth(mark);
     const style = getComputedStyle(this.header.element);
     const headerWidth = this.header.element.offsetWidth;
-    const title = Math.max(0, headerWidth - (mark + status + awardedScore + answered + maxScore + pixels(style.paddingLeft) + pixels(style.paddingRight)));
+    const title = Math.max(
+      0,
+      headerWidth - (mark + status + awardedScore + answered + maxScore + pixels(style.paddingLeft) + pixels(style.paddingRight)),
+    );
     cells.title.setWidth(title);
     const widths: QuestionListColumnWidths = { title, status, maxScore, awardedScore, mark, answered };
     for (const item of this.list.model.items) {

@@ -41,8 +41,21 @@ const messages = () =>
     PB_TIMER_SECONDS_LABEL: "sec",
   });
 
-function setup(outline: Partial<QuizOutline> = {}, options: { mode?: string; navigation?: "free" | "forwardOnly"; layout?: PlayerLayoutOptions; universal?: boolean; showsPlayerPanels?: boolean } = {}) {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2", { timer: true }), question("q3")] }], results: [], ...outline });
+function setup(
+  outline: Partial<QuizOutline> = {},
+  options: {
+    mode?: string;
+    navigation?: "free" | "forwardOnly";
+    layout?: PlayerLayoutOptions;
+    universal?: boolean;
+    showsPlayerPanels?: boolean;
+  } = {},
+) {
+  const quiz = makeQuiz({
+    groups: [{ id: "g", slides: [question("q1"), question("q2", { timer: true }), question("q3")] }],
+    results: [],
+    ...outline,
+  });
   if (options.navigation) {
     quiz.settings().generalSettings.navigationType = options.navigation as never;
   }
@@ -85,11 +98,31 @@ afterEach(() => {
 
 describe("top panel rules", () => {
   it.each([
-    [{ questionNumber: true, quizScore: true, tabs: true, timer: true }, false, { questionNumber: true, quizScore: true, tabs: true, timer: false }],
-    [{ questionNumber: true, quizScore: false, tabs: false, timer: true }, false, { questionNumber: true, quizScore: true, tabs: true, timer: false }],
-    [{ questionNumber: true, quizScore: false, tabs: false, timer: false }, false, { questionNumber: false, quizScore: false, tabs: false, timer: false }],
-    [{ questionNumber: true, quizScore: true, tabs: true, timer: true }, true, { questionNumber: true, quizScore: false, tabs: true, timer: true }],
-    [{ questionNumber: false, quizScore: false, tabs: true, timer: true }, true, { questionNumber: false, quizScore: false, tabs: false, timer: true }],
+    [
+      { questionNumber: true, quizScore: true, tabs: true, timer: true },
+      false,
+      { questionNumber: true, quizScore: true, tabs: true, timer: false },
+    ],
+    [
+      { questionNumber: true, quizScore: false, tabs: false, timer: true },
+      false,
+      { questionNumber: true, quizScore: true, tabs: true, timer: false },
+    ],
+    [
+      { questionNumber: true, quizScore: false, tabs: false, timer: false },
+      false,
+      { questionNumber: false, quizScore: false, tabs: false, timer: false },
+    ],
+    [
+      { questionNumber: true, quizScore: true, tabs: true, timer: true },
+      true,
+      { questionNumber: true, quizScore: false, tabs: true, timer: true },
+    ],
+    [
+      { questionNumber: false, quizScore: false, tabs: true, timer: true },
+      true,
+      { questionNumber: false, quizScore: false, tabs: false, timer: true },
+    ],
   ])("separators %o, side panel right %s", (visible, right, expected) => {
     expect(topPanelSeparators(visible, right)).toEqual(expected);
   });
@@ -222,7 +255,12 @@ describe("top panel over a session", () => {
     const { panel, session } = setup({ quizTimer: 600 });
     session.setSessionMode("completed");
     panel.refreshTopPanel();
-    expect([panel.questionNumberItem, panel.quizScoreItem, panel.timer, panel.markButton].map((c) => c.visible)).toEqual([false, false, false, false]);
+    expect([panel.questionNumberItem, panel.quizScoreItem, panel.timer, panel.markButton].map((c) => c.visible)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("side panel on the right moves the items to the left container and marks the timer", () => {
@@ -256,16 +294,24 @@ describe("a top panel too narrow for its items", () => {
 
   // Per width: which items are left out for room, and the separators that are seen.
   it.each([
-    ["side panel none: number, score, timer", "none", [
-      [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: true, timerSeparated: false }],
-      [365, { numberOut: false, scoreOut: true, numberSeparated: true, timerSeparated: false }],
-      [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
-    ]],
-    ["side panel right: timer, number, score", "right", [
-      [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: false, timerSeparated: true }],
-      [365, { numberOut: false, scoreOut: true, numberSeparated: false, timerSeparated: true }],
-      [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
-    ]],
+    [
+      "side panel none: number, score, timer",
+      "none",
+      [
+        [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: true, timerSeparated: false }],
+        [365, { numberOut: false, scoreOut: true, numberSeparated: true, timerSeparated: false }],
+        [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
+      ],
+    ],
+    [
+      "side panel right: timer, number, score",
+      "right",
+      [
+        [900, { numberOut: false, scoreOut: false, numberSeparated: true, scoreSeparated: false, timerSeparated: true }],
+        [365, { numberOut: false, scoreOut: true, numberSeparated: false, timerSeparated: true }],
+        [300, { numberOut: true, scoreOut: true, timerSeparated: false }],
+      ],
+    ],
   ] as const)("leaves out the score, then the number; %s", (_name, side, steps) => {
     const { panel } = setup({ quizTimer: 600 }, { universal: true, layout: new PlayerLayoutOptions({ sidePanelPosition: side }) });
     const widths = new Map<Element, number>([
@@ -415,10 +461,13 @@ describe("a question list whose code comes while the quiz runs", () => {
 
   it.each([
     ["a second press takes the first back", (made: ReturnType<typeof heldSetup>) => made.panel.slidesInfo!.element.click()],
-    ["the learner moved to another question", (made: ReturnType<typeof heldSetup>) => {
-      made.pool.makeActive(2);
-      made.show();
-    }],
+    [
+      "the learner moved to another question",
+      (made: ReturnType<typeof heldSetup>) => {
+        made.pool.makeActive(2);
+        made.show();
+      },
+    ],
     ["the controller closed the popups", (made: ReturnType<typeof heldSetup>) => made.panel.closePopups()],
   ])("pressed before the code came, then %s: the list stays shut when it comes", (_name, then) => {
     const made = heldSetup();
@@ -440,6 +489,8 @@ describe("a question list whose code comes while the quiz runs", () => {
     expect(told).toBe(2);
     expect(panel.questionListOpen).toBe(false);
     expect(panel.slidesInfo!.getAriaState("expanded")).toBe("false");
-    expect(reports.texts).toEqual(["Error: the quiz cannot show its question list: the code chunk quizplayer-question-list could not be loaded: " + LIST_URL]);
+    expect(reports.texts).toEqual([
+      "Error: the quiz cannot show its question list: the code chunk quizplayer-question-list could not be loaded: " + LIST_URL,
+    ]);
   });
 });

@@ -40,7 +40,12 @@ interface ListBinding {
 }
 
 /** Slides outside the timed part of the quiz. */
-export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>(["IntroSlide", "InstructionsSlide", "AuthorizationSlide", "ResultSlide"]);
+export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>([
+  "IntroSlide",
+  "InstructionsSlide",
+  "AuthorizationSlide",
+  "ResultSlide",
+]);
 
 export type SidePanelPosition = "none" | "left" | "right";
 
@@ -79,7 +84,12 @@ export function optionalSettingValue(setting: TimerSetting | undefined): number 
  * so the limit given to the timer (which subtracts the visit) is the time left
  * plus the visit: a resumed timed question does not lose its visit twice.
  */
-export function timerLimitFor(questionLimit: number | undefined, quizLimit: number | undefined, timeLeft: number | undefined, visitedSeconds: number): number | undefined {
+export function timerLimitFor(
+  questionLimit: number | undefined,
+  quizLimit: number | undefined,
+  timeLeft: number | undefined,
+  visitedSeconds: number,
+): number | undefined {
   if (questionLimit !== undefined && timeLeft !== undefined) {
     return timeLeft + visitedSeconds;
   }
@@ -224,11 +234,17 @@ export class QuizTopPanel extends UIComponent {
     }
     const layer = options.listLayer;
     layer.setVisible(false);
-    this.listenDomEvent<TouchEvent>(layer.element, "touchstart", (event) => {
-      if (event.target === layer.element) {
-        event.preventDefault();
-      }
-    }, this, { passive: false });
+    this.listenDomEvent<TouchEvent>(
+      layer.element,
+      "touchstart",
+      (event) => {
+        if (event.target === layer.element) {
+          event.preventDefault();
+        }
+      },
+      this,
+      { passive: false },
+    );
 
     this.leftContainer = this.container("left");
     this.rightContainer = this.container("right");
@@ -249,7 +265,9 @@ export class QuizTopPanel extends UIComponent {
       this.slidesInfo = link;
       this.slidesInfoLabel = label;
     }
-    this.markButton = this.adoptChild(new Button({ block: "quiz-mark-button", bemDescriptor: this.elementBemInfo("button"), toggle: true }));
+    this.markButton = this.adoptChild(
+      new Button({ block: "quiz-mark-button", bemDescriptor: this.elementBemInfo("button"), toggle: true }),
+    );
     const bookmark = renderTemplate(options.templates, "bookmark-icon.svg");
     bookmark.setAttribute("aria-hidden", "true");
     this.markButton.element.appendChild(bookmark);
@@ -331,7 +349,8 @@ export class QuizTopPanel extends UIComponent {
   }
 
   applySkinCustomization(options: TopPanelLayoutOptions): void {
-    const p: SidePanelPosition = options.sidePanelPosition === "left" || options.sidePanelPosition === "right" ? options.sidePanelPosition : "none";
+    const p: SidePanelPosition =
+      options.sidePanelPosition === "left" || options.sidePanelPosition === "right" ? options.sidePanelPosition : "none";
     if (p === "right") {
       for (const item of [this.timer, this.tabs, this.questionNumberItem, this.quizScoreItem, this.markButton]) {
         if (item) {
@@ -380,7 +399,10 @@ export class QuizTopPanel extends UIComponent {
       title.appendChildComponent(text);
       this.courseTitleView = title;
     }
-    const placed = this.sidePanelPosition === "right" ? [this.courseTitleView, this.logo, this.sidePanelToggle] : [this.sidePanelToggle, this.logo, this.courseTitleView];
+    const placed =
+      this.sidePanelPosition === "right"
+        ? [this.courseTitleView, this.logo, this.sidePanelToggle]
+        : [this.sidePanelToggle, this.logo, this.courseTitleView];
     const into = this.sidePanelPosition === "right" ? this.rightContainer : this.leftContainer;
     for (const item of placed) {
       if (item) {
@@ -412,7 +434,13 @@ export class QuizTopPanel extends UIComponent {
     this.refreshTopPanel();
   }
 
-  bindSession(session: QuizSession, pool: SlidePoolState, _activePool: SlidePoolState, evaluation: QuizEvaluation | null, settings: QuizGeneralSettings): void {
+  bindSession(
+    session: QuizSession,
+    pool: SlidePoolState,
+    _activePool: SlidePoolState,
+    evaluation: QuizEvaluation | null,
+    settings: QuizGeneralSettings,
+  ): void {
     if (this.tickKey !== undefined) {
       this.removeSubscription(this.tickKey);
     }
@@ -425,9 +453,14 @@ export class QuizTopPanel extends UIComponent {
     if (!this.textsBound) {
       this.textsBound = true;
       // A course without the caption's text still names its link.
-      this.slidesInfoLabel?.bindI18nMessage(this.messages, "PB_QUESTION_LIST_CAPTION", undefined, function (this: UIComponent, text: string) {
-        this.setContentText(text || QUESTION_LIST_FALLBACK);
-      });
+      this.slidesInfoLabel?.bindI18nMessage(
+        this.messages,
+        "PB_QUESTION_LIST_CAPTION",
+        undefined,
+        function (this: UIComponent, text: string) {
+          this.setContentText(text || QUESTION_LIST_FALLBACK);
+        },
+      );
       this.quizScoreItem.bindI18nMessage(this.messages, "PB_CUMULATIVE_SCORE_LABEL", () =>
         this.evaluation
           ? { USER_POINTS: formatScoreNumber(this.evaluation.awardedScore()), TOTAL_POINTS: formatScoreNumber(this.evaluation.maxScore()) }
@@ -520,7 +553,8 @@ export class QuizTopPanel extends UIComponent {
     this.updateScoreInfo(true);
     this.updateMarkButton(true);
     if (state && session && settings && !untimedSlideTypes.has(state.slide().type())) {
-      let shown = session.sessionMode() === "testing" && this.timer.timeLimitSeconds !== undefined && session.questionTimeLeft(state) !== undefined;
+      let shown =
+        session.sessionMode() === "testing" && this.timer.timeLimitSeconds !== undefined && session.questionTimeLeft(state) !== undefined;
       if (shown && state.submitted()) {
         const quizLimit = optionalSettingValue(settings.timer);
         if (quizLimit !== undefined && quizLimit > 0) {
@@ -667,7 +701,13 @@ export class QuizTopPanel extends UIComponent {
     const options = this.options;
     const { QuizSlideListView } = codeOfList();
     const view = this.adoptChild(
-      new QuizSlideListView(options.skinSettings.questionListInfo, options.skinSettings.scoreDisplay, options.messages, options.variables, options.templates),
+      new QuizSlideListView(
+        options.skinSettings.questionListInfo,
+        options.skinSettings.scoreDisplay,
+        options.messages,
+        options.variables,
+        options.templates,
+      ),
     );
     this.bindHandler(view.questionList.questionSelectedEvent, (id: string) => this.questionSelected.dispatch(id));
     this.bindHandler(view.closeRequestedEvent, this.closeQuestionList, this);
@@ -740,7 +780,9 @@ export class QuizTopPanel extends UIComponent {
     list.updateLayout();
     list.scrollToCurrentQuestionRow();
     const rowsEnabled =
-      this.reviewing || settings?.submitType === "allAtOnce" || (settings?.submitType === "eachQuestion" && settings.navigationType === "free");
+      this.reviewing ||
+      settings?.submitType === "allAtOnce" ||
+      (settings?.submitType === "eachQuestion" && settings.navigationType === "free");
     list.setEnabled(rowsEnabled);
     list.setRowLockTest(() => !rowsEnabled);
     this.slidesInfo?.setAriaState("expanded", "true");
@@ -848,7 +890,9 @@ export class QuizTopPanel extends UIComponent {
     if (!this.embedded || this.options.showsPlayerPanels) {
       this.markButton.setVisible(!!m);
     } else {
-      this.markButton.setVisible(!!m && (!this.showTitlePanel || this.sidePanelPosition !== "none" || !!this.tabs?.tabOrder.includes("outline")));
+      this.markButton.setVisible(
+        !!m && (!this.showTitlePanel || this.sidePanelPosition !== "none" || !!this.tabs?.tabOrder.includes("outline")),
+      );
     }
   }
 
@@ -856,7 +900,12 @@ export class QuizTopPanel extends UIComponent {
     const state = this.currentState;
     const type = state?.slide().type();
     const numberShown =
-      !!state && !!type && !unscoredSlideTypes.has(type) && !untimedSlideTypes.has(type) && show && this.options.skinSettings.scoreDisplay.showQuestionScore();
+      !!state &&
+      !!type &&
+      !unscoredSlideTypes.has(type) &&
+      !untimedSlideTypes.has(type) &&
+      show &&
+      this.options.skinSettings.scoreDisplay.showQuestionScore();
     this.questionNumberItem.setVisible(numberShown);
     if (this.session && numberShown) {
       this.questionNumberItem.refreshI18nMessage();

@@ -31,7 +31,11 @@ const statusWords: Readonly<Record<string, [string, string]>> = {
 };
 
 /** "1. Title"; a slide without a number starts with three spaces. */
-export function questionRowTitle(index: number | undefined, title: string, variables: Pick<VariableContext, "substituteStringVariables">): string {
+export function questionRowTitle(
+  index: number | undefined,
+  title: string,
+  variables: Pick<VariableContext, "substituteStringVariables">,
+): string {
   const prefix = index === undefined ? "   " : index + ". ";
   return prefix + variables.substituteStringVariables(title).replace(/\r\n|[\r\n\u2028\u2029]/g, " ");
 }

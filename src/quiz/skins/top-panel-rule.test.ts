@@ -4,7 +4,10 @@ import { makeQuiz, question } from "../session/testing/quiz-fixtures";
 import { ActivationGroup, type ActivationMember } from "../views/media/activation-group";
 import { quizShowsTopPanel, skinShowsTopPanelItems } from "./top-panel-rule";
 
-function quizWith(submitType: "eachQuestion" | "allAtOnce", display: { quizScore?: boolean; questionScore?: boolean; list?: boolean } = {}) {
+function quizWith(
+  submitType: "eachQuestion" | "allAtOnce",
+  display: { quizScore?: boolean; questionScore?: boolean; list?: boolean } = {},
+) {
   const quiz = makeQuiz({ submitType, groups: [{ id: "g", slides: [question("q1"), question("q2")] }] });
   const skin = quiz.skinSettings();
   skin.scoreDisplay.setShowQuizScore(display.quizScore ?? false);

@@ -6,5 +6,12 @@
  * comma inside parentheses.
  */
 export function scopedSheet(sheet: string, root: string): string {
-  return sheet.replace(/([^{}]+)\{/g, (_rule, selectors: string) => selectors.split(",").map((selector) => root + " " + selector).join(",") + "{");
+  return sheet.replace(
+    /([^{}]+)\{/g,
+    (_rule, selectors: string) =>
+      selectors
+        .split(",")
+        .map((selector) => root + " " + selector)
+        .join(",") + "{",
+  );
 }

@@ -64,7 +64,10 @@ export function writeBehavioursChunkCourse(playerFolder: string): BehavioursCour
       const behaviors =
         index === MOVE_SLIDE
           ? [{ type: "moveX" as const, by: MOVE_BY }]
-          : [{ type: "visibility" as const, visible: true }, { type: "opacity" as const, from: 0, to: 1 }];
+          : [
+              { type: "visibility" as const, visible: true },
+              { type: "opacity" as const, from: 0, to: 1 },
+            ];
       return {
         type: "slide" as const,
         title: "Slide " + (index + 1),

@@ -36,18 +36,29 @@ async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise
   await page.addInitScript(catchPlayer);
   await before?.(page);
   await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(() => {
-    const player = window.__player;
-    return player?.view.playbackController.currentSlideIndex === 0 && player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2);
-  }, undefined, POLL);
+  await page.waitForFunction(
+    () => {
+      const player = window.__player;
+      return (
+        player?.view.playbackController.currentSlideIndex === 0 &&
+        player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2)
+      );
+    },
+    undefined,
+    POLL,
+  );
   return { requests };
 }
 
-const isLoaded = (page: Page, index: number) => page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, index, POLL);
+const isLoaded = (page: Page, index: number) =>
+  page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, index, POLL);
 
 /** The banner's box on screen at a time of the slide's step, playback held there. */
 async function bannerAt(page: Page, seconds: number): Promise<{ left: number; width: number }> {
-  await page.evaluate(([slide, at]) => window.__player!.view.playbackController.gotoTimestamp(slide, 0, at, false), [MOVE_SLIDE, seconds] as const);
+  await page.evaluate(([slide, at]) => window.__player!.view.playbackController.gotoTimestamp(slide, 0, at, false), [
+    MOVE_SLIDE,
+    seconds,
+  ] as const);
   // The seek paints with the next frame.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return page.evaluate((id) => {
@@ -79,7 +90,11 @@ describe("the chunk of animation behaviours", () => {
     const start = await bannerAt(page, 0);
     const scale = start.width / BANNER.width;
     expect(scale).toBeGreaterThan(0.5);
-    for (const [at, share] of [[MOVE_SECONDS / 2, 0.5], [MOVE_SECONDS, 1], [3, 1]] as const) {
+    for (const [at, share] of [
+      [MOVE_SECONDS / 2, 0.5],
+      [MOVE_SECONDS, 1],
+      [3, 1],
+    ] as const) {
       const box = await bannerAt(page, at);
       expect((box.left - start.left) / scale, "at " + at + " s").toBeCloseTo(MOVE_BY * share, 0);
     }
@@ -88,35 +103,49 @@ describe("the chunk of animation behaviours", () => {
   });
 
   it.each([
-    ["answered 404", "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}", (route: Route) => void route.fulfill({ status: 404, body: "not here" })],
-    ["never answered", "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}", () => {}],
-  ])("%s: fails the slide that needs it, said once, within the chunk's time limit, and the player goes on past it", { timeout: 60000 }, async (label, reason, answer) => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser));
-    const { page } = guarded;
-    const failure = new RegExp("Error: slide " + MOVE_SLIDE + " could not be loaded: the code chunk animation-behaviours " + reason + "$");
-    const reports: string[] = [];
-    page.on("console", (message) => {
-      if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
-    });
-    guarded.expectConsoleError(failure);
-    if (label === "answered 404") {
-      guarded.expectConsoleError(/status of 404/);
-      guarded.expectConsoleError(/http 404: .*player-animation-behaviours\.js/);
-    }
-    await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
-    const asked = Date.now();
-    await gotoSlide(page, 2);
-    await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
-    expect(Date.now() - asked).toBeLessThan(25000);
+    [
+      "answered 404",
+      "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
+      (route: Route) => void route.fulfill({ status: 404, body: "not here" }),
+    ],
+    [
+      "never answered",
+      "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
+      () => {},
+    ],
+  ])(
+    "%s: fails the slide that needs it, said once, within the chunk's time limit, and the player goes on past it",
+    { timeout: 60000 },
+    async (label, reason, answer) => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser));
+      const { page } = guarded;
+      const failure = new RegExp(
+        "Error: slide " + MOVE_SLIDE + " could not be loaded: the code chunk animation-behaviours " + reason + "$",
+      );
+      const reports: string[] = [];
+      page.on("console", (message) => {
+        if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
+      });
+      guarded.expectConsoleError(failure);
+      if (label === "answered 404") {
+        guarded.expectConsoleError(/status of 404/);
+        guarded.expectConsoleError(/http 404: .*player-animation-behaviours\.js/);
+      }
+      await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
+      const asked = Date.now();
+      await gotoSlide(page, 2);
+      await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
+      expect(Date.now() - asked).toBeLessThan(25000);
 
-    // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      await gotoSlide(page, MOVE_SLIDE);
-      expect(await currentSlideIndex(page)).toBe(2);
-    }
-    await gotoSlide(page, MOVE_SLIDE + 1);
-    await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
-    expect(reports).toEqual([expect.stringMatching(failure)]);
-    expect(guarded.problems).toEqual([]);
-  });
+      // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await gotoSlide(page, MOVE_SLIDE);
+        expect(await currentSlideIndex(page)).toBe(2);
+      }
+      await gotoSlide(page, MOVE_SLIDE + 1);
+      await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
+      expect(reports).toEqual([expect.stringMatching(failure)]);
+      expect(guarded.problems).toEqual([]);
+    },
+  );
 });

@@ -65,29 +65,41 @@ describe("the interactive slides' chunk", () => {
   it.each([
     ["answered 404", 404, /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/player-interactive-slides\.js\?[0-9A-F]{8}$/],
     ["never answered", 0, /did not register within 15000 ms: /],
-  ])("%s: the quiz slide fails to load with its message, reported once, and the content slide plays on", { timeout: 60000 }, async (_label, status, reason) => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser));
-    const { page } = guarded;
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    const held: Route[] = [];
-    await page.route("**/" + CHUNK + "*", (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })));
-    const failure = new RegExp("Error: slide 1 could not be loaded: the code chunk interactive-slides " + reason.source);
-    guarded.expectConsoleError(failure);
-    // The other quiz slides fail for the same reason when they come into the preload window.
-    guarded.expectConsoleError(/Error: slide [23] could not be loaded: the code chunk interactive-slides /);
-    if (status === 404) {
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*player-interactive-slides\.js/);
-    }
-    const started = Date.now();
-    await openCourse(guarded, "&noui=1");
-    await gotoSlide(page, 1);
-    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
-    const waited = Date.now() - started;
-    expect(await currentSlide(page)).toBe(0);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    expect(held.length).toBeLessThanOrEqual(1);
-    expect(waited).toBeLessThan(30000);
-  });
+  ])(
+    "%s: the quiz slide fails to load with its message, reported once, and the content slide plays on",
+    { timeout: 60000 },
+    async (_label, status, reason) => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser));
+      const { page } = guarded;
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const held: Route[] = [];
+      await page.route(
+        "**/" + CHUNK + "*",
+        (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })),
+      );
+      const failure = new RegExp("Error: slide 1 could not be loaded: the code chunk interactive-slides " + reason.source);
+      guarded.expectConsoleError(failure);
+      // The other quiz slides fail for the same reason when they come into the preload window.
+      guarded.expectConsoleError(/Error: slide [23] could not be loaded: the code chunk interactive-slides /);
+      if (status === 404) {
+        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+        guarded.expectConsoleError(/http 404: .*player-interactive-slides\.js/);
+      }
+      const started = Date.now();
+      await openCourse(guarded, "&noui=1");
+      await gotoSlide(page, 1);
+      await expect
+        .poll(() => openMessages(page), { timeout: 30000 })
+        .toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+      const waited = Date.now() - started;
+      expect(await currentSlide(page)).toBe(0);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      expect(held.length).toBeLessThanOrEqual(1);
+      expect(waited).toBeLessThan(30000);
+    },
+  );
 });

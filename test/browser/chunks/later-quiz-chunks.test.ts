@@ -21,7 +21,10 @@ import { splitKnotsCheck, writeSplitKnotsCourse } from "./split-knots-course";
 function courseFolders(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "later-quiz-chunks-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  for (const [name, submitType] of [["split", "allAtOnce"], ["each", "eachQuestion"]] as const) {
+  for (const [name, submitType] of [
+    ["split", "allAtOnce"],
+    ["each", "eachQuestion"],
+  ] as const) {
     writeSplitKnotsCourse(join(folder, name), submitType);
   }
   return { "/": folder };
@@ -61,7 +64,9 @@ function expectChunkFailure(guarded: GuardedPage, chunk: string, reason: string,
 const inViewport = (locator: Locator) =>
   locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+    return (
+      box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth
+    );
   });
 
 describe("a later answer chunk that does not come, on a desktop", () => {
@@ -108,13 +113,20 @@ describe("a later answer chunk that does not come, on a desktop", () => {
     await expect.poll(() => page.locator(Q).innerText(), { timeout: 10000 }).toContain("25 points (83%)");
   }
 
-  it("answered 404: the question shows a plain message in its place, said once, and the learner finishes the attempt", { timeout: 60000 }, async () => {
-    const { guarded, page, errors } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound);
-    const failure = expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
-    await answerChoicesAndGoOn(page);
-    await goOnPastTheMessage(page);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-  });
+  it(
+    "answered 404: the question shows a plain message in its place, said once, and the learner finishes the attempt",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, errors } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound);
+      const failure = expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
+      await answerChoicesAndGoOn(page);
+      await goOnPastTheMessage(page);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+    },
+  );
 
   it("never answered: the same once the chunk's time limit has passed, never a hang", { timeout: 60000 }, async () => {
     const held: Route[] = [];
@@ -125,33 +137,45 @@ describe("a later answer chunk that does not come, on a desktop", () => {
     await goOnPastTheMessage(page);
     expect(held).toHaveLength(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(15000);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(
+      errors.filter((text) => failure.test(text)),
+      errors.join("\n"),
+    ).toHaveLength(1);
   });
 
-  it("answered 404 in a quiz answered question by question: Submit skips the question that cannot be answered", { timeout: 60000 }, async () => {
-    const { guarded, page } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound, "each");
-    expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
-    await button(page, "start").click({ timeout: 15000 });
-    const submitted = async (text: string | string[]) => {
-      for (const one of [text].flat()) await choice(page, one).click();
+  it(
+    "answered 404 in a quiz answered question by question: Submit skips the question that cannot be answered",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound, "each");
+      expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
+      await button(page, "start").click({ timeout: 15000 });
+      const submitted = async (text: string | string[]) => {
+        for (const one of [text].flat()) await choice(page, one).click();
+        await button(page, "submit").click();
+      };
+      await submitted("Bowline");
+      await submitted("True");
+      await submitted(["Sheet bend", "Carrick bend"]);
+      const message = page.locator(Q + ".quiz-slide-unavailable");
+      await message.waitFor({ state: "visible", timeout: 10000 });
+      expect(await message.textContent()).toBe(NOT_LOADED);
+      // Without it the learner would be told to choose an answer there is no view for, again and again.
       await button(page, "submit").click();
-    };
-    await submitted("Bowline");
-    await submitted("True");
-    await submitted(["Sheet bend", "Carrick bend"]);
-    const message = page.locator(Q + ".quiz-slide-unavailable");
-    await message.waitFor({ state: "visible", timeout: 10000 });
-    expect(await message.textContent()).toBe(NOT_LOADED);
-    // Without it the learner would be told to choose an answer there is no view for, again and again.
-    await button(page, "submit").click();
-    await expect.poll(() => page.locator(Q).innerText(), { timeout: 10000 }).toContain("25 points (83%)");
-    expect(await page.locator(Q + ".quiz-message-box:visible").count()).toBe(0);
-  });
+      await expect.poll(() => page.locator(Q).innerText(), { timeout: 10000 }).toContain("25 points (83%)");
+      expect(await page.locator(Q + ".quiz-message-box:visible").count()).toBe(0);
+    },
+  );
 });
 
 describe("a later phone visualizer chunk that does not come", () => {
-  const panelButton = (page: Page, name: string) => page.locator(`${Q}.quiz_bottom_panel button.${name}:visible, ${Q}.landscape_control_panel button.${name}:visible`).first();
-  const item = (page: Page, text: string) => page.locator(Q + ".content > .visualizer .item:visible").filter({ hasText: text }).first();
+  const panelButton = (page: Page, name: string) =>
+    page.locator(`${Q}.quiz_bottom_panel button.${name}:visible, ${Q}.landscape_control_panel button.${name}:visible`).first();
+  const item = (page: Page, text: string) =>
+    page
+      .locator(Q + ".content > .visualizer .item:visible")
+      .filter({ hasText: text })
+      .first();
   const press = async (page: Page, name: string) => {
     await tap(page, panelButton(page, name));
     await stillScreen(page, Q.trim());
@@ -169,27 +193,38 @@ describe("a later phone visualizer chunk that does not come", () => {
     await press(page, "next");
   }
 
-  it("answered 404: the typed question's page says it could not be loaded, said once, and the learner finishes the attempt", { timeout: 90000 }, async () => {
-    expect(planChunksOfTypes(chunkNeedsOfSource(splitKnotsCheck()), true).later).toEqual(["quizplayer-phone-text", "quizplayer-phone-result", "quizplayer-report"]);
-    const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", notFound);
-    const failure = expectChunkFailure(guarded, "quizplayer-phone-text", "could not be loaded: ", true);
-    await answerChoicesAndGoOn(page);
-    const note = page.locator(Q + ".content > .visualizer .unavailable_note:visible");
-    await note.waitFor({ timeout: 10000 });
-    expect(await note.textContent()).toBe(NOT_LOADED);
-    expect(await inViewport(note)).toBe(true);
-    // Only the typed question's page is on screen, with its own question text above the message.
-    const shown = page.locator(Q + ".content > .visualizer:visible");
-    expect(await shown.count()).toBe(1);
-    expect(await shown.innerText()).toContain("Which knot stops a line running out");
-    await press(page, "finish");
-    await tap(page, page.locator(Q + ".quiz_message_box button").first());
-    const result = page.locator(Q + ".content > .visualizer.result");
-    await result.waitFor({ timeout: 10000 });
-    // Bowline 10, True 5, both bends 10, the typed answer none of its 5: 25 of 30, 83%.
-    expect((await result.locator(".awarded-score-value").textContent())?.trim()).toBe("25 points (83%)");
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-  });
+  it(
+    "answered 404: the typed question's page says it could not be loaded, said once, and the learner finishes the attempt",
+    { timeout: 90000 },
+    async () => {
+      expect(planChunksOfTypes(chunkNeedsOfSource(splitKnotsCheck()), true).later).toEqual([
+        "quizplayer-phone-text",
+        "quizplayer-phone-result",
+        "quizplayer-report",
+      ]);
+      const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", notFound);
+      const failure = expectChunkFailure(guarded, "quizplayer-phone-text", "could not be loaded: ", true);
+      await answerChoicesAndGoOn(page);
+      const note = page.locator(Q + ".content > .visualizer .unavailable_note:visible");
+      await note.waitFor({ timeout: 10000 });
+      expect(await note.textContent()).toBe(NOT_LOADED);
+      expect(await inViewport(note)).toBe(true);
+      // Only the typed question's page is on screen, with its own question text above the message.
+      const shown = page.locator(Q + ".content > .visualizer:visible");
+      expect(await shown.count()).toBe(1);
+      expect(await shown.innerText()).toContain("Which knot stops a line running out");
+      await press(page, "finish");
+      await tap(page, page.locator(Q + ".quiz_message_box button").first());
+      const result = page.locator(Q + ".content > .visualizer.result");
+      await result.waitFor({ timeout: 10000 });
+      // Bowline 10, True 5, both bends 10, the typed answer none of its 5: 25 of 30, 83%.
+      expect((await result.locator(".awarded-score-value").textContent())?.trim()).toBe("25 points (83%)");
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+    },
+  );
 
   it("the result visualizer answered 404: the result page says the results could not be shown, said once", { timeout: 90000 }, async () => {
     const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-result.js", notFound);
@@ -204,26 +239,37 @@ describe("a later phone visualizer chunk that does not come", () => {
     await stillScreen(page, Q.trim());
     expect(await inViewport(note)).toBe(true);
     expect(await page.locator(Q + ".content > .visualizer:visible").count()).toBe(1);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(
+      errors.filter((text) => failure.test(text)),
+      errors.join("\n"),
+    ).toHaveLength(1);
   });
 
-  it("still loading when a resumed attempt opens at the typed question: its page is built as soon as the chunk is in", { timeout: 90000 }, async () => {
-    const held: Route[] = [];
-    let holding = false;
-    const { page } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", (route) => void (holding ? held.push(route) : route.continue()));
-    await answerChoicesAndGoOn(page);
-    await page.locator(Q + ".content > .visualizer .textfield").waitFor({ timeout: 10000 });
-    // The page comes back with the attempt kept at the typed question, and its visualizer's chunk held.
-    holding = true;
-    await page.reload({ waitUntil: "domcontentloaded" });
-    await passLaunchScreenIfShown(page);
-    await answerQuizResumeQuestion(page, Q.trim(), true, true);
-    await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
-    expect(await page.locator(Q + ".content > .visualizer .textfield").count()).toBe(0);
-    await held[0]!.continue();
-    const field = page.locator(Q + ".content > .visualizer .textfield");
-    await field.waitFor({ state: "visible", timeout: 10000 });
-    expect(await page.locator(Q + ".content > .visualizer:visible").count()).toBe(1);
-    expect(await page.locator(Q + ".unavailable_note").count()).toBe(0);
-  });
+  it(
+    "still loading when a resumed attempt opens at the typed question: its page is built as soon as the chunk is in",
+    { timeout: 90000 },
+    async () => {
+      const held: Route[] = [];
+      let holding = false;
+      const { page } = await openSplitQuiz(
+        phone(390, 844),
+        "quizplayer-phone-text.js",
+        (route) => void (holding ? held.push(route) : route.continue()),
+      );
+      await answerChoicesAndGoOn(page);
+      await page.locator(Q + ".content > .visualizer .textfield").waitFor({ timeout: 10000 });
+      // The page comes back with the attempt kept at the typed question, and its visualizer's chunk held.
+      holding = true;
+      await page.reload({ waitUntil: "domcontentloaded" });
+      await passLaunchScreenIfShown(page);
+      await answerQuizResumeQuestion(page, Q.trim(), true, true);
+      await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
+      expect(await page.locator(Q + ".content > .visualizer .textfield").count()).toBe(0);
+      await held[0]!.continue();
+      const field = page.locator(Q + ".content > .visualizer .textfield");
+      await field.waitFor({ state: "visible", timeout: 10000 });
+      expect(await page.locator(Q + ".content > .visualizer:visible").count()).toBe(1);
+      expect(await page.locator(Q + ".unavailable_note").count()).toBe(0);
+    },
+  );
 });

@@ -10,12 +10,15 @@ import { CHIME_SLIDE, writeMediaChunkCourse } from "./media-chunk-course";
 import { currentSlideIndex } from "../support/page-probe";
 
 const folders: string[] = [];
-const suite = useBrowserSuite(async () => {
-  const scripts = await buildPlayerScripts();
-  const course = writeMediaChunkCourse(scripts);
-  folders.push(scripts, course);
-  return { "/": course };
-}, { autoplay: true });
+const suite = useBrowserSuite(
+  async () => {
+    const scripts = await buildPlayerScripts();
+    const course = writeMediaChunkCourse(scripts);
+    folders.push(scripts, course);
+    return { "/": course };
+  },
+  { autoplay: true },
+);
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 const POLL = { polling: 50 } as const;
@@ -31,10 +34,17 @@ async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise
   await page.addInitScript(catchPlayer);
   await before?.(page);
   await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(() => {
-    const player = window.__player;
-    return player?.view.playbackController.currentSlideIndex === 0 && player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2);
-  }, undefined, POLL);
+  await page.waitForFunction(
+    () => {
+      const player = window.__player;
+      return (
+        player?.view.playbackController.currentSlideIndex === 0 &&
+        player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2)
+      );
+    },
+    undefined,
+    POLL,
+  );
   return { requests };
 }
 
@@ -60,7 +70,9 @@ describe("the media chunk", () => {
     await page.waitForFunction(
       (i) => {
         const player = window.__player!;
-        const chime = player.playerContext.mediaController?.soundPlayer((player.presentation.slides.slideAt(i) as ContentSlide).data.sounds[0]!);
+        const chime = player.playerContext.mediaController?.soundPlayer(
+          (player.presentation.slides.slideAt(i) as ContentSlide).data.sounds[0]!,
+        );
         return player.view.playbackController.currentSlideIndex === i && chime?.playing === true && chime.currentTime > 0.3;
       },
       CHIME_SLIDE,
@@ -74,7 +86,9 @@ describe("the media chunk", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
     const failure = new RegExp(
-      "Error: slide " + CHIME_SLIDE + " could not be loaded: the code chunk media could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-media\\.js\\?[0-9A-F]{8}$",
+      "Error: slide " +
+        CHIME_SLIDE +
+        " could not be loaded: the code chunk media could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-media\\.js\\?[0-9A-F]{8}$",
     );
     const reports: string[] = [];
     page.on("console", (message) => {
@@ -83,7 +97,9 @@ describe("the media chunk", () => {
     for (const pattern of [failure, /status of 404/, /http 404: .*player-media\.js/]) {
       guarded.expectConsoleError(pattern);
     }
-    await openCourse(guarded, (opened) => opened.route("**/player-media.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" })));
+    await openCourse(guarded, (opened) =>
+      opened.route("**/player-media.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" })),
+    );
     await goTo(page, 2);
     await page.waitForFunction(() => window.__player!.contentContext.slideLoader.windowSlides().length > 0, undefined, POLL);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);

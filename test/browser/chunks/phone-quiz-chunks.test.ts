@@ -32,8 +32,15 @@ function courseFolders(): Record<string, string> {
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
   const course = quizCourse.build();
   writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  const knots = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, knotsCheckSource(), new Set()) }));
-  writePackage({ ...course, quizSlides: knots } as PackageDescription, { outputFolder: join(folder, "knots"), playerFolder: join(root, "dist/data") });
+  const knots = course.quizSlides.map((slide, index) => ({
+    ...slide,
+    images: [],
+    data: quizSlideData(`quizSlides[${index}].data`, knotsCheckSource(), new Set()),
+  }));
+  writePackage({ ...course, quizSlides: knots } as PackageDescription, {
+    outputFolder: join(folder, "knots"),
+    playerFolder: join(root, "dist/data"),
+  });
   return { "/": folder };
 }
 
@@ -42,7 +49,8 @@ const K = "#q_" + KNOTS_QUIZ_ID + " ";
 const PHONE_CHUNKS = ["blanks", "drag", "text", "pointing", "form", "result"].map((name) => "quizplayer-phone-" + name + ".js");
 
 /** The button of the panel the layout shows. */
-const panelButton = (page: Page, name: string) => page.locator(`${K}.quiz_bottom_panel button.${name}:visible, ${K}.landscape_control_panel button.${name}:visible`).first();
+const panelButton = (page: Page, name: string) =>
+  page.locator(`${K}.quiz_bottom_panel button.${name}:visible, ${K}.landscape_control_panel button.${name}:visible`).first();
 
 async function press(page: Page, name: string): Promise<void> {
   await tap(page, panelButton(page, name));
@@ -51,116 +59,148 @@ async function press(page: Page, name: string): Promise<void> {
 
 /** How many of the page's style rules style the typed answer's field. */
 const typedFieldRules = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.styleSheets)
-      .flatMap((sheet) => Array.from(sheet.cssRules))
-      .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText.endsWith(".type .textfield")).length,
+  page.evaluate(
+    () =>
+      Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules))
+        .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText.endsWith(".type .textfield")).length,
   );
 
 /** The choice of the question on screen whose text is `text`. */
-const item = (page: Page, text: string) => page.locator(K + ".content > .visualizer .item:visible").filter({ hasText: text }).first();
+const item = (page: Page, text: string) =>
+  page
+    .locator(K + ".content > .visualizer .item:visible")
+    .filter({ hasText: text })
+    .first();
 
 describe("a phone quiz's visualizer chunks", () => {
-  it("are the quiz's question types' only, in before its first slide shows, and the quiz they draw scores as answered", { timeout: 90000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
-    const { page } = guarded;
-    const requests = watchQuizScripts(page);
-    await page.goto(suite.server.origin + "/knots/index.html?startslide=3");
-    await passLaunchScreenIfShown(page);
-    await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
-    const plan = planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), true);
-    expect(plan).toEqual({ first: ["quizplayer-skin-phone", "quizplayer-phone-text"], later: ["quizplayer-phone-result", "quizplayer-report"] });
-    const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
-    for (const chunk of plan.first) {
-      expect(inWhenShown, chunk + " was in before the quiz showed").toContain(chunk + ".js");
-    }
+  it(
+    "are the quiz's question types' only, in before its first slide shows, and the quiz they draw scores as answered",
+    { timeout: 90000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      await page.goto(suite.server.origin + "/knots/index.html?startslide=3");
+      await passLaunchScreenIfShown(page);
+      await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+      const plan = planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), true);
+      expect(plan).toEqual({
+        first: ["quizplayer-skin-phone", "quizplayer-phone-text"],
+        later: ["quizplayer-phone-result", "quizplayer-report"],
+      });
+      const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
+      for (const chunk of plan.first) {
+        expect(inWhenShown, chunk + " was in before the quiz showed").toContain(chunk + ".js");
+      }
 
-    // Choices are the skin's own; the typed answer is the text chunk's.
-    await press(page, "start");
-    await tap(page, item(page, "Bowline"));
-    await press(page, "next");
-    await tap(page, item(page, "False"));
-    await press(page, "next");
-    await tap(page, item(page, "Sheet bend"));
-    await tap(page, item(page, "Carrick bend"));
-    // The typed answer's rules come with its chunk, into the skin's sheet when its first view is drawn.
-    expect(await typedFieldRules(page)).toBe(0);
-    await press(page, "next");
-    const field = page.locator(K + ".content > .visualizer .textfield");
-    expect(await typedFieldRules(page)).toBeGreaterThan(0);
-    // Drawn as the skin styles it: a field 46 px high with rounded corners, across the page's width less its margins.
-    const look = await field.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return { height: Math.round(box.height), width: Math.round(box.width), radius: getComputedStyle(element).borderTopLeftRadius };
-    });
-    expect(look).toEqual({ height: 46, width: 390 - 2 * 20, radius: "8px" });
-    await field.fill("Figure Eight");
-    await press(page, "finish");
-    await tap(page, page.locator(K + ".quiz_message_box button").first());
-    const result = page.locator(K + ".content > .visualizer.result");
-    await result.waitFor({ timeout: 10000 });
-    // Bowline 10 of 10, the wrong False 0 of 5, both bends 10 of 10, the typed name in other case 5 of 5: 25 of 30, 83%.
-    const awarded = (await result.locator(".awarded-score-value").textContent())?.trim();
-    expect(awarded).toBe("25 points (83%)");
+      // Choices are the skin's own; the typed answer is the text chunk's.
+      await press(page, "start");
+      await tap(page, item(page, "Bowline"));
+      await press(page, "next");
+      await tap(page, item(page, "False"));
+      await press(page, "next");
+      await tap(page, item(page, "Sheet bend"));
+      await tap(page, item(page, "Carrick bend"));
+      // The typed answer's rules come with its chunk, into the skin's sheet when its first view is drawn.
+      expect(await typedFieldRules(page)).toBe(0);
+      await press(page, "next");
+      const field = page.locator(K + ".content > .visualizer .textfield");
+      expect(await typedFieldRules(page)).toBeGreaterThan(0);
+      // Drawn as the skin styles it: a field 46 px high with rounded corners, across the page's width less its margins.
+      const look = await field.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { height: Math.round(box.height), width: Math.round(box.width), radius: getComputedStyle(element).borderTopLeftRadius };
+      });
+      expect(look).toEqual({ height: 46, width: 390 - 2 * 20, radius: "8px" });
+      await field.fill("Figure Eight");
+      await press(page, "finish");
+      await tap(page, page.locator(K + ".quiz_message_box button").first());
+      const result = page.locator(K + ".content > .visualizer.result");
+      await result.waitFor({ timeout: 10000 });
+      // Bowline 10 of 10, the wrong False 0 of 5, both bends 10 of 10, the typed name in other case 5 of 5: 25 of 30, 83%.
+      const awarded = (await result.locator(".awarded-score-value").textContent())?.trim();
+      expect(awarded).toBe("25 points (83%)");
 
-    // Asked once each, and never a chunk of a type the course's quizzes do not have.
-    await expect.poll(() => requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
-    const files = requests.map((request) => request.file);
-    expect(new Set(files).size).toBe(files.length);
-    expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual(["quizplayer-phone-result.js", "quizplayer-phone-text.js"]);
-    expect(files.filter((file) => /answers|skin-desktop/.test(file))).toEqual([]);
-  });
+      // Asked once each, and never a chunk of a type the course's quizzes do not have.
+      await expect.poll(() => requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+      const files = requests.map((request) => request.file);
+      expect(new Set(files).size).toBe(files.length);
+      expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual([
+        "quizplayer-phone-result.js",
+        "quizplayer-phone-text.js",
+      ]);
+      expect(files.filter((file) => /answers|skin-desktop/.test(file))).toEqual([]);
+    },
+  );
 });
 
 describe("a phone quiz with every question type", () => {
-  it("asks for each phone visualizer chunk once, and for the answer views of gap texts and drag and drop without the other skins' extras", { timeout: 60000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
-    const { page } = guarded;
-    const requests = watchQuizScripts(page);
-    await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
-    await passLaunchScreenIfShown(page);
-    await page.locator("#q_" + HARBOUR_QUIZ_ID + " .content .visualizer.intro").waitFor({ timeout: 10000 });
-    await expect.poll(() => requests.length > 0 && requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
-    const files = requests.map((request) => request.file);
-    expect(new Set(files).size).toBe(files.length);
-    expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual([...PHONE_CHUNKS].sort());
-    expect(files.filter((file) => file.startsWith("quizplayer-answers-")).sort()).toEqual(["quizplayer-answers-dragdrop.js", "quizplayer-answers-gaps.js"]);
-  });
+  it(
+    "asks for each phone visualizer chunk once, and for the answer views of gap texts and drag and drop without the other skins' extras",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
+      await passLaunchScreenIfShown(page);
+      await page.locator("#q_" + HARBOUR_QUIZ_ID + " .content .visualizer.intro").waitFor({ timeout: 10000 });
+      await expect.poll(() => requests.length > 0 && requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+      const files = requests.map((request) => request.file);
+      expect(new Set(files).size).toBe(files.length);
+      expect(files.filter((file) => PHONE_CHUNKS.includes(file)).sort()).toEqual([...PHONE_CHUNKS].sort());
+      expect(files.filter((file) => file.startsWith("quizplayer-answers-")).sort()).toEqual([
+        "quizplayer-answers-dragdrop.js",
+        "quizplayer-answers-gaps.js",
+      ]);
+    },
+  );
 });
 
 const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
-
 
 const slideIndex = (page: Page) => page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex);
 
 // The survey (slide 2) opens with a Likert scale, which the phone skin draws with its pointing chunk; the
 // harbour quiz needs that chunk only for its later questions, the knots check not at all.
 describe("a phone visualizer chunk that does not come", () => {
-  it("answered 404: the quiz slide that opens with it fails to load with its message, reported once, and the course goes on", { timeout: 60000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
-    const { page } = guarded;
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    await page.route("**/quizplayer-phone-pointing.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
-    const failure = /Error: quiz player could not be built: the code chunk quizplayer-phone-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-pointing\.js\?[0-9A-F]{8}$/;
-    guarded.expectConsoleError(failure);
-    guarded.expectConsoleError(/Error: slide 2 could not be loaded: quiz player could not be created$/);
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-phone-pointing\.js/);
-    await page.addInitScript(catchPlayer);
-    await page.goto(suite.server.origin + "/quiz/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
-    await passLaunchScreenIfShown(page);
-    await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(0);
-    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(2));
-    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
-    expect(await slideIndex(page)).toBe(0);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    expect(errors.filter((text) => /could not be loaded: quiz player/.test(text)), errors.join("\n")).toHaveLength(1);
-    // The knots check, which needs no pointing, plays.
-    await page.keyboard.press("Enter");
-    await expect.poll(() => openMessages(page)).toEqual([]);
-    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
-    await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(3);
-    await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
-  });
+  it(
+    "answered 404: the quiz slide that opens with it fails to load with its message, reported once, and the course goes on",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      await page.route("**/quizplayer-phone-pointing.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
+      const failure =
+        /Error: quiz player could not be built: the code chunk quizplayer-phone-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-pointing\.js\?[0-9A-F]{8}$/;
+      guarded.expectConsoleError(failure);
+      guarded.expectConsoleError(/Error: slide 2 could not be loaded: quiz player could not be created$/);
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-phone-pointing\.js/);
+      await page.addInitScript(catchPlayer);
+      await page.goto(suite.server.origin + "/quiz/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
+      await passLaunchScreenIfShown(page);
+      await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(0);
+      await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(2));
+      await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
+      expect(await slideIndex(page)).toBe(0);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      expect(
+        errors.filter((text) => /could not be loaded: quiz player/.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      // The knots check, which needs no pointing, plays.
+      await page.keyboard.press("Enter");
+      await expect.poll(() => openMessages(page)).toEqual([]);
+      await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
+      await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(3);
+      await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    },
+  );
 });

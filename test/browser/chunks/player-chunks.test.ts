@@ -13,7 +13,13 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 // The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
 const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 // The chunks that only slides with other content, or windows the learner opens, need.
-const ON_DEMAND_CHUNKS = ["player-embedded-objects.js", "player-password-prompt.js", "player-media.js", "player-animation-behaviours.js", "player-interactive-slides.js"];
+const ON_DEMAND_CHUNKS = [
+  "player-embedded-objects.js",
+  "player-password-prompt.js",
+  "player-media.js",
+  "player-animation-behaviours.js",
+  "player-interactive-slides.js",
+];
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);
 const slideOf = (name: string) => {
   const index = NAMES.indexOf(name);
@@ -21,12 +27,15 @@ const slideOf = (name: string) => {
   return index;
 };
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "transitions", "index.html"))) {
-    throw new Error("dist/courses/transitions is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-}, { webgl: true });
+const suite = useBrowserSuite(
+  async () => {
+    if (!existsSync(join(coursesFolder, "transitions", "index.html"))) {
+      throw new Error("dist/courses/transitions is missing: run npm run build first");
+    }
+    return { "/": coursesFolder };
+  },
+  { webgl: true },
+);
 
 /** Every request for a chunk script, with when it went out and when its answer was in (Node's clock). */
 function watchChunks(page: Page) {
@@ -69,7 +78,11 @@ async function playSwitchInto(page: Page, index: number): Promise<{ middle: PNG;
   await page.waitForFunction(
     (i) => {
       const playback = window.__player?.view.playbackController;
-      return playback?.currentSlideIndex === i && playback.slideTransitionController.currentEffect !== null && playback.slideTransitionController.transitionProgress >= 0.4;
+      return (
+        playback?.currentSlideIndex === i &&
+        playback.slideTransitionController.currentEffect !== null &&
+        playback.slideTransitionController.transitionProgress >= 0.4
+      );
     },
     index,
     { polling: "raf" },
@@ -77,7 +90,9 @@ async function playSwitchInto(page: Page, index: number): Promise<{ middle: PNG;
   await page.evaluate(() => window.__player?.view.playbackController.pause());
   const middle = PNG.sync.read(await page.screenshot({ animations: "allow" }));
   await page.evaluate(() => window.__player?.view.playbackController.play());
-  await page.waitForFunction(() => window.__player?.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
+  await page.waitForFunction(() => window.__player?.view.playbackController.slideTransitionController.state === "idle", undefined, {
+    polling: 50,
+  });
   await page.evaluate(() => window.__player?.view.playbackController.pause());
   const end = PNG.sync.read(await page.screenshot());
   return { middle, end };
@@ -94,50 +109,49 @@ function differingShare(a: PNG, b: PNG): number {
 }
 
 describe("effect chunks", () => {
-  it(
-    "loads each family's chunk once, before the switch to its first slide starts, and the slide enters with its effect",
-    async () => {
-      const guarded = suite.keep(await openGuardedPage(suite.browser));
-      const chunks = watchChunks(guarded.page);
-      await openGallery(guarded);
-      const { page } = guarded;
-      // The first slide needs the canvas chunk: the start waited for it.
-      expect(chunks.map((c) => c.file)).toContain("player-effects-canvas.js");
-      for (const [file, name] of [
-        ["player-effects-canvas.js", "BlindsHorizontal"],
-        ["player-effects-3d.js", "SplitVertical"],
-        ["player-effects-layer.js", "SwitchLeft"],
-        ["player-effects-webgl.js", "FlyOffLeftUp"],
-        ["player-effects-morph.js", "Morph"],
-      ] as const) {
-        const index = slideOf(name);
-        await settleOn(page, index - 1);
-        // The slide after comes into the preload window with the one before, and its chunk with it.
-        await expect.poll(() => chunks.find((c) => c.file === file)?.done ?? null, { timeout: 10000 }).not.toBeNull();
-        const switchStarts = Date.now();
-        const start = PNG.sync.read(await page.screenshot());
-        const { middle, end } = await playSwitchInto(page, index);
-        const requests = chunks.filter((c) => c.file === file);
-        expect(requests, file + " is asked for once").toHaveLength(1);
-        expect((requests[0]?.done ?? Infinity) <= switchStarts, file + " is in before the switch starts").toBe(true);
-        if (file !== "player-effects-morph.js") {
-          const painter = chunks.filter((c) => c.file === "player-snapshots.js");
-          expect(painter, "the painter of the slides' pictures is asked for once").toHaveLength(1);
-          expect((painter[0]?.done ?? Infinity) <= switchStarts, "the painter is in before the switch to " + name + " starts").toBe(true);
-        }
-        // Under way, the effect shows neither slide as it stands.
-        expect(differingShare(middle, start), name + ": the middle is not the slide being left").toBeGreaterThan(0.05);
-        expect(differingShare(middle, end), name + ": the middle is not the entering slide").toBeGreaterThan(0.05);
+  it("loads each family's chunk once, before the switch to its first slide starts, and the slide enters with its effect", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const chunks = watchChunks(guarded.page);
+    await openGallery(guarded);
+    const { page } = guarded;
+    // The first slide needs the canvas chunk: the start waited for it.
+    expect(chunks.map((c) => c.file)).toContain("player-effects-canvas.js");
+    for (const [file, name] of [
+      ["player-effects-canvas.js", "BlindsHorizontal"],
+      ["player-effects-3d.js", "SplitVertical"],
+      ["player-effects-layer.js", "SwitchLeft"],
+      ["player-effects-webgl.js", "FlyOffLeftUp"],
+      ["player-effects-morph.js", "Morph"],
+    ] as const) {
+      const index = slideOf(name);
+      await settleOn(page, index - 1);
+      // The slide after comes into the preload window with the one before, and its chunk with it.
+      await expect.poll(() => chunks.find((c) => c.file === file)?.done ?? null, { timeout: 10000 }).not.toBeNull();
+      const switchStarts = Date.now();
+      const start = PNG.sync.read(await page.screenshot());
+      const { middle, end } = await playSwitchInto(page, index);
+      const requests = chunks.filter((c) => c.file === file);
+      expect(requests, file + " is asked for once").toHaveLength(1);
+      expect((requests[0]?.done ?? Infinity) <= switchStarts, file + " is in before the switch starts").toBe(true);
+      if (file !== "player-effects-morph.js") {
+        const painter = chunks.filter((c) => c.file === "player-snapshots.js");
+        expect(painter, "the painter of the slides' pictures is asked for once").toHaveLength(1);
+        expect((painter[0]?.done ?? Infinity) <= switchStarts, "the painter is in before the switch to " + name + " starts").toBe(true);
       }
-    },
-    120000,
-  );
+      // Under way, the effect shows neither slide as it stands.
+      expect(differingShare(middle, start), name + ": the middle is not the slide being left").toBeGreaterThan(0.05);
+      expect(differingShare(middle, end), name + ": the middle is not the entering slide").toBeGreaterThan(0.05);
+    }
+  }, 120000);
 
   /**
    * Opens the gallery with the request for a chunk the 3D effects need (their own by default) answered by
    * `answer`, goes through two 3D slides, then on.
    */
-  async function withoutThe3dChunk(answer: (route: Route) => void, chunk = "effects-3d"): Promise<{ guarded: GuardedPage; fadeReports: string[] }> {
+  async function withoutThe3dChunk(
+    answer: (route: Route) => void,
+    chunk = "effects-3d",
+  ): Promise<{ guarded: GuardedPage; fadeReports: string[] }> {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
     const fadeReports: string[] = [];
@@ -163,7 +177,9 @@ describe("effect chunks", () => {
     suite.kept?.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     suite.kept?.expectConsoleError(/http 404: .*player-effects-3d\.js/);
     expect(fadeReports).toEqual([
-      expect.stringMatching(/^Error: the transition effect SplitVertical plays as the fade: the code chunk effects-3d could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-effects-3d\.js\?[0-9A-F]{8}$/),
+      expect.stringMatching(
+        /^Error: the transition effect SplitVertical plays as the fade: the code chunk effects-3d could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-effects-3d\.js\?[0-9A-F]{8}$/,
+      ),
     ]);
   }, 60000);
 
@@ -173,7 +189,9 @@ describe("effect chunks", () => {
     guarded.expectConsoleError(/http 404: .*player-snapshots\.js/);
     expect(fadeReports).toEqual([
       // Said by the first effect that takes pictures, on the way to the 3D slides.
-      expect.stringMatching(/^Error: the transition effect [A-Za-z]+ plays as the fade: the code chunk snapshots could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-snapshots\.js\?[0-9A-F]{8}$/),
+      expect.stringMatching(
+        /^Error: the transition effect [A-Za-z]+ plays as the fade: the code chunk snapshots could not be loaded: http:\/\/127\.0\.0\.1:\d+\/transitions\/data\/player-snapshots\.js\?[0-9A-F]{8}$/,
+      ),
     ]);
   }, 60000);
 
@@ -183,7 +201,9 @@ describe("effect chunks", () => {
     const { fadeReports } = await withoutThe3dChunk((route) => void held.push(route));
     expect(held).toHaveLength(1);
     expect(fadeReports).toEqual([
-      expect.stringMatching(/^Error: the transition effect SplitVertical plays as the fade: the code chunk effects-3d did not register within 15000 ms: /),
+      expect.stringMatching(
+        /^Error: the transition effect SplitVertical plays as the fade: the code chunk effects-3d did not register within 15000 ms: /,
+      ),
     ]);
     // The start, the limit and the switches: well under a minute, never a hang.
     expect(Date.now() - started).toBeLessThan(45000);
@@ -201,7 +221,12 @@ describe("skin chunks", () => {
     const chunks = watchChunks(page);
     await openGallery(guarded, "");
     await settleOn(page, 1);
-    expect(await page.evaluate(() => ({ frame: document.querySelector("#content > *")?.className ?? "", preloader: document.getElementById("preloader") }))).toEqual({
+    expect(
+      await page.evaluate(() => ({
+        frame: document.querySelector("#content > *")?.className ?? "",
+        preloader: document.getElementById("preloader"),
+      })),
+    ).toEqual({
       frame: expect.stringMatching(/^none( |$)/),
       preloader: null,
     });
@@ -227,39 +252,56 @@ describe("skin chunks", () => {
     ["the skin's chunk and the frame without skin's are answered 404", "", 404],
     ["the frame without skin's chunk is answered 404 under noui=1", "?noui=1", 404],
     ["the frame without skin's chunk is never answered under noui=1", "?noui=1", 0],
-  ])("says the course cannot be played when %s", async (_label, query, status) => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser));
-    const { page } = guarded;
-    const held: Route[] = [];
-    const answer = (route: Route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" }));
-    await page.route("**/player-frame-noui.js*", answer);
-    await page.route("**/player-skin-universal.js*", answer);
-    if (status === 404) {
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*player-(skin-universal|frame-noui)\.js/);
-    }
-    if (query === "") {
-      guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
-    }
-    const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
-    guarded.expectConsoleError(new RegExp("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui " + reason));
-    const started = Date.now();
-    // A script that is never answered holds the page's load event: the test waits for the message instead.
-    await page.goto(suite.server.origin + "/transitions/index.html" + query, { waitUntil: "domcontentloaded" });
-    await page.waitForSelector(".start-failure__details", { timeout: 30000 });
-    expect(await page.evaluate(() => ({ text: document.querySelector("#content")?.textContent ?? "", preloader: document.getElementById("preloader") }))).toEqual({
-      text: expect.stringContaining("This course cannot be played"),
-      preloader: null,
-    });
-    expect(held.length).toBeLessThanOrEqual(1);
-    // One limit of the loader at most: never a hang.
-    expect(Date.now() - started).toBeLessThan(25000);
-  }, 40000);
+  ])(
+    "says the course cannot be played when %s",
+    async (_label, query, status) => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser));
+      const { page } = guarded;
+      const held: Route[] = [];
+      const answer = (route: Route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" }));
+      await page.route("**/player-frame-noui.js*", answer);
+      await page.route("**/player-skin-universal.js*", answer);
+      if (status === 404) {
+        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+        guarded.expectConsoleError(/http 404: .*player-(skin-universal|frame-noui)\.js/);
+      }
+      if (query === "") {
+        guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
+      }
+      const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
+      guarded.expectConsoleError(
+        new RegExp("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui " + reason),
+      );
+      const started = Date.now();
+      // A script that is never answered holds the page's load event: the test waits for the message instead.
+      await page.goto(suite.server.origin + "/transitions/index.html" + query, { waitUntil: "domcontentloaded" });
+      await page.waitForSelector(".start-failure__details", { timeout: 30000 });
+      expect(
+        await page.evaluate(() => ({
+          text: document.querySelector("#content")?.textContent ?? "",
+          preloader: document.getElementById("preloader"),
+        })),
+      ).toEqual({
+        text: expect.stringContaining("This course cannot be played"),
+        preloader: null,
+      });
+      expect(held.length).toBeLessThanOrEqual(1);
+      // One limit of the loader at most: never a hang.
+      expect(Date.now() - started).toBeLessThan(25000);
+    },
+    40000,
+  );
 });
 
 // ---- A course package on a plain file server: files as they are, no compression, no course-server logic.
 
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "application/javascript", ".css": "text/css", ".png": "image/png", ".woff": "font/woff" };
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "application/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".woff": "font/woff",
+};
 
 function startPlainServer(folder: string): Promise<Server> {
   const server = createServer((request, response) => {

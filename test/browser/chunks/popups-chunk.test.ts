@@ -99,7 +99,9 @@ describe("the universal skin's popups chunk", () => {
     page.on("console", (message) => {
       if (message.type() === "error" && /popups cannot be shown/.test(message.text())) reports.push(message.text());
     });
-    guarded.expectConsoleError(/The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups could not be loaded/);
+    guarded.expectConsoleError(
+      /The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups could not be loaded/,
+    );
     await openLarge(guarded);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
     for (let time = 0; time < 2; time++) {
@@ -118,7 +120,9 @@ describe("the universal skin's popups chunk", () => {
     const { page } = guarded;
     const held: Route[] = [];
     await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
-    guarded.expectConsoleError(/The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups did not register within 15000 ms/);
+    guarded.expectConsoleError(
+      /The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups did not register within 15000 ms/,
+    );
     await openLarge(guarded, true);
     await clickOutlineButton(page);
     const asked = Date.now();
@@ -173,7 +177,9 @@ describe("the compact skin's menu chunk", () => {
     await openCompact(guarded);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
     await page.locator(".top_panel button.menu").click();
-    await expect.poll(() => page.evaluate(() => document.body.textContent?.includes("The menu cannot be shown.") ?? false), { timeout: 5000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.body.textContent?.includes("The menu cannot be shown.") ?? false), { timeout: 5000 })
+      .toBe(true);
     expect(await page.locator(".menu_layer").count()).toBe(0);
     expect(reports).toHaveLength(1);
   });

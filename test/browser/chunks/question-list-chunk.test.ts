@@ -53,43 +53,51 @@ const listPlace = (page: Page) =>
   }, "#q_" + HARBOUR_QUIZ_ID);
 
 describe("the question list's chunk", () => {
-  it.each(Object.keys(DEVICES))("on a %s: asked for once while the quiz opens, in before the first question, and the list opens centred with the keyboard in it", { timeout: 60000 }, async (device) => {
-    const { page, requests, link } = await openFirstQuestion(DEVICES[device]!);
-    expect(requests.filter((request) => request.file === LIST_FILE)).toEqual([{ file: LIST_FILE, done: true }]);
-    await link.click();
-    const list = page.locator(Q + ".quiz-slide-list-view");
-    await list.waitFor({ state: "visible", timeout: 10000 });
-    await expect.poll(() => listPlace(page).then((place) => place.focusInList)).toBe(true);
-    const place = await steadyValue(page, () => listPlace(page));
-    expect(place.inside).toBe(true);
-    // Centred over the slide's height, give or take the layer's own padding.
-    expect(place.centreOffset).toBeLessThan(12);
-    expect(place.width).toBeGreaterThan(300);
-    expect(place.height).toBeGreaterThan(150);
-    // The rows are the attempt's questions.
-    expect(await page.locator(Q + ".slide-state-list-row").count()).toBeGreaterThan(1);
-  });
+  it.each(Object.keys(DEVICES))(
+    "on a %s: asked for once while the quiz opens, in before the first question, and the list opens centred with the keyboard in it",
+    { timeout: 60000 },
+    async (device) => {
+      const { page, requests, link } = await openFirstQuestion(DEVICES[device]!);
+      expect(requests.filter((request) => request.file === LIST_FILE)).toEqual([{ file: LIST_FILE, done: true }]);
+      await link.click();
+      const list = page.locator(Q + ".quiz-slide-list-view");
+      await list.waitFor({ state: "visible", timeout: 10000 });
+      await expect.poll(() => listPlace(page).then((place) => place.focusInList)).toBe(true);
+      const place = await steadyValue(page, () => listPlace(page));
+      expect(place.inside).toBe(true);
+      // Centred over the slide's height, give or take the layer's own padding.
+      expect(place.centreOffset).toBeLessThan(12);
+      expect(place.width).toBeGreaterThan(300);
+      expect(place.height).toBeGreaterThan(150);
+      // The rows are the attempt's questions.
+      expect(await page.locator(Q + ".slide-state-list-row").count()).toBeGreaterThan(1);
+    },
+  );
 
-  it("still loading when the learner presses the link: the list opens as soon as it is in, where and as it would have", { timeout: 60000 }, async () => {
-    const reference = await openFirstQuestion(DEVICES.desktop!);
-    await reference.link.click();
-    await reference.page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "visible", timeout: 10000 });
-    await expect.poll(() => listPlace(reference.page).then((place) => place.focusInList)).toBe(true);
-    const expected = await steadyValue(reference.page, () => listPlace(reference.page));
+  it(
+    "still loading when the learner presses the link: the list opens as soon as it is in, where and as it would have",
+    { timeout: 60000 },
+    async () => {
+      const reference = await openFirstQuestion(DEVICES.desktop!);
+      await reference.link.click();
+      await reference.page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "visible", timeout: 10000 });
+      await expect.poll(() => listPlace(reference.page).then((place) => place.focusInList)).toBe(true);
+      const expected = await steadyValue(reference.page, () => listPlace(reference.page));
 
-    const held: Route[] = [];
-    const { page, link } = await openFirstQuestion(DEVICES.desktop!, (route) => void held.push(route));
-    expect(held).toHaveLength(1);
-    await link.click();
-    // The press is taken; nothing opens while the code is out, and the quiz stays usable.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.locator(Q + ".quiz-slide-list-view").count()).toBe(0);
-    await held[0]!.continue();
-    await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "visible", timeout: 10000 });
-    await expect.poll(() => listPlace(page).then((place) => place.focusInList)).toBe(true);
-    expect(await steadyValue(page, () => listPlace(page))).toEqual(expected);
-    expect(await link.getAttribute("aria-expanded")).toBe("true");
-  });
+      const held: Route[] = [];
+      const { page, link } = await openFirstQuestion(DEVICES.desktop!, (route) => void held.push(route));
+      expect(held).toHaveLength(1);
+      await link.click();
+      // The press is taken; nothing opens while the code is out, and the quiz stays usable.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await page.locator(Q + ".quiz-slide-list-view").count()).toBe(0);
+      await held[0]!.continue();
+      await page.locator(Q + ".quiz-slide-list-view").waitFor({ state: "visible", timeout: 10000 });
+      await expect.poll(() => listPlace(page).then((place) => place.focusInList)).toBe(true);
+      expect(await steadyValue(page, () => listPlace(page))).toEqual(expected);
+      expect(await link.getAttribute("aria-expanded")).toBe("true");
+    },
+  );
 
   /** Presses the link twice: each time the plain message, closed by its button, and no list. */
   async function expectPlainMessageEachTime(page: Page, link: ReturnType<Page["locator"]>): Promise<void> {
@@ -115,17 +123,31 @@ describe("the question list's chunk", () => {
     guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     const failure = new RegExp("Error: the quiz cannot show its question list: the code chunk quizplayer-question-list " + reason.source);
     guarded.expectConsoleError(failure);
-    return () => expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
+    return () =>
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
   }
 
-  it("answered 404: the learner is told the list cannot be shown, each time, and the failure is reported once", { timeout: 60000 }, async () => {
-    const { guarded, page, link } = await openFirstQuestion(DEVICES.desktop!, (route) => void route.fulfill({ status: 404, body: "not here" }));
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-question-list\.js/);
-    const reportedOnce = expectFailureOnce(guarded, /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-question-list\.js\?[0-9A-F]{8}$/);
-    await expectPlainMessageEachTime(page, link);
-    reportedOnce();
-  });
+  it(
+    "answered 404: the learner is told the list cannot be shown, each time, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, link } = await openFirstQuestion(
+        DEVICES.desktop!,
+        (route) => void route.fulfill({ status: 404, body: "not here" }),
+      );
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-question-list\.js/);
+      const reportedOnce = expectFailureOnce(
+        guarded,
+        /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-question-list\.js\?[0-9A-F]{8}$/,
+      );
+      await expectPlainMessageEachTime(page, link);
+      reportedOnce();
+    },
+  );
 
   it("never answered: a press waits for the loader's limit, then gets the same message, never a hang", { timeout: 60000 }, async () => {
     const held: Route[] = [];

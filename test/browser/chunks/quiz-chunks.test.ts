@@ -21,7 +21,14 @@ import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
 const URL_STAGE = "/report-server/author";
-const noMail = { enabled: false, includeUserAnswers: true, includeCorrectAnswers: true, includeFeedback: false, sendCondition: "passedAndFailed" as const, recipients: "" };
+const noMail = {
+  enabled: false,
+  includeUserAnswers: true,
+  includeCorrectAnswers: true,
+  includeFeedback: false,
+  sendCondition: "passedAndFailed" as const,
+  recipients: "",
+};
 
 /**
  * The quiz course as the build writes it, its knots check sending its results
@@ -38,11 +45,20 @@ function scriptedCourseFolder(): string {
     learnerEmail: noMail,
     texts: { from: "Knots check", subject: "Knots check results", comment: "" },
     server: { enabled: true, url: URL_STAGE },
-    script: { enabled: true, script: "window.__scriptRuns = (window.__scriptRuns || 0) + 1; window.__scriptStatus = '%QUIZ_STATUS%';", target: "_self" },
+    script: {
+      enabled: true,
+      script: "window.__scriptRuns = (window.__scriptRuns || 0) + 1; window.__scriptStatus = '%QUIZ_STATUS%';",
+      target: "_self",
+    },
   };
   const scripted = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", scripted, new Set()) } : slide));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", scripted, new Set()) } : slide,
+  );
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "quiz"),
+    playerFolder: join(root, "dist/data"),
+  });
   writePackage(draggedCourse(), { outputFolder: join(folder, "dragged"), playerFolder: join(root, "dist/data") });
   return folder;
 }
@@ -58,9 +74,16 @@ function draggedCourse(): PackageDescription {
   const source = harbourQuizSource("quiz1/");
   const tree = source.document.slideTree;
   const slides = tree.groups.flatMap((group) => group.slides).filter((slide) => slide.type === "DND" || slide.type === "Matching");
-  const group = { id: "dragged", title: "Dragged", settings: { selectionCount: -1, selectionType: "allQuestions" as const, keptFlag: true }, slides };
+  const group = {
+    id: "dragged",
+    title: "Dragged",
+    settings: { selectionCount: -1, selectionType: "allQuestions" as const, keptFlag: true },
+    slides,
+  };
   const dragged = { ...source, document: { ...source.document, slideTree: { results: tree.results, groups: [group] } } };
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", dragged) } : slide));
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", dragged) } : slide,
+  );
   return { ...course, quizSlides } as PackageDescription;
 }
 
@@ -135,7 +158,6 @@ describe("the quiz player's chunks", () => {
 
 const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
 
-
 // The survey (slide 2) opens with a Likert scale: the pointing views are among its first chunks. The
 // harbour quiz needs them only for its later questions, the knots check not at all.
 describe("a quiz chunk that does not come", () => {
@@ -154,8 +176,14 @@ describe("a quiz chunk that does not come", () => {
     const waited = Date.now() - started;
     expect(await currentSlide(page)).toBe(0);
     // Said once each, and the course goes on to the next quiz.
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    expect(errors.filter((text) => /could not be loaded: quiz player/.test(text)), errors.join("\n")).toHaveLength(1);
+    expect(
+      errors.filter((text) => failure.test(text)),
+      errors.join("\n"),
+    ).toHaveLength(1);
+    expect(
+      errors.filter((text) => /could not be loaded: quiz player/.test(text)),
+      errors.join("\n"),
+    ).toHaveLength(1);
     await page.keyboard.press("Enter");
     await expect.poll(() => openMessages(page)).toEqual([]);
     await gotoSlide(page, 3);
@@ -165,7 +193,8 @@ describe("a quiz chunk that does not come", () => {
   }
 
   it("answered 404: the quiz slide fails to load with its message, reported once, and the course goes on", { timeout: 60000 }, async () => {
-    const failure = /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-answers-pointing\.js\?[0-9A-F]{8}$/;
+    const failure =
+      /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-answers-pointing\.js\?[0-9A-F]{8}$/;
     const { guarded } = await withoutThePointingChunk((route) => void route.fulfill({ status: 404, body: "not here" }), failure);
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     guarded.expectConsoleError(/http 404: .*quizplayer-answers-pointing\.js/);
@@ -182,28 +211,41 @@ describe("a quiz chunk that does not come", () => {
 });
 
 describe("a quizplayer.js of another build", () => {
-  it("refuses to run beside this player.js, and its quiz slides fail to load instead of running on wrong modules", { timeout: 60000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
-    const { page } = guarded;
-    // A copy cached from an earlier build: the same file with another build's stamp.
-    const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
-    const stamp = /tolvanePlayerModules\.build="([0-9a-f]+)"/.exec(readFileSync(join(courseFolder, "quiz", "data", "player.js"), "utf8"))?.[1];
-    const older = current.replaceAll('"' + stamp + '"', '"000000000000"');
-    expect(older).not.toBe(current);
-    await page.route("**/quizplayer.js*", (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }));
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    // The page's error hook reports it, once for each quiz slide that injected the script.
-    const refused = /^Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/;
-    guarded.expectConsoleError(/^console error: Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/);
-    guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player is not loaded: data\/quizplayer\.js registered no player within 15000 ms$/);
-    await openCourse(guarded, "&noui=1");
-    await gotoSlide(page, 1);
-    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
-    expect(errors.filter((text) => refused.test(text)).length).toBeGreaterThan(0);
-    // Nothing of the quiz ran: no quiz was built on the page.
-    expect(await page.locator("#q_" + HARBOUR_QUIZ_ID).count()).toBe(0);
-  });
+  it(
+    "refuses to run beside this player.js, and its quiz slides fail to load instead of running on wrong modules",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+      const { page } = guarded;
+      // A copy cached from an earlier build: the same file with another build's stamp.
+      const current = readFileSync(join(courseFolder, "quiz", "data", "quizplayer.js"), "utf8");
+      const stamp = /tolvanePlayerModules\.build="([0-9a-f]+)"/.exec(
+        readFileSync(join(courseFolder, "quiz", "data", "player.js"), "utf8"),
+      )?.[1];
+      const older = current.replaceAll('"' + stamp + '"', '"000000000000"');
+      expect(older).not.toBe(current);
+      await page.route(
+        "**/quizplayer.js*",
+        (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }),
+      );
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      // The page's error hook reports it, once for each quiz slide that injected the script.
+      const refused = /^Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/;
+      guarded.expectConsoleError(/^console error: Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/);
+      guarded.expectConsoleError(
+        /Error: slide \d could not be loaded: quiz player is not loaded: data\/quizplayer\.js registered no player within 15000 ms$/,
+      );
+      await openCourse(guarded, "&noui=1");
+      await gotoSlide(page, 1);
+      await expect
+        .poll(() => openMessages(page), { timeout: 30000 })
+        .toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+      expect(errors.filter((text) => refused.test(text)).length).toBeGreaterThan(0);
+      // Nothing of the quiz ran: no quiz was built on the page.
+      expect(await page.locator("#q_" + HARBOUR_QUIZ_ID).count()).toBe(0);
+    },
+  );
 });
 
 /** Takes the knots check on a desktop and finishes it: one wrong answer, then submit all. */
@@ -213,9 +255,15 @@ async function finishKnotsCheck(page: Page, posts: string[]): Promise<void> {
   await gotoSlide(page, 3);
   await button("start").waitFor({ timeout: 10000 });
   await button("start").click();
-  await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+  await page
+    .locator(Q + ".choice-view__choice-container:visible")
+    .filter({ hasText: "Bowline" })
+    .click();
   await button("submit-all").click();
-  await page.locator(Q + ".quiz-message-box .window-button").first().click();
+  await page
+    .locator(Q + ".quiz-message-box .window-button")
+    .first()
+    .click();
   await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
 }
 
@@ -245,18 +293,26 @@ describe("the result script's chunk", () => {
     expect(await page.evaluate(() => (window as Window$).__scriptStatus)).toBe("Failed");
   });
 
-  it("answered 404: the results are still sent, the script does not run, and the failure is reported once", { timeout: 60000 }, async () => {
-    const { guarded, page, posts } = await openWithReportServer("quizplayer-result-script.js", (route) => void route.fulfill({ status: 404, body: "not here" }));
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    const failure = /Error: Error: the result script did not run: the code chunk quizplayer-result-script could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-result-script\.js\?[0-9A-F]{8}\n/;
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-result-script\.js/);
-    guarded.expectConsoleError(failure);
-    await finishKnotsCheck(page, posts);
-    await expect.poll(() => errors.filter((text) => failure.test(text)).length).toBe(1);
-    expect(await page.evaluate(() => (window as Window$).__scriptRuns)).toBeUndefined();
-  });
+  it(
+    "answered 404: the results are still sent, the script does not run, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, posts } = await openWithReportServer(
+        "quizplayer-result-script.js",
+        (route) => void route.fulfill({ status: 404, body: "not here" }),
+      );
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const failure =
+        /Error: Error: the result script did not run: the code chunk quizplayer-result-script could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-result-script\.js\?[0-9A-F]{8}\n/;
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-result-script\.js/);
+      guarded.expectConsoleError(failure);
+      await finishKnotsCheck(page, posts);
+      await expect.poll(() => errors.filter((text) => failure.test(text)).length).toBe(1);
+      expect(await page.evaluate(() => (window as Window$).__scriptRuns)).toBeUndefined();
+    },
+  );
 });
 
 describe("the report's chunk", () => {
@@ -293,27 +349,35 @@ describe("the report's chunk", () => {
     expect(await page.locator(Q + ".quiz-report-window").textContent()).toContain("Which knot makes a fixed loop");
   });
 
-  it("answered 404: the learner is told the report cannot be shown, each time, and the failure is reported once", { timeout: 60000 }, async () => {
-    const { guarded, page, report } = await onTheResultSlide((route) => void route.fulfill({ status: 404, body: "not here" }));
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    const failure = /Error: the quiz cannot show its report: the code chunk quizplayer-report could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-report\.js\?[0-9A-F]{8}$/;
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-report\.js/);
-    guarded.expectConsoleError(failure);
-    const message = page.locator(Q + ".quiz-message-box:visible");
-    for (let time = 0; time < 2; time++) {
-      await report.click();
-      await message.waitFor({ timeout: 10000 });
-      expect(await message.textContent()).toContain("The report cannot be shown.");
-      await message.locator(".window-button").first().click();
-      await message.waitFor({ state: "hidden" });
-    }
-    expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    // The result slide is still there to use.
-    await expect(report.isVisible()).resolves.toBe(true);
-  });
+  it(
+    "answered 404: the learner is told the report cannot be shown, each time, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, report } = await onTheResultSlide((route) => void route.fulfill({ status: 404, body: "not here" }));
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const failure =
+        /Error: the quiz cannot show its report: the code chunk quizplayer-report could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-report\.js\?[0-9A-F]{8}$/;
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-report\.js/);
+      guarded.expectConsoleError(failure);
+      const message = page.locator(Q + ".quiz-message-box:visible");
+      for (let time = 0; time < 2; time++) {
+        await report.click();
+        await message.waitFor({ timeout: 10000 });
+        expect(await message.textContent()).toContain("The report cannot be shown.");
+        await message.locator(".window-button").first().click();
+        await message.waitFor({ state: "hidden" });
+      }
+      expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      // The result slide is still there to use.
+      await expect(report.isVisible()).resolves.toBe(true);
+    },
+  );
 });
 
 describe("the dragged answers' states chunk", () => {
@@ -332,9 +396,14 @@ describe("the dragged answers' states chunk", () => {
     await notice.waitFor({ timeout: 10000 });
     await notice.locator(".window-button").first().click({ timeout: 10000 });
     await notice.waitFor({ state: "hidden" });
-    await page.locator(Q + ".matching-view__premises > *:visible").first().waitFor({ timeout: 10000 });
+    await page
+      .locator(Q + ".matching-view__premises > *:visible")
+      .first()
+      .waitFor({ timeout: 10000 });
     // Asked for once, with the quiz's first chunks, and in before the quiz showed.
-    expect(requests.filter((request) => request.file === "quizplayer-states-drag.js")).toEqual([{ file: "quizplayer-states-drag.js", done: true }]);
+    expect(requests.filter((request) => request.file === "quizplayer-states-drag.js")).toEqual([
+      { file: "quizplayer-states-drag.js", done: true },
+    ]);
     const pause = (ms: number) => page.evaluate((wait) => new Promise<void>((resolve) => setTimeout(resolve, wait)), ms);
     const score = () => page.locator(Q).evaluate((quiz) => /Score: (\d+ \/ \d+)/.exec((quiz as HTMLElement).innerText)?.[1]);
     expect(await score()).toBe("0 / 20");
@@ -344,8 +413,14 @@ describe("the dragged answers' states chunk", () => {
     await expect.poll(score).toBe("10 / 20");
     await button("continue").click({ timeout: 10000 });
     // The rope goes to the locker; the flag, a picture, stays where it is: 5 of the question's 10 points.
-    const rope = page.locator(Q + ".player-shape-view:visible").filter({ hasText: /^Rope$/ }).first();
-    const locker = page.locator(Q + ".player-shape-view:visible").filter({ hasText: "Deck locker" }).first();
+    const rope = page
+      .locator(Q + ".player-shape-view:visible")
+      .filter({ hasText: /^Rope$/ })
+      .first();
+    const locker = page
+      .locator(Q + ".player-shape-view:visible")
+      .filter({ hasText: "Deck locker" })
+      .first();
     await rope.waitFor({ timeout: 10000 });
     const from = (await rope.boundingBox({ timeout: 5000 }))!;
     const to = (await locker.boundingBox({ timeout: 5000 }))!;
@@ -368,27 +443,37 @@ describe("the dragged answers' states chunk", () => {
     await expect.poll(() => page.locator(Q).textContent(), { timeout: 10000 }).toContain("15 points (75%)");
   });
 
-  it("answered 404: the quiz with dragged questions fails to load with its message, reported once, and the quiz without them plays", { timeout: 60000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
-    const { page } = guarded;
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    await page.route("**/quizplayer-states-drag.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
-    const failure = /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
-    guarded.expectConsoleError(failure);
-    guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-states-drag\.js/);
-    await openCourse(guarded, "&noui=1");
-    await gotoSlide(page, 1);
-    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
-    expect(await currentSlide(page)).toBe(0);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    await page.keyboard.press("Enter");
-    await expect.poll(() => openMessages(page)).toEqual([]);
-    // The knots check has no dragged question: it never asks for the chunk, and plays.
-    await gotoSlide(page, 3);
-    await expect.poll(() => currentSlide(page), { timeout: 10000 }).toBe(3);
-    await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
-  });
+  it(
+    "answered 404: the quiz with dragged questions fails to load with its message, reported once, and the quiz without them plays",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
+      const { page } = guarded;
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      await page.route("**/quizplayer-states-drag.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+      const failure =
+        /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
+      guarded.expectConsoleError(failure);
+      guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-states-drag\.js/);
+      await openCourse(guarded, "&noui=1");
+      await gotoSlide(page, 1);
+      await expect
+        .poll(() => openMessages(page), { timeout: 30000 })
+        .toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+      expect(await currentSlide(page)).toBe(0);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => openMessages(page)).toEqual([]);
+      // The knots check has no dragged question: it never asks for the chunk, and plays.
+      await gotoSlide(page, 3);
+      await expect.poll(() => currentSlide(page), { timeout: 10000 }).toBe(3);
+      await page.locator("#q_" + KNOTS_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+    },
+  );
 });

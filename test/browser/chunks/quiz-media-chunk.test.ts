@@ -29,10 +29,18 @@ function knotsWithMedia(): QuizSource {
   const source = knotsCheckSource();
   const { audio, video } = harbourQuizSource("quiz1/").resources;
   const [first, ...rest] = source.document.slideTree.groups[0]!.slides;
-  const groups = [{ ...source.document.slideTree.groups[0]!, slides: [withRadioAndWaves(first!), ...rest] }, ...source.document.slideTree.groups.slice(1)];
+  const groups = [
+    { ...source.document.slideTree.groups[0]!, slides: [withRadioAndWaves(first!), ...rest] },
+    ...source.document.slideTree.groups.slice(1),
+  ];
   return {
     ...source,
-    resources: { ...source.resources, audio: { radio: audio!["radio"]! }, video: { waves: video!["waves"]! }, images: { harbourPoster: harbourQuizSource("quiz1/").resources.images!["harbourPoster"]! } },
+    resources: {
+      ...source.resources,
+      audio: { radio: audio!["radio"]! },
+      video: { waves: video!["waves"]! },
+      images: { harbourPoster: harbourQuizSource("quiz1/").resources.images!["harbourPoster"]! },
+    },
     document: { ...source.document, slideTree: { ...source.document.slideTree, groups } },
   };
 }
@@ -82,7 +90,10 @@ function courseFolders(): Record<string, string> {
       const source = replace(index);
       return source ? { ...slide, data: quizSlideData(`quizSlides[${index}].data`, source, harbourFiles) } : slide;
     });
-    writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, name), playerFolder: join(root, "dist/data") });
+    writePackage({ ...course, quizSlides } as PackageDescription, {
+      outputFolder: join(folder, name),
+      playerFolder: join(root, "dist/data"),
+    });
   };
   write("quiz", (index) => (index === 2 ? knotsWithMedia() : undefined));
   write("plain", (index) => (index === 0 ? knotsCheckSource() : undefined));
@@ -94,7 +105,12 @@ const suite = useBrowserSuite(async () => courseFolders());
 
 const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 const DEVICES = {
-  desktop: { context: { viewport: { width: 1280, height: 800 } } as BrowserContextOptions, query: "", chunk: "quizplayer-media.js", other: "quizplayer-media-phone.js" },
+  desktop: {
+    context: { viewport: { width: 1280, height: 800 } } as BrowserContextOptions,
+    query: "",
+    chunk: "quizplayer-media.js",
+    other: "quizplayer-media-phone.js",
+  },
   phone: {
     context: { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true } as BrowserContextOptions,
     query: "&user_agent=" + encodeURIComponent(PHONE_AGENT),
@@ -103,13 +119,20 @@ const DEVICES = {
   },
 } as const;
 type Device = keyof typeof DEVICES;
-const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+const IPAD_AGENT =
+  "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 const TABLET = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true } as BrowserContextOptions;
 
 const gotoSlide = (page: Page, index: number) => page.evaluate((i) => window.__player?.view.playbackController.gotoSlide(i), index);
 
 /** The course on the device, stepped on to the given slide, with every quiz script request watched; `media` answers the device's media chunk when given. */
-async function openOnSlide(device: Device, course: string, slide: number, media?: (route: Route) => void, context = DEVICES[device].context) {
+async function openOnSlide(
+  device: Device,
+  course: string,
+  slide: number,
+  media?: (route: Route) => void,
+  context = DEVICES[device].context,
+) {
   const guarded = suite.keep(await openGuardedPage(suite.browser, context));
   const { page } = guarded;
   const requests = watchQuizScripts(page);
@@ -133,7 +156,8 @@ const K = "#q_" + KNOTS_QUIZ_ID + " ";
 
 /** From the knots check's intro to its first question, on the device. */
 async function startKnots(page: Page, device: Device): Promise<void> {
-  const start = device === "phone" ? page.locator(K + ".quiz_bottom_panel > button.start") : page.locator(K + '[data-button-id="start"]:visible');
+  const start =
+    device === "phone" ? page.locator(K + ".quiz_bottom_panel > button.start") : page.locator(K + '[data-button-id="start"]:visible');
   await start.waitFor({ timeout: 10000 });
   await (device === "phone" ? start.tap() : start.click());
 }
@@ -163,7 +187,11 @@ describe("the quiz's media chunk", () => {
         // The strip stands where the slide's layout put it, above the answers, out of the text's flow.
         const place = await page.locator(strip).evaluate((element) => {
           const own = element as HTMLElement;
-          return { position: getComputedStyle(own).position, at: [own.offsetLeft, own.offsetTop], placed: [parseFloat(own.style.left), parseFloat(own.style.top)] };
+          return {
+            position: getComputedStyle(own).position,
+            at: [own.offsetLeft, own.offsetTop],
+            placed: [parseFloat(own.style.left), parseFloat(own.style.top)],
+          };
         });
         expect(place.position).toBe("absolute");
         expect(place.at).toEqual(place.placed);
@@ -200,46 +228,59 @@ describe("the quiz's media chunk", () => {
     expect(files.filter((file) => file === "quizplayer-media.js")).toHaveLength(1);
   });
 
-  it("media only in a later group: the quiz slide loads without them, the slide that plays them waits for them, and their question plays them", { timeout: 60000 }, async () => {
-    const held: Route[] = [];
-    // The quiz slide shows while the media chunk is held: only its opening chunks hold a quiz slide's load.
-    const { page, requests } = await openOnSlide("desktop", "later", 3, (route) => void held.push(route));
-    expect(held).toHaveLength(1);
-    // The intro and the questions without media need none of the chunk: they show while it is still out.
-    await startKnots(page, "desktop");
-    const next = page.locator(K + '[data-button-id="next"]:visible');
-    for (const text of ["Bowline", "True"]) {
-      await page.locator(K + ".choice-view__choice-container:visible").filter({ hasText: text }).waitFor({ timeout: 10000 });
-      await next.click();
-    }
-    // The question that plays them waits for the chunk, and never shows its media as missing meanwhile.
-    const strip = K + ".slide-audio-view";
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.locator(strip).count()).toBe(0);
-    expect(await page.locator(".media-unavailable").count()).toBe(0);
-    await held[0]!.continue();
-    await page.locator(strip + " .button-control").click({ timeout: 10000 });
-    await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
-    expect(await page.locator(".media-unavailable").count()).toBe(0);
-    expect(requests.filter((request) => request.file === "quizplayer-media.js")).toHaveLength(1);
-  });
+  it(
+    "media only in a later group: the quiz slide loads without them, the slide that plays them waits for them, and their question plays them",
+    { timeout: 60000 },
+    async () => {
+      const held: Route[] = [];
+      // The quiz slide shows while the media chunk is held: only its opening chunks hold a quiz slide's load.
+      const { page, requests } = await openOnSlide("desktop", "later", 3, (route) => void held.push(route));
+      expect(held).toHaveLength(1);
+      // The intro and the questions without media need none of the chunk: they show while it is still out.
+      await startKnots(page, "desktop");
+      const next = page.locator(K + '[data-button-id="next"]:visible');
+      for (const text of ["Bowline", "True"]) {
+        await page
+          .locator(K + ".choice-view__choice-container:visible")
+          .filter({ hasText: text })
+          .waitFor({ timeout: 10000 });
+        await next.click();
+      }
+      // The question that plays them waits for the chunk, and never shows its media as missing meanwhile.
+      const strip = K + ".slide-audio-view";
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await page.locator(strip).count()).toBe(0);
+      expect(await page.locator(".media-unavailable").count()).toBe(0);
+      await held[0]!.continue();
+      await page.locator(strip + " .button-control").click({ timeout: 10000 });
+      await expect.poll(() => playingPast(page, strip + " audio", 0.3), { timeout: 10000 }).toBe(true);
+      expect(await page.locator(".media-unavailable").count()).toBe(0);
+      expect(requests.filter((request) => request.file === "quizplayer-media.js")).toHaveLength(1);
+    },
+  );
 
-  it.each(["desktop", "phone"] as const)("on a %s: a course whose quizzes play no media never asks for either media chunk", { timeout: 60000 }, async (device) => {
-    const { page, requests } = await openOnSlide(device, "plain", 1);
-    await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
-    await gotoSlide(page, 3);
-    await page.locator(K.trim()).waitFor({ state: "visible", timeout: 10000 });
-    await startKnots(page, device);
-    await expect.poll(() => requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
-    const files = requests.map((request) => request.file);
-    expect(files).toContain("quizplayer.js");
-    expect(files.filter((file) => file.startsWith("quizplayer-media"))).toEqual([]);
-  });
+  it.each(["desktop", "phone"] as const)(
+    "on a %s: a course whose quizzes play no media never asks for either media chunk",
+    { timeout: 60000 },
+    async (device) => {
+      const { page, requests } = await openOnSlide(device, "plain", 1);
+      await page.locator("#q_" + HARBOUR_QUIZ_ID).waitFor({ state: "visible", timeout: 10000 });
+      await gotoSlide(page, 3);
+      await page.locator(K.trim()).waitFor({ state: "visible", timeout: 10000 });
+      await startKnots(page, device);
+      await expect.poll(() => requests.every((request) => request.done), { timeout: 10000 }).toBe(true);
+      const files = requests.map((request) => request.file);
+      expect(files).toContain("quizplayer.js");
+      expect(files.filter((file) => file.startsWith("quizplayer-media"))).toEqual([]);
+    },
+  );
 });
 
 /** The texts of the result slide's rows, each value after its label. */
 async function resultRows(page: Page) {
-  const texts = await page.locator(K + ".quiz-slide-visualizer .player-shape-view:visible").evaluateAll((views) => views.map((view) => (view.textContent ?? "").trim()));
+  const texts = await page
+    .locator(K + ".quiz-slide-visualizer .player-shape-view:visible")
+    .evaluateAll((views) => views.map((view) => (view.textContent ?? "").trim()));
   const after = (label: string) => texts[texts.indexOf(label) + 1];
   return { score: after("Your score"), result: after("Result") };
 }
@@ -265,46 +306,79 @@ describe("a media chunk that does not come", () => {
     expect404(guarded, "desktop");
     await startKnots(page, "desktop");
     const messages = page.locator(K + ".media-unavailable");
-    await expect.poll(() => messages.allTextContents(), { timeout: 10000 }).toEqual(["This audio cannot be played.", "This video cannot be played."]);
+    await expect
+      .poll(() => messages.allTextContents(), { timeout: 10000 })
+      .toEqual(["This audio cannot be played.", "This video cannot be played."]);
     // Each message takes its medium's place: the audio's 245 x 36 strip; the 320 x 180 video fitted into the
     // layout's 213 x 492 picture column, 213 x round(213 * 180 / 320) = 213 x 120.
-    const boxes = await messages.evaluateAll((elements) => elements.map((element) => ({ width: (element as HTMLElement).offsetWidth, height: (element as HTMLElement).offsetHeight })));
+    const boxes = await messages.evaluateAll((elements) =>
+      elements.map((element) => ({ width: (element as HTMLElement).offsetWidth, height: (element as HTMLElement).offsetHeight })),
+    );
     expect(boxes).toEqual([
       { width: 245, height: 36 },
       { width: 213, height: 120 },
     ]);
-    await page.locator(K + ".quiz-slide-visualizer").first().screenshot({ path: "test-results/quiz-media-unavailable.png" });
+    await page
+      .locator(K + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: "test-results/quiz-media-unavailable.png" });
     // Bowline is right (10 of the check's 30 points), the other questions stay unanswered.
-    await page.locator(K + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+    await page
+      .locator(K + ".choice-view__choice-container:visible")
+      .filter({ hasText: "Bowline" })
+      .click();
     await page.locator(K + '[data-button-id="submit-all"]:visible').click();
-    await page.locator(K + ".quiz-message-box .window-button").first().click();
+    await page
+      .locator(K + ".quiz-message-box .window-button")
+      .first()
+      .click();
     await expect.poll(() => resultRows(page), { timeout: 15000 }).toEqual({ score: "10 points (33%)", result: "Failed" });
-    expect(errors.filter((text) => failure("desktop").test(text)), errors.join("\n")).toHaveLength(1);
+    expect(
+      errors.filter((text) => failure("desktop").test(text)),
+      errors.join("\n"),
+    ).toHaveLength(1);
   });
 
-  it("answered 404 on a phone: the question's audio and video are plain messages and its answers still take a tap", { timeout: 60000 }, async () => {
-    const { guarded, page, errors } = await openOnSlide("phone", "quiz", 3, notHere);
-    expect404(guarded, "phone");
-    await startKnots(page, "phone");
-    await settle(page, K.trim());
-    const messages = page.locator(K + ".content .visualizer .media-unavailable");
-    await expect.poll(() => messages.allTextContents(), { timeout: 10000 }).toEqual(["This audio cannot be played.", "This video cannot be played."]);
-    await page.locator(K + ".content .multiple_choice .item", { hasText: "Bowline" }).tap();
-    await expect.poll(() => page.locator(K + ".content .multiple_choice .item.selected").allTextContents()).toEqual([expect.stringContaining("Bowline")]);
-    await page.screenshot({ path: "test-results/quiz-media-unavailable-phone.png" });
-    expect(errors.filter((text) => failure("phone").test(text)), errors.join("\n")).toHaveLength(1);
-  });
+  it(
+    "answered 404 on a phone: the question's audio and video are plain messages and its answers still take a tap",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, errors } = await openOnSlide("phone", "quiz", 3, notHere);
+      expect404(guarded, "phone");
+      await startKnots(page, "phone");
+      await settle(page, K.trim());
+      const messages = page.locator(K + ".content .visualizer .media-unavailable");
+      await expect
+        .poll(() => messages.allTextContents(), { timeout: 10000 })
+        .toEqual(["This audio cannot be played.", "This video cannot be played."]);
+      await page.locator(K + ".content .multiple_choice .item", { hasText: "Bowline" }).tap();
+      await expect
+        .poll(() => page.locator(K + ".content .multiple_choice .item.selected").allTextContents())
+        .toEqual([expect.stringContaining("Bowline")]);
+      await page.screenshot({ path: "test-results/quiz-media-unavailable-phone.png" });
+      expect(
+        errors.filter((text) => failure("phone").test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+    },
+  );
 
-  it("never answered: the quiz opens within the chunk's time limit with the messages in place, never a hang", { timeout: 60000 }, async () => {
-    const held: Route[] = [];
-    const started = Date.now();
-    const { guarded, page } = await openOnSlide("desktop", "quiz", 3, (route) => void held.push(route));
-    guarded.expectConsoleError(failure("desktop"));
-    await startKnots(page, "desktop");
-    const waited = Date.now() - started;
-    expect(held).toHaveLength(1);
-    expect(waited).toBeGreaterThanOrEqual(15000);
-    expect(waited).toBeLessThan(30000);
-    await expect.poll(() => page.locator(K + ".media-unavailable").allTextContents(), { timeout: 10000 }).toEqual(["This audio cannot be played.", "This video cannot be played."]);
-  });
+  it(
+    "never answered: the quiz opens within the chunk's time limit with the messages in place, never a hang",
+    { timeout: 60000 },
+    async () => {
+      const held: Route[] = [];
+      const started = Date.now();
+      const { guarded, page } = await openOnSlide("desktop", "quiz", 3, (route) => void held.push(route));
+      guarded.expectConsoleError(failure("desktop"));
+      await startKnots(page, "desktop");
+      const waited = Date.now() - started;
+      expect(held).toHaveLength(1);
+      expect(waited).toBeGreaterThanOrEqual(15000);
+      expect(waited).toBeLessThan(30000);
+      await expect
+        .poll(() => page.locator(K + ".media-unavailable").allTextContents(), { timeout: 10000 })
+        .toEqual(["This audio cannot be played.", "This video cannot be played."]);
+    },
+  );
 });

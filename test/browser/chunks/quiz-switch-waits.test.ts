@@ -49,8 +49,15 @@ const DEVICES: readonly Device[] = [
     finish: async (page) => {
       await page.locator(Q + `[data-button-id="submit-all"]:visible`).click();
       // The one question left unanswered is named before the attempt ends.
-      await page.locator(Q + ".quiz-message-box:visible .window-button").first().click();
-      const score = () => page.locator(Q).innerText().then((text) => /\d+ points \(\d+%\)/.exec(text)?.[0] ?? "");
+      await page
+        .locator(Q + ".quiz-message-box:visible .window-button")
+        .first()
+        .click();
+      const score = () =>
+        page
+          .locator(Q)
+          .innerText()
+          .then((text) => /\d+ points \(\d+%\)/.exec(text)?.[0] ?? "");
       await expect.poll(score, { timeout: 10000 }).not.toBe("");
       return score();
     },
@@ -60,16 +67,24 @@ const DEVICES: readonly Device[] = [
     context: phone(390, 844),
     chunk: "quizplayer-phone-text",
     press: async (page, button) => {
-      const target = page.locator(`${Q}.quiz_bottom_panel button.${button}:visible, ${Q}.landscape_control_panel button.${button}:visible`).first();
+      const target = page
+        .locator(`${Q}.quiz_bottom_panel button.${button}:visible, ${Q}.landscape_control_panel button.${button}:visible`)
+        .first();
       await target.waitFor();
       await tap(page, target);
       await stillScreen(page, Q.trim());
     },
-    choice: (page, text) => page.locator(Q + ".content > .visualizer .item:visible").filter({ hasText: text }).first(),
+    choice: (page, text) =>
+      page
+        .locator(Q + ".content > .visualizer .item:visible")
+        .filter({ hasText: text })
+        .first(),
     pick: (page, target) => tap(page, target),
     message: Q + ".content > .visualizer .unavailable_note:visible",
     finish: async (page) => {
-      const finish = page.locator(`${Q}.quiz_bottom_panel button.finish:visible, ${Q}.landscape_control_panel button.finish:visible`).first();
+      const finish = page
+        .locator(`${Q}.quiz_bottom_panel button.finish:visible, ${Q}.landscape_control_panel button.finish:visible`)
+        .first();
       await tap(page, finish);
       await tap(page, page.locator(Q + ".quiz_message_box button").first());
       const score = page.locator(Q + ".content > .visualizer.result .awarded-score-value");
@@ -86,7 +101,9 @@ describe("a switch inside the quiz waits only for the code of the slide it shows
     async (device) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, device.context));
       const { page } = guarded;
-      const failure = new RegExp(`Error: the quiz cannot show its questions of that kind: the code chunk ${device.chunk} did not register within ${LIMIT_MS} ms: `);
+      const failure = new RegExp(
+        `Error: the quiz cannot show its questions of that kind: the code chunk ${device.chunk} did not register within ${LIMIT_MS} ms: `,
+      );
       guarded.expectConsoleError(failure);
       const errors: string[] = [];
       page.on("console", (message) => message.type() === "error" && errors.push(message.text()));

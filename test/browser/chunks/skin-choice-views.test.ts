@@ -20,7 +20,8 @@ import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
 const SKIN = "quizplayer-skin-desktop";
-const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+const IPAD_AGENT =
+  "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 
 /**
  * The knots check with its typed question first and its three choice
@@ -48,8 +49,15 @@ function courseFolders(): Record<string, string> {
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
   const course = quizCourse.build();
   writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, choicesLaterKnotsCheck(), new Set()) }));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "later"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) => ({
+    ...slide,
+    images: [],
+    data: quizSlideData(`quizSlides[${index}].data`, choicesLaterKnotsCheck(), new Set()),
+  }));
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "later"),
+    playerFolder: join(root, "dist/data"),
+  });
   return { "/": folder };
 }
 
@@ -82,7 +90,10 @@ async function openCourse(context: BrowserContextOptions, course: string, slide:
 /** Types the right name (5 points) and goes on to the choice questions. */
 async function answerTheTypedQuestion(page: Page): Promise<void> {
   await button(page, "start").click({ timeout: 30000 });
-  await page.locator(Q + "input[type=text]:visible, " + Q + "textarea:visible").first().fill("figure eight");
+  await page
+    .locator(Q + "input[type=text]:visible, " + Q + "textarea:visible")
+    .first()
+    .fill("figure eight");
   await button(page, "next").click();
 }
 
@@ -90,7 +101,10 @@ async function answerTheTypedQuestion(page: Page): Promise<void> {
 async function submitAll(page: Page): Promise<string> {
   await button(page, "submit-all").click();
   const confirm = page.locator(Q + ".quiz-message-box:visible");
-  const line = page.locator(Q).getByText(/points \(\d+%\)/).first();
+  const line = page
+    .locator(Q)
+    .getByText(/points \(\d+%\)/)
+    .first();
   // A confirmation comes first when questions are left unanswered.
   await confirm.or(line).first().waitFor({ timeout: 10000 });
   if (await confirm.isVisible()) {
@@ -127,25 +141,29 @@ describe("the choice lists and the learner form outside the phone skin", () => {
   it.each([
     { device: "desktop", context: DESKTOP, skin: "quizplayer-skin-desktop" },
     { device: "tablet", context: TABLET, skin: "quizplayer-skin-tablet" },
-  ])("on a $device: come with the skin's chunk, asked for once as the quiz loads, and the choices score", { timeout: 60000 }, async ({ context, skin }) => {
-    const { page, requests } = await openCourse(context, "later", 3);
-    await button(page, "start").waitFor({ timeout: 30000 });
-    expect(requests.filter((request) => request.file === skin + ".js")).toEqual([{ file: skin + ".js", done: true }]);
-    await answerTheTypedQuestion(page);
-    await choice(page, "Clove hitch").waitFor({ timeout: 10000 });
-    // Nothing more was asked for on the way to the first choice list.
-    expect(requests.filter((request) => request.file === skin + ".js")).toHaveLength(1);
-    expect(requests.map((request) => request.file).filter((file) => /answers-choice/.test(file))).toEqual([]);
-    // A wrong knot (0 of 10), the right "True" (5), both bends (10).
-    await choice(page, "Clove hitch").click();
-    await button(page, "next").click();
-    await choice(page, "True").click();
-    await button(page, "next").click();
-    await choice(page, "Sheet bend").click();
-    await choice(page, "Carrick bend").click();
-    // The typed name 5, the knot 0, True 5, the bends 10: 20 of 30 points.
-    expect(await submitAll(page)).toContain("20 points (");
-  });
+  ])(
+    "on a $device: come with the skin's chunk, asked for once as the quiz loads, and the choices score",
+    { timeout: 60000 },
+    async ({ context, skin }) => {
+      const { page, requests } = await openCourse(context, "later", 3);
+      await button(page, "start").waitFor({ timeout: 30000 });
+      expect(requests.filter((request) => request.file === skin + ".js")).toEqual([{ file: skin + ".js", done: true }]);
+      await answerTheTypedQuestion(page);
+      await choice(page, "Clove hitch").waitFor({ timeout: 10000 });
+      // Nothing more was asked for on the way to the first choice list.
+      expect(requests.filter((request) => request.file === skin + ".js")).toHaveLength(1);
+      expect(requests.map((request) => request.file).filter((file) => /answers-choice/.test(file))).toEqual([]);
+      // A wrong knot (0 of 10), the right "True" (5), both bends (10).
+      await choice(page, "Clove hitch").click();
+      await button(page, "next").click();
+      await choice(page, "True").click();
+      await button(page, "next").click();
+      await choice(page, "Sheet bend").click();
+      await choice(page, "Carrick bend").click();
+      // The typed name 5, the knot 0, True 5, the bends 10: 20 of 30 points.
+      expect(await submitAll(page)).toContain("20 points (");
+    },
+  );
 
   it("on a phone: neither skin chunk is asked for, and the phone skin draws the choices", { timeout: 60000 }, async () => {
     const { page, requests } = await openCourse(phone(390, 844), "quiz", 3);
@@ -160,27 +178,42 @@ describe("the choice lists and the learner form outside the phone skin", () => {
   it.each([
     { answer: "404", held: false },
     { answer: "never", held: true },
-  ])("the skin's chunk answered $answer where the quiz opens without choices: the quiz slide fails to load within the chunk's time limit, never a hang", { timeout: 60000 }, async ({ held: hold }) => {
-    const held: Route[] = [];
-    const started = Date.now();
-    const { guarded, page, errors } = await openCourse(DESKTOP, "later", 0, hold ? (route) => void held.push(route) : notFound, "&noui=1");
-    const failure = hold
-      ? new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} did not register within 15000 ms: `)
-      : new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} could not be loaded: `);
-    expectChunkFailure(guarded, failure, !hold);
-    // Every quiz of the course needs the skin: each of their slides fails, said once each.
-    guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player could not be created$/);
-    await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
-    await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
-    await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual(["Slide 4 could not be loaded. You can go on with the other slides."]);
-    const waited = Date.now() - started;
-    if (hold) {
-      expect(held).toHaveLength(1);
-      expect(waited).toBeGreaterThanOrEqual(15000);
-    }
-    expect(waited).toBeLessThan(30000);
-    expect(errors.filter((text) => failure.test(text)), errors.join("\n")).toHaveLength(1);
-    expect(await page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex)).toBe(0);
-    expect(await page.locator(Q + ".choice-view__choice-container").count()).toBe(0);
-  });
+  ])(
+    "the skin's chunk answered $answer where the quiz opens without choices: the quiz slide fails to load within the chunk's time limit, never a hang",
+    { timeout: 60000 },
+    async ({ held: hold }) => {
+      const held: Route[] = [];
+      const started = Date.now();
+      const { guarded, page, errors } = await openCourse(
+        DESKTOP,
+        "later",
+        0,
+        hold ? (route) => void held.push(route) : notFound,
+        "&noui=1",
+      );
+      const failure = hold
+        ? new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} did not register within 15000 ms: `)
+        : new RegExp(`Error: quiz player could not be built: the code chunk ${SKIN} could not be loaded: `);
+      expectChunkFailure(guarded, failure, !hold);
+      // Every quiz of the course needs the skin: each of their slides fails, said once each.
+      guarded.expectConsoleError(/Error: slide \d could not be loaded: quiz player could not be created$/);
+      await page.waitForFunction(() => window.__player?.view.playbackController.currentSlideIndex === 0);
+      await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
+      await expect
+        .poll(() => openMessages(page), { timeout: 30000 })
+        .toEqual(["Slide 4 could not be loaded. You can go on with the other slides."]);
+      const waited = Date.now() - started;
+      if (hold) {
+        expect(held).toHaveLength(1);
+        expect(waited).toBeGreaterThanOrEqual(15000);
+      }
+      expect(waited).toBeLessThan(30000);
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      expect(await page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex)).toBe(0);
+      expect(await page.locator(Q + ".choice-view__choice-container").count()).toBe(0);
+    },
+  );
 });

@@ -15,7 +15,10 @@ const root = join(import.meta.dirname, "../../..");
 export function splitKnotsCheck(submitType: "allAtOnce" | "eachQuestion" = "allAtOnce") {
   const knotsCheck = knotsCheckSource();
   const settings = knotsCheck.document.settings;
-  const source = { ...knotsCheck, document: { ...knotsCheck.document, settings: { ...settings, general: { ...settings.general!, submitType } } } };
+  const source = {
+    ...knotsCheck,
+    document: { ...knotsCheck.document, settings: { ...settings, general: { ...settings.general!, submitType } } },
+  };
   const tree = source.document.slideTree;
   const knots = tree.groups[0]!;
   const groups = [
@@ -28,6 +31,10 @@ export function splitKnotsCheck(submitType: "allAtOnce" | "eachQuestion" = "allA
 /** Writes the quiz course with the split knots check on every quiz slide, so that no other quiz brings the typed answer's chunk in. */
 export function writeSplitKnotsCourse(outputFolder: string, submitType: "allAtOnce" | "eachQuestion" = "allAtOnce"): void {
   const course = quizCourse.build();
-  const quizSlides = course.quizSlides.map((slide, index) => ({ ...slide, images: [], data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(submitType), new Set()) }));
+  const quizSlides = course.quizSlides.map((slide, index) => ({
+    ...slide,
+    images: [],
+    data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(submitType), new Set()),
+  }));
   writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder, playerFolder: join(root, "dist/data") });
 }

@@ -5,7 +5,13 @@ import { fileURLToPath } from "node:url";
 import { coursePictures } from "../../../src/package/courses/course-pictures";
 import { BOLD_TEXT_FONT, TEXT_FONT, courseFonts } from "../../../src/package/pictures/course-fonts";
 import { drawPng } from "../../../src/package/pictures/picture-drawing";
-import type { ContentSlideDescription, PackageContent, PictureDescription, QuizSlideDescription, SpriteDescription } from "../../../src/package/writer/package-description";
+import type {
+  ContentSlideDescription,
+  PackageContent,
+  PictureDescription,
+  QuizSlideDescription,
+  SpriteDescription,
+} from "../../../src/package/writer/package-description";
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
@@ -32,7 +38,11 @@ interface FixtureSlide {
 const SLIDES: readonly FixtureSlide[] = [
   {
     title: "Working safely in the field",
-    lines: ["This short course walks you through the checks", "to make before a day of field work.", "Read the checklist on the third slide first."],
+    lines: [
+      "This short course walks you through the checks",
+      "to make before a day of field work.",
+      "Read the checklist on the third slide first.",
+    ],
     from: "#1d5fa8",
     to: "#3d8bd6",
     notes: "Welcome the group.\nAsk who has worked outdoors before.",
@@ -45,7 +55,12 @@ const SLIDES: readonly FixtureSlide[] = [
     to: "#3fa36d",
     notes: "Stress the second point: a plan someone knows about.",
   },
-  { title: "The checklist", lines: ["Water, food and a warm layer.", "A charged phone and a paper map.", "A first-aid kit you know how to use."], from: "#8a4b12", to: "#c9782c" },
+  {
+    title: "The checklist",
+    lines: ["Water, food and a warm layer.", "A charged phone and a paper map.", "A first-aid kit you know how to use."],
+    from: "#8a4b12",
+    to: "#c9782c",
+  },
   { title: "Quiz", lines: [], from: "#000000", to: "#000000" },
   { title: "Appendix: radio codes", lines: ["Only reached from the summary."], from: "#555555", to: "#888888", visible: false },
   { title: "Summary", lines: ["Plan the day, pack the kit, tell someone.", "Then enjoy the work."], from: "#5b3c99", to: "#7f5fc4" },
@@ -166,7 +181,16 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
       return;
     }
     const backgroundKey = "background-" + index;
-    pictures.push(coursePictures.background(backgroundKey, { width: WIDTH, height: HEIGHT, from: slide.from, to: slide.to, bandHeight: 96, footerTop: 500 }).picture);
+    pictures.push(
+      coursePictures.background(backgroundKey, {
+        width: WIDTH,
+        height: HEIGHT,
+        from: slide.from,
+        to: slide.to,
+        bandHeight: 96,
+        footerTop: 500,
+      }).picture,
+    );
     const sprites: SpriteDescription[] = [
       { kind: "text", left: 48, top: 28, text: textLines([slide.title], 34, BOLD_TEXT_FONT, "#ffffff", 42) },
       { kind: "text", left: 48, top: 140, text: textLines(slide.lines, 24, TEXT_FONT, "#24303d", 36) },
@@ -188,7 +212,9 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
     }
     contentSlides.push({ index, background: backgroundKey, sprites });
   });
-  const quizSlides: QuizSlideDescription[] = [{ index: QUIZ_SLIDE, quizId: "fieldsafety1-quizslide01", data: {}, reportUrl: "http://127.0.0.1:9" }];
+  const quizSlides: QuizSlideDescription[] = [
+    { index: QUIZ_SLIDE, quizId: "fieldsafety1-quizslide01", data: {}, reportUrl: "http://127.0.0.1:9" },
+  ];
   const content: PackageContent = {
     presentationId,
     title: "Working safely in the field",
@@ -269,7 +295,15 @@ export function writeCompactCourse(playerFolder: string, into?: string): Compact
       },
     ],
     narration: {
-      videoTracks: [{ start: { slideIndex: 0 }, end: { slideIndex: 2 }, sources: [{ url: "data/narration.webm", type: "video/webm" }], width: 320, height: 180 }],
+      videoTracks: [
+        {
+          start: { slideIndex: 0 },
+          end: { slideIndex: 2 },
+          sources: [{ url: "data/narration.webm", type: "video/webm" }],
+          width: 320,
+          height: 180,
+        },
+      ],
     },
     resources: {
       attachments: [

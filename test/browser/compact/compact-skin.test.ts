@@ -59,7 +59,9 @@ function phone(viewport: { width: number; height: number }): BrowserContextOptio
 async function openCourse(options: BrowserContextOptions, path = "/plain/index.html"): Promise<Page> {
   const { page } = suite.keep(await openTourPage(suite.browser, options));
   // The web link leaves the machine: its window gets an empty page instead.
-  await page.context().route("https://example.com/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>x</title>" }));
+  await page
+    .context()
+    .route("https://example.com/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>x</title>" }));
   await page.goto(suite.server.origin + path);
   await waitForPlayer(page);
   await startFromLaunchScreen(page, options.hasTouch ? "tap" : "click");
@@ -80,7 +82,13 @@ function box(page: Page, selector: string) {
     }
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
-    return { x: Math.round(rect.x), y: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height), shown: style.display !== "none" && style.visibility !== "hidden" };
+    return {
+      x: Math.round(rect.x),
+      y: Math.round(rect.y),
+      width: Math.round(rect.width),
+      height: Math.round(rect.height),
+      shown: style.display !== "none" && style.visibility !== "hidden",
+    };
   }, selector);
 }
 
@@ -108,21 +116,30 @@ describe("compact skin on a phone", () => {
     expect(await page.locator(".slide_info").textContent()).toBe("1/5");
     expect(await rootClasses(page)).not.toContain("not_loaded");
     await expect.poll(() => box(page, ".video-container"), POLL).toMatchObject({ shown: true, y: 46, width: 390 });
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector(".video-container") as Element).opacity), POLL).toBe("1");
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector(".video-container") as Element).opacity), POLL)
+      .toBe("1");
     await shot(page, "portrait-390x844");
     await expectAccessible(page);
   });
 
   it("in landscape shows the side column, toggles the panels by tap and keeps them away over a link tap", async () => {
     const page = await openCourse(phone(LANDSCAPE));
-    expect(await box(page, ".universal_mini > .landscape_bottom_panel")).toMatchObject({ x: 844 - 56, y: 0, width: 56, height: 390, shown: true });
+    expect(await box(page, ".universal_mini > .landscape_bottom_panel")).toMatchObject({
+      x: 844 - 56,
+      y: 0,
+      width: 56,
+      height: 390,
+      shown: true,
+    });
     expect((await box(page, ".universal_mini > .top_panel"))?.shown).toBe(false);
     expect(await box(page, ".universal_mini > .bottom_panel")).toMatchObject({ height: 2 });
     expect(await page.locator(".bottom_panel .component_container.play").isVisible()).toBe(false);
     await shot(page, "landscape-844x390");
     await expectAccessible(page);
 
-    const topShown = () => page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.visibility !== "hidden");
+    const topShown = () =>
+      page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.visibility !== "hidden");
     expect(await topShown()).toBe(false);
     const slideArea = page.locator(".slide-container");
     await slideArea.tap({ position: { x: 300, y: 200 } });
@@ -173,10 +190,20 @@ describe("compact skin on a phone", () => {
     const page = await openCourse(phone(PORTRAIT));
     await page.locator(".top_panel button.menu").tap();
     const items = page.locator(".slides_list .item");
-    expect(await items.allTextContents()).toEqual(["1. Working safely in the field", "2. Before you start", "3. The checklist", "4. Check your knowledge", "5. Summary"]);
+    expect(await items.allTextContents()).toEqual([
+      "1. Working safely in the field",
+      "2. Before you start",
+      "3. The checklist",
+      "4. Check your knowledge",
+      "5. Summary",
+    ]);
     expect(await box(page, ".slides_list .item .image")).toMatchObject({ width: 77, height: 58 });
     expect(await page.locator(".slides_list .item.selected").count()).toBe(1);
-    expect(await page.locator(".menu_layer .bottom_panel [role=tab]").evaluateAll((tabs) => tabs.map((tab) => [tab.textContent, (tab.parentElement as HTMLElement).offsetWidth]))).toEqual([
+    expect(
+      await page
+        .locator(".menu_layer .bottom_panel [role=tab]")
+        .evaluateAll((tabs) => tabs.map((tab) => [tab.textContent, (tab.parentElement as HTMLElement).offsetWidth])),
+    ).toEqual([
       ["Outline", 130],
       ["Presenter", 130],
       ["Resources", 130],
@@ -187,11 +214,9 @@ describe("compact skin on a phone", () => {
     await page.getByRole("tab", { name: "Presenter" }).tap();
     expect(await page.locator(".menu_layer .top_panel .title").textContent()).toBe("Presenter");
     expect(await page.locator(".presenter_info .name").textContent()).toBe("Maria Lindqvist");
-    expect(await page.locator(".presenter_info a.bottom-container-text").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual([
-      "tel:+46 8 555 0142",
-      "mailto:maria.lindqvist@example.com",
-      "https://example.com/field-safety",
-    ]);
+    expect(
+      await page.locator(".presenter_info a.bottom-container-text").evaluateAll((links) => links.map((link) => link.getAttribute("href"))),
+    ).toEqual(["tel:+46 8 555 0142", "mailto:maria.lindqvist@example.com", "https://example.com/field-safety"]);
     expect(await box(page, ".presenter_info .photo_container")).toMatchObject({ width: 120, height: 120 });
     await shot(page, "menu-presenter");
     await expectAccessible(page);
@@ -267,11 +292,17 @@ describe("compact skin on a phone", () => {
   it("floats the narration video in landscape: drag, swap, MaximizedVideo, and rotation forgets the drag", async () => {
     const page = await openCourse(phone(LANDSCAPE));
     const video = ".universal_mini > .video-container";
-    await expect.poll(() => page.evaluate((selector) => getComputedStyle(document.querySelector(selector) as Element).opacity, video), POLL).toBe("1");
+    await expect
+      .poll(() => page.evaluate((selector) => getComputedStyle(document.querySelector(selector) as Element).opacity, video), POLL)
+      .toBe("1");
     // The box is floor(0.4 × 844) = 337 less the 56 of the side column by floor(0.4 × 390) = 156; wider than 16:9, so the whole box.
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0, width: 281, height: 156 });
     // A frame of the clip is drawn before the pictures are taken.
-    await page.waitForFunction(() => ((document.querySelector(".video-container video") as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { polling: 50 });
+    await page.waitForFunction(
+      () => ((document.querySelector(".video-container video") as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3,
+      undefined,
+      { polling: 50 },
+    );
     const start = (await box(page, video))!;
     await page.mouse.move(start.x + 100, start.y + 60);
     await page.mouse.down();
@@ -280,7 +311,8 @@ describe("compact skin on a phone", () => {
     expect(await box(page, video)).toMatchObject({ x: 0, y: 60 });
     await shot(page, "landscape-video-dragged");
 
-    const topVisibility = () => page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.visibility);
+    const topVisibility = () =>
+      page.evaluate(() => (document.querySelector(".universal_mini > .top_panel") as HTMLElement).style.visibility);
     const panelsBefore = await topVisibility();
     await page.locator(".change-layout-button").click();
     expect(await box(page, "#playerView")).toMatchObject({ width: 281 });
@@ -290,7 +322,9 @@ describe("compact skin on a phone", () => {
     await page.locator(".change-layout-button").tap();
     expect(await box(page, video)).toMatchObject({ x: 844 - 56 - 281, y: 0 });
 
-    await page.evaluate(() => window.__player!.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } }));
+    await page.evaluate(() =>
+      window.__player!.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "MaximizedVideo" } }),
+    );
     expect(await box(page, video)).toMatchObject({ x: 0, y: 0, width: 788 });
     await shot(page, "landscape-video-maximized");
     await page.evaluate(() => window.__player!.executeMetaCommandEvent.dispatch({ name: "changeLayout", params: { type: "Full" } }));
@@ -313,7 +347,9 @@ describe("compact skin on a phone", () => {
     expect(await rootClasses(page)).toContain("landscape");
     await expect.poll(() => box(page, ".universal_mini > .video-container"), POLL).toMatchObject({ shown: true });
     await page.evaluate((index) => window.__player!.view.restrictedPlaybackController.gotoSlide(index, true), 2);
-    await expect.poll(() => page.evaluate(() => (document.querySelector(".video-container") as HTMLElement).style.display), POLL).toBe("none");
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector(".video-container") as HTMLElement).style.display), POLL)
+      .toBe("none");
     await shot(page, "small-screen-1280x800");
   });
 
@@ -331,7 +367,9 @@ describe("compact skin on a phone", () => {
     await page.goto(suite.server.origin + "/plain/index.html");
     await waitForPlayer(page);
     await startFromLaunchScreen(page, "tap");
-    expect(await page.evaluate(() => window.__hostCalls?.filter((call) => call[0] === "initWithData"))).toEqual([["initWithData", '{"version":9.3}']]);
+    expect(await page.evaluate(() => window.__hostCalls?.filter((call) => call[0] === "initWithData"))).toEqual([
+      ["initWithData", '{"version":9.3}'],
+    ]);
     const back = page.locator(".top_panel .back_to_app");
     expect(await back.textContent()).toBe("Back");
     await back.tap();
@@ -343,7 +381,9 @@ describe("compact skin on a phone", () => {
 
   it("meets the bottom panel's buttons by keyboard in the order they stand", async () => {
     const page = await openCourse(phone(PORTRAIT));
-    const names = await page.locator(".universal_mini > .bottom_panel button").evaluateAll((buttons) => buttons.map((button) => button.className.split(" ")[0]));
+    const names = await page
+      .locator(".universal_mini > .bottom_panel button")
+      .evaluateAll((buttons) => buttons.map((button) => button.className.split(" ")[0]));
     expect(names).toEqual(["play", "prev", "next"]);
     await page.locator(".bottom_panel button.next").focus();
     await page.keyboard.press("Enter");
@@ -394,7 +434,12 @@ describe("compact menu with search and notes on", () => {
     const field = page.locator(".search_input");
     await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("search_input")), POLL).toBe(true);
     await field.pressSequentially("check");
-    expect(await page.locator(".slides_list .item").allTextContents()).toEqual(["3. The checklist", "4. Check your knowledge", "1. Working safely in the field", "2. Before you start"]);
+    expect(await page.locator(".slides_list .item").allTextContents()).toEqual([
+      "3. The checklist",
+      "4. Check your knowledge",
+      "1. Working safely in the field",
+      "2. Before you start",
+    ]);
     await shot(page, "menu-search");
     await expectAccessible(page);
     await field.fill("radio codes");
@@ -404,7 +449,9 @@ describe("compact menu with search and notes on", () => {
     expect(await page.locator(".slides_list .item").count()).toBe(5);
 
     await page.getByRole("tab", { name: "Notes" }).tap();
-    expect(await page.locator(".menu_layer .notes.menu_page").textContent()).toBe("Welcome the group.\nAsk who has worked outdoors before.");
+    expect(await page.locator(".menu_layer .notes.menu_page").textContent()).toBe(
+      "Welcome the group.\nAsk who has worked outdoors before.",
+    );
     await shot(page, "menu-notes");
     await expectAccessible(page);
     void HIDDEN_SLIDE;

@@ -41,7 +41,10 @@ beforeAll(async () => {
   ({ layout } = writePackage(description, { outputFolder: join(folder, "demo"), playerFolder: join(root, "dist/data") }));
   // The page's fonts as the start page declares them, so that the slide text is drawn in them.
   const fontFaces = description.fonts
-    .map((font, i) => `@font-face{font-family:"${font.family}";src:url("${layout.fontPaths[i]}") format("woff");font-weight:${font.weight ?? "normal"}}`)
+    .map(
+      (font, i) =>
+        `@font-face{font-family:"${font.family}";src:url("${layout.fontPaths[i]}") format("woff");font-weight:${font.weight ?? "normal"}}`,
+    )
     .join("\n");
   writeFileSync(join(folder, "demo", "check.html"), checkPage(fontFaces));
   presentation = readPresentationInfo(description.presentationInfoText);
@@ -107,9 +110,13 @@ describe("the demo course in the browser", () => {
           const images = Array.from(slideRoot.querySelectorAll("img"));
           await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
           const spans = Array.from(slideRoot.querySelectorAll("span"));
-          await Promise.all(spans.map((span) => document.fonts.load(`${getComputedStyle(span).fontSize} ${getComputedStyle(span).fontFamily}`)));
+          await Promise.all(
+            spans.map((span) => document.fonts.load(`${getComputedStyle(span).fontSize} ${getComputedStyle(span).fontFamily}`)),
+          );
 
-          const hiddenAtStart = links.filter((link) => getComputedStyle(document.getElementById(link.spriteId) as Element).display === "none").map((l) => l.spriteId);
+          const hiddenAtStart = links
+            .filter((link) => getComputedStyle(document.getElementById(link.spriteId) as Element).display === "none")
+            .map((l) => l.spriteId);
           // Shown the way the animation shows a sprite: its own display overrides the sheet's.
           links.forEach((link) => ((document.getElementById(link.spriteId) as HTMLElement).style.display = "inherit"));
           // And so is every other sprite that starts hidden, so that its text is measured too.
@@ -120,7 +127,12 @@ describe("the demo course in the browser", () => {
           const outside = [...images, ...spans]
             .filter((element) => {
               const box = element.getBoundingClientRect();
-              return box.left < viewBox.left - 0.5 || box.top < viewBox.top - 0.5 || box.right > viewBox.right + 0.5 || box.bottom > viewBox.bottom + 0.5;
+              return (
+                box.left < viewBox.left - 0.5 ||
+                box.top < viewBox.top - 0.5 ||
+                box.right > viewBox.right + 0.5 ||
+                box.bottom > viewBox.bottom + 0.5
+              );
             })
             .map((element) => element.id || element.textContent || "");
           // The build lays the text out with the same faces: each line is drawn as wide as it was measured there
@@ -132,7 +144,9 @@ describe("the demo course in the browser", () => {
           const gotoSlide: number[] = [];
           const core = document.createElement("div");
           core.id = coreId;
-          Object.assign(core, { getCore: () => ({ processTriggerEffect: () => undefined, gotoSlide: (target: number) => gotoSlide.push(target) }) });
+          Object.assign(core, {
+            getCore: () => ({ processTriggerEffect: () => undefined, gotoSlide: (target: number) => gotoSlide.push(target) }),
+          });
           document.body.appendChild(core);
           links.forEach((link) => (document.getElementById(link.hyperlinkId) as HTMLElement).click());
           core.remove();
@@ -142,7 +156,9 @@ describe("the demo course in the browser", () => {
             missingIds: namedIds.filter((id) => !document.getElementById(id)),
             hiddenAtStart,
             // Pictures hold two file pixels per slide pixel, so that they stay sharp when the player scales the slide up.
-            badImages: images.filter((image) => image.naturalWidth !== 2 * image.width || image.naturalHeight !== 2 * image.height).map((image) => image.id),
+            badImages: images
+              .filter((image) => image.naturalWidth !== 2 * image.width || image.naturalHeight !== 2 * image.height)
+              .map((image) => image.id),
             outside,
             misfitLines,
             gotoSlide,
@@ -180,7 +196,11 @@ describe("the demo course in the browser", () => {
     const guarded = await openGuardedPage(browser);
     const { page } = guarded;
     await page.goto(server.origin + "/demo/check.html");
-    const media = (description.media ?? []).map((medium) => ({ key: medium.key, url: layout.mediaPaths.get(medium.key) ?? "", format: medium.format }));
+    const media = (description.media ?? []).map((medium) => ({
+      key: medium.key,
+      url: layout.mediaPaths.get(medium.key) ?? "",
+      format: medium.format,
+    }));
     const urls = media.map((medium) => medium.url);
     // Everything the presentation info plays is one of the package's files.
     const named = [
@@ -193,7 +213,9 @@ describe("the demo course in the browser", () => {
     expect(named.length).toBeGreaterThanOrEqual(9);
     expect(urls).toEqual(expect.arrayContaining(named.map((source) => source.url)));
     // The sounds are Ogg Vorbis; the narration's presenter cards and the last slide's video are WebM.
-    expect(media.map((medium) => /^data\/media\d+\.(ogg|webm)$/.test(medium.url) && medium.url.endsWith("." + medium.format))).not.toContain(false);
+    expect(
+      media.map((medium) => /^data\/media\d+\.(ogg|webm)$/.test(medium.url) && medium.url.endsWith("." + medium.format)),
+    ).not.toContain(false);
     const narrationUrls = presentation.narration.videoTracks.toArray().map((track) => track.sources[0]?.url);
     const videos = media.filter((medium) => medium.format === "webm" && !narrationUrls.includes(medium.url));
     const lastSlide = presentation.slides.slideAt(presentation.slides.count - 1) as ContentSlide;

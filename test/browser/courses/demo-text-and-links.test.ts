@@ -71,7 +71,9 @@ describe("the demo course's text", () => {
         // The markup asks for bold, as an authoring tool writes a bold family.
         markupAsksBold: /font-family:PFnb;[^"]*font-weight:bold;[^"]*"[^>]*>Welcome</.test(script),
         titleWeight: title?.style.fontWeight,
-        offWidth: lines.filter((span) => span.offsetWidth > 0 && Math.abs(span.offsetWidth - Number(span.dataset["width"])) > 1.5).map((span) => span.textContent),
+        offWidth: lines
+          .filter((span) => span.offsetWidth > 0 && Math.abs(span.offsetWidth - Number(span.dataset["width"])) > 1.5)
+          .map((span) => span.textContent),
       };
     });
     expect(fixedUp).toEqual({ markupAsksBold: true, titleWeight: "normal", offWidth: [] });

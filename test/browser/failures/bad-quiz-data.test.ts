@@ -18,9 +18,22 @@ const NOT_QUIZ_DATA = "this is not quiz data!";
 
 const suite = useBrowserSuite(async () => {
   writeQuizFailureCourse(join(folder, "corrupt"), players, quizFailureCourse("corrupt"), NOT_QUIZ_DATA);
-  writeQuizFailureCourse(join(folder, "corrupt-required"), players, quizFailureCourse("corrupt-required", { completionRequirement: "afterPassing" }), NOT_QUIZ_DATA);
-  writeQuizFailureCourse(join(folder, "script-link"), players, quizFailureCourse("script-link", { linkUrl: "javascript:window.__ran = 1" }));
-  writeQuizFailureCourse(join(folder, "data-link"), players, quizFailureCourse("data-link", { linkUrl: "data:text/html,<script>opener.__ran = 1</script>" }));
+  writeQuizFailureCourse(
+    join(folder, "corrupt-required"),
+    players,
+    quizFailureCourse("corrupt-required", { completionRequirement: "afterPassing" }),
+    NOT_QUIZ_DATA,
+  );
+  writeQuizFailureCourse(
+    join(folder, "script-link"),
+    players,
+    quizFailureCourse("script-link", { linkUrl: "javascript:window.__ran = 1" }),
+  );
+  writeQuizFailureCourse(
+    join(folder, "data-link"),
+    players,
+    quizFailureCourse("data-link", { linkUrl: "data:text/html,<script>opener.__ran = 1</script>" }),
+  );
   writeQuizFailureCourse(join(folder, "web-link"), players, quizFailureCourse("web-link", { linkUrl: "https://harbour.example/rules" }));
   return { "/": folder };
 });
@@ -38,10 +51,12 @@ async function open(name: string): Promise<{ guarded: GuardedPage; page: Page; e
 
 const next = (page: Page) => page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
 
-
 async function waitForMessage(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
-    (t) => Array.from(document.querySelectorAll<HTMLElement>(".message-box")).some((box) => box.style.display !== "none" && box.textContent?.includes(t)),
+    (t) =>
+      Array.from(document.querySelectorAll<HTMLElement>(".message-box")).some(
+        (box) => box.style.display !== "none" && box.textContent?.includes(t),
+      ),
     text,
   );
 }
@@ -88,7 +103,10 @@ describe("a quiz object's link", () => {
   ])("%s: the link is dropped and reported once, the quiz plays and the object stays, without a link", async (name, url) => {
     const { guarded, page, errors } = await open(name);
     // The quiz's assertions go through the page's error reporting, with their stack.
-    const report = 'console error: Error: Error: d.sl.i "fail-intro".a.o[2].h.u: must be an http(s), mailto, tel or relative URL, got ' + JSON.stringify(url) + "; the link is dropped";
+    const report =
+      'console error: Error: Error: d.sl.i "fail-intro".a.o[2].h.u: must be an http(s), mailto, tel or relative URL, got ' +
+      JSON.stringify(url) +
+      "; the link is dropped";
     guarded.expectConsoleError(new RegExp("^" + report.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\n"));
     await next(page);
     await waitForSlideIndex(page, QUIZ_SLIDE);

@@ -49,7 +49,9 @@ export function writeFailureCourse(
   const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
   const content: PackageContent = {
     presentationId,
@@ -112,5 +114,8 @@ export function writeStartPageVariant(course: FailureCourse, fileName: string, p
   if (!literal.test(page)) {
     throw new Error("the start page has no presentation info literal");
   }
-  writeFileSync(join(course.folder, fileName), page.replace(literal, () => "var presInfo=" + JSON.stringify(presentationInfoText) + ";"));
+  writeFileSync(
+    join(course.folder, fileName),
+    page.replace(literal, () => "var presInfo=" + JSON.stringify(presentationInfoText) + ";"),
+  );
 }

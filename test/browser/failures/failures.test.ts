@@ -7,7 +7,15 @@ import { catchPlayer } from "../support/catch-player";
 import { launchChromium } from "../support/chromium";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
-import { compressedText, MESSAGES, recordsOf, textOf, writeFailureCourse, writeStartPageVariant, type FailureCourse } from "./failures-course";
+import {
+  compressedText,
+  MESSAGES,
+  recordsOf,
+  textOf,
+  writeFailureCourse,
+  writeStartPageVariant,
+  type FailureCourse,
+} from "./failures-course";
 import { currentSlideIndex, waitForSlideIndex } from "../support/page-probe";
 
 const root = join(import.meta.dirname, "../../..");
@@ -21,17 +29,30 @@ const courses: Record<string, FailureCourse> = {};
 let guarded: GuardedPage | undefined;
 
 type Spoil = (records: Record<string, unknown>) => void;
-const slideRecord = (records: Record<string, unknown>, index: number) => (records["sl"] as Record<string, unknown>[])[index] as Record<string, unknown>;
+const slideRecord = (records: Record<string, unknown>, index: number) =>
+  (records["sl"] as Record<string, unknown>[])[index] as Record<string, unknown>;
 const sourceRecord = (records: Record<string, unknown>, index: number) => slideRecord(records, index)["src"] as Record<string, unknown>;
 
 /** Start pages whose presentation info is refused, with the reason the learner is shown. */
 const CORRUPT: readonly { name: string; text?: string; spoil?: Spoil; reason: RegExp }[] = [
   { name: "bad-base64", text: "this is not base64!", reason: /the text is not base64/ },
-  { name: "bad-zlib", text: Buffer.from("plain text, not a zlib stream").toString("base64"), reason: /the zlib stream is (corrupt|incomplete)/ },
+  {
+    name: "bad-zlib",
+    text: Buffer.from("plain text, not a zlib stream").toString("base64"),
+    reason: /the zlib stream is (corrupt|incomplete)/,
+  },
   { name: "bad-json", text: compressedText("{not json"), reason: /the inflated text is not JSON/ },
   { name: "wrong-type", spoil: (r) => (slideRecord(r, 0)["tl"] = "long"), reason: /slides\[0\]\.timeline: expected a record/ },
-  { name: "foreign-script", spoil: (r) => (sourceRecord(r, 2)["j"] = "https://cdn.example.test/slide3.js"), reason: /slides\[2\]\.slideSource\.scriptPath: expected a relative path inside the course package/ },
-  { name: "data-url-script", spoil: (r) => (sourceRecord(r, 1)["j"] = "data:text/javascript,alert(1)"), reason: /slides\[1\]\.slideSource\.scriptPath: expected a relative path inside the course package/ },
+  {
+    name: "foreign-script",
+    spoil: (r) => (sourceRecord(r, 2)["j"] = "https://cdn.example.test/slide3.js"),
+    reason: /slides\[2\]\.slideSource\.scriptPath: expected a relative path inside the course package/,
+  },
+  {
+    name: "data-url-script",
+    spoil: (r) => (sourceRecord(r, 1)["j"] = "data:text/javascript,alert(1)"),
+    reason: /slides\[1\]\.slideSource\.scriptPath: expected a relative path inside the course package/,
+  },
 ];
 
 function breakSlide(course: FailureCourse, index: number, how: "missing" | "throws" | "silent"): void {
@@ -59,7 +80,11 @@ beforeAll(async () => {
   courses["sequential"] = writeFailureCourse(scripts, "sequential", { navigationType: "sequential" });
   courses["long"] = writeFailureCourse(scripts, "long", {
     resumeMode: "prompt",
-    messages: { ...MESSAGES, PB_MESSAGE_BOX_YES: LONG_LABEL, PB_MESSAGE_BOX_NO: "No, begin the course again from its very first slide please" },
+    messages: {
+      ...MESSAGES,
+      PB_MESSAGE_BOX_YES: LONG_LABEL,
+      PB_MESSAGE_BOX_NO: "No, begin the course again from its very first slide please",
+    },
   });
   const plain = courses["plain"];
   for (const corrupt of CORRUPT) {
@@ -91,14 +116,20 @@ afterEach(async () => {
   await page?.close();
 });
 
-async function open(path: string, options: { viewport?: { width: number; height: number }; storedSlide?: { key: string; slide: number } } = {}): Promise<Page> {
+async function open(
+  path: string,
+  options: { viewport?: { width: number; height: number }; storedSlide?: { key: string; slide: number } } = {},
+): Promise<Page> {
   guarded = await openGuardedPage(browser, { viewport: options.viewport ?? { width: 900, height: 640 } });
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
   if (options.storedSlide) {
     const { key, slide } = options.storedSlide;
     const visited = Object.fromEntries(Array.from({ length: slide + 1 }, (_, i) => [String(i), { visited: true }]));
-    await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key, value: JSON.stringify({ c: slide, s: visited }) });
+    await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+      key,
+      value: JSON.stringify({ c: slide, s: visited }),
+    });
   }
   // These are the frame without skin's windows; the universal skin tells the same in its sliding popup.
   await page.goto(server.origin + withoutSkin(path));
@@ -133,8 +164,13 @@ function openBoxes(page: Page) {
           message: message.textContent,
           buttons: Array.from(box.querySelectorAll(".message-box-buttons-panel__window-button"), (b) => b.textContent),
           name: labelledBy?.textContent ?? null,
-          insideLayer: rect.left >= layer.left - 0.5 && rect.top >= layer.top - 0.5 && rect.right <= layer.right + 0.5 && rect.bottom <= layer.bottom + 0.5,
-          messageShown: messageRect.width > 0 && messageRect.height > 0 && messageRect.left >= rect.left - 0.5 && messageRect.right <= rect.right + 0.5,
+          insideLayer:
+            rect.left >= layer.left - 0.5 &&
+            rect.top >= layer.top - 0.5 &&
+            rect.right <= layer.right + 0.5 &&
+            rect.bottom <= layer.bottom + 0.5,
+          messageShown:
+            messageRect.width > 0 && messageRect.height > 0 && messageRect.left >= rect.left - 0.5 && messageRect.right <= rect.right + 0.5,
           buttonsInside: Array.from(box.querySelectorAll(".message-box-buttons-panel__window-button"), (b) => {
             const r = b.getBoundingClientRect();
             return r.left >= rect.left - 0.5 && r.right <= rect.right + 0.5 && r.bottom <= rect.bottom + 0.5;
@@ -145,7 +181,9 @@ function openBoxes(page: Page) {
 }
 
 async function waitForBox(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLElement>(".message-box")).some((box) => box.style.display !== "none"));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".message-box")).some((box) => box.style.display !== "none"),
+  );
 }
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? null);
@@ -276,7 +314,9 @@ describe("a slide that cannot be loaded", () => {
     const told = () => page.evaluate(() => window.__told);
     await page.keyboard.press("PageDown");
     await waitForBox(page);
-    expect((await openBoxes(page)).map((box) => box.message)).toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
+    expect((await openBoxes(page)).map((box) => box.message)).toEqual([
+      "Slide 2 could not be loaded. You can go on with the other slides.",
+    ]);
     await page.keyboard.press("Enter");
     expect(await openBoxes(page)).toEqual([]);
     expect(await currentSlideIndex(page)).toBe(0);

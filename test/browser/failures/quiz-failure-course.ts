@@ -1,7 +1,16 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildCoursePackage } from "../../../src/package/courses/build-course-package";
-import { baseDocument, choice, gradedSettings, layout, placeholders, question, slide, text } from "../../../src/package/courses/quiz/quiz-source-kit";
+import {
+  baseDocument,
+  choice,
+  gradedSettings,
+  layout,
+  placeholders,
+  question,
+  slide,
+  text,
+} from "../../../src/package/courses/quiz/quiz-source-kit";
 import { courseFonts } from "../../../src/package/pictures/course-fonts";
 import { solidPng } from "../../../src/package/pictures/picture-drawing";
 import type { ContentSlideDescription, PackageDescription } from "../../../src/package/writer/package-description";
@@ -54,7 +63,15 @@ function quizSource(linkUrl: string): QuizSource {
             slide("fail-result", "ResultSlide", {
               description: question("Done."),
               layout: layout(placeholders(40, 120, 300)),
-              content: { options: { attempts: 3, includeCorrectAnswers: true, allowPrint: false, showGroupResults: false, passingScore: { value: 60, units: "percents" } } },
+              content: {
+                options: {
+                  attempts: 3,
+                  includeCorrectAnswers: true,
+                  allowPrint: false,
+                  showGroupResults: false,
+                  passingScore: { value: 60, units: "percents" },
+                },
+              },
             }),
           ],
         },
@@ -94,7 +111,9 @@ export function quizFailureCourse(name: string, options: QuizFailureOptions = {}
   const contentSlides: ContentSlideDescription[] = [0, 2].map((index, n) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner" + n, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner" + n, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
   return buildCoursePackage(
     {
@@ -164,5 +183,8 @@ export function writeQuizFailureCourse(folder: string, playerFolder: string, des
   const source = readFileSync(script, "utf8");
   const literal = /var quizInfo="[^"]*";/;
   if (!literal.test(source)) throw new Error("the quiz data script has no quiz data literal");
-  writeFileSync(script, source.replace(literal, () => "var quizInfo=" + JSON.stringify(quizData) + ";"));
+  writeFileSync(
+    script,
+    source.replace(literal, () => "var quizInfo=" + JSON.stringify(quizData) + ";"),
+  );
 }

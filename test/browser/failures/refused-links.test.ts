@@ -19,7 +19,12 @@ function spoilLinks(records: Json): void {
   const settings = records["s"] as Json;
   settings["e"] = { c: { u: SCRIPT } };
   settings["sk"] = { l: { popupPanelBg: "red;}body{display:none" } };
-  records["r"] = { a: [{ t: "Handbook", u: SCRIPT }, { t: "Rules", y: "w", u: "https://harbour.example/rules" }] };
+  records["r"] = {
+    a: [
+      { t: "Handbook", u: SCRIPT },
+      { t: "Rules", y: "w", u: "https://harbour.example/rules" },
+    ],
+  };
   records["pr"] = [{ n: "Ada", u: "data:text/html,<script>opener.__ran = 1</script>", c: { u: SCRIPT } }];
   records["co"] = { u: "vbscript:x" };
   const first = (records["sl"] as Json[])[0] as Json;
@@ -80,7 +85,12 @@ describe("presentation data with links the player may not open", () => {
         company: p.company?.webSiteUrl,
       };
     });
-    expect(model).toEqual({ completionLink: null, attachments: [["Rules", "https://harbour.example/rules"]], presenter: ["Ada", "", ""], company: "" });
+    expect(model).toEqual({
+      completionLink: null,
+      attachments: [["Rules", "https://harbour.example/rules"]],
+      presenter: ["Ada", "", ""],
+      company: "",
+    });
     expect(await page.locator("iframe").count()).toBe(0);
     expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     // The broken colour did not close a rule: the page is still laid out and shown.

@@ -37,10 +37,18 @@ async function focusedRing(page: Page): Promise<Ring | null> {
       if (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) {
         // A dotted or dashed line shows the colour beside it through its gaps: it counts as half its width.
         const solid = style.outlineStyle === "solid" || style.outlineStyle === "double" ? 1 : 0.5;
-        found.push({ width: parseFloat(style.outlineWidth) * solid, colour: style.outlineColor, outside: parseFloat(style.outlineOffset) >= 0 });
+        found.push({
+          width: parseFloat(style.outlineWidth) * solid,
+          colour: style.outlineColor,
+          outside: parseFloat(style.outlineOffset) >= 0,
+        });
       }
       for (const part of style.boxShadow === "none" ? [] : style.boxShadow.split(/,(?![^(]*\))/)) {
-        const lengths = part.replace(/rgba?\([^)]*\)/, "").match(/-?[\d.]+px/g)?.map(parseFloat) ?? [];
+        const lengths =
+          part
+            .replace(/rgba?\([^)]*\)/, "")
+            .match(/-?[\d.]+px/g)
+            ?.map(parseFloat) ?? [];
         const spread = lengths[3] ?? 0;
         if (spread > 0) found.push({ width: spread, colour: /rgba?\([^)]*\)/.exec(part)?.[0] ?? "", outside: !/inset/.test(part) });
       }
@@ -50,7 +58,11 @@ async function focusedRing(page: Page): Promise<Ring | null> {
     if (!active || active === document.body) return null;
     // A widget may draw the ring on an item it marks as focused, or on a part of the field that holds it.
     const marked = active.parentElement?.closest('[class*="_focused"]') ?? null;
-    const candidates = [active, ...Array.from(active.querySelectorAll('[class*="_focused"]')), ...(marked ? [marked, ...Array.from(marked.querySelectorAll("*")).slice(0, 30)] : [])];
+    const candidates = [
+      active,
+      ...Array.from(active.querySelectorAll('[class*="_focused"]')),
+      ...(marked ? [marked, ...Array.from(marked.querySelectorAll("*")).slice(0, 30)] : []),
+    ];
     let holder: Element = active;
     let found = rings(active);
     for (const candidate of candidates) {
@@ -61,7 +73,12 @@ async function focusedRing(page: Page): Promise<Ring | null> {
     const label = (active.getAttribute("aria-label") || active.textContent || "").trim().slice(0, 40);
     // Radio groups repeat their labels: the group's name tells one stop from the next.
     const group = active.getAttribute("name");
-    const control = active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (group ? "[" + group + "]" : "") + (label ? ' "' + label + '"' : "");
+    const control =
+      active.tagName.toLowerCase() +
+      "." +
+      String(active.className).split(" ")[0] +
+      (group ? "[" + group + "]" : "") +
+      (label ? ' "' + label + '"' : "");
     let best = { width: 0, contrast: 0 };
     for (const ring of found) {
       const colour = parse(ring.colour);
@@ -93,7 +110,9 @@ async function tabRound(page: Page, limit = 60): Promise<Ring[]> {
 }
 
 function weakRings(rings: readonly Ring[]): string[] {
-  return rings.filter((ring) => ring.width < 2 || ring.contrast < 3).map((ring) => ring.control + ": " + ring.width + " px at " + ring.contrast.toFixed(2) + ":1");
+  return rings
+    .filter((ring) => ring.width < 2 || ring.contrast < 3)
+    .map((ring) => ring.control + ": " + ring.width + " px at " + ring.contrast.toFixed(2) + ":1");
 }
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
@@ -144,7 +163,9 @@ describe("the focus indicator", () => {
       await control.focus();
       await page.keyboard.press("Enter");
       // A popup opened from the keyboard takes the focus.
-      await expect.poll(() => page.evaluate((name) => !document.activeElement?.classList.contains(name), button), { timeout: 10000 }).toBe(true);
+      await expect
+        .poll(() => page.evaluate((name) => !document.activeElement?.classList.contains(name), button), { timeout: 10000 })
+        .toBe(true);
       opened.push(button);
       weak.push(...weakRings(await tabRound(page)).map((line) => button + " | " + line));
       await page.keyboard.press("Escape");
@@ -171,13 +192,21 @@ describe("the focus indicator", () => {
 
   it("shows no ring on the phone menu's close button opened by a tap", async () => {
     const { page } = suite.keep(
-      await openGuardedPage(suite.browser, { viewport: { width: 390, height: 844 }, userAgent: ANDROID_PHONE_AGENT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 }),
+      await openGuardedPage(suite.browser, {
+        viewport: { width: 390, height: 844 },
+        userAgent: ANDROID_PHONE_AGENT,
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 1,
+      }),
     );
     await gotoCatchingPlayer(page, suite.server.origin + "/demo/index.html");
     await passLaunchScreenIfShown(page, (button) => button.tap());
     await waitForSlideReady(page, 0);
     await page.locator(".top_panel button.menu").tap();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("close")), { interval: 50, timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("close")), { interval: 50, timeout: 10000 })
+      .toBe(true);
     expect(await focusedRing(page)).toMatchObject({ width: 0 });
     // From the keyboard the same button shows its ring.
     await page.keyboard.press("Tab");
@@ -186,30 +215,34 @@ describe("the focus indicator", () => {
     expect(ring?.width ?? 0).toBeGreaterThanOrEqual(2);
   });
 
-  it("shows on every control of the harbour quiz's question screens, its question list and its media at 2 px and 3:1", { timeout: 240000 }, async () => {
-    const openQuiz = async () => {
-      const { page } = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
-      await openHarbourQuizSlide(page, suite.server.origin);
-      await passHarbourLearnerForm(page);
-      await page.locator(Q + '[data-button-id="start"]').click();
-      await page.locator(Q + ".quiz-top-panel__slides-info").waitFor({ state: "visible", timeout: 10000 });
-      return page;
-    };
-    let page = await openQuiz();
-    const weak: string[] = [];
-    // The question list, open.
-    await page.locator(Q + ".quiz-top-panel__slides-info").click();
-    await page.locator(Q + ".quiz-slide-list[role=listbox]").waitFor({ state: "visible", timeout: 10000 });
-    weak.push(...weakRings(await tabRound(page)).map((line) => "list | " + line));
-    await page.keyboard.press("Escape");
-    for (const question of HARBOUR_QUESTIONS) {
-      // A timed question holds the list shut: the next one is reached from a fresh start.
-      if (await page.locator(Q + ".quiz-top-panel__slides-info").isDisabled()) page = await openQuiz();
-      await goToHarbourQuestion(page, question);
-      const rings = await tabRound(page);
-      expect(rings.length, question).toBeGreaterThan(2);
-      weak.push(...weakRings(rings).map((line) => question + " | " + line));
-    }
-    expect(weak).toEqual([]);
-  });
+  it(
+    "shows on every control of the harbour quiz's question screens, its question list and its media at 2 px and 3:1",
+    { timeout: 240000 },
+    async () => {
+      const openQuiz = async () => {
+        const { page } = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+        await openHarbourQuizSlide(page, suite.server.origin);
+        await passHarbourLearnerForm(page);
+        await page.locator(Q + '[data-button-id="start"]').click();
+        await page.locator(Q + ".quiz-top-panel__slides-info").waitFor({ state: "visible", timeout: 10000 });
+        return page;
+      };
+      let page = await openQuiz();
+      const weak: string[] = [];
+      // The question list, open.
+      await page.locator(Q + ".quiz-top-panel__slides-info").click();
+      await page.locator(Q + ".quiz-slide-list[role=listbox]").waitFor({ state: "visible", timeout: 10000 });
+      weak.push(...weakRings(await tabRound(page)).map((line) => "list | " + line));
+      await page.keyboard.press("Escape");
+      for (const question of HARBOUR_QUESTIONS) {
+        // A timed question holds the list shut: the next one is reached from a fresh start.
+        if (await page.locator(Q + ".quiz-top-panel__slides-info").isDisabled()) page = await openQuiz();
+        await goToHarbourQuestion(page, question);
+        const rings = await tabRound(page);
+        expect(rings.length, question).toBeGreaterThan(2);
+        weak.push(...weakRings(rings).map((line) => question + " | " + line));
+      }
+      expect(weak).toEqual([]);
+    },
+  );
 });

@@ -36,7 +36,10 @@ const BAND = 7;
 export async function focusShot(page: Page, holder?: string): Promise<FocusShot> {
   // Indicators in the middle of a fade are no state a learner rests on.
   await page.evaluate(async () => {
-    const ending = () => document.getAnimations().filter((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
     for (let round = 0; round < 20 && ending().length > 0; round += 1) {
       await Promise.all(ending().map((animation) => animation.finished.catch(() => undefined)));
     }
@@ -53,7 +56,10 @@ export async function focusShot(page: Page, holder?: string): Promise<FocusShot>
     const element = (selector ? active.querySelector(selector) : null) ?? shown;
     const rect = element.getBoundingClientRect();
     const label = (active.getAttribute("aria-label") || active.textContent || "").trim().slice(0, 30);
-    return { control: active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (label ? ' "' + label + '"' : ""), box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } };
+    return {
+      control: active.tagName.toLowerCase() + "." + String(active.className).split(" ")[0] + (label ? ' "' + label + '"' : ""),
+      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+    };
   }, holder ?? null);
   if (!found) throw new Error("nothing has the focus");
   const picture = PNG.sync.read(await page.screenshot({ scale: "css", animations: "disabled", caret: "hide" }));
@@ -161,7 +167,8 @@ export async function tabRingsByPixels(page: Page, limit = 12): Promise<PixelRin
     // Past the page's last stop the focus leaves the page before it comes round again.
     if (await unfocused()) continue;
     const shot = await focusShot(page);
-    if (shot.control === shots[0]!.control && Math.abs(shot.box.x - shots[0]!.box.x) < 1 && Math.abs(shot.box.y - shots[0]!.box.y) < 1) break;
+    if (shot.control === shots[0]!.control && Math.abs(shot.box.x - shots[0]!.box.x) < 1 && Math.abs(shot.box.y - shots[0]!.box.y) < 1)
+      break;
     shots.push(shot);
   }
   if (shots.length < 2) throw new Error("the focus stays on " + shots[0]!.control + ": no second stop to read it against");
@@ -169,5 +176,7 @@ export async function tabRingsByPixels(page: Page, limit = 12): Promise<PixelRin
 }
 
 export function weakPixelRings(rings: readonly PixelRing[]): string[] {
-  return rings.filter((ring) => ring.width < 2 || ring.contrast < 3).map((ring) => ring.control + ": " + ring.width + " px at " + ring.contrast.toFixed(2) + ":1");
+  return rings
+    .filter((ring) => ring.width < 2 || ring.contrast < 3)
+    .map((ring) => ring.control + ": " + ring.width + " px at " + ring.contrast.toFixed(2) + ":1");
 }

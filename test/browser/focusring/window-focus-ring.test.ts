@@ -15,9 +15,22 @@ import { focusShot, pixelRing, tabRingsByPixels, weakPixelRings } from "./ring-p
 
 const suite = usePublishedCourses();
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
-const TABLET: BrowserContextOptions = { viewport: { width: 1024, height: 768 }, userAgent: IPAD_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, userAgent: ANDROID_PHONE_AGENT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+const IPAD_AGENT =
+  "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+const TABLET: BrowserContextOptions = {
+  viewport: { width: 1024, height: 768 },
+  userAgent: IPAD_AGENT,
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+};
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  userAgent: ANDROID_PHONE_AGENT,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 1,
+};
 
 /** Whether the focused element shows any outline or box-shadow ring of its own (for a layer that holds the focus, on its marked part). */
 function computedRing(page: Page, holder?: string): Promise<string> {
@@ -100,7 +113,9 @@ describe("the focus indicator in windows, read from the screen", () => {
       await page.keyboard.press("Tab");
     }
     await page.keyboard.press("Enter");
-    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("close")), { interval: 50, timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("close")), { interval: 50, timeout: 10000 })
+      .toBe(true);
     const rings = await tabRingsByPixels(page, 30);
     expect(rings.length).toBeGreaterThan(3);
     expect(weakPixelRings(rings)).toEqual([]);
@@ -129,26 +144,33 @@ describe("the focus indicator in windows, read from the screen", () => {
     expect(weakPixelRings(reportRings)).toEqual([]);
   });
 
-  it("rings every control of the demo's universal skin at 2 px on the screen, the panel along the window's edge too", { timeout: 60000 }, async () => {
-    const page = await suite.open("demo/", DESKTOP);
-    await passLaunchScreenIfShown(page);
-    await waitForSlideReady(page);
-    await page.keyboard.press("Space");
-    await page.mouse.move(640, 400);
-    // The first stop brings the overlay in; its panels fade by script, which the shots must not catch half way.
-    for (let press = 0; press < 3 && !(await page.evaluate(() => !!document.activeElement?.closest(".overlay"))); press++) {
-      await page.keyboard.press("Tab");
-    }
-    await waitForSteadyPanels(page);
-    const rings = await tabRingsByPixels(page, 40);
-    expect(rings.length).toBeGreaterThan(8);
-    expect(weakPixelRings(rings)).toEqual([]);
-  });
+  it(
+    "rings every control of the demo's universal skin at 2 px on the screen, the panel along the window's edge too",
+    { timeout: 60000 },
+    async () => {
+      const page = await suite.open("demo/", DESKTOP);
+      await passLaunchScreenIfShown(page);
+      await waitForSlideReady(page);
+      await page.keyboard.press("Space");
+      await page.mouse.move(640, 400);
+      // The first stop brings the overlay in; its panels fade by script, which the shots must not catch half way.
+      for (let press = 0; press < 3 && !(await page.evaluate(() => !!document.activeElement?.closest(".overlay"))); press++) {
+        await page.keyboard.press("Tab");
+      }
+      await waitForSteadyPanels(page);
+      const rings = await tabRingsByPixels(page, 40);
+      expect(rings.length).toBeGreaterThan(8);
+      expect(weakPixelRings(rings)).toEqual([]);
+    },
+  );
 
   it("rings the tablet quiz's question controls, drawn below scale 1, at 2 px on the screen", { timeout: 60000 }, async () => {
     const page = await suite.open("quiz/", TABLET);
     await openKnotsCheck(page, true);
-    const scale = await page.locator(K + ".choice-view__choice-container:visible").first().evaluate((row: HTMLElement) => row.getBoundingClientRect().width / row.offsetWidth);
+    const scale = await page
+      .locator(K + ".choice-view__choice-container:visible")
+      .first()
+      .evaluate((row: HTMLElement) => row.getBoundingClientRect().width / row.offsetWidth);
     expect(scale).toBeLessThan(1);
     await page.keyboard.press("Tab");
     const rings = await tabRingsByPixels(page, 30);
@@ -156,62 +178,72 @@ describe("the focus indicator in windows, read from the screen", () => {
     expect(weakPixelRings(rings)).toEqual([]);
   });
 
-  it("shows no ring on the tablet quiz box's button that a tap opened, and a ring once the keyboard moves", { timeout: 60000 }, async () => {
-    const page = await suite.open("quiz/", TABLET);
-    await openKnotsCheck(page, true);
-    await page.locator(K + '[data-button-id="submit-all"]:visible').tap();
-    await page.locator(K + ".quiz-message-box").waitFor({ timeout: 10000 });
-    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest(".quiz-message-box")), { timeout: 10000 }).toBe(true);
-    const tapped = await focusShot(page);
-    expect(await computedRing(page)).toBe("none");
-    await page.keyboard.press("Tab");
-    await page.keyboard.press("Shift+Tab");
-    const keyed = await focusShot(page);
-    expect(keyed.control).toBe(tapped.control);
-    expect(weakPixelRings([pixelRing(keyed, tapped.picture)])).toEqual([]);
-  });
+  it(
+    "shows no ring on the tablet quiz box's button that a tap opened, and a ring once the keyboard moves",
+    { timeout: 60000 },
+    async () => {
+      const page = await suite.open("quiz/", TABLET);
+      await openKnotsCheck(page, true);
+      await page.locator(K + '[data-button-id="submit-all"]:visible').tap();
+      await page.locator(K + ".quiz-message-box").waitFor({ timeout: 10000 });
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest(".quiz-message-box")), { timeout: 10000 }).toBe(true);
+      const tapped = await focusShot(page);
+      expect(await computedRing(page)).toBe("none");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Shift+Tab");
+      const keyed = await focusShot(page);
+      expect(keyed.control).toBe(tapped.control);
+      expect(weakPixelRings([pixelRing(keyed, tapped.picture)])).toEqual([]);
+    },
+  );
 
   for (const [name, options, touch] of [
     ["standard", DESKTOP, false],
     ["tablet", TABLET, true],
   ] as const) {
-    it(`rings the enlarged picture of the ${name} skin's zoom when the keyboard opened it, and not when a ${touch ? "tap" : "click"} did`, { timeout: 60000 }, async () => {
-      const page = await suite.open("quiz/", options);
-      await page.goto(page.url().replace(/\/[^/]*$/, "/") + "index.html?startslide=1");
-      await passLaunchScreenIfShown(page, (button) => (touch ? button.tap() : button.click()));
-      await goToPictureQuestion(page, touch);
-      const picture = page.locator(H + ".choice-picture-attachment-view_with-zoom:visible").first();
-      const zoom = page.locator(H + ".zoom-lightbox-layer_visible");
+    it(
+      `rings the enlarged picture of the ${name} skin's zoom when the keyboard opened it, and not when a ${touch ? "tap" : "click"} did`,
+      { timeout: 60000 },
+      async () => {
+        const page = await suite.open("quiz/", options);
+        await page.goto(page.url().replace(/\/[^/]*$/, "/") + "index.html?startslide=1");
+        await passLaunchScreenIfShown(page, (button) => (touch ? button.tap() : button.click()));
+        await goToPictureQuestion(page, touch);
+        const picture = page.locator(H + ".choice-picture-attachment-view_with-zoom:visible").first();
+        const zoom = page.locator(H + ".zoom-lightbox-layer_visible");
 
-      await (touch ? picture.tap() : picture.click());
-      await zoom.waitFor({ timeout: 10000 });
-      await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("zoom-lightbox-layer")), { timeout: 10000 }).toBe(true);
-      await page.mouse.move(1, 1);
-      // The picture grows from the thumbnail by a transition that starts at the next frame.
-      await afterFrames(page);
-      const plain = await focusShot(page, ".zoom-lightbox");
-      expect(await computedRing(page, ".zoom-lightbox")).not.toMatch(/^outline/);
-      await page.keyboard.press("Escape");
-      await zoom.waitFor({ state: "hidden", timeout: 10000 });
+        await (touch ? picture.tap() : picture.click());
+        await zoom.waitFor({ timeout: 10000 });
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.classList.contains("zoom-lightbox-layer")), { timeout: 10000 })
+          .toBe(true);
+        await page.mouse.move(1, 1);
+        // The picture grows from the thumbnail by a transition that starts at the next frame.
+        await afterFrames(page);
+        const plain = await focusShot(page, ".zoom-lightbox");
+        expect(await computedRing(page, ".zoom-lightbox")).not.toMatch(/^outline/);
+        await page.keyboard.press("Escape");
+        await zoom.waitFor({ state: "hidden", timeout: 10000 });
 
-      await pressByKeyboard(page, picture);
-      await zoom.waitFor({ timeout: 10000 });
-      await afterFrames(page);
-      const keyed = await focusShot(page, ".zoom-lightbox");
-      expect(keyed.control).toContain("zoom-lightbox-layer");
-      // The ring stands on the dark background, which covers the whole layer.
-      const [layer, background] = await page.evaluate(() =>
-        [".zoom-lightbox-layer_visible", ".zoom-lightbox-layer_visible .zoom-lightbox-layer__background"].map((selector) => {
-          const box = document.querySelector(selector)!.getBoundingClientRect();
-          return [Math.round(box.width), Math.round(box.height)];
-        }),
-      );
-      expect(background).toEqual(layer);
-      expect(weakPixelRings([pixelRing(keyed, plain.picture)])).toEqual([]);
-      // Enter closes it and gives the focus back to the picture.
-      await page.keyboard.press("Enter");
-      await zoom.waitFor({ state: "hidden", timeout: 10000 });
-    });
+        await pressByKeyboard(page, picture);
+        await zoom.waitFor({ timeout: 10000 });
+        await afterFrames(page);
+        const keyed = await focusShot(page, ".zoom-lightbox");
+        expect(keyed.control).toContain("zoom-lightbox-layer");
+        // The ring stands on the dark background, which covers the whole layer.
+        const [layer, background] = await page.evaluate(() =>
+          [".zoom-lightbox-layer_visible", ".zoom-lightbox-layer_visible .zoom-lightbox-layer__background"].map((selector) => {
+            const box = document.querySelector(selector)!.getBoundingClientRect();
+            return [Math.round(box.width), Math.round(box.height)];
+          }),
+        );
+        expect(background).toEqual(layer);
+        expect(weakPixelRings([pixelRing(keyed, plain.picture)])).toEqual([]);
+        // Enter closes it and gives the focus back to the picture.
+        await page.keyboard.press("Enter");
+        await zoom.waitFor({ state: "hidden", timeout: 10000 });
+      },
+    );
   }
 });
 
@@ -239,5 +271,8 @@ async function goToPictureQuestion(page: Page, touch: boolean): Promise<void> {
     await afterFrames(page);
   }
   await press(row);
-  await page.locator(H + ".choice-picture-attachment-view_with-zoom").first().waitFor({ state: "visible", timeout: 10000 });
+  await page
+    .locator(H + ".choice-picture-attachment-view_with-zoom")
+    .first()
+    .waitFor({ state: "visible", timeout: 10000 });
 }

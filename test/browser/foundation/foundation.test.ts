@@ -111,7 +111,13 @@ describe("environment", () => {
     const { page } = await open(serverA.origin + "/plain.html?user_agent=" + encodeURIComponent(agent));
     const env = await page.evaluate(() => {
       const e = window.harness.environment;
-      return { ua: e["userAgentString"], phone: e["isPhone"], compact: e["usesCompactSkin"], touch: e["isTouchDevice"], frame: e["isInFrame"] };
+      return {
+        ua: e["userAgentString"],
+        phone: e["isPhone"],
+        compact: e["usesCompactSkin"],
+        touch: e["isTouchDevice"],
+        frame: e["isInFrame"],
+      };
     });
     expect(env).toEqual({ ua: agent, phone: true, compact: true, touch: true, frame: false });
   });
@@ -182,9 +188,7 @@ describe("page error hook", () => {
     });
     const message = await reported;
     expect(message.text()).toMatch(/^Fatal error: Error: boom from a slide script/);
-    await expect.poll(() => page.page.evaluate(() => window.hostErrors)).toEqual([
-      expect.stringContaining("boom from a slide script"),
-    ]);
+    await expect.poll(() => page.page.evaluate(() => window.hostErrors)).toEqual([expect.stringContaining("boom from a slide script")]);
     // The hook returned true, so the platform did not also raise a page error.
     expect(page.problems).toEqual([]);
   });

@@ -4,6 +4,14 @@ import { requestFrame } from "../../../src/foundation/request-frame";
 import { supports3dPerspective } from "../../../src/foundation/supports-3d-perspective";
 import { elementHasClass, getElementClasses, setSvgClassName } from "../../../src/foundation/svg-class-names";
 
-export const harness = { environment, injectScript, requestFrame, supports3dPerspective, elementHasClass, getElementClasses, setSvgClassName };
+export const harness = {
+  environment,
+  injectScript,
+  requestFrame,
+  supports3dPerspective,
+  elementHasClass,
+  getElementClasses,
+  setSvgClassName,
+};
 
 Object.assign(window, { harness });

@@ -38,7 +38,11 @@ type Harness = {
 };
 
 interface FramePlayerInPage {
-  readonly timeline: { readonly clock: { readonly suspended: boolean; readonly running: boolean; readonly state: string }; start(): void; setSuspended(on: boolean): void };
+  readonly timeline: {
+    readonly clock: { readonly suspended: boolean; readonly running: boolean; readonly state: string };
+    start(): void;
+    setSuspended(on: boolean): void;
+  };
   readonly initialSlideShownEvent: { dispatch(index: number, autoStart: boolean, blocked: boolean): void };
   fireRefusal(type: string, blocking?: number | null): void;
 }

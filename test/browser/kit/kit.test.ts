@@ -94,7 +94,12 @@ describe("message boxes in Chromium", () => {
         const layer = new kit.PopupLayer(stage);
         layer.setPopupArea(width, height);
         const table = new kit.MessageTable({ T: "Resume the course?", M: text, OK: "OK" });
-        const box = new kit.TitledMessageBox({ titleId: "T", messageId: "M", buttons: [{ messageId: "OK", result: "ok" }], messageTable: table });
+        const box = new kit.TitledMessageBox({
+          titleId: "T",
+          messageId: "M",
+          buttons: [{ messageId: "OK", result: "ok" }],
+          messageTable: table,
+        });
         layer.addPopup(box);
         box.open();
         const s = stage.getBoundingClientRect();
@@ -138,7 +143,12 @@ describe("message boxes in Chromium", () => {
       const layer = new kit.PopupLayer(stage);
       layer.setPopupArea(300, 400);
       const table = new kit.MessageTable({ M: text, OK: "OK" });
-      const box = new kit.MessageBox({ messageId: "M", iconType: "warning", buttons: [{ messageId: "OK", result: "ok" }], messageTable: table });
+      const box = new kit.MessageBox({
+        messageId: "M",
+        iconType: "warning",
+        buttons: [{ messageId: "OK", result: "ok" }],
+        messageTable: table,
+      });
       layer.addPopup(box);
       box.open();
       const s = stage.getBoundingClientRect();
@@ -212,7 +222,9 @@ describe("scroll pane in Chromium", () => {
     const centre = await centreOf(page, ".scroll-target");
     await stroke(cdp, { x: centre.x, y: centre.y + 60 }, { x: centre.x, y: centre.y - 60 });
     await expect.poll(() => scrollY(page)).toBeGreaterThanOrEqual(100);
-    const indicator = await page.evaluate(() => (document.querySelector(".mobile-vertical-scrollbar__thumb") as HTMLElement).style.transform);
+    const indicator = await page.evaluate(
+      () => (document.querySelector(".mobile-vertical-scrollbar__thumb") as HTMLElement).style.transform,
+    );
     expect(indicator).toMatch(/translateY\(\d+px\)/);
   });
 });
@@ -393,7 +405,8 @@ describe("older components in Chromium", () => {
         view.content.addChild(item);
       }
       const style = document.createElement("style");
-      style.textContent = ".vscrollbar { position: absolute; right: 0; top: 0; width: 8px; } .vscrollbar .thumb { position: absolute; width: 8px; background: #333; }";
+      style.textContent =
+        ".vscrollbar { position: absolute; right: 0; top: 0; width: 8px; } .vscrollbar .thumb { position: absolute; width: 8px; background: #333; }";
       document.head.appendChild(style);
       view.layoutScrollBars();
       Object.assign(window, { legacyView: view });
@@ -406,7 +419,11 @@ describe("older components in Chromium", () => {
       const scrollBar = view.verticalScrollBar!;
       const frame = view.baseElement.getBoundingClientRect();
       const bar = scrollBar.displayObject.getBoundingClientRect();
-      return { scrollTop: view.baseElement.scrollTop, barInView: bar.top >= frame.top - 1 && bar.top < frame.bottom, opacity: scrollBar.displayObject.style.opacity };
+      return {
+        scrollTop: view.baseElement.scrollTop,
+        barInView: bar.top >= frame.top - 1 && bar.top < frame.bottom,
+        opacity: scrollBar.displayObject.style.opacity,
+      };
     });
     expect(state.scrollTop).toBe(30);
     expect(state.barInView).toBe(true);
@@ -463,7 +480,12 @@ describe("accessibility", () => {
       });
       layer.addPopup(box);
       box.open();
-      const icons = new kit.MessageBox({ messageId: "M", iconType: "question", buttons: [{ messageId: "OK", result: "ok" }], messageTable: table });
+      const icons = new kit.MessageBox({
+        messageId: "M",
+        iconType: "question",
+        buttons: [{ messageId: "OK", result: "ok" }],
+        messageTable: table,
+      });
       layer.addPopup(icons);
       icons.open();
       const legacyStage = document.createElement("div");

@@ -55,7 +55,10 @@ function writeLearnerCourse(outputFolder: string, playerFolder: string, name: st
     slideCount: SLIDE_COLOURS.length,
     slideWidth: SLIDE_WIDTH,
     slideHeight: SLIDE_HEIGHT,
-    pictures: [...SLIDE_COLOURS.map((colour, index) => flat("background" + index, colour, SLIDE_WIDTH, SLIDE_HEIGHT)), flat("mark", "#ffffff", 80, 80)],
+    pictures: [
+      ...SLIDE_COLOURS.map((colour, index) => flat("background" + index, colour, SLIDE_WIDTH, SLIDE_HEIGHT)),
+      flat("mark", "#ffffff", 80, 80),
+    ],
     fonts: [],
     contentSlides,
     quizSlides: [],
@@ -78,7 +81,9 @@ function writeLearnerCourse(outputFolder: string, playerFolder: string, name: st
       title: "Slide " + (slide.slideIndex + 1),
       ...(slide.slideIndex === STEPS_SLIDE ? { transition: { effectName: "CoverLeft", duration: seconds } } : {}),
       ...(slide.slideIndex === STEPS_SLIDE + 1 ? { transition: { effectName: "UncoverLeft", duration: seconds } } : {}),
-      timeline: { steps: slide.slideIndex === STEPS_SLIDE ? [{ duration: 0.3 }, { duration: 0.3 }, { duration: 0.3 }] : [{ duration: 0.3 }] },
+      timeline: {
+        steps: slide.slideIndex === STEPS_SLIDE ? [{ duration: 0.3 }, { duration: 0.3 }, { duration: 0.3 }] : [{ duration: 0.3 }],
+      },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
   };

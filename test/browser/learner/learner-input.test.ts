@@ -5,7 +5,15 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { ensureBuiltCourses, playerFolder } from "../tour/built-courses";
-import { ANDROID_PHONE_AGENT, SHOT_FOLDER, openTourPage, waitForPlayer, waitForSlideShown, type TourPageOptions, type TourWindow } from "../tour/tour-page";
+import {
+  ANDROID_PHONE_AGENT,
+  SHOT_FOLDER,
+  openTourPage,
+  waitForPlayer,
+  waitForSlideShown,
+  type TourPageOptions,
+  type TourWindow,
+} from "../tour/tour-page";
 import { SLIDE_COLOURS, STEPS_SLIDE, writeLearnerCourses } from "./learner-course";
 import { seriousViolations } from "./serious-violations";
 
@@ -126,7 +134,9 @@ describe("a slide whose steps wait for the learner, in a course of fixed order",
     expect(text).toMatch(/waiting for you/);
     expect(text).not.toMatch(/play/i);
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__refusals)).toEqual(["arbitrarySlideSwitching presentationNavigationType currentSlideIsNotCompleted"]);
+    expect(await page.evaluate(() => window.__refusals)).toEqual([
+      "arbitrarySlideSwitching presentationNavigationType currentSlideIsNotCompleted",
+    ]);
   });
 });
 
@@ -138,7 +148,11 @@ describe("the player area on a phone", () => {
         const style = getComputedStyle(element);
         return [style.overscrollBehaviorX, style.overscrollBehaviorY, style.touchAction];
       };
-      return { frame: of(document.querySelector("#content > .none")!), body: of(document.body).slice(0, 2), html: of(document.documentElement).slice(0, 2) };
+      return {
+        frame: of(document.querySelector("#content > .none")!),
+        body: of(document.body).slice(0, 2),
+        html: of(document.documentElement).slice(0, 2),
+      };
     });
     expect(styles).toEqual({ frame: ["none", "none", "none"], body: ["none", "none"], html: ["none", "none"] });
   });
@@ -179,7 +193,11 @@ describe("cover and uncover transitions in a window wider than the slide", () =>
     await page.waitForFunction(
       (to) => {
         const playback = window.__player!.view.playbackController;
-        return playback.currentSlideIndex === to && playback.slideTransitionController.state === "playing" && playback.slideTransitionController.transitionProgress >= 0.4;
+        return (
+          playback.currentSlideIndex === to &&
+          playback.slideTransitionController.state === "playing" &&
+          playback.slideTransitionController.transitionProgress >= 0.4
+        );
       },
       to,
       POLL,

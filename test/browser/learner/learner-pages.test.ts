@@ -63,7 +63,12 @@ describe("the course server's index page", () => {
       { href: "/slow/", title: "Learner course slow", description: null },
     ]);
     // The styles apply: the links are boxes, not bare underlined text.
-    expect(await page.locator("li a.course").first().evaluate((link) => getComputedStyle(link).textDecorationLine)).toBe("none");
+    expect(
+      await page
+        .locator("li a.course")
+        .first()
+        .evaluate((link) => getComputedStyle(link).textDecorationLine),
+    ).toBe("none");
     const icon = await page.evaluate(async () => {
       const href = document.querySelector('link[rel="icon"]')!.getAttribute("href")!;
       const reply = await fetch(href);
@@ -90,8 +95,18 @@ describe("a course's start page served by the course server", () => {
     expect(await page.getAttribute("html", "lang")).toBe(language);
     const encodings = Object.fromEntries(
       responses
-        .filter((response) => /\/(index\.html|\?noui=1|data\/player\.js\?[0-9A-F]{8}|data\/slide\d+\.css)$/.test(response.url()) || response.url().endsWith(`/${course}/?noui=1`))
-        .map((response) => [response.url().replace(/^.*\/(data\/)?/, "").replace(/\?[0-9A-F]{8}$/, ""), response.headers()["content-encoding"] ?? "none"]),
+        .filter(
+          (response) =>
+            /\/(index\.html|\?noui=1|data\/player\.js\?[0-9A-F]{8}|data\/slide\d+\.css)$/.test(response.url()) ||
+            response.url().endsWith(`/${course}/?noui=1`),
+        )
+        .map((response) => [
+          response
+            .url()
+            .replace(/^.*\/(data\/)?/, "")
+            .replace(/\?[0-9A-F]{8}$/, ""),
+          response.headers()["content-encoding"] ?? "none",
+        ]),
     );
     expect(encodings).toMatchObject({ "?noui=1": "gzip", "player.js": "gzip" });
     expect(await seriousViolations(page)).toEqual([]);

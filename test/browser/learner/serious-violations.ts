@@ -19,7 +19,9 @@ export async function seriousViolations(page: Page, scope?: string): Promise<str
   }
   return page.evaluate(async (selector) => {
     const ending = () =>
-      document.getAnimations().filter((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
     for (let round = 0; round < 20 && ending().length > 0; round += 1) {
       await Promise.all(ending().map((animation) => animation.finished.catch(() => undefined)));
     }

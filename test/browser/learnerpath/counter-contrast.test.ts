@@ -24,7 +24,9 @@ async function counterRests(page: Page): Promise<CounterReading[]> {
     const { parse, over, ratio, behind } = window.__colours;
     const layer = document.querySelector(".launch-screen");
     const dim = layer ? parse(getComputedStyle(layer).backgroundColor) : null;
-    return Array.from(document.querySelectorAll(".buttons-panel__time-label span:last-child, .buttons-panel__slides-label span:last-child")).map((span) => {
+    return Array.from(
+      document.querySelectorAll(".buttons-panel__time-label span:last-child, .buttons-panel__slides-label span:last-child"),
+    ).map((span) => {
       const background = behind(span.parentElement);
       const text = over(parse(getComputedStyle(span).color), background);
       const box = span.getBoundingClientRect();

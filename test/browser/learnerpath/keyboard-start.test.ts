@@ -29,7 +29,10 @@ async function stops(page: Page, key: string, count: number): Promise<string[]> 
 }
 
 function beneathInert(page: Page): Promise<[boolean, boolean]> {
-  return page.evaluate(() => [(document.querySelector(".content-area") as HTMLElement).inert, (document.querySelector(".overlay") as HTMLElement).inert]);
+  return page.evaluate(() => [
+    (document.querySelector(".content-area") as HTMLElement).inert,
+    (document.querySelector(".overlay") as HTMLElement).inert,
+  ]);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

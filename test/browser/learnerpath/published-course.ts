@@ -42,11 +42,7 @@ export function usePublishedCourses(launch: LaunchOptions = {}): CourseSuite {
 
 /** Waits until the player exists and a slide is current. */
 export async function waitForCurrentSlide(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0,
-    undefined,
-    { polling: 50 },
-  );
+  await page.waitForFunction(() => (window.__player?.view.playbackController.currentSlideIndex ?? -1) >= 0, undefined, { polling: 50 });
 }
 
 /**

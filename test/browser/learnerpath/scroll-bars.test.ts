@@ -77,7 +77,11 @@ describe("desktop scroll bars", () => {
     await page.locator(".presenters-button").click();
     const panel = page.locator(".presenter-info-panel");
     await panel.waitFor({ state: "visible" });
-    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".presenter-info-panel") as HTMLElement).opacity) === 1, undefined, { polling: 50 });
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector(".presenter-info-panel") as HTMLElement).opacity) === 1,
+      undefined,
+      { polling: 50 },
+    );
     const before = await readBar(page, ".presenter-info-panel", ".presenter-info-panel__scroll-area");
     // The biography does not fit: the bar says so.
     expect(before.total).toBeGreaterThan(before.visible);
@@ -111,7 +115,11 @@ describe("desktop scroll bars", () => {
     await passLaunchScreenIfShown(page);
     await page.locator(".outline-button").click();
     await page.locator(".outline-panel").waitFor({ state: "visible" });
-    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector(".outline-panel") as HTMLElement).opacity) === 1, undefined, { polling: 50 });
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector(".outline-panel") as HTMLElement).opacity) === 1,
+      undefined,
+      { polling: 50 },
+    );
     const host = ".treecontrol > div:first-child";
     const before = await readBar(page, ".outline-panel .treecontrol", host);
     expect(before.total).toBe(2000 * 51);

@@ -84,7 +84,11 @@ describe("details of the universal skin", () => {
       const range = document.createRange();
       range.selectNodeContents(title);
       const logo = document.querySelector(".title-panel .logo-container__logo img") as HTMLElement;
-      return { panel: middle(panel.getBoundingClientRect()), text: middle(range.getBoundingClientRect()), logo: middle(logo.getBoundingClientRect()) };
+      return {
+        panel: middle(panel.getBoundingClientRect()),
+        text: middle(range.getBoundingClientRect()),
+        logo: middle(logo.getBoundingClientRect()),
+      };
     });
     expect(Math.abs(centres.logo - centres.panel)).toBeLessThanOrEqual(1);
     expect(Math.abs(centres.text - centres.panel)).toBeLessThanOrEqual(2);

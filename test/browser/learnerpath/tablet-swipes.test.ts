@@ -18,7 +18,10 @@ async function swipe(cdp: CDPSession, page: Page, direction: "left" | "right"): 
   const x = (share: number) => box.x + box.width * share;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x(from), y }] });
   for (let move = 1; move <= 8; move++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x(from + ((to - from) * move) / 8), y: y + move }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x(from + ((to - from) * move) / 8), y: y + move }],
+    });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
@@ -27,7 +30,11 @@ function waitForShown(page: Page, index: number): Promise<unknown> {
   return page.waitForFunction(
     (wanted) => {
       const playback = window.__player!.view.playbackController;
-      return playback.currentSlideIndex === wanted && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
+      return (
+        playback.currentSlideIndex === wanted &&
+        playback.clock.timestamp.stepIndex >= 0 &&
+        playback.slideTransitionController.state === "idle"
+      );
     },
     index,
     { polling: 50 },
@@ -58,7 +65,11 @@ describe("swipes on a tablet in the universal skin", () => {
     await waitForShown(page, 0);
     // The touch form of the universal skin: its big play and pause button.
     await expect(page.locator(".overlay__play-pause-button").count()).resolves.toBe(1);
-    expect(await page.locator(".skin-wrapper").evaluate((root) => Array.from(root.classList))).toEqual(["skin-wrapper", "mobile", "webkit"]);
+    expect(await page.locator(".skin-wrapper").evaluate((root) => Array.from(root.classList))).toEqual([
+      "skin-wrapper",
+      "mobile",
+      "webkit",
+    ]);
     const cdp = await page.context().newCDPSession(page);
 
     // The demo lets a learner on only once a slide has played: a swipe before that is refused, with the message.

@@ -16,7 +16,9 @@ async function shootStage(page: Page, name: string): Promise<PNG> {
   mkdirSync(SHOTS, { recursive: true });
   // The skin's panels may lie over the stage's edges where the slide takes the whole width; their dark bars are no backdrop.
   return PNG.sync.read(
-    await page.locator(".slide-stage").screenshot({ path: join(SHOTS, name + ".png"), animations: "allow", style: ".overlay{visibility:hidden !important}" }),
+    await page
+      .locator(".slide-stage")
+      .screenshot({ path: join(SHOTS, name + ".png"), animations: "allow", style: ".overlay{visibility:hidden !important}" }),
   );
 }
 
@@ -39,23 +41,33 @@ function backdropShare(picture: PNG): number {
  * Starts a switch with `move`, pauses it once its progress reaches `at`,
  * shoots the stage, then lets it end and shoots the entering slide alone.
  */
-async function middleAndEnd(page: Page, name: string, move: (page: Page) => Promise<void>, at: number): Promise<{ middle: PNG; end: PNG; progress: number }> {
+async function middleAndEnd(
+  page: Page,
+  name: string,
+  move: (page: Page) => Promise<void>,
+  at: number,
+): Promise<{ middle: PNG; end: PNG; progress: number }> {
   await move(page);
-  await page.waitForFunction((wanted) => {
-    const transition = window.__player!.view.playbackController.slideTransitionController;
-    return transition.currentEffect !== null && transition.transitionProgress >= wanted;
-  }, at, { polling: "raf" });
+  await page.waitForFunction(
+    (wanted) => {
+      const transition = window.__player!.view.playbackController.slideTransitionController;
+      return transition.currentEffect !== null && transition.transitionProgress >= wanted;
+    },
+    at,
+    { polling: "raf" },
+  );
   await page.evaluate(() => window.__player!.view.playbackController.pause());
   const progress = await page.evaluate(() => window.__player!.view.playbackController.slideTransitionController.transitionProgress);
   const middle = await shootStage(page, name + "-middle");
   expect(await steadyViolations(page), name + " mid-effect").toEqual([]);
   await page.evaluate(() => window.__player!.view.playbackController.play());
-  await page.waitForFunction(() => window.__player!.view.playbackController.slideTransitionController.state === "idle", undefined, { polling: 50 });
+  await page.waitForFunction(() => window.__player!.view.playbackController.slideTransitionController.state === "idle", undefined, {
+    polling: 50,
+  });
   await page.evaluate(() => window.__player!.view.playbackController.pause());
   const end = await shootStage(page, name + "-end");
   return { middle, end, progress };
 }
-
 
 function goTo(name: string): (page: Page) => Promise<void> {
   const slide = SLIDE_OF.get(name);

@@ -14,7 +14,14 @@ export const TEXT_FONT_FAMILY = "Fixture Serif";
 export const TEXT_FONT_FILE = "/usr/share/fonts/truetype/liberation/LiberationSerif-Bold.ttf";
 /** The text slide's span: its authored top, font size and width, and the metrics of its font. */
 export const TEXT_SPAN = { id: "txt0", top: 10, fontSize: 20, authoredWidth: 200, text: "Text fitted to its width" } as const;
-export const TEXT_METRICS = { family: TEXT_FONT_FAMILY, height: 1.15, baselineFactor: 0.25, ascentFactor: 0.9, bold: true, italic: false } as const;
+export const TEXT_METRICS = {
+  family: TEXT_FONT_FAMILY,
+  height: 1.15,
+  baselineFactor: 0.25,
+  ascentFactor: 0.9,
+  bold: true,
+  italic: false,
+} as const;
 
 /**
  * Wraps a TrueType font in a WOFF container (tables stored uncompressed,
@@ -25,7 +32,12 @@ export function woffOf(sfnt: Uint8Array): Uint8Array {
   const numTables = source.readUInt16BE(4);
   const tables = Array.from({ length: numTables }, (_, i) => {
     const at = 12 + 16 * i;
-    return { tag: source.readUInt32BE(at), checksum: source.readUInt32BE(at + 4), offset: source.readUInt32BE(at + 8), length: source.readUInt32BE(at + 12) };
+    return {
+      tag: source.readUInt32BE(at),
+      checksum: source.readUInt32BE(at + 4),
+      offset: source.readUInt32BE(at + 8),
+      length: source.readUInt32BE(at + 12),
+    };
   });
   const padded = (n: number) => (n + 3) & ~3;
   const headerLength = 44 + 20 * numTables;
@@ -69,7 +81,9 @@ export function fixtureCourseDescription(name: string, options: FixtureCourseOpt
   const next = coursePictures.button("next", 120, 44, "#2f8f4e");
   const panel = coursePictures.card("panel", 360, 120);
   const presentationId = createPresentationId("lifecycle:" + name + ":" + slideCount);
-  const fonts: FontDescription[] = options.textSlide ? [{ family: TEXT_FONT_FAMILY, weight: "bold", data: woffOf(readFileSync(TEXT_FONT_FILE)) }] : [];
+  const fonts: FontDescription[] = options.textSlide
+    ? [{ family: TEXT_FONT_FAMILY, weight: "bold", data: woffOf(readFileSync(TEXT_FONT_FILE)) }]
+    : [];
   return buildCoursePackage(
     {
       presentationId,
@@ -81,7 +95,15 @@ export function fixtureCourseDescription(name: string, options: FixtureCourseOpt
         index,
         background: "background",
         sprites: [
-          { kind: "picture" as const, picture: "panel", left: 32, top: 96, width: panel.width, height: panel.height, alternativeText: "Slide " + (index + 1) },
+          {
+            kind: "picture" as const,
+            picture: "panel",
+            left: 32,
+            top: 96,
+            width: panel.width,
+            height: panel.height,
+            alternativeText: "Slide " + (index + 1),
+          },
           {
             kind: "hyperlink" as const,
             picture: "next",
@@ -97,7 +119,14 @@ export function fixtureCourseDescription(name: string, options: FixtureCourseOpt
       })),
       quizSlides: [],
       pictures: [
-        coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#3d5a80", to: "#1b263b", bandHeight: 64, footerTop: 440 }).picture,
+        coursePictures.background("background", {
+          width: WIDTH,
+          height: HEIGHT,
+          from: "#3d5a80",
+          to: "#1b263b",
+          bandHeight: 64,
+          footerTop: 440,
+        }).picture,
         panel.picture,
         next.picture,
       ],
@@ -118,13 +147,27 @@ export function fixtureCourseDescription(name: string, options: FixtureCourseOpt
           timeline: { steps: [{ duration: 2, continuesAutomatically: true }, { duration: 1 }] },
           slideSource: { scriptPath: slideLayout.scriptPath, styleSheetPath: slideLayout.styleSheetPath },
           content: {
-            animatedObjects: [{ id: link, rectangle: { left: WIDTH - 32 - next.width, top: HEIGHT - 32 - next.height, width: next.width, height: next.height } }],
+            animatedObjects: [
+              {
+                id: link,
+                rectangle: { left: WIDTH - 32 - next.width, top: HEIGHT - 32 - next.height, width: next.width, height: next.height },
+              },
+            ],
             clickableObjectIds: [link],
             mainSteps: [
               { duration: 2 },
               {
                 duration: 1,
-                effects: [{ objectId: link, timing: { duration: 0.5 }, behaviors: [{ type: "visibility", visible: true }, { type: "opacity", from: 0, to: 1 }] }],
+                effects: [
+                  {
+                    objectId: link,
+                    timing: { duration: 0.5 },
+                    behaviors: [
+                      { type: "visibility", visible: true },
+                      { type: "opacity", from: 0, to: 1 },
+                    ],
+                  },
+                ],
               },
             ],
           },

@@ -192,7 +192,9 @@ function heldSlides(page: Page): Promise<{ roots: number; sheets: number; layers
     const player = (window as PageWindow).__player as PagePlayer & { view: { slideLayers: { slideLayers: readonly unknown[] } } };
     return {
       roots: document.querySelectorAll('[id^="spr0_"]').length,
-      sheets: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter((link) => /slide\d+\.css/.test(link.href)).length,
+      sheets: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter((link) =>
+        /slide\d+\.css/.test(link.href),
+      ).length,
       layers: player.view.slideLayers.slideLayers.length,
       window: player.contentContext.slideLoader.windowSlides().length,
     };
@@ -200,32 +202,36 @@ function heldSlides(page: Page): Promise<{ roots: number; sheets: number; layers
 }
 
 describe("releasing far slides", () => {
-  it("keeps the slides in the page bounded by the preload window over 300 jumps through the 2,000-slide course", { timeout: 120000 }, async () => {
-    const page = await openCourse("/large/index.html");
-    let seed = 7;
-    let last = 0;
-    const counts: { roots: number; sheets: number; layers: number }[] = [];
-    for (let jump = 0; jump < 300; jump++) {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      // Mostly far jumps, and every third one to the slide after the last, as a learner moving on does.
-      const target = jump % 3 === 2 ? (last + 1) % 2000 : seed % 2000;
-      last = target;
-      // A jump without a transition, as a seek to another slide's start makes it.
-      await page.evaluate((i) => (window as PageWindow).__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), target);
-      await waitForSlideStart(page, target);
-      if (jump % 25 === 24) {
-        counts.push(await heldSlides(page));
+  it(
+    "keeps the slides in the page bounded by the preload window over 300 jumps through the 2,000-slide course",
+    { timeout: 120000 },
+    async () => {
+      const page = await openCourse("/large/index.html");
+      let seed = 7;
+      let last = 0;
+      const counts: { roots: number; sheets: number; layers: number }[] = [];
+      for (let jump = 0; jump < 300; jump++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        // Mostly far jumps, and every third one to the slide after the last, as a learner moving on does.
+        const target = jump % 3 === 2 ? (last + 1) % 2000 : seed % 2000;
+        last = target;
+        // A jump without a transition, as a seek to another slide's start makes it.
+        await page.evaluate((i) => (window as PageWindow).__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), target);
+        await waitForSlideStart(page, target);
+        if (jump % 25 === 24) {
+          counts.push(await heldSlides(page));
+        }
       }
-    }
-    const end = await heldSlides(page);
-    // The window's slides and the embedded slide root of the start page.
-    const bound = end.window + 1;
-    for (const count of [...counts, end]) {
-      expect(count.roots).toBeLessThanOrEqual(bound);
-      expect(count.sheets).toBeLessThanOrEqual(bound);
-      expect(count.layers).toBeLessThanOrEqual(bound);
-    }
-  });
+      const end = await heldSlides(page);
+      // The window's slides and the embedded slide root of the start page.
+      const bound = end.window + 1;
+      for (const count of [...counts, end]) {
+        expect(count.roots).toBeLessThanOrEqual(bound);
+        expect(count.sheets).toBeLessThanOrEqual(bound);
+        expect(count.layers).toBeLessThanOrEqual(bound);
+      }
+    },
+  );
 
   it("restores a slide left in the middle of an animation exactly, after it was released and loaded again", async () => {
     const page = await openCourse("/numbered/index.html");
@@ -240,7 +246,11 @@ describe("releasing far slides", () => {
       page.evaluate((id) => {
         const element = document.getElementById(id) as HTMLElement | null;
         const { slideIndex, stepIndex, timeOffset } = (window as PageWindow).__player!.view.playbackController.clock.timestamp;
-        return { position: [slideIndex, stepIndex, timeOffset], opacity: element?.style.opacity ?? "missing", display: element?.style.display ?? "missing" };
+        return {
+          position: [slideIndex, stepIndex, timeOffset],
+          opacity: element?.style.opacity ?? "missing",
+          display: element?.style.display ?? "missing",
+        };
       }, link);
     const left = await shown();
     expect(Number(left.opacity)).toBeGreaterThan(0.2);

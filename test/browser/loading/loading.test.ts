@@ -13,7 +13,6 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { startStaticServer, type StaticServer } from "../support/static-server";
 import type { QuizSlideContent } from "../../../src/presentation/engine/loading/quiz-slide-content";
 
-
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
 // The web font the slides are served, from the repository's own font package (its licence file sits beside the font folder).
 const FONTS = join(dirname(createRequire(import.meta.url).resolve("@fontsource/source-sans-3/LICENSE")), "files");
@@ -39,11 +38,18 @@ function writeSlideFiles(folder: string, index: number): void {
     join(folder, "slide" + index + ".js"),
     `(function(){var loadHandler=window["sl_${ID}"];if(loadHandler){loadHandler(${index},${JSON.stringify(markup)});}})();\n`,
   );
-  writeFileSync(join(folder, "slide" + index + ".css"), `#spr1_${suffix} {clip:rect(0px,400px,300px,0px);}\n#spr2_${suffix} {color:rgb(1, 2, ${index});}\n`);
+  writeFileSync(
+    join(folder, "slide" + index + ".css"),
+    `#spr1_${suffix} {clip:rect(0px,400px,300px,0px);}\n#spr2_${suffix} {color:rgb(1, 2, ${index});}\n`,
+  );
 }
 
 function contentSlide(index: number, extra: Partial<SlideEntrySource> = {}): SlideEntrySource {
-  return { type: "slide", slideSource: { scriptPath: "gen/slide" + index + ".js", styleSheetPath: "gen/slide" + index + ".css" }, ...extra } as SlideEntrySource;
+  return {
+    type: "slide",
+    slideSource: { scriptPath: "gen/slide" + index + ".js", styleSheetPath: "gen/slide" + index + ".css" },
+    ...extra,
+  } as SlideEntrySource;
 }
 
 function course(slides: readonly SlideEntrySource[]): PresentationSource {
@@ -104,7 +110,11 @@ describe("slide loading in the browser", () => {
                   {
                     type: "1",
                     rectangle: { left: 50, top: 60, width: 10, height: 10 },
-                    mainObject: { id: "spr4_s5", rectangle: { left: 50, top: 60, width: 10, height: 10 }, objectTransform: [2, 0, 0, 2, 0, 0] },
+                    mainObject: {
+                      id: "spr4_s5",
+                      rectangle: { left: 50, top: 60, width: 10, height: 10 },
+                      objectTransform: [2, 0, 0, 2, 0, 0],
+                    },
                   },
                 ],
               },
@@ -154,16 +164,19 @@ describe("slide loading in the browser", () => {
       { type: "slide", slideSource: { scriptPath: "gen/slide4.js", styleSheetPath: "gen/missing.css" } },
       contentSlide(5),
     ];
-    const result = await page.evaluate(async ({ source, farOrigin }) => {
-      const run = window.loading.startLoader(source, { scriptTimeout: 700, farOrigin });
-      await run.settled(5);
-      return {
-        log: run.log,
-        states: [0, 1, 2, 3, 4, 5].map((index) => run.loader.contentState(index)),
-        scriptsLeft: run.scripts.filter((s) => s.isConnected).length,
-        sheetsLeft: Array.from(document.querySelectorAll("link")).filter((link) => link.href.endsWith("missing.css")).length,
-      };
-    }, { source: course(slides), farOrigin: silentOrigin });
+    const result = await page.evaluate(
+      async ({ source, farOrigin }) => {
+        const run = window.loading.startLoader(source, { scriptTimeout: 700, farOrigin });
+        await run.settled(5);
+        return {
+          log: run.log,
+          states: [0, 1, 2, 3, 4, 5].map((index) => run.loader.contentState(index)),
+          scriptsLeft: run.scripts.filter((s) => s.isConnected).length,
+          sheetsLeft: Array.from(document.querySelectorAll("link")).filter((link) => link.href.endsWith("missing.css")).length,
+        };
+      },
+      { source: course(slides), farOrigin: silentOrigin },
+    );
     expect(result.log).toEqual(["loaded 0", "failed 1", "failed 2", "failed 3", "loaded 4", "loaded 5"]);
     expect(result.states).toEqual([2, 1, 1, 1, 2, 2]);
     expect(result.scriptsLeft).toBe(0);
@@ -174,14 +187,17 @@ describe("slide loading in the browser", () => {
   it("ignores a call from another script on the page while a slide's request waits", async () => {
     const page = await openPage();
     guarded!.expectConsoleError(/slide 0 could not be loaded: the slide file did not call back within 800 ms/);
-    const result = await page.evaluate(async ({ source, farOrigin }) => {
-      const run = window.loading.startLoader(source, { scriptTimeout: 800, farOrigin });
-      const forged = document.createElement("script");
-      forged.textContent = `window["sl_${"{0A1B2C3D-1111-4222-8333-444455556666}"}"](0, '<div id="forged"><div></div><div></div></div>');`;
-      document.body.appendChild(forged);
-      const outcome = await run.settled(0);
-      return { outcome, forged: !!document.getElementById("forged") };
-    }, { source: course([{ type: "slide", slideSource: { scriptPath: "far/never.js" } }]), farOrigin: silentOrigin });
+    const result = await page.evaluate(
+      async ({ source, farOrigin }) => {
+        const run = window.loading.startLoader(source, { scriptTimeout: 800, farOrigin });
+        const forged = document.createElement("script");
+        forged.textContent = `window["sl_${"{0A1B2C3D-1111-4222-8333-444455556666}"}"](0, '<div id="forged"><div></div><div></div></div>');`;
+        document.body.appendChild(forged);
+        const outcome = await run.settled(0);
+        return { outcome, forged: !!document.getElementById("forged") };
+      },
+      { source: course([{ type: "slide", slideSource: { scriptPath: "far/never.js" } }]), farOrigin: silentOrigin },
+    );
     expect(result).toEqual({ outcome: "failed", forged: false });
   });
 
@@ -197,7 +213,12 @@ describe("slide loading in the browser", () => {
         backgroundImageUrl: 'images/b"g).png',
       },
       { type: "scenario", slideSource: { scriptPath: "data/scenario3.js" }, playerScriptUrl: "players/scenarioplayer.js" },
-      { type: "interaction", interactionType: "marben", slideSource: { scriptPath: "data/interaction4.js" }, playerScriptUrl: "players/interactionplayer.js" },
+      {
+        type: "interaction",
+        interactionType: "marben",
+        slideSource: { scriptPath: "data/interaction4.js" },
+        playerScriptUrl: "players/interactionplayer.js",
+      },
     ];
     guarded!.expectConsoleError(/http 404: .*images\/b/);
     guarded!.expectConsoleError(/Failed to load resource/);
@@ -249,12 +270,20 @@ describe("slide loading in the browser", () => {
 
   it("fails an interactive slide whose player script never registers, and goes on", async () => {
     const page = await openPage();
-    guarded!.expectConsoleError(/slide 0 could not be loaded: quiz player is not loaded: players\/never-registers\.js registered no player within 600 ms/);
-    const result = await page.evaluate(async (source) => {
-      const run = window.loading.startLoader(source, { playerRegistrationTimeout: 600 });
-      await run.settled(1);
-      return run.log;
-    }, course([{ type: "quiz", slideSource: { scriptPath: "data/quiz0.js" }, playerScriptUrl: "players/never-registers.js" }, contentSlide(1)]));
+    guarded!.expectConsoleError(
+      /slide 0 could not be loaded: quiz player is not loaded: players\/never-registers\.js registered no player within 600 ms/,
+    );
+    const result = await page.evaluate(
+      async (source) => {
+        const run = window.loading.startLoader(source, { playerRegistrationTimeout: 600 });
+        await run.settled(1);
+        return run.log;
+      },
+      course([
+        { type: "quiz", slideSource: { scriptPath: "data/quiz0.js" }, playerScriptUrl: "players/never-registers.js" },
+        contentSlide(1),
+      ]),
+    );
     expect(result).toEqual(["failed 0", "loaded 1"]);
   });
 });
@@ -264,16 +293,22 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
     const page = await openPage();
     guarded!.expectConsoleError(/http 404: .*\/fonts\/nowhere\.ttf/);
     guarded!.expectConsoleError(/Failed to load resource/);
-    const result = await page.evaluate(async (source) => {
-      const began = performance.now();
-      const served = window.loading.startLoader(source, { fontTimeLimit: 600 });
-      const first = await served.settled(0);
-      const servedReady = document.fonts.check('16px "Served Face"', "E");
-      const missingStart = performance.now();
-      const missing = window.loading.startLoader({ ...source, slides: [{ type: "slide", slideSource: { scriptPath: "gen/font-slide.js" } }] }, { fontTimeLimit: 600 });
-      const second = await missing.settled(0);
-      return { first, servedReady, second, waitedForMissing: performance.now() - missingStart, total: performance.now() - began };
-    }, course([{ type: "slide", slideSource: { elementId: "embedded-slide" } }]));
+    const result = await page.evaluate(
+      async (source) => {
+        const began = performance.now();
+        const served = window.loading.startLoader(source, { fontTimeLimit: 600 });
+        const first = await served.settled(0);
+        const servedReady = document.fonts.check('16px "Served Face"', "E");
+        const missingStart = performance.now();
+        const missing = window.loading.startLoader(
+          { ...source, slides: [{ type: "slide", slideSource: { scriptPath: "gen/font-slide.js" } }] },
+          { fontTimeLimit: 600 },
+        );
+        const second = await missing.settled(0);
+        return { first, servedReady, second, waitedForMissing: performance.now() - missingStart, total: performance.now() - began };
+      },
+      course([{ type: "slide", slideSource: { elementId: "embedded-slide" } }]),
+    );
     expect(result.first).toBe("loaded");
     expect(result.servedReady).toBe(true);
     expect(result.second).toBe("loaded");
@@ -283,19 +318,24 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
 
   it("lets a slide's hyperlink reach the core: trigger effect first, then the slide change, and no page navigation", async () => {
     const page = await openPage();
-    await page.evaluate(async (source) => {
-      const run = window.loading.startLoader(source);
-      await run.settled(0);
-      window.hyperlinkLog = [];
-      const core = new window.loading.PresentationCore(run.presentation.slides.count);
-      core.setPlaybackController({
-        currentSlideIndex: 0,
-        currentSlidePlayer: { processTriggerEffect: (anchor: Element) => window.hyperlinkLog.push("trigger " + anchor.id) },
-      });
-      core.setNavigation({ gotoSlide: (index: number, autoStart?: boolean) => window.hyperlinkLog.push("goto " + index + " " + autoStart) });
-      window.loading.installCoreElement(core, run.presentation.settings.coreElementId, run.stage);
-      run.stack.layerAt(0)!.show();
-    }, course([contentSlide(0), contentSlide(1)]));
+    await page.evaluate(
+      async (source) => {
+        const run = window.loading.startLoader(source);
+        await run.settled(0);
+        window.hyperlinkLog = [];
+        const core = new window.loading.PresentationCore(run.presentation.slides.count);
+        core.setPlaybackController({
+          currentSlideIndex: 0,
+          currentSlidePlayer: { processTriggerEffect: (anchor: Element) => window.hyperlinkLog.push("trigger " + anchor.id) },
+        });
+        core.setNavigation({
+          gotoSlide: (index: number, autoStart?: boolean) => window.hyperlinkLog.push("goto " + index + " " + autoStart),
+        });
+        window.loading.installCoreElement(core, run.presentation.settings.coreElementId, run.stage);
+        run.stack.layerAt(0)!.show();
+      },
+      course([contentSlide(0), contentSlide(1)]),
+    );
     await page.click("#hl0_s0");
     const after = await page.evaluate(() => ({ log: window.hyperlinkLog, hash: location.hash }));
     expect(after).toEqual({ log: ["trigger hl0_s0", "goto 1 true"], hash: "" });
@@ -309,7 +349,11 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
       store.changeEvent.addHandler(() => storage.set(id, store.persistState()));
       store.setSlideState(0, { visited: true, completed: true, visitedHyperlinks: ["hl0_s0"] });
       store.setSlideState(1, { visited: true, quizInfo: { state: "testing", quizState: { u: 1 } } });
-      store.setSavedSlidePosition(0, { slidePlayerState: { m: { s: "playing", t: 500, T: { t: [], at: [] } }, i: [] }, stepIndex: 1, timeOffset: 2.5 });
+      store.setSavedSlidePosition(0, {
+        slidePlayerState: { m: { s: "playing", t: 500, T: { t: [], at: [] } }, i: [] },
+        stepIndex: 1,
+        timeOffset: 2.5,
+      });
       store.setCurrentSlideIndex(1);
       store.invalidate();
     }, ID);
@@ -321,7 +365,12 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
       const read = window.loading.readPresentationState(window.loading.readSavedPresentationState(id), 2)!;
       const store = new window.loading.PresentationStateStore();
       store.restorePresentationState(read);
-      return { current: store.currentSlideIndex, slide0: store.slideState(0), slide1: store.slideState(1), position: store.savedSlidePosition(0) };
+      return {
+        current: store.currentSlideIndex,
+        slide0: store.slideState(0),
+        slide1: store.slideState(1),
+        position: store.savedSlidePosition(0),
+      };
     }, ID);
     expect(restored).toEqual({
       current: 1,
@@ -377,7 +426,11 @@ describe("fonts, hyperlinks and the saved state in the browser", () => {
       }
       attempts.push(storage.set(id, big));
       console.error = original;
-      return { attempts, reports: errors.filter((text) => text.includes("could not be saved")).length, stored: localStorage.getItem(id) !== null };
+      return {
+        attempts,
+        reports: errors.filter((text) => text.includes("could not be saved")).length,
+        stored: localStorage.getItem(id) !== null,
+      };
     }, ID);
     expect(result).toEqual({ attempts: [false, false, true], reports: 1, stored: true });
   });

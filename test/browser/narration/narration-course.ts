@@ -40,7 +40,9 @@ export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls):
   const contentSlides: ContentSlideDescription[] = colors.map((_, index) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
   const content: PackageContent = {
     presentationId,

@@ -31,8 +31,16 @@ export function sampleDrift(page: Page, count: number, kind: NarrationKind = "au
   return page.evaluate(
     ([n, which, find]) =>
       new Promise<{ drift: number[]; time: number[] }>((resolve, reject) => {
-        type Controller = { activeTracks(): unknown[]; index: { positionAt(track: unknown, timestamp: unknown): number }; clock: { timestamp: unknown } };
-        const active = new Function("return " + find)()(which) as { track: unknown; element: HTMLMediaElement | undefined; controller: Controller };
+        type Controller = {
+          activeTracks(): unknown[];
+          index: { positionAt(track: unknown, timestamp: unknown): number };
+          clock: { timestamp: unknown };
+        };
+        const active = new Function("return " + find)()(which) as {
+          track: unknown;
+          element: HTMLMediaElement | undefined;
+          controller: Controller;
+        };
         const { track, element, controller } = active;
         if (!element) {
           reject(new Error("no narration plays"));
@@ -72,13 +80,7 @@ export function waitForNarration(page: Page, pastSecond: number, kind: Narration
 
 export function gotoTimestamp(page: Page, slide: number, offset: number): Promise<void> {
   return page.evaluate(
-    ([s, o]) =>
-      window.__player!.view.playbackController.gotoTimestamp(
-        s as number,
-        0,
-        o as number,
-        true,
-      ),
+    ([s, o]) => window.__player!.view.playbackController.gotoTimestamp(s as number, 0, o as number, true),
     [slide, offset],
   );
 }

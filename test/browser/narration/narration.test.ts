@@ -68,7 +68,9 @@ function startThrottle(): Promise<string> {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
   });
-  return new Promise((resolve) => throttle.listen(0, "127.0.0.1", () => resolve("http://127.0.0.1:" + (throttle.address() as AddressInfo).port)));
+  return new Promise((resolve) =>
+    throttle.listen(0, "127.0.0.1", () => resolve("http://127.0.0.1:" + (throttle.address() as AddressInfo).port)),
+  );
 }
 
 beforeAll(async () => {
@@ -114,10 +116,7 @@ async function openCourse(startSlide: number): Promise<Page> {
   await page.addInitScript(watchClock);
   await page.addInitScript(catchPlayer);
   await page.goto(server.origin + "/course/index.html?startslide=" + startSlide);
-  await page.waitForFunction(
-    (index) => window.__player?.view.playbackController.currentSlideIndex === index,
-    startSlide,
-  );
+  await page.waitForFunction((index) => window.__player?.view.playbackController.currentSlideIndex === index, startSlide);
   // Chromium counts as a browser that holds back media started without the learner, so the course waits for the start.
   await page.evaluate(() => window.__player!.view.playbackController.play());
   return page;
@@ -180,11 +179,9 @@ describe("narration in Chromium", () => {
         if (controller.activeTracks().includes(track)) window.__lowest = Math.min(window.__lowest, element.currentTime);
       });
     });
-    await page.waitForFunction(
-      () => window.__player!.view.playbackController.clock.timestamp.slideIndex === 1,
-      undefined,
-      { timeout: 4000 },
-    );
+    await page.waitForFunction(() => window.__player!.view.playbackController.clock.timestamp.slideIndex === 1, undefined, {
+      timeout: 4000,
+    });
     expect(await page.evaluate(() => window.__lowest)).toBeGreaterThan(4);
   });
 

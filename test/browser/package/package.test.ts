@@ -126,7 +126,9 @@ describe("course package in the browser", () => {
       ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
     ]);
     // The skin's popups may follow once the first slide has shown, with the same query.
-    expect(playerScripts.slice(3)).toEqual(playerScripts.slice(3).map(() => ["/smoke/data/player-skin-universal-popups.js?" + queries[0], 200]));
+    expect(playerScripts.slice(3)).toEqual(
+      playerScripts.slice(3).map(() => ["/smoke/data/player-skin-universal-popups.js?" + queries[0], 200]),
+    );
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
 
     const preloader = await page.evaluate((rootId) => {
@@ -139,7 +141,9 @@ describe("course package in the browser", () => {
       return {
         width: box?.width,
         height: box?.height,
-        centred: box ? Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1 && Math.abs(box.top + box.height / 2 - innerHeight / 2) < 1 : false,
+        centred: box
+          ? Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1 && Math.abs(box.top + box.height / 2 - innerHeight / 2) < 1
+          : false,
         radius: element ? getComputedStyle(element).borderRadius : "",
         animation: after?.animationName,
         spinner: after?.backgroundImage.startsWith('url("data:image/png;base64,'),
@@ -200,7 +204,11 @@ describe("course package in the browser", () => {
     const { markup } = await loadSlideScript(page, "data/slide1.js");
     await showSlide(page, markup, "data/slide1.css");
     const styles = await page.evaluate(
-      (ids) => ids.map((id) => [getComputedStyle(document.getElementById(id) as Element).display, getComputedStyle(document.getElementById(id) as Element).clip]),
+      (ids) =>
+        ids.map((id) => [
+          getComputedStyle(document.getElementById(id) as Element).display,
+          getComputedStyle(document.getElementById(id) as Element).clip,
+        ]),
       [slide?.backgroundLayerId ?? "", slide?.sprites[0]?.spriteId ?? "", slide?.sprites[1]?.spriteId ?? ""],
     );
     expect(styles).toEqual([
@@ -221,7 +229,13 @@ describe("course package in the browser", () => {
       const view = (document.getElementById("playerView") as HTMLElement).getBoundingClientRect();
       // The sprite box itself has no size: its picture shows where the turn took it.
       const box = (sprite.querySelector("img") as HTMLElement).getBoundingClientRect();
-      return { transform: getComputedStyle(sprite).transform, left: box.left - view.left, top: box.top - view.top, width: box.width, height: box.height };
+      return {
+        transform: getComputedStyle(sprite).transform,
+        left: box.left - view.left,
+        top: box.top - view.top,
+        width: box.width,
+        height: box.height,
+      };
     }, slide?.sprites[0]?.spriteId ?? "");
     // A quarter turn about the sprite's corner at (600, 0): the 240 × 60 picture now hangs down to its left.
     expect(turned).toEqual({ transform: "matrix(0, 1, -1, 0, 0, 0)", left: 540, top: 0, width: 60, height: 240 });

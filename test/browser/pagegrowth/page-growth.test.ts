@@ -60,11 +60,10 @@ describe("a long run through the large course", () => {
     for (let change = 1; change <= 200; change += 1) {
       await next.click();
       // The next press as soon as the player stands on the new slide, transition or not: as fast as a learner can go.
-      await page.waitForFunction(
-        (wanted) => window.__player!.view.playbackController.currentSlideIndex === wanted,
-        change,
-        { polling: "raf", timeout: 15000 },
-      );
+      await page.waitForFunction((wanted) => window.__player!.view.playbackController.currentSlideIndex === wanted, change, {
+        polling: "raf",
+        timeout: 15000,
+      });
       if (change % 20 === 0) {
         await waitForSlideReady(page, change);
         samples.push({ changes: change, counts: await countsAfterCollection(page, cdp) });

@@ -19,7 +19,10 @@ async function submitAndGoOn(page: Page, shot: string): Promise<void> {
 /** The panel's forward button, whatever it is called now (next, continue). */
 async function goOn(page: Page): Promise<void> {
   const before = await current(page).getAttribute("class");
-  await tapAndSettle(page, page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last());
+  await tapAndSettle(
+    page,
+    page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last(),
+  );
   void before;
 }
 
@@ -115,7 +118,10 @@ async function answerCurrent(page: Page, shots: string): Promise<string | undefi
   if (await has(".multiple_choice_text")) {
     const gaps = visualizer.locator(".mct-placeholder");
     const popup = page.locator(SKIN + " .answers_popup:visible");
-    for (const [index, word] of [[0, "diver down"], [1, "man overboard"]] as const) {
+    for (const [index, word] of [
+      [0, "diver down"],
+      [1, "man overboard"],
+    ] as const) {
       await tap(page, gaps.nth(index));
       await popup.waitFor({ timeout: 5000 });
       if (index === 0) {
@@ -132,7 +138,10 @@ async function answerCurrent(page: Page, shots: string): Promise<string | undefi
   if (await has(".word_bank")) {
     const gaps = visualizer.locator(".text_with_gaps [aria-haspopup]");
     const popup = page.locator(SKIN + " .answers_popup:visible");
-    for (const [index, word] of [[0, "red"], [1, "green"]] as const) {
+    for (const [index, word] of [
+      [0, "red"],
+      [1, "green"],
+    ] as const) {
       await tap(page, gaps.nth(index));
       await popup.waitFor({ timeout: 5000 });
       if (index === 1) {
@@ -152,7 +161,10 @@ async function answerCurrent(page: Page, shots: string): Promise<string | undefi
 }
 
 describe("phone answer views in the quiz player", () => {
-  for (const [width, height] of [[390, 844], [844, 390]] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [844, 390],
+  ] as const) {
     const shots = `test-results/phone-views-${width}x${height}`;
     it(`answers the harbour quiz by touch at ${width} x ${height}`, { timeout: 120000 }, async () => {
       const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
@@ -166,7 +178,9 @@ describe("phone answer views in the quiz player", () => {
         answered.push(kind);
         await submitAndGoOn(page, shots + "-" + kind);
       }
-      expect(answered.slice().sort()).toEqual(["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein", "wordbank"].sort());
+      expect(answered.slice().sort()).toEqual(
+        ["choice", "dropdown", "fillin", "multiple", "numeric", "sequence", "truefalse", "typein", "wordbank"].sort(),
+      );
     });
   }
 
@@ -180,7 +194,10 @@ describe("phone answer views in the quiz player", () => {
     if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
       await launch.click();
     }
-    const survey = page.locator(".phone-quiz").filter({ has: page.locator(".content .visualizer") }).last();
+    const survey = page
+      .locator(".phone-quiz")
+      .filter({ has: page.locator(".content .visualizer") })
+      .last();
     await survey.locator(".content .visualizer.intro").waitFor({ timeout: 10000 });
     const here = () => survey.locator(".content .visualizer:visible").last();
     const surveySkin = "#" + (await survey.getAttribute("id"));
@@ -193,14 +210,22 @@ describe("phone answer views in the quiz player", () => {
     const statements = here().locator(".likert_scale .statement");
     await expect.poll(() => statements.count()).toBe(2);
     const radio = (statement: number, label: string) => statements.nth(statement).locator(`.rbContainer[data="${label}"] .radio`);
-    expect(await statements.nth(0).locator(".rbContainer").evaluateAll((els) => els.map((e) => e.getAttribute("data")))).toEqual(["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"]);
+    expect(
+      await statements
+        .nth(0)
+        .locator(".rbContainer")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data"))),
+    ).toEqual(["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"]);
     await tap(page, radio(0, "Agree"));
     await tap(page, radio(0, "Strongly agree"));
     await tap(page, radio(1, "Neutral"));
     expect(await radio(0, "Strongly agree").getAttribute("aria-checked")).toBe("true");
     expect(await radio(0, "Agree").getAttribute("aria-checked")).toBe("false");
     expect(await statements.nth(0).locator(".separator").getAttribute("data-selected")).toBe("Strongly agree");
-    const widths = await statements.nth(0).locator(".rbContainer").evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    const widths = await statements
+      .nth(0)
+      .locator(".rbContainer")
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
     expect(widths[0]).toBe(widths[4]);
     expect(widths[1]).toBeGreaterThan(widths[0]!);
     await page.screenshot({ path: shots + "-likert.png" });
@@ -271,37 +296,41 @@ describe("phone answer views in the quiz player", () => {
     await page.screenshot({ path: "test-results/phone-views-reload-resumed.png" });
   });
 
-  it("a wrong typed answer with no attempt left turns to review; a tap shows it beside the accepted answers", { timeout: 90000 }, async () => {
-    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
-    await startHarbourQuiz(page);
-    for (let slide = 0; slide < 8; slide++) {
-      const visualizer = current(page);
-      if ((await visualizer.locator(".type input.textfield").count()) > 0 && (await visualizer.innerText()).includes("VHF")) {
-        break;
+  it(
+    "a wrong typed answer with no attempt left turns to review; a tap shows it beside the accepted answers",
+    { timeout: 90000 },
+    async () => {
+      const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+      await startHarbourQuiz(page);
+      for (let slide = 0; slide < 8; slide++) {
+        const visualizer = current(page);
+        if ((await visualizer.locator(".type input.textfield").count()) > 0 && (await visualizer.innerText()).includes("VHF")) {
+          break;
+        }
+        const kind = await answerCurrent(page, "test-results/phone-views-review");
+        await submitAndGoOn(page, "test-results/phone-views-review-" + kind);
       }
-      const kind = await answerCurrent(page, "test-results/phone-views-review");
-      await submitAndGoOn(page, "test-results/phone-views-review-" + kind);
-    }
-    const visualizer = current(page);
-    const field = visualizer.locator("input.textfield");
-    await tap(page, field);
-    await page.keyboard.type("12");
-    await page.keyboard.press("Enter");
-    await tapAndSettle(page, await bottomButton(page, "submit"));
-    await expect.poll(() => visualizer.getAttribute("class")).toContain("review");
-    expect(await visualizer.locator(".type").getAttribute("class")).toContain("incorrect");
-    expect(await field.getAttribute("aria-invalid")).toBe("true");
-    await tap(page, field);
-    const popup = page.locator(SKIN + " .correct_answer_popup:visible");
-    await popup.waitFor({ timeout: 5000 });
-    expect(await popup.locator(".user_answer").innerText()).toBe("12");
-    expect(await popup.locator(".correct_answer").innerText()).toBe("16\nsixteen");
-    await page.screenshot({ path: "test-results/phone-views-390x844-typein-correct-answers.png" });
-    // The page under the popup's dimming is inactive while the popup is open: the popup is what the learner reads.
-    expect(await seriousViolations(page, SKIN + " .correct_answer_popup")).toEqual([]);
-    await tap(page, popup.locator(".ok_button"));
-    await popup.waitFor({ state: "hidden" });
-  });
+      const visualizer = current(page);
+      const field = visualizer.locator("input.textfield");
+      await tap(page, field);
+      await page.keyboard.type("12");
+      await page.keyboard.press("Enter");
+      await tapAndSettle(page, await bottomButton(page, "submit"));
+      await expect.poll(() => visualizer.getAttribute("class")).toContain("review");
+      expect(await visualizer.locator(".type").getAttribute("class")).toContain("incorrect");
+      expect(await field.getAttribute("aria-invalid")).toBe("true");
+      await tap(page, field);
+      const popup = page.locator(SKIN + " .correct_answer_popup:visible");
+      await popup.waitFor({ timeout: 5000 });
+      expect(await popup.locator(".user_answer").innerText()).toBe("12");
+      expect(await popup.locator(".correct_answer").innerText()).toBe("16\nsixteen");
+      await page.screenshot({ path: "test-results/phone-views-390x844-typein-correct-answers.png" });
+      // The page under the popup's dimming is inactive while the popup is open: the popup is what the learner reads.
+      expect(await seriousViolations(page, SKIN + " .correct_answer_popup")).toEqual([]);
+      await tap(page, popup.locator(".ok_button"));
+      await popup.waitFor({ state: "hidden" });
+    },
+  );
 
   it("sets hotspot points by touch in the full-screen picture and shows them on the page", { timeout: 90000 }, async () => {
     const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
@@ -329,51 +358,76 @@ describe("phone answer views in the quiz player", () => {
     await page.screenshot({ path: "test-results/phone-views-390x844-hotspot-points.png" });
   });
 
-  it("drag and drop: the slide as a preview, full screen on a tap, pinched within its limits, OK brings it back", { timeout: 90000 }, async () => {
-    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
-    await startHarbourQuiz(page);
-    await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
-    await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-    await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "stowed" }));
-    const body = current(page).locator(".drag-n-drop");
-    await body.waitFor({ timeout: 5000 });
-    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-preview.png" });
-    const preview = await body.boundingBox();
-    expect(preview!.width).toBeGreaterThan(200);
-    await tap(page, body.locator(".overlay"));
-    const popup = page.locator(SKIN + " .dnd_popup:visible");
-    await popup.waitFor({ timeout: 5000 });
-    await waitForSteadyLayout(page, SKIN + " .dnd_popup");
-    const slide = popup.locator(".content > *").first();
-    const fitted = (await slide.boundingBox())!;
-    // Two fingers spread apart: the slide grows, never past the popup's own scale.
-    const session = await page.context().newCDPSession(page);
-    const cy = Math.round(fitted.y + fitted.height / 2);
-    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 150, y: cy, id: 1 }, { x: 240, y: cy, id: 2 }] });
-    for (let i = 1; i <= 6; i++) {
-      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 150 - i * 20, y: cy, id: 1 }, { x: 240 + i * 20, y: cy, id: 2 }] });
-    }
-    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await session.detach();
-    await waitForSteadyLayout(page, SKIN + " .dnd_popup");
-    const zoomed = (await slide.boundingBox())!;
-    expect(zoomed.width).toBeGreaterThan(fitted.width);
-    expect(zoomed.width).toBeLessThanOrEqual(720 * 1.01);
-    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-popup.png" });
-    expect(await seriousViolations(page)).toEqual([]);
-    await tap(page, popup.locator("button.done"));
-    await popup.waitFor({ state: "hidden" });
-    await expect.poll(async () => (await body.locator(".quiz-slide-visualizer").count()) > 0).toBe(true);
-    const back = (await body.boundingBox())!;
-    expect(Math.round(back.width)).toBe(Math.round(preview!.width));
-    await page.screenshot({ path: "test-results/phone-views-390x844-dnd-back.png" });
-  });
+  it(
+    "drag and drop: the slide as a preview, full screen on a tap, pinched within its limits, OK brings it back",
+    { timeout: 90000 },
+    async () => {
+      const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+      await startHarbourQuiz(page);
+      await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides"));
+      await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+      await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "stowed" }));
+      const body = current(page).locator(".drag-n-drop");
+      await body.waitFor({ timeout: 5000 });
+      await page.screenshot({ path: "test-results/phone-views-390x844-dnd-preview.png" });
+      const preview = await body.boundingBox();
+      expect(preview!.width).toBeGreaterThan(200);
+      await tap(page, body.locator(".overlay"));
+      const popup = page.locator(SKIN + " .dnd_popup:visible");
+      await popup.waitFor({ timeout: 5000 });
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
+      const slide = popup.locator(".content > *").first();
+      const fitted = (await slide.boundingBox())!;
+      // Two fingers spread apart: the slide grows, never past the popup's own scale.
+      const session = await page.context().newCDPSession(page);
+      const cy = Math.round(fitted.y + fitted.height / 2);
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [
+          { x: 150, y: cy, id: 1 },
+          { x: 240, y: cy, id: 2 },
+        ],
+      });
+      for (let i = 1; i <= 6; i++) {
+        await session.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [
+            { x: 150 - i * 20, y: cy, id: 1 },
+            { x: 240 + i * 20, y: cy, id: 2 },
+          ],
+        });
+      }
+      await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await session.detach();
+      await waitForSteadyLayout(page, SKIN + " .dnd_popup");
+      const zoomed = (await slide.boundingBox())!;
+      expect(zoomed.width).toBeGreaterThan(fitted.width);
+      expect(zoomed.width).toBeLessThanOrEqual(720 * 1.01);
+      await page.screenshot({ path: "test-results/phone-views-390x844-dnd-popup.png" });
+      expect(await seriousViolations(page)).toEqual([]);
+      await tap(page, popup.locator("button.done"));
+      await popup.waitFor({ state: "hidden" });
+      await expect.poll(async () => (await body.locator(".quiz-slide-visualizer").count()) > 0).toBe(true);
+      const back = (await body.boundingBox())!;
+      expect(Math.round(back.width)).toBe(Math.round(preview!.width));
+      await page.screenshot({ path: "test-results/phone-views-390x844-dnd-back.png" });
+    },
+  );
 
-  for (const [width, height] of [[390, 844], [844, 390]] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [844, 390],
+  ] as const) {
     it(`matching by taps at ${width} x ${height}: a response chosen for a second row leaves the first`, { timeout: 90000 }, async () => {
       const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
       await startHarbourQuiz(page);
-      await tap(page, page.locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides").locator("visible=true").first());
+      await tap(
+        page,
+        page
+          .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
+          .locator("visible=true")
+          .first(),
+      );
       await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
       await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
       const rows = current(page).locator(".matching .row");

@@ -5,8 +5,15 @@ import { afterFrames, waitForSteadyLayout } from "../support/page-waits";
 export { seriousViolations } from "../learner/serious-violations";
 
 export const SKIN = "#q_" + HARBOUR_QUIZ_ID;
-export const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
-export const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+export const PHONE_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+export const phone = (width: number, height: number) => ({
+  viewport: { width, height },
+  userAgent: PHONE_AGENT,
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+});
 export async function tap(page: Page, target: Locator): Promise<void> {
   // Centred, so that no fixed panel lies over it.
   await target.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
@@ -25,7 +32,9 @@ export function current(page: Page): Locator {
 /** What the learner sees of the quiz's page, its timer aside: the visualizers shown, the last one's text, whether the list is open. */
 function quizLook(page: Page, skin: string): Promise<string> {
   return page.evaluate((skin) => {
-    const shown = Array.from(document.querySelectorAll<HTMLElement>(skin + " .content > .visualizer")).filter((element) => element.getClientRects().length > 0);
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(skin + " .content > .visualizer")).filter(
+      (element) => element.getClientRects().length > 0,
+    );
     const list = document.querySelector<HTMLElement>(skin + " .questions_list");
     return shown.length + "|" + (shown[shown.length - 1]?.innerText ?? "") + "|" + (!!list && list.getClientRects().length > 0);
   }, skin);
@@ -37,7 +46,9 @@ function quizLook(page: Page, skin: string): Promise<string> {
  */
 export async function settle(page: Page, skin = SKIN): Promise<void> {
   await page.waitForFunction(
-    (skin) => Array.from(document.querySelectorAll(skin + " .content > .visualizer")).filter((element) => element.getClientRects().length > 0).length === 1,
+    (skin) =>
+      Array.from(document.querySelectorAll(skin + " .content > .visualizer")).filter((element) => element.getClientRects().length > 0)
+        .length === 1,
     skin,
     { polling: 50, timeout: 15000 },
   );

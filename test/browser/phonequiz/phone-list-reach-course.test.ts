@@ -8,9 +8,18 @@ import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
-const phone = (width: number, height: number) => ({ viewport: { width, height }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const phone = (width: number, height: number) => ({
+  viewport: { width, height },
+  userAgent: PHONE_AGENT,
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+});
 async function settled(page: Page) {
-  await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
+  await page.waitForFunction(
+    (s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"),
+    Q,
+  );
   await waitForSteadyLayout(page, Q.trim());
 }
 /** A slow one-finger drag through CDP touch events, so no fling runs on after it. */
@@ -18,7 +27,10 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from[0], y: from[1], id: 1 }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from[0] + ((to[0] - from[0]) * i) / 12, y: from[1] + ((to[1] - from[1]) * i) / 12, id: 1 }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: from[0] + ((to[0] - from[0]) * i) / 12, y: from[1] + ((to[1] - from[1]) * i) / 12, id: 1 }],
+    });
     // Time is the subject here: a finger that moves a step a frame and rests before it lifts starts no fling.
     await page.waitForTimeout(16);
   }
@@ -33,19 +45,30 @@ describe("phone question list in the quiz course", () => {
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
     await page.locator(Q + ".quiz_bottom_panel > button.start").tap();
     await settled(page);
-    await page.locator(Q + ".authorization .field input").first().tap();
+    await page
+      .locator(Q + ".authorization .field input")
+      .first()
+      .tap();
     await page.keyboard.type("Ann Harbour");
     await page.locator(Q + ".quiz_bottom_panel > button.start").tap();
     await settled(page);
     await page.locator(Q + ".quiz_bottom_panel > button.start").tap();
     await settled(page);
-    for (const [w, h] of [[390, 844], [844, 390]] as const) {
+    for (const [w, h] of [
+      [390, 844],
+      [844, 390],
+    ] as const) {
       await page.setViewportSize({ width: w, height: h });
       await waitForSteadyLayout(page, Q.trim());
-      await page.locator(Q + ".quiz_title_panel .show_slides, " + Q + ".landscape_control_panel .show_slides").locator("visible=true").first().tap();
+      await page
+        .locator(Q + ".quiz_title_panel .show_slides, " + Q + ".landscape_control_panel .show_slides")
+        .locator("visible=true")
+        .first()
+        .tap();
       await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
       const list = (await page.locator(Q + ".questions_list").boundingBox())!;
-      for (let i = 0; i < 6; i++) await drag(page, [w / 2, Math.min(h, list.y + list.height) * 0.8], [w / 2, Math.min(h, list.y + list.height) * 0.3]);
+      for (let i = 0; i < 6; i++)
+        await drag(page, [w / 2, Math.min(h, list.y + list.height) * 0.8], [w / 2, Math.min(h, list.y + list.height) * 0.3]);
       await waitForSteadyLayout(page, Q + ".questions_list");
       await page.screenshot({ path: `test-results/phonequiz-list-reach-${w}x${h}.png` });
       const info = await page.evaluate((q) => {

@@ -15,11 +15,13 @@ import type { PhoneSlideMedia } from "./media-harness/harness-entry";
 const Q = SKIN + " ";
 const PHONE = phone(390, 844);
 
-
 /** A page with one automatic slide audio over a served 3 s tone. */
 async function harnessFolders(): Promise<Record<string, string>> {
   const pages = mkdtempSync(join(tmpdir(), "phone-media-"));
-  writeFileSync(join(pages, "tone.wav"), pcmWav(3, 8000, (i) => 0.25 * Math.sin((i / 8000) * 2 * Math.PI * 440)));
+  writeFileSync(
+    join(pages, "tone.wav"),
+    pcmWav(3, 8000, (i) => 0.25 * Math.sin((i / 8000) * 2 * Math.PI * 440)),
+  );
   writeFileSync(
     join(pages, "index.html"),
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Phone slide audio</title></head>' +
@@ -32,7 +34,11 @@ declare const window: Window & { slideMedia: PhoneSlideMedia };
 
 const slideMedia = (page: Page, name: keyof PhoneSlideMedia) => page.evaluate((n) => window.slideMedia[n](), name);
 
-async function openHarness(browser: Browser, keep: (p: Awaited<ReturnType<typeof openGuardedPage>>) => Awaited<ReturnType<typeof openGuardedPage>>, origin: string): Promise<Page> {
+async function openHarness(
+  browser: Browser,
+  keep: (p: Awaited<ReturnType<typeof openGuardedPage>>) => Awaited<ReturnType<typeof openGuardedPage>>,
+  origin: string,
+): Promise<Page> {
   const guarded = keep(await openGuardedPage(browser, PHONE));
   await guarded.page.goto(origin + "/index.html");
   await guarded.page.locator(".audio_with_controls .play_btn").waitFor();
@@ -74,7 +80,10 @@ describe("the harbour quiz's slide media on a phone", () => {
   const suite = useBrowserSuite(async () => quizCourseFolder());
 
   const settled = async (page: Page) => {
-    await page.waitForFunction((s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"), SKIN);
+    await page.waitForFunction(
+      (s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"),
+      SKIN,
+    );
     await waitForSteadyLayout(page, SKIN);
   };
 
@@ -84,7 +93,10 @@ describe("the harbour quiz's slide media on a phone", () => {
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
     await bottom("start").tap();
     await settled(page);
-    await page.locator(Q + ".authorization .field input").first().tap();
+    await page
+      .locator(Q + ".authorization .field input")
+      .first()
+      .tap();
     await page.keyboard.type("Ann Harbour");
     await bottom("start").tap();
     await settled(page);

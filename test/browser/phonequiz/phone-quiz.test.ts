@@ -11,13 +11,16 @@ import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = SKIN + " ";
 
-
-const pageClasses = (page: Page) => page.evaluate((s) => Array.from(document.querySelectorAll(s + " .content > .visualizer"), (e) => e.className), SKIN);
+const pageClasses = (page: Page) =>
+  page.evaluate((s) => Array.from(document.querySelectorAll(s + " .content > .visualizer"), (e) => e.className), SKIN);
 const bottomButton = (page: Page, name: string) => page.locator(Q + ".quiz_bottom_panel > button." + name);
 
 /** Waits until the page switch has settled on one visualizer. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction((s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"), SKIN);
+  await page.waitForFunction(
+    (s) => document.querySelectorAll(s + " .content > .visualizer").length === 1 && !document.querySelector(s + " .mini.animation"),
+    SKIN,
+  );
   await waitForSteadyLayout(page, SKIN);
 }
 
@@ -43,75 +46,85 @@ async function toFirstQuestion(page: Page): Promise<void> {
 }
 
 describe("the phone quiz skin in the quiz player, portrait", () => {
-  it("intro, learner form, info slides, a question answered by touch with its feedback in view, list pick, picture popup", { timeout: 90000 }, async () => {
-    const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
-    await waitForSteadyLayout(page, SKIN);
-    await page.screenshot({ path: "test-results/phonequiz-intro-390x844.png" });
-    expect(await seriousViolations(page, SKIN)).toEqual([]);
+  it(
+    "intro, learner form, info slides, a question answered by touch with its feedback in view, list pick, picture popup",
+    { timeout: 90000 },
+    async () => {
+      const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+      await waitForSteadyLayout(page, SKIN);
+      await page.screenshot({ path: "test-results/phonequiz-intro-390x844.png" });
+      expect(await seriousViolations(page, SKIN)).toEqual([]);
 
-    await toFirstQuestion(page);
-    // The learner form: an empty mandatory name is refused with its mark under the field.
-    const name = page.locator(Q + ".authorization .field input").first();
-    await bottomButton(page, "start").tap();
-    await page.locator(Q + ".authorization .field.error").first().waitFor();
-    await page.screenshot({ path: "test-results/phonequiz-form-error-390x844.png" });
-    expect(await seriousViolations(page, SKIN)).toEqual([]);
-    await name.tap();
-    await expect.poll(() => page.locator(Q + ".authorization .field.error").count()).toBe(0);
-    await page.keyboard.type("Ann Harbour");
-    await bottomButton(page, "start").tap();
-    await settled(page);
-    expect((await pageClasses(page))[0]).toContain("info");
-    await bottomButton(page, "start").tap();
-    await settled(page);
-    await bottomButton(page, "next").tap();
-    await settled(page);
+      await toFirstQuestion(page);
+      // The learner form: an empty mandatory name is refused with its mark under the field.
+      const name = page.locator(Q + ".authorization .field input").first();
+      await bottomButton(page, "start").tap();
+      await page
+        .locator(Q + ".authorization .field.error")
+        .first()
+        .waitFor();
+      await page.screenshot({ path: "test-results/phonequiz-form-error-390x844.png" });
+      expect(await seriousViolations(page, SKIN)).toEqual([]);
+      await name.tap();
+      await expect.poll(() => page.locator(Q + ".authorization .field.error").count()).toBe(0);
+      await page.keyboard.type("Ann Harbour");
+      await bottomButton(page, "start").tap();
+      await settled(page);
+      expect((await pageClasses(page))[0]).toContain("info");
+      await bottomButton(page, "start").tap();
+      await settled(page);
+      await bottomButton(page, "next").tap();
+      await settled(page);
 
-    // A choice question answered by touch; the feedback scrolls into view.
-    expect((await pageClasses(page))[0]).toContain("notanswered");
-    await page.locator(Q + ".content .multiple_choice .item").first().tap();
-    await bottomButton(page, "submit").tap();
-    const feedback = page.locator(Q + ".content .feedback");
-    await feedback.waitFor();
-    // The page scrolls the feedback into view.
-    const box = await steadyValue(page, () => feedback.boundingBox());
-    expect(box && box.y + 20 < 844).toBe(true);
-    expect(await feedback.locator(".header .text").textContent()).toBeTruthy();
-    await page.screenshot({ path: "test-results/phonequiz-feedback-390x844.png" });
-    expect(await seriousViolations(page, SKIN)).toEqual([]);
+      // A choice question answered by touch; the feedback scrolls into view.
+      expect((await pageClasses(page))[0]).toContain("notanswered");
+      await page
+        .locator(Q + ".content .multiple_choice .item")
+        .first()
+        .tap();
+      await bottomButton(page, "submit").tap();
+      const feedback = page.locator(Q + ".content .feedback");
+      await feedback.waitFor();
+      // The page scrolls the feedback into view.
+      const box = await steadyValue(page, () => feedback.boundingBox());
+      expect(box && box.y + 20 < 844).toBe(true);
+      expect(await feedback.locator(".header .text").textContent()).toBeTruthy();
+      await page.screenshot({ path: "test-results/phonequiz-feedback-390x844.png" });
+      expect(await seriousViolations(page, SKIN)).toEqual([]);
 
-    // The question list: open it, pick the map question.
-    await page.locator(Q + ".quiz_title_panel .show_slides").tap();
-    await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
-    await page.screenshot({ path: "test-results/phonequiz-list-390x844.png" });
-    expect(await seriousViolations(page, SKIN)).toEqual([]);
-    await page.locator(Q + ".questions_list .item", { hasText: "muster point" }).tap();
-    await settled(page);
-    await expect.poll(() => page.locator(Q + ".questions_list").isVisible()).toBe(false);
+      // The question list: open it, pick the map question.
+      await page.locator(Q + ".quiz_title_panel .show_slides").tap();
+      await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
+      await page.screenshot({ path: "test-results/phonequiz-list-390x844.png" });
+      expect(await seriousViolations(page, SKIN)).toEqual([]);
+      await page.locator(Q + ".questions_list .item", { hasText: "muster point" }).tap();
+      await settled(page);
+      await expect.poll(() => page.locator(Q + ".questions_list").isVisible()).toBe(false);
 
-    // The slide picture opens full screen; a pinch zooms it; turning the phone closes it.
-    const picture = page.locator(Q + ".content .visualizer .picture .image");
-    await picture.tap();
-    const popup = page.locator(Q + ".picture_popup");
-    await popup.waitFor({ state: "visible" });
-    const before = await popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform);
-    await pinch(page, [195, 420], 40, 140);
-    const after = await steadyValue(page, () => popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform));
-    expect(after).not.toBe(before);
-    await page.screenshot({ path: "test-results/phonequiz-picture-390x844.png" });
-    expect(await seriousViolations(page, SKIN + " .picture_popup")).toEqual([]);
-    await page.setViewportSize({ width: 844, height: 390 });
-    await expect.poll(() => popup.isVisible()).toBe(false);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await picture.tap();
-    await popup.waitFor({ state: "visible" });
-    await popup.locator(".close_button").tap();
-    await expect.poll(() => popup.isVisible()).toBe(false);
-    expect(errors).toEqual([]);
-  });
+      // The slide picture opens full screen; a pinch zooms it; turning the phone closes it.
+      const picture = page.locator(Q + ".content .visualizer .picture .image");
+      await picture.tap();
+      const popup = page.locator(Q + ".picture_popup");
+      await popup.waitFor({ state: "visible" });
+      const before = await popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform);
+      await pinch(page, [195, 420], 40, 140);
+      const after = await steadyValue(page, () => popup.locator(".zoom_image").evaluate((e) => (e as HTMLElement).style.transform));
+      expect(after).not.toBe(before);
+      await page.screenshot({ path: "test-results/phonequiz-picture-390x844.png" });
+      expect(await seriousViolations(page, SKIN + " .picture_popup")).toEqual([]);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect.poll(() => popup.isVisible()).toBe(false);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await picture.tap();
+      await popup.waitFor({ state: "visible" });
+      await popup.locator(".close_button").tap();
+      await expect.poll(() => popup.isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe("the phone quiz skin in the quiz player, landscape", () => {
@@ -122,7 +135,10 @@ describe("the phone quiz skin in the quiz player, landscape", () => {
     await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
     await page.locator(Q + ".landscape_control_panel .start").tap();
     await settled(page);
-    await page.locator(Q + ".authorization .field input").first().fill("Ann Harbour");
+    await page
+      .locator(Q + ".authorization .field input")
+      .first()
+      .fill("Ann Harbour");
     await page.locator(Q + ".landscape_control_panel .start").tap();
     await settled(page);
     await page.locator(Q + ".landscape_control_panel .start").tap();
@@ -145,14 +161,20 @@ describe("the phone quiz skin in the quiz player, reload", () => {
   it("a reload mid-quiz resumes at the same question with the answer kept", { timeout: 60000 }, async () => {
     const page = await openCourseAt(suite.browser, suite.server.origin, phone(390, 844), 2, suite.keep);
     await toFirstQuestion(page);
-    await page.locator(Q + ".authorization .field input").first().fill("Ann Harbour");
+    await page
+      .locator(Q + ".authorization .field input")
+      .first()
+      .fill("Ann Harbour");
     await bottomButton(page, "start").tap();
     await settled(page);
     await bottomButton(page, "start").tap();
     await settled(page);
     await bottomButton(page, "next").tap();
     await settled(page);
-    await page.locator(Q + ".content .multiple_choice .item").first().tap();
+    await page
+      .locator(Q + ".content .multiple_choice .item")
+      .first()
+      .tap();
     await bottomButton(page, "submit").tap();
     await page.locator(Q + ".content .feedback").waitFor();
     await bottomButton(page, "feedback").tap();
@@ -171,7 +193,13 @@ describe("the phone quiz skin in the quiz player, reload", () => {
     await page.locator(Q + ".quiz_title_panel .show_slides").tap();
     await page.locator(Q + ".questions_list").waitFor({ state: "visible" });
     // The first question keeps its mark from before the reload.
-    expect(await page.locator(Q + ".questions_list .item").nth(1).locator(".icon svg").count()).toBe(1);
+    expect(
+      await page
+        .locator(Q + ".questions_list .item")
+        .nth(1)
+        .locator(".icon svg")
+        .count(),
+    ).toBe(1);
   });
 });
 

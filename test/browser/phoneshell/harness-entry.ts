@@ -45,7 +45,9 @@ class StandInVisualizer implements MiniVisualizer {
       sync();
       button.addEventListener("click", () => {
         content.choiceStatesInOrder!().forEach((c) => c.setSelected(c === choice));
-        this.element.querySelectorAll("button.choice").forEach((b, j) => b.setAttribute("aria-pressed", String(content.choiceStatesInOrder!()[j]!.selected())));
+        this.element
+          .querySelectorAll("button.choice")
+          .forEach((b, j) => b.setAttribute("aria-pressed", String(content.choiceStatesInOrder!()[j]!.selected())));
       });
       this.element.appendChild(button);
     });
@@ -127,7 +129,9 @@ async function boot(): Promise<void> {
     container,
     messages,
     quizTitle: quiz.title() || "Harbour safety",
-    templates: { render: (name) => Object.assign(document.createElement("span"), { className: name, textContent: name === "answered" ? "●" : "✓" }) },
+    templates: {
+      render: (name) => Object.assign(document.createElement("span"), { className: name, textContent: name === "answered" ? "●" : "✓" }),
+    },
     provider: {
       setSlidePool() {},
       createQuestionVisualizer: (s) => new StandInVisualizer(s),
@@ -180,7 +184,7 @@ async function boot(): Promise<void> {
   window.phoneHarness = {
     active: () => {
       const session = manager.currentSession();
-      return session ? activeSlideState(session.slidePoolState())?.slide().id() ?? null : null;
+      return session ? (activeSlideState(session.slidePoolState())?.slide().id() ?? null) : null;
     },
     shown: () => Array.from(document.querySelectorAll<HTMLElement>(".content .visualizer"), (e) => e.dataset.slide),
     landscape: () => skin.isLandscape(),

@@ -13,7 +13,14 @@ import { waitForSteadyLayout } from "../support/page-waits";
 import { openCoursePage, quizCourseFolder, quizViolations } from "../quiztop/course-pages";
 
 const root = join(import.meta.dirname, "../../..");
-const mail = (enabled: boolean, recipients: string) => ({ enabled, includeUserAnswers: true, includeCorrectAnswers: true, includeFeedback: false, sendCondition: "passedAndFailed" as const, recipients });
+const mail = (enabled: boolean, recipients: string) => ({
+  enabled,
+  includeUserAnswers: true,
+  includeCorrectAnswers: true,
+  includeFeedback: false,
+  sendCondition: "passedAndFailed" as const,
+  recipients,
+});
 
 /** The course with its knots check mailing the results to an instructor through the report stand-in. */
 function reportedCourseFolder(): string {
@@ -29,8 +36,13 @@ function reportedCourseFolder(): string {
     script: { enabled: false, script: "", target: "" },
   };
   const reported = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide,
+  );
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "quiz"),
+    playerFolder: join(root, "dist/data"),
+  });
   return folder;
 }
 
@@ -44,7 +56,10 @@ const bottomButton = (page: Page, name: string) => page.locator(Q + ".quiz_botto
 const box = (page: Page) => page.locator(Q + ".quiz_message_box");
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
+  await page.waitForFunction(
+    (s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"),
+    Q,
+  );
   await waitForSteadyLayout(page, Q.trim());
 }
 
@@ -97,36 +112,43 @@ const boxButton = (page: Page, index: number) => box(page).locator(".buttons_pan
 const result = (page: Page) => page.locator(Q + ".content > .visualizer.result");
 
 describe("the phone skin's boxes in the knots check", () => {
-  it("submit-all: asked from the finish button, Cancel keeps the quiz at its question, OK submits and shows the result", { timeout: 90000 }, async () => {
-    const { page } = await atLastQuestion();
-    const question = await page.locator(Q + ".content > .visualizer .description").textContent();
-    await bottomButton(page, "finish").tap();
-    const asked = await openBox(page);
-    expect(asked.modal).toBe("true");
-    expect(asked.text).toMatch(/\d/);
-    expect(asked.buttons).toHaveLength(2);
-    expect(asked.focusInside).toBe(true);
-    await page.screenshot({ path: "test-results/phonebox-submit-all-390x844.png" });
-    expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
+  it(
+    "submit-all: asked from the finish button, Cancel keeps the quiz at its question, OK submits and shows the result",
+    { timeout: 90000 },
+    async () => {
+      const { page } = await atLastQuestion();
+      const question = await page.locator(Q + ".content > .visualizer .description").textContent();
+      await bottomButton(page, "finish").tap();
+      const asked = await openBox(page);
+      expect(asked.modal).toBe("true");
+      expect(asked.text).toMatch(/\d/);
+      expect(asked.buttons).toHaveLength(2);
+      expect(asked.focusInside).toBe(true);
+      await page.screenshot({ path: "test-results/phonebox-submit-all-390x844.png" });
+      expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
 
-    await boxButton(page, 1).tap();
-    await expect.poll(() => box(page).count()).toBe(0);
-    expect(await page.locator(Q + ".content > .visualizer .description").textContent()).toBe(question);
-    expect(await bottomButton(page, "finish").isEnabled()).toBe(true);
+      await boxButton(page, 1).tap();
+      await expect.poll(() => box(page).count()).toBe(0);
+      expect(await page.locator(Q + ".content > .visualizer .description").textContent()).toBe(question);
+      expect(await bottomButton(page, "finish").isEnabled()).toBe(true);
 
-    await bottomButton(page, "finish").tap();
-    await openBox(page);
-    await boxButton(page, 0).tap();
-    await result(page).waitFor({ timeout: 10000 });
-    await expect.poll(() => box(page).count()).toBe(0);
-    await waitForSteadyLayout(page, Q.trim());
-    await page.screenshot({ path: "test-results/phonebox-result-390x844.png" });
-    // The way back to the course is named even though the presentation gives the quiz no layout texts.
-    expect(await bottomButton(page, "back").textContent()).toBe("Back");
-    expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
-  });
+      await bottomButton(page, "finish").tap();
+      await openBox(page);
+      await boxButton(page, 0).tap();
+      await result(page).waitFor({ timeout: 10000 });
+      await expect.poll(() => box(page).count()).toBe(0);
+      await waitForSteadyLayout(page, Q.trim());
+      await page.screenshot({ path: "test-results/phonebox-result-390x844.png" });
+      // The way back to the course is named even though the presentation gives the quiz no layout texts.
+      expect(await bottomButton(page, "back").textContent()).toBe("Back");
+      expect(await quizViolations(page, KNOTS_QUIZ_ID)).toEqual([]);
+    },
+  );
 
-  for (const [choice, index] of [["OK resends and the second post goes through", 0], ["Cancel, then Drop, moves on to the result without a second post", 1]] as const) {
+  for (const [choice, index] of [
+    ["OK resends and the second post goes through", 0],
+    ["Cancel, then Drop, moves on to the result without a second post", 1],
+  ] as const) {
     it(`a report post that fails once: the phone box asks; ${choice}`, { timeout: 90000 }, async () => {
       let failures = 1;
       const { guarded, page, posts } = await atLastQuestion({
@@ -148,7 +170,9 @@ describe("the phone skin's boxes in the knots check", () => {
       if (index === 0) {
         await page.screenshot({ path: "test-results/phonebox-sending-390x844.png" });
       }
-      await expect.poll(async () => (await box(page).count()) > 0 && (await openBox(page)).buttons.length === 2, { timeout: 10000 }).toBe(true);
+      await expect
+        .poll(async () => (await box(page).count()) > 0 && (await openBox(page)).buttons.length === 2, { timeout: 10000 })
+        .toBe(true);
       const failed = await openBox(page);
       expect(failed.modal).toBe("true");
       expect(failed.text.length).toBeGreaterThan(10);
@@ -161,7 +185,11 @@ describe("the phone skin's boxes in the knots check", () => {
       await boxButton(page, index).tap();
       if (index === 1) {
         // Cancel asks before the results are dropped; the first button drops them.
-        await expect.poll(async () => (await box(page).count()) > 0 && (await openBox(page)).text.startsWith("Your results have not been sent."), { timeout: 10000 }).toBe(true);
+        await expect
+          .poll(async () => (await box(page).count()) > 0 && (await openBox(page)).text.startsWith("Your results have not been sent."), {
+            timeout: 10000,
+          })
+          .toBe(true);
         await boxButton(page, 0).tap();
       }
       await expect.poll(() => box(page).count(), { timeout: 10000 }).toBe(0);

@@ -6,8 +6,7 @@ import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 const suite = useHarnessSuite(import.meta.dirname);
-const PHONE_AGENT =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 
 let open: GuardedPage[] = [];
 afterEach(async () => {
@@ -16,10 +15,18 @@ afterEach(async () => {
 });
 
 const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
-  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<ReturnType<PhoneHarness[K]>>;
+  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<
+    ReturnType<PhoneHarness[K]>
+  >;
 
 async function phone(width: number, height: number): Promise<Page> {
-  const guarded = await openGuardedPage(suite.browser, { viewport: { width, height }, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT, deviceScaleFactor: 2 });
+  const guarded = await openGuardedPage(suite.browser, {
+    viewport: { width, height },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_AGENT,
+    deviceScaleFactor: 2,
+  });
   open.push(guarded);
   const page = guarded.page;
   await page.goto(suite.server.origin + "/index.html?sheet=skin");
@@ -49,20 +56,26 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
 
 /** Where a finger lands at the centre of a row (the last one by default), and whether the row, not a panel, is there. */
 const rowAtCentre = (page: Page, selector: string, which: "first" | "last" = "last") =>
-  page.evaluate(([sel, pick]) => {
-    const rows = document.querySelectorAll<HTMLElement>(sel);
-    const row = rows[pick === "first" ? 0 : rows.length - 1]!;
-    const r = row.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    const hit = document.elementFromPoint(x, y);
-    return { x, y, bottom: r.bottom, reachable: !!hit && row.contains(hit) };
-  }, [selector, which] as const);
+  page.evaluate(
+    ([sel, pick]) => {
+      const rows = document.querySelectorAll<HTMLElement>(sel);
+      const row = rows[pick === "first" ? 0 : rows.length - 1]!;
+      const r = row.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, bottom: r.bottom, reachable: !!hit && row.contains(hit) };
+    },
+    [selector, which] as const,
+  );
 
 const ROWS = ".questions_list .item.question";
 
 describe("phone question list: every row can be reached by touch", () => {
-  for (const [label, width, height] of [["portrait", 390, 844], ["landscape", 844, 390]] as const) {
+  for (const [label, width, height] of [
+    ["portrait", 390, 844],
+    ["landscape", 844, 390],
+  ] as const) {
     it(`${label}: the last row scrolls clear of the bottom panel and a tap on it opens its question`, async () => {
       const page = await phone(width, height);
       const opener = width > height ? ".landscape_control_panel .show_slides" : ".quiz_title_panel .show_slides";
@@ -71,7 +84,12 @@ describe("phone question list: every row can be reached by touch", () => {
       const rows = page.locator(".questions_list .item.question");
       const count = await rows.count();
       expect(count).toBeGreaterThan(3);
-      const lastText = (await rows.nth(count - 1).locator(".text").textContent())?.trim();
+      const lastText = (
+        await rows
+          .nth(count - 1)
+          .locator(".text")
+          .textContent()
+      )?.trim();
       expect(lastText).toBe("How confident do you feel?");
 
       // Unscrolled, the first row is not under the title panel either.

@@ -7,8 +7,7 @@ import { useHarnessSuite } from "../support/harness-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 
 const suite = useHarnessSuite(import.meta.dirname);
-const PHONE_AGENT =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 let open: GuardedPage[] = [];
@@ -18,10 +17,18 @@ afterEach(async () => {
 });
 
 const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
-  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<ReturnType<PhoneHarness[K]>>;
+  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<
+    ReturnType<PhoneHarness[K]>
+  >;
 
 async function phone(width = 390, height = 844, fresh = true): Promise<Page> {
-  const guarded = await openGuardedPage(suite.browser, { viewport: { width, height }, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT, deviceScaleFactor: 2 });
+  const guarded = await openGuardedPage(suite.browser, {
+    viewport: { width, height },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_AGENT,
+    deviceScaleFactor: 2,
+  });
   open.push(guarded);
   const page = guarded.page;
   await page.goto(suite.server.origin + "/index.html");
@@ -175,7 +182,11 @@ describe("phone quiz skin in Chromium", () => {
   it("turning the phone mid-question keeps the slide and swaps the panels both ways", async () => {
     const page = await phone();
     const here = await call(page, "active");
-    for (const [width, height, landscape] of [[844, 390, true], [390, 844, false], [844, 390, true]] as const) {
+    for (const [width, height, landscape] of [
+      [844, 390, true],
+      [390, 844, false],
+      [844, 390, true],
+    ] as const) {
       await page.setViewportSize({ width, height });
       await page.waitForFunction((flag) => window.phoneHarness.landscape() === flag, landscape);
       expect(await call(page, "active")).toBe(here);

@@ -72,7 +72,12 @@ function watchPage(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openCourse(query = "", storedState?: string, beforeGoing?: (page: Page) => Promise<void>, waitForSlide = true): Promise<Page> {
+async function openCourse(
+  query = "",
+  storedState?: string,
+  beforeGoing?: (page: Page) => Promise<void>,
+  waitForSlide = true,
+): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
   await beforeGoing?.(page);
@@ -138,7 +143,8 @@ describe("a course starting in the page", () => {
   it("registers the start call and the exported names when the player file loads", async () => {
     const page = await openCourse();
     const names = await page.evaluate(() => {
-      const at = (path: string) => path.split(".").reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], window);
+      const at = (path: string) =>
+        path.split(".").reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], window);
       return {
         start: typeof at("PresentationPlayer.start"),
         factory: typeof at("Tolvane.InteractionPlayerFactory.registerCreateQuizPlayerFunction"),
@@ -207,8 +213,7 @@ describe("a course starting in the page", () => {
     expect(await currentSlide(page)).toBe(2);
     // The slide fades in from the stage's background; once the effect is over it is shown plainly.
     await page.waitForFunction(() => {
-      const playback = window.__player!.view
-        .playbackController;
+      const playback = window.__player!.view.playbackController;
       return playback.clock.timestamp.stepIndex >= 0 && document.querySelector(".transition-effects")?.childElementCount === 0;
     });
     expect(await bannerStates(page, [banner(2)])).toEqual(["visible"]);
@@ -282,15 +287,16 @@ describe("a course starting in the page", () => {
     });
     await page.waitForFunction(() => window.__both.includes("added slide2.js"));
     const both = await page.evaluate(() => window.__both);
-    expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual(["added slide1.js", "first slide drawn", "added slide2.js"]);
+    expect(both.filter((entry) => entry !== "frame in content").slice(0, 3)).toEqual([
+      "added slide1.js",
+      "first slide drawn",
+      "added slide2.js",
+    ]);
   });
 
   it("injects the slide scripts in preload order and removes each after its call", async () => {
     const page = await openCourse();
-    await page.waitForFunction(
-      (count) => window.__scripts.filter((entry) => entry.startsWith("removed")).length === count,
-      SLIDE_COUNT,
-    );
+    await page.waitForFunction((count) => window.__scripts.filter((entry) => entry.startsWith("removed")).length === count, SLIDE_COUNT);
     const scripts = await page.evaluate(() => window.__scripts);
     expect(scripts).toEqual([
       "added slide1.js",

@@ -13,9 +13,16 @@ declare const window: Window & { harness: typeof PageHarness };
 const mediaFolder = mkdtempSync(join(tmpdir(), "quiz-model-media-"));
 
 const suite = useBrowserSuite(async () => {
-  writeFileSync(join(mediaFolder, "bell.wav"), pcmWav(1, 22050, (i) => Math.sin((2 * Math.PI * 880 * i) / 22050) * 0.25));
+  writeFileSync(
+    join(mediaFolder, "bell.wav"),
+    pcmWav(1, 22050, (i) => Math.sin((2 * Math.PI * 880 * i) / 22050) * 0.25),
+  );
   process.once("exit", () => rmSync(mediaFolder, { recursive: true, force: true }));
-  return { "/": join(import.meta.dirname, "pages"), "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")), "/media/": mediaFolder };
+  return {
+    "/": join(import.meta.dirname, "pages"),
+    "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
+    "/media/": mediaFolder,
+  };
 });
 
 async function open() {
@@ -50,7 +57,11 @@ async function loadAudio(sources: { src: string; mimeType: string }[], timeout: 
 
 describe("quiz model pieces in Chromium", () => {
   it("marks a WAV ready once", async () => {
-    expect(await loadAudio([{ src: "/media/bell.wav", mimeType: "audio/wav" }], 10000, 0)).toEqual({ results: [true], state: "ready", early: false });
+    expect(await loadAudio([{ src: "/media/bell.wav", mimeType: "audio/wav" }], 10000, 0)).toEqual({
+      results: [true],
+      state: "ready",
+      early: false,
+    });
   });
 
   it("marks a missing file failed once, through its source's error", async () => {

@@ -5,7 +5,15 @@ import { useBrowserSuite } from "../support/browser-suite";
 import type { GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { coursesFolder, ensureBuiltCourses } from "../tour/built-courses";
-import { installQuizTurnReader, quizSignature, steadyQuizTurn, tabToQuizTarget, TOUR_QUIZ_ANSWERS, waitForQuizAnswer, type QuizTurn } from "../tour/quiz-turn";
+import {
+  installQuizTurnReader,
+  quizSignature,
+  steadyQuizTurn,
+  tabToQuizTarget,
+  TOUR_QUIZ_ANSWERS,
+  waitForQuizAnswer,
+  type QuizTurn,
+} from "../tour/quiz-turn";
 import { ANDROID_PHONE_AGENT, openTourPage, waitForPlayer, type TourWindow } from "../tour/tour-page";
 
 declare const window: Window & TourWindow & { __readQuizTurn(): QuizTurn | "wait" | null };
@@ -42,7 +50,8 @@ type Input = "mouse" | "keyboard" | "touch";
 const current = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 const quizText = (page: Page) => page.locator(SKIN).evaluate((root) => (root as HTMLElement).innerText);
 const takeRefusals = (page: Page) => page.evaluate(() => window.__refusals.splice(0));
-const videosPlaying = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll("video")).filter((video) => !video.paused).length);
+const videosPlaying = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll("video")).filter((video) => !video.paused).length);
 
 async function press(page: Page, input: Input, turn: QuizTurn): Promise<void> {
   if (input === "mouse") {
@@ -103,7 +112,8 @@ async function takeCheck(page: Page, input: Input, done: () => Promise<boolean>)
 const failedSendingWindow = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible", { hasText: "could not be sent" });
 const dropQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible", { hasText: "Drop them?" });
 /** Either of the check's questions about results that did not reach the report server. */
-const sendingQuestion = (page: Page) => page.locator(SKIN + " .quiz-message-box:visible").filter({ hasText: /could not be sent|Drop them\?/ });
+const sendingQuestion = (page: Page) =>
+  page.locator(SKIN + " .quiz-message-box:visible").filter({ hasText: /could not be sent|Drop them\?/ });
 /** The window that shows while results are being sent. */
 const sendingProgress = (page: Page) => page.locator(SKIN + " .send-report:visible");
 const unsentNotice = (page: Page) => page.locator(SKIN + " .quiz-unsent-results:visible");
@@ -148,7 +158,9 @@ async function keepUnsentResults(page: Page, input: Input): Promise<boolean> {
  * the result slide offers them.
  */
 async function keepWhenSendingFails(page: Page, input: Input): Promise<void> {
-  await expect.poll(async () => (await sendingQuestion(page).count()) + (await unsentNotice(page).count()), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await sendingQuestion(page).count()) + (await unsentNotice(page).count()), { timeout: 15000 })
+    .toBeGreaterThan(0);
   await keepUnsentResults(page, input);
   await expectResultsOffered(page);
 }
@@ -182,11 +194,16 @@ async function sendAgainByKeyboard(page: Page): Promise<void> {
   await expectResultsOffered(page);
 }
 
-const failedShown = async (page: Page) => (await current(page)) !== CHECK_SLIDE || (await quizText(page).catch(() => "")).includes(FAILED_TEXT);
+const failedShown = async (page: Page) =>
+  (await current(page)) !== CHECK_SLIDE || (await quizText(page).catch(() => "")).includes(FAILED_TEXT);
 
 /** The restriction message a refusal may show is closed, so that it covers nothing. */
 async function closeRestrictionMessage(page: Page): Promise<void> {
-  await page.locator(".message-box .message-box-buttons-panel__window-button").first().click({ timeout: 2000 }).catch(() => undefined);
+  await page
+    .locator(".message-box .message-box-buttons-panel__window-button")
+    .first()
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
 }
 
 /** The failed check as the learner sees it: its result slide with a retake, on the check's slide, the last slide's video still. */
@@ -216,7 +233,9 @@ async function finishIsRefused(page: Page, input: Input): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__refusals.length)).toBeGreaterThan(0);
   expect(await takeRefusals(page)).toEqual(["quizSwitchToNextSlide quizNavigationSettings precedingQuizNotPassed"]);
   if (input !== "touch") {
-    await expect.poll(() => page.locator("body").innerText(), { timeout: 5000 }).toContain("Pass the check on slide 8 to open the slides after it.");
+    await expect
+      .poll(() => page.locator("body").innerText(), { timeout: 5000 })
+      .toContain("Pass the check on slide 8 to open the slides after it.");
   }
   await closeRestrictionMessage(page);
   await expectFailedResult(page);
@@ -276,7 +295,9 @@ async function openDemo(input: Input, reportServer: "up" | "down"): Promise<Guar
   }
   await guarded.context.route("**/report-server/**", (route) => {
     posts.push(new URL(route.request().url()).pathname);
-    return reportServer === "up" ? route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }) : route.fulfill({ status: 500, contentType: "text/plain", body: "down" });
+    return reportServer === "up"
+      ? route.fulfill({ status: 200, contentType: "text/plain", body: "OK" })
+      : route.fulfill({ status: 500, contentType: "text/plain", body: "down" });
   });
   await guarded.page.addInitScript(installQuizTurnReader, FIRST_CHOICES);
   return Object.assign(guarded, { posts });
@@ -295,7 +316,10 @@ async function startAtCheck(page: Page, input: Input, query = ""): Promise<void>
 async function reloadAndResume(page: Page, input: Input): Promise<void> {
   await page.reload();
   await passLaunchScreenIfShown(page, input === "touch" ? (launch) => launch.tap() : undefined);
-  const yes = input === "touch" ? page.locator("button.btn_yes") : page.locator(".message-box .message-box-buttons-panel__window-button", { hasText: "Yes" });
+  const yes =
+    input === "touch"
+      ? page.locator("button.btn_yes")
+      : page.locator(".message-box .message-box-buttons-panel__window-button", { hasText: "Yes" });
   await yes.waitFor({ state: "visible", timeout: 15000 });
   if (input === "touch") {
     await yes.tap();
@@ -319,7 +343,11 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
     const down = reportServer === "down";
     await startAtCheck(page, input);
     const pressed = await takeCheck(page, input, () => failedShown(page));
-    expect(pressed.filter((label) => label.startsWith("tick"))).toEqual(["tick In the presenter's notes", "tick True", "tick Play and pause the course"]);
+    expect(pressed.filter((label) => label.startsWith("tick"))).toEqual([
+      "tick In the presenter's notes",
+      "tick True",
+      "tick Play and pause the course",
+    ]);
     expect(pressed).toContain("view-results");
     await expectFailedResult(page);
     if (down) {
@@ -365,7 +393,13 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
       await retake.click();
     }
     const again = await takeCheck(page, input, async () => (await current(page)) !== CHECK_SLIDE);
-    expect(again.filter((label) => label.startsWith("tick"))).toEqual(["tick In the outline", "tick True", "tick Play and pause the course", "tick Change the volume", "tick Switch to full screen"]);
+    expect(again.filter((label) => label.startsWith("tick"))).toEqual([
+      "tick In the outline",
+      "tick True",
+      "tick Play and pause the course",
+      "tick Change the volume",
+      "tick Switch to full screen",
+    ]);
     await expect.poll(() => current(page), { timeout: 10000 }).toBe(LAST_SLIDE);
     expect(await takeRefusals(page)).toEqual([]);
     // Each attempt was posted once from the page (and the failed one once by the reload's start and once by the learner's request); with the server down, both attempts are kept.
@@ -379,34 +413,42 @@ describe("the demo's check keeps its last slide closed to a learner who failed i
     }
   });
 
-  it.each(["up", "down"] as const)("by touch on a phone, in the phone quiz skin, with the report server %s", { timeout: 180000 }, async (reportServer) => {
-    const guarded = await openDemo("touch", reportServer);
-    const { page, posts } = guarded;
-    await startAtCheck(page, "touch");
-    const pressed = await takeCheck(page, "touch", () => failedShown(page));
-    expect(pressed.filter((label) => label.startsWith("tick"))).toEqual(["tick In the presenter's notes", "tick True", "tick Play and pause the course"]);
-    await expectFailedResult(page);
-    await page.screenshot({ path: "test-results/quizgate-phone-failed.png" });
-    // The phone quiz skin covers the course's own controls; the move they make is refused.
-    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
-    expect(await takeRefusals(page)).toEqual(["switchToNextSlide quizNavigationSettings precedingQuizNotPassed"]);
-    await expectFailedResult(page);
+  it.each(["up", "down"] as const)(
+    "by touch on a phone, in the phone quiz skin, with the report server %s",
+    { timeout: 180000 },
+    async (reportServer) => {
+      const guarded = await openDemo("touch", reportServer);
+      const { page, posts } = guarded;
+      await startAtCheck(page, "touch");
+      const pressed = await takeCheck(page, "touch", () => failedShown(page));
+      expect(pressed.filter((label) => label.startsWith("tick"))).toEqual([
+        "tick In the presenter's notes",
+        "tick True",
+        "tick Play and pause the course",
+      ]);
+      await expectFailedResult(page);
+      await page.screenshot({ path: "test-results/quizgate-phone-failed.png" });
+      // The phone quiz skin covers the course's own controls; the move they make is refused.
+      await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
+      expect(await takeRefusals(page)).toEqual(["switchToNextSlide quizNavigationSettings precedingQuizNotPassed"]);
+      await expectFailedResult(page);
 
-    await reloadAndResume(page, "touch");
-    await expectFailedResult(page);
-    if (reportServer === "down") {
-      // The page was left while the check asked about its failed send: the course's start sent the results again, in vain, and they are offered.
-      await expect.poll(() => quizText(page), { timeout: 15000 }).toContain("Your results have not been sent.");
-      expect(posts).toEqual(["/report-server/quiz_results", "/report-server/quiz_results"]);
-      expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email"]);
-    } else {
-      expect(posts).toEqual(["/report-server/quiz_results"]);
-      expect(await outboxStages(page)).toEqual([]);
-    }
-    await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoSlide(9));
-    expect(await takeRefusals(page)).toEqual(["arbitrarySlideSwitching quizNavigationSettings precedingQuizNotPassed"]);
-    await expectFailedResult(page);
-  });
+      await reloadAndResume(page, "touch");
+      await expectFailedResult(page);
+      if (reportServer === "down") {
+        // The page was left while the check asked about its failed send: the course's start sent the results again, in vain, and they are offered.
+        await expect.poll(() => quizText(page), { timeout: 15000 }).toContain("Your results have not been sent.");
+        expect(posts).toEqual(["/report-server/quiz_results", "/report-server/quiz_results"]);
+        expect(await outboxStages(page)).toEqual([DEMO_QUIZ_ID + " #1 email"]);
+      } else {
+        expect(posts).toEqual(["/report-server/quiz_results"]);
+        expect(await outboxStages(page)).toEqual([]);
+      }
+      await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoSlide(9));
+      expect(await takeRefusals(page)).toEqual(["arbitrarySlideSwitching quizNavigationSettings precedingQuizNotPassed"]);
+      await expectFailedResult(page);
+    },
+  );
 });
 
 describe("the demo's check after a reload mid-attempt", () => {

@@ -19,12 +19,19 @@ describe("the harbour quiz's branch on a wrong first answer", () => {
     await passHarbourLearnerForm(page);
     const heading = async () => {
       await page.locator(SKIN + "[aria-busy=true]").waitFor({ state: "detached" });
-      return page.locator(Q + ".quiz-session-view [role=heading]:visible").first().textContent();
+      return page
+        .locator(Q + ".quiz-session-view [role=heading]:visible")
+        .first()
+        .textContent();
     };
     const press = async (id: string) => {
       const before = await heading();
       await page.locator(Q + `[data-button-id="${id}"]:visible`).click();
-      await expect.poll(async () => (await heading()) !== before || (await page.locator(Q + ".quiz-feedback-panel__header:visible").count()) > 0, { timeout: 10000 }).toBe(true);
+      await expect
+        .poll(async () => (await heading()) !== before || (await page.locator(Q + ".quiz-feedback-panel__header:visible").count()) > 0, {
+          timeout: 10000,
+        })
+        .toBe(true);
     };
     // The instructions' start opens the pinned pair: the info slide, then its question.
     await page.locator(Q + '[data-button-id="start"]:visible').click();
@@ -42,7 +49,9 @@ describe("the harbour quiz's branch on a wrong first answer", () => {
     walk.push((await heading())!);
     await press("continue");
     walk.push((await heading())!);
-    expect(await page.locator(Q + ".choice-view_selected:visible").allTextContents()).toEqual([expect.stringContaining("Turning to starboard")]);
+    expect(await page.locator(Q + ".choice-view_selected:visible").allTextContents()).toEqual([
+      expect.stringContaining("Turning to starboard"),
+    ]);
     await press("continue");
     const after = (await heading())!;
     walk.push(after);

@@ -35,7 +35,10 @@ interface OpenOptions {
 /** The quiz course from its first page through the learner form to the quiz's first slide. */
 async function openQuiz(options: OpenOptions = {}): Promise<GuardedPage> {
   const guarded = suite.keep(
-    await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 }, ...(options.touch ? { hasTouch: true, isMobile: false } : {}) }),
+    await openGuardedPage(suite.browser, {
+      viewport: { width: 1280, height: 800 },
+      ...(options.touch ? { hasTouch: true, isMobile: false } : {}),
+    }),
   );
   const { page } = guarded;
   if (options.init) {
@@ -94,26 +97,33 @@ function refuseEveryStart(): void {
 }
 
 describe("quiz media in the quiz course", () => {
-  it("plays the slide audio's WAV through its strip; a limited play can be neither paused nor sought; the host's pause stops it", { timeout: 90000 }, async () => {
-    const guarded = await openQuiz({ init: installHost });
-    const { page } = guarded;
-    await goToHarbourQuestion(page, "Listen to the radio call");
-    const play = page.locator(AUDIO + " .button-control");
-    await play.waitFor({ state: "visible" });
-    expect(await play.getAttribute("aria-label")).toBe("Play");
-    expect((await mediaState(page, AUDIO + " audio"))?.src).toMatch(/radio-call\.wav$/);
-    await page.locator(AUDIO).screenshot({ path: join(shots, "audio-strip-paused.png") });
-    await play.click();
-    await expect.poll(() => playingPast(page, AUDIO + " audio", 0.4), { timeout: 10000 }).toBe(true);
-    // Two plays at most: while one runs the learner can neither pause nor seek.
-    expect(await play.isDisabled()).toBe(true);
-    expect(await page.locator(AUDIO + " .progress-block").getAttribute("aria-disabled")).toBe("true");
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "audio-playing.png") });
-    expect(await quizViolations(page)).toEqual([]);
-    await page.evaluate(() => window.__pauseMedia());
-    await expect.poll(async () => (await mediaState(page, AUDIO + " audio"))?.paused).toBe(true);
-    await expect.poll(() => play.getAttribute("aria-label")).toBe("Play");
-  });
+  it(
+    "plays the slide audio's WAV through its strip; a limited play can be neither paused nor sought; the host's pause stops it",
+    { timeout: 90000 },
+    async () => {
+      const guarded = await openQuiz({ init: installHost });
+      const { page } = guarded;
+      await goToHarbourQuestion(page, "Listen to the radio call");
+      const play = page.locator(AUDIO + " .button-control");
+      await play.waitFor({ state: "visible" });
+      expect(await play.getAttribute("aria-label")).toBe("Play");
+      expect((await mediaState(page, AUDIO + " audio"))?.src).toMatch(/radio-call\.wav$/);
+      await page.locator(AUDIO).screenshot({ path: join(shots, "audio-strip-paused.png") });
+      await play.click();
+      await expect.poll(() => playingPast(page, AUDIO + " audio", 0.4), { timeout: 10000 }).toBe(true);
+      // Two plays at most: while one runs the learner can neither pause nor seek.
+      expect(await play.isDisabled()).toBe(true);
+      expect(await page.locator(AUDIO + " .progress-block").getAttribute("aria-disabled")).toBe("true");
+      await page
+        .locator(Q + ".quiz-slide-visualizer")
+        .first()
+        .screenshot({ path: join(shots, "audio-playing.png") });
+      expect(await quizViolations(page)).toEqual([]);
+      await page.evaluate(() => window.__pauseMedia());
+      await expect.poll(async () => (await mediaState(page, AUDIO + " audio"))?.paused).toBe(true);
+      await expect.poll(() => play.getAttribute("aria-label")).toBe("Play");
+    },
+  );
 
   it("plays the slide video (WebM) from its start button and drives it by keyboard: play, pause, seek", { timeout: 90000 }, async () => {
     const { page } = await openQuiz();
@@ -121,7 +131,10 @@ describe("quiz media in the quiz course", () => {
     const video = page.locator(VIDEO).first();
     const start = video.locator(".video-player__start-button");
     await start.waitFor({ state: "visible" });
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-poster.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "video-poster.png") });
     expect(await quizViolations(page)).toEqual([]);
     await start.click();
     const element = VIDEO + " video";
@@ -130,7 +143,10 @@ describe("quiz media in the quiz course", () => {
     await video.hover();
     const toggle = video.locator(".button-control");
     await expect.poll(() => toggle.getAttribute("aria-label")).toBe("Pause");
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-playing.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "video-playing.png") });
     await toggle.focus();
     await page.keyboard.press("Space");
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(true);
@@ -148,7 +164,10 @@ describe("quiz media in the quiz course", () => {
     await toggle.focus();
     await page.keyboard.press("Enter");
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(false);
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-controls.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "video-controls.png") });
     expect(await quizViolations(page)).toEqual([]);
   });
 
@@ -164,7 +183,10 @@ describe("quiz media in the quiz course", () => {
     // A tap shows the controls; a tap on the timeline's end seeks there.
     await video.locator(".video-player__video-element").tap();
     await expect.poll(async () => (await mediaState(page, element))?.paused).toBe(true);
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-touch-paused.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "video-touch-paused.png") });
     const timeline = await video.locator(".progress-block__timeline").boundingBox();
     expect(timeline).toBeTruthy();
     await page.touchscreen.tap(timeline!.x + timeline!.width * 0.75, timeline!.y + timeline!.height / 2);
@@ -184,7 +206,10 @@ describe("quiz media in the quiz course", () => {
     await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
     expect(await panel.evaluate((el) => el.classList.contains("media-controls-panel_hidden"))).toBe(false);
     expect((await mediaState(page, VIDEO + " video"))?.paused).toBe(true);
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "video-refused.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "video-refused.png") });
   });
 
   it("the feedback audio plays through the quiz's own strip and stops with the host's pause", { timeout: 90000 }, async () => {
@@ -213,7 +238,10 @@ describe("quiz media in the quiz course", () => {
     const start = block.locator(".video-player__start-button");
     await start.waitFor({ state: "visible", timeout: 10000 });
     expect(await block.locator("video").getAttribute("aria-label")).toBe("Waves at the pier");
-    await page.locator(Q + ".quiz-slide-visualizer").first().screenshot({ path: join(shots, "instructions-text-video.png") });
+    await page
+      .locator(Q + ".quiz-slide-visualizer")
+      .first()
+      .screenshot({ path: join(shots, "instructions-text-video.png") });
     expect(await quizViolations(page)).toEqual([]);
     await start.click();
     await expect.poll(() => playingPast(page, Q + ".aspect-ratio-fixed-block video", 0.3), { timeout: 10000 }).toBe(true);

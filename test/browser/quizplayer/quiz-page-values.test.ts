@@ -21,9 +21,17 @@ const INTRO = "Questions on moving safely";
 /** The quiz course with the harbour quiz's intro text naming the quiz's own placeholders, in a span as authored text has them. */
 const suite = useBrowserSuite(async () => {
   const course = quizCourse.build();
-  const marked = JSON.parse(JSON.stringify(harbourQuizSource("quiz1/")).replace("<p>" + INTRO, "<p><span>%QUIZ_TITLE% (%QUIZ_TIME% s, %TOTAL_QUESTIONS%)</span>: " + INTRO));
+  const marked = JSON.parse(
+    JSON.stringify(harbourQuizSource("quiz1/")).replace(
+      "<p>" + INTRO,
+      "<p><span>%QUIZ_TITLE% (%QUIZ_TIME% s, %TOTAL_QUESTIONS%)</span>: " + INTRO,
+    ),
+  );
   const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizDataFromSource(marked) } : slide));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "quiz"),
+    playerFolder: join(root, "dist/data"),
+  });
   return { "/": folder };
 });
 

@@ -59,36 +59,48 @@ const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36
 
 describe("the demo's check quiz in Chromium", () => {
   // Without skin ("noui=1") the phone quiz skin's choices do not take taps yet; the compact skin's page does.
-  it.each([["", { width: 390, height: 844 }]])("is passed by touch on a phone, where the quiz plays in the phone quiz skin (query %s)", { timeout: 120000 }, async (query, viewport) => {
-    const guarded = suite.keep(await openTourPage(suite.browser, { viewport, hasTouch: true, isMobile: true, userAgent: PHONE_AGENT }));
-    const { page } = guarded;
-    await page.goto(suite.server.origin + "/demo/index.html?" + query + "user_agent=" + encodeURIComponent(PHONE_AGENT));
-    await passLaunchScreenIfShown(page, (launch) => launch.tap());
-    await waitForPlayer(page);
-    await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
-    await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
-    const pressed: string[] = [];
-    for (let turns = 0; turns < 60 && (await current(page)) === CHECK_SLIDE; turns++) {
-      const seen = await nextTurn(page);
-      const turn = seen === null ? null : await steadyQuizTurn(page, seen, stoodStill(page));
-      if (turn === null) continue;
-      if (turn.label === "submit" && !pressed.includes("submit")) {
-        await page.screenshot({ path: join(shots, "demo-check-phone-question.png") });
+  it.each([["", { width: 390, height: 844 }]])(
+    "is passed by touch on a phone, where the quiz plays in the phone quiz skin (query %s)",
+    { timeout: 120000 },
+    async (query, viewport) => {
+      const guarded = suite.keep(await openTourPage(suite.browser, { viewport, hasTouch: true, isMobile: true, userAgent: PHONE_AGENT }));
+      const { page } = guarded;
+      await page.goto(suite.server.origin + "/demo/index.html?" + query + "user_agent=" + encodeURIComponent(PHONE_AGENT));
+      await passLaunchScreenIfShown(page, (launch) => launch.tap());
+      await waitForPlayer(page);
+      await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
+      await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE);
+      const pressed: string[] = [];
+      for (let turns = 0; turns < 60 && (await current(page)) === CHECK_SLIDE; turns++) {
+        const seen = await nextTurn(page);
+        const turn = seen === null ? null : await steadyQuizTurn(page, seen, stoodStill(page));
+        if (turn === null) continue;
+        if (turn.label === "submit" && !pressed.includes("submit")) {
+          await page.screenshot({ path: join(shots, "demo-check-phone-question.png") });
+        }
+        const before = await quizSignature(page);
+        await page.touchscreen.tap(turn.x, turn.y);
+        await waitForQuizAnswer(page, before, () => afterFrames(page), turn);
+        pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
       }
-      const before = await quizSignature(page);
-      await page.touchscreen.tap(turn.x, turn.y);
-      await waitForQuizAnswer(page, before, () => afterFrames(page), turn);
-      pressed.push(turn.control === "choice" ? "tick " + turn.label : turn.label);
-    }
-    expect(pressed.filter((press) => press.startsWith("tick"))).toEqual(["tick In the outline", "tick True", "tick Play and pause the course", "tick Change the volume", "tick Switch to full screen"]);
-    await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE + 1);
-  });
+      expect(pressed.filter((press) => press.startsWith("tick"))).toEqual([
+        "tick In the outline",
+        "tick True",
+        "tick Play and pause the course",
+        "tick Change the volume",
+        "tick Switch to full screen",
+      ]);
+      await expect.poll(() => current(page), { timeout: 10000 }).toBe(CHECK_SLIDE + 1);
+    },
+  );
 
   it.each(Object.keys(INPUTS) as (keyof typeof INPUTS)[])(
     "keeps the last slide closed until the check is passed by %s in the standard quiz skin, then goes on and reports to the stand-in",
     { timeout: 120000 },
     async (input) => {
-      const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 }, hasTouch: input === "touch" }));
+      const guarded = suite.keep(
+        await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 }, hasTouch: input === "touch" }),
+      );
       const { page } = guarded;
       const posts: string[] = [];
       await page.route("**/report-server/**", async (route) => {
@@ -101,15 +113,26 @@ describe("the demo's check quiz in Chromium", () => {
       // The slides before the check are the tours' to play; this test starts at the check itself.
       await page.evaluate((index) => window.__player!.view.playbackController.gotoSlide(index), CHECK_SLIDE);
       await page.locator(Q + '[data-button-id="start"]').waitFor({ timeout: 20000 });
-      expect(await page.locator(Q + "[role=heading]:visible").first().textContent()).toBe("Check what you learned");
+      expect(
+        await page
+          .locator(Q + "[role=heading]:visible")
+          .first()
+          .textContent(),
+      ).toBe("Check what you learned");
       expect(await seriousViolations(page)).toEqual([]);
 
       // Not passed yet: the next slide is refused.
       await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
       await expect.poll(() => page.evaluate(() => window.__refusals.length)).toBeGreaterThan(0);
       expect(await current(page)).toBe(CHECK_SLIDE);
-      expect(await page.evaluate(() => window.__refusals.splice(0))).toEqual(["switchToNextSlide quizNavigationSettings interactionNotCompleted"]);
-      await page.locator(".message-box .message-box-buttons-panel__window-button").first().click({ timeout: 3000 }).catch(() => undefined);
+      expect(await page.evaluate(() => window.__refusals.splice(0))).toEqual([
+        "switchToNextSlide quizNavigationSettings interactionNotCompleted",
+      ]);
+      await page
+        .locator(".message-box .message-box-buttons-panel__window-button")
+        .first()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
 
       const pressed: string[] = [];
       for (let turns = 0; turns < 40 && (await current(page)) === CHECK_SLIDE; turns++) {

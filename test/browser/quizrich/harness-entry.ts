@@ -10,7 +10,18 @@ const TIDE_SVG =
 function show(height: number | undefined, width = 320): { truncated: boolean; textHeight: number; text: string; svgs: number } {
   const text = new FormattedTextRange(
     '<p>In the first hour of the flood the tide rises by <span id="eq1"></span> of its range, where h is the height between low and high water.</p><p>Look at the gauge <span id="im1"></span> by the harbour steps.</p>',
-    [new RichTextEquation("eq1", TIDE_SVG, "\\frac{h}{12}"), new RichTextImage("im1", { src: "data:image/gif;base64,R0lGODlhAQABAIAAAB1Ce////yH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==", width: 1, height: 1 }, "Tide gauge", 60, 40, false, undefined)],
+    [
+      new RichTextEquation("eq1", TIDE_SVG, "\\frac{h}{12}"),
+      new RichTextImage(
+        "im1",
+        { src: "data:image/gif;base64,R0lGODlhAQABAIAAAB1Ce////yH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==", width: 1, height: 1 },
+        "Tide gauge",
+        60,
+        40,
+        false,
+        undefined,
+      ),
+    ],
   );
   const view = new RichTextFactory().createRichTextView(text, undefined, { truncate: height !== undefined });
   document.getElementById("texts")!.appendChild(view.element);
@@ -19,7 +30,12 @@ function show(height: number | undefined, width = 320): { truncated: boolean; te
   const range = document.createRange();
   range.selectNodeContents(view.element);
   const textHeight = range.getBoundingClientRect().bottom - view.element.getBoundingClientRect().top - view.element.clientTop;
-  return { truncated: view.truncated(), textHeight, text: view.element.textContent ?? "", svgs: view.element.querySelectorAll("svg").length };
+  return {
+    truncated: view.truncated(),
+    textHeight,
+    text: view.element.textContent ?? "",
+    svgs: view.element.querySelectorAll("svg").length,
+  };
 }
 
 export const harness = { show };

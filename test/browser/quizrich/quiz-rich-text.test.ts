@@ -31,13 +31,19 @@ function courseWithMissingFont() {
   const intro = source.document.slideTree.intro as { description: { format: { character: { family: string } } } };
   intro.description.format.character.family = MISSING_FAMILY;
   const files = new Set(harbourQuizFiles().map((file) => "quiz1/images/" + file.fileName));
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", source, files) } : slide));
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", source, files) } : slide,
+  );
   return { ...course, quizSlides };
 }
 
 const suite = useBrowserSuite(async () => {
   writePackage(courseWithMissingFont(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  return { "/": folder, "/rich/": join(import.meta.dirname, "pages"), "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")) };
+  return {
+    "/": folder,
+    "/rich/": join(import.meta.dirname, "pages"),
+    "/harness/": await buildHarness(join(import.meta.dirname, "harness-entry.ts")),
+  };
 });
 
 declare const window: Window & { harness: typeof RichTextHarness };
@@ -70,45 +76,63 @@ describe("quiz rich text in Chromium", () => {
     await page.screenshot({ path: join(shots, "rich-text.png") });
   });
 
-  it("gives up a web font that answers 404 after five seconds on the page's clock and shows the quiz in the fallback font", { timeout: 60000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
-    const { page } = guarded;
-    guarded.expectConsoleError(/harbour-signal\.woff2|status of 404/);
-    guarded.expectConsoleError(/can't preload font Harbour Signal/);
-    await page.clock.install();
-    const fontAnswer = page.waitForResponse((response) => response.url().endsWith("/fonts/harbour-signal.woff2"));
-    await openHarbourQuizSlide(page, suite.server.origin);
-    const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);
-    await skin.waitFor({ state: "attached", timeout: 10000 });
-    expect((await fontAnswer).status()).toBe(404);
-    // The font never draws: the quiz waits for it, hidden, until the give-up.
-    // Time itself is what is tested here: three seconds on the page's clock are not yet the five.
-    await page.clock.runFor(3000);
-    expect(await skin.evaluate((element) => getComputedStyle(element).visibility)).toBe("hidden");
-    await page.clock.runFor(2200);
-    await expect.poll(() => skin.evaluate((element) => getComputedStyle(element).visibility), { timeout: 5000 }).toBe("visible");
-    const heading = page.locator("#q_" + HARBOUR_QUIZ_ID + " [role=heading]").first();
-    expect(await heading.textContent()).toBe("Harbour safety");
-    const drawn = await heading.evaluate((element, family) => {
-      const holder = Array.from(element.querySelectorAll<HTMLElement>("*")).find((node) => getComputedStyle(node).fontFamily.includes(family)) ?? (element as HTMLElement);
-      const style = getComputedStyle(holder);
-      const probe = (fontFamily: string) => {
-        const span = document.createElement("span");
-        Object.assign(span.style, { position: "absolute", visibility: "hidden", whiteSpace: "nowrap", fontSize: style.fontSize, fontWeight: style.fontWeight, fontStyle: style.fontStyle, fontFamily });
-        span.textContent = holder.textContent ?? "";
-        document.body.appendChild(span);
-        const width = span.getBoundingClientRect().width;
-        span.remove();
-        return width;
-      };
-      const fallback = style.fontFamily.split(",").map((name) => name.trim()).filter((name) => name.replace(/"/g, "") !== family).join(", ");
-      const face = Array.from(document.fonts).find((font) => font.family.replace(/"/g, "") === family);
-      return { asked: style.fontFamily, status: face?.status, shown: probe(style.fontFamily), fallback: probe(fallback || "serif") };
-    }, MISSING_FAMILY);
-    expect(drawn.asked).toContain(MISSING_FAMILY);
-    expect(drawn.status).toBe("error");
-    expect(drawn.shown).toBeGreaterThan(0);
-    expect(drawn.shown).toBeCloseTo(drawn.fallback, 0);
-    await page.screenshot({ path: join(shots, "font-404-fallback.png") });
-  });
+  it(
+    "gives up a web font that answers 404 after five seconds on the page's clock and shows the quiz in the fallback font",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1000, height: 700 } }));
+      const { page } = guarded;
+      guarded.expectConsoleError(/harbour-signal\.woff2|status of 404/);
+      guarded.expectConsoleError(/can't preload font Harbour Signal/);
+      await page.clock.install();
+      const fontAnswer = page.waitForResponse((response) => response.url().endsWith("/fonts/harbour-signal.woff2"));
+      await openHarbourQuizSlide(page, suite.server.origin);
+      const skin = page.locator("#q_" + HARBOUR_QUIZ_ID);
+      await skin.waitFor({ state: "attached", timeout: 10000 });
+      expect((await fontAnswer).status()).toBe(404);
+      // The font never draws: the quiz waits for it, hidden, until the give-up.
+      // Time itself is what is tested here: three seconds on the page's clock are not yet the five.
+      await page.clock.runFor(3000);
+      expect(await skin.evaluate((element) => getComputedStyle(element).visibility)).toBe("hidden");
+      await page.clock.runFor(2200);
+      await expect.poll(() => skin.evaluate((element) => getComputedStyle(element).visibility), { timeout: 5000 }).toBe("visible");
+      const heading = page.locator("#q_" + HARBOUR_QUIZ_ID + " [role=heading]").first();
+      expect(await heading.textContent()).toBe("Harbour safety");
+      const drawn = await heading.evaluate((element, family) => {
+        const holder =
+          Array.from(element.querySelectorAll<HTMLElement>("*")).find((node) => getComputedStyle(node).fontFamily.includes(family)) ??
+          (element as HTMLElement);
+        const style = getComputedStyle(holder);
+        const probe = (fontFamily: string) => {
+          const span = document.createElement("span");
+          Object.assign(span.style, {
+            position: "absolute",
+            visibility: "hidden",
+            whiteSpace: "nowrap",
+            fontSize: style.fontSize,
+            fontWeight: style.fontWeight,
+            fontStyle: style.fontStyle,
+            fontFamily,
+          });
+          span.textContent = holder.textContent ?? "";
+          document.body.appendChild(span);
+          const width = span.getBoundingClientRect().width;
+          span.remove();
+          return width;
+        };
+        const fallback = style.fontFamily
+          .split(",")
+          .map((name) => name.trim())
+          .filter((name) => name.replace(/"/g, "") !== family)
+          .join(", ");
+        const face = Array.from(document.fonts).find((font) => font.family.replace(/"/g, "") === family);
+        return { asked: style.fontFamily, status: face?.status, shown: probe(style.fontFamily), fallback: probe(fallback || "serif") };
+      }, MISSING_FAMILY);
+      expect(drawn.asked).toContain(MISSING_FAMILY);
+      expect(drawn.status).toBe("error");
+      expect(drawn.shown).toBeGreaterThan(0);
+      expect(drawn.shown).toBeCloseTo(drawn.fallback, 0);
+      await page.screenshot({ path: join(shots, "font-404-fallback.png") });
+    },
+  );
 });

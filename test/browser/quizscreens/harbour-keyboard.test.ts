@@ -72,7 +72,7 @@ class KeyboardLearner {
   /** Tabs into a group of radio buttons and moves down it with the arrow keys, which check each in turn, to the choice with the text. */
   async chooseRadio(text: string, group = ""): Promise<void> {
     await this.tabTo((group ? group + " " : "") + ".choice-view__mock-active-element");
-    const checked = () => this.page.evaluate(() => (document.activeElement?.closest(".choice-view")?.textContent ?? ""));
+    const checked = () => this.page.evaluate(() => document.activeElement?.closest(".choice-view")?.textContent ?? "");
     for (let step = 0; step < 10 && !(await checked()).includes(text); step++) {
       await this.page.keyboard.press("ArrowDown");
     }
@@ -92,7 +92,8 @@ class KeyboardLearner {
    */
   unreachable(): Promise<string[]> {
     return this.page.evaluate((root) => {
-      const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=combobox], [role=slider], [role=tab], [role=switch]";
+      const selector =
+        "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=combobox], [role=slider], [role=tab], [role=switch]";
       return Array.from(document.querySelectorAll<HTMLElement>(root + " :is(" + selector + ")"))
         .filter((element) => {
           const box = element.getBoundingClientRect();
@@ -101,7 +102,14 @@ class KeyboardLearner {
           const composite = element.closest("[role=listbox], [role=radiogroup], [role=grid], [role=tablist], [role=menu], [role=tree]");
           return shown && !off && element.tabIndex < 0 && !composite;
         })
-        .map((element) => element.tagName.toLowerCase() + "." + element.className.toString().split(" ").slice(0, 2).join(".") + " " + (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 30));
+        .map(
+          (element) =>
+            element.tagName.toLowerCase() +
+            "." +
+            element.className.toString().split(" ").slice(0, 2).join(".") +
+            " " +
+            (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 30),
+        );
     }, this.tour.root);
   }
 
@@ -140,7 +148,9 @@ class KeyboardLearner {
 describe("the harbour quiz by keyboard alone in the standard skin at 1280 x 800", () => {
   it("reaches and works every control of every screen, each laid out soundly, with the focus never lost", { timeout: 300000 }, async () => {
     const { page, context } = suite.keep(await openCoursePage(suite.browser, desktopContext()));
-    await context.route("https://harbour.example/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>Harbour</title>" }));
+    await context.route("https://harbour.example/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<title>Harbour</title>" }),
+    );
     await page.clock.install();
     await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
     await passLaunchScreenIfShown(page, async (launch) => {
@@ -240,7 +250,13 @@ describe("the harbour quiz by keyboard alone in the standard skin at 1280 x 800"
       await learner.press("Enter");
       await learner.press("Enter");
     }
-    const placed = await page.evaluate((root) => Array.from(document.querySelectorAll(root + " .wb-placeholder_type_word")).filter((slot) => !slot.closest(".wb-extra-words")).map((slot) => slot.querySelector(".wb-placeholder__label")?.textContent), tour.root);
+    const placed = await page.evaluate(
+      (root) =>
+        Array.from(document.querySelectorAll(root + " .wb-placeholder_type_word"))
+          .filter((slot) => !slot.closest(".wb-extra-words"))
+          .map((slot) => slot.querySelector(".wb-placeholder__label")?.textContent),
+      tour.root,
+    );
     expect(placed).toEqual(["red", "green"]);
     await screen("Drag the colours");
 

@@ -42,7 +42,12 @@ function lightboxBoxes(tour: ScreenTour) {
       return rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : null;
     };
     const panel = document.querySelector(root + " .zoom-lightbox-control-panel");
-    return { layer: box(".zoom-lightbox-layer_visible"), box: box(".zoom-lightbox"), preview: box(".zoom-lightbox__preview"), panelShown: !!panel && panel.getBoundingClientRect().width > 0 && getComputedStyle(panel).display !== "none" };
+    return {
+      layer: box(".zoom-lightbox-layer_visible"),
+      box: box(".zoom-lightbox"),
+      preview: box(".zoom-lightbox__preview"),
+      panelShown: !!panel && panel.getBoundingClientRect().width > 0 && getComputedStyle(panel).display !== "none",
+    };
   }, tour.root);
 }
 
@@ -68,7 +73,13 @@ describe.each(RUNS)("the harbour quiz's popups (%s)", (run, learner, context) =>
       await tour.check("zoomed picture, to close by " + close);
       const boxes = await lightboxBoxes(tour);
       expect(boxes.panelShown).toBe(false);
-      expect(await centringViolation(page, { popup: tour.root + " .zoom-lightbox", on: tour.root + " .zoom-lightbox-layer_visible", axes: "both" })).toBe(null);
+      expect(
+        await centringViolation(page, {
+          popup: tour.root + " .zoom-lightbox",
+          on: tour.root + " .zoom-lightbox-layer_visible",
+          axes: "both",
+        }),
+      ).toBe(null);
       // Fitted: the picture fills its box, which takes most of the layer's width or height.
       expect(boxes.preview).toEqual(boxes.box);
       expect(Math.max(boxes.box!.width / boxes.layer!.width, boxes.box!.height / boxes.layer!.height)).toBeGreaterThan(0.85);
@@ -82,76 +93,88 @@ describe.each(RUNS)("the harbour quiz's popups (%s)", (run, learner, context) =>
     }
   });
 
-  it("aligns the question list, closes it on Escape from anywhere and when the focus leaves it, and gives the focus back", { timeout: 120000 }, async () => {
-    const { page } = suite.keep(await openCoursePage(suite.browser, context));
-    const tour = await openFirstQuestion(page, suite.server.origin, learner, run + "-list");
-    await jumpTo(tour, learner, "two short blasts");
-    const list = tour.q(".quiz-slide-list-view");
-    const link = tour.q(LIST_LINK).first();
-    // Opened by the keyboard, Escape in the list closes it and the link has the focus again.
-    await link.focus();
-    await page.keyboard.press("Enter");
-    await list.waitFor({ state: "visible" });
-    await page.keyboard.press("Escape");
-    await expect.poll(() => list.isVisible()).toBe(false);
-    await tour.expectFocusHome("the list closed by Escape inside", { opener: LIST_OPENER });
-    // Opened by the pointer, the focus stays outside the list: Escape still closes it.
-    await learner.press(link);
-    await list.waitFor({ state: "visible" });
-    await link.focus();
-    await page.keyboard.press("Escape");
-    await expect.poll(() => list.isVisible()).toBe(false);
-    await tour.expectFocusHome("the list closed by Escape outside", { opener: LIST_OPENER });
-    // Tab out of the list: it closes, and does not cover where the focus went.
-    await link.focus();
-    await page.keyboard.press("Enter");
-    await list.waitFor({ state: "visible" });
-    for (let step = 0; step < 30 && (await list.isVisible()); step++) {
-      await page.keyboard.press("Tab");
-    }
-    await expect.poll(() => list.isVisible()).toBe(false);
-    expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
-    await tour.check("after the list lost the focus");
-    // A Shift+Tab straight back, while the list fades out, finds it gone: the keyboard is not left on the body.
-    await link.focus();
-    await page.keyboard.press("Enter");
-    await list.waitFor({ state: "visible" });
-    const inList = () => page.evaluate((root) => !!document.activeElement?.closest(root + " .quiz-slide-list-view"), tour.root);
-    for (let step = 0; step < 30 && (await inList()); step++) {
-      await page.keyboard.press("Tab");
-    }
-    await page.keyboard.press("Shift+Tab");
-    await expect.poll(() => list.isVisible()).toBe(false);
-    expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
-    // Its close button gives the focus back to the link.
-    await link.focus();
-    await page.keyboard.press("Enter");
-    await list.waitFor({ state: "visible" });
-    await learner.press(tour.q(".quiz-slide-list-view__close-button"));
-    await expect.poll(() => list.isVisible()).toBe(false);
-    await tour.expectFocusHome("the list closed by its button", { opener: LIST_OPENER });
-  });
+  it(
+    "aligns the question list, closes it on Escape from anywhere and when the focus leaves it, and gives the focus back",
+    { timeout: 120000 },
+    async () => {
+      const { page } = suite.keep(await openCoursePage(suite.browser, context));
+      const tour = await openFirstQuestion(page, suite.server.origin, learner, run + "-list");
+      await jumpTo(tour, learner, "two short blasts");
+      const list = tour.q(".quiz-slide-list-view");
+      const link = tour.q(LIST_LINK).first();
+      // Opened by the keyboard, Escape in the list closes it and the link has the focus again.
+      await link.focus();
+      await page.keyboard.press("Enter");
+      await list.waitFor({ state: "visible" });
+      await page.keyboard.press("Escape");
+      await expect.poll(() => list.isVisible()).toBe(false);
+      await tour.expectFocusHome("the list closed by Escape inside", { opener: LIST_OPENER });
+      // Opened by the pointer, the focus stays outside the list: Escape still closes it.
+      await learner.press(link);
+      await list.waitFor({ state: "visible" });
+      await link.focus();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => list.isVisible()).toBe(false);
+      await tour.expectFocusHome("the list closed by Escape outside", { opener: LIST_OPENER });
+      // Tab out of the list: it closes, and does not cover where the focus went.
+      await link.focus();
+      await page.keyboard.press("Enter");
+      await list.waitFor({ state: "visible" });
+      for (let step = 0; step < 30 && (await list.isVisible()); step++) {
+        await page.keyboard.press("Tab");
+      }
+      await expect.poll(() => list.isVisible()).toBe(false);
+      expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
+      await tour.check("after the list lost the focus");
+      // A Shift+Tab straight back, while the list fades out, finds it gone: the keyboard is not left on the body.
+      await link.focus();
+      await page.keyboard.press("Enter");
+      await list.waitFor({ state: "visible" });
+      const inList = () => page.evaluate((root) => !!document.activeElement?.closest(root + " .quiz-slide-list-view"), tour.root);
+      for (let step = 0; step < 30 && (await inList()); step++) {
+        await page.keyboard.press("Tab");
+      }
+      await page.keyboard.press("Shift+Tab");
+      await expect.poll(() => list.isVisible()).toBe(false);
+      expect(await page.evaluate(() => !!document.activeElement && document.activeElement !== document.body)).toBe(true);
+      // Its close button gives the focus back to the link.
+      await link.focus();
+      await page.keyboard.press("Enter");
+      await list.waitFor({ state: "visible" });
+      await learner.press(tour.q(".quiz-slide-list-view__close-button"));
+      await expect.poll(() => list.isVisible()).toBe(false);
+      await tour.expectFocusHome("the list closed by its button", { opener: LIST_OPENER });
+    },
+  );
 
-  it("centres the timed question's notice over the quiz, above its control panel, and keeps the focus in the quiz", { timeout: 120000 }, async () => {
-    const { page } = suite.keep(await openCoursePage(suite.browser, context));
-    const tour = await openFirstQuestion(page, suite.server.origin, learner, run + "-timed");
-    await jumpTo(tour, learner, "radio call");
-    const notice = tour.q(".timed-question-popup");
-    await notice.waitFor();
-    await tour.check("the timed question's notice");
-    expect(await centringViolation(page, { popup: tour.root + " .timed-question-popup", on: tour.root, axes: "horizontal" })).toBe(null);
-    const placed = await page.evaluate(
-      ({ root }) => {
-        const rect = (selector: string) => document.querySelector(root + " " + selector)?.getBoundingClientRect();
-        return { notice: rect(".timed-question-popup")!.bottom, skin: document.querySelector(root)!.getBoundingClientRect().bottom, panel: rect(".quiz-control-panel")?.top ?? null };
-      },
-      { root: tour.root },
-    );
-    expect(placed.notice).toBeLessThan(placed.panel ?? placed.skin);
-    expect(placed.skin - placed.notice).toBeLessThan(120);
-    await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(0);
-    await tour.expectFocusHome("the notice gone", { window: "*" });
-  });
+  it(
+    "centres the timed question's notice over the quiz, above its control panel, and keeps the focus in the quiz",
+    { timeout: 120000 },
+    async () => {
+      const { page } = suite.keep(await openCoursePage(suite.browser, context));
+      const tour = await openFirstQuestion(page, suite.server.origin, learner, run + "-timed");
+      await jumpTo(tour, learner, "radio call");
+      const notice = tour.q(".timed-question-popup");
+      await notice.waitFor();
+      await tour.check("the timed question's notice");
+      expect(await centringViolation(page, { popup: tour.root + " .timed-question-popup", on: tour.root, axes: "horizontal" })).toBe(null);
+      const placed = await page.evaluate(
+        ({ root }) => {
+          const rect = (selector: string) => document.querySelector(root + " " + selector)?.getBoundingClientRect();
+          return {
+            notice: rect(".timed-question-popup")!.bottom,
+            skin: document.querySelector(root)!.getBoundingClientRect().bottom,
+            panel: rect(".quiz-control-panel")?.top ?? null,
+          };
+        },
+        { root: tour.root },
+      );
+      expect(placed.notice).toBeLessThan(placed.panel ?? placed.skin);
+      expect(placed.skin - placed.notice).toBeLessThan(120);
+      await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(0);
+      await tour.expectFocusHome("the notice gone", { window: "*" });
+    },
+  );
 });
 
 describe("the harbour quiz's timed question by keyboard alone", () => {

@@ -35,9 +35,18 @@ describe.each(RUNS)("the harbour quiz's blanks and their review (%s)", (run, lea
     await settledLayout(page, tour.root);
     const top = async () => (await bank.boundingBox())!.y;
     const before = await top();
-    for (const [word, placed] of [["red", 1], ["green", 2]] as const) {
+    for (const [word, placed] of [
+      ["red", 1],
+      ["green", 2],
+    ] as const) {
       await learner.press(bank.locator(".wb-placeholder").filter({ hasText: word }).first());
-      const filled = () => page.evaluate((root) => Array.from(document.querySelectorAll(root + " .wb-placeholder_type_word")).filter((slot) => !slot.closest(".wb-extra-words")).length, tour.root);
+      const filled = () =>
+        page.evaluate(
+          (root) =>
+            Array.from(document.querySelectorAll(root + " .wb-placeholder_type_word")).filter((slot) => !slot.closest(".wb-extra-words"))
+              .length,
+          tour.root,
+        );
       await expect.poll(filled).toBe(placed);
       await settledLayout(page, tour.root);
       expect({ word, top: await top() }).toEqual({ word, top: before });

@@ -10,7 +10,22 @@ const suite = useBrowserSuite(async () => quizCourseFolder());
 mkdirSync(shotsFolder, { recursive: true });
 
 /** Every question of the harbour quiz by a word of its text, in the list's words. */
-const QUESTIONS = ["two short blasts", "lifejacket", "rescue point", "VHF channel", "tide rises", "mooring steps", "Complete the sentence", "right words", "Drag the colours", "Match each term", "muster point", "Drag each item", "radio call", "How confident"];
+const QUESTIONS = [
+  "two short blasts",
+  "lifejacket",
+  "rescue point",
+  "VHF channel",
+  "tide rises",
+  "mooring steps",
+  "Complete the sentence",
+  "right words",
+  "Drag the colours",
+  "Match each term",
+  "muster point",
+  "Drag each item",
+  "radio call",
+  "How confident",
+];
 
 const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
   ["standard-mouse", mouse, desktopContext()],
@@ -21,7 +36,9 @@ describe.each(RUNS)("the harbour quiz's screens (%s)", (run, learner, context) =
   it("are laid out inside the quiz, unclipped and accessible, from the intro through every question", { timeout: 240000 }, async () => {
     const { page, context: browserContext } = suite.keep(await openCoursePage(suite.browser, context));
     // The course's own links lead to a harbour site that this machine stands in for.
-    await browserContext.route("https://harbour.example/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>Harbour</title>" }));
+    await browserContext.route("https://harbour.example/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<title>Harbour</title>" }),
+    );
     await page.goto(suite.server.origin + "/quiz/index.html?startslide=1");
     await passLaunchScreenIfShown(page, (launch) => learner.press(launch));
     const tour = new ScreenTour(page, HARBOUR_QUIZ_ID, run);

@@ -18,7 +18,10 @@ const root = join(import.meta.dirname, "../../..");
 function coursesFolder(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "quiz-screens-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  for (const [name, course] of [["quiz", quizCourse], ["demo", demoCourse]] as const) {
+  for (const [name, course] of [
+    ["quiz", quizCourse],
+    ["demo", demoCourse],
+  ] as const) {
     writePackage(course.build(), { outputFolder: join(folder, name), playerFolder: join(root, "dist/data") });
   }
   return { "/": folder };
@@ -56,7 +59,13 @@ async function walkQuiz(tour: ScreenTour, learner: Learner): Promise<void> {
       await expect.poll(() => box.count()).toBe(0);
       continue;
     }
-    const heading = ((await tour.q("[role=heading]:visible").first().textContent().catch(() => "")) ?? "").slice(0, 24);
+    const heading = (
+      (await tour
+        .q("[role=heading]:visible")
+        .first()
+        .textContent()
+        .catch(() => "")) ?? ""
+    ).slice(0, 24);
     await tour.check(`step ${step} ${heading}`);
     const unchosen = tour.q(".choice-view__choice-container:visible").first();
     if ((await tour.q(".choice-view_selected:visible").count()) === 0 && (await unchosen.count()) > 0) {
@@ -99,7 +108,9 @@ async function walkQuiz(tour: ScreenTour, learner: Learner): Promise<void> {
 async function enabledButtons(tour: ScreenTour, ids: readonly string[]): Promise<string[]> {
   const shown: string[] = [];
   for (const id of ids) {
-    if ((await tour.page.locator(`${tour.root} [data-button-id="${id}"]:visible:not([disabled]):not([aria-disabled="true"])`).count()) > 0) {
+    if (
+      (await tour.page.locator(`${tour.root} [data-button-id="${id}"]:visible:not([disabled]):not([aria-disabled="true"])`).count()) > 0
+    ) {
       shown.push(id);
     }
   }

@@ -17,7 +17,11 @@ describe("the universal skin over an unfinished quiz", () => {
     const popup = page.locator(".skin-overlay__popup, [class*='overlay__popup']").first();
     await popup.waitFor({ state: "attached", timeout: 5000 });
     const shown = (await popup.textContent()) ?? "";
-    const announced = await page.evaluate(() => Array.from(document.querySelectorAll("[aria-live]")).map((region) => region.textContent ?? "").join(" | "));
+    const announced = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("[aria-live]"))
+        .map((region) => region.textContent ?? "")
+        .join(" | "),
+    );
     expect(shown).toBe("Finish this quiz before you move on.");
     expect(announced).toContain("Finish this quiz before you move on.");
     expect(announced).not.toMatch(/PB_[A-Z_]+/);

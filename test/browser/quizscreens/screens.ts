@@ -8,7 +8,16 @@ const root = join(import.meta.dirname, "../../..");
 export const shotsFolder = join(root, "test-results/quizscreens");
 
 /** The windows and popups a quiz opens: what shows inside one must lie inside it. */
-export const QUIZ_WINDOWS = [".modal-layer", ".quiz-message-box", ".quiz-slide-list-view", ".zoom-lightbox-layer_visible", ".quiz-picture-attachment-window", ".quiz-report-window", ".timed-question-popup", ".quiz-feedback-panel"];
+export const QUIZ_WINDOWS = [
+  ".modal-layer",
+  ".quiz-message-box",
+  ".quiz-slide-list-view",
+  ".zoom-lightbox-layer_visible",
+  ".quiz-picture-attachment-window",
+  ".quiz-report-window",
+  ".timed-question-popup",
+  ".quiz-feedback-panel",
+];
 
 /** How the learner of one run presses things. */
 export interface Learner {
@@ -67,13 +76,25 @@ export class ScreenTour {
   async check(screen: string, centred: readonly CentredOn[] = []): Promise<void> {
     await settledLayout(this.page, this.root);
     this.seen.push(screen);
-    await this.page.screenshot({ path: join(shotsFolder, `${this.run}-${String(this.seen.length).padStart(2, "0")}-${screen.replace(/\W+/g, "-")}.png`) });
-    await expectSoundLayout(this.page, this.run + ": " + screen, { root: this.root, windows: QUIZ_WINDOWS, notices: [".timed-question-popup"] }, centred);
+    await this.page.screenshot({
+      path: join(shotsFolder, `${this.run}-${String(this.seen.length).padStart(2, "0")}-${screen.replace(/\W+/g, "-")}.png`),
+    });
+    await expectSoundLayout(
+      this.page,
+      this.run + ": " + screen,
+      { root: this.root, windows: QUIZ_WINDOWS, notices: [".timed-question-popup"] },
+      centred,
+    );
     expect.soft({ screen, violations: await seriousViolations(this.page, this.root) }).toEqual({ screen, violations: [] });
   }
 
   async expectFocusHome(closed: string, where: { window?: string; opener?: string }): Promise<void> {
-    const scope = (selector: string | undefined) => selector && selector.split(",").map((part) => this.root + " " + part.trim()).join(", ");
+    const scope = (selector: string | undefined) =>
+      selector &&
+      selector
+        .split(",")
+        .map((part) => this.root + " " + part.trim())
+        .join(", ");
     const scoped = { window: scope(where.window), opener: scope(where.opener) };
     await expect.poll(() => focusViolation(this.page, scoped).then((fault) => ({ closed, fault }))).toEqual({ closed, fault: null });
   }
@@ -106,10 +127,13 @@ export async function jumpTo(tour: ScreenTour, learner: Learner, text: string): 
   // A swiped list glides on: the row is pressed once it holds still.
   await settledLayout(tour.page, tour.root + " .quiz-slide-list");
   await learner.press(row);
-  await expect.poll(() => list.isVisible(), { message: "the list closes on " + text }).toBe(false).catch(async (error: unknown) => {
-    await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-jump-failed.png") });
-    throw error;
-  });
+  await expect
+    .poll(() => list.isVisible(), { message: "the list closes on " + text })
+    .toBe(false)
+    .catch(async (error: unknown) => {
+      await tour.page.screenshot({ path: join(shotsFolder, tour.run + "-jump-failed.png") });
+      throw error;
+    });
   await tour.q(".quiz-slide-layout, .slide-layout").first().waitFor();
 }
 
@@ -127,7 +151,9 @@ export async function listColumnFaults(tour: ScreenTour): Promise<string[]> {
   return tour.page.evaluate(
     ({ root, columns }) => {
       const faults: string[] = [];
-      const row = Array.from(document.querySelectorAll(root + " .slide-state-list-row")).find((candidate) => candidate.querySelector(".slide-state-list-row__points, .slide-state-list-row__answered"));
+      const row = Array.from(document.querySelectorAll(root + " .slide-state-list-row")).find((candidate) =>
+        candidate.querySelector(".slide-state-list-row__points, .slide-state-list-row__answered"),
+      );
       for (const [headerName, rowName] of columns) {
         const header = document.querySelector<HTMLElement>(root + " .slide-list-header__" + headerName);
         const cell = row?.querySelector<HTMLElement>(".slide-state-list-row__" + rowName);
@@ -137,7 +163,9 @@ export async function listColumnFaults(tour: ScreenTour): Promise<string[]> {
         const a = header.getBoundingClientRect();
         const b = cell.getBoundingClientRect();
         if (Math.abs(a.left - b.left) > 2 || Math.abs(a.right - b.right) > 2) {
-          faults.push(`${headerName} at ${a.left.toFixed(0)}–${a.right.toFixed(0)}, its column at ${b.left.toFixed(0)}–${b.right.toFixed(0)}`);
+          faults.push(
+            `${headerName} at ${a.left.toFixed(0)}–${a.right.toFixed(0)}, its column at ${b.left.toFixed(0)}–${b.right.toFixed(0)}`,
+          );
         }
       }
       return faults;

@@ -70,7 +70,11 @@ function chainedDestination(object: ShapeDescription, destinations: ShapeDescrip
       return chain;
     }),
   );
-  const state = new DragDropContentState(content, list, { shuffle: false, random: Math.random, overlap: rasterOverlapMeter(pageRasterSeam()) });
+  const state = new DragDropContentState(content, list, {
+    shuffle: false,
+    random: Math.random,
+    overlap: rasterOverlapMeter(pageRasterSeam()),
+  });
   const chain = state.chainsStates()[0];
   return chain ? chain.destinationState.slideObject().id() : null;
 }

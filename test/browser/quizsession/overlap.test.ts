@@ -28,7 +28,15 @@ async function openHarness() {
   return guarded.page;
 }
 
-const shape = (id: string, type: string, x: number, y: number, width: number, height: number, extra: Partial<ShapeDescription> = {}): ShapeDescription => ({
+const shape = (
+  id: string,
+  type: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  extra: Partial<ShapeDescription> = {},
+): ShapeDescription => ({
   id,
   type,
   rect: { x, y, width, height },
@@ -69,16 +77,34 @@ describe("drag-and-drop overlap on the page's canvas", () => {
       [shape("d", "rectangle", 90, 90, 30, 30)],
       null,
     ],
-    ["a rounded rectangle's side", shape("o", "roundedRectangle", 0, 0, 100, 100, { borderRadius: 1 }), [shape("d", "rectangle", 90, 40, 30, 20)], "d"],
+    [
+      "a rounded rectangle's side",
+      shape("o", "roundedRectangle", 0, 0, 100, 100, { borderRadius: 1 }),
+      [shape("d", "rectangle", 90, 40, 30, 20)],
+      "d",
+    ],
     [
       "an open freeform without fill or stroke covers its line",
-      shape("o", "freeform", 0, 0, 100, 100, { fill: "none", points: [{ x: 0, y: 50 }, { x: 100, y: 50 }] }),
+      shape("o", "freeform", 0, 0, 100, 100, {
+        fill: "none",
+        points: [
+          { x: 0, y: 50 },
+          { x: 100, y: 50 },
+        ],
+      }),
       [shape("d", "rectangle", 40, 45, 20, 20)],
       "d",
     ],
     [
       "an open freeform does not cover the area its line bounds",
-      shape("o", "freeform", 0, 0, 100, 100, { fill: "none", points: [{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 100 }] }),
+      shape("o", "freeform", 0, 0, 100, 100, {
+        fill: "none",
+        points: [
+          { x: 0, y: 0 },
+          { x: 100, y: 0 },
+          { x: 100, y: 100 },
+        ],
+      }),
       [shape("d", "rectangle", 10, 60, 20, 20)],
       null,
     ],
@@ -94,7 +120,12 @@ describe("drag-and-drop overlap on the page's canvas", () => {
       [shape("d", "rectangle", 70, 5, 20, 20)],
       null,
     ],
-    ["a wide stroke reaches a destination", shape("o", "rectangle", 0, 0, 100, 100, { stroke: 12 }), [shape("d", "rectangle", 104, 0, 20, 20)], "d"],
+    [
+      "a wide stroke reaches a destination",
+      shape("o", "rectangle", 0, 0, 100, 100, { stroke: 12 }),
+      [shape("d", "rectangle", 104, 0, 20, 20)],
+      "d",
+    ],
     ["without the stroke it does not", shape("o", "rectangle", 0, 0, 100, 100), [shape("d", "rectangle", 104, 0, 20, 20)], null],
     ["a zero-size object", shape("o", "rectangle", 50, 50, 0, 0, { stroke: 4 }), [shape("d", "rectangle", 0, 0, 100, 100)], null],
   ];

@@ -20,7 +20,14 @@ const shots = QUIZ_SHOTS;
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
-const heading = async (page: Page) => ((await page.locator(Q + "[role=heading]:visible").first().textContent({ timeout: 5000 }).catch(() => "")) ?? "").trim();
+const heading = async (page: Page) =>
+  (
+    (await page
+      .locator(Q + "[role=heading]:visible")
+      .first()
+      .textContent({ timeout: 5000 })
+      .catch(() => "")) ?? ""
+  ).trim();
 const resultTitle = /Well done|Not yet/;
 
 /** Resolves once no slide switch is under way and the panel, which follows a frame later, has caught up. */
@@ -79,13 +86,19 @@ async function wordBank(page: Page, words: string[]) {
   for (const word of words) {
     // The copy that flies to the gap is not the word itself.
     await visible(page, ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: word }).first().click();
-    await expect.poll(() => visible(page, ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: word }).count()).toBe(0);
+    await expect
+      .poll(() => visible(page, ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy)").filter({ hasText: word }).count())
+      .toBe(0);
   }
 }
 
 async function matching(page: Page, links: [premise: string, response: string][]) {
   for (const [premise, response] of links) {
-    await drag(page, visible(page, ".matching-view__responses > *").filter({ hasText: response }).first(), visible(page, ".matching-view__premises > *").filter({ hasText: premise }).first());
+    await drag(
+      page,
+      visible(page, ".matching-view__responses > *").filter({ hasText: response }).first(),
+      visible(page, ".matching-view__premises > *").filter({ hasText: premise }).first(),
+    );
   }
 }
 
@@ -100,7 +113,12 @@ async function mapClicks(page: Page, points: [x: number, y: number][]) {
 async function stow(page: Page, items: ("rope" | "flag")[]) {
   const locker = visible(page, ".player-shape-view").filter({ hasText: "Deck locker" }).first();
   for (const item of items) {
-    const object = item === "rope" ? visible(page, ".player-shape-view").filter({ hasText: /^Rope$/ }).first() : visible(page, ".image-view_draggable").filter({ has: page.locator('img[src$="flag.png"]') });
+    const object =
+      item === "rope"
+        ? visible(page, ".player-shape-view")
+            .filter({ hasText: /^Rope$/ })
+            .first()
+        : visible(page, ".image-view_draggable").filter({ has: page.locator('img[src$="flag.png"]') });
     await drag(page, object, locker);
   }
 }
@@ -125,7 +143,14 @@ const ALL_RIGHT: Plan = {
     [/Complete the sentence/, (page) => visible(page, ".fib-placeholder__input").fill("bowline")],
     [/Choose the right words/, (page) => dropDowns(page, ["diver down", "man overboard"])],
     [/Drag the colours/, (page) => wordBank(page, ["red", "green"])],
-    [/Match each term/, (page) => matching(page, [["Bow", "Front of the vessel"], ["Stern", "Back of the vessel"]])],
+    [
+      /Match each term/,
+      (page) =>
+        matching(page, [
+          ["Bow", "Front of the vessel"],
+          ["Stern", "Back of the vessel"],
+        ]),
+    ],
     [/muster point/, (page) => mapClicks(page, [[0.2, 0.2]])],
     [/where it is stowed/, (page) => stow(page, ["rope", "flag"])],
     [/radio call/, (page) => visible(page, ".essay-container textarea").fill("Shout, throw the life ring and keep them in sight.")],
@@ -151,8 +176,22 @@ const MIXED: Plan = {
     [/Complete the sentence/, (page) => visible(page, ".fib-placeholder__input").fill("  Bowline ")],
     [/Choose the right words/, (page) => dropDowns(page, ["diver down", "diver down"])],
     [/Drag the colours/, (page) => wordBank(page, ["green", "red"])],
-    [/Match each term/, (page) => matching(page, [["Bow", "Front of the vessel"], ["Stern", "Bottom of the hull"]])],
-    [/muster point/, (page) => mapClicks(page, [[0.2, 0.2], [0.6, 0.6]])],
+    [
+      /Match each term/,
+      (page) =>
+        matching(page, [
+          ["Bow", "Front of the vessel"],
+          ["Stern", "Bottom of the hull"],
+        ]),
+    ],
+    [
+      /muster point/,
+      (page) =>
+        mapClicks(page, [
+          [0.2, 0.2],
+          [0.6, 0.6],
+        ]),
+    ],
     [/where it is stowed/, (page) => stow(page, ["rope"])],
     [/radio call/, (page) => visible(page, ".essay-container textarea").fill("Throw the ring.")],
     [/How confident/, likert],
@@ -175,7 +214,10 @@ async function openCourse(clock: boolean) {
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ timeout: 10000 });
   await button(page, "start").click();
-  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+  await page
+    .locator(Q + ".field-view__text-input")
+    .first()
+    .fill("Ada Lovelace");
   await button(page, "start").click();
   await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
   await settled(page);
@@ -231,7 +273,9 @@ async function resultOnScreen(page: Page) {
   await page.locator(Q + ".send-report").waitFor({ state: "detached", timeout: 15000 });
   await settled(page);
   // The rows' labels and values are drawn in the order the slide lists them: each value follows its label.
-  const texts = await visible(page, ".quiz-slide-visualizer .player-shape-view").evaluateAll((views) => views.map((view) => (view.textContent ?? "").trim()));
+  const texts = await visible(page, ".quiz-slide-visualizer .player-shape-view").evaluateAll((views) =>
+    views.map((view) => (view.textContent ?? "").trim()),
+  );
   const after = (label: string) => texts[texts.indexOf(label) + 1];
   return { title: await heading(page), score: after("Your score"), passMark: after("Pass mark"), result: after("Result") };
 }
@@ -256,7 +300,12 @@ async function postedResults() {
   const questions: PostedQuestion[] = Array.from(one("questions").childNodes)
     .filter((node) => node.nodeType === 1)
     .map((node) => node as unknown as { getAttribute(name: string): string | null })
-    .map((element) => ({ id: element.getAttribute("id")!, status: element.getAttribute("status")!, awarded: number(element, "awardedPoints"), max: number(element, "maxPoints") }));
+    .map((element) => ({
+      id: element.getAttribute("id")!,
+      status: element.getAttribute("status")!,
+      awarded: number(element, "awardedPoints"),
+      max: number(element, "maxPoints"),
+    }));
   const groups = Array.from(xml.getElementsByTagName("group")).map((group) => ({
     name: group.getAttribute("name"),
     awarded: number(group, "awardedScore"),
@@ -452,15 +501,25 @@ async function expectOutcome(page: Page, outcome: Outcome, shot: string) {
   const posted = await postedResults();
   const { questions, groups, ...totals } = posted;
   expect(totals).toEqual(outcome.posted);
-  expect(Object.fromEntries(questions.map((q) => [q.id, [q.status, q.awarded, q.max].filter((v) => v !== undefined)]))).toEqual(outcome.questions);
+  expect(Object.fromEntries(questions.map((q) => [q.id, [q.status, q.awarded, q.max].filter((v) => v !== undefined)]))).toEqual(
+    outcome.questions,
+  );
   expect(groups.map((g) => [g.name, g.awarded, g.answered, g.total])).toEqual(outcome.groups);
 
   const report = await reportOnScreen(page, shot);
-  expect({ header: report.header, answered: report.table["Answered questions"], score: report.table["Your score"], passing: report.table["Passing score"] }).toEqual(outcome.report);
+  expect({
+    header: report.header,
+    answered: report.table["Answered questions"],
+    score: report.table["Your score"],
+    passing: report.table["Passing score"],
+  }).toEqual(outcome.report);
   // The report lists the questions in the order they were asked, each with its points and its result.
   const rows = Object.fromEntries(report.questions.map(([title, awarded, max, status]) => [title, [status, awarded, max]]));
   const expected = Object.fromEntries(
-    Object.entries(outcome.questions).map(([id, [status, awarded, max]]) => [TITLES[id], [status.toLowerCase(), awarded === undefined ? "-" : String(awarded), max === undefined ? "-" : String(max)]]),
+    Object.entries(outcome.questions).map(([id, [status, awarded, max]]) => [
+      TITLES[id],
+      [status.toLowerCase(), awarded === undefined ? "-" : String(awarded), max === undefined ? "-" : String(max)],
+    ]),
   );
   expect(rows).toEqual(expected);
 }

@@ -17,7 +17,11 @@ const shots = QUIZ_SHOTS;
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
 const Q = SKIN + " ";
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
-const heading = (page: Page) => page.locator(Q + ".quiz-session-view [role=heading]:visible, " + Q + "[role=heading]:visible").first().textContent();
+const heading = (page: Page) =>
+  page
+    .locator(Q + ".quiz-session-view [role=heading]:visible, " + Q + "[role=heading]:visible")
+    .first()
+    .textContent();
 const feedbackHeader = (page: Page) => page.locator(Q + ".quiz-feedback-panel__header:visible");
 const resultTitle = /Well done|Not yet/;
 
@@ -47,9 +51,12 @@ async function axeFindingsIn(page: Page, skin: string): Promise<string[]> {
 
 async function check(page: Page, name: string) {
   // Notices and panels that fade in are measured once they stand.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity) &&
-    Array.from(document.querySelectorAll(".timed-question-popup")).every((popup) => ["0", "1"].includes(getComputedStyle(popup).opacity)),
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity) &&
+      Array.from(document.querySelectorAll(".timed-question-popup")).every((popup) => ["0", "1"].includes(getComputedStyle(popup).opacity)),
   );
   await page.screenshot({ path: join(shots, `e2e-${name}.png`) });
   expect(await axeFindings(page), name).toEqual([]);
@@ -73,7 +80,10 @@ async function openCourse(viewport = { width: 1280, height: 800 }) {
 async function throughPreQuiz(page: Page, check?: (name: string) => Promise<void>) {
   await check?.("intro");
   await button(page, "start").click();
-  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+  await page
+    .locator(Q + ".field-view__text-input")
+    .first()
+    .fill("Ada Lovelace");
   await check?.("learner-form");
   await button(page, "start").click();
   await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
@@ -107,11 +117,18 @@ async function answerSequence(page: Page) {
 
 /** Answers the question in view through its own view, and names its kind. */
 async function answerQuestion(page: Page, title: string): Promise<string> {
-  const visible = (selector: string) => page.locator(Q + selector + ":visible").first().isVisible();
+  const visible = (selector: string) =>
+    page
+      .locator(Q + selector + ":visible")
+      .first()
+      .isVisible();
   if (await visible(".choice-view__choice-container")) {
     const right = RIGHT_CHOICES.find(([pattern]) => pattern.test(title))?.[1] ?? [];
     for (const text of right) {
-      await page.locator(Q + ".choice-view__choice-container:visible", { hasText: text }).first().click();
+      await page
+        .locator(Q + ".choice-view__choice-container:visible", { hasText: text })
+        .first()
+        .click();
     }
     return /rescue point/.test(title) ? "multiple-response" : /lifejacket/.test(title) ? "true-false" : "multiple-choice";
   }
@@ -139,7 +156,10 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
   if (await visible(".word-bank-view")) {
     for (const word of ["red", "green"]) {
       // The copy that flies to the gap is not the word itself.
-      await page.locator(Q + ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy):visible", { hasText: word }).first().click();
+      await page
+        .locator(Q + ".wb-extra-words .wb-placeholder_type_word:not(.wb-word-copy):visible", { hasText: word })
+        .first()
+        .click();
       await waitForSteadyLayout(page, SKIN);
     }
     return "word-bank";
@@ -147,8 +167,14 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
   if (await visible(".matching-view")) {
     // A response dragged onto a premise links the two; every premise gets one.
     for (let index = 0; index < 2; index++) {
-      const from = (await page.locator(Q + ".matching-view__responses > *:visible").nth(index).boundingBox())!;
-      const to = (await page.locator(Q + ".matching-view__premises > *:visible").nth(index).boundingBox())!;
+      const from = (await page
+        .locator(Q + ".matching-view__responses > *:visible")
+        .nth(index)
+        .boundingBox())!;
+      const to = (await page
+        .locator(Q + ".matching-view__premises > *:visible")
+        .nth(index)
+        .boundingBox())!;
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
       await page.mouse.down();
       await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 2 });
@@ -159,13 +185,22 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
     return "matching";
   }
   if (await visible(".hotspot-view")) {
-    const box = (await page.locator(Q + ".hotspot-view:visible").first().boundingBox())!;
+    const box = (await page
+      .locator(Q + ".hotspot-view:visible")
+      .first()
+      .boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.2);
     return "hotspot";
   }
   if (await visible(".dnd-view")) {
-    const rope = (await page.locator(Q + ".player-shape-view:visible", { hasText: /^Rope$/ }).first().boundingBox())!;
-    const locker = (await page.locator(Q + ".player-shape-view:visible", { hasText: "Deck locker" }).first().boundingBox())!;
+    const rope = (await page
+      .locator(Q + ".player-shape-view:visible", { hasText: /^Rope$/ })
+      .first()
+      .boundingBox())!;
+    const locker = (await page
+      .locator(Q + ".player-shape-view:visible", { hasText: "Deck locker" })
+      .first()
+      .boundingBox())!;
     await page.mouse.move(rope.x + rope.width / 2, rope.y + rope.height / 2);
     await page.mouse.down();
     await page.mouse.move(rope.x + rope.width / 2 + 10, rope.y + rope.height / 2, { steps: 2 });
@@ -174,7 +209,10 @@ async function answerQuestion(page: Page, title: string): Promise<string> {
     return "drag-and-drop";
   }
   if (await visible(".essay-container")) {
-    await page.locator(Q + ".essay-container textarea:visible, " + Q + ".essay-container [contenteditable]:visible").first().fill("Shout, throw the life ring, keep them in sight and call for help.");
+    await page
+      .locator(Q + ".essay-container textarea:visible, " + Q + ".essay-container [contenteditable]:visible")
+      .first()
+      .fill("Shout, throw the life ring, keep them in sight and call for help.");
     return "essay";
   }
   if (await visible(".likert-scale-view")) {
@@ -234,10 +272,12 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
         await options.check?.("answer-" + kind);
       }
       // A submit that does not take leaves a picture of why.
-      await button(page, "submit").click({ timeout: 5000 }).catch(async (error) => {
-        await page.screenshot({ path: join(shots, `e2e-stuck-${kind}.png`) });
-        throw error;
-      });
+      await button(page, "submit")
+        .click({ timeout: 5000 })
+        .catch(async (error) => {
+          await page.screenshot({ path: join(shots, `e2e-stuck-${kind}.png`) });
+          throw error;
+        });
       await settled(page);
       if (await feedbackHeader(page).isVisible()) {
         walk.feedback.push(kind + ":" + ((await feedbackHeader(page).textContent()) ?? "").trim());
@@ -257,49 +297,79 @@ async function walkToResult(page: Page, options: { zoom?: boolean; check?: (name
 const resultButton = (page: Page, text: RegExp) => page.locator(Q + ".player-shape-view:visible", { hasText: text }).last();
 
 describe("the quiz course end to end in Chromium", () => {
-  it("every type, feedback and attempts, a failing report server, result, review with correct answers and a retake", { timeout: 240000 }, async () => {
-    const guarded = await openCourse();
-    const { page } = guarded;
-    const look = (name: string) => check(page, name);
-    // The stand-in fails the first post: the sending window, the try-again box, then success.
-    suite.server.reports.setBehaviour((post) => (post === 0 ? { kind: "error" } : { kind: "ok" }));
-    guarded.expectConsoleError(/500|report-server/);
-    await throughPreQuiz(page, look);
-    const walk = await walkToResult(page, { zoom: true, check: look });
-    expect([...walk.types].sort()).toEqual(
-      ["drag-and-drop", "drop-down", "essay", "fill-in", "hotspot", "likert", "matching", "multiple-choice", "multiple-response", "numeric", "sequence", "true-false", "type-in", "word-bank"].sort(),
-    );
-    expect(walk.tryAgain).toBeGreaterThan(0);
-    expect(walk.feedback.length).toBeGreaterThan(0);
+  it(
+    "every type, feedback and attempts, a failing report server, result, review with correct answers and a retake",
+    { timeout: 240000 },
+    async () => {
+      const guarded = await openCourse();
+      const { page } = guarded;
+      const look = (name: string) => check(page, name);
+      // The stand-in fails the first post: the sending window, the try-again box, then success.
+      suite.server.reports.setBehaviour((post) => (post === 0 ? { kind: "error" } : { kind: "ok" }));
+      guarded.expectConsoleError(/500|report-server/);
+      await throughPreQuiz(page, look);
+      const walk = await walkToResult(page, { zoom: true, check: look });
+      expect([...walk.types].sort()).toEqual(
+        [
+          "drag-and-drop",
+          "drop-down",
+          "essay",
+          "fill-in",
+          "hotspot",
+          "likert",
+          "matching",
+          "multiple-choice",
+          "multiple-response",
+          "numeric",
+          "sequence",
+          "true-false",
+          "type-in",
+          "word-bank",
+        ].sort(),
+      );
+      expect(walk.tryAgain).toBeGreaterThan(0);
+      expect(walk.feedback.length).toBeGreaterThan(0);
 
-    const box = page.locator(Q + ".quiz-message-box:visible");
-    await box.waitFor({ timeout: 15000 });
-    await check(page, "send-failed-box");
-    await box.locator("button").first().click();
-    await expect.poll(() => suite.server.reports.received().length, { timeout: 15000 }).toBe(2);
-    await expect.poll(() => box.count()).toBe(0);
-    await page.locator(Q + ".send-report").waitFor({ state: "detached", timeout: 15000 });
-    await settled(page);
-    expect(suite.server.reports.received()[1]!.fields["USER_NAME"] ?? JSON.stringify(suite.server.reports.received()[1]!.fields)).toContain("Ada Lovelace");
-    await check(page, "result");
+      const box = page.locator(Q + ".quiz-message-box:visible");
+      await box.waitFor({ timeout: 15000 });
+      await check(page, "send-failed-box");
+      await box.locator("button").first().click();
+      await expect.poll(() => suite.server.reports.received().length, { timeout: 15000 }).toBe(2);
+      await expect.poll(() => box.count()).toBe(0);
+      await page.locator(Q + ".send-report").waitFor({ state: "detached", timeout: 15000 });
+      await settled(page);
+      expect(
+        suite.server.reports.received()[1]!.fields["USER_NAME"] ?? JSON.stringify(suite.server.reports.received()[1]!.fields),
+      ).toContain("Ada Lovelace");
+      await check(page, "result");
 
-    // Review with the correct answers, then back to the result slide.
-    await resultButton(page, /Review/).click();
-    await settled(page);
-    expect((await heading(page)) ?? "").not.toMatch(resultTitle);
-    await check(page, "review");
-    const back = page.locator(Q + '[data-button-id="view-results"]:visible, ' + Q + '[data-button-id="toResultSldie"]:visible, ' + Q + '[data-button-id="results"]:visible').first();
-    await back.click();
-    await settled(page);
-    await expect.poll(async () => (await heading(page)) ?? "").toMatch(resultTitle);
+      // Review with the correct answers, then back to the result slide.
+      await resultButton(page, /Review/).click();
+      await settled(page);
+      expect((await heading(page)) ?? "").not.toMatch(resultTitle);
+      await check(page, "review");
+      const back = page
+        .locator(
+          Q +
+            '[data-button-id="view-results"]:visible, ' +
+            Q +
+            '[data-button-id="toResultSldie"]:visible, ' +
+            Q +
+            '[data-button-id="results"]:visible',
+        )
+        .first();
+      await back.click();
+      await settled(page);
+      await expect.poll(async () => (await heading(page)) ?? "").toMatch(resultTitle);
 
-    // The retake starts a new attempt from its first slide.
-    await resultButton(page, /Retake/).click();
-    await settled(page);
-    await expect.poll(async () => (await heading(page)) ?? "", { timeout: 10000 }).not.toMatch(resultTitle);
-    await check(page, "retake");
-    expect(guarded.problems).toEqual([]);
-  });
+      // The retake starts a new attempt from its first slide.
+      await resultButton(page, /Retake/).click();
+      await settled(page);
+      await expect.poll(async () => (await heading(page)) ?? "", { timeout: 10000 }).not.toMatch(resultTitle);
+      await check(page, "retake");
+      expect(guarded.problems).toEqual([]);
+    },
+  );
 
   it("a finish by keyboard alone, and the review of a failed attempt without correct answers", { timeout: 120000 }, async () => {
     const guarded = await openCourse();
@@ -307,7 +377,12 @@ describe("the quiz course end to end in Chromium", () => {
     /** Tab until the focus is on an element that matches, then press the key. */
     const tabTo = async (selector: string, key = "Enter", text = "") => {
       for (let i = 0; i < 40; i++) {
-        if (await page.evaluate(([s, t]) => !!document.activeElement?.matches(s!) && (document.activeElement?.textContent ?? "").includes(t!), [selector, text])) {
+        if (
+          await page.evaluate(
+            ([s, t]) => !!document.activeElement?.matches(s!) && (document.activeElement?.textContent ?? "").includes(t!),
+            [selector, text],
+          )
+        ) {
           await page.keyboard.press(key);
           await settled(page);
           return;
@@ -318,7 +393,10 @@ describe("the quiz course end to end in Chromium", () => {
     };
     const start = `${Q}[data-button-id="start"]`;
     await tabTo(start);
-    await page.locator(Q + ".field-view__text-input").first().focus();
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .focus();
     await page.keyboard.type("Grace Hopper");
     await tabTo(start);
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
@@ -374,7 +452,14 @@ describe("the quiz course end to end in Chromium", () => {
     await page.screenshot({ path: join(shots, "e2e-resume-prompt.png") });
     await resume.click();
     await expect.poll(() => heading(page), { timeout: 10000 }).toBe(title);
-    await expect.poll(() => page.locator(Q + ".choice-view:visible", { hasText: "Turning to port" }).locator("input").isChecked()).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .locator(Q + ".choice-view:visible", { hasText: "Turning to port" })
+          .locator("input")
+          .isChecked(),
+      )
+      .toBe(true);
     expect(guarded.problems).toEqual([]);
   });
 
@@ -401,31 +486,40 @@ describe("the quiz course end to end in Chromium", () => {
     await box.locator("button").first().click();
     await expect.poll(() => box.count()).toBe(0);
     // One right answer of four does not pass.
-    await expect.poll(async () => (await page.locator(K + "[role=heading]:visible").first().textContent()) ?? "", { timeout: 10000 }).toContain("Not yet");
+    await expect
+      .poll(
+        async () =>
+          (await page
+            .locator(K + "[role=heading]:visible")
+            .first()
+            .textContent()) ?? "",
+        { timeout: 10000 },
+      )
+      .toContain("Not yet");
     await page.screenshot({ path: join(shots, "e2e-submit-all-result.png") });
     expect(kept.problems).toEqual([]);
   });
 
-  it.each([
-    [{ width: 1024, height: 640 }],
-    [{ width: 1280, height: 800 }],
-    [{ width: 1600, height: 1000 }],
-  ])("lays out question, feedback and panel inside the skin at %o", { timeout: 90000 }, async (viewport) => {
-    const { page } = await openCourse(viewport);
-    await throughPreQuiz(page);
-    await button(page, "continue").click();
-    await settled(page);
-    await page.locator(Q + ".choice-view__choice-container:visible", { hasText: "Turning to starboard" }).click();
-    await button(page, "submit").click();
-    await feedbackHeader(page).waitFor();
-    await page.screenshot({ path: join(shots, `e2e-feedback-${viewport.width}.png`) });
-    const skin = (await page.locator(SKIN).boundingBox())!;
-    const slide = (await page.locator(Q + ".quiz-player-skin__main-container").boundingBox())!;
-    const feedback = (await page.locator(Q + ".quiz-feedback-panel:visible").boundingBox())!;
-    const panel = (await page.locator(Q + ".quiz-control-panel").boundingBox())!;
-    expect(feedback.y + feedback.height).toBeLessThanOrEqual(slide.y + slide.height + 1);
-    expect(feedback.x).toBeGreaterThanOrEqual(slide.x - 1);
-    expect(panel.y + panel.height).toBeLessThanOrEqual(skin.y + skin.height + 1);
-    await check(page, `feedback-${viewport.width}`);
-  });
+  it.each([[{ width: 1024, height: 640 }], [{ width: 1280, height: 800 }], [{ width: 1600, height: 1000 }]])(
+    "lays out question, feedback and panel inside the skin at %o",
+    { timeout: 90000 },
+    async (viewport) => {
+      const { page } = await openCourse(viewport);
+      await throughPreQuiz(page);
+      await button(page, "continue").click();
+      await settled(page);
+      await page.locator(Q + ".choice-view__choice-container:visible", { hasText: "Turning to starboard" }).click();
+      await button(page, "submit").click();
+      await feedbackHeader(page).waitFor();
+      await page.screenshot({ path: join(shots, `e2e-feedback-${viewport.width}.png`) });
+      const skin = (await page.locator(SKIN).boundingBox())!;
+      const slide = (await page.locator(Q + ".quiz-player-skin__main-container").boundingBox())!;
+      const feedback = (await page.locator(Q + ".quiz-feedback-panel:visible").boundingBox())!;
+      const panel = (await page.locator(Q + ".quiz-control-panel").boundingBox())!;
+      expect(feedback.y + feedback.height).toBeLessThanOrEqual(slide.y + slide.height + 1);
+      expect(feedback.x).toBeGreaterThanOrEqual(slide.x - 1);
+      expect(panel.y + panel.height).toBeLessThanOrEqual(skin.y + skin.height + 1);
+      await check(page, `feedback-${viewport.width}`);
+    },
+  );
 });

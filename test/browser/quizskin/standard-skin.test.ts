@@ -39,28 +39,34 @@ async function openQuiz(viewport = { width: 1280, height: 800 }) {
 }
 
 describe("the standard quiz skin in Chromium", () => {
-  it.each([
-    [{ width: 1280, height: 800 }],
-    [{ width: 1024, height: 640 }],
-    [{ width: 1600, height: 1000 }],
-  ])("frames the quiz with its control panel at %o", { timeout: 60000 }, async (viewport) => {
-    const { page } = await openQuiz(viewport);
-    const skin = await page.locator("#q_" + HARBOUR_QUIZ_ID).boundingBox();
-    const panel = await page.locator(Q + ".quiz-control-panel").boundingBox();
-    expect(skin && panel).toBeTruthy();
-    // The control panel lies inside the skin, under the slide.
-    expect(panel!.y + panel!.height).toBeLessThanOrEqual(skin!.y + skin!.height + 1);
-    expect(panel!.width).toBeGreaterThan(skin!.width * 0.9);
-    await page.screenshot({ path: join(shots, `intro-${viewport.width}.png`) });
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+  it.each([[{ width: 1280, height: 800 }], [{ width: 1024, height: 640 }], [{ width: 1600, height: 1000 }]])(
+    "frames the quiz with its control panel at %o",
+    { timeout: 60000 },
+    async (viewport) => {
+      const { page } = await openQuiz(viewport);
+      const skin = await page.locator("#q_" + HARBOUR_QUIZ_ID).boundingBox();
+      const panel = await page.locator(Q + ".quiz-control-panel").boundingBox();
+      expect(skin && panel).toBeTruthy();
+      // The control panel lies inside the skin, under the slide.
+      expect(panel!.y + panel!.height).toBeLessThanOrEqual(skin!.y + skin!.height + 1);
+      expect(panel!.width).toBeGreaterThan(skin!.width * 0.9);
+      await page.screenshot({ path: join(shots, `intro-${viewport.width}.png`) });
+      expect(await seriousViolations(page)).toEqual([]);
+    },
+  );
 
   it("starts the quiz, asks the learner form, answers a question and shows its feedback", { timeout: 90000 }, async () => {
     const { page } = await openQuiz();
     await button(page, "start").click();
-    await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(shots, "form.png") });
-    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .fill("Ada Lovelace");
     await button(page, "start").click();
     await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
     await page.screenshot({ path: join(shots, "instructions.png") });

@@ -41,7 +41,12 @@ async function measure(page: Page, quizId: string): Promise<Layout> {
   return page.evaluate((id) => {
     const skin = document.getElementById("q_" + id)!;
     const box = (element: Element | null) => {
-      if (!element || !(element instanceof HTMLElement) || element.offsetParent === null || getComputedStyle(element).visibility === "hidden") {
+      if (
+        !element ||
+        !(element instanceof HTMLElement) ||
+        element.offsetParent === null ||
+        getComputedStyle(element).visibility === "hidden"
+      ) {
         return null;
       }
       const { top, bottom, left, right } = element.getBoundingClientRect();
@@ -64,7 +69,12 @@ function problems(layout: Layout): string[] {
   const { skin, slide, control, top, topContentBottom } = layout;
   // Half a pixel for rounding of scaled boxes.
   const slack = 0.5;
-  if (slide.top < skin.top - slack || slide.bottom > skin.bottom + slack || slide.left < skin.left - slack || slide.right > skin.right + slack) {
+  if (
+    slide.top < skin.top - slack ||
+    slide.bottom > skin.bottom + slack ||
+    slide.left < skin.left - slack ||
+    slide.right > skin.right + slack
+  ) {
     found.push("the slide leaves the skin");
   }
   if (top && top.bottom > slide.top + slack) {
@@ -125,9 +135,15 @@ describe("the standard quiz skin's top panel beside the slide", () => {
     await button("start").waitFor({ state: "visible", timeout: 10000 });
     const seen: [string, Layout][] = [["intro", await measure(page, HARBOUR_QUIZ_ID)]];
     await button("start").click();
-    await page.locator(Q + ".field-view__text-input").first().waitFor({ timeout: 10000 });
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .waitFor({ timeout: 10000 });
     seen.push(["form", await measure(page, HARBOUR_QUIZ_ID)]);
-    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .fill("Ada Lovelace");
     await button("start").click();
     await expect.poll(() => page.locator(Q + ".field-view").count(), { timeout: 10000 }).toBe(0);
     await button("start").click();

@@ -20,7 +20,8 @@ export function quizCourseFolder(): Record<string, string> {
   return { "/": folder };
 }
 
-export const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
+export const IPAD_AGENT =
+  "Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 
 /** A tablet as the player meets one: its agent, touch and the given screen. */
 export function tabletContext(width: number, height: number): BrowserContextOptions {
@@ -32,7 +33,14 @@ export function desktopContext(width = 1280, height = 800): BrowserContextOption
 }
 
 /** Opens the course and goes on to its slide of the given number (1 is the first). */
-export async function openCourseAt(browser: Browser, origin: string, options: BrowserContextOptions, slide: number, keep: (page: GuardedPage) => GuardedPage, { clock = false } = {}): Promise<Page> {
+export async function openCourseAt(
+  browser: Browser,
+  origin: string,
+  options: BrowserContextOptions,
+  slide: number,
+  keep: (page: GuardedPage) => GuardedPage,
+  { clock = false } = {},
+): Promise<Page> {
   const guarded = keep(await openCoursePage(browser, options));
   const { page } = guarded;
   // The page's clock, where a test holds time still (it runs at real speed until then).

@@ -88,7 +88,10 @@ export async function paperOfCaughtCopy(page: Page): Promise<{ shown: string[]; 
   await page.emulateMedia({ media: "print" });
   const shown = await page.evaluate(() =>
     Array.from(document.body.children)
-      .filter((child) => getComputedStyle(child).display !== "none" && !(child instanceof HTMLScriptElement) && !(child instanceof HTMLStyleElement))
+      .filter(
+        (child) =>
+          getComputedStyle(child).display !== "none" && !(child instanceof HTMLScriptElement) && !(child instanceof HTMLStyleElement),
+      )
       .map((child) => child.className || child.tagName),
   );
   const copyText = await page.evaluate(() => document.querySelector(".quiz-report-print-copy")?.textContent ?? "");
@@ -209,7 +212,10 @@ export async function tourHarbourQuiz(page: Page, skin: TourSkin, shot: (name: s
   await page.clock.runFor(300);
   await shot("review");
   await expectAccessible(page, "review");
-  const exit = page.locator(Q + '[data-button-id]:visible').filter({ hasText: "Results" }).first();
+  const exit = page
+    .locator(Q + "[data-button-id]:visible")
+    .filter({ hasText: "Results" })
+    .first();
   await press(exit);
   await reportButton.waitFor({ timeout: 5000 });
 
@@ -235,7 +241,9 @@ export async function tourHarbourQuiz(page: Page, skin: TourSkin, shot: (name: s
   expect(paper.pdfBytes).toBeGreaterThan(1000);
   // Once printing has ended the copy is gone and the page scrolls as before.
   await page.clock.runFor(100);
-  await expect.poll(() => page.evaluate(() => [document.body.style.overflow, document.querySelectorAll(".quiz-report-print-copy").length])).toEqual([overflowBefore, 0]);
+  await expect
+    .poll(() => page.evaluate(() => [document.body.style.overflow, document.querySelectorAll(".quiz-report-print-copy").length]))
+    .toEqual([overflowBefore, 0]);
   await page.keyboard.press("Escape");
   await expect.poll(() => report.count()).toBe(0);
   await press(reportButton);

@@ -58,7 +58,12 @@ function mount(options: { allAtOnce?: boolean; universal?: boolean; timed?: bool
     slide.setDescription(new FormattedTextRange(`<p>${text}</p>`, [], [text]));
     return slide;
   });
-  const quiz = makeQuiz({ groups: [{ id: "harbour", slides }], results: [], submitType: options.allAtOnce ? "allAtOnce" : "eachQuestion", quizTimer: options.quizTimer });
+  const quiz = makeQuiz({
+    groups: [{ id: "harbour", slides }],
+    results: [],
+    submitType: options.allAtOnce ? "allAtOnce" : "eachQuestion",
+    quizTimer: options.quizTimer,
+  });
   const { manager, services } = makeManager(quiz);
   manager.timedQuizWarningEvent.addHandler((_s, go) => go());
   manager.start();

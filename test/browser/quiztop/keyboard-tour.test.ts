@@ -24,12 +24,17 @@ async function tabToAndPress(page: Page, selector: string, key = "Enter", limit 
     }
     await page.keyboard.press("Tab");
   }
-  throw new Error("Tab never reached " + selector + "; the focus is on " + (await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160))));
+  throw new Error(
+    "Tab never reached " + selector + "; the focus is on " + (await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160))),
+  );
 }
 
 const visibleButton = (id: string) => `${Q}[data-button-id="${id}"]`;
 
-for (const [name, context] of [["standard", desktopContext()], ["tablet", tabletContext(1024, 768)]] as const) {
+for (const [name, context] of [
+  ["standard", desktopContext()],
+  ["tablet", tabletContext(1024, 768)],
+] as const) {
   describe(`the knots check by keyboard alone in the ${name} skin`, () => {
     it("goes from the intro to the printed report", { timeout: 90000 }, async () => {
       const { page } = suite.keep(await openCoursePage(suite.browser, context));
@@ -41,11 +46,17 @@ for (const [name, context] of [["standard", desktopContext()], ["tablet", tablet
       await page.locator(visibleButton("start") + ":visible").waitFor({ timeout: 10000 });
       await tabToAndPress(page, visibleButton("start"));
       // Each question's first choice is a radio or check box; Space picks the one with the focus.
-      await page.locator(Q + ".choice-view__mock-active-element:visible").first().waitFor();
+      await page
+        .locator(Q + ".choice-view__mock-active-element:visible")
+        .first()
+        .waitFor();
       await tabToAndPress(page, Q + ".choice-view__mock-active-element", " ");
       expect(await page.locator(Q + ".choice-view_selected:visible").count()).toBe(1);
       await tabToAndPress(page, visibleButton("next"));
-      await page.locator(Q + "[role=heading]:visible").filter({ hasText: "cleat" }).waitFor();
+      await page
+        .locator(Q + "[role=heading]:visible")
+        .filter({ hasText: "cleat" })
+        .waitFor();
       // The question list by keyboard: open it, move down a row, and Escape gives the focus back.
       await tabToAndPress(page, Q + ".quiz-top-panel__slides-info, " + Q + ".universal-top-panel__slides-info");
       await page.locator(Q + ".quiz-slide-list").waitFor({ state: "visible" });

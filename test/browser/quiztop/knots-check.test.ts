@@ -26,8 +26,13 @@ function lockedCourseFolder(): string {
   const general = { ...source.document.settings!.general!, navigationType: "locked" as const };
   const locked = { ...source, document: { ...source.document, settings: { ...source.document.settings, general } } };
   const files = new Set((course.quizSlides[0]?.images ?? []).map((file) => "quiz1/images/" + file.fileName));
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", locked, files) } : slide));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", locked, files) } : slide,
+  );
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "quiz"),
+    playerFolder: join(root, "dist/data"),
+  });
   return folder;
 }
 
@@ -41,7 +46,10 @@ async function openSlide(page: Page, path: string, slide: number, skin: TourSkin
   await page.locator(`#q_${quizId} [data-button-id="start"]:visible`).waitFor({ timeout: 10000 });
 }
 
-for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("tablet"), tabletContext(1024, 768)]] as const) {
+for (const [skin, context] of [
+  [clicks("standard"), desktopContext()],
+  [taps("tablet"), tabletContext(1024, 768)],
+] as const) {
   describe(`the knots check, all at once, in the ${skin.name} skin`, () => {
     const Q = "#q_" + KNOTS_QUIZ_ID + " ";
     const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
@@ -73,8 +81,14 @@ for (const [skin, context] of [[clicks("standard"), desktopContext()], [taps("ta
       // Every row of an all-at-once quiz may be jumped to: the last question next.
       expect(await rows.evaluateAll((items) => items.filter((item) => item.getAttribute("aria-disabled") === "true").length)).toBe(0);
       await skin.press(rows.last());
-      await page.locator(Q + ".field-view__text-input, " + Q + "input[type=text]:visible, " + Q + "textarea:visible").first().waitFor({ timeout: 5000 });
-      await page.locator(Q + "input:visible, " + Q + "textarea:visible").first().fill("figure eight");
+      await page
+        .locator(Q + ".field-view__text-input, " + Q + "input[type=text]:visible, " + Q + "textarea:visible")
+        .first()
+        .waitFor({ timeout: 5000 });
+      await page
+        .locator(Q + "input:visible, " + Q + "textarea:visible")
+        .first()
+        .fill("figure eight");
       await skin.press(button(page, "submit-all"));
       const box = page.locator(Q + ".quiz-message-box");
       await box.waitFor();
@@ -98,7 +112,10 @@ describe("the harbour quiz on locked navigation", () => {
     await openSlide(page, "/locked/quiz/index.html", 2, clicks("standard"), HARBOUR_QUIZ_ID);
     const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
     await button("start").click();
-    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .fill("Ada Lovelace");
     await button("start").click();
     await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
     await button("start").click();
@@ -106,12 +123,20 @@ describe("the harbour quiz on locked navigation", () => {
     const rows = page.locator(Q + ".slide-state-list-row");
     await rows.first().waitFor();
     expect(await rows.evaluateAll((items) => items.every((item) => item.getAttribute("aria-disabled") === "true"))).toBe(true);
-    const before = await page.locator(Q + ".quiz-slide-visualizer:visible").first().getAttribute("aria-label");
+    const before = await page
+      .locator(Q + ".quiz-slide-visualizer:visible")
+      .first()
+      .getAttribute("aria-label");
     await rows.nth(3).click({ force: true });
     // Time is the subject: the locked row takes the press and nothing follows.
     await page.waitForTimeout(300);
     expect(await page.locator(Q + ".quiz-slide-list-view").isVisible()).toBe(true);
-    expect(await page.locator(Q + ".quiz-slide-visualizer:visible").first().getAttribute("aria-label")).toBe(before);
+    expect(
+      await page
+        .locator(Q + ".quiz-slide-visualizer:visible")
+        .first()
+        .getAttribute("aria-label"),
+    ).toBe(before);
     await page.screenshot({ path: "test-results/quiztop-standard-locked-list.png" });
     expect(await quizViolations(page, HARBOUR_QUIZ_ID)).toEqual([]);
   });

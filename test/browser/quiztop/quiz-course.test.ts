@@ -32,7 +32,13 @@ describe("the quiz course's top panel in the standard skin", () => {
       const skin = document.querySelector(scope) as HTMLElement;
       const rect = (selector: string) => (skin.querySelector(selector) as HTMLElement).getBoundingClientRect().toJSON();
       const top = skin.querySelector(".quiz-top-panel") as HTMLElement;
-      return { skin: skin.getBoundingClientRect().toJSON(), top: rect(".quiz-top-panel"), slide: rect(".quiz-slide-container"), controls: rect(".quiz-control-panel"), position: getComputedStyle(top).position };
+      return {
+        skin: skin.getBoundingClientRect().toJSON(),
+        top: rect(".quiz-top-panel"),
+        slide: rect(".quiz-slide-container"),
+        controls: rect(".quiz-control-panel"),
+        position: getComputedStyle(top).position,
+      };
     }, "#q_" + HARBOUR_QUIZ_ID);
     await page.screenshot({ path: "test-results/quiztop-course-intro.png" });
     // The panel lies in flow across the top of the skin, not collapsed by the player's absolute placing.
@@ -46,33 +52,47 @@ describe("the quiz course's top panel in the standard skin", () => {
     expect(boxes.controls.bottom).toBeLessThanOrEqual(boxes.skin.bottom + 1);
   });
 
-  it("opens the question list from the panel by keyboard, on the quiz's first slide, and closes it by Escape", { timeout: 90000 }, async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
-    const { page } = guarded;
-    await openHarbourQuizSlide(page, suite.server.origin);
-    await passHarbourLearnerForm(page);
-    // The instructions follow the form; their start begins the attempt.
-    await page.locator(Q + "[role=heading]:visible").filter({ hasText: "How this quiz works" }).waitFor({ timeout: 10000 });
-    await button(page, "start").click();
-    const link = page.locator(Q + ".quiz-top-panel__slides-info");
-    await link.waitFor({ state: "visible", timeout: 10000 });
-    // The first question gives the focus to its default button when it shows, which may come after the panel's link:
-    // the learner tabs to the link from there.
-    await page.waitForFunction((scope) => {
-      const focused = document.activeElement;
-      const id = focused?.closest("[data-button-id]")?.getAttribute("data-button-id");
-      return focused?.closest(scope + " .quiz-control-panel") != null && id != null && id !== "start";
-    }, Q.trim(), { timeout: 10000 });
-    expect(await page.locator(Q + ".quiz-timer-view__label").textContent()).toMatch(/^(30:00|29:5\d)$/);
-    await link.focus();
-    await page.keyboard.press("Enter");
-    const list = page.locator(Q + ".quiz-slide-list-view");
-    await list.waitFor({ state: "visible" });
-    await page.waitForFunction((selector) => Number(getComputedStyle(document.querySelector(selector)!).opacity) === 1, Q + ".quiz-slide-list-view");
-    await page.screenshot({ path: "test-results/quiztop-course-list.png" });
-    expect(await page.locator(Q + ".slide-state-list-row").count()).toBeGreaterThan(3);
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.keyboard.press("Escape");
-    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? "")).toContain("quiz-top-panel__slides-info");
-  });
+  it(
+    "opens the question list from the panel by keyboard, on the quiz's first slide, and closes it by Escape",
+    { timeout: 90000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+      const { page } = guarded;
+      await openHarbourQuizSlide(page, suite.server.origin);
+      await passHarbourLearnerForm(page);
+      // The instructions follow the form; their start begins the attempt.
+      await page
+        .locator(Q + "[role=heading]:visible")
+        .filter({ hasText: "How this quiz works" })
+        .waitFor({ timeout: 10000 });
+      await button(page, "start").click();
+      const link = page.locator(Q + ".quiz-top-panel__slides-info");
+      await link.waitFor({ state: "visible", timeout: 10000 });
+      // The first question gives the focus to its default button when it shows, which may come after the panel's link:
+      // the learner tabs to the link from there.
+      await page.waitForFunction(
+        (scope) => {
+          const focused = document.activeElement;
+          const id = focused?.closest("[data-button-id]")?.getAttribute("data-button-id");
+          return focused?.closest(scope + " .quiz-control-panel") != null && id != null && id !== "start";
+        },
+        Q.trim(),
+        { timeout: 10000 },
+      );
+      expect(await page.locator(Q + ".quiz-timer-view__label").textContent()).toMatch(/^(30:00|29:5\d)$/);
+      await link.focus();
+      await page.keyboard.press("Enter");
+      const list = page.locator(Q + ".quiz-slide-list-view");
+      await list.waitFor({ state: "visible" });
+      await page.waitForFunction(
+        (selector) => Number(getComputedStyle(document.querySelector(selector)!).opacity) === 1,
+        Q + ".quiz-slide-list-view",
+      );
+      await page.screenshot({ path: "test-results/quiztop-course-list.png" });
+      expect(await page.locator(Q + ".slide-state-list-row").count()).toBeGreaterThan(3);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? "")).toContain("quiz-top-panel__slides-info");
+    },
+  );
 });

@@ -27,7 +27,10 @@ async function boxes(page: Page) {
 }
 
 describe("the tablet quiz skin on an emulated tablet", () => {
-  for (const [width, height] of [[1024, 768], [768, 1024]] as const) {
+  for (const [width, height] of [
+    [1024, 768],
+    [768, 1024],
+  ] as const) {
     it(`letterboxes the slide between its panels at ${width} x ${height}`, { timeout: 60000 }, async () => {
       const page = await openCourseAt(suite.browser, suite.server.origin, tabletContext(width, height), 2, suite.keep);
       await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
@@ -58,7 +61,10 @@ async function topPanelItems(page: Page) {
       return getComputedStyle(element).display !== "none" && box.width > 0 && box.height > 0;
     };
     const cut = (element: Element) =>
-      [element, ...element.querySelectorAll("*")].some((inner) => inner instanceof HTMLElement && inner.scrollWidth > inner.clientWidth + 1 && getComputedStyle(inner).overflow !== "visible");
+      [element, ...element.querySelectorAll("*")].some(
+        (inner) =>
+          inner instanceof HTMLElement && inner.scrollWidth > inner.clientWidth + 1 && getComputedStyle(inner).overflow !== "visible",
+      );
     const items = [...panel.querySelectorAll(":scope > .universal-top-panel__container > *")].filter(shown).map((element) => {
       const box = element.getBoundingClientRect();
       return { name: element.classList[0], left: box.left, right: box.right, cut: cut(element) };
@@ -73,15 +79,24 @@ describe("the tablet quiz skin's top panel in a narrow frame", () => {
     const page = await openCourseAt(suite.browser, suite.server.origin, tabletContext(768, 1024), 2, suite.keep);
     await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
     await button(page, "start").tap();
-    await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .fill("Ada Lovelace");
     await button(page, "start").tap();
     // The form's own start button is gone once the information slide has come in.
-    await page.locator(Q + ".field-view__text-input").first().waitFor({ state: "hidden" });
+    await page
+      .locator(Q + ".field-view__text-input")
+      .first()
+      .waitFor({ state: "hidden" });
     await waitForSteadyLayout(page, SKIN);
     await page.locator(Q + '[data-button-id="start"]:visible').tap();
     await page.locator(Q + ".universal-quiz-timer__label").waitFor();
     // Past the information slide, a question would show its number and the score beside the timer.
-    await page.locator(Q + '[data-button-id="next"]:visible, ' + Q + '[data-button-id="continue"]:visible').first().tap();
+    await page
+      .locator(Q + '[data-button-id="next"]:visible, ' + Q + '[data-button-id="continue"]:visible')
+      .first()
+      .tap();
     await page.locator(Q + ".universal-top-panel__question-score-info").waitFor({ state: "visible" });
     await waitForSteadyLayout(page, Q + "> .universal-top-panel");
     await page.screenshot({ path: "test-results/quiztop-tablet-768x1024-top-panel.png" });

@@ -8,7 +8,11 @@ import { waitForSteadyLayout } from "../support/page-waits";
 import type { TopPanelApi, topPanelHarness } from "./harness-entry";
 
 const fonts = join(__dirname, "../../../node_modules/@fontsource/source-sans-3/files");
-const frame = useBrowserSuite(async () => ({ "/": join(__dirname, "pages"), "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")), "/fonts/": fonts }));
+const frame = useBrowserSuite(async () => ({
+  "/": join(__dirname, "pages"),
+  "/harness/": await buildHarness(join(__dirname, "harness-entry.ts")),
+  "/fonts/": fonts,
+}));
 
 type Api = TopPanelApi;
 
@@ -79,7 +83,11 @@ describe("quiz top panel in Chromium", () => {
 
   it("a host's record gives tabs, a logo link and the course title; unknown tabs and unsafe links are left out", async () => {
     const { page, call } = await open({ embedded: true });
-    const logo = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" rx="6" fill="#1b4a80"/><text x="12" y="27" font-size="18" fill="#fff" font-family="sans-serif">Harbour</text></svg>');
+    const logo =
+      "data:image/svg+xml," +
+      encodeURIComponent(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" rx="6" fill="#1b4a80"/><text x="12" y="27" font-size="18" fill="#fff" font-family="sans-serif">Harbour</text></svg>',
+      );
     await call("host", {
       buttonsOrder: ["attachments", "chat", "outline"],
       resourcesButtonEnabled: true,
@@ -95,7 +103,11 @@ describe("quiz top panel in Chromium", () => {
     expect(await tabs.allTextContents()).toEqual(["Resources", "Outline"]);
     expect(await page.locator(".course-title").textContent()).toBe("<b>Harbour</b> safety");
     const link = page.locator(".quiz-logo-container a");
-    expect([await link.getAttribute("href"), await link.getAttribute("rel"), await link.getAttribute("target")]).toEqual(["https://harbour.example/", "noopener noreferrer", "_blank"]);
+    expect([await link.getAttribute("href"), await link.getAttribute("rel"), await link.getAttribute("target")]).toEqual([
+      "https://harbour.example/",
+      "noopener noreferrer",
+      "_blank",
+    ]);
     await tabs.first().click();
     expect(await tabs.first().getAttribute("aria-pressed")).toBe("true");
     expect(await call("hostLog")).toEqual(["tab attachments"]);

@@ -88,14 +88,22 @@ async function startHarbourQuiz(page: Page) {
   await page.keyboard.press("ArrowRight");
   await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
   await button(page, "start").click();
-  await page.locator(Q + ".field-view__text-input").first().fill("Ada Lovelace");
+  await page
+    .locator(Q + ".field-view__text-input")
+    .first()
+    .fill("Ada Lovelace");
   await button(page, "start").click();
   await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
   await button(page, "start").click();
   await onward(page).click();
 }
 
-const visibleHeading = (page: Page) => async () => (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
+const visibleHeading = (page: Page) => async () =>
+  (await page
+    .locator(Q + "[role=heading]:visible")
+    .first()
+    .textContent()
+    .catch(() => "")) ?? "";
 
 async function sequenceOrder(page: Page): Promise<string[]> {
   return page.locator(Q + ".seq-choice-container:visible").evaluateAll((items) => items.map((item) => (item.textContent ?? "").trim()));
@@ -112,10 +120,20 @@ describe("answer views in Chromium", () => {
     // The word bank comes after these; it and the views after it have tests of their own.
     for (let step = 0; step < 16 && !answered.has("word bank"); step++) {
       await settled(page);
-      const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
+      const heading =
+        (await page
+          .locator(Q + "[role=heading]:visible")
+          .first()
+          .textContent()
+          .catch(() => "")) ?? "";
       if (await onward(page).isVisible()) {
         await onward(page).click();
-      } else if (await page.locator(Q + ".choice-view__choice-container:visible").first().isVisible()) {
+      } else if (
+        await page
+          .locator(Q + ".choice-view__choice-container:visible")
+          .first()
+          .isVisible()
+      ) {
         // A wrong choice branches back to the signals page, so the choice questions are answered right.
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
         await submitAndReview(page, "choice-" + step, null);
@@ -134,10 +152,9 @@ describe("answer views in Chromium", () => {
         await typeIn.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         await onward(page).click();
-
       } else if (heading.includes("tide")) {
         answered.add("numeric");
-    // Numeric: letters vanish as they are typed, a comma is read as the decimal point, Enter submits.
+        // Numeric: letters vanish as they are typed, a comma is read as the decimal point, Enter submits.
         const numeric = page.locator(Q + "input.text-answer-container__type-in:visible");
         await numeric.focus();
         await page.keyboard.type("0,5m");
@@ -146,10 +163,9 @@ describe("answer views in Chromium", () => {
         await numeric.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         await onward(page).click();
-
       } else if (await page.locator(Q + ".sequence-view:visible").isVisible()) {
         answered.add("sequence");
-    // Sequence: a mouse drag, a cancelled touch drag, then the keyboard to finish the order.
+        // Sequence: a mouse drag, a cancelled touch drag, then the keyboard to finish the order.
         const items = page.locator(Q + ".seq-choice-container:visible");
         await items.first().waitFor();
         const before = await sequenceOrder(page);
@@ -187,10 +203,14 @@ describe("answer views in Chromium", () => {
         expect(await quizViolations(page)).toEqual([]);
         await shot(page, "sequence");
         await submitAndReview(page, "sequence", "Correct");
-
-      } else if (await page.locator(Q + ".fib-placeholder:visible").first().isVisible()) {
+      } else if (
+        await page
+          .locator(Q + ".fib-placeholder:visible")
+          .first()
+          .isVisible()
+      ) {
         answered.add("fill-in");
-    // Fill-in: Enter in the last gap submits the text just typed.
+        // Fill-in: Enter in the last gap submits the text just typed.
         const gap = page.locator(Q + ".fib-placeholder__input:visible");
         await gap.focus();
         await page.keyboard.type("bowline");
@@ -199,10 +219,14 @@ describe("answer views in Chromium", () => {
         await gap.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         await onward(page).click();
-
-      } else if (await page.locator(Q + ".mct-placeholder:visible").first().isVisible()) {
+      } else if (
+        await page
+          .locator(Q + ".mct-placeholder:visible")
+          .first()
+          .isVisible()
+      ) {
         answered.add("drop-down");
-    // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
+        // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
         const boxes = page.locator(Q + ".mct-placeholder:visible");
         await boxes.nth(0).click();
         const list = page.locator(".mct-answers-list:visible").first();
@@ -242,13 +266,23 @@ describe("answer views in Chromium", () => {
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
       await settled(page);
-      const heading = (await page.locator(Q + "[role=heading]:visible").first().textContent().catch(() => "")) ?? "";
+      const heading =
+        (await page
+          .locator(Q + "[role=heading]:visible")
+          .first()
+          .textContent()
+          .catch(() => "")) ?? "";
       if (heading.includes("VHF")) break;
       if (await onward(page).isVisible()) {
         await onward(page).click();
         continue;
       }
-      if (await page.locator(Q + ".choice-view__choice-container:visible").first().isVisible()) {
+      if (
+        await page
+          .locator(Q + ".choice-view__choice-container:visible")
+          .first()
+          .isVisible()
+      ) {
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
       } else {
         await page.locator(Q + "input.text-answer-container__type-in:visible").fill("7");
@@ -262,7 +296,11 @@ describe("answer views in Chromium", () => {
     await button(page, "submit").click();
     await untilFinal(page);
     const field = page.locator(Q + ".text-answer-container__type-in:visible");
-    expect(await field.evaluate((element) => [element.tagName, element.textContent, element.className.includes("incorrect")])).toEqual(["DIV", "fourteen", true]);
+    expect(await field.evaluate((element) => [element.tagName, element.textContent, element.className.includes("incorrect")])).toEqual([
+      "DIV",
+      "fourteen",
+      true,
+    ]);
     await page.locator(Q + ".choice-view_text-answer:visible").hover();
     const tooltip = page.locator(".correct-answers-tooltip:visible");
     await tooltip.waitFor({ state: "visible" });

@@ -33,7 +33,15 @@ export function dndMatchingQuiz(): QuizSource {
         instructions: [],
         authorization: undefined,
         fixedRanges: [],
-        groups: [{ ...first, id: "views", title: "Matching and stowing", settings: { ...first.settings, selectionType: "allQuestions", selectionCount: -1 }, slides }],
+        groups: [
+          {
+            ...first,
+            id: "views",
+            title: "Matching and stowing",
+            settings: { ...first.settings, selectionType: "allQuestions", selectionCount: -1 },
+            slides,
+          },
+        ],
       },
     },
   } as QuizSource;
@@ -49,7 +57,16 @@ export function dndMatchingCourse(): PackageDescription {
       slideCount: 1,
       slideWidth: WIDTH,
       slideHeight: HEIGHT,
-      pictures: [coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#1b4a80", to: "#2a6db5", bandHeight: 64, footerTop: 500 }).picture],
+      pictures: [
+        coursePictures.background("background", {
+          width: WIDTH,
+          height: HEIGHT,
+          from: "#1b4a80",
+          to: "#2a6db5",
+          bandHeight: 64,
+          footerTop: 500,
+        }).picture,
+      ],
       fonts: courseFonts().fonts,
       contentSlides: [],
       quizSlides: [
@@ -67,7 +84,10 @@ export function dndMatchingCourse(): PackageDescription {
       title: "Harbour views",
       slideWidth: WIDTH,
       slideHeight: HEIGHT,
-      settings: { coreElementId: layout.coreElementId, messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" } },
+      settings: {
+        coreElementId: layout.coreElementId,
+        messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" },
+      },
       fontMetrics: courseFonts().metrics,
       slides: [
         {

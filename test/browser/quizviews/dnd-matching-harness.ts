@@ -7,7 +7,15 @@ import { StyleSet } from "../../../src/quiz/model/document/style-set";
 import { FontSettings } from "../../../src/quiz/model/slide/font-settings";
 import type { DragDropContentState } from "../../../src/quiz/session/content/drag-drop-content-state";
 import type { MatchingContentState } from "../../../src/quiz/session/content/matching-content-state";
-import { boxOverlap, buildSlideState, dragDropSlide, makeSlide, matchingContent, rectangleShape, seededRandom } from "../../../src/quiz/session/testing/session-fixtures";
+import {
+  boxOverlap,
+  buildSlideState,
+  dragDropSlide,
+  makeSlide,
+  matchingContent,
+  rectangleShape,
+  seededRandom,
+} from "../../../src/quiz/session/testing/session-fixtures";
 import type { QuestionState } from "../../../src/quiz/session/state/question-state";
 import { answerViewsSheet } from "../../../src/quiz/views/answers/testing/answer-views-sheet";
 import { dragDropSheet } from "../../../src/quiz/views/answers/drag-drop-sheet";
@@ -33,7 +41,13 @@ const STANDARD_COLORS = {
   "topPanel.text": "#1f2937",
 };
 
-function shape(id: string, text: string, rect: { x: number; y: number; width: number; height: number }, color: number, shapeType = "rectangle") {
+function shape(
+  id: string,
+  text: string,
+  rect: { x: number; y: number; width: number; height: number },
+  color: number,
+  shapeType = "rectangle",
+) {
   const object = rectangleShape(id, rect, shapeType);
   object.setName(text);
   object.setFormattedText(plainFormattedText(text));
@@ -57,13 +71,21 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
   const style = document.createElement("style");
   const sheet =
     skin === "standard"
-      ? new QuizSkinStyleSheet2().fillSkinStyleSheet(STANDARD_COLORS, quizSkinReplacements({ quizId: "views", messages: new MessageTable(), width: 720, height: 540 })) +
+      ? new QuizSkinStyleSheet2().fillSkinStyleSheet(
+          STANDARD_COLORS,
+          quizSkinReplacements({ quizId: "views", messages: new MessageTable(), width: 720, height: 540 }),
+        ) +
         "\n" +
         dragDropSheet("#q_views", false) +
         "\n" +
         matchingSheet("#q_views")
       : answerViewsSheet("#quiz-root");
-  style.textContent = (sheet + "\n#quiz-root .quiz-slide-visualizer, #quiz-root .quiz-slide-visualizer__scroll-pane, #quiz-root .slide-layout {position:absolute;left:0;top:0;width:720px;height:540px;} #quiz-root .slide-layout__inner, #quiz-root .player-shape-view, #quiz-root .line-view, #quiz-root .image-view {position:absolute;} #quiz-root .player-shape-view__shape-view-rich-text-view, .dnd-review-tooltip .player-shape-view__shape-view-rich-text-view {position:absolute; inset:0; display:flex; align-items:center; justify-content:center; font-size:16px;} .dnd-review-tooltip .player-shape-view {position:absolute;} body {font-family: sans-serif;}").split("#quiz-root").join("#" + rootId);
+  style.textContent = (
+    sheet +
+    "\n#quiz-root .quiz-slide-visualizer, #quiz-root .quiz-slide-visualizer__scroll-pane, #quiz-root .slide-layout {position:absolute;left:0;top:0;width:720px;height:540px;} #quiz-root .slide-layout__inner, #quiz-root .player-shape-view, #quiz-root .line-view, #quiz-root .image-view {position:absolute;} #quiz-root .player-shape-view__shape-view-rich-text-view, .dnd-review-tooltip .player-shape-view__shape-view-rich-text-view {position:absolute; inset:0; display:flex; align-items:center; justify-content:center; font-size:16px;} .dnd-review-tooltip .player-shape-view {position:absolute;} body {font-family: sans-serif;}"
+  )
+    .split("#quiz-root")
+    .join("#" + rootId);
   document.head.appendChild(style);
   const root = document.getElementById(rootId)!;
   let state: QuestionState;
@@ -98,10 +120,26 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
     move("rope", 420, 120);
     move("fender", 500, 140);
   } else {
-    const slide = makeSlide("Matching", matchingContent([["Bow", "Front of the vessel"], ["Stern", "Back of the vessel"], ["Keel", "The spine along the bottom of the hull, running from the bow to the stern; the frames stand on it, the planks are fastened to the frames, and in a wooden boat it is often the heaviest single timber of the whole hull; a damaged keel is a matter for the yard, not for the crew, and a boat with one should not put to sea until a shipwright has looked at it and said that it holds the frames"]], ["Top of the mast"]));
+    const slide = makeSlide(
+      "Matching",
+      matchingContent(
+        [
+          ["Bow", "Front of the vessel"],
+          ["Stern", "Back of the vessel"],
+          [
+            "Keel",
+            "The spine along the bottom of the hull, running from the bow to the stern; the frames stand on it, the planks are fastened to the frames, and in a wooden boat it is often the heaviest single timber of the whole hull; a damaged keel is a matter for the yard, not for the crew, and a boat with one should not put to sea until a shipwright has looked at it and said that it holds the frames",
+          ],
+        ],
+        ["Top of the mast"],
+      ),
+    );
     state = buildSlideState(slide, { random: seededRandom(4) }) as QuestionState;
     const matching = state.contentState() as MatchingContentState;
-    const [bow, stern] = matching.premises().slice().sort((a, b) => matching.premiseIndex(a) - matching.premiseIndex(b));
+    const [bow, stern] = matching
+      .premises()
+      .slice()
+      .sort((a, b) => matching.premiseIndex(a) - matching.premiseIndex(b));
     const byText = (text: string) => matching.responses().find((r) => (r as TextChoiceModel).textRange()!.htmlText().includes(text))!;
     // As the view links them: each response in the row of its premise.
     const link = (premise: typeof bow, text: string) => {
@@ -111,7 +149,10 @@ function show(kind: "dnd" | "matching", mode: ViewMode, skin: "minimal" | "stand
     link(bow, "Front");
     link(stern, "mast");
   }
-  state.slide().layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ fontFamily: "sans-serif", size: 16 })));
+  state
+    .slide()
+    .layout()
+    .setStyleSet(new StyleSet("main", undefined, new FontSettings({ fontFamily: "sans-serif", size: 16 })));
   const richText = new RichTextFactory();
   const messages = new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" });
   const builder = new QuizQuestionViewBuilder({}, new HtmlTemplateSet({}), messages, document.body, richText, { width: 720, height: 540 });

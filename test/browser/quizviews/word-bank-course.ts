@@ -1,6 +1,14 @@
 import { buildCoursePackage } from "../../../src/package/courses/build-course-package";
 import { coursePictures } from "../../../src/package/courses/course-pictures";
-import { baseDocument, gradedSettings, layout, placeholders, question, slide, text } from "../../../src/package/courses/quiz/quiz-source-kit";
+import {
+  baseDocument,
+  gradedSettings,
+  layout,
+  placeholders,
+  question,
+  slide,
+  text,
+} from "../../../src/package/courses/quiz/quiz-source-kit";
 import { courseFonts } from "../../../src/package/pictures/course-fonts";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
@@ -31,11 +39,22 @@ const form = slide("learner", "AuthorizationSlide", {
 const lights = slide("q-lights", "WordBank", {
   description: question("Put the navigation lights in place."),
   settings: { ...gradedSettings(5, { attempts: 2 }), wordBank: { answerResetMode: "reset" }, sortWords: true },
-  layout: layout([...placeholders(32, 120, 220), { type: "shape", id: "additionalContent", shapeType: "rectangle", rect: { x: 40, y: 360, width: 640, height: 100 } }]),
+  layout: layout([
+    ...placeholders(32, 120, 220),
+    { type: "shape", id: "additionalContent", shapeType: "rectangle", rect: { x: 40, y: 360, width: 640, height: 100 } },
+  ]),
   content: {
     text: {
       html: '<p><span>%USER_NAME%, on a boat at night the port light is </span><span id="w1"></span><span>, the starboard light is </span><span id="w2"></span><span> and the stern light is </span><span id="w3"></span><span>.</span></p>',
-      pieces: ["%USER_NAME%, on a boat at night the port light is ", { id: "w1" }, ", the starboard light is ", { id: "w2" }, " and the stern light is ", { id: "w3" }, "."],
+      pieces: [
+        "%USER_NAME%, on a boat at night the port light is ",
+        { id: "w1" },
+        ", the starboard light is ",
+        { id: "w2" },
+        " and the stern light is ",
+        { id: "w3" },
+        ".",
+      ],
       objects: [
         { id: "w1", type: "wjWordBank", data: { values: "red" } },
         { id: "w2", type: "wjWordBank", data: { values: "green" } },
@@ -53,7 +72,15 @@ const result = slide("result", "ResultSlide", {
     { type: "shape", id: "content", shapeType: "rectangle", rect: { x: 40, y: 120, width: 640, height: 300 } },
     { type: "shape", id: "reviewBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
   ]),
-  content: { options: { attempts: 1, includeCorrectAnswers: true, allowPrint: false, showGroupResults: false, passingScore: { value: 50, units: "percents" } } },
+  content: {
+    options: {
+      attempts: 1,
+      includeCorrectAnswers: true,
+      allowPrint: false,
+      showGroupResults: false,
+      passingScore: { value: 50, units: "percents" },
+    },
+  },
 });
 
 function quizSource(): QuizSource {
@@ -67,11 +94,21 @@ function quizSource(): QuizSource {
     document: {
       ...base,
       slideTree: {
-        intro: slide("intro", "IntroSlide", { description: question("Night lights"), content: { text: text("One question on the lights a vessel shows at night.") } }),
+        intro: slide("intro", "IntroSlide", {
+          description: question("Night lights"),
+          content: { text: text("One question on the lights a vessel shows at night.") },
+        }),
         instructions: [],
         authorization: form,
         results: { type: "graded", finishAction: { type: "closeWindow", url: "http://", target: "_self" }, graded: [result], survey: [] },
-        groups: [{ id: "lights", title: "Lights", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true }, slides: [lights as SlideSource] }],
+        groups: [
+          {
+            id: "lights",
+            title: "Lights",
+            settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true },
+            slides: [lights as SlideSource],
+          },
+        ],
       },
     },
   } as QuizSource;
@@ -87,10 +124,27 @@ export function wordBankCourse(): PackageDescription {
       slideCount: 1,
       slideWidth: WIDTH,
       slideHeight: HEIGHT,
-      pictures: [coursePictures.background("background", { width: WIDTH, height: HEIGHT, from: "#1b4a80", to: "#2a6db5", bandHeight: 64, footerTop: 500 }).picture],
+      pictures: [
+        coursePictures.background("background", {
+          width: WIDTH,
+          height: HEIGHT,
+          from: "#1b4a80",
+          to: "#2a6db5",
+          bandHeight: 64,
+          footerTop: 500,
+        }).picture,
+      ],
       fonts: courseFonts().fonts,
       contentSlides: [],
-      quizSlides: [{ index: 0, quizId: WORD_QUIZ_ID, data: quizSlideData("quizSlides[0].data", quizSource(), new Set()), reportUrl: "/report-server", images: [] }],
+      quizSlides: [
+        {
+          index: 0,
+          quizId: WORD_QUIZ_ID,
+          data: quizSlideData("quizSlides[0].data", quizSource(), new Set()),
+          reportUrl: "/report-server",
+          images: [],
+        },
+      ],
     },
     (packageLayout) => {
       const quiz = packageLayout.quizSlide(0);
@@ -102,7 +156,15 @@ export function wordBankCourse(): PackageDescription {
         slideHeight: HEIGHT,
         settings: { coreElementId: packageLayout.coreElementId, messages: {} },
         fontMetrics: courseFonts().metrics,
-        slides: [{ type: "quiz", title: "Night lights quiz", timeline: { steps: [{ duration: 0 }] }, slideSource: { scriptPath: quiz.scriptPath }, playerScriptUrl: "data/quizplayer.js" }],
+        slides: [
+          {
+            type: "quiz",
+            title: "Night lights quiz",
+            timeline: { steps: [{ duration: 0 }] },
+            slideSource: { scriptPath: quiz.scriptPath },
+            playerScriptUrl: "data/quizplayer.js",
+          },
+        ],
       };
     },
   );

@@ -12,7 +12,10 @@ let courses: CourseServer;
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), "listing-"));
-  writeFileSync(join(root, "page.html"), '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>A course page</title></head><body></body></html>');
+  writeFileSync(
+    join(root, "page.html"),
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>A course page</title></head><body></body></html>',
+  );
   courses = await startCourseServer({ root, port: 0 });
 });
 afterAll(async () => {
@@ -29,7 +32,10 @@ function postThenRead([server]: readonly [string]): Promise<{ posted: number | s
     }
   };
   return (async () => ({
-    posted: await attempt(async () => (await fetch(server + "report-server/quiz_results", { method: "POST", body: new URLSearchParams({ USER_NAME: "Ann" }) })).status),
+    posted: await attempt(
+      async () =>
+        (await fetch(server + "report-server/quiz_results", { method: "POST", body: new URLSearchParams({ USER_NAME: "Ann" }) })).status,
+    ),
     listed: await attempt(async () => ((await (await fetch(server + "report-server.json")).json()) as unknown[]).length),
   }))();
 }
@@ -40,7 +46,10 @@ describe("the course server's report listing", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     guarded.expectConsoleError(/has been blocked by CORS policy|Failed to load resource/);
     await guarded.page.goto(suite.server.origin + "/index.html");
-    expect(await guarded.page.evaluate(postThenRead, [courses.url] as const)).toEqual({ posted: 200, listed: "TypeError: Failed to fetch" });
+    expect(await guarded.page.evaluate(postThenRead, [courses.url] as const)).toEqual({
+      posted: 200,
+      listed: "TypeError: Failed to fetch",
+    });
     expect(courses.reports.received().map((r) => r.fields)).toEqual([{ USER_NAME: "Ann" }]);
   });
 

@@ -85,7 +85,10 @@ const SAVED_KEY = "results-harness-session";
  * The stage results are written to `window.stageLog`.
  */
 function runAttempt(reportServerUrl: string, authorUrl: string): void {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: [quizQuestion("q1", { points: 10 }), quizQuestion("q2", { points: 10 })] }], results: [resultSlide("r", { value: 80 })] });
+  const quiz = makeQuiz({
+    groups: [{ id: "g", slides: [quizQuestion("q1", { points: 10 }), quizQuestion("q2", { points: 10 })] }],
+    results: [resultSlide("r", { value: 80 })],
+  });
   const report = quiz.settings().reportSettings;
   report.emailReport.enabled = true;
   report.emailReport.recipients = "trainer@example.org";
@@ -110,7 +113,9 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
     flags: { screenshotMode: false, previewMode: location.search.includes("tolvanepreview=1") },
     results: (s) => {
       const results = factory(s);
-      const sender = (results as ReturnType<typeof factory> & { sender: import("../../../src/quiz/results/sending/result-sender").ResultSender }).sender;
+      const sender = (
+        results as ReturnType<typeof factory> & { sender: import("../../../src/quiz/results/sending/result-sender").ResultSender }
+      ).sender;
       sender.emailSendingFinishedEvent.addHandler((ok: boolean) => log.push("email " + ok));
       sender.urlSendingFinishedEvent.addHandler((ok: boolean) => log.push("url " + ok));
       return results;
@@ -134,7 +139,8 @@ function runAttempt(reportServerUrl: string, authorUrl: string): void {
 
 const resultsHarness = {
   post,
-  runReportScript: (script: string, target: string, variables: Record<string, string>) => runReportScript(script, target, new Map(Object.entries(variables))),
+  runReportScript: (script: string, target: string, variables: Record<string, string>) =>
+    runReportScript(script, target, new Map(Object.entries(variables))),
   showReport,
   printReport,
   finishPrint: () => finish?.(),

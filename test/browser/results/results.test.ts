@@ -52,7 +52,10 @@ describe("results sending from a page on another origin", () => {
 
   it("the listing shows a hostile learner name as text and runs nothing", async () => {
     const guarded = await suite.openPage("/index.html");
-    await guarded.page.evaluate(([u]) => window.resultsHarness.post(u!, { USER_NAME: "<img src=x onerror=\"document.title='hit'\">" }), [reports.url + "report-server/quiz_results"]);
+    await guarded.page.evaluate(
+      ([u]) => window.resultsHarness.post(u!, { USER_NAME: "<img src=x onerror=\"document.title='hit'\">" }),
+      [reports.url + "report-server/quiz_results"],
+    );
     await guarded.page.goto(reports.url + "report-server");
     expect(await guarded.page.locator("img").count()).toBe(0);
     expect(await guarded.page.title()).toBe("Quiz results received");
@@ -110,7 +113,12 @@ describe("the results XML in Chromium's parser", () => {
     const guarded = await suite.openPage("/index.html");
     const hostile = `"quoted" & 'single' <tag> ]]> \ttab\nline\r\nend\u0001`;
     const parsed = await guarded.page.evaluate(([h]) => window.resultsHarness.parseExample(h!), [hostile]);
-    expect(parsed).toEqual({ error: null, userAnswer: hostile.replace("\u0001", ""), variable: hostile.replace("\u0001", ""), status: "incorrect" });
+    expect(parsed).toEqual({
+      error: null,
+      userAnswer: hostile.replace("\u0001", ""),
+      variable: hostile.replace("\u0001", ""),
+      status: "incorrect",
+    });
   });
 });
 
@@ -120,7 +128,10 @@ describe("the author's result script", () => {
     const hostile = `"; document.title='hit'; "</script>\u2028\${1}`;
     const [popup] = await Promise.all([
       guarded.page.waitForEvent("popup"),
-      guarded.page.evaluate(([v]) => window.resultsHarness.runReportScript("document.title = '%VALUE%'; window.seen = %VALUE%;", "results", { "%value%": v! }), [hostile]),
+      guarded.page.evaluate(
+        ([v]) => window.resultsHarness.runReportScript("document.title = '%VALUE%'; window.seen = %VALUE%;", "results", { "%value%": v! }),
+        [hostile],
+      ),
     ]);
     await popup.waitForFunction(() => window.seen !== undefined);
     expect(popup.url()).toBe("about:blank");

@@ -10,16 +10,21 @@ declare const window: Window & ResultScriptGlobals & { resultScriptHarness: type
 const table = AUTHOR_SCRIPTS.flatMap(([place, script]) => HOSTILE_VALUES.map((value) => ({ place, script, value })));
 
 describe("the author's result script in Chromium", () => {
-  it.each(["_self", "results"])("sees every hostile value as its own text in every place, and runs none of them (target %s)", async (target) => {
-    const guarded = await suite.openPage("/index.html");
-    const outcomes = await guarded.page.evaluate(
-      ([cases, t]) => window.resultScriptHarness.runTable(cases, t),
-      [table.map(({ script, value }) => ({ script, value })), target] as const,
-    );
-    const wrong = table.filter((row, n) => outcomes[n]!.hits !== 0 || outcomes[n]!.seen.length !== 1 || outcomes[n]!.seen[0] !== row.value);
-    expect(wrong.map(({ place, value }) => `${place}: ${JSON.stringify(value)}`)).toEqual([]);
-    expect(outcomes).toHaveLength(AUTHOR_SCRIPTS.length * HOSTILE_VALUES.length);
-  });
+  it.each(["_self", "results"])(
+    "sees every hostile value as its own text in every place, and runs none of them (target %s)",
+    async (target) => {
+      const guarded = await suite.openPage("/index.html");
+      const outcomes = await guarded.page.evaluate(([cases, t]) => window.resultScriptHarness.runTable(cases, t), [
+        table.map(({ script, value }) => ({ script, value })),
+        target,
+      ] as const);
+      const wrong = table.filter(
+        (row, n) => outcomes[n]!.hits !== 0 || outcomes[n]!.seen.length !== 1 || outcomes[n]!.seen[0] !== row.value,
+      );
+      expect(wrong.map(({ place, value }) => `${place}: ${JSON.stringify(value)}`)).toEqual([]);
+      expect(outcomes).toHaveLength(AUTHOR_SCRIPTS.length * HOSTILE_VALUES.length);
+    },
+  );
 
   const scripts = [
     ["after a regex with a double quote", 'var ok = /"/.test(""); window.r = %USER_NAME%;'],

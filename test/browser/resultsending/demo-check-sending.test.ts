@@ -34,7 +34,10 @@ describe("the demo's check with its report server down", () => {
     await button("start").click();
     // The first choice of each question: 10 of 30 points, below the pass mark.
     for (const next of ["continue", "continue", "view-results"]) {
-      await page.locator(Q + ".choice-view__choice-container:visible").first().click();
+      await page
+        .locator(Q + ".choice-view__choice-container:visible")
+        .first()
+        .click();
       await button("submit").click();
       await button(next).click();
     }

@@ -15,7 +15,14 @@ import { passLaunchScreenIfShown } from "../support/launch-screen";
 const root = join(import.meta.dirname, "../../..");
 const EMAIL_STAGE = "/report-server/quiz_results";
 const URL_STAGE = "/report-server/author";
-const mail = (enabled: boolean, recipients: string) => ({ enabled, includeUserAnswers: true, includeCorrectAnswers: true, includeFeedback: false, sendCondition: "passedAndFailed" as const, recipients });
+const mail = (enabled: boolean, recipients: string) => ({
+  enabled,
+  includeUserAnswers: true,
+  includeCorrectAnswers: true,
+  includeFeedback: false,
+  sendCondition: "passedAndFailed" as const,
+  recipients,
+});
 
 /** The quiz course with its knots check sending in both stages: mail through the report server, then the author's address. */
 function reportedCourseFolder(): string {
@@ -31,8 +38,13 @@ function reportedCourseFolder(): string {
     script: { enabled: false, script: "", target: "" },
   };
   const reported = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
-  const quizSlides = course.quizSlides.map((slide, index) => (index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide));
-  writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const quizSlides = course.quizSlides.map((slide, index) =>
+    index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide,
+  );
+  writePackage({ ...course, quizSlides } as PackageDescription, {
+    outputFolder: join(folder, "quiz"),
+    playerFolder: join(root, "dist/data"),
+  });
   return folder;
 }
 
@@ -87,7 +99,11 @@ const desktop: Skin = {
   press: (_page, target) => target.click(),
   async answer(page, learner) {
     const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
-    const choose = (text: string) => page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: text }).click();
+    const choose = (text: string) =>
+      page
+        .locator(Q + ".choice-view__choice-container:visible")
+        .filter({ hasText: text })
+        .click();
     await button("start").waitFor({ timeout: 10000 });
     await button("start").click();
     await choose("Bowline");
@@ -98,10 +114,16 @@ const desktop: Skin = {
       await choose("Sheet bend");
       await choose("Carrick bend");
       await button("next").click();
-      await page.locator(Q + "input:visible, " + Q + "textarea:visible").first().fill("figure eight");
+      await page
+        .locator(Q + "input:visible, " + Q + "textarea:visible")
+        .first()
+        .fill("figure eight");
     }
     await button("submit-all").click();
-    await page.locator(Q + ".quiz-message-box .window-button").first().click();
+    await page
+      .locator(Q + ".quiz-message-box .window-button")
+      .first()
+      .click();
   },
   box: Q + ".quiz-message-box",
   boxButtons: ".window-button",
@@ -117,7 +139,10 @@ async function phoneTap(page: Page, target: Locator): Promise<void> {
 
 /** The phone skin moves a slide in with an animation: one visualizer and no animation is a settled slide. */
 async function phoneSettled(page: Page): Promise<void> {
-  await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
+  await page.waitForFunction(
+    (s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"),
+    Q,
+  );
 }
 
 const phone: Skin = {
@@ -140,7 +165,10 @@ const phone: Skin = {
         await phoneTap(page, item("Sheet bend"));
         await phoneTap(page, item("Carrick bend"));
       } else if (learner === "passing" && question === 4) {
-        await page.locator(Q + ".content .visualizer input, " + Q + ".content .visualizer textarea").first().fill("figure eight");
+        await page
+          .locator(Q + ".content .visualizer input, " + Q + ".content .visualizer textarea")
+          .first()
+          .fill("figure eight");
       }
     }
     await phoneTap(page, bottom("finish"));
@@ -182,7 +210,10 @@ async function openBox(page: Page, skin: Skin): Promise<{ text: string; buttons:
   await expect.poll(() => box.locator(skin.boxButtons).count()).toBe(2);
   return box.evaluate((element, buttons) => {
     const label = document.getElementById(element.getAttribute("aria-describedby") ?? element.getAttribute("aria-labelledby") ?? "");
-    return { text: (label?.textContent ?? "").trim(), buttons: Array.from(element.querySelectorAll(buttons), (b) => (b.textContent ?? "").trim()) };
+    return {
+      text: (label?.textContent ?? "").trim(),
+      buttons: Array.from(element.querySelectorAll(buttons), (b) => (b.textContent ?? "").trim()),
+    };
   }, skin.boxButtons);
 }
 
@@ -219,7 +250,9 @@ const outbox = (page: Page) =>
 async function sendingDone(run: Run, skin: Skin): Promise<void> {
   await expect.poll(() => run.server.posts.filter((path) => path === URL_STAGE).length, { timeout: 10000 }).toBe(1);
   await expect.poll(() => outbox(run.page), { timeout: 10000 }).toEqual([]);
-  await expect.poll(() => run.page.locator(skin.box + ", " + Q + ".send_report, " + Q + ".send-report-progress-window").count(), { timeout: 10000 }).toBe(0);
+  await expect
+    .poll(() => run.page.locator(skin.box + ", " + Q + ".send_report, " + Q + ".send-report-progress-window").count(), { timeout: 10000 })
+    .toBe(0);
 }
 
 const resultShown = (page: Page, skin: Skin) => page.locator(skin.result).first().waitFor({ state: "visible", timeout: 10000 });
@@ -256,95 +289,118 @@ async function expectOutcome(page: Page, learner: Learner): Promise<void> {
 }
 
 describe("results that cannot be sent", () => {
-  it.each(cases)("%s skin, a %s learner, the server failing with %s: the try-again box, and Try again sends each stage once", { timeout: 90000 }, async (name, learner, failure) => {
-    const skin = SKINS[name];
-    const run = await finishWithFailure(skin, learner, failure);
-    run.server.answer = "ok";
-    await pressBoxButton(run.page, skin, skin === phone ? "OK" : "Try again");
-    await sendingDone(run, skin);
-    await resultShown(run.page, skin);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
-    expect(await noticeShown(run.page, skin)).toBe(false);
-    await expectOutcome(run.page, learner);
-  });
+  it.each(cases)(
+    "%s skin, a %s learner, the server failing with %s: the try-again box, and Try again sends each stage once",
+    { timeout: 90000 },
+    async (name, learner, failure) => {
+      const skin = SKINS[name];
+      const run = await finishWithFailure(skin, learner, failure);
+      run.server.answer = "ok";
+      await pressBoxButton(run.page, skin, skin === phone ? "OK" : "Try again");
+      await sendingDone(run, skin);
+      await resultShown(run.page, skin);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+      expect(await noticeShown(run.page, skin)).toBe(false);
+      await expectOutcome(run.page, learner);
+    },
+  );
 
-  it.each(["standard", "phone"] as const)("%s skin: Cancel asks before dropping; kept results wait on the result slide, whose button sends them once", { timeout: 90000 }, async (name) => {
-    const skin = SKINS[name];
-    const run = await finishWithFailure(skin, "failing", "500");
-    await pressBoxButton(run.page, skin, "Cancel");
-    const confirm = await openBox(run.page, skin);
-    expect(confirm).toEqual({ text: "Your results have not been sent. Drop them? Dropped results are never sent.", buttons: ["Drop results", "Keep them"] });
-    await pressBoxButton(run.page, skin, "Keep them");
-    await resultShown(run.page, skin);
-    const notice = run.page.locator(skin.notice);
-    await notice.waitFor({ state: "visible", timeout: 5000 });
-    expect(await notice.textContent()).toBe("Your results have not been sent.Send results");
-    await run.page.screenshot({ path: `test-results/resultsending-${skin.name}-unsent.png` });
-    // Kept, not sent: the author's address gets nothing while the e-mail stage waits.
-    expect(run.server.posts).toEqual([EMAIL_STAGE]);
-    expect(await outbox(run.page)).toEqual(["email", "url"]);
+  it.each(["standard", "phone"] as const)(
+    "%s skin: Cancel asks before dropping; kept results wait on the result slide, whose button sends them once",
+    { timeout: 90000 },
+    async (name) => {
+      const skin = SKINS[name];
+      const run = await finishWithFailure(skin, "failing", "500");
+      await pressBoxButton(run.page, skin, "Cancel");
+      const confirm = await openBox(run.page, skin);
+      expect(confirm).toEqual({
+        text: "Your results have not been sent. Drop them? Dropped results are never sent.",
+        buttons: ["Drop results", "Keep them"],
+      });
+      await pressBoxButton(run.page, skin, "Keep them");
+      await resultShown(run.page, skin);
+      const notice = run.page.locator(skin.notice);
+      await notice.waitFor({ state: "visible", timeout: 5000 });
+      expect(await notice.textContent()).toBe("Your results have not been sent.Send results");
+      await run.page.screenshot({ path: `test-results/resultsending-${skin.name}-unsent.png` });
+      // Kept, not sent: the author's address gets nothing while the e-mail stage waits.
+      expect(run.server.posts).toEqual([EMAIL_STAGE]);
+      expect(await outbox(run.page)).toEqual(["email", "url"]);
 
-    run.server.answer = "ok";
-    await skin.press(run.page, notice.locator(skin.noticeButton));
-    await sendingDone(run, skin);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
-    await expect.poll(() => noticeShown(run.page, skin)).toBe(false);
-  });
+      run.server.answer = "ok";
+      await skin.press(run.page, notice.locator(skin.noticeButton));
+      await sendingDone(run, skin);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+      await expect.poll(() => noticeShown(run.page, skin)).toBe(false);
+    },
+  );
 
   it.each([
     ["standard", "passing"],
     ["phone", "failing"],
-  ] as const)("%s skin, a %s learner: results kept unsent are sent once when the course starts again", { timeout: 90000 }, async (name, learner) => {
-    const skin = SKINS[name];
-    const run = await finishWithFailure(skin, learner, "refused");
-    await pressBoxButton(run.page, skin, "Cancel");
-    await openBox(run.page, skin);
-    await pressBoxButton(run.page, skin, "Keep them");
-    await run.page.locator(skin.notice).waitFor({ state: "visible", timeout: 5000 });
-    expect(await outbox(run.page)).toEqual(["email", "url"]);
+  ] as const)(
+    "%s skin, a %s learner: results kept unsent are sent once when the course starts again",
+    { timeout: 90000 },
+    async (name, learner) => {
+      const skin = SKINS[name];
+      const run = await finishWithFailure(skin, learner, "refused");
+      await pressBoxButton(run.page, skin, "Cancel");
+      await openBox(run.page, skin);
+      await pressBoxButton(run.page, skin, "Keep them");
+      await run.page.locator(skin.notice).waitFor({ state: "visible", timeout: 5000 });
+      expect(await outbox(run.page)).toEqual(["email", "url"]);
 
-    run.server.answer = "ok";
-    await reload(run, skin);
-    await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
-    await resultShown(run.page, skin);
-    await expect.poll(() => noticeShown(run.page, skin), { timeout: 5000 }).toBe(false);
-    await expectOutcome(run.page, learner);
-    // A second start finds nothing left to send.
-    await reload(run, skin);
-    await resultShown(run.page, skin);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
-    expect(await noticeShown(run.page, skin)).toBe(false);
-  });
+      run.server.answer = "ok";
+      await reload(run, skin);
+      await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+      await resultShown(run.page, skin);
+      await expect.poll(() => noticeShown(run.page, skin), { timeout: 5000 }).toBe(false);
+      await expectOutcome(run.page, learner);
+      // A second start finds nothing left to send.
+      await reload(run, skin);
+      await resultShown(run.page, skin);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+      expect(await noticeShown(run.page, skin)).toBe(false);
+    },
+  );
 
   it.each([
     ["standard", "failing"],
     ["phone", "passing"],
-  ] as const)("%s skin, a %s learner: a page closed while the failure is asked loses nothing; the course's next start sends it elsewhere in the course", { timeout: 90000 }, async (name, learner) => {
-    const skin = SKINS[name];
-    const run = await finishWithFailure(skin, learner, "500");
-    run.server.answer = "ok";
-    // Back at the course's first slide: the quiz slide is not opened again.
-    await run.page.goto(suite.server.origin + "/quiz/index.html?startslide=0");
-    await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
-    await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
-    await run.page.screenshot({ path: `test-results/resultsending-${skin.name}-elsewhere.png` });
-  });
+  ] as const)(
+    "%s skin, a %s learner: a page closed while the failure is asked loses nothing; the course's next start sends it elsewhere in the course",
+    { timeout: 90000 },
+    async (name, learner) => {
+      const skin = SKINS[name];
+      const run = await finishWithFailure(skin, learner, "500");
+      run.server.answer = "ok";
+      // Back at the course's first slide: the quiz slide is not opened again.
+      await run.page.goto(suite.server.origin + "/quiz/index.html?startslide=0");
+      await passLaunchScreenIfShown(run.page, (button) => skin.press(run.page, button));
+      await expect.poll(() => outbox(run.page), { timeout: 15000 }).toEqual([]);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, EMAIL_STAGE, URL_STAGE]);
+      await run.page.screenshot({ path: `test-results/resultsending-${skin.name}-elsewhere.png` });
+    },
+  );
 
-  it.each(["standard", "phone"] as const)("%s skin: a confirmed drop gives the e-mail stage up and goes on to the author's address, once", { timeout: 90000 }, async (name) => {
-    const skin = SKINS[name];
-    const run = await finishWithFailure(skin, "passing", "500");
-    run.server.answer = "ok";
-    await pressBoxButton(run.page, skin, "Cancel");
-    await openBox(run.page, skin);
-    await pressBoxButton(run.page, skin, "Drop results");
-    await sendingDone(run, skin);
-    await resultShown(run.page, skin);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
-    expect(await noticeShown(run.page, skin)).toBe(false);
-    await reload(run, skin);
-    await resultShown(run.page, skin);
-    expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
-  });
+  it.each(["standard", "phone"] as const)(
+    "%s skin: a confirmed drop gives the e-mail stage up and goes on to the author's address, once",
+    { timeout: 90000 },
+    async (name) => {
+      const skin = SKINS[name];
+      const run = await finishWithFailure(skin, "passing", "500");
+      run.server.answer = "ok";
+      await pressBoxButton(run.page, skin, "Cancel");
+      await openBox(run.page, skin);
+      await pressBoxButton(run.page, skin, "Drop results");
+      await sendingDone(run, skin);
+      await resultShown(run.page, skin);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
+      expect(await noticeShown(run.page, skin)).toBe(false);
+      await reload(run, skin);
+      await resultShown(run.page, skin);
+      expect(run.server.posts).toEqual([EMAIL_STAGE, URL_STAGE]);
+    },
+  );
 });

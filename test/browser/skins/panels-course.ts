@@ -128,9 +128,13 @@ export function writePanelsCourse(playerFolder: string): string {
   const contentSlides: ContentSlideDescription[] = indices.map((index) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner-" + index, left: 0, top: 20, width: WIDTH, height: 60, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner-" + index, left: 0, top: 20, width: WIDTH, height: 60, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
-  const quizSlides: QuizSlideDescription[] = [{ index: PANELS_QUIZ_SLIDE, quizId: "abcdefghij12-klmnopqrst34", data: {}, reportUrl: "http://127.0.0.1:9" }];
+  const quizSlides: QuizSlideDescription[] = [
+    { index: PANELS_QUIZ_SLIDE, quizId: "abcdefghij12-klmnopqrst34", data: {}, reportUrl: "http://127.0.0.1:9" },
+  ];
   const content: PackageContent = {
     presentationId,
     title: "Panels",

@@ -20,7 +20,6 @@ async function visibleSlideCount(page: Page): Promise<number> {
   });
 }
 
-
 /** The quiz doubles of the panels course, by slide index, as its quiz player script keeps them. */
 interface QuizDouble {
   readonly pool: { activeSlideIndex(): number };
@@ -32,7 +31,8 @@ declare const window: Window & TourWindow & { __quizDoubles?: Record<number, Qui
 const root = join(import.meta.dirname, "../../..");
 const SHOTS = join(root, "test-results", "panels");
 const POLL = { polling: 50 } as const;
-const IPAD_AGENT = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+const IPAD_AGENT =
+  "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
 
 const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
@@ -43,7 +43,9 @@ async function openCourse(path: string, options: Parameters<typeof openTourPage>
   const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 }, ...options }));
   const page = guarded.page;
   // The attachment's web link and the logo's site are answered here, never by the network.
-  await guarded.context.route(/^https:\/\/(www\.w3\.org|example\.org)\//, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>away</title>" }));
+  await guarded.context.route(/^https:\/\/(www\.w3\.org|example\.org)\//, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<title>away</title>" }),
+  );
   await page.goto(suite.server.origin + path);
   await waitForPlayer(page);
   return page;
@@ -74,7 +76,6 @@ function currentSlide(page: Page): Promise<number> {
   return page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 }
 
-
 describe("the universal skin's panels on the demo, by mouse", () => {
   it("plays and pauses, names the play button from the messages, shows tooltips and follows the rules on previous and next", async () => {
     const page = await openDemo();
@@ -96,7 +97,12 @@ describe("the universal skin's panels on the demo, by mouse", () => {
       return ["next", "prev"].map((name) => {
         const element = document.querySelector("." + name + "-button") as HTMLButtonElement;
         const restriction = restricted.restrictionFor(name === "next" ? "switchToNextSlide" : "switchToPreviousSlide");
-        return { name, source: restriction?.source ?? null, disabled: element.disabled, locked: element.classList.contains(name + "-button_locked") };
+        return {
+          name,
+          source: restriction?.source ?? null,
+          disabled: element.disabled,
+          locked: element.classList.contains(name + "-button_locked"),
+        };
       });
     });
     for (const look of looks) {
@@ -138,7 +144,14 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await page.locator(".outline-button").click();
     const rows = page.locator(".slide-item-view");
     await expect.poll(() => rows.count()).toBe(await visibleSlideCount(page));
-    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".slide-item-view__thumb")).every((image) => image.complete && image.naturalWidth > 0), undefined, POLL);
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>(".slide-item-view__thumb")).every(
+          (image) => image.complete && image.naturalWidth > 0,
+        ),
+      undefined,
+      POLL,
+    );
     expect(await rows.nth(0).getAttribute("aria-selected")).toBe("true");
     expect((await rows.nth(2).locator(".slide-item-view__title").textContent())?.startsWith("3.\u00a0Steps")).toBe(true);
     await shoot(page, "outline-1280");
@@ -175,7 +188,11 @@ describe("the universal skin's panels on the demo, by mouse", () => {
     await showOverlay(page);
     await page.locator(".presenters-button").click();
     const photo = page.locator(".presenter-photo img");
-    await page.waitForFunction(() => (document.querySelector(".presenter-photo img") as HTMLImageElement | null)?.naturalWidth, undefined, POLL);
+    await page.waitForFunction(
+      () => (document.querySelector(".presenter-photo img") as HTMLImageElement | null)?.naturalWidth,
+      undefined,
+      POLL,
+    );
     expect(await photo.evaluate((image) => [image.clientWidth, image.clientHeight])).toEqual([94, 105]);
     expect(await page.locator(".presenter-info-container__name span[aria-hidden]").textContent()).toBe("Dana Whitfield");
     expect(await page.locator(".presenter-info-container__email").getAttribute("href")).toBe("mailto:dana.whitfield@example.org");
@@ -211,7 +228,10 @@ describe("the universal skin's panels on the demo, by mouse", () => {
       await page.locator("." + panel).waitFor({ state: "visible" });
       const box = await steadyValue(page, () => page.locator("." + panel).boundingBox());
       expect(box, name).not.toBeNull();
-      expect([box!.x >= 0, box!.y >= 0, box!.x + box!.width <= 390 + 0.5, box!.y + box!.height <= 740 + 0.5, box!.width > 100], name).toEqual([true, true, true, true, true]);
+      expect(
+        [box!.x >= 0, box!.y >= 0, box!.x + box!.width <= 390 + 0.5, box!.y + box!.height <= 740 + 0.5, box!.width > 100],
+        name,
+      ).toEqual([true, true, true, true, true]);
       await shoot(page, name + "-phone");
       await page.locator("." + button).click();
       await page.locator("." + panel).waitFor({ state: "hidden" });
@@ -237,7 +257,9 @@ describe("the universal skin's panels by keyboard alone", () => {
     await page.waitForFunction(() => document.activeElement?.classList.contains("treecontrol"), undefined, POLL);
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
-    const focused = await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute("aria-activedescendant") ?? "")?.textContent ?? "");
+    const focused = await page.evaluate(
+      () => document.getElementById(document.activeElement!.getAttribute("aria-activedescendant") ?? "")?.textContent ?? "",
+    );
     expect(focused).toContain("3.\u00a0Steps");
     expect(await page.locator(".slide-item-view_focused").count()).toBe(1);
     // The panel's opening fade has ended before the picture.
@@ -339,7 +361,12 @@ describe("seeking and question rows with a quiz that must be passed", () => {
   });
 
   it("seeks by a tap on a touch device", async () => {
-    const page = await openCourse("/panels/index.html", { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true, userAgent: IPAD_AGENT });
+    const page = await openCourse("/panels/index.html", {
+      viewport: { width: 1024, height: 768 },
+      hasTouch: true,
+      isMobile: true,
+      userAgent: IPAD_AGENT,
+    });
     await page.locator(".control-panel").waitFor({ state: "visible" });
     const bar = page.locator(".progress-bar");
     const box = (await bar.boundingBox())!;
@@ -356,7 +383,9 @@ describe("seeking and question rows with a quiz that must be passed", () => {
     await page.mouse.move(box.x + box.width * (15 / 26), box.y + 4);
     await page.locator(".progress-bar-tooltip-content").waitFor();
     expect(await page.locator(".progress-bar-tooltip-content__time-label").textContent()).toBe("00:15");
-    expect(await page.locator(".progress-bar-tooltip-content__slide-preview").evaluate((element) => getComputedStyle(element).backgroundImage)).toContain("/data/img");
+    expect(
+      await page.locator(".progress-bar-tooltip-content__slide-preview").evaluate((element) => getComputedStyle(element).backgroundImage),
+    ).toContain("/data/img");
     await page.mouse.move(box.x + box.width * (11 / 26), box.y + 4);
     await expect.poll(() => page.locator(".progress-bar-tooltip-content__time-label").textContent()).toBe("00:11");
     expect(await page.locator(".progress-bar-tooltip-content__slide-preview").count()).toBe(0);

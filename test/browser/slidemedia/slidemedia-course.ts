@@ -63,7 +63,12 @@ function writeCourse(playerFolder: string, course: string, later: boolean): void
     settings: { coreElementId: layout.coreElementId, playback: { resumeMode: "never", autoStart: true } },
     slides: later
       ? [
-          { type: "slide", title: "Lead-in", timeline: { steps: [{ duration: 1, continuesAutomatically: true }] }, slideSource: slideSource(0) },
+          {
+            type: "slide",
+            title: "Lead-in",
+            timeline: { steps: [{ duration: 1, continuesAutomatically: true }] },
+            slideSource: slideSource(0),
+          },
           {
             type: "slide",
             title: "Chime",

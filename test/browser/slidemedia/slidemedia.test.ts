@@ -68,10 +68,14 @@ async function openCourse(browser: Browser): Promise<Page> {
   await page.addInitScript(watchChime);
   await page.goto(server.origin + "/course/index.html");
   // The first step waits for the learner at its end.
-  await page.waitForFunction(() => {
-    const clock = (window as any).__player?.view.playbackController.clock;
-    return clock?.state === "suspended";
-  }, undefined, { timeout: 10000 });
+  await page.waitForFunction(
+    () => {
+      const clock = (window as any).__player?.view.playbackController.clock;
+      return clock?.state === "suspended";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
   return page;
 }
 
@@ -118,7 +122,10 @@ describe("slide sounds where media may start by themselves", () => {
     await page.waitForFunction((from) => (window as any).__chime.currentTime > from + 0.3, pausedAt, { timeout: 8000 });
     const resumed = await page.evaluate(() => {
       const w = window as any;
-      return { step: w.__player.view.playbackController.clock.timestamp.stepIndex, drift: w.__chime.currentTime - w.__player.view.playbackController.clock.timestamp.timeOffset };
+      return {
+        step: w.__player.view.playbackController.clock.timestamp.stepIndex,
+        drift: w.__chime.currentTime - w.__player.view.playbackController.clock.timestamp.timeOffset,
+      };
     });
     expect(resumed.step).toBe(1);
     expect(Math.abs(resumed.drift)).toBeLessThan(0.5);

@@ -77,7 +77,11 @@ function linkOf(page: Page, slideIndex: number): Promise<{ sprite: string; hyper
     const player = window.__player!;
     const sprite = (player.presentation.slides.slideAt(index) as ContentSlide).clickableObjectIds[0] as string;
     const element = document.getElementById(sprite) as HTMLElement;
-    return { sprite, hyperlink: (element.querySelector("a") as HTMLAnchorElement).id, firstSprite: (element.parentElement?.firstElementChild as HTMLElement).id };
+    return {
+      sprite,
+      hyperlink: (element.querySelector("a") as HTMLAnchorElement).id,
+      firstSprite: (element.parentElement?.firstElementChild as HTMLElement).id,
+    };
   }, slideIndex);
 }
 
@@ -131,23 +135,31 @@ describe("content slides of the demo course", () => {
     expect(await seen(page, link.sprite)).toBe("opacity 1");
 
     // A real click on the link's picture: the markup's handler asks the core for the trigger effect, then for the slide.
-    await page.evaluate((coreId) => {
-      const core = (document.getElementById(coreId) as unknown as { getCore(): Record<string, (...args: unknown[]) => unknown> }).getCore();
-      const calls: string[] = ((window as Window$).__coreCalls = []);
-      for (const name of ["processTriggerEffect", "gotoSlide"]) {
-        const real = core[name] as (...args: unknown[]) => unknown;
-        core[name] = (...args: unknown[]) => {
-          calls.push(name + " " + (typeof args[0] === "number" ? args[0] : (args[0] as Element).id));
-          return real.apply(core, args);
-        };
-      }
-    }, await page.evaluate(() => window.__player!.presentation.settings.coreElementId));
+    await page.evaluate(
+      (coreId) => {
+        const core = (
+          document.getElementById(coreId) as unknown as { getCore(): Record<string, (...args: unknown[]) => unknown> }
+        ).getCore();
+        const calls: string[] = ((window as Window$).__coreCalls = []);
+        for (const name of ["processTriggerEffect", "gotoSlide"]) {
+          const real = core[name] as (...args: unknown[]) => unknown;
+          core[name] = (...args: unknown[]) => {
+            calls.push(name + " " + (typeof args[0] === "number" ? args[0] : (args[0] as Element).id));
+            return real.apply(core, args);
+          };
+        }
+      },
+      await page.evaluate(() => window.__player!.presentation.settings.coreElementId),
+    );
     await page.click("#" + link.sprite + " img");
     await waitForSlide(page, 1);
     expect(await page.evaluate(() => (window as Window$).__coreCalls)).toEqual(["processTriggerEffect " + link.hyperlink, "gotoSlide 1"]);
 
     const state = await stored(page);
-    expect(state).toMatchObject({ c: 1, s: { "0": { visited: true, completed: true, visitedHyperlinks: [link.hyperlink] }, "1": { visited: true } } });
+    expect(state).toMatchObject({
+      c: 1,
+      s: { "0": { visited: true, completed: true, visitedHyperlinks: [link.hyperlink] }, "1": { visited: true } },
+    });
     expect(await page.evaluate((id) => document.getElementById(id)?.classList.contains("visited"), link.hyperlink)).toBe(true);
   });
 
@@ -164,7 +176,11 @@ describe("content slides of the demo course", () => {
     await page.click("#" + first.sprite + " img");
     await waitForSlide(page, 1);
     const position = (await stored(page))["sp"] as Record<string, { a: { m: { T: { t: string[] } } }; s: number; o: number }>;
-    expect(position["0"]).toMatchObject({ s: 1, o: 1.5, a: { m: { s: "completed", T: { t: ["___start", "___step0", "___step1"] } }, i: [] } });
+    expect(position["0"]).toMatchObject({
+      s: 1,
+      o: 1.5,
+      a: { m: { s: "completed", T: { t: ["___start", "___step0", "___step1"] } }, i: [] },
+    });
 
     // Slide 1's own link leads back: slide 0 comes back where it was left, its link shown.
     const back = await linkOf(page, 1);

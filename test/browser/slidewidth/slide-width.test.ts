@@ -51,9 +51,15 @@ function shares(page: Page): Promise<Shares> {
     const area = box(".content-area");
     const slide = box(".content-area #playerView .slide-stage");
     const video = box(".content-area .video-view");
-    const inside = slide.left >= area.left - 0.5 && slide.right <= area.right + 0.5 && slide.top >= area.top - 0.5 && slide.bottom <= area.bottom + 0.5;
+    const inside =
+      slide.left >= area.left - 0.5 && slide.right <= area.right + 0.5 && slide.top >= area.top - 0.5 && slide.bottom <= area.bottom + 0.5;
     const apart = slide.left >= video.right - 0.5 || slide.right <= video.left + 0.5;
-    return { slide: slide.width / area.width, video: video.width / area.width, clear: inside && apart, stub: !!document.querySelector(".video-view .video-stub") };
+    return {
+      slide: slide.width / area.width,
+      video: video.width / area.width,
+      clear: inside && apart,
+      stub: !!document.querySelector(".video-view .video-stub"),
+    };
   });
 }
 
@@ -71,16 +77,19 @@ async function openCourse(options: BrowserContextOptions, course: string) {
 }
 
 describe.each(SCREENS)("the slide's share of the content area on %s", (_, options) => {
-  it.each(["quiz", "smoke", "transitions"])("takes at least three quarters of the width in the %s course, which has no narration video", async (course) => {
-    const page = await openCourse(options, course);
-    const measured = await shares(page);
-    expect(measured, JSON.stringify(measured)).toMatchObject({ stub: true, clear: true });
-    expect(measured.slide).toBeGreaterThanOrEqual(0.75);
-    // The stand-in keeps a column of its own beside the slide, at the lowest snap point.
-    expect(measured.video).toBeGreaterThan(0.1);
-    expect(measured.video).toBeLessThan(0.25);
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+  it.each(["quiz", "smoke", "transitions"])(
+    "takes at least three quarters of the width in the %s course, which has no narration video",
+    async (course) => {
+      const page = await openCourse(options, course);
+      const measured = await shares(page);
+      expect(measured, JSON.stringify(measured)).toMatchObject({ stub: true, clear: true });
+      expect(measured.slide).toBeGreaterThanOrEqual(0.75);
+      // The stand-in keeps a column of its own beside the slide, at the lowest snap point.
+      expect(measured.video).toBeGreaterThan(0.1);
+      expect(measured.video).toBeLessThan(0.25);
+      expect(await seriousViolations(page)).toEqual([]);
+    },
+  );
 
   it("shows the demo's presenter card beside its slide instead of the stand-in", async () => {
     const page = await openCourse(options, "demo");
@@ -90,7 +99,9 @@ describe.each(SCREENS)("the slide's share of the content area on %s", (_, option
     // Side by side at the natural split: a 3:4 card and a 4:3 slide, each at its full height.
     expect(measured.slide).toBeGreaterThan(0.55);
     expect(measured.video).toBeGreaterThan(0.25);
-    const picture = await page.locator(".content-area .video-view video").evaluate((video: HTMLVideoElement) => [video.videoWidth, video.videoHeight]);
+    const picture = await page
+      .locator(".content-area .video-view video")
+      .evaluate((video: HTMLVideoElement) => [video.videoWidth, video.videoHeight]);
     expect(picture).toEqual([240, 320]);
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -132,7 +143,12 @@ async function waitForSplitAt(page: Page, test: (share: number) => boolean): Pro
         const previous = last;
         last = await shares(page);
         // A slide that fills the height keeps its width while the split still moves beside it: the video panel tells.
-        return test(last.slide) && previous !== undefined && Math.abs(previous.slide - last.slide) < 1e-6 && Math.abs(previous.video - last.video) < 1e-6;
+        return (
+          test(last.slide) &&
+          previous !== undefined &&
+          Math.abs(previous.slide - last.slide) < 1e-6 &&
+          Math.abs(previous.video - last.video) < 1e-6
+        );
       },
       { timeout: 5000, interval: 100 },
     )
@@ -183,7 +199,9 @@ describe("the demo's narration video", () => {
     const moved = await sampleDrift(page, 4, "video");
     expect(moved.drift, JSON.stringify(moved)).toSatisfy(within(0.5));
     expect(moved.time[0]).toBeGreaterThan(2.5);
-    expect(await page.locator(".content-area .video-view video").evaluate((video: HTMLVideoElement) => video.currentSrc)).not.toBe(firstSource);
+    expect(await page.locator(".content-area .video-view video").evaluate((video: HTMLVideoElement) => video.currentSrc)).not.toBe(
+      firstSource,
+    );
 
     // Back into the first slide: its card again, at the clock's place.
     await gotoTimestamp(page, 0, 6);
@@ -269,10 +287,12 @@ describe("the tablet quiz on a 1024 x 768 iPad", () => {
     await start.waitFor({ state: "visible", timeout: 10000 });
     await waitForSplitAt(page, (share) => share >= 0.75);
     // The start button is pressed where the learner sees it, not under the control panel.
-    expect(await start.evaluate((button) => {
-      const box = button.getBoundingClientRect();
-      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest("[data-button-id]") === button;
-    })).toBe(true);
+    expect(
+      await start.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest("[data-button-id]") === button;
+      }),
+    ).toBe(true);
     await waitForSteadyLayout(page);
     const intro = await smallestBodyText(page, scope);
     expect(intro.text).toContain("Three short questions");

@@ -45,7 +45,9 @@ afterEach(async () => {
 function noteRefusals(): void {
   window.__refused = [];
   (window.__onPlayer ??= []).push((player) => {
-    player.view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) => window.__refused.push(restriction.cause.type));
+    player.view.restrictedPlaybackController.navigationRefusedEvent.addHandler((restriction) =>
+      window.__refused.push(restriction.cause.type),
+    );
   });
 }
 
@@ -78,7 +80,10 @@ async function openCourse(course: string, query = "", stored?: { key: string; va
   return guarded.page;
 }
 
-function storedState(page: Page, key: string): Promise<{ c: number; s: Record<string, Record<string, unknown>>; sp: Record<string, { s: number; o: number }> }> {
+function storedState(
+  page: Page,
+  key: string,
+): Promise<{ c: number; s: Record<string, Record<string, unknown>>; sp: Record<string, { s: number; o: number }> }> {
   return page.evaluate((id) => JSON.parse(localStorage.getItem(id) ?? "null"), key);
 }
 
@@ -93,7 +98,10 @@ async function goTo(page: Page, slide: number): Promise<void> {
 
 /** Plays the current slide to its end, which completes it. */
 async function finishSlide(page: Page, slide: number, seconds = STEP_SECONDS): Promise<void> {
-  await page.evaluate(({ index, end }) => window.__player!.view.playbackController.gotoTimestamp(index, 0, end, false), { index: slide, end: seconds });
+  await page.evaluate(({ index, end }) => window.__player!.view.playbackController.gotoTimestamp(index, 0, end, false), {
+    index: slide,
+    end: seconds,
+  });
   await page.waitForFunction((index) => window.__player!.presentation.slides.slideAt(index).completed, slide);
 }
 
@@ -166,7 +174,9 @@ describe("a stored state with one unusable field", () => {
     ["a position far past the slide's end", { sp: { "2": { a: null, s: 0, o: 1e9 } } }, 2, "sp.2"],
   ])("with %s keeps every good record, and drops only the bad field", async (_name, bad, start, field) => {
     const page = await openCourse("plain", "", { key: courses.plainId, value: progress(bad) });
-    guarded!.expectConsoleError(new RegExp("The saved progress has values that cannot be used, which are left out: " + field.replace(".", "\\.") + "$"));
+    guarded!.expectConsoleError(
+      new RegExp("The saved progress has values that cannot be used, which are left out: " + field.replace(".", "\\.") + "$"),
+    );
     expect(await currentSlideIndex(page)).toBe(start);
     expect(await slideFlags(page, 1)).toEqual({ visited: true, completed: true });
     // A position that does not fit its slide neither completes it nor goes back into the storage.
@@ -228,4 +238,3 @@ describe("a quiz passed before a resume", () => {
     });
   });
 });
-

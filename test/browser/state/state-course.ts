@@ -110,17 +110,16 @@ function writeCourse(outputFolder: string, playerFolder: string, options: Course
     sprites: [{ kind: "picture", picture: "banner", left: 0, top: 20, width: WIDTH, height: 60, alternativeText: "Slide " + (index + 1) }],
   }));
   const quizSlides: QuizSlideDescription[] =
-    options.quizSlide === undefined ? [] : [{ index: options.quizSlide, quizId: "abcdefghij12-klmnopqrst34", data: {}, reportUrl: "http://127.0.0.1:9" }];
+    options.quizSlide === undefined
+      ? []
+      : [{ index: options.quizSlide, quizId: "abcdefghij12-klmnopqrst34", data: {}, reportUrl: "http://127.0.0.1:9" }];
   const content: PackageContent = {
     presentationId,
     title: "Saved progress " + options.name,
     slideCount: options.slideCount,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [
-      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
-      picture("banner", "#2980b9"),
-    ],
+    pictures: [{ key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") }, picture("banner", "#2980b9")],
     fonts: [],
     contentSlides,
     quizSlides,
@@ -141,7 +140,12 @@ function writeCourse(outputFolder: string, playerFolder: string, options: Course
       };
     }
     const slide = layout.contentSlide(index)!;
-    return { type: "slide", title: "Slide " + (index + 1), timeline, slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath } };
+    return {
+      type: "slide",
+      title: "Slide " + (index + 1),
+      timeline,
+      slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
+    };
   });
   const source: PresentationSource = {
     uniqueId: presentationId,
@@ -173,7 +177,11 @@ export interface StateCourses {
 /** Writes the two courses, "plain" and "quiz", into a new folder. */
 export function writeStateCourses(playerFolder: string): StateCourses {
   const folder = mkdtempSync(join(tmpdir(), "state-courses-"));
-  const plainId = writeCourse(join(folder, "plain"), playerFolder, { name: "plain", slideCount: PLAIN_COURSE_SLIDES, navigationType: "restricted" });
+  const plainId = writeCourse(join(folder, "plain"), playerFolder, {
+    name: "plain",
+    slideCount: PLAIN_COURSE_SLIDES,
+    navigationType: "restricted",
+  });
   const quizId = writeCourse(join(folder, "quiz"), playerFolder, {
     name: "quiz",
     slideCount: QUIZ_COURSE_SLIDES,

@@ -43,7 +43,10 @@ type Refusal = keyof typeof REFUSALS;
 
 /** The phone skin moves a slide in with an animation: one visualizer and no animation is a settled slide. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction((s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"), Q);
+  await page.waitForFunction(
+    (s) => document.querySelectorAll(s + ".content > .visualizer").length === 1 && !document.querySelector(s + ".mini.animation"),
+    Q,
+  );
 }
 
 interface Skin {
@@ -63,7 +66,10 @@ const SKINS: Record<"standard" | "phone", Skin> = {
       const button = (id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
       await button("start").waitFor({ timeout: 10000 });
       await button("start").click();
-      await page.locator(Q + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" }).click();
+      await page
+        .locator(Q + ".choice-view__choice-container:visible")
+        .filter({ hasText: "Bowline" })
+        .click();
       await button("next").click();
     },
     second: Q + ".choice-view__choice-container:visible:has-text('True')",
@@ -76,7 +82,10 @@ const SKINS: Record<"standard" | "phone", Skin> = {
       await page.locator(Q + ".content .visualizer.intro").waitFor({ timeout: 10000 });
       await bottom("start").tap();
       await settled(page);
-      await page.locator(Q + ".content .visualizer .item", { hasText: "Bowline" }).first().tap();
+      await page
+        .locator(Q + ".content .visualizer .item", { hasText: "Bowline" })
+        .first()
+        .tap();
       await bottom("next").tap();
       await settled(page);
     },
@@ -91,7 +100,12 @@ function countNotices(text: string): void {
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.addedNodes)) {
-        if (node instanceof HTMLElement && !seen.has(node) && node.matches(".overlay__popup, .message_box, .message-box") && (node.textContent ?? "").includes(text)) {
+        if (
+          node instanceof HTMLElement &&
+          !seen.has(node) &&
+          node.matches(".overlay__popup, .message_box, .message-box") &&
+          (node.textContent ?? "").includes(text)
+        ) {
           seen.add(node);
           window.__notices++;
         }
@@ -131,7 +145,11 @@ describe("a browser that keeps no progress", () => {
     await skin.play(page);
     await page.locator(skin.second).first().waitFor({ state: "visible", timeout: 10000 });
     await skin.press(page.locator(skin.second).first());
-    await expect.poll(() => page.locator(Q + ".choice-view_selected:visible, " + Q + ".content .visualizer .item[aria-checked=true]").count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator(Q + ".choice-view_selected:visible, " + Q + ".content .visualizer .item[aria-checked=true]").count(), {
+        timeout: 5000,
+      })
+      .toBeGreaterThan(0);
     // Every answer changed the state, and every write failed: still one notice.
     expect(await page.evaluate(() => window.__notices)).toBe(1);
   });

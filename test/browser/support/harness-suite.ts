@@ -18,7 +18,10 @@ export interface HarnessSuite {
  * folder, one chromium for the file, and one guarded page per test.
  */
 export function useHarnessSuite(folder: string): HarnessSuite {
-  const frame = useBrowserSuite(async () => ({ "/": join(folder, "pages"), "/harness/": await buildHarness(join(folder, "harness-entry.ts")) }));
+  const frame = useBrowserSuite(async () => ({
+    "/": join(folder, "pages"),
+    "/harness/": await buildHarness(join(folder, "harness-entry.ts")),
+  }));
   return {
     get browser() {
       return frame.browser;

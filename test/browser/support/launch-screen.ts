@@ -18,7 +18,10 @@ export async function startFromLaunchScreen(page: Page, gesture: "click" | "tap"
  * seconds; a course that can start at once shows none and is left as it is.
  * `press` is how the learner presses it (a click by default).
  */
-export async function passLaunchScreenIfShown(page: Page, press: (button: Locator) => Promise<void> = (button) => button.click()): Promise<void> {
+export async function passLaunchScreenIfShown(
+  page: Page,
+  press: (button: Locator) => Promise<void> = (button) => button.click(),
+): Promise<void> {
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible({ timeout: 3000 }).catch(() => false)) {
     await press(launch);

@@ -59,7 +59,13 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         const classes = typeof element.className === "string" ? element.className.split(/\s+/).filter(Boolean).slice(0, 2) : [];
         const text = (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 30);
         const label = element.getAttribute("aria-label") ?? element.getAttribute("data-button-id") ?? "";
-        return element.tagName.toLowerCase() + (element.id ? "#" + element.id : "") + classes.map((c) => "." + c).join("") + (label ? ` [${label}]` : "") + (text ? ` "${text}"` : "");
+        return (
+          element.tagName.toLowerCase() +
+          (element.id ? "#" + element.id : "") +
+          classes.map((c) => "." + c).join("") +
+          (label ? ` [${label}]` : "") +
+          (text ? ` "${text}"` : "")
+        );
       };
       const skipped = (element: Element) => (scope.skip ?? []).some((selector) => element.closest(selector) !== null);
       const shown = (element: Element): boolean => {
@@ -75,7 +81,11 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       };
       const windows = (scope.windows ?? []).flatMap((selector) => Array.from(document.querySelectorAll(selector))).filter(shown);
-      const inside = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - slack && inner.top >= outer.top - slack && inner.right <= outer.right + slack && inner.bottom <= outer.bottom + slack;
+      const inside = (inner: DOMRect, outer: DOMRect) =>
+        inner.left >= outer.left - slack &&
+        inner.top >= outer.top - slack &&
+        inner.right <= outer.right + slack &&
+        inner.bottom <= outer.bottom + slack;
       const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
       const viewport = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
       const rootRect = root.getBoundingClientRect();
@@ -94,7 +104,9 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
             }
             continue;
           }
-          const pane = /scroll/.test(typeof parent.className === "string" ? parent.className : "") || (scope.scrollPanes ?? []).some((selector) => parent.matches(selector));
+          const pane =
+            /scroll/.test(typeof parent.className === "string" ? parent.className : "") ||
+            (scope.scrollPanes ?? []).some((selector) => parent.matches(selector));
           if (/auto|scroll/.test(overflow) || (/hidden|clip/.test(overflow) && pane)) {
             list.push({ box: parent, scrolls: true });
             return list;
@@ -109,12 +121,21 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
       // Inert content (a preview under the control that stands for it) takes neither focus nor a press: it is a picture, not a control.
       const isControl = (element: Element) =>
         !element.closest("[inert]") &&
-        element.matches("button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], [role=option], [role=tab], [role=combobox], [tabindex]:not([tabindex='-1'])");
-      const ownText = (element: Element) => Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "") as Text[];
+        element.matches(
+          "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], [role=option], [role=tab], [role=combobox], [tabindex]:not([tabindex='-1'])",
+        );
+      const ownText = (element: Element) =>
+        Array.from(element.childNodes).filter(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+        ) as Text[];
 
       /** Whether the element itself paints: a picture, a text of its own, a colour or picture background. */
       const paintsAt = (candidate: Element): boolean => {
-        if (candidate === document.body || candidate === document.documentElement || !candidate.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        if (
+          candidate === document.body ||
+          candidate === document.documentElement ||
+          !candidate.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        ) {
           return false;
         }
         if (candidate instanceof HTMLImageElement || candidate instanceof HTMLCanvasElement || candidate instanceof HTMLVideoElement) {
@@ -122,7 +143,10 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         }
         if (candidate instanceof SVGElement) {
           // A drawing paints where one of its shapes has a fill or a stroke; an empty frame paints nothing.
-          const shapes = candidate instanceof SVGSVGElement ? Array.from(candidate.querySelectorAll("path, rect, circle, ellipse, polygon, polyline, line, image, text")) : [candidate];
+          const shapes =
+            candidate instanceof SVGSVGElement
+              ? Array.from(candidate.querySelectorAll("path, rect, circle, ellipse, polygon, polyline, line, image, text"))
+              : [candidate];
           return shapes.some((shape) => {
             const look = getComputedStyle(shape);
             const fills = look.fill !== "none" && parseFloat(look.fillOpacity) > 0 && !/rgba\(0, 0, 0, 0\)/.test(look.fill);
@@ -200,10 +224,23 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
             }
           }
         }
-        if (!(element instanceof SVGElement) && ownClip && texts.length > 0 && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)) {
-          found.push(`text larger than its box (${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}): ` + name(element));
+        if (
+          !(element instanceof SVGElement) &&
+          ownClip &&
+          texts.length > 0 &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        ) {
+          found.push(
+            `text larger than its box (${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}): ` +
+              name(element),
+          );
         }
-        if (element instanceof HTMLInputElement && /^(text|search|email|number|tel|url)$/.test(element.type) && element.value !== "" && element.scrollWidth > element.clientWidth + 1) {
+        if (
+          element instanceof HTMLInputElement &&
+          /^(text|search|email|number|tel|url)$/.test(element.type) &&
+          element.value !== "" &&
+          element.scrollWidth > element.clientWidth + 1
+        ) {
           found.push(`value wider than its field ("${element.value}", ${element.scrollWidth} in ${element.clientWidth}): ` + name(element));
         }
         if (element instanceof SVGSVGElement) {
@@ -217,14 +254,22 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
         // A control must show where it is: the first thing painted at its points is the control itself.
         // A window over the quiz covers it on purpose, except over the control that has the focus.
         if (control) {
-          const points = [[0.5, 0.5], [0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]];
+          const points = [
+            [0.5, 0.5],
+            [0.25, 0.25],
+            [0.75, 0.25],
+            [0.25, 0.75],
+            [0.75, 0.75],
+          ];
           for (const [fx, fy] of points) {
             const x = rect.left + rect.width * fx!;
             const y = rect.top + rect.height * fy!;
             if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
               continue;
             }
-            const painter = document.elementsFromPoint(x, y).find((candidate) => candidate === element || element.contains(candidate) || paintsAt(candidate));
+            const painter = document
+              .elementsFromPoint(x, y)
+              .find((candidate) => candidate === element || element.contains(candidate) || paintsAt(candidate));
             if (!painter || painter === element || element.contains(painter) || skipped(painter)) {
               continue;
             }
@@ -258,7 +303,10 @@ export async function layoutViolations(page: Page, scope: LayoutScope): Promise<
                   return true;
                 }
                 // A drawn pseudo-element (a cross of two bars) paints by its colour or border even without text.
-                const drawn = look.content !== '""' || !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) || parseFloat(look.borderTopWidth) > 0;
+                const drawn =
+                  look.content !== '""' ||
+                  !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) ||
+                  parseFloat(look.borderTopWidth) > 0;
                 if (pseudo !== null && look.content !== "none" && look.content !== "normal" && drawn) {
                   return true;
                 }
@@ -311,7 +359,8 @@ export async function focusViolation(page: Page, where: { readonly window?: stri
     if (!active || active === document.body || active === document.documentElement) {
       return "focus on the body";
     }
-    const within = (selector: string | undefined) => selector !== undefined && Array.from(document.querySelectorAll(selector)).some((box) => box.contains(active));
+    const within = (selector: string | undefined) =>
+      selector !== undefined && Array.from(document.querySelectorAll(selector)).some((box) => box.contains(active));
     if (within(where.window) || within(where.opener)) {
       return null;
     }
@@ -338,7 +387,13 @@ export async function settledLayout(page: Page, root: string, timeout = 15000): 
             const parts: string[] = [];
             for (const child of [element, ...Array.from(element.querySelectorAll("*"))]) {
               const box = child.getBoundingClientRect();
-              parts.push(box.left.toFixed(1), box.top.toFixed(1), box.width.toFixed(1), box.height.toFixed(1), getComputedStyle(child).opacity);
+              parts.push(
+                box.left.toFixed(1),
+                box.top.toFixed(1),
+                box.width.toFixed(1),
+                box.height.toFixed(1),
+                getComputedStyle(child).opacity,
+              );
             }
             return parts.join(",");
           };

@@ -79,9 +79,13 @@ export async function waitForSteadyLayout(page: Page, root = "body", frames = 5)
           for (const element of [top, ...Array.from(top.querySelectorAll("*"))]) {
             const box = element.getBoundingClientRect();
             if (box.width === 0 && box.height === 0) continue;
-            parts.push(`${Math.round(box.left * 2)},${Math.round(box.top * 2)},${Math.round(box.width * 2)},${Math.round(box.height * 2)},${getComputedStyle(element).opacity}`);
+            parts.push(
+              `${Math.round(box.left * 2)},${Math.round(box.top * 2)},${Math.round(box.width * 2)},${Math.round(box.height * 2)},${getComputedStyle(element).opacity}`,
+            );
           }
-          const running = document.getAnimations().some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
+          const running = document
+            .getAnimations()
+            .some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
           return (running ? "moving " : "") + parts.join(";");
         };
         let last = look();

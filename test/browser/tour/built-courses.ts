@@ -29,7 +29,10 @@ function newestChange(folder: string): number {
  * Whether dist/ lacks a file or is older than the sources it is built from:
  * a test of a player built before the last edit tells nothing about the edit.
  */
-const stale = () => missing().length > 0 || Math.min(...REQUIRED.map((path) => statSync(path).mtimeMs)) < Math.max(newestChange(join(root, "src")), statSync(join(root, "tools", "build.mjs")).mtimeMs);
+const stale = () =>
+  missing().length > 0 ||
+  Math.min(...REQUIRED.map((path) => statSync(path).mtimeMs)) <
+    Math.max(newestChange(join(root, "src")), statSync(join(root, "tools", "build.mjs")).mtimeMs);
 
 /** Builds the player and the sample courses with `npm run build`'s script when dist/ lacks them or is older than the sources. */
 export async function ensureBuiltCourses(): Promise<void> {

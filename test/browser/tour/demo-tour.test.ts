@@ -58,7 +58,11 @@ describe("the demo course starting in a fresh profile", () => {
     const page = await openDemo();
     expect(await page.evaluate(() => window.__order)).toEqual(["preloader removed", "frame in content"]);
     await waitForSlideShown(page, 0);
-    await page.waitForFunction(() => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete), undefined, POLL);
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete),
+      undefined,
+      POLL,
+    );
     const spread = colourSpread(await shootSlideArea(page, "start-first-slide"));
     // The background's gradient, its title and the text panel: far from one flat colour.
     expect(spread.colours).toBeGreaterThan(20);
@@ -80,7 +84,11 @@ describe("transitions between the slides of the demo course", () => {
       await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoNextSlide());
       await waitForSlideShown(page, from + 1);
       const records = await takeEffectRecords(page);
-      expect(records.switches, `switch ${from} -> ${from + 1}`).toEqual([`${from}->${from + 1} ${effect}`, "effect started", "effect complete"]);
+      expect(records.switches, `switch ${from} -> ${from + 1}`).toEqual([
+        `${from}->${from + 1} ${effect}`,
+        "effect started",
+        "effect complete",
+      ]);
       expect(records.effects, `switch ${from} -> ${from + 1}`).toContain(`transitionSlide @${from + 1}`);
       expect(await leftoverEffectStyles(page, [from, from + 1])).toEqual([
         { index: from, left: [] },
@@ -211,7 +219,7 @@ describe("the named slide sequence of the demo course", () => {
       return { slide: playback.currentSlideIndex, entered: playback.isSlideSequenceEntered };
     });
 
-  it("enters \"detour\" at its first visible slide, and next at its end returns to the slide it was entered from", async () => {
+  it('enters "detour" at its first visible slide, and next at its end returns to the slide it was entered from', async () => {
     const page = await onLinksSlide();
     await takeEffectRecords(page);
     await page.evaluate(() => window.__player!.view.playbackController.enterSlideSequence("detour", true));
@@ -240,7 +248,7 @@ describe("the named slide sequence of the demo course", () => {
 });
 
 describe("the summary's replay link", () => {
-  it("enters the named sequence \"basics\" with a real click, and its end returns to the summary", { timeout: 90000 }, async () => {
+  it('enters the named sequence "basics" with a real click, and its end returns to the summary', { timeout: 90000 }, async () => {
     const page = await openDemo();
     await waitForSlideShown(page, 0);
     // The fixed order lets the link jump back only to slides already seen: walk the course first.

@@ -73,23 +73,26 @@ describe("a start where media may not play by themselves", () => {
   it.each([
     ["a phone, tapped", PHONE, { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } }, "tap"],
     ["a desktop browser, clicked", "", {}, "click"],
-  ] as const)("on %s, shows the launch screen paused at the first step, and the learner starts playback", async (_device, query, options, gesture) => {
-    const page = await openCourse("gesture", query, options);
-    await waitForPlayer(page);
-    const screen = page.locator(".launch-screen-button");
-    await screen.waitFor({ state: "visible" });
-    expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, false, true]]);
-    expect(await playbackView(page)).toMatchObject({ slide: 0, step: 0, running: false });
-    expect(await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp.timeOffset)).toBe(0);
-    await shootPage(page, "launch-screen-" + (gesture === "tap" ? "phone" : "desktop"));
-    if (gesture === "tap") {
-      await page.tap(".launch-screen-button");
-    } else {
-      await page.click(".launch-screen-button");
-    }
-    await expect.poll(() => page.locator(".launch-screen").count()).toBe(0);
-    await waitForClockToRun(page);
-  });
+  ] as const)(
+    "on %s, shows the launch screen paused at the first step, and the learner starts playback",
+    async (_device, query, options, gesture) => {
+      const page = await openCourse("gesture", query, options);
+      await waitForPlayer(page);
+      const screen = page.locator(".launch-screen-button");
+      await screen.waitFor({ state: "visible" });
+      expect(await page.evaluate(() => window.__initialSlideShown)).toEqual([[0, false, true]]);
+      expect(await playbackView(page)).toMatchObject({ slide: 0, step: 0, running: false });
+      expect(await page.evaluate(() => window.__player!.view.playbackController.clock.timestamp.timeOffset)).toBe(0);
+      await shootPage(page, "launch-screen-" + (gesture === "tap" ? "phone" : "desktop"));
+      if (gesture === "tap") {
+        await page.tap(".launch-screen-button");
+      } else {
+        await page.click(".launch-screen-button");
+      }
+      await expect.poll(() => page.locator(".launch-screen").count()).toBe(0);
+      await waitForClockToRun(page);
+    },
+  );
 
   it("on a phone, a course without such media starts by itself", async () => {
     const page = await openCourse("plain", PHONE, { hasTouch: true, isMobile: true, viewport: { width: 412, height: 780 } });
@@ -143,25 +146,39 @@ describe("the viewer password prompt's code", () => {
   it.each([
     ["answered 404", "could not be loaded: ", (route: Route) => void route.fulfill({ status: 404, body: "not here" })],
     ["never answered", "did not register within 15000 ms: ", (_route: Route) => undefined],
-  ])("tells the learner the course cannot open, and reports it once, when it is %s", async (_label, reason, answer) => {
-    const started = Date.now();
-    const expected = new RegExp("the viewer password prompt could not be shown: the code chunk password-prompt " + reason.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "http://127\\.0\\.0\\.1:\\d+/password/data/player-password-prompt\\.js");
-    const reports: string[] = [];
-    guarded = await openTourPage(browser, { expectedConsoleErrors: [expected, /status of 404/, /http 404: .*player-password-prompt\.js/] });
-    const { page } = guarded;
-    page.on("console", (message) => {
-      if (/password prompt could not be shown/.test(message.text())) reports.push(message.text());
-    });
-    await page.route("**/player-password-prompt.js*", answer);
-    // A request never answered holds the page's load event.
-    await page.goto(server.origin + "/password/index.html?noui=1", { waitUntil: "domcontentloaded" });
-    const view = page.locator(".start-failure");
-    await view.waitFor({ state: "visible", timeout: 25000 });
-    expect(await view.innerText()).toMatch(/^This course cannot be played\n+the viewer password prompt could not be shown: the code chunk password-prompt /);
-    expect(reports).toEqual([expect.stringMatching(expected)]);
-    expect(await page.evaluate(() => ({ player: window.__player === undefined, preloader: document.getElementById("preloader") === null }))).toEqual({ player: true, preloader: true });
-    expect(Date.now() - started).toBeLessThan(30000);
-  }, 40000);
+  ])(
+    "tells the learner the course cannot open, and reports it once, when it is %s",
+    async (_label, reason, answer) => {
+      const started = Date.now();
+      const expected = new RegExp(
+        "the viewer password prompt could not be shown: the code chunk password-prompt " +
+          reason.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") +
+          "http://127\\.0\\.0\\.1:\\d+/password/data/player-password-prompt\\.js",
+      );
+      const reports: string[] = [];
+      guarded = await openTourPage(browser, {
+        expectedConsoleErrors: [expected, /status of 404/, /http 404: .*player-password-prompt\.js/],
+      });
+      const { page } = guarded;
+      page.on("console", (message) => {
+        if (/password prompt could not be shown/.test(message.text())) reports.push(message.text());
+      });
+      await page.route("**/player-password-prompt.js*", answer);
+      // A request never answered holds the page's load event.
+      await page.goto(server.origin + "/password/index.html?noui=1", { waitUntil: "domcontentloaded" });
+      const view = page.locator(".start-failure");
+      await view.waitFor({ state: "visible", timeout: 25000 });
+      expect(await view.innerText()).toMatch(
+        /^This course cannot be played\n+the viewer password prompt could not be shown: the code chunk password-prompt /,
+      );
+      expect(reports).toEqual([expect.stringMatching(expected)]);
+      expect(
+        await page.evaluate(() => ({ player: window.__player === undefined, preloader: document.getElementById("preloader") === null })),
+      ).toEqual({ player: true, preloader: true });
+      expect(Date.now() - started).toBeLessThan(30000);
+    },
+    40000,
+  );
 });
 
 describe("the viewer password prompt from the keyboard", () => {

@@ -14,7 +14,14 @@ export type Pause = (ms: number) => Promise<void>;
 export const QUIZ_COURSE_SOURCES: readonly QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
 
 function plain(html: string): string {
-  return html.replace(/<[^>]*>/g, "").replace(/&amp;/g, "&").replace(/&lt;/g, "<").replace(/&gt;/g, ">").replace(/&#39;/g, "'").replace(/&quot;/g, '"').trim();
+  return html
+    .replace(/<[^>]*>/g, "")
+    .replace(/&amp;/g, "&")
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .trim();
 }
 
 function slidesOf(source: QuizSource): SlideSource[] {
@@ -22,7 +29,9 @@ function slidesOf(source: QuizSource): SlideSource[] {
 }
 
 /** The question slides of the course's quizzes by their question's text. */
-const QUESTIONS = new Map<string, SlideSource>(QUIZ_COURSE_SOURCES.flatMap(slidesOf).flatMap((slide) => (slide.description ? [[plain(slide.description.html), slide] as const] : [])));
+const QUESTIONS = new Map<string, SlideSource>(
+  QUIZ_COURSE_SOURCES.flatMap(slidesOf).flatMap((slide) => (slide.description ? [[plain(slide.description.html), slide] as const] : [])),
+);
 
 function questionOf(heading: string, type: string): SlideSource {
   const known = QUESTIONS.get(heading);
@@ -37,7 +46,10 @@ type Content = Record<string, unknown>;
 const content = (slide: SlideSource) => (slide as unknown as { content: Content }).content;
 
 /** A drag-and-drop question's right pairs (object on destination), and the text shown on each of its shapes. */
-function dragDropPairs(heading: string): { textOf: (id: string) => string; chains: { object: { id: string }; destination?: { id: string } }[] } {
+function dragDropPairs(heading: string): {
+  textOf: (id: string) => string;
+  chains: { object: { id: string }; destination?: { id: string } }[];
+} {
   const slide = questionOf(heading, "DND");
   const shapes = slide.layout as unknown as { objects?: { id?: string; text?: { html: string } }[] };
   const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
@@ -96,7 +108,9 @@ async function press(page: Page, input: AnswerInput, target: Target): Promise<vo
   } else {
     await tabTo(page, target);
     // Space ticks a radio button or a box; Enter presses the rest.
-    const ticks = await target.evaluate((element) => element instanceof HTMLInputElement && (element.type === "radio" || element.type === "checkbox"));
+    const ticks = await target.evaluate(
+      (element) => element instanceof HTMLInputElement && (element.type === "radio" || element.type === "checkbox"),
+    );
     await page.keyboard.press(ticks ? "Space" : "Enter");
   }
 }
@@ -111,7 +125,13 @@ async function typeInto(page: Page, input: AnswerInput, field: ReturnType<Page["
   await page.keyboard.type(text);
 }
 
-async function drag(page: Page, input: AnswerInput, pause: Pause, from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }): Promise<void> {
+async function drag(
+  page: Page,
+  input: AnswerInput,
+  pause: Pause,
+  from: { x: number; y: number; width: number; height: number },
+  to: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
   if (input === "keyboard") throw new Error("a learner on the keyboard has no pointer to drag with");
@@ -144,7 +164,9 @@ function quizLayout(page: Page): Promise<string> {
       const box = element.getBoundingClientRect();
       return [box.left, box.top, box.width, box.height].map((value) => Math.round(value)).join(",");
     });
-    const running = document.getAnimations().some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
+    const running = document
+      .getAnimations()
+      .some((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity);
     return (running ? "moving " : "") + (quiz.querySelector(".wb-word-copy") ? "gliding " : "") + boxes.join(";");
   });
 }
@@ -165,7 +187,11 @@ async function settled(page: Page, pause: Pause): Promise<void> {
 async function landed(page: Page, pause: Pause, gap: Target, word: string): Promise<void> {
   for (let looks = 0; looks < 200; looks++) {
     // The gap's label is what the learner reads; its spoken name says more.
-    const there = await gap.evaluate((element, word) => !document.querySelector(".wb-word-copy") && element.querySelector(".wb-placeholder__label")?.textContent?.trim() === word, word);
+    const there = await gap.evaluate(
+      (element, word) =>
+        !document.querySelector(".wb-word-copy") && element.querySelector(".wb-placeholder__label")?.textContent?.trim() === word,
+      word,
+    );
     if (there) return;
     await pause(50);
   }
@@ -210,7 +236,8 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
     }
     case "fill-in": {
       const gaps = gapsOf(questionOf(heading, "FillInTheBlank"));
-      for (let index = 0; index < gaps.length; index++) await typeInto(page, input, visible(".fib-placeholder__input").nth(index), gaps[index]!.values[0]!);
+      for (let index = 0; index < gaps.length; index++)
+        await typeInto(page, input, visible(".fib-placeholder__input").nth(index), gaps[index]!.values[0]!);
       return;
     }
     case "drop-down": {
@@ -221,7 +248,8 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
         if (input === "keyboard") {
           // The arrows step through the words without opening the list.
           await tabTo(page, box);
-          for (let tries = 0; tries < 6 && ((await box.textContent()) ?? "").trim() !== word; tries++) await page.keyboard.press("ArrowDown");
+          for (let tries = 0; tries < 6 && ((await box.textContent()) ?? "").trim() !== word; tries++)
+            await page.keyboard.press("ArrowDown");
         } else {
           await press(page, input, box);
           await press(page, input, page.locator(".mct-answers-list:visible .mct-answers-list__item", { hasText: word }).first());
@@ -243,7 +271,9 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "sequence": {
-      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) => plain(choice.text.html));
+      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) =>
+        plain(choice.text.html),
+      );
       const items = visible(".seq-choice-container");
       for (let target = 0; target < right.length; target++) {
         const order = await items.evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
@@ -264,12 +294,17 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "matching": {
-      const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      const pairs = (
+        content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]
+      ).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
       for (const [premise, response] of pairs) {
         if (input === "keyboard") {
           // Space takes the response, Up and Down carry it to its premise's row, Left links it there.
-          const rows = async () => visible(".matching-view__responses > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
-          const row = (await visible(".matching-view__premises > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()))).findIndex((text) => text.includes(premise));
+          const rows = async () =>
+            visible(".matching-view__responses > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()));
+          const row = (
+            await visible(".matching-view__premises > *").evaluateAll((list) => list.map((item) => (item.textContent ?? "").trim()))
+          ).findIndex((text) => text.includes(premise));
           await tabTo(page, visible(".matching-view__responses > *").filter({ hasText: response }).first());
           await page.keyboard.press("Space");
           for (let moves = 0; moves < 6; moves++) {
@@ -288,7 +323,12 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "hotspot": {
-      const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      const area = (
+        content(questionOf(heading, "Hotspot")).areas as {
+          rect: { x: number; y: number; width: number; height: number };
+          correct: boolean;
+        }[]
+      ).find((spot) => spot.correct)!;
       if (input === "keyboard") {
         await markByKeys(page, visible(".hotspot-view [tabindex]").first(), area.rect);
         return;
@@ -310,14 +350,25 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
           await dropByKeys(page, quiz, objectText, textOf(chain.destination!.id));
           continue;
         }
-        const from = (await visible(".player-shape-view").filter({ hasText: new RegExp("^" + objectText + "$") }).first().boundingBox())!;
-        const to = (await visible(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first().boundingBox())!;
+        const from = (await visible(".player-shape-view")
+          .filter({ hasText: new RegExp("^" + objectText + "$") })
+          .first()
+          .boundingBox())!;
+        const to = (await visible(".player-shape-view")
+          .filter({ hasText: textOf(chain.destination!.id) })
+          .first()
+          .boundingBox())!;
         await drag(page, input, pause, from, to);
       }
       return;
     }
     case "essay": {
-      await typeInto(page, input, visible(".essay-container textarea, .essay-container [contenteditable]").first(), "Shout, throw the life ring, keep them in sight and call for help.");
+      await typeInto(
+        page,
+        input,
+        visible(".essay-container textarea, .essay-container [contenteditable]").first(),
+        "Shout, throw the life ring, keep them in sight and call for help.",
+      );
       return;
     }
     case "likert": {
@@ -344,10 +395,17 @@ async function markByKeys(page: Page, picture: Target, rect: { x: number; y: num
 
 /** Drops an object on its target by keys: Enter picks it up, the arrows choose the target the view announces, Enter drops it. */
 async function dropByKeys(page: Page, scope: Target, objectText: string, targetText: string): Promise<void> {
-  await tabTo(page, scope.locator('[aria-roledescription="draggable object"]:visible').filter({ hasText: new RegExp("^" + objectText + "$") }).first());
+  await tabTo(
+    page,
+    scope
+      .locator('[aria-roledescription="draggable object"]:visible')
+      .filter({ hasText: new RegExp("^" + objectText + "$") })
+      .first(),
+  );
   await page.keyboard.press("Enter");
   const announcer = scope.locator(".dnd-view__announcer").first();
-  for (let moves = 0; moves < 8 && ((await announcer.textContent()) ?? "").trim() !== "Target: " + targetText; moves++) await page.keyboard.press("ArrowRight");
+  for (let moves = 0; moves < 8 && ((await announcer.textContent()) ?? "").trim() !== "Target: " + targetText; moves++)
+    await page.keyboard.press("ArrowRight");
   await page.keyboard.press("Enter");
 }
 
@@ -387,16 +445,32 @@ async function typeOnPhone(page: Page, input: AnswerInput, field: Target, text: 
 async function chooseInPopup(page: Page, input: AnswerInput, quiz: Target, word: string): Promise<void> {
   const popup = quiz.locator(".answers_popup:visible");
   await popup.waitFor({ timeout: 5000 });
-  await pressOnPhone(page, input, popup.locator(".item").filter({ hasText: new RegExp("^\\s*" + word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\\s*$") }).first());
+  await pressOnPhone(
+    page,
+    input,
+    popup
+      .locator(".item")
+      .filter({ hasText: new RegExp("^\\s*" + word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\\s*$") })
+      .first(),
+  );
   await popup.waitFor({ state: "hidden", timeout: 5000 });
 }
 
 /** Answers the question the phone skin shows, through its lists, popups and move panel. */
-async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz: Target, kind: string, shownHeading: string): Promise<void> {
+async function answerOnPhone(
+  page: Page,
+  input: AnswerInput,
+  pause: Pause,
+  quiz: Target,
+  kind: string,
+  shownHeading: string,
+): Promise<void> {
   const view = quiz.locator(".content .visualizer:visible").last();
   // A question the phone names no heading for is known by its text on screen.
   const text = (await view.innerText()).replace(/\s+/g, " ");
-  const heading = QUESTIONS.has(shownHeading) ? shownHeading : ([...QUESTIONS.keys()].filter((question) => text.includes(question)).sort((a, b) => b.length - a.length)[0] ?? shownHeading);
+  const heading = QUESTIONS.has(shownHeading)
+    ? shownHeading
+    : ([...QUESTIONS.keys()].filter((question) => text.includes(question)).sort((a, b) => b.length - a.length)[0] ?? shownHeading);
   switch (kind) {
     case "form": {
       await typeOnPhone(page, input, view.locator(".authorization .field.required input").first(), "Ada Lovelace");
@@ -410,7 +484,8 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
     }
     case "fill-in": {
       const gaps = gapsOf(questionOf(heading, "FillInTheBlank"));
-      for (let index = 0; index < gaps.length; index++) await typeOnPhone(page, input, view.locator(".text_with_gaps input").nth(index), gaps[index]!.values[0]!);
+      for (let index = 0; index < gaps.length; index++)
+        await typeOnPhone(page, input, view.locator(".text_with_gaps input").nth(index), gaps[index]!.values[0]!);
       return;
     }
     case "drop-down":
@@ -426,7 +501,9 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       return;
     }
     case "sequence": {
-      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) => plain(choice.text.html));
+      const right = (content(questionOf(heading, "Sequence")).choices as { text: { html: string } }[]).map((choice) =>
+        plain(choice.text.html),
+      );
       const rows = view.locator(".sequence .item");
       const up = quiz.locator(".sequence_move_panel button.up");
       for (let target = 0; target < right.length; target++) {
@@ -451,7 +528,9 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       return;
     }
     case "matching": {
-      const pairs = (content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      const pairs = (
+        content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]
+      ).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
       for (const [premise, response] of pairs) {
         await pressOnPhone(page, input, view.locator(".matching .row").filter({ hasText: premise }).first().locator(".item").last());
         await chooseInPopup(page, input, quiz, response);
@@ -459,7 +538,12 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       return;
     }
     case "hotspot": {
-      const area = (content(questionOf(heading, "Hotspot")).areas as { rect: { x: number; y: number; width: number; height: number }; correct: boolean }[]).find((spot) => spot.correct)!;
+      const area = (
+        content(questionOf(heading, "Hotspot")).areas as {
+          rect: { x: number; y: number; width: number; height: number };
+          correct: boolean;
+        }[]
+      ).find((spot) => spot.correct)!;
       await pressOnPhone(page, input, view.locator(".hotspot .image"));
       const popup = quiz.locator(".hotspot_popup:visible");
       const points = popup.locator(".points_area");
@@ -486,7 +570,11 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
       await popup.waitFor({ timeout: 5000 });
       // The popup grows into place: the objects are aimed at where they come to rest.
       await steadyBox(popup.locator(".content > *").first());
-      const shape = (text: string) => popup.locator(".player-shape-view").filter({ hasText: new RegExp("^" + text + "$") }).first();
+      const shape = (text: string) =>
+        popup
+          .locator(".player-shape-view")
+          .filter({ hasText: new RegExp("^" + text + "$") })
+          .first();
       for (const chain of chains) {
         const objectText = textOf(chain.object.id);
         // An object with no text of its own (a picture) is left where it is.
@@ -496,7 +584,10 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
           await settled(page, pause);
           continue;
         }
-        const destination = popup.locator(".player-shape-view").filter({ hasText: textOf(chain.destination!.id) }).first();
+        const destination = popup
+          .locator(".player-shape-view")
+          .filter({ hasText: textOf(chain.destination!.id) })
+          .first();
         await drag(page, input, pause, (await shape(objectText).boundingBox())!, (await destination.boundingBox())!);
       }
       await pressOnPhone(page, input, popup.locator("button.done"));
@@ -514,7 +605,8 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
     case "likert": {
       const statements = view.locator(".likert_scale .statement");
       const count = await statements.count();
-      for (let statement = 0; statement < count; statement++) await pressOnPhone(page, input, statements.nth(statement).locator('.rbContainer[data="Agree"] .radio'));
+      for (let statement = 0; statement < count; statement++)
+        await pressOnPhone(page, input, statements.nth(statement).locator('.rbContainer[data="Agree"] .radio'));
       return;
     }
   }
@@ -524,11 +616,19 @@ async function answerOnPhone(page: Page, input: AnswerInput, pause: Pause, quiz:
 /** Waits until the rows read in the given order. */
 async function expectRows(rows: Target, order: readonly string[]): Promise<void> {
   const wanted = JSON.stringify(order);
-  await rows.first().page().waitForFunction(
-    ({ selector, wanted }) => JSON.stringify(Array.from(document.querySelectorAll(selector)).filter((row) => row.getClientRects().length > 0).map((row) => (row.textContent ?? "").trim())) === wanted,
-    { selector: '[id^="q_"] .content .visualizer .sequence .item', wanted },
-    { polling: 50, timeout: 5000 },
-  );
+  await rows
+    .first()
+    .page()
+    .waitForFunction(
+      ({ selector, wanted }) =>
+        JSON.stringify(
+          Array.from(document.querySelectorAll(selector))
+            .filter((row) => row.getClientRects().length > 0)
+            .map((row) => (row.textContent ?? "").trim()),
+        ) === wanted,
+      { selector: '[id^="q_"] .content .visualizer .sequence .item', wanted },
+      { polling: 50, timeout: 5000 },
+    );
 }
 
 /** Waits until the element's box stays the same from one animation frame to the next few (a popup that grows into place, a drop that settles). */

@@ -17,7 +17,14 @@ export interface QuizTurn {
 }
 
 function plain(html: string): string {
-  return html.replace(/<[^>]*>/g, "").replace(/&amp;/g, "&").replace(/&lt;/g, "<").replace(/&gt;/g, ">").replace(/&#39;/g, "'").replace(/&quot;/g, '"').trim();
+  return html
+    .replace(/<[^>]*>/g, "")
+    .replace(/&amp;/g, "&")
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .trim();
 }
 
 /** The answer key of a quiz source: each choice question's text with the texts of its right choices. */
@@ -82,7 +89,11 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   /** A quiz's slide: it has a completion requirement, which content slides have not. */
   const onQuizSlide = (): boolean => {
     const playback = window.__player?.view.playbackController;
-    return !!playback && playback.currentSlideIndex >= 0 && "completionRequirement" in window.__player!.presentation.slides.slideAt(playback.currentSlideIndex);
+    return (
+      !!playback &&
+      playback.currentSlideIndex >= 0 &&
+      "completionRequirement" in window.__player!.presentation.slides.slideAt(playback.currentSlideIndex)
+    );
   };
   // The quiz player shows one quiz at a time: the one whose skin is on screen.
   // An earlier quiz slide's quiz may still stand in the page behind the current one: the learner sees the one on top.
@@ -114,7 +125,12 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       .filter(shown)
       .map((element) => {
         const input = element.querySelector<HTMLInputElement>("input.choice-view__mock-active-element")!;
-        return { element, focus: input, text: element.querySelector(".choice-content")?.textContent?.trim() ?? "", checked: !!input?.checked };
+        return {
+          element,
+          focus: input,
+          text: element.querySelector(".choice-content")?.textContent?.trim() ?? "",
+          checked: !!input?.checked,
+        };
       }),
     ...Array.from(root.querySelectorAll<HTMLElement>(".item[role=radio], .item[role=checkbox], .item[aria-checked], .item[aria-pressed]"))
       .filter(shown)
@@ -122,21 +138,39 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
         element,
         focus: element,
         text: element.textContent?.trim() ?? "",
-        checked: element.getAttribute("aria-checked") === "true" || element.getAttribute("aria-pressed") === "true" || element.classList.contains("selected"),
+        checked:
+          element.getAttribute("aria-checked") === "true" ||
+          element.getAttribute("aria-pressed") === "true" ||
+          element.classList.contains("selected"),
       })),
   ];
-  const heading = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>("[role=heading]")).find(shown)?.textContent?.trim() ?? "";
+  const heading = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll<HTMLElement>("[role=heading]")).find(shown)?.textContent?.trim() ?? "";
   const turn = (control: QuizTurn["control"], target: HTMLElement, focus: HTMLElement, label: string): QuizTurn => {
     for (const marked of Array.from(document.querySelectorAll("[data-tour-target]"))) marked.removeAttribute("data-tour-target");
     focus.setAttribute("data-tour-target", "");
     // The phone skin's page scrolls: a control below the fold is scrolled to, as the learner would.
     const before = target.getBoundingClientRect();
     const covered = document.elementFromPoint(before.left + before.width / 2, before.top + before.height / 2);
-    if (before.top < 0 || before.bottom > innerHeight || before.left < 0 || before.right > innerWidth || !covered || !target.contains(covered)) {
+    if (
+      before.top < 0 ||
+      before.bottom > innerHeight ||
+      before.left < 0 ||
+      before.right > innerWidth ||
+      !covered ||
+      !target.contains(covered)
+    ) {
       target.scrollIntoView({ block: "center", inline: "nearest" });
     }
     const box = target.getBoundingClientRect();
-    return { kind: "quiz", slide: window.__player!.view.playbackController.currentSlideIndex, control, label, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return {
+      kind: "quiz",
+      slide: window.__player!.view.playbackController.currentSlideIndex,
+      control,
+      label,
+      x: box.left + box.width / 2,
+      y: box.top + box.height / 2,
+    };
   };
   // On a quiz's slide the learner waits for the quiz (while it loads, between its slides) and never for the course.
   window.__readQuizTurn = () => {
@@ -170,19 +204,26 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
       return onward ? turn("button", onward, onward, "review-next") : turn("button", exitReview, exitReview, "exit-review");
     }
     // The learner's name goes in before the form lets them start.
-    const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input, .authorization .field.required input")).find(shown);
+    const field = Array.from(root.querySelectorAll<HTMLInputElement>(".field-view__text-input, .authorization .field.required input")).find(
+      shown,
+    );
     if (field && field.value === "") return turn("answer", field, field, "form|");
     // A small skin shows its submit disabled until the question is answered; a quiz that takes all answers at once moves on by next, and is submitted at its end.
     const place = /Question (\d+) of (\d+)/.exec(root.innerText);
     const atLast = !!place && place[1] === place[2];
     const submit = button(root, "submit", true) ?? (atLast ? undefined : button(root, "next")) ?? button(root, "submit-all");
     // A question of another kind than choices is answered once, through its own view, by the course's answerer.
-    const view = VIEWS.map(([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const).find(([element]) => element);
+    const view = VIEWS.map(
+      ([selector, kind]) => [Array.from(root.querySelectorAll<HTMLElement>(selector)).find(shown), kind] as const,
+    ).find(([element]) => element);
     if (submit && view) {
       // A small skin may name no heading: the first line of the question's own text tells the questions apart.
-      const mark = view[1] + "|" + (heading(root) || (view[0]!.closest<HTMLElement>(".visualizer")?.innerText.split("\n")[0]?.trim() ?? ""));
+      const mark =
+        view[1] + "|" + (heading(root) || (view[0]!.closest<HTMLElement>(".visualizer")?.innerText.split("\n")[0]?.trim() ?? ""));
       if (root.dataset.tourAnswered !== mark) return turn("answer", view[0]!, view[0]!, mark);
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
+      return (submit as HTMLButtonElement).disabled
+        ? "wait"
+        : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     const shownChoices = choices(root);
     if (submit && shownChoices.length > 0) {
@@ -195,7 +236,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
           return turn("choice", choice.element, choice.focus, choice.text);
         }
       }
-      return (submit as HTMLButtonElement).disabled ? "wait" : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
+      return (submit as HTMLButtonElement).disabled
+        ? "wait"
+        : turn("button", submit, submit, submit.getAttribute("data-button-id") ?? "submit");
     }
     // A phone quiz's result offers its review, which the learner opens once before going on.
     const result = Array.from(root.querySelectorAll<HTMLElement>(".content > .visualizer.result")).find(shown);
@@ -209,7 +252,9 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
     }
     // The phone skin's feedback carries its own button, known by its label.
     for (const label of BUTTON_LABELS) {
-      const found = Array.from(root.querySelectorAll<HTMLButtonElement>("button")).find((element) => shown(element) && !element.disabled && element.textContent?.trim() === label);
+      const found = Array.from(root.querySelectorAll<HTMLButtonElement>("button")).find(
+        (element) => shown(element) && !element.disabled && element.textContent?.trim() === label,
+      );
       if (found) return turn("button", found, found, label);
     }
     return "wait";
@@ -217,12 +262,32 @@ export function installQuizTurnReader(answers: QuizAnswerKey): void {
   window.__quizSignature = () => {
     const root = quizRoot();
     if (!root) return "no quiz " + (window.__player?.view.playbackController.currentSlideIndex ?? -1);
-    const ticks = choices(root).map((choice) => (choice.checked ? "x" : "o")).join("");
-    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], button.mobile, [role=dialog] button")).filter(shown).map((element) => element.getAttribute("data-button-id") ?? element.textContent).join(",");
+    const ticks = choices(root)
+      .map((choice) => (choice.checked ? "x" : "o"))
+      .join("");
+    const buttons = Array.from(root.querySelectorAll<HTMLElement>("[data-button-id], button.mobile, [role=dialog] button"))
+      .filter(shown)
+      .map((element) => element.getAttribute("data-button-id") ?? element.textContent)
+      .join(",");
     // What the learner reads changes with every answer the quiz gives (a small skin names no heading).
     // So does the text in its fields, which its own text does not carry.
-    const fields = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")).filter(shown).map((field) => field.value).join(",");
-    return (root.dataset.tourAnswered ?? "") + "|" + heading(root) + "|" + ticks + "|" + buttons + "|" + fields + "|" + root.innerText.replace(/\s+/g, " ");
+    const fields = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea"))
+      .filter(shown)
+      .map((field) => field.value)
+      .join(",");
+    return (
+      (root.dataset.tourAnswered ?? "") +
+      "|" +
+      heading(root) +
+      "|" +
+      ticks +
+      "|" +
+      buttons +
+      "|" +
+      fields +
+      "|" +
+      root.innerText.replace(/\s+/g, " ")
+    );
   };
 }
 
@@ -247,7 +312,8 @@ export async function tabToQuizTarget(page: QuizPage): Promise<boolean> {
       if (!target) return { where: "gone", checked: false };
       if (active?.closest('[role=dialog][aria-busy="true"]')) return { where: "busy", checked: false };
       // A native input ticks itself; a phone's choice row carries its tick in its state.
-      const checked = target.type === "radio" || target.type === "checkbox" ? target.checked : target.getAttribute("aria-checked") === "true";
+      const checked =
+        target.type === "radio" || target.type === "checkbox" ? target.checked : target.getAttribute("aria-checked") === "true";
       if (active === target) return { where: "there", checked };
       return { where: active?.type === "radio" && target.type === "radio" && active.name === target.name ? "group" : "away", checked };
     });
@@ -275,7 +341,12 @@ export async function answerQuizByKeyboard(page: QuizPage, turn: QuizTurn): Prom
 }
 
 /** Waits until the quiz answered the learner's input: its question, ticks or buttons changed, or the course left it. */
-export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (ms: number) => Promise<void>, turn: QuizTurn): Promise<void> {
+export async function waitForQuizAnswer(
+  page: QuizPage,
+  before: string,
+  pause: (ms: number) => Promise<void>,
+  turn: QuizTurn,
+): Promise<void> {
   for (let polls = 0; polls < 200; polls++) {
     const now = await page.evaluate(() => window.__quizSignature!());
     if (now !== before) return;
@@ -288,7 +359,9 @@ export async function waitForQuizAnswer(page: QuizPage, before: string, pause: (
     const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
     return { turn: window.__readQuizTurn!(), hit: hit ? hit.tagName + "." + hit.className : "nothing" };
   });
-  throw new Error(`the quiz on slide ${turn.slide} did not answer the ${turn.control} "${turn.label}"; the turn now: ${JSON.stringify(now.turn)}, under the control: ${now.hit}`);
+  throw new Error(
+    `the quiz on slide ${turn.slide} did not answer the ${turn.control} "${turn.label}"; the turn now: ${JSON.stringify(now.turn)}, under the control: ${now.hit}`,
+  );
 }
 
 export function quizSignature(page: QuizPage): Promise<string> {
@@ -304,7 +377,8 @@ export async function steadyQuizTurn(page: QuizPage, turn: QuizTurn, pause: (ms:
   await pause(200);
   const again = await page.evaluate(() => window.__readQuizTurn!());
   if (again === null || again === "wait") return null;
-  const same = again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
+  const same =
+    again.control === turn.control && again.label === turn.label && Math.abs(again.x - turn.x) < 1 && Math.abs(again.y - turn.y) < 1;
   return same ? again : null;
 }
 

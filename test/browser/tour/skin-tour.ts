@@ -75,7 +75,8 @@ const compactControls: SkinControls = {
   panelsTakeTaps: false,
   // The button takes the clock's state 50 ms after its last change; until then a press does what it showed before.
   showsPlay: (page) => page.locator(compactPlay).evaluate((element) => !element.classList.contains("selected")),
-  panelShown: (page) => page.locator(".universal_mini > .bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
+  panelShown: (page) =>
+    page.locator(".universal_mini > .bottom_panel").evaluate((element) => getComputedStyle(element).visibility === "visible"),
 };
 
 /** One kind of input: how it presses a control, a link of the slide and a button of a message box. */
@@ -153,7 +154,8 @@ const touch: Input = {
   },
   pressShown: (page, selector, text) => page.locator(selector, { hasText: text }).tap(),
   // Like a link of the slide: the panels that take taps are let go first.
-  answerQuiz: async (tour, turn) => touch.follow(tour, { kind: "link", slide: turn.slide, id: "", ...(await quizTargetPoint(tour.page, turn)) }),
+  answerQuiz: async (tour, turn) =>
+    touch.follow(tour, { kind: "link", slide: turn.slide, id: "", ...(await quizTargetPoint(tour.page, turn)) }),
 };
 
 /** Tabs forward until the element that matches (with the text, where given) has the focus; at most one lap of the page. */
@@ -208,8 +210,20 @@ const TABLET = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobil
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, userAgent: ANDROID_PHONE_AGENT };
 
 export const SKIN_LEARNERS = {
-  "universal-mouse": { title: "in the universal skin on a desktop, by mouse alone", options: DESKTOP, query: "", controls: universalControls, input: mouse },
-  "universal-keyboard": { title: "in the universal skin on a desktop, by keyboard alone", options: DESKTOP, query: "", controls: universalControls, input: keyboard },
+  "universal-mouse": {
+    title: "in the universal skin on a desktop, by mouse alone",
+    options: DESKTOP,
+    query: "",
+    controls: universalControls,
+    input: mouse,
+  },
+  "universal-keyboard": {
+    title: "in the universal skin on a desktop, by keyboard alone",
+    options: DESKTOP,
+    query: "",
+    controls: universalControls,
+    input: keyboard,
+  },
   "universal-touch": {
     title: "in the universal skin's touch form on a tablet, by touch alone",
     options: TABLET,
@@ -240,7 +254,13 @@ function position(page: Page) {
   return page.evaluate(() => {
     const playback = window.__player!.view.playbackController;
     const { slideIndex, stepIndex, timeOffset } = playback.clock.timestamp;
-    return { slide: playback.currentSlideIndex, clockSlide: slideIndex, step: stepIndex, time: Math.round(timeOffset * 10) / 10, state: playback.clock.state };
+    return {
+      slide: playback.currentSlideIndex,
+      clockSlide: slideIndex,
+      step: stepIndex,
+      time: Math.round(timeOffset * 10) / 10,
+      state: playback.clock.state,
+    };
   });
 }
 
@@ -349,14 +369,19 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
     if (state.unstarted) {
       // A course that does not start by itself waits for the play control.
       await learner.input.press(context, learner.controls.play, presses++);
-      await page.waitForFunction(() => window.__player!.view.playbackController.clock.state !== "stopped", undefined, { polling: 50, timeout: 10000 });
+      await page.waitForFunction(() => window.__player!.view.playbackController.clock.state !== "stopped", undefined, {
+        polling: 50,
+        timeout: 10000,
+      });
       continue;
     }
     const turn = await page.evaluate(readTurn, taken);
     if (turn === null) {
       // Stuck only when neither the course's clock nor the page's real time brought a turn: the fast clock outruns loading.
       if (waited > STUCK_AFTER_MS && Date.now() - since > STUCK_AFTER_MS / 3) {
-        throw new TourStuck(`the tour got stuck on slide ${slides[slides.length - 1] ?? "(none)"}: no turn came for ${STUCK_AFTER_MS} ms; ${JSON.stringify(await position(page))}`);
+        throw new TourStuck(
+          `the tour got stuck on slide ${slides[slides.length - 1] ?? "(none)"}: no turn came for ${STUCK_AFTER_MS} ms; ${JSON.stringify(await position(page))}`,
+        );
       }
       await wait(narrated ? 50 : 100);
       continue;
@@ -372,7 +397,8 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       // A learner who goes round in circles (a window refusing the same answer again and again) has lost their way.
       const onSlide = (quizTurns.get(turn.slide) ?? 0) + 1;
       quizTurns.set(turn.slide, onSlide);
-      if (onSlide > MAX_QUIZ_TURNS) throw new TourStuck(`the quiz on slide ${turn.slide} took more than ${MAX_QUIZ_TURNS} turns; the last: ${JSON.stringify(turn)}`);
+      if (onSlide > MAX_QUIZ_TURNS)
+        throw new TourStuck(`the quiz on slide ${turn.slide} took more than ${MAX_QUIZ_TURNS} turns; the last: ${JSON.stringify(turn)}`);
       const steady = await steadyQuizTurn(page, turn, pause);
       if (!steady) {
         continue;
@@ -388,7 +414,14 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
         const [kind, heading] = steady.label.split("|") as [string, string];
         await answerQuizCourseQuestion(page, learner.input.name, pause, kind, heading);
         // The question counts as answered once the answerer is through: the quiz's submit is next.
-        if (kind !== "form") await page.evaluate((mark) => (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find((root) => root.getClientRects().length > 0)!.dataset.tourAnswered = mark), steady.label);
+        if (kind !== "form")
+          await page.evaluate(
+            (mark) =>
+              (Array.from(document.querySelectorAll<HTMLElement>('[id^="q_"]')).find(
+                (root) => root.getClientRects().length > 0,
+              )!.dataset.tourAnswered = mark),
+            steady.label,
+          );
       } else {
         await learner.input.answerQuiz(context, steady);
       }
@@ -422,7 +455,9 @@ async function tour(browser: Browser, origin: string, name: SkinLearnerName, cou
       await audit("resume prompt");
       await learner.input.pressShown(page, selector, text);
       await waitForPlayer(page);
-      expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex), "the slide the course resumed at").toBe(1);
+      expect(await page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex), "the slide the course resumed at").toBe(
+        1,
+      );
     }
   }
   await audit("last slide");
@@ -438,27 +473,40 @@ async function waitForAnswer(page: Page, before: { slideIndex: number; stepIndex
       const t = playback.clock.timestamp;
       // On the last slide the answer may be the course's end: nothing further to move to.
       const current = playback.currentSlideIndex;
-      const ended = current === playback.lastSlideIndex && !playback.clock.running && t.slideIndex === current && player.presentation.slides.slideAt(current).completed;
+      const ended =
+        current === playback.lastSlideIndex &&
+        !playback.clock.running &&
+        t.slideIndex === current &&
+        player.presentation.slides.slideAt(current).completed;
       return t.slideIndex !== before.slideIndex || t.stepIndex !== before.stepIndex || window.__refusals.length > 0 || ended;
     }, before);
     if (moved) return;
     await (narrated ? page.waitForTimeout(50) : page.clock.runFor(50));
   }
-  throw new TourStuck(`the tour got stuck on slide ${turn.slide}: its ${turn.kind === "link" ? "link " + turn.id : "control"} did not move the course on`);
+  throw new TourStuck(
+    `the tour got stuck on slide ${turn.slide}: its ${turn.kind === "link" ? "link " + turn.id : "control"} did not move the course on`,
+  );
 }
 
 /**
  * In a course of free navigation, the learner moves on as soon as each slide
  * is in, through the skin's next control, up to the last slide.
  */
-async function arriveAndPress(context: TourContext, learner: SkinLearner, last: number, count: () => number, slides: number[]): Promise<void> {
+async function arriveAndPress(
+  context: TourContext,
+  learner: SkinLearner,
+  last: number,
+  count: () => number,
+  slides: number[],
+): Promise<void> {
   const page = context.page;
   for (;;) {
     let current = -1;
     for (let polls = 0; polls < 200; polls++) {
       current = await page.evaluate(() => {
         const playback = window.__player!.view.playbackController;
-        const shown = playback.clock.timestamp.slideIndex === playback.currentSlideIndex && playback.slideTransitionController.state === "idle";
+        const shown =
+          playback.clock.timestamp.slideIndex === playback.currentSlideIndex && playback.slideTransitionController.state === "idle";
         return shown ? playback.currentSlideIndex : -1;
       });
       if (current >= 0) break;
@@ -501,7 +549,13 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
   describe(`a learner ${SKIN_LEARNERS[name].title}`, () => {
     for (const course of courses) {
       it(`takes the "${course}" course from its first to its last slide, never refused`, { timeout: 480000 }, async () => {
-        const { page, slides, violations, resumed, reviewed } = await tour(browser, server.origin, name, course, (page) => (guarded = page));
+        const { page, slides, violations, resumed, reviewed } = await tour(
+          browser,
+          server.origin,
+          name,
+          course,
+          (page) => (guarded = page),
+        );
         await shootPage(page, `skin-tour-${name}-${course}-end`);
         const course_ = await page.evaluate(() => {
           const slides = window.__player!.presentation.slides;
@@ -518,7 +572,9 @@ export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCou
         expect(violations, "serious or critical accessibility faults on the views passed: " + violations.join("; ")).toEqual([]);
         expect(resumed).toBe(TOUR_COURSES[course].narrated);
         // The phone quiz skin offers a review on the results of the quiz course's graded quizzes (slides 1 and 3); the learner reads each one.
-        expect(reviewed, "the quiz slides reviewed").toEqual(course === "quiz" && SKIN_LEARNERS[name].controls === compactControls ? [1, 3] : []);
+        expect(reviewed, "the quiz slides reviewed").toEqual(
+          course === "quiz" && SKIN_LEARNERS[name].controls === compactControls ? [1, 3] : [],
+        );
       });
     }
   });

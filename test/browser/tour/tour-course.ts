@@ -37,7 +37,9 @@ function writeTourCourse(outputFolder: string, playerFolder: string, name: strin
   const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
   const content: PackageContent = {
     presentationId,

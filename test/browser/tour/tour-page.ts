@@ -18,7 +18,10 @@ export const ANDROID_PHONE_AGENT =
 export interface TourPlayer {
   readonly presentation: {
     readonly uniqueId: string;
-    readonly slides: { readonly count: number; slideAt(index: number): { readonly completed: boolean; readonly visited: boolean; readonly visible: boolean } };
+    readonly slides: {
+      readonly count: number;
+      slideAt(index: number): { readonly completed: boolean; readonly visited: boolean; readonly visible: boolean };
+    };
   };
   readonly initialSlideShownEvent: { addHandler(handler: (index: number, autoStart: boolean, blocked: boolean) => void): void };
   readonly view: {
@@ -53,7 +56,9 @@ export interface TourPlayback {
   readonly sequenceNextSlideIndex: number;
   readonly isSlideSequenceEntered: boolean;
   readonly slideTransitionController: { readonly state: string };
-  readonly transitionStartingEvent: { addHandler(handler: (copy: { readonly effectName: string }, from: number, to: number) => void): void };
+  readonly transitionStartingEvent: {
+    addHandler(handler: (copy: { readonly effectName: string }, from: number, to: number) => void): void;
+  };
   readonly transitionEffectStartEvent: { addHandler(handler: () => void): void };
   readonly transitionEffectCompleteEvent: { addHandler(handler: () => void): void };
   enterSlideSequence(name: string, keepReturnPoint: boolean): void;
@@ -164,7 +169,8 @@ export async function openTourPage(browser: Browser, options: TourPageOptions = 
   await guarded.page.addInitScript(watchTourPage);
   await guarded.page.addInitScript(installQuizTurnReader, TOUR_QUIZ_ANSWERS);
   // The test server has no report stand-in: quiz results sent at a quiz's end are taken here.
-  if (answerReports) await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
+  if (answerReports)
+    await guarded.context.route("**/report-server/**", (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "OK" }));
   await guarded.page.addInitScript(catchPlayer);
   return guarded;
 }
@@ -205,7 +211,13 @@ export function playbackView(page: Page): Promise<PlaybackView> {
   return page.evaluate(() => {
     const playback = window.__player!.view.playbackController;
     const clock = playback.clock;
-    return { slide: playback.currentSlideIndex, step: clock.timestamp.stepIndex, state: clock.state, running: clock.running, suspended: clock.suspended };
+    return {
+      slide: playback.currentSlideIndex,
+      step: clock.timestamp.stepIndex,
+      state: clock.state,
+      running: clock.running,
+      suspended: clock.suspended,
+    };
   });
 }
 

@@ -5,7 +5,12 @@ declare const window: Window & TourWindow;
 
 /** What the learner finds when it is their turn: the slide waits for them, or a link to the next slide is fully shown. */
 export type Turn =
-  | { readonly kind: "waiting"; readonly slide: number; readonly step: number; /** The slide has played to its end. */ readonly last: boolean }
+  | {
+      readonly kind: "waiting";
+      readonly slide: number;
+      readonly step: number;
+      /** The slide has played to its end. */ readonly last: boolean;
+    }
   | { readonly kind: "link"; readonly slide: number; readonly id: string; readonly x: number; readonly y: number }
   /** The launch screen asks for the learner's gesture again (a start of media the browser held back). */
   | { readonly kind: "launch"; readonly slide: number }

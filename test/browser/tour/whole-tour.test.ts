@@ -74,7 +74,11 @@ describe("the whole tour of the demo course", () => {
     await waitForSlideShown(page, 0);
     // Behind the launch screen the first slide waits at its first step, so its transition is not played.
     expect((await takeEffectRecords(page)).switches).toEqual(["-1->0 FadeSmoothly"]);
-    await page.waitForFunction(() => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete), undefined, POLL);
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete),
+      undefined,
+      POLL,
+    );
     const spread = colourSpread(await shootSlideArea(page, "tour-01-first-slide"));
     expect(spread.colours).toBeGreaterThan(20);
     expect(spread.commonestShare).toBeLessThan(0.6);
@@ -98,7 +102,9 @@ describe("the whole tour of the demo course", () => {
     const before = await playbackView(page);
     await page.evaluate(() => window.__player!.view.restrictedPlaybackController.gotoSlide(3));
     await page.locator(".message-box").waitFor({ state: "visible" });
-    expect(await messageTexts(page)).toEqual(["This course keeps its order: you can open the next slide and the slides you have already seen."]);
+    expect(await messageTexts(page)).toEqual([
+      "This course keeps its order: you can open the next slide and the slides you have already seen.",
+    ]);
     expect((await playbackView(page)).suspended).toBe(true);
     await shootPage(page, "tour-04-refused-jump");
     await page.locator(".message-box .message-box-buttons-panel__window-button").click();
@@ -109,7 +115,9 @@ describe("the whole tour of the demo course", () => {
       running: before.running,
       suspended: before.suspended,
     });
-    expect(await page.evaluate(() => window.__refusals)).toEqual(["arbitrarySlideSwitching presentationNavigationType forwardNavigationIsRestricted"]);
+    expect(await page.evaluate(() => window.__refusals)).toEqual([
+      "arbitrarySlideSwitching presentationNavigationType forwardNavigationIsRestricted",
+    ]);
 
     for (let slide = 1; slide < 5; slide++) {
       await finishCurrentSlide(page);
@@ -118,7 +126,13 @@ describe("the whole tour of the demo course", () => {
 
     // The detour: entered at its first visible slide, left by next at its end.
     expect(await page.evaluate(() => window.__player!.view.playbackController.sequenceNextSlideIndex)).toBe(7);
-    await switchSlides(page, () => page.evaluate(() => window.__player!.view.playbackController.enterSlideSequence("detour", true)), 5, 7, "tour-09-detour");
+    await switchSlides(
+      page,
+      () => page.evaluate(() => window.__player!.view.playbackController.enterSlideSequence("detour", true)),
+      5,
+      7,
+      "tour-09-detour",
+    );
     expect(await page.evaluate(() => window.__player!.view.playbackController.isSlideSequenceEntered)).toBe(true);
     await takeEffectRecords(page);
     await restrictedNext(page)();
@@ -139,9 +153,9 @@ describe("the whole tour of the demo course", () => {
     await shootPage(page, "tour-12-resume-prompt");
     await page.locator(".message-box-buttons-panel__window-button", { hasText: "Yes" }).click();
     await waitForSlideShown(page, 7);
-    expect(await page.evaluate(() => [0, 1, 2, 3, 4, 5, 6, 7].map((index) => window.__player!.presentation.slides.slideAt(index).visited))).toEqual(
-      [true, true, true, true, true, true, true, true],
-    );
+    expect(
+      await page.evaluate(() => [0, 1, 2, 3, 4, 5, 6, 7].map((index) => window.__player!.presentation.slides.slideAt(index).visited)),
+    ).toEqual([true, true, true, true, true, true, true, true]);
     await shootSlideArea(page, "tour-13-resumed");
 
     expect(guarded.problems).toEqual([]);

@@ -3,7 +3,10 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { TRANSITION_EFFECT_FAMILIES, WEBGL_AND_MORPH_FAMILIES } from "../../../src/presentation/engine/transitions/transition-effect-families";
+import {
+  TRANSITION_EFFECT_FAMILIES,
+  WEBGL_AND_MORPH_FAMILIES,
+} from "../../../src/presentation/engine/transitions/transition-effect-families";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { difference, harnessCaller, mountStage, shotsFolder, stageShot } from "./stage";
@@ -116,7 +119,14 @@ async function slidesAlone(page: Page): Promise<{ slides: [PNG, PNG]; empty: PNG
 }
 
 /** Plays one transition frame by frame; returns the frames at 0, the checked points and 1. */
-async function play(page: Page, from: number | null, to: number, name: string, reversed: boolean, label: string): Promise<Map<number, PNG>> {
+async function play(
+  page: Page,
+  from: number | null,
+  to: number,
+  name: string,
+  reversed: boolean,
+  label: string,
+): Promise<Map<number, PNG>> {
   if (from === null) {
     await call(page, "resetEmpty");
   } else {

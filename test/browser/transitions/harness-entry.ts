@@ -39,8 +39,30 @@ interface SlideLook {
 }
 
 const LOOKS: readonly SlideLook[] = [
-  { color: "#2a6fdb", tile: null, picture: "/pictures/checker.png", text: "Alpha slide", turn: 12, pictureAt: [70, 90], textAt: [330, 60], shapeAt: [430, 300], textTransform: "none", shapeTransform: "scale(1.25) rotate(10deg)" },
-  { color: "#d0571b", tile: "/pictures/stripes.png", picture: "/pictures/checker.png", text: "Beta slide", turn: -20, pictureAt: [360, 220], textAt: [60, 420], shapeAt: [90, 120], textTransform: "rotate(-8deg)", shapeTransform: "none" },
+  {
+    color: "#2a6fdb",
+    tile: null,
+    picture: "/pictures/checker.png",
+    text: "Alpha slide",
+    turn: 12,
+    pictureAt: [70, 90],
+    textAt: [330, 60],
+    shapeAt: [430, 300],
+    textTransform: "none",
+    shapeTransform: "scale(1.25) rotate(10deg)",
+  },
+  {
+    color: "#d0571b",
+    tile: "/pictures/stripes.png",
+    picture: "/pictures/checker.png",
+    text: "Beta slide",
+    turn: -20,
+    pictureAt: [360, 220],
+    textAt: [60, 420],
+    shapeAt: [90, 120],
+    textTransform: "rotate(-8deg)",
+    shapeTransform: "none",
+  },
 ];
 
 function place(element: HTMLElement, left: number, top: number, width?: number, height?: number): void {
@@ -275,7 +297,14 @@ export const harness = {
     const pictures = Array.from(stageElement.querySelectorAll("img"));
     const tile = new Image();
     tile.src = "/pictures/stripes.png";
-    return Promise.all([...pictures, tile].map((picture) => picture.decode().then(() => true, () => false))).then((all) => all.every(Boolean));
+    return Promise.all(
+      [...pictures, tile].map((picture) =>
+        picture.decode().then(
+          () => true,
+          () => false,
+        ),
+      ),
+    ).then((all) => all.every(Boolean));
   },
 };
 

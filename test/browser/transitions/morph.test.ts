@@ -44,7 +44,9 @@ async function showSlide(page: Page, index: number): Promise<void> {
   await page.evaluate((i) => window.__player?.view.playbackController.gotoTimestamp(i, 0, 0, false), index);
   await page.waitForFunction((i) => {
     const playback = window.__player?.view.playbackController;
-    return playback?.currentSlideIndex === i && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
+    return (
+      playback?.currentSlideIndex === i && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle"
+    );
   }, index);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -69,7 +71,8 @@ async function startMorphPaused(page: Page): Promise<{ morph: boolean; selfTimed
 function pageResidue(page: Page): Promise<{ styles: string[]; keyframes: number; marked: number }> {
   return page.evaluate(() => ({
     styles: Array.from(document.querySelectorAll<HTMLElement>("[id^='spr']")).map((element) => element.id + ":" + element.style.cssText),
-    keyframes: Array.from(document.querySelectorAll("style")).filter((element) => (element.textContent ?? "").includes("tolvaneMorph")).length,
+    keyframes: Array.from(document.querySelectorAll("style")).filter((element) => (element.textContent ?? "").includes("tolvaneMorph"))
+      .length,
     marked: document.querySelectorAll(".transitionSlide").length,
   }));
 }
@@ -87,7 +90,10 @@ describe("the morph between two slides with shapes", () => {
     expect(await startMorphPaused(page)).toEqual({ morph: true, selfTimed: false });
     const frames: PNG[] = [];
     for (const p of [0, 0.25, 0.5, 0.75, 1]) {
-      await page.evaluate((value) => window.__player?.view.playbackController.slideTransitionController.currentEffect?.setProgress(value), p);
+      await page.evaluate(
+        (value) => window.__player?.view.playbackController.slideTransitionController.currentEffect?.setProgress(value),
+        p,
+      );
       frames.push(await stageShot(page, shots, `live-${p}`));
     }
     expect(difference(frames[0] as PNG, before), "progress 0").toBeLessThan(0.01);
@@ -98,7 +104,11 @@ describe("the morph between two slides with shapes", () => {
     await page.evaluate(() => window.__player?.view.playbackController.play());
     await page.waitForFunction((to) => {
       const playback = window.__player?.view.playbackController;
-      return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
+      return (
+        playback?.clock.timestamp.slideIndex === to &&
+        playback.clock.timestamp.stepIndex >= 0 &&
+        playback.slideTransitionController.state === "idle"
+      );
     }, TO);
     expect(difference(await stageShot(page, shots, "live-ended"), after)).toBeLessThan(0.01);
     await showSlide(page, FROM);
@@ -144,7 +154,11 @@ describe("the morph between two slides with shapes", () => {
     });
     await page.waitForFunction((to) => {
       const playback = window.__player?.view.playbackController;
-      return playback?.clock.timestamp.slideIndex === to && playback.clock.timestamp.stepIndex >= 0 && playback.slideTransitionController.state === "idle";
+      return (
+        playback?.clock.timestamp.slideIndex === to &&
+        playback.clock.timestamp.stepIndex >= 0 &&
+        playback.slideTransitionController.state === "idle"
+      );
     }, TO);
     expect(difference(await stageShot(page, shots, "keyframes-ended"), after)).toBeLessThan(0.01);
     await showSlide(page, FROM);

@@ -33,9 +33,14 @@ export async function mountStage(shots: string): Promise<Record<string, string>>
   const pictures = mkdtempSync(join(tmpdir(), basename(shots) + "-pictures-"));
   writeFileSync(
     join(pictures, "checker.png"),
-    png(240, 160, (x, y) => (x < 40 && y < 40 ? [220, 20, 60] : (Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120])),
+    png(240, 160, (x, y) =>
+      x < 40 && y < 40 ? [220, 20, 60] : (Math.floor(x / 20) + Math.floor(y / 20)) % 2 ? [250, 250, 250] : [20, 40, 120],
+    ),
   );
-  writeFileSync(join(pictures, "stripes.png"), png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])));
+  writeFileSync(
+    join(pictures, "stripes.png"),
+    png(20, 20, (x) => (x < 10 ? [255, 190, 120] : [200, 80, 20])),
+  );
   const harness = await buildHarness(join(import.meta.dirname, "harness-entry.ts"));
   return { "/": join(import.meta.dirname, "pages"), "/harness/": harness, "/pictures/": pictures };
 }

@@ -111,15 +111,18 @@ describe("transition effects in the page", () => {
     expect(difference(after, alone[entering] as PNG)).toBeLessThan(0.005);
   });
 
-  it.each(["CoverLeft", "TurnAwayUp", "CutThroughBlack"])("%s terminated half way leaves the entering slide alone and nothing behind", async (name) => {
-    const page = await openStage();
-    const alone = await slidesAlone(page);
-    await call(page, "reset", 0);
-    await call(page, "begin", 1, name, false);
-    await call(page, "progress", 0.5);
-    await call(page, "terminate");
-    expect(await call(page, "leftovers")).toEqual({ changedParts: [], containerChildren: 0, shown: [1] });
-    const after = await stageShot(page, shots, `${name}-terminated`);
-    expect(difference(after, alone[1] as PNG)).toBeLessThan(0.005);
-  });
+  it.each(["CoverLeft", "TurnAwayUp", "CutThroughBlack"])(
+    "%s terminated half way leaves the entering slide alone and nothing behind",
+    async (name) => {
+      const page = await openStage();
+      const alone = await slidesAlone(page);
+      await call(page, "reset", 0);
+      await call(page, "begin", 1, name, false);
+      await call(page, "progress", 0.5);
+      await call(page, "terminate");
+      expect(await call(page, "leftovers")).toEqual({ changedParts: [], containerChildren: 0, shown: [1] });
+      const after = await stageShot(page, shots, `${name}-terminated`);
+      expect(difference(after, alone[1] as PNG)).toBeLessThan(0.005);
+    },
+  );
 });

@@ -41,7 +41,6 @@ describe("WebGL in headless chromium", () => {
     });
     expect(kind, "no WebGL: chromium must run ANGLE on SwiftShader").not.toBeNull();
   });
-
 });
 
 /**
@@ -80,10 +79,36 @@ function webglCounts(page: Page): Promise<{ buffers: number; textures: number; p
 }
 
 const NAMES = [
-  "FlyOffLeftUp", "FlyOffRightUp", "BlowAway", "Doors", "SwoopLeft", "SwoopRight", "SwoopUp", "SwoopDown",
-  "RollLeft", "RollRight", "RollUp", "RollDown", "Shatter", "TurnTiles", "BoxLeft", "BoxRight", "Wave",
-  "FoldLeft", "FoldUp", "FoldCorner", "Melt", "TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom",
-  "TwistFromCentre", "LiftLeft", "LiftRight", "LiftUp", "LiftDown",
+  "FlyOffLeftUp",
+  "FlyOffRightUp",
+  "BlowAway",
+  "Doors",
+  "SwoopLeft",
+  "SwoopRight",
+  "SwoopUp",
+  "SwoopDown",
+  "RollLeft",
+  "RollRight",
+  "RollUp",
+  "RollDown",
+  "Shatter",
+  "TurnTiles",
+  "BoxLeft",
+  "BoxRight",
+  "Wave",
+  "FoldLeft",
+  "FoldUp",
+  "FoldCorner",
+  "Melt",
+  "TwistFromLeft",
+  "TwistFromRight",
+  "TwistFromTop",
+  "TwistFromBottom",
+  "TwistFromCentre",
+  "LiftLeft",
+  "LiftRight",
+  "LiftUp",
+  "LiftDown",
 ];
 
 /** Makes the page's canvases give no WebGL context at all. */

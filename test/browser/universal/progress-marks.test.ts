@@ -28,7 +28,10 @@ async function readMarks(page: Page): Promise<Marks> {
     return {
       barWidth: parseFloat(stops.style.width),
       // Faint is what the page draws: the mark's border at 40 % of the marker colour.
-      marks: Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [parseFloat(mark.style.left), / 0\.4\)$/.test(getComputedStyle(mark).borderLeftColor)] as const),
+      marks: Array.from(
+        document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"),
+        (mark) => [parseFloat(mark.style.left), / 0\.4\)$/.test(getComputedStyle(mark).borderLeftColor)] as const,
+      ),
       durations: Array.from({ length: slides.visibleCount }, (_, i) => slides.visibleSlideAt(i).timeline.duration),
       total: slides.totalDuration,
     };
@@ -65,7 +68,10 @@ describe("the progress bar of the 2,000-slide course", () => {
       window.__shifts = shifts;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node | null }[] })[]) {
-          shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node))) });
+          shifts.push({
+            value: entry.value,
+            sources: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node))),
+          });
         }
       }).observe({ type: "layout-shift", buffered: true });
     });
@@ -73,7 +79,10 @@ describe("the progress bar of the 2,000-slide course", () => {
     await passLaunchScreenIfShown(page);
     await waitForSlideReady(page, 0);
     // The marks come two frames after the first slide has shown.
-    await page.waitForFunction(() => document.querySelectorAll(".slide-stops__slide-stop").length > 0, undefined, { polling: "raf", timeout: 5000 });
+    await page.waitForFunction(() => document.querySelectorAll(".slide-stops__slide-stop").length > 0, undefined, {
+      polling: "raf",
+      timeout: 5000,
+    });
     const first = await readMarks(page);
     // The marks come without moving anything the learner sees.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -88,15 +97,25 @@ describe("the progress bar of the 2,000-slide course", () => {
     expect(later.marks.some(([, faint]) => faint) && later.marks.some(([, faint]) => !faint)).toBe(true);
 
     // A narrower window lays the bar out again: the marks are the same elements, placed for the new width.
-    await page.evaluate(() => document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop").forEach((mark) => (mark.dataset.kept = "yes")));
+    await page.evaluate(() =>
+      document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop").forEach((mark) => (mark.dataset.kept = "yes")),
+    );
     await page.setViewportSize({ width: 1000, height: 800 });
-    await page.waitForFunction((width) => parseFloat((document.querySelector(".slide-stops") as HTMLElement).style.width) !== width, first.barWidth, { polling: 50, timeout: 5000 });
+    await page.waitForFunction(
+      (width) => parseFloat((document.querySelector(".slide-stops") as HTMLElement).style.width) !== width,
+      first.barWidth,
+      { polling: 50, timeout: 5000 },
+    );
     const narrower = await readMarks(page);
     // The bar's width is read back rounded (893.75 px here) and many starts then fall on a half pixel: a mark may round the other way.
     const wanted = expectedMarks(narrower, 1000);
     expect(narrower.marks.map(([, faint]) => faint)).toEqual(wanted.map(([, faint]) => faint));
     expect(narrower.marks.filter(([left], i) => Math.abs(left - wanted[i]![0]) > 1)).toEqual([]);
     expect(narrower.marks.at(-1)![0]).toBeLessThan(first.marks.at(-1)![0] - 100);
-    expect(await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop")).every((mark) => mark.dataset.kept === "yes"))).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>(".slide-stops__slide-stop")).every((mark) => mark.dataset.kept === "yes"),
+      ),
+    ).toBe(true);
   });
 });

@@ -27,7 +27,9 @@ export function writeUniversalCourse(playerFolder: string): string {
   const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
     index,
     background: "background",
-    sprites: [{ kind: "picture", picture: "banner" + index, left: 60, top: 60, width: 840, height: 120, alternativeText: "Slide " + (index + 1) }],
+    sprites: [
+      { kind: "picture", picture: "banner" + index, left: 60, top: 60, width: 840, height: 120, alternativeText: "Slide " + (index + 1) },
+    ],
   }));
   const content: PackageContent = {
     presentationId,
@@ -35,7 +37,10 @@ export function writeUniversalCourse(playerFolder: string): string {
     slideCount: COLORS.length,
     slideWidth: SLIDE_WIDTH,
     slideHeight: SLIDE_HEIGHT,
-    pictures: [picture("background", "#f4f6f9"), ...COLORS.map((color, index) => ({ key: "banner" + index, data: solidPng(840, 120, color) }))],
+    pictures: [
+      picture("background", "#f4f6f9"),
+      ...COLORS.map((color, index) => ({ key: "banner" + index, data: solidPng(840, 120, color) })),
+    ],
     fonts: [],
     contentSlides,
     quizSlides: [],
@@ -67,12 +72,18 @@ export function writeUniversalCourse(playerFolder: string): string {
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
   };
-  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: join(folder, "universal"), playerFolder });
+  writePackage(
+    { ...content, presentationInfoText: writePresentationInfo(source) },
+    { outputFolder: join(folder, "universal"), playerFolder },
+  );
   // The same course with its skin record but no colour map, encoded as it stands: the writer
   // would give it the default colours, as every published package has them.
   const { colors: _colors, ...uncoloured } = source.settings?.skin ?? {};
   const bare: PresentationSource = { ...source, settings: { ...source.settings, skin: uncoloured } };
-  writePackage({ ...content, presentationInfoText: encodePresentationData(presentationDataFromSource(bare)) }, { outputFolder: join(folder, "uncoloured"), playerFolder });
+  writePackage(
+    { ...content, presentationInfoText: encodePresentationData(presentationDataFromSource(bare)) },
+    { outputFolder: join(folder, "uncoloured"), playerFolder },
+  );
   return folder;
 }
 

@@ -54,16 +54,18 @@ async function openDemo(size = { width: 1280, height: 800 }): Promise<Page> {
 }
 
 function rectOf(page: Page, selector: string) {
-  return page.locator(selector).first().evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+    });
 }
 
 async function overlayShown(page: Page): Promise<boolean> {
   return !(await page.locator(".overlay").evaluate((element) => element.classList.contains("overlay_disable-pointer-events")));
 }
-
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_FOLDER, { recursive: true });
@@ -111,11 +113,20 @@ describe("the universal skin in Chromium", () => {
           const r = document.querySelector(selector)!.getBoundingClientRect();
           return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
         };
-        return { layout: box(".video-lecture"), panel: box(".control-panel"), bar: box(".control-panel .progress-bar"), middle: box(".buttons-panel__center-section") };
+        return {
+          layout: box(".video-lecture"),
+          panel: box(".control-panel"),
+          bar: box(".control-panel .progress-bar"),
+          middle: box(".buttons-panel__center-section"),
+        };
       });
     for (const size of [{ width: 1280, height: 800 }, { width: 900, height: 500 }, PHONE]) {
       await page.setViewportSize(size);
-      await page.waitForFunction((width) => document.querySelector(".video-lecture")?.getBoundingClientRect().width === width, size.width, POLL);
+      await page.waitForFunction(
+        (width) => document.querySelector(".video-lecture")?.getBoundingClientRect().width === width,
+        size.width,
+        POLL,
+      );
       const { layout, panel, bar, middle } = await boxes();
       // The layout scales with the window: the panel is 46 units high, its bar the top 8 of them.
       const unit = panel.height / 46;
@@ -142,7 +153,9 @@ describe("the universal skin in Chromium", () => {
     expect(errors).toEqual(["Error: Error: The universal skin has no colour map; it is built without colours"]);
     // The sheet's fallbacks and the icons' own colours stand in for the map.
     expect(await page.locator(".video-lecture").evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(28, 29, 31)");
-    const icons = await page.locator(".skin-wrapper button img").evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+    const icons = await page
+      .locator(".skin-wrapper button img")
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
     expect(icons.length).toBeGreaterThan(3);
     expect(icons.every(Boolean)).toBe(true);
   });
@@ -202,7 +215,8 @@ describe("the universal skin in Chromium", () => {
 
   it("drags the split by mouse onto a snap point, and undoes a small move", async () => {
     const page = await openFixture();
-    const position = () => page.evaluate(() => parseFloat((document.querySelector(".separator") as HTMLElement).getAttribute("aria-valuenow") ?? "NaN"));
+    const position = () =>
+      page.evaluate(() => parseFloat((document.querySelector(".separator") as HTMLElement).getAttribute("aria-valuenow") ?? "NaN"));
     const start = await position();
     const separator = await rectOf(page, ".separator");
     const x = separator.x + separator.width / 2;
@@ -282,11 +296,14 @@ describe("the universal skin in Chromium", () => {
       await waitForSlideShown(page, slide);
       // The split moves for a second; it has arrived once two looks a frame apart agree.
       await expect
-        .poll(async () => {
-          const first = await width();
-          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-          return first !== before && first === (await width());
-        }, { timeout: 5000 })
+        .poll(
+          async () => {
+            const first = await width();
+            await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+            return first !== before && first === (await width());
+          },
+          { timeout: 5000 },
+        )
         .toBe(true);
       const after = await width();
       if (type === "NoSidebar") expect(after).toBeLessThan(before);
@@ -437,10 +454,10 @@ describe("the universal skin in Chromium", () => {
     expect(result.title).toBe(text);
     expect(result.shown.endsWith("\u2026")).toBe(true);
     expect(text.startsWith(result.shown.slice(0, -1))).toBe(true);
-    const longer = await page.evaluate(
-      ({ t, n }) => window.harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown,
-      { t: text, n: result.shown.length },
-    );
+    const longer = await page.evaluate(({ t, n }) => window.harness.label(t.slice(0, n) + "\u2026", 180, 1000).shown, {
+      t: text,
+      n: result.shown.length,
+    });
     // One more character would not have fitted two lines: the label shows the longest start that fits.
     expect(longer.length).toBeGreaterThan(0);
   });

@@ -40,7 +40,11 @@ function watchFrames(): void {
         if (node instanceof HTMLIFrameElement) {
           const playback = w.__player!.view.playbackController;
           const { stepIndex, timeOffset } = playback.clock.timestamp;
-          w.__frameShown.push({ step: stepIndex, time: stepIndex === 0 ? timeOffset : 1.5 + timeOffset, transition: playback.slideTransitionController.state });
+          w.__frameShown.push({
+            step: stepIndex,
+            time: stepIndex === 0 ? timeOffset : 1.5 + timeOffset,
+            transition: playback.slideTransitionController.state,
+          });
         }
       }
     }
@@ -49,7 +53,10 @@ function watchFrames(): void {
 
 async function openVideoSlide(options: { route?: (page: Page) => Promise<void>; expectedConsoleErrors?: RegExp[] } = {}): Promise<Page> {
   const { page } = suite.keep(
-    await openTourPage(suite.browser, { viewport: { width: 900, height: 640 }, expectedConsoleErrors: options.expectedConsoleErrors ?? [] }),
+    await openTourPage(suite.browser, {
+      viewport: { width: 900, height: 640 },
+      expectedConsoleErrors: options.expectedConsoleErrors ?? [],
+    }),
   );
   await page.addInitScript(watchFrames);
   await options.route?.(page);
@@ -80,7 +87,11 @@ function videoState(page: Page) {
 }
 
 const waitForVideoTime = (page: Page, above: number) =>
-  page.waitForFunction((t) => ((document.querySelector(".slide-stage video") as HTMLVideoElement | null)?.currentTime ?? 0) > t, above, POLL);
+  page.waitForFunction(
+    (t) => ((document.querySelector(".slide-stage video") as HTMLVideoElement | null)?.currentTime ?? 0) > t,
+    above,
+    POLL,
+  );
 
 describe("the demo's slide video", () => {
   it("plays with the slide, hides its poster once it runs, pauses with the clock and stops when the slide is left", async () => {
@@ -165,7 +176,12 @@ describe("the demo's slide video", () => {
           const part = body.subarray(0, 60000);
           await route.fulfill({
             status: 206,
-            headers: { "Content-Type": "video/webm", "Accept-Ranges": "bytes", "Content-Range": `bytes 0-${part.length - 1}/${body.length}`, "Content-Length": String(part.length) },
+            headers: {
+              "Content-Type": "video/webm",
+              "Accept-Ranges": "bytes",
+              "Content-Range": `bytes 0-${part.length - 1}/${body.length}`,
+              "Content-Length": String(part.length),
+            },
             body: part,
           });
         });
@@ -210,7 +226,9 @@ describe("the demo's slide video", () => {
 describe("the demo's web page", () => {
   it("appears after its time, never during the transition, reads the course through the global and loads afresh on return", async () => {
     const messages: string[] = [];
-    const page = await openVideoSlide({ route: async (opened) => void opened.on("console", (message) => messages.push(message.type() + ": " + message.text())) });
+    const page = await openVideoSlide({
+      route: async (opened) => void opened.on("console", (message) => messages.push(message.type() + ": " + message.text())),
+    });
     const loads: string[] = [];
     page.on("framenavigated", (frame) => {
       if (frame.url().endsWith("/data/page-slide-info.html")) {

@@ -172,7 +172,9 @@ export function writeEmbeddedCourse(playerFolder: string, foreignUrl: string, fo
       },
     ],
     narration: {
-      audioTracks: [{ start: { slideIndex: 3 }, end: { slideIndex: 3, timeOffset: 5 }, sources: [{ url: "data/narration.wav", type: "audio/wav" }] }],
+      audioTracks: [
+        { start: { slideIndex: 3 }, end: { slideIndex: 3, timeOffset: 5 }, sources: [{ url: "data/narration.wav", type: "audio/wav" }] },
+      ],
     },
   };
   const course = join(folder, "course");
@@ -182,7 +184,10 @@ export function writeEmbeddedCourse(playerFolder: string, foreignUrl: string, fo
     join(course, "data", "interaction4.js"),
     `(function(){var load=window[${JSON.stringify("i_" + presentationId)}];if(load){load(3,"a","b","c");}})();`,
   );
-  writeFileSync(join(course, "data", "narration.wav"), pcmWav(6, 8000, (i) => Math.sin((2 * Math.PI * 440 * i) / 8000) * 0.1));
+  writeFileSync(
+    join(course, "data", "narration.wav"),
+    pcmWav(6, 8000, (i) => Math.sin((2 * Math.PI * 440 * i) / 8000) * 0.1),
+  );
   writePage(foreignFolder, "page.html", FOREIGN_PAGE);
   return { folder };
 }

@@ -46,7 +46,13 @@ const YOUTUBE_STAND_IN = `(function () {
 
 interface EmbeddedWindow {
   __player?: {
-    view: { playbackController: { gotoTimestamp(s: number, k: number, o: number, a: boolean): void; currentSlideIndex: number; clock: { timestamp: { stepIndex: number } } } };
+    view: {
+      playbackController: {
+        gotoTimestamp(s: number, k: number, o: number, a: boolean): void;
+        currentSlideIndex: number;
+        clock: { timestamp: { stepIndex: number } };
+      };
+    };
   };
   __youTubePlayers?: { id: string; width: number; height: number; videoId: string; playerVars: Record<string, number> }[];
   __stubAudio?: string;
@@ -80,7 +86,12 @@ afterAll(async () => {
 const POLL = { polling: 50 } as const;
 
 async function openCourse(
-  options: { expected?: RegExp[]; before?: (page: Page) => Promise<unknown>; phone?: boolean; waitUntil?: "load" | "domcontentloaded" } = {},
+  options: {
+    expected?: RegExp[];
+    before?: (page: Page) => Promise<unknown>;
+    phone?: boolean;
+    waitUntil?: "load" | "domcontentloaded";
+  } = {},
 ): Promise<Page> {
   await guarded?.close();
   guarded = await openGuardedPage(browser, { viewport: { width: 640, height: 480 }, hasTouch: options.phone === true });
@@ -104,7 +115,9 @@ async function goTo(page: Page, slide: number): Promise<void> {
 describe("web objects in frames and windows", () => {
   it("shows a frame of another origin, which the global does not reach, and a popup without an opener that closes with its slide", async () => {
     const warnings: string[] = [];
-    const page = await openCourse({ before: async (opened) => opened.on("console", (message) => warnings.push(message.type() + ": " + message.text())) });
+    const page = await openCourse({
+      before: async (opened) => opened.on("console", (message) => warnings.push(message.type() + ": " + message.text())),
+    });
     const popupPromise = page.context().waitForEvent("page");
     await page.waitForFunction(() => document.querySelectorAll(".framesLayer iframe").length === 1, undefined, POLL);
     const frame = page.frameLocator(".framesLayer iframe");
@@ -128,9 +141,10 @@ describe("web objects in frames and windows", () => {
   it("offers a button that opens a popup the browser blocked, and reports the block once", async () => {
     const page = await openCourse({
       expected: [/blocked the window of a web object/],
-      before: (p) => p.addInitScript(() => {
-        window.open = () => null;
-      }),
+      before: (p) =>
+        p.addInitScript(() => {
+          window.open = () => null;
+        }),
     });
     await page.waitForFunction(() => document.querySelectorAll(".framesLayer .web_object_popup button").length === 1, undefined, POLL);
     const button = page.locator(".framesLayer .web_object_popup button");
@@ -145,16 +159,27 @@ describe("web objects in frames and windows", () => {
 describe("web videos and Flash movies", () => {
   it("makes the web video through the API served at its address, and shows the Flash placeholder", async () => {
     const page = await openCourse({
-      before: (p) => p.route(YOUTUBE_API, (route) => route.fulfill({ status: 200, contentType: "text/javascript", body: YOUTUBE_STAND_IN })),
+      before: (p) =>
+        p.route(YOUTUBE_API, (route) => route.fulfill({ status: 200, contentType: "text/javascript", body: YOUTUBE_STAND_IN })),
     });
     await goTo(page, 1);
-    await page.waitForFunction(() => (window.__youTubePlayers ?? []).length === 1 && !!document.querySelector(".web_video iframe"), undefined, POLL);
+    await page.waitForFunction(
+      () => (window.__youTubePlayers ?? []).length === 1 && !!document.querySelector(".web_video iframe"),
+      undefined,
+      POLL,
+    );
     const made = await page.evaluate(() => window.__youTubePlayers![0]);
     expect(made).toMatchObject({ width: 280, height: 200, videoId: "M7lc1UVf-VE", playerVars: { controls: 1, autoplay: 0, rel: 0 } });
     expect(made?.id).toMatch(/^_spr\d+_[0-9a-f]{7}$/);
     const placeholder = page.locator(".flash_placeholder .flash_placeholder_picture");
     await placeholder.waitFor();
-    expect(await placeholder.evaluate((e) => [getComputedStyle(e).backgroundSize, (e as HTMLElement).style.width, (e as HTMLElement).style.height])).toEqual(["contain", "60px", "200px"]);
+    expect(
+      await placeholder.evaluate((e) => [
+        getComputedStyle(e).backgroundSize,
+        (e as HTMLElement).style.width,
+        (e as HTMLElement).style.height,
+      ]),
+    ).toEqual(["contain", "60px", "200px"]);
     await afterFrames(page);
     await page.screenshot({ path: "test-results/video/web-video-and-flash.png" });
     await goTo(page, 2);
@@ -192,32 +217,45 @@ describe("the chunk of embedded objects", () => {
   });
 
   it.each([
-    ["answered 404", "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js", (route: Route) => void route.fulfill({ status: 404, body: "not here" })],
-    ["never answered", "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js", (_route: Route) => undefined],
-  ])("fails the slides that need it when it is %s, each said once, and the player goes on", async (_label, reason, answer) => {
-    const started = Date.now();
-    const reports: string[] = [];
-    const failure = (slide: number) => new RegExp("Error: slide " + slide + " could not be loaded: the code chunk embedded-objects " + reason + "(\\?[0-9A-F]{8})?$");
-    const page = await openCourse({
-      expected: [failure(0), failure(1), /status of 404/, /http 404: .*player-embedded-objects\.js/],
-      before: async (opened) => {
-        opened.on("console", (message) => {
-          if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
-        });
-        await opened.route("**/player-embedded-objects.js*", answer);
-      },
-      // A request never answered holds the page's load event.
-      waitUntil: "domcontentloaded",
-    });
-    // The start goes past the slides it cannot show to the first one it can.
-    expect(await currentSlideIndex(page)).toBe(2);
-    expect(reports).toEqual([expect.stringMatching(failure(0)), expect.stringMatching(failure(1))]);
-    expect(await page.locator(".framesLayer iframe").count()).toBe(0);
-    await goTo(page, 3);
-    await waitForSlideReady(page, 3);
-    expect(Date.now() - started).toBeLessThan(40000);
-    expect(guarded!.problems).toEqual([]);
-  }, 60000);
+    [
+      "answered 404",
+      "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js",
+      (route: Route) => void route.fulfill({ status: 404, body: "not here" }),
+    ],
+    [
+      "never answered",
+      "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-embedded-objects\\.js",
+      (_route: Route) => undefined,
+    ],
+  ])(
+    "fails the slides that need it when it is %s, each said once, and the player goes on",
+    async (_label, reason, answer) => {
+      const started = Date.now();
+      const reports: string[] = [];
+      const failure = (slide: number) =>
+        new RegExp("Error: slide " + slide + " could not be loaded: the code chunk embedded-objects " + reason + "(\\?[0-9A-F]{8})?$");
+      const page = await openCourse({
+        expected: [failure(0), failure(1), /status of 404/, /http 404: .*player-embedded-objects\.js/],
+        before: async (opened) => {
+          opened.on("console", (message) => {
+            if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
+          });
+          await opened.route("**/player-embedded-objects.js*", answer);
+        },
+        // A request never answered holds the page's load event.
+        waitUntil: "domcontentloaded",
+      });
+      // The start goes past the slides it cannot show to the first one it can.
+      expect(await currentSlideIndex(page)).toBe(2);
+      expect(reports).toEqual([expect.stringMatching(failure(0)), expect.stringMatching(failure(1))]);
+      expect(await page.locator(".framesLayer iframe").count()).toBe(0);
+      await goTo(page, 3);
+      await waitForSlideReady(page, 3);
+      expect(Date.now() - started).toBeLessThan(40000);
+      expect(guarded!.problems).toEqual([]);
+    },
+    60000,
+  );
 });
 
 describe("an interaction player's own media", () => {

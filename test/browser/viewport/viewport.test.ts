@@ -80,11 +80,19 @@ describe("viewport tracker", () => {
     expect(await sizes(page)).toEqual([[800, 600]]);
 
     await page.setViewportSize({ width: 1000, height: 700 });
-    await expect.poll(() => sizes(page)).toEqual([[800, 600], [1000, 700]]);
+    await expect
+      .poll(() => sizes(page))
+      .toEqual([
+        [800, 600],
+        [1000, 700],
+      ]);
     // Both the window's resize and the probe's observer measured; the change is reported once.
     await settle(page);
     await settle(page);
-    expect(await sizes(page)).toEqual([[800, 600], [1000, 700]]);
+    expect(await sizes(page)).toEqual([
+      [800, 600],
+      [1000, 700],
+    ]);
   });
 
   it("holds its reports while a finger is down and reports 100 ms after it lifts", async () => {
@@ -97,7 +105,12 @@ describe("viewport tracker", () => {
     expect(await sizes(page)).toEqual([[800, 600]]);
 
     await page.evaluate(touchScript("touchend", 0));
-    await expect.poll(() => sizes(page)).toEqual([[800, 600], [640, 480]]);
+    await expect
+      .poll(() => sizes(page))
+      .toEqual([
+        [800, 600],
+        [640, 480],
+      ]);
     const delay = await page.evaluate(() => {
       return (window.sizeTimes[1] ?? 0) - window.lastTouchTime;
     });

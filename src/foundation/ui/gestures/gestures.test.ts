@@ -17,7 +17,12 @@ function gesture(points: Pt[], scale?: number): TouchGestureEvent {
 }
 
 /** Feeds one stage to a lone recognizer the way the tracker does. */
-function feed(recognizer: { acceptTouch(s: TouchStage, g: TouchGestureEvent): 0 | 1; handleTouch(g: TouchGestureEvent): void }, stage: TouchStage, points: Pt[], scale?: number): void {
+function feed(
+  recognizer: { acceptTouch(s: TouchStage, g: TouchGestureEvent): 0 | 1; handleTouch(g: TouchGestureEvent): void },
+  stage: TouchStage,
+  points: Pt[],
+  scale?: number,
+): void {
   const g = gesture(points, scale);
   if (recognizer.acceptTouch(stage, g) === 1) {
     recognizer.handleTouch(g);
@@ -198,10 +203,15 @@ describe("PinchGestureRecognizer", () => {
   it("prefers the scale the platform reports", () => {
     const pinch = new PinchGestureRecognizer();
     const log = recordPinch(pinch);
-    feed(pinch, "touchMove", [
-      [0, 0],
-      [10, 0],
-    ], 1.5);
+    feed(
+      pinch,
+      "touchMove",
+      [
+        [0, 0],
+        [10, 0],
+      ],
+      1.5,
+    );
     expect(log).toEqual(["start", "scale 1.5"]);
   });
 

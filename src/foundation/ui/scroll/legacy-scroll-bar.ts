@@ -210,14 +210,16 @@ export class LegacyScrollBar extends DivComponent {
     event.stopPropagation();
     event.preventDefault();
     const track = this.track();
-    const drag = this.drag ?? this.adoptChild(
-      new DragTracker(this.thumb.baseElement, {
-        left: 0,
-        top: 0,
-        width: this.vertical ? 0 : track.length,
-        height: this.vertical ? track.length : 0,
-      }),
-    );
+    const drag =
+      this.drag ??
+      this.adoptChild(
+        new DragTracker(this.thumb.baseElement, {
+          left: 0,
+          top: 0,
+          width: this.vertical ? 0 : track.length,
+          height: this.vertical ? track.length : 0,
+        }),
+      );
     if (!this.drag) {
       this.bindHandler(drag.dragEvent, () => this.dragUpdate());
     }

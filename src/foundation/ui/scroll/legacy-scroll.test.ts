@@ -18,7 +18,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function size(element: HTMLElement, sizes: Partial<Record<"offsetWidth" | "offsetHeight" | "clientWidth" | "clientHeight" | "scrollWidth" | "scrollHeight", number>>): void {
+function size(
+  element: HTMLElement,
+  sizes: Partial<Record<"offsetWidth" | "offsetHeight" | "clientWidth" | "clientHeight" | "scrollWidth" | "scrollHeight", number>>,
+): void {
   for (const [name, value] of Object.entries(sizes)) {
     Object.defineProperty(element, name, { configurable: true, get: () => value });
   }

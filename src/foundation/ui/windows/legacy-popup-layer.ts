@@ -88,10 +88,7 @@ export class LegacyPopupLayer extends DivComponent {
       // Oversize windows move up only on phones, where the compact skin's windows are tall.
       const dy = environment.usesCompactSkin ? placement.dy : 0;
       if (!lacksTransforms()) {
-        window.baseElement.style.setProperty(
-          "transform",
-          "scale(" + placement.scale + ") translate(" + placement.dx + "px, " + dy + "px)",
-        );
+        window.baseElement.style.setProperty("transform", "scale(" + placement.scale + ") translate(" + placement.dx + "px, " + dy + "px)");
       }
     }
   }

@@ -80,13 +80,13 @@ describe("LegacyModalWindow", () => {
       target.dispatchEvent(event);
       return event.defaultPrevented;
     };
-    expect([prevented(own, "Enter"), prevented(own, " "), prevented(own, "ArrowDown"), prevented(below, "Enter"), prevented(below, " ")]).toEqual([
-      false,
-      false,
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      prevented(own, "Enter"),
+      prevented(own, " "),
+      prevented(own, "ArrowDown"),
+      prevented(below, "Enter"),
+      prevented(below, " "),
+    ]).toEqual([false, false, true, true, true]);
     w.close();
   });
 });

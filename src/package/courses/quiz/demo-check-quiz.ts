@@ -1,5 +1,16 @@
 import type { EmailReportSource, QuizSource, SlideSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, feedback, gradedSettings, layout, placeholders, question, resultScoreRows, slide, text } from "./quiz-source-kit";
+import {
+  baseDocument,
+  choice,
+  feedback,
+  gradedSettings,
+  layout,
+  placeholders,
+  question,
+  resultScoreRows,
+  slide,
+  text,
+} from "./quiz-source-kit";
 
 export const DEMO_QUIZ_ID = "democheckqz-0playertour7";
 
@@ -39,7 +50,11 @@ export function demoCheckQuizSource(): QuizSource {
         intro: slide("check-intro", "IntroSlide", {
           description: question("Check what you learned"),
           layout: layout(placeholders(40, 120, 300)),
-          content: { text: text("Three short questions about this tour of the player. Pass the check to open the last slide: choose your answers, then press Submit.") },
+          content: {
+            text: text(
+              "Three short questions about this tour of the player. Pass the check to open the last slide: choose your answers, then press Submit.",
+            ),
+          },
         }),
         results: {
           type: "graded",
@@ -48,7 +63,15 @@ export function demoCheckQuizSource(): QuizSource {
             slide("check-result", "ResultSlide", {
               description: question("That was the last question."),
               layout: layout([...placeholders(40, 120, 300), ...resultScoreRows()]),
-              content: { options: { attempts: 3, includeCorrectAnswers: true, allowPrint: false, showGroupResults: false, passingScore: { value: 60, units: "percents" } } },
+              content: {
+                options: {
+                  attempts: 3,
+                  includeCorrectAnswers: true,
+                  allowPrint: false,
+                  showGroupResults: false,
+                  passingScore: { value: 60, units: "percents" },
+                },
+              },
             }),
             checkFailedResultSlide(),
           ],
@@ -61,9 +84,20 @@ export function demoCheckQuizSource(): QuizSource {
             slides: [
               slide("check-outline", "MultipleChoice", {
                 description: question("Where do you find the list of all slides?"),
-                settings: { ...gradedSettings(10), feedback: { scoredType: "byQuestion", correct: feedback("Right: the outline lists every slide you may open."), incorrect: feedback("Not quite: the outline button opens the list of slides.") } },
+                settings: {
+                  ...gradedSettings(10),
+                  feedback: {
+                    scoredType: "byQuestion",
+                    correct: feedback("Right: the outline lists every slide you may open."),
+                    incorrect: feedback("Not quite: the outline button opens the list of slides."),
+                  },
+                },
                 content: {
-                  choices: [choice("notes", "In the presenter's notes"), choice("outline", "In the outline", true), choice("search", "Only through a search field")],
+                  choices: [
+                    choice("notes", "In the presenter's notes"),
+                    choice("outline", "In the outline", true),
+                    choice("search", "Only through a search field"),
+                  ],
                 },
               }),
               slide("check-resume", "TrueFalse", {
@@ -102,8 +136,22 @@ function checkFailedResultSlide(): SlideSource {
     layout: layout([
       ...placeholders(40, 120, 300),
       ...resultScoreRows(),
-      { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
+      {
+        type: "shape",
+        id: "restartBtn",
+        shapeType: "roundedRectangle",
+        rect: { x: 285, y: 440, width: 150, height: 44 },
+        borderRadius: 0.5,
+      },
     ]),
-    content: { options: { attempts: 3, includeCorrectAnswers: false, allowPrint: false, showGroupResults: false, passingScore: { value: 0, units: "percents" } } },
+    content: {
+      options: {
+        attempts: 3,
+        includeCorrectAnswers: false,
+        allowPrint: false,
+        showGroupResults: false,
+        passingScore: { value: 0, units: "percents" },
+      },
+    },
   });
 }

@@ -22,7 +22,15 @@ export function feedbackSurveySource(): QuizSource {
             slide("survey-thanks", "ResultSlide", {
               description: question("Thank you for your feedback."),
               layout: layout(placeholders(40, 120, 300)),
-              content: { options: { attempts: 1, includeCorrectAnswers: false, allowPrint: false, showGroupResults: false, passingScore: { value: 0, units: "percents" } } },
+              content: {
+                options: {
+                  attempts: 1,
+                  includeCorrectAnswers: false,
+                  allowPrint: false,
+                  showGroupResults: false,
+                  passingScore: { value: 0, units: "percents" },
+                },
+              },
             }),
           ],
         },
@@ -45,9 +53,19 @@ export function feedbackSurveySource(): QuizSource {
               slide("survey-part", "MultipleChoice", {
                 description: question("Which part helped you most?"),
                 settings: { feedback: { surveyType: "byAnswer" } },
-                content: { choices: [choice("signals", "Sound signals"), choice("knots", "Knots and ropes"), choice("map", "The map of the quay"), choice("other", "Something else", false, { typeIn: true })] },
+                content: {
+                  choices: [
+                    choice("signals", "Sound signals"),
+                    choice("knots", "Knots and ropes"),
+                    choice("map", "The map of the quay"),
+                    choice("other", "Something else", false, { typeIn: true }),
+                  ],
+                },
               }),
-              slide("survey-comment", "Essay", { description: question("Anything we should add or change?"), settings: { answerOptional: true } }),
+              slide("survey-comment", "Essay", {
+                description: question("Anything we should add or change?"),
+                settings: { answerOptional: true },
+              }),
             ],
           },
         ],

@@ -10,7 +10,14 @@ import { baseDocument, choice, gradedSettings, layout, placeholders, question, r
 const resultButtons: SlideObjectSource[] = [
   { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 120, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
   { type: "shape", id: "reviewBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
-  { type: "shape", id: "reportBtn", shapeType: "roundedRectangle", rect: { x: 450, y: 440, width: 150, height: 44 }, borderRadius: 0.5, shown: true },
+  {
+    type: "shape",
+    id: "reportBtn",
+    shapeType: "roundedRectangle",
+    rect: { x: 450, y: 440, width: 150, height: 44 },
+    borderRadius: 0.5,
+    shown: true,
+  },
   { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
 ];
 
@@ -41,7 +48,14 @@ const questions: SlideSource[] = [
   slide("k-bowline", "MultipleChoice", {
     description: question("Which knot makes a fixed loop at the end of a line?"),
     settings: settings(10),
-    content: { choices: [choice("bowline", "Bowline", true), choice("clove", "Clove hitch"), choice("reef", "Reef knot"), choice("sheet", "Sheet bend")] },
+    content: {
+      choices: [
+        choice("bowline", "Bowline", true),
+        choice("clove", "Clove hitch"),
+        choice("reef", "Reef knot"),
+        choice("sheet", "Sheet bend"),
+      ],
+    },
   }),
   slide("k-cleat", "TrueFalse", {
     description: question("A line on a cleat ends with a locking hitch."),
@@ -51,12 +65,24 @@ const questions: SlideSource[] = [
   slide("k-bends", "MultipleResponse", {
     description: question("Which of these join two lines together?"),
     settings: settings(10, { partialScoring: true }),
-    content: { choices: [choice("sheet", "Sheet bend", true), choice("carrick", "Carrick bend", true), choice("half", "Round turn and two half hitches"), choice("figure", "Figure-eight stopper")] },
+    content: {
+      choices: [
+        choice("sheet", "Sheet bend", true),
+        choice("carrick", "Carrick bend", true),
+        choice("half", "Round turn and two half hitches"),
+        choice("figure", "Figure-eight stopper"),
+      ],
+    },
   }),
   slide("k-name", "TypeIn", {
     description: question("Which knot stops a line running out through a block? (two words)"),
     settings: settings(5, { caseSensitive: false }),
-    content: { answers: [{ id: "f8", text: "figure eight" }, { id: "f8h", text: "figure-eight" }] },
+    content: {
+      answers: [
+        { id: "f8", text: "figure eight" },
+        { id: "f8h", text: "figure-eight" },
+      ],
+    },
   }),
 ];
 
@@ -75,14 +101,28 @@ export function knotsCheckSource(): QuizSource {
         intro: slide("knots-intro", "IntroSlide", {
           description: question("Knots check"),
           layout: layout(placeholders(40, 120, 340)),
-          content: { text: text("Four questions on the knots of the quay. Move freely between them, mark any you want to look at again, and submit all your answers at the end.") },
+          content: {
+            text: text(
+              "Four questions on the knots of the quay. Move freely between them, mark any you want to look at again, and submit all your answers at the end.",
+            ),
+          },
         }),
         results: {
           type: "graded",
-          graded: [resultSlide("knots-pass", "Well tied: you passed the check.", 75), resultSlide("knots-fail", "Not yet: practise the knots and try again.", 0)],
+          graded: [
+            resultSlide("knots-pass", "Well tied: you passed the check.", 75),
+            resultSlide("knots-fail", "Not yet: practise the knots and try again.", 0),
+          ],
           survey: [],
         },
-        groups: [{ id: "knots", title: "Knots", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true }, slides: questions }],
+        groups: [
+          {
+            id: "knots",
+            title: "Knots",
+            settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true },
+            slides: questions,
+          },
+        ],
       },
     },
   };

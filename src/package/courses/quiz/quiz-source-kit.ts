@@ -41,7 +41,11 @@ export function feedback(plain: string, extra: Partial<FeedbackMessageSource> = 
 
 export const solid = (color: number, alpha = 1): FillSource => ({ fillType: "solidFill", solid: { color, alpha } });
 
-export function style(fill: FillSource, stroke: ShapeStyleSource["stroke"] = { type: "none", width: 0 }, extra: Partial<ShapeStyleSource> = {}): ShapeStyleSource {
+export function style(
+  fill: FillSource,
+  stroke: ShapeStyleSource["stroke"] = { type: "none", width: 0 },
+  extra: Partial<ShapeStyleSource> = {},
+): ShapeStyleSource {
   return { fill, stroke, ...extra };
 }
 
@@ -123,7 +127,8 @@ export const LANGUAGE_PACK = {
     PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK: "%N% questions are not answered yet. End the quiz anyway?",
     PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_NOT_ALLOW_BLANK: "%N% questions are not answered yet. Please answer every question.",
     PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_ALLOW_BLANK: "%N% questions are not answered yet. Submit all answers anyway?",
-    PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_NOT_ALLOW_BLANK: "%N% questions are not answered yet. Please answer every question before you submit.",
+    PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_NOT_ALLOW_BLANK:
+      "%N% questions are not answered yet. Please answer every question before you submit.",
     PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_NEXT: "This was the last question. End the quiz?",
     PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT: "Submit all your answers now?",
     PB_QUESTION_LIST_CAPTION: "Questions",
@@ -211,7 +216,10 @@ export function baseDocument(title: string, passingScoreType: "quizPassingScore"
         timer: { enabled: false, seconds: 1800 },
         pool: { selectionType: "selectGroups", selectionCount: -1, shuffleQuestions: false },
       },
-      likertSets: { defaultId: "agree5", sets: [{ name: "Agreement", id: "agree5", labels: ["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"] }] },
+      likertSets: {
+        defaultId: "agree5",
+        sets: [{ name: "Agreement", id: "agree5", labels: ["Strongly disagree", "Disagree", "Neutral", "Agree", "Strongly agree"] }],
+      },
     },
     skin: {
       languagePack: LANGUAGE_PACK,
@@ -253,8 +261,20 @@ export function resultScoreRows(top = 318): SlideObjectSource[] {
   return rows.flatMap(([id, label, value], row): SlideObjectSource[] => {
     const y = top + row * 34;
     return [
-      { type: "shape", id: id + "Label", shapeType: "textBox", rect: { x: 100, y, width: 220, height: 30 }, text: spanText(label, "right", RESULT_LABEL_STYLE) },
-      { type: "shape", id: id + "Value", shapeType: "textBox", rect: { x: 336, y, width: 320, height: 30 }, text: spanText(value, "left", RESULT_VALUE_STYLE) },
+      {
+        type: "shape",
+        id: id + "Label",
+        shapeType: "textBox",
+        rect: { x: 100, y, width: 220, height: 30 },
+        text: spanText(label, "right", RESULT_LABEL_STYLE),
+      },
+      {
+        type: "shape",
+        id: id + "Value",
+        shapeType: "textBox",
+        rect: { x: 336, y, width: 320, height: 30 },
+        text: spanText(value, "left", RESULT_VALUE_STYLE),
+      },
     ];
   });
 }

@@ -23,13 +23,7 @@ function recordEvents(timeline: PresentationTimeline): string[] {
 describe("PresentationClock state", () => {
   it("starts stopped before any slide", () => {
     const { clock } = new PresentationTimeline();
-    expect([clock.state, clock.started, clock.suspended, clock.running, clock.busy]).toEqual([
-      "stopped",
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([clock.state, clock.started, clock.suspended, clock.running, clock.busy]).toEqual(["stopped", false, false, false, false]);
     expect(clock.timestamp.slideIndex).toBe(-1);
   });
 
@@ -112,9 +106,13 @@ describe("PresentationClock events", () => {
     const timeline = new PresentationTimeline();
     const log = recordEvents(timeline);
     // A follower that refuses to run: it stops the clock as soon as it starts.
-    timeline.clock.clockStateChangedEvent.addHandler((c) => {
-      if (c.state === "started") timeline.stop();
-    }, undefined, -1);
+    timeline.clock.clockStateChangedEvent.addHandler(
+      (c) => {
+        if (c.state === "started") timeline.stop();
+      },
+      undefined,
+      -1,
+    );
     timeline.start();
     // Both state notices are read after the stop; what matters is that no run was announced.
     expect(log).toEqual(["state stopped", "state stopped"]);

@@ -25,7 +25,10 @@ describe("compareTimestamps", () => {
 
   it("sorts a list into presentation order", () => {
     const list = [new Timestamp(1, 0, 0), new Timestamp(0, 1, 0), new Timestamp(1, -1, 3), new Timestamp(0, 1, -0.5)];
-    const sorted = list.slice().sort(compareTimestamps).map((t) => [t.slideIndex, t.stepIndex, t.timeOffset]);
+    const sorted = list
+      .slice()
+      .sort(compareTimestamps)
+      .map((t) => [t.slideIndex, t.stepIndex, t.timeOffset]);
     expect(sorted).toEqual([
       [0, 1, -0.5],
       [0, 1, 0],

@@ -47,7 +47,12 @@ describe("the presentation core", () => {
     const core = new PresentationCore(3);
     const slidePlayer = { processTriggerEffect: vi.fn() };
     core.processTriggerEffect(document.createElement("a"));
-    core.setPlaybackController({ currentSlideIndex: -1, get currentSlidePlayer(): unknown { throw new Error("Current slide is undefined"); } });
+    core.setPlaybackController({
+      currentSlideIndex: -1,
+      get currentSlidePlayer(): unknown {
+        throw new Error("Current slide is undefined");
+      },
+    });
     expect(() => core.processTriggerEffect(document.createElement("a"))).not.toThrow();
     core.setPlaybackController({ currentSlideIndex: 0, currentSlidePlayer: slidePlayer });
     core.processTriggerEffect(null);

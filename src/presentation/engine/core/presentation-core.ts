@@ -21,7 +21,10 @@ export interface CoreNavigation {
 }
 
 /** The named sequence a hyperlink of a slide enters, when the author made it do so. */
-export type SequenceLinkLookup = (slideIndex: number, hyperlinkId: string) => { readonly sequence: string; readonly keepReturnPoint: boolean } | undefined;
+export type SequenceLinkLookup = (
+  slideIndex: number,
+  hyperlinkId: string,
+) => { readonly sequence: string; readonly keepReturnPoint: boolean } | undefined;
 
 function isTriggerTarget(value: unknown): value is TriggerEffectTarget {
   return typeof value === "object" && value !== null && typeof (value as TriggerEffectTarget).processTriggerEffect === "function";

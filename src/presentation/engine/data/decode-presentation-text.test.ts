@@ -50,7 +50,12 @@ describe("decoding the presentation text with the browser's inflater", () => {
   it.each([
     ["text that is not base64", "not base64!", "call", "presentation data: the text is not base64"],
     ["a stream too short to be zlib", "eNo=", "call", "presentation data: the zlib stream is incomplete"],
-    ["a stream that is not zlib", encodeBase64(strToU8("hello, this is not compressed")), "later", "presentation data: the zlib stream is corrupt ("],
+    [
+      "a stream that is not zlib",
+      encodeBase64(strToU8("hello, this is not compressed")),
+      "later",
+      "presentation data: the zlib stream is corrupt (",
+    ],
     [
       "a stream with a wrong checksum",
       (() => {
@@ -61,9 +66,19 @@ describe("decoding the presentation text with the browser's inflater", () => {
       "later",
       "presentation data: the zlib stream is corrupt (",
     ],
-    ["a cut-off stream", textOf(JSON.stringify({ text: "x".repeat(5000) + Math.random() })).slice(0, 40), "later", "presentation data: the zlib stream is corrupt ("],
+    [
+      "a cut-off stream",
+      textOf(JSON.stringify({ text: "x".repeat(5000) + Math.random() })).slice(0, 40),
+      "later",
+      "presentation data: the zlib stream is corrupt (",
+    ],
     ["inflated text that is not JSON", textOf("{not json"), "later", "presentation data: the inflated text is not JSON ("],
-    ["inflated bytes that are not UTF-8", encodeBase64(zlibSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))), "later", "presentation data: the inflated data is not UTF-8 text"],
+    [
+      "inflated bytes that are not UTF-8",
+      encodeBase64(zlibSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))),
+      "later",
+      "presentation data: the inflated data is not UTF-8 text",
+    ],
   ])("%s fails with the stage's message", async (_label, text, at, message) => {
     const outcome = await decodeLater(text);
     expect(outcome.at).toBe(at);

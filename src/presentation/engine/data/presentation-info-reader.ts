@@ -187,7 +187,11 @@ export class PresentationInfoReader {
       slideHeight: root.positive(PRESENTATION.slideHeight),
       title: root.string(PRESENTATION.title, ""),
       courseTitle: root.string(PRESENTATION.courseTitle, ""),
-      fonts: this.listOf(root, PRESENTATION.fonts, (r) => new NamedUrlEntry(r.string(FONT.name), r.string(FONT.localName, ""), r.strings(FONT.urls))),
+      fonts: this.listOf(
+        root,
+        PRESENTATION.fonts,
+        (r) => new NamedUrlEntry(r.string(FONT.name), r.string(FONT.localName, ""), r.strings(FONT.urls)),
+      ),
       fontMetrics: this.listOf(root, PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
       presenters: this.presenters,
       company: companyRecord ? this.company(companyRecord) : null,
@@ -282,7 +286,8 @@ export class PresentationInfoReader {
       thumbnail: thumbnail ? this.thumbnail(r, thumbnail) : null,
       transition: transition ? this.transition(r, transition) : new SlideTransition(),
       navigationActions:
-        (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) && (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
+        (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) &&
+        (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
           ? NO_NAVIGATION_ACTIONS
           : this.navigationActions(r),
       navigationSettings: navigation
@@ -316,8 +321,16 @@ export class PresentationInfoReader {
     const sound = v[TRANSITION_SOUND_KEY];
     const stop = v[TRANSITION_STOP_KEY];
     return new SlideTransition(
-      typeof effect === "string" ? effect : effect === undefined ? NO_TRANSITION_EFFECT : slide.record(SLIDE.transition).string(TRANSITION.effectName, "null"),
-      isNonNegativeNumber(duration) ? duration : duration === undefined ? 0 : slide.record(SLIDE.transition).nonNegative(TRANSITION.duration, 0),
+      typeof effect === "string"
+        ? effect
+        : effect === undefined
+          ? NO_TRANSITION_EFFECT
+          : slide.record(SLIDE.transition).string(TRANSITION.effectName, "null"),
+      isNonNegativeNumber(duration)
+        ? duration
+        : duration === undefined
+          ? 0
+          : slide.record(SLIDE.transition).nonNegative(TRANSITION.duration, 0),
       sound !== undefined && sound !== null ? this.media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
       typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
     );
@@ -392,8 +405,14 @@ export class PresentationInfoReader {
       return new ElementSlideSource(readElementId(slide.record(SLIDE.slideSource), SOURCE.elementId));
     }
     const stylePath = v[SOURCE_STYLE_KEY];
-    const style = typeof stylePath === "string" && stylePath !== "" && isPackageFilePath(stylePath) ? stylePath : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.styleSheetPath, "");
-    const path = typeof scriptPath === "string" && isPackageFilePath(scriptPath) ? scriptPath : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.scriptPath);
+    const style =
+      typeof stylePath === "string" && stylePath !== "" && isPackageFilePath(stylePath)
+        ? stylePath
+        : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.styleSheetPath, "");
+    const path =
+      typeof scriptPath === "string" && isPackageFilePath(scriptPath)
+        ? scriptPath
+        : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.scriptPath);
     return new ScriptSlideSource(path, style === "" ? null : style);
   }
 
@@ -422,7 +441,11 @@ export class PresentationInfoReader {
   }
 
   private company(r: DataRecord): CompanyInfo {
-    return new CompanyInfo(this.image(r.optionalRecord(COMPANY.logo)), this.linkUrl(r, COMPANY.webSiteUrl), r.string(COMPANY.webSiteTarget, "_blank"));
+    return new CompanyInfo(
+      this.image(r.optionalRecord(COMPANY.logo)),
+      this.linkUrl(r, COMPANY.webSiteUrl),
+      r.string(COMPANY.webSiteTarget, "_blank"),
+    );
   }
 
   private presenter(r: DataRecord): Presenter {

@@ -55,7 +55,10 @@ const ELEMENT_ID = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 const HASH_HEX = /^[0-9a-fA-F]{64}$/;
 
 /** The settings record of the presentation data, every part optional. */
-export function readPresentationSettings(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): PresentationSettings {
+export function readPresentationSettings(
+  record: DataRecord | null,
+  reader: { readonly keySchema: typeof keySchema },
+): PresentationSettings {
   const navigationRecord = record?.optionalRecord(SETTINGS.navigation) ?? null;
   const playbackRecord = record?.optionalRecord(SETTINGS.playback) ?? null;
   const appearanceRecord = record?.optionalRecord(SETTINGS.appearance) ?? null;

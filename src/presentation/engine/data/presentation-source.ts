@@ -46,9 +46,7 @@ export interface SoundSource {
 }
 
 export type SlideActionSource =
-  | { readonly type: "gotoSlide"; readonly slideIndex: number }
-  | { readonly type: "gotoNextSlide" }
-  | { readonly type: "closePlayerWindow" };
+  { readonly type: "gotoSlide"; readonly slideIndex: number } | { readonly type: "gotoNextSlide" } | { readonly type: "closePlayerWindow" };
 
 export interface TransitionSource {
   /** Default "null" (no effect). */

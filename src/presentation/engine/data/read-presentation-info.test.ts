@@ -33,7 +33,13 @@ const source: PresentationSource = {
     navigation: {
       navigationType: "restricted",
       mouse: { clickNavigationMode: "bySteps" },
-      shortcuts: { enabled: false, actions: [{ keyCode: 32, action: "playPause" }, { keyCode: 39, shiftKey: true, action: "nextSlide" }] },
+      shortcuts: {
+        enabled: false,
+        actions: [
+          { keyCode: 32, action: "playPause" },
+          { keyCode: 39, shiftKey: true, action: "nextSlide" },
+        ],
+      },
       slideAreaNavigation: { enabled: true },
     },
     playback: { loopPlayback: true, autoStart: true, resumeMode: "prompt", rememberSlidePositions: true },
@@ -52,7 +58,12 @@ const source: PresentationSource = {
       notes: "Say hello",
       level: 0,
       thumbnail: { url: "data/thumb1.png", width: 160, height: 90 },
-      transition: { effectName: "FadeSmoothly", duration: 1.5, sound: { sources: [{ url: "data/whoosh.mp3", type: "audio/mpeg" }], duration: 2, repeat: "untilNextSound" }, stopPreviousSound: true },
+      transition: {
+        effectName: "FadeSmoothly",
+        duration: 1.5,
+        sound: { sources: [{ url: "data/whoosh.mp3", type: "audio/mpeg" }], duration: 2, repeat: "untilNextSound" },
+        stopPreviousSound: true,
+      },
       timeline: { steps: [{ duration: 4 }, { duration: 2.5, continuesAutomatically: true }] },
       nextAction: { type: "gotoSlide", slideIndex: 2 },
       presenter: 0,
@@ -86,17 +97,28 @@ const source: PresentationSource = {
           },
         ],
         sounds: [{ id: "snd1", sources: [{ url: "data/voice.mp3" }], repeat: 2, unsynchronized: true }],
-        videos: [{ id: "vid1_0a1b2c3", sources: [{ url: "data/clip.mp4", type: "video/mp4" }], poster: "data/clip.jpg", width: 640, height: 360 }],
+        videos: [
+          { id: "vid1_0a1b2c3", sources: [{ url: "data/clip.mp4", type: "video/mp4" }], poster: "data/clip.jpg", width: 640, height: 360 },
+        ],
         mainSteps: [
           {
             duration: 4,
             effects: [
-              { objectId: "spr3_0a1b2c3", timing: { duration: 1, repeat: 3, acceleration: 0.2 }, behaviors: [{ type: "moveX", by: 100, timing: { start: 0.5 } }] },
+              {
+                objectId: "spr3_0a1b2c3",
+                timing: { duration: 1, repeat: 3, acceleration: 0.2 },
+                behaviors: [{ type: "moveX", by: 100, timing: { start: 0.5 } }],
+              },
               { behaviors: [{ sound: "snd1", operation: "play", offset: 0.5 }] },
             ],
           },
         ],
-        interactiveSequences: [{ triggerObjectId: "spr4_0a1b2c3", steps: [{ effects: [{ objectId: "spr3_0a1b2c3", behaviors: [{ type: "visibility", visible: false }] }] }] }],
+        interactiveSequences: [
+          {
+            triggerObjectId: "spr4_0a1b2c3",
+            steps: [{ effects: [{ objectId: "spr3_0a1b2c3", behaviors: [{ type: "visibility", visible: false }] }] }],
+          },
+        ],
       },
     },
     {
@@ -113,7 +135,13 @@ const source: PresentationSource = {
       previousAction: { type: "closePlayerWindow" },
     },
     { type: "scenario", slideSource: { scriptPath: "data/scenario1.js" }, completionRequirement: "afterAttempt", failAction: null },
-    { type: "interaction", interactionType: "dragDrop", navigationSetting: 2, forceCompleted: true, slideSource: { elementId: "spr0_00000ff" } },
+    {
+      type: "interaction",
+      interactionType: "dragDrop",
+      navigationSetting: 2,
+      forceCompleted: true,
+      slideSource: { elementId: "spr0_00000ff" },
+    },
   ],
   slideSequences: [{ name: "review", slides: [3, 0] }],
   presenters: [
@@ -130,9 +158,18 @@ const source: PresentationSource = {
   fonts: [{ name: "PFn", localName: "Open Sans", urls: ["data/fonts/pfn.woff"] }],
   fontMetrics: [{ family: "PFn", height: 1.2, baselineFactor: 0.8, bold: true }],
   narration: {
-    audioTracks: [{ start: { slideIndex: 0 }, end: { slideIndex: 2, stepIndex: 0, timeOffset: 0.5 }, sources: [{ url: "data/narration.mp3" }] }],
+    audioTracks: [
+      { start: { slideIndex: 0 }, end: { slideIndex: 2, stepIndex: 0, timeOffset: 0.5 }, sources: [{ url: "data/narration.mp3" }] },
+    ],
     videoTracks: [
-      { start: { slideIndex: 0, stepIndex: -1 }, end: { slideIndex: 0, stepIndex: 1, timeOffset: 1 }, sources: [{ url: "data/talk.mp4" }], poster: "data/talk.jpg", width: 640, height: 360 },
+      {
+        start: { slideIndex: 0, stepIndex: -1 },
+        end: { slideIndex: 0, stepIndex: 1, timeOffset: 1 },
+        sources: [{ url: "data/talk.mp4" }],
+        poster: "data/talk.jpg",
+        width: 640,
+        height: 360,
+      },
     ],
   },
   resources: {
@@ -168,11 +205,19 @@ describe("reading what the writer wrote", () => {
       [39, "nextSlide", true],
     ]);
     expect(s.navigation.slideAreaNavigation.enabled).toBe(true);
-    expect([s.playback.loopPlayback, s.playback.autoStart, s.playback.resumeMode, s.playback.rememberSlidePositions]).toEqual([true, true, "prompt", true]);
+    expect([s.playback.loopPlayback, s.playback.autoStart, s.playback.resumeMode, s.playback.rememberSlidePositions]).toEqual([
+      true,
+      true,
+      "prompt",
+      true,
+    ]);
     expect(s.appearance.fitToWindow).toBe(false);
     expect(s.skin).toEqual({ l: { popupPanelBg: "#202020", playback: "rgba(255, 0, 0, 0.5)" }, c: { o: false }, cp: {} });
     expect({ ...s.i18n }).toEqual({ PB_OUTLINE_TITLE: "Outline", PB_RESOURCES_TITLE: "Resources" });
-    expect([s.playbackEndLinks.completionLink?.url, s.playbackEndLinks.completionLink?.target]).toEqual(["https://lms.example.test/done", "_blank"]);
+    expect([s.playbackEndLinks.completionLink?.url, s.playbackEndLinks.completionLink?.target]).toEqual([
+      "https://lms.example.test/done",
+      "_blank",
+    ]);
     expect(checkViewerPassword(s.viewerPassword, "open sesame")).toBe(true);
     expect(checkViewerPassword(s.viewerPassword, "open sesame!")).toBe(false);
     expect(s.coreElementId).toBe("coreSpr_1234567");
@@ -180,11 +225,30 @@ describe("reading what the writer wrote", () => {
     expect(p.slides.count).toBe(4);
     const content = p.slides.slideAt(0) as ContentSlide;
     expect(content).toBeInstanceOf(ContentSlide);
-    expect([content.type, content.title, content.text, content.notes?.text, content.level]).toEqual(["slide", "Welcome", "Welcome to the course", "Say hello", 0]);
+    expect([content.type, content.title, content.text, content.notes?.text, content.level]).toEqual([
+      "slide",
+      "Welcome",
+      "Welcome to the course",
+      "Say hello",
+      0,
+    ]);
     expect([content.thumbnail?.url, content.thumbnail?.width, content.thumbnail?.height]).toEqual(["data/thumb1.png", 160, 90]);
-    expect([content.transition.effectName, content.transition.duration, content.transition.stopPreviousSound]).toEqual(["FadeSmoothly", 1.5, true]);
-    expect([content.transition.sound?.duration, content.transition.sound?.repeat, content.transition.sound?.sources[0]?.type]).toEqual([2, "untilNextSound", "audio/mpeg"]);
-    expect([content.timeline.count, content.timeline.duration, content.timeline.step(1).startTime, content.timeline.step(1).continuesAutomatically]).toEqual([2, 6.5, 4, true]);
+    expect([content.transition.effectName, content.transition.duration, content.transition.stopPreviousSound]).toEqual([
+      "FadeSmoothly",
+      1.5,
+      true,
+    ]);
+    expect([content.transition.sound?.duration, content.transition.sound?.repeat, content.transition.sound?.sources[0]?.type]).toEqual([
+      2,
+      "untilNextSound",
+      "audio/mpeg",
+    ]);
+    expect([
+      content.timeline.count,
+      content.timeline.duration,
+      content.timeline.step(1).startTime,
+      content.timeline.step(1).continuesAutomatically,
+    ]).toEqual([2, 6.5, 4, true]);
     expect(content.navigationActions.nextAction).toEqual(new GotoSlideAction(2));
     expect(content.navigationActions.previousAction).toBeNull();
     expect(content.presenter?.name).toBe("Ada");
@@ -205,11 +269,25 @@ describe("reading what the writer wrote", () => {
     expect(extras.clickableObjectIds).toEqual(["spr4_0a1b2c3"]);
     expect(extras.hyperlinkGroups).toEqual([["hl0_0a1b2c3", "hl1_0a1b2c3"]]);
     expect(extras.sequenceLinks).toEqual([{ hyperlinkId: "hl1_0a1b2c3", sequence: "detour", keepReturnPoint: true }]);
-    expect(extras.webObjects).toEqual([{ id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, height: 0, timeout: 2, fullScreenPopup: false, onSlide: true }]);
-    expect(extras.webVideos[0]).toEqual({ objectId: "spr6_0a1b2c3", videoId: "abc123", width: 320, height: 180, time: 0, provider: "youtube", clientId: "" });
+    expect(extras.webObjects).toEqual([
+      { id: "spr5_0a1b2c3", url: "https://example.test/page", width: 50, height: 0, timeout: 2, fullScreenPopup: false, onSlide: true },
+    ]);
+    expect(extras.webVideos[0]).toEqual({
+      objectId: "spr6_0a1b2c3",
+      videoId: "abc123",
+      width: 320,
+      height: 180,
+      time: 0,
+      provider: "youtube",
+      clientId: "",
+    });
     expect(extras.flashMovies[0]?.transparent).toBe(true);
     expect(extras.shapes[0]?.style).toEqual({ line: "solid", fill: "", further: ["", "x", "", "", ""] });
-    expect([extras.shapes[0]?.rotation, extras.shapes[0]?.mainObject, extras.shapes[0]?.parts[0]?.outline]).toEqual([90, null, [0, 0, 1, 1]]);
+    expect([extras.shapes[0]?.rotation, extras.shapes[0]?.mainObject, extras.shapes[0]?.parts[0]?.outline]).toEqual([
+      90,
+      null,
+      [0, 0, 1, 1],
+    ]);
     expect([extras.sounds[0]?.id, extras.sounds[0]?.repeat, extras.sounds[0]?.unsynchronized]).toEqual(["snd1", 2, true]);
     expect([extras.videos[0]?.poster, extras.videos[0]?.controls]).toEqual(["data/clip.jpg", true]);
     // Animation steps stay in the short-key form that the animation builder reads through the schema.
@@ -229,15 +307,16 @@ describe("reading what the writer wrote", () => {
       "gotoNextSlide",
       "closePlayerWindow",
     ]);
-    expect([quiz.playerScriptUrl, quiz.restartQuizOnFailure, quiz.backgroundImageUrl, quiz.navigationActions.previousAction?.type]).toEqual([
-      "data/quizplayer.js",
-      true,
-      "data/quiz1/bg.png",
-      "closePlayerWindow",
-    ]);
+    expect([quiz.playerScriptUrl, quiz.restartQuizOnFailure, quiz.backgroundImageUrl, quiz.navigationActions.previousAction?.type]).toEqual(
+      ["data/quizplayer.js", true, "data/quiz1/bg.png", "closePlayerWindow"],
+    );
     const scenario = p.slides.slideAt(2) as ScenarioSlide;
     expect(scenario).toBeInstanceOf(ScenarioSlide);
-    expect([scenario.completionRequirement, scenario.passAction?.type, scenario.failAction]).toEqual(["afterAttempt", "gotoNextSlide", null]);
+    expect([scenario.completionRequirement, scenario.passAction?.type, scenario.failAction]).toEqual([
+      "afterAttempt",
+      "gotoNextSlide",
+      null,
+    ]);
     const interaction = p.slides.slideAt(3) as InteractionSlide;
     expect(interaction).toBeInstanceOf(InteractionSlide);
     expect([interaction.interactionType, interaction.navigationSetting, interaction.forceCompleted]).toEqual(["dragDrop", 2, true]);
@@ -256,7 +335,13 @@ describe("reading what the writer wrote", () => {
     expect([p.fonts[0]?.name, p.fonts[0]?.localName, p.fonts[0]?.urls]).toEqual(["PFn", "Open Sans", ["data/fonts/pfn.woff"]]);
     expect([p.fontMetricsFor("PFn")?.baselineFactor, p.fontMetricsFor("PFn")?.bold, p.fontMetricsFor("Arial")]).toEqual([0.8, true, null]);
     const audio = p.narration.audioTracks.itemAt(0);
-    expect([audio.start.slideIndex, audio.start.stepIndex, audio.end.slideIndex, audio.end.timeOffset, audio.playbackState]).toEqual([0, 0, 2, 0.5, "deactivated"]);
+    expect([audio.start.slideIndex, audio.start.stepIndex, audio.end.slideIndex, audio.end.timeOffset, audio.playbackState]).toEqual([
+      0,
+      0,
+      2,
+      0.5,
+      "deactivated",
+    ]);
     const video = p.narration.videoTracks.itemAt(0);
     expect([video.start.stepIndex, video.poster, video.width, video.height]).toEqual([-1, "data/talk.jpg", 640, 360]);
     expect(p.resources.attachments.toArray().map((a) => [a.title, a.type, a.url, a.target])).toEqual([
@@ -268,7 +353,12 @@ describe("reading what the writer wrote", () => {
   it("reads the already parsed records the same way as the text", () => {
     const fromObject = readPresentationInfo(presentationDataFromSource(source));
     const fromText = readPresentationInfo(writePresentationInfo(source));
-    const summary = (p: typeof fromText) => [p.slides.duration, p.slides.totalDuration, p.settings.navigation.navigationType, p.slides.slideAt(3).type];
+    const summary = (p: typeof fromText) => [
+      p.slides.duration,
+      p.slides.totalDuration,
+      p.settings.navigation.navigationType,
+      p.slides.slideAt(3).type,
+    ];
     expect(summary(fromObject)).toEqual(summary(fromText));
   });
 
@@ -283,8 +373,12 @@ describe("reading what the writer wrote", () => {
   });
 
   it("refuses source members that the format does not have, and names that are no codes", () => {
-    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "slide", titel: "x" } as never] })).toThrow("slides[0].titel: not a member of the presentation info");
-    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "movie" } as never] })).toThrow('slides[0].type: "movie" is not one of slide, quiz, interaction, scenario');
+    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "slide", titel: "x" } as never] })).toThrow(
+      "slides[0].titel: not a member of the presentation info",
+    );
+    expect(() => presentationDataFromSource({ ...source, slides: [{ type: "movie" } as never] })).toThrow(
+      'slides[0].type: "movie" is not one of slide, quiz, interaction, scenario',
+    );
   });
 });
 
@@ -293,8 +387,16 @@ describe("the skin colours a written package carries", () => {
 
   it.each<[string, PresentationSource, Record<string, unknown>]>([
     ["no settings", bare, { l: DEFAULT_SKIN_COLORS }],
-    ["a skin record without colours", { ...bare, settings: { skin: { controlPanel: { outlineButton: false } } } }, { l: DEFAULT_SKIN_COLORS, c: { o: false } }],
-    ["the course's own colours, as they stand", { ...bare, settings: { skin: { colors: { text: "#102030" } } } }, { l: { text: "#102030" } }],
+    [
+      "a skin record without colours",
+      { ...bare, settings: { skin: { controlPanel: { outlineButton: false } } } },
+      { l: DEFAULT_SKIN_COLORS, c: { o: false } },
+    ],
+    [
+      "the course's own colours, as they stand",
+      { ...bare, settings: { skin: { colors: { text: "#102030" } } } },
+      { l: { text: "#102030" } },
+    ],
   ])("%s", (_name, given, skin) => {
     expect(readPresentationInfo(writePresentationInfo(given)).settings.skin).toEqual(skin);
   });
@@ -308,7 +410,15 @@ describe("reading defaults", () => {
   it("fills every left-out member with its default and ignores unknown keys", () => {
     const p = readPresentationInfo({ id: ID, w: 800, h: 600, zz: 1, sl: [{ y: "s", zz: { a: 1 } }], s: { zz: true } });
     const slide = p.slides.slideAt(0);
-    expect([slide.visible, slide.title, slide.notes, slide.level, slide.thumbnail, slide.presenter, slide.slideSource]).toEqual([true, "", null, 0, null, null, null]);
+    expect([slide.visible, slide.title, slide.notes, slide.level, slide.thumbnail, slide.presenter, slide.slideSource]).toEqual([
+      true,
+      "",
+      null,
+      0,
+      null,
+      null,
+      null,
+    ]);
     expect([slide.transition.effectName, slide.transition.duration, slide.transition.sound]).toEqual(["null", 0, null]);
     expect([slide.timeline.count, slide.timeline.duration, slide.timeline.step(0).continuesAutomatically]).toEqual([1, 0, false]);
     expect([slide.mediaNeedsGesture, slide.clickTogglesPlayback, slide.navigationSettings.locked]).toEqual([false, true, false]);
@@ -337,7 +447,11 @@ describe("bad presentation data", () => {
     ],
     ["a cut-off stream", writePresentationInfo(source).slice(0, 200), "presentation data: the zlib stream is corrupt"],
     ["inflated text that is not JSON", textOf("{not json"), "presentation data: the inflated text is not JSON"],
-    ["inflated bytes that are not UTF-8", encodeBase64(zlibSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))), "presentation data: the inflated data is not UTF-8 text"],
+    [
+      "inflated bytes that are not UTF-8",
+      encodeBase64(zlibSync(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))),
+      "presentation data: the inflated data is not UTF-8 text",
+    ],
     ["a list instead of a record", textOf("[1,2]"), "presentation data: expected a record"],
     ["something that is neither text nor a record", 42, "presentation data: expected a record"],
   ])("%s gives a clear error", (_label, input, message) => {
@@ -376,25 +490,95 @@ describe("bad presentation data", () => {
     ["a presenter that does not exist", "sl.0.pr", 1, "slides[0].presenter: expected the index of a presenter (below 1)"],
     ["a source with both forms", "sl.0.src.e", "spr0_a", "slides[0].slideSource: expected either a script path or an element id"],
     ["an interaction without type", "sl.3.it", REMOVE, "slides[3].interactionType: missing, expected a text"],
-    ["a slide script on another origin", "sl.0.src.j", "https://cdn.example.test/slide1.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a slide script on another host without scheme", "sl.0.src.j", "//cdn.example.test/slide1.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a slide script as a data URL", "sl.1.src.j", "data:text/javascript,alert(1)", "slides[1].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a slide script above the package folder", "sl.0.src.j", "data/../../other/slide1.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a step up spelled with escapes", "sl.0.src.j", "data/%2E%2e/x.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a slide script from the site root", "sl.0.src.j", "/data/slide1.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a backslash that browsers read as a slash", "sl.0.src.j", "\\\\cdn.example.test\\slide1.js", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["an empty slide script path", "sl.0.src.j", "", "slides[0].slideSource.scriptPath: expected a relative path inside the course package"],
-    ["a slide style sheet on another origin", "sl.0.src.c", "http://cdn.example.test/a.css", "slides[0].slideSource.styleSheetPath: expected a relative path inside the course package"],
-    ["a player script on another origin", "sl.3.ps", "https://cdn.example.test/player.js", "slides[3].playerScriptUrl: expected a relative path inside the course package"],
+    [
+      "a slide script on another origin",
+      "sl.0.src.j",
+      "https://cdn.example.test/slide1.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a slide script on another host without scheme",
+      "sl.0.src.j",
+      "//cdn.example.test/slide1.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a slide script as a data URL",
+      "sl.1.src.j",
+      "data:text/javascript,alert(1)",
+      "slides[1].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a slide script above the package folder",
+      "sl.0.src.j",
+      "data/../../other/slide1.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a step up spelled with escapes",
+      "sl.0.src.j",
+      "data/%2E%2e/x.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a slide script from the site root",
+      "sl.0.src.j",
+      "/data/slide1.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a backslash that browsers read as a slash",
+      "sl.0.src.j",
+      "\\\\cdn.example.test\\slide1.js",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "an empty slide script path",
+      "sl.0.src.j",
+      "",
+      "slides[0].slideSource.scriptPath: expected a relative path inside the course package",
+    ],
+    [
+      "a slide style sheet on another origin",
+      "sl.0.src.c",
+      "http://cdn.example.test/a.css",
+      "slides[0].slideSource.styleSheetPath: expected a relative path inside the course package",
+    ],
+    [
+      "a player script on another origin",
+      "sl.3.ps",
+      "https://cdn.example.test/player.js",
+      "slides[3].playerScriptUrl: expected a relative path inside the course package",
+    ],
     ["an unknown shortcut action", "s.n.k.a.1.a", "zz", "settings.navigation.shortcuts.actions[1].action: unknown action type"],
     ["a skin flag that is no flag", "s.sk.c.o", "no", "settings.skin.controlPanel.outlineButton: expected true or false"],
-    ["a password hash that is no hash", "s.pw.h", "secret", "settings.viewerPassword.hash: expected 64 hexadecimal digits (a SHA-256 hash)"],
+    [
+      "a password hash that is no hash",
+      "s.pw.h",
+      "secret",
+      "settings.viewerPassword.hash: expected 64 hexadecimal digits (a SHA-256 hash)",
+    ],
     ["a core element id that is no id", "s.ce", "core id", "settings.coreElementId: expected an element id"],
     ["a message that is no text", "s.m.PB_OUTLINE_TITLE", 3, "settings.messages.PB_OUTLINE_TITLE: expected a text"],
-    ["a narration track that ends before it starts", "n.a.0.e", { s: 0 }, "narration.audioTracks[0].end: expected a time after the track's start"],
-    ["a narration step the slide does not have", "n.v.0.s.k", 2, "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)"],
+    [
+      "a narration track that ends before it starts",
+      "n.a.0.e",
+      { s: 0 },
+      "narration.audioTracks[0].end: expected a time after the track's start",
+    ],
+    [
+      "a narration step the slide does not have",
+      "n.v.0.s.k",
+      2,
+      "narration.videoTracks[0].start.stepIndex: expected -1 (the transition) or the index of a step of slide 0 (below 2)",
+    ],
     ["a sequence named like the main one", "sq.0.n", "__m", "slideSequences[0].name: the name __m belongs to the main sequence"],
-    ["a sequence with a slide that does not exist", "sq.0.s", [0, 9], "slideSequences[0].slides[1]: expected the index of a slide (below 4)"],
+    [
+      "a sequence with a slide that does not exist",
+      "sq.0.s",
+      [0, 9],
+      "slideSequences[0].slides[1]: expected the index of a slide (below 4)",
+    ],
   ])("%s is named by its path", (_label, path, value, message) => {
     const d = data();
     spoil(d, path, value);
@@ -472,16 +656,46 @@ describe("bad presentation data", () => {
 
   // A link the player may not open costs that link, not the course: the rest reads, and the report names the member.
   it.each<[string, string, unknown, (p: Presentation) => unknown, unknown, string]>([
-    ["the completion link", "s.e.c.u", "javascript:alert(1)", (p) => p.settings.playbackEndLinks.completionLink, null,
-      'settings.playbackEndLinks.completionLink.url: expected an http(s), mailto, tel or relative URL, got "javascript:alert(1)"; playback ends without opening it'],
-    ["an attachment", "r.a.0.u", "javascript:x", (p) => p.resources.attachments.toArray().map((a) => a.title), ["Site"],
-      'resources.attachments[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the attachment is left out'],
-    ["a presenter's site", "pr.0.u", "data:text/html,x", (p) => [p.presenters.itemAt(0).name, p.presenters.itemAt(0).webSiteUrl], ["Ada", ""],
-      'presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL, got "data:text/html,x"; the site gets no link'],
-    ["a presenter's company site", "pr.0.c.u", " javascript:x", (p) => p.presenters.itemAt(0).company.webSiteUrl, "",
-      'presenters[0].company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got " javascript:x"; the site gets no link'],
-    ["the company site", "co.u", "vbscript:x", (p) => [p.company?.webSiteUrl, p.company?.webSiteTarget], ["", "_self"],
-      'company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got "vbscript:x"; the site gets no link'],
+    [
+      "the completion link",
+      "s.e.c.u",
+      "javascript:alert(1)",
+      (p) => p.settings.playbackEndLinks.completionLink,
+      null,
+      'settings.playbackEndLinks.completionLink.url: expected an http(s), mailto, tel or relative URL, got "javascript:alert(1)"; playback ends without opening it',
+    ],
+    [
+      "an attachment",
+      "r.a.0.u",
+      "javascript:x",
+      (p) => p.resources.attachments.toArray().map((a) => a.title),
+      ["Site"],
+      'resources.attachments[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the attachment is left out',
+    ],
+    [
+      "a presenter's site",
+      "pr.0.u",
+      "data:text/html,x",
+      (p) => [p.presenters.itemAt(0).name, p.presenters.itemAt(0).webSiteUrl],
+      ["Ada", ""],
+      'presenters[0].webSiteUrl: expected an http(s), mailto, tel or relative URL, got "data:text/html,x"; the site gets no link',
+    ],
+    [
+      "a presenter's company site",
+      "pr.0.c.u",
+      " javascript:x",
+      (p) => p.presenters.itemAt(0).company.webSiteUrl,
+      "",
+      'presenters[0].company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got " javascript:x"; the site gets no link',
+    ],
+    [
+      "the company site",
+      "co.u",
+      "vbscript:x",
+      (p) => [p.company?.webSiteUrl, p.company?.webSiteTarget],
+      ["", "_self"],
+      'company.webSiteUrl: expected an http(s), mailto, tel or relative URL, got "vbscript:x"; the site gets no link',
+    ],
   ])("%s with a refused address is dropped and reported once", (_label, path, value, read, expected, report) => {
     const d = data();
     spoil(d, path, value);
@@ -504,7 +718,11 @@ describe("bad presentation data", () => {
       expect(reports).not.toHaveBeenCalled();
       expect(slide.webObjects.count).toBe(0);
       expect(slide.data.webVideos.map((v) => v.videoId)).toEqual(["abc123"]);
-      expect(reports.mock.calls).toEqual([['Error: slides[0].content.webObjects[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the slide shows no frame for it']]);
+      expect(reports.mock.calls).toEqual([
+        [
+          'Error: slides[0].content.webObjects[0].url: expected an http(s), mailto, tel or relative URL, got "javascript:x"; the slide shows no frame for it',
+        ],
+      ]);
     } finally {
       reports.mockRestore();
     }
@@ -522,11 +740,31 @@ describe("bad presentation data", () => {
   // A content slide's own records are read when the slide first needs them: the rest of the data reads, and that slide alone fails.
   it.each<[string, string, unknown, string]>([
     ["content that is no record", "sl.0.c", 5, "slides[0].content: expected a record"],
-    ["an object id with a blank", "sl.0.c.o.0.i", "spr3 x", "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)"],
-    ["a transform of five numbers", "sl.0.c.o.0.ot", [1, 0, 0, 1, 0], "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers"],
-    ["a CSS property that is no name", "sl.0.c.o.0.cp", { "x:y": "1" }, "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name"],
+    [
+      "an object id with a blank",
+      "sl.0.c.o.0.i",
+      "spr3 x",
+      "slides[0].content.animatedObjects[0].id: expected an element id (letters, digits, _ and -)",
+    ],
+    [
+      "a transform of five numbers",
+      "sl.0.c.o.0.ot",
+      [1, 0, 0, 1, 0],
+      "slides[0].content.animatedObjects[0].objectTransform: expected a list of 6 numbers",
+    ],
+    [
+      "a CSS property that is no name",
+      "sl.0.c.o.0.cp",
+      { "x:y": "1" },
+      "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name",
+    ],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
-    ["a hyperlink group that is no list of ids", "sl.0.c.hg.0", ["hl0_a", 3], "slides[0].content.hyperlinkGroups[0]: expected a list of element ids"],
+    [
+      "a hyperlink group that is no list of ids",
+      "sl.0.c.hg.0",
+      ["hl0_a", 3],
+      "slides[0].content.hyperlinkGroups[0]: expected a list of element ids",
+    ],
     ["content given as text that is no JSON", "sl.0.c", '{"o":[', "slides[0].content: the record's text is not JSON ("],
     ["content given as the text of something that is no record", "sl.0.c", "[5]", "slides[0].content: expected a record"],
   ])("%s is named by its path when the slide's data is first read", (_label, path, value, message) => {
@@ -569,7 +807,9 @@ describe("bad presentation data", () => {
   });
 
   it("writes each content record of a package's text as the text of its JSON", () => {
-    const inflated = JSON.parse(new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(source)) ?? new Uint8Array()))) as { sl: { y: string; c?: unknown }[] };
+    const inflated = JSON.parse(new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(source)) ?? new Uint8Array()))) as {
+      sl: { y: string; c?: unknown }[];
+    };
     const contents = inflated.sl.filter((slide) => slide.c !== undefined).map((slide) => slide.c);
     expect(contents.length).toBeGreaterThan(0);
     for (const content of contents) {
@@ -593,10 +833,30 @@ describe("bad presentation data", () => {
   // A slide's animation steps are checked when its animations are built, as it loads; reading passes them on.
   it.each<[string, string, unknown, string]>([
     ["an unknown behaviour", "sl.0.c.ms.0.e.0.b.0.y", "zz", "slides[0].content.mainSteps[0].effects[0].behaviors[0].type: expected one of"],
-    ["a media behaviour without operation", "sl.0.c.ms.0.e.1.b.0.op", REMOVE, "slides[0].content.mainSteps[0].effects[1].behaviors[0].operation: missing"],
-    ["an effect delay that is no number", "sl.0.c.ms.0.e.0.t.l", "1s", "slides[0].content.mainSteps[0].effects[0].timing.delay: expected a number"],
-    ["an acceleration above 1", "sl.0.c.ms.0.e.0.t.a", 2, "slides[0].content.mainSteps[0].effects[0].timing.acceleration: expected a fraction from 0 to 1"],
-    ["a bad step of an interactive animation", "sl.0.c.is.0.s.0.d", true, "slides[0].content.interactiveSequences[0].steps[0].duration: expected a number"],
+    [
+      "a media behaviour without operation",
+      "sl.0.c.ms.0.e.1.b.0.op",
+      REMOVE,
+      "slides[0].content.mainSteps[0].effects[1].behaviors[0].operation: missing",
+    ],
+    [
+      "an effect delay that is no number",
+      "sl.0.c.ms.0.e.0.t.l",
+      "1s",
+      "slides[0].content.mainSteps[0].effects[0].timing.delay: expected a number",
+    ],
+    [
+      "an acceleration above 1",
+      "sl.0.c.ms.0.e.0.t.a",
+      2,
+      "slides[0].content.mainSteps[0].effects[0].timing.acceleration: expected a fraction from 0 to 1",
+    ],
+    [
+      "a bad step of an interactive animation",
+      "sl.0.c.is.0.s.0.d",
+      true,
+      "slides[0].content.interactiveSequences[0].steps[0].duration: expected a number",
+    ],
   ])("%s is named by its path when the slide's steps are checked", (_label, path, value, message) => {
     const d = data();
     spoil(d, path, value);

@@ -41,7 +41,9 @@ function withContentRecordsAsText(data: Record<string, unknown>): Record<string,
     ...data,
     sl: slides.map((slide: unknown) => {
       const record = slide as Record<string, unknown> | null;
-      return record && typeof record === "object" && record["c"] !== undefined && record["c"] !== null ? { ...record, c: JSON.stringify(record["c"]) } : slide;
+      return record && typeof record === "object" && record["c"] !== undefined && record["c"] !== null
+        ? { ...record, c: JSON.stringify(record["c"]) }
+        : slide;
     }),
   };
 }

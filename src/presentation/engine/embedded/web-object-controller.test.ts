@@ -53,7 +53,9 @@ function setUp(objects: readonly WebObjectRecord[], hostCommands = false) {
     },
   } as unknown as Window;
   setHostBridge(
-    hostCommands ? { inHostApp: true, execute: (name, args) => void fake.calls.push(name + " " + JSON.stringify(args)) } : { inHostApp: false, execute: () => undefined },
+    hostCommands
+      ? { inHostApp: true, execute: (name, args) => void fake.calls.push(name + " " + JSON.stringify(args)) }
+      : { inHostApp: false, execute: () => undefined },
   );
   const player = { name: "player" };
   const controller = new WebObjectController(host, timeline.clock, slides, player, { window: win });
@@ -97,7 +99,12 @@ describe("web objects on the slide", () => {
     timeline.seek(0, 0, 0);
     const view = controller.viewOf("spr1_a");
     const container = view?.container as HTMLElement;
-    expect([container.style.left, container.style.top, container.style.width, container.style.height]).toEqual(["30px", "40px", "400px", "200px"]);
+    expect([container.style.left, container.style.top, container.style.width, container.style.height]).toEqual([
+      "30px",
+      "40px",
+      "400px",
+      "200px",
+    ]);
     expect(view?.frame?.style.width).toBe("400px");
     host.scale = 1;
     host.resizeEvent.dispatch();
@@ -136,7 +143,10 @@ describe("web objects on the slide", () => {
 });
 
 describe("the sandbox of a web object's frame", () => {
-  const course = { URL: "https://courses.example.test/safety/index.html", baseURI: "https://courses.example.test/safety/index.html" } as Document;
+  const course = {
+    URL: "https://courses.example.test/safety/index.html",
+    baseURI: "https://courses.example.test/safety/index.html",
+  } as Document;
 
   it.each<[string, string, Document, string | null]>([
     ["a page of the package", "data/page.html", course, null],
@@ -145,8 +155,18 @@ describe("the sandbox of a web object's frame", () => {
     ["another port", "https://courses.example.test:8443/page.html", course, FRAME_SANDBOX],
     ["another scheme", "http://courses.example.test/page.html", course, FRAME_SANDBOX],
     ["a protocol-relative address of another host", "//evil.example.test/page.html", course, FRAME_SANDBOX],
-    ["a page beside a course opened from disk", "data/page.html", { URL: "file:///c/index.html", baseURI: "file:///c/index.html" } as Document, FRAME_SANDBOX],
-    ["a base element that points elsewhere", "data/page.html", { URL: course.URL, baseURI: "https://cdn.example.test/" } as Document, FRAME_SANDBOX],
+    [
+      "a page beside a course opened from disk",
+      "data/page.html",
+      { URL: "file:///c/index.html", baseURI: "file:///c/index.html" } as Document,
+      FRAME_SANDBOX,
+    ],
+    [
+      "a base element that points elsewhere",
+      "data/page.html",
+      { URL: course.URL, baseURI: "https://cdn.example.test/" } as Document,
+      FRAME_SANDBOX,
+    ],
     ["an address that is no URL", "http://[", course, FRAME_SANDBOX],
   ])("%s", (_name, url, doc, expected) => {
     expect(frameSandboxFor(url, doc)).toBe(expected);
@@ -186,7 +206,9 @@ describe("web objects in a window", () => {
     timeline.seek(0, 0, 0);
     timeline.seek(1, 0, 0);
     timeline.seek(0, 0, 0);
-    expect(reports.texts).toEqual(["Error: The browser blocked the window of a web object (page.html); the slide offers a button that opens it."]);
+    expect(reports.texts).toEqual([
+      "Error: The browser blocked the window of a web object (page.html); the slide offers a button that opens it.",
+    ]);
     const button = controller.viewOf("spr1_a")?.fallbackButton?.querySelector("button") as HTMLButtonElement;
     expect(host.displayObject.contains(button)).toBe(true);
     fake.blocked = false;

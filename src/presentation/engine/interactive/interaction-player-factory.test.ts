@@ -11,8 +11,8 @@ afterEach(() => vi.restoreAllMocks());
 describe("InteractionPlayerFactory", () => {
   it("is on the global object, and its functions work however they are called", () => {
     const page = interactionPlayerFactory();
-    const exported = (globalThis as unknown as { Tolvane: { InteractionPlayerFactory: Record<string, (...args: unknown[]) => void> } }).Tolvane
-      .InteractionPlayerFactory;
+    const exported = (globalThis as unknown as { Tolvane: { InteractionPlayerFactory: Record<string, (...args: unknown[]) => void> } })
+      .Tolvane.InteractionPlayerFactory;
     const announced = vi.fn();
     page.interactionPlayerRegisteredEvent.addHandler(announced);
     const register = exported["registerCreateInteractionPlayerFunction"]!;
@@ -45,9 +45,13 @@ describe("InteractionPlayerFactory", () => {
     const factory = new InteractionPlayerFactory();
     const div = document.createElement("div");
     const ready = () => {};
-    expect(() => factory.createQuizPlayer("id", "data", div, div, 1, 2, ready, "", 0, "", null, undefined)).toThrow("quiz player is not loaded");
+    expect(() => factory.createQuizPlayer("id", "data", div, div, 1, 2, ready, "", 0, "", null, undefined)).toThrow(
+      "quiz player is not loaded",
+    );
     expect(() => factory.createScenarioPlayer(1, 2, 3, 4, div, div, 1, 2, ready, "", 0, 5, 6, 7)).toThrow("scenario player is not loaded");
-    expect(() => factory.createInteractionPlayer("marben", 1, 2, 3, div, div, 1, 2, ready, "", 0, null)).toThrow("marben player is not loaded");
+    expect(() => factory.createInteractionPlayer("marben", 1, 2, 3, div, div, 1, 2, ready, "", 0, null)).toThrow(
+      "marben player is not loaded",
+    );
   });
 
   it("refuses registrations that are not functions", () => {
@@ -62,10 +66,33 @@ describe("InteractionPlayerFactory", () => {
 
 describe("exported enums of the hosted players", () => {
   it.each([
-    ["tolvane.quiz.player.QuizPlayerControllerActionType", { GOTO_PREVIOUS_SLIDE: "gotoPreviousSlide", CONTINUE_PRESENTATION: "continuePresentation", FINISH_ACTION: "finishAction", SKIP_QUIZ: "skipQuiz" }],
-    ["tolvane.scenario.player.ScenarioPlayerControllerActionType", { CONTINUE_PRESENTATION: "continuePresentation", FINISH_ACTION: "finishAction", SKIP_SCENARIO: "skipScenario", GOTO_PREVIOUS_SLIDE: "gotoPreviousSlide", GOTO_NEXT_SLIDE: "gotoNextSlide" }],
-    ["tolvane.interaction.common.player.InteractionPlayerControllerActionType", { GOTO_PREVIOUS_PRESENTATION_SLIDE: "gotoPreviousPresentationSlide", GOTO_NEXT_PRESENTATION_SLIDE: "gotoNextPresentationSlide" }],
-    ["tolvane.scenario.session.ScenarioState", { INITIALIZING: "initializing", IN_PROGRESS: "inProgress", COMPLETED: "completed", AUTHORIZATING: "authorizating" }],
+    [
+      "tolvane.quiz.player.QuizPlayerControllerActionType",
+      {
+        GOTO_PREVIOUS_SLIDE: "gotoPreviousSlide",
+        CONTINUE_PRESENTATION: "continuePresentation",
+        FINISH_ACTION: "finishAction",
+        SKIP_QUIZ: "skipQuiz",
+      },
+    ],
+    [
+      "tolvane.scenario.player.ScenarioPlayerControllerActionType",
+      {
+        CONTINUE_PRESENTATION: "continuePresentation",
+        FINISH_ACTION: "finishAction",
+        SKIP_SCENARIO: "skipScenario",
+        GOTO_PREVIOUS_SLIDE: "gotoPreviousSlide",
+        GOTO_NEXT_SLIDE: "gotoNextSlide",
+      },
+    ],
+    [
+      "tolvane.interaction.common.player.InteractionPlayerControllerActionType",
+      { GOTO_PREVIOUS_PRESENTATION_SLIDE: "gotoPreviousPresentationSlide", GOTO_NEXT_PRESENTATION_SLIDE: "gotoNextPresentationSlide" },
+    ],
+    [
+      "tolvane.scenario.session.ScenarioState",
+      { INITIALIZING: "initializing", IN_PROGRESS: "inProgress", COMPLETED: "completed", AUTHORIZATING: "authorizating" },
+    ],
   ])("registers %s", (path, members) => {
     const value = path.split(".").reduce<unknown>((node, name) => (node as Record<string, unknown>)[name], globalThis);
     expect(value).toEqual(members);

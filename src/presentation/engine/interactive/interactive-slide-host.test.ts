@@ -172,8 +172,18 @@ describe("quiz slides", () => {
 
   it.each([
     ["calls ready with nothing", (ready: PlayerReadyCallback) => ready(), /quiz player could not be created$/],
-    ["throws", () => { throw new Error("no data"); }, /quiz player could not be created: no data/],
-    ["hands over a player without its events", (ready: PlayerReadyCallback) => ready({ start() {} }), /offers no quizPlayerEvent, stateChangedEvent/],
+    [
+      "throws",
+      () => {
+        throw new Error("no data");
+      },
+      /quiz player could not be created: no data/,
+    ],
+    [
+      "hands over a player without its events",
+      (ready: PlayerReadyCallback) => ready({ start() {} }),
+      /offers no quizPlayerEvent, stateChangedEvent/,
+    ],
   ])("fail the load when the creation function %s, and the slide gets no player", (_name, behaviour, message) => {
     const { loader, factory, call, start, loaded, failed, stage } = setUp([quizSlide(), quizSlide()]);
     factory.registerCreateQuizPlayerFunction((...args: unknown[]) => behaviour(args[6] as PlayerReadyCallback));
@@ -269,7 +279,17 @@ describe("interaction and scenario slides", () => {
     const args = create.mock.calls[0]!;
     expect(args).toHaveLength(14);
     expect([args[0], args[1], args[2], args[3], args[6], args[7], args[9], args[10], args[11], args[12], args[13]]).toEqual([
-      "a", "b", "c", "d", 662, 960, "course/data/", 0, "e", "f", "g",
+      "a",
+      "b",
+      "c",
+      "d",
+      662,
+      960,
+      "course/data/",
+      0,
+      "e",
+      "f",
+      "g",
     ]);
     expect(loaded).toEqual([0]);
     expect((loader.contentHolder(0) as ScenarioSlideContent).scenarioPlayer).toBe(player);

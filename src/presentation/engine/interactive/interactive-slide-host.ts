@@ -100,8 +100,7 @@ export class InteractiveSlideHost {
           savedQuizState,
           resumeSavedState,
         ),
-      check: (player) =>
-        lacking(player, ["quizPlayerEvent", "stateChangedEvent"], ["start", "activate", "deactivate", "persistState"]),
+      check: (player) => lacking(player, ["quizPlayerEvent", "stateChangedEvent"], ["start", "activate", "deactivate", "persistState"]),
       store: (player) => (context.quizPlayer = player as HostedQuizPlayer),
     });
   }
@@ -264,7 +263,12 @@ export class InteractiveSlideHost {
     owner.bindHandler(timer.tickEvent, () => {
       stopWaiting();
       request.fail(
-        notLoaded + ": " + (url ? url + " registered no player" : "no player script is named") + " within " + this.options.registrationTimeout + " ms",
+        notLoaded +
+          ": " +
+          (url ? url + " registered no player" : "no player script is named") +
+          " within " +
+          this.options.registrationTimeout +
+          " ms",
       );
     });
     request.onFinished(() => stopWaiting());

@@ -22,7 +22,13 @@ export class InteractiveSlideLayer extends SlideLayer {
 }
 
 export class InteractionSlideLayer extends InteractiveSlideLayer {
-  constructor(list: SlideLayerList, index: number, width: number, height: number, readonly interactionContent: InteractionSlideContent) {
+  constructor(
+    list: SlideLayerList,
+    index: number,
+    width: number,
+    height: number,
+    readonly interactionContent: InteractionSlideContent,
+  ) {
     super(list, index, width, height, interactionContent);
   }
 
@@ -32,7 +38,13 @@ export class InteractionSlideLayer extends InteractiveSlideLayer {
 }
 
 export class QuizSlideLayer extends InteractiveSlideLayer {
-  constructor(list: SlideLayerList, index: number, width: number, height: number, readonly quizContent: QuizSlideContent) {
+  constructor(
+    list: SlideLayerList,
+    index: number,
+    width: number,
+    height: number,
+    readonly quizContent: QuizSlideContent,
+  ) {
     super(list, index, width, height, quizContent);
   }
 
@@ -42,7 +54,13 @@ export class QuizSlideLayer extends InteractiveSlideLayer {
 }
 
 export class ScenarioSlideLayer extends InteractiveSlideLayer {
-  constructor(list: SlideLayerList, index: number, width: number, height: number, readonly scenarioContent: ScenarioSlideContent) {
+  constructor(
+    list: SlideLayerList,
+    index: number,
+    width: number,
+    height: number,
+    readonly scenarioContent: ScenarioSlideContent,
+  ) {
     super(list, index, width, height, scenarioContent);
   }
 

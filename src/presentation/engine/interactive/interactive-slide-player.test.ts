@@ -28,7 +28,13 @@ afterEach(() => {
 });
 
 function quizDouble(mode: string | null = null) {
-  const session = { mode, evaluation: null as null | { quizPassed: boolean }, sessionMode() { return this.mode; } };
+  const session = {
+    mode,
+    evaluation: null as null | { quizPassed: boolean },
+    sessionMode() {
+      return this.mode;
+    },
+  };
   return {
     session,
     player: {
@@ -117,7 +123,13 @@ describe("the quiz slide player", () => {
     expect(player.quizResultInfo).toBeNull();
     quiz.session.mode = "reviewing";
     quiz.session.evaluation = { quizPassed: true };
-    expect(player.quizResultInfo).toMatchObject({ quizKind: "graded", attemptsUsed: 2, finished: true, quizPassed: true, allowRetakeQuiz: true });
+    expect(player.quizResultInfo).toMatchObject({
+      quizKind: "graded",
+      attemptsUsed: 2,
+      finished: true,
+      quizPassed: true,
+      allowRetakeQuiz: true,
+    });
     expect(player.view.interactionCompleted).toBe(true);
   });
 
@@ -161,7 +173,10 @@ describe("the scenario and interaction slide players", () => {
     expect(slide.persistState(player)).toMatchObject({ scenarioState: { s: 2, kept: true }, scenarioInactivityDuration: 42 });
     player.activate(context({}));
     const record = slide.persistState(player);
-    expect(record).toMatchObject({ scenarioState: { s: 3, live: true }, scenarioInfo: { completed: true, passed: false, canBePassed: false } });
+    expect(record).toMatchObject({
+      scenarioState: { s: 3, live: true },
+      scenarioInfo: { completed: true, passed: false, canBePassed: false },
+    });
     expect("scenarioInactivityDuration" in record).toBe(false);
     const changed = vi.fn();
     player.stateChangedEvent.addHandler(changed);
@@ -189,7 +204,9 @@ describe("the scenario and interaction slide players", () => {
   it("gives no slide player for a layer without a player", () => {
     const slide = new QuizSlide({ timeline: new SlideTimeline([{ duration: 0 }]) });
     const stack = new SlideLayerStack(document.body, 100, 100);
-    expect(createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(new QuizSlideContent(slide))), new PresentationTimeline())).toBeNull();
+    expect(
+      createInteractiveSlidePlayer(stack.createSlideLayer(loadedHolder(new QuizSlideContent(slide))), new PresentationTimeline()),
+    ).toBeNull();
   });
 
   it("gives no slide player, and reports once, when the hosted player breaks while its slide player is made", () => {

@@ -21,5 +21,9 @@ export interface InteractiveSlidesChunkExports {
   readonly createHost: (options: InteractiveSlideHostOptions) => InteractiveSlideHost;
   readonly createSlidePlayer: (layer: SlideLayer, timeline: PresentationTimeline) => AnyInteractiveSlidePlayer | null;
   readonly isActionAvailable: (sources: AvailabilitySources, action: string) => boolean;
-  readonly createOutcome: (session: PlaybackSession, players: SlidePlayerRegistry, target: InteractiveMoveTarget) => InteractiveSlideOutcome;
+  readonly createOutcome: (
+    session: PlaybackSession,
+    players: SlidePlayerRegistry,
+    target: InteractiveMoveTarget,
+  ) => InteractiveSlideOutcome;
 }

@@ -9,9 +9,5 @@ export function readScenarioResult(player: unknown): ScenarioResultInfo | null {
   }
   const fields = result as Record<string, unknown>;
   const passed = "passed" in fields ? fields["passed"] : playerMember(result, "scenarioPassed");
-  return new ScenarioResultInfo(
-    playerMember(result, "completed") === true,
-    passed === true,
-    playerMember(result, "canBePassed") === true,
-  );
+  return new ScenarioResultInfo(playerMember(result, "completed") === true, passed === true, playerMember(result, "canBePassed") === true);
 }

@@ -94,7 +94,9 @@ export class SlideLayerStack extends BaseObject {
     this.layers[index] = layer;
     // The holder outlives its layer, so the subscription goes with the layer: left bound, it would keep
     // every released layer and its elements alive for as long as the course runs.
-    const subscription: SubscriptionKey = this.bindHandler(holder.slideUnloadedEvent, (): void => this.releaseLayer(index, layer, subscription));
+    const subscription: SubscriptionKey = this.bindHandler(holder.slideUnloadedEvent, (): void =>
+      this.releaseLayer(index, layer, subscription),
+    );
     return layer;
   }
 

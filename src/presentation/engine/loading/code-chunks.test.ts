@@ -78,7 +78,9 @@ describe("CodeChunkLoader", () => {
   });
 
   it("finds a chunk of the quiz player beside the player script, under its own name", () => {
-    expect(chunkUrlBeside("http://127.0.0.1:8080/demo/data/player.js?0A1B2C3D", "quizplayer-skin-phone")).toBe("http://127.0.0.1:8080/demo/data/quizplayer-skin-phone.js?0A1B2C3D");
+    expect(chunkUrlBeside("http://127.0.0.1:8080/demo/data/player.js?0A1B2C3D", "quizplayer-skin-phone")).toBe(
+      "http://127.0.0.1:8080/demo/data/quizplayer-skin-phone.js?0A1B2C3D",
+    );
   });
 });
 

@@ -164,7 +164,8 @@ export class CodeChunkLoader {
 }
 
 // The player script's own address, taken while it runs: chunks lie beside it with the same query.
-const playerScriptUrl = typeof document !== "undefined" && document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : "";
+const playerScriptUrl =
+  typeof document !== "undefined" && document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : "";
 
 /**
  * The address of a chunk next to the player script whose address is given;

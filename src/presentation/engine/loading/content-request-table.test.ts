@@ -109,7 +109,12 @@ describe("loader globals and the request table", () => {
     vi.spyOn(assertion, "reportFailedAssertion").mockImplementation(() => {});
     const table = new ContentRequestTable(document);
     installLoaderGlobal("sl_", ID, table, window);
-    table.record(9, { scriptElement: null, answer: () => { throw new Error("boom"); } });
+    table.record(9, {
+      scriptElement: null,
+      answer: () => {
+        throw new Error("boom");
+      },
+    });
     expect(() => globalOf("sl_")(9, "<div></div>")).not.toThrow();
   });
 });

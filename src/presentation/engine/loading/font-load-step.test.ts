@@ -64,7 +64,12 @@ describe("FontWaitService", () => {
     const service = new FontWaitService({ probe: fontProbe });
     const events: string[] = [];
     for (const family of ["A", "B", "C"]) {
-      service.waitForFont(family, "0", () => events.push(family + " loaded"), () => events.push(family + " failed"));
+      service.waitForFont(
+        family,
+        "0",
+        () => events.push(family + " loaded"),
+        () => events.push(family + " failed"),
+      );
     }
     expect(requested).toEqual(["A", "B"]);
     expect(service.queuedCount).toBe(1);
@@ -100,7 +105,10 @@ describe("FontWaitService", () => {
     const ready = new Set<string>();
     const arrivals = new Map<string, () => void>();
     const service = new FontWaitService({
-      probe: { request: (family, _sample, settled) => void arrivals.set(family, settled ?? (() => {})), renders: (family) => ready.has(family) },
+      probe: {
+        request: (family, _sample, settled) => void arrivals.set(family, settled ?? (() => {})),
+        renders: (family) => ready.has(family),
+      },
     });
     const events: string[] = [];
     service.waitForFont("Late", "0", () => events.push("Late loaded"));

@@ -75,9 +75,7 @@ function measuringProbe(doc: Document): FontRenderProbe {
     request() {},
     renders(family, sample) {
       const text = sample + "wmWMlLiI10";
-      return ["monospace", "serif"].some(
-        (fallback) => widthOf(quotedFamily(family) + ", " + fallback, text) !== widthOf(fallback, text),
-      );
+      return ["monospace", "serif"].some((fallback) => widthOf(quotedFamily(family) + ", " + fallback, text) !== widthOf(fallback, text));
     },
   };
 }

@@ -39,7 +39,12 @@ function scriptSlides(count: number, first = 0): Slide[] {
 function presentationOf(slides: Slide[]): Presentation {
   idCounter++;
   const id = "{00000000-0000-4000-8000-" + String(idCounter).padStart(12, "0") + "}";
-  return new Presentation(id, { slides: new SlideCollection(slides), settings: new PresentationSettings(), slideWidth: 720, slideHeight: 540 });
+  return new Presentation(id, {
+    slides: new SlideCollection(slides),
+    settings: new PresentationSettings(),
+    slideWidth: 720,
+    slideHeight: 540,
+  });
 }
 
 /** Stands in for the page: remembers what was injected and lets the test run the files. */
@@ -232,7 +237,13 @@ describe("loading one slide", () => {
       mainSteps: [
         {
           [K.duration]: 1,
-          [K.effects]: [{ [K.effects.objectId]: "spr9_0", [K.effects.timing]: { [K.effects.timing.duration]: 1 }, [K.effects.behaviors]: [{ [B.type]: String(B.type.visibility), [B.visible]: true }] }],
+          [K.effects]: [
+            {
+              [K.effects.objectId]: "spr9_0",
+              [K.effects.timing]: { [K.effects.timing.duration]: 1 },
+              [K.effects.behaviors]: [{ [B.type]: String(B.type.visibility), [B.visible]: true }],
+            },
+          ],
         },
       ],
     });
@@ -287,7 +298,12 @@ describe("loading one slide", () => {
     const shape: ShapeRecord = {
       type: "1",
       rectangle: { left: 0, top: 0, width: 10, height: 10 },
-      mainObject: { id: "spr3_0", rectangle: { left: 40, top: 20, width: 10, height: 10 }, objectTransform: [2, 0, 0, 2, 0, 0], outerTransform: null },
+      mainObject: {
+        id: "spr3_0",
+        rectangle: { left: 40, top: 20, width: 10, height: 10 },
+        objectTransform: [2, 0, 0, 2, 0, 0],
+        outerTransform: null,
+      },
       children: [
         { id: "spr4_0", rectangle: { left: 5, top: 6, width: 1, height: 1 }, objectTransform: null, outerTransform: [1, 0, 0, 1, 100, 0] },
         { id: "missing", rectangle: { left: 0, top: 0, width: 1, height: 1 }, objectTransform: null, outerTransform: null },
@@ -320,7 +336,10 @@ describe("loading one slide", () => {
 
   it("takes an element of the page for an element source, and fails when the page lacks it", () => {
     document.body.insertAdjacentHTML("beforeend", '<div id="embedded"><div id="bg"></div><div id="fg"></div></div>');
-    const presentation = presentationOf([contentSlide(new ElementSlideSource("embedded")), contentSlide(new ElementSlideSource("nowhere"))]);
+    const presentation = presentationOf([
+      contentSlide(new ElementSlideSource("embedded")),
+      contentSlide(new ElementSlideSource("nowhere")),
+    ]);
     const { loader, loaded, failed } = makeLoader(presentation, new FakePage());
     loader.setUpcomingSlide(0);
     loader.startPreloading();
@@ -365,7 +384,9 @@ describe("loading the start slide ahead", () => {
     let renders = false;
     const presentation = presentationOf(scriptSlides(2));
     const page = new FakePage();
-    const { loader, loaded } = makeLoader(presentation, page, { fontWaitService: new FontWaitService({ probe: { request() {}, renders: () => renders } }) });
+    const { loader, loaded } = makeLoader(presentation, page, {
+      fontWaitService: new FontWaitService({ probe: { request() {}, renders: () => renders } }),
+    });
     vi.useFakeTimers();
     loader.loadAhead(0);
     page.runSlideFile(presentation, 0, markup);
@@ -376,7 +397,10 @@ describe("loading the start slide ahead", () => {
   });
 
   it("fails and reports as any load, and leaves an interactive slide to the start", () => {
-    const presentation = presentationOf([...scriptSlides(1), new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz1.js") })]);
+    const presentation = presentationOf([
+      ...scriptSlides(1),
+      new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz1.js") }),
+    ]);
     const page = new FakePage();
     const { loader, failed } = makeLoader(presentation, page);
     loader.loadAhead(1);
@@ -384,7 +408,9 @@ describe("loading the start slide ahead", () => {
     loader.loadAhead(0);
     page.injected[0]!.script.dispatchEvent(new Event("error"));
     expect([failed, loader.hasLoadFailed(0)]).toEqual([[0], true]);
-    expect(report.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual(["slide 0 could not be loaded: the slide file could not be loaded: data/slide0.js"]);
+    expect(report.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([
+      "slide 0 could not be loaded: the slide file could not be loaded: data/slide0.js",
+    ]);
   });
 });
 
@@ -468,7 +494,12 @@ describe("the chunk of a slide's effect", () => {
     );
     const presentation = presentationOf(slides);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
     const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
     loader.setUpcomingSlide(0);
     loader.startPreloading();
@@ -477,7 +508,11 @@ describe("the chunk of a slide's effect", () => {
 
   it.each([
     ["register", (chunks: CodeChunkLoader) => (chunks.define("effects-3d", { effects: {} }), chunks.define("snapshots", {}))],
-    ["fail", (_chunks: CodeChunkLoader, page: FakePage) => page.injected.slice(0, 2).forEach(({ script }) => script.dispatchEvent(new Event("error")))],
+    [
+      "fail",
+      (_chunks: CodeChunkLoader, page: FakePage) =>
+        page.injected.slice(0, 2).forEach(({ script }) => script.dispatchEvent(new Event("error"))),
+    ],
   ])("is asked for with the painter it needs as the slide's load begins, and the slide loads once both %s", (_name, settle) => {
     const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
     expect(page.urls).toEqual(["data/player-effects-3d.js", "data/player-snapshots.js", "data/slide0.js"]);
@@ -560,14 +595,20 @@ describe("the media chunk", () => {
       narration,
     });
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
     const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
     loader.setUpcomingSlide(0);
     loader.startPreloading();
     page.runSlideFile(presentation, 0);
     return { loader, presentation, page, chunks, loaded, failed };
   }
-  const track = (from: number, to: number) => new NarrationTrack({ start: new Timestamp(from, 0, 0), end: new Timestamp(to, 0, 0), sources: [] });
+  const track = (from: number, to: number) =>
+    new NarrationTrack({ start: new Timestamp(from, 0, 0), end: new Timestamp(to, 0, 0), sources: [] });
 
   it.each([
     ["a sound of its own", { data: new ContentSlideData({ sounds: [chime] }) }, undefined],
@@ -602,7 +643,9 @@ describe("the media chunk", () => {
     loader.setUpcomingSlide(1);
     page.runSlideFile(presentation, 1);
     expect(failed).toEqual([1, 1]);
-    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual(["slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js"]);
+    expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      "slide 1 could not be loaded: the code chunk media could not be loaded: data/player-media.js",
+    ]);
   });
 });
 
@@ -626,12 +669,18 @@ describe("the chunk of animation behaviours", () => {
   });
   const moveBy = { [B.type]: String(B.type.moveX), [B.by]: 100 };
   const stepOf = (...effects: Record<string, unknown>[]) => ({ [K.duration]: 1, [K.effects]: effects });
-  const dataOf = (init: ConstructorParameters<typeof ContentSlideData>[0]) => new ContentSlideData({ animatedObjects: [animatedObject], ...init });
+  const dataOf = (init: ConstructorParameters<typeof ContentSlideData>[0]) =>
+    new ContentSlideData({ animatedObjects: [animatedObject], ...init });
 
   function setUp(data: ContentSlideData) {
     const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), data), ...scriptSlides(1, 1)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
     const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
     loader.setUpcomingSlide(0);
     loader.startPreloading();
@@ -640,12 +689,44 @@ describe("the chunk of animation behaviours", () => {
 
   it.each([
     ["an effect that moves an object on its timeline", dataOf({ mainSteps: [stepOf(effect("spr1_0", [moveBy]))] }), true],
-    ["such an effect in an interactive animation", dataOf({ interactiveSequences: [{ triggerObjectId: "spr1_0", steps: [stepOf(effect("spr1_0", [moveBy]))] }] }), true],
+    [
+      "such an effect in an interactive animation",
+      dataOf({ interactiveSequences: [{ triggerObjectId: "spr1_0", steps: [stepOf(effect("spr1_0", [moveBy]))] }] }),
+      true,
+    ],
     ["steps without effects", dataOf({ mainSteps: [stepOf(), { [K.duration]: 2 }] }), false],
-    ["an object that appears and fades in", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }, { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 }]))] }), false],
-    ["an appearance beside a turn", dataOf({ mainSteps: [stepOf(effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }]), effect("spr1_0", [{ [B.type]: String(B.type.rotation), [B.by]: 90 }]))] }), true],
+    [
+      "an object that appears and fades in",
+      dataOf({
+        mainSteps: [
+          stepOf(
+            effect("spr1_0", [
+              { [B.type]: String(B.type.visibility), [B.visible]: true },
+              { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 },
+            ]),
+          ),
+        ],
+      }),
+      false,
+    ],
+    [
+      "an appearance beside a turn",
+      dataOf({
+        mainSteps: [
+          stepOf(
+            effect("spr1_0", [{ [B.type]: String(B.type.visibility), [B.visible]: true }]),
+            effect("spr1_0", [{ [B.type]: String(B.type.rotation), [B.by]: 90 }]),
+          ),
+        ],
+      }),
+      true,
+    ],
     ["an effect on an object with no behaviours", dataOf({ mainSteps: [stepOf(effect("spr1_0", []))] }), false],
-    ["a sound effect alone", dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }), false],
+    [
+      "a sound effect alone",
+      dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }),
+      false,
+    ],
   ])("is asked for, or not, by a slide with %s as its load begins, beside its file", (_label, data, asks) => {
     const { presentation, page, chunks, loaded, failed } = setUp(data);
     expect(page.urls).toEqual(asks ? ["data/player-animation-behaviours.js", "data/slide0.js"] : ["data/slide0.js"]);
@@ -674,17 +755,25 @@ describe("the chunk of animation behaviours", () => {
     page.runSlideFile(presentation, 0);
     chunks.define("animation-behaviours", {});
     expect(failed).toEqual([0]);
-    expect(String(report.mock.calls[0]?.[0])).toMatch(/^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: can't find animated object/);
+    expect(String(report.mock.calls[0]?.[0])).toMatch(
+      /^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: can't find animated object/,
+    );
   });
 });
 
 describe("the interactive slides' chunk", () => {
   // A content slide, then two quiz slides whose data files go to the chunk's host.
   function setUp() {
-    const quiz = (n: number) => new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz" + n + ".js") });
+    const quiz = (n: number) =>
+      new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz" + n + ".js") });
     const presentation = presentationOf([...scriptSlides(1), quiz(1), quiz(2)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({ document, urlFor: (name) => "data/player-" + name + ".js", timeout: 1000, injectScript: page.inject });
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
     const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
     loader.setUpcomingSlide(0);
     loader.startPreloading();

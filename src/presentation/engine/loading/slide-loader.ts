@@ -143,7 +143,7 @@ export class SlideLoader extends BaseObject {
   ) {
     super();
     this.urlPrefix = options.urlPrefix ?? "";
-    this.offsets = options.touchDevice ?? environment.isTouchDevice ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
+    this.offsets = (options.touchDevice ?? environment.isTouchDevice) ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
     this.scriptTimeout = options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT;
     this.styleSheetTimeout = options.styleSheetTimeout ?? DEFAULT_STYLE_SHEET_TIMEOUT;
     this.textFixSwitches = options.textFixSwitches;
@@ -369,7 +369,10 @@ export class SlideLoader extends BaseObject {
       this.finishFailed(index, slide, tasks);
       return;
     }
-    this.filesTask = tasks.find((task) => task instanceof LoadingTaskGroup || task instanceof SlideScriptTask || task instanceof EmbeddedSlideContentTask) ?? null;
+    this.filesTask =
+      tasks.find(
+        (task) => task instanceof LoadingTaskGroup || task instanceof SlideScriptTask || task instanceof EmbeddedSlideContentTask,
+      ) ?? null;
     const sequence = this.adoptChild(new LoadingTaskSequence(tasks));
     const context = new SlideLoadContext(slide, this.presentation.slideWidth, this.presentation.slideHeight, this.stage);
     this.running = sequence;
@@ -388,7 +391,8 @@ export class SlideLoader extends BaseObject {
     // Effects that move, turn, scale, colour or filter the slide's objects are built once their behaviours' chunk is in.
     // Bad animation data fails the slide before its files are fetched, unless the chunk is still to come: then it comes
     // beside the files and the build follows them.
-    const behaviours = slide.type === "slide" && slideNeedsBehavioursChunk(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
+    const behaviours =
+      slide.type === "slide" && slideNeedsBehavioursChunk(slide as ContentSlide) ? this.chunks.request(BEHAVIOURS_CHUNK) : null;
     const buildFirst = slide.type === "slide" && (!behaviours || behaviours.state === "loaded" || behaviours.state === "failed");
     if (buildFirst) {
       if (behaviours) {
@@ -420,7 +424,8 @@ export class SlideLoader extends BaseObject {
           this.urlPrefix + source.styleSheetPath,
           this.doc,
           this.styleSheetTimeout,
-          (message) => this.reportSheetOnce(source.styleSheetPath ?? "", "slide " + index + " is shown without its style sheet: " + message),
+          (message) =>
+            this.reportSheetOnce(source.styleSheetPath ?? "", "slide " + index + " is shown without its style sheet: " + message),
           30,
         );
         // Both files are asked for at once: the script need not wait for the sheet's load event, only the steps after them do.

@@ -12,7 +12,6 @@ import type { PresentationSoundController } from "./presentation-sound-controlle
 /** The narration's own time-outs cover its files; the element player's would report them a second time. */
 export const NARRATION_MEDIA_OPTIONS = { loadTimeLimit: Number.POSITIVE_INFINITY } as const;
 
-
 /**
  * The audio narration. On touch devices every track plays through one
  * element, unlocked in the learner's first gesture; elsewhere each track has
@@ -32,7 +31,9 @@ export class AudioNarrationController extends NarrationController {
   ) {
     super(slides, clock, timeline, tracks, soundController, options);
     this.sharedMedia =
-      this.platform.isTouchDevice && this.index.tracks.length > 0 ? this.adoptChild(new AudioPlayer(this.audioElement(), NARRATION_MEDIA_OPTIONS)) : null;
+      this.platform.isTouchDevice && this.index.tracks.length > 0
+        ? this.adoptChild(new AudioPlayer(this.audioElement(), NARRATION_MEDIA_OPTIONS))
+        : null;
     this.volumeTarget = this.sharedMedia;
     this.applyVolume();
   }

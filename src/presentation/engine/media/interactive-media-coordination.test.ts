@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers } from "../../../../test/support/presentation/engine/player/player-fixture";
+import {
+  buildTestPresentation,
+  createTestPlayer,
+  disposeTestPlayers,
+} from "../../../../test/support/presentation/engine/player/player-fixture";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { Timestamp } from "../clock/timestamp";
@@ -29,10 +33,17 @@ afterEach(() => {
 
 describe("the player's coordination of an interaction player's media", () => {
   function playerOn(mediaGestureDevice: boolean) {
-    const narration = new NarrationTrack({ start: new Timestamp(1, 0, 0), end: new Timestamp(1, 0, 3), sources: [new MediaSourceInfo("n.mp3", "audio/mpeg")] });
-    const test = createTestPlayer(buildTestPresentation({ slides: [{}, { kind: "interaction", steps: [10] }], narration: { audio: [narration] } }), {
-      flags: { isMediaGestureDevice: mediaGestureDevice },
+    const narration = new NarrationTrack({
+      start: new Timestamp(1, 0, 0),
+      end: new Timestamp(1, 0, 3),
+      sources: [new MediaSourceInfo("n.mp3", "audio/mpeg")],
     });
+    const test = createTestPlayer(
+      buildTestPresentation({ slides: [{}, { kind: "interaction", steps: [10] }], narration: { audio: [narration] } }),
+      {
+        flags: { isMediaGestureDevice: mediaGestureDevice },
+      },
+    );
     const media = new StubMediaSide();
     Object.assign(test.hosted.get(1)!, { mediaController: media });
     test.player.start();

@@ -265,7 +265,11 @@ describe("playing along the clock", () => {
 
 describe("holds that end", () => {
   it.each([
-    ["an element error", (fake: FakeMediaElement) => fake.failWith(), "Error: Error: Media file could not be played: media/a.wav (scripted failure)"],
+    [
+      "an element error",
+      (fake: FakeMediaElement) => fake.failWith(),
+      "Error: Error: Media file could not be played: media/a.wav (scripted failure)",
+    ],
     ["the load time-out", (_: FakeMediaElement) => vi.advanceTimersByTime(8000), "Error: Error: Narration file did not load: media/a.wav"],
   ])("%s releases the clock and reports the file once", (_, fail, message) => {
     const reports = captureReports();

@@ -354,4 +354,3 @@ function sameTracks(a: readonly NarrationTrack[], b: readonly NarrationTrack[]):
   }
   return true;
 }
-

@@ -81,7 +81,11 @@ describe("slide sounds in the timeline", () => {
 
   it.each([
     ["the seek completes", (fake: FakeMediaElement) => fake.fire("seeked"), []],
-    ["the file fails", (fake: FakeMediaElement) => fake.failWith(), ["Error: Error: Media file could not be played: chime.wav (scripted failure)"]],
+    [
+      "the file fails",
+      (fake: FakeMediaElement) => fake.failWith(),
+      ["Error: Error: Media file could not be played: chime.wav (scripted failure)"],
+    ],
     ["the wait limit passes", () => vi.advanceTimersByTime(SEEK_WAIT_LIMIT_MS), []],
   ])("holds the timeline for a seek until %s", (_name, end, reported) => {
     const reports = captureReports();

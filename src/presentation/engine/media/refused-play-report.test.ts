@@ -39,7 +39,13 @@ describe("a slide video that the browser refuses to start", () => {
     ["two failures on two slides of one player", [["NotSupportedError"], ["NotSupportedError"]], true, ['"v1"'], 0],
     ["an interrupted play, then a failure", [["AbortError", "NotSupportedError"]], true, ['"v2"'], 0],
     ["two refusals on an inactive slide", [["NotAllowedError", "NotAllowedError"]], false, ['"v1"'], 0],
-    ["no refusal for want of a gesture on an active slide, which goes to the media controller", [["NotAllowedError", "NotAllowedError"]], true, [], 2],
+    [
+      "no refusal for want of a gesture on an active slide, which goes to the media controller",
+      [["NotAllowedError", "NotAllowedError"]],
+      true,
+      [],
+      2,
+    ],
     ["plays that start", [[]], true, [], 0],
   ])("reports %s once, non-fatal", async (_label, perSlide, active, named, handedOver) => {
     const report = vi.spyOn(errorReporting, "reportError").mockImplementation(() => undefined);
@@ -53,9 +59,7 @@ describe("a slide video that the browser refuses to start", () => {
       proxy.playVideo("v2", 0, 0);
     }
     await flush();
-    expect(report.mock.calls.map(([error, fatal]) => [String(error).match(/"v\d"/)?.[0], fatal])).toEqual(
-      named.map((id) => [id, false]),
-    );
+    expect(report.mock.calls.map(([error, fatal]) => [String(error).match(/"v\d"/)?.[0], fatal])).toEqual(named.map((id) => [id, false]));
     expect(refused).toHaveBeenCalledTimes(handedOver);
   });
 });

@@ -23,7 +23,11 @@ function setUp() {
     new ContentSlide({ timeline: new SlideTimeline([{ duration: 5 }]), mediaNeedsGesture: true }),
     new ContentSlide({ timeline: new SlideTimeline([{ duration: 5 }]) }),
   ]);
-  const track = new NarrationTrack({ start: new Timestamp(0, 0, 0), end: new Timestamp(0, 0, 4), sources: [new MediaSourceInfo("n.mp3", "audio/mpeg")] });
+  const track = new NarrationTrack({
+    start: new Timestamp(0, 0, 0),
+    end: new Timestamp(0, 0, 4),
+    sources: [new MediaSourceInfo("n.mp3", "audio/mpeg")],
+  });
   const presentation = new Presentation("{00000000-0000-0000-0000-000000000001}", {
     slides,
     settings: new PresentationSettings(),
@@ -37,7 +41,11 @@ function setUp() {
   return { policy, timeline };
 }
 
-const range = (slide: number, step: number, offset: number, endStep = 9) => ({ start: new Timestamp(slide, step, offset), end: new Timestamp(slide, endStep, 0), offset: 0 });
+const range = (slide: number, step: number, offset: number, endStep = 9) => ({
+  start: new Timestamp(slide, step, offset),
+  end: new Timestamp(slide, endStep, 0),
+  offset: 0,
+});
 
 describe("SingleMediaPolicy", () => {
   it.each([
@@ -48,12 +56,15 @@ describe("SingleMediaPolicy", () => {
     [0, 1, 0, true, true, "a later step"],
     [1, 0, 0, true, false, "the slide needs a gesture"],
     [2, 0, 0, true, true, "no narration and no gesture rule"],
-  ])("mayStartAudio and mayStartVideo at slide %i, step %i, offset %f, automatic %s answer %s (%s)", (slide, step, offset, automatic, answer) => {
-    const { policy, timeline } = setUp();
-    timeline.seek(slide, step, offset);
-    expect(policy.mayStartAudio(automatic)).toBe(answer);
-    expect(policy.mayStartVideo(automatic)).toBe(answer);
-  });
+  ])(
+    "mayStartAudio and mayStartVideo at slide %i, step %i, offset %f, automatic %s answer %s (%s)",
+    (slide, step, offset, automatic, answer) => {
+      const { policy, timeline } = setUp();
+      timeline.seek(slide, step, offset);
+      expect(policy.mayStartAudio(automatic)).toBe(answer);
+      expect(policy.mayStartVideo(automatic)).toBe(answer);
+    },
+  );
 
   it("answers mayStartAny from narration and the gesture rule, which the override lifts", () => {
     const { policy, timeline } = setUp();
@@ -101,7 +112,12 @@ describe("SingleMediaPolicy", () => {
 
   it("the default policy answers true to every query", () => {
     const policy = new MediaPolicy();
-    expect([policy.mayStartAny(), policy.mayStartMedium({}, true), policy.mayStartAudio(true), policy.mayStartVideo(true)]).toEqual([true, true, true, true]);
+    expect([policy.mayStartAny(), policy.mayStartMedium({}, true), policy.mayStartAudio(true), policy.mayStartVideo(true)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

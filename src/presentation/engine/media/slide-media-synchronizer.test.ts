@@ -146,7 +146,11 @@ describe("play ranges of a medium", () => {
     ],
     [
       "a toggle opens when closed and closes when open",
-      [new MediaItemAction("togglePlay", at(0, 1), 0), new MediaItemAction("togglePlay", at(0, 2), 0), new MediaItemAction("togglePlay", at(1, 1), 0)],
+      [
+        new MediaItemAction("togglePlay", at(0, 1), 0),
+        new MediaItemAction("togglePlay", at(0, 2), 0),
+        new MediaItemAction("togglePlay", at(1, 1), 0),
+      ],
       [
         [at(0, 1), at(0, 2), 0],
         [at(1, 1), at(1, 5), 0],

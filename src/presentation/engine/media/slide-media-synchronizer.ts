@@ -141,7 +141,10 @@ export class SlideMediaSynchronizer extends BaseObject {
     const videos: SynchronizationItem[] = [];
     for (const video of slide.data.videos) {
       const list = actions.actionsOf(video);
-      const item = this.videoItem(video, buildPlayRanges(list, () => this.slideEnd(slide)));
+      const item = this.videoItem(
+        video,
+        buildPlayRanges(list, () => this.slideEnd(slide)),
+      );
       rangedVideos.push({ medium: video, ranges: item.ranges });
       this.addItem(item);
       videos.push(item);

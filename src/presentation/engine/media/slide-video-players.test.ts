@@ -17,7 +17,10 @@ const record: SlideVideoRecord = { id: "img0_abc", sources: [], poster: "data/po
 
 /** One slide with one video whose VIDEO sits in a sprite of the slide's markup. */
 function setUp() {
-  const slide = new ContentSlide({ timeline: new SlideTimeline([{ duration: 5 }, { duration: 20 }]) }, new ContentSlideData({ videos: [record] }));
+  const slide = new ContentSlide(
+    { timeline: new SlideTimeline([{ duration: 5 }, { duration: 20 }]) },
+    new ContentSlideData({ videos: [record] }),
+  );
   const slides = new SlideCollection([slide, new ContentSlide({ timeline: new SlideTimeline([{ duration: 5 }]) })]);
   const presentation = new Presentation("{00000000-0000-0000-0000-000000000002}", {
     slides,

@@ -29,7 +29,10 @@ afterEach(() => vi.useRealTimers());
 
 function setUp(platform: NarrationPlatform) {
   const slides = new SlideCollection(
-    [0, 1].map(() => new ContentSlide({ visible: true, transition: new SlideTransition("Fade", 0), timeline: new SlideTimeline([{ duration: 10 }]) })),
+    [0, 1].map(
+      () =>
+        new ContentSlide({ visible: true, transition: new SlideTransition("Fade", 0), timeline: new SlideTimeline([{ duration: 10 }]) }),
+    ),
   );
   const tracks = [0, 1].map(
     (i) =>

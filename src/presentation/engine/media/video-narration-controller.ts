@@ -51,7 +51,9 @@ export class VideoNarrationController extends NarrationController {
   ) {
     super(slides, clock, timeline, tracks, soundController, options);
     this.videoView = options.view ?? new NarrationVideoView();
-    const markup = this.platform.lacksInlineVideo ? (this.createElement("audio") as HTMLAudioElement) : videoElement(this.createElement, 400, 300);
+    const markup = this.platform.lacksInlineVideo
+      ? (this.createElement("audio") as HTMLAudioElement)
+      : videoElement(this.createElement, 400, 300);
     this.sharedPlayer = this.adoptChild(new VideoPlayer(markup, { platform: this.platform, mediaOptions: NARRATION_MEDIA_OPTIONS }));
     this.volumeTarget = this.sharedPlayer;
     this.videoView.updatePlayer(this.sharedPlayer);
@@ -81,7 +83,10 @@ export class VideoNarrationController extends NarrationController {
     const shared = this.platform.isTouchDevice;
     let player = this.sharedPlayer;
     if (!shared) {
-      player = new VideoPlayer(videoElement(this.createElement, 960, 540), { platform: this.platform, mediaOptions: NARRATION_MEDIA_OPTIONS });
+      player = new VideoPlayer(videoElement(this.createElement, 960, 540), {
+        platform: this.platform,
+        mediaOptions: NARRATION_MEDIA_OPTIONS,
+      });
       if (track.poster) {
         player.setPosterImage(track.poster, true);
       }

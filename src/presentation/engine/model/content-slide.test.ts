@@ -6,7 +6,12 @@ import { ContentSlideData } from "./content-slide-data";
 import { SlideTimeline } from "./slide-timeline";
 
 const rectangle = (left: number, top: number) => ({ left, top, width: 10, height: 10 });
-const objectInfo = (id: string, left = 0, top = 0) => ({ id, rectangle: rectangle(left, top), objectTransform: null, outerTransform: null });
+const objectInfo = (id: string, left = 0, top = 0) => ({
+  id,
+  rectangle: rectangle(left, top),
+  objectTransform: null,
+  outerTransform: null,
+});
 
 function slide(data: ConstructorParameters<typeof ContentSlideData>[0] = {}): ContentSlide {
   return new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]) }, new ContentSlideData(data));
@@ -45,7 +50,12 @@ describe("content slide records", () => {
   });
 
   it("marks the groups of a hyperlink visited, each id once however often it is clicked", () => {
-    const s = slide({ hyperlinkGroups: [["hl0_a", "hl1_a"], ["hl1_a", "hl2_a"]] });
+    const s = slide({
+      hyperlinkGroups: [
+        ["hl0_a", "hl1_a"],
+        ["hl1_a", "hl2_a"],
+      ],
+    });
     for (let i = 0; i < 50; i++) {
       s.markHyperlinkVisited("hl1_a");
       s.markHyperlinkVisited("hl7_a");

@@ -26,7 +26,11 @@ describe("LoadableImage", () => {
 
 describe("NarrationTrack", () => {
   it("announces each change of its playback state once", () => {
-    const track = new NarrationTrack({ start: new Timestamp(0, 0, 0), end: new Timestamp(1, 0, 0), sources: [new MediaSourceInfo("a.mp3")] });
+    const track = new NarrationTrack({
+      start: new Timestamp(0, 0, 0),
+      end: new Timestamp(1, 0, 0),
+      sources: [new MediaSourceInfo("a.mp3")],
+    });
     const states: string[] = [];
     track.playbackStateChangedEvent.addHandler((t) => states.push(t.playbackState));
     track.setPlaybackState("activated");

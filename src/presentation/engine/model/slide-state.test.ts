@@ -56,7 +56,12 @@ describe("saving and restoring slides", () => {
     const slide = new QuizSlide(base());
     expect(slide.persistState(null)).toEqual({ visited: false, completed: false });
     const live = { sessionMode: "completed", savedState: { u: 9 }, result: new QuizResultInfo("graded", 2, true, true, false) };
-    const taken = { state: "completed", quizState: { u: 9 }, result: { kind: "graded", attempts: 2, finished: true, passed: true, retake: false }, changedAt: 5000 };
+    const taken = {
+      state: "completed",
+      quizState: { u: 9 },
+      result: { kind: "graded", attempts: 2, finished: true, passed: true, retake: false },
+      changedAt: 5000,
+    };
     expect(slide.persistState({ liveQuizState: () => live })["quizInfo"]).toEqual(taken);
     expect(slide.quizResult?.isQuizPassed).toBe(true);
     vi.setSystemTime(9000);
@@ -71,7 +76,12 @@ describe("saving and restoring slides", () => {
   it("adds the seconds since saving to a scenario's inactivity while no player holds its state", () => {
     const slide = new ScenarioSlide(base());
     slide.restoreSavedState(
-      { visited: true, scenarioState: { s: 2 }, scenarioInfo: { completed: true, passed: false, canBePassed: true }, scenarioInactivityDuration: 30 },
+      {
+        visited: true,
+        scenarioState: { s: 2 },
+        scenarioInfo: { completed: true, passed: false, canBePassed: true },
+        scenarioInactivityDuration: 30,
+      },
       12,
     );
     expect(slide.persistState(null)).toEqual({

@@ -8,10 +8,7 @@ import { RestrictionCause } from "./restriction-cause";
 
 const OWN_NEXT_ACTIONS: Readonly<Record<BlockingKind, ReadonlySet<string>>> = {
   quiz: new Set([NavigationAction.QUIZ_SWITCH_TO_NEXT_SLIDE, NavigationAction.QUIZ_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING]),
-  scenario: new Set([
-    NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE,
-    NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING,
-  ]),
+  scenario: new Set([NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE, NavigationAction.SCENARIO_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING]),
 };
 
 /** Whether the current slide's player is one whose unfinished interaction this check holds the learner to. */
@@ -37,11 +34,7 @@ export function checkInteractiveSlides(
 ): NavigationRestriction | null {
   const playback = request.playback;
   const current = request.currentIndex;
-  const target = request.leavesForward
-    ? request.forwardTarget
-    : request.leavesBackward
-      ? playback.previousSlideIndex
-      : request.givenTarget;
+  const target = request.leavesForward ? request.forwardTarget : request.leavesBackward ? playback.previousSlideIndex : request.givenTarget;
   if (target === null || target < 0) {
     return null;
   }

@@ -91,9 +91,7 @@ export class NavigationRequest {
         return false;
       }
       const move = planAdvance(playback, this.loopPlayback, this.clickMode);
-      return (
-        move === AdvanceMove.NEXT_SLIDE || (move === AdvanceMove.NEXT_STEP && nextStepMoveLeavesSlide(playback.planNextStep()))
-      );
+      return move === AdvanceMove.NEXT_SLIDE || (move === AdvanceMove.NEXT_STEP && nextStepMoveLeavesSlide(playback.planNextStep()));
     }
     return false;
   }

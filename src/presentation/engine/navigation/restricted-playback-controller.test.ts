@@ -204,13 +204,16 @@ describe("a slide that cannot be loaded", () => {
     return h;
   }
 
-  it.each(["restricted", "sequential"] as const)("counts as unavailable under %s navigation: next goes on to the slide after it", (type) => {
-    const h = pastFailedSlide(type);
-    expect(h.restricted.restrictionFor(A.SWITCH_TO_NEXT_SLIDE)).toBeNull();
-    h.restricted.gotoNextSlide();
-    expect(h.controller.currentSlideIndex).toBe(3);
-    expect(h.refused).toEqual([]);
-  });
+  it.each(["restricted", "sequential"] as const)(
+    "counts as unavailable under %s navigation: next goes on to the slide after it",
+    (type) => {
+      const h = pastFailedSlide(type);
+      expect(h.restricted.restrictionFor(A.SWITCH_TO_NEXT_SLIDE)).toBeNull();
+      h.restricted.gotoNextSlide();
+      expect(h.controller.currentSlideIndex).toBe(3);
+      expect(h.refused).toEqual([]);
+    },
+  );
 
   it("keeps the slide after it out of reach while the slide before has not been played to its end", () => {
     const h = pastFailedSlide("sequential", {}, false);
@@ -245,21 +248,111 @@ describe("restriction causes", () => {
 
   const cases: [string, string, Case][] = [
     ["currentSlideIsLocked", "slideNavigationSettings", { slides: [{}, { locked: true }, {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE }],
-    ["currentSlideIsFirstSlide", "slideNavigationSettings", { slides: [{}, { actsAsFirstSlide: true }, {}], current: 1, action: A.SWITCH_TO_PREVIOUS_SLIDE }],
-    ["currentSlideIsInteraction", "slideNavigationSettings", { slides: [{}, { interactionControlsNavigation: true }, {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE }],
-    ["currentSlideIsNotCompleted", "presentationNavigationType", { slides: [{}, {}, {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE, extra: { navigationType: "sequential" } }],
-    ["backwardNavigationIsRestricted", "presentationNavigationType", { slides: [{}, {}, {}], current: 1, action: A.SWITCH_TO_PREVIOUS_SLIDE, path: [0], extra: { navigationType: "sequential" } }],
-    ["forwardNavigationIsRestricted", "presentationNavigationType", { slides: [{}, {}, {}, {}], current: 1, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, extra: { navigationType: "sequential" } }],
-    ["presentationSeekingDisabled", "presentationNavigationType", { slides: [{}, {}], current: 1, action: A.PRESENTATION_SEEKING, target: 0, extra: { navigationType: "restricted" } }],
-    ["interactionNotCompleted", "quizNavigationSettings", { slides: [{}, quiz("atAnyTime"), {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE, quizResult: null }],
-    ["currentSlideIsLastSlide", "quizNavigationSettings", { slides: [{}, quiz("atAnyTime")], current: 1, action: A.QUIZ_SWITCH_TO_NEXT_SLIDE, quizResult: graded(true, true, false) }],
-    ["precedingQuizNotPassed@1", "quizNavigationSettings", { slides: [{}, quiz("afterPassing"), {}, {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, quizResult: null }],
-    ["precedingQuizNotPassed@1", "quizNavigationSettings", { slides: [{}, quiz("afterPassing"), {}, {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, quizResult: graded(true, false, true) }],
-    ["precedingQuizFailed@1", "quizNavigationSettings", { slides: [{}, quiz("afterPassing"), {}, {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, quizResult: graded(true, false, false) }],
-    ["precedingQuizNotCompleted@1", "quizNavigationSettings", { slides: [{}, quiz("afterAttempt"), {}, {}], current: 0, action: A.PRESENTATION_SEEKING, target: 2, quizResult: graded(false, false, true) }],
-    ["precedingScenarioNotCompleted@1", "scenarioNavigationSettings", { slides: [{}, scenario("afterAttempt"), {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 2, scenarioResult: null }],
-    ["precedingScenarioNotPassed@1", "scenarioNavigationSettings", { slides: [{}, scenario("afterPassing"), {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 2, scenarioResult: new ScenarioResultInfo(true, false, true) }],
-    ["precedingScenarioFailed@1", "scenarioNavigationSettings", { slides: [{}, scenario("afterPassing"), {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 2, scenarioResult: new ScenarioResultInfo(true, false, false) }],
+    [
+      "currentSlideIsFirstSlide",
+      "slideNavigationSettings",
+      { slides: [{}, { actsAsFirstSlide: true }, {}], current: 1, action: A.SWITCH_TO_PREVIOUS_SLIDE },
+    ],
+    [
+      "currentSlideIsInteraction",
+      "slideNavigationSettings",
+      { slides: [{}, { interactionControlsNavigation: true }, {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE },
+    ],
+    [
+      "currentSlideIsNotCompleted",
+      "presentationNavigationType",
+      { slides: [{}, {}, {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE, extra: { navigationType: "sequential" } },
+    ],
+    [
+      "backwardNavigationIsRestricted",
+      "presentationNavigationType",
+      { slides: [{}, {}, {}], current: 1, action: A.SWITCH_TO_PREVIOUS_SLIDE, path: [0], extra: { navigationType: "sequential" } },
+    ],
+    [
+      "forwardNavigationIsRestricted",
+      "presentationNavigationType",
+      { slides: [{}, {}, {}, {}], current: 1, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, extra: { navigationType: "sequential" } },
+    ],
+    [
+      "presentationSeekingDisabled",
+      "presentationNavigationType",
+      { slides: [{}, {}], current: 1, action: A.PRESENTATION_SEEKING, target: 0, extra: { navigationType: "restricted" } },
+    ],
+    [
+      "interactionNotCompleted",
+      "quizNavigationSettings",
+      { slides: [{}, quiz("atAnyTime"), {}], current: 1, action: A.SWITCH_TO_NEXT_SLIDE, quizResult: null },
+    ],
+    [
+      "currentSlideIsLastSlide",
+      "quizNavigationSettings",
+      { slides: [{}, quiz("atAnyTime")], current: 1, action: A.QUIZ_SWITCH_TO_NEXT_SLIDE, quizResult: graded(true, true, false) },
+    ],
+    [
+      "precedingQuizNotPassed@1",
+      "quizNavigationSettings",
+      { slides: [{}, quiz("afterPassing"), {}, {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 3, quizResult: null },
+    ],
+    [
+      "precedingQuizNotPassed@1",
+      "quizNavigationSettings",
+      {
+        slides: [{}, quiz("afterPassing"), {}, {}],
+        current: 0,
+        action: A.ARBITRARY_SLIDE_SWITCHING,
+        target: 3,
+        quizResult: graded(true, false, true),
+      },
+    ],
+    [
+      "precedingQuizFailed@1",
+      "quizNavigationSettings",
+      {
+        slides: [{}, quiz("afterPassing"), {}, {}],
+        current: 0,
+        action: A.ARBITRARY_SLIDE_SWITCHING,
+        target: 3,
+        quizResult: graded(true, false, false),
+      },
+    ],
+    [
+      "precedingQuizNotCompleted@1",
+      "quizNavigationSettings",
+      {
+        slides: [{}, quiz("afterAttempt"), {}, {}],
+        current: 0,
+        action: A.PRESENTATION_SEEKING,
+        target: 2,
+        quizResult: graded(false, false, true),
+      },
+    ],
+    [
+      "precedingScenarioNotCompleted@1",
+      "scenarioNavigationSettings",
+      { slides: [{}, scenario("afterAttempt"), {}], current: 0, action: A.ARBITRARY_SLIDE_SWITCHING, target: 2, scenarioResult: null },
+    ],
+    [
+      "precedingScenarioNotPassed@1",
+      "scenarioNavigationSettings",
+      {
+        slides: [{}, scenario("afterPassing"), {}],
+        current: 0,
+        action: A.ARBITRARY_SLIDE_SWITCHING,
+        target: 2,
+        scenarioResult: new ScenarioResultInfo(true, false, true),
+      },
+    ],
+    [
+      "precedingScenarioFailed@1",
+      "scenarioNavigationSettings",
+      {
+        slides: [{}, scenario("afterPassing"), {}],
+        current: 0,
+        action: A.ARBITRARY_SLIDE_SWITCHING,
+        target: 2,
+        scenarioResult: new ScenarioResultInfo(true, false, false),
+      },
+    ],
   ];
 
   it.each(cases)("%s from %s", (expected, source, c) => {
@@ -295,8 +388,18 @@ describe("restriction causes", () => {
 
   it.each([
     ["passed", "afterPassing", { kind: "graded", attempts: 1, finished: true, passed: true, retake: false }, null],
-    ["failed for good", "afterPassing", { kind: "graded", attempts: 2, finished: true, passed: false, retake: false }, "precedingQuizFailed@1"],
-    ["failed, may be retaken", "afterPassing", { kind: "graded", attempts: 1, finished: true, passed: false, retake: true }, "precedingQuizNotPassed@1"],
+    [
+      "failed for good",
+      "afterPassing",
+      { kind: "graded", attempts: 2, finished: true, passed: false, retake: false },
+      "precedingQuizFailed@1",
+    ],
+    [
+      "failed, may be retaken",
+      "afterPassing",
+      { kind: "graded", attempts: 1, finished: true, passed: false, retake: true },
+      "precedingQuizNotPassed@1",
+    ],
     ["attempted", "afterAttempt", { kind: "graded", attempts: 1, finished: true, passed: false, retake: false }, null],
     ["unreadable", "afterPassing", "passed", "precedingQuizNotPassed@1"],
   ])("takes a quiz's saved result (%s) while no quiz player holds one", (_name, requirement, result, expected) => {
@@ -432,4 +535,3 @@ describe("the finish actions of quiz and scenario slides", () => {
     expect(h.refused.map(describeRestriction)).toEqual(refusal ? [refusal] : []);
   });
 });
-

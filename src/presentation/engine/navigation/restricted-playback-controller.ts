@@ -10,9 +10,7 @@ import type { PlaybackController } from "../playback/playback-controller";
 import type { PlaybackState } from "../playback/playback-state";
 import type { SlideHistory } from "../playback/slide-history";
 import type { HostedInteractionPlayer, HostedQuizPlayer, HostedScenarioPlayer } from "../interactive/hosted-players";
-import type {
-  AnySlidePlayer,
-} from "../slides/slide-player";
+import type { AnySlidePlayer } from "../slides/slide-player";
 import { checkInteractiveSlides } from "./interactive-slide-check";
 import { NavigationAction } from "./navigation-action";
 import type { NavigationRestriction } from "./navigation-restriction";
@@ -54,7 +52,11 @@ export class RestrictedPlaybackController extends BaseObject {
    * The rules run in this order: the slide's own settings, the navigation
    * type, the quiz rules, the scenario rules; the first refusal stands.
    */
-  restrictionFor(action: NavigationAction, targetSlideIndex?: number | null, targetTimestamp?: ITimestamp | null): NavigationRestriction | null {
+  restrictionFor(
+    action: NavigationAction,
+    targetSlideIndex?: number | null,
+    targetTimestamp?: ITimestamp | null,
+  ): NavigationRestriction | null {
     const count = this.presentation.slides.count;
     let target: number | null = null;
     if (action === NavigationAction.ARBITRARY_SLIDE_SWITCHING || action === NavigationAction.SCENARIO_ARBITRARY_SLIDE_SWITCHING) {

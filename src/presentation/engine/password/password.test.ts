@@ -109,7 +109,9 @@ describe.each(variants)("password prompt: %s", (_name, compact, parts) => {
   });
 
   it("puts the texts in as text", () => {
-    disposeAfterTest(showPasswordPrompt(document.body, settings, { PB_VIEWER_PASSWORD_LABEL: "<img src=x onerror=alert(1)>" }, () => {}, compact));
+    disposeAfterTest(
+      showPasswordPrompt(document.body, settings, { PB_VIEWER_PASSWORD_LABEL: "<img src=x onerror=alert(1)>" }, () => {}, compact),
+    );
     expect(document.querySelector("img")).toBeNull();
     expect(document.body.textContent).toContain("<img src=x onerror=alert(1)>");
   });

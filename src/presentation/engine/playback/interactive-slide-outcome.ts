@@ -79,14 +79,7 @@ export class InteractiveSlideOutcome {
     const passed = result ? result.isQuizPassed : false;
     // A restart hands the learner a new attempt, so it happens only while one is left;
     // otherwise the failed result stays and the fail action alone runs.
-    if (
-      result &&
-      !passed &&
-      result.quizKind === GRADED_QUIZ &&
-      result.finished &&
-      result.allowRetakeQuiz &&
-      slide.restartQuizOnFailure
-    ) {
+    if (result && !passed && result.quizKind === GRADED_QUIZ && result.finished && result.allowRetakeQuiz && slide.restartQuizOnFailure) {
       player.quizPlayer.restartQuiz();
     }
     this.finishActions.run(passed ? slide.passAction : slide.failAction, this.finishTargets("quiz"));

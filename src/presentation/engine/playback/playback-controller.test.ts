@@ -85,10 +85,7 @@ describe("switchToSlide", () => {
   });
 
   it("plays the target's transition, starting the slide when the transition completes", () => {
-    const h = createPlaybackHarness(
-      { slides: [{}, { transition: ["Fade", 2], transitionSound: true }] },
-      { manualTransitions: true },
-    );
+    const h = createPlaybackHarness({ slides: [{}, { transition: ["Fade", 2], transitionSound: true }] }, { manualTransitions: true });
     const transitions = h.manualTransitions!;
     h.controller.gotoSlide(0);
     h.clearLogs();
@@ -271,14 +268,7 @@ describe("gotoTimestamp", () => {
     h.clearLogs();
     h.controller.gotoTimestamp(1, 1, 0.5, true);
     expect(h.manualTransitions!.log).toEqual(["show 0", "show 1"]);
-    expect(h.log).toEqual([
-      "1:reset 1 500",
-      "0:leaving",
-      "0:deactivate",
-      "1:controllerActive false",
-      "1:activate",
-      "1:shown",
-    ]);
+    expect(h.log).toEqual(["1:reset 1 500", "0:leaving", "0:deactivate", "1:controllerActive false", "1:activate", "1:shown"]);
     expect(h.events).toEqual(["slideEntered 1", "slideChange 1", "slideActivated 1", "navigated"]);
     expect(h.position()).toBe("1/1/0.5");
     expect(h.controller.history.top()).toBe(0);
@@ -354,8 +344,7 @@ describe("time", () => {
     const slide = h.presentation.slides.slideAt(1);
     expect(slide.completed).toBe(true);
     expect(h.store.slideState(1)).toMatchObject({ completed: true });
-    const completedSaves = () =>
-      saves.mock.calls.filter(([index, record]) => index === 1 && record["completed"] === true).length;
+    const completedSaves = () => saves.mock.calls.filter(([index, record]) => index === 1 && record["completed"] === true).length;
     expect(completedSaves()).toBe(1);
     h.tick(500);
     h.controller.gotoTimestamp(1, 0, 11);
@@ -392,7 +381,7 @@ describe("time", () => {
     expect(h.transitionTimeline.progress.at(-1)).toBe(0.5);
   });
 
-  it("reports progress 1 throughout a transition named \"null\"", () => {
+  it('reports progress 1 throughout a transition named "null"', () => {
     const h = createPlaybackHarness({ slides: [{}, { transition: ["null", 2] }] }, { manualTransitions: true });
     h.controller.gotoSlide(0);
     h.controller.gotoSlide(1);

@@ -103,9 +103,7 @@ export class PlaybackController extends BaseObject {
     this.slideTransitionController = transitionController;
     const session = new PlaybackSession(presentation, slideLoader, timeline, playerContext, transitionController, this);
     this.session = session;
-    this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides, (index) =>
-      this.contentWait.isPassedOver(index),
-    );
+    this.sequences = new SlideSequenceNavigator(presentation.mainSequence, session.slides, (index) => this.contentWait.isPassedOver(index));
     this.players = this.adoptChild(
       new SlidePlayerRegistry(session, slidePlayerFactory, {
         stateChanged: (index) => this.recorder.saveSlideRecord(index),
@@ -138,9 +136,7 @@ export class PlaybackController extends BaseObject {
     this.bindHandler(this.clock.playStoppedEvent, () => transitionTimeline.clock.playStoppedEvent.dispatch());
     this.bindHandler(transitionController.transitionEffectCompleteEvent, this.slideSwitch.onTransitionComplete, this.slideSwitch);
     this.bindHandler(transitionController.transitionEffectStartEvent, () => this.transitionEffectStartEvent.dispatch());
-    this.bindHandler(transitionController.transitionEffectCompleteEvent, () =>
-      this.transitionEffectCompleteEvent.dispatch(),
-    );
+    this.bindHandler(transitionController.transitionEffectCompleteEvent, () => this.transitionEffectCompleteEvent.dispatch());
 
     const start = this.clock.timestamp;
     if (start.slideIndex >= 0) {

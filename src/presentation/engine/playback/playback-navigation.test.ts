@@ -42,9 +42,9 @@ describe("next and previous slide index", () => {
   });
 
   it.each([
-    ["a \"gotoSlide\" next action leads to its target", { next: 3 }, 3, 0],
+    ['a "gotoSlide" next action leads to its target', { next: 3 }, 3, 0],
     ["a next action of another type leaves no next slide", { next: "closePlayerWindow" }, -1, 0],
-    ["a \"gotoSlide\" previous action leads to its target", { previous: 4 }, 2, 4],
+    ['a "gotoSlide" previous action leads to its target', { previous: 4 }, 2, 4],
     ["a previous action of another type leaves no previous slide", { previous: "gotoNextSlide" }, 2, -1],
   ] as const)("%s", (_, own, next, previous) => {
     const h = createPlaybackHarness({ slides: [{}, own, {}, {}, {}] });
@@ -437,7 +437,7 @@ describe("interactive players' events", () => {
     ["gotoPreviousSlide", 0],
     ["skipQuizSlide", 2],
     ["somethingElse", 1],
-  ])("\"%s\" moves to slide %s", (value, reached) => {
+  ])('"%s" moves to slide %s', (value, reached) => {
     const { h, quiz } = quizHarness({});
     quiz.quizPlayer.quizPlayerEvent.dispatch(value);
     expect(h.controller.currentSlideIndex).toBe(reached);
@@ -450,7 +450,7 @@ describe("interactive players' events", () => {
     expect(h.controller.currentSlideIndex).toBe(2);
   });
 
-  it("closes the player window for a \"closePlayerWindow\" finish action", () => {
+  it('closes the player window for a "closePlayerWindow" finish action', () => {
     const { h, quiz } = quizHarness({ failAction: "closePlayerWindow" });
     const closes = vi.fn();
     h.closeWindowEvent.addHandler(closes);
@@ -466,7 +466,7 @@ describe("interactive players' events", () => {
     ["scenarioFinished", new ScenarioResultInfo(true, true, false), 3],
     ["scenarioFinished", new ScenarioResultInfo(true, false, false), 0],
     ["scenarioFinished", null, 0],
-  ])("the scenario's \"%s\" (result %j) moves to slide %s", (value, result, reached) => {
+  ])('the scenario\'s "%s" (result %j) moves to slide %s', (value, result, reached) => {
     const h = createPlaybackHarness({ slides: [{}, { kind: "scenario", passAction: 3, failAction: 0 }, {}, {}] });
     h.controller.gotoSlide(1);
     const scenario = h.player<RecordingScenarioPlayer>(1);

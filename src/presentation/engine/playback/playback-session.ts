@@ -5,10 +5,7 @@ import type { Presentation } from "../model/presentation";
 import type { SlideCollection } from "../model/slide-collection";
 import type { SlideTransition } from "../model/slide-transition";
 import type { AnySlidePlayer } from "../slides/slide-player";
-import {
-  TransitionPlaybackState,
-  type SlideTransitionControllerSeam,
-} from "../transitions/slide-transition-controller-seam";
+import { TransitionPlaybackState, type SlideTransitionControllerSeam } from "../transitions/slide-transition-controller-seam";
 import type { PlaybackPlayerContext, PlaybackSlideLoader } from "./playback-collaborators";
 import type { SequenceDirection } from "./slide-sequence-navigator";
 

@@ -3,7 +3,11 @@ import { RestrictedPlaybackController } from "../navigation/restricted-playback-
 import { NavigationShortcuts, ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { ShortcutController } from "./shortcut-controller";
-import { createPlaybackHarness, disposePlaybackHarnesses, type PresentationSetup } from "../../../../test/support/presentation/engine/playback/playback-fixture";
+import {
+  createPlaybackHarness,
+  disposePlaybackHarnesses,
+  type PresentationSetup,
+} from "../../../../test/support/presentation/engine/playback/playback-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -33,7 +37,11 @@ function shortcutHarness(shortcuts = new NavigationShortcuts(), presentation: Pr
   return { ...h, restricted, sound, fullscreen, shortcutController, refused };
 }
 
-function press(keyCode: number, modifiers: { shiftKey?: boolean; ctrlKey?: boolean; altKey?: boolean; metaKey?: boolean } = {}, target: EventTarget = document.body): KeyboardEvent {
+function press(
+  keyCode: number,
+  modifiers: { shiftKey?: boolean; ctrlKey?: boolean; altKey?: boolean; metaKey?: boolean } = {},
+  target: EventTarget = document.body,
+): KeyboardEvent {
   const event = new KeyboardEvent("keydown", { keyCode, bubbles: true, cancelable: true, ...modifiers });
   target.dispatchEvent(event);
   return event;

@@ -79,12 +79,7 @@ export class ShortcutController extends BaseObject {
   /** The command of a key with its modifiers, or null. */
   commandFor(keyCode: number, ctrlKey: boolean, shiftKey: boolean, altKey: boolean): ShortcutCommand | null {
     for (const binding of this.bindings) {
-      if (
-        binding.keyCode === keyCode &&
-        binding.ctrlKey === ctrlKey &&
-        binding.shiftKey === shiftKey &&
-        binding.altKey === altKey
-      ) {
+      if (binding.keyCode === keyCode && binding.ctrlKey === ctrlKey && binding.shiftKey === shiftKey && binding.altKey === altKey) {
         return binding.command;
       }
     }
@@ -187,7 +182,9 @@ export class ShortcutController extends BaseObject {
       return false;
     }
     const timeline = this.slides.slideAt(slideIndex).timeline;
-    return stepIndex < timeline.count && timeOffset >= timeline.step(stepIndex).duration && !timeline.step(stepIndex).continuesAutomatically;
+    return (
+      stepIndex < timeline.count && timeOffset >= timeline.step(stepIndex).duration && !timeline.step(stepIndex).continuesAutomatically
+    );
   }
 
   /** Seeks on the progress bar's scale: visible slides, transitions left out. */

@@ -55,9 +55,7 @@ export class SlidePlayerRegistry extends BaseObject {
         this.bindHandler(player.quizPlayer.quizPlayerEvent, (value: string) => hooks.interactiveEvent(index, "quiz", value));
         break;
       case "scenario":
-        this.bindHandler(player.scenarioPlayer.scenarioPlayerEvent, (value: string) =>
-          hooks.interactiveEvent(index, "scenario", value),
-        );
+        this.bindHandler(player.scenarioPlayer.scenarioPlayerEvent, (value: string) => hooks.interactiveEvent(index, "scenario", value));
         break;
     }
     return player;

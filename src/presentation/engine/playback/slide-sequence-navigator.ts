@@ -156,8 +156,7 @@ export class SlideSequenceNavigator {
       }
     }
     if (found < 0) {
-      found =
-        direction !== "start" && position >= 0 && list[position] === index ? position : list.indexOf(index);
+      found = direction !== "start" && position >= 0 && list[position] === index ? position : list.indexOf(index);
     }
     if (found >= 0) {
       this.currentPosition = found;

@@ -14,7 +14,13 @@ interface VendorDocument {
 }
 
 const EXIT_CALLS = ["webkitExitFullscreen", "webkitCancelFullScreen", "mozCancelFullScreen", "msExitFullscreen", "exitFullscreen"];
-const REQUEST_CALLS = ["webkitRequestFullscreen", "webkitRequestFullScreen", "mozRequestFullScreen", "msRequestFullscreen", "requestFullscreen"];
+const REQUEST_CALLS = [
+  "webkitRequestFullscreen",
+  "webkitRequestFullScreen",
+  "mozRequestFullScreen",
+  "msRequestFullscreen",
+  "requestFullscreen",
+];
 
 /** Calls the first of the named operations that the object has; true when one was called. */
 function callFirst(target: object, names: readonly string[]): boolean {

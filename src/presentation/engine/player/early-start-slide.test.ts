@@ -10,10 +10,20 @@ import { earlyStartSlide } from "./early-start-slide";
 
 function presentation(visible: readonly boolean[], password = false): Presentation {
   const slides = visible.map(
-    (shown, n) => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/slide" + n + ".js"), visible: shown }),
+    (shown, n) =>
+      new ContentSlide({
+        timeline: new SlideTimeline([{ duration: 1 }]),
+        slideSource: new ScriptSlideSource("data/slide" + n + ".js"),
+        visible: shown,
+      }),
   );
   const settings = new PresentationSettings(password ? { viewerPassword: new ViewerPasswordSettings("salt", "hash") } : {});
-  return new Presentation("{00000000-0000-4000-8000-000000000001}", { slides: new SlideCollection(slides), settings, slideWidth: 720, slideHeight: 540 });
+  return new Presentation("{00000000-0000-4000-8000-000000000001}", {
+    slides: new SlideCollection(slides),
+    settings,
+    slideWidth: 720,
+    slideHeight: 540,
+  });
 }
 
 describe("the slide a start loads ahead", () => {

@@ -8,7 +8,11 @@ import { parseStartSlide } from "./start-slide-query";
  * exists: a course with saved progress may resume elsewhere, and a viewer
  * password keeps every slide back until it is typed.
  */
-export function earlyStartSlide(presentation: Presentation, queryParameters: Readonly<Record<string, string>>, savedState: unknown): number | null {
+export function earlyStartSlide(
+  presentation: Presentation,
+  queryParameters: Readonly<Record<string, string>>,
+  savedState: unknown,
+): number | null {
   const slides = presentation.slides;
   if (slides.count === 0 || presentation.settings.viewerPassword.hasPassword || (savedState !== undefined && savedState !== null)) {
     return null;

@@ -42,9 +42,7 @@ function answers(setup: PresentationSetup, current: number, report: Report, acti
     (player as RecordingQuizPlayer).report(report === "unfinished" ? null : report === "passed" ? passed : failed, report !== "unfinished");
   }
   if (player?.kind === "scenario" && report !== "none") {
-    (player as RecordingScenarioPlayer).report(
-      report === "unfinished" ? null : new ScenarioResultInfo(true, report === "passed", false),
-    );
+    (player as RecordingScenarioPlayer).report(report === "unfinished" ? null : new ScenarioResultInfo(true, report === "passed", false));
   }
   if (player?.kind === "interaction" && report !== "none" && report !== "unfinished") {
     (player.view as { interactionCompleted: boolean }).interactionCompleted = true;

@@ -158,7 +158,10 @@ export class PresentationLoader extends BaseObject {
       }
     };
     // A load that ends first is announced in its own task: no drawing comes between it and the start.
-    const keys: SubscriptionKey[] = [this.bindHandler(slideLoader.slideLoadedEvent, settled), this.bindHandler(slideLoader.slideLoadFailedEvent, settled)];
+    const keys: SubscriptionKey[] = [
+      this.bindHandler(slideLoader.slideLoadedEvent, settled),
+      this.bindHandler(slideLoader.slideLoadFailedEvent, settled),
+    ];
     const idle = this.adoptChild(
       whenPageIsIdle(() => {
         if (!slideLoader.isLoadingPastFiles(index)) {

@@ -5,7 +5,11 @@ import { PresentationResumeMode } from "../settings/presentation-resume-mode";
 import { UrlLink } from "../settings/url-link";
 import { fullscreenChangeEventType, FullscreenMonitor } from "./fullscreen-monitor";
 import { resumeModeOverride } from "./resume-mode-override";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers } from "../../../../test/support/presentation/engine/player/player-fixture";
+import {
+  buildTestPresentation,
+  createTestPlayer,
+  disposeTestPlayers,
+} from "../../../../test/support/presentation/engine/player/player-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -59,7 +63,12 @@ describe("the completion link", () => {
       opened.push(args);
       return null;
     });
-    const presentation = buildTestPresentation({ slides: [{ steps: [[1, true]] }, { steps: [[1, true]] }], loopPlayback, completionLink: link, autoStart: true });
+    const presentation = buildTestPresentation({
+      slides: [{ steps: [[1, true]] }, { steps: [[1, true]] }],
+      loopPlayback,
+      completionLink: link,
+      autoStart: true,
+    });
     const test = createTestPlayer(presentation);
     test.player.start();
     return { ...test, opened };
@@ -144,7 +153,9 @@ describe("the player object", () => {
   });
 
   it("answers gesture navigation on touch devices only", () => {
-    expect(createTestPlayer(buildTestPresentation({ slides: [{}] }), { flags: { isTouchDevice: true } }).player.gestureNavigationEnabled()).toBe(true);
+    expect(
+      createTestPlayer(buildTestPresentation({ slides: [{}] }), { flags: { isTouchDevice: true } }).player.gestureNavigationEnabled(),
+    ).toBe(true);
     expect(createTestPlayer(buildTestPresentation({ slides: [{}] })).player.gestureNavigationEnabled()).toBe(false);
   });
 });
@@ -152,7 +163,10 @@ describe("the player object", () => {
 describe("fullscreen", () => {
   it.each([
     ["Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36", "webkitfullscreenchange"],
-    ["Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/42.0 Safari/537.36 Edge/12.10240", "webkitfullscreenchange"],
+    [
+      "Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/42.0 Safari/537.36 Edge/12.10240",
+      "webkitfullscreenchange",
+    ],
     ["Mozilla/5.0 (X11; Linux x86_64; rv:121.0) Gecko/20100101 Firefox/121.0", "mozfullscreenchange"],
     ["Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:11.0) like Gecko", "MSFullscreenChange"],
     ["SomethingElse/1.0", "fullscreenchange"],

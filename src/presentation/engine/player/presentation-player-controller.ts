@@ -12,7 +12,11 @@ import { InteractionSlideContent } from "../loading/interaction-slide-content";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { ScenarioSlideContent } from "../loading/scenario-slide-content";
 import type { AudioNarrationController } from "../media/audio-narration-controller";
-import { EMBEDDED_OBJECTS_CHUNK, type EmbeddedObjectControllers, type EmbeddedObjectsChunkExports } from "../embedded/embedded-objects-chunk";
+import {
+  EMBEDDED_OBJECTS_CHUNK,
+  type EmbeddedObjectControllers,
+  type EmbeddedObjectsChunkExports,
+} from "../embedded/embedded-objects-chunk";
 import { codeChunks } from "../loading/code-chunks";
 import { InteractiveMediaCoordinator } from "../media/interactive-media-coordinator";
 import { MediaPolicy } from "../media/media-policy";
@@ -227,19 +231,24 @@ export class PresentationPlayerController extends BaseObject {
 
     const frames = view.framesHost;
     // The chunk calls back in the order of asking: before the wait of the slide that asked for it ends.
-    contentContext.slideLoader.chunks
-      .chunk(EMBEDDED_OBJECTS_CHUNK)
-      .whenSettled((chunk) => {
-        const exports = chunk.exports as EmbeddedObjectsChunkExports | null;
-        if (!exports || this.disposed) {
-          return;
-        }
-        const made = exports.createControllers({ host: frames, clock: playback.clock, slides, playerController: this, window: win, isIosTablet: environment.isIosTablet });
-        this.adoptChild(made.flashMovies);
-        this.adoptChild(made.webObjects);
-        this.adoptChild(made.webVideos);
-        this.embeddedObjects = made;
+    contentContext.slideLoader.chunks.chunk(EMBEDDED_OBJECTS_CHUNK).whenSettled((chunk) => {
+      const exports = chunk.exports as EmbeddedObjectsChunkExports | null;
+      if (!exports || this.disposed) {
+        return;
+      }
+      const made = exports.createControllers({
+        host: frames,
+        clock: playback.clock,
+        slides,
+        playerController: this,
+        window: win,
+        isIosTablet: environment.isIosTablet,
       });
+      this.adoptChild(made.flashMovies);
+      this.adoptChild(made.webObjects);
+      this.adoptChild(made.webVideos);
+      this.embeddedObjects = made;
+    });
 
     this.metaCommandController = this.adoptChild(new MetaCommandController(presentation));
     this.metaCommandController.attach(playback);
@@ -507,4 +516,3 @@ export class PresentationPlayerController extends BaseObject {
     });
   }
 }
-

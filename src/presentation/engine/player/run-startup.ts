@@ -26,7 +26,9 @@ export function runStartup(host: StartupHost, savedState: unknown): StartupContr
     const named = read.problems.slice(0, MAX_NAMED_PROBLEMS).map((path) => (path.length > 80 ? path.slice(0, 80) + "…" : path));
     const more = read.problems.length - named.length;
     reportErrorMessage(
-      "The saved progress has values that cannot be used, which are left out: " + named.join(", ") + (more > 0 ? " and " + more + " more" : ""),
+      "The saved progress has values that cannot be used, which are left out: " +
+        named.join(", ") +
+        (more > 0 ? " and " + more + " more" : ""),
       false,
     );
   }

@@ -10,7 +10,12 @@ import type { PresentationStartup } from "./presentation-startup";
 import { showsProgress } from "./saved-progress";
 import { decideStartSlide } from "./start-slide-decision";
 import { parseStartSlide } from "./start-slide-query";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestSlideSetup } from "../../../../test/support/presentation/engine/player/player-fixture";
+import {
+  buildTestPresentation,
+  createTestPlayer,
+  disposeTestPlayers,
+  type TestSlideSetup,
+} from "../../../../test/support/presentation/engine/player/player-fixture";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,17 +47,20 @@ describe("the start slide", () => {
     { startslide: "0x2", saved: undefined, mode: ALWAYS, launch: null, expected: [1, false] },
     { startslide: "", saved: undefined, mode: ALWAYS, launch: null, expected: [1, false] },
     { startslide: "<b>2</b>", saved: undefined, mode: ALWAYS, launch: null, expected: [1, false] },
-  ])("startslide $startslide, saved slide $saved, resume mode $mode, launch mode $launch", ({ startslide, saved, mode, launch, expected }) => {
-    const decision = decideStartSlide({
-      queryStartSlide: parseStartSlide(startslide, 5),
-      hasSavedProgress: saved !== undefined,
-      savedSlideIndex: saved,
-      resumeMode: mode,
-      launchMode: launch,
-      firstSlideIndex: 1,
-    });
-    expect([decision.slideIndex, decision.resume]).toEqual(expected);
-  });
+  ])(
+    "startslide $startslide, saved slide $saved, resume mode $mode, launch mode $launch",
+    ({ startslide, saved, mode, launch, expected }) => {
+      const decision = decideStartSlide({
+        queryStartSlide: parseStartSlide(startslide, 5),
+        hasSavedProgress: saved !== undefined,
+        savedSlideIndex: saved,
+        resumeMode: mode,
+        launchMode: launch,
+        firstSlideIndex: 1,
+      });
+      expect([decision.slideIndex, decision.resume]).toEqual(expected);
+    },
+  );
 });
 
 describe("saved progress", () => {
@@ -118,11 +126,19 @@ describe("starting and resuming", () => {
     const { player, playback } = createTestPlayer(presentation, options);
     const saves: Record<string, unknown>[] = [];
     player.stateChangedEvent.addHandler(() => saves.push(JSON.parse(JSON.stringify(player.persistState()))));
-    player.start({ ...savedWithQuiz, s: { ...savedWithQuiz.s, "2": { visited: true, completed: true } }, sp: { "2": { a: null, s: 0, o: 1 } } });
+    player.start({
+      ...savedWithQuiz,
+      s: { ...savedWithQuiz.s, "2": { visited: true, completed: true } },
+      sp: { "2": { a: null, s: 0, o: 1 } },
+    });
     expect(playback.currentSlideIndex).toBe(start);
     expect((presentation.slides.slideAt(1) as QuizSlide).savedQuizState).toEqual({ answers: [1, 3] });
     expect([presentation.slides.slideAt(2).visited, presentation.slides.slideAt(2).completed]).toEqual([true, true]);
-    expect(player.persistState()).toMatchObject({ c: start, s: { "1": { quizInfo: { state: "testing" } }, "2": { completed: true } }, sp: {} });
+    expect(player.persistState()).toMatchObject({
+      c: start,
+      s: { "1": { quizInfo: { state: "testing" } }, "2": { completed: true } },
+      sp: {},
+    });
     expect(saves[0]).toMatchObject({ c: -1, s: { "2": { visited: true, completed: true } }, sp: {} });
   });
 
@@ -273,7 +289,9 @@ describe("starting and resuming", () => {
 
   it("steps over a start slide that fails to load: the learner is told once, and the following slide starts", () => {
     vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
-    const test = createTestPlayer(buildTestPresentation({ slides: [{ scripted: true }, { scripted: true }, { scripted: true }], autoStart: true }));
+    const test = createTestPlayer(
+      buildTestPresentation({ slides: [{ scripted: true }, { scripted: true }, { scripted: true }], autoStart: true }),
+    );
     const unavailable: number[] = [];
     const shown: unknown[] = [];
     test.player.slideUnavailableEvent.addHandler((index) => unavailable.push(index));

@@ -141,15 +141,26 @@ function animatedSlide(): ContentSlide {
     new ContentSlideData({
       animatedObjects: [object("spr2_a", 0), object("spr3_a", 50)],
       clickableObjectIds: ["spr2_a"],
-      mainSteps: [{ [K.duration]: 1 }, { [K.duration]: 2, [K.effects]: [effect("spr2_a", { [K.effects.behaviors.type]: "v", [K.effects.behaviors.visible]: true })] }],
-      interactiveSequences: [{ triggerObjectId: "spr2_a", steps: [{ [K.duration]: 1, [K.effects]: [effect("spr3_a", { [K.effects.behaviors.type]: "mx", [K.effects.behaviors.by]: 100 })] }] }],
+      mainSteps: [
+        { [K.duration]: 1 },
+        { [K.duration]: 2, [K.effects]: [effect("spr2_a", { [K.effects.behaviors.type]: "v", [K.effects.behaviors.visible]: true })] },
+      ],
+      interactiveSequences: [
+        {
+          triggerObjectId: "spr2_a",
+          steps: [
+            { [K.duration]: 1, [K.effects]: [effect("spr3_a", { [K.effects.behaviors.type]: "mx", [K.effects.behaviors.by]: 100 })] },
+          ],
+        },
+      ],
     }),
   );
   new SlideCollection([slide]);
   return slide;
 }
 
-const ANIMATED_MARKUP = '<div id="spr2_a" style="display:none"><a id="hl0_a" href="#"><img alt=""></a></div><div id="spr3_a"><img id="pic" alt=""></div>';
+const ANIMATED_MARKUP =
+  '<div id="spr2_a" style="display:none"><a id="hl0_a" href="#"><img alt=""></a></div><div id="spr3_a"><img id="pic" alt=""></div>';
 
 describe("the content slide player with animations", () => {
   it("follows the clock while active: the link shows with its step, and stands still once the slide is left", () => {
@@ -206,7 +217,9 @@ describe("the content slide player with animations", () => {
   });
 
   it("takes slide input that lands on a clickable object as its click, and leaves links and other input alone", () => {
-    const layer = layerWith('<div id="spr2_a"><img id="pic" alt=""><a id="hl0_a" href="#">link</a></div><div id="spr3_a"></div><div id="other"></div>');
+    const layer = layerWith(
+      '<div id="spr2_a"><img id="pic" alt=""><a id="hl0_a" href="#">link</a></div><div id="spr3_a"></div><div id="other"></div>',
+    );
     const { view, player } = playerOver(layer, animatedSlide());
     player.animationController.reset(0, 0);
     const forward = (selector: string) => {
@@ -235,7 +248,10 @@ describe("making slide players", () => {
     root.innerHTML = '<div class="kern slide"></div><div class="kern slide">' + ANIMATED_MARKUP + "</div>";
     content.setLoadedContent(root, root.lastElementChild as HTMLElement, root.firstElementChild as HTMLElement);
     const layer = stack.createSlideLayer(content);
-    const player = createSlidePlayer({ layerStack: stack, slides, timeline: new PresentationTimeline(), contentViewOptions: { worksWithTaps: false } }, 0);
+    const player = createSlidePlayer(
+      { layerStack: stack, slides, timeline: new PresentationTimeline(), contentViewOptions: { worksWithTaps: false } },
+      0,
+    );
     expect(player?.kind).toBe("slide");
     expect(layer.shown).toBe(true);
     expect(root.style.visibility).toBe("hidden");

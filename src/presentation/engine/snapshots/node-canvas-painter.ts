@@ -163,8 +163,8 @@ export class NodeCanvasPainter {
       return;
     }
     const [px, py] = position.split(/\s+/);
-    const x = px?.endsWith("%") ? ((parseFloat(px) || 0) / 100) * (width - drawWidth) : length(px, width) ?? 0;
-    const y = py?.endsWith("%") ? ((parseFloat(py) || 0) / 100) * (height - drawHeight) : length(py, height) ?? 0;
+    const x = px?.endsWith("%") ? ((parseFloat(px) || 0) / 100) * (width - drawWidth) : (length(px, width) ?? 0);
+    const y = py?.endsWith("%") ? ((parseFloat(py) || 0) / 100) * (height - drawHeight) : (length(py, height) ?? 0);
     const [rx, ry] = repeatAxes(repeat);
     const ctx = context.drawingContext;
     ctx.save();

@@ -10,7 +10,20 @@ import { TextCanvasPainter } from "./text-canvas-painter";
 export type PaintPhase = "gather" | "draw";
 
 /** Elements whose look a canvas cannot take or that show nothing of their own. */
-const UNPAINTED = new Set(["SCRIPT", "STYLE", "LINK", "META", "TEMPLATE", "NOSCRIPT", "IFRAME", "OBJECT", "EMBED", "VIDEO", "AUDIO", "CANVAS"]);
+const UNPAINTED = new Set([
+  "SCRIPT",
+  "STYLE",
+  "LINK",
+  "META",
+  "TEMPLATE",
+  "NOSCRIPT",
+  "IFRAME",
+  "OBJECT",
+  "EMBED",
+  "VIDEO",
+  "AUDIO",
+  "CANVAS",
+]);
 
 const boxPainter = new NodeCanvasPainter();
 const imagePainter = new ImageCanvasPainter(environment.isInternetExplorer);
@@ -132,7 +145,10 @@ function paintingOrder(element: Element, view: Window): Child[] {
     }
   });
   // A stable sort keeps document order among equals.
-  return children.map((child, index) => ({ child, index })).sort((a, b) => a.child.order - b.child.order || a.index - b.index).map((entry) => entry.child);
+  return children
+    .map((child, index) => ({ child, index }))
+    .sort((a, b) => a.child.order - b.child.order || a.index - b.index)
+    .map((entry) => entry.child);
 }
 
 /** Where the element lies in its parent's pixels, then its own style transform about its origin. */
@@ -254,7 +270,10 @@ function styleTransform(value: string): AffineTransform {
 }
 
 function transformOrigin(value: string): [number, number] {
-  const [x, y] = value.trim().split(/\s+/).map((part) => parseFloat(part));
+  const [x, y] = value
+    .trim()
+    .split(/\s+/)
+    .map((part) => parseFloat(part));
   return [Number.isFinite(x) ? (x as number) : 0, Number.isFinite(y) ? (y as number) : 0];
 }
 

@@ -8,19 +8,58 @@ import { PresentationStateStore } from "./presentation-state-store";
 import { readPresentationState } from "./read-presentation-state";
 import { followStoredPresentationState } from "./restore-saved-presentation-state";
 
-const quiz = (mode: string, changedAt?: number) => ({ state: mode, quizState: { u: mode === "testing" ? 1 : 2 }, ...(changedAt ? { changedAt } : {}) });
+const quiz = (mode: string, changedAt?: number) => ({
+  state: mode,
+  quizState: { u: mode === "testing" ? 1 : 2 },
+  ...(changedAt ? { changedAt } : {}),
+});
 
 describe("uniting two copies of a slide record", () => {
   it.each([
-    ["visited in the other window only", { visited: false, completed: false }, { visited: true, completed: false }, { visited: true, completed: false }],
-    ["completed in the other window only", { visited: true, completed: false }, { visited: true, completed: true }, { visited: true, completed: true }],
+    [
+      "visited in the other window only",
+      { visited: false, completed: false },
+      { visited: true, completed: false },
+      { visited: true, completed: false },
+    ],
+    [
+      "completed in the other window only",
+      { visited: true, completed: false },
+      { visited: true, completed: true },
+      { visited: true, completed: true },
+    ],
     ["completed here only", { visited: true, completed: true }, { visited: false, completed: false }, { visited: true, completed: true }],
-    ["hyperlinks of both, own order first", { visitedHyperlinks: ["b", "a"] }, { visitedHyperlinks: ["c", "a"] }, { visitedHyperlinks: ["b", "a", "c"] }],
+    [
+      "hyperlinks of both, own order first",
+      { visitedHyperlinks: ["b", "a"] },
+      { visitedHyperlinks: ["c", "a"] },
+      { visitedHyperlinks: ["b", "a", "c"] },
+    ],
     ["hyperlinks of the other only", { visited: true }, { visitedHyperlinks: ["c"] }, { visited: true, visitedHyperlinks: ["c"] }],
-    ["a quiz the other window changed later", { quizInfo: quiz("testing", 100) }, { quizInfo: quiz("completed", 200) }, { quizInfo: quiz("completed", 200) }],
-    ["a quiz this window changed later", { quizInfo: quiz("reviewing", 300) }, { quizInfo: quiz("completed", 200) }, { quizInfo: quiz("reviewing", 300) }],
-    ["a quiz only the other window has", { visited: true }, { quizInfo: quiz("testing", 100) }, { visited: true, quizInfo: quiz("testing", 100) }],
-    ["two quiz copies without times: this window's", { quizInfo: quiz("testing") }, { quizInfo: quiz("completed") }, { quizInfo: quiz("testing") }],
+    [
+      "a quiz the other window changed later",
+      { quizInfo: quiz("testing", 100) },
+      { quizInfo: quiz("completed", 200) },
+      { quizInfo: quiz("completed", 200) },
+    ],
+    [
+      "a quiz this window changed later",
+      { quizInfo: quiz("reviewing", 300) },
+      { quizInfo: quiz("completed", 200) },
+      { quizInfo: quiz("reviewing", 300) },
+    ],
+    [
+      "a quiz only the other window has",
+      { visited: true },
+      { quizInfo: quiz("testing", 100) },
+      { visited: true, quizInfo: quiz("testing", 100) },
+    ],
+    [
+      "two quiz copies without times: this window's",
+      { quizInfo: quiz("testing") },
+      { quizInfo: quiz("completed") },
+      { quizInfo: quiz("testing") },
+    ],
     [
       "a scenario the other window changed later, taken whole",
       { scenarioState: { s: 2 }, scenarioInfo: null, scenarioInactivityDuration: 4, scenarioChangedAt: 100 },
@@ -103,7 +142,16 @@ describe("following another window", () => {
         s: {
           "0": { visited: true, completed: true, visitedHyperlinks: ["hl2"] },
           "1": { visited: true, completed: false },
-          "2": { visited: true, completed: true, quizInfo: { state: "completed", quizState: { u: 1 }, result: { kind: "graded", passed: true, finished: true }, changedAt: 2000 } },
+          "2": {
+            visited: true,
+            completed: true,
+            quizInfo: {
+              state: "completed",
+              quizState: { u: 1 },
+              result: { kind: "graded", passed: true, finished: true },
+              changedAt: 2000,
+            },
+          },
         },
       },
       3,

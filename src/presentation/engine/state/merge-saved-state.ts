@@ -83,9 +83,7 @@ export function mergeSlideRecords(own: SlideStateRecord, other: SlideStateRecord
   const quizFrom = quizChangedAt(other) > quizChangedAt(own) || !(R.QUIZ_INFO in own) ? other : own;
   takeMembers(merged, quizFrom, [R.QUIZ_INFO]);
   const scenarioFrom =
-    wallTime(other[R.SCENARIO_CHANGED_AT]) > wallTime(own[R.SCENARIO_CHANGED_AT]) || !hasAny(own, SCENARIO_RECORD_KEYS)
-      ? other
-      : own;
+    wallTime(other[R.SCENARIO_CHANGED_AT]) > wallTime(own[R.SCENARIO_CHANGED_AT]) || !hasAny(own, SCENARIO_RECORD_KEYS) ? other : own;
   takeMembers(merged, scenarioFrom, SCENARIO_RECORD_KEYS);
   return merged;
 }

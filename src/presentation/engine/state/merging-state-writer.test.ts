@@ -13,7 +13,9 @@ import { readPresentationStateFor } from "./restore-saved-presentation-state";
 import { StoredStateFollower } from "./stored-state-follower";
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
-const slides = new SlideCollection([0, 1, 2, 3].map(() => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }, { duration: 2 }]) })));
+const slides = new SlideCollection(
+  [0, 1, 2, 3].map(() => new ContentSlide({ timeline: new SlideTimeline([{ duration: 1 }, { duration: 2 }]) })),
+);
 const storage = new PresentationStateStorage(() => window.localStorage);
 const none: ReadonlySet<number> = new Set();
 
@@ -123,7 +125,16 @@ describe("a save that unites this window's state with the stored one", () => {
     const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
     let full = false;
     const real = window.localStorage;
-    const flaky = new PresentationStateStorage(() => (full ? ({ getItem: (key: string) => real.getItem(key), setItem: () => { throw new Error("full"); } } as unknown as Storage) : real));
+    const flaky = new PresentationStateStorage(() =>
+      full
+        ? ({
+            getItem: (key: string) => real.getItem(key),
+            setItem: () => {
+              throw new Error("full");
+            },
+          } as unknown as Storage)
+        : real,
+    );
     const writer = new MergingStateWriter(flaky, ID, slides);
     writer.save(own(0, { 0: { visited: true } }, { 0: [0, 0.5] }), none);
     window.localStorage.setItem(ID, JSON.stringify({ s: { "2": { visited: true } } }));

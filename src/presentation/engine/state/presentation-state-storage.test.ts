@@ -57,7 +57,12 @@ describe("PresentationStateStorage", () => {
   });
 
   it.each([
-    ["storage that throws when asked for", () => { throw new DOMException("denied", "SecurityError"); }],
+    [
+      "storage that throws when asked for",
+      () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    ],
     ["no storage", () => null],
   ])("never throws with %s", (_name, getStorage) => {
     const report = vi.spyOn(errorReporting, "reportErrorMessage").mockImplementation(() => {});
@@ -80,7 +85,7 @@ describe("PresentationStateStorage", () => {
 
 describe("readSavedPresentationState", () => {
   it.each([
-    ["damaged text", "{\"c\":"],
+    ["damaged text", '{"c":'],
     ["a list", "[1,2,3]"],
     ["a number", "17"],
     ["a string", '"state"'],

@@ -21,7 +21,18 @@ function course() {
 }
 
 const animationRecord = {
-  m: { s: "waitForTrigger", nt: "tr7", t: 1250, T: { t: ["tr1", "tr7"], at: [{ t: 0, p: [] }, { t: 800, p: [{ time: 900, freeze: true, wall: 1712 }] }] } },
+  m: {
+    s: "waitForTrigger",
+    nt: "tr7",
+    t: 1250,
+    T: {
+      t: ["tr1", "tr7"],
+      at: [
+        { t: 0, p: [] },
+        { t: 800, p: [{ time: 900, freeze: true, wall: 1712 }] },
+      ],
+    },
+  },
   i: [{ s: "idle", t: 0, T: { t: [], at: [] } }],
 };
 
@@ -87,7 +98,12 @@ describe("saved presentation state", () => {
       s: {
         "0": { visited: true, completed: true, visitedHyperlinks: ["hl1_x"] },
         "1": { visited: true, completed: false, quizInfo: { state: "reviewing", quizState: { u: 2, S: { m: "reviewing" } } } },
-        "2": { visited: true, scenarioState: { s: 2 }, scenarioInfo: { completed: false, passed: false, canBePassed: true }, scenarioInactivityDuration: 30 },
+        "2": {
+          visited: true,
+          scenarioState: { s: 2 },
+          scenarioInfo: { completed: false, passed: false, canBePassed: true },
+          scenarioInactivityDuration: 30,
+        },
       },
       sp: {},
     };
@@ -199,14 +215,24 @@ describe("readPresentationState", () => {
   });
 
   // One bad field among good ones: the field goes, the rest of the state stays.
-  const good = { c: 1, p: true, s: { "0": { visited: true, completed: true }, "1": { visited: true } }, sp: { "1": { a: null, s: 0, o: 1 } } };
+  const good = {
+    c: 1,
+    p: true,
+    s: { "0": { visited: true, completed: true }, "1": { visited: true } },
+    sp: { "1": { a: null, s: 0, o: 1 } },
+  };
   it.each([
     ["current slide as text", { c: "1" }, "c", { current: undefined }],
     ["a negative current slide", { c: -4 }, "c", { current: undefined }],
     ["a fractional current slide", { c: 1.5 }, "c", { current: undefined }],
     ["an infinite current slide", { c: Number.POSITIVE_INFINITY }, "c", { current: undefined }],
     ["the slides as a list", { s: [{ visited: true }] }, "s", { slides: [], completed0: undefined }],
-    ["a completed flag as text", { s: { ...good.s, "0": { visited: true, completed: "yes" } } }, "s.0.completed", { slides: [0, 1], completed0: undefined }],
+    [
+      "a completed flag as text",
+      { s: { ...good.s, "0": { visited: true, completed: "yes" } } },
+      "s.0.completed",
+      { slides: [0, 1], completed0: undefined },
+    ],
     ["a slide record as a number", { s: { ...good.s, "1": 7 } }, "s.1", { slides: [0] }],
     ["a position with a negative step", { sp: { "1": { s: -1, o: 0 } } }, "sp.1", { positions: [] }],
     ["a position with an offset as text", { sp: { "1": { s: 0, o: "2" } } }, "sp.1", { positions: [] }],

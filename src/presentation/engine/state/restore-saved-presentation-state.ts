@@ -63,11 +63,7 @@ export function restoreSavedPresentationState(
  * window's own. Nothing is announced, so following never leads to a save of
  * its own and two windows never answer each other's saves.
  */
-export function followStoredPresentationState(
-  store: PresentationStateStore,
-  state: ReadPresentationState,
-  slides: RestorableSlides,
-): void {
+export function followStoredPresentationState(store: PresentationStateStore, state: ReadPresentationState, slides: RestorableSlides): void {
   for (const index of state.slideStateIndices) {
     const other = state.slideState(index);
     if (!other || index >= slides.count) {

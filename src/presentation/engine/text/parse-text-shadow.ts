@@ -13,7 +13,10 @@ export interface TextShadowParts {
  * joined without separator. Null for no shadow, "none" or fewer than four parts.
  */
 export function parseTextShadow(text: string): TextShadowParts | null {
-  const parts = text.trim().split(/\s+/).filter((part) => part !== "");
+  const parts = text
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== "");
   if (text.trim() === "none" || parts.length < 4) {
     return null;
   }

@@ -34,14 +34,36 @@ describe("text shadow emulation", () => {
       top: 37,
       textShadow: null,
     });
-    const squeezed = emulateTextShadow({ shadow: shadow!, top: 0, left: 0, matrix: [0.2, 0, 0, 1, 0, 0], version: 9, lineHeight: 10, absolute: true });
+    const squeezed = emulateTextShadow({
+      shadow: shadow!,
+      top: 0,
+      left: 0,
+      matrix: [0.2, 0, 0, 1, 0, 0],
+      version: 9,
+      lineHeight: 10,
+      absolute: true,
+    });
     expect(squeezed.filter).toBeNull();
   });
 
   it("on version 10 draws a shadow below a clipped span", () => {
     const shadow = parseTextShadow("#000 1px 1px 2px")!;
-    const absolute = emulateTextShadow({ shadow, top: 100, left: 10, matrix: [1, 0, 0.5, 1, 0, 0], version: 10, lineHeight: 20, absolute: true });
-    expect(absolute).toMatchObject({ color: "#000", left: 10 - 0.5 * 33, top: 100 - 33, textShadow: "0 33px 2px #000", clip: "rect(23.1px,auto,66px,auto)" });
+    const absolute = emulateTextShadow({
+      shadow,
+      top: 100,
+      left: 10,
+      matrix: [1, 0, 0.5, 1, 0, 0],
+      version: 10,
+      lineHeight: 20,
+      absolute: true,
+    });
+    expect(absolute).toMatchObject({
+      color: "#000",
+      left: 10 - 0.5 * 33,
+      top: 100 - 33,
+      textShadow: "0 33px 2px #000",
+      clip: "rect(23.1px,auto,66px,auto)",
+    });
     const inline = emulateTextShadow({ shadow, top: 0, left: 0, matrix: null, version: 10, lineHeight: NaN, absolute: false });
     expect(inline.containerClip).toEqual({ g: 153, sx: 1, sy: 1 });
     expect(containerClipText(5, { g: 10, sx: 1, sy: 1 }, 3, 50, "rect(0px, 40px, 10px, 10px)")).toBe("rect(12px,83px,25px,3px)");
@@ -49,7 +71,8 @@ describe("text shadow emulation", () => {
   });
 
   it("is switched on only for Internet Explorer before version 11", () => {
-    const env = (ie: boolean, mode: number) => ({ isInternetExplorer: ie, internetExplorerDocumentMode: mode }) as Parameters<typeof textFixSwitches>[0];
+    const env = (ie: boolean, mode: number) =>
+      ({ isInternetExplorer: ie, internetExplorerDocumentMode: mode }) as Parameters<typeof textFixSwitches>[0];
     expect(textFixSwitches(env(true, 9)).shadowEmulation).toBe(true);
     expect(textFixSwitches(env(true, 11)).shadowEmulation).toBe(false);
     expect(textFixSwitches(env(false, 0))).toMatchObject({ shadowEmulation: false, baselineShift: true, letterSpacingFit: true });

@@ -16,7 +16,11 @@ function wipe(reversed: boolean, stops = WIPE_STOPS, orientation = 0): GradientW
   const stage = createTransitionStage();
   stages.push(stage);
   stage.controller.showSlideWithoutTransition(0);
-  return new GradientWipeEffect(new TransitionContext(1000, 600, reversed, stage.layer(1), stage.layer(0), stage.container, 1), orientation, stops);
+  return new GradientWipeEffect(
+    new TransitionContext(1000, 600, reversed, stage.layer(1), stage.layer(0), stage.container, 1),
+    orientation,
+    stops,
+  );
 }
 
 const CLEAR = "rgba(255,255,255,0)";
@@ -30,8 +34,16 @@ function strength(colour: string): number {
 describe("GradientWipeEffect", () => {
   it("starts every stop by 0.6, so that each has finished by 0.8 and progress 1 erases the whole picture", () => {
     expect(Math.max(...WIPE_STOPS.map((stop) => stop.startTime))).toBeLessThanOrEqual(0.8);
-    expect(wipe(false).stopColours(1).every((colour) => colour === ERASED)).toBe(true);
-    expect(wipe(false).stopColours(0).every((colour) => colour === CLEAR)).toBe(true);
+    expect(
+      wipe(false)
+        .stopColours(1)
+        .every((colour) => colour === ERASED),
+    ).toBe(true);
+    expect(
+      wipe(false)
+        .stopColours(0)
+        .every((colour) => colour === CLEAR),
+    ).toBe(true);
   });
 
   it.each([
@@ -57,18 +69,21 @@ describe("GradientWipeEffect", () => {
     [false, 1, ERASED],
     [true, 0, ERASED],
     [true, 1, CLEAR],
-  ])("reversed %s at transition progress %i fills the gradient of the whole slide as strongly as %s, erasing with destination-out", (reversed, progress, colour) => {
-    const effect = wipe(reversed);
-    effect.start();
-    effect.setProgress(progress);
-    const canvas = effect.effectContainer.querySelector("canvas") as HTMLCanvasElement;
-    const recorded = recordingContextOf(canvas);
-    const gradient = recorded.gradients[recorded.gradients.length - 1];
-    expect(gradient?.args).toEqual([500, 0, 500, 600]);
-    expect(gradient?.stops.map(([, stop]) => strength(stop))).toEqual(WIPE_STOPS.map(() => strength(colour)));
-    expect(recorded.named("fillRect").at(-1)).toEqual([0, 0, 1000, 600, "destination-out", gradient]);
-    effect.terminate();
-  });
+  ])(
+    "reversed %s at transition progress %i fills the gradient of the whole slide as strongly as %s, erasing with destination-out",
+    (reversed, progress, colour) => {
+      const effect = wipe(reversed);
+      effect.start();
+      effect.setProgress(progress);
+      const canvas = effect.effectContainer.querySelector("canvas") as HTMLCanvasElement;
+      const recorded = recordingContextOf(canvas);
+      const gradient = recorded.gradients[recorded.gradients.length - 1];
+      expect(gradient?.args).toEqual([500, 0, 500, 600]);
+      expect(gradient?.stops.map(([, stop]) => strength(stop))).toEqual(WIPE_STOPS.map(() => strength(colour)));
+      expect(recorded.named("fillRect").at(-1)).toEqual([0, 0, 1000, 600, "destination-out", gradient]);
+      effect.terminate();
+    },
+  );
 
   it("runs the horizontal gradient from the left edge to the right edge", () => {
     const effect = wipe(false, WIPE_STOPS, 1);

@@ -29,7 +29,9 @@ describe("StripsEffect", () => {
   ])("on a %i by %i slide with orientation %i uses 10 strips of %i by %i", (width, height, orientation, stripWidth, stripHeight) => {
     const effect = new StripsEffect(context(width, height), orientation);
     expect([effect.stripCount, effect.stripWidth, effect.stripHeight]).toEqual([10, stripWidth, stripHeight]);
-    expect(effect.stripRects().map((rect) => [rect.width, rect.height])).toEqual(Array.from({ length: 10 }, () => [stripWidth, stripHeight]));
+    expect(effect.stripRects().map((rect) => [rect.width, rect.height])).toEqual(
+      Array.from({ length: 10 }, () => [stripWidth, stripHeight]),
+    );
   });
 
   it.each([0, 1])("cuts a 662 px slide (orientation %i) into strips with whole-pixel edges that meet without a seam", (orientation) => {
@@ -48,15 +50,18 @@ describe("MarginCanvasEffect", () => {
     [MarginCanvasMode.COVERING, "toSlideSnapshot", 1000, 600, 50, 30],
     [MarginCanvasMode.UNCOVERING, "fromSlideSnapshot", 1000, 600, 50, 30],
     [MarginCanvasMode.COVERING, "toSlideSnapshot", 662, 500, 33.1, 25],
-  ] as const)("mode %i works on the %s; on a %i by %i slide its margins are %f and %f pixels", (mode, picture, width, height, marginX, marginY) => {
-    const effect = new MarginCanvasEffect(context(width, height), mode);
-    expect(effect.isReady).toBe(true);
-    effect.start();
-    expect(effect.horizontalMargin).toBeCloseTo(marginX, 9);
-    expect(effect.verticalMargin).toBeCloseTo(marginY, 9);
-    expect(effect[picture]).not.toBeNull();
-    effect.terminate();
-  });
+  ] as const)(
+    "mode %i works on the %s; on a %i by %i slide its margins are %f and %f pixels",
+    (mode, picture, width, height, marginX, marginY) => {
+      const effect = new MarginCanvasEffect(context(width, height), mode);
+      expect(effect.isReady).toBe(true);
+      effect.start();
+      expect(effect.horizontalMargin).toBeCloseTo(marginX, 9);
+      expect(effect.verticalMargin).toBeCloseTo(marginY, 9);
+      expect(effect[picture]).not.toBeNull();
+      effect.terminate();
+    },
+  );
 });
 
 describe("SplitEffect", () => {
@@ -64,13 +69,20 @@ describe("SplitEffect", () => {
     [1000, 600, 0, [0, 0, 500, 600], [500, 0, 500, 600]],
     [1000, 600, 1, [0, 0, 1000, 300], [0, 300, 1000, 300]],
     [662, 500, 0, [0, 0, 331, 500], [331, 0, 331, 500]],
-  ])("on a %i by %i slide, orientation %i, draws each half of the from-slide at its own place", (width, height, orientation, first, second) => {
-    const effect = new SplitEffect(context(width, height), orientation, false, false);
-    effect.start();
-    const drawn = effect.halves.map((canvas) => recordingContextOf(canvas).named("drawImage").map((args) => args.slice(1)));
-    expect(drawn).toEqual([[[...first, ...first]], [[...second, ...second]]]);
-    effect.terminate();
-  });
+  ])(
+    "on a %i by %i slide, orientation %i, draws each half of the from-slide at its own place",
+    (width, height, orientation, first, second) => {
+      const effect = new SplitEffect(context(width, height), orientation, false, false);
+      effect.start();
+      const drawn = effect.halves.map((canvas) =>
+        recordingContextOf(canvas)
+          .named("drawImage")
+          .map((args) => args.slice(1)),
+      );
+      expect(drawn).toEqual([[[...first, ...first]], [[...second, ...second]]]);
+      effect.terminate();
+    },
+  );
 });
 
 describe("FlipTile", () => {

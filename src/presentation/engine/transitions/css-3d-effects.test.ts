@@ -30,21 +30,26 @@ describe("GalleryEffect", () => {
     [1, false, "-20% 50%", "to", "translateX(-1070px)", "translate(-1070px, 607.5px)"],
     [0, true, "120% 50%", "from", "translateX(-1070px)", "translate(-1070px, 607.5px)"],
     [1, true, "-20% 50%", "from", "translateX(1070px)", "translate(1070px, 607.5px)"],
-  ] as const)("direction %i, reversed %s: pivot at %s, the %s slide at %s, its reflection at %s", (direction, reversed, origin, moved, block, reflection) => {
-    const effect = new GalleryEffect(context(reversed), direction, false, true, true);
-    effect.start();
-    expect(effect.strip?.style.getPropertyValue("transform-origin")).toBe(origin);
-    const [movedBlock, movedReflection, stillBlock, stillReflection] =
-      moved === "to" ? [effect.toBlock, effect.toReflection, effect.fromBlock, effect.fromReflection] : [effect.fromBlock, effect.fromReflection, effect.toBlock, effect.toReflection];
-    expect([transform(movedBlock), transform(movedReflection), transform(stillBlock), transform(stillReflection)]).toEqual([
-      block,
-      reflection,
-      "translateX(0px)",
-      "translateY(607.5px)",
-    ]);
-    expect(movedReflection?.style.height).toBe("150px");
-    effect.terminate();
-  });
+  ] as const)(
+    "direction %i, reversed %s: pivot at %s, the %s slide at %s, its reflection at %s",
+    (direction, reversed, origin, moved, block, reflection) => {
+      const effect = new GalleryEffect(context(reversed), direction, false, true, true);
+      effect.start();
+      expect(effect.strip?.style.getPropertyValue("transform-origin")).toBe(origin);
+      const [movedBlock, movedReflection, stillBlock, stillReflection] =
+        moved === "to"
+          ? [effect.toBlock, effect.toReflection, effect.fromBlock, effect.fromReflection]
+          : [effect.fromBlock, effect.fromReflection, effect.toBlock, effect.toReflection];
+      expect([transform(movedBlock), transform(movedReflection), transform(stillBlock), transform(stillReflection)]).toEqual([
+        block,
+        reflection,
+        "translateX(0px)",
+        "translateY(607.5px)",
+      ]);
+      expect(movedReflection?.style.height).toBe("150px");
+      effect.terminate();
+    },
+  );
 
   it("moves the strip by one slide plus the gap, whichever way it is played", () => {
     const forward = new GalleryEffect(context(false), 0, false, false, false);
@@ -76,7 +81,8 @@ describe("card flips", () => {
   ] as const)("FlipYEffect variant %i puts the %s face first and turns it by %s", (variant, first, turned) => {
     const effect = new FlipYEffect(context(), variant, true);
     effect.start();
-    const [firstFace, otherFace] = first === "from" ? [effect.fromSlideSnapshot, effect.toSlideSnapshot] : [effect.toSlideSnapshot, effect.fromSlideSnapshot];
+    const [firstFace, otherFace] =
+      first === "from" ? [effect.fromSlideSnapshot, effect.toSlideSnapshot] : [effect.toSlideSnapshot, effect.fromSlideSnapshot];
     expect(firstFace?.parentElement?.firstElementChild).toBe(firstFace);
     expect([transform(firstFace), transform(otherFace)]).toEqual([turned, ""]);
     expect(firstFace?.style.getPropertyValue("backface-visibility")).toBe("hidden");

@@ -50,7 +50,14 @@ export class FallingBandsEffect extends CanvasEffect {
 
   protected override prepare(): void {
     this.hideBothSlides();
-    const [, fromCopy, toCopy, darkCopy, , shadow] = this.contexts as [CanvasRenderingContext2D, CanvasRenderingContext2D, CanvasRenderingContext2D, CanvasRenderingContext2D, CanvasRenderingContext2D, CanvasRenderingContext2D];
+    const [, fromCopy, toCopy, darkCopy, , shadow] = this.contexts as [
+      CanvasRenderingContext2D,
+      CanvasRenderingContext2D,
+      CanvasRenderingContext2D,
+      CanvasRenderingContext2D,
+      CanvasRenderingContext2D,
+      CanvasRenderingContext2D,
+    ];
     const w = this.slideWidth;
     const h = this.slideHeight;
     drawPicture(fromCopy, this.fromSlideSnapshot);

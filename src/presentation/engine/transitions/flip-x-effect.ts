@@ -75,6 +75,9 @@ export class FlipXEffect extends CanvasEffect {
     }
     const sense = this.direction === 1 ? -1 : 1;
     // The card moves back by the gap as it turns, so that the face in front lies in the slide's plane at both ends.
-    this.card?.style.setProperty("transform", `translateZ(${styleNumber(-FACE_GAP * (1 - e))}px) rotateX(${styleNumber(sense * 180 * e)}deg)`);
+    this.card?.style.setProperty(
+      "transform",
+      `translateZ(${styleNumber(-FACE_GAP * (1 - e))}px) rotateX(${styleNumber(sense * 180 * e)}deg)`,
+    );
   }
 }

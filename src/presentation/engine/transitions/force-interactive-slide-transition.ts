@@ -19,8 +19,7 @@ export function forceInteractiveSlideTransition(
   toIndex: number,
   usesCompactSkin: boolean,
 ): void {
-  const interactive = (index: number) =>
-    index >= 0 && index < slides.count && slides.slideAt(index).type !== SlideType.SLIDE;
+  const interactive = (index: number) => index >= 0 && index < slides.count && slides.slideAt(index).type !== SlideType.SLIDE;
   if (!interactive(fromIndex) && !interactive(toIndex)) {
     return;
   }

@@ -89,7 +89,9 @@ export class GalleryEffect extends CanvasEffect {
     this.strip?.style.setProperty("transform-origin", this.direction === 1 ? `${-PIVOT_OFFSET}% 50%` : `${100 + PIVOT_OFFSET}% 50%`);
     const below = h + REFLECTION_GAP;
     const [movedBlock, movedReflection, stillBlock, stillReflection] =
-      moved === "to" ? [this.toBlock, this.toReflection, this.fromBlock, this.fromReflection] : [this.fromBlock, this.fromReflection, this.toBlock, this.toReflection];
+      moved === "to"
+        ? [this.toBlock, this.toReflection, this.fromBlock, this.fromReflection]
+        : [this.fromBlock, this.fromReflection, this.toBlock, this.toReflection];
     movedBlock?.style.setProperty("transform", "translateX(" + offset + "px)");
     movedReflection?.style.setProperty("transform", "translate(" + offset + "px, " + below + "px)");
     stillBlock?.style.setProperty("transform", "translateX(0px)");
@@ -143,4 +145,3 @@ export class GalleryEffect extends CanvasEffect {
     this.fromBackground?.style.setProperty("opacity", styleNumber(1 - e));
   }
 }
-

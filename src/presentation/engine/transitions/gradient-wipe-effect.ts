@@ -81,7 +81,8 @@ export class GradientWipeEffect extends CanvasEffect {
     drawPicture(context, this.fromSlideSnapshot);
     context.save();
     context.globalCompositeOperation = "destination-out";
-    const gradient = this.orientation === 0 ? context.createLinearGradient(w / 2, 0, w / 2, h) : context.createLinearGradient(0, h / 2, w, h / 2);
+    const gradient =
+      this.orientation === 0 ? context.createLinearGradient(w / 2, 0, w / 2, h) : context.createLinearGradient(0, h / 2, w, h / 2);
     const colours = this.stopColours(t);
     this.stops.forEach((stop, i) => gradient.addColorStop(stop.position, colours[i] as string));
     context.fillStyle = gradient;

@@ -56,11 +56,21 @@ describe("SwitchEffect, 2D frame", () => {
   it("holds the from-slide in A and the to-slide in B in the normal form, and the other way round when mirrored", () => {
     const normal = new SwitchEffect(context(), 0, false);
     normal.start();
-    expect([normal.holderA?.firstElementChild, normal.holderB?.firstElementChild]).toEqual([normal.fromSlideSnapshot, normal.toSlideSnapshot]);
+    expect([normal.holderA?.firstElementChild, normal.holderB?.firstElementChild]).toEqual([
+      normal.fromSlideSnapshot,
+      normal.toSlideSnapshot,
+    ]);
     const mirrored = new SwitchEffect(context(), 1, true);
     mirrored.start();
-    expect([mirrored.holderA?.firstElementChild, mirrored.holderB?.firstElementChild]).toEqual([mirrored.toSlideSnapshot, mirrored.fromSlideSnapshot]);
-    expect([mirrored.outer?.style.perspective, mirrored.outer?.style.perspectiveOrigin, mirrored.middle?.style.transformStyle]).toEqual(["720px", "360px 270px", "preserve-3d"]);
+    expect([mirrored.holderA?.firstElementChild, mirrored.holderB?.firstElementChild]).toEqual([
+      mirrored.toSlideSnapshot,
+      mirrored.fromSlideSnapshot,
+    ]);
+    expect([mirrored.outer?.style.perspective, mirrored.outer?.style.perspectiveOrigin, mirrored.middle?.style.transformStyle]).toEqual([
+      "720px",
+      "360px 270px",
+      "preserve-3d",
+    ]);
     normal.terminate();
     mirrored.terminate();
   });
@@ -80,12 +90,25 @@ describe("PanelPairEffect, 2D form", () => {
 });
 
 describe("Tiles3DEffect values by device", () => {
-  const device = (userAgent: string, maxTouchPoints = 0) => detectDeviceFlags({ userAgent, maxTouchPoints, isSmallScreen: false, isTabletScreen: false });
+  const device = (userAgent: string, maxTouchPoints = 0) =>
+    detectDeviceFlags({ userAgent, maxTouchPoints, isSmallScreen: false, isTabletScreen: false });
   it.each([
-    ["an iPad that says so", device("Mozilla/5.0 (iPad; CPU OS 12_4 like Mac OS X) AppleWebKit/605.1.15 Version/12.1 Mobile/15E148 Safari/604.1"), COARSE_TILES],
+    [
+      "an iPad that says so",
+      device("Mozilla/5.0 (iPad; CPU OS 12_4 like Mac OS X) AppleWebKit/605.1.15 Version/12.1 Mobile/15E148 Safari/604.1"),
+      COARSE_TILES,
+    ],
     ["an Android tablet", device("Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 Chrome/120.0 Safari/537.36"), COARSE_TILES],
-    ["an Android phone", device("Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36"), COARSE_TILES],
-    ["an iPad that presents itself as a Mac", device("Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15", 5), FINE_TILES],
+    [
+      "an Android phone",
+      device("Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36"),
+      COARSE_TILES,
+    ],
+    [
+      "an iPad that presents itself as a Mac",
+      device("Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15", 5),
+      FINE_TILES,
+    ],
     ["a desktop browser", device("Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36"), FINE_TILES],
   ])("%s gets its values", (_name, flags, values) => {
     expect(tiles3dValues(flags)).toEqual(values);

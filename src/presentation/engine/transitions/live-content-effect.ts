@@ -49,7 +49,11 @@ export class LiveContentEffect extends TransitionEffect {
     const h = this.slideHeight * this.distance;
     const move = (element: HTMLElement | null, at: number, opacity: number) => {
       if (element) {
-        this.liveParts.setStyle(element, "transform", at === 0 ? "none" : `translate(${styleNumber(dx * at * w)}px, ${styleNumber(dy * at * h)}px)`);
+        this.liveParts.setStyle(
+          element,
+          "transform",
+          at === 0 ? "none" : `translate(${styleNumber(dx * at * w)}px, ${styleNumber(dy * at * h)}px)`,
+        );
         this.liveParts.setStyle(element, "opacity", styleNumber(opacity));
       }
     };

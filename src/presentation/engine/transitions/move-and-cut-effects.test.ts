@@ -141,12 +141,15 @@ describe("DirectionalTurnEffect", () => {
     [5, -1, 1, W, H],
     [6, 1, -1, -W, -H],
     [7, -1, -1, -W, H],
-  ])("direction %i has signs (%i, %i) and offsets (%i, %i), all negated with the moves-leaving flag", (code, vertical, horizontal, x, y) => {
-    const { context } = setup();
-    const values = (effect: DirectionalTurnEffect) => [effect.verticalSign, effect.horizontalSign, effect.xOffset, effect.yOffset];
-    expect(values(new DirectionalTurnEffect(context, code as MoveDirection, false))).toEqual([vertical, horizontal, x, y]);
-    expect(values(new DirectionalTurnEffect(context, code as MoveDirection, true))).toEqual([-vertical || 0, -horizontal || 0, -x, -y]);
-  });
+  ])(
+    "direction %i has signs (%i, %i) and offsets (%i, %i), all negated with the moves-leaving flag",
+    (code, vertical, horizontal, x, y) => {
+      const { context } = setup();
+      const values = (effect: DirectionalTurnEffect) => [effect.verticalSign, effect.horizontalSign, effect.xOffset, effect.yOffset];
+      expect(values(new DirectionalTurnEffect(context, code as MoveDirection, false))).toEqual([vertical, horizontal, x, y]);
+      expect(values(new DirectionalTurnEffect(context, code as MoveDirection, true))).toEqual([-vertical || 0, -horizontal || 0, -x, -y]);
+    },
+  );
 
   it("swings the to-slide in from edge-on, hinged at the edge it comes from", () => {
     const { context, at } = setup();

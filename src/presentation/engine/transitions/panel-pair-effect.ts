@@ -100,7 +100,10 @@ export class PanelPairEffect extends CanvasEffect {
       if (this.threeD) {
         const axis = dx !== 0 ? "Y" : "X";
         const angle = styleNumber((dx !== 0 ? -dx : dy) * turn * bump);
-        holder.style.setProperty("transform", `translate3d(${x}px, ${y}px, ${styleNumber((-depth / 100) * w * bump)}px) rotate${axis}(${angle}deg)`);
+        holder.style.setProperty(
+          "transform",
+          `translate3d(${x}px, ${y}px, ${styleNumber((-depth / 100) * w * bump)}px) rotate${axis}(${angle}deg)`,
+        );
       } else {
         holder.style.setProperty("transform", `translate(${x}px, ${y}px) scale(${styleNumber(1 - (depth / 100) * bump)})`);
       }

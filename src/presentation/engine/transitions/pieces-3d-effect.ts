@@ -53,7 +53,16 @@ export class Pieces3DEffect extends CanvasEffect {
   }
 
   /** A piece: an absolutely placed canvas of a size in a parent, with its three values. */
-  protected addPiece(parent: HTMLElement, x: number, y: number, width: number, height: number, delay: number, spin: number, drift: number): Piece {
+  protected addPiece(
+    parent: HTMLElement,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    delay: number,
+    spin: number,
+    drift: number,
+  ): Piece {
     const canvas = this.addCanvas(width, height, parent);
     canvas.style.setProperty("left", x + "px");
     canvas.style.setProperty("top", y + "px");
@@ -78,9 +87,21 @@ export class Pieces3DEffect extends CanvasEffect {
         const height = partEdge(row + 1, ROWS, h) - y;
         const index = (row * COLUMNS + column) * 3;
         // Falling pieces go from the bottom row up; flying ones from the middle out.
-        const order = this.kind === 1 ? (ROWS - 1 - row) / (ROWS - 1) : Math.hypot(column - (COLUMNS - 1) / 2, row - (ROWS - 1) / 2) / Math.hypot((COLUMNS - 1) / 2, (ROWS - 1) / 2);
+        const order =
+          this.kind === 1
+            ? (ROWS - 1 - row) / (ROWS - 1)
+            : Math.hypot(column - (COLUMNS - 1) / 2, row - (ROWS - 1) / 2) / Math.hypot((COLUMNS - 1) / 2, (ROWS - 1) / 2);
         const delay = clamp01(0.7 * order + 0.3 * (values[index] ?? 0));
-        const piece = this.addPiece(stage, x, y, width, height, delay, 2 * (values[index + 1] ?? 0.5) - 1, 2 * (values[index + 2] ?? 0.5) - 1);
+        const piece = this.addPiece(
+          stage,
+          x,
+          y,
+          width,
+          height,
+          delay,
+          2 * (values[index + 1] ?? 0.5) - 1,
+          2 * (values[index + 2] ?? 0.5) - 1,
+        );
         drawRegion(context2d(piece.canvas), this.fromSlideSnapshot, x, y, width, height, 0, 0);
         this.pieces.push(piece);
       }
@@ -104,14 +125,24 @@ export class Pieces3DEffect extends CanvasEffect {
       if (this.kind === 1) {
         const drop = styleNumber(local * local * (h + piece.height));
         const drift = styleNumber(piece.drift * 0.15 * w * local);
-        style.setProperty("transform", this.threeD ? `translate3d(${drift}px, ${drop}px, 0px) rotateX(${spin}deg) rotateZ(${styleNumber(piece.spin * 40 * local)}deg)` : `translate(${drift}px, ${drop}px) rotate(${styleNumber(piece.spin * 90 * local)}deg)`);
+        style.setProperty(
+          "transform",
+          this.threeD
+            ? `translate3d(${drift}px, ${drop}px, 0px) rotateX(${spin}deg) rotateZ(${styleNumber(piece.spin * 40 * local)}deg)`
+            : `translate(${drift}px, ${drop}px) rotate(${styleNumber(piece.spin * 90 * local)}deg)`,
+        );
       } else {
         const cx = piece.x + piece.width / 2 - w / 2;
         const cy = piece.y + piece.height / 2 - h / 2;
         const out = local * local * 1.6;
         const x = styleNumber(cx * out + piece.drift * 0.1 * w * local);
         const y = styleNumber(cy * out);
-        style.setProperty("transform", this.threeD ? `translate3d(${x}px, ${y}px, ${styleNumber(local * Math.max(w, h) * 0.6)}px) rotate3d(1, ${styleNumber(piece.drift)}, 0.3, ${spin}deg)` : `translate(${x}px, ${y}px) rotate(${spin}deg) scale(${styleNumber(1 + local)})`);
+        style.setProperty(
+          "transform",
+          this.threeD
+            ? `translate3d(${x}px, ${y}px, ${styleNumber(local * Math.max(w, h) * 0.6)}px) rotate3d(1, ${styleNumber(piece.drift)}, 0.3, ${spin}deg)`
+            : `translate(${x}px, ${y}px) rotate(${spin}deg) scale(${styleNumber(1 + local)})`,
+        );
       }
       style.setProperty("opacity", styleNumber(1 - local * local));
     }

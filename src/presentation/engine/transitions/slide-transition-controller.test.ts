@@ -7,7 +7,11 @@ import { DirectionalMoveEffect } from "./directional-move-effect";
 import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
 import { ScriptedEffect, type ScriptedEffectOptions } from "../../../../test/support/presentation/engine/transitions/scripted-effect";
-import { createTransitionStage, testShape, type StageSlide } from "../../../../test/support/presentation/engine/transitions/transition-stage";
+import {
+  createTransitionStage,
+  testShape,
+  type StageSlide,
+} from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { TransitionEffectRegistry } from "./transition-effect-registry";
 import { TRANSITION_EFFECT_FAMILIES } from "./transition-effect-families";
 
@@ -71,7 +75,7 @@ describe("the effect table", () => {
     [[0, 0.99], "A3"],
     [[0.5, 0.4], "B1"],
     [[0.99, 0.5], "C2"],
-  ])("for \"RandomTransition\" picks a group, then a member of it, with equal chances (%o gives %s)", (values, picked) => {
+  ])('for "RandomTransition" picks a group, then a member of it, with equal chances (%o gives %s)', (values, picked) => {
     const registry = new TransitionEffectRegistry((context) => new ScriptedEffect(context));
     registry.addRandomGroup(["A1", "A2", "A3"]);
     registry.addRandomGroup(["B1"]);

@@ -32,7 +32,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  disposables.splice(0).reverse().forEach((item) => item.dispose());
+  disposables
+    .splice(0)
+    .reverse()
+    .forEach((item) => item.dispose());
   ScriptedEffect.made = [];
   document.body.innerHTML = "";
   vi.useRealTimers();
@@ -60,7 +63,10 @@ function harness(setup: PresentationSetup) {
   const ticker = new ManualTicker();
   const controller = new PlaybackController(
     presentation,
-    new FakeSlideLoader(presentation, setup.slides.map((_, index) => index)),
+    new FakeSlideLoader(
+      presentation,
+      setup.slides.map((_, index) => index),
+    ),
     new RecordingPlayerFactory(presentation, setup.slides, timeline, log),
     timeline,
     context,

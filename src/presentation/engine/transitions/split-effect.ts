@@ -93,7 +93,7 @@ export class SplitEffect extends CanvasEffect {
         // Each half swings away from the eye about its outer edge.
         transform = across ? `rotateY(${styleNumber(-side * 90 * e)}deg)` : `rotateX(${styleNumber(side * 90 * e)}deg)`;
       } else {
-        const travel = styleNumber(side * e * (across ? this.slideWidth : this.slideHeight) / 2);
+        const travel = styleNumber((side * e * (across ? this.slideWidth : this.slideHeight)) / 2);
         transform = across ? `translateX(${travel}px)` : `translateY(${travel}px)`;
       }
       canvas.style.setProperty("transform", transform);

@@ -100,7 +100,10 @@ export class SwitchEffect extends CanvasEffect {
       if (this.threeD) {
         // In 3D the page stacks by depth, not by order: the holder on top is also the nearer one, by a depth that is 0 at the ends and changes sign half way.
         const depth = styleNumber(-g * DEPTH_SHARE * w * Math.sin(2 * Math.PI * u));
-        holder.style.setProperty("transform", `translateZ(${depth}px) scale(${styleNumber(s)}) translateX(${shift}px) rotateY(${styleNumber(-g * TURN * 2 * c)}deg)`);
+        holder.style.setProperty(
+          "transform",
+          `translateZ(${depth}px) scale(${styleNumber(s)}) translateX(${shift}px) rotateY(${styleNumber(-g * TURN * 2 * c)}deg)`,
+        );
       } else {
         holder.style.setProperty("transform", `scale(${styleNumber(s)}) translateX(${shift}px)`);
       }

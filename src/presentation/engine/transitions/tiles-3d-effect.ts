@@ -123,7 +123,10 @@ export class Tiles3DEffect extends CanvasEffect {
       const dy = styleNumber(tile.spread[1] * bump);
       if (this.threeD) {
         const turn = `rotate${axis}(${styleNumber(tile.sense * 180 * e)}deg)`;
-        tile.element.style.setProperty("transform", local <= 0 ? "none" : local >= 1 ? turn : `translate3d(${dx}px, ${dy}px, ${styleNumber(tile.lift * bump)}px) ${turn}`);
+        tile.element.style.setProperty(
+          "transform",
+          local <= 0 ? "none" : local >= 1 ? turn : `translate3d(${dx}px, ${dy}px, ${styleNumber(tile.lift * bump)}px) ${turn}`,
+        );
         continue;
       }
       const squeeze = Math.cos(Math.PI * e);
@@ -131,7 +134,10 @@ export class Tiles3DEffect extends CanvasEffect {
       tile.front.style.setProperty("visibility", backShows ? "hidden" : "visible");
       tile.back.style.setProperty("visibility", backShows ? "visible" : "hidden");
       const flatAxis = tile.aboutVertical ? "X" : "Y";
-      tile.element.style.setProperty("transform", local <= 0 || local >= 1 ? "none" : `translate(${dx}px, ${dy}px) scale${flatAxis}(${styleNumber(Math.abs(squeeze))})`);
+      tile.element.style.setProperty(
+        "transform",
+        local <= 0 || local >= 1 ? "none" : `translate(${dx}px, ${dy}px) scale${flatAxis}(${styleNumber(Math.abs(squeeze))})`,
+      );
     }
   }
 }

@@ -20,7 +20,9 @@ export const FINE_TILES: Tiles3DValues = { firstSize: 128, secondSize: 96, first
  * themselves as iPads (the older ones; the newer present themselves as
  * desktop Macs) and Android touch devices.
  */
-export function tiles3dValues(flags: Pick<DeviceFlags, "isIosTablet" | "isDesktopClassIpad" | "isAndroid" | "isTouchDevice">): Tiles3DValues {
+export function tiles3dValues(
+  flags: Pick<DeviceFlags, "isIosTablet" | "isDesktopClassIpad" | "isAndroid" | "isTouchDevice">,
+): Tiles3DValues {
   const slowTablet = flags.isIosTablet && !flags.isDesktopClassIpad;
   const androidTouch = flags.isAndroid && flags.isTouchDevice;
   return slowTablet || androidTouch ? COARSE_TILES : FINE_TILES;

@@ -50,6 +50,9 @@ export function effectChunkFor(effectName: string): string | null {
  * need: a random transition may pick from any family, so it needs them all.
  */
 export function effectChunksForTransition(effectName: string): readonly string[] {
-  const chunks = effectName === "RandomTransition" ? EFFECT_CHUNKS.map(([chunk]) => chunk) : [effectChunkFor(effectName)].filter((chunk) => chunk !== null);
+  const chunks =
+    effectName === "RandomTransition"
+      ? EFFECT_CHUNKS.map(([chunk]) => chunk)
+      : [effectChunkFor(effectName)].filter((chunk) => chunk !== null);
   return [...new Set(chunks.flatMap((chunk) => [chunk, ...chunksNeededBy(chunk)]))];
 }

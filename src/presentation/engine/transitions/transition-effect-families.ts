@@ -137,7 +137,11 @@ export const WEBGL_TWO_SLIDE_EFFECTS: TransitionEffectFamily = {
   names: ["Doors", "TurnTiles", "BoxLeft", "BoxRight", "Wave"],
   flatForms: [],
 };
-export const WEBGL_FOLD_EFFECTS: TransitionEffectFamily = { family: "WebGL fold", names: ["FoldLeft", "FoldUp", "FoldCorner"], flatForms: [] };
+export const WEBGL_FOLD_EFFECTS: TransitionEffectFamily = {
+  family: "WebGL fold",
+  names: ["FoldLeft", "FoldUp", "FoldCorner"],
+  flatForms: [],
+};
 export const WEBGL_TWIST_EFFECTS: TransitionEffectFamily = {
   family: "WebGL twist",
   names: ["TwistFromLeft", "TwistFromRight", "TwistFromTop", "TwistFromBottom", "TwistFromCentre"],

@@ -16,22 +16,9 @@ export interface PendingSnapshot {
   cancel(): void;
 }
 
-type SnapshotField =
-  | "toSlide"
-  | "fromSlide"
-  | "toContent"
-  | "fromContent"
-  | "toBackground"
-  | "fromBackground";
+type SnapshotField = "toSlide" | "fromSlide" | "toContent" | "fromContent" | "toBackground" | "fromBackground";
 
-const SNAPSHOT_FIELDS: readonly SnapshotField[] = [
-  "toSlide",
-  "fromSlide",
-  "toContent",
-  "fromContent",
-  "toBackground",
-  "fromBackground",
-];
+const SNAPSHOT_FIELDS: readonly SnapshotField[] = ["toSlide", "fromSlide", "toContent", "fromContent", "toBackground", "fromBackground"];
 
 /**
  * Snapshots are drawn at the screen's pixel density, so that canvas effects

@@ -29,7 +29,10 @@ import type { WebGLTransitionEffect } from "./webgl/webgl-transition-effect";
  * context is lost while the effect runs. Either way the switch plays
  * quietly; nothing is reported.
  */
-export function webGLOrStandIn(make: (context: TransitionContext) => WebGLTransitionEffect, standIn: TransitionEffectFactory): TransitionEffectFactory {
+export function webGLOrStandIn(
+  make: (context: TransitionContext) => WebGLTransitionEffect,
+  standIn: TransitionEffectFactory,
+): TransitionEffectFactory {
   return (context) => {
     const effect = make(context);
     effect.setStandIn(standIn);
@@ -42,8 +45,14 @@ export function webGLOrStandIn(make: (context: TransitionContext) => WebGLTransi
 }
 
 const fade: TransitionEffectFactory = (context) => new FadeEffect(context);
-const cover = (code: MoveDirection): TransitionEffectFactory => (context) => new DirectionalMoveEffect(context, code, false);
-const uncover = (code: MoveDirection): TransitionEffectFactory => (context) => new DirectionalMoveEffect(context, code, true);
+const cover =
+  (code: MoveDirection): TransitionEffectFactory =>
+  (context) =>
+    new DirectionalMoveEffect(context, code, false);
+const uncover =
+  (code: MoveDirection): TransitionEffectFactory =>
+  (context) =>
+    new DirectionalMoveEffect(context, code, true);
 
 /** The travel words of the names, with their WebGL code and the plain direction of their stand-ins. */
 const TRAVELS: readonly (readonly [string, TravelDirection, MoveDirection])[] = [

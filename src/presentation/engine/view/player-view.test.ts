@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTestPresentation, createTestPlayer, disposeTestPlayers, type TestPresentationSetup } from "../../../../test/support/presentation/engine/player/player-fixture";
+import {
+  buildTestPresentation,
+  createTestPlayer,
+  disposeTestPlayers,
+  type TestPresentationSetup,
+} from "../../../../test/support/presentation/engine/player/player-fixture";
 import type { PlayerDeviceFlags } from "../player/presentation-player-controller";
 
 beforeEach(() => {
@@ -98,7 +103,9 @@ describe("the player view at slide changes", () => {
     const { view } = started({ slides: [{}] });
     expect(view.displayObject.id).toBe("playerView");
     expect(view.displayObject.classList.contains("playerView")).toBe(true);
-    const core = Array.from(view.displayObject.children).find((child) => typeof (child as unknown as { getCore?: unknown }).getCore === "function");
+    const core = Array.from(view.displayObject.children).find(
+      (child) => typeof (child as unknown as { getCore?: unknown }).getCore === "function",
+    );
     expect(core).toBeDefined();
   });
 });
@@ -120,7 +127,12 @@ describe("the slide area's input", () => {
 
   it("leaves clicks on hyperlinks and clickable objects alone, and takes none while an overlay is shown", () => {
     const { view, clock } = started({
-      slides: [{ markup: '<div id="button"><img alt=""></div><a id="link" href="#" onclick="return false">go</a>', clickableObjectIds: ["button"] }],
+      slides: [
+        {
+          markup: '<div id="button"><img alt=""></div><a id="link" href="#" onclick="return false">go</a>',
+          clickableObjectIds: ["button"],
+        },
+      ],
     });
     const taps: string[] = [];
     view.slideInputEvents.tapEvent.addHandler(() => taps.push("tap"));
@@ -150,15 +162,22 @@ describe("the slide area's input", () => {
     const { view, playback } = started({ slides: [{}, {}] }, { isTouchDevice: true });
     const target = view.slideContainer;
     const pointer = (type: string, x: number) =>
-      target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: "touch", clientX: x, clientY: 100, bubbles: true, isPrimary: true }));
+      target.dispatchEvent(
+        new PointerEvent(type, { pointerId: 1, pointerType: "touch", clientX: x, clientY: 100, bubbles: true, isPrimary: true }),
+      );
     const touch = (type: string, x: number) => {
       const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown; changedTouches: unknown };
       const point = { identifier: 1, clientX: x, clientY: 100, pageX: x, pageY: 100, screenX: x, screenY: 100, target };
-      Object.assign(event, { touches: type === "touchend" ? [] : [point], changedTouches: [point], targetTouches: type === "touchend" ? [] : [point] });
+      Object.assign(event, {
+        touches: type === "touchend" ? [] : [point],
+        changedTouches: [point],
+        targetTouches: type === "touchend" ? [] : [point],
+      });
       target.dispatchEvent(event);
     };
     const swipe = "ontouchstart" in window ? touch : pointer;
-    const [down, move, up] = "ontouchstart" in window ? ["touchstart", "touchmove", "touchend"] : ["pointerdown", "pointermove", "pointerup"];
+    const [down, move, up] =
+      "ontouchstart" in window ? ["touchstart", "touchmove", "touchend"] : ["pointerdown", "pointermove", "pointerup"];
     swipe(down, 300);
     swipe(move, 250);
     swipe(move, 180);

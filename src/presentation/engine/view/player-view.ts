@@ -150,7 +150,14 @@ export class PlayerView extends UIComponent {
 
     this.slideContainer = doc.createElement("div");
     this.slideContainer.className = "slide-container";
-    for (const [name, value] of [["position", "absolute"], ["left", "0px"], ["top", "0px"], ["width", "100%"], ["height", "100%"], ["display", "none"]]) {
+    for (const [name, value] of [
+      ["position", "absolute"],
+      ["left", "0px"],
+      ["top", "0px"],
+      ["width", "100%"],
+      ["height", "100%"],
+      ["display", "none"],
+    ]) {
       this.slideContainer.style.setProperty(name as string, value as string);
     }
     element.appendChild(this.slideContainer);
@@ -175,7 +182,12 @@ export class PlayerView extends UIComponent {
         this.slideStage.effectContainer,
       ),
     );
-    const sources = { layerStack: stack, slides: presentation.slides, timeline: this.timeline, contentViewOptions: options.contentSlideView };
+    const sources = {
+      layerStack: stack,
+      slides: presentation.slides,
+      timeline: this.timeline,
+      contentViewOptions: options.contentSlideView,
+    };
     this.playbackController = this.adoptChild(
       new PlaybackController(
         presentation,
@@ -252,7 +264,8 @@ export class PlayerView extends UIComponent {
     const w = width ?? this.width;
     const h = height ?? this.height;
     const { slideWidth, slideHeight } = this.presentation;
-    const fits = (this.fitsSlideOverride ?? this.presentation.settings.appearance.fitToWindow) && slideWidth > 0 && slideHeight > 0 && w > 0 && h > 0;
+    const fits =
+      (this.fitsSlideOverride ?? this.presentation.settings.appearance.fitToWindow) && slideWidth > 0 && slideHeight > 0 && w > 0 && h > 0;
     this.viewScale = fits ? Math.min(w / slideWidth, h / slideHeight) : 1;
     const style = this.slideStage.element.style;
     style.setProperty("left", Math.max(0, Math.round((w - slideWidth * this.viewScale) / 2)) + "px");

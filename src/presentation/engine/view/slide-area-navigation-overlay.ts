@@ -38,7 +38,12 @@ export class SlideAreaNavigationOverlay extends BaseObject {
     style.setProperty("width", "100%");
     style.setProperty("height", "100%");
     style.setProperty("pointer-events", "none");
-    this.previousArea = this.area(doc, "slide-area-navigation__previous", label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"), "left");
+    this.previousArea = this.area(
+      doc,
+      "slide-area-navigation__previous",
+      label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"),
+      "left",
+    );
     this.nextArea = this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right");
     this.listenDomEvent(this.previousArea, "click", () => navigation.gotoPreviousSlide());
     this.listenDomEvent(this.nextArea, "click", () => navigation.gotoNextSlide());

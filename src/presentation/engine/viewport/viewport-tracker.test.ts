@@ -79,7 +79,13 @@ describe("ViewportTracker", () => {
     const probe = document.body.firstElementChild as HTMLElement;
     expect(probe.tagName).toBe("DIV");
     expect(document.body.children.length).toBe(2);
-    expect([probe.style.position, probe.style.zIndex, probe.style.top, probe.style.width, probe.style.height]).toEqual(["absolute", "-1", "0px", "100vw", "100vh"]);
+    expect([probe.style.position, probe.style.zIndex, probe.style.top, probe.style.width, probe.style.height]).toEqual([
+      "absolute",
+      "-1",
+      "0px",
+      "100vw",
+      "100vh",
+    ]);
   });
 
   it.each([
@@ -99,7 +105,11 @@ describe("ViewportTracker", () => {
     expect(sizes).toEqual([[1024, 700]]);
     tracker?.measureViewport(true);
     tracker?.remeasure();
-    expect(sizes).toEqual([[1024, 700], [1024, 700], [1024, 700]]);
+    expect(sizes).toEqual([
+      [1024, 700],
+      [1024, 700],
+      [1024, 700],
+    ]);
     page(800, 700);
     window.dispatchEvent(new Event("resize"));
     expect(sizes.at(-1)).toEqual([800, 700]);
@@ -160,7 +170,10 @@ describe("ViewportTracker", () => {
     expect(sizes).toEqual([[800, 1000]]);
     page(800, 1000);
     tracker?.measureViewport(true);
-    expect(sizes).toEqual([[800, 1000], [800, 1000]]);
+    expect(sizes).toEqual([
+      [800, 1000],
+      [800, 1000],
+    ]);
   });
 
   it("doubles an iPad's half-high probe and ignores an inner height under 70 % of it", () => {
@@ -202,7 +215,10 @@ describe("ViewportTracker", () => {
     tracker?.measureViewport(true);
     expect(sizes).toEqual([[0, 0]]);
     vi.advanceTimersByTime(0);
-    expect(sizes).toEqual([[0, 0], [600, 480]]);
+    expect(sizes).toEqual([
+      [0, 0],
+      [600, 480],
+    ]);
     // A measurement after a touch goes without the frame adjustment.
     touch("touchstart", 1);
     touch("touchend", 0);

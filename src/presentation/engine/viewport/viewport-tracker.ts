@@ -145,7 +145,8 @@ export class ViewportTracker extends BaseObject {
       const element = this.frameElement;
       const previous = element.getAttribute("scrolling");
       element.setAttribute("scrolling", "no");
-      this.restoreFrameScrolling = () => (previous === null ? element.removeAttribute("scrolling") : element.setAttribute("scrolling", previous));
+      this.restoreFrameScrolling = () =>
+        previous === null ? element.removeAttribute("scrolling") : element.setAttribute("scrolling", previous);
     }
   }
 

@@ -7,6 +7,7 @@ import { CompactSkinStyleSheet } from "../style-sheets/compact-skin-style-sheet"
 
 const exports: SkinChunkExports = {
   styleSheet: () => new CompactSkinStyleSheet(),
-  buildFrame: (player, messages, settings) => new MiniSkinFrame(player, fillMiniSkinModel(settings, messages), messages, compactIconLibrary()),
+  buildFrame: (player, messages, settings) =>
+    new MiniSkinFrame(player, fillMiniSkinModel(settings, messages), messages, compactIconLibrary()),
 };
 defineChunk(COMPACT_SKIN_CHUNK, exports);

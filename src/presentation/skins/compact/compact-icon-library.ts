@@ -1,7 +1,6 @@
 import type { IconLibrary } from "../../../foundation/ui/create-icon-element";
 import { COMPACT_COLORS, compactIconSvg, type CompactShape } from "./compact-icons";
 
-
 const ICON_SHAPES: Readonly<Record<string, readonly [CompactShape, string]>> = {
   attachment_icon: ["attachment", COMPACT_COLORS.blue],
   url_icon: ["url", COMPACT_COLORS.blue],

@@ -31,7 +31,8 @@ const COMPACT_TEXTS: Readonly<Record<string, string>> = {
 /** The compact skin's texts: the presentation's own, else the skin's, else the key. */
 export function compactMessageSource(source: MessageSource): MessageSource {
   return {
-    getMessage: (id: string, parameters?: MessageParameters, fallback?: string) => source.getMessage(id, parameters, fallback ?? COMPACT_TEXTS[id]),
+    getMessage: (id: string, parameters?: MessageParameters, fallback?: string) =>
+      source.getMessage(id, parameters, fallback ?? COMPACT_TEXTS[id]),
     messageChangedEvent: source.messageChangedEvent,
   };
 }

@@ -42,7 +42,10 @@ describe("progress bar", () => {
 });
 
 describe("slide counter", () => {
-  const playback = (index: number, visible = true, visibleIndex = index) => ({ currentSlideIndex: index, currentSlide: { visible, visibleIndex } });
+  const playback = (index: number, visible = true, visibleIndex = index) => ({
+    currentSlideIndex: index,
+    currentSlide: { visible, visibleIndex },
+  });
   it.each([
     ["one visible slide", playback(0), 1, "1/1"],
     ["the fourth visible slide", playback(5, true, 3), 7, "4/7"],
@@ -67,15 +70,24 @@ describe("panel visibility rule", () => {
     [true, false, true, true, "show", "show"],
     [false, true, false, false, "show", "show"],
     [false, false, true, true, "hide", "hide"],
-  ])("landscape %s, content slide %s, interactive %s, resizing %s: top %s, bottom %s", (landscape, contentSlide, interactiveMode, resizing, top, bottom) => {
-    expect(panelVisibilityRule({ landscape, contentSlide, interactiveMode, resizing })).toEqual({ top, bottom });
-  });
+  ])(
+    "landscape %s, content slide %s, interactive %s, resizing %s: top %s, bottom %s",
+    (landscape, contentSlide, interactiveMode, resizing, top, bottom) => {
+      expect(panelVisibilityRule({ landscape, contentSlide, interactiveMode, resizing })).toEqual({ top, bottom });
+    },
+  );
 });
 
 describe("compact skin style sheet", () => {
   function installedText(playerViewId: string): string {
-    new CompactSkinStyleSheet().injectStyles(null, { __slide_width__: "720px", __slide_height__: "540px", __player_view_id__: playerViewId });
-    return Array.from(document.head.querySelectorAll("style")).map((style) => style.textContent ?? "").join("\n");
+    new CompactSkinStyleSheet().injectStyles(null, {
+      __slide_width__: "720px",
+      __slide_height__: "540px",
+      __player_view_id__: playerViewId,
+    });
+    return Array.from(document.head.querySelectorAll("style"))
+      .map((style) => style.textContent ?? "")
+      .join("\n");
   }
 
   it("scopes the stage by the player view id, in the quiz-mode hiding and the zero translation too", () => {

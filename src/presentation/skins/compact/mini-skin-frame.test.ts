@@ -4,7 +4,11 @@ import { captureReports } from "../../../../test/support/reports";
 import { codeChunks, replaceCodeChunks, type CodeChunkLoader } from "../../engine/loading/code-chunks";
 import { COMPACT_MENU_CHUNK } from "./menu/compact-menu";
 import { setAssertionHandler } from "../../../foundation/assertion";
-import { FakeCompactPlayer, FakeHostedPlayer, FakeHostingLayer } from "../../../../test/support/presentation/skins/compact/fake-compact-player";
+import {
+  FakeCompactPlayer,
+  FakeHostedPlayer,
+  FakeHostingLayer,
+} from "../../../../test/support/presentation/skins/compact/fake-compact-player";
 import { fillMiniSkinModel } from "../settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import { compactIconLibrary } from "./compact-icon-library";
@@ -150,7 +154,9 @@ describe("the compact menu's code, which comes after the first slide", () => {
     player.initialSlideShownEvent.dispatch(0, true, false);
     frame.showOutline(null, "");
     scripts[0]!.dispatchEvent(new Event("error"));
-    expect(reports.texts).toEqual(["Error: The menu cannot be shown: the code chunk skin-compact-menu could not be loaded: data/player-skin-compact-menu.js"]);
+    expect(reports.texts).toEqual([
+      "Error: The menu cannot be shown: the code chunk skin-compact-menu could not be loaded: data/player-skin-compact-menu.js",
+    ]);
     expect(document.body.textContent).toContain("The menu cannot be shown.");
     expect([frame.menu, frame.isMenuOpen]).toEqual([null, false]);
     frame.showOutline(null, "");

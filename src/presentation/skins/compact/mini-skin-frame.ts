@@ -82,7 +82,8 @@ export class MiniSkinFrame extends MiniFrame {
   private readonly menuWanted: boolean;
   private menuCodeFailed = false;
   /** The menu the learner or a quiz asked for before its code came. */
-  private waitingMenu: { readonly questionList: QuestionListView | null; readonly title: string; readonly byKeyboard: boolean } | null = null;
+  private waitingMenu: { readonly questionList: QuestionListView | null; readonly title: string; readonly byKeyboard: boolean } | null =
+    null;
   private disposedFrame = false;
   private readonly menuPresentation: CompactFramePlayer["presentation"];
 
@@ -103,7 +104,8 @@ export class MiniSkinFrame extends MiniFrame {
     const scale = this.panelScale;
 
     if (isInHostApp) {
-      const host = ((options.hostWindow ?? window) as unknown as Record<string, unknown>)["TolvanePlayer"] as Partial<HostAppObject> | undefined;
+      const host = ((options.hostWindow ?? window) as unknown as Record<string, unknown>)["TolvanePlayer"] as
+        Partial<HostAppObject> | undefined;
       if (host && typeof host.initWithData === "function") {
         host.initWithData(JSON.stringify({ version: 9.3 }));
       }
@@ -113,7 +115,10 @@ export class MiniSkinFrame extends MiniFrame {
     this.geometry = new MiniSkinGeometry(settings);
     const geometry = this.geometry;
     this.videoContainer = this.adoptChild(
-      new MiniVideoContainer(() => geometry.frameSize !== null && geometry.insets.right > 0, options.smallScreen ?? environment.isSmallScreen),
+      new MiniVideoContainer(
+        () => geometry.frameSize !== null && geometry.insets.right > 0,
+        options.smallScreen ?? environment.isSmallScreen,
+      ),
     );
     this.videoContainer.attach(player.videoNarration.view());
     this.addChild(this.videoContainer);
@@ -512,7 +517,9 @@ export class MiniSkinFrame extends MiniFrame {
       return;
     }
     const presentation = this.menuPresentation;
-    const menu = this.adoptChild(exports.buildMenu(this.icons, this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu));
+    const menu = this.adoptChild(
+      exports.buildMenu(this.icons, this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu),
+    );
     const scale = this.panelScale;
     if (scale > 1) {
       menu.setStyle("transform", "scale(" + scale + ")");

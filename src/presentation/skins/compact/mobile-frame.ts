@@ -3,7 +3,13 @@ import type { MessageMap } from "../../engine/settings/message-map";
 import { mobilePanelScale } from "../../engine/password/mobile-panel-scale";
 import type { FrameViewportTracker } from "../frames/frame-player";
 import { SkinFrameBase } from "../frames/skin-frame-base";
-import type { CompactFramePlayer, CompactMetaCommand, CompactPlaybackController, CompactPlayerView, CompactPresentation } from "./compact-frame-player";
+import type {
+  CompactFramePlayer,
+  CompactMetaCommand,
+  CompactPlaybackController,
+  CompactPlayerView,
+  CompactPresentation,
+} from "./compact-frame-player";
 
 /** The player of an interactive slide, as far as the frame hosts it. */
 export interface HostedPlayer {
@@ -46,7 +52,12 @@ export class MobileFrame extends SkinFrameBase {
   private hostedHome: HTMLElement | null = null;
   protected hostedPlayer: HostedPlayer | null = null;
 
-  constructor(player: CompactFramePlayer, messageMap: Readonly<MessageMap> | null | undefined, rootClassName: string, viewportTracker: boolean | FrameViewportTracker) {
+  constructor(
+    player: CompactFramePlayer,
+    messageMap: Readonly<MessageMap> | null | undefined,
+    rootClassName: string,
+    viewportTracker: boolean | FrameViewportTracker,
+  ) {
     super(player, messageMap, rootClassName, viewportTracker);
     this.compactPlayer = player;
     this.compactView = player.view;

@@ -74,7 +74,8 @@ export class LaunchScreenOverlay extends BaseObject {
     parent.appendChild(screen.element);
     this.releaseBeneath?.();
     this.releaseBeneath = holdInert(
-      beneath ?? Array.from(parent.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== screen.element),
+      beneath ??
+        Array.from(parent.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== screen.element),
     );
     this.player.view.setOverlayDisplayed(true);
     this.shown = true;

@@ -6,10 +6,7 @@ import { browserFamily, type BrowserFamily } from "./browser-family";
  * tell touch from desktop and work around one engine family at a time:
  * "mobile" or "desktop", then the first family that applies.
  */
-export function platformClassNames(
-  isTouchDevice: boolean = environment.isTouchDevice,
-  family: BrowserFamily = browserFamily,
-): string {
+export function platformClassNames(isTouchDevice: boolean = environment.isTouchDevice, family: BrowserFamily = browserFamily): string {
   let names = isTouchDevice ? "mobile" : "desktop";
   if (family.isInternetExplorer) {
     names += " ie";

@@ -66,18 +66,26 @@ describe("restriction message table", () => {
   });
 
   it("names what an unfinished slide waits for when it is the learner, with a text for courses that lack one", () => {
-    const message = restrictionMessageFor({ type: R.CURRENT_SLIDE_IS_NOT_COMPLETED, blockingSlideIndex: null, awaitsLearner: true }, "restricted", "slide", slides);
+    const message = restrictionMessageFor(
+      { type: R.CURRENT_SLIDE_IS_NOT_COMPLETED, blockingSlideIndex: null, awaitsLearner: true },
+      "restricted",
+      "slide",
+      slides,
+    );
     expect(message?.key).toBe("PB_CURRENT_SLIDE_AWAITS_LEARNER");
     expect(message?.fallbackText).toMatch(/waiting for you/);
     expect(message?.fallbackText).not.toMatch(/play/);
   });
 
-  it.each([R.CURRENT_SLIDE_IS_LOCKED, R.CURRENT_SLIDE_IS_FIRST_SLIDE, R.CURRENT_SLIDE_IS_LAST_SLIDE, R.CURRENT_SLIDE_IS_INTERACTION, R.PRESENTATION_SEEKING_DISABLED])(
-    "%s shows no message",
-    (type) => {
-      expect(restrictionMessageFor({ type, blockingSlideIndex: null }, "free", "slide", slides)).toBeNull();
-    },
-  );
+  it.each([
+    R.CURRENT_SLIDE_IS_LOCKED,
+    R.CURRENT_SLIDE_IS_FIRST_SLIDE,
+    R.CURRENT_SLIDE_IS_LAST_SLIDE,
+    R.CURRENT_SLIDE_IS_INTERACTION,
+    R.PRESENTATION_SEEKING_DISABLED,
+  ])("%s shows no message", (type) => {
+    expect(restrictionMessageFor({ type, blockingSlideIndex: null }, "free", "slide", slides)).toBeNull();
+  });
 });
 
 describe("resume prompt rule", () => {
@@ -98,7 +106,7 @@ describe("resume prompt rule", () => {
   it.each([
     [true, "resume(4, true)"],
     [false, "start(1, true)"],
-  ])("holds a resuming start under \"prompt\" and answers %s with %s, once", (yes, call) => {
+  ])('holds a resuming start under "prompt" and answers %s with %s, once', (yes, call) => {
     const startup = new FakeStartup("resumePlayback", 4);
     let answer: ((resume: boolean) => void) | undefined;
     expect(promptToResume(startup, "prompt", 1, (a) => (answer = a))).toBe(true);
@@ -157,7 +165,9 @@ describe("NoUiFrame", () => {
   }
 
   function clickButton(box: HTMLElement, text: string): void {
-    const button = Array.from(box.querySelectorAll<HTMLElement>(".message-box-buttons-panel__window-button")).find((b) => b.textContent === text);
+    const button = Array.from(box.querySelectorAll<HTMLElement>(".message-box-buttons-panel__window-button")).find(
+      (b) => b.textContent === text,
+    );
     if (!button) {
       throw new Error("no button " + text);
     }
@@ -238,10 +248,13 @@ describe("NoUiFrame", () => {
   });
 
   it("shows a restriction message as text with the shown slide number, and keeps the clock as it was", () => {
-    const { player } = makeFrame({ slides: ["slide", "hidden:slide", "quiz", "slide"] }, {
-      ...MESSAGES,
-      PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT: "<b>Quiz</b> on slide %SLIDE_INDEX% failed.",
-    });
+    const { player } = makeFrame(
+      { slides: ["slide", "hidden:slide", "quiz", "slide"] },
+      {
+        ...MESSAGES,
+        PB_PRECEDING_QUIZ_FAILED_WINDOW_TEXT: "<b>Quiz</b> on slide %SLIDE_INDEX% failed.",
+      },
+    );
     player.showSlide(3);
     player.timeline.start();
     expect(player.timeline.clock.running).toBe(true);

@@ -74,7 +74,11 @@ describe("NavigationPanel", () => {
 
   it("creates the wanted buttons in order and scales from its bottom left", () => {
     const { panel } = makePanel();
-    expect(Array.from(panel.displayObject.querySelectorAll("button")).map((b) => b.className.split(" ")[0])).toEqual(["next", "prev", "play"]);
+    expect(Array.from(panel.displayObject.querySelectorAll("button")).map((b) => b.className.split(" ")[0])).toEqual([
+      "next",
+      "prev",
+      "play",
+    ]);
     expect(panel.displayObject.style.transform).toBe("scale(1.5)");
     expect(panel.displayObject.style.transformOrigin).toBe("0 100%");
   });

@@ -88,7 +88,9 @@ export class NoUiFrame extends DivComponent {
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
     if (player.progressNotSavedEvent) {
-      this.bindHandler(player.progressNotSavedEvent, () => this.showMessage(undefined, PROGRESS_NOT_SAVED_KEY, null, PROGRESS_NOT_SAVED_TEXT));
+      this.bindHandler(player.progressNotSavedEvent, () =>
+        this.showMessage(undefined, PROGRESS_NOT_SAVED_KEY, null, PROGRESS_NOT_SAVED_TEXT),
+      );
     }
 
     this.slideNavigationController = new SlideNavigationController(this.restrictedController, NavigationMode.BY_SLIDES);

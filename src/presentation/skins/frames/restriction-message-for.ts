@@ -14,7 +14,8 @@ export interface RestrictionMessage {
 
 /** The message for progress that this browser does not keep (storage full, disabled or refused). */
 export const PROGRESS_NOT_SAVED_KEY = "PB_PROGRESS_NOT_SAVED";
-export const PROGRESS_NOT_SAVED_TEXT = "Your progress cannot be saved in this browser. You can go on, but it is not kept when the page closes.";
+export const PROGRESS_NOT_SAVED_TEXT =
+  "Your progress cannot be saved in this browser. You can go on, but it is not kept when the page closes.";
 
 /** The key of the message for an unfinished slide that waits for the learner to go on through its steps. */
 export const AWAITS_LEARNER_KEY = "PB_CURRENT_SLIDE_AWAITS_LEARNER";

@@ -72,7 +72,9 @@ export class SkinFrameBase extends DivComponent {
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
     if (player.progressNotSavedEvent) {
-      this.bindHandler(player.progressNotSavedEvent, () => this.showRestrictionMessage("", this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)));
+      this.bindHandler(player.progressNotSavedEvent, () =>
+        this.showRestrictionMessage("", this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)),
+      );
     }
 
     this.viewportTracker = followViewport(this, viewportTracker, (width, height) => this.resize(width, height));

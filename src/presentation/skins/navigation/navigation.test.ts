@@ -180,7 +180,13 @@ describe("InteractionNavigationController", () => {
 
 describe("InteractionNavigationHandover", () => {
   function interactionPlayer(playerController: unknown = new RecordingPlayerController()) {
-    return { given: [] as unknown[], playerController: () => playerController, setExternalNavigationController(value: unknown) { this.given.push(value); } };
+    return {
+      given: [] as unknown[],
+      playerController: () => playerController,
+      setExternalNavigationController(value: unknown) {
+        this.given.push(value);
+      },
+    };
   }
 
   it("hands each interaction slide's player a fresh controller and retires the previous one", () => {

@@ -7,7 +7,9 @@ import { NavigationRestrictionSource } from "../../engine/navigation/navigation-
  * presentation's navigation type (except seeking) and by quiz or scenario rules
  * leave the control usable, so that trying it shows the learner why not.
  */
-export function restrictionDisablesControl(restriction: Pick<NavigationRestriction, "source" | "navigationAction"> | null | undefined): boolean {
+export function restrictionDisablesControl(
+  restriction: Pick<NavigationRestriction, "source" | "navigationAction"> | null | undefined,
+): boolean {
   if (!restriction) {
     return false;
   }

@@ -35,7 +35,10 @@ export interface MiniPanelPresentation {
   };
 }
 
-function anySlide(presentation: MiniPanelPresentation, test: (slide: ReturnType<MiniPanelPresentation["slides"]["slideAt"]>) => boolean): boolean {
+function anySlide(
+  presentation: MiniPanelPresentation,
+  test: (slide: ReturnType<MiniPanelPresentation["slides"]["slideAt"]>) => boolean,
+): boolean {
   for (let index = 0; index < presentation.slides.count; index++) {
     if (test(presentation.slides.slideAt(index))) {
       return true;

@@ -15,9 +15,19 @@ afterEach(() => {
 });
 
 const CONTROL_KEYS = [
-  "autoHide", "navigationBySlides", "outlineButtonVisibility", "attachmentsButtonVisibility", "presentersButtonVisibility",
-  "fullscreenButtonVisibility", "ccButtonVisibility", "playButtonVisibility", "prevButtonVisibility", "nextButtonVisibility",
-  "timeLabelVisibility", "slidesLabelVisibility", "volumeButtonVisibility",
+  "autoHide",
+  "navigationBySlides",
+  "outlineButtonVisibility",
+  "attachmentsButtonVisibility",
+  "presentersButtonVisibility",
+  "fullscreenButtonVisibility",
+  "ccButtonVisibility",
+  "playButtonVisibility",
+  "prevButtonVisibility",
+  "nextButtonVisibility",
+  "timeLabelVisibility",
+  "slidesLabelVisibility",
+  "volumeButtonVisibility",
 ] as const;
 
 function snapshot(settings: UniversalSkinSettings) {
@@ -40,11 +50,24 @@ describe("reading the skin record", () => {
     ["no record", null, {}, { visible: true, showLogo: true }, true],
     ["an empty record", {}, {}, { visible: true, showLogo: true }, true],
     ["an empty control part", { c: {} }, { ccButtonVisibility: false }, { visible: true, showLogo: true }, true],
-    ["a control part that asks for the CC button", { c: { x: true } }, { ccButtonVisibility: false }, { visible: true, showLogo: true }, true],
+    [
+      "a control part that asks for the CC button",
+      { c: { x: true } },
+      { ccButtonVisibility: false },
+      { visible: true, showLogo: true },
+      true,
+    ],
     [
       "a control part with every flag off",
       { c: { h: false, o: false, r: false, p: false, f: false, x: false } },
-      { autoHide: false, outlineButtonVisibility: false, attachmentsButtonVisibility: false, presentersButtonVisibility: false, fullscreenButtonVisibility: false, ccButtonVisibility: false },
+      {
+        autoHide: false,
+        outlineButtonVisibility: false,
+        attachmentsButtonVisibility: false,
+        presentersButtonVisibility: false,
+        fullscreenButtonVisibility: false,
+        ccButtonVisibility: false,
+      },
       { visible: true, showLogo: true },
       true,
     ],
@@ -62,7 +85,9 @@ describe("reading the skin record", () => {
 
   it("keeps the colours in their order and replaces a bad one before any view reads it", () => {
     const reports = captureReports();
-    const settings = readSkinSettings({ l: { text: "#fff", hyperlink: "#fff' onload='x", playback: "__verticalGradient(#000000, #ffffff)" } });
+    const settings = readSkinSettings({
+      l: { text: "#fff", hyperlink: "#fff' onload='x", playback: "__verticalGradient(#000000, #ffffff)" },
+    });
     expect(Object.entries(settings.colors ?? {})).toEqual([
       ["text", "#fff"],
       ["hyperlink", SKIN_COLOR_FALLBACK],
@@ -100,9 +125,14 @@ describe("player layout options", () => {
 
   it("defaults what the record leaves out", () => {
     const options = new PlayerLayoutOptions();
-    expect([options.sidePanelPosition, options.outlinePosition, options.colors, options.messages, options.showPlayersPanels, options.showTitlePanel]).toEqual([
-      "none", "none", {}, null, false, true,
-    ]);
+    expect([
+      options.sidePanelPosition,
+      options.outlinePosition,
+      options.colors,
+      options.messages,
+      options.showPlayersPanels,
+      options.showTitlePanel,
+    ]).toEqual(["none", "none", {}, null, false, true]);
     expect(readSkinSettings(null).quizLayoutOptions().messages).toBeNull();
     expect(new PlayerLayoutOptions({ sidePanelPosition: "left", colors: { back: 0x102030 } }).colors).toEqual({ back: 0x102030 });
   });
@@ -127,7 +157,13 @@ describe("the compact skin's model", () => {
     const model = fillMiniSkinModel(readSkinSettings({ c: { r: false } }), messages);
     expect(model.layout.titlePanel).toEqual({ visible: true, buttonsOrder: ["outline", "presenterInfo"] });
     expect(model.layout.controlPanel).toEqual({
-      visible: true, showOutline: false, showNotes: false, navigationMode: "bySlides", nextButton: true, prevButton: true, playButton: true,
+      visible: true,
+      showOutline: false,
+      showNotes: false,
+      navigationMode: "bySlides",
+      nextButton: true,
+      prevButton: true,
+      playButton: true,
       progress: { visible: true, enabled: true, mode: "presentationTimeline" },
     });
     expect(model.layout.sidePanel.visible).toBe(false);
@@ -144,7 +180,11 @@ describe("the compact skin's model", () => {
   });
 
   it("lists all three pages in order by default", () => {
-    expect(fillMiniSkinModel(readSkinSettings({}), null).layout.titlePanel.buttonsOrder).toEqual(["outline", "attachments", "presenterInfo"]);
+    expect(fillMiniSkinModel(readSkinSettings({}), null).layout.titlePanel.buttonsOrder).toEqual([
+      "outline",
+      "attachments",
+      "presenterInfo",
+    ]);
   });
 });
 
@@ -174,7 +214,13 @@ describe("the compact frame's panel settings", () => {
     expect(panels.menu).toMatchObject({ outlinePage: true, attachmentsPage: true, presenterPage: true, notesPage: false });
     expect(panels.topPanel).toEqual({ visible: true, hasMenu: true });
     expect(panels.bottomPanel).toEqual({
-      visible: true, navigationMode: "bySlides", nextButton: true, prevButton: true, playButton: true, progressVisible: true, wholePresentationProgress: true,
+      visible: true,
+      navigationMode: "bySlides",
+      nextButton: true,
+      prevButton: true,
+      playButton: true,
+      progressVisible: true,
+      wholePresentationProgress: true,
     });
     expect(panels.menu.outlineOptions.search).toBe(false);
   });
@@ -208,7 +254,10 @@ describe("the compact frame's panel settings", () => {
   it("shows the current slide's progress for any other mode, and no bottom panel without buttons or progress", () => {
     const model = filled({});
     model.layout.controlPanel.progress.mode = "slideTimeline";
-    expect(new MiniSkinPanelSettings(presentation([{}]), model, false).bottomPanel).toMatchObject({ progressVisible: true, wholePresentationProgress: false });
+    expect(new MiniSkinPanelSettings(presentation([{}]), model, false).bottomPanel).toMatchObject({
+      progressVisible: true,
+      wholePresentationProgress: false,
+    });
     Object.assign(model.layout.controlPanel, { nextButton: false, prevButton: false, playButton: false });
     model.layout.controlPanel.progress.visible = false;
     expect(new MiniSkinPanelSettings(presentation([{}]), model, false).bottomPanel.visible).toBe(false);

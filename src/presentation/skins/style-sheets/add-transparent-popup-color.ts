@@ -6,7 +6,9 @@ import type { SkinColors } from "./skin-colors";
 export const TRANSPARENT_POPUP_PANEL_BG = "transparent.popup.panel.bg";
 
 function hexByte(value: number): string {
-  return Math.round(Math.min(255, Math.max(0, value))).toString(16).padStart(2, "0");
+  return Math.round(Math.min(255, Math.max(0, value)))
+    .toString(16)
+    .padStart(2, "0");
 }
 
 function popupBackground(value: string | undefined): RgbaColor | null {

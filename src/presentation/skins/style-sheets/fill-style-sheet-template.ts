@@ -24,7 +24,13 @@ function fillPlaceholders(text: string, values: ReadonlyMap<string, string>): st
   if (values.size === 0) {
     return text;
   }
-  const pattern = new RegExp([...values.keys()].sort((a, b) => b.length - a.length).map(escapeForPattern).join("|"), "g");
+  const pattern = new RegExp(
+    [...values.keys()]
+      .sort((a, b) => b.length - a.length)
+      .map(escapeForPattern)
+      .join("|"),
+    "g",
+  );
   return text.replace(pattern, (placeholder) => values.get(placeholder) as string);
 }
 
@@ -65,7 +71,10 @@ export function fillStyleSheetTemplate(
       }
       if (key === PLAYER_VIEW_ID_PLACEHOLDER && !isCssIdentifier(value)) {
         // Left in place, the placeholder is itself a class name that matches nothing.
-        reportErrorMessage("Player view id " + JSON.stringify(value) + " is not a plain identifier; the skin does not style the slide stage", false);
+        reportErrorMessage(
+          "Player view id " + JSON.stringify(value) + " is not a plain identifier; the skin does not style the slide stage",
+          false,
+        );
         continue;
       }
       if (key !== "" && !values.has(key)) {
@@ -75,6 +84,8 @@ export function fillStyleSheetTemplate(
   }
   let text = fillPlaceholders(template, values);
   text = text.replace(VERTICAL_GRADIENT, (matched: string, color1: string, color2: string) => verticalGradientUrl(matched, color1, color2));
-  text = text.replace(HORIZONTAL_GRADIENT, (matched: string, color1: string, color2: string) => horizontalGradientUrl(matched, color1, color2));
+  text = text.replace(HORIZONTAL_GRADIENT, (matched: string, color1: string, color2: string) =>
+    horizontalGradientUrl(matched, color1, color2),
+  );
   return text;
 }

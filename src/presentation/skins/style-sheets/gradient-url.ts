@@ -3,10 +3,22 @@ import { svgDataUrl } from "./svg-data-url";
 function gradientDocument(id: string, x2: string, y2: string, color1: string, color2: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">\n' +
-    '<linearGradient id="' + id + '" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="' + x2 + '" y2="' + y2 + '">\n' +
-    '<stop stop-color="' + color1 + '" offset="0"/><stop stop-color="' + color2 + '" offset="1"/>\n' +
+    '<linearGradient id="' +
+    id +
+    '" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="' +
+    x2 +
+    '" y2="' +
+    y2 +
+    '">\n' +
+    '<stop stop-color="' +
+    color1 +
+    '" offset="0"/><stop stop-color="' +
+    color2 +
+    '" offset="1"/>\n' +
     "</linearGradient>\n" +
-    '<rect x="0" y="0" width="1" height="1" fill="url(#' + id + ')"/>\n' +
+    '<rect x="0" y="0" width="1" height="1" fill="url(#' +
+    id +
+    ')"/>\n' +
     "</svg>"
   );
 }

@@ -73,7 +73,11 @@ function fromRgbFunction(args: NonNullable<ReturnType<typeof splitArguments>>): 
   if (alpha === null) {
     return null;
   }
-  const [red, green, blue] = parts.map((part) => clamp(part.percent ? (part.value * 255) / 100 : part.value, 0, 255)) as [number, number, number];
+  const [red, green, blue] = parts.map((part) => clamp(part.percent ? (part.value * 255) / 100 : part.value, 0, 255)) as [
+    number,
+    number,
+    number,
+  ];
   return { red, green, blue, alpha };
 }
 

@@ -8,10 +8,18 @@ export function icon(body: string, viewBox = "0 0 32 32"): string {
 
 const PLAY = icon('<path d="M11 7 L26 16 L11 25 Z" fill="#ffffff"/>');
 const PAUSE = icon('<path d="M9 7 h5 v18 h-5 Z M18 7 h5 v18 h-5 Z" fill="#ffffff"/>');
-const SOUND = icon('<path d="M5 12 h5 l7 -6 v20 l-7 -6 h-5 Z" fill="#ffffff"/><path d="M21 11 q4 5 0 10" fill="none" stroke="#ffffff" stroke-width="2"/>');
-const MUTED = icon('<path d="M5 12 h5 l7 -6 v20 l-7 -6 h-5 Z" fill="#ffffff"/><path d="M21 12 l7 8 M28 12 l-7 8" stroke="#ffffff" stroke-width="2"/>');
-const FULLSCREEN = icon('<path d="M6 12 V6 H12 M20 6 H26 V12 M26 20 V26 H20 M12 26 H6 V20" fill="none" stroke="#ffffff" stroke-width="2.5"/>');
-const EXIT_FULLSCREEN = icon('<path d="M12 6 V12 H6 M26 12 H20 V6 M20 26 V20 H26 M6 20 H12 V26" fill="none" stroke="#ffffff" stroke-width="2.5"/>');
+const SOUND = icon(
+  '<path d="M5 12 h5 l7 -6 v20 l-7 -6 h-5 Z" fill="#ffffff"/><path d="M21 11 q4 5 0 10" fill="none" stroke="#ffffff" stroke-width="2"/>',
+);
+const MUTED = icon(
+  '<path d="M5 12 h5 l7 -6 v20 l-7 -6 h-5 Z" fill="#ffffff"/><path d="M21 12 l7 8 M28 12 l-7 8" stroke="#ffffff" stroke-width="2"/>',
+);
+const FULLSCREEN = icon(
+  '<path d="M6 12 V6 H12 M20 6 H26 V12 M26 20 V26 H20 M12 26 H6 V20" fill="none" stroke="#ffffff" stroke-width="2.5"/>',
+);
+const EXIT_FULLSCREEN = icon(
+  '<path d="M12 6 V12 H6 M26 12 H20 V6 M20 26 V20 H26 M6 20 H12 V26" fill="none" stroke="#ffffff" stroke-width="2.5"/>',
+);
 
 // A movie frame with its plug gone: what shows where a Flash movie cannot play.
 const FLASH_MISSING = icon(
@@ -93,4 +101,3 @@ export function videoPlayerRules(): string {
     `${c} .volume_popup .back{left:0;bottom:0;width:100%;background:#ffffff}`,
   ].join("\n");
 }
-

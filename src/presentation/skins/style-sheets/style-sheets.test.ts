@@ -36,7 +36,11 @@ describe("filling a template", () => {
       ".__player_view_id__ .a{color:__text__}.__player_view_id__ .b{color:__text__;width:__slide_width__;height:__slide_height__}" +
       ".c{background:__popupPanelBg__}.d{background:__transparent_popup_panel_bg__}.e{background:__transparentpopuppanelbg__}" +
       ".f{background-image:__verticalGradient(__text__, __playback__)}";
-    const text = fillStyleSheetTemplate(template, { text: "#112233", popupPanelBg: "red", "transparent.popup.panel.bg": "#ff000000", playback: "blue" }, replacements);
+    const text = fillStyleSheetTemplate(
+      template,
+      { text: "#112233", popupPanelBg: "red", "transparent.popup.panel.bg": "#ff000000", playback: "blue" },
+      replacements,
+    );
     expect(text.startsWith(".playerView .a{color:#112233}.playerView .b{color:#112233;width:960px;height:540px}")).toBe(true);
     expect(text).toContain(".c{background:red}.d{background:#ff000000}");
     // The same key without its dots is another placeholder and stays.
@@ -52,15 +56,35 @@ describe("filling a template", () => {
   });
 
   it.each([
-    ["a value put in is not scanned for the other replacements", ".x{width:__w__;height:__h__}", {}, { __w__: "__h__", __h__: "2px" }, ".x{width:__h__;height:2px}"],
-    ["a placeholder that a colour and a replacement both name takes the colour", ".x{color:__text__}", { text: "#000" }, { __text__: "red" }, ".x{color:#000}"],
-    ["a placeholder that begins with another is filled whole", ".x{color:__a__;background:__a__b__}", { a: "red", "a__b": "blue" }, {}, ".x{color:red;background:blue}"],
+    [
+      "a value put in is not scanned for the other replacements",
+      ".x{width:__w__;height:__h__}",
+      {},
+      { __w__: "__h__", __h__: "2px" },
+      ".x{width:__h__;height:2px}",
+    ],
+    [
+      "a placeholder that a colour and a replacement both name takes the colour",
+      ".x{color:__text__}",
+      { text: "#000" },
+      { __text__: "red" },
+      ".x{color:#000}",
+    ],
+    [
+      "a placeholder that begins with another is filled whole",
+      ".x{color:__a__;background:__a__b__}",
+      { a: "red", a__b: "blue" },
+      {},
+      ".x{color:red;background:blue}",
+    ],
   ])("fills in one pass: %s", (_case, template, colors, values, expected) => {
     expect(fillStyleSheetTemplate(template, colors, values)).toBe(expected);
   });
 
   it("leaves placeholders without a value, and fills sizes and id without colours", () => {
-    expect(fillStyleSheetTemplate(".__player_view_id__{color:__text__;width:__slide_width__}", undefined, replacements)).toBe(".playerView{color:__text__;width:960px}");
+    expect(fillStyleSheetTemplate(".__player_view_id__{color:__text__;width:__slide_width__}", undefined, replacements)).toBe(
+      ".playerView{color:__text__;width:960px}",
+    );
     expect(fillStyleSheetTemplate(".a{color:__text__}")).toBe(".a{color:__text__}");
   });
 
@@ -99,7 +123,10 @@ describe("filling a template", () => {
 
   it("fills a colour that is no CSS colour with the fallback and reports it", () => {
     const reports = silenceReports();
-    const text = fillStyleSheetTemplate(".a{color:__text__}.b{color:__hyperlink__}", { text: "red;}body{display:none}.x{", hyperlink: "#00f" });
+    const text = fillStyleSheetTemplate(".a{color:__text__}.b{color:__hyperlink__}", {
+      text: "red;}body{display:none}.x{",
+      hyperlink: "#00f",
+    });
     expect(text).toBe(".a{color:" + SKIN_COLOR_FALLBACK + "}.b{color:#00f}");
     expect(reports).toHaveBeenCalledTimes(1);
     expect(String(reports.mock.calls[0]?.[0])).toMatch(/Skin colour "text" is not a CSS colour/);
@@ -113,13 +140,19 @@ describe("filling a template", () => {
   });
 
   it("builds the size replacements with their unit and refuses sizes that are none", () => {
-    expect(styleSheetReplacements(960, 540, "playerView")).toEqual({ __slide_width__: "960px", __slide_height__: "540px", __player_view_id__: "playerView" });
+    expect(styleSheetReplacements(960, 540, "playerView")).toEqual({
+      __slide_width__: "960px",
+      __slide_height__: "540px",
+      __player_view_id__: "playerView",
+    });
     expect(() => styleSheetReplacements(Number.NaN, 540, "playerView")).toThrow("slide width: expected a size in pixels, got NaN");
   });
 
   it("builds both gradient images from the colours alone", () => {
     expect(verticalGradientUrl("ignored", "#111111", "#222222")).toBe(verticalGradientUrl("other", "#111111", "#222222"));
-    expect(gradientDocument(horizontalGradientUrl("", "#111111", "#222222"))).toContain('<stop stop-color="#111111" offset="0"/><stop stop-color="#222222" offset="1"/>');
+    expect(gradientDocument(horizontalGradientUrl("", "#111111", "#222222"))).toContain(
+      '<stop stop-color="#111111" offset="0"/><stop stop-color="#222222" offset="1"/>',
+    );
   });
 
   it("takes only image URLs that can stand unquoted", () => {
@@ -136,22 +169,52 @@ describe("filling a template", () => {
 
 describe("skin colour values", () => {
   it.each([
-    "#abc", "#ABCD", "#a1b2c3", "#a1b2c3d4", "red", "RebeccaPurple", "transparent", "TRANSPARENT",
-    "rgb(255, 0, 0)", "rgba(255,0,0,0.5)", "rgb(100%, 0%, 0%)", "RGBA(1, 2, 3, 40%)", "rgb(255 0 0)", "rgb(255 0 0 / 0.5)",
-    "hsl(120, 50%, 50%)", "hsla(120deg, 50%, 50%, .3)", "hsl(0.5turn 50% 50% / 20%)",
-    "__verticalGradient(#ffffff, #000000)", "__horizontalgradient(red, blue)", " #fff ",
+    "#abc",
+    "#ABCD",
+    "#a1b2c3",
+    "#a1b2c3d4",
+    "red",
+    "RebeccaPurple",
+    "transparent",
+    "TRANSPARENT",
+    "rgb(255, 0, 0)",
+    "rgba(255,0,0,0.5)",
+    "rgb(100%, 0%, 0%)",
+    "RGBA(1, 2, 3, 40%)",
+    "rgb(255 0 0)",
+    "rgb(255 0 0 / 0.5)",
+    "hsl(120, 50%, 50%)",
+    "hsla(120deg, 50%, 50%, .3)",
+    "hsl(0.5turn 50% 50% / 20%)",
+    "__verticalGradient(#ffffff, #000000)",
+    "__horizontalgradient(red, blue)",
+    " #fff ",
   ])("accepts %j", (value) => {
     expect(skinColorValue(value)).toBe(value.trim());
   });
 
   it.each([
-    ["", "empty"], ["#ab", "two digits"], ["#abcde", "five digits"], ["#ggg", "no hex digits"], ["reddish", "no keyword"],
-    ["red;}body{display:none}.x{", "a rule break-out"], ["red !important", "text after a colour"], ["url(x)", "an image"],
-    ["rgb(255, 0)", "two channels"], ["rgb(255, 50%, 0)", "mixed units in the comma form"], ["rgb(1,2,3,4,5)", "five values"],
-    ["rgb(1 2 3 / )", "an empty alpha"], ["hsl(120, 50, 50)", "numbers for percentages in the comma form"], ["rgb(calc(1), 2, 3)", "a nested function"],
-    ["currentColor", "a keyword that is no colour"], ["expression(alert(1))", "script"],
-    ["__verticalGradient(#fff,#000)", "a gradient without the blank"], ["__verticalGradient(#fff, nocolour)", "a gradient of a word"],
-    ["__verticalGradient(#fff, #000) x", "text after a gradient"], [42, "a number"], [null, "nothing"],
+    ["", "empty"],
+    ["#ab", "two digits"],
+    ["#abcde", "five digits"],
+    ["#ggg", "no hex digits"],
+    ["reddish", "no keyword"],
+    ["red;}body{display:none}.x{", "a rule break-out"],
+    ["red !important", "text after a colour"],
+    ["url(x)", "an image"],
+    ["rgb(255, 0)", "two channels"],
+    ["rgb(255, 50%, 0)", "mixed units in the comma form"],
+    ["rgb(1,2,3,4,5)", "five values"],
+    ["rgb(1 2 3 / )", "an empty alpha"],
+    ["hsl(120, 50, 50)", "numbers for percentages in the comma form"],
+    ["rgb(calc(1), 2, 3)", "a nested function"],
+    ["currentColor", "a keyword that is no colour"],
+    ["expression(alert(1))", "script"],
+    ["__verticalGradient(#fff,#000)", "a gradient without the blank"],
+    ["__verticalGradient(#fff, nocolour)", "a gradient of a word"],
+    ["__verticalGradient(#fff, #000) x", "text after a gradient"],
+    [42, "a number"],
+    [null, "nothing"],
   ])("refuses %j (%s)", (value: unknown, _why: string) => {
     expect(skinColorValue(value)).toBeNull();
   });
@@ -188,7 +251,9 @@ describe("the transparent popup colour", () => {
   it("fills the placeholder of its dotted key", () => {
     const colors: Record<string, string> = { popupPanelBg: "#202020" };
     addTransparentPopupColor(colors);
-    expect(fillStyleSheetTemplate(".s{background:__verticalGradient(__popupPanelBg__, __transparent_popup_panel_bg__)}", colors)).toMatch(/^\.s\{background:url\(data:image\/svg\+xml;base64,[^)]+\)\}$/);
+    expect(fillStyleSheetTemplate(".s{background:__verticalGradient(__popupPanelBg__, __transparent_popup_panel_bg__)}", colors)).toMatch(
+      /^\.s\{background:url\(data:image\/svg\+xml;base64,[^)]+\)\}$/,
+    );
   });
 });
 

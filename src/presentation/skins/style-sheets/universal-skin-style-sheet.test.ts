@@ -8,7 +8,11 @@ afterEach(() => {
 });
 
 function installed(colors: Record<string, string> | null): string {
-  new UniversalSkinStyleSheet().injectStyles(colors, { __slide_width__: "960px", __slide_height__: "540px", __player_view_id__: "playerView" });
+  new UniversalSkinStyleSheet().injectStyles(colors, {
+    __slide_width__: "960px",
+    __slide_height__: "540px",
+    __player_view_id__: "playerView",
+  });
   const sheets = document.head.querySelectorAll("style");
   return sheets[sheets.length - 1]?.textContent ?? "";
 }
@@ -43,7 +47,7 @@ describe("universal skin style sheet", () => {
     expect(text).toMatch(/\.outline-panel\{[^}]*width:245px;min-height:135px/);
     expect(text).toContain("cursor:url(data/lock.cur),no-drop");
     expect(text).toContain("@keyframes preloader_spin");
-    expect(text).toContain(".skin-wrapper :focus-visible:not([id^=\"q_\"] *){outline:2px solid");
+    expect(text).toContain('.skin-wrapper :focus-visible:not([id^="q_"] *){outline:2px solid');
     expect(text).toMatch(/\.container-top-shadow\{top:0;/);
   });
 });
@@ -58,7 +62,9 @@ describe("coloured icon library", () => {
     const library = new ColoredIconLibrary({ normalButton: "#112233" });
     expect(decoded(ColoredIconLibrary.createIconElement(library, "icon_play.svg"))).toContain('fill="#112233"');
     expect(decoded(ColoredIconLibrary.createIconElement(library, "icon_play_hovered.svg"))).toContain('fill="#ffffff"');
-    expect(decoded(ColoredIconLibrary.createIconElement(library, "separator.svg", { timelineBackground: "rgb(1, 2, 3)" }))).toContain('fill="rgb(1, 2, 3)"');
+    expect(decoded(ColoredIconLibrary.createIconElement(library, "separator.svg", { timelineBackground: "rgb(1, 2, 3)" }))).toContain(
+      'fill="rgb(1, 2, 3)"',
+    );
   });
 
   it("keeps a colour that is no CSS colour out of the icon, and knows no unknown icon", () => {
@@ -71,7 +77,22 @@ describe("coloured icon library", () => {
 
   it("has every icon the control panel names", () => {
     const library = new ColoredIconLibrary();
-    const names = ["menu", "play", "pause", "previous", "next", "resourses", "cc", "presenter", "volume_muted", "volume_minimum", "volume_middle", "volume_max", "fullscreen", "reduce"];
+    const names = [
+      "menu",
+      "play",
+      "pause",
+      "previous",
+      "next",
+      "resourses",
+      "cc",
+      "presenter",
+      "volume_muted",
+      "volume_minimum",
+      "volume_middle",
+      "volume_max",
+      "fullscreen",
+      "reduce",
+    ];
     for (const name of names) {
       expect(library.has("icon_" + name + ".svg") && library.has("icon_" + name + "_hovered.svg")).toBe(true);
     }

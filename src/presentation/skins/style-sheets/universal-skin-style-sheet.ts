@@ -49,9 +49,9 @@ function pageRules(): string[] {
     ".skin-wrapper,.skin-wrapper *{-webkit-user-select:none;user-select:none;-webkit-user-drag:none;-webkit-touch-callout:none}",
     ".skin-wrapper input,.skin-wrapper textarea{-webkit-user-select:text;user-select:text;-webkit-touch-callout:default}",
     // The pointer gets no outline; the keyboard always sees where it is.
-    ".skin-wrapper :focus:not([id^=\"q_\"] *){outline:none}",
+    '.skin-wrapper :focus:not([id^="q_"] *){outline:none}',
     // A quiz on the slide draws its own ring in a colour meant for its light panels.
-    ".skin-wrapper :focus-visible:not([id^=\"q_\"] *){outline:2px solid #8ab4f8;outline-offset:1px}",
+    '.skin-wrapper :focus-visible:not([id^="q_"] *){outline:2px solid #8ab4f8;outline-offset:1px}',
     // The panels lie along the window's edges, which would cut a ring drawn outside their controls.
     ".skin-wrapper .control-panel :focus-visible,.skin-wrapper .title-panel :focus-visible{outline-offset:-2px}",
     // The company logo fills its link to the edges, in its own colours: a white ring stands out on the logo and on the bar.

@@ -36,7 +36,8 @@ const SHAPES: Readonly<Record<string, (color: string) => string>> = {
   icon_menu: (c) => `<path d="M9 12h17M9 19h17M9 26h17" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
   icon_play: (c) => `<path d="M13 11.5v15l12-7.5z" fill="${c}"/>`,
   icon_pause: (c) => `<path d="M12 11.5h4v15h-4zM20 11.5h4v15h-4z" fill="${c}"/>`,
-  icon_previous: (c) => `<path d="M11 12v14" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/><path d="M25 12v14l-11-7z" fill="${c}"/>`,
+  icon_previous: (c) =>
+    `<path d="M11 12v14" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/><path d="M25 12v14l-11-7z" fill="${c}"/>`,
   icon_next: (c) => `<path d="M24 12v14" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/><path d="M10 12v14l11-7z" fill="${c}"/>`,
   icon_resourses: (c) =>
     `<path d="M20.5 13.5l-7 7a2.5 2.5 0 0 0 3.5 3.5l8-8a4.2 4.2 0 0 0-6-6l-8.3 8.3a6 6 0 0 0 8.5 8.5l6.3-6.3" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
@@ -44,15 +45,19 @@ const SHAPES: Readonly<Record<string, (color: string) => string>> = {
     `<rect x="7" y="11" width="21" height="16" rx="3" fill="none" stroke="${c}" stroke-width="2"/>` +
     `<path d="M16 16.3a3 3 0 1 0 0 5.4M23.5 16.3a3 3 0 1 0 0 5.4" fill="none" stroke="${c}" stroke-width="1.8"/>`,
   icon_presenter: (c) => `<circle cx="17.5" cy="15" r="4.5" fill="${c}"/><path d="M9 28c0-5 4-8 8.5-8s8.5 3 8.5 8z" fill="${c}"/>`,
-  icon_volume_muted: (c) => `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M21 15.5l6 7M27 15.5l-6 7" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_volume_minimum: (c) => `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M20.5 16.5a3.5 3.5 0 0 1 0 5" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
+  icon_volume_muted: (c) =>
+    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M21 15.5l6 7M27 15.5l-6 7" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
+  icon_volume_minimum: (c) =>
+    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M20.5 16.5a3.5 3.5 0 0 1 0 5" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
   icon_volume_middle: (c) =>
     `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
   icon_volume_max: (c) =>
     `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/>` +
     `<path d="M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10M26.5 11.5a10.5 10.5 0 0 1 0 15" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_fullscreen: (c) => `<path d="M9 16v-5h5M21 11h5v5M26 22v5h-5M14 27H9v-5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
-  icon_reduce: (c) => `<path d="M14 11v5H9M26 16h-5v-5M21 27v-5h5M9 22h5v5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
+  icon_fullscreen: (c) =>
+    `<path d="M9 16v-5h5M21 11h5v5M26 22v5h-5M14 27H9v-5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
+  icon_reduce: (c) =>
+    `<path d="M14 11v5H9M26 16h-5v-5M21 27v-5h5M9 22h5v5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
 };
 
 const VARIANTS_OF: Readonly<Record<string, readonly Variant[]>> = {

@@ -8,7 +8,16 @@ import { applyRestrictionToControl } from "../frames/apply-restriction-to-contro
 import { CONTROL_PANEL_HEIGHT } from "../style-sheets/universal-skin-style-sheet";
 import { CssTransitionAnimation } from "./animation/css-transition-animation";
 import { TimedPopupAnimation, TimedPopupState } from "./animation/timed-popup-animation";
-import type { LaterPopups, OverlayControlPanel, OverlayPanelContext, OverlayPanelFactory, OverlayPopup, OverlayPopupKind, OverlayPopupMakers, OverlayTitlePanel } from "./overlay-panels";
+import type {
+  LaterPopups,
+  OverlayControlPanel,
+  OverlayPanelContext,
+  OverlayPanelFactory,
+  OverlayPopup,
+  OverlayPopupKind,
+  OverlayPopupMakers,
+  OverlayTitlePanel,
+} from "./overlay-panels";
 import { PanelFade } from "./panel-fade";
 import { SplitSeparator } from "./split-separator";
 
@@ -305,7 +314,14 @@ export class SkinOverlay extends UIComponent {
     this.placeRestrictionPopup();
     const height = popup.element.offsetHeight;
     const slideIn = this.adoptChild(
-      new CssTransitionAnimation(popup, "transform", "translateY(0)", `translateY(-${height + RESTRICTION_RISE}px)`, RESTRICTION_SLIDE_MS, "ease-in"),
+      new CssTransitionAnimation(
+        popup,
+        "transform",
+        "translateY(0)",
+        `translateY(-${height + RESTRICTION_RISE}px)`,
+        RESTRICTION_SLIDE_MS,
+        "ease-in",
+      ),
     );
     const fadeOut = this.adoptChild(new CssTransitionAnimation(popup, "opacity", "1", "0", RESTRICTION_SLIDE_MS, "ease-in"));
     const animation = this.adoptChild(new TimedPopupAnimation(slideIn, fadeOut, RESTRICTION_HOLD_MS));

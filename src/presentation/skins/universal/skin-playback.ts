@@ -20,7 +20,11 @@ export interface SkinPlayback {
   readonly currentSlideIndex: number;
   readonly currentSlide: Slide;
   readonly quizPlayer?: unknown;
-  restrictionFor(action: NavigationAction, targetSlideIndex?: number | null, targetTimestamp?: ITimestamp | null): NavigationRestriction | null;
+  restrictionFor(
+    action: NavigationAction,
+    targetSlideIndex?: number | null,
+    targetTimestamp?: ITimestamp | null,
+  ): NavigationRestriction | null;
   gotoNextSlide(autoStart?: boolean): void;
   gotoPreviousSlide(autoStart?: boolean): void;
   gotoNextStep(): void;

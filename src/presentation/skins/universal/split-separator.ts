@@ -28,7 +28,11 @@ export class SplitSeparator extends UIComponent {
 
   constructor(icons: ColoredIconLibrary, colors: Readonly<Record<string, string>> | null) {
     super({ block: "separator", tabIndex: 0 });
-    const image = ColoredIconLibrary.createIconElement(icons, "separator.svg", colors ? { timelineBackground: colors["timelineBackground"] ?? "" } : null);
+    const image = ColoredIconLibrary.createIconElement(
+      icons,
+      "separator.svg",
+      colors ? { timelineBackground: colors["timelineBackground"] ?? "" } : null,
+    );
     if (image) {
       this.addChild(image);
     }
@@ -73,7 +77,8 @@ export class SplitSeparator extends UIComponent {
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {
-    const direction = event.key === "ArrowRight" || event.key === "ArrowDown" ? 1 : event.key === "ArrowLeft" || event.key === "ArrowUp" ? -1 : 0;
+    const direction =
+      event.key === "ArrowRight" || event.key === "ArrowDown" ? 1 : event.key === "ArrowLeft" || event.key === "ArrowUp" ? -1 : 0;
     const sorted = [...this.snapPoints].sort((a, b) => a - b);
     let target: number | null = null;
     if (direction !== 0) {

@@ -68,7 +68,9 @@ export function universalSkinScale(width: number, height: number, fitting: boole
 
 function isFullscreenSupportedOnPage(doc: Document): boolean {
   const element = doc.documentElement as HTMLElement & { webkitRequestFullscreen?: unknown };
-  return !environment.isInFrameset && (typeof element.requestFullscreen === "function" || typeof element.webkitRequestFullscreen === "function");
+  return (
+    !environment.isInFrameset && (typeof element.requestFullscreen === "function" || typeof element.webkitRequestFullscreen === "function")
+  );
 }
 
 /**
@@ -118,7 +120,8 @@ export class UniversalSkinFrame extends UIComponent {
     for (const name of platformClassNames(this.isTouch).split(" ")) {
       this.element.classList.add(name);
     }
-    this.waitForFont = options.waitForFont ?? ((family, probe, loaded, failed) => pageFontWaitService().waitForFont(family, probe, loaded, failed));
+    this.waitForFont =
+      options.waitForFont ?? ((family, probe, loaded, failed) => pageFontWaitService().waitForFont(family, probe, loaded, failed));
     this.body = options.body ?? document.body ?? null;
     const view = player.view;
     const presentation = player.presentation;
@@ -173,7 +176,9 @@ export class UniversalSkinFrame extends UIComponent {
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
     if (player.progressNotSavedEvent) {
-      this.bindHandler(player.progressNotSavedEvent, () => this.layout.showRestrictionMessage(this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)));
+      this.bindHandler(player.progressNotSavedEvent, () =>
+        this.layout.showRestrictionMessage(this.messages.getMessage(PROGRESS_NOT_SAVED_KEY, undefined, PROGRESS_NOT_SAVED_TEXT)),
+      );
     }
     if (player.mediaPlayRefusedEvent) {
       this.bindHandler(player.mediaPlayRefusedEvent, this.showLaunchScreen, this);
@@ -274,19 +279,24 @@ export class UniversalSkinFrame extends UIComponent {
   }
 
   private onStartup(startup: FrameStartup): void {
-    promptToResume(startup, this.player.presentation.settings.playback.resumeMode, this.player.view.playbackController.firstSlideIndex, (answer) => {
-      this.promptOpen = true;
-      let asked = false;
-      const ask = () => {
-        if (asked) {
-          return;
-        }
-        asked = true;
-        this.openResumePrompt(answer);
-      };
-      // A font that never loads gives the box the page's fallback faces rather than holding the start.
-      this.waitForFont(PROMPT_FONT, "0", ask, ask);
-    });
+    promptToResume(
+      startup,
+      this.player.presentation.settings.playback.resumeMode,
+      this.player.view.playbackController.firstSlideIndex,
+      (answer) => {
+        this.promptOpen = true;
+        let asked = false;
+        const ask = () => {
+          if (asked) {
+            return;
+          }
+          asked = true;
+          this.openResumePrompt(answer);
+        };
+        // A font that never loads gives the box the page's fallback faces rather than holding the start.
+        this.waitForFont(PROMPT_FONT, "0", ask, ask);
+      },
+    );
   }
 
   private openResumePrompt(answer: (resume: boolean) => void): void {
@@ -335,7 +345,9 @@ export class UniversalSkinFrame extends UIComponent {
     }
     // The button shows only an icon; it is named by the play button's tooltip text.
     const playLabel = this.messages.getMessage("PB_TOOLTIP_PLAY_BTN", undefined, "Play");
-    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, new LaunchScreen({ playLabel: playLabel === "PB_TOOLTIP_PLAY_BTN" ? "Play" : playLabel })));
+    const overlay = this.adoptChild(
+      new LaunchScreenOverlay(this.player, new LaunchScreen({ playLabel: playLabel === "PB_TOOLTIP_PLAY_BTN" ? "Play" : playLabel })),
+    );
     this.launchOverlay = overlay;
     this.bindHandler(overlay.dismissedEvent, () => this.player.view.playbackController.play());
     overlay.show(this.layout.element, [this.layout.contentArea.element, this.layout.overlay.element]);
@@ -362,7 +374,9 @@ export class UniversalSkinFrame extends UIComponent {
 
   private onSlideUnavailable(slideIndex: number): void {
     const number = shownNumber(this.player.presentation.slides, slideIndex);
-    this.layout.showRestrictionMessage(this.messages.getMessage("PB_SLIDE_NOT_LOADED", number === null ? undefined : { SLIDE_INDEX: number }));
+    this.layout.showRestrictionMessage(
+      this.messages.getMessage("PB_SLIDE_NOT_LOADED", number === null ? undefined : { SLIDE_INDEX: number }),
+    );
   }
 
   private onSlideChange(): void {

@@ -4,7 +4,12 @@ import { Presentation } from "../../engine/model/presentation";
 import { focusedByKeyboard } from "../components/focused-by-keyboard";
 import { ControlPanel } from "./controls/control-panel";
 import type { LaterPopups, OverlayPanelContext, OverlayPanelFactory, OverlayPopupKind } from "./overlay-panels";
-import { UNIVERSAL_POPUPS_CHUNK, type EscapablePopup, type UniversalPopupContext, type UniversalPopupsChunkExports } from "./popups/universal-popups";
+import {
+  UNIVERSAL_POPUPS_CHUNK,
+  type EscapablePopup,
+  type UniversalPopupContext,
+  type UniversalPopupsChunkExports,
+} from "./popups/universal-popups";
 import type { SkinPlayback, SkinSoundController } from "./skin-playback";
 import { skinText } from "./skin-texts";
 import { TitlePanel } from "./title/title-panel";
@@ -17,7 +22,17 @@ function presentationOf(context: OverlayPanelContext): Presentation {
   return presentation;
 }
 
-const PLAYBACK_OPERATIONS = ["restrictionFor", "gotoNextSlide", "gotoPreviousSlide", "gotoNextStep", "gotoPreviousStep", "gotoSlide", "gotoTimestamp", "play", "pause"];
+const PLAYBACK_OPERATIONS = [
+  "restrictionFor",
+  "gotoNextSlide",
+  "gotoPreviousSlide",
+  "gotoNextStep",
+  "gotoPreviousStep",
+  "gotoSlide",
+  "gotoTimestamp",
+  "play",
+  "pause",
+];
 
 function playbackOf(context: OverlayPanelContext): SkinPlayback {
   const controller = context.restrictedController as unknown as Record<string, unknown>;
@@ -109,7 +124,14 @@ export const universalSkinPanels: OverlayPanelFactory = {
   titlePanel: (context) => new TitlePanel(presentationOf(context), playbackOf(context), context.settings.titlePanel),
 
   controlPanel: (context) => {
-    const control = new ControlPanel(context.icons, context.settings, presentationOf(context), playbackOf(context), soundOf(context), context.messageTable);
+    const control = new ControlPanel(
+      context.icons,
+      context.settings,
+      presentationOf(context),
+      playbackOf(context),
+      soundOf(context),
+      context.messageTable,
+    );
     wiringOf(context).wire(control);
     return control;
   },
@@ -132,11 +154,18 @@ function laterPopupsOf(context: OverlayPanelContext): LaterPopups {
       chunks.chunk(UNIVERSAL_POPUPS_CHUNK).whenSettled((chunk) => {
         const exports = chunk.exports as UniversalPopupsChunkExports | null;
         if (!exports) {
-          chunks.reportUnavailable(UNIVERSAL_POPUPS_CHUNK, "The outline, attachments and presenter popups cannot be shown: " + chunk.failure);
+          chunks.reportUnavailable(
+            UNIVERSAL_POPUPS_CHUNK,
+            "The outline, attachments and presenter popups cannot be shown: " + chunk.failure,
+          );
           callback(null);
           return;
         }
-        const popupContext: UniversalPopupContext = { presentation: presentationOf(context), playback: playbackOf(context), messages: context.messageTable };
+        const popupContext: UniversalPopupContext = {
+          presentation: presentationOf(context),
+          playback: playbackOf(context),
+          messages: context.messageTable,
+        };
         const wiring = wiringOf(context);
         const made = (kind: OverlayPopupKind, make: (popupContext: UniversalPopupContext) => EscapablePopup) => () => {
           const popup = make(popupContext);

@@ -37,7 +37,12 @@ export interface UniversalPresentation extends FramePresentation {
   readonly narration: {
     readonly videoTracks: {
       readonly count: number;
-      itemAt(index: number): { readonly width: number; readonly height: number; readonly start: { readonly slideIndex: number }; readonly end: { readonly slideIndex: number } };
+      itemAt(index: number): {
+        readonly width: number;
+        readonly height: number;
+        readonly start: { readonly slideIndex: number };
+        readonly end: { readonly slideIndex: number };
+      };
     };
   };
 }

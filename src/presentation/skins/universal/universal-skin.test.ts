@@ -33,7 +33,18 @@ afterEach(() => {
 });
 
 function fakeTimers(): void {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
+  });
 }
 
 interface FrameSetup {
@@ -194,28 +205,31 @@ describe("universal skin frame: disposal", () => {
 });
 
 describe("universal skin frame: resume prompt and messages", () => {
-  it.each(["loaded", "failed"] as const)("asks whether to resume once the bold font is %s, hides the course meanwhile and resumes on yes", (outcome) => {
-    fakeTimers();
-    const { frame: skin, player, fonts } = frame();
-    const startup = new FakeStartup("resumePlayback", 3);
-    player.startupEvent.dispatch(startup);
-    expect(startup.action).toBe("delayStartup");
-    expect(skin.resumePrompt).toBeNull();
-    expect(fonts.map((f) => f.family)).toEqual(["PFnb"]);
-    fonts[0]?.[outcome]();
-    const box = skin.resumePrompt;
-    expect(box?.element.textContent).toContain("Go on where you left off?");
-    expect(player.view.overlayDisplayed).toBe(true);
-    expect(skin.layout.contentArea.getAttribute("aria-hidden")).toBe("true");
-    // A refusal while the box is open is the keyboard's, not the learner's answer.
-    player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
-    expect(skin.layout.overlay.restrictionMessage).toBeNull();
-    const yes = Array.from(box?.element.querySelectorAll("button") ?? []).find((b) => b.textContent === "Yes");
-    yes?.click();
-    expect(startup.calls).toEqual(["resume(3, true)"]);
-    expect(player.view.overlayDisplayed).toBe(false);
-    expect(skin.layout.contentArea.getAttribute("aria-hidden")).toBe("false");
-  });
+  it.each(["loaded", "failed"] as const)(
+    "asks whether to resume once the bold font is %s, hides the course meanwhile and resumes on yes",
+    (outcome) => {
+      fakeTimers();
+      const { frame: skin, player, fonts } = frame();
+      const startup = new FakeStartup("resumePlayback", 3);
+      player.startupEvent.dispatch(startup);
+      expect(startup.action).toBe("delayStartup");
+      expect(skin.resumePrompt).toBeNull();
+      expect(fonts.map((f) => f.family)).toEqual(["PFnb"]);
+      fonts[0]?.[outcome]();
+      const box = skin.resumePrompt;
+      expect(box?.element.textContent).toContain("Go on where you left off?");
+      expect(player.view.overlayDisplayed).toBe(true);
+      expect(skin.layout.contentArea.getAttribute("aria-hidden")).toBe("true");
+      // A refusal while the box is open is the keyboard's, not the learner's answer.
+      player.fireRefusal(R.CURRENT_SLIDE_IS_NOT_COMPLETED);
+      expect(skin.layout.overlay.restrictionMessage).toBeNull();
+      const yes = Array.from(box?.element.querySelectorAll("button") ?? []).find((b) => b.textContent === "Yes");
+      yes?.click();
+      expect(startup.calls).toEqual(["resume(3, true)"]);
+      expect(player.view.overlayDisplayed).toBe(false);
+      expect(skin.layout.contentArea.getAttribute("aria-hidden")).toBe("false");
+    },
+  );
 
   it.each(["always", "never"])("does not ask under resume mode %s", (mode) => {
     const { player, fonts } = frame({ resumeMode: mode });
@@ -276,7 +290,10 @@ describe("universal skin frame: play and pause flash", () => {
   }
 
   it.each([
-    [["start", "stop", "start"], [false, true]],
+    [
+      ["start", "stop", "start"],
+      [false, true],
+    ],
     [["start", "stop"], [false]],
     [["start", "buffer"], []],
     [["start", "suspend", "release"], []],
@@ -403,7 +420,8 @@ describe("video-lecture layout", () => {
     const layout = skin.layout;
     const rect = { left: 0, top: 0, right: 1260, bottom: 540, width: 1260, height: 540, x: 0, y: 0 } as DOMRect;
     vi.spyOn(layout.element, "getBoundingClientRect").mockReturnValue(rect);
-    const tap = (y: number) => player.parts.tapEvent.dispatch(new MouseEvent("click", { clientX: 900, clientY: y }), new PreventableAction());
+    const tap = (y: number) =>
+      player.parts.tapEvent.dispatch(new MouseEvent("click", { clientX: 900, clientY: y }), new PreventableAction());
     tap(300);
     expect(player.restricted.calls).toEqual(["play"]);
     tap(540 - 46);
@@ -481,7 +499,16 @@ describe("timed popup animation", () => {
   function phases() {
     const make = () => {
       const finishedEvent = new EventDispatcher<[]>();
-      return { finishedEvent, plays: 0, play() { this.plays++; }, stop() { finishedEvent.dispatch(); } };
+      return {
+        finishedEvent,
+        plays: 0,
+        play() {
+          this.plays++;
+        },
+        stop() {
+          finishedEvent.dispatch();
+        },
+      };
     };
     return { into: make(), out: make() };
   }
@@ -569,7 +596,11 @@ describe("popups whose code comes later", () => {
     control.attachmentsToggledEvent.dispatch(false);
     expect(requests.length).toBeGreaterThan(0);
     settle(makers);
-    expect([overlay.outlinePanel?.visible, overlay.attachmentsPanel?.visible, overlay.presenterPanel?.visible]).toEqual([true, false, false]);
+    expect([overlay.outlinePanel?.visible, overlay.attachmentsPanel?.visible, overlay.presenterPanel?.visible]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect([overlay.outlinePanel?.x, overlay.outlinePanel?.y, overlay.outlinePanel?.height]).toEqual([0, 40, 414]);
     const order = blocks();
     expect(order.indexOf("presenter-info-panel")).toBeLessThan(order.indexOf("outline-panel"));

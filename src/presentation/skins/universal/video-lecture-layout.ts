@@ -241,7 +241,10 @@ export class VideoLectureLayout extends UIComponent {
       return;
     }
     const point = this.pointInLayout(event);
-    if (this.contentArea.isDragging || (point && (this.inSeparatorZone(point.x, point.y) || inside(point.x, point.y, this.progressStrip())))) {
+    if (
+      this.contentArea.isDragging ||
+      (point && (this.inSeparatorZone(point.x, point.y) || inside(point.x, point.y, this.progressStrip())))
+    ) {
       return;
     }
     if (!ordinary) {

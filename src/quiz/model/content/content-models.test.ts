@@ -21,25 +21,42 @@ import { NumericAnswerList, NumericCompareAnswer, NumericRangeAnswer } from "./n
 const blanks = new BlankFieldFactory();
 
 function textWith(...objects: ReturnType<BlankFieldFactory["create"]>[]): FormattedTextRange {
-  return new FormattedTextRange("", objects, objects.map((object) => ({ id: object.id() })));
+  return new FormattedTextRange(
+    "",
+    objects,
+    objects.map((object) => ({ id: object.id() })),
+  );
 }
 
 describe("blank contents", () => {
   it("give one placeholder per blank of their kind, null where unscored", () => {
     const words = new WordBankContent();
-    words.setTextRange(textWith(blanks.create("wjWordBank", "w1", { values: "Blood" }), blanks.create("wjWordBank", "w2", undefined), blanks.create("wjFillInTheBlank", "f", undefined)));
+    words.setTextRange(
+      textWith(
+        blanks.create("wjWordBank", "w1", { values: "Blood" }),
+        blanks.create("wjWordBank", "w2", undefined),
+        blanks.create("wjFillInTheBlank", "f", undefined),
+      ),
+    );
     expect(words.placeholders()).toEqual([
       { id: "w1", word: "Blood" },
       { id: "w2", word: null },
     ]);
     const drops = new MultipleChoiceTextContent();
-    drops.setTextRange(textWith(blanks.create("wjMultipleChoiceText", "d1", { values: ["a", "b"] }), blanks.create("wjMultipleChoiceText", "d2", { values: ["a", "b"], index: 1 })));
+    drops.setTextRange(
+      textWith(
+        blanks.create("wjMultipleChoiceText", "d1", { values: ["a", "b"] }),
+        blanks.create("wjMultipleChoiceText", "d2", { values: ["a", "b"], index: 1 }),
+      ),
+    );
     expect(drops.placeholders()).toEqual([
       { id: "d1", values: ["a", "b"], selectedIndex: null },
       { id: "d2", values: ["a", "b"], selectedIndex: 1 },
     ]);
     const fills = new FillInTheBlankContent();
-    fills.setTextRange(textWith(blanks.create("wjFillInTheBlank", "b1", { values: ["Paris"] }), blanks.create("wjFillInTheBlank", "b2", undefined)));
+    fills.setTextRange(
+      textWith(blanks.create("wjFillInTheBlank", "b1", { values: ["Paris"] }), blanks.create("wjFillInTheBlank", "b2", undefined)),
+    );
     expect(fills.placeholders()).toEqual([
       { id: "b1", values: ["Paris"] },
       { id: "b2", values: null },

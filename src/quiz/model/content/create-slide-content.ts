@@ -66,7 +66,6 @@ export const nonQuestionSlideTypes: readonly SlideType[] = Object.freeze([
   "ResultSlide",
 ]);
 
-
 export function isSlideType(type: string): type is SlideType {
   return (slideTypes as readonly string[]).includes(type);
 }

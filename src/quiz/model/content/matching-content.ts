@@ -84,7 +84,10 @@ export class MatchingContent extends SlideContentModel {
     }
   }
   override collectTexts(): TextCollection | undefined {
-    return collectAll([...this.matches.toArray().map((pair) => pair.collectTexts()), ...this.distractors.toArray().map((c) => c.collectTexts())]);
+    return collectAll([
+      ...this.matches.toArray().map((pair) => pair.collectTexts()),
+      ...this.distractors.toArray().map((c) => c.collectTexts()),
+    ]);
   }
   override mediaResources(): readonly unknown[] {
     return [...this.distractors.toArray().flatMap((c) => c.mediaResources()), ...this.matches.toArray().flatMap((p) => p.mediaResources())];

@@ -108,7 +108,16 @@ const shapeStyle = {
   styleText: { _: "a", text: "t", flag: "a" },
   shadow: { _: "S", color: "c", alpha: "a", size: "s", blur: "b", angle: "A", distance: "d" },
   glow: { _: "g", color: "c", alpha: "a", size: "s" },
-  textFrame: { _: "t", autofit: "a", verticalAlign: "v", wrapText: "w", marginLeft: "l", marginRight: "r", marginTop: "t", marginBottom: "b" },
+  textFrame: {
+    _: "t",
+    autofit: "a",
+    verticalAlign: "v",
+    wrapText: "w",
+    marginLeft: "l",
+    marginRight: "r",
+    marginTop: "t",
+    marginBottom: "b",
+  },
 } as const;
 
 const slideObjectFields = {
@@ -204,8 +213,14 @@ const choice = {
   picture: picture("ia"),
 } as const;
 
-
-const emailReport = { enabled: "e", includeUserAnswers: "ua", includeCorrectAnswers: "ca", includeFeedback: "f", sendCondition: "x", recipients: "em" } as const;
+const emailReport = {
+  enabled: "e",
+  includeUserAnswers: "ua",
+  includeCorrectAnswers: "ca",
+  includeFeedback: "f",
+  sendCondition: "x",
+  recipients: "em",
+} as const;
 
 /** The declarations behind `QuizDataKeys`, which the writer walks. */
 export const quizDataDeclarations = {

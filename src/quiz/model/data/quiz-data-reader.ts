@@ -18,7 +18,10 @@ export function decodeQuizDataText(text: string): unknown {
   try {
     return JSON.parse(json) as unknown;
   } catch (error) {
-    throw new QuizDataError("", "quiz data: the decoded text is not JSON (" + (error instanceof Error ? error.message : String(error)) + ")");
+    throw new QuizDataError(
+      "",
+      "quiz data: the decoded text is not JSON (" + (error instanceof Error ? error.message : String(error)) + ")",
+    );
   }
 }
 

@@ -8,7 +8,13 @@ import { DragChain, DragDropContent } from "../content/drag-drop-content";
 import { FreeformHotspotArea, HotspotContent, OvalHotspotArea, RectangleHotspotArea, type HotspotArea } from "../content/hotspot-content";
 import { LikertContent } from "../content/likert-content";
 import { MatchingContent, MatchingPair } from "../content/matching-content";
-import { NumericAnswerList, NumericCompareAnswer, NumericRangeAnswer, numericComparisons, type NumericComparison } from "../content/numeric-answers";
+import {
+  NumericAnswerList,
+  NumericCompareAnswer,
+  NumericRangeAnswer,
+  numericComparisons,
+  type NumericComparison,
+} from "../content/numeric-answers";
 import { ResultSlideContent } from "../content/result-slide-content";
 import { TypeInAnswer, TypeInContent } from "../content/type-in-content";
 import type { FinishAction } from "../document/finish-action";
@@ -265,7 +271,8 @@ export class QuizSlideLoader {
       refused.push(String(F.surveyType));
     }
     if (refused.length > 0) {
-      const warning = feedback.path + ": a " + slide.type() + " question gives no feedback by answer; " + refused.join(" and ") + ' read as "byQuestion"';
+      const warning =
+        feedback.path + ": a " + slide.type() + " question gives no feedback by answer; " + refused.join(" and ") + ' read as "byQuestion"';
       this.context.warn(warning);
     }
     settings.setFeedbackModes(scored, survey);
@@ -415,16 +422,18 @@ export class QuizSlideLoader {
       const K = C.authorization.form;
       const form = data.record(K);
       content.setFields(
-        form.records(K.fields, { required: false }).map(
-          (field) =>
-            new AuthorizationField(
-              field.string(K.fields.title),
-              field.string(K.fields.usage),
-              field.string(K.fields.type),
-              field.string(K.fields.name),
-              field.strings(K.fields.values, false),
-            ),
-        ),
+        form
+          .records(K.fields, { required: false })
+          .map(
+            (field) =>
+              new AuthorizationField(
+                field.string(K.fields.title),
+                field.string(K.fields.usage),
+                field.string(K.fields.type),
+                field.string(K.fields.name),
+                field.strings(K.fields.values, false),
+              ),
+          ),
       );
     }
   }
@@ -440,7 +449,12 @@ export class QuizSlideLoader {
           : new FreeformHotspotArea(node.records(K.points).map((point) => ({ x: point.number(K.points.x), y: point.number(K.points.y) })));
     if (node.has(K.label)) area.setLabel(new TextModel(node.string(K.label)));
     const rect = node.record(K.rect);
-    area.setRect({ x: rect.number(K.rect.x), y: rect.number(K.rect.y), width: rect.number(K.rect.width), height: rect.number(K.rect.height) });
+    area.setRect({
+      x: rect.number(K.rect.x),
+      y: rect.number(K.rect.y),
+      width: rect.number(K.rect.width),
+      height: rect.number(K.rect.height),
+    });
     if (node.has(K.score)) area.setScore(node.number(K.score));
     if (node.has(K.correct)) area.setCorrect(node.bool(K.correct));
     return area;

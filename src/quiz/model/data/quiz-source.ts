@@ -26,11 +26,33 @@ export interface FontSource {
 }
 
 export type InlineObjectSource =
-  | { readonly id: string; readonly type: "image" | "contentLibrary"; readonly assetId: string; readonly text?: string; readonly width: number; readonly height: number; readonly increaseByClick?: boolean; readonly url?: string }
-  | { readonly id: string; readonly type: "video"; readonly assetId: string; readonly posterAssetId?: string; readonly text?: string; readonly showControls?: boolean; readonly width: number; readonly height: number }
+  | {
+      readonly id: string;
+      readonly type: "image" | "contentLibrary";
+      readonly assetId: string;
+      readonly text?: string;
+      readonly width: number;
+      readonly height: number;
+      readonly increaseByClick?: boolean;
+      readonly url?: string;
+    }
+  | {
+      readonly id: string;
+      readonly type: "video";
+      readonly assetId: string;
+      readonly posterAssetId?: string;
+      readonly text?: string;
+      readonly showControls?: boolean;
+      readonly width: number;
+      readonly height: number;
+    }
   | { readonly id: string; readonly type: "equation"; readonly svg: string; readonly latex: string }
   | { readonly id: string; readonly type: "wjFillInTheBlank"; readonly data?: { readonly values: readonly string[] } }
-  | { readonly id: string; readonly type: "wjMultipleChoiceText"; readonly data: { readonly values: readonly string[]; readonly index?: number } }
+  | {
+      readonly id: string;
+      readonly type: "wjMultipleChoiceText";
+      readonly data: { readonly values: readonly string[]; readonly index?: number };
+    }
   | { readonly id: string; readonly type: "wjWordBank"; readonly data?: { readonly values: string } };
 
 export interface RichTextSource {
@@ -45,7 +67,10 @@ export interface RichTextSource {
 
 export type FillSource =
   | { readonly fillType: "none" }
-  | { readonly fillType: "solidFill" | "gradientFill" | "pictureFill" | "none"; readonly solid: { readonly color: number; readonly alpha: number } }
+  | {
+      readonly fillType: "solidFill" | "gradientFill" | "pictureFill" | "none";
+      readonly solid: { readonly color: number; readonly alpha: number };
+    }
   | {
       readonly fillType: "solidFill" | "gradientFill" | "pictureFill" | "none";
       readonly gradient: {
@@ -55,7 +80,10 @@ export type FillSource =
         readonly center?: { readonly x: number; readonly y: number; readonly radius: number };
       };
     }
-  | { readonly fillType: "solidFill" | "gradientFill" | "pictureFill" | "none"; readonly picture: { readonly image: string; readonly position: string; readonly alpha: number } };
+  | {
+      readonly fillType: "solidFill" | "gradientFill" | "pictureFill" | "none";
+      readonly picture: { readonly image: string; readonly position: string; readonly alpha: number };
+    };
 
 export interface ShapeStyleSource {
   readonly fill: FillSource;
@@ -69,7 +97,14 @@ export interface ShapeStyleSource {
     readonly lineJoin?: string;
   };
   readonly styleText?: { readonly text: string; readonly flag: boolean };
-  readonly shadow?: { readonly color: number; readonly alpha: number; readonly size: number; readonly blur: number; readonly angle: number; readonly distance: number };
+  readonly shadow?: {
+    readonly color: number;
+    readonly alpha: number;
+    readonly size: number;
+    readonly blur: number;
+    readonly angle: number;
+    readonly distance: number;
+  };
   readonly glow?: { readonly color: number; readonly alpha: number; readonly size: number };
   readonly textFrame?: {
     readonly autofit: "doNotAutofit" | "shrinkTextOnOverflow" | "resizeShapeToFitText";
@@ -102,7 +137,8 @@ export interface VideoSourceRecord extends PlaybackSource {
 }
 
 export interface SlideObjectSource {
-  readonly type: "mediaPlaceholder" | "slidePicture" | "slideVideo" | "slideAudio" | "image" | "video" | "iconPlaceholder" | "line" | "shape";
+  readonly type:
+    "mediaPlaceholder" | "slidePicture" | "slideVideo" | "slideAudio" | "image" | "video" | "iconPlaceholder" | "line" | "shape";
   readonly id?: string;
   readonly name?: string;
   readonly rect?: RectSource;
@@ -148,7 +184,12 @@ export type BranchActionSource = string;
 
 export interface QuestionSettingsSource {
   readonly scored?: boolean;
-  readonly evaluation?: { readonly type: "byQuestion" | "byAnswer"; readonly points: number; readonly penalty: number; readonly attemptPenalty?: number };
+  readonly evaluation?: {
+    readonly type: "byQuestion" | "byAnswer";
+    readonly points: number;
+    readonly penalty: number;
+    readonly attemptPenalty?: number;
+  };
   readonly timer?: { readonly enabled: boolean; readonly seconds: number };
   readonly answerOptional?: boolean;
   readonly shuffleAnswers?: boolean;
@@ -183,7 +224,12 @@ export interface QuestionSettingsSource {
     readonly allowReset?: boolean;
   };
   readonly hotspot?: { readonly answerResetMode: "reset" | "none"; readonly allowReset?: boolean };
-  readonly likert?: { readonly labelSetId: string; readonly labelOrderSwitch: boolean; readonly showNumbers: boolean; readonly numberFromZero: boolean };
+  readonly likert?: {
+    readonly labelSetId: string;
+    readonly labelOrderSwitch: boolean;
+    readonly showNumbers: boolean;
+    readonly numberFromZero: boolean;
+  };
   readonly wordBank?: { readonly answerResetMode: "reset" | "none" };
 }
 
@@ -210,8 +256,17 @@ export type ContentSource =
   | { readonly text: RichTextSource } // article slides, FillInTheBlank, MultipleChoiceText
   | { readonly choices: readonly ChoiceSource[] }
   | { readonly answers: readonly { readonly id: string; readonly text: string }[] } // TypeIn
-  | { readonly pairs: readonly { readonly premise: ChoiceSource; readonly response: ChoiceSource }[]; readonly distractors: { readonly choices: readonly ChoiceSource[] }; readonly columnRatio: number }
-  | { readonly answers: readonly ({ readonly comparison: "between"; readonly left: number; readonly right: number } | { readonly comparison: string; readonly operand: number })[] } // Numeric
+  | {
+      readonly pairs: readonly { readonly premise: ChoiceSource; readonly response: ChoiceSource }[];
+      readonly distractors: { readonly choices: readonly ChoiceSource[] };
+      readonly columnRatio: number;
+    }
+  | {
+      readonly answers: readonly (
+        | { readonly comparison: "between"; readonly left: number; readonly right: number }
+        | { readonly comparison: string; readonly operand: number }
+      )[];
+    } // Numeric
   | {
       readonly areas: readonly {
         readonly type: "rectangle" | "oval" | "freeform";
@@ -223,8 +278,19 @@ export type ContentSource =
       }[];
       readonly image?: string;
     }
-  | { readonly statements: readonly RichTextSource[]; readonly labels: readonly string[]; readonly columnRatio: number; readonly labelFont: FontSource }
-  | { readonly chains: readonly { readonly object?: { readonly id: string }; readonly destination?: { readonly id: string }; readonly score?: number }[] }
+  | {
+      readonly statements: readonly RichTextSource[];
+      readonly labels: readonly string[];
+      readonly columnRatio: number;
+      readonly labelFont: FontSource;
+    }
+  | {
+      readonly chains: readonly {
+        readonly object?: { readonly id: string };
+        readonly destination?: { readonly id: string };
+        readonly score?: number;
+      }[];
+    }
   | { readonly text: RichTextSource; readonly extraWords?: readonly string[] }
   | {
       readonly options: {
@@ -238,7 +304,13 @@ export type ContentSource =
     }
   | {
       readonly form: {
-        readonly fields?: readonly { readonly title: string; readonly usage: string; readonly type: string; readonly name: string; readonly values?: readonly string[] }[];
+        readonly fields?: readonly {
+          readonly title: string;
+          readonly usage: string;
+          readonly type: string;
+          readonly name: string;
+          readonly values?: readonly string[];
+        }[];
       };
     };
 
@@ -254,7 +326,13 @@ export interface SlideSource {
     readonly audio?: AudioSourceRecord;
     readonly video?: VideoSourceRecord;
   };
-  readonly animation?: { readonly type: string; readonly direction: string; readonly mode: string; readonly duration: number; readonly delay: number };
+  readonly animation?: {
+    readonly type: string;
+    readonly direction: string;
+    readonly mode: string;
+    readonly duration: number;
+    readonly delay: number;
+  };
   readonly content?: ContentSource;
 }
 
@@ -303,7 +381,11 @@ export interface QuizSource {
         readonly showCorrectAnswers?: boolean;
         readonly passingScoreType: "quizPassingScore" | "survey";
         readonly timer: { readonly enabled: boolean; readonly seconds: number };
-        readonly pool: { readonly selectionType: "selectGroups" | "randomSelection"; readonly selectionCount: number; readonly shuffleQuestions: boolean };
+        readonly pool: {
+          readonly selectionType: "selectGroups" | "randomSelection";
+          readonly selectionCount: number;
+          readonly shuffleQuestions: boolean;
+        };
       };
       readonly defaults?: {
         readonly points: number;
@@ -316,7 +398,13 @@ export interface QuizSource {
         readonly keptFlagSsq: boolean;
         readonly keptFlagSgf: boolean;
         readonly keptFlagSsf: boolean;
-        readonly feedbackTexts?: { readonly correct?: string; readonly incorrect?: string; readonly attempt?: string; readonly answered?: string; readonly partially?: string };
+        readonly feedbackTexts?: {
+          readonly correct?: string;
+          readonly incorrect?: string;
+          readonly attempt?: string;
+          readonly answered?: string;
+          readonly partially?: string;
+        };
         readonly timer: { readonly enabled: boolean; readonly seconds: number };
       };
       readonly reporting?: {
@@ -326,21 +414,44 @@ export interface QuizSource {
         readonly server: { readonly enabled: boolean; readonly url: string };
         readonly script: { readonly enabled: boolean; readonly script: string; readonly target: string };
       };
-      readonly likertSets?: { readonly defaultId?: string; readonly sets: readonly { readonly name: string; readonly id: string; readonly labels: readonly string[] }[] };
+      readonly likertSets?: {
+        readonly defaultId?: string;
+        readonly sets: readonly { readonly name: string; readonly id: string; readonly labels: readonly string[] }[];
+      };
     };
     readonly skin?: {
-      readonly languagePack: { readonly description: string; readonly messages: Readonly<Record<string, string>>; readonly presetId?: string; readonly baseName?: string };
-      readonly colorScheme: { readonly description: string; readonly colors: Readonly<Record<string, string>>; readonly presetId?: string; readonly baseName?: string };
+      readonly languagePack: {
+        readonly description: string;
+        readonly messages: Readonly<Record<string, string>>;
+        readonly presetId?: string;
+        readonly baseName?: string;
+      };
+      readonly colorScheme: {
+        readonly description: string;
+        readonly colors: Readonly<Record<string, string>>;
+        readonly presetId?: string;
+        readonly baseName?: string;
+      };
       readonly scoreDisplay: { readonly showQuizScore?: boolean; readonly showQuestionScore?: boolean };
       readonly questionList: { readonly showSlideList?: boolean; readonly displayQuestionStatus?: boolean };
       readonly hideBackground: boolean;
     };
-    readonly styleSets: readonly { readonly name: string; readonly background: FillSource; readonly questionFont: FontSource; readonly answerFont: FontSource }[];
+    readonly styleSets: readonly {
+      readonly name: string;
+      readonly background: FillSource;
+      readonly questionFont: FontSource;
+      readonly answerFont: FontSource;
+    }[];
     readonly slideTree: {
       readonly intro?: SlideSource;
       readonly instructions?: readonly SlideSource[];
       readonly authorization?: SlideSource;
-      readonly results?: { readonly type: string; readonly finishAction?: FinishActionSource; readonly graded: readonly SlideSource[]; readonly survey: readonly SlideSource[] };
+      readonly results?: {
+        readonly type: string;
+        readonly finishAction?: FinishActionSource;
+        readonly graded: readonly SlideSource[];
+        readonly survey: readonly SlideSource[];
+      };
       readonly groups: readonly GroupSource[];
       readonly fixedRanges?: readonly { readonly start: number; readonly end: number }[];
     };

@@ -31,9 +31,17 @@ function asSource(result: QuizDataResult) {
 
 function withSlides(source: QuizSource, change: (slides: SlideSource[]) => SlideSource[]): QuizSource {
   const tree = source.document.slideTree;
-  return { ...source, document: { ...source.document, slideTree: { ...tree, groups: tree.groups.map((group, index) => (index === 0 ? { ...group, slides: change([...group.slides]) } : group)) } } };
+  return {
+    ...source,
+    document: {
+      ...source.document,
+      slideTree: {
+        ...tree,
+        groups: tree.groups.map((group, index) => (index === 0 ? { ...group, slides: change([...group.slides]) } : group)),
+      },
+    },
+  };
 }
-
 
 describe("reading written quiz data", () => {
   const source = harbourQuizSource();
@@ -88,24 +96,55 @@ describe("reading written quiz data", () => {
   });
 
   it("gives every question one attempt when all answers are submitted at once", () => {
-    const once = { ...source, document: { ...source.document, settings: { ...source.document.settings, general: { ...source.document.settings.general, submitType: "allAtOnce" as const } } } };
+    const once = {
+      ...source,
+      document: {
+        ...source.document,
+        settings: { ...source.document.settings, general: { ...source.document.settings.general, submitType: "allAtOnce" as const } },
+      },
+    };
     const slides = readQuizData(quizDataFromSource(once)).quiz.slideTree.groupSlides();
-    expect(slides.find((slide) => slide.id() === "q-equipment")?.settings().attempts()).toBe(1);
-    expect(readQuizData(quizDataFromSource(source)).quiz.slideTree.groupSlides().find((slide) => slide.id() === "q-equipment")?.settings().attempts()).toBe(2);
+    expect(
+      slides
+        .find((slide) => slide.id() === "q-equipment")
+        ?.settings()
+        .attempts(),
+    ).toBe(1);
+    expect(
+      readQuizData(quizDataFromSource(source))
+        .quiz.slideTree.groupSlides()
+        .find((slide) => slide.id() === "q-equipment")
+        ?.settings()
+        .attempts(),
+    ).toBe(2);
   });
 
   it("selects the first option of an unscored drop-down", () => {
     const result = readQuizData(quizDataFromSource(source));
-    const flags = result.quiz.slideTree.groupSlides().find((slide) => slide.id() === "q-flags")?.content() as MultipleChoiceTextContent;
+    const flags = result.quiz.slideTree
+      .groupSlides()
+      .find((slide) => slide.id() === "q-flags")
+      ?.content() as MultipleChoiceTextContent;
     expect(flags.placeholders().map((p) => p.selectedIndex)).toEqual([0, 1]);
   });
 });
 
 describe("positions and branching", () => {
-  const plain = (id: string): SlideSource => ({ id, type: "Essay", visible: true, settings: {}, layout: { name: "default", custom: false, styleSet: "main" } });
+  const plain = (id: string): SlideSource => ({
+    id,
+    type: "Essay",
+    visible: true,
+    settings: {},
+    layout: { name: "default", custom: false, styleSet: "main" },
+  });
   function quiz(options: { intro?: boolean; ranges?: { start: number; end: number }[]; branch?: SlideSource["settings"] }): QuizSource {
     const base = harbourQuizSource();
-    const q = (id: string) => ({ ...plain(id), type: "MultipleChoice", settings: options.branch ?? {}, content: { choices: [{ id: "a", text: { html: "", pieces: [], objects: [] } }] } });
+    const q = (id: string) => ({
+      ...plain(id),
+      type: "MultipleChoice",
+      settings: options.branch ?? {},
+      content: { choices: [{ id: "a", text: { html: "", pieces: [], objects: [] } }] },
+    });
     return {
       ...base,
       document: {
@@ -113,19 +152,53 @@ describe("positions and branching", () => {
         slideTree: {
           ...(options.intro ? { intro: { ...base.document.slideTree.intro!, id: "intro" } } : {}),
           groups: [
-            { id: "g1", title: "One", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true }, slides: [q("a1"), plain("a2"), plain("a3")] },
-            { id: "g2", title: "Two", settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true }, slides: [plain("b1"), plain("b2")] },
+            {
+              id: "g1",
+              title: "One",
+              settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true },
+              slides: [q("a1"), plain("a2"), plain("a3")],
+            },
+            {
+              id: "g2",
+              title: "Two",
+              settings: { selectionCount: -1, selectionType: "allQuestions", keptFlag: true },
+              slides: [plain("b1"), plain("b2")],
+            },
           ],
           ...(options.ranges ? { fixedRanges: options.ranges } : {}),
         },
       },
     };
   }
-  const ranges = (result: QuizDataResult) => result.quiz.slideTree.groups.toArray().map((group) => group.fixedRanges().ranges().map((r) => [r.start, r.end]));
+  const ranges = (result: QuizDataResult) =>
+    result.quiz.slideTree.groups.toArray().map((group) =>
+      group
+        .fixedRanges()
+        .ranges()
+        .map((r) => [r.start, r.end]),
+    );
 
   it.each([
-    ["without pre-quiz slides", false, [{ start: 0, end: 4 }, { start: 4, end: 7 }, { start: 3, end: 7 }], [[[0, 4]], [[0, 3]]]],
-    ["with an intro slide", true, [{ start: 2, end: 6 }, { start: 7, end: 9 }, { start: 0, end: 2 }], [[[0, 4]], [[1, 3]]]],
+    [
+      "without pre-quiz slides",
+      false,
+      [
+        { start: 0, end: 4 },
+        { start: 4, end: 7 },
+        { start: 3, end: 7 },
+      ],
+      [[[0, 4]], [[0, 3]]],
+    ],
+    [
+      "with an intro slide",
+      true,
+      [
+        { start: 2, end: 6 },
+        { start: 7, end: 9 },
+        { start: 0, end: 2 },
+      ],
+      [[[0, 4]], [[1, 3]]],
+    ],
   ])("maps the fixed ranges into the groups %s", (_name, intro, given, expected) => {
     const result = readQuizData(quizDataFromSource(quiz({ intro, ranges: given })));
     expect(ranges(result)).toEqual(expected);
@@ -141,7 +214,10 @@ describe("positions and branching", () => {
   });
 
   it("sets branchingUsed for a choice that finishes the quiz", () => {
-    const source = withSlides(quiz({}), (slides) => [{ ...slides[0]!, content: { choices: [{ id: "a", text: { html: "", pieces: [], objects: [] }, branchAction: "finish" }] } }, ...slides.slice(1)]);
+    const source = withSlides(quiz({}), (slides) => [
+      { ...slides[0]!, content: { choices: [{ id: "a", text: { html: "", pieces: [], objects: [] }, branchAction: "finish" }] } },
+      ...slides.slice(1),
+    ]);
     expect(readQuizData(quizDataFromSource(source)).branchingUsed).toBe(true);
   });
 
@@ -150,13 +226,20 @@ describe("positions and branching", () => {
       const slide = readQuizData(quizDataFromSource(quiz({ branch: settings }))).quiz.slideTree.groupSlides()[0]!;
       return slide.settings().branchActions.get("partially");
     };
-    expect(read({ evaluation: { type: "byAnswer", points: 1, penalty: 0 }, branching: { type: "byQuestion", incorrect: "b2" } })).toBe("b2");
-    expect(read({ evaluation: { type: "byQuestion", points: 1, penalty: 0 }, branching: { type: "byQuestion", incorrect: "b2" } })).toBe("next");
+    expect(read({ evaluation: { type: "byAnswer", points: 1, penalty: 0 }, branching: { type: "byQuestion", incorrect: "b2" } })).toBe(
+      "b2",
+    );
+    expect(read({ evaluation: { type: "byQuestion", points: 1, penalty: 0 }, branching: { type: "byQuestion", incorrect: "b2" } })).toBe(
+      "next",
+    );
   });
 
   it("reads answer feedback that the question cannot give as feedback by question, reported once", () => {
     const reports = captureReports();
-    const source = withSlides(quiz({}), (slides) => [{ ...slides[0]!, type: "MultipleResponse", settings: { scored: true, feedback: { scoredType: "byAnswer", surveyType: "byAnswer" } } }, ...slides.slice(1)]);
+    const source = withSlides(quiz({}), (slides) => [
+      { ...slides[0]!, type: "MultipleResponse", settings: { scored: true, feedback: { scoredType: "byAnswer", surveyType: "byAnswer" } } },
+      ...slides.slice(1),
+    ]);
     const result = readQuizData(quizDataFromSource(source));
     const settings = result.quiz.slideTree.groupSlides()[0]!.settings();
     expect([settings.scoredFeedbackMode, settings.unscoredFeedbackMode]).toEqual(["byQuestion", "byQuestion"]);
@@ -164,7 +247,7 @@ describe("positions and branching", () => {
     expect(reports.texts).toEqual(result.warnings.map((warning) => "Assertion failed: " + warning));
   });
 
-  it("leaves the label sets empty without \"l\"", () => {
+  it('leaves the label sets empty without "l"', () => {
     const base = harbourQuizSource();
     const { likertSets: _sets, ...settings } = base.document.settings;
     void _sets;
@@ -175,7 +258,13 @@ describe("positions and branching", () => {
   it("makes ids in the quiz id form for groups and slides without one", () => {
     const source = quiz({});
     const tree = source.document.slideTree;
-    const unnamed = { ...source, document: { ...source.document, slideTree: { ...tree, groups: [{ ...tree.groups[0]!, id: undefined, slides: [{ ...plain("x"), id: undefined }] }] } } };
+    const unnamed = {
+      ...source,
+      document: {
+        ...source.document,
+        slideTree: { ...tree, groups: [{ ...tree.groups[0]!, id: undefined, slides: [{ ...plain("x"), id: undefined }] }] },
+      },
+    };
     let seed = 0;
     const result = readQuizData(quizDataFromSource(unnamed), "", { random: () => (seed = (seed * 7 + 0.13) % 1) });
     expect(result.quiz.slideTree.groupAt(0).id()).toMatch(/^[a-z0-9]{10,12}-[a-z0-9]{10,12}$/);

@@ -212,7 +212,11 @@ function readSkin(node: DataNode, skin: SkinSettings): void {
   for (const [name, value] of Object.entries(colorMap)) {
     checkStyleText(colors, String(CS.colors) + "." + name, value);
   }
-  const scheme = new SkinColorScheme({ description: colors.string(CS.description), colors: colorMap, presetId: colors.optString(CS.presetId, "") });
+  const scheme = new SkinColorScheme({
+    description: colors.string(CS.description),
+    colors: colorMap,
+    presetId: colors.optString(CS.presetId, ""),
+  });
   scheme.baseName = colors.optString(CS.baseName, scheme.baseName);
   skin.colorScheme = scheme;
   const score = node.record(SK.scoreDisplay);
@@ -220,7 +224,8 @@ function readSkin(node: DataNode, skin: SkinSettings): void {
   if (score.has(SK.scoreDisplay.showQuestionScore)) skin.scoreDisplay.setShowQuestionScore(score.bool(SK.scoreDisplay.showQuestionScore));
   const list = node.record(SK.questionList);
   if (list.has(SK.questionList.showSlideList)) skin.questionListInfo.setShowSlideList(list.bool(SK.questionList.showSlideList));
-  if (list.has(SK.questionList.displayQuestionStatus)) skin.questionListInfo.setDisplayQuestionStatus(list.bool(SK.questionList.displayQuestionStatus));
+  if (list.has(SK.questionList.displayQuestionStatus))
+    skin.questionListInfo.setDisplayQuestionStatus(list.bool(SK.questionList.displayQuestionStatus));
   skin.setHideBackground(node.bool(SK.hideBackground));
 }
 
@@ -246,7 +251,14 @@ function readSlideTree(node: DataNode, context: QuizReadContext): QuizSlideTree 
     }
     const firstGraded = results.gradedSlides()[0]?.content();
     const firstSurvey = results.surveySlides()[0]?.content();
-    if (context.isGraded() && results.type() === "survey" && firstGraded && firstSurvey && "passingScore" in firstGraded && "passingScore" in firstSurvey) {
+    if (
+      context.isGraded() &&
+      results.type() === "survey" &&
+      firstGraded &&
+      firstSurvey &&
+      "passingScore" in firstGraded &&
+      "passingScore" in firstSurvey
+    ) {
       firstSurvey.passingScore.setValue(firstGraded.passingScore.value());
     }
   }
@@ -254,7 +266,9 @@ function readSlideTree(node: DataNode, context: QuizReadContext): QuizSlideTree 
   preQuizCount += instructions.length;
   const authorization = node.has(TR.authorization) ? slides.load(node.record(TR.authorization)) : undefined;
   if (authorization) preQuizCount++;
-  const tree = context.track(new QuizSlideTree({ introSlide: intro, instructionSlides: instructions, authorizationSlide: authorization, resultSlides: results }));
+  const tree = context.track(
+    new QuizSlideTree({ introSlide: intro, instructionSlides: instructions, authorizationSlide: authorization, resultSlides: results }),
+  );
 
   const boundaries: number[] = preQuizCount > 0 ? [0] : [];
   let next = preQuizCount > 0 ? preQuizCount + 1 : 0;
@@ -384,4 +398,3 @@ export function readQuizData(data: unknown, basePath = "", options: QuizReadOpti
     throw error;
   }
 }
-

@@ -19,7 +19,10 @@ function counterMap(node: DataNode, key: string): Record<string, number> {
   try {
     parsed = JSON.parse(text) as unknown;
   } catch (error) {
-    throw new QuizDataError(node.pathOf(key), "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")");
+    throw new QuizDataError(
+      node.pathOf(key),
+      "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")",
+    );
   }
   if (!isPlainRecord(parsed)) {
     node.fail(key, "expected the JSON text of a record");
@@ -92,7 +95,12 @@ export class SlideLayoutLoader {
     }
   }
 
-  private loadObjects(node: DataNode, key: typeof L.objects | typeof L.backgroundObjects, list: SlideObjectList, slide: QuizSlideModel): void {
+  private loadObjects(
+    node: DataNode,
+    key: typeof L.objects | typeof L.backgroundObjects,
+    list: SlideObjectList,
+    slide: QuizSlideModel,
+  ): void {
     for (const record of node.records(key, { required: false })) {
       list.addObject(this.objectLoader.load(record, slide.media(), list.nameCounters));
     }

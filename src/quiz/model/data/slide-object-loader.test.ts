@@ -9,7 +9,11 @@ import { quizDataFromSource } from "./write-quiz-data";
 
 describe("defaultShapeStyle", () => {
   it.each([
-    ["reviewBtn", "roundedRectangle", { fill: "gradientFill", stroke: ["solid", 0x3674c5, 2], autofit: "shrinkTextOnOverflow", margins: [0, 0, 0, 0] }],
+    [
+      "reviewBtn",
+      "roundedRectangle",
+      { fill: "gradientFill", stroke: ["solid", 0x3674c5, 2], autofit: "shrinkTextOnOverflow", margins: [0, 0, 0, 0] },
+    ],
     ["direction", "rectangle", { fill: "none", stroke: ["none", 0x6497d5, 1], autofit: "doNotAutofit", margins: [5, 5, 10, 10] }],
     ["buttonPanel", "rectangle", { fill: "none", stroke: ["none", 0x6497d5, 1], autofit: "doNotAutofit", margins: [0, 0, 0, 0] }],
     ["box", "ellipse", { fill: "solidFill", stroke: ["solid", 0x3c7cca, 1], autofit: "doNotAutofit", margins: [5, 5, 10, 10] }],
@@ -39,11 +43,18 @@ describe("reading slide objects", () => {
     const first = tree.groups[0]!;
     const source: QuizSource = {
       ...base,
-      document: { ...base.document, slideTree: { ...tree, groups: [{ ...first, slides: [{ ...first.slides[2]!, layout: { ...first.slides[2]!.layout, objects } }] }] } },
+      document: {
+        ...base.document,
+        slideTree: { ...tree, groups: [{ ...first, slides: [{ ...first.slides[2]!, layout: { ...first.slides[2]!.layout, objects } }] }] },
+      },
     };
     return readQuizData(quizDataFromSource(source)).quiz.slideTree.groupSlides()[0]!.layout().objects().toArray();
   }
-  const style = (extra: Partial<ShapeStyleSource>): ShapeStyleSource => ({ fill: { fillType: "solidFill", solid: { color: 1, alpha: 1 } }, stroke: { type: "solid", width: 1, color: 2, alpha: 1 }, ...extra });
+  const style = (extra: Partial<ShapeStyleSource>): ShapeStyleSource => ({
+    fill: { fillType: "solidFill", solid: { color: 1, alpha: 1 } },
+    stroke: { type: "solid", width: 1, color: 2, alpha: 1 },
+    ...extra,
+  });
 
   it("names objects without id from the stored counters", () => {
     const objects = firstSlideObjects([
@@ -61,7 +72,11 @@ describe("reading slide objects", () => {
         id: "s",
         shapeType: "rectangle",
         style: style({
-          fill: { fillType: "solidFill", solid: { color: 0x123456, alpha: 1 }, gradient: { type: "linear", stops: [], angle: 45 } } as ShapeStyleSource["fill"],
+          fill: {
+            fillType: "solidFill",
+            solid: { color: 0x123456, alpha: 1 },
+            gradient: { type: "linear", stops: [], angle: 45 },
+          } as ShapeStyleSource["fill"],
           stroke: { type: "none", width: 1, color: 0xff0000, alpha: 0.5 },
         }),
       },
@@ -75,7 +90,12 @@ describe("reading slide objects", () => {
   it("labels a result button from the language pack unless it has a text", () => {
     const [review, report] = firstSlideObjects([
       { type: "shape", id: "reviewBtn", shapeType: "rectangle" },
-      { type: "shape", id: "reportBtn", shapeType: "rectangle", text: { html: "<p>Your report</p>", pieces: ["Your report"], objects: [] } },
+      {
+        type: "shape",
+        id: "reportBtn",
+        shapeType: "rectangle",
+        text: { html: "<p>Your report</p>", pieces: ["Your report"], objects: [] },
+      },
     ]);
     expect((review as ShapeObject).formattedText()?.htmlText()).toBe("Review quiz");
     expect((report as ShapeObject).formattedText()?.htmlText()).toBe("<p>Your report</p>");

@@ -75,7 +75,11 @@ export function defaultShapeStyle(id: string, shapeType: string): ShapeStyle {
   return style;
 }
 
-function readVideoAttachment(node: DataNode, context: QuizReadContext, key: typeof V | typeof QuizDataKeys.document.slideTree.groups.slides.media.video): VideoAttachment {
+function readVideoAttachment(
+  node: DataNode,
+  context: QuizReadContext,
+  key: typeof V | typeof QuizDataKeys.document.slideTree.groups.slides.media.video,
+): VideoAttachment {
   const record = node.record(key);
   const sources = context.videoSources(record, key.video, record.string(key.video));
   const posterId = record.optString(key.poster);
@@ -130,7 +134,11 @@ export class SlideObjectLoader {
       case "image":
         return new PictureObject(context.image(node, K.image, node.string(K.image)), id, readShapeStyle(node.record(K.style), context));
       case "video":
-        return new VideoObject({ attachment: readVideoAttachment(node, context, V), id, style: readShapeStyle(node.record(K.style), context) });
+        return new VideoObject({
+          attachment: readVideoAttachment(node, context, V),
+          id,
+          style: readShapeStyle(node.record(K.style), context),
+        });
       case "line":
         return new LineObject(readShapeStyle(node.record(K.style), context), id);
       default: {
@@ -148,7 +156,12 @@ export class SlideObjectLoader {
     if (node.has(K.name)) object.setName(node.string(K.name));
     if (node.has(K.rect)) {
       const rect = node.record(K.rect);
-      object.setRect({ x: rect.number(K.rect.x), y: rect.number(K.rect.y), width: rect.number(K.rect.width), height: rect.number(K.rect.height) });
+      object.setRect({
+        x: rect.number(K.rect.x),
+        y: rect.number(K.rect.y),
+        width: rect.number(K.rect.width),
+        height: rect.number(K.rect.height),
+      });
     }
     if (node.has(K.rotation)) object.setRotationAngle(node.number(K.rotation));
     if (object instanceof ShapeObject) {
@@ -162,10 +175,14 @@ export class SlideObjectLoader {
       } else {
         const label = BUTTON_LABELS[id];
         const messages = this.context.skinSettings?.languagePack?.messages ?? {};
-        object.setFormattedText(plainFormattedText(label !== undefined && object instanceof ButtonShapeObject ? messages[label] ?? "" : undefined));
+        object.setFormattedText(
+          plainFormattedText(label !== undefined && object instanceof ButtonShapeObject ? (messages[label] ?? "") : undefined),
+        );
       }
       if (node.has(K.freeformPoints)) {
-        object.setFreeformPoints(node.records(K.freeformPoints).map((point) => ({ x: point.number(K.freeformPoints.x), y: point.number(K.freeformPoints.y) })));
+        object.setFreeformPoints(
+          node.records(K.freeformPoints).map((point) => ({ x: point.number(K.freeformPoints.x), y: point.number(K.freeformPoints.y) })),
+        );
       }
     }
     if (object instanceof LinkableSlideObject && !(object instanceof MediaSlideObject) && node.has(K.hyperlink)) {
@@ -179,7 +196,12 @@ export class SlideObjectLoader {
     if (object instanceof PictureObject) {
       if (node.has(K.cropRect)) {
         const crop = node.record(K.cropRect);
-        object.setCropRect({ x: crop.number(K.cropRect.x), y: crop.number(K.cropRect.y), width: crop.number(K.cropRect.width), height: crop.number(K.cropRect.height) });
+        object.setCropRect({
+          x: crop.number(K.cropRect.x),
+          y: crop.number(K.cropRect.y),
+          width: crop.number(K.cropRect.width),
+          height: crop.number(K.cropRect.height),
+        });
       }
       if (node.has(K.zoomable)) object.setZoomable(node.bool(K.zoomable));
     }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioResource } from "./audio-resource";
 
-function resource(sources = [{ src: "a.ogg", mimeType: "audio/ogg" }, { src: "a.wav", mimeType: "" }], timeout = 1000) {
+function resource(
+  sources = [
+    { src: "a.ogg", mimeType: "audio/ogg" },
+    { src: "a.wav", mimeType: "" },
+  ],
+  timeout = 1000,
+) {
   const element = document.createElement("audio");
   // The simulated page loads nothing; the test fires the element's events itself.
   element.load = () => undefined;

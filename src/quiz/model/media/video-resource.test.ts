@@ -4,11 +4,21 @@ import { VideoResource } from "./video-resource";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function resource(sources = [{ src: "v.webm", mimeType: "video/webm" }, { src: "v.mp4", mimeType: "" }], timeout = 1000) {
+function resource(
+  sources = [
+    { src: "v.webm", mimeType: "video/webm" },
+    { src: "v.mp4", mimeType: "" },
+  ],
+  timeout = 1000,
+) {
   const element = document.createElement("video");
   // The simulated page loads nothing; the test fires the element's events itself.
   element.load = () => undefined;
-  const video = new VideoResource(sources, 320, 180, { createVideoElement: () => element, timeout, flags: { needsInlineVideoAttribute: true } });
+  const video = new VideoResource(sources, 320, 180, {
+    createVideoElement: () => element,
+    timeout,
+    flags: { needsInlineVideoAttribute: true },
+  });
   const loaded = vi.fn();
   video.loadedEvent.addHandler(loaded);
   video.load();

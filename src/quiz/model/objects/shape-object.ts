@@ -7,7 +7,14 @@ import { LinkableSlideObject, type SlideObjectType } from "./slide-object";
 
 export type ShapeType = "rectangle" | "roundedRectangle" | "ellipse" | "textBox" | "triangle" | "freeform";
 
-export const shapeTypes: readonly ShapeType[] = Object.freeze(["rectangle", "roundedRectangle", "ellipse", "textBox", "triangle", "freeform"]);
+export const shapeTypes: readonly ShapeType[] = Object.freeze([
+  "rectangle",
+  "roundedRectangle",
+  "ellipse",
+  "textBox",
+  "triangle",
+  "freeform",
+]);
 
 /** A shape with a style and an optional text. */
 export class ShapeObject extends LinkableSlideObject {

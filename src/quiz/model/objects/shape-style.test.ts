@@ -19,20 +19,44 @@ describe("shape style defaults", () => {
       { position: 0, color: 0xffffff, alpha: 1 },
       { position: 1, color: 0x9ab5e4, alpha: 1 },
     ]);
-    expect([fill.pictureFillStyle().image(), fill.pictureFillStyle().position(), fill.pictureFillStyle().alpha()]).toEqual([undefined, "tile", 1]);
+    expect([fill.pictureFillStyle().image(), fill.pictureFillStyle().position(), fill.pictureFillStyle().alpha()]).toEqual([
+      undefined,
+      "tile",
+      1,
+    ]);
     const stroke = style.strokeStyle();
     expect([stroke.type(), stroke.size(), stroke.alpha(), stroke.color(), stroke.dashPattern, stroke.lineCap, stroke.join]).toEqual([
-      "solid", 1, 1, 0x6497d5, "", "butt", "miter",
+      "solid",
+      1,
+      1,
+      0x6497d5,
+      "",
+      "butt",
+      "miter",
     ]);
     expect([style.styleText().text(), style.styleText().flag]).toEqual(["", true]);
     const shadow = style.shadow();
-    expect([shadow.off, shadow.color(), shadow.alpha(), shadow.size(), shadow.blur(), shadow.angle(), shadow.distance]).toEqual([true, 0, 1, 1, 0, 0, 0]);
+    expect([shadow.off, shadow.color(), shadow.alpha(), shadow.size(), shadow.blur(), shadow.angle(), shadow.distance]).toEqual([
+      true,
+      0,
+      1,
+      1,
+      0,
+      0,
+      0,
+    ]);
     const glow = style.glow();
     expect([glow.off, glow.color(), glow.alpha(), glow.size()]).toEqual([true, 0, 1, 0]);
     const frame = style.textFrame();
-    expect([frame.autofit(), frame.verticalAlign, frame.wrapText, frame.marginLeft(), frame.marginRight(), frame.marginTop(), frame.marginBottom()]).toEqual([
-      "doNotAutofit", "middle", true, 0, 0, 0, 0,
-    ]);
+    expect([
+      frame.autofit(),
+      frame.verticalAlign,
+      frame.wrapText,
+      frame.marginLeft(),
+      frame.marginRight(),
+      frame.marginTop(),
+      frame.marginBottom(),
+    ]).toEqual(["doNotAutofit", "middle", true, 0, 0, 0, 0]);
     expect(new ShapeObject(style).borderRadius()).toBe(0.3);
   });
 
@@ -77,7 +101,12 @@ describe("slide objects and lists", () => {
 
   it("names objects without id by counters per shape type", () => {
     const counters = new ObjectNameCounters();
-    expect(["ellipse", "ellipse", "ellipse", "rectangle"].map((type) => counters.nextName("shape", type))).toEqual([" 1", " 2", " 3", " 1"]);
+    expect(["ellipse", "ellipse", "ellipse", "rectangle"].map((type) => counters.nextName("shape", type))).toEqual([
+      " 1",
+      " 2",
+      " 3",
+      " 1",
+    ]);
     counters.merge({ objectCounters: { line: 7 } });
     expect(counters.nextName("line")).toBe(" 7");
     expect(() => counters.nextName("star")).toThrow("unknown object type");

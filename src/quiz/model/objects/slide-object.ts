@@ -5,15 +5,7 @@ import type { TextCollection } from "../text/text-collection";
 import type { Hyperlink } from "./hyperlink";
 
 export type SlideObjectType =
-  | "mediaPlaceholder"
-  | "slidePicture"
-  | "slideVideo"
-  | "slideAudio"
-  | "image"
-  | "video"
-  | "iconPlaceholder"
-  | "line"
-  | "shape";
+  "mediaPlaceholder" | "slidePicture" | "slideVideo" | "slideAudio" | "image" | "video" | "iconPlaceholder" | "line" | "shape";
 
 export const slideObjectTypes: readonly SlideObjectType[] = Object.freeze([
   "mediaPlaceholder",

@@ -1,7 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 
-
 export class SkinLanguagePack {
   readonly description: string;
   readonly messages: Readonly<Record<string, string>>;

@@ -74,7 +74,12 @@ export class QuizSlideModel extends BaseObject {
     const answers =
       content?.mediaResources?.() ??
       (content?.toArray?.() ?? []).flatMap((item) => (item as { mediaResources?: () => readonly unknown[] }).mediaResources?.() ?? []);
-    return [...this.slideLayout.mediaResources(), ...this.slideMedia.mediaResources(), ...answers, ...this.questionSettings.mediaResources()];
+    return [
+      ...this.slideLayout.mediaResources(),
+      ...this.slideMedia.mediaResources(),
+      ...answers,
+      ...this.questionSettings.mediaResources(),
+    ];
   }
 
   /** From the description's start format, else a copy of the style set's question font. */

@@ -107,7 +107,10 @@ export function substituteTextVariables(
   const mapFamilies = familiesOf(fontsMap);
   let searchFrom = 0;
   for (const declaration of declarations) {
-    const declared = declaration.replace(/^font-family:\s*/, "").split(",").map((name) => name.trim().replace(/^['"]|['"]$/g, ""));
+    const declared = declaration
+      .replace(/^font-family:\s*/, "")
+      .split(",")
+      .map((name) => name.trim().replace(/^['"]|['"]$/g, ""));
     const families: string[] = declared.filter((name) => mapFamilies.has(name));
     const face = lookup(fontFaces, declared[0] ?? "");
     if (face) {

@@ -29,7 +29,10 @@ describe("templates", () => {
     const a = new FormattedTextRange("a");
     const b = new FormattedTextRange("b");
     expect(mergeTextCollections({ formattedTexts: [a], plainTexts: [] }, undefined).formattedTexts).toEqual([a]);
-    expect(mergeTextCollections({ formattedTexts: [a], plainTexts: [] }, { formattedTexts: [b], plainTexts: [] }).formattedTexts).toEqual([a, b]);
+    expect(mergeTextCollections({ formattedTexts: [a], plainTexts: [] }, { formattedTexts: [b], plainTexts: [] }).formattedTexts).toEqual([
+      a,
+      b,
+    ]);
   });
 });
 

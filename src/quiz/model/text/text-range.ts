@@ -33,7 +33,9 @@ export class TextRange {
   text(): string {
     if (this.plain === undefined) {
       this.plain =
-        this.pieces.length > 0 ? this.pieces.map((piece) => (typeof piece === "string" ? piece : " ")).join("") : htmlToPlainText(this.html);
+        this.pieces.length > 0
+          ? this.pieces.map((piece) => (typeof piece === "string" ? piece : " ")).join("")
+          : htmlToPlainText(this.html);
     }
     return this.plain;
   }

@@ -31,7 +31,12 @@ describe("substituteTextVariables", () => {
 
   it("rewrites the font family of the outermost span after its font face", () => {
     const html = '<p><span style="font-family: fntA, serif; font-weight: bold"><span>%NAME%</span></span></p>';
-    const result = substituteTextVariables(html, [{ ...NAME, value: "Ana" }], {}, { fntA: { fontFamily: "Lora", bold: false, italic: true } });
+    const result = substituteTextVariables(
+      html,
+      [{ ...NAME, value: "Ana" }],
+      {},
+      { fntA: { fontFamily: "Lora", bold: false, italic: true } },
+    );
     // the page's style serialisation decides the quotes
     expect(result).toMatch(/font-family: ['"&quot;]*Lora['"&quot;;]*, ['"&quot;;]*Open Sans/);
     expect(result).not.toContain("fntA");
@@ -70,7 +75,7 @@ describe("fonts and scales", () => {
 describe("formatted text", () => {
   it("counts objects as blanks and gives equations by their LaTeX text", () => {
     const equation = new RichTextEquation("e1", "<svg></svg>", "x^2");
-    const text = new FormattedTextRange("<p>a <span id=\"e1\"></span> b</p>", [equation], ["a ", { id: "e1" }, " b"]);
+    const text = new FormattedTextRange('<p>a <span id="e1"></span> b</p>', [equation], ["a ", { id: "e1" }, " b"]);
     expect(text.text()).toBe("a   b");
     expect(text.textWithEquations()).toBe("a x^2 b");
     expect(text.textWithEquations("[eq]")).toBe("a [eq] b");

@@ -59,7 +59,11 @@ describe("substituteStringVariables", () => {
     expect(findVariableOccurrences(contextWith(fields), "x %a% %empty%", ["a", "empty"])).toEqual([
       { startOffset: 2, endOffset: 5, placeholder: "%a%", value: "1" },
     ]);
-    expect([isVariablePlaceholder(["a"], "%A%"), isVariablePlaceholder(["a"], "%%"), isVariablePlaceholder(["a"], "%b%")]).toEqual([true, false, false]);
+    expect([isVariablePlaceholder(["a"], "%A%"), isVariablePlaceholder(["a"], "%%"), isVariablePlaceholder(["a"], "%b%")]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -67,8 +71,16 @@ describe("substituteHtmlVariables", () => {
   it.each([
     ["a value with markup goes in escaped", "<p><span>%MARKUP%</span></p>", "<p><span>&lt;b&gt;Bo &amp; 'Cy'&lt;/b&gt;</span></p>"],
     ["a value holding a placeholder is not substituted again", "<p><span>%SNEAKY% %B%</span></p>", "<p><span>%A% 22</span></p>"],
-    ["a placeholder split over two spans stays", "<p><span>%USER</span><span>_NAME%</span></p>", "<p><span>%USER</span><span>_NAME%</span></p>"],
-    ["a span that holds a link stays", '<p><span>%USER_NAME% <a href="x">y</a></span></p>', '<p><span>%USER_NAME% <a href="x">y</a></span></p>'],
+    [
+      "a placeholder split over two spans stays",
+      "<p><span>%USER</span><span>_NAME%</span></p>",
+      "<p><span>%USER</span><span>_NAME%</span></p>",
+    ],
+    [
+      "a span that holds a link stays",
+      '<p><span>%USER_NAME% <a href="x">y</a></span></p>',
+      '<p><span>%USER_NAME% <a href="x">y</a></span></p>',
+    ],
     ["sub and sup are allowed", "<p><span>%A%<sub>2</sub></span></p>", "<p><span>1<sub>2</sub></span></p>"],
   ])("%s", (_name, html, expected) => {
     // happy-dom writes an apostrophe as it stands; a browser does the same for text.
@@ -89,7 +101,11 @@ describe("substituteRangeVariables", () => {
   });
 
   it("keeps the store's value where an extra value would go in a second time", () => {
-    const result = substituteRangeVariables(contextWith({ NAME: "%ANSWER_ATTEMPTS%" }), new FormattedTextRange("<p><span>%NAME%</span></p>"), { ANSWER_ATTEMPTS: "2" });
+    const result = substituteRangeVariables(
+      contextWith({ NAME: "%ANSWER_ATTEMPTS%" }),
+      new FormattedTextRange("<p><span>%NAME%</span></p>"),
+      { ANSWER_ATTEMPTS: "2" },
+    );
     expect(result.htmlText()).toBe("<p><span>%ANSWER_ATTEMPTS%</span></p>");
   });
 

@@ -2,7 +2,11 @@ import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
 import type { PhoneSheetPart } from "../skin/phone-skin-style-sheet";
 import { phoneGapTextsCss } from "../visualizers/blanks/gap-texts-sheet";
-import { MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer } from "../visualizers/blanks/blank-visualizers";
+import {
+  MiniFillInTheBlankVisualizer,
+  MiniMultipleChoiceTextVisualizer,
+  MiniWordBankVisualizer,
+} from "../visualizers/blanks/blank-visualizers";
 
 /** The phone visualizers of texts with gaps: fill in the blank, choices in the text and the word bank. */
 export interface PhoneBlanksChunk {
@@ -13,5 +17,10 @@ export interface PhoneBlanksChunk {
   readonly MiniWordBankVisualizer: typeof MiniWordBankVisualizer;
 }
 
-const exports: PhoneBlanksChunk = { sheet: phoneGapTextsCss, MiniFillInTheBlankVisualizer, MiniMultipleChoiceTextVisualizer, MiniWordBankVisualizer };
+const exports: PhoneBlanksChunk = {
+  sheet: phoneGapTextsCss,
+  MiniFillInTheBlankVisualizer,
+  MiniMultipleChoiceTextVisualizer,
+  MiniWordBankVisualizer,
+};
 defineChunk(QuizChunk.PHONE_BLANKS, exports);

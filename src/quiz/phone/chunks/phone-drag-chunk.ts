@@ -17,5 +17,12 @@ export interface PhoneDragChunk {
   readonly MiniSequenceSurveyVisualizer: typeof MiniSequenceSurveyVisualizer;
 }
 
-const exports: PhoneDragChunk = { sheet: phoneDragAnswersCss, MiniDragDropVisualizer, MiniMatchingVisualizer, MiniMatchingSurveyVisualizer, MiniSequenceVisualizer, MiniSequenceSurveyVisualizer };
+const exports: PhoneDragChunk = {
+  sheet: phoneDragAnswersCss,
+  MiniDragDropVisualizer,
+  MiniMatchingVisualizer,
+  MiniMatchingSurveyVisualizer,
+  MiniSequenceVisualizer,
+  MiniSequenceSurveyVisualizer,
+};
 defineChunk(QuizChunk.PHONE_DRAG, exports);

@@ -2,7 +2,13 @@ import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
 import type { PhoneSheetPart } from "../skin/phone-skin-style-sheet";
 import { phoneTextAnswersCss } from "../visualizers/text/text-answers-sheet";
-import { MiniEssayVisualizer, MiniNumericSurveyVisualizer, MiniNumericVisualizer, MiniTypeInSurveyVisualizer, MiniTypeInVisualizer } from "../visualizers/text/text-visualizers";
+import {
+  MiniEssayVisualizer,
+  MiniNumericSurveyVisualizer,
+  MiniNumericVisualizer,
+  MiniTypeInSurveyVisualizer,
+  MiniTypeInVisualizer,
+} from "../visualizers/text/text-visualizers";
 
 /** The phone visualizers of the typed answers: type-in, numeric and essay. */
 export interface PhoneTextChunk {
@@ -15,5 +21,12 @@ export interface PhoneTextChunk {
   readonly MiniEssayVisualizer: typeof MiniEssayVisualizer;
 }
 
-const exports: PhoneTextChunk = { sheet: phoneTextAnswersCss, MiniTypeInVisualizer, MiniTypeInSurveyVisualizer, MiniNumericVisualizer, MiniNumericSurveyVisualizer, MiniEssayVisualizer };
+const exports: PhoneTextChunk = {
+  sheet: phoneTextAnswersCss,
+  MiniTypeInVisualizer,
+  MiniTypeInSurveyVisualizer,
+  MiniNumericVisualizer,
+  MiniNumericSurveyVisualizer,
+  MiniEssayVisualizer,
+};
 defineChunk(QuizChunk.PHONE_TEXT, exports);

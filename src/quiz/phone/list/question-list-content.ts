@@ -60,7 +60,9 @@ export class QuestionListContent extends DivComponent {
     const pool = session.slidePoolState();
     const submitType = session.settings().submitType;
     const clickableRows =
-      submitType === "allAtOnce" || (submitType === "eachQuestion" && session.settings().navigationType === "free") || this.reviewingWithResult();
+      submitType === "allAtOnce" ||
+      (submitType === "eachQuestion" && session.settings().navigationType === "free") ||
+      this.reviewingWithResult();
     this.separator();
     for (const state of pool.slides()) {
       const item = this.adoptChild(new QuestionListItem(this.templates, submitType, this.substitute, state, this.messages));

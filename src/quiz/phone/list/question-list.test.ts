@@ -37,9 +37,18 @@ const icons = (content: QuestionListContent) =>
 
 describe("phone question list", () => {
   it("one row per slide with separators; the current one is selected and follows the pool", () => {
-    const { content, pool } = list({ submitType: "allAtOnce", groups: [{ id: "g", slides: [question("q1"), infoSlide("i"), question("q2")] }] });
+    const { content, pool } = list({
+      submitType: "allAtOnce",
+      groups: [{ id: "g", slides: [question("q1"), infoSlide("i"), question("q2")] }],
+    });
     expect(Array.from(content.baseElement.children, (c) => c.className.split(" ")[0])).toEqual([
-      "separator", "item", "separator", "item", "separator", "item", "separator",
+      "separator",
+      "item",
+      "separator",
+      "item",
+      "separator",
+      "item",
+      "separator",
     ]);
     expect(content.rows[1]!.hasClass("info")).toBe(true);
     goToNextSlide(pool);
@@ -60,7 +69,9 @@ describe("phone question list", () => {
   });
 
   it("a submitted scored question shows its status icon with words; an all-at-once answer shows the answered marker", () => {
-    const each = list({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }] }, (s) => s.questionListInfo.setDisplayQuestionStatus(true));
+    const each = list({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }] }, (s) =>
+      s.questionListInfo.setDisplayQuestionStatus(true),
+    );
     answer(activeSlideState(each.pool)!, 1);
     expect(icons(each.content)).toEqual(["icon_incorrect", ""]);
     const icon = each.content.rows[0]!.baseElement.querySelector(".icon_incorrect")!;

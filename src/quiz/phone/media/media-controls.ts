@@ -233,7 +233,9 @@ export class MediaControls extends DivComponent {
     }
     bar.setVisible(true);
     const doc = this.baseElement.ownerDocument;
-    this.watchKeys = [this.listenDomEvent<PointerEvent>(doc, "pointermove", this.onDocumentMove, this)].filter((key): key is ListenerKey => key !== undefined);
+    this.watchKeys = [this.listenDomEvent<PointerEvent>(doc, "pointermove", this.onDocumentMove, this)].filter(
+      (key): key is ListenerKey => key !== undefined,
+    );
     this.fade.play(false);
   }
 

@@ -200,7 +200,11 @@ export class AudioPlayback extends MediaPlayback {
     const attachment = playState.attachment() as AudioAttachment;
     const player = new HtmlAudioPlayer(takePooledAudioElement(attachment.audioResource().mediaSources()));
     const options = { player, seekable: review || !attachment.limitPlayCount(), label: attachment.altText() || "Slide audio", flags };
-    const controls = attachment.playInBackground() ? undefined : timed ? new TimedAudioControlsStrip(options) : new AudioControlsStrip(options);
+    const controls = attachment.playInBackground()
+      ? undefined
+      : timed
+        ? new TimedAudioControlsStrip(options)
+        : new AudioControlsStrip(options);
     super({ playState, player, controls, review, flags });
     // The strip was made here, so it goes with the playback.
     this.adoptChild(controls);

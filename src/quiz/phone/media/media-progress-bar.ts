@@ -190,7 +190,14 @@ export class MediaProgressBar extends DivComponent {
       return;
     }
     const step = keyStep(duration);
-    const targets: Record<string, number> = { ArrowLeft: this.time - step, ArrowDown: this.time - step, ArrowRight: this.time + step, ArrowUp: this.time + step, Home: 0, End: duration };
+    const targets: Record<string, number> = {
+      ArrowLeft: this.time - step,
+      ArrowDown: this.time - step,
+      ArrowRight: this.time + step,
+      ArrowUp: this.time + step,
+      Home: 0,
+      End: duration,
+    };
     const target = targets[event.key];
     if (target === undefined) {
       return;

@@ -52,7 +52,11 @@ describe("MediaControls", () => {
 
   it("mobile devices get no mute button or volume bar; disabling leaves the play button marked but clickable", () => {
     const mobile = new MediaControls({ flags: { isTouchDevice: true } });
-    expect([mobile.muteButton, mobile.volumeBar, mobile.baseElement.className]).toEqual([undefined, undefined, "media_controls no_fullscreen no_volume"]);
+    expect([mobile.muteButton, mobile.volumeBar, mobile.baseElement.className]).toEqual([
+      undefined,
+      undefined,
+      "media_controls no_fullscreen no_volume",
+    ]);
     const asked: boolean[] = [];
     mobile.playToggleRequestedEvent.addHandler((wanted) => asked.push(wanted));
     mobile.setEnabled(false);
@@ -194,12 +198,12 @@ describe("MediaPlayback", () => {
     player.setVolume(0.3);
     const next = loadedPlayer(40);
     media.swapPlayer(next.player);
-    expect([next.fake.element.volume, player.state, controls.binding.player, controls.controls.progressBar.baseElement.getAttribute("aria-valuemax")]).toEqual([
-      0.3,
-      "disposed",
-      next.player,
-      "40",
-    ]);
+    expect([
+      next.fake.element.volume,
+      player.state,
+      controls.binding.player,
+      controls.controls.progressBar.baseElement.getAttribute("aria-valuemax"),
+    ]).toEqual([0.3, "disposed", next.player, "40"]);
   });
 
   it("where the platform needs it, a medium playing from a SOURCE child gets that source as its src before it starts", () => {
@@ -207,7 +211,12 @@ describe("MediaPlayback", () => {
     Object.defineProperty(fake.element, "currentSrc", { configurable: true, get: () => "http://course/a.wav" });
     const player = new HtmlAudioPlayer(fake.element, { flags: DESKTOP_MEDIA_FLAGS });
     const attachment = new AudioAttachment(new AudioResource([]));
-    const media = new MediaPlayback({ playState: new MediaPlayState(attachment), player, review: false, flags: { resourcesMediaBeforeStart: true } });
+    const media = new MediaPlayback({
+      playState: new MediaPlayState(attachment),
+      player,
+      review: false,
+      flags: { resourcesMediaBeforeStart: true },
+    });
     media.start();
     expect([fake.element.getAttribute("src"), fake.playCalls]).toEqual(["http://course/a.wav", 1]);
   });

@@ -118,7 +118,12 @@ describe("VideoPlayback", () => {
     const path = 'media/a b(1)".png';
     const playback = new VideoPlayback(videoState({ poster: path }), false, { flags: IPHONE, createPlayer: fakeVideos().createPlayer });
     expect(playback.view.baseElement.className).toBe("video iphone");
-    expect(set.mock.calls).toEqual(expect.arrayContaining([["background-image", 'url("media/a b(1)\\22 .png")'], ["background-size", "100% 100%"]]));
+    expect(set.mock.calls).toEqual(
+      expect.arrayContaining([
+        ["background-image", 'url("media/a b(1)\\22 .png")'],
+        ["background-size", "100% 100%"],
+      ]),
+    );
     set.mockRestore();
     playback.dispose();
   });
@@ -141,7 +146,12 @@ describe("VideoPlayback", () => {
     const videos = fakeVideos();
     const playback = new VideoPlayback(videoState({ limit: 1, count: 1 }), false, { flags: DESKTOP, createPlayer: videos.createPlayer });
     await Promise.resolve();
-    expect([playback.player.state, playback.player.playing, playback.player.currentTime, videos.made[0]!.fake.paused]).toEqual(["paused", false, 0, true]);
+    expect([playback.player.state, playback.player.playing, playback.player.currentTime, videos.made[0]!.fake.paused]).toEqual([
+      "paused",
+      false,
+      0,
+      true,
+    ]);
     playback.dispose();
   });
 });
@@ -214,7 +224,12 @@ describe("HtmlVideoPlayer", () => {
 describe("SlideMediaPlayers", () => {
   function controllerWith(audio: MediaPlayState, review: boolean) {
     const sounds = new SoundController();
-    const controller = new SlideMediaPlayers({ mediaStates: states(audio), review, soundController: sounds, audioFlags: { isTouchDevice: true, resourcesMediaBeforeStart: false } });
+    const controller = new SlideMediaPlayers({
+      mediaStates: states(audio),
+      review,
+      soundController: sounds,
+      audioFlags: { isTouchDevice: true, resourcesMediaBeforeStart: false },
+    });
     const player = controller.audioPlayback!.player;
     const play = vi.spyOn(player, "play");
     return { sounds, controller, play };

@@ -11,7 +11,10 @@ import { InlineVideoView, IphoneVideoView } from "./video-views";
 export type VideoPlaybackFlags = PlaybackFlags & Pick<DeviceFlags, "isIosDevice" | "isPhone" | "isTouchDevice">;
 
 /** A player over a pooled video element with the attachment's sources and poster. */
-export function createSlideVideoPlayer(attachment: VideoAttachment, flags: Pick<DeviceFlags, "isIosDevice"> = environment): HtmlVideoPlayer {
+export function createSlideVideoPlayer(
+  attachment: VideoAttachment,
+  flags: Pick<DeviceFlags, "isIosDevice"> = environment,
+): HtmlVideoPlayer {
   const element = takePooledVideoElement(attachment.videoResource().mediaSources());
   const poster = attachment.posterImage();
   if (poster?.src) {

@@ -82,7 +82,14 @@ export class VolumeBar extends DivComponent {
   }
 
   private onKey(event: KeyboardEvent): void {
-    const targets: Record<string, number> = { ArrowUp: this.value + KEY_STEP, ArrowRight: this.value + KEY_STEP, ArrowDown: this.value - KEY_STEP, ArrowLeft: this.value - KEY_STEP, Home: 0, End: 1 };
+    const targets: Record<string, number> = {
+      ArrowUp: this.value + KEY_STEP,
+      ArrowRight: this.value + KEY_STEP,
+      ArrowDown: this.value - KEY_STEP,
+      ArrowLeft: this.value - KEY_STEP,
+      Home: 0,
+      End: 1,
+    };
     const target = targets[event.key];
     if (target !== undefined) {
       event.preventDefault();

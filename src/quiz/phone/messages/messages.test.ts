@@ -111,7 +111,12 @@ describe("phone messenger", () => {
     const { messenger, layer } = setup();
     messenger.setActive(true);
     const ran: string[] = [];
-    messenger.showTimedWarning("quiz", 90, (s) => s + " s", () => ran.push("warning"));
+    messenger.showTimedWarning(
+      "quiz",
+      90,
+      (s) => s + " s",
+      () => ran.push("warning"),
+    );
     messenger.closeAllPopups();
     messenger.showMessage("plain", "OK", () => ran.push("plain"));
     messenger.closeAllPopups();
@@ -130,7 +135,10 @@ describe("phone messenger", () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it.each([["ok", "OK"], ["end-quiz", "End Quiz"]])("labels the dialog button %s", (kind, label) => {
+  it.each([
+    ["ok", "OK"],
+    ["end-quiz", "End Quiz"],
+  ])("labels the dialog button %s", (kind, label) => {
     expect(dialogButtonLabel(texts, kind)).toBe(label);
   });
 
@@ -189,7 +197,11 @@ describe("phone session messages", () => {
     const skips = vi.spyOn(session, "skipToUrlStage").mockImplementation(() => {});
     const counts: [string, number, number][] = [];
     // Try again; then cancel and keep; then cancel and drop.
-    for (const [cancel, keep] of [[false, false], [true, true], [true, false]] as const) {
+    for (const [cancel, keep] of [
+      [false, false],
+      [true, true],
+      [true, false],
+    ] as const) {
       sender.urlSendingStartedEvent.dispatch();
       expect(openBox()?.hasClass("send_report")).toBe(true);
       // The modal window is named by its words for assistive technology.

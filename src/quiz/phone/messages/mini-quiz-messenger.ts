@@ -172,7 +172,12 @@ export class MiniQuizMessenger extends BaseObject {
       return;
     }
     const [id, parameter] = kind === "quiz" ? ["PB_TIMED_QUIZ_WARNING", "QUIZ_TIME"] : ["PB_TIMED_QUESTION_WARNING", "QUESTION_TIME"];
-    this.showMessage(this.messageMarkup(id, { [parameter]: formatTime(seconds) }), this.label("PB_DIALOG_BOX_OK_BUTTON"), continuation, true);
+    this.showMessage(
+      this.messageMarkup(id, { [parameter]: formatTime(seconds) }),
+      this.label("PB_DIALOG_BOX_OK_BUTTON"),
+      continuation,
+      true,
+    );
   }
 
   private showNext(): void {

@@ -146,12 +146,17 @@ export class MiniQuizSessionMessages extends BaseObject {
   /** Cancel asks first: dropped results are never sent, kept ones stay for the result slide to send. */
   private confirmDropResults(session: QuizSession): void {
     const m = this.messenger;
-    m.showTwoButtonMessage(m.messageMarkup("PB_DROP_UNSENT_RESULTS"), m.label("PB_DIALOG_BOX_DROP_RESULTS_BUTTON"), m.label("PB_DIALOG_BOX_KEEP_RESULTS_BUTTON"), (kept) => {
-      m.closeAllPopups();
-      if (!kept) {
-        session.skipToUrlStage();
-      }
-    });
+    m.showTwoButtonMessage(
+      m.messageMarkup("PB_DROP_UNSENT_RESULTS"),
+      m.label("PB_DIALOG_BOX_DROP_RESULTS_BUTTON"),
+      m.label("PB_DIALOG_BOX_KEEP_RESULTS_BUTTON"),
+      (kept) => {
+        m.closeAllPopups();
+        if (!kept) {
+          session.skipToUrlStage();
+        }
+      },
+    );
   }
 
   /** The session this follows; none before the first. */

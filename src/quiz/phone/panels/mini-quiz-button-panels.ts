@@ -197,7 +197,9 @@ export class MiniQuizBottomPanel extends DivComponent {
       if (control.visible()) {
         const continues = this.model.exitKind === "continue";
         // Without the presentation's own text the label would be empty.
-        const label = continues ? this.message("PB_CONTROL_PANEL_NEXT") || this.message("PB_NEXT_SLIDE_BUTTON_LABEL") : this.message("PB_CONTROL_PANEL_FINISH_QUIZ_BUTTON_LABEL");
+        const label = continues
+          ? this.message("PB_CONTROL_PANEL_NEXT") || this.message("PB_NEXT_SLIDE_BUTTON_LABEL")
+          : this.message("PB_CONTROL_PANEL_FINISH_QUIZ_BUTTON_LABEL");
         button.setText(label);
         button.removeClass(continues ? "exit" : "next");
         button.addClass(continues ? "next" : "exit");
@@ -213,7 +215,7 @@ export class MiniQuizBottomPanel extends DivComponent {
 /** The landscape side panel's buttons: icons only, in its "btns-container". */
 export class MiniQuizIconButtonPanel extends MiniQuizBottomPanel {
   // Made on first use, which comes during the base constructor: no field initializer may reset it.
-  private declare buttonBox: HTMLElement | undefined;
+  declare private buttonBox: HTMLElement | undefined;
 
   protected override get container(): HTMLElement {
     if (!this.buttonBox) {

@@ -129,7 +129,8 @@ export class MiniQuizTitlePanel extends DivComponent {
     this.list.setCurrentQuestion(state);
     const session = this.session;
     const questionTimer = state?.slide().settings().timer();
-    let questionLimit = state && state.slide().type() !== "AuthorizationSlide" && questionTimer?.isEnabled() ? questionTimer.value() : undefined;
+    let questionLimit =
+      state && state.slide().type() !== "AuthorizationSlide" && questionTimer?.isEnabled() ? questionTimer.value() : undefined;
     const quizTimer = session?.settings().timer;
     const quizLimit = quizTimer?.isEnabled() ? quizTimer.value() : undefined;
     if (questionLimit !== undefined && quizLimit !== undefined && session) {
@@ -141,7 +142,7 @@ export class MiniQuizTitlePanel extends DivComponent {
     let limit: number | undefined;
     if (session?.sessionMode() === "testing") {
       const unsubmittedQuestion = state instanceof QuestionState && !state.submitted();
-      limit = unsubmittedQuestion ? questionLimit ?? quizLimit : quizLimit ?? questionLimit;
+      limit = unsubmittedQuestion ? (questionLimit ?? quizLimit) : (quizLimit ?? questionLimit);
     }
     this.timer.setTimeLimitSeconds(limit);
     this.refresh();

@@ -27,7 +27,10 @@ const messages = () =>
   });
 
 const buttonsOf = (panel: MiniQuizBottomPanel, selector = ":scope > button") =>
-  Array.from(panel.baseElement.querySelectorAll<HTMLButtonElement>(selector), (b) => b.className.split(" ")[0] + (b.disabled ? "(disabled)" : ""));
+  Array.from(
+    panel.baseElement.querySelectorAll<HTMLButtonElement>(selector),
+    (b) => b.className.split(" ")[0] + (b.disabled ? "(disabled)" : ""),
+  );
 
 function setup(layout: Parameters<typeof makeQuiz>[0], availability?: ActionAvailability) {
   const { session, pool, services } = makeSession(makeQuiz(layout));
@@ -54,7 +57,12 @@ describe("phone timer view", () => {
     expect((timer.baseElement.querySelector(".progress") as HTMLElement).style.width).toBe(width);
   });
 
-  it.each([[5, "0:05"], [750, "12:30"], [4500, "75:00"], [-3, "0:00"]])("formats %i seconds as %s", (s, text) => {
+  it.each([
+    [5, "0:05"],
+    [750, "12:30"],
+    [4500, "75:00"],
+    [-3, "0:00"],
+  ])("formats %i seconds as %s", (s, text) => {
     expect(formatMinutesSeconds(s)).toBe(text);
   });
 

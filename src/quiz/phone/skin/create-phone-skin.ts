@@ -79,7 +79,15 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
   // Before any session the buttons are the pre-quiz ones.
   surface.skin.bindSession(undefined);
   const layout = readPlayerLayoutOptions(inputs.layoutOptions);
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: true, fitToWindow: true, quizSize: size, embedded: false, showTopPanel: () => false, showPlayersPanels: layout?.showPlayersPanels });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: true,
+    fitToWindow: true,
+    quizSize: size,
+    embedded: false,
+    showTopPanel: () => false,
+    showPlayersPanels: layout?.showPlayersPanels,
+  });
   const controller = new QuizViewController({
     manager: inputs.manager,
     skin: surface,
@@ -102,7 +110,11 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
       }),
   });
   // The phone skin binds to each session itself, before the controller reacts to it.
-  inputs.manager.currentSessionChangedEvent.addHandler(() => surface.skin.bindSession(inputs.manager.currentSession() ?? undefined), undefined, 2);
+  inputs.manager.currentSessionChangedEvent.addHandler(
+    () => surface.skin.bindSession(inputs.manager.currentSession() ?? undefined),
+    undefined,
+    2,
+  );
   return {
     skin: surface,
     controller,

@@ -252,7 +252,12 @@ export class MiniQuizNavigation extends BaseObject {
       this.skin.messenger.closeAllPopups();
       const state = this.skin.currentState;
       let attemptsLeft: number | undefined;
-      if (this.skin.session?.sessionMode() !== "reviewing" && state instanceof QuestionState && state.slide().settings().isScored() && state.canBeSubmitted()) {
+      if (
+        this.skin.session?.sessionMode() !== "reviewing" &&
+        state instanceof QuestionState &&
+        state.slide().settings().isScored() &&
+        state.canBeSubmitted()
+      ) {
         const attempts = state.slide().settings().attempts();
         attemptsLeft = attempts > 0 ? attempts - state.usedAttempts() : -1;
       }

@@ -52,7 +52,8 @@ export abstract class MiniQuizSkinFrame extends MiniQuizSkinBase {
     this.popupLayer = this.adoptChild(new MiniQuizPopupLayer(container, options.screenShortSide));
     this.popupLayer.setScale(this.scaleFactor);
     // The presentation's layout names the way back; without it the button keeps the quiz's own word, never an empty label.
-    const ownBackText = messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || messages.getMessage("PB_PREVIOUS_SLIDE_BUTTON_LABEL", undefined, "");
+    const ownBackText =
+      messages.getMessage("PB_CONTROL_PANEL_PREV", undefined, "") || messages.getMessage("PB_PREVIOUS_SLIDE_BUTTON_LABEL", undefined, "");
     this.setMessage("PB_CONTROL_PANEL_PREV", options.layoutMessages?.["PB_CONTROL_PANEL_PREV"] ?? "");
     this.setMessage("PB_CONTROL_PANEL_NEXT", options.layoutMessages?.["PB_CONTROL_PANEL_NEXT"] ?? "");
     this.addChild(this.content);
@@ -79,7 +80,8 @@ export abstract class MiniQuizSkinFrame extends MiniQuizSkinBase {
    */
   protected followTextFocus(): void {
     const panels = () => [this.titlePanel, this.bottomPanel, this.landscapePanel];
-    const isText = (target: EventTarget | null) => target instanceof HTMLElement && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
+    const isText = (target: EventTarget | null) =>
+      target instanceof HTMLElement && (target.tagName === "INPUT" || target.tagName === "TEXTAREA");
     this.listenDomEvent(document.body, "focusin", (event: FocusEvent) => {
       if (isText(event.target)) {
         panels().forEach((panel) => panel.setStyle("position", "absolute"));
@@ -221,7 +223,10 @@ export abstract class MiniQuizSkinFrame extends MiniQuizSkinBase {
     const bottomMargin = parseFloat(this.content.baseElement.style.marginBottom) || 0;
     // In landscape the timer stands at the top of the content, above the visualizer: its height is not the visualizer's.
     const timer = this.titlePanel.timer.baseElement;
-    const timerAbove = timer.parentElement === this.content.baseElement ? (timer.offsetHeight + (parseFloat(getComputedStyle(timer).marginBottom) || 0)) * this.scaleFactor : 0;
+    const timerAbove =
+      timer.parentElement === this.content.baseElement
+        ? (timer.offsetHeight + (parseFloat(getComputedStyle(timer).marginBottom) || 0)) * this.scaleFactor
+        : 0;
     const available = this.visibleHeight - (contentTop + timerAbove + bottomMargin);
     visualizer.resize(this.content.width, available / this.scaleFactor);
   }

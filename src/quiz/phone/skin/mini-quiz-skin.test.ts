@@ -105,7 +105,10 @@ describe("phone quiz skin", () => {
     skin.resize(600, 400);
     skin.openQuestionList();
     expect([skin.isLandscape(), skin.titlePanel.visible, skin.bottomPanel.visible, skin.landscapePanel.visible]).toEqual([
-      false, true, true, false,
+      false,
+      true,
+      true,
+      false,
     ]);
   });
 
@@ -220,7 +223,11 @@ describe("phone quiz skin", () => {
     for (const state of pool.slides()) {
       answer(state, 0, false);
     }
-    type Box = { firstButton: { handleClick(): void }; secondButton?: { handleClick(): void; text(): string }; message: { baseElement: HTMLElement } };
+    type Box = {
+      firstButton: { handleClick(): void };
+      secondButton?: { handleClick(): void; text(): string };
+      message: { baseElement: HTMLElement };
+    };
     const open = () => skin.messenger.currentPopup as unknown as Box | undefined;
     skin.bottomPanel.buttons.finish.handleClick();
     expect(open()!.message.baseElement.textContent).toBe("Submit all your answers?");

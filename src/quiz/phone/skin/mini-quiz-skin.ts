@@ -47,7 +47,9 @@ interface HostQuizPlayer {
 
 function hostQuizPlayer(): HostQuizPlayer | undefined {
   const host = (window as unknown as Record<string, unknown>)["TolvaneQuizPlayer"];
-  return typeof host === "object" && host !== null && typeof (host as Partial<HostQuizPlayer>).initQuiz === "function" ? (host as HostQuizPlayer) : undefined;
+  return typeof host === "object" && host !== null && typeof (host as Partial<HostQuizPlayer>).initQuiz === "function"
+    ? (host as HostQuizPlayer)
+    : undefined;
 }
 
 /** The session view the quiz controller drives on phones. */
@@ -112,7 +114,9 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     );
     this.bindHandler(this.messenger.changeAllowTouchScrollEvent, (flag) => this.touchScroll.dispatch(flag));
     this.navigation = this.adoptChild(new MiniQuizNavigation(this, options.formatTime ?? ((s) => String(s))));
-    this.sessionMessages = this.adoptChild(new MiniQuizSessionMessages(this.messenger, { closeFeedbackAndContinue: () => this.navigation.closeFeedbackAndContinue() }));
+    this.sessionMessages = this.adoptChild(
+      new MiniQuizSessionMessages(this.messenger, { closeFeedbackAndContinue: () => this.navigation.closeFeedbackAndContinue() }),
+    );
     for (const panel of [this.titlePanel, this.landscapePanel]) {
       this.bindHandler(panel.openListRequestEvent, () => this.openQuestionList());
       this.bindHandler(panel.closeListRequestEvent, () => this.closeQuestionList());
@@ -136,8 +140,6 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     }
   }
 
-
-
   get isActive(): boolean {
     return this.active;
   }
@@ -152,7 +154,9 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
 
   override setSessionManager(manager: QuizSessionManager): void {
     super.setSessionManager(manager);
-    this.owner.bindHandler(manager.timedQuizWarningEvent, (seconds, next) => this.messenger.showTimedWarning("quiz", seconds, this.navigation.formatTime, next));
+    this.owner.bindHandler(manager.timedQuizWarningEvent, (seconds, next) =>
+      this.messenger.showTimedWarning("quiz", seconds, this.navigation.formatTime, next),
+    );
     this.owner.bindHandler(manager.timedQuestionWarningEvent, (seconds, next) =>
       this.messenger.showTimedWarning("question", seconds, this.navigation.formatTime, next),
     );
@@ -237,7 +241,9 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
       if (!state) {
         return undefined;
       }
-      return state.slide().type() === "IntroSlide" ? provider.createIntroVisualizer(state) : provider.createQuestionVisualizer(state, false, false);
+      return state.slide().type() === "IntroSlide"
+        ? provider.createIntroVisualizer(state)
+        : provider.createQuestionVisualizer(state, false, false);
     }
     const mode = session.sessionMode();
     if (mode === "completed" && this.resultVisualizer) {
@@ -254,7 +260,10 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
       return provider.createIntroVisualizer(state);
     }
     const result = session.resultSlideState();
-    const correct = review && !!result?.slide().visible() && !!(result.slide().content() as { includeCorrectAnswers?: () => boolean } | undefined)?.includeCorrectAnswers?.();
+    const correct =
+      review &&
+      !!result?.slide().visible() &&
+      !!(result.slide().content() as { includeCorrectAnswers?: () => boolean } | undefined)?.includeCorrectAnswers?.();
     return provider.createQuestionVisualizer(state, review, correct);
   }
 
@@ -313,7 +322,9 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     visualizer.setScale?.(this.scaleFactor);
     visualizer.loadMedia?.();
     if (visualizer.popupRequestedEvent) {
-      keys.push(this.bindHandler(visualizer.popupRequestedEvent, (popup, keepScrolling) => void this.messenger.showPopup(popup, keepScrolling)));
+      keys.push(
+        this.bindHandler(visualizer.popupRequestedEvent, (popup, keepScrolling) => void this.messenger.showPopup(popup, keepScrolling)),
+      );
     }
     if (visualizer.revealRequestedEvent) {
       keys.push(this.bindHandler(visualizer.revealRequestedEvent, (element) => this.scrollIntoPageView(element)));
@@ -491,7 +502,6 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     this.touchScroll.dispatch(true);
   }
 
-
   // ---- lifecycle
 
   private tellHost(): void {
@@ -553,5 +563,4 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
   askResumeQuiz(callback: (resume: boolean) => void): void {
     this.navigation.askResumeQuiz(callback);
   }
-
 }

@@ -51,10 +51,17 @@ export function phonePanelIconsCss(scope: string): string {
       " { content: ''; display: block; width: 24px; height: 24px; margin: auto; background-color: currentColor; -webkit-mask: var(--phone-icon) center / contain no-repeat; mask: var(--phone-icon) center / contain no-repeat; }",
   ];
   for (const [selector, drawing] of BUTTON_ICONS) {
-    rules.push(panels.map((panel) => panel + " button" + selector).join(", ") + " { --phone-icon: " + maskUrl(DRAWINGS[drawing] ?? "") + "; }");
+    rules.push(
+      panels.map((panel) => panel + " button" + selector).join(", ") + " { --phone-icon: " + maskUrl(DRAWINGS[drawing] ?? "") + "; }",
+    );
   }
   rules.push(
-    scope + " .questions_list .item > .mark::before { content: ''; display: block; width: 20px; height: 20px; background-color: #b85a12; -webkit-mask: " + maskUrl(DRAWINGS["flag"] ?? "") + " center / contain no-repeat; mask: " + maskUrl(DRAWINGS["flag"] ?? "") + " center / contain no-repeat; }",
+    scope +
+      " .questions_list .item > .mark::before { content: ''; display: block; width: 20px; height: 20px; background-color: #b85a12; -webkit-mask: " +
+      maskUrl(DRAWINGS["flag"] ?? "") +
+      " center / contain no-repeat; mask: " +
+      maskUrl(DRAWINGS["flag"] ?? "") +
+      " center / contain no-repeat; }",
   );
   return rules.join("\n");
 }

@@ -32,24 +32,79 @@ function stroke(recognizer: SwipeRecognizer, moves: (Point | Point[])[], target?
 
 describe("swipe recognizers", () => {
   it.each<[string, Point[], boolean]>([
-    ["40 px exactly", [[100, 100], [80, 100], [60, 100]], false],
-    ["41 px with 28 px drift", [[100, 100], [80, 95], [59, 128]], true],
-    ["41 px with 29 px drift", [[100, 100], [80, 95], [59, 129]], false],
-    ["first move up more than left", [[100, 100], [95, 90], [40, 90]], false],
-    ["turning back", [[100, 100], [70, 100], [72, 100], [40, 100]], false],
+    [
+      "40 px exactly",
+      [
+        [100, 100],
+        [80, 100],
+        [60, 100],
+      ],
+      false,
+    ],
+    [
+      "41 px with 28 px drift",
+      [
+        [100, 100],
+        [80, 95],
+        [59, 128],
+      ],
+      true,
+    ],
+    [
+      "41 px with 29 px drift",
+      [
+        [100, 100],
+        [80, 95],
+        [59, 129],
+      ],
+      false,
+    ],
+    [
+      "first move up more than left",
+      [
+        [100, 100],
+        [95, 90],
+        [40, 90],
+      ],
+      false,
+    ],
+    [
+      "turning back",
+      [
+        [100, 100],
+        [70, 100],
+        [72, 100],
+        [40, 100],
+      ],
+      false,
+    ],
     ["a tap", [[100, 100]], false],
   ])("left: %s", (_, points, expected) => {
     expect(stroke(new SwipeLeftRecognizer(), points)).toBe(expected);
   });
 
   it("a right swipe is the mirror, and the left recognizer refuses it", () => {
-    const points: Point[] = [[40, 100], [60, 100], [100, 110]];
+    const points: Point[] = [
+      [40, 100],
+      [60, 100],
+      [100, 110],
+    ];
     expect(stroke(new SwipeRightRecognizer(), points)).toBe(true);
     expect(stroke(new SwipeLeftRecognizer(), points)).toBe(false);
   });
 
   it("a second finger at any time ends the tracking", () => {
-    expect(stroke(new SwipeLeftRecognizer(), [[100, 100], [80, 100], [[70, 100], [10, 10]], [20, 100]])).toBe(false);
+    expect(
+      stroke(new SwipeLeftRecognizer(), [
+        [100, 100],
+        [80, 100],
+        [
+          [70, 100],
+          [10, 10],
+        ],
+        [20, 100],
+      ]),
+    ).toBe(false);
   });
 
   it("touches that start on a text field or a link are left to them", () => {
@@ -57,7 +112,17 @@ describe("swipe recognizers", () => {
     const link = document.createElement("a");
     link.href = "https://example.com/";
     for (const target of [input, link]) {
-      expect(stroke(new SwipeLeftRecognizer(), [[100, 100], [80, 100], [20, 100]], target)).toBe(false);
+      expect(
+        stroke(
+          new SwipeLeftRecognizer(),
+          [
+            [100, 100],
+            [80, 100],
+            [20, 100],
+          ],
+          target,
+        ),
+      ).toBe(false);
     }
   });
 });

@@ -278,7 +278,7 @@ export class AuthorizationFieldView extends DivComponent {
     this.focused = false;
     this.removeClass("focused");
     this.combobox?.setAttribute("aria-expanded", "false");
-    this.setValue(this.select ? this.chosenValue : this.input?.value ?? "");
+    this.setValue(this.select ? this.chosenValue : (this.input?.value ?? ""));
     // The popup took the focus; it comes back to the field that opened it.
     this.combobox?.focus({ preventScroll: true });
   }
@@ -313,10 +313,13 @@ export class AuthorizationFieldView extends DivComponent {
     if (code) {
       this.addClass("error");
       this.errorLabel.setContentText(
-        phoneText(this.messages, code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED"),
+        phoneText(
+          this.messages,
+          code === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED",
+        ),
       );
       this.errorLabel.setVisible(true);
-      const value = this.select ? this.chosenValue : this.input?.value ?? "";
+      const value = this.select ? this.chosenValue : (this.input?.value ?? "");
       if (value !== "") {
         this.prompt.setVisible(false);
       }
@@ -331,7 +334,10 @@ export class AuthorizationFieldView extends DivComponent {
 
   private updateDescribedBy(): void {
     const control = this.input ?? this.combobox;
-    const ids = [this.hasClass("error") ? this.errorLabel.baseElement.id : "", this.hasClass("with_hint") ? this.hintLabel.baseElement.id : ""].filter(Boolean);
+    const ids = [
+      this.hasClass("error") ? this.errorLabel.baseElement.id : "",
+      this.hasClass("with_hint") ? this.hintLabel.baseElement.id : "",
+    ].filter(Boolean);
     if (ids.length) {
       control?.setAttribute("aria-describedby", ids.join(" "));
     } else {
@@ -364,7 +370,9 @@ export class AuthorizationFormView extends DivComponent {
       }
       const name = field.fieldName();
       const known = learner.fieldNames().find((n) => n.toLowerCase() === name.toLowerCase());
-      const view = this.adoptChild(new AuthorizationFieldView(field, known ? learner.fieldValue(known) : "", context.messages, context.iconTemplates));
+      const view = this.adoptChild(
+        new AuthorizationFieldView(field, known ? learner.fieldValue(known) : "", context.messages, context.iconTemplates),
+      );
       if (name === AuthorizationModule.USER_EMAIL_VARIABLE && context.emailHint) {
         view.setHint(phoneText(context.messages, "AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT"));
       }
@@ -386,7 +394,9 @@ export class AuthorizationFormView extends DivComponent {
 
   private openValues(view: AuthorizationFieldView, values: readonly string[], index: number | undefined): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const popup = this.adoptChild(new FieldValuesPopup(view.fieldState.field.title.text(), values, index, this.context.iconTemplates, view.valuesListId));
+    const popup = this.adoptChild(
+      new FieldValuesPopup(view.fieldState.field.title.text(), values, index, this.context.iconTemplates, view.valuesListId),
+    );
     const key = this.bindHandler(popup.resultEvent, (value) => {
       this.removeSubscription(key);
       if (popup.isWindowOpen) {

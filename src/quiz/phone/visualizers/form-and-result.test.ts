@@ -7,7 +7,16 @@ import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
 import type { AuthorizationSlideState } from "../../session/state/non-question-states";
 import { QuestionState } from "../../session/state/question-state";
-import { answer, formSlide, infoSlide, makeManager, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
+import {
+  answer,
+  formSlide,
+  infoSlide,
+  makeManager,
+  makeQuiz,
+  makeSession,
+  question,
+  resultSlide,
+} from "../../session/testing/quiz-fixtures";
 import type { ZoomController } from "../../views/zoom/zoom-controller";
 import { HoverPopupController } from "../skin/hover-popup-controller";
 import { VisualizerLayer } from "../skin/visualizer-layer";
@@ -60,11 +69,7 @@ describe("phone learner form", () => {
 
   it("marks mandatory fields, leaves disabled ones out and hints the e-mail report", () => {
     const { visualizer } = formFor(
-      [
-        { name: "USER_NAME", usage: "mandatory" },
-        { name: "USER_EMAIL" },
-        { name: "COMPANY", usage: "disabled" },
-      ],
+      [{ name: "USER_NAME", usage: "mandatory" }, { name: "USER_EMAIL" }, { name: "COMPANY", usage: "disabled" }],
       true,
     );
     const views = visualizer.form.fieldViews;
@@ -90,7 +95,10 @@ describe("phone learner form", () => {
   });
 
   it("shows the state's errors under the fields and clears them on focus", () => {
-    const { visualizer } = formFor([{ name: "USER_NAME", usage: "mandatory" }, { name: "USER_EMAIL", type: "email" }]);
+    const { visualizer } = formFor([
+      { name: "USER_NAME", usage: "mandatory" },
+      { name: "USER_EMAIL", type: "email" },
+    ]);
     const form = visualizer.form;
     form.showErrors([
       { fieldName: "USER_NAME", description: "required-field-is-missing" },

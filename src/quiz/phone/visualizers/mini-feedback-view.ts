@@ -83,8 +83,17 @@ export class MiniFeedbackView extends DivComponent {
     this.header.baseElement.setAttribute("role", "status");
     this.addChild(this.header);
 
-    const attempts = options.attemptsLeft === undefined ? "" : options.attemptsLeft === -1 ? messages.getMessage("PB_FEEDBACK_UNLIMITED_ATTEMPTS", undefined, "") : String(options.attemptsLeft);
-    const range = substituteRangeVariables(options.variables, feedback.content(), attempts === "" ? undefined : { ANSWER_ATTEMPTS: attempts });
+    const attempts =
+      options.attemptsLeft === undefined
+        ? ""
+        : options.attemptsLeft === -1
+          ? messages.getMessage("PB_FEEDBACK_UNLIMITED_ATTEMPTS", undefined, "")
+          : String(options.attemptsLeft);
+    const range = substituteRangeVariables(
+      options.variables,
+      feedback.content(),
+      attempts === "" ? undefined : { ANSWER_ATTEMPTS: attempts },
+    );
     const audio = feedback.audio();
     let visibleAudio = false;
     if (audio) {

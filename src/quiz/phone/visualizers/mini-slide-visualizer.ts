@@ -287,7 +287,15 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     if (picture && this.pictureView) {
       const object = this.slidePictureObject();
       const rotation = object ? quarterTurn(object.rotationAngle()) : 0;
-      placeMediaView(this.pictureView.baseElement, inner, picture.image.width, picture.image.height, rotation || undefined, this.pictureWrapper?.baseElement, this.visualizerOptions.screen?.());
+      placeMediaView(
+        this.pictureView.baseElement,
+        inner,
+        picture.image.width,
+        picture.image.height,
+        rotation || undefined,
+        this.pictureWrapper?.baseElement,
+        this.visualizerOptions.screen?.(),
+      );
     }
     const video = this.media.videoViewElement;
     const poster = this.media.videoSize;
@@ -398,7 +406,9 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     }
     const start = quizPageScroller.yPos();
     const target = view.baseElement.offsetTop;
-    this.feedbackScroll = this.adoptChild(new ScrollToFeedbackAnimation(view.baseElement, start, target, { holdPosition: this.visualizerOptions.holdScrollPosition }));
+    this.feedbackScroll = this.adoptChild(
+      new ScrollToFeedbackAnimation(view.baseElement, start, target, { holdPosition: this.visualizerOptions.holdScrollPosition }),
+    );
     this.feedbackScroll.play();
   }
 
@@ -510,7 +520,10 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     view.setStyle("background-size", "cover");
     view.setStyle("background-position", "center");
     view.baseElement.setAttribute("role", "img");
-    view.baseElement.setAttribute("aria-label", altText || this.context.messages.getMessage("PB_SLIDE_PICTURE_LABEL", undefined, "Picture"));
+    view.baseElement.setAttribute(
+      "aria-label",
+      altText || this.context.messages.getMessage("PB_SLIDE_PICTURE_LABEL", undefined, "Picture"),
+    );
     view.baseElement.tabIndex = 0;
     const open = () => this.onPictureTapped(image);
     this.listenDomEvent(view.baseElement, "click", open);

@@ -36,7 +36,13 @@ import type { PhoneTextChunk } from "../chunks/phone-text-chunk";
 import { MiniInfoVisualizer, MiniIntroVisualizer } from "./info-visualizers";
 import { MiniSlideVisualizer, type MiniSlideVisualizerOptions } from "./mini-slide-visualizer";
 import type { VisualizerContext } from "./visualizer-context";
-import { MiniMultipleChoiceSurveyVisualizer, MiniMultipleChoiceVisualizer, MiniMultipleResponseSurveyVisualizer, MiniMultipleResponseVisualizer, MiniTrueFalseSurveyVisualizer } from "./choice/choice-visualizers";
+import {
+  MiniMultipleChoiceSurveyVisualizer,
+  MiniMultipleChoiceVisualizer,
+  MiniMultipleResponseSurveyVisualizer,
+  MiniMultipleResponseVisualizer,
+  MiniTrueFalseSurveyVisualizer,
+} from "./choice/choice-visualizers";
 
 // The visualizers of most slide types are chunks; the quiz has them in before a slide of their type shows.
 // A question chunk also brings its rules, which go into the skin's sheet as its first view is made.
@@ -89,7 +95,13 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   /** The graded class when the slide is scored, else the survey class. */
   private pick(
     state: SlideState,
-    graded: new (state: SlideState, review: boolean, context: VisualizerContext, showCorrect?: boolean, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
+    graded: new (
+      state: SlideState,
+      review: boolean,
+      context: VisualizerContext,
+      showCorrect?: boolean,
+      options?: MiniSlideVisualizerOptions,
+    ) => MiniVisualizer,
     survey: new (state: SlideState, review: boolean, context: VisualizerContext, options?: MiniSlideVisualizerOptions) => MiniVisualizer,
   ): MiniVisualizer {
     return this.scored(state)
@@ -134,10 +146,22 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
     this.made = new (text(this.context).MiniEssayVisualizer)(state, this.review, this.context, this.options);
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
-    this.made = new (blanks(this.context).MiniFillInTheBlankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks(this.context).MiniFillInTheBlankVisualizer)(
+      state,
+      this.review,
+      this.context,
+      this.showCorrectAnswers,
+      this.options,
+    );
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
-    this.made = new (blanks(this.context).MiniMultipleChoiceTextVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
+    this.made = new (blanks(this.context).MiniMultipleChoiceTextVisualizer)(
+      state,
+      this.review,
+      this.context,
+      this.showCorrectAnswers,
+      this.options,
+    );
   }
   visitWordBank(state: WordBankQuestionState): void {
     this.made = new (blanks(this.context).MiniWordBankVisualizer)(state, this.review, this.context, this.showCorrectAnswers, this.options);
@@ -151,12 +175,17 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
   visitHotspot(state: HotspotQuestionState): void {
     // An unscored hotspot has nothing to hide: its areas are shown in review.
-    this.made = new (pointing(this.context).MiniHotspotVisualizer)(state, this.review, this.context, this.scored(state) ? this.showCorrectAnswers : true, this.options);
+    this.made = new (pointing(this.context).MiniHotspotVisualizer)(
+      state,
+      this.review,
+      this.context,
+      this.scored(state) ? this.showCorrectAnswers : true,
+      this.options,
+    );
   }
   visitMatching(state: MatchingQuestionState): void {
     this.made = this.pick(state, drag(this.context).MiniMatchingVisualizer, drag(this.context).MiniMatchingSurveyVisualizer);
   }
-
 }
 
 /** Numbers the questions of the pool and makes every visualizer the phone skin shows. */
@@ -202,7 +231,9 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
     );
     const number = this.numbers.get(state.slide().id());
     if (review && state instanceof QuestionState && visualizer instanceof MiniSlideVisualizer && number !== undefined) {
-      visualizer.setTitle(this.context.messages.getMessage("PB_QUESTION_N_OF_COUNT_LABEL", { QUESTION_NUMBER: number + 1, TOTAL_QUESTIONS: this.count }, ""));
+      visualizer.setTitle(
+        this.context.messages.getMessage("PB_QUESTION_N_OF_COUNT_LABEL", { QUESTION_NUMBER: number + 1, TOTAL_QUESTIONS: this.count }, ""),
+      );
     }
     return visualizer;
   }
@@ -212,7 +243,9 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
   }
 
   createResultVisualizer(state: SlideState, session: QuizSession, manager: QuizSessionManager | undefined): MiniVisualizer {
-    return this.orStandIn(state, false, "PB_RESULTS_NOT_AVAILABLE", () => new MiniVisualizerFactory(this.context, false, false, session, manager, this.options).create(state, this.zoom));
+    return this.orStandIn(state, false, "PB_RESULTS_NOT_AVAILABLE", () =>
+      new MiniVisualizerFactory(this.context, false, false, session, manager, this.options).create(state, this.zoom),
+    );
   }
 
   /**

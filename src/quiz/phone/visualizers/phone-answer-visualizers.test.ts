@@ -5,7 +5,15 @@ import { LikertSettings } from "../../model/settings/question-records";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
 import type { SlideType } from "../../model/content/create-slide-content";
-import { buildSlideState, choice, choiceList, likertContent, makeSlide, numericContent, typeInContent } from "../../session/testing/session-fixtures";
+import {
+  buildSlideState,
+  choice,
+  choiceList,
+  likertContent,
+  makeSlide,
+  numericContent,
+  typeInContent,
+} from "../../session/testing/session-fixtures";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuestionState } from "../../session/state/question-state";
 import { HoverPopupController } from "../skin/hover-popup-controller";
@@ -23,10 +31,19 @@ const messages = new MessageTable({
   PB_GRADED_QUESTION_CORRECT: "Correct",
   PB_GRADED_QUESTION_INCORRECT: "Incorrect",
 });
-const templates = new HtmlTemplateSet({ radio_button: "<span class='rb'></span>", checkbox: "<span class='cb'></span>", feedback_icon: "<span></span>" });
+const templates = new HtmlTemplateSet({
+  radio_button: "<span class='rb'></span>",
+  checkbox: "<span class='cb'></span>",
+  feedback_icon: "<span></span>",
+});
 
 function context(): VisualizerContext {
-  return new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: templates, variables: new VariableContext() });
+  return new VisualizerContext({
+    messages,
+    hoverPopups: new HoverPopupController(new VisualizerLayer()),
+    iconTemplates: templates,
+    variables: new VariableContext(),
+  });
 }
 
 function visualize(state: SlideState, review = false, showCorrect = false): MiniSlideVisualizer {

@@ -71,7 +71,19 @@ export function placeMediaView(
     view.style.top = "0px";
     view.style.transformOrigin = "0 0";
     view.style.transform =
-      "translate(" + fittedWidth / 2 + "px, " + fittedHeight / 2 + "px) rotate(" + rotation + "deg) scale(" + s + ") translate(" + -naturalWidth / 2 + "px, " + -naturalHeight / 2 + "px)";
+      "translate(" +
+      fittedWidth / 2 +
+      "px, " +
+      fittedHeight / 2 +
+      "px) rotate(" +
+      rotation +
+      "deg) scale(" +
+      s +
+      ") translate(" +
+      -naturalWidth / 2 +
+      "px, " +
+      -naturalHeight / 2 +
+      "px)";
     if (wrapper) {
       wrapper.style.width = fittedWidth + "px";
       wrapper.style.height = fittedHeight + "px";

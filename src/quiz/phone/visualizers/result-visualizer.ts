@@ -132,7 +132,13 @@ export class GroupsResultView extends DivComponent {
 export class DetailedResultsView extends DivComponent {
   readonly items: QuestionListItem[] = [];
 
-  constructor(session: QuizSession, messages: MessageTable, templates: IconTemplates, substitute: (text: string) => string, showPoints: boolean) {
+  constructor(
+    session: QuizSession,
+    messages: MessageTable,
+    templates: IconTemplates,
+    substitute: (text: string) => string,
+    showPoints: boolean,
+  ) {
     super("detailed_results");
     const title = new DivComponent("title");
     title.setContentText(messages.getMessage("PB_PRINT_DETAILED_REPORT_TITLE", undefined, ""));
@@ -185,10 +191,28 @@ export class ResultDetailsBody extends MiniQuestionBody {
   /** Texts are filled through the variable context, never by replacing strings in markup. */
   fill(slide: QuizSlideModel, variables: VariableContext, factory: RichTextFactory): void {
     const sections: [string, [string, string][]][] = [
-      ["awarded-section", [["awarded-score-label", "awardedScoreLabel"], ["awarded-score-value", "awardedScoreValue"]]],
-      ["passing-section", [["passing-score-label", "passingScoreLabel"], ["passing-score-value", "passingScoreValue"]]],
+      [
+        "awarded-section",
+        [
+          ["awarded-score-label", "awardedScoreLabel"],
+          ["awarded-score-value", "awardedScoreValue"],
+        ],
+      ],
+      [
+        "passing-section",
+        [
+          ["passing-score-label", "passingScoreLabel"],
+          ["passing-score-value", "passingScoreValue"],
+        ],
+      ],
       // Whether the quiz is passed, where the slide says it in a row of its own.
-      ["status-section", [["quiz-status-label", "quizStatusLabel"], ["quiz-status-value", "quizStatusValue"]]],
+      [
+        "status-section",
+        [
+          ["quiz-status-label", "quizStatusLabel"],
+          ["quiz-status-value", "quizStatusValue"],
+        ],
+      ],
     ];
     for (const [sectionClass, parts] of sections) {
       const present = parts.filter(([, id]) => objectText(slide, id) !== undefined);
@@ -210,7 +234,7 @@ export class ResultDetailsBody extends MiniQuestionBody {
 /** The result slide: score texts, review and restart, results by group and the list of questions. */
 export class MiniResultVisualizer extends MiniSlideVisualizer {
   // Set while the base class constructs (description and body hooks): declared, never re-initialised.
-  private declare container: DivComponent | undefined;
+  declare private container: DivComponent | undefined;
   declare reviewButton: MiniQuizButton | undefined;
   restartButton: MiniQuizButton | undefined;
   groupsView: GroupsResultView | undefined;
@@ -241,7 +265,9 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     if (evaluation && sessionManager?.allowRetakeQuiz() && has("restartBtn")) {
       const restart = this.adoptChild(new MiniQuizButton("result_btn"));
       restart.addClass("restart");
-      restart.setText(plainText(objectText(slide, "restartBtn")) || context.messages.getMessage("PB_RESTART_QUIZ_BUTTON_LABEL", undefined, "Retake quiz"));
+      restart.setText(
+        plainText(objectText(slide, "restartBtn")) || context.messages.getMessage("PB_RESTART_QUIZ_BUTTON_LABEL", undefined, "Retake quiz"),
+      );
       restart.baseElement.tabIndex = 0;
       buttons.addChild(restart);
       this.restartButton = restart;
@@ -256,12 +282,15 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     }
     if (has("reportBtn")) {
       const templates: IconTemplates = { render: (name) => this.renderIcon(name) ?? document.createElement("span") };
-      const details = this.adoptChild(new DetailedResultsView(session, context.messages, templates, (text) => context.variables.substituteStringVariables(text), graded));
+      const details = this.adoptChild(
+        new DetailedResultsView(session, context.messages, templates, (text) => context.variables.substituteStringVariables(text), graded),
+      );
       this.addChild(details);
       this.detailsView = details;
     }
     this.addUnsentResultsNotice(state, container, context.messages);
-    const scoreShown = (has("awardedScoreValue") || has("passingScoreValue")) && (!evaluation || session.settings().passingScoreType === "quizPassingScore");
+    const scoreShown =
+      (has("awardedScoreValue") || has("passingScoreValue")) && (!evaluation || session.settings().passingScoreType === "quizPassingScore");
     if (!scoreShown) {
       container.addClass("onlyDescription");
     }
@@ -329,7 +358,10 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     const objects = this.slide().layout().objects();
     if (hasObjectWithId(objects, "reviewBtn")) {
       const review = this.adoptChild(new MiniQuizButton("result_btn"));
-      review.setText(plainText(objectText(this.slide(), "reviewBtn")) || this.context.messages.getMessage("PB_REVIEW_QUIZ_BUTTON_LABEL", undefined, "Review quiz"));
+      review.setText(
+        plainText(objectText(this.slide(), "reviewBtn")) ||
+          this.context.messages.getMessage("PB_REVIEW_QUIZ_BUTTON_LABEL", undefined, "Review quiz"),
+      );
       review.baseElement.tabIndex = 0;
       this.reviewButton = review;
     }

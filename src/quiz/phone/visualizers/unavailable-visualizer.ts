@@ -25,7 +25,12 @@ class UnavailableBody extends MiniQuestionBody {
  * the real page when the switch's wait ends; once the chunk failed its body
  * says so (`messageId`), and the learner goes on with the other slides.
  */
-export function createUnavailableVisualizer(state: SlideState, review: boolean, context: VisualizerContext, messageId: string | undefined): MiniSlideVisualizer & { readonly standIn: boolean } {
+export function createUnavailableVisualizer(
+  state: SlideState,
+  review: boolean,
+  context: VisualizerContext,
+  messageId: string | undefined,
+): MiniSlideVisualizer & { readonly standIn: boolean } {
   // The body is made while the base class builds, before any field of a subclass is set: the text comes in by closure.
   class UnavailableVisualizer extends MiniSlideVisualizer {
     readonly standIn = messageId === undefined;

@@ -40,7 +40,11 @@ function makeContext(options: { showCorrectAnswersAfterAnswer?: boolean } = {}) 
   const context = new VisualizerContext({
     messages: messages(),
     hoverPopups: new HoverPopupController(new VisualizerLayer()),
-    iconTemplates: new HtmlTemplateSet({ feedback_icon: '<span class="feedback_icon"></span>', radio_button: '<span class="rb"></span>', checkbox: '<span class="cb"></span>' }),
+    iconTemplates: new HtmlTemplateSet({
+      feedback_icon: '<span class="feedback_icon"></span>',
+      radio_button: '<span class="rb"></span>',
+      checkbox: '<span class="cb"></span>',
+    }),
     variables: new VariableContext(),
     showCorrectAnswersAfterAnswer: options.showCorrectAnswersAfterAnswer,
   });
@@ -55,7 +59,10 @@ function provider(context = makeContext()) {
 }
 
 /** A quiz of one group; the session is started and shows the first question. */
-function quizOf(slides: ReturnType<typeof question>[], options: { showCorrectAnswers?: boolean; submitType?: "allAtOnce" | "eachQuestion"; intro?: boolean } = {}) {
+function quizOf(
+  slides: ReturnType<typeof question>[],
+  options: { showCorrectAnswers?: boolean; submitType?: "allAtOnce" | "eachQuestion"; intro?: boolean } = {},
+) {
   const quiz = makeQuiz({
     groups: [{ id: "g", slides }],
     results: [resultSlide("result", { value: 50 })],

@@ -8,7 +8,14 @@ import type { ImageDescription } from "../../model/text/rich-text-objects";
 import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 
 /** The scale at which the turned picture fits the box, never enlarged and never above the maximum. */
-export function zoomFitScale(width: number, height: number, rotation: number, boxWidth: number, boxHeight: number, maxScale: number): number {
+export function zoomFitScale(
+  width: number,
+  height: number,
+  rotation: number,
+  boxWidth: number,
+  boxHeight: number,
+  maxScale: number,
+): number {
   const radians = (rotation * Math.PI) / 180;
   const cos = Math.abs(Math.cos(radians));
   const sin = Math.abs(Math.sin(radians));
@@ -130,7 +137,10 @@ export class ZoomableImageView extends DivComponent {
     const dragging = this.dragOrigin !== undefined;
     this.offset = dragging
       ? { x: 0, y: 0 }
-      : { x: Math.floor(0.5 * (this.viewWidth - this.image.width * this.fitScale)), y: Math.floor(0.5 * (this.viewHeight - this.image.height * this.fitScale)) };
+      : {
+          x: Math.floor(0.5 * (this.viewWidth - this.image.width * this.fitScale)),
+          y: Math.floor(0.5 * (this.viewHeight - this.image.height * this.fitScale)),
+        };
     const d = scale - this.currentScale;
     this.currentScale = scale;
     if (pinchStep) {
@@ -187,7 +197,8 @@ export class ZoomableImageView extends DivComponent {
     const limitY = Math.max(0, (this.image.height * this.currentScale) / 2 + this.viewHeight / 2);
     const centreX = this.offset.x + (this.image.width * this.currentScale) / 2;
     const centreY = this.offset.y + (this.image.height * this.currentScale) / 2;
-    const clampAxis = (value: number, centre: number, size: number, limit: number) => Math.max(-centre, Math.min(size - centre, Math.max(-limit, Math.min(limit, value))));
+    const clampAxis = (value: number, centre: number, size: number, limit: number) =>
+      Math.max(-centre, Math.min(size - centre, Math.max(-limit, Math.min(limit, value))));
     return { x: clampAxis(x, centreX, this.viewWidth, limitX), y: clampAxis(y, centreY, this.viewHeight, limitY) };
   }
 
@@ -214,7 +225,19 @@ export class ZoomableImageView extends DivComponent {
     element.style.left = this.position.x + "px";
     element.style.top = this.position.y + "px";
     const { width, height } = this.image;
-    const turn = this.rotation ? " translate(" + width / 2 + "px, " + height / 2 + "px) rotate(" + this.rotation + "deg) translate(" + -width / 2 + "px, " + -height / 2 + "px)" : "";
+    const turn = this.rotation
+      ? " translate(" +
+        width / 2 +
+        "px, " +
+        height / 2 +
+        "px) rotate(" +
+        this.rotation +
+        "deg) translate(" +
+        -width / 2 +
+        "px, " +
+        -height / 2 +
+        "px)"
+      : "";
     element.style.transform = "translate(" + this.offset.x + "px, " + this.offset.y + "px) scale(" + this.currentScale + ")" + turn;
   }
 

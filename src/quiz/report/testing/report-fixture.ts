@@ -11,7 +11,13 @@ import type { EssayContentState } from "../../session/content/text-response-stat
 import type { SlideState } from "../../session/state/slide-state";
 import { buildSlideState, choice, choiceList, makeSlide } from "../../session/testing/session-fixtures";
 import { updateResultPlaceholders, type PlaceholderSession } from "../../results/result-placeholders";
-import { FakeResultsSession, LayeredFields, SimpleFields, SummedGroup, type FakeSessionOptions } from "../../results/testing/fake-results-session";
+import {
+  FakeResultsSession,
+  LayeredFields,
+  SimpleFields,
+  SummedGroup,
+  type FakeSessionOptions,
+} from "../../results/testing/fake-results-session";
 import type { ReportSession } from "../../results/results-session";
 
 export const REPORT_MESSAGES: Readonly<Record<string, string>> = {
@@ -54,8 +60,19 @@ export class ReportFakeSession extends FakeResultsSession implements ReportSessi
   }
 }
 
-export function question(id: string, text: string, points: number, pick: number | undefined, options: { scored?: boolean } = {}): SlideState {
-  const slide = makeSlide("MultipleChoice", choiceList([choice(true, 0, "Yes"), choice(false, 0, "No")]), { points, scored: options.scored ?? true }, id);
+export function question(
+  id: string,
+  text: string,
+  points: number,
+  pick: number | undefined,
+  options: { scored?: boolean } = {},
+): SlideState {
+  const slide = makeSlide(
+    "MultipleChoice",
+    choiceList([choice(true, 0, "Yes"), choice(false, 0, "No")]),
+    { points, scored: options.scored ?? true },
+    id,
+  );
   slide.setDescription(new FormattedTextRange(`<p>${text}</p>`, [], [text]));
   const state = buildSlideState(slide) as SlideState<ChoicesContentState>;
   if (pick !== undefined) {
@@ -79,7 +96,11 @@ export function essay(id: string, text: string, answer: string | undefined): Sli
 }
 
 /** The harbour safety quiz: two sections, five questions, 30 of 50 points. */
-export function harbourAttempt(options: FakeSessionOptions = {}): { session: ReportFakeSession; context: VariableContext; messages: MessageTable } {
+export function harbourAttempt(options: FakeSessionOptions = {}): {
+  session: ReportFakeSession;
+  context: VariableContext;
+  messages: MessageTable;
+} {
   const session = new ReportFakeSession({
     title: "Harbour safety basics",
     learner: { user_name: "Ann Lee", user_email: "ann.lee@example.org" },
@@ -90,7 +111,10 @@ export function harbourAttempt(options: FakeSessionOptions = {}): { session: Rep
         question("q2", "When do you double up the lines?", 10, 0),
         question("q3", "Who may cast off the stern line?", 10, 1),
       ]),
-      new SummedGroup("Emergencies", [question("q4", "Where are the lifebuoys kept?", 10, 0), question("q5", "Which signal means man overboard?", 10, 1)]),
+      new SummedGroup("Emergencies", [
+        question("q4", "Where are the lifebuoys kept?", 10, 0),
+        question("q5", "Which signal means man overboard?", 10, 1),
+      ]),
     ],
     ...options,
   });

@@ -29,7 +29,11 @@ class ScriptedRequest extends FormPostRequest {
 
 /** The example: two 10-point questions, one right, pass at 80 %. */
 function exampleSession(options: FakeSessionOptions = {}): FakeResultsSession {
-  return new FakeResultsSession({ groups: [new SummedGroup("G", [answeredChoice(10, true, "a"), answeredChoice(10, false, "b")])], duration: 75, ...options });
+  return new FakeResultsSession({
+    groups: [new SummedGroup("G", [answeredChoice(10, true, "a"), answeredChoice(10, false, "b")])],
+    duration: 75,
+    ...options,
+  });
 }
 
 interface Harness {
@@ -161,9 +165,7 @@ describe("ResultSender", () => {
     ["failed", false, true],
     ["passedAndFailed", false, true],
   ] as const)("instructor mail with condition %s, passed %s: due %s", (condition, passed, due) => {
-    const session = passed
-      ? new FakeResultsSession({ groups: [new SummedGroup("G", [answeredChoice(10, true, "a")])] })
-      : exampleSession();
+    const session = passed ? new FakeResultsSession({ groups: [new SummedGroup("G", [answeredChoice(10, true, "a")])] }) : exampleSession();
     const { sender, requests } = harness(session, (s) => {
       const report = s.quiz().settings().reportSettings;
       report.emailReport.enabled = true;
@@ -249,13 +251,37 @@ describe("the sender's stages, step by step", () => {
   // posts: every request made; pending: saved as "rp"; outbox: kept for the next start; unsent: the result slide offers to send.
   it.each<[string, Step[], { posts: string[]; pending: string[]; outbox: string[]; unsent: boolean }]>([
     ["both stages answered", ["send", "ok", "ok"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
-    ["a failed e-mail stage is never repeated unasked", ["send", "fail", "wait"], { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: true }],
+    [
+      "a failed e-mail stage is never repeated unasked",
+      ["send", "fail", "wait"],
+      { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: true },
+    ],
     ["try again after a failure", ["send", "fail", "send", "ok", "ok"], { posts: [E, E, U], pending: [], outbox: [], unsent: false }],
-    ["a dropped e-mail stage goes on to the URL stage", ["send", "fail", "drop", "ok"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
-    ["a failed URL stage waits too", ["send", "fail", "drop", "fail", "wait"], { posts: [E, U], pending: ["url"], outbox: ["url"], unsent: true }],
-    ["dropping the URL stage ends sending", ["send", "fail", "drop", "fail", "drop"], { posts: [E, U], pending: [], outbox: [], unsent: false }],
-    ["try again on the URL stage posts to the author's address only", ["send", "ok", "fail", "send", "ok"], { posts: [E, U, U], pending: [], outbox: [], unsent: false }],
-    ["a second send while a request is out makes none", ["send", "send"], { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: false }],
+    [
+      "a dropped e-mail stage goes on to the URL stage",
+      ["send", "fail", "drop", "ok"],
+      { posts: [E, U], pending: [], outbox: [], unsent: false },
+    ],
+    [
+      "a failed URL stage waits too",
+      ["send", "fail", "drop", "fail", "wait"],
+      { posts: [E, U], pending: ["url"], outbox: ["url"], unsent: true },
+    ],
+    [
+      "dropping the URL stage ends sending",
+      ["send", "fail", "drop", "fail", "drop"],
+      { posts: [E, U], pending: [], outbox: [], unsent: false },
+    ],
+    [
+      "try again on the URL stage posts to the author's address only",
+      ["send", "ok", "fail", "send", "ok"],
+      { posts: [E, U, U], pending: [], outbox: [], unsent: false },
+    ],
+    [
+      "a second send while a request is out makes none",
+      ["send", "send"],
+      { posts: [E], pending: ["email", "url"], outbox: ["email", "url"], unsent: false },
+    ],
   ])("%s", (_name, steps, expected) => {
     const store = memoryStorage();
     const outbox = new ResultsOutbox(() => store, "unsent");
@@ -287,7 +313,12 @@ describe("the sender's stages, step by step", () => {
     const outbox = new ResultsOutbox(() => store, "unsent");
     const attempt = "knots:1700000000000";
     for (const stage of ["email", "url"] as const) {
-      outbox.put({ attempt, stage, url: stage === "email" ? "https://reports.example.org/quiz_results" : "https://lms.example.org/collect", fields: [["t", "graded"]] });
+      outbox.put({
+        attempt,
+        stage,
+        url: stage === "email" ? "https://reports.example.org/quiz_results" : "https://lms.example.org/collect",
+        fields: [["t", "graded"]],
+      });
     }
     outbox.claim(attempt, "email", Date.now());
     const { sender, requests } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
@@ -327,7 +358,13 @@ describe("the sender's stages, step by step", () => {
     const store = memoryStorage();
     const outbox = new ResultsOutbox(() => store, "unsent");
     const attempt = "knots:1700000000000";
-    outbox.put({ attempt, stage: "email", url: "https://reports.example.org/quiz_results", fields: [], sendingSince: Date.now() - CLAIM_MS - 1 });
+    outbox.put({
+      attempt,
+      stage: "email",
+      url: "https://reports.example.org/quiz_results",
+      fields: [],
+      sendingSince: Date.now() - CLAIM_MS - 1,
+    });
     const { sender } = harness(exampleSession({ finish: new Date(1_700_000_000_000) }), withBothStages, outbox);
     sender.restorePendingStages(["email"]);
     expect(sender.hasUnsentResults()).toBe(true);
@@ -346,7 +383,18 @@ describe("post fields", () => {
       s.quiz().settings().reportSettings.reportTexts.from = "Quiz %QUIZ_TITLE%";
     });
     expect(Array.from(f.keys())).toEqual(["t", "rf", "rs", "rc", "rm", "ut", "fut", "v", "dr", "qt", "tp", "ps", "psp", "sp", "tl"]);
-    expect(Object.fromEntries(f)).toMatchObject({ t: "graded", ut: "75", v: "9.0", dr: "<quizReport/>", qt: "Safety basics", tp: "20", ps: "16", psp: "80", sp: "10", tl: "600" });
+    expect(Object.fromEntries(f)).toMatchObject({
+      t: "graded",
+      ut: "75",
+      v: "9.0",
+      dr: "<quizReport/>",
+      qt: "Safety basics",
+      tp: "20",
+      ps: "16",
+      psp: "80",
+      sp: "10",
+      tl: "600",
+    });
     expect(Object.keys(JSON.parse(f.get("rm")!))).toHaveLength(27);
   });
 
@@ -369,7 +417,11 @@ describe("post fields", () => {
   it("writes vt indices over all fields of the form, skipping disabled ones", () => {
     const f = fields({
       learner: { name: "Ann" },
-      authorizationFields: [authorizationField("name", "Your name"), authorizationField("secret", "Secret", "disabled"), authorizationField("email", "E-mail")],
+      authorizationFields: [
+        authorizationField("name", "Your name"),
+        authorizationField("secret", "Secret", "disabled"),
+        authorizationField("email", "E-mail"),
+      ],
     });
     expect(Array.from(f.entries()).filter(([k]) => k.startsWith("vt"))).toEqual([
       ["vt[0][id]", "NAME"],
@@ -396,4 +448,3 @@ describe("post fields", () => {
     expect(replaceReportVariables(sources, "%A.B% %aXb% %NAME% %Name%")).toBe("$&$1 %aXb% N N");
   });
 });
-

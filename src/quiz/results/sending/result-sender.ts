@@ -373,7 +373,12 @@ export class ResultSender extends BaseObject {
    * fires once, with the answer, and never earlier than the floor after
    * the start.
    */
-  private post(stage: ResultStage, url: string, finished: EventDispatcher<[boolean, SuspendFlag]>, fill: (report: ResultsReport) => void): void {
+  private post(
+    stage: ResultStage,
+    url: string,
+    finished: EventDispatcher<[boolean, SuspendFlag]>,
+    fill: (report: ResultsReport) => void,
+  ): void {
     this.inFlight = stage;
     let answer: boolean | undefined;
     let floorPassed = false;

@@ -158,7 +158,11 @@ export class FakeResultsSession implements ResultsSession {
       authorizationSlide = new QuizSlideModel("auth", "AuthorizationSlide", content);
       authorizationSlide.setVisible(options.authorizationVisible ?? true);
     }
-    this.document = new QuizDocument(new QuizSlideTree(authorizationSlide ? { authorizationSlide } : {}), new StyleSetMap(), options.title ?? "Safety basics");
+    this.document = new QuizDocument(
+      new QuizSlideTree(authorizationSlide ? { authorizationSlide } : {}),
+      new StyleSetMap(),
+      options.title ?? "Safety basics",
+    );
     const general = this.document.settings().generalSettings;
     if (options.survey) {
       general.passingScoreType = "survey";

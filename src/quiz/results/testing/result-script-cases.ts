@@ -39,7 +39,7 @@ export const AUTHOR_SCRIPTS: readonly (readonly [string, string])[] = [
   ["code inside a template substitution", "sink(`<${%V%}>`.slice(1, -1));"],
   ["code", "sink(%V%);"],
   ["code, mixed case name", "sink(%v%);"],
-  ["code after a regex with a double quote", 'var ok = /"/.test(\'"\'); sink(%V%);'],
+  ["code after a regex with a double quote", "var ok = /\"/.test('\"'); sink(%V%);"],
   ["code after a regex with a single quote", "var ok = /'/.test(\"'\"); sink(%V%);"],
   ["code after a regex with a backquote", "var ok = /`/.test('`'); sink(%V%);"],
   ["string after a regex with a quote", "var ok = /\"'`/.test(''); sink('%V%');"],

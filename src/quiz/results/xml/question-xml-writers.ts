@@ -7,7 +7,11 @@ import type { SlideObject } from "../../model/objects/slide-object";
 import { FeedbackMessage } from "../../model/settings/feedback-message";
 import { RichTextEquation } from "../../model/text/rich-text-objects";
 import type { TextModel } from "../../model/text/text-model";
-import type { FillInTheBlankContentState, MultipleChoiceTextContentState, WordBankContentState } from "../../session/content/blank-content-states";
+import type {
+  FillInTheBlankContentState,
+  MultipleChoiceTextContentState,
+  WordBankContentState,
+} from "../../session/content/blank-content-states";
 import type { ChoicesContentState, SequenceContentState } from "../../session/content/choices-content-state";
 import type { DragDropContentState } from "../../session/content/drag-drop-content-state";
 import type { HotspotContentState } from "../../session/content/hotspot-content-state";
@@ -203,7 +207,10 @@ export class NumericQuestionXmlWriter extends QuestionXmlWriter<ContentOf<Numeri
     }
     if (this.evaluationEnabled(state)) {
       const answers = appendXmlElement(element, "answers");
-      content.answers().toArray().forEach((answer) => writeNumericCondition(answers, answer));
+      content
+        .answers()
+        .toArray()
+        .forEach((answer) => writeNumericCondition(answers, answer));
     }
   }
 }

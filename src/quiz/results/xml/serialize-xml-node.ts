@@ -1,7 +1,8 @@
 import { XmlCData, XmlElement, type XmlNode } from "./xml-tree";
 
 /** Characters that XML 1.0 does not allow anywhere, lone surrogates among them. */
-const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const FORBIDDEN =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 export function stripForbiddenXmlCharacters(text: string): string {
   return text.replace(FORBIDDEN, "");

@@ -9,7 +9,11 @@ import type { EssayContentState, NumericContentState, TypeInContentState } from 
 import type { HotspotContentState } from "../../session/content/hotspot-content-state";
 import type { LikertScaleContentState } from "../../session/content/likert-content-state";
 import type { MatchingContentState } from "../../session/content/matching-content-state";
-import type { FillInTheBlankContentState, WordBankContentState, MultipleChoiceTextContentState } from "../../session/content/blank-content-states";
+import type {
+  FillInTheBlankContentState,
+  WordBankContentState,
+  MultipleChoiceTextContentState,
+} from "../../session/content/blank-content-states";
 import type { SlideState } from "../../session/state/slide-state";
 import {
   area,
@@ -50,7 +54,12 @@ function childElements(element: Element, name?: string): Element[] {
 }
 
 function mcQuestion(id: string, text: string, pick: number, options: ScoringOptions = {}): SlideState<ChoicesContentState> {
-  const slide = makeSlide("MultipleChoice", choiceList([choice(true, 0, "Blue"), choice(false, 0, "Red"), choice(false, 0, "Green")]), options, id);
+  const slide = makeSlide(
+    "MultipleChoice",
+    choiceList([choice(true, 0, "Blue"), choice(false, 0, "Red"), choice(false, 0, "Green")]),
+    options,
+    id,
+  );
   slide.setDescription(new FormattedTextRange(`<p>${text}</p>`, [], [text]));
   const state = buildSlideState(slide) as SlideState<ChoicesContentState>;
   state.beginVisit();
@@ -71,7 +80,11 @@ describe("generateSessionXml", () => {
       timeLimit: 600,
       duration: 95,
       learner: { user_name: "Ann", user_email: "ann@example.org" },
-      authorizationFields: [authorizationField("USER_NAME", "Name"), authorizationField("USER_EMAIL", "E-mail"), authorizationField("phone", "Phone")],
+      authorizationFields: [
+        authorizationField("USER_NAME", "Name"),
+        authorizationField("USER_EMAIL", "E-mail"),
+        authorizationField("phone", "Phone"),
+      ],
     });
     const root = parse(generateSessionXml(s));
     expect(root.tagName).toBe("quizReport");
@@ -142,7 +155,9 @@ describe("generateSessionXml", () => {
     state.beginVisit();
     state.contentState().response().setText(hostile);
     state.submit();
-    const root = parse(generateSessionXml(session([state], { learner: { name: hostile }, authorizationFields: [authorizationField("name", "Name")] })));
+    const root = parse(
+      generateSessionXml(session([state], { learner: { name: hostile }, authorizationFields: [authorizationField("name", "Name")] })),
+    );
     const question = childElements(childElements(root, "questions")[0]!)[0]!;
     expect(question.getAttribute("userAnswer")).toBe(hostile.replace("\u0007", ""));
     const variable = root.getElementsByTagName("variable")[0]!;
@@ -160,7 +175,12 @@ describe("generateSessionXml", () => {
   });
 
   it("reports the authored index of the choice picked among shuffled choices", () => {
-    const slide = makeSlide("MultipleChoice", choiceList([choice(false, 0, "a"), choice(false, 0, "b"), choice(true, 0, "c"), choice(false, 0, "d")]), { shuffle: true }, "q");
+    const slide = makeSlide(
+      "MultipleChoice",
+      choiceList([choice(false, 0, "a"), choice(false, 0, "b"), choice(true, 0, "c"), choice(false, 0, "d")]),
+      { shuffle: true },
+      "q",
+    );
     const state = buildSlideState(slide, { random: seededRandom(7) }) as SlideState<ChoicesContentState>;
     const shown = state.contentState().choiceStatesInOrder();
     const third = shown[2]!;
@@ -179,7 +199,9 @@ describe("generateSessionXml", () => {
 
   it("leaves out a group whose awarded and maximum scores are both 0", () => {
     const unscored = buildSlideState(makeSlide("Essay", undefined, { scored: false }, "e"));
-    const s = new FakeResultsSession({ groups: [new SummedGroup("Opinions", [unscored]), new SummedGroup("Facts", [mcQuestion("q", "Q", 0)])] });
+    const s = new FakeResultsSession({
+      groups: [new SummedGroup("Opinions", [unscored]), new SummedGroup("Facts", [mcQuestion("q", "Q", 0)])],
+    });
     const names = Array.from(parse(generateSessionXml(s)).getElementsByTagName("group")).map((g) => g.getAttribute("name"));
     expect(names).toEqual(["Facts"]);
   });
@@ -187,15 +209,25 @@ describe("generateSessionXml", () => {
 
 describe("question elements by type", () => {
   const cases: [string, () => SlideState, (q: Element) => void][] = [
-    ["TrueFalse", () => buildSlideState(makeSlide("TrueFalse", choiceList([choice(true, 0, "True"), choice(false, 0, "False")]))), (q) => expect(q.tagName).toBe("trueFalseQuestion")],
+    [
+      "TrueFalse",
+      () => buildSlideState(makeSlide("TrueFalse", choiceList([choice(true, 0, "True"), choice(false, 0, "False")]))),
+      (q) => expect(q.tagName).toBe("trueFalseQuestion"),
+    ],
     [
       "MultipleResponse",
       () => {
-        const s = buildSlideState(makeSlide("MultipleResponse", choiceList([choice(true, 0, "a"), choice(false, 2, "b")]))) as SlideState<ChoicesContentState>;
+        const s = buildSlideState(
+          makeSlide("MultipleResponse", choiceList([choice(true, 0, "a"), choice(false, 2, "b")])),
+        ) as SlideState<ChoicesContentState>;
         s.contentState().getChoiceState(1).setSelected(true);
         return s;
       },
-      (q) => expect(childElements(childElements(q, "answers")[0]!).map(attrs)).toEqual([{ correct: "true", selected: "false" }, { correct: "false", selected: "true", score: "2" }]),
+      (q) =>
+        expect(childElements(childElements(q, "answers")[0]!).map(attrs)).toEqual([
+          { correct: "true", selected: "false" },
+          { correct: "false", selected: "true", score: "2" },
+        ]),
     ],
     [
       "TypeIn",
@@ -205,7 +237,9 @@ describe("question elements by type", () => {
     [
       "Numeric",
       () => {
-        const s = buildSlideState(makeSlide("Numeric", numericContent([new NumericRangeAnswer(1, 2), new NumericCompareAnswer("greaterThanOrEqual", 5)]))) as SlideState<NumericContentState>;
+        const s = buildSlideState(
+          makeSlide("Numeric", numericContent([new NumericRangeAnswer(1, 2), new NumericCompareAnswer("greaterThanOrEqual", 5)])),
+        ) as SlideState<NumericContentState>;
         s.contentState().setResponse("1.5");
         return s;
       },
@@ -219,7 +253,11 @@ describe("question elements by type", () => {
     ],
     [
       "Sequence",
-      () => buildSlideState(makeSlide("Sequence", choiceList([choice(true, 0, "one"), choice(true, 0, "two"), choice(true, 0, "three")]), { shuffle: true }), { random: seededRandom(3) }),
+      () =>
+        buildSlideState(
+          makeSlide("Sequence", choiceList([choice(true, 0, "one"), choice(true, 0, "two"), choice(true, 0, "three")]), { shuffle: true }),
+          { random: seededRandom(3) },
+        ),
       (q) => {
         const indexes = childElements(childElements(q, "answers")[0]!).map((a) => a.getAttribute("originalIndex"));
         expect(indexes.slice().sort()).toEqual(["0", "1", "2"]);
@@ -228,7 +266,18 @@ describe("question elements by type", () => {
     [
       "Matching",
       () => {
-        const s = buildSlideState(makeSlide("Matching", matchingContent([["Cat", "Meow"], ["Dog", "Woof"]], ["Moo"]))) as SlideState<MatchingContentState>;
+        const s = buildSlideState(
+          makeSlide(
+            "Matching",
+            matchingContent(
+              [
+                ["Cat", "Meow"],
+                ["Dog", "Woof"],
+              ],
+              ["Moo"],
+            ),
+          ),
+        ) as SlideState<MatchingContentState>;
         const content = s.contentState().content();
         const pairs = content.matches.toArray();
         s.contentState().connect(pairs[0]!.premise, pairs[1]!.response());
@@ -236,7 +285,10 @@ describe("question elements by type", () => {
       },
       (q) => {
         expect(childElements(childElements(q, "responses")[0]!)).toHaveLength(3);
-        expect(childElements(childElements(q, "matches")[0]!).map(attrs)).toEqual([{ premiseIndex: "0", responseIndex: "0" }, { premiseIndex: "1", responseIndex: "1" }]);
+        expect(childElements(childElements(q, "matches")[0]!).map(attrs)).toEqual([
+          { premiseIndex: "0", responseIndex: "0" },
+          { premiseIndex: "1", responseIndex: "1" },
+        ]);
         expect(childElements(childElements(q, "userAnswer")[0]!).map(attrs)).toEqual([{ premiseIndex: "0", responseIndex: "1" }]);
       },
     ],
@@ -256,7 +308,9 @@ describe("question elements by type", () => {
     [
       "MultipleChoiceText",
       () => {
-        const s = buildSlideState(makeSlide("MultipleChoiceText", dropDownContent([{ values: ["red", "blue"], right: 1 }]))) as SlideState<MultipleChoiceTextContentState>;
+        const s = buildSlideState(
+          makeSlide("MultipleChoiceText", dropDownContent([{ values: ["red", "blue"], right: 1 }])),
+        ) as SlideState<MultipleChoiceTextContentState>;
         s.contentState().placeholders()[0]!.setResponse("blue");
         return s;
       },
@@ -279,18 +333,32 @@ describe("question elements by type", () => {
     [
       "LikertScale",
       () => {
-        const s = buildSlideState(makeSlide("LikertScale", likertContent(["Clear", "Useful"], ["No", "Yes"]), { scored: false })) as SlideState<LikertScaleContentState>;
+        const s = buildSlideState(
+          makeSlide("LikertScale", likertContent(["Clear", "Useful"], ["No", "Yes"]), { scored: false }),
+        ) as SlideState<LikertScaleContentState>;
         const first = s.contentState().statementsStates()[0]!;
         first.setSelectedScale(first.labels()[1]!);
         return s;
       },
-      (q) => expect(childElements(childElements(q, "userAnswer")[0]!).map(attrs)).toEqual([{ statementIndex: "0", labelIndex: "1" }, { statementIndex: "1", labelIndex: "-1" }]),
+      (q) =>
+        expect(childElements(childElements(q, "userAnswer")[0]!).map(attrs)).toEqual([
+          { statementIndex: "0", labelIndex: "1" },
+          { statementIndex: "1", labelIndex: "-1" },
+        ]),
     ],
     [
       "Hotspot",
       () => {
         const rect = area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 });
-        const free = area(new FreeformHotspotArea([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0.5, y: 1 }]), { x: 5000, y: 5000, width: 1000, height: 1000 }, false);
+        const free = area(
+          new FreeformHotspotArea([
+            { x: 0, y: 0 },
+            { x: 1, y: 0 },
+            { x: 0.5, y: 1 },
+          ]),
+          { x: 5000, y: 5000, width: 1000, height: 1000 },
+          false,
+        );
         const s = buildSlideState(makeSlide("Hotspot", hotspotContent([rect, free]))) as SlideState<HotspotContentState>;
         s.contentState().addPoint({ x: 0.25, y: 0.25 });
         return s;

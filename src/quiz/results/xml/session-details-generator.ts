@@ -26,7 +26,12 @@ export class SessionDetailsGenerator {
     const settings = appendXmlElement(root, "quizSettings");
     const summary = appendXmlElement(root, "summary");
     if (evaluation) {
-      setXmlAttributes(settings, { quizType: "graded", maxScore: evaluation.maxScore(), maxNormalizedScore: 100, timeLimit: quizTimeLimit(quiz) });
+      setXmlAttributes(settings, {
+        quizType: "graded",
+        maxScore: evaluation.maxScore(),
+        maxNormalizedScore: 100,
+        timeLimit: quizTimeLimit(quiz),
+      });
       setXmlText(appendXmlElement(settings, "passingPercent"), evaluation.passingPercent());
       setXmlAttributes(summary, {
         score: evaluation.awardedScore(),

@@ -11,7 +11,11 @@ import { QuizControlPanelController } from "../controls/quiz-control-panel-contr
 import { HotspotSettings } from "../../model/settings/question-records";
 
 const quizOf = (extra: Partial<Parameters<typeof makeQuiz>[0]> = {}) =>
-  makeQuiz({ groups: [{ id: "g", slides: [question("q1", { attempts: 2 }), question("q2"), question("q3")] }], results: [resultSlide("r", { value: 0 }, 1)], ...extra });
+  makeQuiz({
+    groups: [{ id: "g", slides: [question("q1", { attempts: 2 }), question("q2"), question("q3")] }],
+    results: [resultSlide("r", { value: 0 }, 1)],
+    ...extra,
+  });
 
 function finishAttempt(manager: ReturnType<typeof makeManager>["manager"], services: ManualServices): void {
   manager.currentSession()!.finish();
@@ -22,7 +26,12 @@ describe("quiz session manager", () => {
   it("shows intro, form and the visible instruction slide, then the first question, without a timed-quiz warning", () => {
     const hidden = infoSlide("hidden", "InstructionsSlide");
     hidden.setVisible(false);
-    const quiz = quizOf({ intro: infoSlide("intro", "IntroSlide"), authorization: formSlide([{ name: "USER_NAME" }]), instructions: [infoSlide("rules", "InstructionsSlide"), hidden], quizTimer: 600 });
+    const quiz = quizOf({
+      intro: infoSlide("intro", "IntroSlide"),
+      authorization: formSlide([{ name: "USER_NAME" }]),
+      instructions: [infoSlide("rules", "InstructionsSlide"), hidden],
+      quizTimer: 600,
+    });
     const { manager } = makeManager(quiz);
     const seen: string[] = [];
     manager.showIntroSlideEvent.addHandler((s) => seen.push(s.slide().id()));
@@ -55,7 +64,12 @@ describe("quiz session manager", () => {
     form.contentState().fields()[1]!.setFieldValue("");
     startButton();
     expect(manager.currentSession()).not.toBeNull();
-    expect(manager.learnerFields().toRecord()).toEqual({ department: "Docks", extra: "kept", userid: "u-7", user_email: "ann@harbour.example" });
+    expect(manager.learnerFields().toRecord()).toEqual({
+      department: "Docks",
+      extra: "kept",
+      userid: "u-7",
+      user_email: "ann@harbour.example",
+    });
   });
 
   it("warns before a timed quiz with its whole limit, and a resumed one with the time left", () => {
@@ -128,13 +142,17 @@ describe("quiz session manager", () => {
     expect(second.manager.allowRetakeQuiz()).toBe(false);
     second.manager.restartQuiz();
     expect(second.manager.usedAttemptsCount()).toBe(3);
-    const unlimited = makeManager(makeQuiz({ groups: [{ id: "g", slides: [question("q1")] }], results: [resultSlide("r", { value: 0 }, -1)] }));
+    const unlimited = makeManager(
+      makeQuiz({ groups: [{ id: "g", slides: [question("q1")] }], results: [resultSlide("r", { value: 0 }, -1)] }),
+    );
     for (let i = 0; i < 4; i++) {
       unlimited.manager.restartQuiz();
       finishAttempt(unlimited.manager, unlimited.services);
       expect(unlimited.manager.allowRetakeQuiz()).toBe(true);
     }
-    const noButton = makeManager(makeQuiz({ groups: [{ id: "g", slides: [question("q1")] }], results: [resultSlide("r", { value: 0 }, -1, false)] }));
+    const noButton = makeManager(
+      makeQuiz({ groups: [{ id: "g", slides: [question("q1")] }], results: [resultSlide("r", { value: 0 }, -1, false)] }),
+    );
     noButton.manager.start();
     finishAttempt(noButton.manager, noButton.services);
     expect(noButton.manager.allowRetakeQuiz()).toBe(false);
@@ -146,7 +164,12 @@ describe("quiz session manager", () => {
     ["attempts used up", "reset", 1, 1, 1],
     ["no reset mode", "none", 2, 1, 1],
   ])("leaving a hotspot question: %s", (_name, mode, attempts, pointIndex, pointsLeft) => {
-    const hotspot = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 500, height: 500 }, true, 0)]), { attempts }, "h1");
+    const hotspot = makeSlide(
+      "Hotspot",
+      hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 500, height: 500 }, true, 0)]),
+      { attempts },
+      "h1",
+    );
     const settings = new HotspotSettings();
     settings.setAnswerResetMode(mode as "reset" | "none");
     hotspot.settings().setHotspotSettings(settings);
@@ -168,7 +191,13 @@ function buttonsOf({ manager, services }: ReturnType<typeof makeManager>) {
   const session = manager.currentSession()!;
   const pool = session.slidePoolState();
   const controller = new QuizControlPanelController({
-    panel: { setButtonState() {}, setButtonLabelVariant() {}, focusButton() {}, outlinePopupClosed() {}, buttonClickedEvent: new EventDispatcher<[string, unknown?]>() },
+    panel: {
+      setButtonState() {},
+      setButtonLabelVariant() {},
+      focusButton() {},
+      outlinePopupClosed() {},
+      buttonClickedEvent: new EventDispatcher<[string, unknown?]>(),
+    },
     settings: session.settings(),
     dialogs: { openMessageBox() {}, confirmSubmitAll() {} },
     resultSlideSet: session.quiz().slideTree.resultSlides,
@@ -278,7 +307,11 @@ describe("resuming", () => {
     ["a slide number of no slide", (r: Record<string, any>) => r.S.sp.s.push(999)],
     ["questions out of step with the slides", (r: Record<string, any>) => r.S.sp.q.reverse()],
     ["an active index out of range", (r: Record<string, any>) => (r.S.sp.c = 7)],
-    ["a bad answer record", (r: Record<string, any>) => (Object.values(r.S.sp.g)[0] as any).s[Object.keys((Object.values(r.S.sp.g)[0] as any).s)[0]!].c = { c: "x" }],
+    [
+      "a bad answer record",
+      (r: Record<string, any>) =>
+        ((Object.values(r.S.sp.g)[0] as any).s[Object.keys((Object.values(r.S.sp.g)[0] as any).s)[0]!].c = { c: "x" }),
+    ],
     ["a record of other questions", (r: Record<string, any>) => (r.k = "other|ids")],
     /* eslint-enable @typescript-eslint/no-explicit-any */
   ])("%s starts a fresh counted attempt, keeps the attempts and reports once", (_name, spoil) => {

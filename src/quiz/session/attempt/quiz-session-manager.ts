@@ -8,7 +8,13 @@ import type { QuizDocument } from "../../model/document/quiz-document";
 import type { QuizSettings } from "../../model/settings/quiz-settings";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { SlideStateFactory } from "../factory/slide-state-factory";
-import { initialLearnerFields, mergeFormValues, mergeUserFields, prefillLearnerFields, readUserFieldsFromQuery } from "../learner/learner-fields";
+import {
+  initialLearnerFields,
+  mergeFormValues,
+  mergeUserFields,
+  prefillLearnerFields,
+  readUserFieldsFromQuery,
+} from "../learner/learner-fields";
 import { UserFieldMap, UserFieldSources } from "../learner/user-field-map";
 import { SlideIndexMap } from "../pool/slide-index-map";
 import { activeSlideState } from "../pool/slide-pool-state";
@@ -229,7 +235,11 @@ export class QuizSessionManager extends BaseObject {
       this.start();
       return;
     }
-    const factory = new SlideStateFactory({ settings: this.quizSettings(), branchingUsed: this.options.branchingUsed, services: this.options.services });
+    const factory = new SlideStateFactory({
+      settings: this.quizSettings(),
+      branchingUsed: this.options.branchingUsed,
+      services: this.options.services,
+    });
     const state = factory.create(slide);
     this.preQuizState = state;
     const next = this.queue[0];
@@ -303,7 +313,13 @@ export class QuizSessionManager extends BaseObject {
     }
     const session = this.session!;
     const left = this.quizLimit() - session.quizDuration();
-    if (!this.hasPreQuizSlides() && this.quizTimerOn() && !this.options.environment.isScreenshotMode && session.sessionMode() === "testing" && left > 0) {
+    if (
+      !this.hasPreQuizSlides() &&
+      this.quizTimerOn() &&
+      !this.options.environment.isScreenshotMode &&
+      session.sessionMode() === "testing" &&
+      left > 0
+    ) {
       this.timedQuizWarning.dispatch(left, () => session.start());
     } else {
       // Without time left the attempt starts at once and times out right after.
@@ -395,7 +411,13 @@ export class QuizSessionManager extends BaseObject {
       return false;
     }
     const slide = result.slide();
-    if (!slide.layout().objects().toArray().some((object) => object.id() === "restartBtn")) {
+    if (
+      !slide
+        .layout()
+        .objects()
+        .toArray()
+        .some((object) => object.id() === "restartBtn")
+    ) {
       return false;
     }
     const attempts = (slide.content() as ResultSlideContent | undefined)?.attempts() ?? 1;
@@ -422,7 +444,9 @@ export class QuizSessionManager extends BaseObject {
 
   private initLearnerFields(): void {
     readUserFieldsFromQuery(this.query, this.options.environment.queryParameters);
-    const form = this.hasVisibleAuthorizationSlide() ? (this.options.quiz.slideTree.authorizationSlide!.content() as AuthorizationContent | undefined) : undefined;
+    const form = this.hasVisibleAuthorizationSlide()
+      ? (this.options.quiz.slideTree.authorizationSlide!.content() as AuthorizationContent | undefined)
+      : undefined;
     if (this.hasVisibleAuthorizationSlide()) {
       initialLearnerFields(this.learner, this.query, form);
     } else {

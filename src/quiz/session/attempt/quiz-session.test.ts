@@ -95,7 +95,8 @@ describe("quiz session", () => {
   });
 
   it("a timed question times out once, and one restored with no time left times out at once", () => {
-    const quiz = () => makeQuiz({ groups: [{ id: "g", slides: [question("q1", { timer: true }), question("q2", { timer: true })] }], quizTimer: 40 });
+    const quiz = () =>
+      makeQuiz({ groups: [{ id: "g", slides: [question("q1", { timer: true }), question("q2", { timer: true })] }], quizTimer: 40 });
     const { session, services, pool } = makeSession(quiz());
     let timeouts = 0;
     session.questionTimeoutEvent.addHandler(() => timeouts++);

@@ -93,7 +93,14 @@ export function readSessionRecord(value: unknown): SessionRecord {
     }
     pendingResults.push(...(pending as string[]));
   }
-  return { pool: record.object()[sessionKeys.pool], mode: mode as SessionMode, time, finishTime: finish || undefined, variables, pendingResults };
+  return {
+    pool: record.object()[sessionKeys.pool],
+    mode: mode as SessionMode,
+    time,
+    finishTime: finish || undefined,
+    variables,
+    pendingResults,
+  };
 }
 
 /** One attempt at the quiz: its slides, its timers and its completion, and any reviews afterwards. */
@@ -135,7 +142,9 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     this.results = (options.results ?? (inertSessionResults as SessionResultsFactory<QuizSession>))(this);
     this.numbering = new SlideIndexMap(options.quiz.slideTree);
     try {
-      this.pool = this.adoptChild(new SlidePoolState(options.quiz.slideTree, options.quiz.settings(), record?.pool, this.numbering, options.branchingUsed, this));
+      this.pool = this.adoptChild(
+        new SlidePoolState(options.quiz.slideTree, options.quiz.settings(), record?.pool, this.numbering, options.branchingUsed, this),
+      );
     } catch (error) {
       // A saved pool that does not fit leaves no session behind, and no results of one.
       this.dispose();
@@ -150,7 +159,9 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     this.bindHandler(this.pool.questionSubmittedEvent, () => this.stopQuestionTimer());
     this.bindHandler(this.pool.activeSlideChangedEvent, () => this.followActiveSlide());
     if (this.settings().passingScoreType !== "survey") {
-      this.quizEvaluation = this.adoptChild(new QuizEvaluation(this, options.quiz.slideTree, this.pool, this.settings().passingScoreType, options.branchingUsed));
+      this.quizEvaluation = this.adoptChild(
+        new QuizEvaluation(this, options.quiz.slideTree, this.pool, this.settings().passingScoreType, options.branchingUsed),
+      );
       this.bindHandler(this.quizEvaluation.passingScoreChangedEvent, () => {
         this.results.updatePassingPlaceholders();
         this.passingScoreChanged.dispatch();
@@ -458,7 +469,10 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     return this.pool
       .questions()
       .filter((question) => question !== active)
-      .every((question) => question.hasBeenVisited() && (!(question instanceof QuestionState) || !question.canBeSubmitted() || question.isSkipped()));
+      .every(
+        (question) =>
+          question.hasBeenVisited() && (!(question instanceof QuestionState) || !question.canBeSubmitted() || question.isSkipped()),
+      );
   }
 
   /** Seconds left on the slide (the quiz's own time caps it); none for an untimed question in an untimed quiz. */
@@ -520,7 +534,13 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
     if (this.hasSlides()) {
       this.stopQuestionTimer();
       const state = activeSlideState(this.pool);
-      if (this.mode === "testing" && state && !state.submitted() && state.slide().settings().timer()?.isEnabled() && !this.screenshotMode()) {
+      if (
+        this.mode === "testing" &&
+        state &&
+        !state.submitted() &&
+        state.slide().settings().timer()?.isEnabled() &&
+        !this.screenshotMode()
+      ) {
         const left = this.questionTimeLeft(state);
         if (left !== undefined && left > 0) {
           const timer = new QuizTimer(this.options.services, left);

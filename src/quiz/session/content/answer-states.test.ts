@@ -1,13 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import { RectangleHotspotArea } from "../../model/content/hotspot-content";
-import { buildSlideState, area, choice, choiceList, hotspotContent, makeSlide, matchingContent, seededRandom, wordBankContent } from "../testing/session-fixtures";
+import {
+  buildSlideState,
+  area,
+  choice,
+  choiceList,
+  hotspotContent,
+  makeSlide,
+  matchingContent,
+  seededRandom,
+  wordBankContent,
+} from "../testing/session-fixtures";
 import type { WordBankContentState } from "./blank-content-states";
 import type { SequenceContentState } from "./choices-content-state";
 import type { HotspotContentState } from "./hotspot-content-state";
 import type { MatchingContentState } from "./matching-content-state";
 
 function hotspot(limit: number) {
-  const slide = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 10000, height: 10000 })]), { answerLimit: limit });
+  const slide = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 10000, height: 10000 })]), {
+    answerLimit: limit,
+  });
   return buildSlideState(slide).contentState() as unknown as HotspotContentState;
 }
 
@@ -42,7 +54,15 @@ describe("answer states", () => {
   });
 
   it("matching: connecting replaces the links of that premise and that response", () => {
-    const state = buildSlideState(makeSlide("Matching", matchingContent([["a", "1"], ["b", "2"]]))).contentState() as unknown as MatchingContentState;
+    const state = buildSlideState(
+      makeSlide(
+        "Matching",
+        matchingContent([
+          ["a", "1"],
+          ["b", "2"],
+        ]),
+      ),
+    ).contentState() as unknown as MatchingContentState;
     const [a, b] = state.content().matches.toArray();
     state.connect(a!.premise, a!.response());
     state.connect(b!.premise, a!.response());

@@ -67,7 +67,9 @@ export class FillInTheBlankContentState extends BlankListContentState<BlankAnswe
     const blanks = blankContent.placeholders();
     // A saved empty text reads as no answer, so records written before empty meant none stay readable.
     const responses = saved
-      ? savedPlaceholders(saved, answerKeys.fillInBlanks.placeholders, blanks.length).map((entry) => entry.optionalText(placeholderKeys.response))
+      ? savedPlaceholders(saved, answerKeys.fillInBlanks.placeholders, blanks.length).map((entry) =>
+          entry.optionalText(placeholderKeys.response),
+        )
       : [];
     this.blankStates = blanks.map((blank) => new BlankAnswerState(blank, settings.caseSensitive));
     this.blankStates.forEach((state, i) => {

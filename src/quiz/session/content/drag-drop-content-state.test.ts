@@ -19,7 +19,8 @@ function build(overlaps: Record<string, number>, options: { shuffle?: boolean; r
   const state = buildSlideState(slide, { overlap: meter, random: seededRandom(8) });
   return { state, dnd: state.contentState() as unknown as DragDropContentState, meter };
 }
-const ids = (d: DragDropContentState) => d.chainsStates().map((c) => c.objectState.slideObject().id() + ">" + c.destinationState.slideObject().id());
+const ids = (d: DragDropContentState) =>
+  d.chainsStates().map((c) => c.objectState.slideObject().id() + ">" + c.destinationState.slideObject().id());
 const objectState = (d: DragDropContentState, id: string) => d.objects().find((o) => o.slideObject().id() === id)!;
 
 describe("drag-and-drop answer state", () => {
@@ -58,7 +59,12 @@ describe("drag-and-drop answer state", () => {
     dnd.attachToBestDestination(o2);
     expect(changed).toHaveBeenCalledTimes(3);
     expect(ids(dnd)).toContain("o2>d2");
-    expect(dnd.drawingOrder().map((o) => o.id()).at(-1)).toBe("o2");
+    expect(
+      dnd
+        .drawingOrder()
+        .map((o) => o.id())
+        .at(-1),
+    ).toBe("o2");
     expect(dnd.objects().at(-1)).toBe(o2);
   });
 

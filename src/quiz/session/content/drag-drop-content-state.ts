@@ -326,7 +326,12 @@ export class DragDropContentState extends ContentState {
           entry.fail("Chain not found", String(dndKeys.objects.index));
         }
         const r = entry.child(dndKeys.objects.rect);
-        const rect = { x: r.number(rectKeys.left), y: r.number(rectKeys.top), width: r.number(rectKeys.width), height: r.number(rectKeys.height) };
+        const rect = {
+          x: r.number(rectKeys.left),
+          y: r.number(rectKeys.top),
+          width: r.number(rectKeys.width),
+          height: r.number(rectKeys.height),
+        };
         return { object, rect };
       });
       if (entries.length !== expected.length || new Set(entries.map((e) => e.object)).size !== expected.length) {
@@ -336,18 +341,21 @@ export class DragDropContentState extends ContentState {
     };
     const placedObjects = readPlacements(dndKeys.objects, objects);
     const placedDestinations = readPlacements(dndKeys.destinations, destinations);
-    const chainEntries = saved.child(dndKeys.chains).numberedEntries().map(({ key, record }) => {
-      const object = all[key];
-      const value = record.value;
-      const destination = typeof value === "number" && Number.isInteger(value) ? all[value] : undefined;
-      if (!object || !objects.includes(object)) {
-        record.fail("Chain not found");
-      }
-      if (!destination || !destinations.includes(destination)) {
-        record.fail("Chain not found");
-      }
-      return { object, destination };
-    });
+    const chainEntries = saved
+      .child(dndKeys.chains)
+      .numberedEntries()
+      .map(({ key, record }) => {
+        const object = all[key];
+        const value = record.value;
+        const destination = typeof value === "number" && Number.isInteger(value) ? all[value] : undefined;
+        if (!object || !objects.includes(object)) {
+          record.fail("Chain not found");
+        }
+        if (!destination || !destinations.includes(destination)) {
+          record.fail("Chain not found");
+        }
+        return { object, destination };
+      });
     const order = saved.permutation(dndKeys.stackingOrder, all.length);
 
     this.isInitiated = saved.flag(dndKeys.initiated);

@@ -48,16 +48,19 @@ export class MatchingContentState extends ContentState {
     if (saved) {
       const premiseIndexes = saved.permutation(matchingKeys.premises, premises.length);
       const responseIndexes = saved.permutation(matchingKeys.responses, this.allResponses.length);
-      const links = saved.child(matchingKeys.matches).numberedEntries().map(({ key, record }) => {
-        if (key >= premises.length) {
-          saved.fail("index out of range", matchingKeys.matches + "." + key);
-        }
-        const response = record.value;
-        if (typeof response !== "number" || !Number.isInteger(response) || response < 0 || response >= this.allResponses.length) {
-          return record.fail("index out of range");
-        }
-        return { premise: premises[key]!, response: this.allResponses[response]! };
-      });
+      const links = saved
+        .child(matchingKeys.matches)
+        .numberedEntries()
+        .map(({ key, record }) => {
+          if (key >= premises.length) {
+            saved.fail("index out of range", matchingKeys.matches + "." + key);
+          }
+          const response = record.value;
+          if (typeof response !== "number" || !Number.isInteger(response) || response < 0 || response >= this.allResponses.length) {
+            return record.fail("index out of range");
+          }
+          return { premise: premises[key]!, response: this.allResponses[response]! };
+        });
       this.premiseOrder = premiseIndexes.map((i) => premises[i]!);
       this.responseOrder = responseIndexes.map((i) => this.allResponses[i]!);
       for (const link of links) {

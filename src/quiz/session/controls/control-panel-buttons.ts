@@ -1,4 +1,9 @@
-import { controlPanelButtonIds, type ControlPanelButtonId, type ControlPanelButtonState, type QuizButtonPanel } from "./control-panel-button-ids";
+import {
+  controlPanelButtonIds,
+  type ControlPanelButtonId,
+  type ControlPanelButtonState,
+  type QuizButtonPanel,
+} from "./control-panel-button-ids";
 
 export interface FrameScheduler {
   requestFrame(callback: () => void): unknown;

@@ -34,7 +34,9 @@ const able = (flag: boolean): ControlPanelButtonState => (flag ? "enabled" : "di
 const shown = (flag: boolean): ControlPanelButtonState => (flag ? "enabled" : "hidden");
 
 /** The reset button's state for the slide. */
-export function resetButtonState(situation: Pick<ButtonSituation, "resetApplies" | "reviewing" | "canBeSubmitted">): ControlPanelButtonState {
+export function resetButtonState(
+  situation: Pick<ButtonSituation, "resetApplies" | "reviewing" | "canBeSubmitted">,
+): ControlPanelButtonState {
   return situation.resetApplies && !situation.reviewing ? able(situation.canBeSubmitted) : "hidden";
 }
 

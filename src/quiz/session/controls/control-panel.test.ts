@@ -66,7 +66,11 @@ describe("control panel rules", () => {
       focus: "submit",
       input: true,
     },
-    { name: "all at once, last slide", situation: { submitType: "allAtOnce" as const, nextPossible: true }, expect: { next: "enabled", "submit-all": "enabled", submit: "hidden" } },
+    {
+      name: "all at once, last slide",
+      situation: { submitType: "allAtOnce" as const, nextPossible: true },
+      expect: { next: "enabled", "submit-all": "enabled", submit: "hidden" },
+    },
     {
       name: "a timed question in an all-at-once quiz",
       situation: { submitType: "allAtOnce" as const, timed: true },
@@ -77,8 +81,17 @@ describe("control panel rules", () => {
       situation: { reviewing: true, nextPossible: false, canBeSubmitted: false },
       expect: { next: "disabled", prev: "enabled", results: "enabled", reset: "hidden" },
     },
-    { name: "a submitted question moves on with continue", situation: { canBeSubmitted: false }, expect: { continue: "enabled", submit: "hidden" }, focus: "continue" },
-    { name: "all answered shows view-results, not continue", situation: { canBeSubmitted: false, allAnswered: true }, expect: { "view-results": "enabled", continue: "hidden" } },
+    {
+      name: "a submitted question moves on with continue",
+      situation: { canBeSubmitted: false },
+      expect: { continue: "enabled", submit: "hidden" },
+      focus: "continue",
+    },
+    {
+      name: "all answered shows view-results, not continue",
+      situation: { canBeSubmitted: false, allAnswered: true },
+      expect: { "view-results": "enabled", continue: "hidden" },
+    },
     { name: "postponing", situation: { postponable: true }, expect: { postpone: "enabled" } },
     { name: "no postponing of a timed question", situation: { postponable: true, timed: true }, expect: { postpone: "hidden" } },
   ])("$name", ({ situation, expect: states, focus, input }) => {
@@ -115,7 +128,10 @@ describe("control panel buttons", () => {
 
 describe("control panel controller", () => {
   function bound(hostActions: string[] | undefined) {
-    const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1", { attempts: 3 }), question("q2")] }], results: [resultSlide("r", { value: 0 })] });
+    const quiz = makeQuiz({
+      groups: [{ id: "g", slides: [question("q1", { attempts: 3 }), question("q2")] }],
+      results: [resultSlide("r", { value: 0 })],
+    });
     const services = new ManualServices();
     const { manager } = makeManager(quiz, { services });
     const panel = new FakePanel();

@@ -8,13 +8,7 @@ import type { QuizGeneralSettings } from "../../model/settings/quiz-general-sett
 import { branchAction } from "../../model/slide/question-settings";
 import type { QuizSession } from "../attempt/quiz-session";
 import type { QuizSessionManager } from "../attempt/quiz-session-manager";
-import {
-  goToNextSlide,
-  goToPreviousSlide,
-  previousPoolSlideIndex,
-  submitAllOnNext,
-  type SlidePoolState,
-} from "../pool/slide-pool-state";
+import { goToNextSlide, goToPreviousSlide, previousPoolSlideIndex, submitAllOnNext, type SlidePoolState } from "../pool/slide-pool-state";
 import { QuestionState } from "../state/question-state";
 import { DragDropQuestionState, HotspotQuestionState } from "../state/question-types";
 import type { SlideState } from "../state/slide-state";
@@ -25,7 +19,13 @@ import { questionViewChunkFailed } from "../../model/quiz-code-chunks";
 
 /** The dialogs the controller asks for; the skins show them. */
 export interface ControlPanelDialogs {
-  openMessageBox(messageId: string, firstButton: string, secondButton: string | undefined, icon: string, callback: (cancelled: boolean) => void): void;
+  openMessageBox(
+    messageId: string,
+    firstButton: string,
+    secondButton: string | undefined,
+    icon: string,
+    callback: (cancelled: boolean) => void,
+  ): void;
   confirmSubmitAll(unansweredCount: number, trigger: "next" | "submit-all", onCancel: () => void, onConfirm: () => void): void;
 }
 
@@ -129,7 +129,13 @@ export class QuizControlPanelController extends BaseObject {
     return this.chooseAnswerClosed;
   }
 
-  bindSession(pool: SlidePoolState, manager: QuizSessionManager, session: QuizSession, submitAll: () => void, allowViewResults = false): void {
+  bindSession(
+    pool: SlidePoolState,
+    manager: QuizSessionManager,
+    session: QuizSession,
+    submitAll: () => void,
+    allowViewResults = false,
+  ): void {
     this.pool = pool;
     this.manager = manager;
     this.session = session;
@@ -277,7 +283,10 @@ export class QuizControlPanelController extends BaseObject {
   }
   private updateBackButton(): void {
     if (this.host) {
-      this.buttons.setButtonState("back", this.host.actionAvailable(QuizPlayerControllerActionType.GOTO_PREVIOUS_SLIDE) ? "enabled" : "hidden");
+      this.buttons.setButtonState(
+        "back",
+        this.host.actionAvailable(QuizPlayerControllerActionType.GOTO_PREVIOUS_SLIDE) ? "enabled" : "hidden",
+      );
     }
   }
   private updateFinishButton(action: FinishAction | undefined): void {
@@ -285,7 +294,10 @@ export class QuizControlPanelController extends BaseObject {
     if (host) {
       const canContinue = host.actionAvailable(QuizPlayerControllerActionType.CONTINUE_PRESENTATION);
       this.buttons.setButtonLabelVariant("finish", canContinue ? "continuePresentation" : "finish");
-      this.buttons.setButtonState("finish", canContinue || host.actionAvailable(QuizPlayerControllerActionType.FINISH_ACTION) ? "enabled" : "hidden");
+      this.buttons.setButtonState(
+        "finish",
+        canContinue || host.actionAvailable(QuizPlayerControllerActionType.FINISH_ACTION) ? "enabled" : "hidden",
+      );
       return;
     }
     const type: string | undefined = action?.type();
@@ -344,7 +356,12 @@ export class QuizControlPanelController extends BaseObject {
 
   private updateResetButton(): void {
     const state = this.current;
-    this.buttons.setButtonState("reset", state ? resetButtonState({ resetApplies: resetApplies(state), reviewing: this.reviewing, canBeSubmitted: state.canBeSubmitted() }) : "hidden");
+    this.buttons.setButtonState(
+      "reset",
+      state
+        ? resetButtonState({ resetApplies: resetApplies(state), reviewing: this.reviewing, canBeSubmitted: state.canBeSubmitted() })
+        : "hidden",
+    );
   }
 
   private installButtonActions(): void {

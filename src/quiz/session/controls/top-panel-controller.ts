@@ -12,7 +12,13 @@ export interface QuizTopPanel {
   readonly questionSelectedEvent: EventDispatcher<[string]>;
   /** A host tab was toggled; the host shows or hides its popup. */
   readonly tabToggledEvent: EventDispatcher<[unknown]>;
-  bindSession(session: QuizSession, pool: SlidePoolState, activePool: SlidePoolState, evaluation: QuizEvaluation | null, settings: QuizGeneralSettings): void;
+  bindSession(
+    session: QuizSession,
+    pool: SlidePoolState,
+    activePool: SlidePoolState,
+    evaluation: QuizEvaluation | null,
+    settings: QuizGeneralSettings,
+  ): void;
   setCurrentQuestion(state: SlideState | undefined): void;
   setReviewing(flag: boolean): void;
   hideSessionItems(): void;

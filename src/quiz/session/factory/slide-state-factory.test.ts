@@ -12,7 +12,7 @@ const choices = () => choiceList(["a", "b", "c", "d", "e", "f"].map((t) => choic
 const order = (slide: QuizSlideModel, seed: number) => {
   const services = new ManualServices();
   let x = seed;
-  services.random = () => ((x = (x * 9301 + 49297) % 233280) / 233280);
+  services.random = () => (x = (x * 9301 + 49297) % 233280) / 233280;
   const state = new SlideStateFactory({ settings: new QuizSettings(), branchingUsed: false, services }).create(slide);
   return (state.contentState() as ChoicesContentState)
     .choiceStatesInOrder()

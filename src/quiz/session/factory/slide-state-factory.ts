@@ -139,7 +139,12 @@ export class SlideStateFactory extends SlideModelVisitor {
     this.made = new WordBankQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitMultipleChoiceText(slide: QuizSlideModel): void {
-    const state = new MultipleChoiceTextContentState(slide.content() as MultipleChoiceTextContent, slide.settings(), this.services.random, this.answer());
+    const state = new MultipleChoiceTextContentState(
+      slide.content() as MultipleChoiceTextContent,
+      slide.settings(),
+      this.services.random,
+      this.answer(),
+    );
     this.made = new MultipleChoiceTextQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitFillInTheBlank(slide: QuizSlideModel): void {
@@ -165,7 +170,12 @@ export class SlideStateFactory extends SlideModelVisitor {
     this.made = new SequenceQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitMatching(slide: QuizSlideModel): void {
-    const state = new (dragStates().MatchingContentState)(slide.content() as MatchingContent, this.shuffle(slide), this.services.random, this.answer());
+    const state = new (dragStates().MatchingContentState)(
+      slide.content() as MatchingContent,
+      this.shuffle(slide),
+      this.services.random,
+      this.answer(),
+    );
     this.made = new MatchingQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitHotspot(slide: QuizSlideModel): void {
@@ -173,7 +183,14 @@ export class SlideStateFactory extends SlideModelVisitor {
     this.made = new HotspotQuestionState(slide, state, this.resolver, this.services, this.context, this.record);
   }
   visitEssay(slide: QuizSlideModel): void {
-    this.made = new EssayQuestionState(slide, new EssayContentState(this.answer()), this.resolver, this.services, this.context, this.record);
+    this.made = new EssayQuestionState(
+      slide,
+      new EssayContentState(this.answer()),
+      this.resolver,
+      this.services,
+      this.context,
+      this.record,
+    );
   }
   visitLikertScale(slide: QuizSlideModel): void {
     const state = new LikertScaleContentState(slide.content() as LikertContent, this.answer());

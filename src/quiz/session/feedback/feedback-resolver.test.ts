@@ -11,7 +11,12 @@ import { FeedbackResolver } from "./feedback-resolver";
 
 const keys: ResultKey[] = ["correct", "incorrect", "attempt", "answered", "partially"];
 
-function slideWith(type: "MultipleChoice" | "TrueFalse" | "MultipleResponse", mode: "none" | "byQuestion" | "byAnswer", scored: boolean, attempts = 1): QuizSlideModel {
+function slideWith(
+  type: "MultipleChoice" | "TrueFalse" | "MultipleResponse",
+  mode: "none" | "byQuestion" | "byAnswer",
+  scored: boolean,
+  attempts = 1,
+): QuizSlideModel {
   const right = choice(true, 0, "right");
   const wrong = choice(false, 0, "wrong");
   right.setFeedback(new FeedbackMessage(plainFormattedText("choice right")));
@@ -55,7 +60,15 @@ describe("feedback resolution", () => {
         ["incorrect", "incorrect"],
       ],
     ],
-    ["unlimited attempts: always attempt", slideWith("MultipleChoice", "byQuestion", true, -1), [1, 1], [["attempt", "incorrect"], ["attempt", "incorrect"]]],
+    [
+      "unlimited attempts: always attempt",
+      slideWith("MultipleChoice", "byQuestion", true, -1),
+      [1, 1],
+      [
+        ["attempt", "incorrect"],
+        ["attempt", "incorrect"],
+      ],
+    ],
     ["right", slideWith("MultipleChoice", "byQuestion", true), [0], [["correct", "correct"]]],
     ["mode none while testing", slideWith("MultipleChoice", "none", true), [1], [[undefined, undefined]]],
     ["scored by answer: the choice's own", slideWith("MultipleChoice", "byAnswer", true), [1], [["choice wrong", "incorrect"]]],

@@ -54,7 +54,14 @@ describe("shape geometry", () => {
       { x: 6, y: 12 },
     ]);
     expect(isShapeOutlineClosed(free)).toBe(true);
-    expect(isShapeOutlineClosed(shape("freeform", [{ x: 0, y: 0 }, { x: 5, y: 0 }]))).toBe(false);
+    expect(
+      isShapeOutlineClosed(
+        shape("freeform", [
+          { x: 0, y: 0 },
+          { x: 5, y: 0 },
+        ]),
+      ),
+    ).toBe(false);
   });
 
   it("refuses an unknown shape type", () => {

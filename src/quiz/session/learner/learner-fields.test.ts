@@ -18,16 +18,26 @@ const form = (...fields: [name: string, type: string, usage: string, values: str
 
 describe("learner fields", () => {
   it.each([
-    [{ username: "Ann", email: "ann@x.org", "bad-name": "1" }, { username: "Ann", email: "ann@x.org", user_name: "Ann", user_email: "ann@x.org" }],
+    [
+      { username: "Ann", email: "ann@x.org", "bad-name": "1" },
+      { username: "Ann", email: "ann@x.org", user_name: "Ann", user_email: "ann@x.org" },
+    ],
     [{ UserName: "Ann" }, { username: "Ann" }],
-    [{ username: "Ann", user_name: "Own" }, { username: "Ann", user_name: "Own" }],
+    [
+      { username: "Ann", user_name: "Own" },
+      { username: "Ann", user_name: "Own" },
+    ],
   ])("query %j gives %j", (query, expected) => {
     expect(queryMap(query).toRecord()).toEqual(expected);
   });
 
   it("a visible form limits the first learner map to its fields, from the query or their defaults, never a select's default", () => {
     const learner = new UserFieldMap();
-    const content = form(["USER_EMAIL", "email", "optional", ["me@harbour.example"]], ["team", "select", "optional", ["Blue", "Red"]], ["shift", "text", "disabled", ["day"]]);
+    const content = form(
+      ["USER_EMAIL", "email", "optional", ["me@harbour.example"]],
+      ["team", "select", "optional", ["Blue", "Red"]],
+      ["shift", "text", "disabled", ["day"]],
+    );
     initialLearnerFields(learner, queryMap({ extra: "x" }), content);
     expect(learner.toRecord()).toEqual({ user_email: "me@harbour.example" });
   });

@@ -69,7 +69,9 @@ export class UserFieldSources {
   resultPlaceholders: UserFieldMap | undefined;
 
   private sources(): UserFieldMap[] {
-    return [this.queryFields, this.learnerFields, this.quizPlaceholders, this.resultPlaceholders].filter((map): map is UserFieldMap => !!map);
+    return [this.queryFields, this.learnerFields, this.quizPlaceholders, this.resultPlaceholders].filter(
+      (map): map is UserFieldMap => !!map,
+    );
   }
   hasField(name: string): boolean {
     return this.sources().some((map) => map.hasField(name));

@@ -41,12 +41,7 @@ export function placedShapeBounds(shape: PlacedShape): GeometryRect {
  * stopAtFirst the count ends at the first shared pixel (enough to know that
  * they touch).
  */
-export function measureShapeOverlap(
-  object: PlacedShape,
-  destination: PlacedShape,
-  stopAtFirst: boolean,
-  seam: RasterSeam,
-): number {
+export function measureShapeOverlap(object: PlacedShape, destination: PlacedShape, stopAtFirst: boolean, seam: RasterSeam): number {
   if (isEmptyShape(object) || isEmptyShape(destination)) {
     return 0;
   }

@@ -86,7 +86,9 @@ export class QuestionGroupState extends BaseObject {
     if (max <= 0) {
       return true;
     }
-    return this.group.settings.passingScore().units() === "points" ? this.awardedScore() >= this.passingPoints() : (100 * this.awardedScore()) / max >= this.passingPercent();
+    return this.group.settings.passingScore().units() === "points"
+      ? this.awardedScore() >= this.passingPoints()
+      : (100 * this.awardedScore()) / max >= this.passingPercent();
   }
   totalQuestionCount(): number {
     return this.questionStates().length;
@@ -123,10 +125,22 @@ export class QuestionGroupState extends BaseObject {
     let items: PickedItem[];
     switch (settings.selectionType()) {
       case "allQuestions":
-        items = selectQuestions(new QuestionPoolSelector(slides, this.group.fixedRanges()), -1, false, false, this.session.services().random);
+        items = selectQuestions(
+          new QuestionPoolSelector(slides, this.group.fixedRanges()),
+          -1,
+          false,
+          false,
+          this.session.services().random,
+        );
         break;
       case "randomSelection":
-        items = selectQuestions(new QuestionPoolSelector(slides, this.group.fixedRanges()), settings.selectionCount(), true, true, this.session.services().random);
+        items = selectQuestions(
+          new QuestionPoolSelector(slides, this.group.fixedRanges()),
+          settings.selectionCount(),
+          true,
+          true,
+          this.session.services().random,
+        );
         break;
       default:
         items = [];
@@ -144,7 +158,9 @@ export class QuestionGroupState extends BaseObject {
     try {
       for (const { key, record } of entries) {
         const id = this.indexMap.idOf(key);
-        const slide = this.group.slides.toArray().find((s) => s.id() === id) ?? record.fail("no slide of group " + this.group.id() + " has this number");
+        const slide =
+          this.group.slides.toArray().find((s) => s.id() === id) ??
+          record.fail("no slide of group " + this.group.id() + " has this number");
         made.push(factory.create(slide, record.value));
       }
     } catch (error) {

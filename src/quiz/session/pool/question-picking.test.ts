@@ -11,7 +11,8 @@ const ranges = (...list: [number, number][]) => {
   list.forEach(([s, e]) => result.addRange(new SlideRange(s, e)));
   return result;
 };
-const names = (items: PickedItem[]) => items.map((item) => (Array.isArray(item) ? "[" + item.map((s) => s.id()).join(",") + "]" : (item as { id(): string }).id())).join(" ");
+const names = (items: PickedItem[]) =>
+  items.map((item) => (Array.isArray(item) ? "[" + item.map((s) => s.id()).join(",") + "]" : (item as { id(): string }).id())).join(" ");
 
 /** Every outcome seen over many seeds. */
 function outcomes(pick: (seed: number) => string, seeds = 400): Set<string> {
@@ -43,7 +44,14 @@ describe("question picking", () => {
       check: (o: string) => o === "s1 s2 s4 s5",
       distinct: 1,
     },
-    { name: "start-pinned 0..3, count 2: the three pinned slides", n: 5, ranges: [[0, 3]] as [number, number][], count: 2, check: (o: string) => o === "s1 s2 s3", distinct: 1 },
+    {
+      name: "start-pinned 0..3, count 2: the three pinned slides",
+      n: 5,
+      ranges: [[0, 3]] as [number, number][],
+      count: 2,
+      check: (o: string) => o === "s1 s2 s3",
+      distinct: 1,
+    },
   ])("$name", ({ n, ranges: list, count, check, distinct }) => {
     const selector = new QuestionPoolSelector(slides(n), ranges(...list));
     const seen = outcomes((seed) => names(selectQuestions(selector, count, true, true, seededRandom(seed))));
@@ -89,9 +97,16 @@ describe("question picking", () => {
       ["allQuestions", -1, "a1 info a2 a3"],
       ["notUseQuestions", -1, ""],
     ] as const)("a group with %s", (selection, count, expected) => {
-      const quiz = makeQuiz({ groups: [{ id: "a", slides: [question("a1"), infoSlide("info"), question("a2"), question("a3")], selection, count }] });
+      const quiz = makeQuiz({
+        groups: [{ id: "a", slides: [question("a1"), infoSlide("info"), question("a2"), question("a3")], selection, count }],
+      });
       const { pool } = makeSession(quiz);
-      expect(pool.slides().map((s) => s.slide().id()).join(" ")).toBe(expected);
+      expect(
+        pool
+          .slides()
+          .map((s) => s.slide().id())
+          .join(" "),
+      ).toBe(expected);
     });
 
     it("a group without questions passes and has no percent", () => {
@@ -111,7 +126,14 @@ describe("question picking", () => {
     ])("random selection of %i of 5 groups picks %i different groups, in every order", (count, expected) => {
       const groups = ["g1", "g2", "g3", "g4", "g5"].map((id) => ({ id, slides: [question(id + "q")] }));
       const quiz = makeQuiz({ groups, pool: { selection: "randomSelection", count } });
-      const seen = outcomes((seed) => makeSession(quiz, { seed }).pool.groups().map((g) => g.groupId()).join(" "), 1500);
+      const seen = outcomes(
+        (seed) =>
+          makeSession(quiz, { seed })
+            .pool.groups()
+            .map((g) => g.groupId())
+            .join(" "),
+        1500,
+      );
       for (const outcome of seen) {
         expect(new Set(outcome.split(" ")).size).toBe(expected);
       }
@@ -119,8 +141,18 @@ describe("question picking", () => {
     });
 
     it("shuffled questions keep a fixed range together", () => {
-      const quiz = makeQuiz({ groups: [{ id: "a", slides: slides(4), ranges: [[2, 3]] }], pool: { selection: "selectGroups", shuffle: true } });
-      const seen = outcomes((seed) => makeSession(quiz, { seed }).pool.slides().map((s) => s.slide().id()).join(" "), 200);
+      const quiz = makeQuiz({
+        groups: [{ id: "a", slides: slides(4), ranges: [[2, 3]] }],
+        pool: { selection: "selectGroups", shuffle: true },
+      });
+      const seen = outcomes(
+        (seed) =>
+          makeSession(quiz, { seed })
+            .pool.slides()
+            .map((s) => s.slide().id())
+            .join(" "),
+        200,
+      );
       expect(seen.size).toBe(6);
       for (const outcome of seen) {
         expect(outcome).toContain("s2 s3");

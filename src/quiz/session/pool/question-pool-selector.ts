@@ -41,12 +41,18 @@ export function questionCount(selector: QuestionPoolSelector, excludeInfo: boole
 }
 
 /** The picked items in order: the start-pinned slides, the taken candidates, then the end-pinned slides when taken. */
-export function selectQuestions(selector: QuestionPoolSelector, count: number, shuffle: boolean, excludeInfo: boolean, random: RandomSource): PickedItem[] {
+export function selectQuestions(
+  selector: QuestionPoolSelector,
+  count: number,
+  shuffle: boolean,
+  excludeInfo: boolean,
+  random: RandomSource,
+): PickedItem[] {
   const slides = selector.slides;
   const n = slides.length;
   const pinned = new Set([...selector.startPinned, ...selector.endPinned]);
   const candidates: PickedItem[] = [];
-  for (let p = 1; p <= n; ) {
+  for (let p = 1; p <= n;) {
     const inner = selector.ranges.find((range) => range.start === p && range.start > 0 && range.end < n + 1);
     if (inner) {
       candidates.push(slides.slice(inner.start - 1, inner.end));

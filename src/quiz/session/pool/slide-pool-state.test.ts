@@ -58,7 +58,15 @@ describe("slide pool navigation", () => {
     const q1 = question("q1");
     setBranchingMode(q1.settings(), "byAnswer");
     (q1.content() as unknown as { getChoice(i: number): { setBranchAction(a: string): void } }).getChoice(1).setBranchAction("g2");
-    const { pool } = started({ groups: [{ id: "g1", slides: [q1, question("q2")] }, { id: "g2", slides: [question("q3")] }] }, { branchingUsed: true });
+    const { pool } = started(
+      {
+        groups: [
+          { id: "g1", slides: [q1, question("q2")] },
+          { id: "g2", slides: [question("q3")] },
+        ],
+      },
+      { branchingUsed: true },
+    );
     answer(activeSlideState(pool)!, 1);
     goToNextSlide(pool);
     expect(activeId(pool)).toBe("q3");
@@ -85,7 +93,10 @@ describe("slide pool navigation", () => {
   });
 
   it("reviewing a branched attempt skips the slides never visited", () => {
-    const { pool, session, services } = started({ groups: [{ id: "g", slides: [question("q1"), question("q2"), question("q3"), question("q4")] }] }, { branchingUsed: true });
+    const { pool, session, services } = started(
+      { groups: [{ id: "g", slides: [question("q1"), question("q2"), question("q3"), question("q4")] }] },
+      { branchingUsed: true },
+    );
     goToSlideOrGroup(pool, "q3");
     session.finish();
     services.settle();
@@ -133,7 +144,12 @@ describe("slide pool navigation", () => {
 });
 
 describe("quiz evaluation", () => {
-  function graded(points: number[], right: number[], passing: { units?: "points" | "percents"; value: number }, results = [resultSlide("r1", passing)]) {
+  function graded(
+    points: number[],
+    right: number[],
+    passing: { units?: "points" | "percents"; value: number },
+    results = [resultSlide("r1", passing)],
+  ) {
     const slides = points.map((p, i) => question("q" + i, { points: p }));
     const made = started({ groups: [{ id: "g", slides }], results });
     slides.forEach((_, i) => {
@@ -144,14 +160,62 @@ describe("quiz evaluation", () => {
   }
 
   it.each([
-    { name: "maximum 0, points", points: [0], right: [], passing: { units: "points" as const, value: 5 }, awarded: 0, max: 0, percent: 100, passingPercent: 0, passingPoints: 0, passed: true },
-    { name: "maximum 0, percents", points: [0], right: [], passing: { units: "percents" as const, value: 80 }, awarded: 0, max: 0, percent: 100, passingPercent: 80, passingPoints: 0, passed: true },
-    { name: "12 points of 10", points: [4, 6], right: [0], passing: { units: "points" as const, value: 12 }, awarded: 4, max: 10, percent: 40, passingPercent: 100, passingPoints: 10, passed: false },
-    { name: "percents", points: [1, 2], right: [0], passing: { units: "percents" as const, value: 30 }, awarded: 1, max: 3, percent: 33, passingPercent: 30, passingPoints: 0.9, passed: true },
+    {
+      name: "maximum 0, points",
+      points: [0],
+      right: [],
+      passing: { units: "points" as const, value: 5 },
+      awarded: 0,
+      max: 0,
+      percent: 100,
+      passingPercent: 0,
+      passingPoints: 0,
+      passed: true,
+    },
+    {
+      name: "maximum 0, percents",
+      points: [0],
+      right: [],
+      passing: { units: "percents" as const, value: 80 },
+      awarded: 0,
+      max: 0,
+      percent: 100,
+      passingPercent: 80,
+      passingPoints: 0,
+      passed: true,
+    },
+    {
+      name: "12 points of 10",
+      points: [4, 6],
+      right: [0],
+      passing: { units: "points" as const, value: 12 },
+      awarded: 4,
+      max: 10,
+      percent: 40,
+      passingPercent: 100,
+      passingPoints: 10,
+      passed: false,
+    },
+    {
+      name: "percents",
+      points: [1, 2],
+      right: [0],
+      passing: { units: "percents" as const, value: 30 },
+      awarded: 1,
+      max: 3,
+      percent: 33,
+      passingPercent: 30,
+      passingPoints: 0.9,
+      passed: true,
+    },
   ])("$name", ({ points, right, passing, awarded, max, percent, passingPercent, passingPoints, passed }) => {
     const { evaluation } = graded(points, right, passing);
     expect([evaluation.awardedScore(), evaluation.maxScore(), evaluation.awardedPercent()]).toEqual([awarded, max, percent]);
-    expect([evaluation.passingPercent(), evaluation.passingPoints(), evaluation.quizPassed()]).toEqual([passingPercent, passingPoints, passed]);
+    expect([evaluation.passingPercent(), evaluation.passingPoints(), evaluation.quizPassed()]).toEqual([
+      passingPercent,
+      passingPoints,
+      passed,
+    ]);
   });
 
   it("two result slides: the first whose threshold is met, the override moving it", () => {
@@ -175,7 +239,10 @@ describe("quiz evaluation", () => {
   });
 
   it("with branching, unvisited questions count in the maximum only once the quiz time is over", () => {
-    const { session, services } = started({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }], quizTimer: 10, results: [resultSlide("r", { value: 50 })] }, { branchingUsed: true });
+    const { session, services } = started(
+      { groups: [{ id: "g", slides: [question("q1"), question("q2")] }], quizTimer: 10, results: [resultSlide("r", { value: 50 })] },
+      { branchingUsed: true },
+    );
     expect(session.evaluation()!.maxScore()).toBe(10);
     session.quizTimeoutEvent.addHandler((action) => action.preventAction());
     services.advance(10_000);
@@ -208,14 +275,62 @@ describe("answered questions of a group", () => {
   };
 
   it.each([
-    { name: "right, submitted", status: "correct" as string | undefined, slide: () => question("q"), act: (s: SlideState) => tick(s, [0]), counted: 1 },
-    { name: "partly right, submitted", status: "partially" as string | undefined, slide: () => multipleResponse("q", { partial: true }), act: (s: SlideState) => tick(s, [0, 2]), counted: 1 },
-    { name: "wrong, submitted", status: "incorrect" as string | undefined, slide: () => question("q", { penalty: -5 }), act: (s: SlideState) => tick(s, [1]), counted: 0 },
-    { name: "wrong with tries left", status: "incorrect" as string | undefined, slide: () => question("q", { attempts: 3 }), act: (s: SlideState) => tick(s, [1]), counted: 0 },
-    { name: "partly right without partial scoring (wrong)", status: "incorrect" as string | undefined, slide: () => multipleResponse("q"), act: (s: SlideState) => tick(s, [0]), counted: 0 },
-    { name: "right answer chosen, not submitted", status: undefined as string | undefined, slide: () => question("q"), act: (s: SlideState) => tick(s, [0], false), counted: 0 },
-    { name: "unscored, answered, not submitted", status: undefined as string | undefined, slide: () => question("q", { scored: false }), act: (s: SlideState) => tick(s, [1], false), counted: 1 },
-    { name: "unscored, untouched", status: undefined as string | undefined, slide: () => question("q", { scored: false }), act: () => undefined, counted: 0 },
+    {
+      name: "right, submitted",
+      status: "correct" as string | undefined,
+      slide: () => question("q"),
+      act: (s: SlideState) => tick(s, [0]),
+      counted: 1,
+    },
+    {
+      name: "partly right, submitted",
+      status: "partially" as string | undefined,
+      slide: () => multipleResponse("q", { partial: true }),
+      act: (s: SlideState) => tick(s, [0, 2]),
+      counted: 1,
+    },
+    {
+      name: "wrong, submitted",
+      status: "incorrect" as string | undefined,
+      slide: () => question("q", { penalty: -5 }),
+      act: (s: SlideState) => tick(s, [1]),
+      counted: 0,
+    },
+    {
+      name: "wrong with tries left",
+      status: "incorrect" as string | undefined,
+      slide: () => question("q", { attempts: 3 }),
+      act: (s: SlideState) => tick(s, [1]),
+      counted: 0,
+    },
+    {
+      name: "partly right without partial scoring (wrong)",
+      status: "incorrect" as string | undefined,
+      slide: () => multipleResponse("q"),
+      act: (s: SlideState) => tick(s, [0]),
+      counted: 0,
+    },
+    {
+      name: "right answer chosen, not submitted",
+      status: undefined as string | undefined,
+      slide: () => question("q"),
+      act: (s: SlideState) => tick(s, [0], false),
+      counted: 0,
+    },
+    {
+      name: "unscored, answered, not submitted",
+      status: undefined as string | undefined,
+      slide: () => question("q", { scored: false }),
+      act: (s: SlideState) => tick(s, [1], false),
+      counted: 1,
+    },
+    {
+      name: "unscored, untouched",
+      status: undefined as string | undefined,
+      slide: () => question("q", { scored: false }),
+      act: () => undefined,
+      counted: 0,
+    },
   ])("$name: $counted", ({ status, slide, act, counted }) => {
     const { pool } = started({ groups: [{ id: "g", slides: [slide()] }] });
     const state = activeSlideState(pool)!;

@@ -126,7 +126,9 @@ export class SlidePoolState extends BaseObject {
     } else if (pool.selectionType === "selectGroups") {
       picked = all.filter((group) => group.settings.selectionType() !== "notUseQuestions");
     }
-    this.groupStates = picked.map((group) => this.adoptChild(new QuestionGroupState(group, this.quizSettings, this.numbering, undefined, this.branchingUsed, this.session)));
+    this.groupStates = picked.map((group) =>
+      this.adoptChild(new QuestionGroupState(group, this.quizSettings, this.numbering, undefined, this.branchingUsed, this.session)),
+    );
   }
 
   private buildSlideList(): void {
@@ -457,7 +459,8 @@ export function branchTarget(pool: SlidePoolState): string | undefined {
     const review = state.review();
     if (review) {
       const status = review.status();
-      const key: ResultKey = !attemptsExhausted(state) && status !== "correct" ? "attempt" : status === "notanswered" ? "incorrect" : status;
+      const key: ResultKey =
+        !attemptsExhausted(state) && status !== "correct" ? "attempt" : status === "notanswered" ? "incorrect" : status;
       return action(key);
     }
     return settings.isScored() ? "next" : action("answered");

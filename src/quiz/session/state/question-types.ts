@@ -1,11 +1,7 @@
 import type { ChoiceModel } from "../../model/content/choice-model";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { ChoicesContentState, SequenceContentState } from "../content/choices-content-state";
-import type {
-  FillInTheBlankContentState,
-  MultipleChoiceTextContentState,
-  WordBankContentState,
-} from "../content/blank-content-states";
+import type { FillInTheBlankContentState, MultipleChoiceTextContentState, WordBankContentState } from "../content/blank-content-states";
 import type { DragDropContentState } from "../content/drag-drop-content-state";
 import { assignPointsToAreas, type HotspotContentState } from "../content/hotspot-content-state";
 import type { LikertScaleContentState } from "../content/likert-content-state";
@@ -63,7 +59,12 @@ export class ChoiceQuestionState extends QuestionState<ChoicesContentState> {
 
 export class SingleChoiceQuestionState extends ChoiceQuestionState {
   override maxScoreByAnswer(): number {
-    return Math.max(0, ...this.contentState().choices().map((choice) => choice.score()));
+    return Math.max(
+      0,
+      ...this.contentState()
+        .choices()
+        .map((choice) => choice.score()),
+    );
   }
   override evaluate(): QuestionReview {
     const selected = this.selectedChoices();
@@ -78,7 +79,11 @@ export class SingleChoiceQuestionState extends ChoiceQuestionState {
 
 export class MultipleResponseQuestionState extends ChoiceQuestionState {
   override maxScoreByAnswer(): number {
-    return sumOfPositive(this.contentState().choices().map((choice) => choice.score()));
+    return sumOfPositive(
+      this.contentState()
+        .choices()
+        .map((choice) => choice.score()),
+    );
   }
   override evaluate(): QuestionReview {
     const states = this.contentState().choiceStatesInOrder();
@@ -206,7 +211,12 @@ export class HotspotQuestionState extends QuestionState<HotspotContentState> {
     this.contentState().clearPoints();
   }
   override maxScoreByAnswer(): number {
-    return sumOfPositive(this.contentState().content().areas().map((area) => area.score()));
+    return sumOfPositive(
+      this.contentState()
+        .content()
+        .areas()
+        .map((area) => area.score()),
+    );
   }
   override evaluate(): QuestionReview {
     const content = this.contentState();

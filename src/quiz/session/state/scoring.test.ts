@@ -38,7 +38,11 @@ interface Run {
 }
 
 /** Builds the question, answers and submits as told, and returns the last review. */
-function score(make: () => { slide: ReturnType<typeof makeSlide>; options?: BuildOptions }, answer: (state: SlideState) => void, run: Run = {}) {
+function score(
+  make: () => { slide: ReturnType<typeof makeSlide>; options?: BuildOptions },
+  answer: (state: SlideState) => void,
+  run: Run = {},
+) {
   const { slide, options } = make();
   const state = buildSlideState(slide, {
     ...options,
@@ -69,16 +73,24 @@ function tick(...indexes: number[]) {
 }
 
 describe("single choice", () => {
-  const mc = (o: ScoringOptions = {}) => () => ({
-    slide: makeSlide("MultipleChoice", choiceList([choice(true, 6), choice(false, -3), choice(false, 0)]), o),
-  });
+  const mc =
+    (o: ScoringOptions = {}) =>
+    () => ({
+      slide: makeSlide("MultipleChoice", choiceList([choice(true, 6), choice(false, -3), choice(false, 0)]), o),
+    });
   it.each([
     ["wrong, penalty -5", mc({ penalty: -5 }), tick(1), {}, ["incorrect", -5]],
     ["none, unanswered not penalised", mc({ penalty: -5 }), tick(), {}, ["incorrect", 0]],
     ["none, unanswered penalised", mc({ penalty: -5 }), tick(), { penalizeUnanswered: true }, ["incorrect", -5]],
     ["attempts 3, first wrong try", mc({ penalty: -5, attempts: 3 }), tick(1), {}, ["incorrect", 0]],
     ["attempts 3, third wrong try", mc({ penalty: -5, attempts: 3 }), tick(1), { earlier: [tick(1), tick(2)] }, ["incorrect", -5]],
-    ["attempt penalty -2, right on the second try", mc({ attempts: 3, attemptPenalty: -2 }), tick(0), { earlier: [tick(1)] }, ["correct", 8]],
+    [
+      "attempt penalty -2, right on the second try",
+      mc({ attempts: 3, attemptPenalty: -2 }),
+      tick(0),
+      { earlier: [tick(1)] },
+      ["correct", 8],
+    ],
     [
       "unlimited, right on the seventh try",
       mc({ attempts: -1, attemptPenalty: -2 }),
@@ -101,9 +113,15 @@ describe("single choice", () => {
 });
 
 describe("multiple response", () => {
-  const mr = (o: ScoringOptions = {}) => () => ({
-    slide: makeSlide("MultipleResponse", choiceList([choice(true, 2), choice(true, 2), choice(true, 2), choice(false, -3), choice(false, -4)]), o),
-  });
+  const mr =
+    (o: ScoringOptions = {}) =>
+    () => ({
+      slide: makeSlide(
+        "MultipleResponse",
+        choiceList([choice(true, 2), choice(true, 2), choice(true, 2), choice(false, -3), choice(false, -4)]),
+        o,
+      ),
+    });
   it.each([
     ["r = 2, w = 2 with partial scoring", mr({ partial: true, penalty: -5 }), tick(0, 1, 3), ["partially", 5]],
     ["r = 2, w = 2 without partial scoring", mr({ penalty: -5 }), tick(0, 1, 3), ["incorrect", -5]],
@@ -121,7 +139,9 @@ describe("multiple response", () => {
 });
 
 describe("typed answers", () => {
-  const typeIn = (o: ScoringOptions = {}) => () => ({ slide: makeSlide("TypeIn", typeInContent(["Paris", "New York"]), o) });
+  const typeIn =
+    (o: ScoringOptions = {}) =>
+    () => ({ slide: makeSlide("TypeIn", typeInContent(["Paris", "New York"]), o) });
   const type = (text: string) => (s: SlideState) => (s.contentState() as unknown as TypeInContentState).response().setText(text);
   it.each([
     ["case and outer spaces ignored", typeIn(), "  paris ", "correct"],
@@ -135,7 +155,9 @@ describe("typed answers", () => {
   const numeric = (answers: ConstructorParameters<typeof NumericRangeAnswer>[] | "notEqual") => () => ({
     slide: makeSlide(
       "Numeric",
-      numericContent(answers === "notEqual" ? [new NumericCompareAnswer("notEqual", 2)] : answers.map(([a, b]) => new NumericRangeAnswer(a, b))),
+      numericContent(
+        answers === "notEqual" ? [new NumericCompareAnswer("notEqual", 2)] : answers.map(([a, b]) => new NumericRangeAnswer(a, b)),
+      ),
     ),
   });
   const enter = (text: string) => (s: SlideState) => (s.contentState() as unknown as NumericContentState).setResponse(text);
@@ -158,9 +180,13 @@ describe("typed answers", () => {
 });
 
 describe("k of n", () => {
-  const fill = (o: ScoringOptions = {}) => () => ({ slide: makeSlide("FillInTheBlank", fillInContent([["Paris"], ["Rome"]]), o) });
-  const blanks = (...texts: (string | null)[]) => (s: SlideState) =>
-    (s.contentState() as unknown as FillInTheBlankContentState).placeholders().forEach((b, i) => b.setResponse(texts[i] ?? null));
+  const fill =
+    (o: ScoringOptions = {}) =>
+    () => ({ slide: makeSlide("FillInTheBlank", fillInContent([["Paris"], ["Rome"]]), o) });
+  const blanks =
+    (...texts: (string | null)[]) =>
+    (s: SlideState) =>
+      (s.contentState() as unknown as FillInTheBlankContentState).placeholders().forEach((b, i) => b.setResponse(texts[i] ?? null));
   it.each([
     ["both right", fill(), blanks(" paris ", "ROME"), {}, ["correct", 10]],
     ["one right, partial scoring", fill({ partial: true }), blanks("Paris", "Oslo"), {}, ["partially", 5]],
@@ -174,18 +200,22 @@ describe("k of n", () => {
     expect(score(make, answer, run as Run)).toEqual(expected);
   });
 
-  const drop = (o: ScoringOptions = {}) => () => ({
-    slide: makeSlide(
-      "MultipleChoiceText",
-      dropDownContent([
-        { values: ["red", "green"], right: 0 },
-        { values: ["cat", "dog"], right: 1 },
-      ]),
-      o,
-    ),
-  });
-  const pick = (...texts: (string | null)[]) => (s: SlideState) =>
-    (s.contentState() as unknown as MultipleChoiceTextContentState).placeholders().forEach((b, i) => b.setResponse(texts[i] ?? null));
+  const drop =
+    (o: ScoringOptions = {}) =>
+    () => ({
+      slide: makeSlide(
+        "MultipleChoiceText",
+        dropDownContent([
+          { values: ["red", "green"], right: 0 },
+          { values: ["cat", "dog"], right: 1 },
+        ]),
+        o,
+      ),
+    });
+  const pick =
+    (...texts: (string | null)[]) =>
+    (s: SlideState) =>
+      (s.contentState() as unknown as MultipleChoiceTextContentState).placeholders().forEach((b, i) => b.setResponse(texts[i] ?? null));
   it.each([
     ["one left empty, no partial scoring", drop(), pick("red", null), ["incorrect", 0]],
     ["one left empty, partial scoring", drop({ partial: true }), pick("red", null), ["partially", 5]],
@@ -194,9 +224,13 @@ describe("k of n", () => {
     expect(score(make, answer)).toEqual(expected);
   });
 
-  const bank = (o: ScoringOptions = {}) => () => ({ slide: makeSlide("WordBank", wordBankContent(["sun", "moon", "star"], ["comet"]), o) });
-  const place = (...words: string[]) => (s: SlideState) =>
-    (s.contentState() as unknown as WordBankContentState).placeholders().forEach((slot, i) => slot.setResponse(words[i] ?? null));
+  const bank =
+    (o: ScoringOptions = {}) =>
+    () => ({ slide: makeSlide("WordBank", wordBankContent(["sun", "moon", "star"], ["comet"]), o) });
+  const place =
+    (...words: string[]) =>
+    (s: SlideState) =>
+      (s.contentState() as unknown as WordBankContentState).placeholders().forEach((slot, i) => slot.setResponse(words[i] ?? null));
   it.each([
     ["all placed right", bank(), place("sun", "moon", "star"), ["correct", 10]],
     ["two of three, partial scoring", bank({ partial: true }), place("sun", "moon", "comet"), ["partially", 6.67]],
@@ -209,12 +243,27 @@ describe("k of n", () => {
     ["one pair of two, partial scoring", true, ["partially", 5]],
     ["one pair of two", false, ["incorrect", 0]],
   ] as const)("matching: %s", (_name, partial, expected) => {
-    const make = () => ({ slide: makeSlide("Matching", matchingContent([["a", "1"], ["b", "2"]], ["3"]), { partial }) });
+    const make = () => ({
+      slide: makeSlide(
+        "Matching",
+        matchingContent(
+          [
+            ["a", "1"],
+            ["b", "2"],
+          ],
+          ["3"],
+        ),
+        { partial },
+      ),
+    });
     const link = (s: SlideState) => {
       const m = s.contentState() as unknown as MatchingContentState;
       const [p0, p1] = [m.content().matches.getChoice(0), m.content().matches.getChoice(1)];
       m.connect(p0.premise, p0.response());
-      m.connect(p1.premise, m.responses().find((r) => r !== p0.response() && r !== p1.response())!);
+      m.connect(
+        p1.premise,
+        m.responses().find((r) => r !== p0.response() && r !== p1.response())!,
+      );
     };
     expect(score(make, link)).toEqual(expected);
   });
@@ -236,11 +285,15 @@ describe("k of n", () => {
 });
 
 describe("hotspot", () => {
-  const point = (...points: [number, number][]) => (s: SlideState) => {
-    const h = s.contentState() as unknown as HotspotContentState;
-    points.forEach(([x, y]) => h.addPoint({ x, y }));
-  };
-  const slide = (o: ScoringOptions, areas: () => RectangleHotspotArea[]) => () => ({ slide: makeSlide("Hotspot", hotspotContent(areas()), o) });
+  const point =
+    (...points: [number, number][]) =>
+    (s: SlideState) => {
+      const h = s.contentState() as unknown as HotspotContentState;
+      points.forEach(([x, y]) => h.addPoint({ x, y }));
+    };
+  const slide = (o: ScoringOptions, areas: () => RectangleHotspotArea[]) => () => ({
+    slide: makeSlide("Hotspot", hotspotContent(areas()), o),
+  });
   const twoCorrect = () => [
     area(new RectangleHotspotArea(), { x: 0, y: 0, width: 2000, height: 2000 }, true, 4),
     area(new RectangleHotspotArea(), { x: 5000, y: 5000, width: 2000, height: 2000 }, true, 3),
@@ -266,27 +319,31 @@ describe("hotspot", () => {
 
 describe("drag and drop", () => {
   const box = { x: 0, y: 0, width: 100, height: 100 };
-  const make = (o: ScoringOptions = {}) => () => ({
-    slide: dragDropSlide(
-      ["o1", "o2", "o3", "d1", "d2"].map((id) => rectangleShape(id, box)),
-      [
-        { object: "o1", destination: "d1", score: 3 },
-        { object: "o2", destination: "d2", score: 2 },
-        { object: "o3", score: 1 },
-      ],
-      o,
-    ),
-    options: { overlap: (o, d, first) => scriptedOverlap(overlaps)(o, d, first) } as BuildOptions,
-  });
+  const make =
+    (o: ScoringOptions = {}) =>
+    () => ({
+      slide: dragDropSlide(
+        ["o1", "o2", "o3", "d1", "d2"].map((id) => rectangleShape(id, box)),
+        [
+          { object: "o1", destination: "d1", score: 3 },
+          { object: "o2", destination: "d2", score: 2 },
+          { object: "o3", score: 1 },
+        ],
+        o,
+      ),
+      options: { overlap: (o, d, first) => scriptedOverlap(overlaps)(o, d, first) } as BuildOptions,
+    });
   let overlaps: Record<string, number> = {};
-  const drop = (table: Record<string, number>, touch = true) => (s: SlideState) => {
-    overlaps = table;
-    const dnd = s.contentState() as unknown as DragDropContentState;
-    if (touch) {
-      dnd.markInitiated();
-    }
-    dnd.rebuildChains();
-  };
+  const drop =
+    (table: Record<string, number>, touch = true) =>
+    (s: SlideState) => {
+      overlaps = table;
+      const dnd = s.contentState() as unknown as DragDropContentState;
+      if (touch) {
+        dnd.markInitiated();
+      }
+      dnd.rebuildChains();
+    };
   it.each([
     ["all right, distractor on none", make(), drop({ "o1>d1": 50, "o2>d2": 50 }), {}, ["correct", 10]],
     ["g / (g + o): one misplaced", make({ partial: true }), drop({ "o1>d1": 50, "o2>d1": 50 }), {}, ["partially", 6.67]],

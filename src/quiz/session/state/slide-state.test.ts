@@ -247,7 +247,9 @@ describe("try again", () => {
   ] as const)("hotspot %s: %i points left", (_name, mode, attempts, [x, y], left) => {
     const settings = new HotspotSettings();
     settings.setAnswerResetMode(mode);
-    const slide = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })]), { attempts });
+    const slide = makeSlide("Hotspot", hotspotContent([area(new RectangleHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 })]), {
+      attempts,
+    });
     slide.settings().setHotspotSettings(settings);
     const state = buildSlideState(slide) as QuestionState;
     const content = state.contentState() as unknown as HotspotContentState;

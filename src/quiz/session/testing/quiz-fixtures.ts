@@ -25,7 +25,11 @@ import type { SessionResults } from "../results/session-results";
 import { choice, choiceList, makeSlide, ManualServices, seededRandom, type ScoringOptions } from "./session-fixtures";
 
 /** A multiple-choice question whose first choice is right. */
-export function question(id: string, options: ScoringOptions = {}, type: "MultipleChoice" | "TrueFalse" = "MultipleChoice"): QuizSlideModel {
+export function question(
+  id: string,
+  options: ScoringOptions = {},
+  type: "MultipleChoice" | "TrueFalse" = "MultipleChoice",
+): QuizSlideModel {
   return makeSlide(type, choiceList([choice(true, 0, "right"), choice(false, 0, "wrong")]), options, id);
 }
 
@@ -35,7 +39,12 @@ export function infoSlide(id: string, type: "InfoSlide" | "IntroSlide" | "Instru
   return makeSlide(type, content, { scored: false, evaluation: false }, id);
 }
 
-export function resultSlide(id: string, passing: { units?: "points" | "percents"; value: number }, attempts = 1, restartButton = true): QuizSlideModel {
+export function resultSlide(
+  id: string,
+  passing: { units?: "points" | "percents"; value: number },
+  attempts = 1,
+  restartButton = true,
+): QuizSlideModel {
   const content = new ResultSlideContent();
   content.passingScore.setUnits(passing.units ?? "percents");
   content.passingScore.setValue(passing.value);
@@ -153,7 +162,19 @@ export function recordingResults(log: string[]): () => SessionResults {
 
 export const plainEnvironment: ManagerEnvironment = { queryParameters: {}, isScreenshotMode: false, isPreviewMode: false };
 
-export function makeSession(quiz: QuizDocument, options: { services?: ManualServices; saved?: unknown; seed?: number; log?: string[]; branchingUsed?: boolean; screenshot?: boolean; preview?: boolean; mode?: string } = {}) {
+export function makeSession(
+  quiz: QuizDocument,
+  options: {
+    services?: ManualServices;
+    saved?: unknown;
+    seed?: number;
+    log?: string[];
+    branchingUsed?: boolean;
+    screenshot?: boolean;
+    preview?: boolean;
+    mode?: string;
+  } = {},
+) {
   const services = options.services ?? new ManualServices();
   services.random = seededRandom(options.seed ?? 1);
   const log = options.log ?? [];
@@ -172,7 +193,16 @@ export function makeSession(quiz: QuizDocument, options: { services?: ManualServ
   return { session, services, log, pool: session.slidePoolState() };
 }
 
-export function makeManager(quiz: QuizDocument, options: { services?: ManualServices; seed?: number; log?: string[]; branchingUsed?: boolean; environment?: Partial<ManagerEnvironment> } = {}) {
+export function makeManager(
+  quiz: QuizDocument,
+  options: {
+    services?: ManualServices;
+    seed?: number;
+    log?: string[];
+    branchingUsed?: boolean;
+    environment?: Partial<ManagerEnvironment>;
+  } = {},
+) {
   const services = options.services ?? new ManualServices();
   services.random = seededRandom(options.seed ?? 1);
   const log = options.log ?? [];

@@ -160,7 +160,12 @@ export interface ScoringOptions {
   evaluation?: boolean;
 }
 
-export function makeSlide(type: SlideType, content: SlideContent | undefined, options: ScoringOptions = {}, id = "slide-1"): QuizSlideModel {
+export function makeSlide(
+  type: SlideType,
+  content: SlideContent | undefined,
+  options: ScoringOptions = {},
+  id = "slide-1",
+): QuizSlideModel {
   const slide = new QuizSlideModel(id, type, content);
   const settings = slide.settings();
   settings.setScored(options.scored ?? true);
@@ -274,14 +279,23 @@ export function hotspotContent(areas: readonly HotspotArea[]): HotspotContent {
   return content;
 }
 
-export function area<T extends HotspotArea>(made: T, rect: { x: number; y: number; width: number; height: number }, correct = true, score = 0): T {
+export function area<T extends HotspotArea>(
+  made: T,
+  rect: { x: number; y: number; width: number; height: number },
+  correct = true,
+  score = 0,
+): T {
   made.setRect(rect);
   made.setCorrect(correct);
   made.setScore(score);
   return made;
 }
 
-export function rectangleShape(id: string, rect: { x: number; y: number; width: number; height: number }, shapeType = "rectangle"): ShapeObject {
+export function rectangleShape(
+  id: string,
+  rect: { x: number; y: number; width: number; height: number },
+  shapeType = "rectangle",
+): ShapeObject {
   const shape = new ShapeObject(new ShapeStyle(), id);
   shape.setShapeType(shapeType);
   shape.style().strokeStyle().setType("none");
@@ -360,7 +374,10 @@ export function buildSlideState(slide: QuizSlideModel, options: BuildOptions = {
 }
 
 /** The manual clock and timers with the random source, raster and overlap of the options. */
-export function sessionServicesOf(services: ManualServices, options: Pick<BuildOptions, "random" | "overlap" | "raster"> = {}): SessionServices {
+export function sessionServicesOf(
+  services: ManualServices,
+  options: Pick<BuildOptions, "random" | "overlap" | "raster"> = {},
+): SessionServices {
   return Object.assign(Object.create(services) as ManualServices, {
     random: options.random ?? seededRandom(1),
     raster: options.raster ?? noRaster,
@@ -376,9 +393,14 @@ export function roundTrip(state: SlideState, options: BuildOptions = {}): SlideS
 
 /** A submitted two-choice question of `points` points, answered right or wrong. */
 export function answeredChoice(points: number, right: boolean, id: string): SlideState {
-  const state = buildSlideState(makeSlide("MultipleChoice", choiceList([choice(true), choice(false)]), { points }, id)) as SlideState<ChoicesContentState>;
+  const state = buildSlideState(
+    makeSlide("MultipleChoice", choiceList([choice(true), choice(false)]), { points }, id),
+  ) as SlideState<ChoicesContentState>;
   state.beginVisit();
-  state.contentState().getChoiceState(right ? 0 : 1).setSelected(true);
+  state
+    .contentState()
+    .getChoiceState(right ? 0 : 1)
+    .setSelected(true);
   state.submit();
   return state;
 }

@@ -57,7 +57,11 @@ describe("question view builder", () => {
     [2, 2],
   ])("a multiple-response list with answer limit %s allows at most %s ticks, with check marks", (limit, expected) => {
     const k = kit();
-    const slide = makeSlide("MultipleResponse", choiceList([choice(true), choice(false)]), limit === undefined ? {} : { answerLimit: limit });
+    const slide = makeSlide(
+      "MultipleResponse",
+      choiceList([choice(true), choice(false)]),
+      limit === undefined ? {} : { answerLimit: limit },
+    );
     const builder = builderWith(k);
     // Fixture slides carry no style set; the answer font is the layout's business.
     vi.spyOn(builder, "answerTextFormat").mockReturnValue({} as never);
@@ -66,7 +70,11 @@ describe("question view builder", () => {
     expect([options.multipleSelection, options.selectionLimit]).toEqual([true, expected]);
     const mark = options.createMark("choice__active-element", "choice__input");
     expect(mark.activeElement.className).toBe("choice__active-element choice__active-element_checkbox");
-    expect(Array.from(mark.activeElement.children, (c) => c.className)).toEqual(["choice__active-element__outline-border", "choice__active-element__bg", "choice__active-element__check"]);
+    expect(Array.from(mark.activeElement.children, (c) => c.className)).toEqual([
+      "choice__active-element__outline-border",
+      "choice__active-element__bg",
+      "choice__active-element__check",
+    ]);
   });
 
   it("wraps the rich text of info slides", () => {

@@ -132,16 +132,19 @@ export abstract class QuestionViewBuilder extends SlideTypeVisitor {
   }
   visitNumeric(state: NumericQuestionState): void {
     const o = this.options;
-    this.setBuiltView(this.kit.numericContentView(o.parent, state, o.viewMode, this.answerTextFormat(state), this.messages, this.popupHost));
+    this.setBuiltView(
+      this.kit.numericContentView(o.parent, state, o.viewMode, this.answerTextFormat(state), this.messages, this.popupHost),
+    );
   }
   visitSequence(state: SequenceQuestionState): void {
     const o = this.options;
-    this.setBuiltView(this.kit.sequenceView(o.parent, state, o.viewMode, this.popupHost, this, this.answerTextFormat(state), o.pictureZoom));
+    this.setBuiltView(
+      this.kit.sequenceView(o.parent, state, o.viewMode, this.popupHost, this, this.answerTextFormat(state), o.pictureZoom),
+    );
   }
   visitEssay(state: EssayQuestionState): void {
     this.setBuiltView(this.kit.essayContentView(this.options.parent, state, this.answerTextFormat(state)));
   }
-
 
   private choiceList(state: ChoiceQuestionState, multiple: boolean): void {
     const o = this.options;
@@ -152,7 +155,9 @@ export abstract class QuestionViewBuilder extends SlideTypeVisitor {
         parent: o.parent,
         state,
         columns: settings.answerColumns(),
-        createMark: multiple ? (mark, input) => createCheckMark(this.kit, mark, input) : (mark, input) => createRadioMark(this.kit, mark, input),
+        createMark: multiple
+          ? (mark, input) => createCheckMark(this.kit, mark, input)
+          : (mark, input) => createRadioMark(this.kit, mark, input),
         multipleSelection: multiple,
         selectionLimit: multiple && limit?.isEnabled() ? limit.value() : undefined,
         viewMode: o.viewMode,

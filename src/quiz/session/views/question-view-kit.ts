@@ -56,11 +56,31 @@ export interface ChoiceListViewOptions {
  */
 export interface QuestionViewKit {
   wrappedContentView(parent: QuizContentView, inner: QuizContentView): QuizContentView;
-  learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, popupHost: Element, showEmailHint: boolean): QuizContentView;
+  learnerFormView(
+    parent: QuizContentView,
+    state: AuthorizationSlideState,
+    messages: MessageTable,
+    popupHost: Element,
+    showEmailHint: boolean,
+  ): QuizContentView;
   resultContentView(parent: QuizContentView, state: SlideState): QuizContentView;
   choiceListView(options: ChoiceListViewOptions): QuizContentView;
-  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView;
-  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView;
+  typeInContentView(
+    parent: QuizContentView,
+    state: TypeInQuestionState,
+    mode: AnswerViewMode,
+    format: FontSettings,
+    messages: MessageTable,
+    popupHost: Element,
+  ): QuizContentView;
+  numericContentView(
+    parent: QuizContentView,
+    state: NumericQuestionState,
+    mode: AnswerViewMode,
+    format: FontSettings,
+    messages: MessageTable,
+    popupHost: Element,
+  ): QuizContentView;
   sequenceView(
     parent: QuizContentView,
     state: SequenceQuestionState,

@@ -21,7 +21,10 @@ import { SkinSettings } from "../../model/settings/skin-settings";
 /** Stands in for a slide's visualizer: records the slide it shows. */
 class RecordingVisualizer extends UIComponent {
   private readonly submit = createOwnedEvent(this);
-  constructor(readonly slideId: string, readonly mode: string) {
+  constructor(
+    readonly slideId: string,
+    readonly mode: string,
+  ) {
     super({ block: "quiz-slide-visualizer" });
     this.element.dataset["slide"] = slideId;
   }
@@ -73,11 +76,21 @@ afterEach(() => {
 });
 
 function setUp(preloader?: SlidePreloader, extra: Partial<Pick<QuizViewControllerOptions, "fullscreenHost" | "autoplayFlags">> = {}) {
-  const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2"), question("q3")] }], results: [resultSlide("r", { value: 0 })] });
+  const quiz = makeQuiz({
+    groups: [{ id: "g", slides: [question("q1"), question("q2"), question("q3")] }],
+    results: [resultSlide("r", { value: 0 })],
+  });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
   const messages = new EditableMessageTable({});
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => false });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: false,
+    fitToWindow: true,
+    quizSize: { width: 720, height: 540 },
+    embedded: false,
+    showTopPanel: () => false,
+  });
   const skin = new StandardQuizSkin({
     factory,
     slideWidth: 720,
@@ -101,7 +114,15 @@ function setUp(preloader?: SlidePreloader, extra: Partial<Pick<QuizViewControlle
     preloader,
     ...extra,
     controlPanel: (dialogs) =>
-      new QuizControlPanelController({ panel: skin.controlPanel(), settings: quiz.settings().generalSettings, dialogs, resultSlideSet: quiz.slideTree.resultSlides, outlinePosition: "none", applicationMode: "normal", frames: services }),
+      new QuizControlPanelController({
+        panel: skin.controlPanel(),
+        settings: quiz.settings().generalSettings,
+        dialogs,
+        resultSlideSet: quiz.slideTree.resultSlides,
+        outlinePosition: "none",
+        applicationMode: "normal",
+        frames: services,
+      }),
   });
   const shown: string[] = [];
   controller.slideChangedEvent.addHandler((id) => shown.push(id));
@@ -114,7 +135,8 @@ function setUp(preloader?: SlidePreloader, extra: Partial<Pick<QuizViewControlle
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const visible = (skin: StandardQuizSkin) => Array.from(skin.element.querySelectorAll<HTMLElement>(".quiz-session-view [data-slide]")).map((e) => e.dataset["slide"]);
+const visible = (skin: StandardQuizSkin) =>
+  Array.from(skin.element.querySelectorAll<HTMLElement>(".quiz-session-view [data-slide]")).map((e) => e.dataset["slide"]);
 
 describe("QuizViewController", () => {
   it("shows each question after the answer moves on, then the result slide", async () => {
@@ -231,7 +253,11 @@ describe("visualizerMode and timeoutButtonType", () => {
   });
 
   it("reviews show the correct answers without a result slide", () => {
-    const session = { sessionMode: () => "reviewing", settings: () => ({ correctAnswersAfterEachQuestion: () => false }), resultSlideState: () => null };
+    const session = {
+      sessionMode: () => "reviewing",
+      settings: () => ({ correctAnswersAfterEachQuestion: () => false }),
+      resultSlideState: () => null,
+    };
     expect(visualizerMode(session, {} as SlideState)).toBe("reviewWithCorrectAnswers");
     expect(visualizerMode({ ...session, sessionMode: () => "testing" }, {} as SlideState)).toBe("normal");
   });

@@ -39,7 +39,11 @@ export interface SlidePreloader {
   preloadSlideResources(slide: QuizSlideModel): Promise<unknown>;
 }
 
-const NO_PRELOAD: SlidePreloader = { setPreloaderSlides: () => undefined, preloadFromSlide: () => Promise.resolve(), preloadSlideResources: () => Promise.resolve() };
+const NO_PRELOAD: SlidePreloader = {
+  setPreloaderSlides: () => undefined,
+  preloadFromSlide: () => Promise.resolve(),
+  preloadSlideResources: () => Promise.resolve(),
+};
 
 /** The video views' fullscreen, which every slide change and every (de)activation leaves. */
 export interface FullscreenHost {
@@ -127,14 +131,22 @@ export class QuizViewController extends BaseObject {
     });
     this.bindHandler(skin.resizeEvent, () => this.dialogs.invalidate());
     this.dialogs = this.adoptChild(
-      new QuizDialogManager({ settings: options.manager.quizSettings().generalSettings, host: skin, messages: options.messages, templates: options.templates, phoneSkin: options.phoneSkin }),
+      new QuizDialogManager({
+        settings: options.manager.quizSettings().generalSettings,
+        host: skin,
+        messages: options.messages,
+        templates: options.templates,
+        phoneSkin: options.phoneSkin,
+      }),
     );
     this.panel = options.controlPanel(this.dialogs);
     const top = skin.topPanel();
     this.topPanel = top ? this.adoptChild(new TopPanelController(top)) : undefined;
     if (top?.questionListUnavailableEvent) {
       // Said each time the learner asks, so the link is never a dead button.
-      this.bindHandler(top.questionListUnavailableEvent, () => this.dialogs.showMessageBox("PB_QUESTION_LIST_NOT_AVAILABLE", "ok", "mb_info_icon"));
+      this.bindHandler(top.questionListUnavailableEvent, () =>
+        this.dialogs.showMessageBox("PB_QUESTION_LIST_NOT_AVAILABLE", "ok", "mb_info_icon"),
+      );
     }
     this.bindHandler(this.panel.showResultsEvent, () => {
       skin.showFeedback();
@@ -165,8 +177,12 @@ export class QuizViewController extends BaseObject {
         skin.showInstructionsSlide(state);
       }),
     );
-    this.bindHandler(manager.timedQuizWarningEvent, (seconds, proceed) => this.warn("PB_TIMED_QUIZ_WARNING", "QUIZ_TIME", seconds, proceed));
-    this.bindHandler(manager.timedQuestionWarningEvent, (seconds, proceed) => this.warn("PB_TIMED_QUESTION_WARNING", "QUESTION_TIME", seconds, proceed));
+    this.bindHandler(manager.timedQuizWarningEvent, (seconds, proceed) =>
+      this.warn("PB_TIMED_QUIZ_WARNING", "QUIZ_TIME", seconds, proceed),
+    );
+    this.bindHandler(manager.timedQuestionWarningEvent, (seconds, proceed) =>
+      this.warn("PB_TIMED_QUESTION_WARNING", "QUESTION_TIME", seconds, proceed),
+    );
     this.bindHandler(manager.questionTimerStartedEvent, (seconds) => {
       if (!this.feedbackSuppressed && seconds !== undefined) {
         skin.showTimedQuestionPopup(formatMinutesAndSeconds(seconds));
@@ -279,7 +295,11 @@ export class QuizViewController extends BaseObject {
     });
   }
 
-  private preloadSlideThen(state: SlideState, step: () => void, load = (shown: SlideState) => this.preloader.preloadSlideResources(shown.slide())): Promise<void> {
+  private preloadSlideThen(
+    state: SlideState,
+    step: () => void,
+    load = (shown: SlideState) => this.preloader.preloadSlideResources(shown.slide()),
+  ): Promise<void> {
     const skin = this.options.skin;
     const number = ++this.switchNumber;
     skin.showPreloader();
@@ -320,7 +340,13 @@ export class QuizViewController extends BaseObject {
     const pool = session.slidePoolState();
     this.pool = pool;
     this.preloader.setPreloaderSlides(pool.slides());
-    this.panel.bindSession(pool, this.options.manager, session, () => this.submitAll(), session.quiz().slideTree.resultSlides.type() !== "none");
+    this.panel.bindSession(
+      pool,
+      this.options.manager,
+      session,
+      () => this.submitAll(),
+      session.quiz().slideTree.resultSlides.type() !== "none",
+    );
     this.topPanel?.setSession(session);
     if (session.hasSlides() || this.hasVisibleResultSlide()) {
       const view = this.options.skin.createSessionView();
@@ -392,7 +418,11 @@ export class QuizViewController extends BaseObject {
     }
     // Through the index, so that the preloader moves one slide ahead of this one.
     const index = pool.activeSlideIndex();
-    return this.preloadSlideThen(state, () => this.showActiveQuestion(), () => this.preloader.preloadFromSlide(index));
+    return this.preloadSlideThen(
+      state,
+      () => this.showActiveQuestion(),
+      () => this.preloader.preloadFromSlide(index),
+    );
   }
 
   private showActiveQuestion(): void {
@@ -448,7 +478,10 @@ export class QuizViewController extends BaseObject {
     let attemptsText = "";
     if (state instanceof QuestionState && state.canBeSubmitted()) {
       const attempts = state.slide().settings().attempts();
-      attemptsText = attempts === -1 ? this.options.messages.getMessage("PB_FEEDBACK_UNLIMITED_ATTEMPTS", undefined, "") : String(attempts - state.usedAttempts());
+      attemptsText =
+        attempts === -1
+          ? this.options.messages.getMessage("PB_FEEDBACK_UNLIMITED_ATTEMPTS", undefined, "")
+          : String(attempts - state.usedAttempts());
     }
     this.sessionView?.setVisualizerActive(false);
     this.sessionView?.setCurrentViewMode(visualizerMode(session, state));
@@ -475,7 +508,12 @@ export class QuizViewController extends BaseObject {
     const session = this.session;
     const pool = this.pool;
     if (!this.feedbackShown && state && session && pool && session.sessionMode() === "testing") {
-      const branches = state instanceof QuestionState && (state.slide().settings().branchActions.get("attempt" as never) ?? "none") !== "none";
+      const branches =
+        state instanceof QuestionState &&
+        (state
+          .slide()
+          .settings()
+          .branchActions.get("attempt" as never) ?? "none") !== "none";
       if (!state.canBeSubmitted() || branches) {
         const before = this.sessionView?.currentViewMode();
         const after = visualizerMode(session, state);
@@ -585,7 +623,12 @@ export class QuizViewController extends BaseObject {
       dialogLayer: this.options.skin.dialogLayer,
       messages: this.options.messages,
       printer: this.options.printer ?? pagePrintServices({ isMobile: environment.isTouchDevice, isIosDevice: environment.isIosDevice }),
-      panelButtons: () => Array.from(this.options.skin.controlPanel().element.querySelectorAll<HTMLElement>('[data-button-id="print"], [data-button-id="toResultSldie"]')),
+      panelButtons: () =>
+        Array.from(
+          this.options.skin
+            .controlPanel()
+            .element.querySelectorAll<HTMLElement>('[data-button-id="print"], [data-button-id="toResultSldie"]'),
+        ),
     });
     this.reportWindow = window;
     // A window taken away without closing (closeAllWindows at a slide change or a failed stage) ends report mode too.
@@ -605,7 +648,12 @@ export class QuizViewController extends BaseObject {
     const layer = this.options.skin.dialogLayer;
     window.resize(layer.width, layer.height);
     const printable = view.resultSlideContent()?.allowPrint ?? true;
-    this.panel.setReportWindowMode(true, printable, () => window.print(), () => this.closeReport());
+    this.panel.setReportWindowMode(
+      true,
+      printable,
+      () => window.print(),
+      () => this.closeReport(),
+    );
     this.reportWindowChanged.dispatch();
   }
 

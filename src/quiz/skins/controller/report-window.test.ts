@@ -46,7 +46,14 @@ async function startedQuiz(showTopPanel = false) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }], results: [resultSlide("r", { value: 0 })] });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: false, showTopPanel: () => showTopPanel });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: false,
+    fitToWindow: true,
+    quizSize: { width: 720, height: 540 },
+    embedded: false,
+    showTopPanel: () => showTopPanel,
+  });
   const skin = new StandardQuizSkin({
     factory,
     slideWidth: 720,
@@ -61,7 +68,13 @@ async function startedQuiz(showTopPanel = false) {
   });
   document.body.appendChild(skin.element);
   const prints: string[] = [];
-  const printer: PrintServices = { inHostApp: false, waitsForPrintMediaEnd: false, sendHostCommand: () => undefined, print: () => prints.push("print"), matchPrintMedia: () => undefined };
+  const printer: PrintServices = {
+    inHostApp: false,
+    waitsForPrintMediaEnd: false,
+    sendHostCommand: () => undefined,
+    print: () => prints.push("print"),
+    matchPrintMedia: () => undefined,
+  };
   const controller = new QuizViewController({
     manager,
     skin,
@@ -72,7 +85,15 @@ async function startedQuiz(showTopPanel = false) {
     quizSize: { width: 720, height: 540 },
     printer,
     controlPanel: (dialogs) =>
-      new QuizControlPanelController({ panel: skin.controlPanel(), settings: quiz.settings().generalSettings, dialogs, resultSlideSet: quiz.slideTree.resultSlides, outlinePosition: "none", applicationMode: "normal", frames: services }),
+      new QuizControlPanelController({
+        panel: skin.controlPanel(),
+        settings: quiz.settings().generalSettings,
+        dialogs,
+        resultSlideSet: quiz.slideTree.resultSlides,
+        outlinePosition: "none",
+        applicationMode: "normal",
+        frames: services,
+      }),
   });
   cleanup.push(() => {
     controller.dispose();

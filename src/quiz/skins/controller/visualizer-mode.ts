@@ -12,7 +12,12 @@ export interface ModeSession {
 /** How a slide is drawn: with the correct answers once they may be shown, else as the learner answers it. */
 export function visualizerMode(session: ModeSession, state: SlideState): ViewMode {
   const mode = session.sessionMode();
-  if (mode === "testing" && session.settings().correctAnswersAfterEachQuestion() && state instanceof QuestionState && !state.canBeSubmitted()) {
+  if (
+    mode === "testing" &&
+    session.settings().correctAnswersAfterEachQuestion() &&
+    state instanceof QuestionState &&
+    !state.canBeSubmitted()
+  ) {
     const status = state.review()?.status();
     if (status === "partially" || status === "incorrect") {
       return "reviewWithCorrectAnswers";
@@ -24,7 +29,7 @@ export function visualizerMode(session: ModeSession, state: SlideState): ViewMod
       return "reviewWithCorrectAnswers";
     }
     const content = result.contentState();
-    const include = content instanceof ResultContentState ? content.content()?.includeCorrectAnswers() ?? true : true;
+    const include = content instanceof ResultContentState ? (content.content()?.includeCorrectAnswers() ?? true) : true;
     return include ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
   }
   return "normal";

@@ -41,7 +41,11 @@ function feedback(html: string, sound?: { autoPlay?: boolean; background?: boole
 
 function record(message: FeedbackMessage, status = "correct", extra: Partial<FeedbackRecord> = {}): FeedbackRecord {
   const context = new VariableContext();
-  context.setVariableStore({ hasField: (name) => name.toLowerCase() === "user_name", fieldValue: () => "Ann", fieldNames: () => ["USER_NAME"] });
+  context.setVariableStore({
+    hasField: (name) => name.toLowerCase() === "user_name",
+    fieldValue: () => "Ann",
+    fieldNames: () => ["USER_NAME"],
+  });
   return {
     feedback: message,
     status,
@@ -59,7 +63,9 @@ function record(message: FeedbackMessage, status = "correct", extra: Partial<Fee
   };
 }
 
-function makePanel(sounds = { registerSoundPlayer: vi.fn(), unregisterSoundPlayer: vi.fn(), startPlayer: vi.fn(() => Promise.resolve(true)) }) {
+function makePanel(
+  sounds = { registerSoundPlayer: vi.fn(), unregisterSoundPlayer: vi.fn(), startPlayer: vi.fn(() => Promise.resolve(true)) },
+) {
   audio = new FeedbackAudioController(sounds);
   panel = new FeedbackPanel(audio, messages);
   document.body.appendChild(panel.element);

@@ -163,7 +163,9 @@ export class FeedbackPanel extends UIComponent {
     } else {
       this.header.refreshI18nMessage();
     }
-    this.live.textContent = [this.header.element.textContent ?? "", text.text().replace(/\r/g, " ").trim()].filter((part) => part !== "").join(". ");
+    this.live.textContent = [this.header.element.textContent ?? "", text.text().replace(/\r/g, " ").trim()]
+      .filter((part) => part !== "")
+      .join(". ");
     this.updateLayout();
     this.presentFeedbackPanel(record.review, record.animate);
   }
@@ -205,7 +207,9 @@ export class FeedbackPanel extends UIComponent {
     }
     const room = this.quizSize.height - 2 * PANEL_MARGIN;
     const audioHeight = this.audioView ? AUDIO_HEIGHT + 2 * AUDIO_MARGIN : 0;
-    const height = this.hasBemModifier("only-header") ? 0 : Math.max(0, Math.min(room, this.quizSize.height) - this.header.element.offsetHeight - audioHeight);
+    const height = this.hasBemModifier("only-header")
+      ? 0
+      : Math.max(0, Math.min(room, this.quizSize.height) - this.header.element.offsetHeight - audioHeight);
     area.element.style.maxHeight = height + "px";
     this.scrollPane?.setContentSize(height, this.contentHolder.element.scrollHeight);
   }

@@ -36,7 +36,7 @@ export class CompositeMessageTable extends BaseObject implements CheckedMessageS
 
   getMessage(id: string, parameters?: MessageParameters, fallback?: string): string {
     const table = this.tables.find((candidate) => candidate.hasMessage(id));
-    return table ? table.getMessage(id, parameters) : fallback ?? "";
+    return table ? table.getMessage(id, parameters) : (fallback ?? "");
   }
 
   setMessages(_messages: Readonly<Record<string, string>>): void {

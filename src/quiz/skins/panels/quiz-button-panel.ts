@@ -4,7 +4,11 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { Button } from "../../../foundation/ui/button";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { renderTemplate, type HtmlTemplateSet } from "../../model/text/html-template-set";
-import type { ControlPanelButtonId, ControlPanelButtonState, QuizButtonPanel as QuizButtonPanelView } from "../../session/controls/control-panel-button-ids";
+import type {
+  ControlPanelButtonId,
+  ControlPanelButtonState,
+  QuizButtonPanel as QuizButtonPanelView,
+} from "../../session/controls/control-panel-button-ids";
 import { CompositeMessageTable, type CheckedMessageSource } from "./composite-message-table";
 import { buttonLabelKey, controlButtonLabelKey } from "./control-button-labels";
 
@@ -50,7 +54,10 @@ const BUTTONS: readonly (readonly [ControlPanelButtonId, Side, IconModifier, boo
   ["reset", "left", "", undefined, "light"],
 ];
 
-const ICON_TEMPLATES: Readonly<Partial<Record<IconModifier, string>>> = { "left-arrow": "navigation_prev_icon", "right-arrow": "navigation_next_icon" };
+const ICON_TEMPLATES: Readonly<Partial<Record<IconModifier, string>>> = {
+  "left-arrow": "navigation_prev_icon",
+  "right-arrow": "navigation_next_icon",
+};
 
 /**
  * The row of quiz buttons under the slide. It only shows buttons, labels and

@@ -28,7 +28,10 @@ function makePanel(skinTexts: Record<string, string> = {}, mobile = false) {
   return { panel, quiz, skin };
 }
 
-const classes = (id: string) => Array.from(panel!.button(id)!.element.classList).map((c) => c.replace("quiz-control-panel__button", "")).filter((c) => c !== "");
+const classes = (id: string) =>
+  Array.from(panel!.button(id)!.element.classList)
+    .map((c) => c.replace("quiz-control-panel__button", ""))
+    .filter((c) => c !== "");
 
 describe("control button labels", () => {
   it.each([
@@ -53,13 +56,20 @@ describe("QuizControlPanel", () => {
   it("has all sixteen buttons, right container first, with their modifiers", () => {
     makePanel();
     const containers = Array.from(panel!.element.children).map((c) => c.className);
-    expect(containers).toEqual(["quiz-control-panel__container quiz-control-panel__container_right", "quiz-control-panel__container quiz-control-panel__container_left"]);
+    expect(containers).toEqual([
+      "quiz-control-panel__container quiz-control-panel__container_right",
+      "quiz-control-panel__container quiz-control-panel__container_left",
+    ]);
     expect(controlPanelButtonIds.every((id) => panel!.button(id))).toBe(true);
     expect(classes("next")).toEqual(["_right-arrow", "_show-arrow"]);
     expect(classes("finish")).toEqual(["_right-arrow"]);
     expect(classes("postpone")).toEqual(["_light"]);
     expect(panel!.button("next")!.element.querySelector(".navigation-icon_next")).not.toBeNull();
-    expect([panel!.button("showOutline")!.visible, panel!.button("reset")!.visible, panel!.button("submit")!.visible]).toEqual([false, false, true]);
+    expect([panel!.button("showOutline")!.visible, panel!.button("reset")!.visible, panel!.button("submit")!.visible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it("start loses its arrow with submit-form and gets it back; finish shows one only to continue the presentation", () => {
@@ -69,7 +79,10 @@ describe("QuizControlPanel", () => {
     panel!.setButtonLabelVariant("start", "startQuiz");
     expect([panel!.button("start")!.element.textContent, classes("start")]).toEqual(["Start quiz", ["_show-arrow", "_right-arrow"]]);
     panel!.setButtonLabelVariant("finish", "continuePresentation");
-    expect([panel!.button("finish")!.element.textContent, classes("finish")]).toEqual(["Continue the course", ["_right-arrow", "_show-arrow"]]);
+    expect([panel!.button("finish")!.element.textContent, classes("finish")]).toEqual([
+      "Continue the course",
+      ["_right-arrow", "_show-arrow"],
+    ]);
     panel!.setButtonLabelVariant("finish", "finish");
     expect(classes("finish")).toEqual([]);
   });
@@ -92,7 +105,11 @@ describe("QuizControlPanel", () => {
     panel!.button("showOutline")!.element.click();
     panel!.button("showOutline")!.element.click();
     panel!.button("submit")!.element.click();
-    expect(heard).toEqual([["showOutline", true], ["showOutline", false], ["submit", undefined]]);
+    expect(heard).toEqual([
+      ["showOutline", true],
+      ["showOutline", false],
+      ["submit", undefined],
+    ]);
   });
 
   it("presses its buttons by Enter and Space as by a click", () => {
@@ -117,14 +134,25 @@ describe("QuizControlPanel", () => {
     expect(panel!.button("postpone")!.element.textContent).toBe("Later");
     skin.setMessage("PB_POSTPONE_BUTTON_LABEL", "Skip for now");
     quiz.setMessage("PB_SUBMIT_BUTTON_LABEL", "Check");
-    expect([panel!.button("postpone")!.element.textContent, panel!.button("submit")!.element.textContent]).toEqual(["Skip for now", "Check"]);
+    expect([panel!.button("postpone")!.element.textContent, panel!.button("submit")!.element.textContent]).toEqual([
+      "Skip for now",
+      "Check",
+    ]);
   });
 });
 
 describe("CompositeMessageTable", () => {
   it("answers from the first table that has the id and cannot be written", () => {
-    const table = new CompositeMessageTable([new EditableMessageTable({ A: "quiz" }), new EditableMessageTable({ A: "skin", B: "skin b" })]);
-    expect([table.getMessage("A"), table.getMessage("B"), table.getMessage("C", undefined, "fb"), table.getMessage("C")]).toEqual(["quiz", "skin b", "fb", ""]);
+    const table = new CompositeMessageTable([
+      new EditableMessageTable({ A: "quiz" }),
+      new EditableMessageTable({ A: "skin", B: "skin b" }),
+    ]);
+    expect([table.getMessage("A"), table.getMessage("B"), table.getMessage("C", undefined, "fb"), table.getMessage("C")]).toEqual([
+      "quiz",
+      "skin b",
+      "fb",
+      "",
+    ]);
     expect(() => table.setMessage("A", "x")).toThrow("could not be called");
     expect(() => table.messages()).toThrow("could not be called");
   });
@@ -133,7 +161,10 @@ describe("CompositeMessageTable", () => {
 describe("pressing control buttons", () => {
   it.each([
     ["a mouse click", (element: HTMLElement) => element.click()],
-    ["Enter", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))],
+    [
+      "Enter",
+      (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true })),
+    ],
     ["Space", (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true, cancelable: true }))],
   ])("%s on a button reports it once", (_name, press) => {
     const { panel } = makePanel();

@@ -14,7 +14,10 @@ function drawnTopPanelHeight(): number {
   return Number(rule[1]);
 }
 
-function scaler(bounding: { width: number; height: number }, options: { fill?: boolean; fit?: boolean; topPanel?: boolean; embedded?: boolean; contentScale?: number } = {}) {
+function scaler(
+  bounding: { width: number; height: number },
+  options: { fill?: boolean; fit?: boolean; topPanel?: boolean; embedded?: boolean; contentScale?: number } = {},
+) {
   const result = new QuizContentScaler({
     contentScale: options.contentScale ?? 100,
     fillPanelsView: options.fill ?? false,
@@ -46,7 +49,10 @@ describe("the content scaler", () => {
     s.setBoundingSize({ width: 1300, height: 900 });
     const placement = s.computeContentPlacement();
     expect(placement.scale).toBeCloseTo(900 / (540 + 38 + 58));
-    const expected = Math.min(contentScaleWithPanels(placement.size.width, 720, 24), contentScaleWithPanels(placement.size.height, 540, 96));
+    const expected = Math.min(
+      contentScaleWithPanels(placement.size.width, 720, 24),
+      contentScaleWithPanels(placement.size.height, 540, 96),
+    );
     expect(s.quizContentScale()).toBeCloseTo(expected);
     expect(s.quizPanelScale()).toBeCloseTo(1 + (expected - 1) / 3);
   });
@@ -101,7 +107,13 @@ describe("the content scaler", () => {
     const phone = new ContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, device: { phone: true } });
     phone.setBoundingSize({ width: 390, height: 800 });
     expect(phone.computeContentPlacement()).toEqual({ size: { width: 390, height: 800 }, scale: 1, position: { x: 0, y: 0 } });
-    const tablet = new ContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, presentationSlideSize: { width: 1000, height: 500 }, device: { tablet: true } });
+    const tablet = new ContentScaler({
+      contentScale: 100,
+      fillPanelsView: false,
+      fitToWindow: true,
+      presentationSlideSize: { width: 1000, height: 500 },
+      device: { tablet: true },
+    });
     tablet.setBoundingSize({ width: 1000, height: 800 });
     expect(tablet.computeContentPlacement()).toEqual({ size: { width: 1000, height: 500 }, scale: 1, position: { x: 0, y: 150 } });
   });

@@ -84,7 +84,11 @@ export class ContentScaler {
     if (device.tablet && this.options.presentationSlideSize) {
       const box = fitInto(this.options.presentationSlideSize, this.bounding, true);
       const fitted = fitInto(content, box, true);
-      return { size: { width: fitted.width, height: fitted.height }, scale: fitted.scale * this.factor(), position: { x: fitted.left + box.left, y: fitted.top + box.top } };
+      return {
+        size: { width: fitted.width, height: fitted.height },
+        scale: fitted.scale * this.factor(),
+        position: { x: fitted.left + box.left, y: fitted.top + box.top },
+      };
     }
     if (device.phone || device.mobile) {
       return { size: this.bounding, scale: 1, position: { x: 0, y: 0 } };

@@ -9,7 +9,12 @@ import { QuizControlPanelController, type QuizControlPanelControllerOptions } fr
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizViewController, type FullscreenHost, type QuizViewControllerOptions, type SlidePreloader } from "../controller/quiz-view-controller";
+import {
+  QuizViewController,
+  type FullscreenHost,
+  type QuizViewControllerOptions,
+  type SlidePreloader,
+} from "../controller/quiz-view-controller";
 import type { CheckedMessageSource } from "../panels/composite-message-table";
 import { QuizSkinStyleSheet2 } from "../style-sheets/quiz-skin-style-sheet-2";
 import type { QuizSkinStyleSheetBuilder } from "../style-sheets/quiz-skin-style-sheet-builder";
@@ -83,13 +88,26 @@ export function skinFrame(inputs: StandardSkinInputs): SkinFrame {
   const embedded = inputs.applicationMode === "embedded" || inputs.applicationMode === "embedded-customization";
   const showTopPanel = () => quizShowsTopPanel(quiz, fill);
   const layout = readPlayerLayoutOptions(inputs.layoutOptions);
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: fill, fitToWindow: true, quizSize: size, embedded, showTopPanel, showPlayersPanels: layout?.showPlayersPanels });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: fill,
+    fitToWindow: true,
+    quizSize: size,
+    embedded,
+    showTopPanel,
+    showPlayersPanels: layout?.showPlayersPanels,
+  });
   const templates = new QuizHtmlTemplateSet(standardTemplateSet, inputs.quizId);
   return { size, fill, showTopPanel, layout, scaler, templates };
 }
 
 /** The view controller over the session manager, driving either skin. */
-export function createSkinController(inputs: StandardSkinInputs, frame: SkinFrame, skin: QuizViewControllerOptions["skin"], controlPanel: () => QuizControlPanelControllerOptions["panel"]): QuizViewController {
+export function createSkinController(
+  inputs: StandardSkinInputs,
+  frame: SkinFrame,
+  skin: QuizViewControllerOptions["skin"],
+  controlPanel: () => QuizControlPanelControllerOptions["panel"],
+): QuizViewController {
   const { quiz } = inputs;
   return new QuizViewController({
     manager: inputs.manager,
@@ -120,9 +138,21 @@ export function createSkinController(inputs: StandardSkinInputs, frame: SkinFram
  * hands them to `answers`); the skin draws the drag-and-drop review marks
  * itself.
  */
-export function skinStyleSheet(inputs: StandardSkinInputs, size: SkinFrame["size"], sheet: QuizSkinStyleSheetBuilder, fontStack: string, answers: SkinAnswerSheet): HTMLStyleElement {
+export function skinStyleSheet(
+  inputs: StandardSkinInputs,
+  size: SkinFrame["size"],
+  sheet: QuizSkinStyleSheetBuilder,
+  fontStack: string,
+  answers: SkinAnswerSheet,
+): HTMLStyleElement {
   const colors = { ...DEFAULT_COLORS, ...(inputs.quiz.skinSettings().colorScheme?.colors ?? {}) };
-  const replacements = quizSkinReplacements({ quizId: inputs.quizId, messages: inputs.messages, width: size.width, height: size.height, backgroundUrl: inputs.quiz.backgroundImage || undefined });
+  const replacements = quizSkinReplacements({
+    quizId: inputs.quizId,
+    messages: inputs.messages,
+    width: size.width,
+    height: size.height,
+    backgroundUrl: inputs.quiz.backgroundImage || undefined,
+  });
   replacements["__font_stack__"] = fontStack;
   return answers.build("#" + replacements["__quiz_id__"], sheet.fillSkinStyleSheet(colors, replacements));
 }

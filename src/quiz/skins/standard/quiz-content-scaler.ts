@@ -1,4 +1,12 @@
-import { CONTROL_PANEL_HEIGHT, ContentScaler, NO_TOP_PANEL_HEIGHT, PANEL_WIDTH, TOP_PANEL_HEIGHT, type ContentScalerOptions, type Size } from "./content-scaler";
+import {
+  CONTROL_PANEL_HEIGHT,
+  ContentScaler,
+  NO_TOP_PANEL_HEIGHT,
+  PANEL_WIDTH,
+  TOP_PANEL_HEIGHT,
+  type ContentScalerOptions,
+  type Size,
+} from "./content-scaler";
 
 export interface QuizContentScalerOptions extends ContentScalerOptions {
   readonly quizSize: Size;
@@ -29,7 +37,10 @@ export class QuizContentScaler extends ContentScaler {
     if (!this.showsPlayerPanels()) {
       return this.size;
     }
-    return { width: this.size.width + PANEL_WIDTH, height: this.size.height + (this.showsTopPanel() ? TOP_PANEL_HEIGHT : NO_TOP_PANEL_HEIGHT) + CONTROL_PANEL_HEIGHT };
+    return {
+      width: this.size.width + PANEL_WIDTH,
+      height: this.size.height + (this.showsTopPanel() ? TOP_PANEL_HEIGHT : NO_TOP_PANEL_HEIGHT) + CONTROL_PANEL_HEIGHT,
+    };
   }
 
   /** The slide's own size, which the content scale applies to. */

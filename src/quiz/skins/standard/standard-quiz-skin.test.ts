@@ -44,7 +44,11 @@ function fakeFactory(made: RecordingVisualizer[]): SlideVisualizerFactory {
 }
 
 const state = (name: string) => ({ name }) as unknown as SlideState;
-const messages = new EditableMessageTable({ PB_RESUME_QUIZ_STATE_MESSAGE: "Resume?", PB_DIALOG_BOX_YES_BUTTON: "Yes", PB_DIALOG_BOX_NO_BUTTON: "No" });
+const messages = new EditableMessageTable({
+  PB_RESUME_QUIZ_STATE_MESSAGE: "Resume?",
+  PB_DIALOG_BOX_YES_BUTTON: "Yes",
+  PB_DIALOG_BOX_NO_BUTTON: "No",
+});
 
 let skin: StandardQuizSkin | undefined;
 afterEach(() => {
@@ -55,7 +59,14 @@ afterEach(() => {
 
 function makeSkin(options: { mode?: string; layout?: PlayerLayoutOptions; fill?: boolean; screenshot?: boolean } = {}) {
   const made: RecordingVisualizer[] = [];
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: !!options.fill, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: options.mode === "embedded", showTopPanel: () => false });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: !!options.fill,
+    fitToWindow: true,
+    quizSize: { width: 720, height: 540 },
+    embedded: options.mode === "embedded",
+    showTopPanel: () => false,
+  });
   scaler.setBoundingSize({ width: 720, height: 540 });
   skin = new StandardQuizSkin({
     factory: fakeFactory(made),
@@ -74,7 +85,8 @@ function makeSkin(options: { mode?: string; layout?: PlayerLayoutOptions; fill?:
   return { skin, made };
 }
 
-const containerBlocks = () => Array.from(skin!.element.querySelector(".quiz-slide-container")!.children).map((c) => c.className.split(" ")[0]);
+const containerBlocks = () =>
+  Array.from(skin!.element.querySelector(".quiz-slide-container")!.children).map((c) => c.className.split(" ")[0]);
 
 describe("the skin view base", () => {
   it("activates the current slide only while active and outside screenshots", () => {
@@ -143,7 +155,12 @@ describe("StandardQuizSkin", () => {
   it("embedded without the player's panels: no panels, marked embedded, no corner radius", () => {
     makeSkin({ mode: "embedded", layout: { showPlayersPanels: false } });
     skin!.resize(720, 540);
-    expect([skin!.element.querySelector(".quiz-control-panel"), skin!.hasBemModifier("embedded"), skin!.dialogLayer.hasBemModifier("embedded"), skin!.element.style.borderRadius]).toEqual([null, true, true, "0px"]);
+    expect([
+      skin!.element.querySelector(".quiz-control-panel"),
+      skin!.hasBemModifier("embedded"),
+      skin!.dialogLayer.hasBemModifier("embedded"),
+      skin!.element.style.borderRadius,
+    ]).toEqual([null, true, true, "0px"]);
   });
 
   it("the host's texts go into the skin table, behind the quiz's own", () => {
@@ -166,7 +183,12 @@ describe("StandardQuizSkin", () => {
     ["Escape", false],
   ])("the resume prompt answered %s calls back %s", (answer, resume) => {
     makeSkin();
-    const dialogs = new QuizDialogManager({ settings: new QuizGeneralSettings(), host: skin!, messages, templates: new HtmlTemplateSet(standardTemplateSet) });
+    const dialogs = new QuizDialogManager({
+      settings: new QuizGeneralSettings(),
+      host: skin!,
+      messages,
+      templates: new HtmlTemplateSet(standardTemplateSet),
+    });
     const callback = vi.fn();
     skin!.askResumeQuiz(callback, dialogs);
     const box = skin!.dialogLayer.element.querySelector(".quiz-message-box")!;

@@ -80,7 +80,14 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
   private readonly timedPopups: TimedQuestionPopupController;
 
   constructor(private readonly skin: StandardQuizSkinOptions) {
-    super({ slideWidth: skin.slideWidth, slideHeight: skin.slideHeight, factory: skin.factory, messages: skin.messages, edge: skin.edge, screenshotMode: skin.screenshotMode });
+    super({
+      slideWidth: skin.slideWidth,
+      slideHeight: skin.slideHeight,
+      factory: skin.factory,
+      messages: skin.messages,
+      edge: skin.edge,
+      screenshotMode: skin.screenshotMode,
+    });
     this.embedded = isEmbedded(skin.applicationMode);
     this.panelsShown = showsPlayerPanels(skin.layoutOptions?.showPlayersPanels, this.embedded, skin.fillPanelsView);
     this.slideContainerView = this.adoptChild(new UIComponent({ block: "quiz-slide-container" }));
@@ -93,7 +100,9 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     this.slideListLayer = this.adoptChild(new UIComponent({ block: "slide-list-layer" }));
     this.slideListLayer.setVisible(false);
     this.popupLayer = this.adoptChild(new UIComponent({ block: "quiz-popup-layer" }));
-    this.panel = this.adoptChild(new QuizControlPanel({ quizMessages: skin.messages, skinMessages: this.skinMessages, templates: skin.templates }));
+    this.panel = this.adoptChild(
+      new QuizControlPanel({ quizMessages: skin.messages, skinMessages: this.skinMessages, templates: skin.templates }),
+    );
     this.feedbackAudio = this.adoptChild(new FeedbackAudioController(skin.sounds));
     this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, skin.messages));
 
@@ -321,7 +330,12 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
         top.setStyle("width", "calc(100% / " + p + ")");
       }
       const marginTop = topShown ? -top.element.offsetHeight * (1 - p) : 12 * p;
-      this.mainContainer.setCssProperties({ "margin-top": marginTop + "px", "margin-right": 12 * p + "px", "margin-bottom": "0px", "margin-left": 12 * p + "px" });
+      this.mainContainer.setCssProperties({
+        "margin-top": marginTop + "px",
+        "margin-right": 12 * p + "px",
+        "margin-bottom": "0px",
+        "margin-left": 12 * p + "px",
+      });
     }
     const flat = this.skin.fillPanelsView || this.skin.embedQuery || this.embedded;
     this.setStyle("border-radius", flat ? "0px" : 8 * this.skin.scaler.computeContentPlacement().scale + "px");

@@ -24,8 +24,20 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-function makeSkin(showTopPanel: boolean, mode = "player", extra: { layout?: PlayerLayoutOptions; bounds?: { width: number; height: number }; settings?: SkinSettings } = {}) {
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: mode === "embedded", showTopPanel: () => showTopPanel, showPlayersPanels: extra.layout?.showPlayersPanels });
+function makeSkin(
+  showTopPanel: boolean,
+  mode = "player",
+  extra: { layout?: PlayerLayoutOptions; bounds?: { width: number; height: number }; settings?: SkinSettings } = {},
+) {
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: false,
+    fitToWindow: true,
+    quizSize: { width: 720, height: 540 },
+    embedded: mode === "embedded",
+    showTopPanel: () => showTopPanel,
+    showPlayersPanels: extra.layout?.showPlayersPanels,
+  });
   scaler.setBoundingSize(extra.bounds ?? { width: 720, height: 540 });
   skin = new StandardQuizSkin({
     layoutOptions: extra.layout,
@@ -96,7 +108,11 @@ describe("the standard skin in a frame of the embedded course", () => {
 
   it("puts the host's colours into the scheme's colours, making a scheme when the quiz has none", () => {
     const settings = new SkinSettings();
-    settings.colorScheme = new SkinColorScheme({ description: "Harbour", presetId: "harbour", colors: { "panel.text": "#ffffff", "button.normal": "#2a6db5" } });
+    settings.colorScheme = new SkinColorScheme({
+      description: "Harbour",
+      presetId: "harbour",
+      colors: { "panel.text": "#ffffff", "button.normal": "#2a6db5" },
+    });
     makeSkin(false, "player", { settings, layout: { colors: { "button.normal": "#aa3300" } } });
     expect(settings.colorScheme.colors).toEqual({ "panel.text": "#ffffff", "button.normal": "#aa3300" });
     expect(Object.keys(settings.colorScheme)).not.toContain("button.normal");

@@ -21,7 +21,9 @@ const MESSAGE_KEYS: readonly (readonly [string, string])[] = [
 ];
 
 function cssIdentifier(text: string): string {
-  return typeof CSS !== "undefined" && CSS.escape ? CSS.escape(text) : text.replace(/[^a-zA-Z0-9_-]/g, (c) => "\\" + c.codePointAt(0)!.toString(16) + " ");
+  return typeof CSS !== "undefined" && CSS.escape
+    ? CSS.escape(text)
+    : text.replace(/[^a-zA-Z0-9_-]/g, (c) => "\\" + c.codePointAt(0)!.toString(16) + " ");
 }
 
 function finitePixels(value: number): string {

@@ -38,11 +38,35 @@ afterEach(() => {
 
 describe("filling a quiz skin sheet", () => {
   it.each([
-    ["a key leaves a longer placeholder that begins the same way", "a{color:__button_over__} b{color:__button_over_second__}", { "button.over": "#112233" }, {}, "a{color:#112233} b{color:__button_over_second__}"],
-    ["a gradient over two colour placeholders", "x{background:__verticalGradient(__buttons_menus_highlight__, __buttons_menus_highlight_second__)}", { "buttons.menus.highlight": "#aabbcc", "buttons.menus.highlight.second": "#001122" }, {}, "x{background:" + verticalGradientUrl("", "#aabbcc", "#001122") + "}"],
-    ["a gradient over rgba values stays as written", "x{background:__verticalGradient(rgba(0,0,0,1), #fff)}", {}, {}, "x{background:__verticalGradient(rgba(0,0,0,1), #fff)}"],
+    [
+      "a key leaves a longer placeholder that begins the same way",
+      "a{color:__button_over__} b{color:__button_over_second__}",
+      { "button.over": "#112233" },
+      {},
+      "a{color:#112233} b{color:__button_over_second__}",
+    ],
+    [
+      "a gradient over two colour placeholders",
+      "x{background:__verticalGradient(__buttons_menus_highlight__, __buttons_menus_highlight_second__)}",
+      { "buttons.menus.highlight": "#aabbcc", "buttons.menus.highlight.second": "#001122" },
+      {},
+      "x{background:" + verticalGradientUrl("", "#aabbcc", "#001122") + "}",
+    ],
+    [
+      "a gradient over rgba values stays as written",
+      "x{background:__verticalGradient(rgba(0,0,0,1), #fff)}",
+      {},
+      {},
+      "x{background:__verticalGradient(rgba(0,0,0,1), #fff)}",
+    ],
     ["every match of the quiz id", "#__quiz_id__ a, #__quiz_id__ b", {}, { __quiz_id__: "q_x" }, "#q_x a, #q_x b"],
-    ["a key with pattern characters is replaced as written", "a{font-family:__eq.*__} b{font-family:__eqX__}", {}, { "__eq.*__": "Cambria" }, "a{font-family:Cambria} b{font-family:__eqX__}"],
+    [
+      "a key with pattern characters is replaced as written",
+      "a{font-family:__eq.*__} b{font-family:__eqX__}",
+      {},
+      { "__eq.*__": "Cambria" },
+      "a{font-family:Cambria} b{font-family:__eqX__}",
+    ],
     ['"$&" in a value goes in literally', "a{content:__v__}", {}, { __v__: '"$&$1"' }, 'a{content:"$&$1"}'],
   ])("%s", (_name, template, colors, replacements, expected) => {
     expect(fill(template, colors, replacements)).toBe(expected);
@@ -51,7 +75,9 @@ describe("filling a quiz skin sheet", () => {
   it("a colour that is no colour never reaches the sheet, and is reported", () => {
     const reports = captureReports();
     expect(fill("a{color:__panel_text__}", { "panel.text": "red;}body{display:none" })).toBe("a{color:#808080}");
-    expect(reports.texts).toEqual(['Error: Skin colour "panel.text" is not a CSS colour: "red;}body{display:none"; "#808080" is used instead']);
+    expect(reports.texts).toEqual([
+      'Error: Skin colour "panel.text" is not a CSS colour: "red;}body{display:none"; "#808080" is used instead',
+    ]);
   });
 
   it("tints every colour placeholder of an icon, and puts icons in their slots", () => {
@@ -111,7 +137,16 @@ describe("the skin sheets", () => {
 
   it("the standard sheet styles the blocks of its skin", () => {
     const text = new QuizSkinStyleSheet2().fillSkinStyleSheet(colors, replacements);
-    for (const block of ["quiz-player-skin", "quiz-control-panel__button", "quiz-feedback-panel__header", "quiz-message-box", "window-button", "modal-layer", "quiz-preloader", "zoom-lightbox"]) {
+    for (const block of [
+      "quiz-player-skin",
+      "quiz-control-panel__button",
+      "quiz-feedback-panel__header",
+      "quiz-message-box",
+      "window-button",
+      "modal-layer",
+      "quiz-preloader",
+      "zoom-lightbox",
+    ]) {
       expect(text).toContain("." + block);
     }
   });

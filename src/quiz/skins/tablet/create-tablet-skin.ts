@@ -1,5 +1,12 @@
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { createSkinController, skinAnswerSheet, skinFrame, skinStyleSheet, type SkinParts, type StandardSkinInputs } from "../standard/create-standard-skin";
+import {
+  createSkinController,
+  skinAnswerSheet,
+  skinFrame,
+  skinStyleSheet,
+  type SkinParts,
+  type StandardSkinInputs,
+} from "../standard/create-standard-skin";
 import { TabletQuizSkin } from "./tablet-quiz-skin";
 import { TabletSkinStyleSheet } from "./tablet-skin-style-sheet";
 

@@ -32,7 +32,10 @@ const factory = {
   questionViewBuilder: () => ({}),
 } as unknown as SlideVisualizerFactory;
 
-const messages = new EditableMessageTable({ PB_TIMED_QUESTION_POPUP: "You have %QUESTION_TIME% for this question", PB_QUESTION_LIST_CAPTION: "Questions" });
+const messages = new EditableMessageTable({
+  PB_TIMED_QUESTION_POPUP: "You have %QUESTION_TIME% for this question",
+  PB_QUESTION_LIST_CAPTION: "Questions",
+});
 
 let skin: TabletQuizSkin | undefined;
 afterEach(() => {
@@ -44,7 +47,14 @@ afterEach(() => {
 });
 
 function makeSkin(options: { top?: boolean; mode?: string; tablet?: boolean; hostPanels?: boolean } = {}) {
-  const scaler = new QuizContentScaler({ contentScale: 100, fillPanelsView: false, fitToWindow: true, quizSize: { width: 720, height: 540 }, embedded: options.mode === "embedded", showTopPanel: () => !!options.top });
+  const scaler = new QuizContentScaler({
+    contentScale: 100,
+    fillPanelsView: false,
+    fitToWindow: true,
+    quizSize: { width: 720, height: 540 },
+    embedded: options.mode === "embedded",
+    showTopPanel: () => !!options.top,
+  });
   skin = new TabletQuizSkin({
     factory,
     slideWidth: 720,

@@ -104,7 +104,14 @@ export class TabletQuizSkin extends UIComponent {
       this.bindHandler(top.topPanelRefreshedEvent, () => this.timedPopups.invalidate());
       this.quizTopPanel = top;
     }
-    this.panel = this.adoptChild(new UniversalControlPanel({ quizMessages: options.messages, skinMessages: this.skinMessages, templates: options.templates, mobile: true }));
+    this.panel = this.adoptChild(
+      new UniversalControlPanel({
+        quizMessages: options.messages,
+        skinMessages: this.skinMessages,
+        templates: options.templates,
+        mobile: true,
+      }),
+    );
     this.panel.addBemInfo(this.elementBemInfo("controls"));
     if (this.quizTopPanel) {
       this.appendChildComponent(this.quizTopPanel);

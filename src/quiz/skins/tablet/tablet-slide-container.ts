@@ -34,7 +34,13 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
   private readonly feedbackPanel: FeedbackPanel;
 
   constructor(private readonly containerOptions: TabletSlideContainerOptions) {
-    super({ slideWidth: containerOptions.slideWidth, slideHeight: containerOptions.slideHeight, factory: containerOptions.factory, messages: containerOptions.messages, screenshotMode: containerOptions.screenshotMode });
+    super({
+      slideWidth: containerOptions.slideWidth,
+      slideHeight: containerOptions.slideHeight,
+      factory: containerOptions.factory,
+      messages: containerOptions.messages,
+      screenshotMode: containerOptions.screenshotMode,
+    });
     this.setBemModifier("embedded", true);
     this.slideContainerView = this.adoptChild(new UIComponent({ block: "quiz-slide-container" }));
     this.setSlideContainer(this.slideContainerView);

@@ -29,7 +29,13 @@ export class AnimatedWindow extends ModalWindow {
       // behind a box (its answers submitted by a time-out) would hide the box from a keyboard user.
       this.focusGuard = this.listenDomEvent<FocusEvent>(document, "focusin", (event) => {
         const target = event.target as Element | null;
-        if (this.isWindowOpen && this.element.isConnected && target && !this.element.contains(target) && !target.closest?.('[aria-modal="true"]')) {
+        if (
+          this.isWindowOpen &&
+          this.element.isConnected &&
+          target &&
+          !this.element.contains(target) &&
+          !target.closest?.('[aria-modal="true"]')
+        ) {
           this.defaultButton?.focus();
         }
       });

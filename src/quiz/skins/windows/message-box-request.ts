@@ -26,10 +26,35 @@ export function submitAllConfirmation(
   const parameters = () => ({ N: unanswered });
   if (unanswered > 0) {
     return allowBlank
-      ? { messageType: `PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_${by}_ALLOW_BLANK`, firstButton: "end-quiz", secondButton: "return-to-quiz", icon: "mb_question_icon", callback: choose, parameters }
-      : { messageType: `PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_${by}_NOT_ALLOW_BLANK`, firstButton: "ok", icon: "mb_info_icon", callback: () => returnAction(), parameters };
+      ? {
+          messageType: `PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_${by}_ALLOW_BLANK`,
+          firstButton: "end-quiz",
+          secondButton: "return-to-quiz",
+          icon: "mb_question_icon",
+          callback: choose,
+          parameters,
+        }
+      : {
+          messageType: `PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_${by}_NOT_ALLOW_BLANK`,
+          firstButton: "ok",
+          icon: "mb_info_icon",
+          callback: () => returnAction(),
+          parameters,
+        };
   }
   return trigger === "next"
-    ? { messageType: "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_NEXT", firstButton: "end-quiz", secondButton: "return-to-quiz", icon: "mb_question_icon", callback: choose }
-    : { messageType: "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT", firstButton: "yes", secondButton: "no", icon: "mb_question_icon", callback: choose };
+    ? {
+        messageType: "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_NEXT",
+        firstButton: "end-quiz",
+        secondButton: "return-to-quiz",
+        icon: "mb_question_icon",
+        callback: choose,
+      }
+    : {
+        messageType: "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT",
+        firstButton: "yes",
+        secondButton: "no",
+        icon: "mb_question_icon",
+        callback: choose,
+      };
 }

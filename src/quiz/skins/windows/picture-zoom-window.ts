@@ -99,7 +99,10 @@ export class PictureZoomWindow extends AnimatedWindow {
     this.insertChildAt(content, 0);
     content.setElementSize(geometry.width, geometry.height);
     // Resolved, and with brackets and quotes percent-encoded, the address cannot end its url() early.
-    const url = new URL(this.request.picture.src, document.baseURI).href.replace(/[()']/g, (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase());
+    const url = new URL(this.request.picture.src, document.baseURI).href.replace(
+      /[()']/g,
+      (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase(),
+    );
     content.setCssProperties({
       "background-image": "url(" + cssString(url) + ")",
       "background-size": geometry.backgroundWidth + "px " + geometry.backgroundHeight + "px",

@@ -89,13 +89,27 @@ export class QuizDialogManager extends BaseObject {
     return box;
   }
 
-  showMessageBox(messageId: string, button: string, icon: string, callback: () => void = () => {}, parameters?: () => MessageParameters): void {
+  showMessageBox(
+    messageId: string,
+    button: string,
+    icon: string,
+    callback: () => void = () => {},
+    parameters?: () => MessageParameters,
+  ): void {
     this.openMessageBox(messageId, button, undefined, icon, () => callback(), false, parameters);
   }
 
   confirmSubmitAll(unanswered: number, trigger: "next" | "submit-all", onCancel: () => void, onConfirm: () => void): void {
     const request = submitAllConfirmation(this.options.settings.allowBlankAnswers, unanswered, trigger, onCancel, onConfirm);
-    this.openMessageBox(request.messageType, request.firstButton, request.secondButton, request.icon, request.callback, false, request.parameters);
+    this.openMessageBox(
+      request.messageType,
+      request.firstButton,
+      request.secondButton,
+      request.icon,
+      request.callback,
+      false,
+      request.parameters,
+    );
   }
 
   showPictureZoom(request: PictureZoomRequest): PictureZoomWindow {
@@ -135,16 +149,30 @@ export class QuizDialogManager extends BaseObject {
       return;
     }
     action.suspend();
-    this.openMessageBox(messageId, "try-again", "cancel", "mb_question_icon", (cancelled) => (cancelled ? this.confirmDropResults(drop) : retry()), false);
+    this.openMessageBox(
+      messageId,
+      "try-again",
+      "cancel",
+      "mb_question_icon",
+      (cancelled) => (cancelled ? this.confirmDropResults(drop) : retry()),
+      false,
+    );
   }
 
   /** Keeping is the default: Escape, or Enter on the first focus, loses nothing. */
   private confirmDropResults(drop: () => void): void {
-    this.openMessageBox("PB_DROP_UNSENT_RESULTS", "drop-results", "keep-results", "mb_question_icon", (kept) => {
-      if (!kept) {
-        drop();
-      }
-    }, true);
+    this.openMessageBox(
+      "PB_DROP_UNSENT_RESULTS",
+      "drop-results",
+      "keep-results",
+      "mb_question_icon",
+      (kept) => {
+        if (!kept) {
+          drop();
+        }
+      },
+      true,
+    );
   }
 
   /**

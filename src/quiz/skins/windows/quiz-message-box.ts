@@ -127,7 +127,13 @@ export class QuizMessageBox extends AnimatedWindow {
     container.style.marginBottom = messageHeight > this.iconPart.element.offsetHeight ? "13px" : "0px";
     const containerMargins = margins(container);
     const panelMargins = margins(this.buttonsPanel.element);
-    const available = 0.9 * layer.clientHeight - containerMargins.top - containerMargins.bottom - this.buttonsPanel.element.offsetHeight - panelMargins.top - panelMargins.bottom;
+    const available =
+      0.9 * layer.clientHeight -
+      containerMargins.top -
+      containerMargins.bottom -
+      this.buttonsPanel.element.offsetHeight -
+      panelMargins.top -
+      panelMargins.bottom;
     const visible = Math.max(0, Math.min(available, messageHeight));
     container.style.height = messageHeight > available ? Math.floor(Math.max(0, available)) + "px" : "";
     const contentMargins = margins(this.content.element);
@@ -136,7 +142,9 @@ export class QuizMessageBox extends AnimatedWindow {
     const width = this.element.offsetWidth;
     const contentWidth = this.content.element.offsetWidth;
     this.content.element.style.marginLeft =
-      contentWidth < width - (contentMargins.right + CONTENT_MARGIN) ? Math.floor((width - contentWidth) / 2) + "px" : CONTENT_MARGIN + "px";
+      contentWidth < width - (contentMargins.right + CONTENT_MARGIN)
+        ? Math.floor((width - contentWidth) / 2) + "px"
+        : CONTENT_MARGIN + "px";
     const max = messageMaxWidth(
       layer.clientWidth,
       this.iconPart.element.offsetWidth + iconMargins.left + iconMargins.right,

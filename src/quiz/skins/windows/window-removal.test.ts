@@ -18,7 +18,13 @@ afterEach(() => {
 it("tells the owner of a window that it is gone, whether it was closed or taken away unclosed", () => {
   const layer = new UIComponent({ block: "quiz-player-skin" });
   document.body.appendChild(layer.element);
-  manager = new QuizDialogManager({ settings: new QuizGeneralSettings(), host: { dialogLayer: layer, setPanelsInteractive: () => undefined }, messages, templates: new HtmlTemplateSet(standardTemplateSet), phoneSkin: false });
+  manager = new QuizDialogManager({
+    settings: new QuizGeneralSettings(),
+    host: { dialogLayer: layer, setPanelsInteractive: () => undefined },
+    messages,
+    templates: new HtmlTemplateSet(standardTemplateSet),
+    phoneSkin: false,
+  });
   const removed: ModalWindow[] = [];
   manager.windowRemovedEvent.addHandler((window) => removed.push(window));
   const first = manager.openMessageBox("PB_CHOOSE_ANSWER_LABEL", "ok", undefined, "mb_info_icon", () => undefined)!;

@@ -25,23 +25,61 @@ const messages = new EditableMessageTable({
 
 describe("submitAllConfirmation", () => {
   it.each([
-    [3, "next", true, "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK", "end-quiz", "return-to-quiz", "mb_question_icon", { N: 3 }],
+    [
+      3,
+      "next",
+      true,
+      "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK",
+      "end-quiz",
+      "return-to-quiz",
+      "mb_question_icon",
+      { N: 3 },
+    ],
     [3, "next", false, "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_NOT_ALLOW_BLANK", "ok", undefined, "mb_info_icon", { N: 3 }],
-    [1, "submit-all", true, "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_ALLOW_BLANK", "end-quiz", "return-to-quiz", "mb_question_icon", { N: 1 }],
+    [
+      1,
+      "submit-all",
+      true,
+      "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_ALLOW_BLANK",
+      "end-quiz",
+      "return-to-quiz",
+      "mb_question_icon",
+      { N: 1 },
+    ],
     [1, "submit-all", false, "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_SUBMIT_NOT_ALLOW_BLANK", "ok", undefined, "mb_info_icon", { N: 1 }],
     [0, "next", false, "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_NEXT", "end-quiz", "return-to-quiz", "mb_question_icon", undefined],
     [0, "submit-all", true, "PB_SUBMIT_ALL_NO_UNANSWERED_QUESTION_BY_SUBMIT", "yes", "no", "mb_question_icon", undefined],
   ])("%s unanswered by %s, blanks %s: %s", (count, trigger, blank, message, first, second, icon, parameters) => {
     const calls: string[] = [];
-    const request = submitAllConfirmation(blank, count, trigger, () => calls.push("return"), () => calls.push("end"));
-    expect([request.messageType, request.firstButton, request.secondButton, request.icon, request.parameters?.()]).toEqual([message, first, second, icon, parameters]);
+    const request = submitAllConfirmation(
+      blank,
+      count,
+      trigger,
+      () => calls.push("return"),
+      () => calls.push("end"),
+    );
+    expect([request.messageType, request.firstButton, request.secondButton, request.icon, request.parameters?.()]).toEqual([
+      message,
+      first,
+      second,
+      icon,
+      parameters,
+    ]);
     request.callback(false);
     request.callback(true);
     expect(calls).toEqual(second ? ["end", "return"] : ["return", "return"]);
   });
 
   it("refuses another trigger and another button type", () => {
-    expect(() => submitAllConfirmation(true, 0, "prev", () => {}, () => {})).toThrow("illegal control type");
+    expect(() =>
+      submitAllConfirmation(
+        true,
+        0,
+        "prev",
+        () => {},
+        () => {},
+      ),
+    ).toThrow("illegal control type");
     expect(() => dialogButtonLabel("maybe")).toThrow("unknown dialog message type");
     expect(dialogButtonLabel("return-to-quiz")).toBe("PB_DIALOG_BOX_RETURN_TO_QUIZ_BUTTON");
   });
@@ -50,9 +88,21 @@ describe("submitAllConfirmation", () => {
 describe("picture zoom geometry", () => {
   const picture = { src: "images/harbour.jpg", width: 800, height: 600 };
   it.each([
-    [{ left: 0.5, top: 0, width: 0.5, height: 1 }, 0, { width: 400, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: -400, backgroundY: 0, rotation: 0 }],
-    [{ left: 0.5, top: 0, width: 0.5, height: 1 }, 90, { width: 400, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: -400, backgroundY: 0, rotation: 90 }],
-    [{ left: 0, top: 0, width: 0, height: 0 }, 45, { width: 800, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: 0, backgroundY: 0, rotation: 0 }],
+    [
+      { left: 0.5, top: 0, width: 0.5, height: 1 },
+      0,
+      { width: 400, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: -400, backgroundY: 0, rotation: 0 },
+    ],
+    [
+      { left: 0.5, top: 0, width: 0.5, height: 1 },
+      90,
+      { width: 400, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: -400, backgroundY: 0, rotation: 90 },
+    ],
+    [
+      { left: 0, top: 0, width: 0, height: 0 },
+      45,
+      { width: 800, height: 600, backgroundWidth: 800, backgroundHeight: 600, backgroundX: 0, backgroundY: 0, rotation: 0 },
+    ],
   ])("crop %o turned %s", (crop, rotation, expected) => {
     expect(pictureZoomGeometry({ picture, crop, rotation }, 1050, 650)).toEqual(expected);
   });
@@ -97,7 +147,8 @@ describe("QuizDialogManager", () => {
     return { manager, layer, panels };
   }
 
-  const key = (name: string, target: EventTarget = document.body) => target.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+  const key = (name: string, target: EventTarget = document.body) =>
+    target.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
 
   it.each([
     ["click", false],
@@ -155,7 +206,15 @@ describe("QuizDialogManager", () => {
 
   it("puts message parameters in and labels the window by its text", () => {
     const { manager } = makeManager();
-    const box = manager.openMessageBox("PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK", "ok", undefined, "mb_info_icon", undefined, false, () => ({ N: 4 }))!;
+    const box = manager.openMessageBox(
+      "PB_SUBMIT_ALL_HAS_UNANSWERED_QUESTION_BY_NEXT_ALLOW_BLANK",
+      "ok",
+      undefined,
+      "mb_info_icon",
+      undefined,
+      false,
+      () => ({ N: 4 }),
+    )!;
     expect(box.element.getAttribute("aria-label")).toBe("4 questions are unanswered.");
   });
 
@@ -165,7 +224,11 @@ describe("QuizDialogManager", () => {
     const closed = vi.fn();
     zoom.closedEvent.addHandler(closed);
     manager.showMessageBox("PB_CHOOSE_ANSWER_LABEL", "ok", "mb_info_icon");
-    expect([closed.mock.calls.length, manager.openWindows().length, layer.element.querySelectorAll(".quiz-picture-attachment-window").length]).toEqual([0, 1, 0]);
+    expect([
+      closed.mock.calls.length,
+      manager.openWindows().length,
+      layer.element.querySelectorAll(".quiz-picture-attachment-window").length,
+    ]).toEqual([0, 1, 0]);
   });
 
   it("the sending window stays under the retry box; the layer stays while it is listed; retry and cancel", () => {
@@ -186,7 +249,12 @@ describe("QuizDialogManager", () => {
     key("Escape");
     expect([manager.openWindows().length, layer.visible, panels[panels.length - 1]]).toEqual([1, true, false]);
     manager.showSendReportFailure("PB_SEND_REPORT_TO_URL_FAILED", true, { suspend }, retry, cancel);
-    expect([manager.openWindows().length, layer.visible, panels[panels.length - 1], suspend.mock.calls.length]).toEqual([0, false, true, 1]);
+    expect([manager.openWindows().length, layer.visible, panels[panels.length - 1], suspend.mock.calls.length]).toEqual([
+      0,
+      false,
+      true,
+      1,
+    ]);
   });
 
   it("under the phone skin no box opens and no callback runs; the zoom still opens", () => {
@@ -203,7 +271,10 @@ describe("QuizDialogManager", () => {
 
   it("the zoom's picture is a quoted url and closes on Escape", () => {
     const { manager } = makeManager();
-    const zoom = manager.showPictureZoom({ picture: { src: 'images/a") b.jpg', width: 800, height: 600 }, crop: { left: 0.5, top: 0, width: 0.5, height: 1 } });
+    const zoom = manager.showPictureZoom({
+      picture: { src: 'images/a") b.jpg', width: 800, height: 600 },
+      crop: { left: 0.5, top: 0, width: 0.5, height: 1 },
+    });
     const style = zoom.pictureElement!.style;
     expect(style.getPropertyValue("background-image")).toBe(`url("${location.origin}/images/a%22%29%20b.jpg")`);
     expect(style.backgroundPosition).toBe("-400px 0px");

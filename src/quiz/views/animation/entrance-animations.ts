@@ -99,7 +99,8 @@ const isIos = typeof navigator !== "undefined" && /iPhone|iPad|iPod/.test(naviga
 
 export const pageAnimationClock: AnimationClock = {
   now: () => (typeof performance !== "undefined" ? performance.now() : Date.now()),
-  requestFrame: (callback) => (typeof requestAnimationFrame === "function" && !isIos ? requestAnimationFrame(() => callback()) : setTimeout(callback, 1000 / 30)),
+  requestFrame: (callback) =>
+    typeof requestAnimationFrame === "function" && !isIos ? requestAnimationFrame(() => callback()) : setTimeout(callback, 1000 / 30),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

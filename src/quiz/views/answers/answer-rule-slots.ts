@@ -6,7 +6,18 @@
  * sheet: what stands before it yields to the skin's rules of the same weight,
  * the word bank's rules win over them.
  */
-export const ANSWER_RULE_SLOTS = ["icon", "typed", "pointed", "sequence", "gaps", "popups", "dragDrop", "matching", "skin", "wordBank"] as const;
+export const ANSWER_RULE_SLOTS = [
+  "icon",
+  "typed",
+  "pointed",
+  "sequence",
+  "gaps",
+  "popups",
+  "dragDrop",
+  "matching",
+  "skin",
+  "wordBank",
+] as const;
 export type AnswerRuleSlot = (typeof ANSWER_RULE_SLOTS)[number];
 
 /** Rules by their place, each written for the selector of the quiz's element. */

@@ -14,7 +14,11 @@ function options(html: string, submits: string[]): BlankViewOptions {
   return {
     parent: { requestSubmit: () => submits.push("submit") },
     font: new FontSettings(),
-    messages: new MessageTable({ Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose…", Q_CORRECT_ANSWERS_TITLE: "Correct answers:", Q_USER_ANSWER_TITLE: "Your answer:" }),
+    messages: new MessageTable({
+      Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT: "Choose…",
+      Q_CORRECT_ANSWERS_TITLE: "Correct answers:",
+      Q_USER_ANSWER_TITLE: "Your answer:",
+    }),
     popupLayer: document.body,
     richText: (className) => {
       const view = new UIComponent({ block: className });
@@ -27,7 +31,10 @@ function options(html: string, submits: string[]): BlankViewOptions {
 describe("fill-in view", () => {
   function fillIn() {
     const submits: string[] = [];
-    const gaps = [new BlankAnswerState({ id: "b1", values: ["bowline"] }, false), new BlankAnswerState({ id: "b2", values: ["reef"] }, false)];
+    const gaps = [
+      new BlankAnswerState({ id: "b1", values: ["bowline"] }, false),
+      new BlankAnswerState({ id: "b2", values: ["reef"] }, false),
+    ];
     const state = { placeholders: () => gaps } as unknown as FillInTheBlankContentState;
     const view = new FillInTheBlankView(
       { requestSubmit: () => submits.push(`submit ${gaps.map((gap) => gap.response()).join(",")}`) },
@@ -77,9 +84,16 @@ describe("fill-in view", () => {
 
 describe("drop-down gaps", () => {
   function dropDowns() {
-    const gaps = [new DropDownAnswerState({ id: "d1", values: ["diver down", "man overboard"], selectedIndex: 0 }, ["diver down", "man overboard"])];
+    const gaps = [
+      new DropDownAnswerState({ id: "d1", values: ["diver down", "man overboard"], selectedIndex: 0 }, ["diver down", "man overboard"]),
+    ];
     const state = { placeholders: () => gaps } as unknown as MultipleChoiceTextContentState;
-    const view = new MultipleChoiceTextView({ requestSubmit() {} }, "normal", state, options('<p>Flag A means <span id="d1"></span>.</p>', []));
+    const view = new MultipleChoiceTextView(
+      { requestSubmit() {} },
+      "normal",
+      state,
+      options('<p>Flag A means <span id="d1"></span>.</p>', []),
+    );
     document.body.appendChild(view.element);
     return { view, gaps, gap: view.gaps[0]! };
   }
@@ -107,10 +121,20 @@ describe("blank views back to answering", () => {
   it("a fill-in and a drop-down gap lose their review marks, icon and tooltip link when the view returns to normal", () => {
     const gaps = [new BlankAnswerState({ id: "b1", values: ["bowline"] }, false)];
     gaps[0]!.setResponse("reef");
-    const fill = new FillInTheBlankView({ requestSubmit: () => undefined }, "reviewWithCorrectAnswers", { placeholders: () => gaps } as unknown as FillInTheBlankContentState, options('<p><span id="b1"></span></p>', []));
+    const fill = new FillInTheBlankView(
+      { requestSubmit: () => undefined },
+      "reviewWithCorrectAnswers",
+      { placeholders: () => gaps } as unknown as FillInTheBlankContentState,
+      options('<p><span id="b1"></span></p>', []),
+    );
     const drops = [new DropDownAnswerState({ id: "d1", values: ["a", "b"], selectedIndex: 0 } as never, ["a", "b"])];
     drops[0]!.setResponse("b");
-    const drop = new MultipleChoiceTextView({ requestSubmit: () => undefined }, "reviewWithCorrectAnswers", { placeholders: () => drops } as unknown as MultipleChoiceTextContentState, options('<p><span id="d1"></span></p>', []));
+    const drop = new MultipleChoiceTextView(
+      { requestSubmit: () => undefined },
+      "reviewWithCorrectAnswers",
+      { placeholders: () => drops } as unknown as MultipleChoiceTextContentState,
+      options('<p><span id="d1"></span></p>', []),
+    );
     document.body.append(fill.element, drop.element);
     for (const view of [fill, drop]) {
       const gap = view.gaps[0]!;

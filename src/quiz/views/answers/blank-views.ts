@@ -149,7 +149,13 @@ export class BlankAnswerView extends UIComponent {
     if (!correct && !this.tooltip) {
       addTooltipIcon(this);
       this.tooltip = this.adoptChild(
-        new CorrectAnswersTooltip(this, this.state.response() ?? "", this.state.correctAnswers(), this.options.popupLayer, this.options.messages),
+        new CorrectAnswersTooltip(
+          this,
+          this.state.response() ?? "",
+          this.state.correctAnswers(),
+          this.options.popupLayer,
+          this.options.messages,
+        ),
       );
     }
     this.refreshView();
@@ -292,7 +298,13 @@ export class DropDownBlankView extends ComboBox<string> {
     if (!correct && !this.tooltip) {
       addTooltipIcon(this);
       this.tooltip = this.adoptChild(
-        new CorrectAnswersTooltip(this, this.state.response() ?? "", [this.state.correctAnswer() ?? ""], this.options.popupLayer, this.options.messages),
+        new CorrectAnswersTooltip(
+          this,
+          this.state.response() ?? "",
+          [this.state.correctAnswer() ?? ""],
+          this.options.popupLayer,
+          this.options.messages,
+        ),
       );
     }
     this.refreshView();

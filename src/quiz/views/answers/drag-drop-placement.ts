@@ -51,7 +51,11 @@ function tileRows(destination: GeometryRect, objects: readonly DragObjectState[]
  * cascaded and tiled ones close up, the others stay where they are
  * (an empty answer: nothing moves).
  */
-export function rearrangeRemaining(arrangement: DropArrangement, destination: DragObjectState, remaining: readonly DragObjectState[]): Map<DragObjectState, Place> {
+export function rearrangeRemaining(
+  arrangement: DropArrangement,
+  destination: DragObjectState,
+  remaining: readonly DragObjectState[],
+): Map<DragObjectState, Place> {
   const bounds = boundsOf(destination);
   const places = new Map<DragObjectState, Place>();
   if (arrangement === "cascade") {

@@ -33,7 +33,10 @@ export class DropTargetReviewIcon extends UIComponent {
   readonly animatedLayer: UIComponent;
   tooltip: DragDropReviewTooltip | undefined;
 
-  constructor(readonly correct: boolean, label: string) {
+  constructor(
+    readonly correct: boolean,
+    label: string,
+  ) {
     super({ block: "dnd-destination-review-icon-container", tabIndex: 0 });
     this.setBemModifier(correct ? "correct" : "incorrect", true);
     this.setAriaRole("button");
@@ -200,7 +203,11 @@ export class DragDropReviewTooltip extends PopupOwnerView {
 
 /** Opens over the review icon on hover (or by focus, or a press on phones), centred on it, on the side with more room. */
 export class DragDropReviewTooltipPopup extends HoverTooltipPopup {
-  constructor(layer: HTMLElement, anchor: UIComponent, private readonly tooltip: DragDropReviewTooltip) {
+  constructor(
+    layer: HTMLElement,
+    anchor: UIComponent,
+    private readonly tooltip: DragDropReviewTooltip,
+  ) {
     super(layer, anchor, tooltip);
     this.listenDomEvent(anchor.element, "focus", () => this.openPopup(null));
     this.listenDomEvent(anchor.element, "blur", () => this.hide());
@@ -292,7 +299,9 @@ export function buildReviewIcons(options: ReviewIconOptions): DropTargetReviewIc
     const place = destination.rect();
     icon.move(place.x + Math.floor(0.5 * (place.width - ICON_SIZE)), place.y + Math.floor(0.5 * (place.height - ICON_SIZE)));
     options.layer.addChild(icon);
-    icon.tooltip = icon.adoptChild(new DragDropReviewTooltip(icon, options.popupLayer, review, options.messages, options.quizHeight, options.thumbnails));
+    icon.tooltip = icon.adoptChild(
+      new DragDropReviewTooltip(icon, options.popupLayer, review, options.messages, options.quizHeight, options.thumbnails),
+    );
     icons.push(icon);
   }
   return icons;

@@ -36,13 +36,22 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
-  const objects = options.objects ?? { a: rect(0, 0), b: rect(0, 100), c: rect(0, 200), d1: rect(300, 0, 200, 120), d2: rect(300, 300, 200, 120) };
+  const objects = options.objects ?? {
+    a: rect(0, 0),
+    b: rect(0, 100),
+    c: rect(0, 200),
+    d1: rect(300, 0, 200, 120),
+    d2: rect(300, 300, 200, 120),
+  };
   const chains = options.chains ?? [
     { object: "a", destination: "d1" },
     { object: "b", destination: "d1" },
     { object: "c", destination: "d2" },
   ];
-  const slide = dragDropSlide(Object.entries(objects).map(([id, r]) => rectangleShape(id, r)), chains);
+  const slide = dragDropSlide(
+    Object.entries(objects).map(([id, r]) => rectangleShape(id, r)),
+    chains,
+  );
   const state = buildSlideState(slide, { overlap: boxOverlap, random: seededRandom(7) }).contentState() as unknown as DragDropContentState;
   const settings = new DragDropSettings();
   settings.setMagnetizationMode(options.magnetization ?? "anyDestination");
@@ -63,22 +72,25 @@ function setup(options: Setup = {}) {
   }
   const popupLayer = document.createElement("div");
   document.body.appendChild(popupLayer);
-  const view = disposeAfterTest(new DragDropView({
-    state,
-    settings,
-    scored: true,
-    viewMode: options.mode ?? "normal",
-    popupLayer,
-    quizSize: { width: 720, height: 540 },
-    messages: new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }),
-    thumbnails: (object) => {
-      const thumbnail = new UIComponent({ block: "thumbnail" });
-      thumbnail.element.textContent = object.id();
-      return thumbnail;
-    },
-  }));
+  const view = disposeAfterTest(
+    new DragDropView({
+      state,
+      settings,
+      scored: true,
+      viewMode: options.mode ?? "normal",
+      popupLayer,
+      quizSize: { width: 720, height: 540 },
+      messages: new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }),
+      thumbnails: (object) => {
+        const thumbnail = new UIComponent({ block: "thumbnail" });
+        thumbnail.element.textContent = object.id();
+        return thumbnail;
+      },
+    }),
+  );
   view.attachToLayout({ objectView: (id) => views.get(id) }, container);
-  const of = (id: string) => state.objects().find((o) => o.slideObject().id() === id) ?? state.destinations().find((o) => o.slideObject().id() === id)!;
+  const of = (id: string) =>
+    state.objects().find((o) => o.slideObject().id() === id) ?? state.destinations().find((o) => o.slideObject().id() === id)!;
   const plays: { duration: number; offset: { x: number; y: number }; id: string }[] = [];
   vi.spyOn(TransformPreservingMoveAnimation.prototype, "play").mockImplementation(function (this: TransformPreservingMoveAnimation) {
     plays.push({ duration: this.duration, offset: this.offset, id: this.view.element.textContent ?? "" });
@@ -164,7 +176,11 @@ describe("drag-and-drop view: drops", () => {
     drag("b", 310, -90);
     expect(chained()).toEqual(["b>d1"]);
     expect(at("a")).toEqual({ x: 0, y: 0 });
-    expect(plays.map((p) => [p.id, p.duration])).toEqual([["a", 150], ["b", 150], ["a", 300]]);
+    expect(plays.map((p) => [p.id, p.duration])).toEqual([
+      ["a", 150],
+      ["b", 150],
+      ["a", 300],
+    ]);
   });
 
   it("taking the middle one of three cascaded objects re-cascades the other two at 0 and 20", () => {
@@ -172,9 +188,16 @@ describe("drag-and-drop view: drops", () => {
     drag("a", 310, 10);
     drag("b", 310, -90);
     drag("c", 310, -190);
-    expect([at("a"), at("b"), at("c")]).toEqual([{ x: 300, y: 0 }, { x: 320, y: 20 }, { x: 340, y: 40 }]);
+    expect([at("a"), at("b"), at("c")]).toEqual([
+      { x: 300, y: 0 },
+      { x: 320, y: 20 },
+      { x: 340, y: 40 },
+    ]);
     drag("b", -310, 280);
-    expect([at("a"), at("c")]).toEqual([{ x: 300, y: 0 }, { x: 320, y: 20 }]);
+    expect([at("a"), at("c")]).toEqual([
+      { x: 300, y: 0 },
+      { x: 320, y: 20 },
+    ]);
   });
 
   it("the object is drawn on top: last in the drawing order and in the container", () => {
@@ -192,14 +215,23 @@ describe("drag-and-drop view: drops", () => {
   });
 
   it("a reset slides every moved object back in 500 ms and keeps only the chains of objects that start on a destination", () => {
-    const { drag, at, chained, plays, state } = setup({ magnetization: "none", objects: { a: rect(0, 0), b: rect(310, 310), c: rect(0, 200), d1: rect(300, 0, 200, 120), d2: rect(300, 300, 200, 120) } });
+    const { drag, at, chained, plays, state } = setup({
+      magnetization: "none",
+      objects: { a: rect(0, 0), b: rect(310, 310), c: rect(0, 200), d1: rect(300, 0, 200, 120), d2: rect(300, 300, 200, 120) },
+    });
     expect(chained()).toEqual(["b>d2"]);
     drag("a", 310, 10);
     drag("b", -310, -210);
     plays.length = 0;
     state.reset();
-    expect([at("a"), at("b")]).toEqual([{ x: 0, y: 0 }, { x: 310, y: 310 }]);
-    expect(plays.map((p) => [p.id, p.duration]).sort()).toEqual([["a", 500], ["b", 500]]);
+    expect([at("a"), at("b")]).toEqual([
+      { x: 0, y: 0 },
+      { x: 310, y: 310 },
+    ]);
+    expect(plays.map((p) => [p.id, p.duration]).sort()).toEqual([
+      ["a", 500],
+      ["b", 500],
+    ]);
     expect(chained()).toEqual(["b>d2"]);
   });
 
@@ -237,12 +269,33 @@ describe("drag-and-drop view: drops", () => {
     const shapeView = createShapeView(object, new RichTextFactory());
     expect(shapeView.hasBemModifier("with-hyperlink")).toBe(true);
     const { state } = setup();
-    const view = disposeAfterTest(new DragDropView({ state, settings: new DragDropSettings(), scored: true, viewMode: "normal", popupLayer: document.body, quizSize: { width: 0, height: 0 }, messages: new MessageTable(), thumbnails: () => new UIComponent() }));
-    const others = new Map(state.destinations().concat(state.objects()).map((o) => [o.slideObject().id(), new UIComponent({ block: "player-shape-view" })]));
+    const view = disposeAfterTest(
+      new DragDropView({
+        state,
+        settings: new DragDropSettings(),
+        scored: true,
+        viewMode: "normal",
+        popupLayer: document.body,
+        quizSize: { width: 0, height: 0 },
+        messages: new MessageTable(),
+        thumbnails: () => new UIComponent(),
+      }),
+    );
+    const others = new Map(
+      state
+        .destinations()
+        .concat(state.objects())
+        .map((o) => [o.slideObject().id(), new UIComponent({ block: "player-shape-view" })]),
+    );
     const container = document.createElement("div");
     view.attachToLayout({ objectView: (id) => (id === "a" ? shapeView : others.get(id)) }, container);
     shapeView.element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-    expect([shapeView.hasBemModifier("with-hyperlink"), shapeView.element.getAttribute("role"), shapeView.element.tabIndex, opened.mock.calls.length]).toEqual([false, "button", 0, 0]);
+    expect([
+      shapeView.hasBemModifier("with-hyperlink"),
+      shapeView.element.getAttribute("role"),
+      shapeView.element.tabIndex,
+      opened.mock.calls.length,
+    ]).toEqual([false, "button", 0, 0]);
   });
 
   it("disabled or in review nothing moves", () => {
@@ -255,7 +308,11 @@ describe("drag-and-drop view: drops", () => {
     drag("a", 310, 10);
     expect(chained()).toEqual([]);
     const element = views.get("a")!.element;
-    expect([element.getAttribute("aria-disabled"), element.hasAttribute("tabindex"), element.classList.contains("player-shape-view_draggable")]).toEqual(["true", false, false]);
+    expect([
+      element.getAttribute("aria-disabled"),
+      element.hasAttribute("tabindex"),
+      element.classList.contains("player-shape-view_draggable"),
+    ]).toEqual(["true", false, false]);
   });
 });
 
@@ -271,7 +328,12 @@ describe("drag-and-drop placement", () => {
     const objects = [state(0, 0, 60, 30), state(0, 0, 30, 40), state(0, 0, 50, 20), state(0, 0, 10, 10)];
     const places = objects.map((o) => placeInDestination("tile", o, D, objects, () => 0));
     // 60 + 30 = 90 < 100 keeps the row; 90 + 50 = 140 ends it after the third, which sticks out.
-    expect(places).toEqual([{ x: 100, y: 100 }, { x: 160, y: 100 }, { x: 190, y: 100 }, { x: 100, y: 140 }]);
+    expect(places).toEqual([
+      { x: 100, y: 100 },
+      { x: 160, y: 100 },
+      { x: 190, y: 100 },
+      { x: 100, y: 140 },
+    ]);
     expect(() => placeInDestination("tile", state(0, 0, 5, 5), D, objects, () => 0)).toThrow("unexpected case");
   });
 
@@ -298,9 +360,20 @@ describe("drag-and-drop placement", () => {
 
 describe("drag-and-drop review", () => {
   it("icons only with the correct answers, and only for destinations that hold or should hold something", () => {
-    const objects = { a: rect(0, 0), b: rect(0, 100), d1: rect(300, 0, 200, 120), d2: rect(300, 300, 200, 120), d3: rect(0, 400, 100, 100) };
+    const objects = {
+      a: rect(0, 0),
+      b: rect(0, 100),
+      d1: rect(300, 0, 200, 120),
+      d2: rect(300, 300, 200, 120),
+      d3: rect(0, 400, 100, 100),
+    };
     // d3 is named only by a chain without an object: it should stay empty.
-    const chains = [{ object: "a", destination: "d1" }, { object: "b" }, { object: "b2", destination: "d2" }, { object: "ghost", destination: "d3" }];
+    const chains = [
+      { object: "a", destination: "d1" },
+      { object: "b" },
+      { object: "b2", destination: "d2" },
+      { object: "ghost", destination: "d3" },
+    ];
     const { drag, view, container } = setup({ objects: { ...objects, b2: rect(0, 200) }, chains });
     drag("b", 310, -90); // a distractor on d1
     view.setViewMode("reviewWithoutCorrectAnswers");
@@ -313,10 +386,19 @@ describe("drag-and-drop review", () => {
   });
 
   it("a destination that should stay empty but holds an object shows an empty correct section", () => {
-    const { drag, view, popupLayer } = setup({ chains: [{ object: "a", destination: "d1" }, { object: "b" }, { object: "c", destination: "d1" }, { object: "ghost", destination: "d2" }] });
+    const { drag, view, popupLayer } = setup({
+      chains: [
+        { object: "a", destination: "d1" },
+        { object: "b" },
+        { object: "c", destination: "d1" },
+        { object: "ghost", destination: "d2" },
+      ],
+    });
     drag("b", 310, 210); // the distractor onto d2
     view.setViewMode("reviewWithCorrectAnswers");
-    const icon = [...document.querySelectorAll<HTMLElement>(".dnd-destination-review-icon-container")].find((i) => i.getAttribute("aria-label") === "d2: incorrect")!;
+    const icon = [...document.querySelectorAll<HTMLElement>(".dnd-destination-review-icon-container")].find(
+      (i) => i.getAttribute("aria-label") === "d2: incorrect",
+    )!;
     icon.dispatchEvent(new FocusEvent("focus"));
     const tooltip = popupLayer.querySelector(".dnd-review-tooltip")!;
     const sections = [...tooltip.querySelectorAll(".dnd-review-tooltip__container")].map((s) => [
@@ -324,7 +406,10 @@ describe("drag-and-drop review", () => {
       s.querySelectorAll(".dnd-review-tooltip__object-view-container").length,
       s.querySelectorAll(".dnd-review-tooltip__empty-object-view").length,
     ]);
-    expect(sections).toEqual([["Your answer:", 1, 0], ["Correct answers:", 0, 1]]);
+    expect(sections).toEqual([
+      ["Your answer:", 1, 0],
+      ["Correct answers:", 0, 1],
+    ]);
     expect(icon.getAttribute("aria-describedby")).toBe(tooltip.id);
   });
 
@@ -332,7 +417,16 @@ describe("drag-and-drop review", () => {
     const icon = disposeAfterTest(new DropTargetReviewIcon(false, "Locker"));
     document.body.appendChild(icon.element);
     const objects = Array.from({ length: 30 }, (_, i) => rectangleShape("o" + i, rect(0, 0, 80, 60)));
-    const tooltip = disposeAfterTest(new DragDropReviewTooltip(icon, document.body, { correct: objects, placed: [] }, new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }), 540, () => new UIComponent()));
+    const tooltip = disposeAfterTest(
+      new DragDropReviewTooltip(
+        icon,
+        document.body,
+        { correct: objects, placed: [] },
+        new MessageTable({ Q_USER_ANSWER_TITLE: "Your answer:", Q_CORRECT_ANSWERS_TITLE: "Correct answers:" }),
+        540,
+        () => new UIComponent(),
+      ),
+    );
     const layouts = vi.spyOn(tooltip, "layoutThumbnails");
     Object.defineProperty(tooltip.element, "offsetHeight", { get: () => 10000 });
     tooltip.sizeForShowing();

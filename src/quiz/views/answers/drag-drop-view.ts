@@ -221,7 +221,11 @@ export class DragDropView extends ContentView {
       this.state.removeChainOfObject(state);
       if (this.options.settings.magnetizationMode() !== "none") {
         const destination = chain.destinationState;
-        const places = rearrangeRemaining(this.options.settings.dropArrangement(), destination, this.state.objectsOnDestination(destination));
+        const places = rearrangeRemaining(
+          this.options.settings.dropArrangement(),
+          destination,
+          this.state.objectsOnDestination(destination),
+        );
         for (const [other, place] of places) this.setPlace(other, place);
       }
     }
@@ -318,8 +322,12 @@ export class DragDropView extends ContentView {
   }
 
   private placeFor(state: DragObjectState, destination: DragObjectState): Place {
-    return placeInDestination(this.options.settings.dropArrangement(), state, destination, this.state.objectsOnDestination(destination), (low, high) =>
-      this.state.randomInt(low, high),
+    return placeInDestination(
+      this.options.settings.dropArrangement(),
+      state,
+      destination,
+      this.state.objectsOnDestination(destination),
+      (low, high) => this.state.randomInt(low, high),
     );
   }
 

@@ -113,7 +113,16 @@ export class DraggableMatchingView extends MatchingView {
     response.setBemModifier("dragged", true);
     const scroller = this.options.parent.element.querySelector(".quiz-slide-visualizer__scroll-pane") ?? this.options.parent.element;
     const scrollKey = this.listenDomEvent(scroller, "scroll", () => this.placeCopy());
-    this.drag = { response, copy, startScroll: this.scrollTop(), copyTop: top, copyHeight: own.height / s, premise: null, offset: { x: 0, y: 0 }, scrollKey };
+    this.drag = {
+      response,
+      copy,
+      startScroll: this.scrollTop(),
+      copyTop: top,
+      copyHeight: own.height / s,
+      premise: null,
+      offset: { x: 0, y: 0 },
+      scrollKey,
+    };
   }
 
   private moveDrag(offset: { x: number; y: number }): void {
@@ -136,7 +145,11 @@ export class DraggableMatchingView extends MatchingView {
     const e2 = T + F.height / s >= H ? 0 : 7;
     this.ensureVisibleEvent.dispatch(drag.copy.getBoundingClientRect());
     const x = clamp(drag.offset.x / s, (F.left - D.left) / s, (F.right - D.right) / s);
-    const y = clamp(drag.offset.y / s + delta, (F.top - D.top - e1) / s, Math.min(H - drag.copyTop - drag.copyHeight, (F.bottom - D.bottom + e2) / s));
+    const y = clamp(
+      drag.offset.y / s + delta,
+      (F.top - D.top - e1) / s,
+      Math.min(H - drag.copyTop - drag.copyHeight, (F.bottom - D.bottom + e2) / s),
+    );
     drag.copy.style.transform = `translate(${x}px, ${y}px)`;
     // The premise under the copy, by the largest shared area of what is drawn.
     let best: MatchPremiseView | null = null;
@@ -235,7 +248,16 @@ export class DraggableMatchingView extends MatchingView {
 
   private onKey(view: MatchResponseView, event: KeyboardEvent): void {
     if (!this.answering) return;
-    const keys: Record<string, MatchDirection> = { ArrowUp: "up", Up: "up", ArrowDown: "down", Down: "down", ArrowLeft: "left", Left: "left", ArrowRight: "right", Right: "right" };
+    const keys: Record<string, MatchDirection> = {
+      ArrowUp: "up",
+      Up: "up",
+      ArrowDown: "down",
+      Down: "down",
+      ArrowLeft: "left",
+      Left: "left",
+      ArrowRight: "right",
+      Right: "right",
+    };
     const direction = keys[event.key];
     if (direction) {
       event.preventDefault();

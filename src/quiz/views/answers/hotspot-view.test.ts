@@ -43,7 +43,8 @@ function setup() {
   const { state, points } = hotspotState();
   const view = new HotspotView(state, "normal", "Mark the rescue point");
   document.body.appendChild(view.element);
-  view.picture.getBoundingClientRect = () => ({ left: 100, top: 50, width: 600, height: 400, right: 700, bottom: 450, x: 100, y: 50 }) as DOMRect;
+  view.picture.getBoundingClientRect = () =>
+    ({ left: 100, top: 50, width: 600, height: 400, right: 700, bottom: 450, x: 100, y: 50 }) as DOMRect;
   const click = (x: number, y: number) => view.picture.dispatchEvent(new MouseEvent("click", { clientX: x, clientY: y, bubbles: true }));
   const key = (key: string) => view.stage.element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
   return { view, points, click, key };

@@ -240,7 +240,13 @@ export class HotspotView extends ContentView {
       shape.setAttribute("ry", String(h / 2));
     } else if (area instanceof FreeformHotspotArea && area.points().length > 2) {
       shape = document.createElementNS(SVG, "polygon");
-      shape.setAttribute("points", area.points().map((p) => `${x + p.x * w},${y + p.y * h}`).join(" "));
+      shape.setAttribute(
+        "points",
+        area
+          .points()
+          .map((p) => `${x + p.x * w},${y + p.y * h}`)
+          .join(" "),
+      );
     } else {
       shape = document.createElementNS(SVG, "rect");
       shape.setAttribute("x", String(x));

@@ -43,7 +43,11 @@ export class HoverPopup extends AnchoredPopup {
 }
 
 /** The texts shown for the labels: numbers when the question shows numbers. */
-export function likertLabelTexts(labels: readonly TextModel[], settings: LikertSettings | undefined, substitute = (text: string) => text): string[] {
+export function likertLabelTexts(
+  labels: readonly TextModel[],
+  settings: LikertSettings | undefined,
+  substitute = (text: string) => text,
+): string[] {
   return labels.map((label, index) => {
     if (settings?.showNumbers()) {
       return String(settings.numberFromZero() ? index : index + 1);
@@ -195,7 +199,11 @@ let statementCount = 0;
 export class LikertLabelsPanel extends UIComponent {
   readonly labelViews: UIComponent[];
 
-  constructor(texts: readonly string[], settings: LikertSettings | undefined, private readonly format: FontSettings | undefined) {
+  constructor(
+    texts: readonly string[],
+    settings: LikertSettings | undefined,
+    private readonly format: FontSettings | undefined,
+  ) {
     super({ block: "likert-labels-panel" });
     this.setAriaHidden(true);
     const border = document.createElement("div");
@@ -220,7 +228,10 @@ export class LikertLabelsPanel extends UIComponent {
       if (format.fontFamily) view.setStyle("font-family", format.fontFamily);
       view.setStyle("font-weight", format.bold ? "bold" : "");
       view.setStyle("font-style", format.italic ? "italic" : "");
-      view.setStyle("text-decoration", [format.underline ? "underline" : "", format.strike ? "line-through" : ""].filter(Boolean).join(" "));
+      view.setStyle(
+        "text-decoration",
+        [format.underline ? "underline" : "", format.strike ? "line-through" : ""].filter(Boolean).join(" "),
+      );
       if (format.size) view.setStyle("font-size", `${format.size}px`);
     }
   }

@@ -28,7 +28,15 @@ export function outlineValues(premise: boolean, w: number, h: number): Record<st
   const values = premise
     ? { WIDTH: w, HEIGHT: h, V1: h - 11.4, V2: w - 9.4, V3: (h - 25.4) / 2, V4: (h - 27.4) / 2 }
     : { WIDTH: w, HEIGHT: h, V1: w - 27.4, V2: h - 11.4, V3: (h - 27.4) / 2, V4: (h - 25.4) / 2 };
-  const extra = { TIP: w - 1, MID: h / 2, LOW: h - (premise ? values.V4 : values.V4), BOTTOM: h - 1, INNER: w - 15, RIGHT: w - 1, NOTCH: 18 };
+  const extra = {
+    TIP: w - 1,
+    MID: h / 2,
+    LOW: h - (premise ? values.V4 : values.V4),
+    BOTTOM: h - 1,
+    INNER: w - 15,
+    RIGHT: w - 1,
+    NOTCH: 18,
+  };
   const all: Record<string, string> = {};
   for (const [key, value] of Object.entries({ ...values, ...extra })) all[key] = format(value);
   return all;

@@ -13,14 +13,26 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-const textOf = (choice: ChoiceModel) => (choice as unknown as { textRange(): { htmlText(): string } }).textRange().htmlText().replace(/<[^>]+>/g, "");
+const textOf = (choice: ChoiceModel) =>
+  (choice as unknown as { textRange(): { htmlText(): string } })
+    .textRange()
+    .htmlText()
+    .replace(/<[^>]+>/g, "");
 
-function setup(pairs: [string, string][] = [["Bow", "Front"], ["Stern", "Back"]], distractors: string[] = ["Keel"], mode: ViewMode = "normal") {
+function setup(
+  pairs: [string, string][] = [
+    ["Bow", "Front"],
+    ["Stern", "Back"],
+  ],
+  distractors: string[] = ["Keel"],
+  mode: ViewMode = "normal",
+) {
   const slide = makeSlide("Matching", matchingContent(pairs, distractors));
   const state = buildSlideState(slide, { random: seededRandom(5) }).contentState() as unknown as MatchingContentState;
   const parent = { element: document.createElement("div") };
   document.body.appendChild(parent.element);
-  parent.element.getBoundingClientRect = () => ({ left: 0, top: 0, right: 1000, bottom: 1000, width: 1000, height: 1000, x: 0, y: 0 }) as DOMRect;
+  parent.element.getBoundingClientRect = () =>
+    ({ left: 0, top: 0, right: 1000, bottom: 1000, width: 1000, height: 1000, x: 0, y: 0 }) as DOMRect;
   const view = new DraggableMatchingView({
     parent,
     state,
@@ -38,7 +50,8 @@ function setup(pairs: [string, string][] = [["Bow", "Front"], ["Stern", "Back"]]
   disposeAfterTest(view);
   parent.element.appendChild(view.element);
   // Rows 50 px apart: premises at x 0..100, responses at 200..300.
-  const rowRect = (row: number, left: number) => ({ left, right: left + 100, top: row * 50, bottom: row * 50 + 40, width: 100, height: 40, x: left, y: row * 50 }) as DOMRect;
+  const rowRect = (row: number, left: number) =>
+    ({ left, right: left + 100, top: row * 50, bottom: row * 50 + 40, width: 100, height: 40, x: left, y: row * 50 }) as DOMRect;
   view.premiseViews.forEach((premise, row) => (premise.getBoundingRect = () => rowRect(row, 0)));
   for (const response of view.responseViews) {
     const row = () => view.responseViews.indexOf(response);
@@ -147,7 +160,14 @@ describe("matching view: keys", () => {
   });
 
   it("Down skips linked rows to the nearest free one; with every lower row linked nothing happens", () => {
-    const s = setup([["Bow", "Front"], ["Stern", "Back"], ["Keel", "Bottom"]], []);
+    const s = setup(
+      [
+        ["Bow", "Front"],
+        ["Stern", "Back"],
+        ["Keel", "Bottom"],
+      ],
+      [],
+    );
     order(s, ["Front", "Back", "Bottom"]);
     s.response("Back").setSelected(true);
     s.view.moveItem(s.response("Back").choice(), "left");
@@ -170,13 +190,19 @@ describe("matching view: keys", () => {
 
   it("the plain base view has no keyboard moves", () => {
     const s = setup();
-    const base = new MatchingView({ parent: { element: document.createElement("div") }, state: s.state, viewMode: "normal", item: { richText: () => new UIComponent(), popupLayer: document.body, font: {} as never } });
+    const base = new MatchingView({
+      parent: { element: document.createElement("div") },
+      state: s.state,
+      viewMode: "normal",
+      item: { richText: () => new UIComponent(), popupLayer: document.body, font: {} as never },
+    });
     expect(() => base.moveItem(s.state.responses()[0]!, "up" as MatchDirection)).toThrow("could not called");
   });
 });
 
 describe("matching view: review", () => {
-  const indexOf = (view: MatchItemView) => (view.correctIndexElement.style.display === "none" ? null : view.correctIndexElement.textContent);
+  const indexOf = (view: MatchItemView) =>
+    view.correctIndexElement.style.display === "none" ? null : view.correctIndexElement.textContent;
 
   it("with the correct answers: premise numbers, each response's premise number or x., and marks", () => {
     const s = setup();
@@ -187,7 +213,11 @@ describe("matching view: review", () => {
     expect(s.view.premiseViews.map(indexOf)).toEqual(["1.", "2."]);
     const numberOf = (premise: string) => `${s.premiseTexts().indexOf(premise) + 1}.`;
     expect(["Front", "Back", "Keel"].map((t) => indexOf(s.response(t)))).toEqual([numberOf("Bow"), numberOf("Stern"), "x."]);
-    const marks = (view: MatchItemView) => [view.hasBemModifier("correct"), view.hasBemModifier("incorrect"), view.correctIndexElement.className.match(/correct-index_(\w+)/)?.[1] ?? ""];
+    const marks = (view: MatchItemView) => [
+      view.hasBemModifier("correct"),
+      view.hasBemModifier("incorrect"),
+      view.correctIndexElement.className.match(/correct-index_(\w+)/)?.[1] ?? "",
+    ];
     // Front is linked right; Back belongs to Stern but is unlinked: only its number is marked; Keel left alone is unmarked.
     expect([marks(s.response("Front")), marks(s.response("Back")), marks(s.response("Keel"))]).toEqual([
       [true, false, "correct"],

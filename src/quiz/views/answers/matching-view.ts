@@ -38,7 +38,10 @@ export class MatchingView extends ContentView {
     this.responsesList = document.createElement("div");
     this.responsesList.className = this.elementBemInfo("responses").className;
     this.responsesList.setAttribute("role", "listbox");
-    this.responsesList.setAttribute("aria-label", "Responses: Space selects one, the arrows move it up or down, Left links it to the premise beside it, Right unlinks it");
+    this.responsesList.setAttribute(
+      "aria-label",
+      "Responses: Space selects one, the arrows move it up or down, Left links it to the premise beside it, Right unlinks it",
+    );
     this.premisesList = document.createElement("div");
     this.premisesList.className = this.elementBemInfo("premises").className;
     this.premisesList.setAttribute("role", "list");

@@ -35,19 +35,57 @@ function sequence(names: string[], order: number[]) {
   parent.addChild(view);
   const names_ = () => state.studentResponse().map((c) => (c as unknown as { name: string }).name);
   const domOrder = () => view.items.map((item) => (item.choice() as unknown as { name: string }).name);
-  const key = (index: number, key: string) => view.items[index]!.element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+  const key = (index: number, key: string) =>
+    view.items[index]!.element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
   return { view, state, moves, names: names_, domOrder, key };
 }
 
 describe("sequence view", () => {
   it.each([
     // keys on the item at index → learner order, moves
-    [[[0, " "], [0, "ArrowDown"]], ["B", "A", "C"], ["A@1"]],
+    [
+      [
+        [0, " "],
+        [0, "ArrowDown"],
+      ],
+      ["B", "A", "C"],
+      ["A@1"],
+    ],
     [[[0, "ArrowDown"]], ["A", "B", "C"], []],
-    [[[0, " "], [0, "ArrowUp"]], ["A", "B", "C"], []],
-    [[[2, " "], [2, "ArrowDown"]], ["A", "B", "C"], []],
-    [[[2, " "], [2, "ArrowUp"], [1, "ArrowUp"]], ["C", "A", "B"], ["C@1", "C@0"]],
-    [[[1, " "], [1, "Escape"], [1, "ArrowUp"]], ["A", "B", "C"], []],
+    [
+      [
+        [0, " "],
+        [0, "ArrowUp"],
+      ],
+      ["A", "B", "C"],
+      [],
+    ],
+    [
+      [
+        [2, " "],
+        [2, "ArrowDown"],
+      ],
+      ["A", "B", "C"],
+      [],
+    ],
+    [
+      [
+        [2, " "],
+        [2, "ArrowUp"],
+        [1, "ArrowUp"],
+      ],
+      ["C", "A", "B"],
+      ["C@1", "C@0"],
+    ],
+    [
+      [
+        [1, " "],
+        [1, "Escape"],
+        [1, "ArrowUp"],
+      ],
+      ["A", "B", "C"],
+      [],
+    ],
   ] as Array<[Array<[number, string]>, string[], string[]]>)("keys %j give %j", (keys, order, moves) => {
     const s = sequence(["A", "B", "C"], [0, 1, 2]);
     for (const [index, name] of keys) s.key(index, name);

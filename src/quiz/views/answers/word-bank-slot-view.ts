@@ -204,7 +204,13 @@ export class WordSlotView extends UIComponent {
       this.reviewIncorrect = true;
       this.truncation.enable(false);
       this.answersTooltip = this.adoptChild(
-        new CorrectAnswersTooltip(this, this.value() ?? "", [this.state.correctAnswer() ?? ""], this.options.popupLayer, this.options.messages),
+        new CorrectAnswersTooltip(
+          this,
+          this.value() ?? "",
+          [this.state.correctAnswer() ?? ""],
+          this.options.popupLayer,
+          this.options.messages,
+        ),
       );
     }
     this.refreshView();

@@ -23,11 +23,19 @@ const messages = new MessageTable({ Q_CORRECT_ANSWERS_TITLE: "Correct answers:",
 
 /** Two gaps (red, green) and a bank of red, green and white. */
 function wordBank(mode: "normal" | "reviewWithCorrectAnswers" = "normal") {
-  const gaps = [new WordSlotState({ id: "w1", word: "red" } as never, null, null), new WordSlotState({ id: "w2", word: "green" } as never, null, null)];
+  const gaps = [
+    new WordSlotState({ id: "w1", word: "red" } as never, null, null),
+    new WordSlotState({ id: "w2", word: "green" } as never, null, null),
+  ];
   const words = ["green", "red", "white"].map((word) => new WordSlotState(null, word, word));
   const reset = new EventDispatcher();
   const state = {
-    content: () => ({ textRange: () => ({ htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>', embeddedObjects: () => [] }) }),
+    content: () => ({
+      textRange: () => ({
+        htmlText: () => '<p>Port is <span id="w1"></span>, starboard <span id="w2"></span>.</p>',
+        embeddedObjects: () => [],
+      }),
+    }),
     placeholders: () => gaps,
     extraWords: () => words,
     resetEvent: reset,
@@ -190,7 +198,10 @@ describe("word bank bookkeeping", () => {
 
 describe("phone word bank", () => {
   function phoneBank() {
-    const gaps = [new WordSlotState({ id: "w1", word: "red" } as never, null, null), new WordSlotState({ id: "w2", word: "green" } as never, null, "green")];
+    const gaps = [
+      new WordSlotState({ id: "w1", word: "red" } as never, null, null),
+      new WordSlotState({ id: "w2", word: "green" } as never, null, "green"),
+    ];
     const words = ["green", "red"].map((word) => new WordSlotState(null, word, word === "green" ? null : word));
     const reset = new EventDispatcher();
     const state = {
@@ -233,8 +244,14 @@ describe("phone word bank", () => {
     expect(view.gaps[1]!.label.textContent).toBe("Choose a word");
     gaps[1]!.setResponse("green");
     view.setViewMode("reviewWithoutCorrectAnswers");
-    expect(view.gaps.map((gap) => [gap.hasBemModifier("review"), gap.hasBemModifier("correct")])).toEqual([[true, false], [true, false]]);
+    expect(view.gaps.map((gap) => [gap.hasBemModifier("review"), gap.hasBemModifier("correct")])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
     view.setViewMode("reviewWithCorrectAnswers");
-    expect(view.gaps.map((gap) => [gap.hasBemModifier("incorrect"), gap.hasBemModifier("correct")])).toEqual([[true, false], [false, true]]);
+    expect(view.gaps.map((gap) => [gap.hasBemModifier("incorrect"), gap.hasBemModifier("correct")])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 });

@@ -150,7 +150,13 @@ export class DragWordBankView extends WordBankView {
     const text = options.variables ? substituteRangeVariables(options.variables, range) : range;
     const answerSlots = state.placeholders().map(
       (slotState, index) =>
-        new WordSlotView(slotState, { font: options.font, messages: options.messages, popupLayer: options.popupLayer, homeWord: null, label: `Blank ${index + 1}` }),
+        new WordSlotView(slotState, {
+          font: options.font,
+          messages: options.messages,
+          popupLayer: options.popupLayer,
+          homeWord: null,
+          label: `Blank ${index + 1}`,
+        }),
     );
     super(options.parent, options.richText(text, "wb-rich-text"), answerSlots, state, options.panel);
     for (const slot of this.slots) {
@@ -207,7 +213,8 @@ export class DragWordBankView extends WordBankView {
   /** A copy of a slot's element over the view at the slot's place, to glide or follow the pointer. */
   createWordCopy(slot: WordSlotView, active: boolean): UIComponent {
     const clone = slot.element.cloneNode(true) as HTMLElement;
-    for (const name of ["id", "tabindex", "role", "aria-label", "aria-describedby", "aria-pressed", "disabled"]) clone.removeAttribute(name);
+    for (const name of ["id", "tabindex", "role", "aria-label", "aria-describedby", "aria-pressed", "disabled"])
+      clone.removeAttribute(name);
     clone.setAttribute("aria-hidden", "true");
     const copy = new UIComponent({ element: clone });
     copy.addBemInfo("wb-word-copy");
@@ -237,7 +244,14 @@ export class DragWordBankView extends WordBankView {
    * the word `source` held. Answers false when another move runs and this one
    * is not forced: words never cross each other mid-air.
    */
-  animateWordMove(from: WordSlotView, to: WordSlotView, source: WordSlotView, left: string | null, duration = WORD_MOVE_MS, force = false): boolean {
+  animateWordMove(
+    from: WordSlotView,
+    to: WordSlotView,
+    source: WordSlotView,
+    left: string | null,
+    duration = WORD_MOVE_MS,
+    force = false,
+  ): boolean {
     if (this.moving() && !force) return false;
     const word = source.value();
     const copy = this.createWordCopy(from, false);

@@ -48,7 +48,9 @@ const parent = () => {
 describe("question view builder", () => {
   it("puts the learner's values into a word bank's text as text, never as markup; unknown names stay as written", () => {
     const builder = builderWith({ USER_NAME: '<img src=x onerror="alert(1)">Ann' });
-    const state = wordBankState('<p><span>%USER_NAME%, port is </span><span id="blank-0"></span><span> and %CREW% is </span><span id="blank-1"></span></p>');
+    const state = wordBankState(
+      '<p><span>%USER_NAME%, port is </span><span id="blank-0"></span><span> and %CREW% is </span><span id="blank-1"></span></p>',
+    );
     const panel = builder.createExtraWordsPanel(state, "normal");
     const view = builder.buildContentView({ parent: parent(), state, viewMode: "normal", extraWordsPanel: panel });
     expect(view).toBeInstanceOf(DragWordBankView);
@@ -57,7 +59,12 @@ describe("question view builder", () => {
     expect(element.textContent).toContain('<img src=x onerror="alert(1)">Ann, port is');
     expect(element.textContent).toContain("%CREW%");
     expect(element.querySelectorAll(".wb-placeholder")).toHaveLength(2);
-    expect(panel?.placeholders().map((slot) => slot.homeWord).sort()).toEqual(["green", "red", "white"]);
+    expect(
+      panel
+        ?.placeholders()
+        .map((slot) => slot.homeWord)
+        .sort(),
+    ).toEqual(["green", "red", "white"]);
   });
 
   it("a desktop word bank without its panel is a plain failure, shown as such; a phone gets drop-down gaps and no panel", () => {
@@ -67,7 +74,9 @@ describe("question view builder", () => {
     const original = console.error;
     console.error = (...args: unknown[]) => errors.push(args);
     try {
-      expect(() => builder.buildContentView({ parent: parent(), state, viewMode: "normal" })).toThrow("a word bank without its extra-words panel");
+      expect(() => builder.buildContentView({ parent: parent(), state, viewMode: "normal" })).toThrow(
+        "a word bank without its extra-words panel",
+      );
     } finally {
       console.error = original;
     }
@@ -81,10 +90,16 @@ describe("question view builder", () => {
   it("puts the values into a fill-in text and keeps its gaps where the author put them", () => {
     const builder = builderWith({ USER_NAME: "Ann & <Bob>" });
     const content = fillInContent([["bowline"]]);
-    content.setTextRange(new FormattedTextRange('<p><span>%USER_NAME%, tie a </span><span id="blank-0"></span></p>', content.textRange().embeddedObjects()));
+    content.setTextRange(
+      new FormattedTextRange('<p><span>%USER_NAME%, tie a </span><span id="blank-0"></span></p>', content.textRange().embeddedObjects()),
+    );
     const slide = makeSlide("FillInTheBlank", content);
     slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
-    const view = builder.buildContentView({ parent: parent(), state: buildSlideState(slide), viewMode: "normal" }) as unknown as UIComponent;
+    const view = builder.buildContentView({
+      parent: parent(),
+      state: buildSlideState(slide),
+      viewMode: "normal",
+    }) as unknown as UIComponent;
     expect(view.element.textContent).toContain("Ann & <Bob>, tie a");
     expect(view.element.querySelector("bob")).toBeNull();
     expect(view.element.querySelectorAll("input.fib-placeholder__input")).toHaveLength(1);

@@ -61,16 +61,28 @@ const textAnswers = (rules: AnswerRulesTarget | undefined) => withRules<TextAnsw
 const pointingAnswers = (rules: AnswerRulesTarget | undefined) => withRules<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING, rules);
 // The phone skin draws choices and the learner form itself; the other skins bring these views in their own chunk.
 const choiceAnswers = (): ChoiceAnswerViews =>
-  quizChunkExports<ChoiceAnswerViews>(codeChunks().chunk(QuizChunk.SKIN_TABLET).state === "loaded" ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP);
+  quizChunkExports<ChoiceAnswerViews>(
+    codeChunks().chunk(QuizChunk.SKIN_TABLET).state === "loaded" ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP,
+  );
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 // The phone's own sheet holds the rules of both views it takes, so its chunks bring none.
 const dragDropAnswers = (rules: AnswerRulesTarget | undefined): DragDropAnswersChunk =>
-  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle" ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP) : dragAnswers(rules);
+  codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle"
+    ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP)
+    : dragAnswers(rules);
 // The same for texts with gaps: the phone skin's chunk has them without the dragged word bank and its panel.
 const gapAnswers = (rules: AnswerRulesTarget | undefined): GapAnswersChunk =>
-  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle" ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS) : blankAnswers(rules);
+  codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle"
+    ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS)
+    : blankAnswers(rules);
 
-function textAnswerOptions(parent: QuizContentView, viewMode: AnswerViewMode, font: FontSettings, messages: MessageTable, popupHost: Element): TextAnswerOptions {
+function textAnswerOptions(
+  parent: QuizContentView,
+  viewMode: AnswerViewMode,
+  font: FontSettings,
+  messages: MessageTable,
+  popupHost: Element,
+): TextAnswerOptions {
   return { parent: parent as SubmitRequester, viewMode, font, messages, popupLayer: popupHost as HTMLElement };
 }
 
@@ -96,9 +108,21 @@ export class PlayerViewKit implements QuestionViewKit {
   wrappedContentView(_parent: QuizContentView, inner: QuizContentView): QuizContentView {
     return new WrappedContentView(inner as UIComponent);
   }
-  learnerFormView(parent: QuizContentView, state: AuthorizationSlideState, messages: MessageTable, popupHost: Element, showEmailHint: boolean): QuizContentView {
+  learnerFormView(
+    parent: QuizContentView,
+    state: AuthorizationSlideState,
+    messages: MessageTable,
+    popupHost: Element,
+    showEmailHint: boolean,
+  ): QuizContentView {
     const visualizer = parent as { requestSubmit?: () => void };
-    return new (choiceAnswers().LearnerFormView)(state.contentState(), messages, showEmailHint, () => visualizer.requestSubmit?.(), popupHost as HTMLElement);
+    return new (choiceAnswers().LearnerFormView)(
+      state.contentState(),
+      messages,
+      showEmailHint,
+      () => visualizer.requestSubmit?.(),
+      popupHost as HTMLElement,
+    );
   }
   resultContentView(): QuizContentView {
     return new ContentView({ block: "result-content-view" });
@@ -121,13 +145,40 @@ export class PlayerViewKit implements QuestionViewKit {
       options.state.contentState(),
     );
   }
-  typeInContentView(parent: QuizContentView, state: TypeInQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return textAnswers(this.rules).createTypeInContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+  typeInContentView(
+    parent: QuizContentView,
+    state: TypeInQuestionState,
+    mode: AnswerViewMode,
+    format: FontSettings,
+    messages: MessageTable,
+    popupHost: Element,
+  ): QuizContentView {
+    return textAnswers(this.rules).createTypeInContentView(
+      textAnswerOptions(parent, mode, format, messages, popupHost),
+      state.contentState(),
+    );
   }
-  numericContentView(parent: QuizContentView, state: NumericQuestionState, mode: AnswerViewMode, format: FontSettings, messages: MessageTable, popupHost: Element): QuizContentView {
-    return textAnswers(this.rules).createNumericContentView(textAnswerOptions(parent, mode, format, messages, popupHost), state.contentState());
+  numericContentView(
+    parent: QuizContentView,
+    state: NumericQuestionState,
+    mode: AnswerViewMode,
+    format: FontSettings,
+    messages: MessageTable,
+    popupHost: Element,
+  ): QuizContentView {
+    return textAnswers(this.rules).createNumericContentView(
+      textAnswerOptions(parent, mode, format, messages, popupHost),
+      state.contentState(),
+    );
   }
-  sequenceView(parent: QuizContentView, state: SequenceQuestionState, mode: AnswerViewMode, popupHost: Element, builder: object, format: FontSettings): QuizContentView {
+  sequenceView(
+    parent: QuizContentView,
+    state: SequenceQuestionState,
+    mode: AnswerViewMode,
+    popupHost: Element,
+    builder: object,
+    format: FontSettings,
+  ): QuizContentView {
     const visualizer = parent as { element: HTMLElement; scrollTop?(): number };
     const maker = builder as QuizQuestionViewBuilder;
     return new (dragAnswers(this.rules).SequenceView)({
@@ -140,7 +191,11 @@ export class PlayerViewKit implements QuestionViewKit {
     });
   }
   essayContentView(_parent: QuizContentView, state: EssayQuestionState, format: FontSettings): QuizContentView {
-    return new (textAnswers(this.rules).EssayContentView)(state.contentState(), format, state.slide().description()?.text() || "Your answer");
+    return new (textAnswers(this.rules).EssayContentView)(
+      state.contentState(),
+      format,
+      state.slide().description()?.text() || "Your answer",
+    );
   }
   radioInput(inputClass: string, name: string): MarkInput {
     return new RadioInput({ className: inputClass, name });
@@ -245,7 +300,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     const o = this.options;
     const font = this.answerTextFormat(state);
     const gaps = gapPlaceholders(state.contentState().content().textRange());
-    const richText = (text: EmbeddingText, className: string) => this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
+    const richText = (text: EmbeddingText, className: string) =>
+      this.richText.createRichTextView(text, className, { overrides: gaps, plainObjects: true });
     if (viewDevice.isPhone) {
       this.setBuiltView(
         new (gapAnswers(this.playerKit.rules).MobileWordBankView)({
@@ -279,11 +335,25 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
   }
   visitMultipleChoiceText(state: MultipleChoiceTextQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (gapAnswers(this.playerKit.rules).MultipleChoiceTextView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(
+      new (gapAnswers(this.playerKit.rules).MultipleChoiceTextView)(
+        o.parent as SubmitRequester,
+        o.viewMode,
+        state.contentState(),
+        this.blankOptions(state),
+      ),
+    );
   }
   visitFillInTheBlank(state: FillInTheBlankQuestionState): void {
     const o = this.options;
-    this.setBuiltView(new (gapAnswers(this.playerKit.rules).FillInTheBlankView)(o.parent as SubmitRequester, o.viewMode, state.contentState(), this.blankOptions(state)));
+    this.setBuiltView(
+      new (gapAnswers(this.playerKit.rules).FillInTheBlankView)(
+        o.parent as SubmitRequester,
+        o.viewMode,
+        state.contentState(),
+        this.blankOptions(state),
+      ),
+    );
   }
   private blankOptions(state: FillInTheBlankQuestionState | MultipleChoiceTextQuestionState): BlankViewOptions {
     const o = this.options;
@@ -294,7 +364,8 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
       messages: this.messages,
       popupLayer: this.popupHost as HTMLElement,
       // The gaps stand in their placeholders; pictures and equations of the text are built as everywhere.
-      richText: (className) => this.richText.createRichTextView(this.substitutedRange(text), className, { overrides: gapPlaceholders(text), plainObjects: true }),
+      richText: (className) =>
+        this.richText.createRichTextView(this.substitutedRange(text), className, { overrides: gapPlaceholders(text), plainObjects: true }),
     };
   }
   visitMatching(state: MatchingQuestionState): void {
@@ -318,7 +389,13 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     );
   }
   visitHotspot(state: HotspotQuestionState): void {
-    this.setBuiltView(new (pointingAnswers(this.playerKit.rules).HotspotView)(state.contentState(), this.options.viewMode, state.slide().description()?.text() || "Picture"));
+    this.setBuiltView(
+      new (pointingAnswers(this.playerKit.rules).HotspotView)(
+        state.contentState(),
+        this.options.viewMode,
+        state.slide().description()?.text() || "Picture",
+      ),
+    );
   }
   visitLikertScale(state: LikertScaleQuestionState): void {
     const parent = this.options.parent;

@@ -11,7 +11,11 @@ import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 const kit = new PlayerViewKit(new RichTextFactory());
 
 function list(texts: string[], options: { multiple?: boolean; limit?: number; columns?: number; scored?: boolean } = {}) {
-  const state = new ChoicesContentState(choiceList(texts.map((text, n) => choice(n === 0, 0, text))), { scored: true, shuffle: false, random: Math.random });
+  const state = new ChoicesContentState(choiceList(texts.map((text, n) => choice(n === 0, 0, text))), {
+    scored: true,
+    shuffle: false,
+    random: Math.random,
+  });
   const view = new ChoiceListView(
     {
       answerColumns: options.columns ?? 1,
@@ -37,7 +41,11 @@ describe("choice list view", () => {
   it("fills the columns row by row: 5 choices in 2 columns", () => {
     const { view } = list(["1", "2", "3", "4", "5"], { columns: 2 });
     const columns = Array.from(view.element.querySelectorAll(".choice-list-view__column-container"));
-    const labels = columns.map((column) => Array.from(column.querySelectorAll("input")).map((input) => input.getAttribute("aria-label")).join(""));
+    const labels = columns.map((column) =>
+      Array.from(column.querySelectorAll("input"))
+        .map((input) => input.getAttribute("aria-label"))
+        .join(""),
+    );
     expect(labels).toEqual(["135", "24"]);
     expect((columns[0] as HTMLElement).style.width).toBe("50%");
   });
@@ -81,7 +89,12 @@ describe("choice list view", () => {
     containers()[1]!.click();
     view.setViewMode("reviewWithCorrectAnswers");
     const marks = Array.from(view.element.querySelectorAll(".choice-view__active-element"));
-    expect(marks.map((mark) => [mark.classList.contains("choice-view__active-element_correct"), mark.classList.contains("choice-view__active-element_incorrect")])).toEqual([
+    expect(
+      marks.map((mark) => [
+        mark.classList.contains("choice-view__active-element_correct"),
+        mark.classList.contains("choice-view__active-element_incorrect"),
+      ]),
+    ).toEqual([
       [true, true],
       [false, true],
     ]);

@@ -26,18 +26,75 @@ function track() {
 
 describe("pointer drag tracker", () => {
   it.each([
-    ["a press that never moves reports start and end only", [["touchstart", [[10, 10]]], ["touchend", [[10, 10]]]], ["start", "end"]],
-    ["a two-finger press starts nothing", [["touchstart", [[10, 10], [50, 50]]], ["touchmove", [[20, 20], [50, 50]]], ["touchend", [[20, 20], [50, 50]]]], []],
+    [
+      "a press that never moves reports start and end only",
+      [
+        ["touchstart", [[10, 10]]],
+        ["touchend", [[10, 10]]],
+      ],
+      ["start", "end"],
+    ],
+    [
+      "a two-finger press starts nothing",
+      [
+        [
+          "touchstart",
+          [
+            [10, 10],
+            [50, 50],
+          ],
+        ],
+        [
+          "touchmove",
+          [
+            [20, 20],
+            [50, 50],
+          ],
+        ],
+        [
+          "touchend",
+          [
+            [20, 20],
+            [50, 50],
+          ],
+        ],
+      ],
+      [],
+    ],
     [
       "a second finger during a drag leaves those moves unreported",
-      [["touchstart", [[10, 10]]], ["touchmove", [[15, 12]]], ["touchmove", [[30, 30], [80, 80]]], ["touchmove", [[25, 14]]], ["touchend", [[25, 14]]]],
+      [
+        ["touchstart", [[10, 10]]],
+        ["touchmove", [[15, 12]]],
+        [
+          "touchmove",
+          [
+            [30, 30],
+            [80, 80],
+          ],
+        ],
+        ["touchmove", [[25, 14]]],
+        ["touchend", [[25, 14]]],
+      ],
       ["start", "move 5,2", "move 15,4", "end"],
     ],
-    ["a cancelled touch ends the drag as a release", [["touchstart", [[10, 10]]], ["touchmove", [[40, 10]]], ["touchcancel", [[40, 10]]], ["touchmove", [[90, 10]]]], ["start", "move 30,0", "end"]],
+    [
+      "a cancelled touch ends the drag as a release",
+      [
+        ["touchstart", [[10, 10]]],
+        ["touchmove", [[40, 10]]],
+        ["touchcancel", [[40, 10]]],
+        ["touchmove", [[90, 10]]],
+      ],
+      ["start", "move 30,0", "end"],
+    ],
   ] as const)("%s", (_name, events, expected) => {
     const { target, calls } = track();
     for (const [type, fingers] of events) {
-      const event = touch(type, fingers.map(([x, y]) => ({ x, y })));
+      const event = touch(
+        type,
+        fingers.map(([x, y]) => ({ x, y })),
+      );
       (type === "touchstart" ? target.element : window).dispatchEvent(event);
     }
     expect(calls).toEqual(expected);

@@ -4,7 +4,18 @@ import { MoveAnimation, TransformPreservingMoveAnimation } from "./move-animatio
 import { CssPulseAnimation, PulseMarker, ScriptedPulseAnimation } from "./pulse-marker";
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -22,8 +33,15 @@ function marker(scripted: boolean, duration = 1000) {
 describe("pulse markers", () => {
   it("draws a dot half transparent in the middle, opaque at its rim, in the marker's colour", () => {
     const { made, dot } = marker(false);
-    const stops = [...dot.querySelectorAll("stop")].map((stop) => [stop.getAttribute("offset"), stop.getAttribute("stop-opacity"), stop.getAttribute("stop-color")]);
-    expect(stops).toEqual([["0%", "0.5", "#F2F2F2"], ["100%", "1", "#F2F2F2"]]);
+    const stops = [...dot.querySelectorAll("stop")].map((stop) => [
+      stop.getAttribute("offset"),
+      stop.getAttribute("stop-opacity"),
+      stop.getAttribute("stop-color"),
+    ]);
+    expect(stops).toEqual([
+      ["0%", "0.5", "#F2F2F2"],
+      ["100%", "1", "#F2F2F2"],
+    ]);
     expect(dot.querySelector("circle")!.getAttribute("fill")).toBe(`url(#${made.dot.gradient.id})`);
     made.dispose();
     expect(dot.isConnected).toBe(false);

@@ -79,7 +79,10 @@ export class QuizSlideLayout {
   additionalContent: PlacedView | undefined;
   media: PlacedView | undefined;
   audio: (PlacedView & { resize(width: number, height: number): void }) | undefined;
-  readonly named = new Map<string, PlacedView & { resize(width: number, height: number): void; buttonLeft?: number; buttonVisible?: boolean }>();
+  readonly named = new Map<
+    string,
+    PlacedView & { resize(width: number, height: number): void; buttonLeft?: number; buttonVisible?: boolean }
+  >();
 
   constructor(readonly slideType: string) {
     this.placer = new ContentViewPlacer(slideType);
@@ -435,7 +438,9 @@ export function layoutResultSlide(layout: QuizSlideLayout, W: number, H: number)
   const awarded = named.has("awardedScoreLabel") || named.has("awardedScoreValue");
   const passing = named.has("passingScoreLabel") || named.has("passingScoreValue");
   const rows =
-    (awarded ? scoreSectionHeight(layout, "awardedScore", c) : 0) + (passing ? scoreSectionHeight(layout, "passingScore", c) : 0) + (awarded ? 6 : 0);
+    (awarded ? scoreSectionHeight(layout, "awardedScore", c) : 0) +
+    (passing ? scoreSectionHeight(layout, "passingScore", c) : 0) +
+    (awarded ? 6 : 0);
   const d = directionHeight(layout, w);
   const t = Math.floor(0.5 * (H - (rows + d + 19)));
   placeDirection(layout, 33, t, w, d);

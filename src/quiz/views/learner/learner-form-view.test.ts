@@ -49,7 +49,10 @@ describe("floating label", () => {
   });
 });
 
-const messages = new MessageTable({ AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED: "Please fill in this field.", AUTHORIZATION_FORM_ERROR_EMAIL: "Please enter a valid e-mail address." });
+const messages = new MessageTable({
+  AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED: "Please fill in this field.",
+  AUTHORIZATION_FORM_ERROR_EMAIL: "Please enter a valid e-mail address.",
+});
 
 function formView(prefilledCrew?: string) {
   const content = new AuthorizationContent();

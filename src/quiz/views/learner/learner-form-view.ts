@@ -71,7 +71,8 @@ export class LearnerFieldView extends UIComponent {
     this.placeholder.setAttribute("aria-hidden", "true");
     this.element.appendChild(this.placeholder);
     if (select) {
-      for (const element of [this.prompt, this.placeholder]) element.classList.add(this.elementBemInfo(element === this.prompt ? "prompt" : "placeholder").modifierClass("select"));
+      for (const element of [this.prompt, this.placeholder])
+        element.classList.add(this.elementBemInfo(element === this.prompt ? "prompt" : "placeholder").modifierClass("select"));
       const combo = new ListComboBox<string>({
         className: "authorization-combobox",
         prompt: " ",
@@ -144,7 +145,13 @@ export class LearnerFieldView extends UIComponent {
     this.showInitialValue();
     this.bindHandler(state.submittedEvent, () => {
       const first = state.errors()[0];
-      this.showError(first ? (first.description === "field-value-is-invalid" ? "AUTHORIZATION_FORM_ERROR_EMAIL" : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED") : undefined);
+      this.showError(
+        first
+          ? first.description === "field-value-is-invalid"
+            ? "AUTHORIZATION_FORM_ERROR_EMAIL"
+            : "AUTHORIZATION_FORM_ERROR_FIELD_REQUIRED"
+          : undefined,
+      );
     });
   }
 

@@ -44,7 +44,9 @@ export function createSlideMediaView(object: SlideObject, inputs: SlideMediaInpu
     const attachment = object.attachment();
     const views = quizMediaViews();
     if (!views) {
-      return new MediaUnavailableView(VIDEO_UNAVAILABLE, { mediumSize: { width: attachment.videoWidth(), height: attachment.videoHeight() } });
+      return new MediaUnavailableView(VIDEO_UNAVAILABLE, {
+        mediumSize: { width: attachment.videoWidth(), height: attachment.videoHeight() },
+      });
     }
     const view = new views.QuestionVideoView({ ...common, attachment, playState, fullscreenHost: context.fullscreenHost });
     view.setLabel(object instanceof SlideVideoObject ? "Slide video" : "Video");

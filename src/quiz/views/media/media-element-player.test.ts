@@ -26,7 +26,11 @@ describe("MediaElementPlayer state", () => {
     ["an element error", (f: FakeMediaElement) => f.failWith(), "error"],
     ["the end", (f: FakeMediaElement) => ((f.ended = true), f.fire("ended")), "ended"],
     ["a pause", (f: FakeMediaElement) => f.fire("pause"), "paused"],
-    ["playing without data ahead while loading", (f: FakeMediaElement) => ((f.paused = false), (f.readyState = 2), (f.networkState = 2), f.fire("waiting")), "buffering"],
+    [
+      "playing without data ahead while loading",
+      (f: FakeMediaElement) => ((f.paused = false), (f.readyState = 2), (f.networkState = 2), f.fire("waiting")),
+      "buffering",
+    ],
     ["playing with data", (f: FakeMediaElement) => ((f.paused = false), f.fire("playing")), "playing"],
   ])("after %s it is %s", (_name, act, expected) => {
     const { fake, player } = make();
@@ -77,9 +81,24 @@ describe("MediaElementPlayer state", () => {
   });
 
   it.each([
-    ["clamps and writes the volume", { ownsMediaVolume: false }, [1.5, -1, 0.25], { volume: 0.25, muted: false, volumeEvents: 2, mutedEvents: 0 }],
-    ["fires nothing for the current volume", { ownsMediaVolume: false }, [1, 1], { volume: 1, muted: false, volumeEvents: 0, mutedEvents: 0 }],
-    ["maps 0 to mute where the system owns the volume", { ownsMediaVolume: true }, [0], { volume: 1, muted: true, volumeEvents: 0, mutedEvents: 1 }],
+    [
+      "clamps and writes the volume",
+      { ownsMediaVolume: false },
+      [1.5, -1, 0.25],
+      { volume: 0.25, muted: false, volumeEvents: 2, mutedEvents: 0 },
+    ],
+    [
+      "fires nothing for the current volume",
+      { ownsMediaVolume: false },
+      [1, 1],
+      { volume: 1, muted: false, volumeEvents: 0, mutedEvents: 0 },
+    ],
+    [
+      "maps 0 to mute where the system owns the volume",
+      { ownsMediaVolume: true },
+      [0],
+      { volume: 1, muted: true, volumeEvents: 0, mutedEvents: 1 },
+    ],
     ["maps 0.5 to unmuted there", { ownsMediaVolume: true }, [0, 0.5], { volume: 1, muted: false, volumeEvents: 0, mutedEvents: 2 }],
   ])("setVolume %s", (_name, flags, values, expected) => {
     const { fake, player } = make(flags);

@@ -3,7 +3,13 @@ import { FakeMediaElement } from "../../../../test/support/media/fake-media-elem
 import { MediaSourceInfo } from "../../model/media/media-source-info";
 import { MediaElementPool, POOL_SIZE, type MediaPoolFlags } from "./media-element-pool";
 
-const DESKTOP: MediaPoolFlags = { primesMediaOnTouch: false, isIosDevice: false, isInternetExplorer: false, isLegacyEdge: false, needsInlineVideoAttribute: false };
+const DESKTOP: MediaPoolFlags = {
+  primesMediaOnTouch: false,
+  isIosDevice: false,
+  isInternetExplorer: false,
+  isLegacyEdge: false,
+  needsInlineVideoAttribute: false,
+};
 const ANDROID: MediaPoolFlags = { ...DESKTOP, primesMediaOnTouch: true };
 const IOS: MediaPoolFlags = { ...ANDROID, isIosDevice: true, needsInlineVideoAttribute: true };
 
@@ -52,7 +58,12 @@ describe("MediaElementPool", () => {
   it.each([
     ["a trusted tap", ANDROID, [["touchstart"], ["touchend"]], true],
     ["a scroll in between", ANDROID, [["touchstart"], ["touchmove"], ["touchend"]], false],
-    ["a move the page kept for itself, elsewhere than on iOS", ANDROID, [["touchstart"], ["touchmove", { prevented: true }], ["touchend"]], true],
+    [
+      "a move the page kept for itself, elsewhere than on iOS",
+      ANDROID,
+      [["touchstart"], ["touchmove", { prevented: true }], ["touchend"]],
+      true,
+    ],
     ["the same move on iOS", IOS, [["touchstart"], ["touchmove", { prevented: true }], ["touchend"]], false],
     ["an end marked untrusted", ANDROID, [["touchstart"], ["touchend", { trusted: false }]], false],
     ["a mouse release on a touch-priming device", ANDROID, [["mouseup"]], false],
@@ -80,7 +91,10 @@ describe("MediaElementPool", () => {
     const { win } = fakeWindow();
     (win.document as unknown as { body: null }).body = null;
     const pool = new MediaElementPool(win, DESKTOP);
-    expect([pool.takeAudioElement().nodeName, (win as unknown as Record<string, unknown>)["tolvanemediacreator"]]).toEqual(["AUDIO", undefined]);
+    expect([pool.takeAudioElement().nodeName, (win as unknown as Record<string, unknown>)["tolvanemediacreator"]]).toEqual([
+      "AUDIO",
+      undefined,
+    ]);
   });
 
   const wav = new MediaSourceInfo("a.wav", "audio/wav");

@@ -9,7 +9,10 @@ import { AudioElementPlayer, VideoElementPlayer } from "./media-element-player";
 export const POOL_SIZE = 30;
 const GLOBAL_NAME = "tolvanemediacreator";
 
-export type MediaPoolFlags = Pick<DeviceFlags, "primesMediaOnTouch" | "isIosDevice" | "isInternetExplorer" | "isLegacyEdge" | "needsInlineVideoAttribute">;
+export type MediaPoolFlags = Pick<
+  DeviceFlags,
+  "primesMediaOnTouch" | "isIosDevice" | "isInternetExplorer" | "isLegacyEdge" | "needsInlineVideoAttribute"
+>;
 
 type PoolGlobal = [HTMLMediaElement[], HTMLMediaElement[]];
 

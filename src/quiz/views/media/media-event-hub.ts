@@ -30,8 +30,12 @@ export class MediaEventHub extends BaseObject {
       this.bindHandler(source.audioEndedEvent, (player) => this.audioEndedEvent.dispatch(this.proxyOf(player))),
       this.bindHandler(source.videoStartedEvent, (player) => this.videoStartedEvent.dispatch(this.proxyOf(player))),
       this.bindHandler(source.videoEndedEvent, (player) => this.videoEndedEvent.dispatch(this.proxyOf(player))),
-      this.bindHandler(source.audioStartingEvent, (player, automatic, flag) => this.audioStartingEvent.dispatch(this.proxyOf(player), automatic, flag)),
-      this.bindHandler(source.videoStartingEvent, (player, automatic, flag) => this.videoStartingEvent.dispatch(this.proxyOf(player), automatic, flag)),
+      this.bindHandler(source.audioStartingEvent, (player, automatic, flag) =>
+        this.audioStartingEvent.dispatch(this.proxyOf(player), automatic, flag),
+      ),
+      this.bindHandler(source.videoStartingEvent, (player, automatic, flag) =>
+        this.videoStartingEvent.dispatch(this.proxyOf(player), automatic, flag),
+      ),
     ];
   }
 

@@ -20,7 +20,9 @@ beforeEach(keepPageMediaPool);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function limitedAudio(options: { mode?: ViewMode; plays?: number; autoPlay?: boolean; background?: boolean; open?: boolean; screenshot?: boolean } = {}) {
+function limitedAudio(
+  options: { mode?: ViewMode; plays?: number; autoPlay?: boolean; background?: boolean; open?: boolean; screenshot?: boolean } = {},
+) {
   const attachment = new AudioAttachment(new AudioResource([{ src: "a.wav", mimeType: "audio/wav" }]));
   attachment.setLimitPlayCount(true);
   attachment.setMaxPlayCount(2);

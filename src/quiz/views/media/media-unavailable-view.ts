@@ -25,7 +25,9 @@ export class MediaUnavailableView extends UIComponent {
     this.setAriaRole("status");
     this.setContentText(message);
     this.setCssProperties({
-      ...(options.inFlow ? { position: "relative", width: "100%", "min-height": "48px", margin: "8px 0 12px" } : { position: "absolute", "z-index": "2" }),
+      ...(options.inFlow
+        ? { position: "relative", width: "100%", "min-height": "48px", margin: "8px 0 12px" }
+        : { position: "absolute", "z-index": "2" }),
       display: "flex",
       "align-items": "center",
       "justify-content": "center",

@@ -57,7 +57,11 @@ describe("the media views without their chunk", () => {
     const shown = new SlideAudioView(stripOptions(audio()));
     const background = new SlideAudioView(stripOptions(audio(true)));
     expect(shown.strip).toBeUndefined();
-    expect([shown.element.textContent, shown.element.style.width, shown.element.style.height]).toEqual(["This audio cannot be played.", "245px", "36px"]);
+    expect([shown.element.textContent, shown.element.style.width, shown.element.style.height]).toEqual([
+      "This audio cannot be played.",
+      "245px",
+      "36px",
+    ]);
     expect(shown.visible).toBe(true);
     expect(background.visible).toBe(false);
     shown.placeAt(40, 300);
@@ -70,7 +74,11 @@ describe("the media views without their chunk", () => {
     withoutMediaChunk();
     const view = new VideoPlayerViewFactory(new SoundController()).createVideoPlayerView([{ src: "waves.webm", mimeType: "video/webm" }]);
     expect(view.element.textContent).toBe("This video cannot be played.");
-    expect([view.videoElement.isConnected, view.videoElement.getAttribute("src"), view.videoElement.children.length]).toEqual([false, null, 0]);
+    expect([view.videoElement.isConnected, view.videoElement.getAttribute("src"), view.videoElement.children.length]).toEqual([
+      false,
+      null,
+      0,
+    ]);
     view.dispose();
   });
 
@@ -81,7 +89,11 @@ describe("the media views without their chunk", () => {
     const feedback = new FeedbackAudioController(sounds);
     feedback.setFeedbackAudio(audio());
     const strip = feedback.audioView()!;
-    expect([strip.element.textContent, strip.element.style.width, strip.element.style.height]).toEqual(["This audio cannot be played.", "245px", "36px"]);
+    expect([strip.element.textContent, strip.element.style.width, strip.element.style.height]).toEqual([
+      "This audio cannot be played.",
+      "245px",
+      "36px",
+    ]);
     let plays = 0;
     strip.player.mediaElement.play = () => {
       plays++;

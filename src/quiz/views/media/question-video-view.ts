@@ -49,7 +49,13 @@ export class QuestionVideoView extends VideoPlayerView {
       this.player.mediaElement.setAttribute("poster", poster.src);
     }
     this.limiter = this.adoptChild(
-      new MediaPlaybackLimiter({ playState: options.playState, view: this, mode: options.mode, slideState: options.slideState, screenshotMode: environment.isScreenshotMode }),
+      new MediaPlaybackLimiter({
+        playState: options.playState,
+        view: this,
+        mode: options.mode,
+        slideState: options.slideState,
+        screenshotMode: environment.isScreenshotMode,
+      }),
     );
     options.activationGroup.push(this.limiter, 0);
     if (options.mode === "normal" && attachment.autoPlay() && options.slideState.isOpen()) {

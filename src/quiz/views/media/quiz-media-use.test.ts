@@ -33,14 +33,20 @@ function knots(changes: Record<string, Change> = {}, bare = false): QuizSource {
         audio: { radio: [{ src: "radio.wav", mimeType: "audio/wav" }] },
         video: { waves: [{ src: "waves.webm", mimeType: "video/webm" }] },
       };
-  return { ...source, resources, document: { ...source.document, slideTree: { ...tree, intro: tree.intro && change(tree.intro), groups } } };
+  return {
+    ...source,
+    resources,
+    document: { ...source.document, slideTree: { ...tree, intro: tree.intro && change(tree.intro), groups } },
+  };
 }
 
 const withAudio: Change = (slide) => ({ ...slide, media: { audio: RADIO } });
 const withVideo: Change = (slide) => ({ ...slide, media: { video: WAVES } });
 const withFeedbackAudio: Change = (slide) => ({
   ...slide,
-  content: { choices: [choice("bowline", "Bowline", true, { feedback: feedback("Right.", { audio: RADIO }) }), choice("clove", "Clove hitch")] },
+  content: {
+    choices: [choice("bowline", "Bowline", true, { feedback: feedback("Right.", { audio: RADIO }) }), choice("clove", "Clove hitch")],
+  },
 });
 
 describe("quizMediaUse", () => {

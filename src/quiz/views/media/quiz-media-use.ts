@@ -19,6 +19,11 @@ export function quizMediaUse(result: Pick<QuizDataResult, "quiz" | "resources">)
     return "none";
   }
   const tree = result.quiz.slideTree;
-  const opening = [tree.introSlide, ...tree.instructionSlides, tree.authorizationSlide, ...(tree.groups.toArray()[0]?.slides.toArray() ?? [])];
+  const opening = [
+    tree.introSlide,
+    ...tree.instructionSlides,
+    tree.authorizationSlide,
+    ...(tree.groups.toArray()[0]?.slides.toArray() ?? []),
+  ];
   return opening.some(hasMedia) ? "opening" : "later";
 }

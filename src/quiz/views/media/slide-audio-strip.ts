@@ -38,7 +38,13 @@ export class SlideAudioStrip extends AudioPlayerView {
     this.setStyle("position", "absolute");
     this.resize(SLIDE_AUDIO_WIDTH, SLIDE_AUDIO_HEIGHT);
     this.limiter = this.adoptChild(
-      new AudioPlaybackLimiter({ playState: options.playState, view: this, mode: options.mode, slideState: options.slideState, screenshotMode: environment.isScreenshotMode }),
+      new AudioPlaybackLimiter({
+        playState: options.playState,
+        view: this,
+        mode: options.mode,
+        slideState: options.slideState,
+        screenshotMode: environment.isScreenshotMode,
+      }),
     );
     options.activationGroup.push(this.limiter, 1);
     if (attachment.playInBackground()) {

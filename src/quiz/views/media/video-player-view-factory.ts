@@ -43,7 +43,10 @@ export class VideoPlayerViewFactory {
     private readonly fullscreenHost?: FullscreenHost,
   ) {}
 
-  createVideoPlayerView(sources: readonly { readonly src: string; readonly mimeType: string }[], options: PlainVideoViewOptions = {}): RichTextVideoPlayerView {
+  createVideoPlayerView(
+    sources: readonly { readonly src: string; readonly mimeType: string }[],
+    options: PlainVideoViewOptions = {},
+  ): RichTextVideoPlayerView {
     const views = quizMediaViews();
     if (!views) {
       return new UnavailableVideoPlayerView();

@@ -13,7 +13,10 @@ import type { SoundPlayerRegistry } from "./sound-controller";
 
 const TOUCH_HIDE_DELAY = 2000;
 
-export type VideoViewFlags = Pick<DeviceFlags, "isTouchDevice" | "hidesVideoUntilLoaded" | "lacksMediaMute" | "isInternetExplorer" | "isLegacyEdge">;
+export type VideoViewFlags = Pick<
+  DeviceFlags,
+  "isTouchDevice" | "hidesVideoUntilLoaded" | "lacksMediaMute" | "isInternetExplorer" | "isLegacyEdge"
+>;
 
 export interface VideoPlayerViewOptions {
   readonly player: MediaElementPlayer;
@@ -144,9 +147,7 @@ export class VideoPlayerView extends MediaPlayerView {
 
   controlsShouldShow(): boolean {
     return (
-      !this.startButton.visible &&
-      this.controlsAllowedNow() &&
-      (this.hovered || (this.player.state === "paused" && this.clicksMayToggle()))
+      !this.startButton.visible && this.controlsAllowedNow() && (this.hovered || (this.player.state === "paused" && this.clicksMayToggle()))
     );
   }
 

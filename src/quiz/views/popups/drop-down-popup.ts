@@ -62,8 +62,7 @@ export class DropDownPopup extends AnchoredPopup {
   }
 
   private listenWindow(): void {
-    const inside = (target: EventTarget | null, component: UIComponent) =>
-      target instanceof Node && component.element.contains(target);
+    const inside = (target: EventTarget | null, component: UIComponent) => target instanceof Node && component.element.contains(target);
     const onPress = (event: Event) => {
       if (!inside(event.target, this.content) && !inside(event.target, this.toggleTarget)) {
         this.closePopup();

@@ -17,9 +17,29 @@ import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 const EQUATION_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="18"><text y="14">h/12</text></svg>';
 
 function image(id: string, extra: { url?: string; zoom?: boolean; width?: number; height?: number } = {}): RichTextImage {
-  return new RichTextImage(id, { src: "images/map.png", width: 480, height: 320 }, "Harbour map", extra.width ?? 240, extra.height ?? 160, extra.zoom ?? true, extra.url);
+  return new RichTextImage(
+    id,
+    { src: "images/map.png", width: 480, height: 320 },
+    "Harbour map",
+    extra.width ?? 240,
+    extra.height ?? 160,
+    extra.zoom ?? true,
+    extra.url,
+  );
 }
-const video = (): RichTextVideo => new RichTextVideo("v1", [{ src: "waves.mp4", mimeType: "" }, { src: "waves.webm", mimeType: "video/webm" }], "Waves at the pier", "poster.png", true, 240, 135);
+const video = (): RichTextVideo =>
+  new RichTextVideo(
+    "v1",
+    [
+      { src: "waves.mp4", mimeType: "" },
+      { src: "waves.webm", mimeType: "video/webm" },
+    ],
+    "Waves at the pier",
+    "poster.png",
+    true,
+    240,
+    135,
+  );
 const text = (html: string, objects: InlineObject[]): FormattedTextRange => new FormattedTextRange(html, objects);
 
 function zoomController(): ZoomController {
@@ -33,7 +53,10 @@ afterEach(() => resetViewDevice());
 describe("embedded objects", () => {
   it("puts each object's element in place of its placeholder, the equation as a named drawing", () => {
     const view = new RichTextFactory().createRichTextView(
-      text('<p>Rises by <span id="eq1"></span> metres; see <span id="im1"></span> and <span id="other">this</span>.</p>', [new RichTextEquation("eq1", EQUATION_SVG, "\\frac{h}{12}"), image("im1")]),
+      text('<p>Rises by <span id="eq1"></span> metres; see <span id="im1"></span> and <span id="other">this</span>.</p>', [
+        new RichTextEquation("eq1", EQUATION_SVG, "\\frac{h}{12}"),
+        image("im1"),
+      ]),
     );
     const svg = view.element.querySelector("svg")!;
     expect(svg.getAttribute("aria-label")).toBe("\\frac{h}{12}");
@@ -104,7 +127,10 @@ describe("embedded objects", () => {
     const registered: unknown[] = [];
     const made = new FakeVideoViews();
     Object.assign(viewDevice, { isPhone: true, isIos: true, isMobile: true });
-    for (const factory of [new EmbeddedObjectFactory({ soundController: { registerPlayer: (p) => registered.push(p) } }), new EmbeddedObjectFactory({ videoViewFactory: made })]) {
+    for (const factory of [
+      new EmbeddedObjectFactory({ soundController: { registerPlayer: (p) => registered.push(p) } }),
+      new EmbeddedObjectFactory({ videoViewFactory: made }),
+    ]) {
       const adopt: BaseObject[] = [];
       const element = factory.createVideoView(video(), adopt) as HTMLVideoElement;
       expect(element.tagName).toBe("VIDEO");
@@ -219,7 +245,9 @@ describe("truncated rich text", () => {
   });
 
   it("counts an equation as one character and brings it back whole", () => {
-    const range = text('<p>The tide rises by <span id="eq1"></span> metres in the first hour of the flood.</p>', [new RichTextEquation("eq1", EQUATION_SVG, "\\frac{h}{12}")]);
+    const range = text('<p>The tide rises by <span id="eq1"></span> metres in the first hour of the flood.</p>', [
+      new RichTextEquation("eq1", EQUATION_SVG, "\\frac{h}{12}"),
+    ]);
     const view = new RichTextFactory().createRichTextView(range, undefined, { truncate: true });
     view.resize(200, 40);
     expect(view.truncated()).toBe(true);
@@ -231,7 +259,9 @@ describe("truncated rich text", () => {
 
   it("ends when even the whole text fits only after the drawings became placeholders", () => {
     // The measured text is taller than the height, the text with placeholders is not: the search must stop.
-    const range = text('<p>Short <span id="eq1"></span></p>', [new RichTextEquation("eq1", EQUATION_SVG.replace("h/12", "a very long formula text"), "x")]);
+    const range = text('<p>Short <span id="eq1"></span></p>', [
+      new RichTextEquation("eq1", EQUATION_SVG.replace("h/12", "a very long formula text"), "x"),
+    ]);
     const view = new RichTextFactory().createRichTextView(range, undefined, { truncate: true });
     view.resize(200, 20);
     expect(view.element.querySelector("svg")).not.toBeNull();

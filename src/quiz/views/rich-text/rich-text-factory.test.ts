@@ -7,7 +7,7 @@ function html(markup: string): HTMLElement {
 
 describe("quiz rich text", () => {
   it.each([
-    ['<p>Tide<script>window.ran = 1</script></p>', "script"],
+    ["<p>Tide<script>window.ran = 1</script></p>", "script"],
     ['<img src="x.png" onerror="window.ran = 1">', "[onerror]"],
     ['<iframe src="https://evil.example"></iframe>', "iframe"],
     ['<a href="javascript:window.ran = 1">map</a>', "a[href]"],
@@ -28,7 +28,9 @@ describe("quiz rich text", () => {
   });
 
   it("keeps an equation's SVG drawing without its scripts", () => {
-    const fragment = sanitizeEquationSvg('<svg xmlns="http://www.w3.org/2000/svg"><text y="14">h/12</text><script>window.ran=1</script></svg>');
+    const fragment = sanitizeEquationSvg(
+      '<svg xmlns="http://www.w3.org/2000/svg"><text y="14">h/12</text><script>window.ran=1</script></svg>',
+    );
     const holder = document.createElement("div");
     holder.appendChild(fragment);
     expect(holder.querySelector("text")?.textContent).toBe("h/12");

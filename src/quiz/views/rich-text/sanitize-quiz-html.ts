@@ -34,7 +34,8 @@ export function sanitizeQuizHtml(html: string): DocumentFragment {
   return scrubFragment(fragment ?? document.createDocumentFragment());
 }
 
-const FORBIDDEN_ELEMENTS = "script, iframe, frame, frameset, object, embed, form, style, link, meta, base, animate, set, animatemotion, animatetransform";
+const FORBIDDEN_ELEMENTS =
+  "script, iframe, frame, frameset, object, embed, form, style, link, meta, base, animate, set, animatemotion, animatetransform";
 
 /**
  * A second pass over the cleaned markup: whatever the sanitizer let through
@@ -50,7 +51,12 @@ function scrubFragment(fragment: DocumentFragment): DocumentFragment {
       const value = attribute.value.replace(/[\u0000-\u0020]/g, "").toLowerCase();
       // Inline styles keep their look but never load or run anything.
       const unsafeStyle = name === "style" && /url\s*\(|expression\s*\(|javascript:|@import/i.test(attribute.value);
-      if (unsafeStyle || name.startsWith("on") || name === "srcdoc" || (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))) {
+      if (
+        unsafeStyle ||
+        name.startsWith("on") ||
+        name === "srcdoc" ||
+        (/(^|:)(href|src|action|formaction|xlink:href)$/.test(name) && /^(javascript|vbscript|data:text)/.test(value))
+      ) {
         element.removeAttribute(attribute.name);
       }
     }
@@ -74,5 +80,8 @@ function secureLink(node: Element): void {
 
 /** An equation picture: SVG only, nothing that runs. */
 export function sanitizeEquationSvg(svg: string): DocumentFragment {
-  return scrubFragment(purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, FORCE_BODY: true, USE_PROFILES: { svg: true, svgFilters: true } }) ?? document.createDocumentFragment());
+  return scrubFragment(
+    purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, FORCE_BODY: true, USE_PROFILES: { svg: true, svgFilters: true } }) ??
+      document.createDocumentFragment(),
+  );
 }

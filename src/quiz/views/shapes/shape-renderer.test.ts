@@ -1,14 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { ShapeObject } from "../../model/objects/shape-object";
 import { ShapeStyle } from "../../model/objects/shape-style";
-import { isShapeOutlineClosed, RoundedRectShapeRenderer, ShapeFillPainter, ShapeRenderer, shapeOutlinePoints, strokeDashArray, TextBoxFillPainter } from "./shape-renderer";
+import {
+  isShapeOutlineClosed,
+  RoundedRectShapeRenderer,
+  ShapeFillPainter,
+  ShapeRenderer,
+  shapeOutlinePoints,
+  strokeDashArray,
+  TextBoxFillPainter,
+} from "./shape-renderer";
 
-function rendered(style: ShapeStyle, renderer: ShapeRenderer = new ShapeRenderer(style), points = [
-  { x: 0, y: 0 },
-  { x: 200, y: 0 },
-  { x: 200, y: 100 },
-  { x: 0, y: 100 },
-]) {
+function rendered(
+  style: ShapeStyle,
+  renderer: ShapeRenderer = new ShapeRenderer(style),
+  points = [
+    { x: 0, y: 0 },
+    { x: 200, y: 0 },
+    { x: 200, y: 100 },
+    { x: 0, y: 100 },
+  ],
+) {
   const host = document.createElement("div");
   renderer.attach(host);
   renderer.setFillPainter(new ShapeFillPainter());
@@ -60,7 +72,15 @@ describe("shape rendering", () => {
     const filter = host.querySelector("filter")!;
     expect(filter.getAttribute("x")).toBe("-10");
     expect(filter.querySelector("feGaussianBlur")!.getAttribute("stdDeviation")).toBe("1.4, 1.4");
-    renderer.invalidate([{ x: 0, y: 0 }, { x: 10, y: 10 }], true, 200, 100);
+    renderer.invalidate(
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+      ],
+      true,
+      200,
+      100,
+    );
     expect(ids().some((id) => first.includes(id))).toBe(false);
   });
 
@@ -116,11 +136,27 @@ describe("line rendering", () => {
     const host = document.createElement("div");
     renderer.attach(host);
     renderer.setFillPainter(new ShapeFillPainter());
-    renderer.invalidate([{ x: 0, y: 0 }, { x: 300, y: 0 }], false, 300, 0);
+    renderer.invalidate(
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+      ],
+      false,
+      300,
+      0,
+    );
     expect(host.querySelector("g > path")?.getAttribute("d")).toBe("M0 0 L300 0");
     const shape = new ShapeRenderer(style);
     shape.attach(document.createElement("div"));
-    shape.invalidate([{ x: 0, y: 0 }, { x: 300, y: 0 }], true, 300, 0);
+    shape.invalidate(
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+      ],
+      true,
+      300,
+      0,
+    );
     expect(shape.drawingLayer.childNodes).toHaveLength(0);
   });
 });

@@ -19,7 +19,10 @@ export function nextSvgId(prefix = "qs"): string {
   return prefix + idCounter.toString(36) + "_" + Math.floor(Math.random() * 1e6).toString(36);
 }
 
-export function svgElement<K extends keyof SVGElementTagNameMap>(name: K, attributes: Record<string, string | number> = {}): SVGElementTagNameMap[K] {
+export function svgElement<K extends keyof SVGElementTagNameMap>(
+  name: K,
+  attributes: Record<string, string | number> = {},
+): SVGElementTagNameMap[K] {
   const element = document.createElementNS(SVG_NS, name);
   for (const [key, value] of Object.entries(attributes)) {
     element.setAttribute(key, String(value));
@@ -166,7 +169,9 @@ export class ShapeFillPainter extends BaseObject {
                 y2: "50%",
               });
         for (const stop of gradient.stops()) {
-          element.appendChild(svgElement("stop", { "stop-color": hexColor(stop.color), "stop-opacity": stop.alpha, offset: stop.position }));
+          element.appendChild(
+            svgElement("stop", { "stop-color": hexColor(stop.color), "stop-opacity": stop.alpha, offset: stop.position }),
+          );
         }
         color = "url(#" + this.renderer.addDefinition(element) + ")";
         opacity = 1;
@@ -259,7 +264,11 @@ export class ShapeRenderer extends BaseObject {
       return;
     }
     const same =
-      this.points !== undefined && JSON.stringify(this.points) === JSON.stringify(points) && closed === this.closed && width === this.width && height === this.height;
+      this.points !== undefined &&
+      JSON.stringify(this.points) === JSON.stringify(points) &&
+      closed === this.closed &&
+      width === this.width &&
+      height === this.height;
     if (same) {
       return;
     }
@@ -344,7 +353,19 @@ export class ShapeRenderer extends BaseObject {
     const dy = shadow.distance * Math.sin(radians);
     const s = shadow.size() / 100;
     const transform =
-      "translate(" + -(w * s - w) / 2 + ", " + -(h * s - h) / 2 + ") scale(" + s + ", " + s + ") translate(" + round(dx) + ", " + round(dy) + ")";
+      "translate(" +
+      -(w * s - w) / 2 +
+      ", " +
+      -(h * s - h) / 2 +
+      ") scale(" +
+      s +
+      ", " +
+      s +
+      ") translate(" +
+      round(dx) +
+      ", " +
+      round(dy) +
+      ")";
     const filter = createShadowFilter(hexColor(shadow.color()), shadow.alpha(), round((shadow.blur() / 100) * 35));
     const m = 2.5 * shadow.blur() + 2 * strokeWidth;
     setRegion(filter, m + strokeWidth, w + 2 * strokeWidth + 2 * m, h + 2 * strokeWidth + 2 * m);

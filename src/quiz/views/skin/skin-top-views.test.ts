@@ -215,7 +215,11 @@ describe("title panel tabs", () => {
     outline.element.click();
     outline.element.click();
     attachments.element.click();
-    expect(toggled).toEqual([[true, "outline"], [false, "outline"], [true, "attachments"]]);
+    expect(toggled).toEqual([
+      [true, "outline"],
+      [false, "outline"],
+      [true, "attachments"],
+    ]);
     expect(attachments.element.getAttribute("aria-pressed")).toBe("true");
     tabs.releaseTabs();
     expect(attachments.pressed).toBe(false);

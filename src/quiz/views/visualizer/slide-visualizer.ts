@@ -280,7 +280,12 @@ export class QuizSlideVisualizer extends UIComponent {
     this.setAriaLabel(state.slide().description()?.text() || "Quiz slide");
     const slide = state.slide();
     this.extraWordsPanel = builder.createExtraWordsPanel(state, mode);
-    this.contentView = builder.buildContentView({ parent: this, state, viewMode: mode, extraWordsPanel: this.extraWordsPanel }) as ContentView;
+    this.contentView = builder.buildContentView({
+      parent: this,
+      state,
+      viewMode: mode,
+      extraWordsPanel: this.extraWordsPanel,
+    }) as ContentView;
     this.contentView.element.classList.add("quiz-slide-visualizer__content");
     this.bindHandler(this.contentView.ensureVisibleEvent, (rect) => this.scrollRectIntoView(rect));
     const background = this.adoptChild(new SlideBackgroundView(slide.layout().background()));
@@ -301,7 +306,9 @@ export class QuizSlideVisualizer extends UIComponent {
     );
     this.pane.appendChildComponent(this.layoutView);
     // Drag-and-drop takes the slide's object views over once they exist.
-    const attachable = this.contentView as ContentView & { attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void };
+    const attachable = this.contentView as ContentView & {
+      attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void;
+    };
     attachable.attachToLayout?.(this.layoutView, this.layoutView.inner.element, this.pane.element);
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
@@ -377,7 +384,11 @@ export class QuizSlideVisualizer extends UIComponent {
       this.followingContent = true;
       const observer = new ResizeObserver(() => this.updateScrollFocus());
       // Objects stand absolutely in the layout: their own boxes are what grow.
-      for (const element of [this.layoutView.inner.element, this.contentView.element, ...Array.from(this.layoutView.inner.element.children)]) {
+      for (const element of [
+        this.layoutView.inner.element,
+        this.contentView.element,
+        ...Array.from(this.layoutView.inner.element.children),
+      ]) {
         observer.observe(element);
       }
       // Pictures and videos deep in a text grow it when they load; their events come by capture.
@@ -455,7 +466,12 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
   private animating = false;
 
   constructor(state: QuestionState, mode: ViewMode, builder: QuizQuestionViewBuilder, richText: RichTextFactory) {
-    super(state, mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode, builder, richText);
+    super(
+      state,
+      mode === "reviewWithCorrectAnswers" && !state.slide().settings().isScored() ? "reviewWithoutCorrectAnswers" : mode,
+      builder,
+      richText,
+    );
     if (this.mode === "normal") {
       const animation = state.slide().animation();
       const groups = this.contentView.animationGroups(animation.mode());
@@ -464,7 +480,13 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
         else groups.push([this.extraWordsPanel]);
       }
       const sequencer = this.adoptChild(new SlideAnimationSequencer());
-      sequencer.configure({ groups, duration: animation.duration(), delay: animation.delay(), type: animation.type(), direction: animation.direction() });
+      sequencer.configure({
+        groups,
+        duration: animation.duration(),
+        delay: animation.delay(),
+        type: animation.type(),
+        direction: animation.direction(),
+      });
       this.bindHandler(sequencer.startedEvent, () => {
         this.animating = true;
         this.applyEnabled();
@@ -486,7 +508,9 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
 
   private applyEnabled(): void {
     const question = this.state as QuestionState;
-    this.contentView.setEnabled(this.enabledFlag && !this.animating && this.mode !== "reviewWithoutCorrectAnswers" && question.canBeSubmitted());
+    this.contentView.setEnabled(
+      this.enabledFlag && !this.animating && this.mode !== "reviewWithoutCorrectAnswers" && question.canBeSubmitted(),
+    );
   }
 
   /** The answers come in when the slide becomes active, not when it is built; leaving shows them at once. */
@@ -588,7 +612,10 @@ export class QuizSessionView extends UIComponent {
     note.setStyle("padding", "24px");
     note.setStyle("width", "100%");
     const id = "PB_QUESTION_NOT_AVAILABLE";
-    note.element.textContent = this.factory.questionViewBuilder().messageTable().getMessage(id, undefined, CHUNK_MESSAGES[id] ?? "");
+    note.element.textContent = this.factory
+      .questionViewBuilder()
+      .messageTable()
+      .getMessage(id, undefined, CHUNK_MESSAGES[id] ?? "");
     this.appendChildComponent(note);
     this.unavailable = note;
   }

@@ -101,7 +101,12 @@ export class ZoomLightbox extends UIComponent {
     const fit = Math.min((width * PREVIEW_SHARE) / natural.width, (height * PREVIEW_SHARE) / natural.height);
     const w = Math.max(1, Math.round(natural.width * fit));
     const h = Math.max(1, Math.round(natural.height * fit));
-    Object.assign(this.box.style, { width: w + "px", height: h + "px", left: Math.round((width - w) / 2) + "px", top: Math.round((height - h) / 2) + "px" });
+    Object.assign(this.box.style, {
+      width: w + "px",
+      height: h + "px",
+      left: Math.round((width - w) / 2) + "px",
+      top: Math.round((height - h) / 2) + "px",
+    });
   }
 }
 

@@ -97,7 +97,9 @@ async function boot(): Promise<void> {
     preQuizSlide: () => manager.currentPreQuizSlideState()?.slide().id() ?? null,
     /** Opens the first choice question of the attempt. */
     openChoiceQuestion() {
-      const index = pool().slides().findIndex((slide) => slide.slide().type() === "MultipleChoice" && !slide.slide().settings().timer()?.isEnabled());
+      const index = pool()
+        .slides()
+        .findIndex((slide) => slide.slide().type() === "MultipleChoice" && !slide.slide().settings().timer()?.isEnabled());
       pool().setActiveSlideIndex(index);
       return pool().slides()[index]!.slide().id();
     },

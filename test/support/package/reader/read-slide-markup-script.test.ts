@@ -33,7 +33,7 @@ describe("readSlideMarkupScript", () => {
   });
 
   it("resolves the other escapes of the language", () => {
-    expect(readSlideMarkupScript(HEAD + "a\\\\b\\nc\\u00e9\\x41\\u{1F600}\\\"" + TAIL).markup).toBe('a\\b\nc\u00e9A\u{1F600}"');
+    expect(readSlideMarkupScript(HEAD + 'a\\\\b\\nc\\u00e9\\x41\\u{1F600}\\"' + TAIL).markup).toBe('a\\b\nc\u00e9A\u{1F600}"');
   });
 
   it.each([
@@ -41,7 +41,11 @@ describe("readSlideMarkupScript", () => {
     ["an unterminated literal", HEAD + "abc", /unterminated string literal/],
     ["the markup in double quotes", HEAD.slice(0, -1) + '"x"' + TAIL.slice(1), /a string literal in single quotes/],
     ["a second statement", HEAD + "x" + TAIL + "window.x=1;", /expected the end of the file/],
-    ["a plain identifier for the global", `(function(){var loadHandler=window.sl_x;if(loadHandler){loadHandler(0,'x` + TAIL, /expected "\[" at line 1/],
+    [
+      "a plain identifier for the global",
+      `(function(){var loadHandler=window.sl_x;if(loadHandler){loadHandler(0,'x` + TAIL,
+      /expected "\[" at line 1/,
+    ],
     ["a fractional slide index", HEAD.replace("(2,", "(2.5,") + "x" + TAIL, /a decimal integer/],
   ])("refuses %s", (_, text, message) => {
     expect(() => readSlideMarkupScript(text)).toThrow(message);

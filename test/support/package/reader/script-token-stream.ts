@@ -126,7 +126,10 @@ export class ScriptTokenStream {
   expectString(quote?: "'" | '"'): string {
     const token = this.next("a string literal");
     if (token.kind !== "string" || (quote !== undefined && token.quote !== quote)) {
-      this.fail(token, quote === "'" ? "a string literal in single quotes" : quote === '"' ? "a string literal in double quotes" : "a string literal");
+      this.fail(
+        token,
+        quote === "'" ? "a string literal in single quotes" : quote === '"' ? "a string literal in double quotes" : "a string literal",
+      );
     }
     return token.value;
   }

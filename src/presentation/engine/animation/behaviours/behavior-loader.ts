@@ -49,8 +49,7 @@ export class PropertyBehaviorTiming extends BehaviorTiming {
   constructor(effectDuration: number, timing: RawRecord | null, keys: BehaviorKeys) {
     super(effectDuration, timing, keys);
     const share = this.record[String(keys.timing.duration)];
-    this.duration =
-      typeof share === "number" && share >= 0 ? effectDuration * share : effectDuration * Math.max(0, 1 - this.startFraction);
+    this.duration = typeof share === "number" && share >= 0 ? effectDuration * share : effectDuration * Math.max(0, 1 - this.startFraction);
   }
 }
 

@@ -185,10 +185,28 @@ describe("behaviour kinds", () => {
     ["a loader used before init", () => new MoveLoader("moveX").load({}), "BehaviorLoader isn't initialized"],
     ["a target asked before init", () => new MoveLoader("moveX").targetId, "BehaviorLoader isn't initialized"],
     ["a move without any amount", () => load("moveX", {}), 'the moveX behavior needs "to"'],
-    ["a filter of an unknown effect", () => load("filter", { [K.filterEffect]: { [K.filterEffect.type]: "spin" } }), 'unknown filter effect "spin"'],
+    [
+      "a filter of an unknown effect",
+      () => load("filter", { [K.filterEffect]: { [K.filterEffect.type]: "spin" } }),
+      'unknown filter effect "spin"',
+    ],
     ["a colour in an unknown model", () => load("color", { [K.toColor]: red, [K.colorModel]: "cmyk" }), 'unknown color model "cmyk"'],
-    ["a path segment with too few values", () => load("motionPath", { [K.path]: [{ [K.path.segment]: "l", [K.path.values]: [1] }] }), "a motion path segment needs"],
-    ["path progress that falls", () => load("motionPath", { [K.path]: [{ [K.path.segment]: "l", [K.path.values]: [1, 1, 0.6] }, { [K.path.segment]: "l", [K.path.values]: [1, 1, 0.3] }] }), "must rise from 0 to 1"],
+    [
+      "a path segment with too few values",
+      () => load("motionPath", { [K.path]: [{ [K.path.segment]: "l", [K.path.values]: [1] }] }),
+      "a motion path segment needs",
+    ],
+    [
+      "path progress that falls",
+      () =>
+        load("motionPath", {
+          [K.path]: [
+            { [K.path.segment]: "l", [K.path.values]: [1, 1, 0.6] },
+            { [K.path.segment]: "l", [K.path.values]: [1, 1, 0.3] },
+          ],
+        }),
+      "must rise from 0 to 1",
+    ],
   ])("refuses %s", (_name, make, message) => {
     expect(make).toThrow(message);
   });

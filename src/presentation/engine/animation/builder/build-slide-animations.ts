@@ -97,7 +97,10 @@ export function buildSlideAnimations(slide: ContentSlide, path = "slides[" + sli
 export function slideNeedsBehavioursChunk(slide: ContentSlide): boolean {
   try {
     const data = slide.data;
-    return stepsNeedBehavioursChunk(STEP_KEYS, data.mainSteps) || data.interactiveSequences.some((record) => stepsNeedBehavioursChunk(STEP_KEYS, record.steps));
+    return (
+      stepsNeedBehavioursChunk(STEP_KEYS, data.mainSteps) ||
+      data.interactiveSequences.some((record) => stepsNeedBehavioursChunk(STEP_KEYS, record.steps))
+    );
   } catch {
     // A slide whose data is bad fails its load, which reports the error.
     return false;

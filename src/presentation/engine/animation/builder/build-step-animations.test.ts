@@ -128,13 +128,20 @@ describe("building a step", () => {
     expect(copy.actions[0]).toBeInstanceOf(RewindMarker);
 
     const rewound = firstStep(slideOf([10], { mainSteps: [step(10, [effect({ duration: 1, rewind: true })])] }));
-    expect((rewound.effect as SequentialAction).actions.map((part) => part.constructor)).toEqual([RewindMarker, ParallelAction, RewindMarker]);
+    expect((rewound.effect as SequentialAction).actions.map((part) => part.constructor)).toEqual([
+      RewindMarker,
+      ParallelAction,
+      RewindMarker,
+    ]);
     expect(rewound.animations.main.objectTiming.timePoints(1)).toEqual([0, 1000]);
   });
 
   it("gives a step of media effects a group that waits for the last effect, and times only media the slide has", () => {
     const sound = new SoundInfo({ id: "snd1", sources: [new MediaSourceInfo("a.mp3")] });
-    const play = (id: string) => ({ [K.effects.timing]: { [T.delay]: 0.5, [T.duration]: 1 }, [K.effects.behaviors]: [{ [B.sound]: id, [B.operation]: String(B.operation.play), [B.offset]: 2 }] });
+    const play = (id: string) => ({
+      [K.effects.timing]: { [T.delay]: 0.5, [T.duration]: 1 },
+      [K.effects.behaviors]: [{ [B.sound]: id, [B.operation]: String(B.operation.play), [B.offset]: 2 }],
+    });
     const slide = slideOf([3, 4], { sounds: [sound], mainSteps: [step(3, []), step(4, [play("snd1"), play("snd9")])] });
     const animations = buildSlideAnimations(slide);
     const stepGroup = (animations.main.items[4] as SequentialAction).actions[0] as ParallelAction;
@@ -154,7 +161,9 @@ describe("building a step", () => {
   it("starts every step of the main sequence with its own trigger, and every interactive step with its object's", () => {
     const slide = slideOf([1, 1], {
       mainSteps: [step(1, [effect({ duration: 1 })]), step(1, [])],
-      interactiveSequences: [{ triggerObjectId: "spr4_a", steps: [step(1, [effect({ duration: 1 })]), step(1, [effect({ duration: 2 })])] }],
+      interactiveSequences: [
+        { triggerObjectId: "spr4_a", steps: [step(1, [effect({ duration: 1 })]), step(1, [effect({ duration: 2 })])] },
+      ],
     });
     const animations = buildSlideAnimations(slide);
     expect(animations.main.triggers.map((trigger) => trigger.id)).toEqual(["___start", "___step0", "___step1"]);
@@ -168,8 +177,16 @@ describe("building a step", () => {
 
 describe("bad animation data", () => {
   it.each([
-    ["an object the slide does not have", effect({ duration: 1 }, [moveBy], "spr9_a"), "slides[0].content.mainSteps[0].effects[0]: can't find animated object with specified id"],
-    ["a behaviour of no known kind", effect({ duration: 1 }, [{ [B.type]: "zz" }]), "slides[0].content.mainSteps[0].effects[0]: unknown behavior"],
+    [
+      "an object the slide does not have",
+      effect({ duration: 1 }, [moveBy], "spr9_a"),
+      "slides[0].content.mainSteps[0].effects[0]: can't find animated object with specified id",
+    ],
+    [
+      "a behaviour of no known kind",
+      effect({ duration: 1 }, [{ [B.type]: "zz" }]),
+      "slides[0].content.mainSteps[0].effects[0]: unknown behavior",
+    ],
     [
       "a media operation of no known kind",
       { [K.effects.behaviors]: [{ [B.sound]: "snd1", [B.operation]: "zz" }] },
@@ -184,7 +201,15 @@ describe("bad animation data", () => {
 });
 
 describe("the slide's media times", () => {
-  const webObject = (id: string, timeout: number) => ({ id, url: "page.html", width: 10, height: 10, timeout, fullScreenPopup: false, onSlide: true });
+  const webObject = (id: string, timeout: number) => ({
+    id,
+    url: "page.html",
+    width: 10,
+    height: 10,
+    timeout,
+    fullScreenPopup: false,
+    onSlide: true,
+  });
 
   it("take the compression of the step they fall in, about the step's start", () => {
     const slide = slideOf([4, 2], {

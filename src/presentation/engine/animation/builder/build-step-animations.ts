@@ -68,7 +68,13 @@ export function buildStepAnimations(
     const effectList = record[String(keys.effects)];
     if (Array.isArray(effectList)) {
       const effects = records(effectList);
-      const timings = effects.map((effect) => new EffectTiming(isRecord(effect[String(effectKeys.timing)]) ? (effect[String(effectKeys.timing)] as RawRecord) : null, effectKeys.timing));
+      const timings = effects.map(
+        (effect) =>
+          new EffectTiming(
+            isRecord(effect[String(effectKeys.timing)]) ? (effect[String(effectKeys.timing)] as RawRecord) : null,
+            effectKeys.timing,
+          ),
+      );
       let longest = 0;
       for (const timing of timings) {
         longest = Math.max(longest, timing.estimatedLength);
@@ -89,7 +95,17 @@ export function buildStepAnimations(
           if (typeof objectId === "string" && objectId !== "") {
             group.add(buildVisualEffect(keys, objects, sequence, objectId, timing, behaviours, f, level));
           } else {
-            buildMediaEffect(keys, slide, sequence, timing, behaviours, f, level, slideStep ? stepIndexOf(slide, slideStep) : -1, target.mediaItemActions);
+            buildMediaEffect(
+              keys,
+              slide,
+              sequence,
+              timing,
+              behaviours,
+              f,
+              level,
+              slideStep ? stepIndexOf(slide, slideStep) : -1,
+              target.mediaItemActions,
+            );
             hasMedia = true;
           }
         } catch (error) {

@@ -62,7 +62,10 @@ const fade = { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 };
 const moveBy = (by: number) => ({ [B.type]: String(B.type.moveX), [B.by]: by });
 const moveTo = (to: number) => ({ [B.type]: String(B.type.moveX), [B.to]: to });
 const turn = { [B.type]: String(B.type.rotation), [B.by]: 90 };
-const playSound = (id: string) => ({ [K.effects.timing]: { [T.delay]: 0.2 }, [K.effects.behaviors]: [{ [B.sound]: id, [B.operation]: String(B.operation.play) }] });
+const playSound = (id: string) => ({
+  [K.effects.timing]: { [T.delay]: 0.2 },
+  [K.effects.behaviors]: [{ [B.sound]: id, [B.operation]: String(B.operation.play) }],
+});
 
 /** Three objects: one fades in, then moves; one turns; one is moved by a click on "spr9_a" and again by a second click. */
 function demoData(): ContentSlideDataInit {
@@ -71,12 +74,18 @@ function demoData(): ContentSlideDataInit {
     clickableObjectIds: ["spr9_a"],
     mainSteps: [
       step(2, [effect("spr1_a", { duration: 1, delay: 0.5 }, [show, fade])]),
-      step(3, [effect("spr1_a", { duration: 2, acceleration: 0.3, deceleration: 0.3 }, [moveBy(120)]), effect("spr2_a", { duration: 1.5, delay: 1 }, [turn])]),
+      step(3, [
+        effect("spr1_a", { duration: 2, acceleration: 0.3, deceleration: 0.3 }, [moveBy(120)]),
+        effect("spr2_a", { duration: 1.5, delay: 1 }, [turn]),
+      ]),
     ],
     interactiveSequences: [
       {
         triggerObjectId: "spr9_a",
-        steps: [step(1, [effect("spr3_a", { duration: 1 }, [moveBy(50)]), playSound("snd1")]), step(1, [effect("spr3_a", { duration: 1 }, [moveBy(-50)])])],
+        steps: [
+          step(1, [effect("spr3_a", { duration: 1 }, [moveBy(50)]), playSound("snd1")]),
+          step(1, [effect("spr3_a", { duration: 1 }, [moveBy(-50)])]),
+        ],
       },
     ],
   };
@@ -110,7 +119,13 @@ function controllerOver(slide: ContentSlide, markup = MARKUP) {
   holder.innerHTML = markup;
   document.body.appendChild(holder);
   const sounds = fakeSounds();
-  const proxy: AnimationMediaProxy = { soundController: sounds, videoIds: [], playVideo: () => {}, pauseVideo: () => {}, stopVideo: () => {} };
+  const proxy: AnimationMediaProxy = {
+    soundController: sounds,
+    videoIds: [],
+    playVideo: () => {},
+    pauseVideo: () => {},
+    stopVideo: () => {},
+  };
   const timeline = new PresentationTimeline();
   const view = { findElement: (id: string) => holder.querySelector<HTMLElement>("#" + id) };
   const controller = new SlideAnimationController(slide, view, timeline.clock, proxy);
@@ -264,7 +279,10 @@ describe("the slide animation controller", () => {
   });
 
   it("leaves a slide video with a timed action of the slide's timeline to the slide media synchronizer", () => {
-    const playVideo = { [K.effects.timing]: { [T.delay]: 0.2 }, [K.effects.behaviors]: [{ [B.video]: "v1", [B.operation]: String(B.operation.play) }] };
+    const playVideo = {
+      [K.effects.timing]: { [T.delay]: 0.2 },
+      [K.effects.behaviors]: [{ [B.video]: "v1", [B.operation]: String(B.operation.play) }],
+    };
     const video = { id: "v1", sources: [], poster: null, width: 10, height: 10, controls: false };
     const slide = build({ ...demoData(), videos: [video], mainSteps: [step(2, [playVideo])] }, [2]);
     const { controller, proxy, timeline } = controllerOver(slide);
@@ -280,8 +298,28 @@ describe("the slide animation controller", () => {
 
   it.each([
     ["a record that is no record", "x", "saved animation state: m: expected a record"],
-    ["a time that is no number", { m: { s: "playing", t: "5", T: { t: ["___start"], at: [{ t: 0, p: [{ time: 0, freeze: false, wall: 1 }] }] } } }, "saved animation state: m.t: expected a number of milliseconds"],
-    ["a trigger the animation does not have", { m: { s: "playing", t: 0, T: { t: ["___start", "___step7"], at: [{ t: 0, p: [{ time: 0, freeze: true, wall: 1 }] }, { t: 0, p: [{ time: 0, freeze: true, wall: 1 }] }] } } }, 'saved animation state: the saved trigger "___step7" does not fit the animation'],
+    [
+      "a time that is no number",
+      { m: { s: "playing", t: "5", T: { t: ["___start"], at: [{ t: 0, p: [{ time: 0, freeze: false, wall: 1 }] }] } } },
+      "saved animation state: m.t: expected a number of milliseconds",
+    ],
+    [
+      "a trigger the animation does not have",
+      {
+        m: {
+          s: "playing",
+          t: 0,
+          T: {
+            t: ["___start", "___step7"],
+            at: [
+              { t: 0, p: [{ time: 0, freeze: true, wall: 1 }] },
+              { t: 0, p: [{ time: 0, freeze: true, wall: 1 }] },
+            ],
+          },
+        },
+      },
+      'saved animation state: the saved trigger "___step7" does not fit the animation',
+    ],
   ])("reports %s and starts the player afresh", (_name, record, message) => {
     const reported = vi.spyOn(errors, "reportError").mockImplementation(() => {});
     const { controller } = controllerOver(build());

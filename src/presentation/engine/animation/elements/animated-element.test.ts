@@ -74,7 +74,11 @@ describe("building an animated element", () => {
   it("keeps the inverse of the object's transforms", () => {
     const outer = AffineTransform.scaling(2);
     const inner = AffineTransform.translation(5, 0);
-    const animated = new AnimatedElement(object("spr1_a", { outerTransform: outer, objectTransform: inner }), mount('<div id="spr1_a"></div>'), new ObjectState());
+    const animated = new AnimatedElement(
+      object("spr1_a", { outerTransform: outer, objectTransform: inner }),
+      mount('<div id="spr1_a"></div>'),
+      new ObjectState(),
+    );
     const back = animated.inverseTransform;
     expect(back && outer.concatenate(inner).concatenate(back).equals(AffineTransform.IDENTITY, 1e-12)).toBe(true);
   });
@@ -146,7 +150,11 @@ describe("applying a state", () => {
     animated.applyState(hidden);
     expect(element.style.display).toBe("none");
     expect(element.style.transform).toBe("");
-    const shown = stateWith(animated, ["moveX", new MoveValue(70, true)], ["textColor", new ColorAnimationValue(AnimationColor.create("rgb", [9, 9, 9]), 0, true)]);
+    const shown = stateWith(
+      animated,
+      ["moveX", new MoveValue(70, true)],
+      ["textColor", new ColorAnimationValue(AnimationColor.create("rgb", [9, 9, 9]), 0, true)],
+    );
     animated.applyState(shown);
     expect(element.style.display).toBe("inherit");
     expect(element.style.transform).toBe("matrix(1, 0, 0, 1, 70, 30)");
@@ -180,11 +188,13 @@ describe("applying a state", () => {
   it("colours text spans without a shadow and the shapes of the drawing", () => {
     const element = mount(
       '<div id="spr1_a"><span id="plain">a</span><span id="shadowed" style="text-shadow: 1px 1px 2px red">b</span><span id="none" style="text-shadow: none">c</span>' +
-        '<svg><rect></rect><path></path></svg></div>',
+        "<svg><rect></rect><path></path></svg></div>",
     );
     const animated = new AnimatedElement(object(), element, new ObjectState());
     const color = (c: [number, number, number]) => new ColorAnimationValue(AnimationColor.create("rgb", c), 0, true);
-    animated.applyState(stateWith(animated, ["textColor", color([10, 20, 30])], ["fillColor", color([1, 1, 1])], ["strokeColor", color([2, 2, 2])]));
+    animated.applyState(
+      stateWith(animated, ["textColor", color([10, 20, 30])], ["fillColor", color([1, 1, 1])], ["strokeColor", color([2, 2, 2])]),
+    );
     const style = (selector: string) => (element.querySelector(selector) as HTMLElement).style;
     expect(style("#plain").color).toBe("rgb(10, 20, 30)");
     expect(style("#none").color).toBe("rgb(10, 20, 30)");
@@ -197,7 +207,11 @@ describe("applying a state", () => {
     const element = mount('<div id="spr1_a"><span>a</span><span>b</span></div>');
     const animated = new AnimatedElement(object(), element, new ObjectState());
     animated.applyState(
-      stateWith(animated, ["cssProperties", CssPropertiesAnimationValue.single("border-style", "solid", 1)], ["cssTextProperties", CssPropertiesAnimationValue.single("font-size", "30px", 1)]),
+      stateWith(
+        animated,
+        ["cssProperties", CssPropertiesAnimationValue.single("border-style", "solid", 1)],
+        ["cssTextProperties", CssPropertiesAnimationValue.single("font-size", "30px", 1)],
+      ),
     );
     expect(element.style.borderStyle).toBe("solid");
     expect(Array.from(element.querySelectorAll("span")).map((s) => s.style.fontSize)).toEqual(["30px", "30px"]);
@@ -239,7 +253,9 @@ describe("filter clip paths", () => {
 
   it("wipes a turned object from the slide's left", () => {
     // A half turn: the element's own right edge is on the slide's left.
-    expect(clip("wipe", "fromLeft", true, 0.25, AffineTransform.rotation(Math.PI))).toBe("polygon(75px 0px, 100px 0px, 100px 50px, 75px 50px)");
+    expect(clip("wipe", "fromLeft", true, 0.25, AffineTransform.rotation(Math.PI))).toBe(
+      "polygon(75px 0px, 100px 0px, 100px 50px, 75px 50px)",
+    );
   });
 });
 

@@ -81,7 +81,20 @@ describe("the timeline player's record", () => {
   ])("%s", (_name, fields, kind) => {
     const { registry, sequence } = clickSequence();
     const player = new AnimationTimelinePlayer(registry, sequence);
-    player.restoreState({ ...fields, t: 1000, T: { t: ["___start", "spr4_a"], at: [{ t: 0, p: [{ time: 0, freeze: true, wall: 5 }] }, { t: 1000, p: [{ time: 1000, freeze: true, wall: 5 }] }] } }, 10);
+    player.restoreState(
+      {
+        ...fields,
+        t: 1000,
+        T: {
+          t: ["___start", "spr4_a"],
+          at: [
+            { t: 0, p: [{ time: 0, freeze: true, wall: 5 }] },
+            { t: 1000, p: [{ time: 1000, freeze: true, wall: 5 }] },
+          ],
+        },
+      },
+      10,
+    );
     const state = player.playbackState;
     expect(state).toBeInstanceOf(kind);
     expect(state.name).toBe(fields.s);

@@ -34,7 +34,14 @@ export class TriggerSectionRunner {
     this.sections = mediaBySection(sequence);
   }
 
-  run(frame: MediaActionFrame, from: number, previousTop: AnimationTrigger | null, to: number, stack: TriggerStack, enabled: boolean): void {
+  run(
+    frame: MediaActionFrame,
+    from: number,
+    previousTop: AnimationTrigger | null,
+    to: number,
+    stack: TriggerStack,
+    enabled: boolean,
+  ): void {
     if (!enabled) {
       return;
     }

@@ -133,7 +133,10 @@ describe("object timing", () => {
     expect(map.timingsOf(0, "spr2_a")).toHaveLength(1);
     map.addToSection(0, "spr3_a", new SpanTiming(2000));
     map.reset();
-    expect(map.timePointLists).toEqual([[0, 500, 1500, 2000], [100, 500, 1100, 1500]]);
+    expect(map.timePointLists).toEqual([
+      [0, 500, 1500, 2000],
+      [100, 500, 1100, 1500],
+    ]);
   });
 
   it("lays repetitions out with their gaps and the returns after the hold", () => {

@@ -15,7 +15,9 @@ const exports: MediaChunkExports = {
     return {
       media,
       audioNarration: new AudioNarrationController(slides, clock, timeline, narration.audioTracks, soundController),
-      videoNarration: new VideoNarrationController(slides, clock, timeline, narration.videoTracks, soundController, { view: context.narrationVideoView }),
+      videoNarration: new VideoNarrationController(slides, clock, timeline, narration.videoTracks, soundController, {
+        view: context.narrationVideoView,
+      }),
       pool: context.poolsMedia ? new PoolingMediaAttacher(soundController) : null,
     };
   },

@@ -17,7 +17,12 @@ export interface NarrationPlatform {
   readonly needsRepaintNudge: boolean;
 }
 
-export function detectNarrationPlatform(userAgent: string, flags: Pick<NarrationPlatform, "isTouchDevice" | "isMediaGestureDevice" | "lacksInlineVideo" | "isInternetExplorer"> & { readonly isAndroid: boolean }): NarrationPlatform {
+export function detectNarrationPlatform(
+  userAgent: string,
+  flags: Pick<NarrationPlatform, "isTouchDevice" | "isMediaGestureDevice" | "lacksInlineVideo" | "isInternetExplorer"> & {
+    readonly isAndroid: boolean;
+  },
+): NarrationPlatform {
   const isAndroidDefaultBrowser = flags.isAndroid && /Version\/\d/.test(userAgent) && !/Chrome\/\d/.test(userAgent);
   return {
     isTouchDevice: flags.isTouchDevice,

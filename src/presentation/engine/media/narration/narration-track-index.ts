@@ -108,7 +108,9 @@ export class NarrationTrackIndex {
       return [start, end];
     } catch (error) {
       // One misplaced track must not silence the others; it is left out and reported.
-      reportCaughtFailure(new Error("Narration track left out (" + describe(track) + "): " + (error instanceof Error ? error.message : String(error))));
+      reportCaughtFailure(
+        new Error("Narration track left out (" + describe(track) + "): " + (error instanceof Error ? error.message : String(error))),
+      );
       return undefined;
     }
   }

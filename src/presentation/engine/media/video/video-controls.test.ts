@@ -81,7 +81,13 @@ describe("VideoControls", () => {
   it("shows in a desktop video player's view only while its controls are visible", () => {
     const fake = new FakeMediaElement("video", { width: "320", height: "180" });
     const player = new VideoPlayer(fake.element as HTMLVideoElement, {
-      platform: { isTouchDevice: false, isIphone: false, isInternetExplorer: false, hidesVideoUnderPoster: false, needsRepaintNudge: false } as never,
+      platform: {
+        isTouchDevice: false,
+        isIphone: false,
+        isInternetExplorer: false,
+        hidesVideoUnderPoster: false,
+        needsRepaintNudge: false,
+      } as never,
     });
     const element = player.controls?.element as HTMLElement;
     expect(element.parentElement).toBe(player.view);

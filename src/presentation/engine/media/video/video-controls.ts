@@ -82,7 +82,15 @@ export class VideoControls extends BaseObject {
 
     const progress = this.progress;
     this.seekBar = this.adoptChild(
-      new MediaSeekBar(media, { baseElement: progress }, { get width() { return progress.offsetWidth; } }),
+      new MediaSeekBar(
+        media,
+        { baseElement: progress },
+        {
+          get width() {
+            return progress.offsetWidth;
+          },
+        },
+      ),
     );
     this.bindHandler(this.seekBar.seekEndEvent, this.update, this);
     this.listenDomEvent<PointerEvent>(progress, "pointerdown", this.onProgressPressed, this);

@@ -35,7 +35,10 @@ export class VideoPlayer extends SourceListPlayer {
   private viewWidth: number;
   private viewHeight: number;
 
-  constructor(readonly markup: HTMLVideoElement | HTMLAudioElement, options: VideoPlayerOptions = {}) {
+  constructor(
+    readonly markup: HTMLVideoElement | HTMLAudioElement,
+    options: VideoPlayerOptions = {},
+  ) {
     super(new HtmlMediaPlayer(markup, options.mediaOptions));
     const platform = (this.platform = options.platform ?? pageNarrationPlatform());
     this.viewWidth = sizeOf(markup, "width");
@@ -78,7 +81,9 @@ export class VideoPlayer extends SourceListPlayer {
       this.view = box;
       this.posterFrame = frame;
       this.controls =
-        options.controls === false ? null : this.adoptChild(new VideoControls(this, () => box, options.controls ?? {}, markup.ownerDocument));
+        options.controls === false
+          ? null
+          : this.adoptChild(new VideoControls(this, () => box, options.controls ?? {}, markup.ownerDocument));
       if (this.controls) {
         box.appendChild(this.controls.element);
         // The first picture is there: the controls can show the length and what is loaded.

@@ -54,7 +54,9 @@ function piece(element: HTMLElement | null, extra: Partial<ConstructorParameters
 
 /** Where a style transform list puts a point, for the matrix(), rotate(), scaleX() and scaleY() it holds. */
 function applyTransformText(text: string, x: number, y: number): [number, number] {
-  const parts = Array.from(text.matchAll(/(matrix|rotate|scaleX|scaleY)\(([^)]*)\)/g)).map((m) => [m[1], m[2]?.split(",").map((v) => Number.parseFloat(v)) ?? []] as const);
+  const parts = Array.from(text.matchAll(/(matrix|rotate|scaleX|scaleY)\(([^)]*)\)/g)).map(
+    (m) => [m[1], m[2]?.split(",").map((v) => Number.parseFloat(v)) ?? []] as const,
+  );
   let m = AffineTransform.IDENTITY;
   for (const [kind, values] of parts) {
     const v = values as number[];
@@ -130,9 +132,14 @@ describe("morph frames", () => {
     const into = document.createElement("div");
     const outgoing = piece(out);
     // The incoming shape is twice as wide, 100 px right and 40 px up.
-    const incoming = piece(into, { placementOffset: { x: 100, y: 20 }, pivotOffset: { x: -100, y: -25 }, size: { width: 200, height: 50 } });
+    const incoming = piece(into, {
+      placementOffset: { x: 100, y: 20 },
+      pivotOffset: { x: -100, y: -25 },
+      size: { width: 200, height: 50 },
+    });
     const animation = new MorphKeyframeAnimation(STILL, [outgoing], [incoming], new LivePartKeeper());
-    const centre = (frame: { transform: string }, x: number, y: number) => applyTransformText(frame.transform, x, y).map((v) => Math.round(v * 1000) / 1000);
+    const centre = (frame: { transform: string }, x: number, y: number) =>
+      applyTransformText(frame.transform, x, y).map((v) => Math.round(v * 1000) / 1000);
     const [start, startIn] = animation.computeFrames(0);
     const [end, endIn] = animation.computeFrames(1);
     expect(centre(start as { transform: string }, 50, 25)).toEqual([100, 85]);
@@ -157,7 +164,12 @@ describe("morph frames", () => {
   });
 
   it("pairs an incoming shape's extra pieces with the last outgoing piece", () => {
-    const animation = new MorphKeyframeAnimation(STILL, [piece(null, { size: { width: 10, height: 10 } }), piece(null, { size: { width: 40, height: 10 } })], [piece(null), piece(null), piece(null)], new LivePartKeeper());
+    const animation = new MorphKeyframeAnimation(
+      STILL,
+      [piece(null, { size: { width: 10, height: 10 } }), piece(null, { size: { width: 40, height: 10 } })],
+      [piece(null), piece(null), piece(null)],
+      new LivePartKeeper(),
+    );
     const frames = animation.computeFrames(1);
     // At the end the size factor is the partner's width × 2 over the piece's width of 100.
     expect(frames.slice(2).map((frame) => /scaleX\(([^)]*)\)/.exec(frame.transform)?.[1])).toEqual(["0.2", "0.8", "0.8"]);
@@ -169,13 +181,26 @@ describe("morph frames", () => {
     animation.completeEvent.addHandler(() => (completed += 1));
     animation.buildKeyframes(1);
     expect(completed).toBe(1);
-    expect(animation.buildTracks().map((track) => track.frames.map((frame) => frame.offset))).toEqual([keyframeOffsets(), keyframeOffsets()]);
+    expect(animation.buildTracks().map((track) => track.frames.map((frame) => frame.offset))).toEqual([
+      keyframeOffsets(),
+      keyframeOffsets(),
+    ]);
   });
 
   it("is not sound for a shape 0 high: such a link fades instead", () => {
-    const flat = new MorphKeyframeAnimation({ ...STILL, sizeChange: { x: 0, y: Number.POSITIVE_INFINITY } }, [piece(null)], [piece(null)], new LivePartKeeper());
+    const flat = new MorphKeyframeAnimation(
+      { ...STILL, sizeChange: { x: 0, y: Number.POSITIVE_INFINITY } },
+      [piece(null)],
+      [piece(null)],
+      new LivePartKeeper(),
+    );
     expect(flat.isSound).toBe(false);
-    const flattening = new MorphKeyframeAnimation(STILL, [piece(null, { objectTransform: AffineTransform.scaling(0, 1) })], [piece(null)], new LivePartKeeper());
+    const flattening = new MorphKeyframeAnimation(
+      STILL,
+      [piece(null, { objectTransform: AffineTransform.scaling(0, 1) })],
+      [piece(null)],
+      new LivePartKeeper(),
+    );
     expect(flattening.isSound).toBe(false);
     expect(new MorphKeyframeAnimation(STILL, [piece(null)], [piece(null)], new LivePartKeeper()).isSound).toBe(true);
   });
@@ -212,7 +237,15 @@ describe("MorphTransition", () => {
       layer.content.appendChild(element);
     }
     stage.layer(1).show();
-    const context = new TransitionContext(720, 540, reversed, reversed ? stage.layer(0) : stage.layer(1), reversed ? stage.layer(1) : stage.layer(0), stage.container, 1);
+    const context = new TransitionContext(
+      720,
+      540,
+      reversed,
+      reversed ? stage.layer(0) : stage.layer(1),
+      reversed ? stage.layer(1) : stage.layer(0),
+      stage.container,
+      1,
+    );
     context.outgoingShapes = reversed ? [incoming] : [outgoing];
     context.incomingShapes = reversed ? [outgoing] : [incoming];
     return { stage, effect: new MorphTransition(context, { isTouchDevice: touch, isIosTablet: false, supportsKeyframes: true }) };
@@ -249,7 +282,9 @@ describe("MorphTransition", () => {
     expect(style.some((text) => text.includes("@keyframes tolvaneMorph"))).toBe(true);
     // Keyframe names are generated; no id of the data reaches the style text.
     expect(style.some((text) => text.includes("a3") || text.includes("b3"))).toBe(false);
-    const animated = Array.from(stage.parent.querySelectorAll<HTMLElement>("*")).filter((element) => element.style.getPropertyValue("animation") !== "");
+    const animated = Array.from(stage.parent.querySelectorAll<HTMLElement>("*")).filter(
+      (element) => element.style.getPropertyValue("animation") !== "",
+    );
     expect(animated.length).toBeGreaterThan(2);
     animated.forEach((element, i) => {
       const animationName = element.style.getPropertyValue("animation").split(" ")[0] ?? "";
@@ -257,7 +292,9 @@ describe("MorphTransition", () => {
     });
     expect(completed).toBe(1);
     effect.terminate();
-    expect(Array.from(document.head.querySelectorAll("style")).some((element) => (element.textContent ?? "").includes("tolvaneMorph"))).toBe(false);
+    expect(
+      Array.from(document.head.querySelectorAll("style")).some((element) => (element.textContent ?? "").includes("tolvaneMorph")),
+    ).toBe(false);
     expect(animated.every((element) => element.style.getPropertyValue("animation") === "")).toBe(true);
   });
 });

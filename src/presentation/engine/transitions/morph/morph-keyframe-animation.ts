@@ -32,13 +32,18 @@ export interface MorphLinkParameters {
 
 /** The first half of the keyframe samples: dense near the start and the middle, where the curves bend. */
 export const FIRST_HALF_SAMPLES: readonly number[] = [
-  0, 0.005, 0.01, 0.015, 0.02, 0.025, 0.03, 0.035, 0.04, 0.045, 0.05, 0.1, 0.15, 0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.46, 0.47, 0.48, 0.49, 0.495, 0.498,
-  0.499,
+  0, 0.005, 0.01, 0.015, 0.02, 0.025, 0.03, 0.035, 0.04, 0.045, 0.05, 0.1, 0.15, 0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.46, 0.47, 0.48, 0.49,
+  0.495, 0.498, 0.499,
 ];
 
 /** All 52 keyframe offsets in ascending order, ending at exactly 1. */
 export function keyframeOffsets(): number[] {
-  return [...FIRST_HALF_SAMPLES, ...FIRST_HALF_SAMPLES.slice().reverse().map((value) => roundOffset(1 - value))];
+  return [
+    ...FIRST_HALF_SAMPLES,
+    ...FIRST_HALF_SAMPLES.slice()
+      .reverse()
+      .map((value) => roundOffset(1 - value)),
+  ];
 }
 
 /** 1 − 0.499 is not 0.501 in binary; offsets are kept to the thousandths they are. */
@@ -193,7 +198,21 @@ export class MorphKeyframeAnimation extends BaseObject {
     for (const piece of this.outgoingPieces) {
       const crop = p.fixedCrop ? (p.fixedCrop.outgoingKeepsStart ? p.cropStart : null) : blended;
       frames.push(
-        this.compose(piece, sx, sy, rotation, kx, ky, p.innerRotationChange * t, { x: p.translationChange.x * t, y: p.translationChange.y * t }, outgoingOpacityFactor(t, p.linearOpacity), z, crop, flipText(piece, false, t, p), t),
+        this.compose(
+          piece,
+          sx,
+          sy,
+          rotation,
+          kx,
+          ky,
+          p.innerRotationChange * t,
+          { x: p.translationChange.x * t, y: p.translationChange.y * t },
+          outgoingOpacityFactor(t, p.linearOpacity),
+          z,
+          crop,
+          flipText(piece, false, t, p),
+          t,
+        ),
       );
     }
     const displacement = (v: Point): Point => {
@@ -247,12 +266,20 @@ export class MorphKeyframeAnimation extends BaseObject {
     flip: string,
     t: number,
   ): MorphFrame {
-    let g = AffineTransform.translation(piece.placementOffset.x, piece.placementOffset.y).rotate(rotation).scale(sx, sy).concatenate(piece.objectTransform);
+    let g = AffineTransform.translation(piece.placementOffset.x, piece.placementOffset.y)
+      .rotate(rotation)
+      .scale(sx, sy)
+      .concatenate(piece.objectTransform);
     if (piece.outerTransform) {
       g = piece.outerTransform.concatenate(g);
     }
     const gInverse = g.inverse();
-    const b = gInverse ? AffineTransform.rotation(-piece.ownRotation).translate(piece.pivotOffset.x, piece.pivotOffset.y).concatenate(piece.objectTransform).concatenate(gInverse) : null;
+    const b = gInverse
+      ? AffineTransform.rotation(-piece.ownRotation)
+          .translate(piece.pivotOffset.x, piece.pivotOffset.y)
+          .concatenate(piece.objectTransform)
+          .concatenate(gInverse)
+      : null;
     const bInverse = b?.inverse() ?? null;
     const numbers = [sx, sy, rotation, kx, ky, innerRotation, translation.x, translation.y, opacityFactor];
     if (!b || !bInverse || numbers.some((n) => !Number.isFinite(n)) || ![g, b, bInverse].every(finiteTransform)) {
@@ -449,7 +476,8 @@ export function keyframeText(track: MorphTrack): string {
   let inner = "";
   for (const frame of track.frames) {
     const at = styleNumber(frame.offset * 100) + "%";
-    own += " " + at + " { transform: " + frame.transform + "; opacity: " + styleNumber(frame.opacity) + "; z-index: " + frame.zIndex + "; }";
+    own +=
+      " " + at + " { transform: " + frame.transform + "; opacity: " + styleNumber(frame.opacity) + "; z-index: " + frame.zIndex + "; }";
     if (frame.innerTransform !== null) {
       inner += " " + at + " { transform: " + frame.innerTransform + "; }";
     }

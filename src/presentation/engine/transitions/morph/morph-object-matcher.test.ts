@@ -136,7 +136,10 @@ describe("MorphObjectMatcher", () => {
   it("leaves aside shapes none of whose elements are in the slide", () => {
     const [out, into] = slides();
     const a = shape(out);
-    const ghost = { ...shape(into), mainObject: { id: "missing", rectangle: { left: 0, top: 0, width: 1, height: 1 }, objectTransform: null, outerTransform: null } };
+    const ghost = {
+      ...shape(into),
+      mainObject: { id: "missing", rectangle: { left: 0, top: 0, width: 1, height: 1 }, objectTransform: null, outerTransform: null },
+    };
     const matcher = new MorphObjectMatcher(out, [a], [ghost], into);
     expect(matcher.links).toEqual([]);
     expect(matcher.unmatchedIncomingElements).toEqual([]);
@@ -184,7 +187,9 @@ describe("solveAssignment", () => {
       const rows = 1 + Math.floor(random() * 5);
       const columns = 1 + Math.floor(random() * 5);
       const n = Math.max(rows, columns);
-      const prices = Array.from({ length: n }, (_, r) => Array.from({ length: n }, (_, c) => (r < rows && c < columns ? Math.floor(random() * 20) : 0)));
+      const prices = Array.from({ length: n }, (_, r) =>
+        Array.from({ length: n }, (_, c) => (r < rows && c < columns ? Math.floor(random() * 20) : 0)),
+      );
       const matrix = new CostMatrix(n);
       prices.forEach((row, r) => row.forEach((value, c) => matrix.set(r, c, value)));
       const answer = solveAssignment(matrix, rows, columns).toArray();

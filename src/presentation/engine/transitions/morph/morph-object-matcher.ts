@@ -142,7 +142,12 @@ export class MorphObjectMatcher {
           } else {
             price = new MorphPairCost(a, b).cost;
             // A shape that keeps its place but changes size is not unchanged: it grows.
-            if (price === 0 && a.rotation === b.rotation && a.rectangle.width === b.rectangle.width && a.rectangle.height === b.rectangle.height) {
+            if (
+              price === 0 &&
+              a.rotation === b.rotation &&
+              a.rectangle.width === b.rectangle.width &&
+              a.rectangle.height === b.rectangle.height
+            ) {
               this.identicalPairs.add(this.pairKey(a, b));
             }
           }

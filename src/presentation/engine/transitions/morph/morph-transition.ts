@@ -95,7 +95,10 @@ export class MorphTransition extends TransitionEffect {
   private linkAnimation(link: MorphLink, fromSlide: HTMLElement, toSlide: HTMLElement, threeD: boolean): MorphKeyframeAnimation | null {
     const a = link.outgoing;
     const b = link.incoming;
-    const centre = (shape: ShapeRecord) => ({ x: shape.rectangle.left + shape.rectangle.width / 2, y: shape.rectangle.top + shape.rectangle.height / 2 });
+    const centre = (shape: ShapeRecord) => ({
+      x: shape.rectangle.left + shape.rectangle.width / 2,
+      y: shape.rectangle.top + shape.rectangle.height / 2,
+    });
     const ca = centre(a);
     const cb = centre(b);
     const pieces = (shape: ShapeRecord, container: HTMLElement) =>
@@ -165,7 +168,11 @@ export class MorphTransition extends TransitionEffect {
     this.fromLayer?.bringToFront();
     const from = this.fromLayer;
     if (from) {
-      const moving = new Set<Node>([...this.animations.flatMap((animation) => animation.elements), ...this.matcher.unchangedOutgoingElements, ...this.fadingOut]);
+      const moving = new Set<Node>([
+        ...this.animations.flatMap((animation) => animation.elements),
+        ...this.matcher.unchangedOutgoingElements,
+        ...this.fadingOut,
+      ]);
       this.fadingOut.push(from.background);
       for (const child of Array.from(from.content.children)) {
         if (child instanceof HTMLElement && !Array.from(moving).some((node) => child === node || child.contains(node))) {
@@ -235,7 +242,15 @@ export class MorphTransition extends TransitionEffect {
       const name = "tolvaneMorphFade" + fadeCount + "e" + i;
       const base = this.baseOpacity.get(element) ?? 1;
       const out = i < this.fadingOut.length;
-      rules.push("@keyframes " + name + " { 0% { opacity: " + styleNumber(out ? base : 0) + "; } 100% { opacity: " + styleNumber(out ? 0 : base) + "; } }");
+      rules.push(
+        "@keyframes " +
+          name +
+          " { 0% { opacity: " +
+          styleNumber(out ? base : 0) +
+          "; } 100% { opacity: " +
+          styleNumber(out ? 0 : base) +
+          "; } }",
+      );
       this.liveParts.setStyle(element, "opacity", styleNumber(out ? 0 : base));
       this.liveParts.setStyle(element, "animation", name + " " + styleNumber(seconds) + "s 1 linear");
     });
@@ -266,7 +281,9 @@ export class MorphTransition extends TransitionEffect {
     for (const animation of this.animations) {
       animation.update(q);
     }
-    this.fadingOut.forEach((element) => this.liveParts.setStyle(element, "opacity", styleNumber((this.baseOpacity.get(element) ?? 1) * (1 - q))));
+    this.fadingOut.forEach((element) =>
+      this.liveParts.setStyle(element, "opacity", styleNumber((this.baseOpacity.get(element) ?? 1) * (1 - q))),
+    );
     this.fadingIn.forEach((element) => this.liveParts.setStyle(element, "opacity", styleNumber((this.baseOpacity.get(element) ?? 1) * q)));
   }
 

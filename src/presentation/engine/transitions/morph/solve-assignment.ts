@@ -34,7 +34,8 @@ export function solveAssignment(matrix: CostMatrix, rows = matrix.size, columns 
         if (visited[outgoing]) {
           continue;
         }
-        const reduced = matrix.get(outgoing - 1, incoming - 1) - (incomingPotential[incoming] as number) - (outgoingPotential[outgoing] as number);
+        const reduced =
+          matrix.get(outgoing - 1, incoming - 1) - (incomingPotential[incoming] as number) - (outgoingPotential[outgoing] as number);
         if (reduced < (kept[outgoing] as number)) {
           kept[outgoing] = reduced;
           predecessor[outgoing] = current;

@@ -90,7 +90,15 @@ export class FromSlideMeshEffect extends WebGLTransitionEffect {
         const b = corner(column + 1, row);
         const c = corner(column, row + 1);
         const d = corner(column + 1, row + 1);
-        for (const piece of (column + row) % 2 ? [[a, b, c], [b, d, c]] : [[a, d, c], [a, b, d]]) {
+        for (const piece of (column + row) % 2
+          ? [
+              [a, b, c],
+              [b, d, c],
+            ]
+          : [
+              [a, d, c],
+              [a, b, d],
+            ]) {
           const cu = (piece[0]![0] + piece[1]![0] + piece[2]![0]) / 3;
           const cv = (piece[0]![1] + piece[1]![1] + piece[2]![1]) / 3;
           const cx = (cu - 0.5) * w;

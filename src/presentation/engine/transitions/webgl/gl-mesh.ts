@@ -77,7 +77,13 @@ export function makeGridMesh(width: number, height: number, columns: number, row
 }
 
 /** Re-lays a grid as one triangle strip, row pair after row pair. */
-function stripFromGrid(positions: Float32Array<ArrayBuffer>, texture: Float32Array<ArrayBuffer>, normals: Float32Array<ArrayBuffer> | null, columns: number, rows: number): GLMesh {
+function stripFromGrid(
+  positions: Float32Array<ArrayBuffer>,
+  texture: Float32Array<ArrayBuffer>,
+  normals: Float32Array<ArrayBuffer> | null,
+  columns: number,
+  rows: number,
+): GLMesh {
   const order: number[] = [];
   for (let row = 0; row < rows - 1; row++) {
     if (row > 0) {

@@ -53,10 +53,22 @@ export class Matrix4 {
     const s = Math.sin(angle);
     const t = 1 - c;
     return new Matrix4([
-      t * x * x + c, t * x * y + s * z, t * x * z - s * y, 0,
-      t * x * y - s * z, t * y * y + c, t * y * z + s * x, 0,
-      t * x * z + s * y, t * y * z - s * x, t * z * z + c, 0,
-      0, 0, 0, 1,
+      t * x * x + c,
+      t * x * y + s * z,
+      t * x * z - s * y,
+      0,
+      t * x * y - s * z,
+      t * y * y + c,
+      t * y * z + s * x,
+      0,
+      t * x * z + s * y,
+      t * y * z - s * x,
+      t * z * z + c,
+      0,
+      0,
+      0,
+      0,
+      1,
     ]);
   }
 

@@ -105,7 +105,12 @@ export class TileMeshEffect extends WebGLTransitionEffect {
   protected buildScene(): void {
     const gl = this.gl as WebGLRenderingContext;
     const data = TileMeshEffect.makeTiles(this.slideWidth, this.slideHeight);
-    this.mesh = new GLMesh(new Float32Array(data.positions), new Float32Array(data.textureCoordinates), null, new Uint16Array(data.indices));
+    this.mesh = new GLMesh(
+      new Float32Array(data.positions),
+      new Float32Array(data.textureCoordinates),
+      null,
+      new Uint16Array(data.indices),
+    );
     this.delayBuffer = this.createBuffer(gl.ARRAY_BUFFER, new Float32Array(data.firstValues));
     this.centreBuffer = this.createBuffer(gl.ARRAY_BUFFER, new Float32Array(data.secondValues));
     this.loadSnapshotTexture(this.fromSlideSnapshot);

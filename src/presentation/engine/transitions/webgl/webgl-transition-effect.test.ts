@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTransitionStage } from "../../../../../test/support/presentation/engine/transitions/transition-stage";
-import { RecordingGLContext, type RecordingOptions } from "../../../../../test/support/presentation/engine/transitions/recording-gl-context";
+import {
+  RecordingGLContext,
+  type RecordingOptions,
+} from "../../../../../test/support/presentation/engine/transitions/recording-gl-context";
 import { DirectionalMoveEffect } from "../directional-move-effect";
 import { FadeEffect } from "../fade-effect";
 import { TransitionContext } from "../transition-context";
@@ -74,7 +77,10 @@ describe("WebGLTransitionEffect on a recording context", () => {
     useContext(options, none);
     const effect = new GridMeshEffect(context());
     expect(effect.isWebGLAvailable).toBe(false);
-    const made = webGLOrStandIn((c) => new GridMeshEffect(c), (c) => new FadeEffect(c))(context());
+    const made = webGLOrStandIn(
+      (c) => new GridMeshEffect(c),
+      (c) => new FadeEffect(c),
+    )(context());
     expect(made).toBeInstanceOf(FadeEffect);
     // Nothing it made is left on the context.
     expect(recording.leftovers).toEqual({ buffers: 0, textures: 0, programs: 0, shaders: 0, arrays: 0 });

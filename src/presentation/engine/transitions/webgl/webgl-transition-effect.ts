@@ -369,7 +369,13 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
    * Slide snapshots are not powers of two in size: WebGL samples such
    * textures only with edge clamping and without mipmaps.
    */
-  protected createTexture(unit: number, sampler: WebGLUniformLocation | null, unitIndex: number, picture: TexImageSource, whenReady?: () => void): WebGLTexture | null {
+  protected createTexture(
+    unit: number,
+    sampler: WebGLUniformLocation | null,
+    unitIndex: number,
+    picture: TexImageSource,
+    whenReady?: () => void,
+  ): WebGLTexture | null {
     const gl = this.gl;
     if (!gl) {
       return null;

@@ -114,7 +114,12 @@ describe("menu rows and tabs", () => {
   it("puts a thumbnail URL into CSS quoted, and a title in as text", () => {
     const hostile = 'a.png") ; background: url("http://example.com/x';
     const item = new SlideListItem(
-      { slide: slide(0, { title: "<b>Bold</b>", thumbnail: { url: hostile, width: 400, height: 300 } }), numberPrefix: "", selected: true, parent: false },
+      {
+        slide: slide(0, { title: "<b>Bold</b>", thumbnail: { url: hostile, width: 400, height: 300 } }),
+        numberPrefix: "",
+        selected: true,
+        parent: false,
+      },
       true,
     );
     expect(item.text.displayObject.textContent).toBe("<b>Bold</b>");
@@ -180,7 +185,14 @@ describe("presenter and resources pages", () => {
     const page = new PresenterInfoPage(
       icons,
       messages,
-      presenter({ name: "Ada", phone: "+44 20", email: "ada@example.com", webSiteUrl: "javascript:alert(1)", biography: "<i>Line</i>\nTwo", photo: { path: "ada.jpg", width: 120, height: 90 } }),
+      presenter({
+        name: "Ada",
+        phone: "+44 20",
+        email: "ada@example.com",
+        webSiteUrl: "javascript:alert(1)",
+        biography: "<i>Line</i>\nTwo",
+        photo: { path: "ada.jpg", width: 120, height: 90 },
+      }),
     );
     const links = Array.from(page.displayObject.querySelectorAll("a")).map((link) => link.getAttribute("href"));
     expect(links).toEqual(["tel:+44 20", "mailto:ada@example.com", null]);
@@ -272,7 +284,9 @@ describe("menu layer", () => {
     layer.slideChosenEvent.addHandler(chosen);
     layer.closeEvent.addHandler(closed);
     layer.show(slides[0] as MenuSlide);
-    (layer.displayObject.querySelectorAll(".item")[1] as HTMLElement).dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    (layer.displayObject.querySelectorAll(".item")[1] as HTMLElement).dispatchEvent(
+      new KeyboardEvent("keydown", { key: "Enter", bubbles: true }),
+    );
     expect(chosen).toHaveBeenCalledWith(slides[1]);
     layer.displayObject.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     expect(closed).toHaveBeenCalledTimes(1);
@@ -313,20 +327,30 @@ describe("question list on the outline page", () => {
     };
     list.displayObject.className = "question-list";
     const slides = [slide(0, { title: "Intro" }), slide(1, { title: "Quiz" })];
-    const layer = new MenuLayer(compactIconLibrary(), messages, collection(slides), { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) }, {
-      outlinePage: true,
-      notesPage: false,
-      presenterPage: false,
-      attachmentsPage: false,
-      outlineOptions: { search: true, thumbnails: false, numbering: false, multilevelNumbering: false },
-    });
+    const layer = new MenuLayer(
+      compactIconLibrary(),
+      messages,
+      collection(slides),
+      { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) },
+      {
+        outlinePage: true,
+        notesPage: false,
+        presenterPage: false,
+        attachmentsPage: false,
+        outlineOptions: { search: true, thumbnails: false, numbering: false, multilevelNumbering: false },
+      },
+    );
     disposeAfterTest(layer);
     document.body.appendChild(layer.displayObject);
     layer.resize(300, 600);
     layer.setOutlineTitle("Questions");
     layer.show(slides[1] as MenuSlide, list);
     expect(layer.pageComponent?.displayObject).toBe(list.displayObject);
-    expect([layer.topPanel.title.displayObject.textContent, layer.topPanel.backButton.visible, layer.topPanel.searchButton?.visible]).toEqual(["Questions", true, false]);
+    expect([
+      layer.topPanel.title.displayObject.textContent,
+      layer.topPanel.backButton.visible,
+      layer.topPanel.searchButton?.visible,
+    ]).toEqual(["Questions", true, false]);
 
     layer.topPanel.backButton.baseElement.click();
     expect(layer.content.hasClass("animation")).toBe(true);

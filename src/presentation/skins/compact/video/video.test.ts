@@ -37,12 +37,48 @@ function geometryWith(panels: Panels, size?: FrameSize): MiniSkinGeometry {
 
 describe("compact geometry", () => {
   it.each([
-    ["landscape, both panels", { width: 1000, height: 600 }, {}, { top: 0, right: 56, bottom: 0, left: 0 }, { left: 0, top: 0, width: 944, height: 600 }],
-    ["landscape, no buttons and no menu", { width: 1000, height: 600 }, { buttons: false, menu: false }, { top: 0, right: 0, bottom: 0, left: 0 }, { left: 0, top: 0, width: 1000, height: 600 }],
-    ["landscape, no panels", { width: 1000, height: 600 }, { top: false, bottom: false }, { top: 0, right: 0, bottom: 0, left: 0 }, { left: 0, top: 0, width: 1000, height: 600 }],
-    ["portrait, both panels", { width: 400, height: 800 }, {}, { top: 46, right: 0, bottom: 66, left: 0 }, { left: 0, top: 46, width: 400, height: 688 }],
-    ["portrait, top panel only", { width: 400, height: 800 }, { bottom: false }, { top: 46, right: 0, bottom: 0, left: 0 }, { left: 0, top: 46, width: 400, height: 754 }],
-    ["square counts as portrait", { width: 500, height: 500 }, {}, { top: 46, right: 0, bottom: 66, left: 0 }, { left: 0, top: 46, width: 500, height: 388 }],
+    [
+      "landscape, both panels",
+      { width: 1000, height: 600 },
+      {},
+      { top: 0, right: 56, bottom: 0, left: 0 },
+      { left: 0, top: 0, width: 944, height: 600 },
+    ],
+    [
+      "landscape, no buttons and no menu",
+      { width: 1000, height: 600 },
+      { buttons: false, menu: false },
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { left: 0, top: 0, width: 1000, height: 600 },
+    ],
+    [
+      "landscape, no panels",
+      { width: 1000, height: 600 },
+      { top: false, bottom: false },
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { left: 0, top: 0, width: 1000, height: 600 },
+    ],
+    [
+      "portrait, both panels",
+      { width: 400, height: 800 },
+      {},
+      { top: 46, right: 0, bottom: 66, left: 0 },
+      { left: 0, top: 46, width: 400, height: 688 },
+    ],
+    [
+      "portrait, top panel only",
+      { width: 400, height: 800 },
+      { bottom: false },
+      { top: 46, right: 0, bottom: 0, left: 0 },
+      { left: 0, top: 46, width: 400, height: 754 },
+    ],
+    [
+      "square counts as portrait",
+      { width: 500, height: 500 },
+      {},
+      { top: 46, right: 0, bottom: 66, left: 0 },
+      { left: 0, top: 46, width: 500, height: 388 },
+    ],
   ])("%s", (_name, size, panels, insets, slideRect) => {
     const geometry = geometryWith(panels, size);
     expect(geometry.insets).toEqual(insets);

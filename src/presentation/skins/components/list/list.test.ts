@@ -27,12 +27,15 @@ describe("virtual list model", () => {
     [20, 300, false, 400, 7, 7, 357],
     [20, 300, true, 0, 0, 12, 0],
     [2000, 300, false, 51000, 1000, 6, 51000],
-  ])("%i rows in %i px (touch %s) scrolled to %i render from row %i, %i rows, offset %i", (rows, viewport, touch, top, first, count, offset) => {
-    const m = model(rows, viewport, touch);
-    m.setScrollTop(top);
-    expect([m.firstVisibleIndex, m.visibleCount, m.firstRowOffset]).toEqual([first, count, offset]);
-    expect(m.visibleItems).toHaveLength(count);
-  });
+  ])(
+    "%i rows in %i px (touch %s) scrolled to %i render from row %i, %i rows, offset %i",
+    (rows, viewport, touch, top, first, count, offset) => {
+      const m = model(rows, viewport, touch);
+      m.setScrollTop(top);
+      expect([m.firstVisibleIndex, m.visibleCount, m.firstRowOffset]).toEqual([first, count, offset]);
+      expect(m.visibleItems).toHaveLength(count);
+    },
+  );
 
   it("clamps the scroll top to the list's end and to 0 when the list is no taller than its viewport", () => {
     const m = model(20, 300);

@@ -20,7 +20,6 @@ import {
 } from "./split-geometry";
 import { SplitPositionController } from "./split-position-controller";
 
-
 /** A layout animation that moves the split less than this does not run. */
 const MODE_TOLERANCE = 0.01;
 /** A drag is taken for one only once it has moved the split by this share of the width at UI scale 1. */
@@ -85,7 +84,10 @@ export class ContentArea extends UIComponent {
     super({ block: "content-area" });
     this.playerView = options.playerView;
     const slide = new SlideViewAdapter(options.playerView, options.slideWidth, options.slideHeight);
-    const videoRatio = options.initialVideoWidth > 0 && options.initialVideoHeight > 0 ? options.initialVideoWidth / options.initialVideoHeight : slide.aspectRatio;
+    const videoRatio =
+      options.initialVideoWidth > 0 && options.initialVideoHeight > 0
+        ? options.initialVideoWidth / options.initialVideoHeight
+        : slide.aspectRatio;
     this.narrationPanel = this.adoptChild(new NarrationVideoPanel(options.icons, options.videoNarration, videoRatio));
     this.slidePanel = this.adoptChild(new ContentPanel(slide));
     this.videoPanel = this.adoptChild(new ContentPanel(this.narrationPanel));

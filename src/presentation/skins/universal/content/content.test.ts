@@ -200,8 +200,10 @@ describe("content area", () => {
 describe("split dragging", () => {
   function drag(content: ContentArea) {
     const target = content.element;
-    const down = (x: number, y: number) => target.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, button: 0, clientX: x, clientY: y }));
-    const move = (x: number, y: number) => document.dispatchEvent(new MouseEvent("mousemove", { bubbles: true, buttons: 1, clientX: x, clientY: y }));
+    const down = (x: number, y: number) =>
+      target.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, button: 0, clientX: x, clientY: y }));
+    const move = (x: number, y: number) =>
+      document.dispatchEvent(new MouseEvent("mousemove", { bubbles: true, buttons: 1, clientX: x, clientY: y }));
     const up = () => document.dispatchEvent(new MouseEvent("mouseup", { bubbles: true }));
     return { down, move, up };
   }

@@ -125,9 +125,15 @@ export class ControlPanel extends UIComponent {
 
     // Left section.
     if (panelSettings.outlineButtonVisibility) {
-      this.outlineButton = this.addIconButton(this.leftSection, "outline-button", this.iconSet("icon_menu.svg", "icon_menu_hovered.svg", "icon_menu.svg", "icon_menu_select.svg"), true, {
-        key: "PB_TOOLTIP_OUTLINE_BTN",
-      });
+      this.outlineButton = this.addIconButton(
+        this.leftSection,
+        "outline-button",
+        this.iconSet("icon_menu.svg", "icon_menu_hovered.svg", "icon_menu.svg", "icon_menu_select.svg"),
+        true,
+        {
+          key: "PB_TOOLTIP_OUTLINE_BTN",
+        },
+      );
       this.bindHandler(this.outlineButton.clickEvent, () => this.outlineEvent.dispatch(!!this.outlineButton?.pressed));
       this.closeOnEscapeWhilePressed(this.outlineButton);
       this.outlineButton.setAriaState("haspopup", "true");
@@ -142,11 +148,19 @@ export class ControlPanel extends UIComponent {
         "icon_pause_hovered.svg",
         "icon_pause_disable.svg",
       );
-      const play = this.addIconButton(this.leftSection, "play-button", set, false, { key: "PB_TOOLTIP_PLAY_BTN", pressedKey: "PB_TOOLTIP_PAUSE_BTN" });
+      const play = this.addIconButton(this.leftSection, "play-button", set, false, {
+        key: "PB_TOOLTIP_PLAY_BTN",
+        pressedKey: "PB_TOOLTIP_PAUSE_BTN",
+      });
       // The play button's state is said by its name, not by a pressed state.
       play.removeAttribute("aria-pressed");
       this.playButton = play;
-      this.refreshPlayLabel = bindSkinText(this, messages, () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"), (text) => play.setAriaLabel(text));
+      this.refreshPlayLabel = bindSkinText(
+        this,
+        messages,
+        () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"),
+        (text) => play.setAriaLabel(text),
+      );
       // The click does what the button's name says, which follows the clock at once; the pressed look lags 100 ms behind it.
       this.bindHandler(play.clickEvent, () => (this.playingNow ? playback.pause() : playback.play()));
     }
@@ -225,7 +239,12 @@ export class ControlPanel extends UIComponent {
       const button = this.adoptChild(new VolumeButton(volumeIconSets(icons)));
       this.rightSection.addChild(button);
       this.volumeButton = button;
-      bindSkinText(this, messages, () => "PB_TOOLTIP_VOLUME_BTN", (text) => button.setAriaLabel(text));
+      bindSkinText(
+        this,
+        messages,
+        () => "PB_TOOLTIP_VOLUME_BTN",
+        (text) => button.setAriaLabel(text),
+      );
       this.bindHandler(button.clickEvent, () => sound.setMuted(!sound.muted));
       const slider = this.adoptChild(new VolumeSlider(skinText(messages, "PB_VOLUME_SLIDER_LABEL")));
       slider.setStyle("position", "absolute");
@@ -251,7 +270,15 @@ export class ControlPanel extends UIComponent {
       const button = this.addIconButton(
         this.rightSection,
         "fullscreen-button",
-        ButtonIconSet.of(icons, "icon_fullscreen.svg", "icon_fullscreen_hovered.svg", "icon_fullscreen.svg", "icon_reduce.svg", "icon_reduce_hovered.svg", "icon_reduce.svg"),
+        ButtonIconSet.of(
+          icons,
+          "icon_fullscreen.svg",
+          "icon_fullscreen_hovered.svg",
+          "icon_fullscreen.svg",
+          "icon_reduce.svg",
+          "icon_reduce_hovered.svg",
+          "icon_reduce.svg",
+        ),
         false,
         { key: "PB_TOOLTIP_FULLSCREEN_BTN", pressedKey: "PB_TOOLTIP_FULLSCREEN_OFF_BTN" },
       );
@@ -350,7 +377,12 @@ export class ControlPanel extends UIComponent {
     const button = this.adoptChild(new IconButton({ block, icons, selfToggle }));
     parent.addChild(button);
     if (!tooltip.pressedKey) {
-      bindSkinText(this, this.messages, () => tooltip.key, (text) => button.setAriaLabel(text));
+      bindSkinText(
+        this,
+        this.messages,
+        () => tooltip.key,
+        (text) => button.setAriaLabel(text),
+      );
     }
     this.tooltips?.attach(button, tooltip);
     return button;
@@ -499,7 +531,8 @@ export class ControlPanel extends UIComponent {
     const blocks =
       !!seeking &&
       seeking.source !== NavigationRestrictionSource.QUIZ_NAVIGATION_SETTINGS &&
-      (seeking.source !== NavigationRestrictionSource.PRESENTATION_NAVIGATION_TYPE || seeking.navigationAction === NavigationAction.PRESENTATION_SEEKING);
+      (seeking.source !== NavigationRestrictionSource.PRESENTATION_NAVIGATION_TYPE ||
+        seeking.navigationAction === NavigationAction.PRESENTATION_SEEKING);
     this.progressBar.setEnabled(!blocks);
     this.refreshStepButtons();
   }

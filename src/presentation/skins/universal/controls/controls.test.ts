@@ -127,15 +127,33 @@ describe("DebouncedSetter", () => {
 
 describe("icons and icon buttons", () => {
   it("draws a button's icons in the skin's button colours; a missing icon is an error", () => {
-    const set = ButtonIconSet.of(library, "icon_play.svg", "icon_play_hovered.svg", "icon_play_disable.svg", "icon_pause.svg", "icon_pause_hovered.svg", "icon_pause_disable.svg");
+    const set = ButtonIconSet.of(
+      library,
+      "icon_play.svg",
+      "icon_play_hovered.svg",
+      "icon_play_disable.svg",
+      "icon_pause.svg",
+      "icon_pause_hovered.svg",
+      "icon_pause_disable.svg",
+    );
     const drawing = (state: "active" | "disabled") => atob(set.createIcon(state).src.split(",")[1] ?? "");
     expect(drawing("active")).toContain("#445566");
     expect(drawing("disabled")).toContain("#778899");
-    expect(() => ButtonIconSet.of(library, "icon_missing.svg", "a", "b", "c", "d", "e").createIcon("normal")).toThrow("asset icon_missing.svg not found!");
+    expect(() => ButtonIconSet.of(library, "icon_missing.svg", "a", "b", "c", "d", "e").createIcon("normal")).toThrow(
+      "asset icon_missing.svg not found!",
+    );
   });
 
   it("shows the icon of its state and rebuilds it only on a real change", () => {
-    const set = ButtonIconSet.of(library, "icon_play.svg", "icon_play_hovered.svg", "icon_play_disable.svg", "icon_pause.svg", "icon_pause_hovered.svg", "icon_pause_disable.svg");
+    const set = ButtonIconSet.of(
+      library,
+      "icon_play.svg",
+      "icon_play_hovered.svg",
+      "icon_play_disable.svg",
+      "icon_pause.svg",
+      "icon_pause_hovered.svg",
+      "icon_pause_disable.svg",
+    );
     const create = vi.spyOn(set, "createIcon");
     const button = new IconButton({ block: "play-button", icons: set, selfToggle: true });
     const states: string[] = [button.iconState];
@@ -197,15 +215,22 @@ describe("ProgressBar", () => {
     ]);
     progress.setCurrentVisibleIndex(-1);
     expect(stops()[0]?.[1]).toBe(true);
-    expect(progress.stopComponents.filter(Boolean).every((stop) => stop.getAttribute("style") === "left: " + stop.style.left + ";")).toBe(true);
+    expect(progress.stopComponents.filter(Boolean).every((stop) => stop.getAttribute("style") === "left: " + stop.style.left + ";")).toBe(
+      true,
+    );
   });
 
   it("keeps one mark per slide across layouts, moving them when the width changes", () => {
-    const fiveSlides = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }] });
+    const fiveSlides = buildSkinPresentation({
+      slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
+    });
     const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
     document.body.appendChild(progress.element);
     const marks = () =>
-      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.classList.contains(LATER_STOP_CLASS)]);
+      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [
+        mark.style.left,
+        mark.classList.contains(LATER_STOP_CLASS),
+      ]);
     const faint = true;
     // 0.04 px a second: the starts at 10, 20 and 30 s round to one pixel, and each still has its own mark.
     progress.resize(2, 8);
@@ -232,10 +257,16 @@ describe("ProgressBar", () => {
   });
 
   it("held for the first slide, makes no mark through the layouts, then each once two frames on at the size then", async () => {
-    const fiveSlides = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }] });
+    const fiveSlides = buildSkinPresentation({
+      slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
+    });
     const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
     document.body.appendChild(progress.element);
-    const marks = () => Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [mark.style.left, mark.classList.contains(LATER_STOP_CLASS)]);
+    const marks = () =>
+      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [
+        mark.style.left,
+        mark.classList.contains(LATER_STOP_CLASS),
+      ]);
     progress.holdMarks();
     progress.resize(2, 8);
     progress.resize(300, 8);
@@ -364,7 +395,10 @@ describe("ControlPanel", () => {
   const presenter = new Presenter({ name: "Ada" });
 
   function panel(setup: Partial<SkinPresentationSetup> = {}, colors: Record<string, string> = {}) {
-    const presentation = buildSkinPresentation({ slides: [{ steps: [10] }, { steps: [20], visible: false }, { kind: "quiz", steps: [30] }], ...setup });
+    const presentation = buildSkinPresentation({
+      slides: [{ steps: [10] }, { steps: [20], visible: false }, { kind: "quiz", steps: [30] }],
+      ...setup,
+    });
     const settings = new UniversalSkinSettings();
     settings.colors = colors;
     const playback = new FakeSkinPlayback(presentation);

@@ -98,7 +98,9 @@ export class ProgressBar extends UIComponent {
       this.writeThumbTransform();
     };
     this.growAnimation = this.adoptChild(new TwoValueAnimation([THUMB_SMALL, THUMB_SMALL], [1, 1], ANIMATION_MS, scaleThumb, easeOutQuad));
-    this.shrinkAnimation = this.adoptChild(new TwoValueAnimation([1, 1], [THUMB_SMALL, THUMB_SMALL], ANIMATION_MS, scaleThumb, easeOutQuad));
+    this.shrinkAnimation = this.adoptChild(
+      new TwoValueAnimation([1, 1], [THUMB_SMALL, THUMB_SMALL], ANIMATION_MS, scaleThumb, easeOutQuad),
+    );
     this.shrinkTimer = this.adoptChild(new OwnedTimer(500));
     this.previewTimer = this.adoptChild(new OwnedTimer(100));
     this.bindHandler(this.shrinkTimer.tickEvent, this.onShrinkTimer, this);
@@ -294,8 +296,7 @@ export class ProgressBar extends UIComponent {
 
   /** The style sheet centres the thumb on the bar's left end and its middle; the transform moves it along and scales it. */
   private writeThumbTransform(): void {
-    const transform =
-      "translate(" + this.positionValue * this.barWidth + "px, 0px) scale(" + this.thumbScale + ")";
+    const transform = "translate(" + this.positionValue * this.barWidth + "px, 0px) scale(" + this.thumbScale + ")";
     if (transform !== this.writtenTransform) {
       this.writtenTransform = transform;
       this.thumb.setStyle("transform", transform);

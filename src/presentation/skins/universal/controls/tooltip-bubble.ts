@@ -109,7 +109,13 @@ export interface BubblePlacement {
  * centred on it unless that would leave the panel, with the arrow still
  * pointing at the button's centre.
  */
-export function placeButtonBubble(centerX: number, top: number, bubbleWidth: number, bubbleHeight: number, panelWidth: number): BubblePlacement {
+export function placeButtonBubble(
+  centerX: number,
+  top: number,
+  bubbleWidth: number,
+  bubbleHeight: number,
+  panelWidth: number,
+): BubblePlacement {
   const y = top - bubbleHeight - 2;
   const half = bubbleWidth / 2;
   if (bubbleWidth <= 0) {

@@ -5,7 +5,9 @@ import type { OutlineEntryState } from "./outline-entry-state";
 import { buildOutlineNodes, questionStatusLook, showsQuestionStatus, visibleOutlineNodes } from "./outline-nodes";
 import type { OutlineQuestion } from "./outline-quiz";
 
-function question(fields: Partial<Record<"submitted" | "initiated" | "visited" | "marked", boolean>> & { review?: string | null; type?: string } = {}): OutlineQuestion {
+function question(
+  fields: Partial<Record<"submitted" | "initiated" | "visited" | "marked", boolean>> & { review?: string | null; type?: string } = {},
+): OutlineQuestion {
   return {
     title: "Q",
     type: fields.type ?? "MultipleChoice",
@@ -21,7 +23,9 @@ function question(fields: Partial<Record<"submitted" | "initiated" | "visited" |
 }
 
 describe("outline rows", () => {
-  const presentation = buildSkinPresentation({ slides: Array.from({ length: 12 }, (_, i) => ({ kind: i === 3 ? ("quiz" as const) : ("slide" as const), title: "Slide " + (i + 1) })) });
+  const presentation = buildSkinPresentation({
+    slides: Array.from({ length: 12 }, (_, i) => ({ kind: i === 3 ? ("quiz" as const) : ("slide" as const), title: "Slide " + (i + 1) })),
+  });
   const slides = presentation.slides;
 
   function entries(questions: number): OutlineEntry[] {

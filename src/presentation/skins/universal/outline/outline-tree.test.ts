@@ -4,7 +4,12 @@ import { NavigationRestriction } from "../../../engine/navigation/navigation-res
 import { NavigationRestrictionReason as R } from "../../../engine/navigation/navigation-restriction-reason";
 import { NavigationRestrictionSource as S } from "../../../engine/navigation/navigation-restriction-source";
 import { RestrictionCause } from "../../../engine/navigation/restriction-cause";
-import { buildSkinPresentation, FakeSkinPlayback, SKIN_MESSAGES, type SkinSlideSetup } from "../../../../../test/support/presentation/skins/universal/skin-fixture";
+import {
+  buildSkinPresentation,
+  FakeSkinPlayback,
+  SKIN_MESSAGES,
+  type SkinSlideSetup,
+} from "../../../../../test/support/presentation/skins/universal/skin-fixture";
 import { FakeOutlineQuizPlayer } from "../../../../../test/support/presentation/skins/universal/fake-quiz-player";
 import { OutlinePanel } from "./outline-panel";
 import type { SlideItemView } from "./slide-item-view";
@@ -34,7 +39,16 @@ describe("outline tree", () => {
   it("lists twelve slides as options numbered 1. to 12., an empty title as ---, rendering only the rows in view", () => {
     const { tree } = outline(twelve);
     expect(tree.getAttribute("role")).toBe("listbox");
-    expect(rowTexts(tree).slice(0, 8)).toEqual(["1.\u00a0Slide 1", "2.\u00a0Slide 2", "3.\u00a0Slide 3", "4.\u00a0Slide 4", "5.\u00a0Slide 5", "6.\u00a0Slide 6", "7.\u00a0---", "8.\u00a0Slide 8"]);
+    expect(rowTexts(tree).slice(0, 8)).toEqual([
+      "1.\u00a0Slide 1",
+      "2.\u00a0Slide 2",
+      "3.\u00a0Slide 3",
+      "4.\u00a0Slide 4",
+      "5.\u00a0Slide 5",
+      "6.\u00a0Slide 6",
+      "7.\u00a0---",
+      "8.\u00a0Slide 8",
+    ]);
     expect(tree.renderedRowCount).toBe(8);
     const row = tree.rowView(tree.visibleNodes[0]!) as SlideItemView;
     expect([row.getAttribute("role"), row.element.style.paddingLeft, row.height]).toEqual(["option", "17px", 51]);
@@ -55,9 +69,17 @@ describe("outline tree", () => {
     const { tree, playback } = outline(twelve);
     playback.restrictions.set(A.ARBITRARY_SLIDE_SWITCHING, (slideIndex) =>
       slideIndex === 1
-        ? new NavigationRestriction(S.SLIDE_NAVIGATION_SETTINGS, A.ARBITRARY_SLIDE_SWITCHING, new RestrictionCause(R.CURRENT_SLIDE_IS_LOCKED))
+        ? new NavigationRestriction(
+            S.SLIDE_NAVIGATION_SETTINGS,
+            A.ARBITRARY_SLIDE_SWITCHING,
+            new RestrictionCause(R.CURRENT_SLIDE_IS_LOCKED),
+          )
         : slideIndex === 3
-          ? new NavigationRestriction(S.PRESENTATION_NAVIGATION_TYPE, A.ARBITRARY_SLIDE_SWITCHING, new RestrictionCause(R.FORWARD_NAVIGATION_IS_RESTRICTED))
+          ? new NavigationRestriction(
+              S.PRESENTATION_NAVIGATION_TYPE,
+              A.ARBITRARY_SLIDE_SWITCHING,
+              new RestrictionCause(R.FORWARD_NAVIGATION_IS_RESTRICTED),
+            )
           : null,
     );
     playback.showSlide(0);
@@ -81,7 +103,13 @@ describe("outline tree", () => {
       tree.element.dispatchEvent(event);
       return event.defaultPrevented;
     };
-    expect([press("ArrowDown"), press("ArrowDown"), press("End"), press("Home"), press("ArrowDown")]).toEqual([true, true, true, true, true]);
+    expect([press("ArrowDown"), press("ArrowDown"), press("End"), press("Home"), press("ArrowDown")]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(tree.focused?.key).toBe("1");
     expect(tree.element.querySelectorAll(".slide-item-view_focused")).toHaveLength(1);
     expect(tree.getAttribute("aria-activedescendant")).toBe(tree.rowId(tree.focused!));
@@ -92,7 +120,13 @@ describe("outline tree", () => {
 });
 
 describe("outline question rows", () => {
-  const slides: SkinSlideSetup[] = [{ title: "One" }, { title: "Two" }, { title: "Three" }, { kind: "quiz", title: "Check" }, { title: "Five" }];
+  const slides: SkinSlideSetup[] = [
+    { title: "One" },
+    { title: "Two" },
+    { title: "Three" },
+    { kind: "quiz", title: "Check" },
+    { title: "Five" },
+  ];
 
   function quizOutline(navigation = "free", submitType = "eachQuestion") {
     const setup = outline(slides);
@@ -107,7 +141,16 @@ describe("outline question rows", () => {
     const { tree, session } = quizOutline();
     session.pool.setActiveSlideIndex(1);
     expect(tree.getAttribute("role")).toBe("tree");
-    expect(rowTexts(tree).slice(0, 8)).toEqual(["1.\u00a0One", "2.\u00a0Two", "3.\u00a0Three", "4.\u00a0Check", "4.1.\u00a0Q one", "4.2.\u00a0Q two", "4.3.\u00a0Q three", "4.4.\u00a0Q four"]);
+    expect(rowTexts(tree).slice(0, 8)).toEqual([
+      "1.\u00a0One",
+      "2.\u00a0Two",
+      "3.\u00a0Three",
+      "4.\u00a0Check",
+      "4.1.\u00a0Q one",
+      "4.2.\u00a0Q two",
+      "4.3.\u00a0Q three",
+      "4.4.\u00a0Q four",
+    ]);
     expect(tree.selectedRow?.key).toBe("3.1");
     const quizRow = tree.rowView(tree.visibleNodes[3]!) as SlideItemView;
     expect([quizRow.element.style.paddingLeft, quizRow.getAttribute("aria-expanded")]).toEqual(["3px", "true"]);
@@ -152,7 +195,13 @@ describe("outline question rows", () => {
 });
 
 describe("an outline made when it first opens", () => {
-  const slides: SkinSlideSetup[] = [{ title: "One" }, { title: "Two" }, { title: "Three" }, { kind: "quiz", title: "Check" }, { title: "Five" }];
+  const slides: SkinSlideSetup[] = [
+    { title: "One" },
+    { title: "Two" },
+    { title: "Three" },
+    { kind: "quiz", title: "Check" },
+    { title: "Five" },
+  ];
 
   function closedOutline() {
     const presentation = buildSkinPresentation({ slides });
@@ -171,7 +220,10 @@ describe("an outline made when it first opens", () => {
     panel.setVisible(true);
     expect(panel.hasTree).toBe(true);
     // The title, then the tree: the order a tree made at the start had.
-    expect(Array.from(panel.element.children).map((child) => child.getAttribute("role") ?? child.className.split(" ")[0])).toEqual(["outline-panel__title", "tree"]);
+    expect(Array.from(panel.element.children).map((child) => child.getAttribute("role") ?? child.className.split(" ")[0])).toEqual([
+      "outline-panel__title",
+      "tree",
+    ]);
     expect(panel.tree.getAttribute("aria-labelledby")).toBe(panel.title.element.id);
   });
 
@@ -187,7 +239,15 @@ describe("an outline made when it first opens", () => {
     session.pool.setActiveSlideIndex(1);
     const tree = panel.tree;
     tree.model.setViewportHeight(51 * 8);
-    expect(rowTexts(tree)).toEqual(["1.\u00a0One", "2.\u00a0Two", "3.\u00a0Three", "4.\u00a0Check", "4.1.\u00a0Q one", "4.2.\u00a0Q two", "5.\u00a0Five"]);
+    expect(rowTexts(tree)).toEqual([
+      "1.\u00a0One",
+      "2.\u00a0Two",
+      "3.\u00a0Three",
+      "4.\u00a0Check",
+      "4.1.\u00a0Q one",
+      "4.2.\u00a0Q two",
+      "5.\u00a0Five",
+    ]);
     expect(tree.visibleNodes.map((node) => node.state.viewed)).toEqual([true, true, false, true, false, false, false]);
     expect(tree.selectedRow?.key).toBe("3.1");
     // From now on it follows the slides as one made at the start.

@@ -235,7 +235,7 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     const currentVisibleIndex = current && current.visible ? current.visibleIndex : -1;
     let target: OutlineNode | null = null;
     if (currentVisibleIndex >= 0) {
-      const slideNode = current ? this.nodeBySlideIndex.get(current.index) ?? null : null;
+      const slideNode = current ? (this.nodeBySlideIndex.get(current.index) ?? null) : null;
       const session = this.session;
       if (slideNode && session && session.mode !== "completed") {
         const question = this.nodes[slideNode.entryIndex + session.activeSlideIndex() + 1];

@@ -208,7 +208,10 @@ export class SlideItemView extends ListItemView<OutlineNode> {
       status.move((thumbRect.left - rowRect.left) / ratio - width / 2, (thumbRect.bottom - rowRect.top) / ratio + 2 - height);
     } else {
       const titleRect = this.titleLabel.getBoundingRect();
-      status.move((titleRect.left - rowRect.left) / ratio - 7 - width, (titleRect.top - rowRect.top + titleRect.height / 2) / ratio - height / 2);
+      status.move(
+        (titleRect.left - rowRect.left) / ratio - 7 - width,
+        (titleRect.top - rowRect.top + titleRect.height / 2) / ratio - height / 2,
+      );
     }
   }
 

@@ -51,7 +51,10 @@ export class AttachmentItem extends UIComponent {
   open(): void {
     const url = this.openedUrl;
     if (!isAllowedLinkUrl(url)) {
-      reportErrorMessage("Attachment not opened: its address is not a web, mail or relative address: " + JSON.stringify(url.slice(0, 80)), false);
+      reportErrorMessage(
+        "Attachment not opened: its address is not a web, mail or relative address: " + JSON.stringify(url.slice(0, 80)),
+        false,
+      );
       return;
     }
     try {

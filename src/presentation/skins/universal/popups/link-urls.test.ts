@@ -25,7 +25,7 @@ describe("attachment and contact links", () => {
 
   it.each([
     ["+1 555 0100", "tel:+1%20555%200100"],
-    ["555\"><script>", "tel:555%22%3E%3Cscript%3E"],
+    ['555"><script>', "tel:555%22%3E%3Cscript%3E"],
   ])("tel for %s is %s", (phone, href) => {
     expect(telHref(phone)).toBe(href);
   });

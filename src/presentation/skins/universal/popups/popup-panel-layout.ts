@@ -12,7 +12,9 @@ export function paddingOf(element: HTMLElement, sides: "vertical" | "horizontal"
     return 0;
   }
   const style = getComputedStyle(element);
-  return sides === "vertical" ? pixels(style.paddingTop) + pixels(style.paddingBottom) : pixels(style.paddingLeft) + pixels(style.paddingRight);
+  return sides === "vertical"
+    ? pixels(style.paddingTop) + pixels(style.paddingBottom)
+    : pixels(style.paddingLeft) + pixels(style.paddingRight);
 }
 
 export function marginRightOf(element: HTMLElement): number {

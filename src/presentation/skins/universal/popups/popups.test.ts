@@ -17,7 +17,10 @@ describe("attachments popup", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const panel = new AttachmentsPanel(
       SKIN_MESSAGES,
-      new ResourcesInfo([new Attachment("Safety <checklist>", "attachment", "files/Safety checklist.pdf"), new Attachment("Standards", "webLink", "https://example.com/std?a=1", "_blank")]),
+      new ResourcesInfo([
+        new Attachment("Safety <checklist>", "attachment", "files/Safety checklist.pdf"),
+        new Attachment("Standards", "webLink", "https://example.com/std?a=1", "_blank"),
+      ]),
     );
     document.body.appendChild(panel.element);
     expect(panel.items.map((item) => item.label.text)).toEqual(["Safety <checklist>", "Standards"]);
@@ -39,13 +42,19 @@ describe("attachments popup", () => {
     });
     const panel = new AttachmentsPanel(
       SKIN_MESSAGES,
-      new ResourcesInfo([new Attachment("Bad", "webLink", "javascript:alert(1)"), new Attachment("Good", "webLink", "https://example.com/")]),
+      new ResourcesInfo([
+        new Attachment("Bad", "webLink", "javascript:alert(1)"),
+        new Attachment("Good", "webLink", "https://example.com/"),
+      ]),
     );
     expect(panel.items[0]?.getAttribute("href")).toBeNull();
     panel.items[0]?.element.click();
     expect(open).not.toHaveBeenCalled();
     panel.items[1]?.element.click();
-    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringContaining("not opened"), expect.stringContaining("blocked")]);
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining("not opened"),
+      expect.stringContaining("blocked"),
+    ]);
   });
 
   it("an empty list gives no items; Escape asks to close", () => {
@@ -81,10 +90,22 @@ describe("presenter popup", () => {
   it("shows only what the presenter has, as text and encoded links, and clears the photo for a slide without presenter", () => {
     const panel = new PresenterInfoPanel(SKIN_MESSAGES);
     panel.setPresenter(
-      new Presenter({ name: "Ada <b>Lovelace</b>", email: "ada@example.com", webSiteUrl: "https://example.com/ada", biography: "Line one\r\nLine two", photo: loaded(100, 100) }),
+      new Presenter({
+        name: "Ada <b>Lovelace</b>",
+        email: "ada@example.com",
+        webSiteUrl: "https://example.com/ada",
+        biography: "Line one\r\nLine two",
+        photo: loaded(100, 100),
+      }),
     );
     const details = panel.details;
-    expect([details.name.visible, details.job.visible, details.phone.visible, details.emailContainer.visible, details.webSiteContainer.visible]).toEqual([true, false, false, true, true]);
+    expect([
+      details.name.visible,
+      details.job.visible,
+      details.phone.visible,
+      details.emailContainer.visible,
+      details.webSiteContainer.visible,
+    ]).toEqual([true, false, false, true, true]);
     expect(details.name.text).toBe("Ada <b>Lovelace</b>");
     expect(details.email.getAttribute("href")).toBe("mailto:ada@example.com");
     expect([details.webSite.getAttribute("target"), details.webSite.getAttribute("rel")]).toEqual(["_blank", "noopener noreferrer"]);

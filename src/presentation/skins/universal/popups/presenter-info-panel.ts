@@ -63,7 +63,9 @@ export class PresenterInfoPanel extends UIComponent {
 
   /** What takes the focus when the popup opens from the keyboard: its first link, else the popup itself. */
   get firstFocusable(): HTMLElement {
-    const link = Array.from(this.element.querySelectorAll<HTMLElement>("a[href], [role='link'][tabindex='0']")).find((element) => element.offsetParent !== null);
+    const link = Array.from(this.element.querySelectorAll<HTMLElement>("a[href], [role='link'][tabindex='0']")).find(
+      (element) => element.offsetParent !== null,
+    );
     return link ?? this.element;
   }
 

@@ -3,7 +3,11 @@ import { CompanyInfo } from "../../../engine/model/company-info";
 import { LoadableImage } from "../../../engine/model/loadable-image";
 import { Presenter } from "../../../engine/model/presenter";
 import { TitlePanelSettings } from "../../settings/title-panel-settings";
-import { buildSkinPresentation, FakeSkinPlayback, type SkinSlideSetup } from "../../../../../test/support/presentation/skins/universal/skin-fixture";
+import {
+  buildSkinPresentation,
+  FakeSkinPlayback,
+  type SkinSlideSetup,
+} from "../../../../../test/support/presentation/skins/universal/skin-fixture";
 import { companyForSlide, TitlePanel, titlePanelHeight } from "./title-panel";
 
 afterEach(() => {

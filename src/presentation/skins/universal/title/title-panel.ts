@@ -26,7 +26,10 @@ export function titlePanelHeight(presentation: Pick<Presentation, "company" | "s
 }
 
 /** The company shown for a slide: its presenter's when that one has a logo, else the presentation's, else none. */
-export function companyForSlide(presentation: Pick<Presentation, "company">, presenterCompany: CompanyInfo | null | undefined): CompanyInfo | null {
+export function companyForSlide(
+  presentation: Pick<Presentation, "company">,
+  presenterCompany: CompanyInfo | null | undefined,
+): CompanyInfo | null {
   if (presenterCompany?.logo) {
     return presenterCompany;
   }

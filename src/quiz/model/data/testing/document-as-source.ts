@@ -64,27 +64,76 @@ export class DocumentAsSource {
       pieces: range.plainTextWithPlaceholders().map((piece) => (typeof piece === "string" ? piece : { id: piece.id })),
       objects: range.inlineObjects().map((object) => {
         if (object instanceof RichTextImage) {
-          return { id: object.id(), type: object.type(), assetId: this.imageId(object.image), text: object.altText, width: object.width, height: object.height, increaseByClick: object.zoomOnClick, url: object.hyperlinkUrl };
+          return {
+            id: object.id(),
+            type: object.type(),
+            assetId: this.imageId(object.image),
+            text: object.altText,
+            width: object.width,
+            height: object.height,
+            increaseByClick: object.zoomOnClick,
+            url: object.hyperlinkUrl,
+          };
         }
         if (object instanceof RichTextVideo) {
           const poster = Object.keys(this.images).find((id) => this.images[id]?.src === object.posterSrc);
-          return { id: object.id(), type: "video", assetId: this.mediaIds(object.sources[0]?.src ?? ""), posterAssetId: poster, text: object.altText, showControls: object.showControls, width: object.width, height: object.height };
+          return {
+            id: object.id(),
+            type: "video",
+            assetId: this.mediaIds(object.sources[0]?.src ?? ""),
+            posterAssetId: poster,
+            text: object.altText,
+            showControls: object.showControls,
+            width: object.width,
+            height: object.height,
+          };
         }
         if (object instanceof RichTextEquation) return { id: object.id(), type: "equation", svg: object.svg, latex: object.latex };
-        if (object instanceof FillInBlankField) return { id: object.id(), type: object.type(), ...(object.isScored ? { data: { values: object.values().map((v) => v.text()) } } : {}) };
-        if (object instanceof DropDownBlankField) return { id: object.id(), type: object.type(), data: { values: object.values().map((v) => v.text()), ...(object.isScored ? { index: object.selectedIndex() } : {}) } };
-        if (object instanceof WordBankBlankField) return { id: object.id(), type: object.type(), ...(object.isScored ? { data: { values: object.value() } } : {}) };
+        if (object instanceof FillInBlankField)
+          return {
+            id: object.id(),
+            type: object.type(),
+            ...(object.isScored ? { data: { values: object.values().map((v) => v.text()) } } : {}),
+          };
+        if (object instanceof DropDownBlankField)
+          return {
+            id: object.id(),
+            type: object.type(),
+            data: { values: object.values().map((v) => v.text()), ...(object.isScored ? { index: object.selectedIndex() } : {}) },
+          };
+        if (object instanceof WordBankBlankField)
+          return { id: object.id(), type: object.type(), ...(object.isScored ? { data: { values: object.value() } } : {}) };
         return { id: object.id(), type: object.type() };
       }),
       format: {
-        character: { family: character.fontFamily, size: character.size, color: character.color, bold: character.bold, italic: character.italic, underline: character.underline, strike: character.strike, subscript: character.subscript, superscript: character.superscript },
+        character: {
+          family: character.fontFamily,
+          size: character.size,
+          color: character.color,
+          bold: character.bold,
+          italic: character.italic,
+          underline: character.underline,
+          strike: character.strike,
+          subscript: character.subscript,
+          superscript: character.superscript,
+        },
         paragraph: { ...format.paragraphFormat },
       },
     };
   }
 
   font(font: FontSettings | undefined): Plain | undefined {
-    return font && { family: font.fontFamily, size: font.size, color: font.color, bold: font.bold, italic: font.italic, underline: font.underline, strike: font.strike };
+    return (
+      font && {
+        family: font.fontFamily,
+        size: font.size,
+        color: font.color,
+        bold: font.bold,
+        italic: font.italic,
+        underline: font.underline,
+        strike: font.strike,
+      }
+    );
   }
 
   fill(fill: FillStyle): Plain {
@@ -94,7 +143,12 @@ export class DocumentAsSource {
     return {
       fillType: fill.fillType(),
       solid: { color: fill.solidFillStyle().color(), alpha: fill.solidFillStyle().alpha() },
-      gradient: { type: gradient.type(), stops: gradient.stops(), angle: gradient.angle(), center: { x: center.x, y: center.y, radius: center.radius } },
+      gradient: {
+        type: gradient.type(),
+        stops: gradient.stops(),
+        angle: gradient.angle(),
+        center: { x: center.x, y: center.y, radius: center.radius },
+      },
       picture: { image: this.imageId(picture.image()), position: picture.position(), alpha: picture.alpha() },
     };
   }
@@ -106,24 +160,66 @@ export class DocumentAsSource {
     const frame = style.textFrame();
     return {
       fill: this.fill(style.background()),
-      stroke: { type: stroke.type(), width: stroke.size(), color: stroke.color(), alpha: stroke.alpha(), dashPattern: stroke.dashPattern, lineCap: stroke.lineCap, lineJoin: stroke.join },
+      stroke: {
+        type: stroke.type(),
+        width: stroke.size(),
+        color: stroke.color(),
+        alpha: stroke.alpha(),
+        dashPattern: stroke.dashPattern,
+        lineCap: stroke.lineCap,
+        lineJoin: stroke.join,
+      },
       styleText: { text: style.styleText().text(), flag: style.styleText().flag },
-      shadow: shadow.off ? undefined : { color: shadow.color(), alpha: shadow.alpha(), size: shadow.size(), blur: shadow.blur(), angle: shadow.angle(), distance: shadow.distance },
+      shadow: shadow.off
+        ? undefined
+        : {
+            color: shadow.color(),
+            alpha: shadow.alpha(),
+            size: shadow.size(),
+            blur: shadow.blur(),
+            angle: shadow.angle(),
+            distance: shadow.distance,
+          },
       glow: glow.off ? undefined : { color: glow.color(), alpha: glow.alpha(), size: glow.size() },
-      textFrame: { autofit: frame.autofit(), verticalAlign: frame.verticalAlign, wrapText: frame.wrapText, marginLeft: frame.marginLeft(), marginRight: frame.marginRight(), marginTop: frame.marginTop(), marginBottom: frame.marginBottom() },
+      textFrame: {
+        autofit: frame.autofit(),
+        verticalAlign: frame.verticalAlign,
+        wrapText: frame.wrapText,
+        marginLeft: frame.marginLeft(),
+        marginRight: frame.marginRight(),
+        marginTop: frame.marginTop(),
+        marginBottom: frame.marginBottom(),
+      },
     };
   }
 
   playback(media: AudioAttachment | VideoAttachment): Plain {
-    return { autoPlay: media.autoPlay(), limitPlays: media.limitPlayCount(), maxPlays: media.maxPlayCount(), playInBackground: media.playInBackground() };
+    return {
+      autoPlay: media.autoPlay(),
+      limitPlays: media.limitPlayCount(),
+      maxPlays: media.maxPlayCount(),
+      playInBackground: media.playInBackground(),
+    };
   }
 
   video(video: VideoAttachment): Plain {
-    return { video: this.mediaIds(video.videoResource().mediaSources()[0]?.src ?? ""), poster: this.imageId(video.posterImage()), videoWidth: video.videoWidth(), videoHeight: video.videoHeight(), ...this.playback(video) };
+    return {
+      video: this.mediaIds(video.videoResource().mediaSources()[0]?.src ?? ""),
+      poster: this.imageId(video.posterImage()),
+      videoWidth: video.videoWidth(),
+      videoHeight: video.videoHeight(),
+      ...this.playback(video),
+    };
   }
 
   audio(audio: AudioAttachment | undefined): Plain | undefined {
-    return audio && { audio: this.mediaIds(audio.audioResource().mediaSources()[0]?.src ?? ""), altText: audio.altText(), ...this.playback(audio) };
+    return (
+      audio && {
+        audio: this.mediaIds(audio.audioResource().mediaSources()[0]?.src ?? ""),
+        altText: audio.altText(),
+        ...this.playback(audio),
+      }
+    );
   }
 
   picture(picture: SlidePictureModel | undefined): Plain | undefined {
@@ -132,13 +228,33 @@ export class DocumentAsSource {
 
   object(object: SlideObject): Plain {
     const rect = object.rect();
-    const plain: Plain = { type: object.type(), id: object.id(), name: object.name(), rect, rotation: object.rotationAngle(), kept: object.kept };
+    const plain: Plain = {
+      type: object.type(),
+      id: object.id(),
+      name: object.name(),
+      rect,
+      rotation: object.rotationAngle(),
+      kept: object.kept,
+    };
     if (object instanceof ShapeObject) {
-      Object.assign(plain, { style: this.style(object.style()), borderRadius: object.borderRadius(), shapeType: object.shapeType(), freeformPoints: object.freeformPoints(), text: this.text(object.formattedText()), hyperlink: object.hyperlink() });
+      Object.assign(plain, {
+        style: this.style(object.style()),
+        borderRadius: object.borderRadius(),
+        shapeType: object.shapeType(),
+        freeformPoints: object.freeformPoints(),
+        text: this.text(object.formattedText()),
+        hyperlink: object.hyperlink(),
+      });
     }
-    if (object instanceof PictureObject) Object.assign(plain, { image: this.imageId(object.sourceImage()), cropRect: object.cropRect(), zoomable: object.zoomable() });
+    if (object instanceof PictureObject)
+      Object.assign(plain, { image: this.imageId(object.sourceImage()), cropRect: object.cropRect(), zoomable: object.zoomable() });
     if (object instanceof MediaSlideObject) Object.assign(plain, { video: this.video(object.attachment()) });
-    if (object instanceof LineObject) Object.assign(plain, { style: this.style(object.style()), line: { start: object.startPoint(), end: object.endPoint() }, hyperlink: object.hyperlink() });
+    if (object instanceof LineObject)
+      Object.assign(plain, {
+        style: this.style(object.style()),
+        line: { start: object.startPoint(), end: object.endPoint() },
+        hyperlink: object.hyperlink(),
+      });
     if (object instanceof ButtonShapeObject) plain.shown = object.shown();
     if (object instanceof SlideAudioObject) plain.audio = this.audio(object.attachment());
     return plain;
@@ -180,7 +296,13 @@ export class DocumentAsSource {
     }
     if (content instanceof NumericAnswerList) {
       return {
-        answers: content.toArray().map((a) => (a instanceof NumericRangeAnswer ? { comparison: "between", left: a.leftOperand, right: a.rightOperand } : { comparison: a.comparison, operand: a.operand })),
+        answers: content
+          .toArray()
+          .map((a) =>
+            a instanceof NumericRangeAnswer
+              ? { comparison: "between", left: a.leftOperand, right: a.rightOperand }
+              : { comparison: a.comparison, operand: a.operand },
+          ),
       };
     }
     if (content instanceof HotspotContent) {
@@ -197,7 +319,12 @@ export class DocumentAsSource {
       };
     }
     if (content instanceof LikertContent) {
-      return { statements: content.statements.map((s) => this.text(s)), labels: content.labels().map((l) => l.text()), columnRatio: content.columnRatio(), labelFont: this.font(content.labelFont()) };
+      return {
+        statements: content.statements.map((s) => this.text(s)),
+        labels: content.labels().map((l) => l.text()),
+        columnRatio: content.columnRatio(),
+        labelFont: this.font(content.labelFont()),
+      };
     }
     if (content instanceof DragDropContent) {
       return {
@@ -208,8 +335,10 @@ export class DocumentAsSource {
         })),
       };
     }
-    if (content instanceof WordBankContent) return { text: this.text(content.textRange()), extraWords: content.extraWords.map((w) => w.text()) };
-    if (content instanceof MultipleChoiceTextContent || content instanceof FillInTheBlankContent) return { text: this.text(content.textRange()) };
+    if (content instanceof WordBankContent)
+      return { text: this.text(content.textRange()), extraWords: content.extraWords.map((w) => w.text()) };
+    if (content instanceof MultipleChoiceTextContent || content instanceof FillInTheBlankContent)
+      return { text: this.text(content.textRange()) };
     if (content instanceof ResultSlideContent) {
       return {
         options: {
@@ -223,7 +352,17 @@ export class DocumentAsSource {
       };
     }
     if (content instanceof AuthorizationContent) {
-      return { form: { fields: content.fields().map((f) => ({ title: f.title.text(), usage: f.usage, type: f.type(), name: f.fieldName.text(), values: f.values.map((v) => v.text()) })) } };
+      return {
+        form: {
+          fields: content.fields().map((f) => ({
+            title: f.title.text(),
+            usage: f.usage,
+            type: f.type(),
+            name: f.fieldName.text(),
+            values: f.values.map((v) => v.text()),
+          })),
+        },
+      };
     }
     return undefined;
   }
@@ -247,7 +386,12 @@ export class DocumentAsSource {
       description: this.text(slide.description()),
       settings: {
         scored: settings.isScored(),
-        evaluation: evaluation && { type: evaluation.evaluationType(), points: evaluation.points(), penalty: evaluation.penalty(), attemptPenalty: evaluation.attemptPenalty() },
+        evaluation: evaluation && {
+          type: evaluation.evaluationType(),
+          points: evaluation.points(),
+          penalty: evaluation.penalty(),
+          attemptPenalty: evaluation.attemptPenalty(),
+        },
         timer: timer && { enabled: timer.isEnabled(), seconds: timer.value() },
         answerOptional: settings.answerOptional(),
         shuffleAnswers: settings.shuffleAnswers,
@@ -282,15 +426,26 @@ export class DocumentAsSource {
           allowReset: dragDrop.allowReset(),
         },
         hotspot: hotspot && { answerResetMode: hotspot.answerResetMode(), allowReset: hotspot.allowReset() },
-        likert: likert && { labelSetId: likert.labelSetId(), labelOrderSwitch: likert.labelOrderSwitch(), showNumbers: likert.showNumbers(), numberFromZero: likert.numberFromZero() },
+        likert: likert && {
+          labelSetId: likert.labelSetId(),
+          labelOrderSwitch: likert.labelOrderSwitch(),
+          showNumbers: likert.showNumbers(),
+          numberFromZero: likert.numberFromZero(),
+        },
         wordBank: { answerResetMode: settings.wordBankSettings().answerResetMode() },
       },
       layout: {
         name: layout.layoutName(),
         custom: layout.customLayout(),
         styleSet: layout.styleSet()?.name,
-        objects: layout.objects().toArray().map((o) => this.object(o)),
-        backgroundObjects: layout.backgroundObjects().toArray().map((o) => this.object(o)),
+        objects: layout
+          .objects()
+          .toArray()
+          .map((o) => this.object(o)),
+        backgroundObjects: layout
+          .backgroundObjects()
+          .toArray()
+          .map((o) => this.object(o)),
         answerFont: this.font(layout.ownAnswerFontSettings()),
         background: layout.ownBackgroundFill() && this.fill(layout.ownBackgroundFill() as FillStyle),
       },
@@ -299,7 +454,13 @@ export class DocumentAsSource {
         audio: this.audio(media.audio()),
         video: media.video() && this.video(media.video() as VideoAttachment),
       },
-      animation: { type: animation.type(), direction: animation.direction(), mode: animation.mode(), duration: animation.duration(), delay: animation.delay() },
+      animation: {
+        type: animation.type(),
+        direction: animation.direction(),
+        mode: animation.mode(),
+        duration: animation.duration(),
+        delay: animation.delay(),
+      },
       content: this.content(slide),
     };
   }
@@ -308,7 +469,14 @@ export class DocumentAsSource {
     const general = quiz.settings().generalSettings;
     const tree = quiz.slideTree;
     const styleSets: Plain[] = [];
-    quiz.styleSets.forEach((set) => styleSets.push({ name: set.name, background: this.fill(set.background), questionFont: this.font(set.questionFont), answerFont: this.font(set.answerFont) }));
+    quiz.styleSets.forEach((set) =>
+      styleSets.push({
+        name: set.name,
+        background: this.fill(set.background),
+        questionFont: this.font(set.questionFont),
+        answerFont: this.font(set.answerFont),
+      }),
+    );
     const skin = quiz.skinSettings();
     const results = tree.resultSlides;
     return {
@@ -321,7 +489,10 @@ export class DocumentAsSource {
             quizSize: general.quizSize,
             submitType: general.submitType,
             navigationType: general.navigationType,
-            resumeMode: ({ always: "alwaysResume", prompt: "promptToResume", never: "alwaysStartOver" } as Record<string, string>)[general.quizResumeMode] ?? general.quizResumeMode,
+            resumeMode:
+              ({ always: "alwaysResume", prompt: "promptToResume", never: "alwaysStartOver" } as Record<string, string>)[
+                general.quizResumeMode
+              ] ?? general.quizResumeMode,
             allowBlankAnswers: general.allowBlankAnswers,
             allowPostponing: general.allowPostponing,
             showCorrectAnswers: general.showCorrectAnswersAfterAnswer,
@@ -330,13 +501,30 @@ export class DocumentAsSource {
             pool: { ...general.poolSettings },
           },
           reporting: reportingSource(quiz.settings().reportSettings),
-          likertSets: { defaultId: quiz.settings().likertLabelSets.defaultId(), sets: quiz.settings().likertLabelSets.allSets().map((s) => ({ name: s.name, id: s.id, labels: [...s.labels] })) },
+          likertSets: {
+            defaultId: quiz.settings().likertLabelSets.defaultId(),
+            sets: quiz
+              .settings()
+              .likertLabelSets.allSets()
+              .map((s) => ({ name: s.name, id: s.id, labels: [...s.labels] })),
+          },
         },
         skin: {
-          languagePack: { description: skin.languagePack?.description, messages: skin.languagePack?.messages, presetId: skin.languagePack?.presetId },
-          colorScheme: { description: skin.colorScheme?.description, colors: skin.colorScheme?.colors, presetId: skin.colorScheme?.presetId },
+          languagePack: {
+            description: skin.languagePack?.description,
+            messages: skin.languagePack?.messages,
+            presetId: skin.languagePack?.presetId,
+          },
+          colorScheme: {
+            description: skin.colorScheme?.description,
+            colors: skin.colorScheme?.colors,
+            presetId: skin.colorScheme?.presetId,
+          },
           scoreDisplay: { showQuizScore: skin.scoreDisplay.showQuizScore(), showQuestionScore: skin.scoreDisplay.showQuestionScore() },
-          questionList: { showSlideList: skin.questionListInfo.showSlideList(), displayQuestionStatus: skin.questionListInfo.displayQuestionStatus() },
+          questionList: {
+            showSlideList: skin.questionListInfo.showSlideList(),
+            displayQuestionStatus: skin.questionListInfo.displayQuestionStatus(),
+          },
           hideBackground: skin.hideBackground(),
         },
         styleSets,
@@ -344,7 +532,12 @@ export class DocumentAsSource {
           intro: tree.introSlide && this.slide(tree.introSlide),
           instructions: tree.instructionSlides.map((s) => this.slide(s)),
           authorization: tree.authorizationSlide && this.slide(tree.authorizationSlide),
-          results: { type: results.type(), finishAction: this.finish(results.quizFinishAction), graded: results.gradedSlides().map((s) => this.slide(s)), survey: results.surveySlides().map((s) => this.slide(s)) },
+          results: {
+            type: results.type(),
+            finishAction: this.finish(results.quizFinishAction),
+            graded: results.gradedSlides().map((s) => this.slide(s)),
+            survey: results.surveySlides().map((s) => this.slide(s)),
+          },
           groups: tree.groups.toArray().map((group) => ({
             id: group.id(),
             title: group.title(),

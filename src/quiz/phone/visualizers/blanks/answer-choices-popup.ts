@@ -33,7 +33,14 @@ export class AnswerChoiceItem extends ElementComponent {
     this.setAttribute("role", "option");
     this.setAttribute("aria-selected", selected ? "true" : "false");
     this.baseElement.tabIndex = 0;
-    this.view = this.adoptChild(new AnswerItemView({ picture: choice.picture, imageCap: 72, variables: new VariableContext(), richText: new RichTextFactory({ iconFontSize: 15 }) }));
+    this.view = this.adoptChild(
+      new AnswerItemView({
+        picture: choice.picture,
+        imageCap: 72,
+        variables: new VariableContext(),
+        richText: new RichTextFactory({ iconFontSize: 15 }),
+      }),
+    );
     this.view.setPlainText(choice.text);
     this.addChild(this.view);
     if (paired) {
@@ -135,7 +142,13 @@ export class AnswerChoicesPopup extends MiniQuizPopup {
     this.fillItems(templates, selectedIndex);
   }
 
-  protected addItem(templates: HtmlTemplateSet, choice: AnswerChoice, selected: boolean, position: number, paired: readonly number[] = []): AnswerChoiceItem {
+  protected addItem(
+    templates: HtmlTemplateSet,
+    choice: AnswerChoice,
+    selected: boolean,
+    position: number,
+    paired: readonly number[] = [],
+  ): AnswerChoiceItem {
     const item = this.adoptChild(new AnswerChoiceItem(choice, templates, paired.includes(position), selected));
     if (this.items.length > 0) {
       const separator = document.createElement("DIV");

@@ -1,6 +1,10 @@
 import type { ViewMode } from "../../skin/mini-visualizer";
 import type { BlankAnswerState, DropDownAnswerState, PlaceholderAnswerState } from "../../../session/content/placeholder-answer-states";
-import type { FillInTheBlankQuestionState, MultipleChoiceTextQuestionState, WordBankQuestionState } from "../../../session/state/question-types";
+import type {
+  FillInTheBlankQuestionState,
+  MultipleChoiceTextQuestionState,
+  WordBankQuestionState,
+} from "../../../session/state/question-types";
 import { QuizQuestionViewBuilder } from "../../../views/builder/quiz-question-view-builder";
 import { RichTextFactory } from "../../../views/rich-text/rich-text-factory";
 import { MiniGradedQuestionVisualizer } from "../mini-slide-visualizer";
@@ -35,8 +39,18 @@ abstract class TextWithGapsVisualizer extends MiniGradedQuestionVisualizer {
 
   protected override createBody(review: boolean, showCorrectAnswers: boolean): MiniQuestionBody {
     const body = new TextWithGapsBody(this.bodyClass());
-    const builder = new QuizQuestionViewBuilder(this.variables, this.iconTemplates, this.messages, document.body, new RichTextFactory({ iconFontSize: 15 }));
-    const mode: ViewMode = !review ? "normal" : showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
+    const builder = new QuizQuestionViewBuilder(
+      this.variables,
+      this.iconTemplates,
+      this.messages,
+      document.body,
+      new RichTextFactory({ iconFontSize: 15 }),
+    );
+    const mode: ViewMode = !review
+      ? "normal"
+      : showCorrectAnswers && this.slide().settings().isScored()
+        ? "reviewWithCorrectAnswers"
+        : "reviewWithoutCorrectAnswers";
     const view = builder.buildContentView({
       parent: body.host,
       state: this.slideState,
@@ -54,7 +68,8 @@ abstract class TextWithGapsVisualizer extends MiniGradedQuestionVisualizer {
   }
 
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
-    const mode: ViewMode = showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
+    const mode: ViewMode =
+      showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
     this.gapBody.view?.setViewMode?.(mode);
     this.gapBody.refreshView();
   }

@@ -40,8 +40,15 @@ function gapSlide(type: "MultipleChoiceText" | "FillInTheBlank", content: Parame
 }
 
 function visualize(state: SlideState, review = false, showCorrect = false) {
-  const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: templates, variables: new VariableContext() });
-  const visualizer = disposeAfterTest(new MiniVisualizerFactory(context, review, showCorrect).create(state, undefined) as MiniSlideVisualizer);
+  const context = new VisualizerContext({
+    messages,
+    hoverPopups: new HoverPopupController(new VisualizerLayer()),
+    iconTemplates: templates,
+    variables: new VariableContext(),
+  });
+  const visualizer = disposeAfterTest(
+    new MiniVisualizerFactory(context, review, showCorrect).create(state, undefined) as MiniSlideVisualizer,
+  );
   document.body.appendChild(visualizer.baseElement);
   const popups: RequestedPopup[] = [];
   visualizer.popupRequestedEvent.addHandler((popup) => {
@@ -113,7 +120,7 @@ describe("phone gap questions", () => {
     expect(popup.querySelector(".title")!.textContent).toBe("Choose an answer");
     expect(popup.querySelectorAll(".item")).toHaveLength(3);
     popup.querySelector<HTMLElement>(".cancel")!.click();
-    const content = (state.contentState() as unknown as { placeholders(): { response(): string | null }[] });
+    const content = state.contentState() as unknown as { placeholders(): { response(): string | null }[] };
     expect(content.placeholders()[0]!.response()).toBeNull();
     gap.click();
     const items = popups[1]!.baseElement.querySelectorAll<HTMLElement>(".item");
@@ -141,7 +148,13 @@ describe("phone gap questions", () => {
     expect(shown.popups[1]!.baseElement.querySelector(".correct_answer")!.textContent).toBe("Calais");
     shown.visualizer.dispose();
 
-    const drop = gapSlide("MultipleChoiceText", dropDownContent([{ values: ["ebb", "flood"], right: 0 }, { values: ["north", "south"], right: 1 }]));
+    const drop = gapSlide(
+      "MultipleChoiceText",
+      dropDownContent([
+        { values: ["ebb", "flood"], right: 0 },
+        { values: ["north", "south"], right: 1 },
+      ]),
+    );
     const dropContent = drop.contentState() as unknown as { placeholders(): { setResponse(t: string): void }[] };
     dropContent.placeholders()[0]!.setResponse("ebb");
     dropContent.placeholders()[1]!.setResponse("north");

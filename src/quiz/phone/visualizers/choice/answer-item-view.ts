@@ -23,7 +23,12 @@ function pixels(value: string | null | undefined): number {
 }
 
 /** The picture's box: the image width and the cap set the scale, never above 1. */
-export function answerImageSize(viewWidth: number, cap: number, imageWidth: number, imageHeight: number): { width: number; height: number } {
+export function answerImageSize(
+  viewWidth: number,
+  cap: number,
+  imageWidth: number,
+  imageHeight: number,
+): { width: number; height: number } {
   if (imageWidth <= 0 || imageHeight <= 0) {
     return { width: 0, height: 0 };
   }
@@ -108,7 +113,12 @@ export class AnswerItemView extends ElementComponent {
     let imagePart = 0;
     const picture = this.content.picture;
     if (picture && this.image) {
-      const size = answerImageSize(this.baseElement.clientWidth || this.width, this.content.imageCap, picture.image.width, picture.image.height);
+      const size = answerImageSize(
+        this.baseElement.clientWidth || this.width,
+        this.content.imageCap,
+        picture.image.width,
+        picture.image.height,
+      );
       this.image.style.width = size.width + "px";
       this.image.style.height = size.height + "px";
       const imageStyle = getComputedStyle(this.image);

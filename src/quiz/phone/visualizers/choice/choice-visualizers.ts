@@ -28,7 +28,12 @@ export class MiniMultipleChoiceVisualizer extends MiniGradedQuestionVisualizer {
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     if (showCorrectAnswers) {
-      (this.body as SingleChoiceBody).showReviewMarks((this.slideState as ChoiceQuestionState).contentState().choiceStatesInOrder().map((s) => s.choice()));
+      (this.body as SingleChoiceBody).showReviewMarks(
+        (this.slideState as ChoiceQuestionState)
+          .contentState()
+          .choiceStatesInOrder()
+          .map((s) => s.choice()),
+      );
     }
   }
 }
@@ -48,7 +53,12 @@ export class MiniMultipleResponseVisualizer extends MiniGradedQuestionVisualizer
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     if (showCorrectAnswers) {
-      (this.body as MultipleResponseBody).showReviewMarks((this.slideState as ChoiceQuestionState).contentState().choiceStatesInOrder().map((s) => s.choice()));
+      (this.body as MultipleResponseBody).showReviewMarks(
+        (this.slideState as ChoiceQuestionState)
+          .contentState()
+          .choiceStatesInOrder()
+          .map((s) => s.choice()),
+      );
     }
   }
 }

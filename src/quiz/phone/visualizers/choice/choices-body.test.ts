@@ -99,7 +99,10 @@ describe("phone choice bodies", () => {
     const { options, state, models } = setup(["a", "b", "c"], [0, 2]);
     state.getChoiceState(1).setSelected(true);
     state.getChoiceState(2).setSelected(true);
-    const body = new MultipleResponseBody({ ...options, messages: new MessageTable({ PB_GRADED_QUESTION_CORRECT: "Correct", PB_GRADED_QUESTION_INCORRECT: "Incorrect" }) });
+    const body = new MultipleResponseBody({
+      ...options,
+      messages: new MessageTable({ PB_GRADED_QUESTION_CORRECT: "Correct", PB_GRADED_QUESTION_INCORRECT: "Incorrect" }),
+    });
     body.showReviewMarks(models);
     expect(body.rows.map((r) => [r.hasClass("correct"), r.hasClass("error")])).toEqual([
       [true, true],

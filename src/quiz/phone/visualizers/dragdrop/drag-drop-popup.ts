@@ -54,7 +54,12 @@ export class DragDropPopup extends MiniQuizPopup {
     this.topPanel.setStyle("height", DND_TOP_PANEL_HEIGHT + "px");
     this.addChild(this.topPanel);
     if (options.closeOnly) {
-      this.panelButton("close", options.messages.getMessage("PB_DIALOG_BOX_CLOSE_BUTTON", undefined, "Close"), () => this.close(), "close_popup_icon");
+      this.panelButton(
+        "close",
+        options.messages.getMessage("PB_DIALOG_BOX_CLOSE_BUTTON", undefined, "Close"),
+        () => this.close(),
+        "close_popup_icon",
+      );
     } else {
       const clear = () => options.state.contentState().reset();
       // "done" only closes: the answer is already stored, and submitting stays the page's own button.

@@ -83,7 +83,11 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
 
   protected override createBody(review: boolean, showCorrectAnswers: boolean): MiniQuestionBody {
     const builder = new QuizQuestionViewBuilder(this.variables, this.iconTemplates, this.messages, this.popupHost, new RichTextFactory());
-    const mode: ViewMode = !review ? "normal" : showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
+    const mode: ViewMode = !review
+      ? "normal"
+      : showCorrectAnswers && this.slide().settings().isScored()
+        ? "reviewWithCorrectAnswers"
+        : "reviewWithoutCorrectAnswers";
     const slideView = new SlideVisualizerFactory(builder, new RichTextFactory()).create(this.slideState, mode);
     const label = review ? undefined : this.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION");
     const body = new DragDropBody(slideView, label);
@@ -115,7 +119,8 @@ export class MiniDragDropVisualizer extends MiniSlideVisualizer {
 
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     const body = this.dragDropBody;
-    const mode: ViewMode = showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
+    const mode: ViewMode =
+      showCorrectAnswers && this.slide().settings().isScored() ? "reviewWithCorrectAnswers" : "reviewWithoutCorrectAnswers";
     body.slideView.setViewMode(mode);
     body.slideView.setEnabled(false);
     body.slideView.setActive(true);

@@ -92,9 +92,25 @@ describe("phone drag and drop", () => {
     [{ width: 400, height: 600 }, 390, 500, (500 - 36) / 600],
     [{ width: 1024, height: 576 }, 390, 700, (390 - 36) / 1024],
   ])("the preview and the popup use the quiz's own size %o", (quizSize, pageWidth, pageHeight, scale) => {
-    const messages = new MessageTable({ PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer", PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear", PB_DIALOG_BOX_OK_BUTTON: "OK" });
-    const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({}), variables: new VariableContext(), quizSize });
-    const slide = dragDropSlide([rectangleShape("box", { x: 10, y: 10, width: 80, height: 60 }), rectangleShape("shelf", { x: 200, y: 300, width: 150, height: 100 })], [{ object: "box", destination: "shelf" }]);
+    const messages = new MessageTable({
+      PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer",
+      PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear",
+      PB_DIALOG_BOX_OK_BUTTON: "OK",
+    });
+    const context = new VisualizerContext({
+      messages,
+      hoverPopups: new HoverPopupController(new VisualizerLayer()),
+      iconTemplates: new HtmlTemplateSet({}),
+      variables: new VariableContext(),
+      quizSize,
+    });
+    const slide = dragDropSlide(
+      [
+        rectangleShape("box", { x: 10, y: 10, width: 80, height: 60 }),
+        rectangleShape("shelf", { x: 200, y: 300, width: 150, height: 100 }),
+      ],
+      [{ object: "box", destination: "shelf" }],
+    );
     slide.settings().setDragDropSettings(new DragDropSettings());
     slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
     const visualizer = new MiniDragDropVisualizer(buildSlideState(slide), false, context);

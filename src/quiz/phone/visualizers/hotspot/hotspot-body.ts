@@ -11,7 +11,13 @@ import { MiniQuestionBody } from "../mini-question-body";
 import { drawHotAreas, syncPointElements } from "./hotspot-drawing";
 
 /** The height the picture may take: 0.7 of a screen side (the longer one upright, the shorter one turned). */
-export function hotspotMaxHeight(screen: { width: number; height: number; clientHeight: number; preview: boolean; landscape: boolean }): number {
+export function hotspotMaxHeight(screen: {
+  width: number;
+  height: number;
+  clientHeight: number;
+  preview: boolean;
+  landscape: boolean;
+}): number {
   if (screen.preview) {
     return 0.7 * screen.clientHeight;
   }

@@ -34,7 +34,13 @@ export function drawHotAreas(element: Element, areas: readonly HotspotArea[], wi
       figure.setAttribute("height", String(h));
     } else if (area instanceof FreeformHotspotArea) {
       figure = document.createElementNS(SVG_NS, "polygon");
-      figure.setAttribute("points", area.points().map((p) => p.x * w + x + "," + (p.y * h + y)).join(" "));
+      figure.setAttribute(
+        "points",
+        area
+          .points()
+          .map((p) => p.x * w + x + "," + (p.y * h + y))
+          .join(" "),
+      );
     } else {
       throw new Error("cannot draw abstract hot area");
     }

@@ -203,7 +203,14 @@ export class HotspotPopup extends ZoomPopupBase {
   constructor(options: HotspotPopupOptions) {
     super("hotspot_popup", options.picture, 0, options.label || options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION"));
     this.setAttribute("aria-label", options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION"));
-    this.editView = this.adoptChild(new HotspotEditView(this.imageView, options.state, options.maximum, options.label || options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION")));
+    this.editView = this.adoptChild(
+      new HotspotEditView(
+        this.imageView,
+        options.state,
+        options.maximum,
+        options.label || options.messages.getMessage("PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION"),
+      ),
+    );
     this.panelButton("clear", options.messages.getMessage("PB_CLEAR_HOTSPOTS_BUTTON_LABEL"), () => options.state.clearPoints());
     // "done" only closes: the points are stored as they are set.
     this.panelButton("done", options.messages.getMessage("PB_DIALOG_BOX_OK_BUTTON"), () => this.close());

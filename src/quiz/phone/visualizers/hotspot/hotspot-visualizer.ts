@@ -70,7 +70,13 @@ export class MiniHotspotVisualizer extends MiniGradedQuestionVisualizer {
     // A question without a limit setting takes any number of points; it is no failure.
     const limit = this.slide().settings().answerLimit();
     const label = this.slide().description()?.text().trim() || undefined;
-    const popup = new HotspotPopup({ messages: this.messages, picture, state: state.contentState(), maximum: hotspotMaximum(limit), label });
+    const popup = new HotspotPopup({
+      messages: this.messages,
+      picture,
+      state: state.contentState(),
+      maximum: hotspotMaximum(limit),
+      label,
+    });
     let closed = false;
     popup.bindHandler(popup.closedEvent, () => {
       if (closed) {

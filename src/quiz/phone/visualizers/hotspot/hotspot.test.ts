@@ -16,7 +16,11 @@ import { clamp01 } from "../../../../foundation/clamp";
 import { HotspotPopup } from "./hotspot-popup";
 import { hotspotMaximum, MiniHotspotVisualizer } from "./hotspot-visualizer";
 
-const messages = new MessageTable({ PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer", PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear", PB_DIALOG_BOX_OK_BUTTON: "OK" });
+const messages = new MessageTable({
+  PB_MINI_SKIN_TAP_TO_ANSWER_QUESTION: "Tap to answer",
+  PB_CLEAR_HOTSPOTS_BUTTON_LABEL: "Clear",
+  PB_DIALOG_BOX_OK_BUTTON: "OK",
+});
 const picture = { src: "map.png", width: 400, height: 200 };
 
 function hotspotState(limit?: number): HotspotQuestionState {
@@ -31,7 +35,14 @@ describe("phone hotspot views", () => {
     const areas = [
       area(new OvalHotspotArea(), { x: 0, y: 0, width: 5000, height: 5000 }),
       area(new RectangleHotspotArea(), { x: 2500, y: 5000, width: 2500, height: 5000 }),
-      area(new FreeformHotspotArea([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0, y: 1 }]), { x: 5000, y: 0, width: 5000, height: 5000 }),
+      area(
+        new FreeformHotspotArea([
+          { x: 0, y: 0 },
+          { x: 1, y: 0 },
+          { x: 0, y: 1 },
+        ]),
+        { x: 5000, y: 0, width: 5000, height: 5000 },
+      ),
       area(new RectangleHotspotArea(), { x: 0, y: 0, width: 10000, height: 10000 }, false),
     ];
     const svg = drawHotAreas(host, areas, 400, 200);
@@ -41,7 +52,9 @@ describe("phone hotspot views", () => {
     expect(["x", "y", "width", "height"].map((a) => rect!.getAttribute(a))).toEqual(["100", "100", "100", "100"]);
     expect(polygon!.getAttribute("points")).toBe("200,0 400,0 200,100");
     expect(ellipse!.getAttribute("fill")).toBe("#80E83F");
-    expect(() => drawHotAreas(host, [area(new HotspotArea("rectangle" as never), { x: 0, y: 0, width: 1, height: 1 })], 10, 10)).toThrow("cannot draw abstract hot area");
+    expect(() => drawHotAreas(host, [area(new HotspotArea("rectangle" as never), { x: 0, y: 0, width: 1, height: 1 })], 10, 10)).toThrow(
+      "cannot draw abstract hot area",
+    );
   });
 
   it.each([
@@ -69,7 +82,17 @@ describe("phone hotspot views", () => {
     const popup = new HotspotPopup({ messages, picture, state, maximum: hotspotMaximum(question.slide().settings().answerLimit()) });
     document.body.appendChild(popup.baseElement);
     const area = popup.editView.pointsArea;
-    area.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 200, right: 400, bottom: 200, x: 0, y: 0, toJSON: () => ({}) });
+    area.getBoundingClientRect = () => ({
+      left: 0,
+      top: 0,
+      width: 400,
+      height: 200,
+      right: 400,
+      bottom: 200,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     for (let tap = 0; tap < taps + 1; tap++) {
       popup.editView.addAt(40 * (tap + 1), 20);
     }
@@ -91,7 +114,11 @@ describe("phone hotspot views", () => {
     document.body.appendChild(popup.baseElement);
     const area = popup.editView.pointsArea;
     const key = (name: string) => area.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
-    expect([area.tabIndex, area.getAttribute("role"), area.getAttribute("aria-label")]).toEqual([0, "application", "Mark the muster point"]);
+    expect([area.tabIndex, area.getAttribute("role"), area.getAttribute("aria-label")]).toEqual([
+      0,
+      "application",
+      "Mark the muster point",
+    ]);
     for (const name of ["ArrowRight", "ArrowRight", "ArrowUp", "Enter"]) key(name);
     for (const name of ["ArrowDown", "ArrowDown", "ArrowDown", " ", "ArrowLeft", "Enter"]) key(name);
     // The third point is past the limit of two.
@@ -109,7 +136,12 @@ describe("phone hotspot views", () => {
   });
 
   it("a tap on the page's picture asks for the popup; in review it shows the areas and opens nothing", () => {
-    const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({}), variables: new VariableContext() });
+    const context = new VisualizerContext({
+      messages,
+      hoverPopups: new HoverPopupController(new VisualizerLayer()),
+      iconTemplates: new HtmlTemplateSet({}),
+      variables: new VariableContext(),
+    });
     const state = hotspotState(2);
     const visualizer = new MiniHotspotVisualizer(state, false, context, true);
     document.body.appendChild(visualizer.baseElement);

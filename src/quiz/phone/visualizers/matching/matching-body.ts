@@ -59,7 +59,15 @@ export class MatchingCell extends ElementComponent {
     }
     this.current = item;
     const text = item instanceof TextChoiceModel ? item.textRange() : undefined;
-    const view = this.adoptChild(new AnswerItemView({ text, picture: item?.picture(), imageCap: 64, variables: this.options.variables, richText: this.options.richText }));
+    const view = this.adoptChild(
+      new AnswerItemView({
+        text,
+        picture: item?.picture(),
+        imageCap: 64,
+        variables: this.options.variables,
+        richText: this.options.richText,
+      }),
+    );
     if (!item) {
       view.setPlainText(this.options.messages.getMessage("Q_MULTIPLE_CHOICE_TEXT_QUESTION_CHOICE_PROMPT", undefined, "Select"));
       view.addClass("prompt");
@@ -67,7 +75,7 @@ export class MatchingCell extends ElementComponent {
     this.view = view;
     this.baseElement.appendChild(view.baseElement);
     if (this.responseCell) {
-      this.setAttribute("aria-label", item ? choiceText(item) : view.baseElement.textContent ?? "");
+      this.setAttribute("aria-label", item ? choiceText(item) : (view.baseElement.textContent ?? ""));
     }
   }
 

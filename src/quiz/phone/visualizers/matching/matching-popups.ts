@@ -26,7 +26,15 @@ export class MatchResponsesPopup extends AnswerChoicesPopup {
     if (!this.responses) {
       return;
     }
-    this.responses.forEach((response, index) => this.addItem(templates, { text: choiceText(response), picture: response.picture(), index }, index === selectedIndex, index, this.paired));
+    this.responses.forEach((response, index) =>
+      this.addItem(
+        templates,
+        { text: choiceText(response), picture: response.picture(), index },
+        index === selectedIndex,
+        index,
+        this.paired,
+      ),
+    );
   }
 }
 
@@ -54,7 +62,9 @@ export class MatchCorrectAnswerPopup extends CorrectAnswerPopupBase {
 
   private addView(options: MatchCorrectAnswerOptions, choice: ChoiceModel | undefined, className: string): void {
     const text = choice instanceof TextChoiceModel ? choice.textRange() : undefined;
-    const view = this.adoptChild(new AnswerItemView({ text, picture: choice?.picture(), imageCap: 56, variables: options.variables, richText: options.richText }));
+    const view = this.adoptChild(
+      new AnswerItemView({ text, picture: choice?.picture(), imageCap: 56, variables: options.variables, richText: options.richText }),
+    );
     view.addClass(className);
     if (!choice) {
       // A row left empty: its side says so.

@@ -9,12 +9,23 @@ type MatchingVisualizer = MiniGradedQuestionVisualizer | MiniSurveyQuestionVisua
 
 function matchingBody(visualizer: MatchingVisualizer): MatchingBody {
   const state = (visualizer.slideState as MatchingQuestionState).contentState();
-  const options = { templates: visualizer.iconTemplates, messages: visualizer.messages, variables: visualizer.variables, richText: visualizer.bodyTextFactory() };
+  const options = {
+    templates: visualizer.iconTemplates,
+    messages: visualizer.messages,
+    variables: visualizer.variables,
+    richText: visualizer.bodyTextFactory(),
+  };
   const body = new MatchingBody(state, options);
   body.bindHandler(body.editRequestedEvent, (premise, current) => {
     const responses = state.responses();
     const paired = responses.map((response, index) => (state.isResponseConnected(response) ? index : -1)).filter((index) => index >= 0);
-    const popup = new MatchResponsesPopup(visualizer.messages, visualizer.iconTemplates, responses, paired, current ? responses.indexOf(current) : -1);
+    const popup = new MatchResponsesPopup(
+      visualizer.messages,
+      visualizer.iconTemplates,
+      responses,
+      paired,
+      current ? responses.indexOf(current) : -1,
+    );
     let answered = false;
     popup.bindHandler(popup.resultEvent, (choice) => {
       if (answered) {
@@ -32,7 +43,15 @@ function matchingBody(visualizer: MatchingVisualizer): MatchingBody {
     visualizer.requestPopup(popup);
   });
   body.bindHandler(body.wrongAnswerTappedEvent, (learner, correct) => {
-    visualizer.requestPopup(new MatchCorrectAnswerPopup({ messages: visualizer.messages, variables: visualizer.variables, richText: visualizer.bodyTextFactory(), learner, correct }));
+    visualizer.requestPopup(
+      new MatchCorrectAnswerPopup({
+        messages: visualizer.messages,
+        variables: visualizer.variables,
+        richText: visualizer.bodyTextFactory(),
+        learner,
+        correct,
+      }),
+    );
   });
   return body;
 }

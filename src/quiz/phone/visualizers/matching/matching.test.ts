@@ -24,9 +24,30 @@ const messages = new MessageTable({
 
 function setup(scored = true, review = false, showCorrect = false, state?: MatchingQuestionState) {
   const question =
-    state ?? (buildSlideState(makeSlide("Matching", matchingContent([["Bow", "Front"], ["Stern", "Back"], ["Port", "Left"]], ["Up"]), { scored })) as MatchingQuestionState);
-  const context = new VisualizerContext({ messages, hoverPopups: new HoverPopupController(new VisualizerLayer()), iconTemplates: new HtmlTemplateSet({ select_icon: "<span></span>" }), variables: new VariableContext() });
-  const visualizer = disposeAfterTest(new MiniVisualizerFactory(context, review, showCorrect).create(question, undefined) as MiniSlideVisualizer);
+    state ??
+    (buildSlideState(
+      makeSlide(
+        "Matching",
+        matchingContent(
+          [
+            ["Bow", "Front"],
+            ["Stern", "Back"],
+            ["Port", "Left"],
+          ],
+          ["Up"],
+        ),
+        { scored },
+      ),
+    ) as MatchingQuestionState);
+  const context = new VisualizerContext({
+    messages,
+    hoverPopups: new HoverPopupController(new VisualizerLayer()),
+    iconTemplates: new HtmlTemplateSet({ select_icon: "<span></span>" }),
+    variables: new VariableContext(),
+  });
+  const visualizer = disposeAfterTest(
+    new MiniVisualizerFactory(context, review, showCorrect).create(question, undefined) as MiniSlideVisualizer,
+  );
   document.body.appendChild(visualizer.baseElement);
   const popups: RequestedPopup[] = [];
   visualizer.popupRequestedEvent.addHandler((popup) => {
@@ -38,7 +59,9 @@ function setup(scored = true, review = false, showCorrect = false, state?: Match
   const choose = (row: number, text: string) => {
     body.rows[row]!.responseCell.baseElement.click();
     const popup = popups[popups.length - 1]!.baseElement;
-    Array.from(popup.querySelectorAll<HTMLElement>(".item")).find((item) => item.textContent === text)!.click();
+    Array.from(popup.querySelectorAll<HTMLElement>(".item"))
+      .find((item) => item.textContent === text)!
+      .click();
   };
   return { question, visualizer, popups, body, shown, choose };
 }
@@ -71,7 +94,11 @@ describe("phone matching", () => {
     first.question.submit();
     first.visualizer.dispose();
     const { body, popups } = setup(true, true, true, first.question);
-    expect(body.rows.map((r) => (r.hasClass("correct") ? "correct" : r.hasClass("incorrect") ? "incorrect" : ""))).toEqual(["correct", "incorrect", "incorrect"]);
+    expect(body.rows.map((r) => (r.hasClass("correct") ? "correct" : r.hasClass("incorrect") ? "incorrect" : ""))).toEqual([
+      "correct",
+      "incorrect",
+      "incorrect",
+    ]);
     body.rows[0]!.responseCell.baseElement.click();
     expect(popups).toHaveLength(0);
     body.rows[2]!.responseCell.baseElement.click();

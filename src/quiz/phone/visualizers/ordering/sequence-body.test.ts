@@ -9,7 +9,13 @@ import { SequenceBody } from "./sequence-body";
 function setup() {
   const models = ["First", "Second", "Third"].map((text) => choice(false, 0, text));
   const state = new SequenceContentState(choiceList(models), { scored: false, shuffle: false, random: Math.random });
-  const body = new SequenceBody({ state, variables: new VariableContext(), richText: new RichTextFactory(), label: "Order", buttonNames: { up: "Move up", down: "Move down" } });
+  const body = new SequenceBody({
+    state,
+    variables: new VariableContext(),
+    richText: new RichTextFactory(),
+    label: "Order",
+    buttonNames: { up: "Move up", down: "Move down" },
+  });
   document.body.appendChild(body.baseElement);
   const order = () => state.studentResponse().map((m) => (m as TextChoiceModel).textRange()!.text());
   return { body, state, models, order };
@@ -44,7 +50,8 @@ describe("phone sequence", () => {
 
   it("by keyboard: the arrows go from row to row until one is chosen, then carry it; the row last focused is the tab stop", () => {
     const { body, order } = setup();
-    const key = (row: number, name: string) => body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+    const key = (row: number, name: string) =>
+      body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
     body.rows[0]!.baseElement.focus();
     key(0, "ArrowDown");
     key(1, "ArrowDown");
@@ -60,24 +67,28 @@ describe("phone sequence", () => {
     body.dispose();
   });
 
-  it.each(["Escape", " ", "Enter"])("by keyboard: %j on the chosen item puts it down, and the arrows go from row to row again", (release) => {
-    const { body, order } = setup();
-    const key = (row: number, name: string) => body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
-    body.rows[2]!.baseElement.focus();
-    key(2, " ");
-    key(2, "ArrowUp");
-    expect(order()).toEqual(["First", "Third", "Second"]);
-    key(1, release);
-    expect(body.selected).toBeUndefined();
-    expect(body.rows[1]!.hasClass("selected")).toBe(false);
-    key(1, "ArrowUp");
-    expect(order()).toEqual(["First", "Third", "Second"]);
-    expect(document.activeElement).toBe(body.rows[0]!.baseElement);
-    key(0, " ");
-    key(0, "ArrowDown");
-    expect(order()).toEqual(["Third", "First", "Second"]);
-    body.dispose();
-  });
+  it.each(["Escape", " ", "Enter"])(
+    "by keyboard: %j on the chosen item puts it down, and the arrows go from row to row again",
+    (release) => {
+      const { body, order } = setup();
+      const key = (row: number, name: string) =>
+        body.rows[row]!.baseElement.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+      body.rows[2]!.baseElement.focus();
+      key(2, " ");
+      key(2, "ArrowUp");
+      expect(order()).toEqual(["First", "Third", "Second"]);
+      key(1, release);
+      expect(body.selected).toBeUndefined();
+      expect(body.rows[1]!.hasClass("selected")).toBe(false);
+      key(1, "ArrowUp");
+      expect(order()).toEqual(["First", "Third", "Second"]);
+      expect(document.activeElement).toBe(body.rows[0]!.baseElement);
+      key(0, " ");
+      key(0, "ArrowDown");
+      expect(order()).toEqual(["Third", "First", "Second"]);
+      body.dispose();
+    },
+  );
 
   it("hides the panel 2 s after the last tap; a page scroll restarts the wait; dispose leaves no timer", () => {
     const { body } = setup();
@@ -100,7 +111,13 @@ describe("phone sequence", () => {
   it("labels rows with the correct positions and marks, or with the current ones", () => {
     const { body, models, state } = setup();
     state.moveItem(models[2]!, 0);
-    const again = new SequenceBody({ state, variables: new VariableContext(), richText: new RichTextFactory(), label: "Order", buttonNames: { up: "u", down: "d" } });
+    const again = new SequenceBody({
+      state,
+      variables: new VariableContext(),
+      richText: new RichTextFactory(),
+      label: "Order",
+      buttonNames: { up: "u", down: "d" },
+    });
     again.showReviewMarks(models);
     expect(again.rows.map((r) => [r.getAttribute("data-index"), r.hasClass("correct")])).toEqual([
       ["3.", false],

@@ -67,7 +67,9 @@ export class SequenceItemRow extends ElementComponent {
     }
     this.current = item;
     const text = item instanceof TextChoiceModel ? item.textRange() : undefined;
-    this.view = this.adoptChild(new AnswerItemView({ text, picture: item.picture(), imageCap: 64, variables: this.variables, richText: this.richText }));
+    this.view = this.adoptChild(
+      new AnswerItemView({ text, picture: item.picture(), imageCap: 64, variables: this.variables, richText: this.richText }),
+    );
     this.baseElement.appendChild(this.view.baseElement);
   }
 

@@ -10,7 +10,9 @@ function sequenceBody(visualizer: SequenceVisualizer, scale: () => number): Sequ
     state: (visualizer.slideState as SequenceQuestionState).contentState(),
     variables: visualizer.variables,
     richText: visualizer.bodyTextFactory(),
-    label: visualizer.slide().description()?.text().trim() || visualizer.messages.getMessage("PB_CHOOSE_ANSWER_LABEL", undefined, "Order the items"),
+    label:
+      visualizer.slide().description()?.text().trim() ||
+      visualizer.messages.getMessage("PB_CHOOSE_ANSWER_LABEL", undefined, "Order the items"),
     buttonNames: {
       up: visualizer.messages.getMessage("PB_MINI_SKIN_MOVE_UP", undefined, "Move up"),
       down: visualizer.messages.getMessage("PB_MINI_SKIN_MOVE_DOWN", undefined, "Move down"),
@@ -22,7 +24,12 @@ function sequenceBody(visualizer: SequenceVisualizer, scale: () => number): Sequ
 }
 
 /** The move panel floats over the page while the visualizer is the active one. */
-function followActivation(visualizer: SequenceVisualizer, active: boolean, attach: (panel: SequenceBody["movePanel"]) => void, detach: (panel: SequenceBody["movePanel"]) => void): void {
+function followActivation(
+  visualizer: SequenceVisualizer,
+  active: boolean,
+  attach: (panel: SequenceBody["movePanel"]) => void,
+  detach: (panel: SequenceBody["movePanel"]) => void,
+): void {
   const panel = (visualizer.body as SequenceBody).movePanel;
   if (active) {
     attach(panel);
@@ -37,7 +44,12 @@ export class MiniSequenceVisualizer extends MiniGradedQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(this, active, (p) => this.attachFloatingView(p), (p) => this.detachFloatingView(p));
+    followActivation(
+      this,
+      active,
+      (p) => this.attachFloatingView(p),
+      (p) => this.detachFloatingView(p),
+    );
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     const content = (this.slideState as SequenceQuestionState).contentState();
@@ -57,7 +69,12 @@ export class MiniSequenceSurveyVisualizer extends MiniSurveyQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(this, active, (p) => this.attachFloatingView(p), (p) => this.detachFloatingView(p));
+    followActivation(
+      this,
+      active,
+      (p) => this.attachFloatingView(p),
+      (p) => this.detachFloatingView(p),
+    );
   }
   protected override showReviewMarks(): void {
     (this.body as SequenceBody).showReviewMarks(undefined);

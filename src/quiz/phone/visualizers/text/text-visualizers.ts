@@ -9,7 +9,9 @@ import { TypeInField } from "./type-in-field";
 type TextVisualizer = MiniGradedQuestionVisualizer | MiniSurveyQuestionVisualizer;
 
 function fieldLabel(visualizer: TextVisualizer): string {
-  return visualizer.slide().description()?.text().trim() || visualizer.messages.getMessage("Q_TYPE_IN_ANSWER_LABEL", undefined, "Your answer");
+  return (
+    visualizer.slide().description()?.text().trim() || visualizer.messages.getMessage("Q_TYPE_IN_ANSWER_LABEL", undefined, "Your answer")
+  );
 }
 
 function typeInField(visualizer: TextVisualizer, review: boolean): TypeInField {
@@ -94,7 +96,12 @@ export class MiniNumericVisualizer extends MiniGradedQuestionVisualizer {
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     const content = (this.slideState as NumericQuestionState).contentState();
-    markField(this, showCorrectAnswers, content.response(), () => content.answers().toArray().map((answer) => numericConditionText(this.messages, answer)));
+    markField(this, showCorrectAnswers, content.response(), () =>
+      content
+        .answers()
+        .toArray()
+        .map((answer) => numericConditionText(this.messages, answer)),
+    );
   }
 }
 

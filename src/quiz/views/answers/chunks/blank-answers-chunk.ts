@@ -22,6 +22,11 @@ export interface BlankAnswersChunk {
 
 const exports: BlankAnswersChunk = {
   rules: { gaps: gapTextsSheet, wordBank: wordBankSheet },
-  FillInTheBlankView, MultipleChoiceTextView, DragWordBankView, MobileWordBankView, ExtraWordsPanel, WordBankViewVisitor,
+  FillInTheBlankView,
+  MultipleChoiceTextView,
+  DragWordBankView,
+  MobileWordBankView,
+  ExtraWordsPanel,
+  WordBankViewVisitor,
 };
 defineChunk(QuizChunk.ANSWERS_BLANKS, exports);

@@ -22,6 +22,9 @@ export interface DragAnswersChunk {
 const exports: DragAnswersChunk = {
   // The desktop and tablet skins draw the drag-and-drop review marks themselves.
   rules: { sequence: sequenceSheet, dragDrop: (root) => dragDropSheet(root, false), matching: matchingSheet },
-  DragDropView, createObjectThumbnail, DraggableMatchingView, SequenceView,
+  DragDropView,
+  createObjectThumbnail,
+  DraggableMatchingView,
+  SequenceView,
 };
 defineChunk(QuizChunk.ANSWERS_DRAG, exports);

@@ -16,6 +16,8 @@ export interface TextAnswersChunk {
 
 const exports: TextAnswersChunk = {
   rules: { typed: typedAnswersSheet },
-  createTypeInContentView, createNumericContentView, EssayContentView,
+  createTypeInContentView,
+  createNumericContentView,
+  EssayContentView,
 };
 defineChunk(QuizChunk.ANSWERS_TEXT, exports);

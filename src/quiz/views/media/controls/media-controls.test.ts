@@ -24,7 +24,17 @@ function block(duration = 60) {
   const progress = new ProgressBlock();
   disposeAfterTest(progress);
   document.body.appendChild(progress.element);
-  vi.spyOn(progress.timeline.element, "getBoundingClientRect").mockReturnValue({ left: 100, width: 200, top: 0, height: 4, right: 300, bottom: 4, x: 100, y: 0, toJSON: () => ({}) } as DOMRect);
+  vi.spyOn(progress.timeline.element, "getBoundingClientRect").mockReturnValue({
+    left: 100,
+    width: 200,
+    top: 0,
+    height: 4,
+    right: 300,
+    bottom: 4,
+    x: 100,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
   progress.setDuration(duration);
   const log: string[] = [];
   progress.seekRequestedEvent.addHandler((t) => log.push("seek " + t));
@@ -35,16 +45,29 @@ function block(duration = 60) {
 
 describe("ProgressBlock", () => {
   it.each([
-    ["a press on the timeline seeks at once to the time under the pointer", (b: ProgressBlock) => pointer(b.element, "pointerdown", 150), ["seek 15"]],
+    [
+      "a press on the timeline seeks at once to the time under the pointer",
+      (b: ProgressBlock) => pointer(b.element, "pointerdown", 150),
+      ["seek 15"],
+    ],
     ["a press beside the start clamps to 0", (b: ProgressBlock) => pointer(b.element, "pointerdown", 40), ["seek 0"]],
     [
       "a move reported at the very press point on the slider starts no drag",
-      (b: ProgressBlock) => (pointer(b.slider.element, "pointerdown", 200), pointer(document, "pointermove", 200), pointer(document, "pointerup", 200)),
+      (b: ProgressBlock) => (
+        pointer(b.slider.element, "pointerdown", 200),
+        pointer(document, "pointermove", 200),
+        pointer(document, "pointerup", 200)
+      ),
       ["seek 30"],
     ],
     [
       "dragging the slider seeks along and ends on release",
-      (b: ProgressBlock) => (pointer(b.slider.element, "pointerdown", 200), pointer(document, "pointermove", 260), pointer(document, "pointermove", 400), pointer(document, "pointerup", 400)),
+      (b: ProgressBlock) => (
+        pointer(b.slider.element, "pointerdown", 200),
+        pointer(document, "pointermove", 260),
+        pointer(document, "pointermove", 400),
+        pointer(document, "pointerup", 400)
+      ),
       ["seek 30", "drag started", "seek 48", "seek 60", "drag ended"],
     ],
   ])("%s", (_name, act, expected) => {
@@ -78,7 +101,11 @@ describe("ProgressBlock", () => {
   it("shows the played share and the time as a slider's value", () => {
     const { progress } = block(3725);
     progress.setTime(1862.5);
-    expect([progress.progress.element.style.width, progress.sliderContainer.element.style.left, progress.element.getAttribute("aria-valuetext")]).toEqual(["50%", "50%", "31:02 / 62:05"]);
+    expect([
+      progress.progress.element.style.width,
+      progress.sliderContainer.element.style.left,
+      progress.element.getAttribute("aria-valuetext"),
+    ]).toEqual(["50%", "50%", "31:02 / 62:05"]);
   });
 });
 
@@ -174,7 +201,13 @@ describe("VideoPlayerView", () => {
 
   it("a view too small for its controls shows neither start button nor controls", () => {
     const fake = new FakeMediaElement("video");
-    const view = new VideoPlayerView({ player: new MediaElementPlayer(fake.element), block: "video-player", icons: defaultMediaIcons, minimumWidth: 80, minimumHeight: 100 });
+    const view = new VideoPlayerView({
+      player: new MediaElementPlayer(fake.element),
+      block: "video-player",
+      icons: defaultMediaIcons,
+      minimumWidth: 80,
+      minimumHeight: 100,
+    });
     disposeAfterTest(view);
     view.resize(120, 60);
     expect([view.startButton.visible, view.panel.visible]).toEqual([false, false]);
@@ -187,10 +220,20 @@ describe("AudioPlayerView", () => {
   it("registers its player with the sound controller for its life and starts through it", async () => {
     const fake = new FakeMediaElement("audio", { src: "a.wav" });
     const sounds = { registerSoundPlayer: vi.fn(), unregisterSoundPlayer: vi.fn(), startPlayer: vi.fn(() => Promise.resolve(true)) };
-    const view = new AudioPlayerView({ player: new MediaElementPlayer(fake.element), block: "slide-audio-view", icons: defaultMediaIcons, soundController: sounds });
+    const view = new AudioPlayerView({
+      player: new MediaElementPlayer(fake.element),
+      block: "slide-audio-view",
+      icons: defaultMediaIcons,
+      soundController: sounds,
+    });
     view.panel.playPause.element.click();
     view.dispose();
-    expect([sounds.registerSoundPlayer.mock.calls.length, sounds.startPlayer.mock.calls.length, sounds.unregisterSoundPlayer.mock.calls.length, fake.playCalls]).toEqual([1, 1, 1, 0]);
+    expect([
+      sounds.registerSoundPlayer.mock.calls.length,
+      sounds.startPlayer.mock.calls.length,
+      sounds.unregisterSoundPlayer.mock.calls.length,
+      fake.playCalls,
+    ]).toEqual([1, 1, 1, 0]);
     expect(fake.element.hasAttribute("src")).toBe(false);
   });
 });

@@ -1,14 +1,7 @@
 const SVG_NS = "http://www.w3.org/2000/svg";
 
 export type MediaIconName =
-  | "play_media"
-  | "pause_media"
-  | "media_sound_on"
-  | "media_sound_off"
-  | "fullscreen"
-  | "play_button"
-  | "replay_button"
-  | "preloader";
+  "play_media" | "pause_media" | "media_sound_on" | "media_sound_off" | "fullscreen" | "play_button" | "replay_button" | "preloader";
 
 /** Makes the icon elements of the media controls; a skin may give its own. */
 export interface MediaIcons {
@@ -28,7 +21,16 @@ const SHAPES: Readonly<Record<MediaIconName, { readonly box: number; readonly sh
     box: 24,
     shapes: [
       ["path", { d: "M4 9.5h3.5L12 5.5v13l-4.5-4H4z", fill: WHITE }],
-      ["path", { d: "M15 9a4 4 0 0 1 0 6M17.5 6.5a7.5 7.5 0 0 1 0 11", fill: "none", stroke: WHITE, "stroke-width": "1.8", "stroke-linecap": "round" }],
+      [
+        "path",
+        {
+          d: "M15 9a4 4 0 0 1 0 6M17.5 6.5a7.5 7.5 0 0 1 0 11",
+          fill: "none",
+          stroke: WHITE,
+          "stroke-width": "1.8",
+          "stroke-linecap": "round",
+        },
+      ],
     ],
   },
   media_sound_off: {
@@ -40,7 +42,18 @@ const SHAPES: Readonly<Record<MediaIconName, { readonly box: number; readonly sh
   },
   fullscreen: {
     box: 24,
-    shapes: [["path", { d: "M5 9.5V5h4.5M14.5 5H19v4.5M19 14.5V19h-4.5M9.5 19H5v-4.5", fill: "none", stroke: WHITE, "stroke-width": "2", "stroke-linecap": "round" }]],
+    shapes: [
+      [
+        "path",
+        {
+          d: "M5 9.5V5h4.5M14.5 5H19v4.5M19 14.5V19h-4.5M9.5 19H5v-4.5",
+          fill: "none",
+          stroke: WHITE,
+          "stroke-width": "2",
+          "stroke-linecap": "round",
+        },
+      ],
+    ],
   },
   play_button: {
     box: 64,

@@ -48,7 +48,11 @@ import {
   type SlideTransitionControllerSeam,
 } from "../../../../../src/presentation/engine/transitions/slide-transition-controller-seam";
 import { ImmediateSlideTransitionController } from "../transitions/immediate-slide-transition-controller";
-import type { PlaybackMediaController, PlaybackPlayerContext, PlaybackSlideLoader } from "../../../../../src/presentation/engine/playback/playback-collaborators";
+import type {
+  PlaybackMediaController,
+  PlaybackPlayerContext,
+  PlaybackSlideLoader,
+} from "../../../../../src/presentation/engine/playback/playback-collaborators";
 import { PlaybackController } from "../../../../../src/presentation/engine/playback/playback-controller";
 
 /*

@@ -30,7 +30,10 @@ import { PresentationSettings } from "../../../../../src/presentation/engine/set
 import type { SlideVideoRecord } from "../../../../../src/presentation/engine/model/content-slide-data";
 import type { SkinRecord } from "../../../../../src/presentation/engine/settings/skin-record";
 import type { UrlLink } from "../../../../../src/presentation/engine/settings/url-link";
-import { PresentationPlayerController, type PlayerDeviceFlags } from "../../../../../src/presentation/engine/player/presentation-player-controller";
+import {
+  PresentationPlayerController,
+  type PlayerDeviceFlags,
+} from "../../../../../src/presentation/engine/player/presentation-player-controller";
 
 /*
  * A real player controller in the simulated page: content slides take their
@@ -80,7 +83,9 @@ export function nextPresentationId(): string {
 }
 
 function slideFor(setup: TestSlideSetup, index: number): Slide {
-  const steps = (setup.steps ?? [2]).map((step) => (typeof step === "number" ? { duration: step } : { duration: step[0], continuesAutomatically: step[1] }));
+  const steps = (setup.steps ?? [2]).map((step) =>
+    typeof step === "number" ? { duration: step } : { duration: step[0], continuesAutomatically: step[1] },
+  );
   const init: SlideInit = {
     timeline: new SlideTimeline(steps),
     transition: setup.transition ? new SlideTransition(setup.transition[0], setup.transition[1]) : undefined,
@@ -104,7 +109,13 @@ function slideFor(setup: TestSlideSetup, index: number): Slide {
       const element = document.createElement("div");
       element.id = id;
       element.innerHTML =
-        '<div class="kern slide"></div><div class="kern slide"><div id="' + id + '-text">Slide ' + index + "</div>" + (setup.markup ?? "") + "</div>";
+        '<div class="kern slide"></div><div class="kern slide"><div id="' +
+        id +
+        '-text">Slide ' +
+        index +
+        "</div>" +
+        (setup.markup ?? "") +
+        "</div>";
       document.body.appendChild(element);
       return new ContentSlide(
         { ...init, slideSource: new ElementSlideSource(id) },
@@ -116,7 +127,11 @@ function slideFor(setup: TestSlideSetup, index: number): Slide {
 
 export function buildTestPresentation(setup: TestPresentationSetup): Presentation {
   const slides = new SlideCollection(setup.slides.map(slideFor));
-  const playback = new PlaybackSettings(setup.loopPlayback ?? false, setup.resumeMode ?? PresentationResumeMode.NEVER_RESUME, setup.rememberSlidePositions ?? false);
+  const playback = new PlaybackSettings(
+    setup.loopPlayback ?? false,
+    setup.resumeMode ?? PresentationResumeMode.NEVER_RESUME,
+    setup.rememberSlidePositions ?? false,
+  );
   playback.setAutoStart(setup.autoStart ?? false);
   const navigation = new NavigationSettings(undefined, undefined, new SlideAreaNavigationSettings(setup.slideAreaNavigation ?? false));
   if (setup.navigationType) {
@@ -254,13 +269,25 @@ export function createTestPlayer(presentation: Presentation, options: TestPlayer
     holder.setLoadedContent(outer, inner, sized);
   }
   const ticker = new TestTicker();
-  const player = new PresentationPlayerController(presentation, "playerView", { slideLoader: loader }, {
-    flags: { usesCompactSkin: false, isTouchDevice: false, isMediaGestureDevice: false, isAutoplayRestrictedBrowser: false, isInHostApp: false, ...options.flags },
-    queryParameters: options.queryParameters ?? {},
-    launchMode: options.launchMode ?? null,
-    window: options.window,
-    view: { playback: { ticker } },
-  });
+  const player = new PresentationPlayerController(
+    presentation,
+    "playerView",
+    { slideLoader: loader },
+    {
+      flags: {
+        usesCompactSkin: false,
+        isTouchDevice: false,
+        isMediaGestureDevice: false,
+        isAutoplayRestrictedBrowser: false,
+        isInHostApp: false,
+        ...options.flags,
+      },
+      queryParameters: options.queryParameters ?? {},
+      launchMode: options.launchMode ?? null,
+      window: options.window,
+      view: { playback: { ticker } },
+    },
+  );
   document.body.appendChild(player.view.displayObject);
   livePlayers.push(player, loader, ticker);
   const playback = player.view.playbackController;
@@ -291,4 +318,3 @@ export function createTestPlayer(presentation: Presentation, options: TestPlayer
     },
   };
 }
-

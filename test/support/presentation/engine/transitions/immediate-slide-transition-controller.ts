@@ -1,6 +1,9 @@
 import { BaseObject } from "../../../../../src/foundation/base-object";
 import { createOwnedEvent } from "../../../../../src/foundation/create-owned-event";
-import { TransitionPlaybackState, type SlideTransitionControllerSeam } from "../../../../../src/presentation/engine/transitions/slide-transition-controller-seam";
+import {
+  TransitionPlaybackState,
+  type SlideTransitionControllerSeam,
+} from "../../../../../src/presentation/engine/transitions/slide-transition-controller-seam";
 
 /** A slide layer as far as showing a slide without an effect goes. */
 interface ShowableLayer {

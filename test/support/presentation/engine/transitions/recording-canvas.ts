@@ -90,10 +90,10 @@ export function useRecordingCanvases(): void {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     return recordingContextOf(this) as unknown as CanvasRenderingContext2D;
   } as unknown as typeof HTMLCanvasElement.prototype.getContext);
-  vi.spyOn(TransitionEffect.prototype as unknown as { requestSnapshot: () => PendingSnapshot }, "requestSnapshot").mockImplementation(function (
-    ...args: unknown[]
-  ): PendingSnapshot {
-    (args[3] as () => void)();
-    return { cancel: () => {} };
-  });
+  vi.spyOn(TransitionEffect.prototype as unknown as { requestSnapshot: () => PendingSnapshot }, "requestSnapshot").mockImplementation(
+    function (...args: unknown[]): PendingSnapshot {
+      (args[3] as () => void)();
+      return { cancel: () => {} };
+    },
+  );
 }

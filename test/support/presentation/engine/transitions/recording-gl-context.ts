@@ -140,8 +140,14 @@ export function useRecordingWebGL(options: RecordingOptions = {}): RecordingGLCo
   const current = HTMLCanvasElement.prototype.getContext;
   // Another test helper may have put its own answers there already; they stay for the other kinds.
   const original = vi.isMockFunction(current) ? (current.getMockImplementation() ?? (() => null)) : current;
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
-    return kind === "webgl" || kind === "experimental-webgl" ? context : (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
+    this: HTMLCanvasElement,
+    kind: string,
+    ...rest: unknown[]
+  ) {
+    return kind === "webgl" || kind === "experimental-webgl"
+      ? context
+      : (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
   } as unknown as HTMLCanvasElement["getContext"]);
   return recording;
 }

@@ -7,7 +7,10 @@ import { QuizSlide } from "../../../../../src/presentation/engine/model/quiz-sli
 import type { Slide } from "../../../../../src/presentation/engine/model/slide";
 import { SlideCollection } from "../../../../../src/presentation/engine/model/slide-collection";
 import { SlideTimeline } from "../../../../../src/presentation/engine/model/slide-timeline";
-import { SlideTransitionController, type SlideTransitionControllerOptions } from "../../../../../src/presentation/engine/transitions/slide-transition-controller";
+import {
+  SlideTransitionController,
+  type SlideTransitionControllerOptions,
+} from "../../../../../src/presentation/engine/transitions/slide-transition-controller";
 import { TransitionTimeline } from "../../../../../src/presentation/engine/transitions/transition-timeline";
 
 export const STAGE_WIDTH = 720;
@@ -63,7 +66,15 @@ export function createTransitionStage(
   const container = document.createElement("div");
   parent.appendChild(container);
   const timeline = new TransitionTimeline();
-  const controller = new SlideTransitionController({ slides: collection }, stack, timeline.clock, STAGE_WIDTH, STAGE_HEIGHT, container, options);
+  const controller = new SlideTransitionController(
+    { slides: collection },
+    stack,
+    timeline.clock,
+    STAGE_WIDTH,
+    STAGE_HEIGHT,
+    container,
+    options,
+  );
   return {
     parent,
     slides: collection,

@@ -195,7 +195,8 @@ export class FakeCompactPlayer implements CompactFramePlayer {
         visibleCount: slides.length,
         totalDuration: slides.length * SLIDE_SECONDS,
         slideAt,
-        timeOfTimestamp: (timestamp: ITimestamp) => (timestamp.slideIndex < 0 ? NaN : timestamp.slideIndex * SLIDE_SECONDS + timestamp.timeOffset),
+        timeOfTimestamp: (timestamp: ITimestamp) =>
+          timestamp.slideIndex < 0 ? NaN : timestamp.slideIndex * SLIDE_SECONDS + timestamp.timeOffset,
       },
       settings: {
         playback: { resumeMode: "never" },

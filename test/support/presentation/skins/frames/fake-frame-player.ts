@@ -230,7 +230,12 @@ export class FakeFramePlayer implements FramePlayer {
   }
 
   /** Has the restricted controller refuse an action from now on. */
-  refuse(action: NavigationAction, source: NavigationRestrictionSource, type: NavigationRestrictionReason, blockingSlideIndex: number | null = null): NavigationRestriction {
+  refuse(
+    action: NavigationAction,
+    source: NavigationRestrictionSource,
+    type: NavigationRestrictionReason,
+    blockingSlideIndex: number | null = null,
+  ): NavigationRestriction {
     const restriction = new NavigationRestriction(source, action, new RestrictionCause(type, blockingSlideIndex));
     this.restricted.restrictions.set(action, restriction);
     return restriction;

@@ -2,13 +2,23 @@ import { EventDispatcher } from "../../../../../src/foundation/event-dispatcher"
 import type { PreventableAction } from "../../../../../src/foundation/preventable-action";
 import { createOwnedEvent } from "../../../../../src/foundation/create-owned-event";
 import { UIComponent } from "../../../../../src/foundation/ui/ui-component";
-import type { OverlayControlPanel, OverlayPanelFactory, OverlayPopup, OverlayPopupKind } from "../../../../../src/presentation/skins/universal/overlay-panels";
+import type {
+  OverlayControlPanel,
+  OverlayPanelFactory,
+  OverlayPopup,
+  OverlayPopupKind,
+} from "../../../../../src/presentation/skins/universal/overlay-panels";
 import type { UniversalSkinPlayer } from "../../../../../src/presentation/skins/universal/universal-skin-player";
 import { FakeFramePlayer, type FakePresentationOptions } from "../frames/fake-frame-player";
 
 /** The members the universal skin adds to what every frame uses, on top of the frame test double. */
 export interface FakeUniversalParts {
-  readonly fullscreenMonitor: { readonly fullscreenChangedEvent: EventDispatcher<[boolean]>; fullscreen: boolean; toggles: number; toggleDocumentFullscreen(): void };
+  readonly fullscreenMonitor: {
+    readonly fullscreenChangedEvent: EventDispatcher<[boolean]>;
+    fullscreen: boolean;
+    toggles: number;
+    toggleDocumentFullscreen(): void;
+  };
   readonly executeMetaCommandEvent: EventDispatcher<[{ readonly name: string; readonly params: Readonly<Record<string, unknown>> }]>;
   readonly optimalPlayerSizeEvent: EventDispatcher<[{ width: number; height: number; adjusted: boolean }]>;
   readonly videoNarration: null;
@@ -57,7 +67,9 @@ export function fakeUniversalPlayer(options: FakePresentationOptions & { clickTo
   playback["pause"] = () => player.timeline.stop();
   const settings = player.presentation.settings as unknown as { navigation: Record<string, unknown> };
   settings.navigation["slideAreaNavigation"] = { setEnabled: (enabled: boolean) => (parts.slideAreaNavigationEnabled = enabled) };
-  Object.assign(player.presentation, { narration: { videoTracks: { count: 0, itemAt: () => ({ width: 0, height: 0, start: { slideIndex: 0 }, end: { slideIndex: 0 } }) } } });
+  Object.assign(player.presentation, {
+    narration: { videoTracks: { count: 0, itemAt: () => ({ width: 0, height: 0, start: { slideIndex: 0 }, end: { slideIndex: 0 } }) } },
+  });
   Object.assign(player, {
     parts,
     fullscreenMonitor: parts.fullscreenMonitor,

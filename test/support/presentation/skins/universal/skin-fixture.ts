@@ -97,7 +97,10 @@ export class FakeSkinPlayback implements SkinPlayback {
   readonly clock = new FakeSkinClock();
   readonly slideChangeEvent = new EventDispatcher<[number]>();
   readonly calls: string[] = [];
-  readonly restrictions = new Map<string, NavigationRestriction | ((slideIndex?: number | null, timestamp?: ITimestamp | null) => NavigationRestriction | null)>();
+  readonly restrictions = new Map<
+    string,
+    NavigationRestriction | ((slideIndex?: number | null, timestamp?: ITimestamp | null) => NavigationRestriction | null)
+  >();
   quizPlayer: unknown = null;
   currentSlideIndex = -1;
 

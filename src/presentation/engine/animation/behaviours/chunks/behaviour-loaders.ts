@@ -27,7 +27,16 @@ import {
   ShearFromTo,
   ShearTo,
 } from "./behaviour-value-builders";
-import { ColorTween, CssPropertyTween, FilterTween, FontSizeTween, MoveTween, RotationTween, ScaleTween, ShearTween } from "./behaviour-tweens";
+import {
+  ColorTween,
+  CssPropertyTween,
+  FilterTween,
+  FontSizeTween,
+  MoveTween,
+  RotationTween,
+  ScaleTween,
+  ShearTween,
+} from "./behaviour-tweens";
 import { MotionPathBuilder } from "./motion-path";
 
 /** Radians of an angle the data gives in degrees. */
@@ -55,7 +64,12 @@ export class MoveLoader extends PropertyBehaviorLoader {
     } else if (fields.has(String(keys.function))) {
       builder = new MoveAlongFunction(new ProgressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     } else if (fields.has(String(keys.from))) {
-      builder = new MoveFromTo(fields.requiredNumber(String(keys.from), "from"), fields.requiredNumber(String(keys.to), "to"), relative, adjust);
+      builder = new MoveFromTo(
+        fields.requiredNumber(String(keys.from), "from"),
+        fields.requiredNumber(String(keys.to), "to"),
+        relative,
+        adjust,
+      );
     } else {
       builder = new MoveTo(fields.requiredNumber(String(keys.to), "to"), this.stateKey);
     }
@@ -85,9 +99,7 @@ export class MotionPathLoader extends PropertyBehaviorLoader {
       } else if (code === String(keys.segment.curveTo) && (v.length === 6 || v.length === 7)) {
         builder.curveTo(point(0), point(2), point(4), v[6]);
       } else {
-        throw new Error(
-          "a motion path segment needs 2 values to jump, 2 or 3 to draw a line and 6 or 7 to draw a curve",
-        );
+        throw new Error("a motion path segment needs 2 values to jump, 2 or 3 to draw a line and 6 or 7 to draw a curve");
       }
     }
     if (builder.segmentCount === 0) {
@@ -113,7 +125,10 @@ export class RotationLoader extends PropertyBehaviorLoader {
     if (by !== undefined) {
       builder = new RotateBy(radians(by), !timing.rewind);
     } else if (fields.has(String(keys.from))) {
-      builder = new RotateFromTo(radians(fields.requiredNumber(String(keys.from), "from")), radians(fields.requiredNumber(String(keys.to), "to")));
+      builder = new RotateFromTo(
+        radians(fields.requiredNumber(String(keys.from), "from")),
+        radians(fields.requiredNumber(String(keys.to), "to")),
+      );
     } else {
       builder = new RotateTo(radians(fields.requiredNumber(String(keys.to), "to")));
     }
@@ -153,7 +168,12 @@ export class ScaleLoader extends PropertyBehaviorLoader {
       return new ScaleAlongFunction(new ProgressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     }
     if (fields.has(String(keys.from))) {
-      return new ScaleFromTo(fields.requiredNumber(String(keys.from), "from"), fields.requiredNumber(String(keys.to), "to"), relative, adjust);
+      return new ScaleFromTo(
+        fields.requiredNumber(String(keys.from), "from"),
+        fields.requiredNumber(String(keys.to), "to"),
+        relative,
+        adjust,
+      );
     }
     return new ScaleTo(fields.requiredNumber(String(keys.to), "to"), stateKey);
   }
@@ -231,7 +251,9 @@ export class FontSizeLoader extends PropertyBehaviorLoader {
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): FontSizeTween {
     const keys = this.keySchema;
     const to = fields.requiredNumber(String(keys.to), "to");
-    const builder = fields.has(String(keys.from)) ? new FontSizeFromTo(fields.requiredNumber(String(keys.from), "from"), to) : new FontSizeTo(to);
+    const builder = fields.has(String(keys.from))
+      ? new FontSizeFromTo(fields.requiredNumber(String(keys.from), "from"), to)
+      : new FontSizeTo(to);
     return new FontSizeTween(this.targetId, timing.duration, builder);
   }
 }

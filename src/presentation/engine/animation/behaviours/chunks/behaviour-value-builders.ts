@@ -31,7 +31,13 @@ export abstract class AmountBuilder implements ValueBuilder {
     return amount - end;
   }
 
-  valueAt(tween: PropertyTween, progress: number, _frame: AnimationFrame, source: number | null, backward: boolean): AdditiveAnimationValue {
+  valueAt(
+    tween: PropertyTween,
+    progress: number,
+    _frame: AnimationFrame,
+    source: number | null,
+    backward: boolean,
+  ): AdditiveAnimationValue {
     let amount = this.amountAt(progress);
     if (backward && this.adjustWhenReversed && this.relative) {
       amount = this.takeBack(amount, this.amountAt(tween.endProgress()));

@@ -7,7 +7,13 @@ export interface PathPoint {
 export type PathSegment =
   | { readonly kind: "move"; readonly to: PathPoint }
   | { readonly kind: "line"; readonly to: PathPoint; readonly progress?: number }
-  | { readonly kind: "curve"; readonly control1: PathPoint; readonly control2: PathPoint; readonly to: PathPoint; readonly progress?: number };
+  | {
+      readonly kind: "curve";
+      readonly control1: PathPoint;
+      readonly control2: PathPoint;
+      readonly to: PathPoint;
+      readonly progress?: number;
+    };
 
 interface PlacedSegment {
   readonly segment: PathSegment;
@@ -179,7 +185,9 @@ export class MotionPathBuilder {
   /** A cubic curve through two control points to the end point; the value as for `lineTo`. */
   curveTo(control1: PathPoint, control2: PathPoint, end: PathPoint, value?: number): this {
     this.segments.push(
-      value === undefined ? { kind: "curve", control1, control2, to: end } : { kind: "curve", control1, control2, to: end, progress: value },
+      value === undefined
+        ? { kind: "curve", control1, control2, to: end }
+        : { kind: "curve", control1, control2, to: end, progress: value },
     );
     return this;
   }
