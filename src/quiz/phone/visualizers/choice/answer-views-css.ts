@@ -1,3 +1,4 @@
+import popups from "../../../views/answers/answer-popups.css";
 import sheet from "./answer-views.css";
 
 const COLOR = /^#[0-9a-f]{3,8}$/i;
@@ -10,5 +11,6 @@ const COLOR = /^#[0-9a-f]{3,8}$/i;
  */
 export function phoneAnswerViewsCss(accentColor = "#12507a"): string {
   const accent = COLOR.test(accentColor) ? accentColor : "#12507a";
-  return sheet.split("__accent__").join(accent);
+  // The shared answer views open their lists and review tooltips in the page's popup layer, outside the quiz: those rules stand unscoped.
+  return popups + sheet.split("__accent__").join(accent);
 }
