@@ -2,7 +2,7 @@
 // code that Terser's compressor still folds (repeated property reads, dead branches left by
 // inlined constants, shorter expressions), some 3 % of every script gzipped. Each script is
 // compressed in a worker of its own, so the release build takes about a second longer.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker, isMainThread, parentPort, workerData } from "node:worker_threads";
@@ -43,11 +43,13 @@ async function compressFile(path) {
 /** Compresses every script of `folder` that has a source map, in parallel workers. */
 export async function compressBundles(folder) {
   const names = new Set(readdirSync(folder));
-  const paths = [...names].filter((name) => name.endsWith(".js") && names.has(name + ".map")).map((name) => join(folder, name));
   // The largest first, so that the last worker does not start on player.js.
-  paths.sort((a, b) => readFileSync(b).length - readFileSync(a).length);
-  const queue = [...paths];
-  const workers = Math.max(1, Math.min(paths.length, availableParallelism() - 1));
+  const queue = [...names]
+    .filter((name) => name.endsWith(".js") && names.has(name + ".map"))
+    .map((name) => ({ path: join(folder, name), size: statSync(join(folder, name)).size }))
+    .sort((a, b) => b.size - a.size)
+    .map((file) => file.path);
+  const workers = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
   await Promise.all(
     Array.from({ length: workers }, async () => {
       for (let path = queue.shift(); path !== undefined; path = queue.shift()) {

@@ -52,7 +52,7 @@ describe("compactCss", () => {
   });
 
   it.each([
-    ["an unclosed comment", ".a { color: red; } /* left open", "x.css: a comment is not closed"],
+    ["an unclosed comment", ".a { color: red; } /* no end", "x.css: a comment is not closed"],
     ["an unclosed placeholder call", ".a { background: __verticalGradient(__a__, __b__; }", "x.css: a placeholder call is not closed"],
     ["an unclosed string", '.a::after { content: "open; }', "x.css: a string is not closed"],
     ["a string broken by a line end", '.a::after { content: "one\ntwo"; }', "x.css: a string is not closed"],
