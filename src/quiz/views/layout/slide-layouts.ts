@@ -6,13 +6,6 @@ export interface PlacedView {
   readonly height: number;
 }
 
-export interface Rectangle {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 export const SLIDE_PADDING = 24;
 export const GAP = 10;
 export const AUDIO_PLAYER_WIDTH = 245;
