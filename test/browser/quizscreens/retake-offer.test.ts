@@ -38,11 +38,36 @@ const suite = useBrowserSuite(async () => {
   return { "/": folder };
 });
 
+/** The shown result buttons' boxes in slide pixels, left to right: the slide is drawn scaled to the window. */
+async function resultButtonBoxes(tour: ScreenTour) {
+  return tour.q(".slide-layout:visible").evaluate((layout: HTMLElement) => {
+    const frame = layout.getBoundingClientRect();
+    const scale = frame.width / layout.offsetWidth;
+    return Array.from(layout.querySelectorAll<HTMLElement>("[data-result-button]"))
+      .filter((button) => button.getClientRects().length > 0)
+      .map((button) => {
+        const box = button.getBoundingClientRect();
+        const at = (value: number) => Math.round(value / scale);
+        return {
+          id: button.dataset.resultButton,
+          x: at(box.left - frame.left),
+          y: at(box.top - frame.top),
+          width: at(box.width),
+          height: at(box.height),
+        };
+      })
+      .sort((a, b) => a.x - b.x);
+  });
+}
+
+// On the 720 wide quiz: n buttons of 160, 20 apart, centred, first left (720 - (160n + 20(n - 1))) / 2, at their stored top 440.
+const button = (id: string, x: number) => ({ id, x, y: 440, width: 160, height: 38 });
+
 describe("the retake on a desktop result slide", () => {
   it.each([
-    [0, false],
-    [3, true],
-  ])("with %i retakes is offered after the first attempt: %s", { timeout: 120000 }, async (attempts, offered) => {
+    [0, false, [button("reviewBtn", 190), button("reportBtn", 370)]],
+    [3, true, [button("reviewBtn", 100), button("reportBtn", 280), button("restartBtn", 460)]],
+  ])("with %i retakes is offered after the first attempt: %s", { timeout: 120000 }, async (attempts, offered, row) => {
     const { page } = suite.keep(await openCoursePage(suite.browser, desktopContext()));
     await page.goto(`${suite.server.origin}/retakes-${attempts}/index.html?startslide=3`);
     await passLaunchScreenIfShown(page, (launch) => mouse.press(launch));
@@ -53,5 +78,7 @@ describe("the retake on a desktop result slide", () => {
     // Whatever marks it, the drawn button that says "Retake quiz" is what the learner would press.
     const retake = tour.q(".player-shape-view:visible").filter({ hasText: /^\s*Retake quiz\s*$/ });
     expect(await retake.count()).toBe(offered ? 1 : 0);
+    // The buttons left close up into one centred row.
+    expect(await resultButtonBoxes(tour)).toEqual(row);
   });
 });

@@ -60,8 +60,11 @@ export abstract class SlideObject extends BaseObject {
     this.angle = angle;
   }
   setRect(rect: Rect | undefined): void {
-    this.rectangle = rect ? copyRect(rect) : undefined;
+    this.storeRect(rect);
     this.rectChanged.dispatch();
+  }
+  protected storeRect(rect: Rect | undefined): void {
+    this.rectangle = rect ? copyRect(rect) : undefined;
   }
   id(): string {
     return this.objectId;

@@ -228,7 +228,7 @@ export class QuizQuestionViewBuilder extends QuestionViewBuilder {
     messages: MessageTable,
     popupHost: Element,
     private readonly richText: RichTextFactory,
-    private readonly quizSize: { readonly width: number; readonly height: number } = { width: 0, height: 0 },
+    readonly quizSize: { readonly width: number; readonly height: number } = { width: 0, height: 0 },
   ) {
     const kit = new PlayerViewKit(richText);
     super(variableContext, templates, messages, popupHost, kit);

@@ -1,4 +1,4 @@
-import { bindResultSlideButtons, bindUnsentResultsNotice } from "./result-slide-buttons";
+import { bindResultSlideButtons, bindUnsentResultsNotice, layOutResultSlideButtons } from "./result-slide-buttons";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -292,6 +292,7 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(background);
     this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
     this.appendChildComponent(this.pane);
+    const resultButtons = layOutResultSlideButtons(this, state, builder.quizSize);
     const mediaContext = builder.mediaContext;
     this.layoutView = this.adoptChild(
       new SlideLayoutView(
@@ -305,6 +306,9 @@ export class QuizSlideVisualizer extends UIComponent {
       ),
     );
     this.pane.appendChildComponent(this.layoutView);
+    if (resultButtons) {
+      this.bindHandler(resultButtons.changedEvent, () => this.layoutView.invalidate());
+    }
     // Drag-and-drop takes the slide's object views over once they exist.
     const attachable = this.contentView as ContentView & {
       attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void;
