@@ -42,6 +42,8 @@ export const chunks = [
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.
   { name: "skin-compact-menu", entry: "src/presentation/skins/chunks/compact-menu-chunk.ts" },
+  // The keyboard shortcuts, asked for once the first slide has shown or at the first key.
+  { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
 ];
 
 /**
