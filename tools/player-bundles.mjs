@@ -44,6 +44,8 @@ export const chunks = [
   { name: "skin-compact-menu", entry: "src/presentation/skins/chunks/compact-menu-chunk.ts" },
   // The keyboard shortcuts, asked for once the first slide has shown or at the first key.
   { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
+  // The bundled zlib inflater of the presentation text, asked for at the start where the browser has none of its own.
+  { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
 ];
 
 /**
