@@ -117,12 +117,8 @@ export class ControlPanel extends UIComponent {
     }
     this.playState = this.adoptChild(new DebouncedSetter<boolean>((playing) => this.playButton?.setPressed(playing)));
 
-    const slides = presentation.slides;
     const hasAttachments = presentation.resources.attachments.count > 0;
-    let hasPresenter = false;
-    for (let i = 0; i < slides.count && !hasPresenter; i++) {
-      hasPresenter = slides.slideAt(i).presenter !== null;
-    }
+    const hasPresenter = presentation.slides.presentersOfSlides.length > 0;
 
     // Left section.
     if (panelSettings.outlineButtonVisibility) {
@@ -183,7 +179,7 @@ export class ControlPanel extends UIComponent {
     }
     if (panelSettings.slidesLabelVisibility) {
       this.slidesLabel = this.addCounter(this.centerSection, "slides-label");
-      this.slidesLabel.element.setAttribute("numDigits", String(String(slides.visibleCount).length));
+      this.slidesLabel.element.setAttribute("numDigits", String(String(presentation.slides.visibleCount).length));
     }
     if (panelSettings.nextButtonVisibility) {
       this.nextButton = this.addIconButton(
