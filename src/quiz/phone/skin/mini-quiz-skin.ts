@@ -5,7 +5,7 @@ import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gestu
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
-import { activeSlideState, goToSlideOrGroup } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToSlideOrGroup } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { QuestionListContent } from "../list/question-list-content";
