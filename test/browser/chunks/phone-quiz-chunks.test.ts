@@ -87,7 +87,8 @@ describe("a phone quiz's visualizer chunks", () => {
       const plan = planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), true);
       expect(plan).toEqual({
         first: ["quizplayer-skin-phone", "quizplayer-phone-text"],
-        later: ["quizplayer-phone-result", "quizplayer-report"],
+        // The knots check opens on its intro: its attempt's code comes while the intro shows.
+        later: ["quizplayer-session", "quizplayer-phone-result", "quizplayer-report"],
       });
       const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
       for (const chunk of plan.first) {
