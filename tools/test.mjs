@@ -89,6 +89,8 @@ record("typecheck", run("typecheck", npx, ["tsc", "--noEmit", "-p", "tsconfig.js
 record("lint", run("lint", npx, ["eslint", "--concurrency", "4", "src", "test", "bench", "tools"]));
 // A file, export or dependency that nothing uses fails here (knip.config.ts names the entries).
 record("unused code", run("unused code", npx, ["knip", "--no-progress"]));
+// The same check with the tests taken out as users: product code that only a test reaches fails here.
+record("unused product code", run("unused product code", npx, ["knip", "--production", "--no-progress"]));
 record("format", run("format", npx, ["prettier", "--check", "--log-level", "warn", "."]));
 record("build", run("build", process.execPath, ["tools/build.mjs"]));
 record("unit tests", run("unit tests", npx, ["vitest", "run"]));

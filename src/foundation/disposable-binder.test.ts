@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { BaseObject } from "./base-object";
 import { createOwnedEvent } from "./create-owned-event";
 import { disposeObject } from "./disposable-binder";
-import { EventDispatcher, handlerCount } from "./event-dispatcher";
+import { EventDispatcher } from "./event-dispatcher";
+import { handlerCount } from "./testing/handler-count";
 
 class Recording extends BaseObject {
   constructor(

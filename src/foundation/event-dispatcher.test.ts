@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setAssertionHandler, setFailureHandler } from "./assertion";
-import { EventDispatcher, forwardEvent, handlerCount } from "./event-dispatcher";
+import { EventDispatcher, forwardEvent } from "./event-dispatcher";
+import { handlerCount } from "./testing/handler-count";
 import { PreventableAction } from "./preventable-action";
-import { WatchedEventDispatcher } from "./watched-event-dispatcher";
 
 afterEach(() => setAssertionHandler(undefined));
 
@@ -231,22 +231,8 @@ describe("PreventableAction", () => {
   });
 });
 
-describe("WatchedEventDispatcher", () => {
-  it("announces additions and removals, also a removal that found nothing", () => {
-    const d = new WatchedEventDispatcher();
-    const seen: string[] = [];
-    d.handlerAddedEvent.addHandler(() => seen.push("added " + handlerCount(d)));
-    d.handlerRemovedEvent.addHandler(() => seen.push("removed " + handlerCount(d)));
-    const h = () => {};
-    d.addHandler(h);
-    d.removeHandler(h);
-    d.removeHandler(h);
-    expect(seen).toEqual(["added 1", "removed 0", "removed 0"]);
-  });
-
-  it("owns its two events", () => {
-    const d = new WatchedEventDispatcher();
-    expect(d.handlerAddedEvent.eventOwner).toBeNull();
+describe("EventDispatcher owner", () => {
+  it("names the owner it was made with, else none", () => {
     expect(new EventDispatcher("owner").eventOwner).toBe("owner");
     expect(new EventDispatcher().eventOwner).toBeNull();
   });

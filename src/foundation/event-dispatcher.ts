@@ -50,14 +50,10 @@ export class EventDispatcher<Args extends unknown[] = []> extends DisposableBind
     (this.chained ??= []).push(target);
   }
 
-  /** @internal Used by `handlerCount`. */
+  /** @internal Read by the tests, which assert that a disposed owner left no handler behind. */
   get handlerTotal(): number {
     return this.store ? this.store.count : 0;
   }
-}
-
-export function handlerCount(dispatcher: { readonly handlerTotal: number }): number {
-  return dispatcher.handlerTotal;
 }
 
 /** After each later dispatch of the source, the target is dispatched with the same arguments. */

@@ -27,6 +27,7 @@ function pageBridge(): HostBridge {
 
 let installed: HostBridge | undefined;
 
+/** @internal Tests put a recording bridge in the page's place; undefined gives the page's back. */
 export function setHostBridge(bridge: HostBridge | undefined): void {
   installed = bridge;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DESKTOP_MEDIA_FLAGS } from "../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../test/support/media/fake-media-element";
 import { captureReports } from "../../../test/support/reports";
-import { handlerCount } from "../event-dispatcher";
+import { handlerCount } from "../testing/handler-count";
 import { AudioPlayer } from "./audio-player";
 import { HtmlMediaPlayer } from "./html-media-player";
 import { SourceListPlayer } from "./source-list-player";

@@ -22,7 +22,7 @@ export function unregisterPressedLook(holder: PressedLookHolder): void {
   pressed.delete(holder);
 }
 
-/** How many components wear the pressed look; tests assert that released ones leave. */
+/** @internal How many components wear the pressed look; tests assert that released ones leave. */
 export function pressedLookCount(): number {
   return pressed.size;
 }

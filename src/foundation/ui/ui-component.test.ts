@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setAssertionHandler } from "../assertion";
-import { EventDispatcher, handlerCount } from "../event-dispatcher";
+import { EventDispatcher } from "../event-dispatcher";
+import { handlerCount } from "../testing/handler-count";
 import { MessageTable } from "../message-table";
 import { BemInfo } from "./bem-info";
 import { DivComponent } from "./div-component";

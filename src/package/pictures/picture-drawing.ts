@@ -50,14 +50,6 @@ export function drawRgba(width: number, height: number, draw: DrawPicture): Rgba
   return { width: canvas.width, height: canvas.height, rgba: new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice() };
 }
 
-/** A picture of one colour, for fixtures and plain backgrounds. */
-export function solidPng(width: number, height: number, color: string): Uint8Array {
-  return drawPng(width, height, (context) => {
-    context.fillStyle = color;
-    context.fillRect(0, 0, width, height);
-  });
-}
-
 /** Adds a rounded rectangle to the current path. */
 export function roundedRectPath(context: DrawingContext, x: number, y: number, width: number, height: number, radius: number): void {
   const r = Math.max(0, Math.min(radius, width / 2, height / 2));

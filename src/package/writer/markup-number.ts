@@ -14,13 +14,3 @@ export function formatMarkupNumber(value: number, maxFractionDigits: number): st
   }
   return negative ? "-" + text : text;
 }
-
-const MARKUP_NUMBER = /^-?\d+(\.\d+)?$/;
-
-/** Reads a number of the markup's form; "-0" reads as 0. */
-export function readMarkupNumber(text: string): number {
-  if (!MARKUP_NUMBER.test(text)) {
-    throw new SyntaxError("not a markup number: " + JSON.stringify(text));
-  }
-  return Number(text) + 0;
-}

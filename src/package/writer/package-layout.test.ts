@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { fixtureDescription, FIXTURE_ID } from "../../../test/support/package/writer/package-description.fixture";
 import { layoutPackage } from "./package-layout";
 import { createPresentationId, isPresentationId } from "./presentation-id";
-import { quizImageFileName } from "./quiz-image-file-name";
 
 describe("layoutPackage", () => {
   it("names slide files by position and quiz files by ordinal across content slides", () => {
@@ -151,14 +150,5 @@ describe("presentation ids", () => {
     expect(isPresentationId(id)).toBe(true);
     expect(createPresentationId("demo")).toBe(id);
     expect(createPresentationId("other")).not.toBe(id);
-  });
-});
-
-describe("quiz image file names", () => {
-  it("are img- and 40 hexadecimal digits of the content, the same picture the same name", () => {
-    const name = quizImageFileName(new Uint8Array([1, 2, 3]), "png");
-    expect(name).toMatch(/^img-[0-9a-f]{40}\.png$/);
-    expect(quizImageFileName(new Uint8Array([1, 2, 3]), "jpeg")).toBe(name.replace(".png", ".jpg"));
-    expect(quizImageFileName(new Uint8Array([1, 2, 4]), "png")).not.toBe(name);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readMatrixValue, readSlideStyleSheet } from "../../../test/support/package/reader/read-slide-style-sheet";
-import { formatMarkupNumber, readMarkupNumber } from "./markup-number";
+import { formatMarkupNumber } from "./markup-number";
+import { readMarkupNumber } from "../../../test/support/package/reader/read-markup-number";
 import { fixtureDescription } from "../../../test/support/package/writer/package-description.fixture";
 import { layoutPackage } from "./package-layout";
 import type { ContentSlideDescription } from "./package-description";

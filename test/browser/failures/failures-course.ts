@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { decodeBase64, encodeBase64 } from "../../../src/foundation/base64";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
-import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
 import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";

@@ -12,7 +12,7 @@ import {
   text,
 } from "../../../src/package/courses/quiz/quiz-source-kit";
 import { courseFonts } from "../../../src/package/pictures/course-fonts";
-import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageDescription } from "../../../src/package/writer/package-description";
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";

@@ -91,18 +91,6 @@ describe("page utilities", () => {
     expect(result.time).toBeGreaterThan(0);
     expect(result.perspective).toBe(true);
   });
-
-  it("reads and writes the classes of SVG elements", async () => {
-    const { page } = await open(serverA.origin + "/plain.html");
-    const result = await page.evaluate(() => {
-      const h = window.harness;
-      const rect = document.createElementNS("http://www.w3.org/2000/svg", "rect");
-      const empty = h.getElementClasses(rect);
-      h.setSvgClassName(rect, "shape  hotspot");
-      return { empty, classes: h.getElementClasses(rect), has: h.elementHasClass(rect, "hotspot"), hasNot: h.elementHasClass(rect, "hot") };
-    });
-    expect(result).toEqual({ empty: [], classes: ["shape", "hotspot"], has: true, hasNot: false });
-  });
 });
 
 describe("environment", () => {

@@ -2,16 +2,12 @@ import { environment } from "../../../src/foundation/environment";
 import { injectScript } from "../../../src/foundation/inject-script";
 import { requestFrame } from "../../../src/foundation/request-frame";
 import { supports3dPerspective } from "../../../src/foundation/supports-3d-perspective";
-import { elementHasClass, getElementClasses, setSvgClassName } from "../../../src/foundation/svg-class-names";
 
 export const harness = {
   environment,
   injectScript,
   requestFrame,
   supports3dPerspective,
-  elementHasClass,
-  getElementClasses,
-  setSvgClassName,
 };
 
 Object.assign(window, { harness });

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageContent, PackageDescription } from "../../../src/package/writer/package-description";
 import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";

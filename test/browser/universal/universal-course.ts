@@ -1,7 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
 import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { solidPng } from "../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../../support/package/pictures/solid-png";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
 import type { PackageContent, TextSpanDescription } from "../../../src/package/writer/package-description";

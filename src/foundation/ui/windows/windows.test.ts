@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAssertionHandler } from "../../assertion";
 import { environment } from "../../environment";
-import { handlerCount } from "../../event-dispatcher";
+import { handlerCount } from "../../testing/handler-count";
 import { MessageTable } from "../../message-table";
 import { MessageBox } from "./message-box";
 import { ModalWindow } from "./modal-window";

@@ -4,7 +4,7 @@ import { InteractionPlayerFactory, interactionPlayerFactory } from "./interactio
 import "./interaction-player-controller-action-type";
 import "./quiz-player-controller-action-type";
 import "./scenario-player-controller-action-type";
-import { scenarioStateOfSavedState } from "./scenario-state";
+import "./scenario-state";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,17 +96,5 @@ describe("exported enums of the hosted players", () => {
   ])("registers %s", (path, members) => {
     const value = path.split(".").reduce<unknown>((node, name) => (node as Record<string, unknown>)[name], globalThis);
     expect(value).toEqual(members);
-  });
-
-  it.each([
-    [{ s: 0 }, "initializing"],
-    [{ s: 1 }, "authorizating"],
-    [{ s: 2 }, "inProgress"],
-    [{ s: 3 }, "completed"],
-    [{ s: 4 }, null],
-    [{ s: "2" }, null],
-    [null, null],
-  ])("reads the state of a saved scenario state %j", (saved, state) => {
-    expect(scenarioStateOfSavedState(saved)).toBe(state);
   });
 });

@@ -16,7 +16,6 @@ import { SlideCollection } from "../model/slide-collection";
 import { SlideTimeline } from "../model/slide-timeline";
 import { PresentationSettings } from "../settings/presentation-settings";
 import { InteractionPlayerFactory, type PlayerReadyCallback } from "./interaction-player-factory";
-import { noUiLayoutOptions } from "./player-layout-options-record";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
 const timeline = () => new SlideTimeline([{ duration: 1 }]);
@@ -159,7 +158,15 @@ describe("quiz slides", () => {
       (args[6] as PlayerReadyCallback)(quizDouble());
     });
     expect(created).toHaveLength(1);
-    expect(created[0]![10]).toEqual(noUiLayoutOptions({ PB_TEST: "text" }));
+    // Without skin settings the quiz gets the frame without skin's options: its own panels, no title panel.
+    expect(created[0]![10]).toEqual({
+      sidePanelPosition: "none",
+      outlinePosition: "none",
+      colors: {},
+      messages: { PB_TEST: "text" },
+      showPlayersPanels: true,
+      showTitlePanel: false,
+    });
     expect(created[0]![11]).toBeUndefined();
     expect(loaded).toEqual([0]);
     expect(scripts[1]!.isConnected).toBe(false);

@@ -11,16 +11,4 @@ export const ScenarioState = stringEnum({
 
 export type ScenarioState = EnumValue<typeof ScenarioState>;
 
-/** The order in which a scenario's saved state numbers its state (its entry "s"). */
-const SAVED_ORDER: readonly ScenarioState[] = ["initializing", "authorizating", "inProgress", "completed"];
-
-/** The state that a saved scenario state's entry "s" names, or null for anything else. */
-export function scenarioStateOfSavedState(savedState: unknown): ScenarioState | null {
-  if (typeof savedState !== "object" || savedState === null) {
-    return null;
-  }
-  const index = (savedState as Record<string, unknown>)["s"];
-  return typeof index === "number" && Number.isInteger(index) ? (SAVED_ORDER[index] ?? null) : null;
-}
-
 registerGlobalExport("tolvane.scenario.session.ScenarioState", ScenarioState);

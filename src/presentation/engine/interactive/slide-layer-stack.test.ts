@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { handlerCount } from "../../../foundation/event-dispatcher";
+import { handlerCount } from "../../../foundation/testing/handler-count";
 import { QuizSlideContent } from "../loading/quiz-slide-content";
 import { SlideContent } from "../loading/slide-content";
 import { ContentSlide } from "../model/content-slide";

@@ -190,7 +190,7 @@ export function codeChunks(): CodeChunkLoader {
   return pageLoader;
 }
 
-/** Puts another loader in the page's place (a page with its own time limit or files); returns the one it replaced. */
+/** @internal Tests put a loader with their own time limit or files in the page's place; returns the one it replaced. */
 export function replaceCodeChunks(loader: CodeChunkLoader | null): CodeChunkLoader | null {
   const previous = pageLoader;
   pageLoader = loader;

@@ -8,7 +8,7 @@ export type PooledMediaKind = "audio" | "video";
  */
 const stock: Record<PooledMediaKind, HTMLMediaElement[]> = { audio: [], video: [] };
 
-/** Adds elements made ahead of use, for instance within a learner's gesture, to the player's stock. */
+/** @internal Tests put stand-in elements in the stock, which the player itself leaves empty. */
 export function stockMediaElements(kind: PooledMediaKind, elements: readonly HTMLMediaElement[]): void {
   stock[kind].push(...elements);
 }

@@ -73,7 +73,10 @@ describe("saved progress", () => {
     { first: 1, state: { s: { "1": { visited: true, quizInfo: { state: "testing" } } } }, progress: true },
     { first: 1, state: { s: { "1": { visited: true, quizInfo: { state: "initial" } } } }, progress: false },
     { first: 2, state: { s: { "2": { visited: true, scenarioState: { s: 2 } } } }, progress: true },
+    { first: 2, state: { s: { "2": { visited: true, scenarioState: { s: 3 } } } }, progress: true },
     { first: 2, state: { s: { "2": { visited: true, scenarioState: { s: 1 } } } }, progress: false },
+    { first: 2, state: { s: { "2": { visited: true, scenarioState: { s: 4 } } } }, progress: false },
+    { first: 2, state: { s: { "2": { visited: true, scenarioState: { s: "2" } } } }, progress: false },
     { first: 1, state: { s: { "2": { scenarioState: { s: 3 } } } }, progress: false },
   ])("first slide $first, state $state: progress $progress", ({ first, state, progress }) => {
     const presentation = buildTestPresentation({ slides: kinds });

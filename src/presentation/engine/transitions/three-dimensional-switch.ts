@@ -20,7 +20,7 @@ export function threeDimensionalSwitch(doc: Document): boolean {
   }
 }
 
-/** Tests force the switch on or off; null gives the capability test back. */
+/** @internal Tests force the switch on or off; null gives the capability test back. */
 export function forceThreeDimensionalSwitch(value: boolean | null): void {
   forced = value;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventDispatcher, handlerCount } from "../../../foundation/event-dispatcher";
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { handlerCount } from "../../../foundation/testing/handler-count";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { BackToAppButton } from "./back-to-app-button";
 import { readBrowserFamily, type BrowserFamily } from "./browser-family";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventDispatcher, handlerCount } from "../../../foundation/event-dispatcher";
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { handlerCount } from "../../../foundation/testing/handler-count";
 import { NavigationRestrictionReason as R } from "../../engine/navigation/navigation-restriction-reason";
 import { ClockSuspension } from "./clock-suspension";
 import { NoUiFrame } from "./no-ui-frame";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureReports } from "../../../../test/support/reports";
-import { EventDispatcher, handlerCount } from "../../../foundation/event-dispatcher";
+import { EventDispatcher } from "../../../foundation/event-dispatcher";
+import { handlerCount } from "../../../foundation/testing/handler-count";
 import type { NavigationAction } from "../../engine/navigation/navigation-action";
 import type { NavigationRestrictionSource } from "../../engine/navigation/navigation-restriction-source";
 import { InteractionNavigationController } from "./interaction-navigation-controller";

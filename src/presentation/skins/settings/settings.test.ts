@@ -5,7 +5,6 @@ import { SKIN_COLOR_FALLBACK } from "../style-sheets/checked-skin-color";
 import { fillMiniSkinModel } from "./fill-mini-skin-model";
 import { MiniSkinModel } from "./mini-skin-model";
 import { MiniSkinPanelSettings, type MiniPanelPresentation } from "./mini-skin-panel-settings";
-import { noUiLayoutOptions } from "./no-ui-layout-options";
 import { PlayerLayoutOptions } from "./player-layout-options";
 import { readSkinSettings } from "./read-skin-settings";
 import type { UniversalSkinSettings } from "./universal-skin-settings";
@@ -109,7 +108,6 @@ describe("player layout options", () => {
   it.each([
     ["the quiz options of a skin", () => readSkinSettings({}).quizLayoutOptions(messages), true],
     ["the interaction options of a skin", () => readSkinSettings({ c: {} }).interactionLayoutOptions(messages), true],
-    ["the options of the frame without skin", () => noUiLayoutOptions(messages), false],
   ])("%s", (_name, make, showTitlePanel) => {
     const options = make();
     expect(options).not.toBe(make());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { handlerCount } from "../../../foundation/event-dispatcher";
+import { handlerCount } from "../../../foundation/testing/handler-count";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { NavigationRestrictionReason as R } from "../../engine/navigation/navigation-restriction-reason";
 import { FakeStartup } from "../../../../test/support/presentation/skins/frames/fake-frame-player";

@@ -1,4 +1,4 @@
-import { readMarkupNumber } from "../../../../src/package/writer/markup-number";
+import { readMarkupNumber } from "./read-markup-number";
 
 export interface StyleDeclaration {
   readonly property: string;

@@ -1,4 +1,4 @@
-import { solidPng } from "../../../../src/package/pictures/picture-drawing";
+import { solidPng } from "../pictures/solid-png";
 import type { PackageDescription } from "../../../../src/package/writer/package-description";
 
 /** A tiny PNG of one colour, for descriptions in tests. */

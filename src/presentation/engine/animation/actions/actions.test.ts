@@ -5,7 +5,7 @@ import { VisibilityTween } from "../behaviours/create-behavior-loader";
 import type { ValueBuilder } from "../behaviours/value-builders";
 import { MoveValue } from "../values/additive-animation-value";
 import { AccelDecelEasing, CombinedEasing, ReverseEasing } from "./easings";
-import { effectDuration, type AnimationAction } from "./animation-action";
+import type { AnimationAction } from "./animation-action";
 import { AnimationFrame } from "./animation-frame";
 import { ParallelAction } from "./parallel-action";
 import { RepeatAction } from "./repeat-action";
@@ -13,7 +13,6 @@ import { ReverseAction } from "./reverse-action";
 import { rewindWrapper } from "./rewind";
 import { SequentialAction } from "./sequential-action";
 import { SetInitialStateAction } from "./set-initial-state-action";
-import { ValueChange } from "./value-change";
 import { WaitAction } from "./wait-action";
 import { ObjectState } from "../values/object-state";
 
@@ -93,11 +92,10 @@ describe("wrappers", () => {
   it.each([
     ["a tween", 1000, moveBy(1)],
     ["a parallel group", 700, new ParallelAction([moveBy(1, 300), moveBy(1, 700)])],
-    ["a wait", 0, new WaitAction(400)],
-    ["a sequence", 0, new SequentialAction([new WaitAction(400)])],
-    ["a value change", 0, new ValueChange(ID, "moveX", new MoveValue(1))],
-  ])("effectDuration of %s is %i", (_name, duration, action) => {
-    expect(effectDuration(action)).toBe(duration);
+    ["a wait", 400, new WaitAction(400)],
+    ["a sequence", 1000, new SequentialAction([new WaitAction(400), moveBy(1, 600)])],
+  ])("the duration of %s is %i", (_name, duration, action: AnimationAction) => {
+    expect(action.duration).toBe(duration);
   });
 
   it("gives a reversed sequence the sequence's length instead of collapsing it", () => {
@@ -205,7 +203,7 @@ describe("initial states and value changes", () => {
     initial.append("moveX", new MoveValue(5, true));
     const frame = new AnimationFrame();
     frame.begin();
-    new ValueChange(ID, "moveX", new MoveValue(3, false, 100)).apply(frame);
+    frame.append(ID, "moveX", new MoveValue(3, false, 100));
     new SetInitialStateAction(ID, initial).completeForward(frame);
     expect(frame.presentState(ID)?.amount("moveX", 0)).toBe(8);
     expect(frame.presentState("other")).toBeNull();

@@ -51,11 +51,6 @@ export abstract class TimedAnimationEffect extends AnimationAction {
   }
 }
 
-/** The duration of a timed effect; 0 for any other action. */
-export function effectDuration(action: AnimationAction): number {
-  return action instanceof TimedAnimationEffect ? action.duration : 0;
-}
-
 /** A source moved on by some milliseconds; no source stays none. */
 export function laterSource(source: number | null, milliseconds: number): number | null {
   return source === null ? null : source + milliseconds;

@@ -8,7 +8,7 @@ import { TriggerRegistry } from "../triggers/animation-trigger";
 import { AnimationStepState, TriggerWaitState } from "./animation-step-state";
 import { AnimationTimelinePlayer } from "./animation-timeline-player";
 import { MediaActionFrame } from "./media-action-frame";
-import { timePointBetween, TriggerActivation } from "./trigger-activation";
+import { TriggerActivation } from "./trigger-activation";
 import { TriggerSectionRunner } from "./trigger-section-runner";
 import { TriggerStack } from "./trigger-stack";
 
@@ -42,9 +42,6 @@ describe("trigger activations and stacks", () => {
       { time: 0, freeze: false, wall: 1000 },
       { time: 400, freeze: false, wall: 9000 },
     ]);
-    activation.setTimePoints([0, 250, 1000]);
-    expect(timePointBetween(activation, 100, 2000)).toBe(250);
-    expect(timePointBetween(activation, 300, 900)).toBeNull();
   });
 
   it("hands each activation the time points of its place and finds activations only of triggers on it", () => {

@@ -4,7 +4,6 @@ import { WaitAction } from "../actions/wait-action";
 import { MediaAction } from "../media/media-action";
 import { appendTriggerAction, MainTriggerSequence, TriggerSequence } from "./trigger-sequence";
 import { AnimationTrigger, MultiIdTrigger, TriggerRegistry } from "./animation-trigger";
-import { currentAction, nextTrigger, SequenceCursor, TriggerItemCursor, TriggerNodeCursor } from "./sequence-cursor";
 import { ObjectTimingMap } from "./object-timing-map";
 import { RepeatTiming, SequenceTiming, SpanTiming } from "./object-timing";
 
@@ -74,47 +73,21 @@ describe("triggers and the registry", () => {
   });
 });
 
-describe("cursors", () => {
-  it("start before the first element and walk, seek and reset", () => {
-    const cursor = new SequenceCursor(["a", "b", "c"]);
-    expect(cursor.current).toBeNull();
-    expect(cursor.next()).toBe(true);
-    expect(cursor.current).toBe("a");
-    expect(cursor.seekTo("a")).toBe(true);
-    expect(cursor.seekTo("c")).toBe(true);
-    expect(cursor.next()).toBe(false);
-    expect(cursor.current).toBeNull();
-    cursor.reset();
-    expect(cursor.seekTo("z")).toBe(false);
-    expect(cursor.current).toBeNull();
-    expect(cursor.next()).toBe(false);
-  });
-
-  it("tell triggers from action groups and media actions", () => {
+describe("trigger sequence lists", () => {
+  it("hold triggers and action groups as items, triggers and media actions as nodes", () => {
     const registry = new TriggerRegistry();
     const sequence = new MainTriggerSequence(registry);
     const click = registry.createTrigger("spr4_a");
     sequence.addTrigger(click);
-    appendTriggerAction(sequence, new WaitAction(5));
+    const wait = new WaitAction(5);
+    appendTriggerAction(sequence, wait);
     const media = new MediaAction("sound", "snd1", 0, "play");
     sequence.addMediaAction(media);
 
-    const items = new TriggerItemCursor(sequence);
-    expect(items.next()).toBe(true);
-    expect(items.currentTrigger).toBe(sequence.startTrigger);
-    expect(items.currentActions).toBeNull();
-    expect(items.next()).toBe(true);
-    expect(items.currentActions).toBe(sequence.initialStateGroup);
-    expect(currentAction(items)).toBe(sequence.initialStateGroup);
-    expect(nextTrigger(items)).toBe(true);
-    expect(items.currentTrigger).toBe(click);
-    expect(nextTrigger(items)).toBe(false);
-
-    const nodes = new TriggerNodeCursor(sequence);
-    expect(nodes.seekTo(click)).toBe(true);
-    expect(nodes.next()).toBe(true);
-    expect(currentAction(nodes)).toBe(media);
-    expect(nodes.currentTrigger).toBeNull();
+    expect(sequence.items).toHaveLength(4);
+    expect(sequence.items.slice(0, 3)).toEqual([sequence.startTrigger, sequence.initialStateGroup, click]);
+    expect((sequence.items[3] as SequentialAction).actions).toEqual([wait]);
+    expect(sequence.nodes).toEqual([sequence.startTrigger, click, media]);
     expect(click).toBeInstanceOf(AnimationTrigger);
   });
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { bernstein } from "./bernstein";
 import { FoldLine, reflectAcrossLine } from "./fold-line";
 import { MeshData } from "./mesh-data";
-import { MeshVertex } from "./mesh-vertex";
 import { MovingVertex } from "./moving-vertex";
 import { TileQuad } from "./tile-quad";
 import { Vector3 } from "./vector3";
@@ -48,15 +47,7 @@ describe("mesh helpers", () => {
     expect(result.y).toBeCloseTo(image.y, 12);
   });
 
-  it("copies vertex values in and out, and gives a vertex made without a normal one facing the viewer", () => {
-    const position = new Vector3(1, 2, 3);
-    const vertex = new MeshVertex(position, { u: 0.5, v: 0.25 });
-    position.setX(9);
-    expect([vertex.position.x, vertex.normal?.z]).toEqual([1, 1]);
-    expect(new MeshVertex(position, { u: 0, v: 0 }, null).normal).toBeNull();
-    const copy = vertex.clone();
-    copy.position.setY(7);
-    expect(vertex.position.y).toBe(2);
+  it("moves a vertex between its two ends and keeps its value", () => {
     const moving = new MovingVertex(new Vector3(0, 0, 0), new Vector3(10, -10, 4), 3);
     moving.moveTo(0.5);
     expect([moving.current.x, moving.current.y, moving.current.z, moving.value]).toEqual([5, -5, 2, 3]);
