@@ -160,6 +160,10 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     this.owner.bindHandler(manager.timedQuestionWarningEvent, (seconds, next) =>
       this.messenger.showTimedWarning("question", seconds, this.navigation.formatTime, next),
     );
+    // The view controller opens no message box on phones: an attempt whose code failed is said here, on each press.
+    this.owner.bindHandler(manager.sessionUnavailableEvent, () =>
+      this.messenger.showMessage(this.messenger.messageMarkup("PB_QUIZ_NOT_AVAILABLE"), this.messenger.label("PB_DIALOG_BOX_OK_BUTTON")),
+    );
     this.controlPanel.setSessionManager(manager);
   }
 
