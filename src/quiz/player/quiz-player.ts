@@ -191,6 +191,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
     const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
+    const outbox = { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId };
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
@@ -198,7 +199,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         // The sender comes with the attempt's code: an attempt is only ever made once that is in.
         results: (session) =>
           quizChunkExports<SessionChunk>(QuizChunk.SESSION).quizSessionResultsFactory(options.reportServerUrl ?? "", messages, {
-            outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId },
+            outbox,
           })(session),
         branchingUsed: options.branchingUsed ?? false,
         messages,
