@@ -42,6 +42,10 @@ export const chunks = [
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.
   { name: "skin-compact-menu", entry: "src/presentation/skins/chunks/compact-menu-chunk.ts" },
+  // The keyboard shortcuts, asked for once the first slide has shown or at the first key.
+  { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
+  // The bundled zlib inflater of the presentation text, asked for at the start where the browser has none of its own.
+  { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
 ];
 
 /**
@@ -57,6 +61,20 @@ export const alternativeChunks = ["skin-universal", "skin-compact"];
  * which takes the same kits, keeps one copy.
  */
 export const fallbackChunks = ["frame-noui"];
+/**
+ * Modules that a fallback chunk shares with an alternative and that ship in
+ * each of those chunks instead of in player.js: the frame base behind the
+ * frame without skin and the compact skin's frames, which no other bundle
+ * takes, so that starts in the universal skin do not carry it. Two copies do
+ * no harm: the chunks are separate scripts, a page builds one frame, and the
+ * module holds no state of its own and is not tested with `instanceof`
+ * across chunks. The build fails when any other bundle takes one of them.
+ */
+const chunkLocalModules = [
+  "src/presentation/skins/frames/frame-base.ts",
+  "src/presentation/skins/frames/clock-suspension.ts",
+  "src/presentation/skins/components/delayed-preloader.ts",
+];
 export const chunkFileName = (name) => "player-" + name + ".js";
 
 /**
@@ -360,7 +378,7 @@ async function modulesSharedByAlternatives(playerInputs) {
   const shared = new Set(first ? Array.from(first).filter((path) => rest.every((inputs) => inputs.has(path))) : []);
   for (const inputs of await inputsOfChunks(fallbackChunks)) {
     for (const path of inputs) {
-      if (inputsOf.some((alternative) => alternative.has(path))) {
+      if (!chunkLocalModules.includes(path) && inputsOf.some((alternative) => alternative.has(path))) {
         shared.add(path);
       }
     }
@@ -392,6 +410,24 @@ async function modulesSharedByQuizChunks(playerHost, quizInputs) {
   const takers = new Map();
   inputsOf.forEach((paths, n) => paths.forEach((path) => takers.set(path, new Set([...(takers.get(path) ?? []), slots[n]]))));
   return [...takers].filter(([, taken]) => taken.size > 1).map(([path]) => path);
+}
+
+/** Fails when a bundle other than a fallback or alternative chunk carries a chunk-local module. */
+function checkChunkLocal(result, out) {
+  const misplaced = chunkLocalModules.filter((path) => path in result.metafile.inputs);
+  if (misplaced.length > 0) {
+    const owners = [...fallbackChunks, ...alternativeChunks].map(chunkFileName).join(", ");
+    throw new Error(out + " takes modules that only " + owners + " may carry: " + misplaced.join(", "));
+  }
+}
+
+/** Fails for an entry of the chunk-local list that no fallback or alternative chunk takes: the list names only what it governs. */
+function checkChunkLocalTaken(chunkResults) {
+  const carriers = chunkResults.filter((_, n) => [...fallbackChunks, ...alternativeChunks].includes(chunks[n].name));
+  const stale = chunkLocalModules.filter((path) => !carriers.some((result) => path in result.metafile.inputs));
+  if (stale.length > 0) {
+    throw new Error("chunk-local modules that no skin or fallback chunk takes: " + stale.join(", "));
+  }
 }
 
 function checkTestOnly(result, out) {
@@ -476,6 +512,13 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   // A module in a chunk and in player.js both would run twice, with two copies of its state.
   const playerInputs = new Set(Object.keys(results[0].metafile.inputs));
   chunkResults.forEach((result, n) => checkNotRepeated(result, chunkFileName(chunks[n].name), playerInputs, "player.js"));
+  results.forEach((result, n) => checkChunkLocal(result, [player, ...others][n].out));
+  chunkResults.forEach((result, n) => {
+    if (![...fallbackChunks, ...alternativeChunks].includes(chunks[n].name)) {
+      checkChunkLocal(result, chunkFileName(chunks[n].name));
+    }
+  });
+  checkChunkLocalTaken(chunkResults);
   if (quizBuild) {
     await quizBuild.finish(playerInputs);
   }
@@ -569,11 +612,13 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     stamp,
     finish(playerInputs) {
       checkNotRepeated(result, quiz.out, playerInputs, "player.js");
+      checkChunkLocal(result, quiz.out);
       const quizInputs = new Set(Object.keys(result.metafile.inputs));
       chunkResults.forEach((chunkResult, n) => {
         const out = quizChunkFileName(quizChunks[n].name);
         checkNotRepeated(chunkResult, out, playerInputs, "player.js");
         checkNotRepeated(chunkResult, out, quizInputs, "quizplayer.js");
+        checkChunkLocal(chunkResult, out);
         const host = quizChunks[n].host;
         if (host) {
           const hostResult = chunkResults[quizChunks.findIndex((chunk) => chunk.name === host)];

@@ -129,6 +129,18 @@ describe("environment at load", () => {
     expect([env.isSmallScreen, env.isTabletScreen, env.isScreenshotMode, env.isEmbedMode]).toEqual([small, tablet, screenshot, embed]);
   });
 
+  // The preview flag is a plain search of the query text, so a framing page may put it anywhere.
+  it.each([
+    ["?tolvanepreview=1", true],
+    ["?a=b&tolvanepreview=1&c", true],
+    ["?tolvanepreview=12", true],
+    ["?x_tolvanepreview=1", true],
+    ["?tolvanepreview=0", false],
+    ["", false],
+  ])("preview mode from %j: %s", (search, preview) => {
+    expect(readEnvironment(fakeWindow(search) as unknown as Window).isPreviewMode).toBe(preview);
+  });
+
   it("sees a top-level page as not framed", () => {
     const env = readEnvironment(fakeWindow() as unknown as Window);
     expect([env.isInSameOriginFrame, env.isInFrameset, env.isInFrame, env.isInHostApp]).toEqual([false, false, false, false]);

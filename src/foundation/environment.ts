@@ -8,7 +8,7 @@ export interface Environment extends DeviceFlags {
   readonly isSmallScreen: boolean;
   readonly isTabletScreen: boolean;
   readonly isScreenshotMode: boolean;
-  /** "tolvanepreview=1": the quiz is previewed and sends no results. */
+  /** "tolvanepreview=1" anywhere in the query: the quiz is previewed and sends no results. */
   readonly isPreviewMode: boolean;
   readonly isEmbedMode: boolean;
   readonly isInSameOriginFrame: boolean;
@@ -41,7 +41,8 @@ function isFramed(win: Window): boolean {
 }
 
 export function readEnvironment(win: Window): Environment {
-  const queryParameters = readQueryParameters(win.location ? win.location.search : "");
+  const search = win.location ? win.location.search : "";
+  const queryParameters = readQueryParameters(search);
   const override = queryParameters["user_agent"];
   const userAgentString = override ? override : (win.navigator && win.navigator.userAgent) || "";
   const isSmallScreen = queryParameters["small_screen"] === "1";
@@ -64,7 +65,8 @@ export function readEnvironment(win: Window): Environment {
     isSmallScreen,
     isTabletScreen,
     isScreenshotMode: queryParameters["screenshoter"] === "1",
-    isPreviewMode: queryParameters["tolvanepreview"] === "1",
+    // A plain search of the query text: the flag counts after any key and with further digits.
+    isPreviewMode: search.includes("tolvanepreview=1"),
     isEmbedMode: queryParameters["embed"] === "1",
     isInSameOriginFrame,
     isInFrameset: isInSameOriginFrame && frameElement?.parentElement?.tagName === "FRAMESET",

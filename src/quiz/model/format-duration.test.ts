@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { formatDateTime } from "./format-date-time";
 import { formatDuration, setTimeUnitLabels } from "./format-duration";
-import { isPreviewMode } from "./is-preview-mode";
 
 describe("time and date texts", () => {
   afterEach(() => setTimeUnitLabels({ seconds: "sec", minutes: "min", hours: "h" }));
@@ -25,14 +24,5 @@ describe("time and date texts", () => {
     const text = formatDateTime(new Date(2026, 2, 4, 9, 5), true);
     expect(text).toMatch(/2026/);
     expect(text).toMatch(/05/);
-  });
-
-  it.each([
-    ["?tolvanepreview=1", true],
-    ["?a=b&tolvanepreview=1&c", true],
-    ["?tolvanepreview=0", false],
-    ["", false],
-  ])("isPreviewMode(%j) is %s", (search, expected) => {
-    expect(isPreviewMode(search)).toBe(expected);
   });
 });

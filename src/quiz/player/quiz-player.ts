@@ -9,6 +9,7 @@ import type { ActionAvailability, HostedQuizPlayer } from "../../presentation/en
 import type { QuizDocument } from "../model/document/quiz-document";
 import type { QuizSession } from "../session/attempt/quiz-session";
 import { environment } from "../../foundation/environment";
+import { setTimeUnitLabels, type TimeUnitLabels } from "../model/format-duration";
 import { EditableMessageTable } from "../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { QuizSessionManager } from "../session/attempt/quiz-session-manager";
@@ -156,6 +157,9 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   private readonly initializationComplete = createOwnedEvent(this);
   private readonly touchScrollEvent = createOwnedEvent(this);
   private readonly closeWindow = createOwnedEvent(this);
+  // The time texts are formatted far from any message table, for the one quiz the learner is in:
+  // each quiz of a course puts its own unit names in force when it starts and when it is entered.
+  private readonly timeUnits: TimeUnitLabels;
   private readonly sounds = this.adoptChild(new SoundController());
   private readonly mediaHub = this.adoptChild(new MediaEventHub());
 
@@ -181,6 +185,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
         ...(quiz.skinSettings().languagePack?.messages ?? {}),
       }),
     );
+    this.timeUnits = {
+      seconds: messages.getMessage("PB_TIMER_SECONDS_LABEL", undefined, "sec"),
+      minutes: messages.getMessage("PB_TIMER_MINUTES_LABEL", undefined, "min"),
+      hours: messages.getMessage("PB_TIMER_HOURS_LABEL", undefined, "h"),
+    };
     const popupHost = options.hostElement ?? document.body;
     const variableContext = new VariableContext();
     // Customization shows pictures with their crop, as the author's editor does.
@@ -431,6 +440,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
   }
 
   start(): void {
+    setTimeUnitLabels(this.timeUnits);
     this.applySkinStyleSheet();
     if (this.fontsReady && this.revealed) {
       this.startWithResumeCheck();
@@ -441,6 +451,7 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
 
   activate(): void {
     assert(this.sheetApplied, "activate before start");
+    setTimeUnitLabels(this.timeUnits);
     if (this.styleElement) {
       this.styleElement.disabled = false;
     }

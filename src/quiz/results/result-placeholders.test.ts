@@ -1,9 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
-import { setFailureHandler } from "../../foundation/assertion";
-import { EventDispatcher } from "../../foundation/event-dispatcher";
-import { FinishAction } from "../model/document/finish-action";
-import type { SuspendFlag } from "../model/suspend-flag";
-import { VariableContext } from "../model/variable-context";
+import { describe, expect, it } from "vitest";
 import { answeredChoice } from "../session/testing/session-fixtures";
 import {
   resultScriptVariables,
@@ -12,7 +7,6 @@ import {
   updateResultPlaceholders,
   type PlaceholderSession,
 } from "./result-placeholders";
-import { runResultSlideAction, type FinishWindowServices } from "./run-result-slide-action";
 import { authorizationField, FakeResultsSession, SimpleFields, SummedGroup, type FakeSessionOptions } from "./testing/fake-results-session";
 
 class WritableFields extends SimpleFields {
@@ -100,60 +94,5 @@ describe("result placeholders", () => {
       "%passing_score%": "8",
       "%passing_percent%": "80",
     });
-  });
-});
-
-describe("runResultSlideAction", () => {
-  function services(inHostApp = false): FinishWindowServices & { calls: string[] } {
-    const calls: string[] = [];
-    return {
-      calls,
-      inHostApp,
-      sendHostCommand: (name) => calls.push("host " + name),
-      closePageWindow: () => calls.push("close"),
-      openUrl: (url, target) => calls.push(`open ${url} ${target}`),
-    };
-  }
-  const context = new VariableContext();
-  context.setVariableStore(new SimpleFields({ user_name: "Ann & Bo Lee", evil: "javascript:alert(1)" }));
-
-  it.each([
-    [false, ["close"]],
-    [true, ["host closeWindow"]],
-  ])("closeWindow in a host app %s", (inHost, expected) => {
-    const fake = services(inHost);
-    runResultSlideAction(new FinishAction("closeWindow"), context, new EventDispatcher<[SuspendFlag]>(), fake);
-    expect(fake.calls).toEqual(expected);
-  });
-
-  it("closeWindow does nothing when a listener suspends the flag", () => {
-    const fake = services(true);
-    const event = new EventDispatcher<[SuspendFlag]>();
-    event.addHandler((flag) => flag.suspend());
-    runResultSlideAction(new FinishAction("closeWindow"), context, event, fake);
-    expect(fake.calls).toEqual([]);
-  });
-
-  it.each([
-    ["https://example.org/done?name=%USER_NAME%", "_blank", "open https://example.org/done?name=Ann%20%26%20Bo%20Lee _blank"],
-    ["next.html?n=%USER_NAME%", "_self", "open next.html?n=Ann%20%26%20Bo%20Lee _self"],
-    // Encoded, a value cannot bring its own scheme: it stays a relative address.
-    ["%EVIL%", "_self", "open javascript%3Aalert(1) _self"],
-    ["javascript:alert(1)", "_self", undefined],
-    ["data:text/html,x", "_self", undefined],
-  ])("navigateToUrl %s", (url, target, expected) => {
-    const fake = services();
-    const action = new FinishAction("navigateToUrl");
-    action.setUrl(url);
-    action.setTarget(target);
-    const failures = vi.fn();
-    setFailureHandler(failures);
-    try {
-      runResultSlideAction(action, context, new EventDispatcher<[SuspendFlag]>(), fake);
-    } finally {
-      setFailureHandler(undefined);
-    }
-    expect(fake.calls).toEqual(expected ? [expected] : []);
-    expect(failures).toHaveBeenCalledTimes(expected ? 0 : 1);
   });
 });

@@ -10,7 +10,7 @@ import { TopPanelController, type QuizTopPanel as ControlledPanel } from "../ses
 import { activeSlideState } from "../session/pool/pool-navigation";
 import { answer, makeManager, makeQuiz, question, type QuizOutline } from "../session/testing/quiz-fixtures";
 import { readPresentationContext } from "./presentation-context";
-import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./quiz-top-panel";
+import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./top-panel-rules";
 import { StandardQuizTopPanel } from "./standard-quiz-top-panel";
 import { UniversalQuizTopPanel } from "./universal-quiz-top-panel";
 import { disposeAfterTest } from "../../../test/support/dispose-after-test";

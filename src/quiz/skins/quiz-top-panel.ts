@@ -1,13 +1,19 @@
 import { createOwnedEvent } from "../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../foundation/event-dispatcher";
-import type { ListenerKey, SubscriptionKey } from "../../foundation/disposable-binder";
+import type { SubscriptionKey } from "../../foundation/disposable-binder";
 import type { MessageSource } from "../../foundation/message-table";
 import { Button } from "../../foundation/ui/button";
 import { UIComponent } from "../../foundation/ui/ui-component";
-import type { SlideType } from "../model/content/create-slide-content";
 import type { QuizGeneralSettings } from "../model/settings/quiz-general-settings";
 import type { SkinSettings } from "../model/settings/skin-settings";
-import type { TimerSetting } from "../model/settings/timer-setting";
+import {
+  itemsWithoutRoom,
+  optionalSettingValue,
+  timerLimitFor,
+  topPanelSeparators,
+  untimedSlideTypes,
+  type RoomItem,
+} from "./top-panel-rules";
 import { renderTemplate, type HtmlTemplateSet } from "../model/text/html-template-set";
 import type { VariableContext } from "../model/variable-context";
 import { isEmbeddedMode } from "../results/application-modes";
@@ -17,36 +23,15 @@ import type { QuizEvaluation } from "../session/pool/quiz-evaluation";
 import { type SlidePoolState } from "../session/pool/slide-pool-state";
 import { activeSlideState } from "../session/pool/pool-navigation";
 import type { SlideState } from "../session/state/slide-state";
-import { AnimationQueue } from "../views/widgets/animation-queue";
-import { PanelFadeInAnimation, PanelFadeOutAnimation } from "../views/widgets/panel-fade-animations";
 import { QuizLogo } from "../views/skin/quiz-logo";
 import { TimerView } from "../views/skin/timer-view";
 import { TitlePanelTabs, type TabToggledInfo } from "../views/skin/title-panel-tabs";
-import { QuizChunk } from "../model/quiz-chunk-plan";
-import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
-import type { QuestionListChunk } from "./chunks/question-list-chunk";
 import { readPresentationContext, type SidePanelController } from "./presentation-context";
+import { TopPanelQuestionList } from "./top-panel-question-list";
 import type { QuizSlideListView } from "./quiz-slide-list-view";
-import type { SubmitType } from "./slide-state-list-row";
 import { unscoredSlideTypes } from "./slide-list-item-model";
 
 const QUESTION_LIST_FALLBACK = "Questions";
-
-/** What the question list shows, kept for a list whose code comes after the session started. */
-interface ListBinding {
-  readonly pool: SlidePoolState | undefined;
-  readonly submitType: SubmitType;
-  readonly graded: boolean;
-  readonly reviewing: boolean;
-}
-
-/** Slides outside the timed part of the quiz. */
-export const untimedSlideTypes: ReadonlySet<SlideType> = new Set<SlideType>([
-  "IntroSlide",
-  "InstructionsSlide",
-  "AuthorizationSlide",
-  "ResultSlide",
-]);
 
 export type SidePanelPosition = "none" | "left" | "right";
 
@@ -74,81 +59,6 @@ export interface QuizTopPanelOptions {
   readonly showsPlayerPanels: boolean;
 }
 
-/** The setting's value when it exists and is on. */
-export function optionalSettingValue(setting: TimerSetting | undefined): number | undefined {
-  return setting && setting.isEnabled() ? setting.value() : undefined;
-}
-
-/**
- * The timer's limit for a question: the time left for a timed question, else
- * the quiz's limit. The time left is counted from the question's visit so far,
- * so the limit given to the timer (which subtracts the visit) is the time left
- * plus the visit: a resumed timed question does not lose its visit twice.
- */
-export function timerLimitFor(
-  questionLimit: number | undefined,
-  quizLimit: number | undefined,
-  timeLeft: number | undefined,
-  visitedSeconds: number,
-): number | undefined {
-  if (questionLimit !== undefined && timeLeft !== undefined) {
-    return timeLeft + visitedSeconds;
-  }
-  return quizLimit;
-}
-
-export interface SeparatorVisibility {
-  readonly questionNumber: boolean;
-  readonly quizScore: boolean;
-  readonly tabs: boolean;
-  readonly timer: boolean;
-}
-
-/** Which items carry a separator: each one followed by a visible item in its container. */
-export function topPanelSeparators(v: SeparatorVisibility, sidePanelRight: boolean): SeparatorVisibility {
-  if (sidePanelRight) {
-    return {
-      timer: v.questionNumber || v.quizScore || v.tabs,
-      tabs: v.questionNumber || v.quizScore,
-      questionNumber: v.quizScore,
-      quizScore: false,
-    };
-  }
-  return {
-    questionNumber: v.quizScore || v.timer || v.tabs,
-    quizScore: v.timer || v.tabs,
-    tabs: v.timer,
-    timer: false,
-  };
-}
-
-/** Session items the bar gives up when it is too narrow, the first named first. */
-export type RoomItem = "quizScore" | "questionNumber";
-
-export interface RoomItemWidth {
-  readonly name: RoomItem;
-  readonly width: number;
-}
-
-/**
- * Which items go for want of room: the list link, the mark button, the timer
- * and the host's items always stay (the course title shrinks and hides on its
- * own), so the items given in `droppable`, in the order given, go one by one
- * until the rest fits into the panel's width.
- */
-export function itemsWithoutRoom(panelWidth: number, keptWidth: number, droppable: readonly RoomItemWidth[]): RoomItem[] {
-  let needed = keptWidth + droppable.reduce((sum, item) => sum + item.width, 0);
-  const dropped: RoomItem[] = [];
-  for (const item of droppable) {
-    if (needed <= panelWidth) {
-      break;
-    }
-    dropped.push(item.name);
-    needed -= item.width;
-  }
-  return dropped;
-}
-
 /** A laid-out element's width with its side margins; nothing for one that is not displayed. */
 function outerWidth(element: Element): number {
   const width = element.getBoundingClientRect().width;
@@ -159,11 +69,6 @@ function outerWidth(element: Element): number {
   return width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
 }
 
-/** The list's code, which the quiz asks for as the skin is built. */
-function codeOfList(): QuestionListChunk {
-  return quizChunkExports<QuestionListChunk>(QuizChunk.QUESTION_LIST);
-}
-
 /**
  * The bar above the slide: the question-list link and popup, the mark button,
  * the question number, the score, the countdown and, from a host, a side-panel
@@ -172,11 +77,6 @@ function codeOfList(): QuestionListChunk {
 export class QuizTopPanel extends UIComponent {
   readonly logoMaxHeight: number;
   /** The question list; none until its code is in. */
-  private list: QuizSlideListView | undefined;
-  private listBinding: ListBinding | undefined;
-  /** The learner asked for the list while its code was still loading; a close, a slide change or another press drops it. */
-  private listRequest: object | undefined;
-  private gone = false;
   protected readonly leftContainer: UIComponent;
   protected readonly rightContainer: UIComponent;
   readonly slidesInfo: Button | undefined;
@@ -207,18 +107,11 @@ export class QuizTopPanel extends UIComponent {
   private stateKeys: SubscriptionKey[] = [];
   private tickKey: SubscriptionKey | undefined;
   private textsBound = false;
-  private outsideKey: ListenerKey | undefined;
-  private focusLeftKey: ListenerKey | undefined;
-  private escapeKey: ListenerKey | undefined;
-  private fade: AnimationQueue | undefined;
-  private listOpen = false;
-  private listOpener: HTMLElement | undefined;
   /** Items shown by the session's rules but left out of a bar too narrow for them. */
   private readonly withoutRoom = new Set<UIComponent>();
-  private readonly questionSelected = createOwnedEvent<[string]>(this);
   private readonly tabToggled = createOwnedEvent<[TabToggledInfo]>(this);
+  private readonly questionList: TopPanelQuestionList;
   private readonly refreshed = createOwnedEvent<[]>(this);
-  private readonly listUnavailable = createOwnedEvent<[]>(this);
 
   constructor(options: QuizTopPanelOptions) {
     super({ block: options.block, trackSize: false });
@@ -229,22 +122,21 @@ export class QuizTopPanel extends UIComponent {
     // Until a host's context brings tabs or an outline of its own, the link is the list's only way in.
     this.info = true;
     const listSettings = options.skinSettings.questionListInfo;
-    // The list opens only on request, so its code comes while the quiz runs; code already at hand makes it at once.
-    if (listSettings.showSlideList()) {
-      this.requestListCode();
-    }
-    const layer = options.listLayer;
-    layer.setVisible(false);
-    this.listenDomEvent<TouchEvent>(
-      layer.element,
-      "touchstart",
-      (event) => {
-        if (event.target === layer.element) {
-          event.preventDefault();
-        }
-      },
-      this,
-      { passive: false },
+    this.questionList = this.adoptChild(
+      new TopPanelQuestionList(options, {
+        link: () => this.slidesInfo,
+        currentState: () => this.currentState,
+        blocked: () => this.questionTimerMode,
+        rowsEnabled: () => {
+          const settings = this.settings;
+          return (
+            this.reviewing ||
+            settings?.submitType === "allAtOnce" ||
+            (settings?.submitType === "eachQuestion" && settings.navigationType === "free")
+          );
+        },
+        openedLate: () => this.tabs?.tab("outline")?.setPressed(this.questionList.isOpen),
+      }),
     );
 
     this.leftContainer = this.container("left");
@@ -260,7 +152,7 @@ export class QuizTopPanel extends UIComponent {
       link.setAriaState("expanded", "false");
       this.bindHandler(link.clickEvent, (_c: UIComponent, event?: Event) => {
         event?.stopPropagation();
-        this.toggleQuestionList(link.element);
+        this.questionList.toggle(link.element);
       });
       this.leftContainer.appendChildComponent(link);
       this.slidesInfo = link;
@@ -303,7 +195,7 @@ export class QuizTopPanel extends UIComponent {
   }
 
   get questionSelectedEvent(): EventDispatcher<[string]> {
-    return this.questionSelected;
+    return this.questionList.questionSelectedEvent;
   }
 
   get tabToggledEvent(): EventDispatcher<[TabToggledInfo]> {
@@ -321,16 +213,16 @@ export class QuizTopPanel extends UIComponent {
 
   /** Fires each time the learner asks for the question list and its code failed to load. */
   get questionListUnavailableEvent(): EventDispatcher<[]> {
-    return this.listUnavailable;
+    return this.questionList.unavailableEvent;
   }
 
   /** The question list, once its code is in. */
   get listView(): QuizSlideListView | undefined {
-    return this.list;
+    return this.questionList.listView;
   }
 
   get questionListOpen(): boolean {
-    return this.listOpen;
+    return this.questionList.isOpen;
   }
 
   get infoFlag(): boolean {
@@ -450,7 +342,7 @@ export class QuizTopPanel extends UIComponent {
     this.pool = pool;
     this.evaluation = evaluation;
     this.settings = settings;
-    this.bindListQuestions({ pool, submitType: settings.submitType ?? "eachQuestion", graded: !!evaluation, reviewing: false });
+    this.questionList.bind({ pool, submitType: settings.submitType ?? "eachQuestion", graded: !!evaluation, reviewing: false });
     if (!this.textsBound) {
       this.textsBound = true;
       // A course without the caption's text still names its link.
@@ -479,7 +371,7 @@ export class QuizTopPanel extends UIComponent {
 
   setReviewing(flag: boolean): void {
     if (flag !== this.reviewing && this.settings) {
-      this.bindListQuestions({ pool: this.pool, submitType: this.settings.submitType, graded: !!this.evaluation, reviewing: flag });
+      this.questionList.bind({ pool: this.pool, submitType: this.settings.submitType, graded: !!this.evaluation, reviewing: flag });
     }
     this.reviewing = flag;
     this.refreshTopPanel();
@@ -499,8 +391,8 @@ export class QuizTopPanel extends UIComponent {
         }),
         this.bindHandler(state.markedEvent, this.updateMark, this),
       );
-      this.closeQuestionList();
-      this.list?.questionList.setCurrentQuestionState(state);
+      this.questionList.close();
+      this.questionList.setCurrentQuestionState(state);
     }
     const session = this.session;
     if (!session || session.sessionMode() !== "testing") {
@@ -658,172 +550,7 @@ export class QuizTopPanel extends UIComponent {
 
   /** With refocus, the opener takes the keyboard even when the list did not have it (Escape pressed elsewhere). */
   closeQuestionList(refocus = false): void {
-    const layer = this.options.listLayer;
-    this.listRequest = undefined;
-    const view = this.list;
-    if (!this.listOpen || !view) {
-      return;
-    }
-    this.listOpen = false;
-    for (const key of [this.outsideKey, this.focusLeftKey, this.escapeKey]) {
-      if (key !== undefined) {
-        this.removeListenerByKey(key);
-      }
-    }
-    this.outsideKey = this.focusLeftKey = this.escapeKey = undefined;
-    this.slidesInfo?.setAriaState("expanded", "false");
-    const opener = this.listOpener;
-    this.listOpener = undefined;
-    const hadFocus = view.element.contains(document.activeElement) || refocus;
-    // A list on its way out takes no focus: a key pressed during the fade would leave the keyboard on nothing once it is gone.
-    view.element.inert = true;
-    this.runFade(new PanelFadeOutAnimation([view, layer]), () => {
-      layer.setVisible(false);
-      view.element.remove();
-    });
-    if (hadFocus && opener && opener.isConnected) {
-      opener.focus();
-    }
-  }
-
-  /** Asks for the list's code once; the list is made as soon as the code is in. */
-  private requestListCode(): void {
-    whenQuizChunksSettled([QuizChunk.QUESTION_LIST], (failed) => {
-      if (!failed && !this.gone) {
-        this.makeList();
-      }
-    });
-  }
-
-  private makeList(): QuizSlideListView {
-    if (this.list) {
-      return this.list;
-    }
-    const options = this.options;
-    const { QuizSlideListView } = codeOfList();
-    const view = this.adoptChild(
-      new QuizSlideListView(
-        options.skinSettings.questionListInfo,
-        options.skinSettings.scoreDisplay,
-        options.messages,
-        options.variables,
-        options.templates,
-      ),
-    );
-    this.bindHandler(view.questionList.questionSelectedEvent, (id: string) => this.questionSelected.dispatch(id));
-    this.bindHandler(view.closeRequestedEvent, this.closeQuestionList, this);
-    this.list = view;
-    const binding = this.listBinding;
-    if (binding) {
-      view.bindQuestions(binding.pool, binding.submitType, binding.graded, binding.reviewing);
-    }
-    if (this.currentState) {
-      view.questionList.setCurrentQuestionState(this.currentState);
-    }
-    return view;
-  }
-
-  private bindListQuestions(binding: ListBinding): void {
-    this.listBinding = binding;
-    this.list?.bindQuestions(binding.pool, binding.submitType, binding.graded, binding.reviewing);
-  }
-
-  private toggleQuestionList(opener: HTMLElement): void {
-    if (this.questionTimerMode || !this.options.skinSettings.questionListInfo.showSlideList()) {
-      return;
-    }
-    if (this.listOpen) {
-      this.closeQuestionList();
-      return;
-    }
-    if (this.list) {
-      this.openQuestionList(this.list, opener);
-      return;
-    }
-    if (this.listRequest) {
-      // A second press before the code came takes the first back, as it would close an open list.
-      this.listRequest = undefined;
-      return;
-    }
-    // Pressed before the list's code came: it opens when the code is in, unless the learner has moved on meanwhile.
-    const request = {};
-    this.listRequest = request;
-    whenQuizChunksSettled([QuizChunk.QUESTION_LIST], (failed) => {
-      if (this.listRequest !== request || this.gone) {
-        return;
-      }
-      this.listRequest = undefined;
-      if (failed) {
-        reportQuizChunkUnavailable(failed, "the quiz cannot show its question list: " + failed.failure);
-        this.listUnavailable.dispatch();
-        return;
-      }
-      if (!this.questionTimerMode && opener.isConnected) {
-        this.openQuestionList(this.makeList(), opener);
-        this.tabs?.tab("outline")?.setPressed(this.listOpen);
-      }
-    });
-  }
-
-  private openQuestionList(view: QuizSlideListView, opener: HTMLElement): void {
-    const settings = this.settings;
-    const layer = this.options.listLayer;
-    this.listOpen = true;
-    this.listOpener = opener;
-    layer.setVisible(true);
-    const list = view.questionList;
-    layer.appendChildComponent(view);
-    view.element.inert = false;
-    const layerHeight = layer.element.getBoundingClientRect().height;
-    const viewHeight = view.element.getBoundingClientRect().height;
-    view.move(0, Math.floor((layerHeight - viewHeight) / 2));
-    view.updateLayout();
-    list.updateLayout();
-    list.scrollToCurrentQuestionRow();
-    const rowsEnabled =
-      this.reviewing ||
-      settings?.submitType === "allAtOnce" ||
-      (settings?.submitType === "eachQuestion" && settings.navigationType === "free");
-    list.setEnabled(rowsEnabled);
-    list.setRowLockTest(() => !rowsEnabled);
-    this.slidesInfo?.setAriaState("expanded", "true");
-    this.runFade(new PanelFadeInAnimation([view, layer]));
-    this.outsideKey = this.listenDomEvent<MouseEvent>(window, "mousedown", (event) => {
-      const target = event.target as Node | null;
-      if (target && (this.slidesInfo?.element.contains(target) || view.element.contains(target) || opener.contains(target))) {
-        return;
-      }
-      this.closeQuestionList();
-    });
-    // The list is a popup over the slide: once the keyboard leaves it for another part of the page, it would hide that part.
-    this.focusLeftKey = this.listenDomEvent<FocusEvent>(view.element, "focusout", (event) => {
-      const next = event.relatedTarget as Node | null;
-      if (next && !view.element.contains(next) && !opener.contains(next) && !this.slidesInfo?.element.contains(next)) {
-        this.closeQuestionList();
-      }
-    });
-    this.escapeKey = this.listenDomEvent<KeyboardEvent>(document, "keydown", (event) => {
-      if (event.key === "Escape" && !event.defaultPrevented) {
-        event.preventDefault();
-        this.closeQuestionList(true);
-      }
-    });
-    // The list takes the keyboard so that arrows and Escape work at once; the opener gets it back on close.
-    list.element.focus();
-  }
-
-  private runFade(animation: PanelFadeInAnimation | PanelFadeOutAnimation, onEnd?: () => void): void {
-    if (this.fade) {
-      this.fade.stop();
-      this.disposeChildren(this.fade);
-    }
-    const queue = this.adoptChild(new AnimationQueue());
-    queue.add(queue.adoptChild(animation));
-    if (onEnd) {
-      this.bindHandler(queue.animationEndedEvent, onEnd);
-    }
-    this.fade = queue;
-    queue.play();
+    this.questionList.close(refocus);
   }
 
   private onTabToggled(info: TabToggledInfo): void {
@@ -831,8 +558,8 @@ export class QuizTopPanel extends UIComponent {
       this.tabToggled.dispatch(info);
       return;
     }
-    this.toggleQuestionList(info.relativeElement);
-    this.tabs?.tab("outline")?.setPressed(this.listOpen);
+    this.questionList.toggle(info.relativeElement);
+    this.tabs?.tab("outline")?.setPressed(this.questionList.isOpen);
   }
 
   private onMarkPressed(): void {
@@ -979,12 +706,5 @@ export class QuizTopPanel extends UIComponent {
     const item = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo(name) }));
     this.rightContainer.appendChildComponent(item);
     return item;
-  }
-
-  protected override onDispose(): void {
-    this.gone = true;
-    this.listRequest = undefined;
-    this.list?.element.remove();
-    super.onDispose();
   }
 }

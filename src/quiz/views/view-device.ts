@@ -15,21 +15,12 @@ export interface ViewDevice {
   isInternetExplorer: boolean;
 }
 
-function fromEnvironment(): ViewDevice {
-  return {
-    isPhone: environment.isPhone,
-    isTouchDevice: environment.isTouchDevice,
-    isMobile: environment.isPhone || environment.isTablet,
-    isTablet: environment.isTablet,
-    isIos: environment.isIosDevice || environment.isDesktopClassIpad,
-    isIpad: environment.isIosTablet || environment.isDesktopClassIpad,
-    isInternetExplorer: environment.isInternetExplorer,
-  };
-}
-
-export const viewDevice: ViewDevice = fromEnvironment();
-
-/** Puts the device tests back to what the environment says. */
-export function resetViewDevice(): void {
-  Object.assign(viewDevice, fromEnvironment());
-}
+export const viewDevice: ViewDevice = {
+  isPhone: environment.isPhone,
+  isTouchDevice: environment.isTouchDevice,
+  isMobile: environment.isPhone || environment.isTablet,
+  isTablet: environment.isTablet,
+  isIos: environment.isIosDevice || environment.isDesktopClassIpad,
+  isIpad: environment.isIosTablet || environment.isDesktopClassIpad,
+  isInternetExplorer: environment.isInternetExplorer,
+};

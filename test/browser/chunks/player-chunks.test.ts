@@ -211,23 +211,29 @@ describe("effect chunks", () => {
 });
 
 describe("skin chunks", () => {
-  it("plays the course in the frame without skin, said once, when the skin's chunk is missing", async () => {
+  it.each([
+    ["universal", ""],
+    ["compact", "?small_screen=1"],
+  ])("plays the course in the frame without skin, said once, when the %s skin's chunk is missing", async (skin, query) => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
-    await page.route("**/player-skin-universal.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    await page.route(`**/player-skin-${skin}.js*`, (route) => void route.fulfill({ status: 404, body: "not here" }));
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*player-skin-universal\.js/);
-    guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
+    guarded.expectConsoleError(new RegExp(`http 404: .*player-skin-${skin}\\.js`));
+    guarded.expectConsoleError(new RegExp(`the course plays without its skin: the code chunk skin-${skin} could not be loaded`));
     const chunks = watchChunks(page);
-    await openGallery(guarded, "");
+    await openGallery(guarded, query);
     await settleOn(page, 1);
     expect(
       await page.evaluate(() => ({
         frame: document.querySelector("#content > *")?.className ?? "",
+        // The frame follows the viewport: the page's 800 by 600 pixels.
+        size: ((box) => box && [box.width, box.height])(document.querySelector("#content > *")?.getBoundingClientRect()),
         preloader: document.getElementById("preloader"),
       })),
     ).toEqual({
       frame: expect.stringMatching(/^none( |$)/),
+      size: [800, 600],
       preloader: null,
     });
     expect(chunks.filter((c) => c.file === "player-frame-noui.js")).toHaveLength(1);

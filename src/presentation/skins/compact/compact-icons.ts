@@ -63,7 +63,7 @@ export const SPINNER_SVG =
   '<circle cx="25" cy="25" r="16" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="4"/>' +
   '<path d="M25 9 A16 16 0 0 1 41 25" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/></svg>';
 
-/** The skin's colours, fixed in the sheet. */
+/** The skin's palette: its pictures are drawn in it, and its sheet writes the same colours out. */
 export const COMPACT_COLORS = {
   ink: "#1f2329",
   grey: "#5f6670",

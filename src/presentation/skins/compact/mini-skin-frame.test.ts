@@ -105,6 +105,25 @@ describe("compact frame", () => {
     expect(frame.bottomPanel?.progress?.displayObject.style.width).toBe("0%");
   });
 
+  it("opens one launch screen, named by the skin's play text, when autoplay is blocked or a medium is refused; its click plays", () => {
+    const player = new FakeCompactPlayer();
+    frameFor(player);
+    const screens = () => Array.from(document.querySelectorAll(".launch-screen"));
+    player.initialSlideShownEvent.dispatch(0, true, false);
+    expect(screens()).toHaveLength(0);
+
+    player.initialSlideShownEvent.dispatch(0, true, true);
+    player.mediaPlayRefusedEvent.dispatch();
+    expect(screens()).toHaveLength(1);
+    const button = screens()[0]?.querySelector<HTMLElement>(".launch-screen-button");
+    expect(button?.getAttribute("aria-label")).toBe("Play");
+    button?.click();
+    expect([screens().length, player.timeline.clock.running]).toEqual([0, true]);
+
+    player.mediaPlayRefusedEvent.dispatch();
+    expect(screens()).toHaveLength(1);
+  });
+
   it("reports a changeLayout without parameters and keeps its layout", () => {
     const reports: string[] = [];
     setAssertionHandler((message) => reports.push(message));

@@ -8,11 +8,7 @@ import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { codeChunks, type CodeChunk } from "../../engine/loading/code-chunks";
 import type { MessageMap } from "../../engine/settings/message-map";
 import { browserFamily } from "../components/browser-family";
-import { LaunchScreenOverlay } from "../components/launch-screen-overlay";
 import type { FrameViewportTracker } from "../frames/frame-player";
-import { InteractionNavigationHandover } from "../navigation/interaction-navigation-handover";
-import { NavigationMode } from "../navigation/navigation-mode";
-import { SlideNavigationController } from "../navigation/slide-navigation-controller";
 import type { MiniSkinModel } from "../settings/mini-skin-model";
 import type { CompactMetaCommand, CompactVideoTrack } from "./compact-frame-player";
 import type { CompactFramePlayer } from "./compact-frame-player";
@@ -73,8 +69,6 @@ export class MiniSkinFrame extends MiniFrame {
   private activeTrack: CompactVideoTrack | null = null;
   private videoShown = false;
   private readonly repaintsVideo: boolean;
-  private readonly handover: InteractionNavigationHandover;
-  private launchOverlay: LaunchScreenOverlay | null = null;
   private lastToggle = -Infinity;
   private focusBeforeMenu: HTMLElement | null = null;
   private menuLayer: MenuLayer | null = null;
@@ -200,16 +194,11 @@ export class MiniSkinFrame extends MiniFrame {
 
     this.addClass("not_loaded");
     this.bindHandler(player.initialSlideShownEvent, this.onInitialSlideShown, this);
-    if (player.mediaPlayRefusedEvent) {
-      this.bindHandler(player.mediaPlayRefusedEvent, this.showLaunchScreen, this);
-    }
 
     this.preloader = this.adoptChild(new DivComponent("preloader"));
     view.displayObject.appendChild(this.preloader.displayObject);
     this.preloader.setVisible(this.clock.busy);
     this.bindHandler(this.compactPlayback.clock.busyChangedEvent, () => this.preloader.setVisible(this.clock.busy));
-
-    this.handover = this.adoptChild(new InteractionNavigationHandover(new SlideNavigationController(restricted, NavigationMode.BY_SLIDES)));
 
     this.bindHandler(view.slideInputEvents.tapEvent, this.onSlideTap, this);
     this.listenDomEvent(view.displayObject, "click", this.onFrameClick, this, true);
@@ -254,7 +243,7 @@ export class MiniSkinFrame extends MiniFrame {
     for (const panel of this.panels()) {
       setPanelShown(panel, !this.interactiveMode);
     }
-    this.handover.handOver(index >= 0 ? playback.currentSlide : null, playback.interactionPlayer);
+    this.handOverCurrentSlide();
     this.repaintVideo();
     this.applyPanelVisibility(false);
     // Before the viewport's first size there is nothing to lay out; that size lays everything out.
@@ -286,19 +275,9 @@ export class MiniSkinFrame extends MiniFrame {
     }
   }
 
-  /** The learner's tap on the launch screen plays, and within that gesture the media may start. */
-  private showLaunchScreen(): void {
-    if (this.launchOverlay?.isShown) {
-      return;
-    }
-    if (this.launchOverlay) {
-      this.disposeChildren(this.launchOverlay);
-    }
-    const screen = new LaunchScreen({ playLabel: this.texts.getMessage("PB_TOOLTIP_PLAY_BTN") });
-    const overlay = this.adoptChild(new LaunchScreenOverlay(this.player, screen));
-    this.launchOverlay = overlay;
-    this.bindHandler(overlay.dismissedEvent, () => this.playbackController.play());
-    overlay.show();
+  /** The play button is named in the skin's texts. */
+  protected override launchScreen(): LaunchScreen {
+    return new LaunchScreen({ playLabel: this.texts.getMessage("PB_TOOLTIP_PLAY_BTN") });
   }
 
   protected override onMetaCommand(command: CompactMetaCommand): void {

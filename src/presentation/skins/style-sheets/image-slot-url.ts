@@ -15,3 +15,8 @@ export function imageSlotUrl(url: string): string {
   reportErrorMessage("Image URL " + JSON.stringify(url.slice(0, 60)) + " cannot stand unquoted in a style sheet", false);
   return EMPTY_IMAGE;
 }
+
+/** Puts the picture of each name into its "__image_<name>__" slot of a sheet. */
+export function fillImageSlots(sheet: string, image: (name: string) => string): string {
+  return sheet.replace(/__image_(\w+?)__/g, (_slot, name: string) => image(name));
+}

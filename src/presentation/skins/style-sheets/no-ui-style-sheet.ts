@@ -1,6 +1,7 @@
-import { icon, stageRules, videoPlayerRules } from "./stage-style-rules";
+import { fillImageSlots } from "./image-slot-url";
 import components from "./no-ui-style-sheet.css";
 import { SkinStyleSheet } from "./skin-style-sheet";
+import { icon, stageRules } from "./stage-style-rules";
 
 /** The pictures of the sheet's slots. */
 const NO_UI_IMAGES = {
@@ -30,8 +31,6 @@ const NO_UI_IMAGES = {
  */
 export class NoUiStyleSheet extends SkinStyleSheet {
   protected override buildTemplate(): string {
-    // Each "url(__image_<name>__)" of the sheet takes the picture of that name.
-    const filled = components.replace(/__image_(\w+)__/g, (_slot, name: string) => NO_UI_IMAGES[name as keyof typeof NO_UI_IMAGES]);
-    return [filled, stageRules(), videoPlayerRules()].join("\n");
+    return fillImageSlots(components, (name) => NO_UI_IMAGES[name as keyof typeof NO_UI_IMAGES]) + "\n" + stageRules();
   }
 }

@@ -5,11 +5,18 @@ import { SKIN_COLOR_FALLBACK } from "./checked-skin-color";
 import { fillStyleSheetTemplate } from "./fill-style-sheet-template";
 import { horizontalGradientUrl, verticalGradientUrl } from "./gradient-url";
 import { imageSlotUrl } from "./image-slot-url";
+import compactSheetText from "./compact-skin-style-sheet.css";
+import { CompactSkinStyleSheet } from "./compact-skin-style-sheet";
 import { NoUiStyleSheet } from "./no-ui-style-sheet";
 import noUiSheetText from "./no-ui-style-sheet.css";
 import { parseCssColor } from "./parse-css-color";
 import { skinColorValue } from "./skin-color-value";
 import { styleSheetReplacements } from "./style-sheet-replacements";
+import sharedStageText from "./slide-stage.css";
+import type { SkinStyleSheet } from "./skin-style-sheet";
+import { UniversalSkinStyleSheet } from "./universal-skin-style-sheet";
+import universalSheetText from "./universal-skin-style-sheet.css";
+import universalStageText from "./universal-slide-stage.css";
 
 function silenceReports() {
   return vi.spyOn(console, "error").mockImplementation(() => {});
@@ -279,5 +286,41 @@ describe("NoUiStyleSheet", () => {
     expect(text).not.toContain("undefined");
     expect(text).toContain(".message-box__icon_type_question{background-image:url(data:image/svg+xml;base64,");
     expect(text).toContain(".launch-screen-button_active .launch-screen-button__icon{background-image:url(data:image/svg+xml;base64,");
+  });
+});
+
+describe("every skin sheet", () => {
+  // The sheets name their pictures and the modules draw them: a name a module cannot draw would
+  // leave a slot without its picture, or a picture that is no SVG document.
+  it.each<[string, () => SkinStyleSheet, string[]]>([
+    ["no-UI", () => new NoUiStyleSheet(), [noUiSheetText, sharedStageText, universalStageText]],
+    ["universal", () => new UniversalSkinStyleSheet(), [universalSheetText, sharedStageText, universalStageText]],
+    ["compact", () => new CompactSkinStyleSheet(), [compactSheetText, sharedStageText]],
+  ])("draws a picture into each image slot of the %s sheet and leaves no placeholder of its own", (_name, sheet, sources) => {
+    sheet().injectStyles(null, styleSheetReplacements(800, 600, "playerView"));
+    const text = document.head.querySelector("style")?.textContent ?? "";
+    const slots = sources.join("\n").match(/url\(__image_\w+__\)/g) ?? [];
+    const pictures = [...text.matchAll(/url\(data:image\/svg\+xml;base64,([A-Za-z0-9+/=]+)\)/g)].map((match) =>
+      new TextDecoder().decode(decodeBase64(match[1] ?? "") ?? new Uint8Array()),
+    );
+    expect(slots.length).toBeGreaterThan(4);
+    expect(pictures.length).toBe(slots.length);
+    for (const picture of pictures) {
+      expect(picture).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="[\d ]+">.*<\/svg>$/);
+      expect(picture).not.toContain("undefined");
+    }
+    // Only the colour placeholders of a skin record may stay, since no colours were given.
+    expect(text).not.toMatch(/__(image|slide|player)_\w*__|undefined/);
+  });
+
+  it("puts the stage rules every skin shares into the compact sheet too, after its own", () => {
+    new CompactSkinStyleSheet().injectStyles(null, styleSheetReplacements(800, 600, "stage"));
+    const text = document.head.querySelector("style")?.textContent ?? "";
+    const own = text.indexOf(".stage .video_player .controls .progress .tooltip{");
+    expect(own).toBeGreaterThan(0);
+    expect(text.indexOf(".stage .kern{", own)).toBeGreaterThan(own);
+    expect(text).toContain(
+      ".stage .flash_placeholder .flash_placeholder_picture{position:absolute;left:0;top:0;background:url(data:image/svg+xml;base64,",
+    );
   });
 });

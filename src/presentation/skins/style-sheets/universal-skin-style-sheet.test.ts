@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ColoredIconLibrary } from "../universal/colored-icon-library";
+import { DEFAULT_SKIN_COLORS } from "../../engine/settings/default-skin-colors";
 import { addTransparentPopupColor } from "./add-transparent-popup-color";
+import { colorPlaceholder } from "./fill-style-sheet-template";
 import { UniversalSkinStyleSheet } from "./universal-skin-style-sheet";
+import sheetText from "./universal-skin-style-sheet.css";
 
 afterEach(() => {
   document.head.innerHTML = "";
@@ -33,6 +36,29 @@ describe("universal skin style sheet", () => {
     const text = installed(null);
     // The placeholder stays and the page ignores that declaration; the fallback before it holds.
     expect(text).toMatch(/\.control-panel\{[^}]*background:#2a2b2e;background:__topBottomBarBackground__/);
+  });
+
+  // The sheet writes each fallback out beside its placeholder; where the package's default map has
+  // the key, the two must agree, or a course without colours would look unlike the package's default.
+  it("falls back, before each colour placeholder, to the default colour of its key", () => {
+    const fallbacks = new Map<string, Set<string>>();
+    for (const [, fallback, placeholder] of sheetText.matchAll(/([^;{}]+);[a-z-]+:(__\w+__)[;}]/g)) {
+      const values = fallbacks.get(placeholder as string) ?? new Set<string>();
+      values.add((fallback as string).replace(/^[a-z-]+:/, ""));
+      fallbacks.set(placeholder as string, values);
+    }
+    const declarations = sheetText.match(/:__\w+__[;}]/g) ?? [];
+    const paired = sheetText.match(/([a-z-]+):[^;{}]+;\1:__\w+__[;}]/g) ?? [];
+    expect(declarations.length).toBeGreaterThan(30);
+    expect(paired.length).toBe(declarations.length);
+    for (const [key, color] of Object.entries(DEFAULT_SKIN_COLORS)) {
+      const values = fallbacks.get(colorPlaceholder(key));
+      if (values) {
+        expect([...values], key).toEqual([color]);
+      }
+    }
+    expect([...(fallbacks.get("__tooltipBackground__") ?? [])]).toEqual(["#111214"]);
+    expect([...(fallbacks.get("__timelineBackground__") ?? [])]).toEqual(["#5b5d62"]);
   });
 
   it("gives the views the sizes they count on", () => {

@@ -282,3 +282,38 @@ describe("the format document", () => {
     expect(result.quiz.slideTree.groupSlides().map((slide) => slide.id())).toEqual(["q1"]);
   });
 });
+
+describe("a slide that stores a named layout", () => {
+  // The picture placeholder takes the named layout's own column or band on the 720 x 540 quiz.
+  it.each([
+    ["sideblock_1", { x: 24, y: 24, width: 199, height: 492 }],
+    ["sideblock_2", { x: 497, y: 24, width: 199, height: 492 }],
+    ["sideblock_3", { x: 24, y: 84, width: 199, height: 432 }],
+    ["horizontal_1", { x: 24, y: 84, width: 672, height: 145 }],
+    ["horizontal_2", { x: 24, y: 24, width: 672, height: 145 }],
+    ["balanced_1", { x: 365, y: 84, width: 331, height: 432 }],
+    ["balanced_2", { x: 24, y: 84, width: 331, height: 432 }],
+    ["balanced_3", { x: 24, y: 24, width: 672, height: 145 }],
+  ])("%s places the picture at %o", (name, rect) => {
+    const source = withSlides(harbourQuizSource(), (slides) => [
+      { ...slides[0]!, layout: { ...slides[0]!.layout, name: name as SlideSource["layout"]["name"], custom: true } },
+      ...slides.slice(1),
+    ]);
+    const first = readQuizData(quizDataFromSource(source)).quiz.slideTree.groupSlides()[0]!;
+    expect(first.layout().mediaPlaceholderRect).toEqual(rect);
+  });
+
+  it("keeps no placeholder for the default layout, and refuses a name outside the nine", () => {
+    const named = (name: string) =>
+      withSlides(harbourQuizSource(), (slides) => [
+        { ...slides[0]!, layout: { ...slides[0]!.layout, name: name as SlideSource["layout"]["name"], custom: true } },
+        ...slides.slice(1),
+      ]);
+    expect(
+      readQuizData(quizDataFromSource(named("default")))
+        .quiz.slideTree.groupSlides()[0]!
+        .layout().mediaPlaceholderRect,
+    ).toBeUndefined();
+    expect(() => readQuizData(quizDataFromSource(named("diagonal")))).toThrow("unknown layout type: diagonal");
+  });
+});

@@ -86,7 +86,7 @@ function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-/** The quiz data text of a source: Base64 of the UTF-8 JSON, in Node and in the browser. */
+/** @internal Tests and benchmarks feed the reader this text; the package writer writes its own script around the record. The quiz data text of a source: Base64 of the UTF-8 JSON, in Node and in the browser. */
 export function writeQuizData(source: QuizSource): string {
   return encodeBase64(utf8(JSON.stringify(quizDataFromSource(source))));
 }

@@ -35,7 +35,7 @@ export class PassingScore extends BaseObject {
 }
 
 /** The points needed to pass, never more than the maximum. */
-export function passingPoints(score: PassingScore, maximum: number): number {
+export function passingPoints(score: { units(): string; value(): number }, maximum: number): number {
   if (score.units() !== "points") {
     throw new Error("passing score must be in points");
   }

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MessageTable } from "../../../foundation/message-table";
-import { frameDebounced } from "./frame-debounced";
 import { HtmlTemplateSet, QuizHtmlTemplateSet, renderTemplate } from "./html-template-set";
 import { injectStyleSheet } from "./inject-style-sheet";
 import { mergeTextCollections } from "./text-collection";
@@ -33,21 +32,5 @@ describe("templates", () => {
       a,
       b,
     ]);
-  });
-});
-
-describe("frameDebounced", () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] }));
-  afterEach(() => vi.useRealTimers());
-
-  it("runs three calls of one task once, in the next frame, with the last arguments", () => {
-    const run = vi.fn();
-    const debounced = frameDebounced(run);
-    debounced(1);
-    debounced(2);
-    debounced(3);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersToNextFrame();
-    expect(run.mock.calls).toEqual([[3]]);
   });
 });

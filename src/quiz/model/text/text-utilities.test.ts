@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { quoteFontFamilies } from "./fonts";
 import { FormattedTextRange } from "./formatted-text-range";
 import { htmlToPlainText } from "./html-to-plain-text";
-import { contentScaleWithPanels, panelScaleForContentScale } from "./quiz-scales";
 import { RichTextEquation } from "./rich-text-objects";
 import { substituteTextVariables, type VariableOccurrence } from "./substitute-text-variables";
 
@@ -51,24 +50,9 @@ describe("substituteTextVariables", () => {
   });
 });
 
-describe("fonts and scales", () => {
+describe("font names", () => {
   it("quotes trimmed font names", () => {
     expect(quoteFontFamilies([" Helvetica", "Arial"])).toBe("'Helvetica', 'Arial'");
-  });
-
-  it.each([
-    [0.8, 0.8],
-    [1, 1],
-    [1.6, 1.2],
-  ])("panelScaleForContentScale(%s) is %s", (scale, expected) => {
-    expect(panelScaleForContentScale(scale)).toBeCloseTo(expected, 10);
-  });
-
-  it("rounds the panel scale where the platform asks, and solves the content scale", () => {
-    expect(panelScaleForContentScale(1.5, true)).toBe(1.1667);
-    // panels of 60 px growing by a third: 1000 = s*720 + 60*(1 + (s-1)/3)
-    const scale = contentScaleWithPanels(1000, 720, 60);
-    expect(scale * 720 + 60 * (1 + (scale - 1) / 3)).toBeCloseTo(1000, 10);
   });
 });
 

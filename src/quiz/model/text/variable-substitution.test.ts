@@ -7,10 +7,8 @@ import { RichTextEquation } from "./rich-text-objects";
 import {
   findVariableOccurrences,
   isVariablePlaceholder,
-  substituteHtmlVariables,
   substituteRangeVariables,
   substituteStringVariables,
-  substituteUrlVariables,
 } from "./variable-substitution";
 
 class Fields implements VariableStore {
@@ -52,7 +50,8 @@ describe("substituteStringVariables", () => {
 
   it("returns its input without a store", () => {
     expect(substituteStringVariables(new VariableContext(), "%USER_NAME%")).toBe("%USER_NAME%");
-    expect(substituteHtmlVariables(new VariableContext(), "<p><span>%USER_NAME%</span></p>")).toBe("<p><span>%USER_NAME%</span></p>");
+    const range = new FormattedTextRange("<p><span>%USER_NAME%</span></p>");
+    expect(substituteRangeVariables(new VariableContext(), range).htmlText()).toBe("<p><span>%USER_NAME%</span></p>");
   });
 
   it("finds occurrences with their positions", () => {
@@ -67,7 +66,7 @@ describe("substituteStringVariables", () => {
   });
 });
 
-describe("substituteHtmlVariables", () => {
+describe("substituteRangeVariables", () => {
   it.each([
     ["a value with markup goes in escaped", "<p><span>%MARKUP%</span></p>", "<p><span>&lt;b&gt;Bo &amp; 'Cy'&lt;/b&gt;</span></p>"],
     ["a value holding a placeholder is not substituted again", "<p><span>%SNEAKY% %B%</span></p>", "<p><span>%A% 22</span></p>"],
@@ -84,11 +83,9 @@ describe("substituteHtmlVariables", () => {
     ["sub and sup are allowed", "<p><span>%A%<sub>2</sub></span></p>", "<p><span>1<sub>2</sub></span></p>"],
   ])("%s", (_name, html, expected) => {
     // happy-dom writes an apostrophe as it stands; a browser does the same for text.
-    expect(substituteHtmlVariables(contextWith(fields), html)).toBe(expected);
+    expect(substituteRangeVariables(contextWith(fields), new FormattedTextRange(html)).htmlText()).toBe(expected);
   });
-});
 
-describe("substituteRangeVariables", () => {
   it.each(["%ANSWER_ATTEMPTS%", "%answer_attempts%"])("puts in the extra value written %s", (token) => {
     const range = new FormattedTextRange(`<p><span>${token} tries, %USER_NAME%</span></p>`, [], ["x"]);
     const result = substituteRangeVariables(contextWith(fields), range, { ANSWER_ATTEMPTS: "2" });
@@ -123,17 +120,6 @@ describe("text ranges", () => {
     expect(range.textWithEquations("R")).toBe("aRb");
     expect(range.textWithEquations("")).toBe("ax^2b");
     expect(range.textWithEquations("R")).toBe("aRb");
-  });
-});
-
-describe("substituteUrlVariables", () => {
-  it.each([
-    ["https://x.example/?n=%USER_NAME%&m=%MARKUP%", "https://x.example/?n=Ann&m=%3Cb%3EBo%20%26%20'Cy'%3C%2Fb%3E"],
-    ["%EVIL%", undefined],
-    ["mailto:a@b.example?subject=%A%", "mailto:a@b.example?subject=1"],
-    ["ftp://x.example/", undefined],
-  ])("%s", (url, expected) => {
-    expect(substituteUrlVariables(contextWith({ ...fields, EVIL: "javascript:alert(1)" }), url)).toBe(expected);
   });
 });
 

@@ -91,14 +91,6 @@ export function applyVariableOccurrences(context: VariableContext, html: string,
   return substituteTextVariables(html, occurrences, context.fontsMap, context.fontFaces);
 }
 
-/** The HTML with its known placeholders replaced by their values, escaped. */
-export function substituteHtmlVariables(context: VariableContext, html: string): string {
-  if (!context.variableStore()) {
-    return html;
-  }
-  return applyVariableOccurrences(context, html, findVariableOccurrences(context, htmlToPlainText(html), knownNames(context)));
-}
-
 /**
  * A new text from the range's HTML with the store's values and the extra
  * values put in, in one pass, so no value is ever searched for placeholders
@@ -113,16 +105,4 @@ export function substituteRangeVariables(context: VariableContext, range: TextRa
   }
   const format = range instanceof FormattedTextRange ? range.baseFormat() : undefined;
   return new FormattedTextRange(applyVariableOccurrences(context, html, occurrences), range.embeddedObjects(), [], format);
-}
-
-const URL_SCHEMES = /^(https?|mailto):/i;
-
-/**
- * The address of a "navigateToUrl" finish action with each value URI-encoded,
- * so a value can never change where the address leads; undefined unless it is
- * an http, https or mailto address.
- */
-export function substituteUrlVariables(context: VariableContext, url: string): string | undefined {
-  const result = context.substituteStringVariables(url, encodeURIComponent).trim();
-  return URL_SCHEMES.test(result) ? result : undefined;
 }

@@ -16,7 +16,8 @@ import type { QuestionGroupState } from "../../session/pool/question-group-state
 import { ResultContentState } from "../../session/content/plain-content-states";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import { RichTextFactory, sanitizeQuizHtml } from "../../views/rich-text/rich-text-factory";
+import { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import { sanitizeQuizHtml } from "../../views/rich-text/sanitize-quiz-html";
 import { QuestionListItem, type IconTemplates } from "../list/question-list-item";
 import { MiniQuizButton } from "../panels/mini-quiz-button";
 import { MiniQuestionBody } from "./mini-question-body";

@@ -132,6 +132,7 @@ describe("quiz session", () => {
     ["screenshot mode runs no timer", { screenshot: true }, false, true],
     ["preview sends nothing", { preview: true }, true, false],
     ["customization sends nothing", { mode: "customization" }, true, false],
+    ["embedded customization sends nothing", { mode: "embedded-customization" }, true, false],
   ])("%s", (_name, options, timerRuns, sends) => {
     const { session, services, log } = makeSession(twoQuestions({ quizTimer: 5 }), options);
     session.start();

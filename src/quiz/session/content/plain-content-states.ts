@@ -23,6 +23,7 @@ export class ResultContentState<Group = unknown, Evaluation = unknown> extends C
   private readonly unsentChanged = createOwnedEvent(this);
   private readonly sendRequested = createOwnedEvent(this);
   private unsent = false;
+  private retake = true;
 
   constructor(
     private readonly resultContent: ResultSlideContent | undefined,
@@ -56,6 +57,13 @@ export class ResultContentState<Group = unknown, Evaluation = unknown> extends C
   }
   restartQuiz(): void {
     this.restartQuizRequested.dispatch();
+  }
+  /** Whether the learner may take the quiz again from here; the retake button shows only then. */
+  retakeAllowed(): boolean {
+    return this.retake;
+  }
+  setRetakeAllowed(allowed: boolean): void {
+    this.retake = allowed;
   }
   reviewQuiz(): void {
     this.reviewQuizRequested.dispatch();

@@ -1,7 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
-import { PassingScore } from "../../model/document/passing-score";
+import { PassingScore, passingPoints } from "../../model/document/passing-score";
 import type { QuizSlideTree } from "../../model/document/quiz-slide-tree";
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
 import type { PassingScoreType } from "../../model/settings/quiz-general-settings";
@@ -85,7 +85,7 @@ export class GradedEvaluation implements EvaluationScores {
     const score = this.currentPassingScore();
     const max = this.maxScore();
     if (score.units() === "points") {
-      return normalized(Math.min(score.value(), max));
+      return normalized(passingPoints(score, max));
     }
     return max > 0 ? Math.round(max * score.value()) / 100 : 0;
   }

@@ -4,6 +4,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
 import type { QuestionGroup } from "../../model/document/question-group";
+import { passingPoints } from "../../model/document/passing-score";
 import type { QuizSlideTree } from "../../model/document/quiz-slide-tree";
 import type { QuizSettings } from "../../model/settings/quiz-settings";
 import type { TimerSetting } from "../../model/settings/timer-setting";
@@ -299,7 +300,7 @@ export class SlidePoolState extends BaseObject {
             return true;
           }
           if (score.units() === "points") {
-            return Math.min(score.value(), max) <= awarded;
+            return passingPoints(score, max) <= awarded;
           }
           return score.value() <= awardedPercent;
         });

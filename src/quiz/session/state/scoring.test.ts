@@ -166,6 +166,8 @@ describe("typed answers", () => {
     ["3", true],
     ["5", true],
     ["3 cm", true],
+    ["3.5,1", true],
+    ["05", true],
     [" -0", false],
     ["5.01", false],
     ["abc", false],

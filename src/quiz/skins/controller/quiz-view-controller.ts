@@ -570,6 +570,9 @@ export class QuizViewController extends BaseObject {
     if (content instanceof ResultContentState) {
       this.sessionKeys.push(
         this.bindHandler(content.restartQuizEvent, () => {
+          if (!this.options.manager.allowRetakeQuiz()) {
+            return;
+          }
           this.reset();
           this.options.manager.restartQuiz();
         }),
@@ -683,6 +686,10 @@ export class QuizViewController extends BaseObject {
       return;
     }
     this.setCurrentSlideState(result);
+    const content = result.contentState();
+    if (content instanceof ResultContentState) {
+      content.setRetakeAllowed(this.options.manager.allowRetakeQuiz());
+    }
     void this.preloadSlideThen(result, () => {
       assert(this.sessionView, "no session view for the result slide");
       this.sessionView?.showSlide(result, "normal");

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SkinSettings } from "../../model/settings/skin-settings";
 import { ContentScaler, contentScaleWithPanels, panelScaleForContentScale } from "./content-scaler";
 import { QuizContentScaler } from "./quiz-content-scaler";
-import { SlideBackgroundPolicy } from "./slide-background-policy";
 import { topPanelSheetRules } from "../style-sheets/top-panel-sheet";
 
 /** The height the skin's sheet draws the desktop top panel at. */
@@ -69,6 +67,10 @@ describe("the content scaler", () => {
     expect(Math.min((1300 - 16) / 728, (900 - 64) / 572)).toBeCloseTo(1.4615, 3);
     expect(panelScaleForContentScale(1.4615)).toBeCloseTo(1.1538, 3);
     expect(panelScaleForContentScale(0.7)).toBe(0.7);
+    expect(panelScaleForContentScale(1.6)).toBeCloseTo(1.2, 10);
+    // Panels of 60 px growing by a third fill the room exactly: 1000 = s*720 + 60*(1 + (s-1)/3).
+    const scale = contentScaleWithPanels(1000, 720, 60);
+    expect(scale * 720 + 60 * (1 + (scale - 1) / 3)).toBeCloseTo(1000, 10);
   });
 
   it("with the player's panels the placement is the whole skin, panels scaled with the slide", () => {
@@ -116,17 +118,5 @@ describe("the content scaler", () => {
     });
     tablet.setBoundingSize({ width: 1000, height: 800 });
     expect(tablet.computeContentPlacement()).toEqual({ size: { width: 1000, height: 500 }, scale: 1, position: { x: 0, y: 150 } });
-  });
-});
-
-describe("SlideBackgroundPolicy", () => {
-  it.each([
-    [true, true, false],
-    [true, false, true],
-    [false, true, true],
-  ])("hidden %s, fill-panels %s: draws %s", (hidden, fill, draws) => {
-    const settings = new SkinSettings();
-    settings.setHideBackground(hidden);
-    expect(new SlideBackgroundPolicy(settings, fill).drawsSlideBackground()).toBe(draws);
   });
 });

@@ -105,41 +105,12 @@ export const STANDARD_ICONS: Readonly<Record<StandardIconName, SkinIcon>> = {
   },
 };
 
-/** The side-panel icons that come before the standard ones in a skin with a side panel. */
-export const SIDE_PANEL_ICONS: readonly SkinIcon[] = [
-  {
-    svg: `<svg ${SVG} width="18" height="12" viewBox="0 0 18 12"><path d="M0 1h18M0 6h18M0 11h18" stroke="{panel.text}" stroke-width="2"/></svg>`,
-  },
-  {
-    svg: `<svg ${SVG} width="16" height="16" viewBox="0 0 16 16"><rect x="1" y="1" width="14" height="14" rx="2" fill="none" stroke="{panel.text}" stroke-width="1.6"/><path d="M6 1v14" stroke="{panel.text}" stroke-width="1.6"/></svg>`,
-  },
-  {
-    svg: `<svg ${SVG} width="16" height="16" viewBox="0 0 16 16"><path d="M10 3L5 8l5 5" fill="none" stroke="{panel.text}" stroke-width="2" stroke-linecap="round"/></svg>`,
-  },
-  { svg: listIcon("{button.content.normal}") },
-  { svg: listIcon("{button.content.over}") },
-  {
-    svg: `<svg ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M6.5 1.5l-5 5 5 5" fill="none" stroke="{button.content.normal}" stroke-width="2" stroke-linecap="round"/></svg>`,
-  },
-  {
-    svg: `<svg ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M6.5 1.5l-5 5 5 5" fill="none" stroke="{button.content.over}" stroke-width="2" stroke-linecap="round"/></svg>`,
-  },
-  { svg: printIcon("{button.content.normal}") },
-  { svg: printIcon("{button.content.over}") },
-  {
-    svg: `<svg ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M1.5 1.5l5 5-5 5" fill="none" stroke="{button.content.normal}" stroke-width="2" stroke-linecap="round"/></svg>`,
-  },
-  {
-    svg: `<svg ${SVG} width="8" height="13" viewBox="0 0 8 13"><path d="M1.5 1.5l5 5-5 5" fill="none" stroke="{button.content.over}" stroke-width="2" stroke-linecap="round"/></svg>`,
-  },
-];
-
 /** The standard icons as a table, in the order of their names. */
 export function standardIconTable(): SkinIcon[] {
   return STANDARD_ICON_NAMES.map((name) => STANDARD_ICONS[name]);
 }
 
-/** Where a template puts the named standard icon, offset by the icons listed before the standard ones. */
-export function standardIconSlot(name: StandardIconName, offset = 0): string {
-  return "__icon_" + (STANDARD_ICON_NAMES.indexOf(name) + offset) + "__";
+/** Where a template puts the named standard icon: its place in the table. */
+export function standardIconSlot(name: StandardIconName): string {
+  return "__icon_" + STANDARD_ICON_NAMES.indexOf(name) + "__";
 }

@@ -3,13 +3,10 @@ import { captureReports } from "../../../../test/support/reports";
 import { MessageTable } from "../../../foundation/message-table";
 import { verticalGradientUrl } from "../../../presentation/skins/style-sheets/gradient-url";
 import { svgDataUrl } from "../../../presentation/skins/style-sheets/svg-data-url";
-import { QuizSkinStyleSheet1 } from "./quiz-skin-style-sheet-1";
 import { QuizSkinStyleSheet2 } from "./quiz-skin-style-sheet-2";
-import { QuizSkinStyleSheet3 } from "./quiz-skin-style-sheet-3";
-import { QuizSkinStyleSheet4 } from "./quiz-skin-style-sheet-4";
 import { QuizSkinStyleSheetBuilder, tintedIconUrl, type SkinIcon } from "./quiz-skin-style-sheet-builder";
 import { quizSkinReplacements } from "./quiz-skin-replacements";
-import { selectSkinStyleSheetBuilder } from "./select-skin-style-sheet-builder";
+import { TabletSkinStyleSheet } from "../tablet/tablet-skin-style-sheet";
 import { STANDARD_ICON_NAMES } from "./quiz-skin-icons";
 import standardTemplateText from "./standard-skin-template.css";
 import { standardSkinTemplate } from "./standard-skin-template";
@@ -124,11 +121,9 @@ describe("the skin sheets", () => {
   const replacements = quizSkinReplacements({ quizId: "quiz1", messages: new MessageTable({}), width: 720, height: 540 });
 
   it.each([
-    ["1", new QuizSkinStyleSheet1()],
-    ["2", new QuizSkinStyleSheet2()],
-    ["3", new QuizSkinStyleSheet3()],
-    ["4", new QuizSkinStyleSheet4()],
-  ])("sheet %s leaves no colour, id or icon placeholder", (_name, builder) => {
+    ["standard", new QuizSkinStyleSheet2()],
+    ["tablet", new TabletSkinStyleSheet()],
+  ])("the %s sheet leaves no colour, id or icon placeholder", (_name, builder) => {
     const text = builder.fillSkinStyleSheet(colors, replacements);
     expect(text).not.toMatch(/__(icon_\d+|quiz_id|button_[a-z_]+|controls_focus|panel_[a-z]+)__/);
     expect(text).not.toMatch(/\{[a-z]+\.[a-z.]+\}/);
@@ -150,11 +145,6 @@ describe("the skin sheets", () => {
       expect(text).toContain("." + block);
     }
   });
-
-  it("phones get the phone sheet, other devices the standard one", () => {
-    expect(selectSkinStyleSheetBuilder("phone")).toBeInstanceOf(QuizSkinStyleSheet4);
-    expect(selectSkinStyleSheetBuilder()).toBeInstanceOf(QuizSkinStyleSheet2);
-  });
 });
 
 describe("the standard skin template", () => {
@@ -162,7 +152,7 @@ describe("the standard skin template", () => {
     const names = [...standardTemplateText.matchAll(/__icon_([A-Za-z]+)__/g)].map((match) => match[1] ?? "");
     expect(names.length).toBeGreaterThan(10);
     expect(names.filter((name) => !(STANDARD_ICON_NAMES as readonly string[]).includes(name))).toEqual([]);
-    expect(standardSkinTemplate(3)).not.toMatch(/__icon_[A-Za-z]+__/);
-    expect(standardSkinTemplate(3)).toContain("url(__icon_" + (STANDARD_ICON_NAMES.indexOf("busy") + 3) + "__)");
+    expect(standardSkinTemplate()).not.toMatch(/__icon_[A-Za-z]+__/);
+    expect(standardSkinTemplate()).toContain("url(__icon_" + STANDARD_ICON_NAMES.indexOf("busy") + "__)");
   });
 });

@@ -26,7 +26,7 @@ export class EssayEditor extends UIComponent {
   ) {
     super({ block: "essay-container" });
     this.setBemModifier("ios", viewDevice.isIos);
-    this.setBemModifier("preview", environment.queryParameters["tolvanepreview"] === "1");
+    this.setBemModifier("preview", environment.isPreviewMode);
     this.setBemModifier("mobile", viewDevice.isMobile);
     this.scrollArea = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("essay-scroll-pane") }));
     this.addChild(this.scrollArea);

@@ -1,6 +1,5 @@
 import type { MessageSource } from "../../../foundation/message-table";
 import { NumericCompareAnswer, NumericRangeAnswer, type NumericAnswer } from "../../model/content/numeric-answers";
-import { readLeadingDecimal } from "../../session/read-leading-decimal";
 
 const COMPARE_MESSAGES: Readonly<Record<string, string>> = {
   equal: "Q_NUMERIC_QUESTION_EQUALS",
@@ -24,39 +23,6 @@ export function describeNumericAnswer(messages: MessageSource, condition: Numeri
     return messages.getMessage(id, { ONE: condition.operand });
   }
   return "";
-}
-
-/**
- * Whether a typed response meets one condition. The number is read from the
- * start of the text the way the answer state reads it, so "3.5,1" counts as 3.5.
- */
-export function matchesNumericAnswer(condition: NumericAnswer, response: string): boolean {
-  const value = readLeadingDecimal(response);
-  if (Number.isNaN(value)) {
-    return false;
-  }
-  if (condition instanceof NumericRangeAnswer) {
-    const low = Math.min(condition.leftOperand, condition.rightOperand);
-    const high = Math.max(condition.leftOperand, condition.rightOperand);
-    return value >= low && value <= high;
-  }
-  const operand = condition.operand;
-  switch (condition.comparison) {
-    case "equal":
-      return value === operand;
-    case "notEqual":
-      return value !== operand;
-    case "greaterThan":
-      return value > operand;
-    case "greaterThanOrEqual":
-      return value >= operand;
-    case "lessThan":
-      return value < operand;
-    case "lessThanOrEqual":
-      return value <= operand;
-    default:
-      throw new Error("unknown comparison operator");
-  }
 }
 
 /**

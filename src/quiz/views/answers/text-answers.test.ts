@@ -3,9 +3,10 @@ import { MessageTable } from "../../../foundation/message-table";
 import { NumericCompareAnswer, NumericRangeAnswer, type NumericAnswer } from "../../model/content/numeric-answers";
 import { FontSettings } from "../../model/slide/font-settings";
 import { TypeInResponse, type NumericContentState, type TypeInContentState } from "../../session/content/text-response-states";
-import { resetViewDevice, viewDevice } from "../view-device";
+import { resetViewDevice } from "../testing/reset-view-device";
+import { viewDevice } from "../view-device";
 import type { ViewMode } from "../visualizer/content-view";
-import { describeNumericAnswer, filterNumericInput, matchesNumericAnswer } from "./numeric-answers";
+import { describeNumericAnswer, filterNumericInput } from "./numeric-answers";
 import { NumericAnswerView, TypeInAnswerView, createNumericContentView, type TextAnswerOptions } from "./text-answer-view";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
@@ -39,31 +40,13 @@ describe("numeric answers", () => {
   });
 
   const equal5 = new NumericCompareAnswer("equal", 5);
-  const below0 = new NumericCompareAnswer("lessThan", 0);
   const range = new NumericRangeAnswer(10, 1);
-  it.each([
-    [equal5, "5.0", true],
-    [equal5, "05", true],
-    [equal5, "3.5,1", false],
-    [new NumericCompareAnswer("equal", 3.5), "3.5,1", true],
-    [below0, "-0.5", true],
-    [below0, "-", false],
-    [below0, "", false],
-    [range, "5", true],
-    [range, "1", true],
-    [range, "10", true],
-    [range, "10.01", false],
-  ] as Array<[NumericAnswer, string, boolean]>)("%o matches %j: %s", (condition, response, matches) => {
-    expect(matchesNumericAnswer(condition, response)).toBe(matches);
-  });
-
   it("describes each condition with its message, and rejects unknown operations", () => {
     expect(describeNumericAnswer(messages, equal5)).toBe("equal to 5");
     expect(describeNumericAnswer(messages, range)).toBe("between 10 and 1");
     expect(describeNumericAnswer(messages, {})).toBe("");
     const odd = Object.assign(Object.create(NumericCompareAnswer.prototype), { comparison: "roughly", operand: 1 });
     expect(() => describeNumericAnswer(messages, odd)).toThrow("invalid comparison operator");
-    expect(() => matchesNumericAnswer(odd, "1")).toThrow("unknown comparison operator");
   });
 });
 
@@ -83,7 +66,7 @@ function numericState(conditions: NumericAnswer[], response = "") {
     isScored: () => true,
     response: () => text,
     setResponse: (value: string) => (text = value),
-    correct: () => conditions.some((condition) => matchesNumericAnswer(condition, text)),
+    correct: () => conditions.some((condition) => condition.matchesNumericAnswer(text)),
     answers: () => ({ toArray: () => conditions }),
   } as unknown as NumericContentState;
 }

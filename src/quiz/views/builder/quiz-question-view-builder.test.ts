@@ -11,7 +11,8 @@ import { buildSlideState, fillInContent, makeSlide, wordBankContent } from "../.
 import { DragWordBankView } from "../answers/word-bank-view";
 import { MobileWordBankView } from "../answers/word-bank-mobile-view";
 import { RichTextFactory } from "../rich-text/rich-text-factory";
-import { viewDevice, resetViewDevice } from "../view-device";
+import { resetViewDevice } from "../testing/reset-view-device";
+import { viewDevice } from "../view-device";
 import { chooseImageFill, CroppedImageView } from "./picture-image-fill";
 import { QuizQuestionViewBuilder } from "./quiz-question-view-builder";
 

@@ -5,7 +5,6 @@ import {
   QuizSlideLayout,
   resultButtonLefts,
   slideAudioPlayerPosition,
-  slidePictureRect,
   type PlacedView,
 } from "./slide-layouts";
 
@@ -50,10 +49,6 @@ function slide(type: string, picture?: { width: number; height: number }) {
 describe("quiz slide layouts on a 720 x 540 quiz", () => {
   it("gives the documented column, slot and band sizes", () => {
     expect(mediaBandHeight(540)).toBe(145);
-    expect(slidePictureRect("sideblock_1", 720, 540)).toEqual({ x: 24, y: 24, width: 199, height: 492 });
-    expect(slidePictureRect("default", 720, 540)).toEqual({ x: 720 - 213 - 24, y: 24, width: 213, height: 492 });
-    expect(slidePictureRect("horizontal_1", 720, 540)).toEqual({ x: 24, y: 84, width: 672, height: 145 });
-    expect(slidePictureRect("balanced_1", 720, 540).width).toBe(331);
   });
 
   it("places the sideblock_3 content column 463 wide at the right", () => {
@@ -100,7 +95,6 @@ describe("quiz slide layouts on a 720 x 540 quiz", () => {
   it("refuses unknown layout names and the audio of a learner form", () => {
     const { layout } = slide("MultipleChoice");
     expect(() => layoutQuizSlide(layout, "diagonal", 720, 540)).toThrow("unknown layout type: diagonal");
-    expect(() => slidePictureRect("diagonal", 720, 540)).toThrow("unknown layout type: diagonal");
     const form = slide("AuthorizationSlide");
     expect(() => slideAudioPlayerPosition(form.layout, "default", 720, 540)).toThrow("no audio in auth slide");
   });

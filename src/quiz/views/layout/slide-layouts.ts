@@ -6,13 +6,6 @@ export interface PlacedView {
   readonly height: number;
 }
 
-export interface Rectangle {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 export const SLIDE_PADDING = 24;
 export const GAP = 10;
 export const AUDIO_PLAYER_WIDTH = 245;
@@ -21,7 +14,6 @@ const PICTURE_SHARE = 0.3;
 const CONTENT_SHARE = 0.7;
 const MIN_PICTURE_HEIGHT = 60;
 const HOTSPOT_CONTENT_FLOOR = 130;
-const ASSUMED_QUESTION_HEIGHT = 50;
 
 export const LAYOUT_NAMES = [
   "default",
@@ -380,39 +372,6 @@ export function slideAudioPlayerPosition(layout: QuizSlideLayout, layoutName: st
       return { x: top, y: below(Wi) };
     case "balanced_3":
       return { x: top, y: top + Math.round(PICTURE_SHARE * (H - 48 - GAP)) + GAP };
-    default:
-      throw unknownLayout(layoutName);
-  }
-}
-
-/** The default slide picture rectangle of a named layout, for slides that store their own layout. */
-export function slidePictureRect(layoutName: string, W: number, H: number): Rectangle {
-  const Wi = inner(W);
-  const Hi = inner(H);
-  const t = SLIDE_PADDING + ASSUMED_QUESTION_HEIGHT + GAP;
-  const h = H - t - SLIDE_PADDING;
-  const p = pictureColumn(Wi);
-  const q = Math.round(0.5 * (Wi - GAP));
-  const b = mediaBandHeight(H);
-  const rect = (x: number, y: number, width: number, height: number): Rectangle => ({ x, y, width, height });
-  switch (layoutName) {
-    case "sideblock_1":
-      return rect(24, 24, p, Hi);
-    case "sideblock_2":
-      return rect(W - 24 - p, 24, p, Hi);
-    case "sideblock_3":
-      return rect(24, t, p, h);
-    case "horizontal_1":
-      return rect(24, t, Wi, b);
-    case "horizontal_2":
-    case "balanced_3":
-      return rect(24, 24, Wi, b);
-    case "balanced_1":
-      return rect(24 + q + GAP, t, q, h);
-    case "balanced_2":
-      return rect(24, t, q, h);
-    case "default":
-      return rect(W - pictureColumn(W) - 24, 24, pictureColumn(W), H - 48);
     default:
       throw unknownLayout(layoutName);
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
-import { resetViewDevice, viewDevice } from "../view-device";
+import { resetViewDevice } from "../testing/reset-view-device";
+import { viewDevice } from "../view-device";
 import { CorrectAnswersTooltip, TruncatedTextTooltip, showUserAnswerPart } from "./answer-tooltips";
 import { DropDownPopup } from "./drop-down-popup";
 import { DelayedTooltipPopup, HoverTooltipPopup, HoverTouchTooltipPopup, TouchTooltipPopup } from "./tooltip-popups";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RichTextFactory, sanitizeEquationSvg } from "./rich-text-factory";
+import { RichTextFactory } from "./rich-text-factory";
+import { sanitizeEquationSvg } from "./sanitize-quiz-html";
 
 function html(markup: string): HTMLElement {
   return new RichTextFactory().createRichTextView(markup).element;

@@ -5,7 +5,6 @@ import { EmbeddedObjectTable, type EmbeddedOverrides, type EmbeddingText } from 
 import { PublishedRichTextView } from "./published-rich-text-view";
 
 export { PublishedRichTextView } from "./published-rich-text-view";
-export { sanitizeEquationSvg, sanitizeQuizHtml } from "./sanitize-quiz-html";
 
 export interface RichTextOptions {
   /** Font size of inline icons, in px. */

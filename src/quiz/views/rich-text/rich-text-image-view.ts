@@ -1,11 +1,11 @@
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { renderTemplate } from "../../model/text/html-template-set";
-import { isPreviewMode } from "../../model/is-preview-mode";
 import type { RichTextImage } from "../../model/text/rich-text-objects";
 import { viewDevice } from "../view-device";
 import type { ZoomController } from "../zoom/zoom-controller";
 import { AspectRatioBlock } from "./aspect-ratio-block";
 import { openUrl } from "../../../foundation/open-url";
+import { environment } from "../../../foundation/environment";
 import { isOpenableLinkUrl } from "../widgets/hyperlink-view";
 
 /** Below this size a picture carries no zoom icon: the icon would hide it. */
@@ -87,7 +87,7 @@ export class RichTextImageView extends AspectRatioBlock {
   }
 
   private zoomable(): boolean {
-    return !!this.zoom && (this.zoom.active() || (isPreviewMode() && viewDevice.isPhone));
+    return !!this.zoom && (this.zoom.active() || (environment.isPreviewMode && viewDevice.isPhone));
   }
 
   private refreshZoom(): void {

@@ -27,6 +27,11 @@ export function bindResultSlideButtons(owner: UIComponent, state: SlideState, vi
       continue;
     }
     const element = view.element;
+    if (id === "restartBtn" && !content.retakeAllowed()) {
+      // With no attempt left the retake is not offered at all, neither drawn nor reached by Tab.
+      element.style.setProperty("display", "none");
+      continue;
+    }
     element.setAttribute("role", "button");
     element.tabIndex = 0;
     element.setAttribute("data-result-button", id);

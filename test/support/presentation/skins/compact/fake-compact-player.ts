@@ -173,6 +173,7 @@ export class FakeCompactPlayer implements CompactFramePlayer {
   readonly startupEvent = new EventDispatcher<[FrameStartup]>();
   readonly initialSlideShownEvent = new EventDispatcher<[number, boolean, boolean]>();
   readonly slideUnavailableEvent = new EventDispatcher<[number]>();
+  readonly mediaPlayRefusedEvent = new EventDispatcher<[]>();
   readonly executeMetaCommandEvent = new EventDispatcher<[CompactMetaCommand]>();
   readonly videoView = { displayObject: document.createElement("div"), resize: () => undefined };
   readonly videoNarration = { view: () => this.videoView };
