@@ -6,7 +6,7 @@ import { SkinSettings } from "../src/quiz/model/settings/skin-settings";
 import { HtmlTemplateSet } from "../src/quiz/model/text/html-template-set";
 import { VariableContext } from "../src/quiz/model/variable-context";
 import { TopPanelController } from "../src/quiz/session/controls/top-panel-controller";
-import { activeSlideState } from "../src/quiz/session/pool/slide-pool-state";
+import { activeSlideState } from "../src/quiz/session/pool/pool-navigation";
 import { makeManager, makeQuiz, question } from "../src/quiz/session/testing/quiz-fixtures";
 import { StandardQuizTopPanel } from "../src/quiz/skins/standard-quiz-top-panel";
 import { standardTemplateSet } from "../src/quiz/skins/templates/standard-template-set";

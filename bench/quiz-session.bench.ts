@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { bench, describe } from "vitest";
 import { controlPanelRules } from "../src/quiz/session/controls/control-panel-rules";
-import { activeSlideState } from "../src/quiz/session/pool/slide-pool-state";
+import { activeSlideState } from "../src/quiz/session/pool/pool-navigation";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../src/quiz/session/testing/quiz-fixtures";
 import { QuizControlPanelController } from "../src/quiz/session/controls/quiz-control-panel-controller";
 import { EventDispatcher } from "../src/foundation/event-dispatcher";

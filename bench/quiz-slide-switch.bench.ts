@@ -4,7 +4,7 @@ import { MessageTable } from "../src/foundation/message-table";
 import { QuizSkinStyleSheet2 } from "../src/quiz/skins/style-sheets/quiz-skin-style-sheet-2";
 import { quizSkinReplacements } from "../src/quiz/skins/style-sheets/quiz-skin-replacements";
 import { QuizControlPanelController } from "../src/quiz/session/controls/quiz-control-panel-controller";
-import { goToNextSlide, activateSlide } from "../src/quiz/session/pool/slide-pool-state";
+import { goToNextSlide, activateSlide } from "../src/quiz/session/pool/pool-navigation";
 import { makeManager, makeQuiz, question } from "../src/quiz/session/testing/quiz-fixtures";
 import { ManualServices } from "../src/quiz/session/testing/session-fixtures";
 import { EditableMessageTable } from "../src/quiz/model/text/editable-message-table";

@@ -21,7 +21,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 149 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 143 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 258 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
@@ -42,18 +42,36 @@ export async function buildBundles({ minify = true } = {}) {
  * question list come while the quiz runs and are not counted.
  */
 export const QUIZ_DEVICE_GZIP_BUDGET = 229 * 1024;
+/**
+ * Budget in gzipped bytes of what a quiz slide of the sample quiz course
+ * waits for before it counts as loaded, on a first visit, for the largest of
+ * its quizzes: quizplayer.js and the chunks the quiz opens with (the skin,
+ * the answer views and states of its first questions, the media views when
+ * those play media, and the attempt's code when the quiz opens on a
+ * question). The rest comes while the learner is on the first slides.
+ * What the attempt's chunk reaches (153.8 kB on a desktop, 171.5 kB on a
+ * phone) with a small margin.
+ */
+export const QUIZ_OPENING_GZIP_BUDGET = 173 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {
   const tools = await loadPackageTools();
   const sizeOf = (name) => sizes.find((size) => size.name === name) ?? { name, minified: 0, gzipped: 0 };
+  const sumOf = (names) =>
+    names
+      .map(sizeOf)
+      .reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
   const total = (label, phoneSkin) => {
     const needs = tools.sampleQuizChunks(phoneSkin);
     const names = ["quizplayer.js", ...needs.skinAndAnswers.map(quizChunkFileName)];
-    const sum = names
-      .map(sizeOf)
-      .reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
-    return { label, names, resultScript: needs.resultScript, onRequest: needs.onRequest.map(quizChunkFileName), ...sum };
+    const sum = sumOf(names);
+    const openings = needs.openings.map((chunks) => {
+      const opened = ["quizplayer.js", ...chunks.map(quizChunkFileName)];
+      return { names: opened, ...sumOf(opened) };
+    });
+    const opening = openings.reduce((a, b) => (b.gzipped > a.gzipped ? b : a));
+    return { label, names, resultScript: needs.resultScript, onRequest: needs.onRequest.map(quizChunkFileName), opening, ...sum };
   };
   return {
     sizes: sizes.filter((size) => size.name === "quizplayer.js" || quizChunks.some((chunk) => quizChunkFileName(chunk.name) === size.name)),
@@ -63,6 +81,17 @@ export async function quizSizeReport(sizes) {
 
 function checkQuizBudget(report) {
   for (const total of report.devices) {
+    if (total.opening.gzipped > QUIZ_OPENING_GZIP_BUDGET) {
+      throw new Error(
+        "a quiz slide on a " +
+          total.label +
+          " waits for " +
+          formatSize(total.opening) +
+          " of quiz code before it counts as loaded, over the budget of " +
+          QUIZ_OPENING_GZIP_BUDGET / 1024 +
+          " kB gzipped",
+      );
+    }
     if (total.gzipped > QUIZ_DEVICE_GZIP_BUDGET) {
       throw new Error(
         "one quiz on a " +
@@ -93,6 +122,17 @@ export async function printQuizSizes() {
         (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
         "; while the quiz runs also " +
         total.onRequest.join(" + "),
+    );
+    console.log(
+      "  a quiz slide of the quiz course on a " +
+        total.label +
+        " counts as loaded with (" +
+        total.opening.names.join(" + ") +
+        "): " +
+        formatSize(total.opening) +
+        " (budget " +
+        QUIZ_OPENING_GZIP_BUDGET / 1024 +
+        " kB gzipped)",
     );
   }
 }

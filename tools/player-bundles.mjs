@@ -42,6 +42,10 @@ export const chunks = [
   { name: "skin-universal-popups", entry: "src/presentation/skins/chunks/universal-popups-chunk.ts" },
   // The compact skin's menu, asked for once the first slide has shown.
   { name: "skin-compact-menu", entry: "src/presentation/skins/chunks/compact-menu-chunk.ts" },
+  // The keyboard shortcuts, asked for once the first slide has shown or at the first key.
+  { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
+  // The bundled zlib inflater of the presentation text, asked for at the start where the browser has none of its own.
+  { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
 ];
 
 /**
@@ -109,6 +113,8 @@ export const quizChunks = [
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
   { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
+  // An attempt with its results: a quiz that opens on a pre-quiz slide asks for it then and starts its attempt once it is in.
+  { name: "quizplayer-session", entry: "src/quiz/results/chunks/session-chunk.ts" },
   // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
   { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.

@@ -36,8 +36,17 @@ function ms(value: number): string {
 
 interface Started {
   readonly shown: number;
+  /** From the start page's last byte to the request of its first file: what the browser does before any script of ours runs. */
+  readonly firstRequest: number;
   readonly page: Page;
   close(): Promise<void>;
+}
+
+/** The first wait of every start, before any script runs: the page's last byte to its first file's request. */
+function firstRequestGap(): number {
+  const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+  const first = Math.min(...performance.getEntriesByType("resource").map((entry) => entry.startTime));
+  return first - navigation.responseEnd;
 }
 
 /** One start in a fresh browser context, so that nothing is cached or stored from an earlier run. */
@@ -53,7 +62,8 @@ async function openPage(browser: Browser, url: string, ready: (page: Page) => Pr
     await context.close();
     throw new Error(url + " reported errors: " + errors.join("; "));
   }
-  return { shown, page, close: () => context.close() };
+  const firstRequest = await page.evaluate(firstRequestGap);
+  return { shown, firstRequest, page, close: () => context.close() };
 }
 
 /** Navigation start to the first slide shown by our player. */
@@ -196,12 +206,14 @@ export async function runStartBench(root: string, options: { runs?: number } = {
       { name: "large (20,000), universal skin", url: origin + "/large-20000/index.html", ready: firstSlide },
     ];
     const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+    const firstRequests = new Map<string, number[]>(cases.map((c) => [c.name, []]));
     const decodes = new Map<string, { player: number[]; stream: number[] }>();
     const changes = new Map<string, number[]>();
     for (let run = 0; run < runs; run++) {
       for (const c of cases) {
         const started = await openPage(browser, c.url, c.ready);
         (times.get(c.name) as number[]).push(started.shown);
+        (firstRequests.get(c.name) as number[]).push(started.firstRequest);
         if (c.ready === firstSlide && c.name.startsWith("large")) {
           const decode = await decodeComparison(started.page);
           const entry = decodes.get(c.name) ?? { player: [], stream: [] };
@@ -255,6 +267,11 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         `  (median of ${quizChanges.length}; target <= ${QUIZ_CHANGE_TARGET_MS} ms; ${drawn <= QUIZ_CHANGE_TARGET_MS ? "met" : "not met"}; ` +
         `slide change event ${ms(median(quizChanges.map((change) => change.changed)))}, question in the page ${ms(median(quizChanges.map((change) => change.inPage)))})`,
     );
+    // reveal.js's pages name no preload: a gap of the same length there is the browser's own, not a wait of the player's.
+    console.log("start page received to its first file requested (the browser's commit and preload scan, before any script), median:");
+    for (const c of cases) {
+      console.log("  " + c.name.padEnd(34) + ms(median(firstRequests.get(c.name) as number[])).padStart(10));
+    }
     console.log("decoding the presentation text (median of the runs; the player's figure runs from its start call to the records):");
     for (const [name, decode] of decodes) {
       console.log(

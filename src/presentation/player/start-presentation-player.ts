@@ -3,7 +3,12 @@ import { registerGlobalExport } from "../../foundation/global-exports";
 import { markStartPhase } from "../../foundation/start-marks";
 import { OutboxSender, pageResultsOutbox } from "../../foundation/results-outbox";
 import { reportError, reportErrorMessage } from "../engine/error-reporting";
-import { browserZlibInflater, decodePresentationTextLater, type ZlibInflater } from "../engine/data/decode-presentation-text";
+import {
+  browserZlibInflater,
+  chunkZlibInflater,
+  decodePresentationTextLater,
+  type ZlibInflater,
+} from "../engine/data/decode-presentation-text";
 import { codeChunks, type CodeChunk } from "../engine/loading/code-chunks";
 import { skinChunkName } from "../skins/skin-chunks";
 import type { Presentation } from "../engine/model/presentation";
@@ -49,7 +54,8 @@ function pageServices(): StartServices {
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
     showPasswordPrompt: passwordPromptOnDemand(),
     sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
-    inflate: browserZlibInflater(),
+    // The bundled inflater is a chunk: only a page without the browser's asks for it, as the start begins.
+    inflate: browserZlibInflater() ?? chunkZlibInflater(),
   };
 }
 

@@ -109,7 +109,28 @@ describe("planChunksOfTypes", () => {
       later: [C.REPORT],
     },
   ])("$case", ({ groups, script, phone, form = false, result = false, first, later }) => {
-    expect(planChunksOfTypes({ groups, resultScript: script, learnerForm: form, resultSlide: result }, phone)).toEqual({ first, later });
+    // Quizzes that open on their intro: the attempt's code is asked for first among the later chunks.
+    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: true };
+    expect(planChunksOfTypes(needs, phone)).toEqual({ first, later: [C.SESSION, ...later] });
+  });
+});
+
+describe("planChunksOfTypes for the attempt's code", () => {
+  const groups = [["MultipleChoice"], ["TypeIn"]];
+  it.each([
+    { case: "a quiz that opens on its intro starts its attempt later", preQuizSlides: true, resumesAttempt: false, first: false },
+    { case: "a quiz that opens on a question opens with it", preQuizSlides: false, resumesAttempt: false, first: true },
+    { case: "a kept attempt is resumed as the quiz opens", preQuizSlides: true, resumesAttempt: true, first: true },
+  ])("$case", ({ preQuizSlides, resumesAttempt, first }) => {
+    for (const phone of [false, true]) {
+      const plan = planChunksOfTypes(
+        { groups, resultScript: false, learnerForm: false, resultSlide: false, preQuizSlides, resumesAttempt },
+        phone,
+      );
+      expect(plan.first.includes(C.SESSION)).toBe(first);
+      expect(plan.later.includes(C.SESSION)).toBe(!first);
+      if (!first) expect(plan.later[0]).toBe(C.SESSION);
+    }
   });
 });
 
@@ -165,7 +186,8 @@ describe("planChunksOfTypes with the skin and the media", () => {
       learnerForm: false,
       resultSlide: false,
       media: "media" in options ? options.media : undefined,
+      preQuizSlides: true,
     };
-    expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later });
+    expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later: [C.SESSION, ...later] });
   });
 });

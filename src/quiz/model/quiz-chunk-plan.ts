@@ -29,6 +29,7 @@ export const QuizChunk = Object.freeze({
   PHONE_RESULT: "quizplayer-phone-result",
   STATES_DRAG: "quizplayer-states-drag",
   QUESTION_LIST: "quizplayer-question-list",
+  SESSION: "quizplayer-session",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -156,6 +157,10 @@ export interface QuizChunkNeeds {
   readonly resultSlide: boolean;
   /** Where the quiz plays media; nowhere when not given. */
   readonly media?: QuizMediaUse;
+  /** The quiz opens on a pre-quiz slide (the intro, the learner form or instructions), before any attempt. */
+  readonly preQuizSlides?: boolean;
+  /** The quiz opens by resuming a kept attempt. */
+  readonly resumesAttempt?: boolean;
 }
 
 /** What the plan takes besides the quiz document. */
@@ -163,11 +168,15 @@ export interface QuizPlanOptions {
   /** The quiz plays in the tablet skin, not the standard one (ignored in the phone skin). */
   readonly tablet?: boolean;
   readonly media?: QuizMediaUse;
+  readonly resumesAttempt?: boolean;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
 export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: QuizPlanOptions = {}): QuizChunkPlan {
-  const results = quiz.slideTree.resultSlides;
+  const tree = quiz.slideTree;
+  const results = tree.resultSlides;
+  const preQuizSlides =
+    !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
   return planChunksOfTypes(
     {
       groups: quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type())),
@@ -175,6 +184,8 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
       media: options.media,
+      preQuizSlides,
+      resumesAttempt: options.resumesAttempt,
     },
     phoneSkin,
     options.tablet,
@@ -191,7 +202,11 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
     const states = STATE_CHUNKS[type as SlideType];
     if (states) first.add(states);
   }
-  const later = new Set<QuizChunk>(answerChunks(groups.slice(1).flat()));
+  // An attempt starts when the learner leaves the last pre-quiz slide: until then nothing runs its code, and it is asked for
+  // before the later views, since the first question waits for it.
+  const sessionLater = needs.preQuizSlides === true && needs.resumesAttempt !== true;
+  if (!sessionLater) first.add(QuizChunk.SESSION);
+  const later = new Set<QuizChunk>([...(sessionLater ? [QuizChunk.SESSION] : []), ...answerChunks(groups.slice(1).flat())]);
   if (phoneSkin && needs.learnerForm) {
     // The form is a pre-quiz slide: it may show before any wait inside the quiz.
     first.add(QuizChunk.PHONE_FORM);

@@ -25,6 +25,7 @@ export const CHUNK_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
   PB_QUESTION_NOT_AVAILABLE: "This question could not be loaded. You can go on with the other questions.",
   PB_RESULTS_NOT_AVAILABLE: "The results could not be shown.",
   PB_QUESTION_LIST_NOT_AVAILABLE: "The question list cannot be shown.",
+  PB_QUIZ_NOT_AVAILABLE: "The quiz cannot be started.",
 });
 
 /**

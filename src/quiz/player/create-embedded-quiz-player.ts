@@ -8,7 +8,7 @@ import { quizMediaUse } from "../views/media/quiz-media-use";
 import { reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
 import type { CodeChunk } from "../../presentation/engine/loading/code-chunks";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
-import { QuizPlayer, type ResumeMode } from "./quiz-player";
+import { QuizPlayer, savedPreQuizSlide, type ResumeMode } from "./quiz-player";
 
 type Ready = (player?: unknown) => void;
 
@@ -102,7 +102,13 @@ export function createEmbeddedQuizPlayer(
     (result) => {
       // The slide is in the preload window: its skin and the answer views of its first questions come in with it.
       const kind = quizSkinKind({ isPhone: environment.isPhone, isTablet: environment.isTablet, isMobile: environment.isTouchDevice });
-      const plan = planQuizChunks(result.quiz, kind === "phone", { tablet: kind === "tablet", media: quizMediaUse(result) });
+      // A kept attempt is resumed as the quiz opens, so its code comes with the first chunks then.
+      const resumesAttempt = savedQuizState !== undefined && savedQuizState !== null && savedPreQuizSlide(savedQuizState) === undefined;
+      const plan = planQuizChunks(result.quiz, kind === "phone", {
+        tablet: kind === "tablet",
+        media: quizMediaUse(result),
+        resumesAttempt,
+      });
       requestQuizMedia([...plan.first, ...plan.later]);
       const open = (failed: CodeChunk | null) => {
         if (failed) {

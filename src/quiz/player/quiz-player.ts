@@ -1,5 +1,4 @@
 import { isCustomizationMode } from "../results/application-modes";
-import { quizSessionResultsFactory } from "../results/quiz-session-results";
 import { setQuizPlaceholders } from "../results/result-placeholders";
 import { assert, reportCaughtFailure } from "../../foundation/assertion";
 import { BaseObject } from "../../foundation/base-object";
@@ -25,6 +24,7 @@ import type { PhoneSkinParts } from "../phone/skin/create-phone-skin";
 import type { DesktopSkinChunk } from "../skins/chunks/desktop-skin-chunk";
 import type { TabletSkinChunk } from "../skins/chunks/tablet-skin-chunk";
 import type { PhoneSkinChunk } from "../phone/chunks/phone-skin-chunk";
+import type { SessionChunk } from "../results/chunks/session-chunk";
 import { QuizChunk } from "../model/quiz-chunk-plan";
 import { CHUNK_MESSAGES, quizChunkExports } from "../model/quiz-code-chunks";
 import type { QuizSlideModel } from "../model/slide/quiz-slide-model";
@@ -200,13 +200,16 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
     const services = pageSessionServices(environment.isPhone);
     // One per quiz: the manager warms the next pre-quiz slide, the skin's controller waits on it before each switch.
     const preloader = this.adoptChild(new SlideResourcePreloader({ isPhone: environment.isPhone }));
+    const outbox = { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId };
     this.manager = this.adoptChild(
       new QuizSessionManager({
         quiz,
         reportServerUrl: options.reportServerUrl,
-        results: quizSessionResultsFactory(options.reportServerUrl ?? "", messages, {
-          outbox: { store: pageResultsOutbox(reportStorageFailure), quizId: options.quizId },
-        }),
+        // The sender comes with the attempt's code: an attempt is only ever made once that is in.
+        results: (session) =>
+          quizChunkExports<SessionChunk>(QuizChunk.SESSION).quizSessionResultsFactory(options.reportServerUrl ?? "", messages, {
+            outbox,
+          })(session),
         branchingUsed: options.branchingUsed ?? false,
         messages,
         applicationMode: options.applicationMode,
@@ -231,9 +234,11 @@ export class QuizPlayer extends BaseObject implements HostedQuizPlayer {
           ? quizChunkExports<TabletSkinChunk>(QuizChunk.SKIN_TABLET).createTabletSkin
           : quizChunkExports<DesktopSkinChunk>(QuizChunk.SKIN_DESKTOP).createStandardSkin;
     // Every switch to a slide also waits for those of the chunks the quiz still loads that the slide needs, so no view is
-    // built before its code is in. The result script's filler and the report are not among them: the script and the
-    // report wait for them themselves.
-    const laterChunks = (options.laterChunks ?? []).filter((chunk) => chunk !== QuizChunk.RESULT_SCRIPT && chunk !== QuizChunk.REPORT);
+    // built before its code is in. The result script's filler, the report and the attempt's code are not among them: the
+    // script, the report and the attempt's start wait for them themselves.
+    const laterChunks = (options.laterChunks ?? []).filter(
+      (chunk) => chunk !== QuizChunk.RESULT_SCRIPT && chunk !== QuizChunk.REPORT && chunk !== QuizChunk.SESSION,
+    );
     const needs = (slide: QuizSlideModel) => chunksOfSlide(slide, kind === "phone");
     this.standard = create({
       quizId: options.quizId,

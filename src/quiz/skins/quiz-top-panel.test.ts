@@ -7,7 +7,7 @@ import { HtmlTemplateSet } from "../model/text/html-template-set";
 import { VariableContext } from "../model/variable-context";
 import { PlayerLayoutOptions } from "../../presentation/skins/settings/player-layout-options";
 import { TopPanelController, type QuizTopPanel as ControlledPanel } from "../session/controls/top-panel-controller";
-import { activeSlideState } from "../session/pool/slide-pool-state";
+import { activeSlideState } from "../session/pool/pool-navigation";
 import { answer, makeManager, makeQuiz, question, type QuizOutline } from "../session/testing/quiz-fixtures";
 import { readPresentationContext } from "./presentation-context";
 import { itemsWithoutRoom, timerLimitFor, topPanelSeparators } from "./top-panel-rules";
@@ -421,7 +421,10 @@ describe("a question list whose code comes while the quiz runs", () => {
   /** The panel over a session with the list's code held out; `arrive` registers it as its script would. */
   function heldSetup(outline: Partial<QuizOutline> = {}) {
     const listCode = codeChunks().chunk(QuizChunk.QUESTION_LIST).exports!;
+    const sessionCode = codeChunks().chunk(QuizChunk.SESSION).exports!;
     const { loader, scripts } = heldChunkLoader(() => LIST_URL, 1000);
+    // The attempt's code is in, as it is by the time a quiz's first question shows.
+    loader.define(QuizChunk.SESSION, sessionCode);
     pageLoader = replaceCodeChunks(loader);
     const made = setup(outline);
     return { ...made, scripts, arrive: () => loader.define(QuizChunk.QUESTION_LIST, listCode) };

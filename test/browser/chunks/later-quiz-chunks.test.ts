@@ -198,6 +198,7 @@ describe("a later phone visualizer chunk that does not come", () => {
     { timeout: 90000 },
     async () => {
       expect(planChunksOfTypes(chunkNeedsOfSource(splitKnotsCheck()), true).later).toEqual([
+        "quizplayer-session",
         "quizplayer-phone-text",
         "quizplayer-phone-result",
         "quizplayer-report",

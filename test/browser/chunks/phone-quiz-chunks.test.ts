@@ -87,7 +87,8 @@ describe("a phone quiz's visualizer chunks", () => {
       const plan = planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), true);
       expect(plan).toEqual({
         first: ["quizplayer-skin-phone", "quizplayer-phone-text"],
-        later: ["quizplayer-phone-result", "quizplayer-report"],
+        // The knots check opens on its intro: its attempt's code comes while the intro shows.
+        later: ["quizplayer-session", "quizplayer-phone-result", "quizplayer-report"],
       });
       const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
       for (const chunk of plan.first) {
@@ -201,6 +202,43 @@ describe("a phone visualizer chunk that does not come", () => {
       await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));
       await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(3);
       await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+    },
+  );
+});
+
+describe("the attempt's chunk that does not come, on a phone", () => {
+  it(
+    "answered 404: each press on Start says the quiz cannot be started, the intro stays, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      await page.route("**/quizplayer-session.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
+      const failure =
+        /Error: the quiz cannot start an attempt: the code chunk quizplayer-session could not be loaded: http:\/\/127\.0\.0\.1:\d+\/knots\/data\/quizplayer-session\.js\?[0-9A-F]{8}$/;
+      guarded.expectConsoleError(failure);
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-session\.js/);
+      await page.goto(suite.server.origin + "/knots/index.html?startslide=3");
+      await passLaunchScreenIfShown(page);
+      await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
+      const message = page.locator(K + ".quiz_message_box");
+      for (let time = 0; time < 2; time++) {
+        await press(page, "start");
+        await message.waitFor({ timeout: 10000 });
+        expect(await message.textContent()).toContain("The quiz cannot be started.");
+        await tap(page, message.locator("button").first());
+        await message.waitFor({ state: "detached" });
+      }
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      // No attempt began: the intro is still the page, with no question drawn.
+      await expect(page.locator(K + ".content .visualizer.intro").isVisible()).resolves.toBe(true);
+      expect(await page.locator(K + ".content > .visualizer .item:visible").count()).toBe(0);
     },
   );
 });

@@ -89,6 +89,25 @@ describe("the universal skin's popups chunk", () => {
     expect(await page.locator(".outline-panel").isVisible()).toBe(true);
   });
 
+  // The hover bubbles and the volume slider come with the chunk too: pointed at before it came, each shows when it comes.
+  it.each([
+    ["the play button's tooltip", ".skin-wrapper .play-button", ".button-tooltip-content"],
+    ["the volume slider", ".skin-wrapper .volume-button", ".volume-control"],
+    ["the progress bar's preview", ".skin-wrapper .progress-bar", ".progress-bar-tooltip-content"],
+  ])("pointed at before its chunk came, shows %s when the chunk comes", async (_name, control, shown) => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
+    const { page } = guarded;
+    const held: Route[] = [];
+    await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
+    await openLarge(guarded, true);
+    await page.mouse.move(400, 300);
+    await page.locator(control).hover();
+    await expect.poll(() => held.length).toBe(1);
+    expect(await page.locator(shown).count()).toBe(0);
+    await held[0]?.continue();
+    await expect.poll(() => page.locator(shown).isVisible(), { timeout: 10000 }).toBe(true);
+  });
+
   it("answered 404, gives a plain message for the outline and a released button, reported once", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
@@ -97,10 +116,11 @@ describe("the universal skin's popups chunk", () => {
     guarded.expectConsoleError(/http 404: .*player-skin-universal-popups\.js/);
     const reports: string[] = [];
     page.on("console", (message) => {
-      if (message.type() === "error" && /popups cannot be shown/.test(message.text())) reports.push(message.text());
+      if (message.type() === "error" && /popups, the tooltips and the volume slider cannot be shown/.test(message.text()))
+        reports.push(message.text());
     });
     guarded.expectConsoleError(
-      /The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups could not be loaded/,
+      /The outline, attachments and presenter popups, the tooltips and the volume slider cannot be shown: the code chunk skin-universal-popups could not be loaded/,
     );
     await openLarge(guarded);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
@@ -109,6 +129,11 @@ describe("the universal skin's popups chunk", () => {
       await expect.poll(() => messageText(page), { timeout: 5000 }).toBe("The outline cannot be shown.");
       expect(await outlineButtonPressed(page)).toBe("false");
     }
+    // Without the chunk the buttons show no tooltip and the volume button opens no slider, but mutes.
+    await page.locator(".skin-wrapper .play-button").hover();
+    await page.locator(".skin-wrapper .volume-button").click();
+    await expect.poll(() => page.evaluate(() => window.__player!.soundController.muted)).toBe(true);
+    expect(await page.locator(".button-tooltip-content, .volume-control").count()).toBe(0);
     expect(reports).toHaveLength(1);
     // The course goes on: the next slide plays.
     await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(1));
@@ -121,7 +146,7 @@ describe("the universal skin's popups chunk", () => {
     const held: Route[] = [];
     await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
     guarded.expectConsoleError(
-      /The outline, attachments and presenter popups cannot be shown: the code chunk skin-universal-popups did not register within 15000 ms/,
+      /The outline, attachments and presenter popups, the tooltips and the volume slider cannot be shown: the code chunk skin-universal-popups did not register within 15000 ms/,
     );
     await openLarge(guarded, true);
     await clickOutlineButton(page);

@@ -315,6 +315,77 @@ describe("the result script's chunk", () => {
   );
 });
 
+describe("the attempt's chunk", () => {
+  const Q = "#q_" + KNOTS_QUIZ_ID + " ";
+  const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);
+  const choice = (page: Page, text: string) =>
+    page
+      .locator(Q + ".choice-view__choice-container:visible")
+      .filter({ hasText: text })
+      .first();
+
+  it(
+    "still loading when the learner presses Start on the intro: the intro shows without it, the attempt starts once it is in",
+    { timeout: 60000 },
+    async () => {
+      const held: Route[] = [];
+      const { page, posts } = await openWithReportServer("quizplayer-session.js", (route) => void held.push(route));
+      // Asked for while the course shows its first slide, as the quizzes come into the preload window.
+      await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
+      await gotoSlide(page, 3);
+      await button(page, "start").waitFor({ timeout: 10000 });
+      await button(page, "start").click();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await page.locator(Q + ".choice-view__choice-container:visible").count()).toBe(0);
+      await held[0]!.continue();
+      // The press was kept: the first question shows, and the attempt scores and sends its results from the chunk.
+      await choice(page, "Bowline").click({ timeout: 10000 });
+      await button(page, "submit-all").click();
+      await page
+        .locator(Q + ".quiz-message-box .window-button")
+        .first()
+        .click();
+      await expect.poll(() => posts, { timeout: 10000 }).toEqual([URL_STAGE]);
+      await page.locator(Q + '[data-result-button="reportBtn"]').waitFor({ timeout: 10000 });
+    },
+  );
+
+  it(
+    "answered 404: each press on Start says the quiz cannot be started, the intro stays, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page, posts } = await openWithReportServer(
+        "quizplayer-session.js",
+        (route) => void route.fulfill({ status: 404, body: "not here" }),
+      );
+      const errors: string[] = [];
+      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const failure =
+        /Error: the quiz cannot start an attempt: the code chunk quizplayer-session could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-session\.js\?[0-9A-F]{8}$/;
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-session\.js/);
+      guarded.expectConsoleError(failure);
+      await gotoSlide(page, 3);
+      await button(page, "start").waitFor({ timeout: 10000 });
+      const message = page.locator(Q + ".quiz-message-box:visible");
+      for (let time = 0; time < 2; time++) {
+        await button(page, "start").click();
+        await message.waitFor({ timeout: 10000 });
+        expect(await message.textContent()).toContain("The quiz cannot be started.");
+        await message.locator(".window-button").first().click();
+        await message.waitFor({ state: "hidden" });
+      }
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+      await expect(button(page, "start").isVisible()).resolves.toBe(true);
+      expect(await page.locator(Q + ".choice-view__choice-container:visible").count()).toBe(0);
+      expect(posts).toEqual([]);
+    },
+  );
+});
+
 describe("the report's chunk", () => {
   const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 

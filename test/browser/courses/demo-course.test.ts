@@ -10,6 +10,8 @@ import type { PackageDescription } from "../../../src/package/writer/package-des
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { readPresentationInfo } from "../../../src/presentation/engine/data/read-presentation-info";
+// The bundled inflater, which the text is read with here, as a page without the browser's own takes it.
+import "../../../src/presentation/engine/data/chunks/inflater-chunk";
 import { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
 import type { Presentation } from "../../../src/presentation/engine/model/presentation";
 import { launchChromium } from "../support/chromium";

@@ -125,10 +125,11 @@ describe("course package in the browser", () => {
       ["/smoke/data/player.js?" + queries[0], 200],
       ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
     ]);
-    // The skin's popups may follow once the first slide has shown, with the same query.
-    expect(playerScripts.slice(3)).toEqual(
-      playerScripts.slice(3).map(() => ["/smoke/data/player-skin-universal-popups.js?" + queries[0], 200]),
+    // The skin's popups and the keyboard shortcuts may follow once the first slide has shown, with the same query.
+    const later = new Set(
+      ["player-skin-universal-popups.js", "player-shortcuts.js"].map((file) => "/smoke/data/" + file + "?" + queries[0]),
     );
+    expect(playerScripts.slice(3).filter(([key, status]) => !later.has(key) || status !== 200)).toEqual([]);
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
 
     const preloader = await page.evaluate((rootId) => {

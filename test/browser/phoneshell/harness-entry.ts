@@ -20,7 +20,7 @@ import type { TextChoiceModel } from "../../../src/quiz/model/content/choice-mod
 import type { ChoicesContentState } from "../../../src/quiz/session/content/choices-content-state";
 import type { LearnerFormContentState } from "../../../src/quiz/session/learner/learner-form-content-state";
 import { pageSessionServices } from "../../../src/quiz/session/page-session-services";
-import { activeSlideState, goToNextSlide } from "../../../src/quiz/session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../../src/quiz/session/pool/pool-navigation";
 import type { SlideState } from "../../../src/quiz/session/state/slide-state";
 
 const KEY = "phone-harbour-quiz";

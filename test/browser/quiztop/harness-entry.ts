@@ -8,7 +8,7 @@ import { FormattedTextRange } from "../../../src/quiz/model/text/formatted-text-
 import { HtmlTemplateSet } from "../../../src/quiz/model/text/html-template-set";
 import { VariableContext } from "../../../src/quiz/model/variable-context";
 import { TopPanelController } from "../../../src/quiz/session/controls/top-panel-controller";
-import { activeSlideState } from "../../../src/quiz/session/pool/slide-pool-state";
+import { activeSlideState } from "../../../src/quiz/session/pool/pool-navigation";
 import { answer, makeManager, makeQuiz, question } from "../../../src/quiz/session/testing/quiz-fixtures";
 import { topPanelSheetRules } from "../../../src/quiz/skins/style-sheets/top-panel-sheet";
 import { StandardQuizTopPanel } from "../../../src/quiz/skins/standard-quiz-top-panel";

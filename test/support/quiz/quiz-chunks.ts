@@ -22,3 +22,4 @@ import "../../../src/quiz/skins/chunks/question-list-chunk";
 import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";
+import "../../../src/quiz/results/chunks/session-chunk";

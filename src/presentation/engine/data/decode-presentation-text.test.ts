@@ -2,16 +2,26 @@ import { DecompressionStream } from "node:stream/web";
 import { strToU8, zlibSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { encodeBase64 } from "../../../foundation/base64";
-import { browserZlibInflater, decodePresentationText, decodePresentationTextLater, type ZlibInflater } from "./decode-presentation-text";
+import { heldChunkLoader } from "../../../../test/support/presentation/engine/loading/held-chunk-loader";
+import {
+  browserZlibInflater,
+  chunkZlibInflater,
+  decodePresentationText,
+  decodePresentationTextLater,
+  type ZlibInflater,
+} from "./decode-presentation-text";
 import { PresentationDataError } from "./presentation-data-error";
 
 // The platform's stream, as the browser has it; the test page's globals need not carry one.
-const inflate = browserZlibInflater({ DecompressionStream: DecompressionStream as never }) as ZlibInflater;
+const streamInflater = browserZlibInflater({ DecompressionStream: DecompressionStream as never }) as ZlibInflater;
 
 const textOf = (json: string) => encodeBase64(zlibSync(strToU8(json)));
 
 /** The outcome of a deferred decoding: the records, or the error's message; thrown at once, or told later. */
-async function decodeLater(text: string): Promise<{ at: "call" | "later"; records?: unknown; error?: string }> {
+async function decodeLater(
+  text: string,
+  inflate: ZlibInflater = streamInflater,
+): Promise<{ at: "call" | "later"; records?: unknown; error?: string }> {
   let answer: (outcome: { at: "later"; records?: unknown; error?: string }) => void = () => {};
   const later = new Promise<{ at: "later"; records?: unknown; error?: string }>((resolve) => (answer = resolve));
   let calls = 0;
@@ -38,11 +48,15 @@ async function decodeLater(text: string): Promise<{ at: "call" | "later"; record
   return outcome;
 }
 
-describe("decoding the presentation text with the browser's inflater", () => {
-  it("gives the records the bundled inflater gives, after the call", async () => {
+// The bundled inflater answers later too, from its chunk (at hand here, as the test setup registers it).
+describe.each([
+  ["the browser's inflater", streamInflater],
+  ["the bundled inflater's chunk", chunkZlibInflater()],
+])("decoding the presentation text with %s", (_name, inflate) => {
+  it("gives the records the call's own decoding gives, after the call", async () => {
     const json = JSON.stringify({ id: "{0}", sl: Array.from({ length: 3000 }, (_, i) => ({ y: "s", t: "Slide " + i + " é" })) });
     const text = textOf(json);
-    const outcome = await decodeLater(text);
+    const outcome = await decodeLater(text, inflate);
     expect(outcome).toEqual({ at: "later", records: decodePresentationText(text) });
     expect(JSON.stringify(outcome.records)).toBe(json);
   });
@@ -80,12 +94,32 @@ describe("decoding the presentation text with the browser's inflater", () => {
       "presentation data: the inflated data is not UTF-8 text",
     ],
   ])("%s fails with the stage's message", async (_label, text, at, message) => {
-    const outcome = await decodeLater(text);
+    const outcome = await decodeLater(text, inflate);
     expect(outcome.at).toBe(at);
     expect(outcome.error?.startsWith(message)).toBe(true);
   });
+});
 
+describe("the bundled inflater's chunk", () => {
   it("is not offered where the platform has no stream inflater", () => {
     expect(browserZlibInflater({})).toBeNull();
+  });
+
+  it("is asked for with the first stream, and one that fails fails the decoding with its reason", async () => {
+    const { loader, scripts } = heldChunkLoader((name) => "data/player-" + name + ".js", 1000);
+    const pending = decodeLater(textOf('{"id":"x"}'), chunkZlibInflater(loader));
+    expect(scripts.map((script) => script.getAttribute("data-src"))).toEqual(["data/player-inflater.js"]);
+    scripts[0]?.dispatchEvent(new Event("error"));
+    expect(await pending).toEqual({
+      at: "later",
+      error: "presentation data: the text cannot be inflated: the code chunk inflater could not be loaded: data/player-inflater.js",
+    });
+  });
+
+  it("not loaded, refuses a decoding within the call with a clear message", () => {
+    const { loader } = heldChunkLoader((name) => "data/player-" + name + ".js", 1000);
+    expect(() => decodePresentationText(textOf('{"id":"x"}'), loader)).toThrow(
+      "presentation data: the text cannot be inflated within the call, the code chunk inflater is not loaded",
+    );
   });
 });

@@ -1,8 +1,21 @@
-import { unzlibSync } from "fflate";
 import { decodeBase64 } from "../../../foundation/base64";
+import { codeChunks, type CodeChunkLoader } from "../loading/code-chunks";
 import { PresentationDataError } from "./presentation-data-error";
 
 const WHAT = "presentation data";
+
+/**
+ * The chunk with the bundled zlib inflater: the browser's own inflates the
+ * text where the page has `DecompressionStream`, so only pages without it,
+ * and code that decodes within the call, take the bundled one.
+ */
+export const INFLATER_CHUNK = "inflater";
+
+/** What the inflater's chunk registers. */
+export interface InflaterChunkExports {
+  /** Inflates a whole zlib stream; throws for a corrupt one. */
+  readonly unzlibSync: (compressed: Uint8Array) => Uint8Array;
+}
 
 /** Adler-32 of bytes, as a zlib stream ends with it. */
 function adler32(bytes: Uint8Array): number {
@@ -80,11 +93,24 @@ function parseInflated(inflated: Uint8Array): unknown {
  * UTF-8 JSON, inflated within the call. Each failing stage gives its own
  * clear error.
  */
-export function decodePresentationText(text: string): unknown {
+export function decodePresentationText(text: string, chunks: CodeChunkLoader = codeChunks()): unknown {
   const compressed = compressedBytes(text);
+  const inflater = chunks.chunk(INFLATER_CHUNK).exports as InflaterChunkExports | null;
+  if (!inflater) {
+    // Within the call there is no waiting for the chunk: the start call inflates through `chunkZlibInflater` instead.
+    throw new PresentationDataError(
+      "",
+      WHAT + ": the text cannot be inflated within the call, the code chunk " + INFLATER_CHUNK + " is not loaded",
+    );
+  }
+  return parseInflated(checkedInflate(inflater, compressed));
+}
+
+/** The bundled inflater's bytes of a stream, its Adler-32 check verified. */
+function checkedInflate(inflater: InflaterChunkExports, compressed: Uint8Array): Uint8Array {
   let inflated: Uint8Array;
   try {
-    inflated = unzlibSync(compressed);
+    inflated = inflater.unzlibSync(compressed);
   } catch (error) {
     throw corrupt(error);
   }
@@ -98,7 +124,7 @@ export function decodePresentationText(text: string): unknown {
   if (adler32(inflated) !== expected) {
     throw new PresentationDataError("", WHAT + ": the zlib stream is corrupt (checksum mismatch)");
   }
-  return parseInflated(inflated);
+  return inflated;
 }
 
 /** Inflates a whole zlib stream (header, deflate data and its Adler-32 check) and answers later; rejects a corrupt stream. */
@@ -155,6 +181,29 @@ export function decodePresentationTextLater(
       }
       done(records);
     },
-    (error: unknown) => failed(corrupt(error)),
+    (error: unknown) => failed(error instanceof PresentationDataError ? error : corrupt(error)),
   );
+}
+
+/**
+ * The bundled inflater as one that answers later, for pages without the
+ * browser's: its chunk is asked for with the first stream, and a chunk that
+ * does not come fails the decoding with its reason, as a corrupt stream does.
+ */
+export function chunkZlibInflater(chunks: CodeChunkLoader = codeChunks()): ZlibInflater {
+  return (compressed) =>
+    new Promise((resolve, reject) => {
+      chunks.request(INFLATER_CHUNK).whenSettled((chunk) => {
+        const inflater = chunk.exports as InflaterChunkExports | null;
+        if (!inflater) {
+          reject(new PresentationDataError("", WHAT + ": the text cannot be inflated: " + chunk.failure));
+          return;
+        }
+        try {
+          resolve(checkedInflate(inflater, compressed));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
 }

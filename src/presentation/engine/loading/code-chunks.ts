@@ -183,7 +183,8 @@ let pageLoader: CodeChunkLoader | null = null;
 /** The page's chunk loader, which every player on the page shares. */
 export function codeChunks(): CodeChunkLoader {
   pageLoader ??= new CodeChunkLoader({
-    document,
+    // Read off the global object: code that decodes a course outside a page (a test in Node) registers chunks with no document.
+    document: globalThis.document,
     urlFor: (name) => chunkUrlBeside(playerScriptUrl, name),
     timeout: DEFAULT_CHUNK_TIMEOUT,
   });

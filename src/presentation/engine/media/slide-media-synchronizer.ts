@@ -68,7 +68,7 @@ export class SlideMediaSynchronizer extends BaseObject {
     readonly slideLoader: SynchronizedSlideLoader,
   ) {
     super();
-    for (let index = 0; index < slides.count; index++) {
+    for (const index of slides.slidesWithTransitionSounds) {
       this.addTransitionSound(index);
     }
     this.bindHandler(slideLoader.slideLoadedEvent, (slide) => this.addSlide(slide));

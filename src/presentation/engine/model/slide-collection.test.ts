@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Timestamp } from "../clock/timestamp";
 import { ContentSlide } from "./content-slide";
+import { Presenter } from "./presenter";
 import { SlideCollection } from "./slide-collection";
 import { SlideTimeline } from "./slide-timeline";
 import { SlideTransition } from "./slide-transition";
+import { SoundInfo } from "./sound-info";
 
 function slide(transition: number, steps: number[], visible = true): ContentSlide {
   return new ContentSlide({
@@ -19,6 +21,24 @@ function fixture(): SlideCollection {
 }
 
 describe("SlideCollection", () => {
+  it("notes the presenters its slides name and the slides whose transition plays a sound", () => {
+    const anna = new Presenter({ name: "Anna" });
+    const ben = new Presenter({ name: "Ben" });
+    const whoosh = new SoundInfo({ id: "whoosh", sources: [], duration: 1 });
+    const make = (presenter: Presenter | null, sound: SoundInfo | null, visible = true) =>
+      new ContentSlide({
+        visible,
+        presenter,
+        transition: new SlideTransition("Fade", 1, sound),
+        timeline: new SlideTimeline([{ duration: 1 }]),
+      });
+    // A hidden slide's presenter and transition sound count too: a sequence may show the slide.
+    const slides = new SlideCollection([make(null, null), make(ben, whoosh, false), make(anna, null), make(ben, whoosh), make(anna, null)]);
+    expect(slides.presentersOfSlides).toEqual([ben, anna]);
+    expect(slides.slidesWithTransitionSounds).toEqual([1, 3]);
+    expect(new SlideCollection([make(null, null)]).presentersOfSlides).toEqual([]);
+  });
+
   it("places its slides and sums their durations", () => {
     const slides = fixture();
     expect([0, 1, 2].map((i) => [slides.slideAt(i).index, slides.slideAt(i).visibleIndex, slides.slideAt(i).startTime])).toEqual([

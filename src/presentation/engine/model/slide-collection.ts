@@ -1,4 +1,5 @@
 import { Timestamp, type ITimestamp } from "../clock/timestamp";
+import type { Presenter } from "./presenter";
 import type { Slide } from "./slide";
 import { SlideType } from "./slide-type";
 
@@ -16,6 +17,8 @@ export class SlideCollection {
   private readonly visibleTimelineBefore: Float64Array;
   private readonly visibleTransitionBefore: Float64Array;
   private readonly visibleInteractive: Readonly<Record<InteractiveSlideType, readonly number[]>>;
+  private readonly slidePresenters: readonly Presenter[];
+  private readonly transitionSoundIndices: readonly number[];
 
   constructor(slides: readonly Slide[]) {
     this.slides = Object.freeze(slides.slice());
@@ -26,6 +29,8 @@ export class SlideCollection {
     this.visibleTransitionBefore = new Float64Array(count + 1);
     const visible: Slide[] = [];
     const interactive: Record<InteractiveSlideType, number[]> = { quiz: [], interaction: [], scenario: [] };
+    const presenters = new Set<Presenter>();
+    const transitionSounds: number[] = [];
     let timeline = 0;
     let transition = 0;
     let visibleTimeline = 0;
@@ -35,6 +40,12 @@ export class SlideCollection {
       slide.placeInCollection(index, slide.visible ? visible.length : -1, visibleTimeline);
       const slideTimeline = slide.timeline.duration;
       const slideTransition = slide.transition.duration;
+      if (slide.presenter) {
+        presenters.add(slide.presenter);
+      }
+      if (slide.transition.sound) {
+        transitionSounds.push(index);
+      }
       timeline += slideTimeline;
       transition += slideTransition;
       if (slide.visible) {
@@ -53,6 +64,22 @@ export class SlideCollection {
     }
     this.visibleSlides = Object.freeze(visible);
     this.visibleInteractive = interactive;
+    this.slidePresenters = [...presenters];
+    this.transitionSoundIndices = transitionSounds;
+  }
+
+  /**
+   * The presenters that slides name, each once, in the order of their first
+   * slide; and the indices of the slides whose transition plays a sound.
+   * Both are noted as the collection is made, so that a skin or player being
+   * built asks them of a long course without walking its slides again.
+   */
+  get presentersOfSlides(): readonly Presenter[] {
+    return this.slidePresenters;
+  }
+
+  get slidesWithTransitionSounds(): readonly number[] {
+    return this.transitionSoundIndices;
   }
 
   /**

@@ -3,6 +3,7 @@ import { RestrictedPlaybackController } from "../navigation/restricted-playback-
 import { NavigationShortcuts, ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { ShortcutController } from "./shortcut-controller";
+import { EarlyShortcutKeys } from "./shortcut-keys";
 import {
   createPlaybackHarness,
   disposePlaybackHarnesses,
@@ -185,6 +186,38 @@ describe("the presentation's own shortcut table", () => {
     expect(h.controller.currentSlideIndex).toBe(2);
     press(80, { ctrlKey: true });
     expect(h.controller.currentSlideIndex).toBe(1);
+  });
+});
+
+describe("keys pressed before the shortcuts' code came", () => {
+  it("are carried out in their order once it comes, those before the first slide only if they need no slide", () => {
+    let slideShown = false;
+    const asked = vi.fn();
+    const early = new EarlyShortcutKeys(document, () => slideShown, asked);
+    created.push(early);
+    press(187); // volume up, before the first slide
+    press(34); // Page Down, before the first slide: nothing to move in yet
+    const input = document.body.appendChild(Object.assign(document.createElement("input"), { type: "text" }));
+    press(34, {}, input); // typed into an input: never a shortcut
+    slideShown = true;
+    press(34); // Page Down on slide 1
+    press(34);
+    expect(asked).toHaveBeenCalledTimes(1);
+    const keys = early.take();
+    expect(keys.map((key) => [key.keyCode, key.slideShown])).toEqual([
+      [187, false],
+      [34, false],
+      [34, true],
+      [34, true],
+    ]);
+    const h = shortcutHarness();
+    h.controller.gotoSlide(0);
+    for (const key of keys) {
+      h.shortcutController.replay(key);
+    }
+    expect(h.sound.volume).toBeCloseTo(0.6);
+    expect(h.controller.currentSlideIndex).toBe(2);
+    expect(early.take()).toEqual([]);
   });
 });
 

@@ -1,18 +1,16 @@
 import { BaseObject } from "../../../foundation/base-object";
-import { isEditableTextInput } from "../../../foundation/element-tests";
 import { PresentationClockState } from "../clock/presentation-clock-state";
 import type { SlideCollection } from "../model/slide-collection";
 import type { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
 import type { NavigationShortcuts, ShortcutBinding } from "../settings/navigation-settings";
 import { ShortcutCommand } from "../settings/shortcut-command";
 import { DEFAULT_SHORTCUT_BINDINGS } from "./default-shortcut-bindings";
+import { keyBelongsToTarget, type PressedKey } from "./shortcut-keys";
 
 /** Seconds that one seek shortcut moves playback. */
 export const SEEK_STEP_SECONDS = 5;
 /** Volume change of one volume shortcut (volume runs from 0 to 1). */
 export const VOLUME_STEP = 0.1;
-
-const SPACE_KEY = 32;
 
 /** What the shortcuts set of the presentation's sound. */
 export interface ShortcutSoundControl {
@@ -23,25 +21,6 @@ export interface ShortcutSoundControl {
 /** What the fullscreen shortcut asks for. */
 export interface ShortcutFullscreenControl {
   toggleDocumentFullscreen(): void;
-}
-
-/** Whether the key belongs to the element that has the focus rather than to the player. */
-function keyBelongsToTarget(event: KeyboardEvent): boolean {
-  const target = event.target;
-  if (!target || typeof (target as Element).tagName !== "string") {
-    return false;
-  }
-  const element = target as HTMLElement;
-  if (isEditableTextInput(element) || element.isContentEditable) {
-    return true;
-  }
-  const tag = element.tagName;
-  // Form controls answer keys of their own (a slider's arrows, a list's arrows).
-  if (tag === "INPUT" || tag === "SELECT" || tag === "TEXTAREA") {
-    return true;
-  }
-  // The space bar presses a focused button or link.
-  return event.keyCode === SPACE_KEY && (tag === "BUTTON" || tag === "A");
 }
 
 function clampVolume(volume: number): number {
@@ -86,6 +65,14 @@ export class ShortcutController extends BaseObject {
     return null;
   }
 
+  /** Carries out a key that was pressed before this controller was made, as it would have then. */
+  replay(key: PressedKey): void {
+    const command = this.shortcuts.enabled ? this.commandFor(key.keyCode, key.ctrlKey, key.shiftKey, key.altKey) : null;
+    if (command !== null) {
+      this.run(command, key.slideShown);
+    }
+  }
+
   private onKeyDown(event: KeyboardEvent): void {
     if (!this.shortcuts.enabled || event.defaultPrevented || event.metaKey || keyBelongsToTarget(event)) {
       return;
@@ -100,7 +87,7 @@ export class ShortcutController extends BaseObject {
   }
 
   /** Runs a command; false when it could not apply now (before the first slide, or without a controller). */
-  private run(command: ShortcutCommand): boolean {
+  private run(command: ShortcutCommand, slideShown = true): boolean {
     switch (command) {
       case ShortcutCommand.VOLUME_UP:
         this.sound.setVolume(clampVolume(this.sound.volume + VOLUME_STEP));
@@ -113,7 +100,7 @@ export class ShortcutController extends BaseObject {
         return true;
     }
     const playback = this.restricted;
-    if (!playback || playback.currentSlideIndex < 0) {
+    if (!playback || playback.currentSlideIndex < 0 || !slideShown) {
       return false;
     }
     const current = playback.currentSlideIndex;

@@ -36,7 +36,7 @@ import type { Presentation } from "../model/presentation";
 import type { SlideTransition } from "../model/slide-transition";
 import { PlaybackCommandController } from "../playback/playback-command-controller";
 import type { PlaybackController } from "../playback/playback-controller";
-import { ShortcutController } from "../playback/shortcut-controller";
+import { EarlyShortcutKeys, SHORTCUTS_CHUNK, type ShortcutsChunkExports } from "../playback/shortcut-keys";
 import { forceInteractiveSlideTransition } from "../transitions/force-interactive-slide-transition";
 import { PresentationStateStore, type SavedPresentationState } from "../state/presentation-state-store";
 import { PlayerView, type PlayerViewOptions } from "../view/player-view";
@@ -186,8 +186,14 @@ export class PresentationPlayerController extends BaseObject {
     const timelineMedia = { stopAll: () => this.mediaControllers?.media.timelineMedia.stopAll() };
     const commandController = this.adoptChild(new PlaybackCommandController(presentation, { timelineMedia }));
     this.fullscreenMonitor = this.adoptChild(new FullscreenMonitor(win.document));
-    const shortcuts = this.adoptChild(
-      new ShortcutController(settings.navigation.shortcuts, slides, this.soundController, this.fullscreenMonitor, win.document),
+    const chunks = contentContext.slideLoader.chunks;
+    let slideShowing = false;
+    const earlyKeys = this.adoptChild(
+      new EarlyShortcutKeys(
+        win.document,
+        () => slideShowing,
+        () => void chunks.request(SHORTCUTS_CHUNK),
+      ),
     );
 
     this.stateStore = this.adoptChild(new PresentationStateStore());
@@ -216,7 +222,30 @@ export class PresentationPlayerController extends BaseObject {
     const restricted = view.restrictedPlaybackController;
 
     policy.setClock(playback.clock);
-    shortcuts.setRestrictedPlaybackController(restricted);
+    // The shortcuts' code comes after the first slide, or at the learner's first key; the keys pressed before it are kept.
+    this.bindHandler(this.initialSlideShownEvent, () => {
+      slideShowing = true;
+      chunks.request(SHORTCUTS_CHUNK);
+    });
+    chunks.chunk(SHORTCUTS_CHUNK).whenSettled((chunk) => {
+      const exports = chunk.exports as ShortcutsChunkExports | null;
+      const early = earlyKeys.take();
+      this.disposeChildren(earlyKeys);
+      if (!exports) {
+        chunks.reportUnavailable(SHORTCUTS_CHUNK, "The keyboard shortcuts cannot be used: " + chunk.failure);
+        return;
+      }
+      if (this.disposed) {
+        return;
+      }
+      const shortcuts = this.adoptChild(
+        new exports.ShortcutController(settings.navigation.shortcuts, slides, this.soundController, this.fullscreenMonitor, win.document),
+      );
+      shortcuts.setRestrictedPlaybackController(restricted);
+      for (const key of early) {
+        shortcuts.replay(key);
+      }
+    });
     commandController.setPlaybackController(playback);
     commandController.setRestrictedPlaybackController(restricted);
     core.setPlaybackController(playback);

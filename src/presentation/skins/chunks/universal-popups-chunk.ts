@@ -4,6 +4,9 @@ import { AttachmentsPanel } from "../universal/popups/attachments-panel";
 import { PresenterInfoPanel } from "../universal/popups/presenter-info-panel";
 import { UNIVERSAL_POPUPS_CHUNK, type UniversalPopupsChunkExports } from "../universal/popups/universal-popups";
 import { currentSlideOf } from "../universal/skin-playback";
+import { ProgressPreview } from "../universal/controls/progress-preview";
+import { placeButtonBubble, TooltipBubble } from "../universal/controls/tooltip-bubble";
+import { VolumeSlider } from "../universal/controls/volume-slider";
 
 const exports: UniversalPopupsChunkExports = {
   presenterPanel: ({ messages, playback }) => {
@@ -19,5 +22,9 @@ const exports: UniversalPopupsChunkExports = {
   },
   outlinePanel: ({ presentation, playback, messages }) => new OutlinePanel(presentation.slides, playback, messages),
   attachmentsPanel: ({ presentation, messages }) => new AttachmentsPanel(messages, presentation.resources),
+  TooltipBubble,
+  placeButtonBubble,
+  ProgressPreview,
+  VolumeSlider,
 };
 defineChunk(UNIVERSAL_POPUPS_CHUNK, exports);

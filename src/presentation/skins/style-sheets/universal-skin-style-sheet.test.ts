@@ -70,7 +70,8 @@ describe("universal skin style sheet", () => {
     expect(text).toContain('.buttons-panel__slides-label[numDigits="3"]{width:58px}');
     expect(text).not.toContain('numDigits="4"');
     expect(text).toContain(".vertical-scrollbar{position:absolute;right:2px;top:0;width:6px;opacity:.5!important}");
-    expect(text).toMatch(/\.outline-panel\{[^}]*width:245px;min-height:135px/);
+    expect(text).toContain(".outline-panel{width:245px}");
+    expect(text).toMatch(/\.presenter-info-panel\{[^}]*min-height:135px/);
     expect(text).toContain("cursor:url(data/lock.cur),no-drop");
     expect(text).toContain("@keyframes preloader_spin");
     expect(text).toContain('.skin-wrapper :focus-visible:not([id^="q_"] *){outline:2px solid');

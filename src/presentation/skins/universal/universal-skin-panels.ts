@@ -156,7 +156,7 @@ function laterPopupsOf(context: OverlayPanelContext): LaterPopups {
         if (!exports) {
           chunks.reportUnavailable(
             UNIVERSAL_POPUPS_CHUNK,
-            "The outline, attachments and presenter popups cannot be shown: " + chunk.failure,
+            "The outline, attachments and presenter popups, the tooltips and the volume slider cannot be shown: " + chunk.failure,
           );
           callback(null);
           return;

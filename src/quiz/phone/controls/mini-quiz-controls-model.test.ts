@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { QuizSession } from "../../session/attempt/quiz-session";
-import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../session/pool/pool-navigation";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "./mini-quiz-controls-model";
 

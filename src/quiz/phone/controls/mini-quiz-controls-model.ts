@@ -1,6 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { QuizSession } from "../../session/attempt/quiz-session";
-import { type SlidePoolState, activeSlideState, previousPoolSlideIndex } from "../../session/pool/slide-pool-state";
+import { type SlidePoolState } from "../../session/pool/slide-pool-state";
+import { activeSlideState, previousPoolSlideIndex } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { MiniQuizControlState } from "./mini-quiz-control-state";

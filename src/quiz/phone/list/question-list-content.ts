@@ -4,7 +4,7 @@ import type { MessageSource } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import type { QuestionListSettings } from "../../model/settings/skin-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import type { SlideState } from "../../session/state/slide-state";
 import { QuestionListItem, type IconTemplates, type SubstituteVariables } from "./question-list-item";
 

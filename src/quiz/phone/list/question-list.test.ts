@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MessageTable } from "../../../foundation/message-table";
 import { SkinSettings } from "../../model/settings/skin-settings";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
-import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../session/pool/pool-navigation";
 import { answer, infoSlide, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
 import { QuestionListContent } from "./question-list-content";
 import { centredScrollTop } from "./question-list-scroll-view";

@@ -4,7 +4,7 @@ import { MessageTable } from "../../../foundation/message-table";
 import { PreventableAction } from "../../../foundation/preventable-action";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { SuspendFlag } from "../../model/suspend-flag";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import { answer, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
 import { MiniQuizMessageBox } from "../windows/mini-quiz-message-box";
 import { MiniQuizPopup } from "../windows/mini-quiz-popup";

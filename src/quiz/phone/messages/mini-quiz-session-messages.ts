@@ -3,7 +3,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { PreventableAction } from "../../../foundation/preventable-action";
 import { feedbackMode } from "../../model/slide/question-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import type { SlideState } from "../../session/state/slide-state";
 import type { MiniQuizMessenger } from "./mini-quiz-messenger";
 import { releaseFocus } from "../panels/release-focus";

@@ -1,6 +1,6 @@
 import { environment } from "../../../foundation/environment";
 import type { SlidePoolState } from "../../session/pool/slide-pool-state";
-import { goToNextSlide } from "../../session/pool/slide-pool-state";
+import { goToNextSlide } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { releaseFocus } from "../panels/release-focus";

@@ -4,7 +4,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageSource } from "../../../foundation/message-table";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { MiniQuizButton, type MiniQuizButtonOptions } from "./mini-quiz-button";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MessageTable } from "../../../foundation/message-table";
 import { SkinSettings } from "../../model/settings/skin-settings";
-import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../session/pool/pool-navigation";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-controls-model";
 import { formatMinutesSeconds } from "./format-minutes-seconds";

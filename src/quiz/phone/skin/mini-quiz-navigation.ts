@@ -1,7 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { environment } from "../../../foundation/environment";
 import type { MessageParameters } from "../../../foundation/message-table";
-import { activeSlideState, goToNextSlide, goToPreviousSlide } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide, goToPreviousSlide } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import { submitAllConfirmation } from "../../skins/windows/message-box-request";
 import { dialogButtonLabel } from "../messages/dialog-button-label";

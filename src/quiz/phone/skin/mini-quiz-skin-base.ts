@@ -3,7 +3,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { type ActionAvailability, MiniQuizFeedbackControlsModel } from "../controls/mini-quiz-controls-model";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MessageTable } from "../../../foundation/message-table";
 import { SkinSettings } from "../../model/settings/skin-settings";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, makeManager, makeQuiz, makeSession, question } from "../../session/testing/quiz-fixtures";
 import { MiniQuizSkin } from "./mini-quiz-skin";

@@ -5,7 +5,7 @@ import { TouchGestureTracker } from "../../../foundation/ui/gestures/touch-gestu
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
-import { activeSlideState, goToSlideOrGroup } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToSlideOrGroup } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { QuestionListContent } from "../list/question-list-content";
@@ -159,6 +159,10 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     );
     this.owner.bindHandler(manager.timedQuestionWarningEvent, (seconds, next) =>
       this.messenger.showTimedWarning("question", seconds, this.navigation.formatTime, next),
+    );
+    // The view controller opens no message box on phones: an attempt whose code failed is said here, on each press.
+    this.owner.bindHandler(manager.sessionUnavailableEvent, () =>
+      this.messenger.showMessage(this.messenger.messageMarkup("PB_QUIZ_NOT_AVAILABLE"), this.messenger.label("PB_DIALOG_BOX_OK_BUTTON")),
     );
     this.controlPanel.setSessionManager(manager);
   }

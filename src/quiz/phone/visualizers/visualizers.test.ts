@@ -7,7 +7,7 @@ import type { SlideType } from "../../model/content/create-slide-content";
 import { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
-import { activeSlideState } from "../../session/pool/slide-pool-state";
+import { activeSlideState } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../../session/testing/quiz-fixtures";

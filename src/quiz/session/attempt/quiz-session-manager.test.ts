@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { setFailureHandler } from "../../../foundation/assertion";
 import type { HotspotContentState } from "../content/hotspot-content-state";
-import { activeSlideState, goToNextSlide } from "../pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../pool/pool-navigation";
 import { area, hotspotContent, makeSlide, ManualServices } from "../testing/session-fixtures";
 import { answer, formSlide, infoSlide, makeManager, makeQuiz, question, resultSlide } from "../testing/quiz-fixtures";
 import { RectangleHotspotArea } from "../../model/content/hotspot-content";

@@ -6,8 +6,9 @@ import type { AuthorizationContent } from "../../model/content/authorization-con
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
 import type { QuizDocument } from "../../model/document/quiz-document";
 import type { QuizSettings } from "../../model/settings/quiz-settings";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
-import { SlideStateFactory } from "../factory/slide-state-factory";
 import {
   initialLearnerFields,
   mergeFormValues,
@@ -17,16 +18,18 @@ import {
 } from "../learner/learner-fields";
 import { UserFieldMap, UserFieldSources } from "../learner/user-field-map";
 import { SlideIndexMap } from "../pool/slide-index-map";
-import { activeSlideState } from "../pool/slide-pool-state";
+import { activeSlideState } from "../pool/pool-navigation";
 import type { SessionResultsFactory } from "../results/session-results";
 import { SavedQuizStateError } from "../saved-quiz-state-error";
 import { managerKeys } from "../saved-session-keys";
 import type { SessionServices } from "../session-services";
 import { AuthorizationSlideState } from "../state/non-question-states";
+import { createPreQuizSlideState } from "../state/pre-quiz-states";
 import { QuestionState } from "../state/question-state";
 import type { SlideState } from "../state/slide-state";
 import { autoResetAnswer } from "./auto-reset-answer";
-import { QuizSession } from "./quiz-session";
+import type { QuizSession } from "./quiz-session";
+import type { SessionCode } from "./session-code";
 
 /** The page facts the manager reads: the URL query and the two whole-parameter flags. */
 export interface ManagerEnvironment {
@@ -115,6 +118,9 @@ export class QuizSessionManager extends BaseObject {
   private readonly timedQuestionWarning = createOwnedEvent<[number, () => void]>(this);
   private readonly questionTimerStarted = createOwnedEvent<[number | undefined]>(this);
   private readonly stateChanged = createOwnedEvent(this);
+  private readonly sessionUnavailable = createOwnedEvent(this);
+  /** Counts the starts asked for, so that a start still waiting for the attempt's code is dropped by a newer one or a reset. */
+  private sessionRequests = 0;
 
   constructor(private readonly options: QuizSessionManagerOptions) {
     super();
@@ -149,6 +155,10 @@ export class QuizSessionManager extends BaseObject {
   }
   get stateChangedEvent(): EventDispatcher {
     return this.stateChanged;
+  }
+  /** An attempt was to start or resume, but its code failed to load: the learner stays where they are. */
+  get sessionUnavailableEvent(): EventDispatcher {
+    return this.sessionUnavailable;
   }
 
   branchingUsed(): boolean {
@@ -185,6 +195,7 @@ export class QuizSessionManager extends BaseObject {
 
   /** Forgets the current session. */
   reset(): void {
+    this.sessionRequests++;
     this.dropSession();
     this.queue = [];
     this.preQuizState?.dispose();
@@ -235,12 +246,7 @@ export class QuizSessionManager extends BaseObject {
       this.start();
       return;
     }
-    const factory = new SlideStateFactory({
-      settings: this.quizSettings(),
-      branchingUsed: this.options.branchingUsed,
-      services: this.options.services,
-    });
-    const state = factory.create(slide);
+    const state = createPreQuizSlideState(slide, this.options.services);
     this.preQuizState = state;
     const next = this.queue[0];
     if (next) {
@@ -279,9 +285,32 @@ export class QuizSessionManager extends BaseObject {
   }
 
   startNewSession(): void {
-    this.resumed = false;
-    this.createSession(undefined);
-    this.session!.start();
+    this.withSessionCode(() => {
+      this.resumed = false;
+      this.createSession(undefined);
+      this.session!.start();
+    });
+  }
+
+  /**
+   * Runs `run` once the attempt's code is in: at once when it is (it is
+   * asked for as the quiz opens), else when it comes. A start or a reset in
+   * between drops the wait; a chunk that failed leaves the learner where they
+   * are, and says so each time.
+   */
+  private withSessionCode(run: () => void): void {
+    const request = ++this.sessionRequests;
+    whenQuizChunksSettled([QuizChunk.SESSION], (failed) => {
+      if (request !== this.sessionRequests) {
+        return;
+      }
+      if (failed) {
+        reportQuizChunkUnavailable(failed, "the quiz cannot start an attempt: " + failed.failure);
+        this.sessionUnavailable.dispatch();
+        return;
+      }
+      run();
+    });
   }
 
   restartQuiz(): void {
@@ -294,6 +323,10 @@ export class QuizSessionManager extends BaseObject {
    * count kept), and the misfit is reported once.
    */
   resume(record: unknown): void {
+    this.withSessionCode(() => this.resumeRecord(record));
+  }
+
+  private resumeRecord(record: unknown): void {
     let parsed: ManagerRecord;
     try {
       parsed = readManagerRecord(record);
@@ -329,6 +362,7 @@ export class QuizSessionManager extends BaseObject {
 
   createSession(record: unknown): void {
     this.dropSession();
+    const { QuizSession } = quizChunkExports<SessionCode>(QuizChunk.SESSION);
     const session = new QuizSession({
       quiz: this.options.quiz,
       learnerFields: this.learner,
@@ -455,6 +489,7 @@ export class QuizSessionManager extends BaseObject {
   }
 
   protected override onDispose(): void {
+    this.sessionRequests++;
     this.dropSession();
     this.preQuizState?.dispose();
     super.onDispose();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { activeSlideState } from "../pool/slide-pool-state";
+import { activeSlideState } from "../pool/pool-navigation";
 import { answer, makeQuiz, makeSession, question, resultSlide } from "../testing/quiz-fixtures";
 
 const twoQuestions = (extra: Partial<Parameters<typeof makeQuiz>[0]> = {}) =>

@@ -8,7 +8,8 @@ import type { QuizGeneralSettings } from "../../model/settings/quiz-general-sett
 import { branchAction } from "../../model/slide/question-settings";
 import type { QuizSession } from "../attempt/quiz-session";
 import type { QuizSessionManager } from "../attempt/quiz-session-manager";
-import { goToNextSlide, goToPreviousSlide, previousPoolSlideIndex, submitAllOnNext, type SlidePoolState } from "../pool/slide-pool-state";
+import { type SlidePoolState } from "../pool/slide-pool-state";
+import { goToNextSlide, goToPreviousSlide, previousPoolSlideIndex, submitAllOnNext } from "../pool/pool-navigation";
 import { QuestionState } from "../state/question-state";
 import { DragDropQuestionState, HotspotQuestionState } from "../state/question-types";
 import type { SlideState } from "../state/slide-state";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
-import { activeSlideState } from "../pool/slide-pool-state";
+import { activeSlideState } from "../pool/pool-navigation";
 import { makeManager, makeQuiz, question } from "../testing/quiz-fixtures";
 import { TopPanelController, type QuizTopPanel } from "./top-panel-controller";
 

@@ -4,7 +4,8 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { QuizGeneralSettings } from "../../model/settings/quiz-general-settings";
 import type { QuizSession } from "../attempt/quiz-session";
 import type { QuizEvaluation } from "../pool/quiz-evaluation";
-import { goToSlideOrGroup, type SlidePoolState } from "../pool/slide-pool-state";
+import { type SlidePoolState } from "../pool/slide-pool-state";
+import { goToSlideOrGroup } from "../pool/pool-navigation";
 import type { SlideState } from "../state/slide-state";
 
 /** The quiz's top panel (question list, counter, score, timer) as the controller drives it. */

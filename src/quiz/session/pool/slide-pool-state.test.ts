@@ -4,7 +4,7 @@ import type { ChoicesContentState } from "../content/choices-content-state";
 import type { SlideState } from "../state/slide-state";
 import { answer, infoSlide, makeQuiz, makeSession, question, resultSlide } from "../testing/quiz-fixtures";
 import { choice, choiceList, makeSlide } from "../testing/session-fixtures";
-import { goToNextSlide, goToPreviousSlide, goToSlideOrGroup, submitAllOnNext, activeSlideState } from "./slide-pool-state";
+import { goToNextSlide, goToPreviousSlide, goToSlideOrGroup, submitAllOnNext, activeSlideState } from "./pool-navigation";
 
 const ids = (list: readonly { slide(): { id(): string } }[]) => list.map((s) => s.slide().id()).join(" ");
 const activeId = (pool: Parameters<typeof activeSlideState>[0]) => activeSlideState(pool)?.slide().id();

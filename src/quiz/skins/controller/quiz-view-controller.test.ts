@@ -5,7 +5,7 @@ import { EditableMessageTable } from "../../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
 import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
-import { activeSlideState, goToNextSlide } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../session/pool/pool-navigation";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../../session/testing/quiz-fixtures";

@@ -13,7 +13,8 @@ import type { QuizSession } from "../../session/attempt/quiz-session";
 import type { QuizSessionManager } from "../../session/attempt/quiz-session-manager";
 import { ResultContentState } from "../../session/content/plain-content-states";
 import type { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
-import { activeSlideState, goToNextSlide, goToSlideOrGroup, type SlidePoolState } from "../../session/pool/slide-pool-state";
+import { type SlidePoolState } from "../../session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide, goToSlideOrGroup } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
@@ -26,7 +27,7 @@ import type { ReportChunk } from "../../report/chunks/report-chunk";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
 import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import { TopPanelController } from "../../session/controls/top-panel-controller";
-import { resultsViewOf } from "../../results/quiz-session-results";
+import { resultsViewOf } from "../../results/results-view";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
 
 /**
@@ -158,6 +159,8 @@ export class QuizViewController extends BaseObject {
     this.bindHandler(this.panel.chooseAnswerClosedEvent, () => skin.activateCurrentSlide());
     const manager = options.manager;
     this.bindHandler(manager.currentSessionChangedEvent, () => this.onCurrentSessionChanged());
+    // Said each time the learner asks, so the start button is never a dead one.
+    this.bindHandler(manager.sessionUnavailableEvent, () => this.dialogs.showMessageBox("PB_QUIZ_NOT_AVAILABLE", "ok", "mb_info_icon"));
     this.bindHandler(manager.showIntroSlideEvent, (state) =>
       this.showPreQuiz(state, () => {
         this.panel.showIntroSlide(state.slide().id());

@@ -12,7 +12,7 @@ import { QuizSessionManager } from "../../../../src/quiz/session/attempt/quiz-se
 import type { ChoicesContentState } from "../../../../src/quiz/session/content/choices-content-state";
 import type { LearnerFormContentState } from "../../../../src/quiz/session/learner/learner-form-content-state";
 import { pageSessionServices } from "../../../../src/quiz/session/page-session-services";
-import { activeSlideState, goToNextSlide } from "../../../../src/quiz/session/pool/slide-pool-state";
+import { activeSlideState, goToNextSlide } from "../../../../src/quiz/session/pool/pool-navigation";
 
 const KEY = "harbour-quiz-state";
 

@@ -2,8 +2,9 @@ import { BaseObject } from "../../../../foundation/base-object";
 import type { MessageSource } from "../../../../foundation/message-table";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { skinText } from "../skin-texts";
+import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popups";
 import type { IconButton } from "./icon-button";
-import { placeButtonBubble, TooltipBubble } from "./tooltip-bubble";
+import type { TooltipBubble } from "./tooltip-bubble";
 
 export interface TooltipKeys {
   readonly key: string;
@@ -13,7 +14,9 @@ export interface TooltipKeys {
 /**
  * The hover tooltips of the control panel's buttons: the text on a canvas
  * bubble above the button. They show under the pointer and, for keyboard
- * users, while the button has the focus.
+ * users, while the button has the focus. The bubble's code comes with the
+ * popups' chunk: a button pointed at before it came shows its tooltip when it
+ * comes, if the pointer or the focus is still there.
  */
 export class ButtonTooltips extends BaseObject {
   private content: UIComponent | undefined;
@@ -60,12 +63,22 @@ export class ButtonTooltips extends BaseObject {
     if (!button.enabled) {
       return;
     }
+    const code = universalPopupCode();
+    if (!code) {
+      whenUniversalPopupCode(() => {
+        const element = button.element;
+        if (element.isConnected && (element.matches(":hover") || element.matches(":focus-visible"))) {
+          this.show(button, keys);
+        }
+      });
+      return;
+    }
     const content = this.adoptChild(new UIComponent({ block: "button-tooltip-content" }));
     content.setAriaRole("tooltip");
     content.setCssProperties({ position: "absolute", "pointer-events": "none", "white-space": "nowrap" });
     const key = keys.pressedKey && button.pressed ? keys.pressedKey : keys.key;
     content.setContentText(skinText(this.messages, key));
-    const bubble = this.adoptChild(new TooltipBubble());
+    const bubble = this.adoptChild(new code.TooltipBubble());
     bubble.setContent(content);
     bubble.setCssProperties({ position: "absolute", "pointer-events": "none" });
     this.panel.addChild(bubble);
@@ -78,7 +91,7 @@ export class ButtonTooltips extends BaseObject {
     const buttonRect = button.getBoundingRect();
     const centerX = (buttonRect.left + buttonRect.width / 2 - panelRect.left) / scale;
     const top = (buttonRect.top - panelRect.top) / scale;
-    const place = placeButtonBubble(centerX, top, width, height + 5, this.panel.element.offsetWidth);
+    const place = code.placeButtonBubble(centerX, top, width, height + 5, this.panel.element.offsetWidth);
     bubble.move(place.x, place.y);
     bubble.setArrowPosition(place.arrow);
     content.move(place.x, place.y);

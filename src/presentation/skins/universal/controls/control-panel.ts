@@ -20,7 +20,8 @@ import { IconButton } from "./icon-button";
 import { ProgressBar } from "./progress-bar";
 import { skinColorCss, skinRgbColor } from "./skin-color";
 import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
-import { VolumeSlider } from "./volume-slider";
+import type { VolumeSlider } from "./volume-slider";
+import { universalPopupCode, whenUniversalPopupCode, type UniversalPopupsChunkExports } from "../popups/universal-popups";
 import { PROGRESS_BAR_HEIGHT } from "../../style-sheets/universal-skin-style-sheet";
 
 /** How far the playback time may lie from a slide's end and still count as at its end, in seconds. */
@@ -66,7 +67,7 @@ export class ControlPanel extends UIComponent {
   readonly presentersButton: IconButton | undefined;
   readonly volumeButton: VolumeButton | undefined;
   readonly fullscreenButton: IconButton | undefined;
-  readonly volumeSlider: VolumeSlider | undefined;
+  private slider: VolumeSlider | undefined;
   private readonly timeLabel: CounterParts | undefined;
   private readonly slidesLabel: CounterParts | undefined;
   private readonly tooltips: ButtonTooltips | undefined;
@@ -116,12 +117,8 @@ export class ControlPanel extends UIComponent {
     }
     this.playState = this.adoptChild(new DebouncedSetter<boolean>((playing) => this.playButton?.setPressed(playing)));
 
-    const slides = presentation.slides;
     const hasAttachments = presentation.resources.attachments.count > 0;
-    let hasPresenter = false;
-    for (let i = 0; i < slides.count && !hasPresenter; i++) {
-      hasPresenter = slides.slideAt(i).presenter !== null;
-    }
+    const hasPresenter = presentation.slides.presentersOfSlides.length > 0;
 
     // Left section.
     if (panelSettings.outlineButtonVisibility) {
@@ -182,7 +179,7 @@ export class ControlPanel extends UIComponent {
     }
     if (panelSettings.slidesLabelVisibility) {
       this.slidesLabel = this.addCounter(this.centerSection, "slides-label");
-      this.slidesLabel.element.setAttribute("numDigits", String(String(slides.visibleCount).length));
+      this.slidesLabel.element.setAttribute("numDigits", String(String(presentation.slides.visibleCount).length));
     }
     if (panelSettings.nextButtonVisibility) {
       this.nextButton = this.addIconButton(
@@ -246,13 +243,10 @@ export class ControlPanel extends UIComponent {
         (text) => button.setAriaLabel(text),
       );
       this.bindHandler(button.clickEvent, () => sound.setMuted(!sound.muted));
-      const slider = this.adoptChild(new VolumeSlider(skinText(messages, "PB_VOLUME_SLIDER_LABEL")));
-      slider.setStyle("position", "absolute");
-      this.volumeSlider = slider;
-      this.bindHandler(slider.changeEvent, (value: number) => {
-        sound.setMuted(false);
-        sound.setVolume(value);
-      });
+      const code = universalPopupCode();
+      if (code) {
+        this.makeVolumeSlider(code);
+      }
       this.listenDomEvent(button.element, "mouseenter", () => this.openVolumeSlider(false));
       this.listenDomEvent<FocusEvent>(button.element, "focus", () => {
         if (!this.returningFocus && button.element.matches(":focus-visible")) {
@@ -260,7 +254,6 @@ export class ControlPanel extends UIComponent {
         }
       });
       this.listenDomEvent<FocusEvent>(this.element, "focusout", (event) => this.onFocusOut(event));
-      this.listenDomEvent<KeyboardEvent>(slider.element, "keydown", (event) => this.onVolumeKey(event));
       this.listenDomEvent<KeyboardEvent>(button.element, "keydown", (event) => this.onVolumeKey(event));
       this.bindHandler(sound.volumeChangedEvent, this.showVolume, this);
       this.bindHandler(sound.mutedChangedEvent, this.showVolume, this);
@@ -361,6 +354,11 @@ export class ControlPanel extends UIComponent {
 
   get tooltipLayer(): ButtonTooltips | undefined {
     return this.tooltips;
+  }
+
+  /** The slider of the volume button; it comes with the popups' code. */
+  get volumeSlider(): VolumeSlider | undefined {
+    return this.slider;
   }
 
   get volumeSliderOpen(): boolean {
@@ -603,10 +601,43 @@ export class ControlPanel extends UIComponent {
     this.volumeSlider?.setVolume(this.sound.muted ? 0 : this.sound.volume);
   }
 
+  private makeVolumeSlider(code: UniversalPopupsChunkExports): void {
+    const slider = this.adoptChild(new code.VolumeSlider(skinText(this.messages, "PB_VOLUME_SLIDER_LABEL")));
+    slider.setStyle("position", "absolute");
+    this.slider = slider;
+    this.bindHandler(slider.changeEvent, (value: number) => {
+      this.sound.setMuted(false);
+      this.sound.setVolume(value);
+    });
+    this.listenDomEvent<KeyboardEvent>(slider.element, "keydown", (event) => this.onVolumeKey(event));
+  }
+
+  /**
+   * Opens the slider over the volume button. Pointed at or focused before
+   * the popups' code came, the button opens it when the code comes, if the
+   * pointer or the focus is still on it; meanwhile the button mutes and the
+   * volume shortcuts work as ever.
+   */
   private openVolumeSlider(byFocus: boolean): void {
-    const slider = this.volumeSlider;
     const button = this.volumeButton;
-    if (!slider || !button || this.sliderOpen) {
+    if (!button || this.sliderOpen) {
+      return;
+    }
+    const slider = this.slider;
+    if (!slider) {
+      whenUniversalPopupCode((code) => {
+        const element = button.element;
+        if (!element.isConnected) {
+          return;
+        }
+        const still = byFocus ? element.ownerDocument.activeElement === element : element.matches(":hover");
+        if (!this.slider) {
+          this.makeVolumeSlider(code);
+        }
+        if (still) {
+          this.openVolumeSlider(byFocus);
+        }
+      });
       return;
     }
     this.sliderOpen = true;

@@ -7,9 +7,10 @@ import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { SlideCollection } from "../../../engine/model/slide-collection";
 import type { SkinColors } from "../../style-sheets/skin-colors";
 import { formatPlaybackTime } from "./format-playback-time";
-import { ProgressPreview } from "./progress-preview";
+import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popups";
+import type { ProgressPreview } from "./progress-preview";
 import { skinColorCss, skinRgbColor } from "./skin-color";
-import { BUBBLE_ARROW_HEIGHT, TooltipBubble } from "./tooltip-bubble";
+import type { TooltipBubble } from "./tooltip-bubble";
 import { easeOutQuad, TwoValueAnimation, type TwoValues } from "./two-value-animation";
 import { clamp01 } from "../../../../foundation/clamp";
 
@@ -471,14 +472,28 @@ export class ProgressBar extends UIComponent {
 
   // ---- preview
 
-  /** Shows the preview bubble at a fraction of the bar; touch devices show none, as they have no hover. */
+  /**
+   * Shows the preview bubble at a fraction of the bar; touch devices show
+   * none, as they have no hover. Its code comes with the popups' chunk: a
+   * pointer that rests on the bar before it came gets the preview when it
+   * comes.
+   */
   showPreview(fraction: number): void {
     if (environment.isTouchDevice) {
       return;
     }
     this.removePreview();
-    const preview = this.adoptChild(new ProgressPreview(this.slides, 0, formatPlaybackTime(this.slides.totalDuration)));
-    const bubble = this.adoptChild(new TooltipBubble());
+    const code = universalPopupCode();
+    if (!code) {
+      whenUniversalPopupCode(() => {
+        if (this.element.isConnected && this.element.matches(":hover")) {
+          this.onPreviewTimer();
+        }
+      });
+      return;
+    }
+    const preview = this.adoptChild(new code.ProgressPreview(this.slides, 0, formatPlaybackTime(this.slides.totalDuration)));
+    const bubble = this.adoptChild(new code.TooltipBubble());
     bubble.setContent(preview);
     bubble.setCssProperties({ position: "absolute", "pointer-events": "none" });
     preview.setCssProperties({ position: "absolute", "pointer-events": "none" });
@@ -514,13 +529,14 @@ export class ProgressBar extends UIComponent {
     preview.invalidate(visibleIndex, formatPlaybackTime(time));
     const width = preview.element.offsetWidth;
     const height = preview.element.offsetHeight;
-    if (bubble.width !== width || bubble.height !== height + BUBBLE_ARROW_HEIGHT) {
+    const arrowHeight = bubble.arrowHeight;
+    if (bubble.width !== width || bubble.height !== height + arrowHeight) {
       bubble.draw(this.bubbleColor, width, height, false);
     }
     const pointerX = clamp01(fraction) * this.barWidth;
     const maxX = Math.max(0, this.barWidth - width);
     const x = Math.min(maxX, Math.max(0, pointerX - width / 2));
-    const y = -(height + BUBBLE_ARROW_HEIGHT);
+    const y = -(height + arrowHeight);
     bubble.move(x, y);
     preview.move(x, y);
     bubble.setArrowPosition(width > 0 ? (pointerX - x) / width : 0.5);

@@ -24,6 +24,11 @@ export class TooltipBubble extends UIComponent {
     return this.element as HTMLCanvasElement;
   }
 
+  /** Height of the arrow under the body, px. */
+  get arrowHeight(): number {
+    return BUBBLE_ARROW_HEIGHT;
+  }
+
   get arrowPosition(): number {
     return this.arrow;
   }

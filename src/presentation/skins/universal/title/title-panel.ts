@@ -18,9 +18,8 @@ export function titlePanelHeight(presentation: Pick<Presentation, "company" | "s
     }
   };
   consider(presentation.company);
-  const slides = presentation.slides;
-  for (let i = 0; i < slides.count; i++) {
-    consider(slides.slideAt(i).presenter?.company);
+  for (const presenter of presentation.slides.presentersOfSlides) {
+    consider(presenter.company);
   }
   return Math.max(MIN_HEIGHT, tallest);
 }
