@@ -8,6 +8,7 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { QuizControlPanelController, type QuizControlPanelControllerOptions } from "../../session/controls/quiz-control-panel-controller";
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
+import { createResultSlideVisualizer } from "../../views/visualizer/result-slide-visualizer";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import {
   QuizViewController,
@@ -170,7 +171,7 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
   const frame = skinFrame(inputs);
   const { size, scaler } = frame;
   const skin = new StandardQuizSkin({
-    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText),
+    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, createResultSlideVisualizer),
     slideWidth: size.width,
     slideHeight: size.height,
     applicationMode: inputs.applicationMode,

@@ -1,3 +1,4 @@
+import { createResultSlideVisualizer } from "../../views/visualizer/result-slide-visualizer";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import {
   createSkinController,
@@ -22,7 +23,7 @@ export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
   const frame = skinFrame(inputs);
   const { size, scaler } = frame;
   const skin = new TabletQuizSkin({
-    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText),
+    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, createResultSlideVisualizer),
     slideWidth: size.width,
     slideHeight: size.height,
     applicationMode: inputs.applicationMode,

@@ -2,8 +2,6 @@ import type { MessageSource } from "../../../foundation/message-table";
 import type { UIComponent } from "../../../foundation/ui/ui-component";
 import { ResultContentState } from "../../session/content/plain-content-states";
 import type { SlideState } from "../../session/state/slide-state";
-import type { QuizSize } from "../../model/settings/quiz-general-settings";
-import { ResultButtonsLayout } from "../layout/result-buttons-layout";
 
 type ObjectViews = (id: string) => { readonly element: HTMLElement } | undefined;
 
@@ -12,22 +10,6 @@ const ACTIONS: readonly [id: string, act: (content: ResultContentState) => void]
   ["reviewBtn", (content) => content.reviewQuiz()],
   ["reportBtn", (content) => content.printReport()],
 ];
-
-/**
- * Gives the result slide's buttons their row before their views are made.
- * A retake that is not offered takes no place in it, so that the buttons
- * left stay centred.
- */
-export function layOutResultSlideButtons(owner: UIComponent, state: SlideState, quizSize: QuizSize): ResultButtonsLayout | undefined {
-  const content = state.contentState();
-  if (!(content instanceof ResultContentState)) {
-    return undefined;
-  }
-  const layout = owner.adoptChild(new ResultButtonsLayout(quizSize));
-  const objects = state.slide().layout().objects().toArray();
-  layout.bindObjects(content.retakeAllowed() ? objects : objects.filter((object) => object.id() !== "restartBtn"));
-  return layout;
-}
 
 /**
  * Makes the result slide's drawn buttons act: retake, review and the report

@@ -1,4 +1,3 @@
-import { bindResultSlideButtons, bindUnsentResultsNotice, layOutResultSlideButtons } from "./result-slide-buttons";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
@@ -292,7 +291,6 @@ export class QuizSlideVisualizer extends UIComponent {
     this.appendChildComponent(background);
     this.pane = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-pane") }));
     this.appendChildComponent(this.pane);
-    const resultButtons = layOutResultSlideButtons(this, state, builder.quizSize);
     const mediaContext = builder.mediaContext;
     this.layoutView = this.adoptChild(
       new SlideLayoutView(
@@ -306,9 +304,6 @@ export class QuizSlideVisualizer extends UIComponent {
       ),
     );
     this.pane.appendChildComponent(this.layoutView);
-    if (resultButtons) {
-      this.bindHandler(resultButtons.changedEvent, () => this.layoutView.invalidate());
-    }
     // Drag-and-drop takes the slide's object views over once they exist.
     const attachable = this.contentView as ContentView & {
       attachToLayout?(layout: SlideLayoutView, container: HTMLElement, scroller: HTMLElement): void;
@@ -317,8 +312,6 @@ export class QuizSlideVisualizer extends UIComponent {
     if (["WordBank", "MultipleChoiceText", "FillInTheBlank"].includes(slide.type())) {
       this.bindHandler(state.contentState().changedEvent, () => this.scheduleRelayout());
     }
-    bindResultSlideButtons(this, state, (id) => this.layoutView.objectView(id));
-    bindUnsentResultsNotice(this, state, builder.messageTable());
   }
 
   get submitRequestedEvent(): EventDispatcher {
@@ -528,18 +521,31 @@ export class QuestionSlideVisualizer extends QuizSlideVisualizer {
   }
 }
 
+/** Makes the visualizer of a result slide; a factory without one never shows result slides. */
+export type ResultVisualizerMaker = (
+  state: SlideState,
+  mode: ViewMode,
+  builder: QuizQuestionViewBuilder,
+  richText: RichTextFactory,
+) => QuizSlideVisualizer | undefined;
+
 export class SlideVisualizerFactory extends BaseObject {
   constructor(
     private readonly builder: QuizQuestionViewBuilder,
     private readonly richText: RichTextFactory,
+    // The skins that show result slides bring their visualizer, so that a factory for other slides does not carry it.
+    private readonly resultVisualizer?: ResultVisualizerMaker,
   ) {
     super();
   }
 
   create(state: SlideState, mode: ViewMode): QuizSlideVisualizer {
-    return state instanceof QuestionState
-      ? new QuestionSlideVisualizer(state, mode, this.builder, this.richText)
-      : new QuizSlideVisualizer(state, mode, this.builder, this.richText);
+    if (state instanceof QuestionState) {
+      return new QuestionSlideVisualizer(state, mode, this.builder, this.richText);
+    }
+    return (
+      this.resultVisualizer?.(state, mode, this.builder, this.richText) ?? new QuizSlideVisualizer(state, mode, this.builder, this.richText)
+    );
   }
 
   questionViewBuilder(): QuizQuestionViewBuilder {
