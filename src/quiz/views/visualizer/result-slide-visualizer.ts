@@ -15,7 +15,13 @@ export class ResultSlideVisualizer extends QuizSlideVisualizer {
     const objects = state.slide().layout().objects().toArray();
     // A retake that is not offered takes no place in the row, so that the buttons left stay centred.
     buttons.bindObjects(content.retakeAllowed() ? objects : objects.filter((object) => object.id() !== "restartBtn"));
-    super(state, mode, builder, richText);
+    try {
+      super(state, mode, builder, richText);
+    } catch (error) {
+      // A slide whose views cannot be built (a chunk that failed) leaves no layout bound to its buttons.
+      buttons.dispose();
+      throw error;
+    }
     this.adoptChild(buttons);
     this.bindHandler(buttons.changedEvent, () => this.layoutView.invalidate());
     bindResultSlideButtons(this, state, (id) => this.layoutView.objectView(id));
