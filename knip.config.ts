@@ -33,8 +33,6 @@ const config: KnipConfig = {
   ignoreDependencies: ["@fontsource/source-sans-3"],
   // The media tools run them by hand to make the committed media; no test or build does.
   ignoreBinaries: ["ffmpeg", "ffprobe"],
-  // TEMPORARY: the quiz side still holds product code that only tests reach; this line goes once that code is gone.
-  ...(process.argv.includes("--production") ? { ignoreIssues: { "src/quiz/**": ["files", "exports", "types"] } } : {}),
 };
 
 export default config;
