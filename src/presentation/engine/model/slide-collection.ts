@@ -70,14 +70,15 @@ export class SlideCollection {
 
   /**
    * The presenters that slides name, each once, in the order of their first
-   * slide; and the indices of the slides whose transition plays a sound.
-   * Both are noted as the collection is made, so that a skin or player being
-   * built asks them of a long course without walking its slides again.
+   * slide. Noted as the collection is made, as the slides with transition
+   * sounds are, so that a skin or player being built asks it of a long
+   * course without walking its slides again.
    */
   get presentersOfSlides(): readonly Presenter[] {
     return this.slidePresenters;
   }
 
+  /** The indices of the slides whose transition plays a sound, in order. */
   get slidesWithTransitionSounds(): readonly number[] {
     return this.transitionSoundIndices;
   }

@@ -65,7 +65,7 @@ export class ButtonTooltips extends BaseObject {
     }
     const code = universalPopupCode();
     if (!code) {
-      whenUniversalPopupCode(() => {
+      whenUniversalPopupCode(this, () => {
         const element = button.element;
         if (element.isConnected && (element.matches(":hover") || element.matches(":focus-visible"))) {
           this.show(button, keys);

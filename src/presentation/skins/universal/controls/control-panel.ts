@@ -625,7 +625,7 @@ export class ControlPanel extends UIComponent {
     }
     const slider = this.slider;
     if (!slider) {
-      whenUniversalPopupCode((code) => {
+      whenUniversalPopupCode(this, (code) => {
         const element = button.element;
         if (!element.isConnected) {
           return;

@@ -485,7 +485,7 @@ export class ProgressBar extends UIComponent {
     this.removePreview();
     const code = universalPopupCode();
     if (!code) {
-      whenUniversalPopupCode(() => {
+      whenUniversalPopupCode(this, () => {
         if (this.element.isConnected && this.element.matches(":hover")) {
           this.onPreviewTimer();
         }

@@ -45,19 +45,31 @@ export function universalPopupCode(): UniversalPopupsChunkExports | null {
   return codeChunks().chunk(UNIVERSAL_POPUPS_CHUNK).exports as UniversalPopupsChunkExports | null;
 }
 
+/** The latest wait of each control whose code has not come yet. */
+const waiting = new WeakMap<object, (code: UniversalPopupsChunkExports) => void>();
+
 /**
  * Hands the popups' code to `use` once it is in, asking for it if no one
  * has yet, so that a bubble the learner pointed at before the code came shows
- * when it comes. Without the code `use` is never called: the control still
- * does its own job, and the chunk's failure is said once where the skin asks
- * for its popups.
+ * when it comes. A control waits once: a newer `use` of the same `owner`
+ * replaces its older one, since each only looks at where the pointer and the
+ * focus are when the code comes. Without the code `use` is never called: the
+ * control still does its own job, and the chunk's failure is said once where
+ * the skin asks for its popups.
  */
-export function whenUniversalPopupCode(use: (code: UniversalPopupsChunkExports) => void): void {
+export function whenUniversalPopupCode(owner: object, use: (code: UniversalPopupsChunkExports) => void): void {
+  const alreadyWaiting = waiting.has(owner);
+  waiting.set(owner, use);
+  if (alreadyWaiting) {
+    return;
+  }
   codeChunks()
     .request(UNIVERSAL_POPUPS_CHUNK)
     .whenSettled((chunk) => {
-      if (chunk.exports) {
-        use(chunk.exports as UniversalPopupsChunkExports);
+      const latest = waiting.get(owner);
+      waiting.delete(owner);
+      if (chunk.exports && latest) {
+        latest(chunk.exports as UniversalPopupsChunkExports);
       }
     });
 }
