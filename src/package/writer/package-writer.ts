@@ -74,12 +74,14 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 }
 
 /**
- * The font faces the first slide's text uses, when it is a content slide; a
- * course whose first slide is of another kind names none.
+ * The files the first slide needs when it is a content slide: its style
+ * sheet, its markup script and the font faces its text uses. A course whose
+ * first slide is of another kind names none.
  */
-function firstSlidePreloads(description: PackageDescription, fontPaths: readonly string[]): StartPagePreload[] {
+function firstSlidePreloads(description: PackageDescription, layout: PackageLayout, fontPaths: readonly string[]): StartPagePreload[] {
   const slide = description.contentSlides.find((s) => s.index === 0);
-  if (!slide) {
+  const slideLayout = slide && layout.contentSlide(0);
+  if (!slide || !slideLayout) {
     return [];
   }
   const faces = new Set<string>();
@@ -93,9 +95,9 @@ function firstSlidePreloads(description: PackageDescription, fontPaths: readonly
     const face = [font.family, font.weight ?? "normal", font.style ?? "normal"].join("\n");
     return path !== undefined && faces.has(face) ? [{ path, kind: "font" as const }] : [];
   });
-  // The slide's own script and style sheet are not named: the engine fetches every content file on
-  // demand, and the start page names none of them. The fonts are the start page's own declarations.
-  return fonts;
+  // The engine still loads the slide through its loader globals, and finds its files fetched already: on a
+  // network with any latency they no longer wait for the player script's run, the data and the skin's chunk.
+  return [{ path: slideLayout.styleSheetPath, kind: "style" }, { path: slideLayout.scriptPath, kind: "script" }, ...fonts];
 }
 
 /**
@@ -141,7 +143,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
         style: font.style ?? "normal",
         path: fontPaths[i] ?? "",
       })),
-      preloads: firstSlidePreloads(description, fontPaths),
+      preloads: firstSlidePreloads(description, layout, fontPaths),
     }),
   );
 

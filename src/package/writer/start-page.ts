@@ -29,7 +29,7 @@ export interface StartPageValues {
   /** The spinner picture as a data URL. */
   readonly spinnerDataUrl: string;
   readonly fonts: readonly StartPageFont[];
-  /** The fonts the first slide's text uses; the player script is always named. */
+  /** The first slide's files and the fonts its text uses; the player script is always named. */
   readonly preloads?: readonly StartPagePreload[];
 }
 
