@@ -75,8 +75,9 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 
 /**
  * The files the first slide needs when it is a content slide: its style
- * sheet, its markup script and the font faces its text uses. A course whose
- * first slide is of another kind names none.
+ * sheet, its markup script, the font faces its text uses and the pictures
+ * it shows from its start. A course whose first slide is of another kind
+ * names none.
  */
 function firstSlidePreloads(description: PackageDescription, layout: PackageLayout, fontPaths: readonly string[]): StartPagePreload[] {
   const slide = description.contentSlides.find((s) => s.index === 0);
@@ -95,9 +96,21 @@ function firstSlidePreloads(description: PackageDescription, layout: PackageLayo
     const face = [font.family, font.weight ?? "normal", font.style ?? "normal"].join("\n");
     return path !== undefined && faces.has(face) ? [{ path, kind: "font" as const }] : [];
   });
+  // The pictures the slide shows as it opens; a sprite that its animation shows later has time to come.
+  const keys = new Set([slide.background]);
+  for (const sprite of slide.sprites) {
+    const picture = sprite.kind === "text" ? undefined : sprite.kind === "video" ? sprite.poster : sprite.picture;
+    if (picture !== undefined && !sprite.hiddenAtStart) {
+      keys.add(picture);
+    }
+  }
+  const pictures = [...keys].flatMap((key) => {
+    const path = layout.picturePaths.get(key);
+    return path === undefined ? [] : [{ path, kind: "image" as const }];
+  });
   // The engine still loads the slide through its loader globals, and finds its files fetched already: on a
   // network with any latency they no longer wait for the player script's run, the data and the skin's chunk.
-  return [{ path: slideLayout.styleSheetPath, kind: "style" }, { path: slideLayout.scriptPath, kind: "script" }, ...fonts];
+  return [{ path: slideLayout.styleSheetPath, kind: "style" }, { path: slideLayout.scriptPath, kind: "script" }, ...fonts, ...pictures];
 }
 
 /**

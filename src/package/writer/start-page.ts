@@ -14,7 +14,7 @@ export interface StartPageFont {
 export interface StartPagePreload {
   /** Relative to the start page. */
   readonly path: string;
-  readonly kind: "script" | "style" | "font";
+  readonly kind: "script" | "style" | "font" | "image";
 }
 
 export interface StartPageValues {

@@ -16,11 +16,14 @@ let browser: Browser;
 let server: StaticServer;
 let folder: string;
 let firstSlide: ContentSlideLayout;
+let background: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "start-page-hints-"));
-  const { layout } = writePackage(smokeCourse.build(), { outputFolder: join(folder, "smoke"), playerFolder: join(root, "dist/data") });
+  const smoke = smokeCourse.build();
+  const { layout } = writePackage(smoke, { outputFolder: join(folder, "smoke"), playerFolder: join(root, "dist/data") });
   firstSlide = layout.contentSlide(0) as ContentSlideLayout;
+  background = layout.picturePaths.get((smoke.contentSlides[0] as { background: string }).background) as string;
   writePackage(withFirstSlideFaces(smokeCourse.build(), 4), {
     outputFolder: join(folder, "faces"),
     playerFolder: join(root, "dist/data"),
@@ -79,10 +82,12 @@ interface Fetched {
 }
 
 describe("the start page's preload hints", () => {
-  it("fetch the first slide's sheet and script before the player runs, and the engine's load takes those fetches", async () => {
+  it("fetch the first slide's sheet, script and pictures before the player runs, and the engine's load takes those fetches", async () => {
     const head = readFileSync(join(folder, "smoke", "index.html"), "utf8").split("</head>")[0] as string;
     expect(head).toContain(`<link rel="preload" href="${firstSlide.styleSheetPath}" as="style">`);
     expect(head).toContain(`<link rel="preload" href="${firstSlide.scriptPath}" as="script">`);
+    const pictures = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="image">/g)].map((match) => match[1] as string);
+    expect(pictures).toContain(background);
 
     const guarded = await openGuardedPage(browser);
     try {
@@ -95,9 +100,9 @@ describe("the start page's preload hints", () => {
           .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }) satisfies Fetched),
         playerRun: (performance.getEntriesByName("player:script-run", "mark")[0] as PerformanceMark).startTime,
       }));
-      for (const path of [firstSlide.styleSheetPath, firstSlide.scriptPath]) {
+      for (const path of [firstSlide.styleSheetPath, firstSlide.scriptPath, ...pictures]) {
         const fetches = fetched.filter((entry) => entry.path === "/smoke/" + path);
-        // One fetch: the slide loader's own request found the hinted file instead of asking again.
+        // One fetch: the slide loader's request and the markup's pictures found the hinted files instead of asking again.
         expect(fetches, path).toHaveLength(1);
         expect((fetches[0] as Fetched).startTime, path).toBeLessThan(playerRun);
       }
@@ -110,8 +115,8 @@ describe("the start page's preload hints", () => {
 
   it("never queue the support script behind the other hinted files on a network with latency", async () => {
     const head = readFileSync(join(folder, "faces", "index.html"), "utf8").split("</head>")[0] as string;
-    // The player, the first slide's two files and its six faces: more than one server's six connections.
-    expect(head.match(/<link rel="preload" href="data\/(?!browsersupport)/g)).toHaveLength(9);
+    // The player, the first slide's two files, its six faces and its pictures: more than one server's six connections.
+    expect(head.match(/<link rel="preload" href="data\/(?!browsersupport)/g)?.length).toBeGreaterThan(6);
 
     const guarded = await openGuardedPage(browser);
     try {
