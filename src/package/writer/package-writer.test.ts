@@ -80,6 +80,24 @@ describe("writePackage", () => {
     expect([picture.width, picture.height]).toEqual([100, 100]);
   });
 
+  it("hints the first slide's files in the order the start needs them, with only the pictures it opens with", () => {
+    const out = join(folder, "course");
+    const { layout } = writePackage(fixtureDescription(), { outputFolder: out, playerFolder: players });
+    const page = readStartPage(readFileSync(join(out, "index.html"), "utf8"));
+    const hinted = page.head
+      .filter((e) => e.attributes["rel"] === "preload")
+      .map((e) => [e.attributes["as"], e.attributes["href"]?.split("?")[0]]);
+    // The sprites of "button" are all hidden at the slide's start; "photo" is shown twice and hinted once.
+    expect(hinted).toEqual([
+      ["script", "data/browsersupport.js"],
+      ["script", "data/player.js"],
+      ["style", layout.contentSlide(0)?.styleSheetPath],
+      ["script", layout.contentSlide(0)?.scriptPath],
+      ["image", layout.picturePaths.get("bg")],
+      ["image", layout.picturePaths.get("photo")],
+    ]);
+  });
+
   it("writes media files unchanged to the paths the layout gives them", () => {
     const voice = new Uint8Array([0x4f, 0x67, 0x67, 0x53, 1, 2, 3]);
     const out = join(folder, "course");
