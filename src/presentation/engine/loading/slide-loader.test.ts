@@ -662,11 +662,13 @@ describe("the chunk of animation behaviours", () => {
     recordsFontSize: false,
     initialColors: {},
   };
-  const effect = (objectId: string, behaviours: Record<string, unknown>[]) => ({
+  const effect = (objectId: string, behaviours: Record<string, unknown>[], timing: Record<string, unknown> = {}) => ({
     [K.effects.objectId]: objectId,
-    [K.effects.timing]: { [K.effects.timing.duration]: 1 },
+    [K.effects.timing]: { [K.effects.timing.duration]: 1, ...timing },
     [K.effects.behaviors]: behaviours,
   });
+  const fadeIn = { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 };
+  const fadeWith = (timing: Record<string, unknown>) => dataOf({ mainSteps: [stepOf(effect("spr1_0", [fadeIn], timing))] });
   const moveBy = { [B.type]: String(B.type.moveX), [B.by]: 100 };
   const stepOf = (...effects: Record<string, unknown>[]) => ({ [K.duration]: 1, [K.effects]: effects });
   const dataOf = (init: ConstructorParameters<typeof ContentSlideData>[0]) =>
@@ -722,6 +724,17 @@ describe("the chunk of animation behaviours", () => {
       true,
     ],
     ["an effect on an object with no behaviours", dataOf({ mainSteps: [stepOf(effect("spr1_0", []))] }), false],
+    ["a fade that plays back after playing forwards", fadeWith({ [K.effects.timing.autoReverse]: true }), true],
+    ["a fade repeated twice", fadeWith({ [K.effects.timing.repeat]: 2 }), true],
+    ["a fade repeated once", fadeWith({ [K.effects.timing.repeat]: 1 }), false],
+    ["a fade rewound once played", fadeWith({ [K.effects.timing.rewind]: true }), true],
+    [
+      "a fade whose behaviour rewinds",
+      dataOf({
+        mainSteps: [stepOf(effect("spr1_0", [{ ...fadeIn, [B.timing]: { [B.timing.rewind]: true } }]))],
+      }),
+      true,
+    ],
     [
       "a sound effect alone",
       dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }),
