@@ -19,6 +19,7 @@ import type { SlideSource } from "../model/slide-source";
 import { SlideTimeline } from "../model/slide-timeline";
 import { SlideTransition } from "../model/slide-transition";
 import { PresentationSettings } from "../settings/presentation-settings";
+import { textFixSwitches } from "../text/text-fix-switches";
 import { CodeChunkLoader } from "./code-chunks";
 import { ContentRequestTable } from "./content-request-table";
 import { FontWaitService } from "./font-wait-service";
@@ -567,6 +568,47 @@ describe("the chunk of a slide's effect", () => {
     ]);
     // Their time limits end with them.
     page.injected.slice(0, 6).forEach(({ script }) => script.dispatchEvent(new Event("error")));
+  });
+});
+
+describe("the text shadow emulation in the behaviours chunk", () => {
+  function setUp(shadowEmulation: boolean) {
+    const presentation = presentationOf(scriptSlides(2));
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
+    const textFixes = { ...textFixSwitches(), shadowEmulation, internetExplorerVersion: shadowEmulation ? 9 : 0 };
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks, textFixSwitches: textFixes });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    return { presentation, page, chunks, loaded, failed };
+  }
+
+  it.each([
+    ["registers", (chunks: CodeChunkLoader) => chunks.define("animation-behaviours", {})],
+    [
+      "fails: its shadows stay as authored",
+      (_chunks: CodeChunkLoader, page: FakePage) => page.injected[0]?.script.dispatchEvent(new Event("error")),
+    ],
+  ])("is asked for beside a slide's file on a host that emulates text shadows, and the slide loads once it %s", (_name, settle) => {
+    const { presentation, page, chunks, loaded, failed } = setUp(true);
+    expect(page.urls).toEqual(["data/player-animation-behaviours.js", "data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([]);
+    settle(chunks, page);
+    expect([loaded, failed]).toEqual([[0], []]);
+    expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
+  });
+
+  it("is not asked for on a host that draws text shadows itself", () => {
+    const { presentation, page, loaded } = setUp(false);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([0]);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js"]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AnimationAction } from "../actions/animation-action";
 import { codeChunks } from "../../loading/code-chunks";
+import type { EmulateTextShadow } from "../../text/text-shadow-emulation";
 import type { BehaviorLoader } from "./behavior-loader";
 
 export const BEHAVIOURS_CHUNK = "animation-behaviours";
@@ -12,7 +13,9 @@ export const BEHAVIOURS_CHUNK = "animation-behaviours";
  * after playing forwards, repeated, rewound once played. Appearing and
  * fading, played once, are what nearly every course's effects do, so their
  * loaders stay in player.js; a slide whose effects use anything else asks
- * for the chunk when its load begins.
+ * for the chunk when its load begins. The text shadow emulation of the old
+ * hosts that need it rides along: a chunk of its own would weigh more in
+ * all, for hosts that every slide of theirs asks for this chunk on.
  */
 export interface BehavioursChunkExports {
   readonly loaders: Readonly<Record<string, () => BehaviorLoader>>;
@@ -22,6 +25,7 @@ export interface BehavioursChunkExports {
   readonly repeated: (action: AnimationAction, count: number, gap: number, objectId: string, hold: number) => AnimationAction;
   /** The action, its end kept for `hold` ms, then its effect on the object taken back. */
   readonly rewound: (action: AnimationAction, objectId: string, hold: number) => AnimationAction;
+  readonly emulateTextShadow: EmulateTextShadow;
 }
 
 /**
