@@ -771,6 +771,20 @@ describe("the chunk of animation behaviours", () => {
     ["a fade repeated once", fadeWith({ [K.effects.timing.repeat]: 1 }), false],
     ["a fade rewound once played", fadeWith({ [K.effects.timing.rewind]: true }), true],
     [
+      "an object whose text colour is authored in hsl",
+      new ContentSlideData({
+        animatedObjects: [{ ...animatedObject, initialColors: { textColor: { model: "hsl", components: [0, 100, 50] } } }],
+      }),
+      true,
+    ],
+    [
+      "an object whose text colour is authored in rgb",
+      new ContentSlideData({
+        animatedObjects: [{ ...animatedObject, initialColors: { textColor: { model: "rgb", components: [255, 0, 0] } } }],
+      }),
+      false,
+    ],
+    [
       "a fade whose behaviour rewinds",
       dataOf({
         mainSteps: [stepOf(effect("spr1_0", [{ ...fadeIn, [B.timing]: { [B.timing.rewind]: true } }]))],

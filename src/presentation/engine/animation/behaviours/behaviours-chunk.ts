@@ -1,4 +1,5 @@
 import type { AnimationAction } from "../actions/animation-action";
+import type { AnimationColor } from "../values/animation-color";
 import { codeChunks } from "../../loading/code-chunks";
 import type { EmulateTextShadow } from "../../text/text-shadow-emulation";
 import type { BehaviorLoader } from "./behavior-loader";
@@ -9,8 +10,9 @@ export const BEHAVIOURS_CHUNK = "animation-behaviours";
  * What the chunk of animation behaviours registers: the loaders, by
  * behaviour name, of every kind but appearing and fading (moves and motion
  * paths, turns, scales, shears and flips, colours, font sizes, filters and
- * properties), and the timings that only some effects have: played back
- * after playing forwards, repeated, rewound once played. Appearing and
+ * properties), the timings that only some effects have (played back after
+ * playing forwards, repeated, rewound once played) and the conversion
+ * between colour models. Appearing and
  * fading, played once, are what nearly every course's effects do, so their
  * loaders stay in player.js; a slide whose effects use anything else asks
  * for the chunk when its load begins. The text shadow emulation of the old
@@ -25,6 +27,8 @@ export interface BehavioursChunkExports {
   readonly repeated: (action: AnimationAction, count: number, gap: number, objectId: string, hold: number) => AnimationAction;
   /** The action, its end kept for `hold` ms, then its effect on the object taken back. */
   readonly rewound: (action: AnimationAction, objectId: string, hold: number) => AnimationAction;
+  /** The colour in the other colour model. */
+  readonly convertColor: (color: AnimationColor, model: string) => AnimationColor;
   readonly emulateTextShadow: EmulateTextShadow;
 }
 

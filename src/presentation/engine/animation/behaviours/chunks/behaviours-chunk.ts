@@ -2,6 +2,7 @@ import { defineChunk } from "../../../loading/code-chunks";
 import { RepeatAction } from "../../actions/repeat-action";
 import { ReverseAction } from "../../actions/reverse-action";
 import { rewindWrapper } from "../../actions/rewind";
+import { convertColor } from "./color-models";
 import { emulateSpanShadow } from "../../../text/chunks/emulate-span-shadow";
 import type { BehaviorLoader } from "../behavior-loader";
 import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "../behaviours-chunk";
@@ -40,6 +41,7 @@ const exports: BehavioursChunkExports = {
   reversed: (action) => new ReverseAction(action),
   repeated: (action, count, gap, objectId, hold) => new RepeatAction(action, count, gap, rewindWrapper(action, objectId, hold), hold),
   rewound: (action, objectId, hold) => rewindWrapper(action, objectId, hold),
+  convertColor,
   emulateTextShadow: emulateSpanShadow,
 };
 defineChunk(BEHAVIOURS_CHUNK, exports);
