@@ -13,7 +13,11 @@ const WIDTH = 640;
 const HEIGHT = 480;
 /** The one slide whose banner's fade plays back and repeats: beyond the desktop preload window of the first slide. */
 export const TIMED_SLIDE = 12;
-const SLIDE_COUNT = 14;
+/** A slide beyond the preload window of `TIMED_SLIDE`, whose banner's text colour is authored in the "hsl" model: drawn converted to "rgb". */
+export const HSL_SLIDE = 25;
+/** hsl(120, 100 %, 25 %), which is rgb(0, 128, 0). */
+export const HSL_TEXT_COLOUR = [120, 100, 25] as const;
+const SLIDE_COUNT = 26;
 /** Each pass of the fade from 0 to 1, in seconds; it plays back as long, and the two repeat without a gap. */
 export const FADE_SECONDS = 1;
 const BANNER = { left: 40, top: 40, width: 400, height: 80 };
@@ -28,6 +32,7 @@ export interface EffectTimingCourse {
  * Slides whose banner fades in once with their one step, which player.js
  * plays alone, and at `TIMED_SLIDE` a slide whose banner fades in, fades out
  * again and does it twice: only the timing of its effect needs the chunk.
+ * At `HSL_SLIDE` the banner's text starts in a colour authored in "hsl".
  */
 export function writeEffectTimingCourse(playerFolder: string): EffectTimingCourse {
   const folder = mkdtempSync(join(tmpdir(), "effect-timing-chunk-course-"));
@@ -46,7 +51,15 @@ export function writeEffectTimingCourse(playerFolder: string): EffectTimingCours
     contentSlides: Array.from({ length: SLIDE_COUNT }, (_, index) => ({
       index,
       background: "background",
-      sprites: [{ kind: "picture" as const, picture: "banner", ...BANNER, alternativeText: "Banner" }],
+      sprites: [
+        {
+          kind: "picture" as const,
+          picture: "banner",
+          ...BANNER,
+          alternativeText: "Banner",
+          text: index === HSL_SLIDE ? [{ text: "Green", left: 10, top: 10, fontFamily: "sans-serif", fontSize: 20, color: "#000000" }] : [],
+        },
+      ],
     })),
     quizSlides: [],
   };
@@ -67,7 +80,11 @@ export function writeEffectTimingCourse(playerFolder: string): EffectTimingCours
         timeline: { steps: [{ duration: 6 }] },
         slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
         content: {
-          animatedObjects: [{ id, rectangle: BANNER }],
+          animatedObjects: [
+            index === HSL_SLIDE
+              ? { id, rectangle: BANNER, initialColors: { textColor: { model: "hsl" as const, components: [...HSL_TEXT_COLOUR] } } }
+              : { id, rectangle: BANNER },
+          ],
           mainSteps: [{ duration: 6, effects: [{ objectId: id, timing, behaviors: [{ type: "opacity" as const, from: 0, to: 1 }] }] }],
         },
       };

@@ -6,7 +6,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { currentSlideIndex, gotoSlide } from "../support/page-probe";
-import { FADE_SECONDS, TIMED_SLIDE, writeEffectTimingCourse, type EffectTimingCourse } from "./effect-timing-chunk-course";
+import { FADE_SECONDS, HSL_SLIDE, TIMED_SLIDE, writeEffectTimingCourse, type EffectTimingCourse } from "./effect-timing-chunk-course";
 
 const folders: string[] = [];
 let course: EffectTimingCourse;
@@ -67,8 +67,8 @@ async function bannerOpacityAt(page: Page, seconds: number): Promise<number> {
   );
 }
 
-describe("an effect that plays back and repeats", () => {
-  it("asks for the behaviours chunk ahead of its slide, which then fades its banner in and out twice", async () => {
+describe("effects and colours that need the behaviours chunk", () => {
+  it("is asked for ahead of a slide whose effect plays back and repeats, which then fades its banner in and out twice", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
     const { requests } = await openCourse(guarded);
@@ -97,6 +97,15 @@ describe("an effect that plays back and repeats", () => {
     for (const [passes, opacity] of table) {
       expect(await bannerOpacityAt(page, passes * FADE_SECONDS), "at " + passes + " passes").toBeCloseTo(opacity, 2);
     }
+
+    // A later slide's text colour, authored in hsl, is drawn converted.
+    await gotoSlide(page, HSL_SLIDE);
+    await showsSlide(page, HSL_SLIDE);
+    const colour = await page.evaluate(
+      (id) => getComputedStyle(document.getElementById(id)?.querySelector("span") as HTMLElement).color,
+      course.bannerIds[HSL_SLIDE] ?? "",
+    );
+    expect(colour).toBe("rgb(0, 128, 0)");
     expect(requests).toHaveLength(1);
     expect(guarded.problems).toEqual([]);
   });
