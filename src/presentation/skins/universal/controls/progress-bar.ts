@@ -87,7 +87,7 @@ export class ProgressBar extends UIComponent {
     this.addChild(this.stops);
     this.addChild(this.thumb);
     this.fill.setStyle("width", "0%");
-    // A course of thousands of slides has thousands of marks: they are laid out on their own, never with the rest of the page.
+    // A long course has a mark on most pixels of the bar: they are laid out on their own, never with the rest of the page.
     this.stops.setStyle("contain", "strict");
     // The later marks take their colour from the container, so a mark carries no colour of its own and a slide change only
     // switches a class on the marks between the two slides.
@@ -288,8 +288,8 @@ export class ProgressBar extends UIComponent {
 
   /**
    * Keeps the marks out of the page until `releaseMarks`: the skin lays the
-   * bar out several times before the first slide shows, and with thousands
-   * of marks each of those layouts would move and lay out every mark.
+   * bar out several times before the first slide shows, and with a mark on
+   * most of its pixels each of those layouts would move and lay out them all.
    */
   holdMarks(): void {
     this.marksHeld = true;
