@@ -21,16 +21,21 @@ const KNOTS = "#q_" + KNOTS_QUIZ_ID;
 
 type Writable<T> = { -readonly [K in keyof T]: Writable<T[K]> };
 
-/** The quiz course as it stands, or with the knots check's review button switched off on its result slides. */
-function course(reviewShown: boolean) {
+type Variant = "quiz" | "no-review" | "stored";
+
+/** The quiz course as it stands, with the knots check's review button switched off, or with its result slides' layouts stored. */
+function course(variant: Variant) {
   const built = quizCourse.build();
-  if (reviewShown) {
+  if (variant === "quiz") {
     return built;
   }
   const source = structuredClone(knotsCheckSource()) as Writable<QuizSource>;
   for (const slide of source.document.slideTree.results!.graded) {
+    if (variant === "stored") {
+      slide.layout.custom = true;
+    }
     for (const object of slide.layout.objects ?? []) {
-      if (object.id === "reviewBtn") object.shown = false;
+      if (object.id === "reviewBtn" && variant === "no-review") object.shown = false;
     }
   }
   const quizSlides = built.quizSlides.map((slide, index) =>
@@ -42,11 +47,8 @@ function course(reviewShown: boolean) {
 const suite = useBrowserSuite(async () => {
   const folder = mkdtempSync(join(tmpdir(), "quiz-result-layout-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  for (const reviewShown of [true, false]) {
-    writePackage(course(reviewShown), {
-      outputFolder: join(folder, reviewShown ? "quiz" : "no-review"),
-      playerFolder: join(root, "dist/data"),
-    });
+  for (const variant of ["quiz", "no-review", "stored"] as const) {
+    writePackage(course(variant), { outputFolder: join(folder, variant), playerFolder: join(root, "dist/data") });
   }
   return { "/": folder };
 });
@@ -107,7 +109,7 @@ async function desktopResult(folder: string): Promise<ScreenTour> {
   await tour.button("start").waitFor({ timeout: 20000 });
   // The first choice of every question scores 20 of 30 points: the failed result slide.
   await walkQuiz(tour, mouse);
-  await tour.q(".slide-object-view-icon-placeholder").waitFor();
+  await tour.q(`[data-result-button="reportBtn"]`).waitFor();
   return tour;
 }
 
@@ -159,6 +161,24 @@ describe("the knots check's failed result slide on a desktop (720 x 540)", () =>
     expect([box["buttonPanel"]!.x, box["buttonPanel"]!.y, box["buttonPanel"]!.width]).toEqual([177, top - 13, 366]);
     expect(await tour.q('[data-result-button="reviewBtn"]:visible').count()).toBe(0);
   });
+
+  it(
+    "on a slide that stores its layout keeps the rows at their rectangles and the panel behind the centred row",
+    { timeout: 120000 },
+    async () => {
+      const tour = await desktopResult("stored");
+      const box = await slideBoxes(tour);
+      const drawn = ({ x, y, width, height }: Box) => [x, y, width, height];
+      expect(["awardedScoreLabel", "passingScoreValue", "quizStatusLabel"].map((id) => drawn(box[id]!))).toEqual([
+        [100, 318, 220, 30],
+        [336, 352, 320, 30],
+        [100, 386, 220, 30],
+      ]);
+      // The buttons at their stored top 440, in the centred row; the panel 13 around them.
+      expect(["reviewBtn", "reportBtn", "restartBtn"].map((id) => drawn(box[id]!))).toEqual([100, 280, 460].map((x) => [x, 440, 160, 38]));
+      expect(drawn(box["buttonPanel"]!)).toEqual([87, 427, 546, 64]);
+    },
+  );
 });
 
 /** Takes the knots check on a phone to its result page, the answers left blank: 0 points, failed. */
