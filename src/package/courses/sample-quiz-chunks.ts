@@ -30,11 +30,12 @@ function namesMedia(value: unknown): boolean {
   return typeof record.audio === "string" || typeof record.video === "string" || Object.values(record).some(namesMedia);
 }
 
-/** Where the quiz plays media, as the player finds it from the slides it opens with. */
+/** Where the quiz plays media, as the player finds it from the slides it opens with on a first visit. */
 function mediaUseOfSource(source: QuizSource): QuizMediaUse {
   const tree = source.document.slideTree;
   const needs = chunkNeedsOfSource(source);
-  const opening = [tree.intro, tree.authorization, ...(tree.instructions ?? []), ...(tree.groups[0]?.slides ?? [])];
+  const preQuiz = [tree.intro, tree.authorization, ...(tree.instructions ?? [])].filter((slide) => slide?.visible === true);
+  const opening = preQuiz.length > 0 ? preQuiz : (tree.groups[0]?.slides ?? []);
   return needs.media === "none" ? "none" : opening.some(namesMedia) ? "opening" : "later";
 }
 
