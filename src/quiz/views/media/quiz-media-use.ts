@@ -23,7 +23,6 @@ export function quizMediaUse(result: Pick<QuizDataResult, "quiz" | "resources">,
   }
   const tree = result.quiz.slideTree;
   const preQuiz = [tree.introSlide, ...tree.instructionSlides, tree.authorizationSlide].filter((slide) => !!slide?.visible());
-  const opening =
-    beforeAttempt && preQuiz.length > 0 ? preQuiz : [...preQuiz, ...(tree.groups.toArray()[0]?.slides.toArray() ?? [])];
+  const opening = beforeAttempt && preQuiz.length > 0 ? preQuiz : [...preQuiz, ...(tree.groups.toArray()[0]?.slides.toArray() ?? [])];
   return opening.some(hasMedia) ? "opening" : "later";
 }
