@@ -67,7 +67,7 @@ export function sampleQuizChunks(phoneSkin: boolean): {
   const resultScript = chunks.delete(QuizChunk.RESULT_SCRIPT);
   // Asked for as the quiz starts and awaited only when the learner opens the report: no part of the quiz's opening.
   chunks.delete(QuizChunk.REPORT);
-  // The question list comes the same way in the skins that open it as a popup; the phone skin draws its own.
-  const onRequest: string[] = phoneSkin ? [QuizChunk.REPORT] : [QuizChunk.QUESTION_LIST, QuizChunk.REPORT];
+  // The question list comes the same way, in each skin's own chunk.
+  const onRequest: string[] = phoneSkin ? [QuizChunk.PHONE_QUESTION_LIST, QuizChunk.REPORT] : [QuizChunk.QUESTION_LIST, QuizChunk.REPORT];
   return { skinAndAnswers: [...chunks].sort(), resultScript, onRequest, openings };
 }

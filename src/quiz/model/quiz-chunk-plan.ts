@@ -27,6 +27,7 @@ export const QuizChunk = Object.freeze({
   PHONE_POINTING: "quizplayer-phone-pointing",
   PHONE_FORM: "quizplayer-phone-form",
   PHONE_RESULT: "quizplayer-phone-result",
+  PHONE_QUESTION_LIST: "quizplayer-phone-list",
   STATES_DRAG: "quizplayer-states-drag",
   QUESTION_LIST: "quizplayer-question-list",
   SESSION: "quizplayer-session",
@@ -91,6 +92,7 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
   QuizChunk.PHONE_POINTING,
   QuizChunk.PHONE_FORM,
   QuizChunk.PHONE_RESULT,
+  QuizChunk.PHONE_QUESTION_LIST,
 ]);
 
 /** The chunk that must have loaded before this one may run, if any. */
