@@ -124,6 +124,8 @@ export const quizChunks = [
   { name: "quizplayer-phone-pointing", entry: "src/quiz/phone/chunks/phone-pointing-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-form", entry: "src/quiz/phone/chunks/phone-form-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-result", entry: "src/quiz/phone/chunks/phone-result-chunk.ts", host: "quizplayer-skin-phone" },
+  // Asked for as the phone skin is built, awaited only when the learner opens the list.
+  { name: "quizplayer-phone-list", entry: "src/quiz/phone/chunks/phone-question-list-chunk.ts", host: "quizplayer-skin-phone" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 /**
