@@ -80,7 +80,7 @@ describe("writePackage", () => {
     expect([picture.width, picture.height]).toEqual([100, 100]);
   });
 
-  it("hints the first slide's files in the order the start needs them, with only the pictures it opens with", () => {
+  it("hints the support script and player first, then only the pictures the first slide opens with", () => {
     const out = join(folder, "course");
     const { layout } = writePackage(fixtureDescription(), { outputFolder: out, playerFolder: players });
     const page = readStartPage(readFileSync(join(out, "index.html"), "utf8"));
@@ -91,8 +91,6 @@ describe("writePackage", () => {
     expect(hinted).toEqual([
       ["script", "data/browsersupport.js"],
       ["script", "data/player.js"],
-      ["style", layout.contentSlide(0)?.styleSheetPath],
-      ["script", layout.contentSlide(0)?.scriptPath],
       ["image", layout.picturePaths.get("bg")],
       ["image", layout.picturePaths.get("photo")],
     ]);

@@ -74,15 +74,13 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 }
 
 /**
- * The files the first slide needs when it is a content slide: its style
- * sheet, its markup script, the font faces its text uses and the pictures
- * it shows from its start. A course whose first slide is of another kind
+ * The files the first slide needs when it is a content slide: the font
+ * faces its text uses and the pictures it shows from its start. A course whose first slide is of another kind
  * names none.
  */
 function firstSlidePreloads(description: PackageDescription, layout: PackageLayout, fontPaths: readonly string[]): StartPagePreload[] {
   const slide = description.contentSlides.find((s) => s.index === 0);
-  const slideLayout = slide && layout.contentSlide(0);
-  if (!slide || !slideLayout) {
+  if (!slide) {
     return [];
   }
   const faces = new Set<string>();
@@ -108,9 +106,9 @@ function firstSlidePreloads(description: PackageDescription, layout: PackageLayo
     const path = layout.picturePaths.get(key);
     return path === undefined ? [] : [{ path, kind: "image" as const }];
   });
-  // The engine still loads the slide through its loader globals, and finds its files fetched already: on a
-  // network with any latency they no longer wait for the player script's run, the data and the skin's chunk.
-  return [{ path: slideLayout.styleSheetPath, kind: "style" }, { path: slideLayout.scriptPath, kind: "script" }, ...fonts, ...pictures];
+  // The slide's own sheet and script are not named: with them in first, a narrated first slide's load could end
+  // inside the media chunk's arrival, before the player had made the chunk's controllers.
+  return [...fonts, ...pictures];
 }
 
 /**

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { smokeCourse } from "../../../src/package/courses/smoke-course";
-import type { ContentSlideLayout } from "../../../src/package/writer/package-layout";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { launchChromium } from "../support/chromium";
@@ -15,14 +14,12 @@ const root = join(import.meta.dirname, "../../..");
 let browser: Browser;
 let server: StaticServer;
 let folder: string;
-let firstSlide: ContentSlideLayout;
 let background: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "start-page-hints-"));
   const smoke = smokeCourse.build();
   const { layout } = writePackage(smoke, { outputFolder: join(folder, "smoke"), playerFolder: join(root, "dist/data") });
-  firstSlide = layout.contentSlide(0) as ContentSlideLayout;
   background = layout.picturePaths.get((smoke.contentSlides[0] as { background: string }).background) as string;
   writePackage(withFirstSlideFaces(smokeCourse.build(), 4), {
     outputFolder: join(folder, "faces"),
@@ -82,10 +79,8 @@ interface Fetched {
 }
 
 describe("the start page's preload hints", () => {
-  it("fetch the first slide's sheet, script and pictures before the player runs, and the engine's load takes those fetches", async () => {
+  it("fetch the first slide's pictures before the player runs, and its markup takes those fetches", async () => {
     const head = readFileSync(join(folder, "smoke", "index.html"), "utf8").split("</head>")[0] as string;
-    expect(head).toContain(`<link rel="preload" href="${firstSlide.styleSheetPath}" as="style">`);
-    expect(head).toContain(`<link rel="preload" href="${firstSlide.scriptPath}" as="script">`);
     const pictures = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="image">/g)].map((match) => match[1] as string);
     expect(pictures).toContain(background);
 
@@ -100,13 +95,13 @@ describe("the start page's preload hints", () => {
           .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }) satisfies Fetched),
         playerRun: (performance.getEntriesByName("player:script-run", "mark")[0] as PerformanceMark).startTime,
       }));
-      for (const path of [firstSlide.styleSheetPath, firstSlide.scriptPath, ...pictures]) {
+      for (const path of pictures) {
         const fetches = fetched.filter((entry) => entry.path === "/smoke/" + path);
-        // One fetch: the slide loader's request and the markup's pictures found the hinted files instead of asking again.
+        // One fetch: the markup's pictures found the hinted files instead of asking again.
         expect(fetches, path).toHaveLength(1);
         expect((fetches[0] as Fetched).startTime, path).toBeLessThan(playerRun);
       }
-      // The first slide's markup is in the player view: the hinted script was run by the engine's load.
+      // The first slide's markup, with those pictures, is in the player view.
       expect(await page.locator("#playerView [id^='spr']").count()).toBeGreaterThan(0);
     } finally {
       await guarded.close();
@@ -115,7 +110,7 @@ describe("the start page's preload hints", () => {
 
   it("never queue the support script behind the other hinted files on a network with latency", async () => {
     const head = readFileSync(join(folder, "faces", "index.html"), "utf8").split("</head>")[0] as string;
-    // The player, the first slide's two files, its six faces and its pictures: more than one server's six connections.
+    // The player, the first slide's six faces and its pictures: more than one server's six connections.
     expect(head.match(/<link rel="preload" href="data\/(?!browsersupport)/g)?.length).toBeGreaterThan(6);
 
     const guarded = await openGuardedPage(browser);
