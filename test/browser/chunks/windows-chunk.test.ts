@@ -92,6 +92,33 @@ describe("the windows' chunk", () => {
     expect(await chunkRequests(page)).toHaveLength(1);
   });
 
+  it("shows a slide that fails after the first slide in a message box from the chunk, its ids unique on the page", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser, PHONE));
+    const { page } = guarded;
+    await page.route("**/data/slide3.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(/http 404: .*slide3\.js/);
+    guarded.expectConsoleError(/slide 2 could not be loaded: the slide file could not be loaded: .*slide3\.js/);
+    await gotoCatchingPlayer(page, suite.server.origin + "/demo/index.html?small_screen=1");
+    await passLaunchScreenIfShown(page, (button) => button.tap());
+    await waitForSlideReady(page);
+    // The menu's chunk and the windows' chunk each name their elements for the assistive technology.
+    await page.locator(".top_panel button.menu").tap();
+    await page.locator(".menu_layer").waitFor({ state: "visible", timeout: 10000 });
+    await page.locator(".menu_layer button.close").tap();
+    await page.evaluate(() => window.__player!.view.playbackController.gotoSlide(2));
+    const message = page.locator(".message_box");
+    await message.waitFor({ state: "visible", timeout: 10000 });
+    expect(await message.locator(".message").textContent()).toBe("Slide 3 could not be loaded. You can go on with the other slides.");
+    const repeated = await page.evaluate(() => {
+      const ids = Array.from(document.querySelectorAll("[id]"), (element) => element.id);
+      return ids.filter((id, n) => ids.indexOf(id) !== n);
+    });
+    expect(repeated).toEqual([]);
+    await message.locator("button").tap();
+    await message.waitFor({ state: "hidden", timeout: 10000 });
+  });
+
   it("answered 404, asks the resume question in a plain box that still answers, said once", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, DESKTOP));
     const { page } = guarded;
