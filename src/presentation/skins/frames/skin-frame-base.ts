@@ -66,8 +66,8 @@ export class SkinFrameBase extends FrameBase<LegacyModalWindow> {
       (kit) => {
         const window = new kit.ConfirmWindow(title, text, yes, no);
         // The confirm window leaves its closing to its owner.
-        this.bindHandler(window.resultEvent, (_window: ConfirmWindow, yes: boolean) => {
-          resume = yes;
+        this.bindHandler(window.resultEvent, (_window: ConfirmWindow, accepted: boolean) => {
+          resume = accepted;
           if (window.isWindowOpen) {
             window.close();
           }
