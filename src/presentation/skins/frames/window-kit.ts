@@ -1,4 +1,4 @@
-import type { DisposableBinder, ListenerKey } from "../../../foundation/disposable-binder";
+import type { DisposableBinder } from "../../../foundation/disposable-binder";
 import type { ConfirmWindow } from "../../../foundation/ui/windows/confirm-window";
 import type { LegacyMessageBox } from "../../../foundation/ui/windows/legacy-message-box";
 import type { MessageBox } from "../../../foundation/ui/windows/message-box";
@@ -76,21 +76,13 @@ function showPlainWindow(owner: DisposableBinder, host: HTMLElement, texts: Plai
   const doc = host.ownerDocument;
   const dialog = doc.createElement("dialog");
   dialog.className = "plain-window";
-  const keys: ListenerKey[] = [];
   let done = false;
+  // The dialog's listeners stay with the owner: it answers once, and goes from the page as it does.
   const answer = (index: number) => {
-    if (done) {
-      return;
-    }
-    done = true;
-    keys.forEach((key) => owner.removeListenerByKey(key));
-    dialog.remove();
-    answered(index);
-  };
-  const listen = (target: EventTarget, type: string, handler: () => void) => {
-    const key = owner.listenDomEvent(target, type, handler);
-    if (key) {
-      keys.push(key);
+    if (!done) {
+      done = true;
+      dialog.remove();
+      answered(index);
     }
   };
   for (const text of [texts.title, texts.text]) {
@@ -104,10 +96,10 @@ function showPlainWindow(owner: DisposableBinder, host: HTMLElement, texts: Plai
     const button = doc.createElement("button");
     button.type = "button";
     button.textContent = label;
-    listen(button, "click", () => answer(index));
+    owner.listenDomEvent(button, "click", () => answer(index));
     dialog.appendChild(button);
   });
-  listen(dialog, "close", () => answer(texts.buttons.length - 1));
+  owner.listenDomEvent(dialog, "close", () => answer(texts.buttons.length - 1));
   host.appendChild(dialog);
   if (typeof dialog.showModal === "function") {
     dialog.showModal();
