@@ -68,16 +68,16 @@ export const fallbackChunks = ["frame-noui"];
  * its own runs them before a chunk does: the modal window's base with the
  * keyboard rules of open windows and the scroll pane, which the windows'
  * chunk, the universal skin's popups and the quiz player all take (one copy,
- * and one list of the windows open on the page), the older generation's
- * window base, which the windows' chunk and the quiz player's phone skin
- * take, the count behind the
+ * and one list of the windows open on the page), the count behind the
  * page's element ids, which those and the compact menu take (two counts
  * would give two elements one id), and the older generation's button, which
  * the compact skin, its menu, the password prompt and the windows' chunk take.
+ * The older generation's window base is not among them: only the windows'
+ * chunk takes it from the presentation, and the quiz player's phone skin
+ * keeps its own copy, as it did when the compact skin carried it.
  */
 const playerKitModules = [
   "src/foundation/ui/windows/modal-window.ts",
-  "src/foundation/ui/windows/legacy-modal-window.ts",
   "src/foundation/ui/scroll/scroll-pane.ts",
   "src/foundation/ui/unique-element-id.ts",
   "src/foundation/ui/legacy-button.ts",
