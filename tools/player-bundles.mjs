@@ -158,6 +158,10 @@ const common = (minify) => ({
   charset: "utf8",
   legalComments: "none",
   logLevel: "warning",
+  // Named, not found: esbuild applies a tsconfig it finds only to the files it resolves itself, and the chunks'
+  // imports are resolved by the module-table plugin, so their class fields were compiled with other semantics
+  // (defined, not assigned) than player.js, the tests and the type check use.
+  tsconfig: join(root, "tsconfig.json"),
   plugins: [cssTextPlugin()],
 });
 
