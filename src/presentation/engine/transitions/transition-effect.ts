@@ -4,12 +4,9 @@ import type { SlideLayer } from "../interactive/slide-layer";
 import { codeChunks } from "../loading/code-chunks";
 import { SNAPSHOTS_CHUNK, type SnapshotsChunkExports } from "../snapshots/snapshots-chunk";
 import { LivePartKeeper } from "./live-part-keeper";
+import { PAUSED_CLASS, TRANSITION_SLIDE_CLASS, type PlayableTransitionEffect } from "./playable-transition-effect";
 import type { TransitionClock } from "./transition-clock";
 import type { TransitionContext } from "./transition-context";
-
-/** The mark both slides carry while an effect runs; style sheets pause animations under it with "paused". */
-const TRANSITION_SLIDE_CLASS = "transitionSlide";
-const PAUSED_CLASS = "paused";
 
 /** A snapshot being drawn; cancelling it means it never calls back. */
 export interface PendingSnapshot {
@@ -46,7 +43,7 @@ function screenSnapshotScale(doc: Document): number {
  * change they make to a live slide part goes through `liveParts`, which gives
  * it back when the effect ends.
  */
-export class TransitionEffect extends BaseObject {
+export class TransitionEffect extends BaseObject implements PlayableTransitionEffect {
   /** (ready) when the effect's readiness changes: it waits for its snapshots. */
   readonly readyChangedEvent = createOwnedEvent<[boolean]>(this);
   /** Dispatched by self-timed effects when their own animation has ended. */
