@@ -28,11 +28,12 @@ function screenSnapshotScale(doc: Document): number {
 }
 
 /**
- * The base of every slide transition effect. It gives an effect its two
- * slides in its own sense (it always animates from its from-slide to its
- * to-slide; a reversed transition swaps them and plays the frames
- * backwards), the slide size, the element to build in, snapshots of both
- * slides, and the start and end of its life. An effect describes how it
+ * The base of every slide transition effect but the fade, which stands on
+ * its own in player.js; this base comes with the effect chunks. It gives an
+ * effect its two slides in its own sense (it always animates from its
+ * from-slide to its to-slide; a reversed transition swaps them and plays the
+ * frames backwards), the slide size, the element to build in, snapshots of
+ * both slides, and the start and end of its life. An effect describes how it
  * prepares its elements (`prepare`), how it draws one frame (`renderFrame`)
  * and what it tears down (`cleanup`).
  *
