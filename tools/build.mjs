@@ -21,7 +21,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 141 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 139 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 258 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
@@ -36,23 +36,23 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split and the second minifying pass reach (196.9 kB on a
- * desktop, 225.2 kB on a phone) with a small margin, since the target of
+ * uses, for a desktop and for a phone. What the split and the second minifying pass reach (200.5 kB on a
+ * desktop, 227.3 kB on a phone) with a small margin, since the target of
  * 120 kB is not reached. The result script's filler, the report and the
- * question list come while the quiz runs and are not counted.
+ * question lists come while the quiz runs and are not counted.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 229 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 228.5 * 1024;
 /**
  * Budget in gzipped bytes of what a quiz slide of the sample quiz course
  * waits for before it counts as loaded, on a first visit, for the largest of
  * its quizzes: quizplayer.js and the chunks the quiz opens with (the skin,
- * the answer views and states of its first questions, the media views when
- * those play media, and the attempt's code when the quiz opens on a
- * question). The rest comes while the learner is on the first slides.
- * What the attempt's chunk reaches (153.8 kB on a desktop, 171.5 kB on a
- * phone) with a small margin.
+ * the media views when the slides it opens with play media, and when it
+ * opens on a question the answer views and states of its first questions
+ * and the attempt's code). The rest comes while the learner is on the first
+ * slides. What a quiz that opens on its intro reaches (139.1 kB on a
+ * desktop, 147.7 kB on a phone) with a small margin.
  */
-export const QUIZ_OPENING_GZIP_BUDGET = 173 * 1024;
+export const QUIZ_OPENING_GZIP_BUDGET = 149 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {

@@ -126,6 +126,8 @@ export const quizChunks = [
   { name: "quizplayer-phone-pointing", entry: "src/quiz/phone/chunks/phone-pointing-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-form", entry: "src/quiz/phone/chunks/phone-form-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-result", entry: "src/quiz/phone/chunks/phone-result-chunk.ts", host: "quizplayer-skin-phone" },
+  // Asked for as the phone skin is built, awaited only when the learner opens the list.
+  { name: "quizplayer-phone-list", entry: "src/quiz/phone/chunks/phone-question-list-chunk.ts", host: "quizplayer-skin-phone" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 /**
@@ -155,6 +157,9 @@ const common = (minify) => ({
   format: "iife",
   platform: "browser",
   target: ["es2020"],
+  // Fields as the language writes them, not a helper call per field in every script: the support
+  // script sends a browser without them to the unsupported page.
+  supported: { "class-field": true },
   minify,
   sourcemap: true,
   charset: "utf8",
@@ -218,6 +223,13 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
   return {
     name: "player-modules",
     setup(pluginBuild) {
+      // Every stub reads its table through one import, which the minifier names with a letter,
+      // instead of spelling the table's page-global name at each use.
+      pluginBuild.onResolve({ filter: /^host-table:/ }, (args) => ({
+        path: args.path.slice("host-table:".length) + ":table",
+        namespace: "player-module",
+        sideEffects: false,
+      }));
       onHostModule(pluginBuild, hosts, (host, number) => {
         host.used.add(number);
         // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
@@ -225,11 +237,14 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
       });
       pluginBuild.onLoad({ filter: /.*/, namespace: "player-module" }, (args) => {
         const [table, number] = args.path.split(":");
+        if (number === "table") {
+          return { contents: `export const table = ${table};`, loader: "js" };
+        }
         const all = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
         const used = taken?.get(args.path);
         // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
         const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
-        return { contents: moduleStub(`${table}[${number}]`, names), loader: "js" };
+        return { contents: moduleStub(number, table, names), loader: "js" };
       });
     },
   };
@@ -290,15 +305,17 @@ async function namesTakenFromHosts(options, hosts) {
  * name once, as a local, instead of through an interop wrapper at every use.
  * A module whose names the build could not list is taken whole.
  */
-function moduleStub(source, names) {
+function moduleStub(number, table, names) {
   if (names.length === 0) {
-    return `module.exports = ${source};`;
+    return `module.exports = ${table}[${number}];`;
   }
-  // A name no module of ours exports, so that no export shadows it.
+  // Names no module of ours exports, so that no export shadows them.
   const host = "__hostModule";
+  const tableName = "__hostTable";
   const named = names.filter((name) => name !== "default");
   return [
-    `const ${host} = ${source};`,
+    `import { table as ${tableName} } from ${JSON.stringify("host-table:" + table)};`,
+    `const ${host} = ${tableName}[${number}];`,
     ...named.map((name) => `export const ${name} = ${host}.${name};`),
     ...(names.includes("default") ? [`export default ${host}.default;`] : []),
   ].join("\n");

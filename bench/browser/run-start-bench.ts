@@ -108,6 +108,31 @@ async function decodeComparison(page: Page): Promise<{ player: number; stream: n
   });
 }
 
+/** How long after the first slide shows the benchmark watches the main thread: the skin's work after it, before playback moves on. */
+const AFTER_FIRST_SLIDE_MS = 1500;
+/** A frame this long is one the learner feels. */
+const LONG_FRAME_MS = 50;
+
+/**
+ * The frames of 50 ms and more that began after the first slide showed,
+ * within `AFTER_FIRST_SLIDE_MS` of it: their total and the longest. The
+ * frame that showed the slide belongs to the start and is not counted.
+ */
+async function longFramesAfterFirstSlide(page: Page): Promise<{ total: number; longest: number }> {
+  return page.evaluate(async (watch) => {
+    const probe = (window as unknown as { __bench: { shown: number; longTasks: [number, number][] } }).__bench;
+    const until = probe.shown + watch;
+    await new Promise<void>((resolve) => {
+      const wait = () => (performance.now() >= until ? resolve() : setTimeout(wait, until - performance.now()));
+      wait();
+    });
+    // A frame is reported once it has ended: one more frame and task let the last one in.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const durations = probe.longTasks.filter(([start]) => start > probe.shown && start < until).map(([start, end]) => end - start);
+    return { total: durations.reduce((sum, duration) => sum + duration, 0), longest: Math.max(0, ...durations) };
+  }, AFTER_FIRST_SLIDE_MS);
+}
+
 /** Two frames at 60 Hz: the target for a change to a quiz slide that has loaded ahead. */
 const QUIZ_CHANGE_TARGET_MS = 33.3;
 
@@ -209,11 +234,15 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     const firstRequests = new Map<string, number[]>(cases.map((c) => [c.name, []]));
     const decodes = new Map<string, { player: number[]; stream: number[] }>();
     const changes = new Map<string, number[]>();
+    const afterFirst = new Map<string, { total: number; longest: number }[]>();
     for (let run = 0; run < runs; run++) {
       for (const c of cases) {
         const started = await openPage(browser, c.url, c.ready);
         (times.get(c.name) as number[]).push(started.shown);
         (firstRequests.get(c.name) as number[]).push(started.firstRequest);
+        if (c.ready === firstSlide && c.name.startsWith("large") && c.name.includes("universal")) {
+          afterFirst.set(c.name, [...(afterFirst.get(c.name) ?? []), await longFramesAfterFirstSlide(started.page)]);
+        }
         if (c.ready === firstSlide && c.name.startsWith("large")) {
           const decode = await decodeComparison(started.page);
           const entry = decodes.get(c.name) ?? { player: [], stream: [] };
@@ -267,6 +296,19 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         `  (median of ${quizChanges.length}; target <= ${QUIZ_CHANGE_TARGET_MS} ms; ${drawn <= QUIZ_CHANGE_TARGET_MS ? "met" : "not met"}; ` +
         `slide change event ${ms(median(quizChanges.map((change) => change.changed)))}, question in the page ${ms(median(quizChanges.map((change) => change.inPage)))})`,
     );
+    console.log(
+      `frames of ${LONG_FRAME_MS} ms and more after the first slide, within ${AFTER_FIRST_SLIDE_MS} ms of it ` +
+        `(median of ${runs} fresh pages; target: none):`,
+    );
+    for (const [name, frames] of afterFirst) {
+      const longest = median(frames.map((frame) => frame.longest));
+      console.log(
+        "  " +
+          name.padEnd(34) +
+          `total ${ms(median(frames.map((frame) => frame.total)))}, longest ${ms(longest)}` +
+          `  (${longest < LONG_FRAME_MS ? "met" : "not met"})`,
+      );
+    }
     // reveal.js's pages name no preload: a gap of the same length there is the browser's own, not a wait of the player's.
     console.log("start page received to its first file requested (the browser's commit and preload scan, before any script), median:");
     for (const c of cases) {

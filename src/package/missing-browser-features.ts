@@ -22,5 +22,21 @@ export function missingBrowserFeatures(win: Window): string[] {
   check("classList", () => "classList" in doc.createElement("div"));
   check("canvas", () => typeof doc.createElement("canvas").getContext === "function");
   check("audio", () => typeof doc.createElement("audio").canPlayType === "function");
+  check("script language", () => readsScriptLanguage(globals["Function"] as FunctionConstructor, globals["SyntaxError"]));
   return missing;
+}
+
+/**
+ * Whether the browser reads the language the players are written in (class
+ * fields, optional chaining, nullish coalescing): one that does not would stop
+ * at player.js's first line and leave the learner an empty page. A page whose
+ * policy forbids compiling text cannot be asked; it is trusted, as before.
+ */
+function readsScriptLanguage(compile: FunctionConstructor, syntaxError: unknown): boolean {
+  try {
+    compile("class A { a = 1; static b = A?.c ?? 2; }");
+    return true;
+  } catch (error) {
+    return !(typeof syntaxError === "function" && error instanceof syntaxError);
+  }
 }

@@ -43,4 +43,21 @@ describe("missingBrowserFeatures", () => {
     });
     expect(missingBrowserFeatures(old)).toEqual(["Promise", "base64"]);
   });
+
+  it.each([
+    ["cannot read class fields", new SyntaxError("Unexpected token '='"), ["script language"]],
+    ["forbids compiling text", new EvalError("Refused to evaluate a string as JavaScript"), []],
+  ])("judges the script language of a browser that %s", (_, thrown, expected) => {
+    const compile = () => {
+      throw thrown;
+    };
+    const page = new Proxy(window, {
+      get(target, name) {
+        if (name === "Function") return compile;
+        const value = Reflect.get(target, name);
+        return typeof value === "function" ? value.bind(target) : value;
+      },
+    });
+    expect(missingBrowserFeatures(page)).toEqual(expected);
+  });
 });

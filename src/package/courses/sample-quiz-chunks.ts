@@ -30,11 +30,12 @@ function namesMedia(value: unknown): boolean {
   return typeof record.audio === "string" || typeof record.video === "string" || Object.values(record).some(namesMedia);
 }
 
-/** Where the quiz plays media, as the player finds it from the slides it opens with. */
+/** Where the quiz plays media, as the player finds it from the slides it opens with on a first visit. */
 function mediaUseOfSource(source: QuizSource): QuizMediaUse {
   const tree = source.document.slideTree;
   const needs = chunkNeedsOfSource(source);
-  const opening = [tree.intro, tree.authorization, ...(tree.instructions ?? []), ...(tree.groups[0]?.slides ?? [])];
+  const preQuiz = [tree.intro, tree.authorization, ...(tree.instructions ?? [])].filter((slide) => slide?.visible === true);
+  const opening = preQuiz.length > 0 ? preQuiz : (tree.groups[0]?.slides ?? []);
   return needs.media === "none" ? "none" : opening.some(namesMedia) ? "opening" : "later";
 }
 
@@ -66,7 +67,7 @@ export function sampleQuizChunks(phoneSkin: boolean): {
   const resultScript = chunks.delete(QuizChunk.RESULT_SCRIPT);
   // Asked for as the quiz starts and awaited only when the learner opens the report: no part of the quiz's opening.
   chunks.delete(QuizChunk.REPORT);
-  // The question list comes the same way in the skins that open it as a popup; the phone skin draws its own.
-  const onRequest: string[] = phoneSkin ? [QuizChunk.REPORT] : [QuizChunk.QUESTION_LIST, QuizChunk.REPORT];
+  // The question list comes the same way, in each skin's own chunk.
+  const onRequest: string[] = phoneSkin ? [QuizChunk.PHONE_QUESTION_LIST, QuizChunk.REPORT] : [QuizChunk.QUESTION_LIST, QuizChunk.REPORT];
   return { skinAndAnswers: [...chunks].sort(), resultScript, onRequest, openings };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
+import { attemptChunksOf, planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
 
 const C = QuizChunk;
 
@@ -109,9 +109,64 @@ describe("planChunksOfTypes", () => {
       later: [C.REPORT],
     },
   ])("$case", ({ groups, script, phone, form = false, result = false, first, later }) => {
-    // Quizzes that open on their intro: the attempt's code is asked for first among the later chunks.
-    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: true };
-    expect(planChunksOfTypes(needs, phone)).toEqual({ first, later: [C.SESSION, ...later] });
+    // Quizzes that open on their first question: the attempt's code comes with them. The first chunks are awaited together.
+    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: false };
+    const plan = planChunksOfTypes(needs, phone);
+    expect({ first: [...plan.first].sort(), later: plan.later }).toEqual({ first: [...first, C.SESSION].sort(), later });
+  });
+});
+
+describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () => {
+  const groups = [["InfoSlide", "TypeIn", "Matching"], ["Essay", "Hotspot"], ["FillInTheBlank"]];
+  it.each([
+    {
+      case: "on a desktop: the skin alone; the attempt with its answer states, then the first group's views, lead the later chunks",
+      phone: false,
+      form: true,
+      first: [C.SKIN_DESKTOP],
+      later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+    },
+    {
+      case: "on a phone the learner form's visualizer stays first, since the form is a pre-quiz slide",
+      phone: true,
+      form: true,
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.PHONE_TEXT,
+        C.PHONE_DRAG,
+        C.PHONE_POINTING,
+        C.ANSWERS_GAPS,
+        C.PHONE_BLANKS,
+        C.MEDIA_PHONE,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "resuming a kept attempt opens on its questions: the attempt and the first group's views come first",
+      phone: false,
+      form: false,
+      resumes: true,
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
+      later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+    },
+  ])("$case", ({ phone, form, resumes = false, first, later }) => {
+    const needs = {
+      groups,
+      resultScript: false,
+      learnerForm: form,
+      resultSlide: false,
+      media: "later" as const,
+      preQuizSlides: true,
+      resumesAttempt: resumes,
+    };
+    expect(planChunksOfTypes(needs, phone)).toEqual({ first, later });
+  });
+
+  it("the attempt's start waits for its code and the answer states its questions take from chunks, and for no views", () => {
+    expect(attemptChunksOf(groups)).toEqual([C.STATES_DRAG, C.SESSION]);
+    expect(attemptChunksOf([["MultipleChoice"], ["TypeIn"]])).toEqual([C.SESSION]);
   });
 });
 

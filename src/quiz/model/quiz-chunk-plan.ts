@@ -27,6 +27,7 @@ export const QuizChunk = Object.freeze({
   PHONE_POINTING: "quizplayer-phone-pointing",
   PHONE_FORM: "quizplayer-phone-form",
   PHONE_RESULT: "quizplayer-phone-result",
+  PHONE_QUESTION_LIST: "quizplayer-phone-list",
   STATES_DRAG: "quizplayer-states-drag",
   QUESTION_LIST: "quizplayer-question-list",
   SESSION: "quizplayer-session",
@@ -91,6 +92,7 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
   QuizChunk.PHONE_POINTING,
   QuizChunk.PHONE_FORM,
   QuizChunk.PHONE_RESULT,
+  QuizChunk.PHONE_QUESTION_LIST,
 ]);
 
 /** The chunk that must have loaded before this one may run, if any. */
@@ -126,17 +128,41 @@ export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizC
   return chunks;
 }
 
-/** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so a quiz with one opens with it. */
+/** Question types whose answer states a chunk holds: the attempt makes every question's state as it starts, so its start waits for them. */
 const STATE_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   DND: QuizChunk.STATES_DRAG,
   Matching: QuizChunk.STATES_DRAG,
 };
 
+/**
+ * What an attempt needs before it starts: its own code and the answer states
+ * its questions take from chunks, since it makes every question's state as
+ * it starts.
+ */
+export function attemptChunksOf(groups: readonly (readonly string[])[]): QuizChunk[] {
+  const chunks = new Set<QuizChunk>();
+  for (const type of groups.flat()) {
+    const states = STATE_CHUNKS[type as SlideType];
+    if (states) chunks.add(states);
+  }
+  return [...chunks, QuizChunk.SESSION];
+}
+
+/** The slide types of each question group of the quiz, in quiz order. */
+export function groupTypesOf(quiz: QuizDocument): string[][] {
+  return quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type()));
+}
+
 /** What a quiz needs of the chunks: before its slide counts as loaded, and while it runs. */
 export interface QuizChunkPlan {
-  /** The skin of the device, the views of the pre-quiz slides and the first question group and the answer states the quiz's questions need: the quiz opens with these. */
+  /**
+   * The quiz opens with these: the skin of the device and the views of the
+   * slides it opens with, which are its pre-quiz slides when it has them and
+   * starts no kept attempt, else the first question group's, with the
+   * attempt's code.
+   */
   readonly first: readonly QuizChunk[];
-  /** The views of the later groups and the result slide, the result script's filler and the printable report. */
+  /** The rest: the attempt's code first when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
 }
 
@@ -179,7 +205,7 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
     !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
   return planChunksOfTypes(
     {
-      groups: quiz.slideTree.groups.toArray().map((group) => group.slides.toArray().map((slide) => slide.type())),
+      groups: groupTypesOf(quiz),
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
@@ -197,16 +223,13 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   const { groups, resultScript } = needs;
   const answerChunks = (types: readonly string[]) => types.flatMap((type) => answerViewChunksOf(type as SlideType, phoneSkin));
   const skin = phoneSkin ? QuizChunk.SKIN_PHONE : tablet ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP;
-  const first = new Set<QuizChunk>([skin, ...answerChunks(groups[0] ?? [])]);
-  for (const type of groups.flat()) {
-    const states = STATE_CHUNKS[type as SlideType];
-    if (states) first.add(states);
-  }
-  // An attempt starts when the learner leaves the last pre-quiz slide: until then nothing runs its code, and it is asked for
-  // before the later views, since the first question waits for it.
-  const sessionLater = needs.preQuizSlides === true && needs.resumesAttempt !== true;
-  if (!sessionLater) first.add(QuizChunk.SESSION);
-  const later = new Set<QuizChunk>([...(sessionLater ? [QuizChunk.SESSION] : []), ...answerChunks(groups.slice(1).flat())]);
+  // An attempt starts when the learner leaves the last pre-quiz slide: until then nothing runs its code nor shows a question, so
+  // the attempt's code, then the first group's views, are asked for first among the later chunks; the first question waits for them.
+  const opensBeforeAttempt = needs.preQuizSlides === true && needs.resumesAttempt !== true;
+  const attempt = attemptChunksOf(groups);
+  const openingViews = answerChunks(groups[0] ?? []);
+  const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt])]);
+  const later = new Set<QuizChunk>([...(opensBeforeAttempt ? [...attempt, ...openingViews] : []), ...answerChunks(groups.slice(1).flat())]);
   if (phoneSkin && needs.learnerForm) {
     // The form is a pre-quiz slide: it may show before any wait inside the quiz.
     first.add(QuizChunk.PHONE_FORM);

@@ -106,7 +106,7 @@ export function createEmbeddedQuizPlayer(
       const resumesAttempt = savedQuizState !== undefined && savedQuizState !== null && savedPreQuizSlide(savedQuizState) === undefined;
       const plan = planQuizChunks(result.quiz, kind === "phone", {
         tablet: kind === "tablet",
-        media: quizMediaUse(result),
+        media: quizMediaUse(result, !resumesAttempt),
         resumesAttempt,
       });
       requestQuizMedia([...plan.first, ...plan.later]);

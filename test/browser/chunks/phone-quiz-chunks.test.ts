@@ -86,9 +86,9 @@ describe("a phone quiz's visualizer chunks", () => {
       await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
       const plan = planChunksOfTypes(chunkNeedsOfSource(knotsCheckSource()), true);
       expect(plan).toEqual({
-        first: ["quizplayer-skin-phone", "quizplayer-phone-text"],
-        // The knots check opens on its intro: its attempt's code comes while the intro shows.
-        later: ["quizplayer-session", "quizplayer-phone-result", "quizplayer-report"],
+        first: ["quizplayer-skin-phone"],
+        // The knots check opens on its intro: its attempt's code, then its first questions' views, come while the intro shows.
+        later: ["quizplayer-session", "quizplayer-phone-text", "quizplayer-phone-result", "quizplayer-report"],
       });
       const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
       for (const chunk of plan.first) {
@@ -159,7 +159,7 @@ describe("a phone quiz with every question type", () => {
   );
 });
 
-const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
+const NOT_LOADED = "Slide 2 could not be loaded. You can go on with the other slides.";
 
 const slideIndex = (page: Page) => page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex);
 
@@ -167,25 +167,25 @@ const slideIndex = (page: Page) => page.evaluate(() => window.__player?.view.pla
 // harbour quiz needs that chunk only for its later questions, the knots check not at all.
 describe("a phone visualizer chunk that does not come", () => {
   it(
-    "answered 404: the quiz slide that opens with it fails to load with its message, reported once, and the course goes on",
+    "answered 404: the quiz slide that opens with it (the learner form's) fails to load with its message, reported once, and the course goes on",
     { timeout: 60000 },
     async () => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
       const { page } = guarded;
       const errors: string[] = [];
       page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      await page.route("**/quizplayer-phone-pointing.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
+      await page.route("**/quizplayer-phone-form.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
       const failure =
-        /Error: quiz player could not be built: the code chunk quizplayer-phone-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-pointing\.js\?[0-9A-F]{8}$/;
+        /Error: quiz player could not be built: the code chunk quizplayer-phone-form could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
-      guarded.expectConsoleError(/Error: slide 2 could not be loaded: quiz player could not be created$/);
+      guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
       guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-phone-pointing\.js/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-phone-form\.js/);
       await page.addInitScript(catchPlayer);
       await page.goto(suite.server.origin + "/quiz/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
       await passLaunchScreenIfShown(page);
       await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(0);
-      await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(2));
+      await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(1));
       await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
       expect(await slideIndex(page)).toBe(0);
       expect(
@@ -196,7 +196,7 @@ describe("a phone visualizer chunk that does not come", () => {
         errors.filter((text) => /could not be loaded: quiz player/.test(text)),
         errors.join("\n"),
       ).toHaveLength(1);
-      // The knots check, which needs no pointing, plays.
+      // The knots check, which asks for no learner details, plays.
       await page.keyboard.press("Enter");
       await expect.poll(() => openMessages(page)).toEqual([]);
       await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(3));

@@ -156,22 +156,22 @@ describe("the quiz player's chunks", () => {
   );
 });
 
-const NOT_LOADED = "Slide 3 could not be loaded. You can go on with the other slides.";
+const NOT_LOADED = "Slide 2 could not be loaded. You can go on with the other slides.";
 
-// The survey (slide 2) opens with a Likert scale: the pointing views are among its first chunks. The
-// harbour quiz needs them only for its later questions, the knots check not at all.
+// The dragged course's first quiz (slide 1) opens on its matching question, without pre-quiz slides: the dragged answers'
+// views are among its first chunks. The survey and the knots check do not need them.
 describe("a quiz chunk that does not come", () => {
-  async function withoutThePointingChunk(answer: (route: Route) => void, failure: RegExp) {
+  async function withoutTheDraggedAnswersChunk(answer: (route: Route) => void, failure: RegExp) {
     const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
     const { page } = guarded;
     const errors: string[] = [];
     page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    await page.route("**/quizplayer-answers-pointing.js*", answer);
+    await page.route("**/quizplayer-answers-drag.js*", answer);
     guarded.expectConsoleError(failure);
-    guarded.expectConsoleError(/Error: slide 2 could not be loaded: quiz player could not be created$/);
+    guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
     const started = Date.now();
-    await openCourse(guarded, "&noui=1");
-    await gotoSlide(page, 2);
+    await openCourse(guarded, "&noui=1", "dragged");
+    await gotoSlide(page, 1);
     await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
     const waited = Date.now() - started;
     expect(await currentSlide(page)).toBe(0);
@@ -194,16 +194,16 @@ describe("a quiz chunk that does not come", () => {
 
   it("answered 404: the quiz slide fails to load with its message, reported once, and the course goes on", { timeout: 60000 }, async () => {
     const failure =
-      /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-answers-pointing\.js\?[0-9A-F]{8}$/;
-    const { guarded } = await withoutThePointingChunk((route) => void route.fulfill({ status: 404, body: "not here" }), failure);
+      /Error: quiz player could not be built: the code chunk quizplayer-answers-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/dragged\/data\/quizplayer-answers-drag\.js\?[0-9A-F]{8}$/;
+    const { guarded } = await withoutTheDraggedAnswersChunk((route) => void route.fulfill({ status: 404, body: "not here" }), failure);
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-answers-pointing\.js/);
+    guarded.expectConsoleError(/http 404: .*quizplayer-answers-drag\.js/);
   });
 
   it("never answered: the same within the chunk's time limit, never a hang", { timeout: 60000 }, async () => {
     const held: Route[] = [];
-    const failure = /Error: quiz player could not be built: the code chunk quizplayer-answers-pointing did not register within 15000 ms: /;
-    const { waited } = await withoutThePointingChunk((route) => void held.push(route), failure);
+    const failure = /Error: quiz player could not be built: the code chunk quizplayer-answers-drag did not register within 15000 ms: /;
+    const { waited } = await withoutTheDraggedAnswersChunk((route) => void held.push(route), failure);
     expect(held).toHaveLength(1);
     expect(waited).toBeGreaterThanOrEqual(15000);
     expect(waited).toBeLessThan(30000);
@@ -524,12 +524,13 @@ describe("the dragged answers' states chunk", () => {
       page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
       await page.route("**/quizplayer-states-drag.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
       const failure =
-        /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
+        /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/dragged\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
       guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
       guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
       guarded.expectConsoleError(/http 404: .*quizplayer-states-drag\.js/);
-      await openCourse(guarded, "&noui=1");
+      // The dragged course's quiz opens on its questions, so it opens with the states.
+      await openCourse(guarded, "&noui=1", "dragged");
       await gotoSlide(page, 1);
       await expect
         .poll(() => openMessages(page), { timeout: 30000 })

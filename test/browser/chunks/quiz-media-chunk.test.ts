@@ -174,13 +174,18 @@ const playingPast = (page: Page, selector: string, seconds: number) =>
 
 describe("the quiz's media chunk", () => {
   it.each(["desktop", "phone"] as const)(
-    "on a %s: asked for once, in before the quiz with media on its first question shows, and that question's audio plays",
+    "on a %s: asked for once, in before the first question with media shows, and that question's audio plays",
     { timeout: 60000 },
     async (device) => {
-      const { page, requests, doneWhenShown } = await openOnSlide(device, "quiz", 3);
-      // Media on the first question: the quiz slide counts as loaded only with the device's media views.
-      expect(doneWhenShown).toContain(DEVICES[device].chunk);
+      const { page, requests } = await openOnSlide(device, "quiz", 3);
       await startKnots(page, device);
+      // Media on the first question, behind the intro: the switch to it waits for the device's media views.
+      const firstChoice =
+        device === "phone"
+          ? page.locator(K + ".content .multiple_choice .item", { hasText: "Bowline" })
+          : page.locator(K + ".choice-view__choice-container:visible").filter({ hasText: "Bowline" });
+      await firstChoice.waitFor({ timeout: 10000 });
+      expect(requests.filter((request) => request.file === DEVICES[device].chunk)).toEqual([{ file: DEVICES[device].chunk, done: true }]);
       if (device === "desktop") {
         const strip = K + ".slide-audio-view";
         await page.locator(strip + " .button-control").waitFor({ timeout: 10000 });
@@ -364,21 +369,23 @@ describe("a media chunk that does not come", () => {
   );
 
   it(
-    "never answered: the quiz opens within the chunk's time limit with the messages in place, never a hang",
+    "never answered: the first question shows within the chunk's time limit with the messages in place, never a hang",
     { timeout: 60000 },
     async () => {
       const held: Route[] = [];
       const started = Date.now();
       const { guarded, page } = await openOnSlide("desktop", "quiz", 3, (route) => void held.push(route));
       guarded.expectConsoleError(failure("desktop"));
+      // The intro plays no media: the quiz opens on it without waiting.
       await startKnots(page, "desktop");
+      expect(Date.now() - started).toBeLessThan(15000);
+      await expect
+        .poll(() => page.locator(K + ".media-unavailable").allTextContents(), { timeout: 30000 })
+        .toEqual(["This audio cannot be played.", "This video cannot be played."]);
       const waited = Date.now() - started;
       expect(held).toHaveLength(1);
       expect(waited).toBeGreaterThanOrEqual(15000);
       expect(waited).toBeLessThan(30000);
-      await expect
-        .poll(() => page.locator(K + ".media-unavailable").allTextContents(), { timeout: 10000 })
-        .toEqual(["This audio cannot be played.", "This video cannot be played."]);
     },
   );
 });

@@ -60,8 +60,9 @@ async function resultButtonBoxes(tour: ScreenTour) {
   });
 }
 
-// On the 720 wide quiz: n buttons of 160, 20 apart, centred, first left (720 - (160n + 20(n - 1))) / 2, at their stored top 440.
-const button = (id: string, x: number) => ({ id, x, y: 440, width: 160, height: 38 });
+// On the 720 wide quiz: n buttons of 160, 20 apart, centred, first left (720 - (160n + 20(n - 1))) / 2. The slide has a named
+// layout, so the row stands 32 below its three score rows (at 398), not at the buttons' stored top 440.
+const button = (id: string, x: number) => ({ id, x, y: 398, width: 160, height: 38 });
 
 describe("the retake on a desktop result slide", () => {
   it.each([

@@ -9,6 +9,7 @@ import "../../../src/quiz/phone/chunks/phone-text-chunk";
 import "../../../src/quiz/phone/chunks/phone-pointing-chunk";
 import "../../../src/quiz/phone/chunks/phone-form-chunk";
 import "../../../src/quiz/phone/chunks/phone-result-chunk";
+import "../../../src/quiz/phone/chunks/phone-question-list-chunk";
 import "../../../src/quiz/views/answers/chunks/blank-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/drag-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/drag-drop-answers-chunk";

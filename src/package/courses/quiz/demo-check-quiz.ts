@@ -7,7 +7,9 @@ import {
   layout,
   placeholders,
   question,
+  resultIcon,
   resultScoreRows,
+  resultTitle,
   slide,
   text,
 } from "./quiz-source-kit";
@@ -61,8 +63,8 @@ export function demoCheckQuizSource(): QuizSource {
           survey: [],
           graded: [
             slide("check-result", "ResultSlide", {
-              description: question("That was the last question."),
-              layout: layout([...placeholders(40, 120, 300), ...resultScoreRows()]),
+              description: resultTitle("That was the last question."),
+              layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), resultIcon("passed")]),
               content: {
                 options: {
                   attempts: 3,
@@ -132,10 +134,11 @@ export function demoCheckQuizSource(): QuizSource {
  */
 function checkFailedResultSlide(): SlideSource {
   return slide("check-result-failed", "ResultSlide", {
-    description: question("Not passed yet: take the check again to open the last slide."),
+    description: resultTitle("Not passed yet: take the check again to open the last slide."),
     layout: layout([
       ...placeholders(40, 120, 300),
       ...resultScoreRows(),
+      resultIcon("failed"),
       {
         type: "shape",
         id: "restartBtn",

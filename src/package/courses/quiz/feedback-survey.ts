@@ -1,5 +1,5 @@
 import type { QuizSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, layout, placeholders, question, slide, text } from "./quiz-source-kit";
+import { baseDocument, choice, layout, placeholders, question, resultTitle, slide, text } from "./quiz-source-kit";
 
 /** A three-question survey about the course: a rating scale, a choice and a free answer; nothing is scored. */
 export function feedbackSurveySource(): QuizSource {
@@ -20,7 +20,7 @@ export function feedbackSurveySource(): QuizSource {
           graded: [],
           survey: [
             slide("survey-thanks", "ResultSlide", {
-              description: question("Thank you for your feedback."),
+              description: resultTitle("Thank you for your feedback."),
               layout: layout(placeholders(40, 120, 300)),
               content: {
                 options: {

@@ -7,7 +7,9 @@ import {
   layout,
   placeholders,
   question,
+  resultIcon,
   resultScoreRows,
+  resultTitle,
   slide,
   solid,
   style,
@@ -42,10 +44,16 @@ const resultButtons: SlideObjectSource[] = [
   { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
 ];
 
-function resultSlide(id: string, title: string, passingValue: number, includeCorrectAnswers = true): SlideSource {
+function resultSlide(
+  id: string,
+  title: string,
+  passingValue: number,
+  outcome: "passed" | "failed" | undefined,
+  includeCorrectAnswers = true,
+): SlideSource {
   return slide(id, "ResultSlide", {
-    description: question(title),
-    layout: articleLayout([...resultScoreRows(), ...resultButtons]),
+    description: resultTitle(title),
+    layout: articleLayout([...resultScoreRows(), ...resultButtons, ...(outcome ? [resultIcon(outcome)] : [])]),
     content: {
       options: {
         attempts: 2,
@@ -510,10 +518,10 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
           type: "graded",
           finishAction: { type: "closeWindow", url: "http://", target: "_self" },
           graded: [
-            resultSlide("result-pass", "Well done: you passed.", 80),
-            resultSlide("result-fail", "Not yet: have another look.", 0, false),
+            resultSlide("result-pass", "Well done: you passed.", 80, "passed"),
+            resultSlide("result-fail", "Not yet: have another look.", 0, "failed", false),
           ],
-          survey: [resultSlide("result-survey", "Thank you for your answers.", 0)],
+          survey: [resultSlide("result-survey", "Thank you for your answers.", 0, undefined)],
         },
         groups: [
           // A random pick of every question, so each attempt asks them in a new order around the pinned opening pair.

@@ -1,5 +1,17 @@
 import type { QuizSource, SlideObjectSource, SlideSource } from "../../../quiz/model/data/quiz-source";
-import { baseDocument, choice, gradedSettings, layout, placeholders, question, resultScoreRows, slide, text } from "./quiz-source-kit";
+import {
+  baseDocument,
+  choice,
+  gradedSettings,
+  layout,
+  placeholders,
+  question,
+  resultIcon,
+  resultScoreRows,
+  resultTitle,
+  slide,
+  text,
+} from "./quiz-source-kit";
 
 /*
  * A short knots check answered all at once: the learner moves freely between
@@ -21,10 +33,10 @@ const resultButtons: SlideObjectSource[] = [
   { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
 ];
 
-function resultSlide(id: string, title: string, passingValue: number): SlideSource {
+function resultSlide(id: string, title: string, passingValue: number, outcome: "passed" | "failed"): SlideSource {
   return slide(id, "ResultSlide", {
-    description: question(title),
-    layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), ...resultButtons]),
+    description: resultTitle(title),
+    layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), ...resultButtons, resultIcon(outcome)]),
     content: {
       options: {
         attempts: 3,
@@ -110,8 +122,8 @@ export function knotsCheckSource(): QuizSource {
         results: {
           type: "graded",
           graded: [
-            resultSlide("knots-pass", "Well tied: you passed the check.", 75),
-            resultSlide("knots-fail", "Not yet: practise the knots and try again.", 0),
+            resultSlide("knots-pass", "Well tied: you passed the check.", 75, "passed"),
+            resultSlide("knots-fail", "Not yet: practise the knots and try again.", 0, "failed"),
           ],
           survey: [],
         },

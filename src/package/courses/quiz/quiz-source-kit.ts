@@ -239,6 +239,21 @@ export function baseDocument(title: string, passingScoreType: "quizPassingScore"
   };
 }
 
+/** A result slide's title, centred like the rows, the buttons and the icon around it. */
+export function resultTitle(plain: string): RichTextSource {
+  return {
+    html: '<p style="text-align:center">' + escapeHtml(plain) + "</p>",
+    pieces: [plain],
+    objects: [],
+    format: { ...QUESTION_FORMAT, paragraph: { alignment: "center" } },
+  };
+}
+
+/** The passed or failed icon of a graded result slide, which the result layout sets above the title. */
+export function resultIcon(outcome: "passed" | "failed"): SlideObjectSource {
+  return { type: "iconPlaceholder", id: outcome };
+}
+
 /** One paragraph whose text runs in a styled span, where the quiz player puts its %NAME% values. */
 function spanText(plain: string, alignment: "left" | "right", span: string): RichTextSource {
   return { html: `<p style="text-align:${alignment}"><span style="${span}">${escapeHtml(plain)}</span></p>`, pieces: [plain], objects: [] };

@@ -19,6 +19,7 @@ import type { SlideSource } from "../model/slide-source";
 import { SlideTimeline } from "../model/slide-timeline";
 import { SlideTransition } from "../model/slide-transition";
 import { PresentationSettings } from "../settings/presentation-settings";
+import { textFixSwitches } from "../text/text-fix-switches";
 import { CodeChunkLoader } from "./code-chunks";
 import { ContentRequestTable } from "./content-request-table";
 import { FontWaitService } from "./font-wait-service";
@@ -591,6 +592,47 @@ describe("the chunk of a slide's effect", () => {
   });
 });
 
+describe("the text shadow emulation in the behaviours chunk", () => {
+  function setUp(shadowEmulation: boolean) {
+    const presentation = presentationOf(scriptSlides(2));
+    const page = new FakePage();
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: page.inject,
+    });
+    const textFixes = { ...textFixSwitches(), shadowEmulation, internetExplorerVersion: shadowEmulation ? 9 : 0 };
+    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks, textFixSwitches: textFixes });
+    loader.setUpcomingSlide(0);
+    loader.startPreloading();
+    return { presentation, page, chunks, loaded, failed };
+  }
+
+  it.each([
+    ["registers", (chunks: CodeChunkLoader) => chunks.define("animation-behaviours", {})],
+    [
+      "fails: its shadows stay as authored",
+      (_chunks: CodeChunkLoader, page: FakePage) => page.injected[0]?.script.dispatchEvent(new Event("error")),
+    ],
+  ])("is asked for beside a slide's file on a host that emulates text shadows, and the slide loads once it %s", (_name, settle) => {
+    const { presentation, page, chunks, loaded, failed } = setUp(true);
+    expect(page.urls).toEqual(["data/player-animation-behaviours.js", "data/slide0.js"]);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([]);
+    settle(chunks, page);
+    expect([loaded, failed]).toEqual([[0], []]);
+    expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
+  });
+
+  it("is not asked for on a host that draws text shadows itself", () => {
+    const { presentation, page, loaded } = setUp(false);
+    page.runSlideFile(presentation, 0);
+    expect(loaded).toEqual([0]);
+    expect(page.urls).toEqual(["data/slide0.js", "data/slide1.js"]);
+  });
+});
+
 describe("the media chunk", () => {
   const chime = new SoundInfo({ id: "chime", sources: [], duration: 2 });
   const video = { id: "clip", sources: [], poster: null, width: 320, height: 180, controls: true };
@@ -683,11 +725,13 @@ describe("the chunk of animation behaviours", () => {
     recordsFontSize: false,
     initialColors: {},
   };
-  const effect = (objectId: string, behaviours: Record<string, unknown>[]) => ({
+  const effect = (objectId: string, behaviours: Record<string, unknown>[], timing: Record<string, unknown> = {}) => ({
     [K.effects.objectId]: objectId,
-    [K.effects.timing]: { [K.effects.timing.duration]: 1 },
+    [K.effects.timing]: { [K.effects.timing.duration]: 1, ...timing },
     [K.effects.behaviors]: behaviours,
   });
+  const fadeIn = { [B.type]: String(B.type.opacity), [B.from]: 0, [B.to]: 1 };
+  const fadeWith = (timing: Record<string, unknown>) => dataOf({ mainSteps: [stepOf(effect("spr1_0", [fadeIn], timing))] });
   const moveBy = { [B.type]: String(B.type.moveX), [B.by]: 100 };
   const stepOf = (...effects: Record<string, unknown>[]) => ({ [K.duration]: 1, [K.effects]: effects });
   const dataOf = (init: ConstructorParameters<typeof ContentSlideData>[0]) =>
@@ -743,6 +787,31 @@ describe("the chunk of animation behaviours", () => {
       true,
     ],
     ["an effect on an object with no behaviours", dataOf({ mainSteps: [stepOf(effect("spr1_0", []))] }), false],
+    ["a fade that plays back after playing forwards", fadeWith({ [K.effects.timing.autoReverse]: true }), true],
+    ["a fade repeated twice", fadeWith({ [K.effects.timing.repeat]: 2 }), true],
+    ["a fade repeated once", fadeWith({ [K.effects.timing.repeat]: 1 }), false],
+    ["a fade rewound once played", fadeWith({ [K.effects.timing.rewind]: true }), true],
+    [
+      "an object whose text colour is authored in hsl",
+      new ContentSlideData({
+        animatedObjects: [{ ...animatedObject, initialColors: { textColor: { model: "hsl", components: [0, 100, 50] } } }],
+      }),
+      true,
+    ],
+    [
+      "an object whose text colour is authored in rgb",
+      new ContentSlideData({
+        animatedObjects: [{ ...animatedObject, initialColors: { textColor: { model: "rgb", components: [255, 0, 0] } } }],
+      }),
+      false,
+    ],
+    [
+      "a fade whose behaviour rewinds",
+      dataOf({
+        mainSteps: [stepOf(effect("spr1_0", [{ ...fadeIn, [B.timing]: { [B.timing.rewind]: true } }]))],
+      }),
+      true,
+    ],
     [
       "a sound effect alone",
       dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }),

@@ -13,7 +13,7 @@ import type { FontMetrics } from "../model/font-metrics";
 import { ElementSlideSource } from "../model/element-slide-source";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import type { Slide } from "../model/slide";
-import type { TextFixSwitches } from "../text/text-fix-switches";
+import { textFixSwitches, type TextFixSwitches } from "../text/text-fix-switches";
 import type { ContentSlide } from "../model/content-slide";
 import { requestEffectChunks } from "../transitions/transition-effect-chunks";
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
@@ -111,7 +111,7 @@ export class SlideLoader extends BaseObject {
   private readonly urlPrefix: string;
   private readonly scriptTimeout: number;
   private readonly styleSheetTimeout: number;
-  private readonly textFixSwitches: TextFixSwitches | undefined;
+  private readonly textFixSwitches: TextFixSwitches;
   private readonly reportedSheets = new Set<string>();
   private readonly win: Window;
   private readonly doc: Document;
@@ -146,7 +146,7 @@ export class SlideLoader extends BaseObject {
     this.offsets = (options.touchDevice ?? environment.isTouchDevice) ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
     this.scriptTimeout = options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT;
     this.styleSheetTimeout = options.styleSheetTimeout ?? DEFAULT_STYLE_SHEET_TIMEOUT;
-    this.textFixSwitches = options.textFixSwitches;
+    this.textFixSwitches = options.textFixSwitches ?? textFixSwitches();
     this.win = options.window ?? window;
     this.doc = this.win.document;
     this.requestTable = options.requestTable ?? contentRequestTable(this.doc);
@@ -440,9 +440,17 @@ export class SlideLoader extends BaseObject {
     }
     if (slide.type === "slide") {
       const metrics = (family: string) => this.presentation.fontMetricsFor?.(family) ?? null;
+      // Only the old hosts that emulate text shadows take the emulation, from the behaviours chunk; without it their
+      // shadows stay as authored.
+      const shadows = this.textFixSwitches.shadowEmulation ? [new CodeChunkWaitStep([this.chunks.request(BEHAVIOURS_CHUNK)], 0)] : [];
       tasks.push(
         new LoadingTaskSequence(
-          [new OffscreenMountStep(this.doc, 1), new FontLoadStep(this.fonts, 1), new SlideTextFixUpStep(metrics, this.textFixSwitches, 1)],
+          [
+            new OffscreenMountStep(this.doc, 1),
+            new FontLoadStep(this.fonts, 1),
+            ...shadows,
+            new SlideTextFixUpStep(metrics, this.textFixSwitches, 1),
+          ],
           60,
         ),
       );

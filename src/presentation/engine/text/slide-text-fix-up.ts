@@ -1,14 +1,11 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { FontMetrics } from "../model/font-metrics";
 import { authoredWidth } from "./authored-width";
-import { containerClipText } from "./container-clip-text";
 import { cssPixels } from "./css-pixels";
-import { emulateTextShadow } from "./emulate-text-shadow";
 import { fittedLetterSpacing } from "./letter-spacing-fit";
 import { OffscreenMeasure } from "./offscreen-measure";
-import { parseMatrix } from "./parse-matrix";
-import { parseTextShadow } from "./parse-text-shadow";
 import type { TextFixSwitches } from "./text-fix-switches";
+import { textShadowEmulation } from "./text-shadow-emulation";
 
 export type FontMetricsLookup = (family: string) => FontMetrics | null;
 
@@ -55,6 +52,8 @@ export class SlideTextFixUp extends BaseObject {
     }
     const view = doc.defaultView;
     const spans = Array.from(this.content.getElementsByTagName("span"));
+    const emulateShadow = this.switches.shadowEmulation && spans.length > 0 ? textShadowEmulation() : null;
+    const schedule = (task: () => void) => this.schedule(task);
     for (const span of spans) {
       const style = view ? view.getComputedStyle(span) : null;
       if (!style) {
@@ -78,9 +77,7 @@ export class SlideTextFixUp extends BaseObject {
           this.scheduleFit(span, width);
         }
       }
-      if (this.switches.shadowEmulation) {
-        this.emulateShadow(span, style);
-      }
+      emulateShadow?.(span, style, this.switches.internetExplorerVersion, schedule);
     }
     if (this.waitingCount === 0) {
       this.schedule(() => this.finish());
@@ -104,54 +101,6 @@ export class SlideTextFixUp extends BaseObject {
       if (this.waitingCount === 0) {
         this.finish();
       }
-    });
-  }
-
-  private emulateShadow(span: HTMLElement, style: CSSStyleDeclaration): void {
-    const shadow = parseTextShadow(span.style.getPropertyValue("text-shadow"));
-    if (!shadow) {
-      return;
-    }
-    const left0 = pixels(style.left);
-    const result = emulateTextShadow({
-      shadow,
-      top: pixels(style.top),
-      left: left0,
-      matrix: parseMatrix(style.transform),
-      version: this.switches.internetExplorerVersion,
-      lineHeight: parseFloat(style.lineHeight),
-      absolute: style.position === "absolute",
-    });
-    span.style.setProperty("color", result.color);
-    if (result.filter !== null) {
-      span.style.setProperty("filter", result.filter);
-    }
-    span.style.setProperty("left", cssPixels(result.left));
-    span.style.setProperty("top", cssPixels(result.top));
-    if (result.textShadow !== null) {
-      span.style.setProperty("text-shadow", result.textShadow);
-    }
-    if (result.clip !== null) {
-      span.style.setProperty("clip", result.clip);
-    }
-    const clip = result.containerClip;
-    if (!clip) {
-      return;
-    }
-    const parent = span.parentElement;
-    const parentAbsolute = parent ? parent.ownerDocument.defaultView?.getComputedStyle(parent).position === "absolute" : false;
-    const container = parent && parent.tagName.toLowerCase() === "a" && !parentAbsolute ? parent.parentElement : parent;
-    if (!container) {
-      return;
-    }
-    container.style.setProperty("visibility", "hidden");
-    const measure = new OffscreenMeasure(container, true);
-    this.schedule(() => {
-      const y = span.getBoundingClientRect().top - container.getBoundingClientRect().top;
-      const present = container.ownerDocument.defaultView?.getComputedStyle(container).clip ?? "";
-      container.style.setProperty("clip", containerClipText(y, clip, left0, span.offsetWidth, present));
-      measure.restore();
-      container.style.removeProperty("visibility");
     });
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureReports } from "../../../../test/support/reports";
+import { CodeChunkLoader, replaceCodeChunks } from "../loading/code-chunks";
 import { FontMetrics } from "../model/font-metrics";
 import { containerClipText } from "./container-clip-text";
 import { emulateTextShadow } from "./emulate-text-shadow";
@@ -190,6 +192,45 @@ describe("fixSlideTextRendering", () => {
       expect(fixUp.complete).toBe(true);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("fixSlideTextRendering on a host that emulates text shadows", () => {
+  const oldHost = { ...textFixSwitches(), shadowEmulation: true, internetExplorerVersion: 9 };
+
+  function fixShadowedSpan(): HTMLElement {
+    const content = document.createElement("div");
+    content.innerHTML = '<span style="position: absolute; top: 40px; left: 20px; text-shadow: 2px 2px 3px #ff0000">a</span>';
+    document.body.appendChild(content);
+    vi.useFakeTimers();
+    try {
+      fixSlideTextRendering({ content }, () => null, undefined, oldHost);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    return content.querySelector("span") as HTMLElement;
+  }
+
+  it("draws the shadow with the chunk's emulation", () => {
+    const span = fixShadowedSpan();
+    expect([span.style.color, span.style.left, span.style.top]).toEqual(["#ff0000", "17px", "37px"]);
+  });
+
+  it("leaves the shadow as authored without the chunk, and says so once", () => {
+    const page = replaceCodeChunks(new CodeChunkLoader({ document, urlFor: (name) => name + ".js", timeout: 1000 }));
+    const reports = captureReports();
+    try {
+      const spans = [fixShadowedSpan(), fixShadowedSpan()];
+      for (const span of spans) {
+        expect([span.style.color, span.style.left, span.style.top]).toEqual(["", "20px", "40px"]);
+      }
+      expect(reports.messages).toEqual([
+        "Error: the slides' text shadows are not emulated: the code chunk animation-behaviours is not loaded",
+      ]);
+    } finally {
+      replaceCodeChunks(page);
     }
   });
 });

@@ -264,6 +264,8 @@ describe("phone quiz skin", () => {
     });
     const calls: string[] = [];
     (window as unknown as Record<string, unknown>)["TolvaneQuizPlayer"] = { initQuiz: (r: string) => calls.push(r) };
+    // The fresh modules have a chunk loader of their own: the chunks register with it as in every other test.
+    await import("../../../../test/support/quiz/quiz-chunks");
     const { MiniQuizSkin: HostedSkin } = await import("./mini-quiz-skin");
     const skin = new HostedSkin({
       skinSettings: new SkinSettings(),

@@ -8,9 +8,12 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { activeSlideState, goToSlideOrGroup } from "../../session/pool/pool-navigation";
 import { QuestionState } from "../../session/state/question-state";
 import type { SlideState } from "../../session/state/slide-state";
-import { QuestionListContent } from "../list/question-list-content";
 import type { IconTemplates } from "../list/question-list-item";
-import { QuestionListScrollView } from "../list/question-list-scroll-view";
+import type { QuestionListScrollView } from "../list/question-list-scroll-view";
+import type { PhoneQuestionListChunk } from "../chunks/phone-question-list-chunk";
+import type { CodeChunk } from "../../../presentation/engine/loading/code-chunks";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import { MiniQuizMessenger } from "../messages/mini-quiz-messenger";
 import { MiniQuizSessionMessages, reportSendingEvents } from "../messages/mini-quiz-session-messages";
 import { phoneText } from "../messages/phone-texts";
@@ -89,6 +92,9 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
   private currentVisualizer: MiniVisualizer | undefined;
   private resultVisualizer: MiniVisualizer | undefined;
   private questionList: QuestionListScrollView | undefined;
+  /** A press on the list's opener that came before the list's code, answered when the code is in. */
+  private listWanted = false;
+  private listFailure: CodeChunk | undefined;
   private outline: PresentationOutlineController | undefined;
   animation: SlideSwitchAnimation | undefined;
   backwardSwitch = false;
@@ -124,6 +130,10 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
       this.bindHandler(panel.markRequestEvent, () => this.toggleMarked());
     }
     this.bindHandler(this.titlePanel.resizeEvent, () => this.layoutBelowTitle());
+    // The list opens only on request, so its code comes while the learner is on the first slides.
+    if (options.skinSettings.questionListInfo.showSlideList()) {
+      whenQuizChunksSettled([QuizChunk.PHONE_QUESTION_LIST], () => undefined);
+    }
     this.navigation.wirePanel(this.bottomPanel);
     this.navigation.wirePanel(this.landscapePanel);
     this.controlPanel.bindPanels(this.bottomPanel, this.landscapePanel);
@@ -194,6 +204,7 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
       this.disposeChildren(this.questionList);
       this.questionList = undefined;
     }
+    this.listWanted = false;
     if (!session) {
       return;
     }
@@ -273,6 +284,10 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
 
   /** A slide shown by a stand-in is built again when shown again: its chunk may have come in meanwhile. */
   override selectSlideState(state: SlideState): void {
+    if (state !== this.currentState) {
+      // A press on the list's opener is for the slide it was made on.
+      this.listWanted = false;
+    }
     if (state === this.currentState && this.currentVisualizer?.standIn) {
       this.showVisualizerForCurrentSlide();
       return;
@@ -446,7 +461,42 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
 
   // ---- question list
 
+  /**
+   * Makes the session's list as soon as its code is in: at once when it is,
+   * else when it comes, for the session still bound then. A code that failed
+   * leaves no list; each press on the opener then says so.
+   */
   private createQuestionList(session: QuizSession): void {
+    let late = false;
+    whenQuizChunksSettled([QuizChunk.PHONE_QUESTION_LIST], (failed) => {
+      if (this.session !== session || this.questionList) {
+        return;
+      }
+      if (failed) {
+        this.listFailure = failed;
+        if (this.listWanted) {
+          // The press that waited for the code is answered too.
+          this.listWanted = false;
+          this.listReady();
+        }
+        return;
+      }
+      this.buildQuestionList(session);
+      if (!late) {
+        return;
+      }
+      // Made after the session's first layout: placed now, so that it opens where it would have.
+      this.updateMiniLayout();
+      if (this.listWanted) {
+        this.listWanted = false;
+        this.openQuestionList();
+      }
+    });
+    late = true;
+  }
+
+  private buildQuestionList(session: QuizSession): void {
+    const { QuestionListContent, QuestionListScrollView } = quizChunkExports<PhoneQuestionListChunk>(QuizChunk.PHONE_QUESTION_LIST);
     const content = new QuestionListContent(this.options.templates, this.options.substitute ?? ((t) => t), this.options.messages);
     const view = this.adoptChild(new QuestionListScrollView(content));
     view.adoptChild(content);
@@ -472,13 +522,38 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
     });
   }
 
+  /**
+   * Whether the bound session's list can open now. Until its code is in, the
+   * press is kept for when it comes; once the code failed, each press is
+   * told the list cannot be shown.
+   */
+  private listReady(): boolean {
+    if (this.questionList || !this.session || !this.options.skinSettings.questionListInfo.showSlideList()) {
+      return true;
+    }
+    if (this.listFailure) {
+      // Said once to the error reporting, however often the learner asks.
+      reportQuizChunkUnavailable(this.listFailure, "the quiz cannot show its question list: " + this.listFailure.failure);
+      this.messenger.showMessage(
+        this.messenger.messageMarkup("PB_QUESTION_LIST_NOT_AVAILABLE"),
+        this.messenger.label("PB_DIALOG_BOX_OK_BUTTON"),
+      );
+    } else {
+      this.listWanted = true;
+    }
+    return false;
+  }
+
   openQuestionList(): void {
     if (this.animation) {
       return;
     }
     const session = this.session;
+    const mode = session?.sessionMode();
+    if ((!this.outline || mode === "testing" || mode === "reviewing") && !this.listReady()) {
+      return;
+    }
     if (this.outline) {
-      const mode = session?.sessionMode();
       const content = mode === "testing" || mode === "reviewing" ? this.questionList?.listContent : undefined;
       this.outline.showOutline(content, phoneText(this.options.messages, "PB_MINI_SKIN_QUESTION_LIST_TITLE"));
       return;
@@ -497,6 +572,7 @@ export class MiniQuizSkin extends MiniQuizSkinFrame {
   }
 
   closeQuestionList(): void {
+    this.listWanted = false;
     this.titlePanel.setQuestionListShown(false);
     this.landscapePanel.setQuestionListShown(false);
     this.questionList?.setVisible(false);

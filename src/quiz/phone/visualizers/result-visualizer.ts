@@ -1,6 +1,7 @@
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageTable } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
+import { ButtonShapeObject } from "../../model/objects/button-shape-object";
 import { hasObjectWithId, objectById } from "../../model/objects/slide-object-list";
 import { ShapeObject } from "../../model/objects/shape-object";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
@@ -175,6 +176,31 @@ function objectText(slide: QuizSlideModel, id: string): FormattedTextRange | und
   return object instanceof ShapeObject ? (object.formattedText() ?? new FormattedTextRange("")) : new FormattedTextRange("");
 }
 
+/** A result button the slide has and shows; one whose shown flag is off is not offered. */
+function offersButton(slide: QuizSlideModel, id: string): boolean {
+  const objects = slide.layout().objects();
+  if (!hasObjectWithId(objects, id)) {
+    return false;
+  }
+  const object = objectById(objects, id);
+  return !(object instanceof ButtonShapeObject) || object.shown();
+}
+
+// The outcome's mark, drawn white on the icon's disc; constants of the skin, never course data.
+const OUTCOME_MARKS: Readonly<Record<string, string>> = {
+  passed: "M6.5 12.5l3.6 3.6L17.5 8.5",
+  failed: "M8 8l8 8M16 8l-8 8",
+  survey: "M6.5 12.5l3.6 3.6L17.5 8.5",
+};
+
+function outcomeMarkUrl(outcome: string): string {
+  const svg =
+    "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='" +
+    (OUTCOME_MARKS[outcome] ?? "") +
+    "' fill='none' stroke='#fff' stroke-width='2.4' stroke-linecap='round' stroke-linejoin='round'/></svg>";
+  return 'url("data:image/svg+xml,' + encodeURIComponent(svg) + '")';
+}
+
 function plainText(range: TextRange | undefined): string {
   if (!range) {
     return "";
@@ -236,6 +262,7 @@ export class ResultDetailsBody extends MiniQuestionBody {
 export class MiniResultVisualizer extends MiniSlideVisualizer {
   // Set while the base class constructs (description and body hooks): declared, never re-initialised.
   declare private container: DivComponent | undefined;
+  declare private icon: DivComponent | undefined;
   declare reviewButton: MiniQuizButton | undefined;
   restartButton: MiniQuizButton | undefined;
   groupsView: GroupsResultView | undefined;
@@ -252,18 +279,21 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     const slide = this.slide();
     const objects = slide.layout().objects();
     const has = (id: string) => hasObjectWithId(objects, id);
+    const offers = (id: string) => offersButton(slide, id);
     (this.body as ResultDetailsBody).fill(slide, context.variables, this.bodyTextFactory());
     const evaluation = session.evaluation();
     const graded = session.quiz().slideTree.resultSlides.type() === "graded";
     this.addClass("result");
-    this.addClass(evaluation && graded ? (evaluation.quizPassed() ? "passed" : "failed") : "survey");
+    const outcome = evaluation && graded ? (evaluation.quizPassed() ? "passed" : "failed") : "survey";
+    this.addClass(outcome);
+    this.icon?.setStyle("background-image", outcomeMarkUrl(outcome));
     const buttons = new DivComponent("btns-container");
     const container = this.container as DivComponent;
     container.addChild(buttons);
     if (this.reviewButton) {
       buttons.addChild(this.reviewButton);
     }
-    if (evaluation && sessionManager?.allowRetakeQuiz() && has("restartBtn")) {
+    if (evaluation && sessionManager?.allowRetakeQuiz() && offers("restartBtn")) {
       const restart = this.adoptChild(new MiniQuizButton("result_btn"));
       restart.addClass("restart");
       restart.setText(
@@ -274,14 +304,14 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
       this.restartButton = restart;
     }
     const content = slide.content() as ResultSlideContent | undefined;
-    if (evaluation && has("reportBtn") && content?.showGroupResults) {
+    if (evaluation && offers("reportBtn") && content?.showGroupResults) {
       const groups = this.adoptChild(new GroupsResultView(session, context.messages));
       if (groups.hasSections) {
         this.addChild(groups);
         this.groupsView = groups;
       }
     }
-    if (has("reportBtn")) {
+    if (offers("reportBtn")) {
       const templates: IconTemplates = { render: (name) => this.renderIcon(name) ?? document.createElement("span") };
       const details = this.adoptChild(
         new DetailedResultsView(session, context.messages, templates, (text) => context.variables.substituteStringVariables(text), graded),
@@ -336,6 +366,7 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
     const icon = new DivComponent("result-icon");
     icon.baseElement.setAttribute("aria-hidden", "true");
     container.addChild(icon);
+    this.icon = icon;
     const block = this.adoptChild(new MiniRichTextBlock(text, this.context.variables, this.context.richTextFactory(28)));
     block.addClass("description");
     if (text.isEmpty()) {
@@ -356,8 +387,7 @@ export class MiniResultVisualizer extends MiniSlideVisualizer {
   protected override placeBody(): void {
     const container = this.container as DivComponent;
     container.addChild(this.body);
-    const objects = this.slide().layout().objects();
-    if (hasObjectWithId(objects, "reviewBtn")) {
+    if (offersButton(this.slide(), "reviewBtn")) {
       const review = this.adoptChild(new MiniQuizButton("result_btn"));
       review.setText(
         plainText(objectText(this.slide(), "reviewBtn")) ||

@@ -6,7 +6,7 @@ import type { AuthorizationContent } from "../../model/content/authorization-con
 import type { ResultSlideContent } from "../../model/content/result-slide-content";
 import type { QuizDocument } from "../../model/document/quiz-document";
 import type { QuizSettings } from "../../model/settings/quiz-settings";
-import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { attemptChunksOf, groupTypesOf, QuizChunk } from "../../model/quiz-chunk-plan";
 import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import {
@@ -293,14 +293,15 @@ export class QuizSessionManager extends BaseObject {
   }
 
   /**
-   * Runs `run` once the attempt's code is in: at once when it is (it is
-   * asked for as the quiz opens), else when it comes. A start or a reset in
+   * Runs `run` once the attempt's code and the answer states it makes are
+   * in: at once when they are (they are asked for as the quiz opens), else
+   * when they come. A start or a reset in
    * between drops the wait; a chunk that failed leaves the learner where they
    * are, and says so each time.
    */
   private withSessionCode(run: () => void): void {
     const request = ++this.sessionRequests;
-    whenQuizChunksSettled([QuizChunk.SESSION], (failed) => {
+    whenQuizChunksSettled(attemptChunksOf(groupTypesOf(this.options.quiz)), (failed) => {
       if (request !== this.sessionRequests) {
         return;
       }

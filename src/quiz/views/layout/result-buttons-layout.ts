@@ -4,7 +4,7 @@ import { ButtonShapeObject } from "../../model/objects/button-shape-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { QuizDocumentBase } from "../../model/document/quiz-document";
 import type { QuizSize } from "../../model/settings/quiz-general-settings";
-import { resultButtonLefts } from "./slide-layouts";
+import { resultButtonLefts } from "./result-slide-layout";
 
 const ORDER: readonly string[] = ["reviewBtn", "reportBtn", "restartBtn"];
 const BUTTON_HEIGHT = 38;

@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  layoutQuizSlide,
-  mediaBandHeight,
-  QuizSlideLayout,
-  resultButtonLefts,
-  slideAudioPlayerPosition,
-  type PlacedView,
-} from "./slide-layouts";
+import { layoutQuizSlide, mediaBandHeight, QuizSlideLayout, slideAudioPlayerPosition, type PlacedView } from "./slide-layouts";
+import { resultButtonLefts } from "./result-slide-layout";
 
 /** A view of fixed text height (or the box it is given) that records where it was placed. */
 class FakeView implements PlacedView {

@@ -63,6 +63,9 @@ function isGrowable(view: unknown): view is Growable {
 
 /** Slide types whose content shape shows the slide's own text. */
 export const textContentSlideTypes: readonly string[] = ["IntroSlide", "InfoSlide", "InstructionsSlide"];
+/** A named object of a result slide; the panel behind the buttons is hidden when no button stands in front of it. */
+export type NamedView = PlacedView & { resize(width: number, height: number): void; setVisible?(visible: boolean): void };
+
 /** The parts of one slide that the layouts place; any of them may be absent. */
 export class QuizSlideLayout {
   readonly placer: ContentViewPlacer;
@@ -71,10 +74,9 @@ export class QuizSlideLayout {
   additionalContent: PlacedView | undefined;
   media: PlacedView | undefined;
   audio: (PlacedView & { resize(width: number, height: number): void }) | undefined;
-  readonly named = new Map<
-    string,
-    PlacedView & { resize(width: number, height: number): void; buttonLeft?: number; buttonVisible?: boolean }
-  >();
+  readonly named = new Map<string, NamedView>();
+  /** The result slide's own layout, which its visualizer brings; without it a result slide's parts stay unplaced. */
+  placeResult: ((W: number, H: number) => void) | undefined;
 
   constructor(readonly slideType: string) {
     this.placer = new ContentViewPlacer(slideType);
@@ -314,7 +316,7 @@ function layoutDefaultNamed(layout: QuizSlideLayout, W: number, H: number): void
       return;
     }
     case "ResultSlide":
-      layoutResultSlide(layout, W, H);
+      layout.placeResult?.(W, H);
       return;
     default:
       layoutDefaultSlide(layout, W, H);
@@ -375,67 +377,4 @@ export function slideAudioPlayerPosition(layout: QuizSlideLayout, layoutName: st
     default:
       throw unknownLayout(layoutName);
   }
-}
-
-export function scoreSectionHeight(layout: QuizSlideLayout, section: string, columnWidth: number): number {
-  if (section !== "awardedScore" && section !== "passingScore") {
-    throw new Error("unknown section");
-  }
-  const label = layout.named.get(section + "Label");
-  const value = layout.named.get(section + "Value");
-  if (label) {
-    return label.measure(columnWidth, 0).height;
-  }
-  return Math.max(value ? value.measure(columnWidth, 0).height : 0, 30);
-}
-
-/** The result slide: score rows and result buttons around the centred title, the outcome icon above it. */
-export function layoutResultSlide(layout: QuizSlideLayout, W: number, H: number): void {
-  const w = W - 66;
-  const c = Math.floor(0.5 * (0.64 * w - 16));
-  const named = layout.named;
-  const awarded = named.has("awardedScoreLabel") || named.has("awardedScoreValue");
-  const passing = named.has("passingScoreLabel") || named.has("passingScoreValue");
-  const rows =
-    (awarded ? scoreSectionHeight(layout, "awardedScore", c) : 0) +
-    (passing ? scoreSectionHeight(layout, "passingScore", c) : 0) +
-    (awarded ? 6 : 0);
-  const d = directionHeight(layout, w);
-  const t = Math.floor(0.5 * (H - (rows + d + 19)));
-  placeDirection(layout, 33, t, w, d);
-  let y = t + d + 19;
-  const x0 = 0.18 * W;
-  const row = (section: string, present: boolean, after: number) => {
-    if (!present) {
-      return;
-    }
-    const h = scoreSectionHeight(layout, section, c);
-    named.get(section + "Label")?.placeAt(x0, y, c, h);
-    const value = named.get(section + "Value");
-    if (value) {
-      value.resize(c, h);
-      value.placeAt(x0 + c + 16, y, c, h);
-    }
-    y += h + after;
-  };
-  row("awardedScore", awarded, 6);
-  row("passingScore", passing, 0);
-  for (const id of ["reviewBtn", "reportBtn", "restartBtn"]) {
-    const button = named.get(id);
-    if (button && button.buttonVisible) {
-      button.placeAt(button.buttonLeft ?? 0, y + 32, 160, 38);
-    }
-  }
-  const icon = named.get("passed") ?? named.get("failed");
-  if (icon) {
-    icon.resize(70, 70);
-    icon.placeAt(Math.ceil(0.5 * (W - 70)), t - 20 - 70, 70, 70);
-  }
-  placeAudioPlayer(layout, "default", W, H);
-}
-
-/** Lefts of the shown result buttons, 160 wide and 20 apart, centred on the quiz width. */
-export function resultButtonLefts(quizWidth: number, shownCount: number): number[] {
-  const first = (quizWidth - (160 * shownCount + 20 * (shownCount - 1))) / 2;
-  return Array.from({ length: shownCount }, (_, n) => first + 180 * n);
 }

@@ -51,14 +51,28 @@ const withFeedbackAudio: Change = (slide) => ({
 
 describe("quizMediaUse", () => {
   it.each([
-    { case: "a quiz whose data names no medium", source: knots({}, true), use: "none" },
-    { case: "an audio on a question of the first group", source: knots({ "k-cleat": withAudio }), use: "opening" },
-    { case: "a video on the intro", source: knots({ "knots-intro": withVideo }), use: "opening" },
-    { case: "the feedback audio of a first question's answer", source: knots({ "k-bowline": withFeedbackAudio }), use: "opening" },
-    { case: "an audio only in the second group", source: knots({ "k-bends": withAudio }), use: "later" },
+    { case: "a quiz whose data names no medium", source: knots({}, true), use: "none", resumed: "none" },
+    // Behind its intro, the first group shows only once the attempt starts: its media come while the learner reads the intro.
+    { case: "an audio on a question of the first group", source: knots({ "k-cleat": withAudio }), use: "later", resumed: "opening" },
+    { case: "a video on the intro", source: knots({ "knots-intro": withVideo }), use: "opening", resumed: "opening" },
+    {
+      case: "the feedback audio of a first question's answer",
+      source: knots({ "k-bowline": withFeedbackAudio }),
+      use: "later",
+      resumed: "opening",
+    },
+    {
+      case: "an audio on a first question of a quiz without an intro",
+      source: knots({ "k-cleat": withAudio, "knots-intro": (slide) => ({ ...slide, visible: false }) }),
+      use: "opening",
+      resumed: "opening",
+    },
+    { case: "an audio only in the second group", source: knots({ "k-bends": withAudio }), use: "later", resumed: "later" },
     // A medium no slide plays may be a video in a text, which is not looked for: the views come while the quiz runs.
-    { case: "media in the data that no slide plays", source: knots(), use: "later" },
-  ])("$case: $use", ({ source, use }) => {
-    expect(quizMediaUse(readQuizData(quizDataFromSource(source)))).toBe(use);
+    { case: "media in the data that no slide plays", source: knots(), use: "later", resumed: "later" },
+  ])("$case: $use, resuming an attempt $resumed", ({ source, use, resumed }) => {
+    const data = readQuizData(quizDataFromSource(source));
+    expect(quizMediaUse(data)).toBe(use);
+    expect(quizMediaUse(data, false)).toBe(resumed);
   });
 });

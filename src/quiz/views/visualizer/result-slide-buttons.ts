@@ -28,8 +28,7 @@ export function bindResultSlideButtons(owner: UIComponent, state: SlideState, vi
     }
     const element = view.element;
     if (id === "restartBtn" && !content.retakeAllowed()) {
-      // With no attempt left the retake is not offered at all, neither drawn nor reached by Tab.
-      element.style.setProperty("display", "none");
+      // With no attempt left the retake is not offered: its visualizer does not draw it, and it takes no action.
       continue;
     }
     element.setAttribute("role", "button");

@@ -6,6 +6,7 @@ import { cssUrl } from "../../../presentation/engine/interactive/css-url";
 import type { FillStyle } from "../../model/objects/fill-style";
 import { PictureObject } from "../../model/objects/picture-object";
 import { ShapeObject } from "../../model/objects/shape-object";
+import { IconPlaceholderObject } from "../../model/objects/placeholder-objects";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
@@ -27,6 +28,7 @@ import { SlidePictureObject } from "../../model/objects/slide-picture-object";
 import { CHUNK_MESSAGES, QuizChunkMissingError } from "../../model/quiz-code-chunks";
 import { fitPictureToBox } from "../builder/picture-image-fill";
 import { LineObjectView } from "./line-object-view";
+import { SlideObjectIconView } from "./slide-object-icon-view";
 
 function fillCss(fill: FillStyle): Record<string, string> {
   switch (fill.fillType()) {
@@ -163,6 +165,9 @@ export class SlideLayoutView extends UIComponent {
       } else if (object instanceof LineObject) {
         view = new LineObjectView(object);
         this.free.push({ view, object });
+      } else if (object instanceof IconPlaceholderObject) {
+        view = new SlideObjectIconView(object);
+        this.free.push({ view, object });
       } else if (object instanceof PictureObject) {
         view = pictureView?.(object) ?? new PictureObjectView(object);
         // The slide picture, like the slide video, is the named layouts' media view; a stored layout places it at its rectangle.
@@ -215,6 +220,22 @@ export class SlideLayoutView extends UIComponent {
     return this.views.get(id);
   }
 
+  /** The parts the slide's layout places; a result slide hands it its named objects. */
+  quizLayout(): QuizSlideLayout {
+    return this.layout;
+  }
+
+  /** Takes an object's view off the slide's own placing: the caller places it from now on. */
+  claim(id: string): void {
+    const index = this.free.findIndex(({ object }) => object.id() === id);
+    if (index >= 0) {
+      this.free.splice(index, 1);
+    }
+  }
+
+  /** Runs after every layout of the slide, for the views placed by whoever claimed them. */
+  afterLayout: (() => void) | undefined;
+
   /** The layout keeps sizing the view but leaves its place to the caller from now on. */
   holdObjectView(view: UIComponent): void {
     this.held.add(view);
@@ -245,6 +266,7 @@ export class SlideLayoutView extends UIComponent {
     } else if (this.layout.direction) {
       layoutQuizSlide(this.layout, layout.layoutName() || "default", width, height);
     }
+    this.afterLayout?.();
   }
 
   protected override onLayout(): void {

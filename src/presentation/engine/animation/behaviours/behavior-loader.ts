@@ -1,13 +1,12 @@
 import { TimedAnimationEffect, type AnimationAction } from "../actions/animation-action";
-import { ReverseAction } from "../actions/reverse-action";
 import { ReverseEasing } from "../actions/easings";
-import { RewindMarker, rewindName } from "../actions/rewind";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
 import type { AnimatedObject } from "../content/animated-object";
 import type { keySchema } from "../../data/key-schema";
 import type { RawRecord } from "../../model/content-slide-data";
 import { BehaviorFields } from "./behavior-fields";
+import { behavioursChunkCode } from "./behaviours-chunk";
 
 /** The behaviour part of the key schema: the short keys the behaviour loaders read. */
 export type BehaviorKeys = typeof keySchema.presentation.slides.content.mainSteps.effects.behaviors;
@@ -112,8 +111,7 @@ export abstract class BehaviorLoader {
       action = this.reverse(action);
     }
     if (timing.rewind) {
-      const name = rewindName(action);
-      action = new SequentialAction([new RewindMarker(this.targetId, name, true), action, new RewindMarker(this.targetId, name, false)]);
+      action = behavioursChunkCode().rewound(action, this.targetId, 0);
     }
     if (timing.start > 0) {
       action = new SequentialAction([new WaitAction(timing.start), action]);
@@ -127,7 +125,7 @@ export abstract class BehaviorLoader {
 
   /** A reversed behaviour plays its action backwards. */
   protected reverse(action: AnimationAction): AnimationAction {
-    return new ReverseAction(action);
+    return behavioursChunkCode().reversed(action);
   }
 
   protected abstract build(fields: BehaviorFields, timing: BehaviorTiming): AnimationAction;

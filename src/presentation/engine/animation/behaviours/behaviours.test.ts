@@ -213,14 +213,30 @@ describe("behaviour kinds", () => {
 });
 
 describe("behaviours outside player.js", () => {
-  it("are refused, naming their chunk, while the chunk is not in; appearing and fading are always at hand", () => {
+  const record = (type: string, timing?: Record<string, unknown>) => ({ [K.type]: type, ...(timing ? { [K.timing]: timing } : {}) });
+  it.each([
+    ["appearing", record(String(K.type.visibility)), false],
+    ["fading", record(String(K.type.opacity)), false],
+    ["fading that starts late", record(String(K.type.opacity), { [K.timing.start]: 0.5 }), false],
+    ["a move", record(String(K.type.moveX)), true],
+    ["an unknown kind", record("zz"), true],
+    ["appearing reversed", record(String(K.type.visibility), { [K.timing.reverse]: true }), true],
+    ["fading rewound", record(String(K.type.opacity), { [K.timing.rewind]: true }), true],
+  ])("%s needs the chunk: %s", (_name, behaviour, needed) => {
+    expect(behaviorNeedsChunk(behaviour, K)).toBe(needed);
+  });
+
+  it("are refused, naming their chunk, while the chunk is not in; appearing and fading played once are always at hand", () => {
     const page = replaceCodeChunks(new CodeChunkLoader({ document, urlFor: (name) => name + ".js", timeout: 1000 }));
     try {
-      expect(behaviorNeedsChunk(String(K.type.visibility), K) || behaviorNeedsChunk(String(K.type.opacity), K)).toBe(false);
-      expect(behaviorNeedsChunk(String(K.type.moveX), K)).toBe(true);
-      expect(behaviorNeedsChunk("zz", K)).toBe(true);
       expect(() => load("opacity", { [K.to]: 0 })).not.toThrow();
       expect(() => load("moveX", { [K.by]: 5 })).toThrow("the code chunk animation-behaviours is not loaded");
+      expect(() => load("visibility", { [K.timing]: { [K.timing.reverse]: true } })).toThrow(
+        "the code chunk animation-behaviours is not loaded",
+      );
+      expect(() => load("opacity", { [K.to]: 0, [K.timing]: { [K.timing.rewind]: true } })).toThrow(
+        "the code chunk animation-behaviours is not loaded",
+      );
     } finally {
       replaceCodeChunks(page);
     }

@@ -3,10 +3,10 @@ import { OpacityValue } from "../values/opacity-value";
 import { StateKey } from "../values/state-key";
 import { VisibilityValue } from "../values/visibility-value";
 import { codeNamesOf } from "../../data/schema-fields";
-import { codeChunks } from "../../loading/code-chunks";
+import type { RawRecord } from "../../model/content-slide-data";
 import type { BehaviorFields } from "./behavior-fields";
 import { BehaviorLoader, PropertyBehaviorLoader, type BehaviorKeys, type PropertyBehaviorTiming } from "./behavior-loader";
-import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "./behaviours-chunk";
+import { behavioursChunkCode } from "./behaviours-chunk";
 import { BuilderTween, PropertyTween } from "./tweens";
 import { PresentValueCapture, type ValueBuilder } from "./value-builders";
 
@@ -110,33 +110,30 @@ const own = (table: Readonly<Record<string, () => BehaviorLoader>>, name: string
 const nameOf = (typeCode: unknown, keys: BehaviorKeys) => (typeof typeCode === "string" ? codeNamesOf(keys.type).get(typeCode) : undefined);
 
 /**
- * Whether a behaviour record's type code needs the behaviours chunk: every
- * code but appearing and fading, an unknown one too (it is refused once the
- * chunk has said which kinds there are).
+ * Whether a behaviour record needs the behaviours chunk: every type code but
+ * appearing and fading, an unknown one too (it is refused once the chunk has
+ * said which kinds there are), and any kind whose timing reverses or rewinds
+ * it.
  */
-export function behaviorNeedsChunk(typeCode: unknown, keys: BehaviorKeys): boolean {
-  return own(BUILT_IN, nameOf(typeCode, keys)) === undefined;
+export function behaviorNeedsChunk(record: RawRecord, keys: BehaviorKeys): boolean {
+  const timing = record[String(keys.timing)];
+  if (typeof timing === "object" && timing !== null) {
+    const fields = timing as RawRecord;
+    if (fields[String(keys.timing.reverse)] === true || fields[String(keys.timing.rewind)] === true) {
+      return true;
+    }
+  }
+  return own(BUILT_IN, nameOf(record[String(keys.type)], keys)) === undefined;
 }
 
-/**
- * A new loader for the type code of a behaviour record; a type outside the
- * tables throws "unknown behavior". The slide loader builds a slide's
- * animations only once the chunk its behaviours need is in, so a missing
- * chunk here is a build outside a slide's load, which fails with the chunk's
- * name rather than leaving the effect out.
- */
+/** A new loader for the type code of a behaviour record; a type outside the tables throws "unknown behavior". */
 export function createBehaviorLoader(typeCode: unknown, keys: BehaviorKeys): BehaviorLoader {
   const name = nameOf(typeCode, keys);
   const builtIn = own(BUILT_IN, name);
   if (builtIn) {
     return builtIn();
   }
-  const chunk = codeChunks().chunk(BEHAVIOURS_CHUNK);
-  const exports = chunk.exports as BehavioursChunkExports | null;
-  if (!exports) {
-    throw new Error(chunk.failure || "the code chunk " + BEHAVIOURS_CHUNK + " is not loaded");
-  }
-  const make = own(exports.loaders, name);
+  const make = own(behavioursChunkCode().loaders, name);
   if (!make) {
     throw new Error("unknown behavior");
   }

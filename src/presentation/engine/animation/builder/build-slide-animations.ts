@@ -89,15 +89,18 @@ export function buildSlideAnimations(slide: ContentSlide, path = "slides[" + sli
 }
 
 /**
- * Whether building the slide's animations needs the behaviours chunk: an
- * effect of its timeline or of an interactive animation acts on one of its
- * objects with a behaviour other than appearing or fading. False for a slide
- * whose data cannot be read; its load fails on the data, which says why.
+ * Whether building and playing the slide's animations needs the behaviours
+ * chunk: an effect of its timeline or of an interactive animation acts on one
+ * of its objects with a behaviour or a timing of the chunk, or an object's
+ * initial colour is authored in another model than "rgb", which is drawn
+ * converted. False for a slide whose data cannot be read; its load fails on
+ * the data, which says why.
  */
 export function slideNeedsBehavioursChunk(slide: ContentSlide): boolean {
   try {
     const data = slide.data;
     return (
+      data.animatedObjects.some((object) => Object.values(object.initialColors).some((color) => color && color.model !== "rgb")) ||
       stepsNeedBehavioursChunk(STEP_KEYS, data.mainSteps) ||
       data.interactiveSequences.some((record) => stepsNeedBehavioursChunk(STEP_KEYS, record.steps))
     );

@@ -5,11 +5,9 @@ import type { RawRecord } from "../../model/content-slide-data";
 import { AccelDecelEasing } from "../actions/easings";
 import type { AnimationAction } from "../actions/animation-action";
 import { ParallelAction } from "../actions/parallel-action";
-import { RepeatAction } from "../actions/repeat-action";
-import { ReverseAction } from "../actions/reverse-action";
-import { rewindWrapper } from "../actions/rewind";
 import { SequentialAction } from "../actions/sequential-action";
 import { WaitAction } from "../actions/wait-action";
+import { behavioursChunkCode } from "../behaviours/behaviours-chunk";
 import { behaviorNeedsChunk, createBehaviorLoader } from "../behaviours/create-behavior-loader";
 import type { AnimatedObjectRegistry } from "../content/animated-object-registry";
 import { MediaBehaviorLoader } from "../media/media-behavior-loader";
@@ -125,23 +123,27 @@ export function buildStepAnimations(
 }
 
 /**
- * Whether any effect of the steps acts on an object of the slide through a
- * behaviour of the behaviours chunk, read as the builder reads them. Media
- * effects, effects without behaviours, and appearing and fading do not.
+ * Whether any effect of the steps acts on an object of the slide through the
+ * behaviours chunk, read as the builder reads them: a behaviour of the
+ * chunk's kinds, a behaviour that reverses or rewinds, or an effect played
+ * back after playing forwards, repeated or rewound. Media effects, effects
+ * without behaviours, and appearing and fading played once do not.
  */
 export function stepsNeedBehavioursChunk(keys: StepKeys, steps: readonly RawRecord[]): boolean {
   const effectKeys = keys.effects;
-  const typeKey = String(effectKeys.behaviors.type);
   return steps.some((step) => {
     const effectList = step[String(keys.effects)];
     return (
       Array.isArray(effectList) &&
       records(effectList).some((effect) => {
         const objectId = effect[String(effectKeys.objectId)];
+        if (typeof objectId !== "string" || objectId === "") {
+          return false;
+        }
+        const timing = effect[String(effectKeys.timing)];
+        const wrapped = isRecord(timing) && new EffectTiming(timing, effectKeys.timing).wrapsItsActions;
         return (
-          typeof objectId === "string" &&
-          objectId !== "" &&
-          records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour[typeKey], effectKeys.behaviors))
+          wrapped || records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour, effectKeys.behaviors))
         );
       })
     );
@@ -180,17 +182,17 @@ function buildVisualEffect(
     group.setEasing(new AccelDecelEasing(timing.acceleration, timing.deceleration));
   }
   if (timing.autoReverse) {
-    action = new SequentialAction([group, new WaitAction(2 * hold), new ReverseAction(group)]);
+    action = new SequentialAction([group, new WaitAction(2 * hold), behavioursChunkCode().reversed(group)]);
     objectTiming = new SequenceTiming([pass, 2 * hold, pass]);
   }
   const count = timing.repeatCount;
   if (count !== null) {
     const gap = timing.repeatGap * 1000 * f;
-    action = new RepeatAction(action, count, gap, rewindWrapper(action, objectId, hold), hold);
+    action = behavioursChunkCode().repeated(action, count, gap, objectId, hold);
     objectTiming = new RepeatTiming(objectTiming, count, gap, hold);
   }
   if (!timing.autoReverse && timing.rewind) {
-    action = rewindWrapper(action, objectId, hold);
+    action = behavioursChunkCode().rewound(action, objectId, hold);
     if (hold > 0) {
       objectTiming = new SequenceTiming([objectTiming, hold, new SpanTiming(0)]);
     }

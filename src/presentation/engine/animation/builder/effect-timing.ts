@@ -45,6 +45,11 @@ export class EffectTiming {
     return typeof this.repeat === "number" && this.repeat > 1 ? this.repeat : null;
   }
 
+  /** Whether the effect plays back after playing forwards, repeats or rewinds: what the behaviours chunk draws. */
+  get wrapsItsActions(): boolean {
+    return this.autoReverse || this.repeatCount !== null || this.rewind;
+  }
+
   /**
    * How long the effect takes, in milliseconds, as the step's compression
    * reckons it: a pass, its reverse pass with the hold twice between, the

@@ -1,7 +1,6 @@
 import type { AffineTransform } from "../../../../foundation/geometry/affine-transform";
 import { FilterValue } from "../values/filter-value";
 import { OpacityValue } from "../values/opacity-value";
-import { filterClipPath } from "./filter-clip-path";
 import type { StyledElement } from "./animated-element-cache";
 
 function opacityText(alpha: number): string {
@@ -37,10 +36,9 @@ export class ElementFilterPainter {
       this.setOpacity(opacityText(value.alpha));
       this.setClip(null);
     } else if (value instanceof FilterValue) {
-      const share = value.description.shownShare(value.progress);
-      const clip = filterClipPath(value.description, share, this.width, this.height, this.elementTransform);
+      const clip = value.description.clipPath(value.progress, this.width, this.height, this.elementTransform);
       if (clip === null) {
-        this.setOpacity(opacityText(share));
+        this.setOpacity(opacityText(value.description.shownShare(value.progress)));
         this.setClip(null);
       } else {
         this.setOpacity(null);

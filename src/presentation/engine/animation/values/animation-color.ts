@@ -1,3 +1,5 @@
+import { behavioursChunkCode } from "../behaviours/behaviours-chunk";
+
 /**
  * A colour in a colour model: "rgb" (red, green, blue from 0 to 255) or "hsl"
  * (hue in degrees, saturation and lightness in percent). Components are kept
@@ -27,18 +29,19 @@ export class AnimationColor {
     return new AnimationColor(this.model, this.c0, this.c1, this.c2);
   }
 
-  /** This colour in another model. */
+  /**
+   * This colour in another model. Only colour tweens and colours authored in
+   * "hsl" change models, and a slide with either asks for the behaviours
+   * chunk, which does the conversion.
+   */
   toModel(model: string): AnimationColor {
     if (model === this.model) {
       return this;
     }
-    if (model === "rgb" && this.model === "hsl") {
-      return hslToRgb(this);
+    if (!AnimationColor.isKnownModel(model) || !AnimationColor.isKnownModel(this.model)) {
+      throw new Error("unknown color model " + JSON.stringify(AnimationColor.isKnownModel(this.model) ? model : this.model));
     }
-    if (model === "hsl" && this.model === "rgb") {
-      return rgbToHsl(this);
-    }
-    throw new Error("unknown color model " + JSON.stringify(this.model === "rgb" || this.model === "hsl" ? model : this.model));
+    return behavioursChunkCode().convertColor(this, model);
   }
 
   /** Component sums in the other colour's model. */
@@ -81,61 +84,4 @@ function channel(value: number): number {
   }
   const rounded = Math.round(value);
   return rounded < 0 ? 0 : rounded > 255 ? 255 : rounded;
-}
-
-function clampUnit(value: number): number {
-  return value < 0 ? 0 : value > 1 ? 1 : value;
-}
-
-function hslToRgb(color: AnimationColor): AnimationColor {
-  const h = (((color.c0 % 360) + 360) % 360) / 60;
-  const s = clampUnit(color.c1 / 100);
-  const l = clampUnit(color.c2 / 100);
-  const chroma = (1 - Math.abs(2 * l - 1)) * s;
-  const x = chroma * (1 - Math.abs((h % 2) - 1));
-  let r = 0;
-  let g = 0;
-  let b = 0;
-  if (h < 1) {
-    [r, g] = [chroma, x];
-  } else if (h < 2) {
-    [r, g] = [x, chroma];
-  } else if (h < 3) {
-    [g, b] = [chroma, x];
-  } else if (h < 4) {
-    [g, b] = [x, chroma];
-  } else if (h < 5) {
-    [r, b] = [x, chroma];
-  } else {
-    [r, b] = [chroma, x];
-  }
-  const m = l - chroma / 2;
-  return new AnimationColor("rgb", (r + m) * 255, (g + m) * 255, (b + m) * 255);
-}
-
-function rgbToHsl(color: AnimationColor): AnimationColor {
-  const r = clampUnit(color.c0 / 255);
-  const g = clampUnit(color.c1 / 255);
-  const b = clampUnit(color.c2 / 255);
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const delta = max - min;
-  if (delta === 0) {
-    return new AnimationColor("hsl", 0, 0, l * 100);
-  }
-  const s = delta / (1 - Math.abs(2 * l - 1));
-  let h: number;
-  if (max === r) {
-    h = ((g - b) / delta) % 6;
-  } else if (max === g) {
-    h = (b - r) / delta + 2;
-  } else {
-    h = (r - g) / delta + 4;
-  }
-  h *= 60;
-  if (h < 0) {
-    h += 360;
-  }
-  return new AnimationColor("hsl", h, s * 100, l * 100);
 }

@@ -1,4 +1,6 @@
+import type { AffineTransform } from "../../../../foundation/geometry/affine-transform";
 import { stringEnum, type EnumValue } from "../../../../foundation/string-enum";
+import { filterClipPath } from "../elements/filter-clip-path";
 
 /** The filter effects an object can be revealed or hidden with. */
 export const FilterEffectType = stringEnum({
@@ -66,5 +68,15 @@ export class FilterDescription {
   shownShare(progress: number): number {
     const p = progress < 0 ? 0 : progress > 1 ? 1 : progress;
     return this.entrance ? p : 1 - p;
+  }
+
+  /**
+   * The clip path that shows the object at a progress, in its element's box
+   * of the given size turned by its transform; null for a fade, which is
+   * drawn as an opacity. Filters come only from the behaviours chunk, so
+   * their drawing rides with it.
+   */
+  clipPath(progress: number, width: number, height: number, elementTransform: AffineTransform | null): string | null {
+    return filterClipPath(this, this.shownShare(progress), width, height, elementTransform);
   }
 }

@@ -220,7 +220,7 @@ describe("ProgressBar", () => {
     );
   });
 
-  it("keeps one mark per slide across layouts, moving them when the width changes", () => {
+  it("draws the starts that share a pixel as one mark, faint only when all its slides come later, and moves the marks on resize", () => {
     const fiveSlides = buildSkinPresentation({
       slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
     });
@@ -232,28 +232,47 @@ describe("ProgressBar", () => {
         mark.classList.contains(LATER_STOP_CLASS),
       ]);
     const faint = true;
-    // 0.04 px a second: the starts at 10, 20 and 30 s round to one pixel, and each still has its own mark.
+    // 0.04 px a second: the starts at 10, 20 and 30 s round to pixel 0 and share its mark, the one at 40 s is on pixel 1.
     progress.resize(2, 8);
     expect(marks()).toEqual([
       ["0px", faint],
-      ["0px", faint],
+      ["1px", faint],
+    ]);
+    const made = progress.stopComponents.slice();
+    // Slide 2 starts on pixel 0 with slide 1 before it: that mark stands for a slide reached, so it is no longer faint.
+    progress.setCurrentVisibleIndex(2);
+    expect(marks()).toEqual([
+      ["0px", false],
+      ["1px", faint],
+    ]);
+    progress.setCurrentVisibleIndex(0);
+    expect(marks()).toEqual([
       ["0px", faint],
       ["1px", faint],
     ]);
-    const made = progress.stopComponents;
+    progress.setCurrentVisibleIndex(4);
+    expect(marks()).toEqual([
+      ["0px", false],
+      ["1px", false],
+    ]);
     progress.setCurrentVisibleIndex(2);
-    expect(marks().map((mark) => mark[1])).toEqual([false, false, faint, faint]);
-    // A layout at the same size keeps the marks; another width moves the same marks and keeps their colours.
+    // A layout at the same size keeps the marks; a wider bar parts them, moving the marks it had and adding the rest.
     progress.resize(2, 8);
-    progress.resize(600, 8);
     expect(progress.stopComponents).toEqual(made);
-    expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
+    progress.resize(600, 8);
+    expect(progress.stopComponents.slice(0, 2).every((stop, i) => stop === made[i])).toBe(true);
     expect(marks()).toEqual([
       ["119px", false],
       ["239px", false],
       ["359px", faint],
       ["479px", faint],
     ]);
+    progress.resize(2, 8);
+    expect(marks()).toEqual([
+      ["0px", false],
+      ["1px", faint],
+    ]);
+    expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
   });
 
   it("held for the first slide, makes no mark through the layouts, then each once two frames on at the size then", async () => {
@@ -292,9 +311,9 @@ describe("ProgressBar", () => {
     expect(progress.stopComponents.every((stop, i) => stop === made[i])).toBe(true);
   });
 
-  it("puts every stop at 0 when the presentation has no duration", () => {
+  it("puts every start on one mark at 0 when the presentation has no duration", () => {
     const progress = bar(buildSkinPresentation({ slides: [{ steps: [0] }, { steps: [0] }, { steps: [0] }] }));
-    expect(progress.stopComponents.filter(Boolean).map((stop) => stop.style.left)).toEqual(["0px", "0px"]);
+    expect(progress.stopComponents.map((stop) => stop.style.left)).toEqual(["0px"]);
     progress.setPosition(0.5);
     expect(progress.getAttribute("aria-valuenow")).toBe("0");
   });

@@ -50,7 +50,9 @@ export class ProgressBar extends UIComponent {
   private positionValue = 0;
   private writtenFill = "";
   private currentVisibleIndex = -1;
+  /** The marks in the order of their slides, and the visible index of the first slide that starts on each. */
   private stopElements: HTMLElement[] = [];
+  private stopSlides: number[] = [];
   private dragging = false;
   private previewAllowed = true;
   private shrinkAfterDrag = false;
@@ -85,7 +87,7 @@ export class ProgressBar extends UIComponent {
     this.addChild(this.stops);
     this.addChild(this.thumb);
     this.fill.setStyle("width", "0%");
-    // A course of thousands of slides has thousands of marks: they are laid out on their own, never with the rest of the page.
+    // A long course has a mark on most pixels of the bar: they are laid out on their own, never with the rest of the page.
     this.stops.setStyle("contain", "strict");
     // The later marks take their colour from the container, so a mark carries no colour of its own and a slide change only
     // switches a class on the marks between the two slides.
@@ -189,12 +191,28 @@ export class ProgressBar extends UIComponent {
     if (previous === visibleIndex || this.stopElements.length === 0) {
       return;
     }
-    // Stop i (of visible slide i) turns faint exactly when i > the current index: only the range between the two indexes changes.
-    const low = Math.max(1, Math.min(previous, visibleIndex) + 1);
-    const high = Math.min(this.stopElements.length, Math.max(previous, visibleIndex));
-    for (let i = low; i <= high; i++) {
-      this.colorStop(i);
+    // A mark turns faint exactly when its first slide comes after the current one: only the marks whose first slide lies
+    // between the two indexes change, and the first slides rise from mark to mark.
+    const low = Math.min(previous, visibleIndex);
+    const high = Math.max(previous, visibleIndex);
+    for (let m = this.firstMarkAfter(low); m < this.stopElements.length && (this.stopSlides[m] as number) <= high; m++) {
+      this.colorStop(m);
     }
+  }
+
+  /** The first mark whose first slide comes after the visible index. */
+  private firstMarkAfter(visibleIndex: number): number {
+    let low = 0;
+    let high = this.stopSlides.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((this.stopSlides[middle] as number) > visibleIndex) {
+        high = middle;
+      } else {
+        low = middle + 1;
+      }
+    }
+    return low;
   }
 
   protected override onLayout(width: number, height: number): void {
@@ -210,11 +228,13 @@ export class ProgressBar extends UIComponent {
   }
 
   /**
-   * Places one mark per visible slide after the first, at its start. The
-   * marks are made again only when the number of visible slides changed; a
-   * new width or length moves them, and a layout that changes neither leaves
-   * them alone, so a course of thousands of slides pays for its marks once
-   * rather than at every layout of the panel.
+   * Places a mark at each start of a visible slide after the first. Starts
+   * that round to one pixel of the bar share one mark: a bar of a thousand
+   * pixels cannot show twenty thousand marks apart, so the page holds at
+   * most one mark a pixel, however long the course. A layout that changes
+   * neither the width, the number of visible slides nor their length leaves
+   * the marks alone; otherwise the same elements are moved, and only the
+   * difference in their number is made or removed.
    */
   redrawStops(): void {
     if (this.marksHeld) {
@@ -225,34 +245,41 @@ export class ProgressBar extends UIComponent {
     if (this.stopsWidth === this.barWidth && this.stopsCount === count && this.stopsTotal === total) {
       return;
     }
-    const remake = this.stopsCount !== count;
     this.stopsWidth = this.barWidth;
     this.stopsCount = count;
     this.stopsTotal = total;
-    if (remake) {
-      this.stops.removeChildren();
-      this.stopElements = [];
-    }
-    if (count < 2) {
-      return;
-    }
     const pixelsPerSecond = total > 0 ? this.barWidth / total : 0;
-    let t = this.slides.visibleSlideAt(0).timeline.duration;
-    const fragment = remake ? document.createDocumentFragment() : undefined;
-    this.stopElements.length = count;
+    const slides: number[] = [];
+    const lefts: number[] = [];
+    let t = count > 0 ? this.slides.visibleSlideAt(0).timeline.duration : 0;
     for (let i = 1; i < count; i++) {
-      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1)) + "px";
-      let stop = this.stopElements[i];
-      if (!stop || fragment) {
+      const left = Math.max(0, Math.round(t * pixelsPerSecond - 1));
+      // Durations are never negative, so the starts only rise and the starts of one pixel follow each other.
+      if (left !== lefts[lefts.length - 1]) {
+        slides.push(i);
+        lefts.push(left);
+      }
+      t += this.slides.visibleSlideAt(i).timeline.duration;
+    }
+    const kept = Math.min(this.stopElements.length, lefts.length);
+    for (const surplus of this.stopElements.splice(kept)) {
+      surplus.remove();
+    }
+    const fragment = lefts.length > kept ? document.createDocumentFragment() : undefined;
+    this.stopSlides = slides;
+    for (let m = 0; m < lefts.length; m++) {
+      let stop = this.stopElements[m];
+      if (!stop) {
         stop = document.createElement("div");
-        stop.className = i > this.currentVisibleIndex ? "slide-stops__slide-stop " + LATER_STOP_CLASS : "slide-stops__slide-stop";
-        this.stopElements[i] = stop;
+        stop.className = "slide-stops__slide-stop";
+        this.stopElements.push(stop);
         fragment?.appendChild(stop);
       }
+      const left = lefts[m] + "px";
       if (stop.style.left !== left) {
         stop.style.left = left;
       }
-      t += this.slides.visibleSlideAt(i).timeline.duration;
+      this.colorStop(m);
     }
     if (fragment) {
       this.stops.element.appendChild(fragment);
@@ -261,8 +288,8 @@ export class ProgressBar extends UIComponent {
 
   /**
    * Keeps the marks out of the page until `releaseMarks`: the skin lays the
-   * bar out several times before the first slide shows, and with thousands
-   * of marks each of those layouts would move and lay out every mark.
+   * bar out several times before the first slide shows, and with a mark on
+   * most of its pixels each of those layouts would move and lay out them all.
    */
   holdMarks(): void {
     this.marksHeld = true;
@@ -287,12 +314,13 @@ export class ProgressBar extends UIComponent {
     );
   }
 
-  private colorStop(i: number): void {
-    const stop = this.stopElements[i];
+  /** A mark is faint only when every slide that starts on it comes after the current one. */
+  private colorStop(m: number): void {
+    const stop = this.stopElements[m];
     if (!stop) {
       return;
     }
-    stop.classList.toggle(LATER_STOP_CLASS, i > this.currentVisibleIndex);
+    stop.classList.toggle(LATER_STOP_CLASS, (this.stopSlides[m] as number) > this.currentVisibleIndex);
   }
 
   /** The style sheet centres the thumb on the bar's left end and its middle; the transform moves it along and scales it. */

@@ -1,4 +1,9 @@
 import { defineChunk } from "../../../loading/code-chunks";
+import { RepeatAction } from "../../actions/repeat-action";
+import { ReverseAction } from "../../actions/reverse-action";
+import { rewindWrapper } from "../../actions/rewind";
+import { convertColor } from "./color-models";
+import { emulateSpanShadow } from "../../../text/chunks/emulate-span-shadow";
 import type { BehaviorLoader } from "../behavior-loader";
 import { BEHAVIOURS_CHUNK, type BehavioursChunkExports } from "../behaviours-chunk";
 import {
@@ -31,5 +36,12 @@ const CHUNKED_BEHAVIOR_LOADERS: Readonly<Record<string, () => BehaviorLoader>> =
   flip: () => new FlipLoader(),
 };
 
-const exports: BehavioursChunkExports = { loaders: CHUNKED_BEHAVIOR_LOADERS };
+const exports: BehavioursChunkExports = {
+  loaders: CHUNKED_BEHAVIOR_LOADERS,
+  reversed: (action) => new ReverseAction(action),
+  repeated: (action, count, gap, objectId, hold) => new RepeatAction(action, count, gap, rewindWrapper(action, objectId, hold), hold),
+  rewound: (action, objectId, hold) => rewindWrapper(action, objectId, hold),
+  convertColor,
+  emulateTextShadow: emulateSpanShadow,
+};
 defineChunk(BEHAVIOURS_CHUNK, exports);

@@ -1,0 +1,156 @@
+import { rmSync } from "node:fs";
+import type { Page, Route } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { buildPlayerScripts } from "../player/player-course";
+import { useBrowserSuite } from "../support/browser-suite";
+import { catchPlayer } from "../support/catch-player";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { currentSlideIndex, gotoSlide } from "../support/page-probe";
+import { FADE_SECONDS, HSL_SLIDE, TIMED_SLIDE, writeEffectTimingCourse, type EffectTimingCourse } from "./effect-timing-chunk-course";
+
+const folders: string[] = [];
+let course: EffectTimingCourse;
+const suite = useBrowserSuite(async () => {
+  const scripts = await buildPlayerScripts();
+  course = writeEffectTimingCourse(scripts);
+  folders.push(scripts, course.folder);
+  return { "/": course.folder };
+});
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+const POLL = { polling: 50 } as const;
+const CHUNK_FILE = /\/player-animation-behaviours\.js(\?|$)/;
+
+/** Opens the course on its first slide with its preload window loaded; each request for the chunk is noted with when its answer was in. */
+async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>) {
+  const { page } = guarded;
+  const requests: { url: string; done: number | null }[] = [];
+  page.on("request", (request) => {
+    if (CHUNK_FILE.test(request.url())) requests.push({ url: request.url(), done: null });
+  });
+  page.on("requestfinished", (request) => {
+    const entry = requests.find((candidate) => candidate.url === request.url() && candidate.done === null);
+    if (entry) entry.done = Date.now();
+  });
+  await page.setViewportSize({ width: 800, height: 600 });
+  await page.addInitScript(catchPlayer);
+  await before?.(page);
+  await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
+  await page.waitForFunction(
+    () => {
+      const loader = window.__player?.contentContext.slideLoader;
+      return (
+        window.__player?.view.playbackController.currentSlideIndex === 0 &&
+        loader!.windowSlides().every((i) => loader!.contentState(i) === 2)
+      );
+    },
+    undefined,
+    POLL,
+  );
+  return { requests };
+}
+
+const showsSlide = (page: Page, index: number) =>
+  page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, index, POLL);
+
+/** The banner's painted opacity at a time of the slide's step, playback held there. */
+async function bannerOpacityAt(page: Page, seconds: number): Promise<number> {
+  await page.evaluate(([slide, at]) => window.__player!.view.playbackController.gotoTimestamp(slide, 0, at, false), [
+    TIMED_SLIDE,
+    seconds,
+  ] as const);
+  // The seek paints with the next frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.evaluate(
+    (id) => Number(getComputedStyle(document.getElementById(id) as HTMLElement).opacity),
+    course.bannerIds[TIMED_SLIDE] ?? "",
+  );
+}
+
+describe("effects and colours that need the behaviours chunk", () => {
+  it("is asked for ahead of a slide whose effect plays back and repeats, which then fades its banner in and out twice", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const { page } = guarded;
+    const { requests } = await openCourse(guarded);
+    // Fades played once take nothing of the chunk.
+    expect(requests).toEqual([]);
+
+    await gotoSlide(page, 2);
+    await page.waitForFunction((i) => window.__player!.contentContext.slideLoader.contentState(i) === 2, TIMED_SLIDE, POLL);
+    expect(requests).toHaveLength(1);
+    const arrived = requests[0]?.done;
+    expect(arrived).not.toBeNull();
+
+    await gotoSlide(page, TIMED_SLIDE);
+    await showsSlide(page, TIMED_SLIDE);
+    expect(Date.now()).toBeGreaterThanOrEqual(arrived as number);
+    // Each repetition fades in over one pass and out over the next; the effect ends where it began.
+    const table: [number, number][] = [
+      [0.5, 0.5],
+      [1, 1],
+      [1.5, 0.5],
+      [2.5, 0.5],
+      [3, 1],
+      [3.5, 0.5],
+      [5, 0],
+    ];
+    for (const [passes, opacity] of table) {
+      expect(await bannerOpacityAt(page, passes * FADE_SECONDS), "at " + passes + " passes").toBeCloseTo(opacity, 2);
+    }
+
+    // A later slide's text colour, authored in hsl, is drawn converted.
+    await gotoSlide(page, HSL_SLIDE);
+    await showsSlide(page, HSL_SLIDE);
+    const colour = await page.evaluate(
+      (id) => getComputedStyle(document.getElementById(id)?.querySelector("span") as HTMLElement).color,
+      course.bannerIds[HSL_SLIDE] ?? "",
+    );
+    expect(colour).toBe("rgb(0, 128, 0)");
+    expect(requests).toHaveLength(1);
+    expect(guarded.problems).toEqual([]);
+  });
+
+  it.each([
+    [
+      "answered 404",
+      "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
+      (route: Route) => void route.fulfill({ status: 404, body: "not here" }),
+    ],
+    [
+      "never answered",
+      "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
+      () => {},
+    ],
+  ])(
+    "with the chunk %s: its slide cannot be loaded, said once, and the player goes on past it",
+    { timeout: 60000 },
+    async (label, reason, answer) => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser));
+      const { page } = guarded;
+      const failure = new RegExp(
+        "Error: slide " + TIMED_SLIDE + " could not be loaded: the code chunk animation-behaviours " + reason + "$",
+      );
+      const reports: string[] = [];
+      page.on("console", (message) => {
+        if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
+      });
+      guarded.expectConsoleError(failure);
+      if (label === "answered 404") {
+        guarded.expectConsoleError(/status of 404/);
+        guarded.expectConsoleError(/http 404: .*player-animation-behaviours\.js/);
+      }
+      await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
+      const asked = Date.now();
+      await gotoSlide(page, 2);
+      await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
+      expect(Date.now() - asked).toBeLessThan(25000);
+
+      await gotoSlide(page, TIMED_SLIDE);
+      expect(await currentSlideIndex(page)).toBe(2);
+      await gotoSlide(page, TIMED_SLIDE + 1);
+      await showsSlide(page, TIMED_SLIDE + 1);
+      expect(reports).toEqual([expect.stringMatching(failure)]);
+      expect(guarded.problems).toEqual([]);
+    },
+  );
+});
