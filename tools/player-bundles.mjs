@@ -48,6 +48,8 @@ export const chunks = [
   { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
   // The bundled zlib inflater of the presentation text, asked for at the start where the browser has none of its own.
   { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
+  // The frames' message boxes and question windows, asked for once the first slide has shown, or when the start opens one.
+  { name: "windows", entry: "src/presentation/skins/frames/chunks/windows-chunk.ts" },
 ];
 
 /**
@@ -63,6 +65,25 @@ export const alternativeChunks = ["skin-universal", "skin-compact"];
  * which takes the same kits, keeps one copy.
  */
 export const fallbackChunks = ["frame-noui"];
+/**
+ * Kits that player.js carries, with what they import, although no code of
+ * its own runs them before a chunk does: the modal window's base with the
+ * keyboard rules of open windows and the scroll pane, which the windows'
+ * chunk, the universal skin's popups and the quiz player all take (one copy,
+ * and one list of the windows open on the page), the count behind the
+ * page's element ids, which those and the compact menu take (two counts
+ * would give two elements one id), and the older generation's button, which
+ * the compact skin, its menu, the password prompt and the windows' chunk take.
+ * The older generation's window base is not among them: only the windows'
+ * chunk takes it from the presentation, and the quiz player's phone skin
+ * keeps its own copy, as it did when the compact skin carried it.
+ */
+const playerKitModules = [
+  "src/foundation/ui/windows/modal-window.ts",
+  "src/foundation/ui/scroll/scroll-pane.ts",
+  "src/foundation/ui/unique-element-id.ts",
+  "src/foundation/ui/legacy-button.ts",
+];
 /**
  * Modules that a fallback chunk shares with an alternative and that ship in
  * each of those chunks instead of in player.js: the frame base behind the
@@ -403,6 +424,14 @@ async function modulesSharedByAlternatives(playerInputs) {
     for (const path of inputs) {
       if (!chunkLocalModules.includes(path) && inputsOf.some((alternative) => alternative.has(path))) {
         shared.add(path);
+      }
+    }
+  }
+  for (const path of playerKitModules) {
+    const kit = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, path)], write: false, metafile: true });
+    for (const input of Object.keys(kit.metafile.inputs)) {
+      if (!playerInputs.has(input)) {
+        shared.add(input);
       }
     }
   }
