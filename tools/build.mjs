@@ -21,7 +21,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 140.5 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 138.5 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 258 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {

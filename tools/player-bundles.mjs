@@ -22,11 +22,13 @@ export const bundles = [
  * registers its tables with the player's chunk loader when it runs.
  */
 export const chunks = [
-  { name: "effects-canvas", entry: "src/presentation/engine/transitions/chunks/canvas-effects-chunk.ts" },
-  { name: "effects-3d", entry: "src/presentation/engine/transitions/chunks/css-3d-effects-chunk.ts" },
-  { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts" },
-  { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts" },
-  { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
+  // The effects' base with the cuts, moves and turns; the effect families below are built on it and take its modules from its table.
+  { name: "effects-base", entry: "src/presentation/engine/transitions/chunks/base-effects-chunk.ts" },
+  { name: "effects-canvas", entry: "src/presentation/engine/transitions/chunks/canvas-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-3d", entry: "src/presentation/engine/transitions/chunks/css-3d-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts", host: "effects-base" },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
@@ -184,6 +186,10 @@ const common = (minify) => ({
   charset: "utf8",
   legalComments: "none",
   logLevel: "warning",
+  // Named, not found: esbuild applies a tsconfig it finds only to the files it resolves itself, and the chunks'
+  // imports are resolved by the module-table plugin, so their class fields were compiled with other semantics
+  // (defined, not assigned) than player.js, the tests and the type check use.
+  tsconfig: join(root, "tsconfig.json"),
   plugins: [cssTextPlugin()],
 });
 
@@ -579,24 +585,65 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
  */
 const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
-/** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
+/**
+ * Writes each chunk as its own script, taking the modules its hosts have from
+ * their tables. A chunk that others are built on (their `host`) leaves the
+ * namespaces of its modules they use in a page global, and they take them
+ * from there: they run only once it has, and refuse to run before, naming it.
+ */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
-  const results = await Promise.all(
-    list.map(async (chunk) =>
-      build({
-        ...common(minify),
-        ...(chunk.compileOnLoad ? { banner: { js: COMPILE_ON_LOAD } } : {}),
-        metafile: true,
-        entryPoints: [join(root, chunk.entry)],
-        outfile: join(outDir, fileName(chunk.name)),
-        plugins: [
-          hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) }),
-          cssTextPlugin(),
-        ],
-      }),
-    ),
+  const chunkHosts = await chunkHostTables(list, hosts);
+  const buildOne = async (chunk, entry) => {
+    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    const guard = chunk.host
+      ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
+      : null;
+    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, guard].filter(Boolean).join("\n");
+    return build({
+      ...common(minify),
+      ...(banner ? { banner: { js: banner } } : {}),
+      metafile: true,
+      ...entry,
+      outfile: join(outDir, fileName(chunk.name)),
+      plugins: [hostModulesPlugin(chunkHostList, { taken: await namesTakenFromHosts(entry, chunkHostList) }), cssTextPlugin()],
+    });
+  };
+  const results = new Array(list.length);
+  // The chunks built on a host come first: the host's table holds what they use.
+  await Promise.all(
+    list.map(async (chunk, n) => {
+      if (!chunkHosts.has(chunk.name)) {
+        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)] });
+      }
+    }),
+  );
+  await Promise.all(
+    list.map(async (chunk, n) => {
+      const host = chunkHosts.get(chunk.name);
+      if (host) {
+        for (const path of host.shared) {
+          host.used.add(host.numberOf.get(path));
+        }
+        const numbers = Array.from(host.used).sort((a, b) => a - b);
+        results[n] = await buildOne(chunk, {
+          stdin: {
+            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
+            resolveDir: root,
+            sourcefile: chunk.name + "-with-module-table.ts",
+            loader: "ts",
+          },
+        });
+      }
+    }),
   );
   results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
+  results.forEach((result, n) => {
+    const host = list[n].host;
+    if (host) {
+      const hostResult = results[list.findIndex((chunk) => chunk.name === host)];
+      checkNotRepeated(result, fileName(list[n].name), new Set(Object.keys(hostResult.metafile.inputs)), fileName(host));
+    }
+  });
   return results;
 }
 
@@ -676,17 +723,16 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
 }
 
 /**
- * Builds the quiz chunks, in the order of their list. A chunk that others are
- * built on (their `host`) leaves the namespaces of its modules they use in a
- * page global, as quizplayer.js does for its chunks, and those chunks take
- * them from there instead of carrying a copy: they run only once the host
- * chunk has, and refuse to run before, naming it.
+ * The module tables of the chunks that others in the list are built on (their
+ * `host`), by host name: the host chunk's own modules, numbered in path
+ * order as it has them without the chunks built on it, and the modules that
+ * two or more of those chunks take, which the host carries once for them.
  */
-async function buildQuizChunks(outDir, minify, hosts) {
-  const hostNames = [...new Set(quizChunks.map((chunk) => chunk.host).filter(Boolean))];
+async function chunkHostTables(list, hosts) {
+  const hostNames = [...new Set(list.map((chunk) => chunk.host).filter(Boolean))];
   const chunkHosts = new Map();
   for (const name of hostNames) {
-    const chunk = quizChunks.find((candidate) => candidate.name === name);
+    const chunk = list.find((candidate) => candidate.name === name);
     // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
     const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
     const analysis = await build({
@@ -700,7 +746,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
     // A module that two of the chunks built on this one take is the host's: one copy, one state.
     const parts = await Promise.all(
-      quizChunks
+      list
         .filter((candidate) => candidate.host === name)
         .map(async (part) => {
           const result = await build({
@@ -728,6 +774,18 @@ async function buildQuizChunks(outDir, minify, hosts) {
       table: hostChunkTable(name),
     });
   }
+  return chunkHosts;
+}
+
+/**
+ * Builds the quiz chunks, in the order of their list. A chunk that others are
+ * built on (their `host`) leaves the namespaces of its modules they use in a
+ * page global, as quizplayer.js does for its chunks, and those chunks take
+ * them from there instead of carrying a copy: they run only once the host
+ * chunk has, and refuse to run before, naming it.
+ */
+async function buildQuizChunks(outDir, minify, hosts) {
+  const chunkHosts = await chunkHostTables(quizChunks, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     return build({
