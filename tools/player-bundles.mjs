@@ -178,9 +178,6 @@ const common = (minify) => ({
   format: "iife",
   platform: "browser",
   target: ["es2020"],
-  // Fields as the language writes them, not a helper call per field in every script: the support
-  // script sends a browser without them to the unsupported page.
-  supported: { "class-field": true },
   minify,
   sourcemap: true,
   charset: "utf8",
