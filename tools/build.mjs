@@ -21,8 +21,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 141.5 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 258 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 138.5 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 257 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
@@ -36,12 +36,12 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split and the second minifying pass reach (200.5 kB on a
- * desktop, 227.3 kB on a phone) with a small margin, since the target of
+ * uses, for a desktop and for a phone. What the split, the second minifying pass and one
+ * tsconfig for every bundle reach (196.6 kB on a desktop, 221.7 kB on a phone) with a small margin, since the target of
  * 120 kB is not reached. The result script's filler, the report and the
  * question lists come while the quiz runs and are not counted.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 228.5 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 223 * 1024;
 /**
  * Budget in gzipped bytes of what a quiz slide of the sample quiz course
  * waits for before it counts as loaded, on a first visit, for the largest of
@@ -49,10 +49,10 @@ export const QUIZ_DEVICE_GZIP_BUDGET = 228.5 * 1024;
  * the media views when the slides it opens with play media, and when it
  * opens on a question the answer views and states of its first questions
  * and the attempt's code). The rest comes while the learner is on the first
- * slides. What a quiz that opens on its intro reaches (139.1 kB on a
- * desktop, 147.7 kB on a phone) with a small margin.
+ * slides. What a quiz that opens on its intro reaches (137.0 kB on a
+ * desktop, 144.6 kB on a phone) with a small margin.
  */
-export const QUIZ_OPENING_GZIP_BUDGET = 149 * 1024;
+export const QUIZ_OPENING_GZIP_BUDGET = 146 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {

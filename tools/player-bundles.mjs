@@ -22,11 +22,13 @@ export const bundles = [
  * registers its tables with the player's chunk loader when it runs.
  */
 export const chunks = [
-  { name: "effects-canvas", entry: "src/presentation/engine/transitions/chunks/canvas-effects-chunk.ts" },
-  { name: "effects-3d", entry: "src/presentation/engine/transitions/chunks/css-3d-effects-chunk.ts" },
-  { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts" },
-  { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts" },
-  { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts" },
+  // The effects' base with the cuts, moves and turns; the effect families below are built on it and take its modules from its table.
+  { name: "effects-base", entry: "src/presentation/engine/transitions/chunks/base-effects-chunk.ts" },
+  { name: "effects-canvas", entry: "src/presentation/engine/transitions/chunks/canvas-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-3d", entry: "src/presentation/engine/transitions/chunks/css-3d-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts", host: "effects-base" },
+  { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts", host: "effects-base" },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
@@ -46,6 +48,8 @@ export const chunks = [
   { name: "shortcuts", entry: "src/presentation/engine/playback/chunks/shortcuts-chunk.ts" },
   // The bundled zlib inflater of the presentation text, asked for at the start where the browser has none of its own.
   { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
+  // The frames' message boxes and question windows, asked for once the first slide has shown, or when the start opens one.
+  { name: "windows", entry: "src/presentation/skins/frames/chunks/windows-chunk.ts" },
 ];
 
 /**
@@ -61,6 +65,25 @@ export const alternativeChunks = ["skin-universal", "skin-compact"];
  * which takes the same kits, keeps one copy.
  */
 export const fallbackChunks = ["frame-noui"];
+/**
+ * Kits that player.js carries, with what they import, although no code of
+ * its own runs them before a chunk does: the modal window's base with the
+ * keyboard rules of open windows and the scroll pane, which the windows'
+ * chunk, the universal skin's popups and the quiz player all take (one copy,
+ * and one list of the windows open on the page), the count behind the
+ * page's element ids, which those and the compact menu take (two counts
+ * would give two elements one id), and the older generation's button, which
+ * the compact skin, its menu, the password prompt and the windows' chunk take.
+ * The older generation's window base is not among them: only the windows'
+ * chunk takes it from the presentation, and the quiz player's phone skin
+ * keeps its own copy, as it did when the compact skin carried it.
+ */
+const playerKitModules = [
+  "src/foundation/ui/windows/modal-window.ts",
+  "src/foundation/ui/scroll/scroll-pane.ts",
+  "src/foundation/ui/unique-element-id.ts",
+  "src/foundation/ui/legacy-button.ts",
+];
 /**
  * Modules that a fallback chunk shares with an alternative and that ship in
  * each of those chunks instead of in player.js: the frame base behind the
@@ -155,14 +178,15 @@ const common = (minify) => ({
   format: "iife",
   platform: "browser",
   target: ["es2020"],
-  // Fields as the language writes them, not a helper call per field in every script: the support
-  // script sends a browser without them to the unsupported page.
-  supported: { "class-field": true },
   minify,
   sourcemap: true,
   charset: "utf8",
   legalComments: "none",
   logLevel: "warning",
+  // Named, not found: esbuild applies a tsconfig it finds only to the files it resolves itself, and the chunks'
+  // imports are resolved by the module-table plugin, so their class fields were compiled with other semantics
+  // (defined, not assigned) than player.js, the tests and the type check use.
+  tsconfig: join(root, "tsconfig.json"),
   plugins: [cssTextPlugin()],
 });
 
@@ -400,6 +424,14 @@ async function modulesSharedByAlternatives(playerInputs) {
       }
     }
   }
+  for (const path of playerKitModules) {
+    const kit = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, path)], write: false, metafile: true });
+    for (const input of Object.keys(kit.metafile.inputs)) {
+      if (!playerInputs.has(input)) {
+        shared.add(input);
+      }
+    }
+  }
   return [...shared];
 }
 
@@ -550,24 +582,65 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
  */
 const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
-/** Writes each chunk as its own script, taking the modules its hosts have from their tables. */
+/**
+ * Writes each chunk as its own script, taking the modules its hosts have from
+ * their tables. A chunk that others are built on (their `host`) leaves the
+ * namespaces of its modules they use in a page global, and they take them
+ * from there: they run only once it has, and refuse to run before, naming it.
+ */
 async function buildChunks(list, fileName, outDir, minify, hosts) {
-  const results = await Promise.all(
-    list.map(async (chunk) =>
-      build({
-        ...common(minify),
-        ...(chunk.compileOnLoad ? { banner: { js: COMPILE_ON_LOAD } } : {}),
-        metafile: true,
-        entryPoints: [join(root, chunk.entry)],
-        outfile: join(outDir, fileName(chunk.name)),
-        plugins: [
-          hostModulesPlugin(hosts, { taken: await namesTakenFromHosts({ entryPoints: [join(root, chunk.entry)] }, hosts) }),
-          cssTextPlugin(),
-        ],
-      }),
-    ),
+  const chunkHosts = await chunkHostTables(list, hosts);
+  const buildOne = async (chunk, entry) => {
+    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    const guard = chunk.host
+      ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
+      : null;
+    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, guard].filter(Boolean).join("\n");
+    return build({
+      ...common(minify),
+      ...(banner ? { banner: { js: banner } } : {}),
+      metafile: true,
+      ...entry,
+      outfile: join(outDir, fileName(chunk.name)),
+      plugins: [hostModulesPlugin(chunkHostList, { taken: await namesTakenFromHosts(entry, chunkHostList) }), cssTextPlugin()],
+    });
+  };
+  const results = new Array(list.length);
+  // The chunks built on a host come first: the host's table holds what they use.
+  await Promise.all(
+    list.map(async (chunk, n) => {
+      if (!chunkHosts.has(chunk.name)) {
+        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)] });
+      }
+    }),
+  );
+  await Promise.all(
+    list.map(async (chunk, n) => {
+      const host = chunkHosts.get(chunk.name);
+      if (host) {
+        for (const path of host.shared) {
+          host.used.add(host.numberOf.get(path));
+        }
+        const numbers = Array.from(host.used).sort((a, b) => a - b);
+        results[n] = await buildOne(chunk, {
+          stdin: {
+            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
+            resolveDir: root,
+            sourcefile: chunk.name + "-with-module-table.ts",
+            loader: "ts",
+          },
+        });
+      }
+    }),
   );
   results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
+  results.forEach((result, n) => {
+    const host = list[n].host;
+    if (host) {
+      const hostResult = results[list.findIndex((chunk) => chunk.name === host)];
+      checkNotRepeated(result, fileName(list[n].name), new Set(Object.keys(hostResult.metafile.inputs)), fileName(host));
+    }
+  });
   return results;
 }
 
@@ -647,17 +720,16 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
 }
 
 /**
- * Builds the quiz chunks, in the order of their list. A chunk that others are
- * built on (their `host`) leaves the namespaces of its modules they use in a
- * page global, as quizplayer.js does for its chunks, and those chunks take
- * them from there instead of carrying a copy: they run only once the host
- * chunk has, and refuse to run before, naming it.
+ * The module tables of the chunks that others in the list are built on (their
+ * `host`), by host name: the host chunk's own modules, numbered in path
+ * order as it has them without the chunks built on it, and the modules that
+ * two or more of those chunks take, which the host carries once for them.
  */
-async function buildQuizChunks(outDir, minify, hosts) {
-  const hostNames = [...new Set(quizChunks.map((chunk) => chunk.host).filter(Boolean))];
+async function chunkHostTables(list, hosts) {
+  const hostNames = [...new Set(list.map((chunk) => chunk.host).filter(Boolean))];
   const chunkHosts = new Map();
   for (const name of hostNames) {
-    const chunk = quizChunks.find((candidate) => candidate.name === name);
+    const chunk = list.find((candidate) => candidate.name === name);
     // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
     const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
     const analysis = await build({
@@ -671,7 +743,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
     const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
     // A module that two of the chunks built on this one take is the host's: one copy, one state.
     const parts = await Promise.all(
-      quizChunks
+      list
         .filter((candidate) => candidate.host === name)
         .map(async (part) => {
           const result = await build({
@@ -699,6 +771,18 @@ async function buildQuizChunks(outDir, minify, hosts) {
       table: hostChunkTable(name),
     });
   }
+  return chunkHosts;
+}
+
+/**
+ * Builds the quiz chunks, in the order of their list. A chunk that others are
+ * built on (their `host`) leaves the namespaces of its modules they use in a
+ * page global, as quizplayer.js does for its chunks, and those chunks take
+ * them from there instead of carrying a copy: they run only once the host
+ * chunk has, and refuse to run before, naming it.
+ */
+async function buildQuizChunks(outDir, minify, hosts) {
+  const chunkHosts = await chunkHostTables(quizChunks, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     return build({

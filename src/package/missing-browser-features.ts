@@ -27,14 +27,14 @@ export function missingBrowserFeatures(win: Window): string[] {
 }
 
 /**
- * Whether the browser reads the language the players are written in (class
- * fields, optional chaining, nullish coalescing): one that does not would stop
- * at player.js's first line and leave the learner an empty page. A page whose
+ * Whether the browser reads the language the players are written in (ES2020:
+ * optional chaining, nullish coalescing): one that does not would stop at
+ * player.js's first line and leave the learner an empty page. A page whose
  * policy forbids compiling text cannot be asked; it is trusted, as before.
  */
 function readsScriptLanguage(compile: FunctionConstructor, syntaxError: unknown): boolean {
   try {
-    compile("class A { a = 1; static b = A?.c ?? 2; }");
+    compile("const a = {}; return a?.b ?? 2;");
     return true;
   } catch (error) {
     return !(typeof syntaxError === "function" && error instanceof syntaxError);

@@ -45,7 +45,7 @@ describe("missingBrowserFeatures", () => {
   });
 
   it.each([
-    ["cannot read class fields", new SyntaxError("Unexpected token '='"), ["script language"]],
+    ["cannot read optional chaining", new SyntaxError("Unexpected token '.'"), ["script language"]],
     ["forbids compiling text", new EvalError("Refused to evaluate a string as JavaScript"), []],
   ])("judges the script language of a browser that %s", (_, thrown, expected) => {
     const compile = () => {

@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { phone, tap } from "../phonequiz/phone-helpers";
 import { stillScreen } from "../phonescreens/screen-checks";
@@ -81,10 +81,15 @@ async function pressOn(page: Page, device: Device): Promise<void> {
     await stillScreen(page, Q.trim());
     return;
   }
-  await page
-    .locator(Q + '[data-button-id="start"]:visible, ' + Q + '[data-button-id="continue"]:visible')
-    .first()
-    .click();
+  // The slide going out may still show its button for a moment: a click that finds only that one is tried again.
+  await vi.waitFor(
+    () =>
+      page
+        .locator(Q + '[data-button-id="start"]:visible, ' + Q + '[data-button-id="continue"]:visible')
+        .first()
+        .click({ timeout: 1000 }),
+    { timeout: 20000, interval: 50 },
+  );
 }
 
 /** From the intro through the learner form, a name typed: the instructions, the last pre-quiz slide, show. */

@@ -4,6 +4,8 @@ import { ViewerPasswordSettings } from "../../../src/presentation/engine/setting
 import { NoUiFrame } from "../../../src/presentation/skins/frames/no-ui-frame";
 import { FakeFramePlayer } from "../../support/presentation/skins/frames/fake-frame-player";
 import { NoUiStyleSheet } from "../../../src/presentation/skins/style-sheets/no-ui-style-sheet";
+// The frame's windows come from their chunk, at hand here as code bundled from the sources has it.
+import "../../../src/presentation/skins/frames/chunks/windows-chunk";
 
 /*
  * The frame without skin over a stand-in player controller (a real clock on a

@@ -1,6 +1,7 @@
 // The player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has every effect, both skins, the frame without skin, the universal skin's popups, the compact skin's menu, the embedded objects, the password prompt, the snapshots, the animation behaviours, the interactive slides' players, the keyboard shortcuts and the bundled inflater at hand, as a
+// bundled from the sources (unit tests, test pages) has every effect with their base, both skins, the frame without skin, the universal skin's popups, the compact skin's menu, the embedded objects, the password prompt, the snapshots, the animation behaviours, the interactive slides' players, the keyboard shortcuts, the bundled inflater and the frames' windows at hand, as a
 // course that has loaded its chunks does.
+import "../../../src/presentation/engine/transitions/chunks/base-effects-chunk";
 import "../../../src/presentation/engine/transitions/chunks/canvas-effects-chunk";
 import "../../../src/presentation/engine/transitions/chunks/css-3d-effects-chunk";
 import "../../../src/presentation/engine/transitions/chunks/layer-effects-chunk";
@@ -19,3 +20,4 @@ import "../../../src/presentation/engine/animation/behaviours/chunks/behaviours-
 import "../../../src/presentation/engine/interactive/chunks/interactive-slides-chunk";
 import "../../../src/presentation/engine/playback/chunks/shortcuts-chunk";
 import "../../../src/presentation/engine/data/chunks/inflater-chunk";
+import "../../../src/presentation/skins/frames/chunks/windows-chunk";

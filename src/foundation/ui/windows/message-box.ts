@@ -63,8 +63,12 @@ export class MessageBox extends ModalWindow {
 
   override open(): void {
     super.open();
+    this.fitOnOpen();
     this.parts.focusFirstButton();
   }
+
+  /** Fits the box as it opens, before the focus goes to its first button; this one is fitted at its first layout. */
+  protected fitOnOpen(): void {}
 
   protected override onEscapeKey(): void {
     this.close();

@@ -1,48 +1,17 @@
-import type { MessageParameters, MessageSource } from "../../message-table";
-import { UIComponent } from "../ui-component";
-import { uniqueElementId } from "../unique-element-id";
-import { MessageBoxParts, type MessageBoxButton } from "./message-box-parts";
-import { ModalWindow } from "./modal-window";
+import type { UIComponent } from "../ui-component";
+import { MessageBox, type MessageBoxOptions } from "./message-box";
 
-export interface TitledMessageBoxOptions {
+export interface TitledMessageBoxOptions extends Omit<MessageBoxOptions, "titleId" | "iconType"> {
   readonly titleId: string;
-  readonly messageId: string;
-  readonly buttons: readonly MessageBoxButton[];
-  readonly messageTable: MessageSource;
-  readonly parameters?: () => MessageParameters;
 }
 
 /** A message box with a title and a scale of its own, fitted and centred in its layer. */
-export class TitledMessageBox extends ModalWindow {
-  private chosen = "";
+export class TitledMessageBox extends MessageBox {
+  declare readonly title: UIComponent;
   private ownScale = 1;
-  readonly title: UIComponent;
-  readonly parts: MessageBoxParts;
 
   constructor(options: TitledMessageBoxOptions) {
-    super({ block: "message-box" });
-    this.setModal(true);
-    this.title = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("title") }));
-    this.title.setId(uniqueElementId());
-    this.title.bindI18nMessage(options.messageTable, options.titleId);
-    this.parts = this.adoptChild(
-      new MessageBoxParts(this, options, (result) => {
-        this.setResult(result);
-        this.close();
-      }),
-    );
-    this.addChild(this.title);
-    this.addChild(this.parts.content);
-    this.addChild(this.parts.buttonsPanel);
-    this.setAttribute("aria-labelledby", this.title.element.id);
-  }
-
-  get result(): string {
-    return this.chosen;
-  }
-
-  setResult(result: string): void {
-    this.chosen = result;
+    super(options);
   }
 
   get scale(): number {
@@ -56,25 +25,11 @@ export class TitledMessageBox extends ModalWindow {
     this.parts.scrollPane.setParentScale(scale);
   }
 
-  centre(): void {
-    this.parts.centre();
-  }
-
-  setMessageViewport(visibleHeight: number): void {
-    this.parts.setMessageViewport(visibleHeight);
-  }
-
-  override open(): void {
-    super.open();
+  protected override fitOnOpen(): void {
     this.parts.fit(this.ownScale, this.title);
-    this.parts.focusFirstButton();
   }
 
-  /** Escape closes the box without a result, as closing it otherwise does. */
-  protected override onEscapeKey(): void {
-    this.close();
-  }
-
+  /** Fitted within its own scale; its width is left as it is. */
   protected override onLayout(): void {
     this.parts.fit(this.ownScale, this.title);
   }

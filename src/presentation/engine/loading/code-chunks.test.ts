@@ -24,6 +24,31 @@ afterEach(() => {
 });
 
 describe("CodeChunkLoader", () => {
+  it.each([
+    ["loads", true, ["loaded"]],
+    ["fails", false, ["failed: the code chunk effects-base could not be loaded: data/player-effects-base.js?AB12CD34"]],
+  ])("asks for a chunk built on another once that one loads, and fails it unasked when that one %s", (_case, hostLoads, outcome) => {
+    const { loader, scripts } = setUp();
+    const part = loader.requestAfter("effects-base", "effects-3d");
+    const seen = settledStates(part);
+    expect(loader.requestAfter("effects-base", "effects-3d")).toBe(part);
+    expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual(["data/player-effects-base.js?AB12CD34"]);
+    if (hostLoads) {
+      loader.define("effects-base", { effects: {} });
+      expect(scripts.map((s) => s.getAttribute("data-src"))).toEqual([
+        "data/player-effects-base.js?AB12CD34",
+        "data/player-effects-3d.js?AB12CD34",
+      ]);
+      loader.define("effects-3d", { effects: {} });
+    } else {
+      scripts[0]?.dispatchEvent(new Event("error"));
+      expect(scripts).toHaveLength(1);
+    }
+    expect(seen).toEqual(outcome);
+    // Asked for plainly afterwards, it stays as it settled.
+    expect(loader.request("effects-3d").state).toBe(hostLoads ? "loaded" : "failed");
+  });
+
   it("injects a chunk once, keeps what it registers and removes its script", () => {
     const { loader, scripts } = setUp();
     const chunk = loader.request("effects-3d");
@@ -89,12 +114,28 @@ describe("an effect whose chunk is missing", () => {
     replaceCodeChunks(null);
   });
 
-  it("plays as the fade, said once for its chunk", () => {
+  it.each([
+    [
+      "its own chunk fails",
+      "effects-canvas",
+      "Error: the transition effect Dissolve plays as the fade: the code chunk effects-canvas could not be loaded: data/player-effects-canvas.js?AB12CD34",
+    ],
+    [
+      "the base it is built on fails",
+      "effects-base",
+      "Error: the transition effect Dissolve plays as the fade: the code chunk effects-base could not be loaded: data/player-effects-base.js?AB12CD34",
+    ],
+  ])("plays as the fade when %s, said once for the chunk that failed", (_case, failing, report) => {
     const reports = captureReports();
     const { loader, scripts } = setUp();
     replaceCodeChunks(loader);
-    loader.request("effects-canvas");
-    scripts[0]?.dispatchEvent(new Event("error"));
+    loader.requestAfter("effects-base", "effects-canvas");
+    loader.request("snapshots");
+    if (failing === "effects-canvas") {
+      loader.define("effects-base", { effects: {} });
+      loader.define("snapshots", {});
+    }
+    scripts.find((script) => script.getAttribute("data-src")?.includes(failing))?.dispatchEvent(new Event("error"));
     const stage = createTransitionStage();
     stage.controller.showSlideWithoutTransition(0);
     const registry = createDefaultTransitionEffectRegistry();
@@ -102,10 +143,9 @@ describe("an effect whose chunk is missing", () => {
       registry.create(name, new TransitionContext(720, 540, false, stage.layer(1), stage.layer(0), stage.container, 1)),
     );
     expect(effects.every((effect) => effect instanceof FadeEffect)).toBe(true);
-    expect(reports.texts).toEqual([
-      "Error: the transition effect Dissolve plays as the fade: the code chunk effects-canvas could not be loaded: data/player-effects-canvas.js?AB12CD34",
-    ]);
+    expect(reports.texts).toEqual([report]);
     effects.forEach((effect) => effect.dispose());
     stage.dispose();
+    scripts.forEach((script) => script.isConnected && script.dispatchEvent(new Event("error")));
   });
 });

@@ -106,6 +106,26 @@ export class CodeChunkLoader {
     return record;
   }
 
+  /**
+   * A chunk built on another's modules: asked for once that one has loaded,
+   * since its script takes them from that chunk's table as it runs. When that
+   * one fails, this one fails with its reason and is never asked for.
+   */
+  requestAfter(host: string, name: string): CodeChunk {
+    const record = this.record(name);
+    if (record.state === "idle") {
+      record.state = "loading";
+      this.request(host).whenSettled((hostChunk) => {
+        if (hostChunk.state === "loaded") {
+          this.load(record);
+        } else {
+          record.settle(null, hostChunk.failure);
+        }
+      });
+    }
+    return record;
+  }
+
   /** Called by a chunk's script as it runs. A chunk registered twice keeps its first tables. */
   define(name: string, exports: ChunkExports): void {
     const record = this.record(name);

@@ -508,27 +508,48 @@ describe("the chunk of a slide's effect", () => {
   }
 
   it.each([
-    ["register", (chunks: CodeChunkLoader) => (chunks.define("effects-3d", { effects: {} }), chunks.define("snapshots", {}))],
+    [
+      "register",
+      (chunks: CodeChunkLoader) => {
+        chunks.define("effects-base", { effects: {} });
+        chunks.define("snapshots", {});
+      },
+      ["data/player-effects-3d.js"],
+      (chunks: CodeChunkLoader) => chunks.define("effects-3d", { effects: {} }),
+    ],
     [
       "fail",
       (_chunks: CodeChunkLoader, page: FakePage) =>
         page.injected.slice(0, 2).forEach(({ script }) => script.dispatchEvent(new Event("error"))),
+      // Built on the base, the family's chunk is never asked for without it.
+      [],
+      () => {},
     ],
-  ])("is asked for with the painter it needs as the slide's load begins, and the slide loads once both %s", (_name, settle) => {
-    const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
-    expect(page.urls).toEqual(["data/player-effects-3d.js", "data/player-snapshots.js", "data/slide0.js"]);
-    page.runSlideFile(presentation, 0);
-    expect(loaded).toEqual([]);
-    settle(chunks, page);
-    expect([loaded, failed]).toEqual([[0], []]);
-    // The next slide's fade needs no chunk.
-    expect(page.urls.slice(3)).toEqual(["data/slide1.js"]);
-  });
+  ])(
+    "is asked for with the base and the painter it needs as the slide's load begins, and the slide loads once all %s",
+    (_name, settleFirst, asked, settleRest) => {
+      const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
+      expect(page.urls).toEqual(["data/player-effects-base.js", "data/player-snapshots.js", "data/slide0.js"]);
+      page.runSlideFile(presentation, 0);
+      expect(loaded).toEqual([]);
+      settleFirst(chunks, page);
+      expect(page.urls.slice(3, 3 + asked.length)).toEqual(asked);
+      // Waiting for the family's chunk, when it is asked for; else loaded at once.
+      expect(loaded).toEqual(asked.length > 0 ? [] : [0]);
+      settleRest(chunks);
+      expect([loaded, failed]).toEqual([[0], []]);
+      expect(chunks.chunk("effects-3d").state).toBe(asked.length > 0 ? "loaded" : "failed");
+      // The next slide's fade needs no chunk.
+      expect(page.urls.slice(3 + asked.length)).toEqual(["data/slide1.js"]);
+    },
+  );
 
-  it("asks for the morph's chunk alone: the morph takes no pictures", () => {
-    const { page } = setUp(["Morph"]);
-    expect(page.urls).toEqual(["data/player-effects-morph.js", "data/slide0.js"]);
-    page.injected[0]?.script.dispatchEvent(new Event("error"));
+  it("asks for the morph's chunk after the base alone: the morph takes no pictures", () => {
+    const { page, chunks } = setUp(["Morph"]);
+    expect(page.urls).toEqual(["data/player-effects-base.js", "data/slide0.js"]);
+    chunks.define("effects-base", { effects: {} });
+    expect(page.urls.slice(2)).toEqual(["data/player-effects-morph.js"]);
+    page.injected[2]?.script.dispatchEvent(new Event("error"));
   });
 
   const withWebObject = new ContentSlideData({
@@ -555,19 +576,19 @@ describe("the chunk of a slide's effect", () => {
     ]);
   });
 
-  it("asks for every effect chunk once for random transitions, and none for the player's own effects", () => {
-    const { page } = setUp(["RandomTransition", "CutThroughBlack", "RandomTransition"]);
-    expect(page.urls).toEqual([
+  it("asks for every effect chunk once for random transitions and cuts, the base first", () => {
+    const { page, chunks } = setUp(["RandomTransition", "CutThroughBlack", "RandomTransition"]);
+    expect(page.urls).toEqual(["data/player-effects-base.js", "data/player-snapshots.js", "data/slide0.js"]);
+    chunks.define("effects-base", { effects: {} });
+    expect(page.urls.slice(3)).toEqual([
       "data/player-effects-canvas.js",
-      "data/player-snapshots.js",
       "data/player-effects-3d.js",
       "data/player-effects-layer.js",
       "data/player-effects-webgl.js",
       "data/player-effects-morph.js",
-      "data/slide0.js",
     ]);
     // Their time limits end with them.
-    page.injected.slice(0, 6).forEach(({ script }) => script.dispatchEvent(new Event("error")));
+    [1, 3, 4, 5, 6, 7].forEach((n) => page.injected[n]?.script.dispatchEvent(new Event("error")));
   });
 });
 

@@ -15,7 +15,7 @@ import { ScriptSlideSource } from "../model/script-slide-source";
 import type { Slide } from "../model/slide";
 import { textFixSwitches, type TextFixSwitches } from "../text/text-fix-switches";
 import type { ContentSlide } from "../model/content-slide";
-import { effectChunksForTransition } from "../transitions/transition-effect-chunks";
+import { requestEffectChunks } from "../transitions/transition-effect-chunks";
 import { EMBEDDED_OBJECTS_CHUNK, slideHasEmbeddedObjects } from "../embedded/embedded-objects-chunk";
 import { MEDIA_CHUNK, slideNeedsMedia, type NarrationTracks } from "../media/media-chunk";
 import { BEHAVIOURS_CHUNK } from "../animation/behaviours/behaviours-chunk";
@@ -455,7 +455,7 @@ export class SlideLoader extends BaseObject {
         ),
       );
       // Asked for now, so that the chunk comes in while the slide's own files do; waited for last.
-      const effectChunks = effectChunksForTransition(slide.transition.effectName).map((name) => this.chunks.request(name));
+      const effectChunks = requestEffectChunks(this.chunks, slide.transition.effectName);
       if (effectChunks.length > 0) {
         tasks.push(new CodeChunkWaitStep(effectChunks, 0));
       }

@@ -1,24 +1,14 @@
-import { CutEffect } from "./cut-effect";
-import { CutThroughBlackEffect } from "./cut-through-black-effect";
-import { DirectionalMoveEffect } from "./directional-move-effect";
-import { DirectionalTurnEffect } from "./directional-turn-effect";
 import { FadeEffect } from "./fade-effect";
-import { MoveDirection } from "./move-direction";
 import { TransitionEffectRegistry, type TransitionEffectFactory } from "./transition-effect-registry";
 import { codeChunks } from "../loading/code-chunks";
-import { chunksNeededBy, EFFECT_CHUNKS, type EffectChunkExports } from "./transition-effect-chunks";
-
-/** The direction words of the effect names, by direction code. */
-const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
-  ["Down", MoveDirection.DOWN],
-  ["Left", MoveDirection.LEFT],
-  ["Right", MoveDirection.RIGHT],
-  ["Up", MoveDirection.UP],
-  ["LeftUp", MoveDirection.UP_LEFT],
-  ["LeftDown", MoveDirection.DOWN_LEFT],
-  ["RightUp", MoveDirection.UP_RIGHT],
-  ["RightDown", MoveDirection.DOWN_RIGHT],
-];
+import {
+  chunksNeededBy,
+  CUT_EFFECTS,
+  EFFECT_CHUNKS,
+  EFFECTS_BASE_CHUNK,
+  LIVE_SLIDE_EFFECT_GROUPS,
+  type EffectChunkExports,
+} from "./transition-effect-chunks";
 
 /**
  * The player's effect table. Names:
@@ -31,28 +21,19 @@ const DIRECTION_NAMES: readonly (readonly [string, MoveDirection])[] = [
  * - "TurnAway" + direction: the old slide swings away over the edge it leaves by;
  * where direction is "Down", "Left", "Right", "Up", "LeftUp", "LeftDown",
  * "RightUp" or "RightDown". A random choice picks a family first, then one of
- * its effects. The canvas, CSS 3D, layer and WebGL effects and the morph
- * come from the chunks of `EFFECT_CHUNKS`, named here and made there.
+ * its effects. Every effect but the fade comes from a chunk: the cuts, moves
+ * and turns from the base chunk, the canvas, CSS 3D, layer and WebGL effects
+ * and the morph from the chunks of `EFFECT_CHUNKS`, named here and made there.
  */
 export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistry {
   const registry = new TransitionEffectRegistry((context) => new FadeEffect(context));
   registry.register("FadeSmoothly", (context) => new FadeEffect(context));
-  registry.register("Cut", (context) => new CutEffect(context));
-  registry.register("CutThroughBlack", (context) => new CutThroughBlackEffect(context));
-  const families: readonly (readonly [string, (code: MoveDirection) => TransitionEffectFactory])[] = [
-    ["Cover", (code) => (context) => new DirectionalMoveEffect(context, code, false)],
-    ["Uncover", (code) => (context) => new DirectionalMoveEffect(context, code, true)],
-    ["Turn", (code) => (context) => new DirectionalTurnEffect(context, code, false)],
-    ["TurnAway", (code) => (context) => new DirectionalTurnEffect(context, code, true)],
-  ];
-  for (const [family, factoryFor] of families) {
-    const names = DIRECTION_NAMES.map(([word, code]) => {
-      registry.register(family + word, factoryFor(code));
-      return family + word;
-    });
+  CUT_EFFECTS.forEach((name) => registry.register(name, chunkEffect(EFFECTS_BASE_CHUNK, name)));
+  for (const names of LIVE_SLIDE_EFFECT_GROUPS) {
+    names.forEach((name) => registry.register(name, chunkEffect(EFFECTS_BASE_CHUNK, name)));
     registry.addRandomGroup(names);
   }
-  registry.addRandomGroup(["FadeSmoothly", "Cut", "CutThroughBlack"]);
+  registry.addRandomGroup(["FadeSmoothly", ...CUT_EFFECTS]);
   // The effects of the chunks: every name of a family's list, one random group per family.
   for (const [chunk, families] of EFFECT_CHUNKS) {
     for (const family of families) {
@@ -68,8 +49,8 @@ export function createDefaultTransitionEffectRegistry(): TransitionEffectRegistr
 /**
  * The effect of that name from its chunk. The slide loader has the chunk,
  * and the chunks it needs, fetched before the slide that uses it can be
- * shown; a chunk that failed, or a name its table lacks, gives the fade, and
- * the learner's switch goes on.
+ * shown; a chunk that failed or has not come, or a name its table lacks,
+ * gives the fade, and the learner's switch goes on.
  */
 function chunkEffect(chunkName: string, name: string): TransitionEffectFactory {
   return (context) => {
@@ -77,19 +58,15 @@ function chunkEffect(chunkName: string, name: string): TransitionEffectFactory {
     const chunk = loader.chunk(chunkName);
     const exports = chunk.exports as EffectChunkExports | null;
     const factory = exports?.effects[name];
-    const missing = chunksNeededBy(chunkName)
+    // The chunks it is built on first: without the base, its own chunk could never have come.
+    const missing = [...chunksNeededBy(chunkName), chunkName]
       .map((needed) => loader.chunk(needed))
       .find((needed) => needed.state !== "loaded");
     if (factory && !missing) {
       return factory(context);
     }
-    if (factory && missing) {
-      const why = missing.failure || "the code chunk " + missing.name + " has not loaded";
-      loader.reportUnavailable(missing.name, "the transition effect " + name + " plays as the fade: " + why);
-      return new FadeEffect(context);
-    }
-    const why = chunk.failure || (exports ? "its table has no " + name : "the code chunk " + chunkName + " has not loaded");
-    loader.reportUnavailable(chunkName, "the transition effect " + name + " plays as the fade: " + why);
+    const why = missing ? missing.failure || "the code chunk " + missing.name + " has not loaded" : "its table has no " + name;
+    loader.reportUnavailable(missing?.name ?? chunkName, "the transition effect " + name + " plays as the fade: " + why);
     return new FadeEffect(context);
   };
 }

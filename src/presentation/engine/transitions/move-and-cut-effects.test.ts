@@ -128,6 +128,36 @@ describe("FadeEffect", () => {
     effect.setProgress(1);
     expect(at(1).opacity).toBe("1");
   });
+
+  it("plays backwards when reversed, and leaves both slides as they were, with the marks gone", () => {
+    const { stage, context, at } = setup(true);
+    at(0).setProperty("opacity", "0.8", "important");
+    at(1).setProperty("visibility", "hidden");
+    stage.container.appendChild(document.createElement("div"));
+    const effect = new FadeEffect(context);
+    effect.start();
+    // Reversed, the effect brings in the slide being left: slide 1 here, fully shown at the start.
+    expect([at(1).opacity, at(1).visibility, stage.layer(1).slide.className]).toEqual([
+      "1",
+      "",
+      expect.stringContaining("transitionSlide"),
+    ]);
+    effect.setProgress(0.75);
+    expect(at(1).opacity).toBe("0.146");
+    effect.terminate();
+    expect([at(0).opacity, at(0).getPropertyPriority("opacity"), at(1).opacity, at(1).visibility]).toEqual([
+      "0.8",
+      "important",
+      "",
+      "hidden",
+    ]);
+    expect([0, 1].map((n) => stage.layer(n).slide.classList.contains("transitionSlide"))).toEqual([false, false]);
+    expect(stage.container.childNodes).toHaveLength(0);
+    // Ended, it draws no more.
+    effect.setProgress(0.5);
+    expect(at(1).opacity).toBe("");
+    effect.dispose();
+  });
 });
 
 describe("DirectionalTurnEffect", () => {

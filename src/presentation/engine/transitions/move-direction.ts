@@ -11,3 +11,15 @@ export const MoveDirection = Object.freeze({
 } as const);
 
 export type MoveDirection = (typeof MoveDirection)[keyof typeof MoveDirection];
+
+/** The direction words of the effect names, by direction code. */
+export const DIRECTION_WORDS: readonly (readonly [string, MoveDirection])[] = [
+  ["Down", MoveDirection.DOWN],
+  ["Left", MoveDirection.LEFT],
+  ["Right", MoveDirection.RIGHT],
+  ["Up", MoveDirection.UP],
+  ["LeftUp", MoveDirection.UP_LEFT],
+  ["LeftDown", MoveDirection.DOWN_LEFT],
+  ["RightUp", MoveDirection.UP_RIGHT],
+  ["RightDown", MoveDirection.DOWN_RIGHT],
+];

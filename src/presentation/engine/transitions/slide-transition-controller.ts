@@ -12,7 +12,7 @@ import { createDefaultTransitionEffectRegistry } from "./default-transition-effe
 import { TransitionPlaybackState, type SlideTransitionControllerSeam } from "./slide-transition-controller-seam";
 import { TransitionClock } from "./transition-clock";
 import { TransitionContext } from "./transition-context";
-import type { TransitionEffect } from "./transition-effect";
+import type { PlayableTransitionEffect } from "./playable-transition-effect";
 import type { TransitionEffectRegistry } from "./transition-effect-registry";
 
 /** The effect name that asks for a random effect of the registry's random groups. */
@@ -45,7 +45,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
   private readonly registry: TransitionEffectRegistry;
   private readonly random: () => number;
   private index = -1;
-  private effect: TransitionEffect | null = null;
+  private effect: PlayableTransitionEffect | null = null;
   private effectStarted = false;
   private outgoing: SlideLayer | null = null;
   private incoming: SlideLayer | null = null;
@@ -94,7 +94,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
   }
 
   /** The effect of the transition in progress, or null when idle. */
-  get currentEffect(): TransitionEffect | null {
+  get currentEffect(): PlayableTransitionEffect | null {
     return this.effect;
   }
 
@@ -131,7 +131,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
     context.isFirstSlide = first;
 
     const name = effectName === RANDOM_TRANSITION ? this.registry.pickRandomName(this.random) : effectName;
-    let effect: TransitionEffect;
+    let effect: PlayableTransitionEffect;
     try {
       effect = this.registry.create(name, context);
     } catch (error) {
@@ -184,7 +184,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
     }
   }
 
-  private startEffect(effect: TransitionEffect): void {
+  private startEffect(effect: PlayableTransitionEffect): void {
     this.effectStarted = true;
     this.fraction = this.clock.progress;
     this.transitionEffectStartEvent.dispatch();
@@ -224,7 +224,7 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
     }
   }
 
-  private onEffectComplete(effect: TransitionEffect): void {
+  private onEffectComplete(effect: PlayableTransitionEffect): void {
     if (this.effect === effect) {
       this.endTransition();
     }

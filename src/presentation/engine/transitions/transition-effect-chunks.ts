@@ -1,3 +1,6 @@
+import type { CodeChunk, CodeChunkLoader } from "../loading/code-chunks";
+import { SNAPSHOTS_CHUNK } from "../snapshots/snapshots-chunk";
+import { DIRECTION_WORDS } from "./move-direction";
 import {
   CANVAS_DRAWING_EFFECTS,
   CANVAS_SNAPSHOT_EFFECTS,
@@ -8,7 +11,6 @@ import {
   type TransitionEffectFamily,
 } from "./transition-effect-families";
 import type { TransitionEffectFactory } from "./transition-effect-registry";
-import { SNAPSHOTS_CHUNK } from "../snapshots/snapshots-chunk";
 
 /** What an effect chunk registers: its effects by name. */
 export interface EffectChunkExports {
@@ -16,9 +18,24 @@ export interface EffectChunkExports {
 }
 
 /**
- * The effect families that live outside the player's core, by the chunk that
- * carries them. Fade, cut and the move and turn effects stay in the core:
- * they are the fallback of every other effect and cost little.
+ * The chunk of the effects' base (`TransitionEffect` and what it keeps of the
+ * live slides) with the effects that move the live slides: cut, cut through
+ * black, cover, uncover, turn and turn away. The other effect chunks are
+ * built on it and take its modules from its table, so they are asked for
+ * once it has loaded.
+ */
+export const EFFECTS_BASE_CHUNK = "effects-base";
+
+/** The effect names of the base chunk, one random group each; cut and cut through black share one with the fade. */
+export const LIVE_SLIDE_EFFECT_GROUPS: readonly (readonly string[])[] = ["Cover", "Uncover", "Turn", "TurnAway"].map((stem) =>
+  DIRECTION_WORDS.map(([word]) => stem + word),
+);
+export const CUT_EFFECTS: readonly string[] = ["Cut", "CutThroughBlack"];
+
+/**
+ * The effect families of the chunks built on the base, by chunk. Only the
+ * fade stays in the player's core: it is the fallback of every other effect,
+ * and a first slide plays it without any chunk.
  */
 export const EFFECT_CHUNKS: readonly (readonly [string, readonly TransitionEffectFamily[]])[] = [
   ["effects-canvas", [CANVAS_SNAPSHOT_EFFECTS, CANVAS_DRAWING_EFFECTS]],
@@ -33,14 +50,18 @@ const CHUNKS_TAKING_SNAPSHOTS: ReadonlySet<string> = new Set(["effects-canvas", 
 
 /** The other chunks the effects of that chunk need beside their own. */
 export function chunksNeededBy(effectChunk: string): readonly string[] {
-  return CHUNKS_TAKING_SNAPSHOTS.has(effectChunk) ? [SNAPSHOTS_CHUNK] : [];
+  if (effectChunk === EFFECTS_BASE_CHUNK) {
+    return [];
+  }
+  return CHUNKS_TAKING_SNAPSHOTS.has(effectChunk) ? [EFFECTS_BASE_CHUNK, SNAPSHOTS_CHUNK] : [EFFECTS_BASE_CHUNK];
 }
 
-const chunkOfEffect = new Map<string, string>(
-  EFFECT_CHUNKS.flatMap(([chunk, families]) => families.flatMap((family) => family.names.map((name) => [name, chunk] as const))),
-);
+const chunkOfEffect = new Map<string, string>([
+  ...EFFECT_CHUNKS.flatMap(([chunk, families]) => families.flatMap((family) => family.names.map((name) => [name, chunk] as const))),
+  ...[...LIVE_SLIDE_EFFECT_GROUPS.flat(), ...CUT_EFFECTS].map((name) => [name, EFFECTS_BASE_CHUNK] as const),
+]);
 
-/** The chunk that carries the effect of that name; null for the core's effects and for names no table has. */
+/** The chunk that carries the effect of that name; null for the fade and for names no table has. */
 export function effectChunkFor(effectName: string): string | null {
   return chunkOfEffect.get(effectName) ?? null;
 }
@@ -52,7 +73,18 @@ export function effectChunkFor(effectName: string): string | null {
 export function effectChunksForTransition(effectName: string): readonly string[] {
   const chunks =
     effectName === "RandomTransition"
-      ? EFFECT_CHUNKS.map(([chunk]) => chunk)
+      ? [EFFECTS_BASE_CHUNK, ...EFFECT_CHUNKS.map(([chunk]) => chunk)]
       : [effectChunkFor(effectName)].filter((chunk) => chunk !== null);
   return [...new Set(chunks.flatMap((chunk) => [chunk, ...chunksNeededBy(chunk)]))];
+}
+
+/**
+ * Asks for the chunks a transition of that name may need: the base and the
+ * painter at once, a chunk built on the base once the base is in (it fails
+ * with the base, never asked for).
+ */
+export function requestEffectChunks(loader: CodeChunkLoader, effectName: string): readonly CodeChunk[] {
+  return effectChunksForTransition(effectName).map((name) =>
+    name === EFFECTS_BASE_CHUNK || name === SNAPSHOTS_CHUNK ? loader.request(name) : loader.requestAfter(EFFECTS_BASE_CHUNK, name),
+  );
 }

@@ -1,9 +1,9 @@
 import { assert } from "../../../foundation/assertion";
 import type { TransitionContext } from "./transition-context";
-import type { TransitionEffect } from "./transition-effect";
+import type { PlayableTransitionEffect } from "./playable-transition-effect";
 
 /** Makes a new effect for one transition. */
-export type TransitionEffectFactory = (context: TransitionContext) => TransitionEffect;
+export type TransitionEffectFactory = (context: TransitionContext) => PlayableTransitionEffect;
 
 /**
  * The effects by name. A name the table lacks, whatever it is, gets the
@@ -55,7 +55,7 @@ export class TransitionEffectRegistry {
   }
 
   /** The effect of that name, or the default effect for a name the table lacks. */
-  create(name: string | null, context: TransitionContext): TransitionEffect {
+  create(name: string | null, context: TransitionContext): PlayableTransitionEffect {
     const factory = (name !== null ? this.table.get(name) : undefined) ?? this.defaultFactory;
     return factory(context);
   }

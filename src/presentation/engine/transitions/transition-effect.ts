@@ -4,12 +4,9 @@ import type { SlideLayer } from "../interactive/slide-layer";
 import { codeChunks } from "../loading/code-chunks";
 import { SNAPSHOTS_CHUNK, type SnapshotsChunkExports } from "../snapshots/snapshots-chunk";
 import { LivePartKeeper } from "./live-part-keeper";
+import { PAUSED_CLASS, TRANSITION_SLIDE_CLASS, type PlayableTransitionEffect } from "./playable-transition-effect";
 import type { TransitionClock } from "./transition-clock";
 import type { TransitionContext } from "./transition-context";
-
-/** The mark both slides carry while an effect runs; style sheets pause animations under it with "paused". */
-const TRANSITION_SLIDE_CLASS = "transitionSlide";
-const PAUSED_CLASS = "paused";
 
 /** A snapshot being drawn; cancelling it means it never calls back. */
 export interface PendingSnapshot {
@@ -31,11 +28,12 @@ function screenSnapshotScale(doc: Document): number {
 }
 
 /**
- * The base of every slide transition effect. It gives an effect its two
- * slides in its own sense (it always animates from its from-slide to its
- * to-slide; a reversed transition swaps them and plays the frames
- * backwards), the slide size, the element to build in, snapshots of both
- * slides, and the start and end of its life. An effect describes how it
+ * The base of every slide transition effect but the fade, which stands on
+ * its own in player.js; this base comes with the effect chunks. It gives an
+ * effect its two slides in its own sense (it always animates from its
+ * from-slide to its to-slide; a reversed transition swaps them and plays the
+ * frames backwards), the slide size, the element to build in, snapshots of
+ * both slides, and the start and end of its life. An effect describes how it
  * prepares its elements (`prepare`), how it draws one frame (`renderFrame`)
  * and what it tears down (`cleanup`).
  *
@@ -46,7 +44,7 @@ function screenSnapshotScale(doc: Document): number {
  * change they make to a live slide part goes through `liveParts`, which gives
  * it back when the effect ends.
  */
-export class TransitionEffect extends BaseObject {
+export class TransitionEffect extends BaseObject implements PlayableTransitionEffect {
   /** (ready) when the effect's readiness changes: it waits for its snapshots. */
   readonly readyChangedEvent = createOwnedEvent<[boolean]>(this);
   /** Dispatched by self-timed effects when their own animation has ended. */

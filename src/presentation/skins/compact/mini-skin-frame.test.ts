@@ -3,6 +3,7 @@ import { heldChunkLoader } from "../../../../test/support/presentation/engine/lo
 import { captureReports } from "../../../../test/support/reports";
 import { codeChunks, replaceCodeChunks, type CodeChunkLoader } from "../../engine/loading/code-chunks";
 import { COMPACT_MENU_CHUNK } from "./menu/compact-menu";
+import { WINDOWS_CHUNK } from "../frames/window-kit";
 import { setAssertionHandler } from "../../../foundation/assertion";
 import {
   FakeCompactPlayer,
@@ -141,6 +142,8 @@ describe("the compact menu's code, which comes after the first slide", () => {
   function heldSetUp() {
     const menuCode = codeChunks().chunk(COMPACT_MENU_CHUNK).exports;
     const held = heldChunkLoader((name) => "data/player-" + name + ".js", 15000);
+    // The windows' code is in, as it is by the time a learner opens the menu: only the menu's is held.
+    held.loader.define(WINDOWS_CHUNK, codeChunks().chunk(WINDOWS_CHUNK).exports as object);
     replacedLoaders.push(replaceCodeChunks(held.loader));
     const player = new FakeCompactPlayer(["slide", "slide"]);
     const frame = frameFor(player);

@@ -22,11 +22,11 @@ import type {
   FrameViewportTracker,
 } from "./frame-player";
 import { followViewport } from "./follow-viewport";
-import { openDimmedWindow } from "./open-dimmed-window";
 import { OverlayDimming } from "./overlay-dimming";
 import { promptToResume } from "./prompt-to-resume";
 import { quietMessageSource } from "./quiet-message-source";
 import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "./restriction-message-for";
+import { openWithWindowKit, requestWindowKit, type PlainWindowTexts, type WindowKit } from "./window-kit";
 
 /** A window of either component generation, as the frame opens and closes it. */
 export interface FrameWindow<W> {
@@ -98,6 +98,8 @@ export abstract class FrameBase<W extends FrameWindow<W>> extends DivComponent {
     this.bindHandler(player.startupEvent, this.onStartup, this);
     this.bindHandler(this.restrictedController.navigationRefusedEvent, this.onNavigationRefused, this);
     this.bindHandler(player.slideUnavailableEvent, this.onSlideUnavailable, this);
+    // A message may come at any time once the course plays; its window's code is in by then.
+    this.bindHandler(player.initialSlideShownEvent, requestWindowKit);
     if (player.progressNotSavedEvent) {
       this.bindHandler(player.progressNotSavedEvent, () => this.showMessage(false, PROGRESS_NOT_SAVED_KEY, null, PROGRESS_NOT_SAVED_TEXT));
     }
@@ -124,14 +126,33 @@ export abstract class FrameBase<W extends FrameWindow<W>> extends DivComponent {
     return new LaunchScreen();
   }
 
-  /** Opens the window over the dimmed view; `onClosed` runs once it has closed. */
-  protected openWindow(window: W, onClosed: () => void): void {
-    openDimmedWindow(this, this.popupLayer, this.dimming, window, onClosed);
+  /**
+   * Opens the window that `make` builds over the dimmed view once the
+   * windows' code is in; `onClosed` runs once it has closed. Without that
+   * code the texts show in a plain box, and `onClosed` gets the index of the
+   * button pressed there (-1 after the real window).
+   */
+  protected openWindow(make: (kit: WindowKit) => W, texts: () => PlainWindowTexts, onClosed: (plainAnswer: number) => void): void {
+    const undim = this.dimming.hold();
+    openWithWindowKit(
+      this,
+      this.displayObject,
+      (kit) => {
+        kit.openDimmedWindow(this, this.popupLayer, this.dimming, make(kit), () => onClosed(-1));
+        // The window holds the dimming now; the wait's own hold goes.
+        undim();
+      },
+      texts,
+      (index) => {
+        undim();
+        onClosed(index);
+      },
+    );
   }
 
-  /** Opens the window over the dimmed view, holding playback until it closes. */
-  protected openHeldWindow(window: W): void {
-    this.openWindow(window, this.suspension.hold());
+  /** Opens the window over the dimmed view, holding playback from the request until it closes. */
+  protected openHeldWindow(make: (kit: WindowKit) => W, texts: () => PlainWindowTexts): void {
+    this.openWindow(make, texts, this.suspension.hold());
   }
 
   /** Gives the current slide's interaction player, if any, a navigation controller of its own. */

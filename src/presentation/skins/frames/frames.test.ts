@@ -9,6 +9,10 @@ import { restrictionMessageFor } from "./restriction-message-for";
 import { SkinFrameBase } from "./skin-frame-base";
 import { FakeFramePlayer, FakeStartup } from "../../../../test/support/presentation/skins/frames/fake-frame-player";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
+import { heldChunkLoader } from "../../../../test/support/presentation/engine/loading/held-chunk-loader";
+import { captureReports } from "../../../../test/support/reports";
+import { codeChunks, replaceCodeChunks, type CodeChunkLoader } from "../../engine/loading/code-chunks";
+import { WINDOWS_CHUNK } from "./window-kit";
 
 const MESSAGES = {
   PB_MESSAGE_BOX_OK: "OK",
@@ -485,5 +489,93 @@ describe("SkinFrameBase", () => {
     boxes[order[1] ?? 1]?.okButton.handleClick();
     expect(player.timeline.clock.suspended).toBe(false);
     expect(player.view.overlayDisplayed).toBe(false);
+  });
+});
+
+describe("the frames' windows while their code is held back", () => {
+  const replaced: (CodeChunkLoader | null)[] = [];
+  afterEach(() => {
+    for (const loader of replaced.splice(0)) {
+      replaceCodeChunks(loader);
+    }
+  });
+
+  function heldFrame(kind: "compact" | "no skin") {
+    const kit = codeChunks().chunk(WINDOWS_CHUNK).exports as object;
+    const held = heldChunkLoader((name) => "data/player-" + name + ".js", 15000);
+    replaced.push(replaceCodeChunks(held.loader));
+    const player = new FakeFramePlayer({ slides: ["slide", "slide", "slide", "slide"] });
+    const frame =
+      kind === "compact" ? new SkinFrameBase(player, MESSAGES, "universal_mini", false) : new NoUiFrame(player, MESSAGES, false);
+    disposeAfterTest(frame);
+    document.body.appendChild(frame.displayObject);
+    const asked = () => held.scripts.map((script) => script.getAttribute("data-src"));
+    return { ...held, kit, player, frame, asked };
+  }
+
+  const shownBox = () =>
+    Array.from(document.querySelectorAll<HTMLElement>(".message_box, .message-box")).find((box) => box.style.display !== "none") ?? null;
+
+  it.each([["compact"], ["no skin"]] as const)(
+    "in the %s frame, asks for it once the first slide has shown; a message wanted sooner opens when it comes, playback held from the request",
+    (kind) => {
+      const { loader, kit, player, asked } = heldFrame(kind);
+      player.showSlide(0);
+      player.timeline.start();
+      player.slideUnavailableEvent.dispatch(2);
+      expect([asked(), shownBox(), player.timeline.clock.suspended, player.view.overlayDisplayed]).toEqual([
+        ["data/player-windows.js"],
+        null,
+        true,
+        true,
+      ]);
+      player.initialSlideShownEvent.dispatch(0, true, false);
+      expect(asked()).toHaveLength(1);
+      loader.define(WINDOWS_CHUNK, kit);
+      const box = shownBox();
+      expect(box?.textContent).toContain("Slide 3 could not be loaded.");
+      box?.querySelector<HTMLElement>("button")?.click();
+      expect([shownBox(), player.timeline.clock.suspended, player.view.overlayDisplayed]).toEqual([null, false, false]);
+    },
+  );
+
+  it.each([
+    ["compact", "Yes", "resume(2, true)"],
+    ["no skin", "No", "start(0, true)"],
+  ] as const)("in the %s frame without it, asks the resume question in a plain dialog whose %s answers", (kind, press, call) => {
+    const { scripts, player } = heldFrame(kind);
+    const reports = captureReports();
+    player.playback.firstSlideIndex = 0;
+    const startup = new FakeStartup("resumePlayback", 2);
+    player.startupEvent.dispatch(startup);
+    scripts[0]!.dispatchEvent(new Event("error"));
+    const dialog = document.querySelector<HTMLDialogElement>("dialog.plain-window");
+    expect(Array.from(dialog?.querySelectorAll("p, button") ?? [], (element) => element.textContent)).toEqual([
+      "Welcome back",
+      "Go on where you left off?",
+      "Yes",
+      "No",
+    ]);
+    Array.from(dialog?.querySelectorAll("button") ?? [])
+      .find((button) => button.textContent === press)
+      ?.click();
+    expect([startup.calls, document.querySelector("dialog"), player.view.overlayDisplayed]).toEqual([[call], null, false]);
+    // A later message gets its plain dialog too; the failure was said once.
+    player.showSlide(0);
+    player.slideUnavailableEvent.dispatch(2);
+    expect(document.querySelector("dialog.plain-window p")?.textContent).toBe(
+      "Slide 3 could not be loaded. You can go on with the other slides.",
+    );
+    expect(reports.texts).toEqual([
+      "Error: The player's windows cannot be shown, plain boxes stand in: the code chunk windows could not be loaded: data/player-windows.js",
+    ]);
+  });
+
+  it("opens nothing for a frame disposed while the code came", () => {
+    const { loader, kit, player, frame } = heldFrame("compact");
+    player.slideUnavailableEvent.dispatch(2);
+    frame.dispose();
+    loader.define(WINDOWS_CHUNK, kit);
+    expect(shownBox()).toBeNull();
   });
 });

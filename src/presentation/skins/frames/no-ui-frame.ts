@@ -1,12 +1,13 @@
 import type { MessageSource } from "../../../foundation/message-table";
 import { setAriaStateOf } from "../../../foundation/ui/aria-state";
-import { MessageBox } from "../../../foundation/ui/windows/message-box";
+import type { MessageBox } from "../../../foundation/ui/windows/message-box";
 import type { ModalWindow } from "../../../foundation/ui/windows/modal-window";
 import { PopupLayer } from "../../../foundation/ui/windows/popup-layer";
 import type { MessageMap } from "../../engine/settings/message-map";
 import { DelayedPreloader } from "../components/delayed-preloader";
 import { FrameBase, type FrameMessageParameters } from "./frame-base";
 import type { FramePlayer, FrameViewportTracker } from "./frame-player";
+import type { PlainWindowTexts } from "./window-kit";
 
 /**
  * The frame of a presentation played without skin ("noui=1"): only the player
@@ -80,17 +81,23 @@ export class NoUiFrame extends FrameBase<ModalWindow> {
   }
 
   protected override askToResume(answer: (resume: boolean) => void): void {
-    const box = new MessageBox({
-      titleId: this.ownTitle("PB_RESUME_PRESENTATION_WINDOW_TITLE"),
-      messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
-      iconType: "question",
-      buttons: [
-        { messageId: "PB_MESSAGE_BOX_YES", result: "yes" },
-        { messageId: "PB_MESSAGE_BOX_NO", result: "no" },
-      ],
-      messageTable: this.messages,
-    });
-    this.openWindow(box, () => answer(box.result === "yes"));
+    const titleId = this.ownTitle("PB_RESUME_PRESENTATION_WINDOW_TITLE");
+    let box: MessageBox | null = null;
+    this.openWindow(
+      (kit) =>
+        (box = new kit.MessageBox({
+          titleId,
+          messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
+          iconType: "question",
+          buttons: [
+            { messageId: "PB_MESSAGE_BOX_YES", result: "yes" },
+            { messageId: "PB_MESSAGE_BOX_NO", result: "no" },
+          ],
+          messageTable: this.messages,
+        })),
+      () => this.plainTexts(titleId, this.messages, "PB_RESUME_PRESENTATION_WINDOW_TEXT", ["PB_MESSAGE_BOX_YES", "PB_MESSAGE_BOX_NO"]),
+      (plainAnswer) => answer(plainAnswer < 0 ? box?.result === "yes" : plainAnswer === 0),
+    );
   }
 
   /** A warning whose texts follow the message table; a refused request's box has a title. */
@@ -102,15 +109,34 @@ export class NoUiFrame extends FrameBase<ModalWindow> {
             getMessage: (id, values, given) => this.messages.getMessage(id, values, id === key ? (given ?? fallbackText) : given),
             messageChangedEvent: this.messages.messageChangedEvent,
           };
-    const box = new MessageBox({
-      titleId: titled ? this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE") : undefined,
-      messageId: key,
-      iconType: "warning",
-      buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
-      messageTable: messages,
-      parameters: parameters ? () => parameters : undefined,
-    });
-    this.openHeldWindow(box);
+    const titleId = titled ? this.ownTitle("PB_RESTRICTION_MESSAGE_BOX_TITLE") : undefined;
+    this.openHeldWindow(
+      (kit) =>
+        new kit.MessageBox({
+          titleId,
+          messageId: key,
+          iconType: "warning",
+          buttons: [{ messageId: "PB_MESSAGE_BOX_OK", result: "ok" }],
+          messageTable: messages,
+          parameters: parameters ? () => parameters : undefined,
+        }),
+      () => this.plainTexts(titleId, messages, key, ["PB_MESSAGE_BOX_OK"], parameters),
+    );
+  }
+
+  /** The texts a window of these message ids shows, for the plain box that stands in for it. */
+  private plainTexts(
+    titleId: string | undefined,
+    messages: MessageSource,
+    messageId: string,
+    buttonIds: readonly string[],
+    parameters?: FrameMessageParameters,
+  ): PlainWindowTexts {
+    return {
+      title: titleId ? messages.getMessage(titleId) : "",
+      text: messages.getMessage(messageId, parameters ?? undefined),
+      buttons: buttonIds.map((id) => messages.getMessage(id)),
+    };
   }
 
   /** A title is shown only when the presentation has its text: a bare key would mean nothing to a learner. */

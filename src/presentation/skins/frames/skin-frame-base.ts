@@ -1,5 +1,5 @@
-import { ConfirmWindow } from "../../../foundation/ui/windows/confirm-window";
-import { LegacyMessageBox } from "../../../foundation/ui/windows/legacy-message-box";
+import type { ConfirmWindow } from "../../../foundation/ui/windows/confirm-window";
+import type { LegacyMessageBox } from "../../../foundation/ui/windows/legacy-message-box";
 import type { LegacyModalWindow } from "../../../foundation/ui/windows/legacy-modal-window";
 import { LegacyPopupLayer } from "../../../foundation/ui/windows/legacy-popup-layer";
 import type { MessageMap } from "../../engine/settings/message-map";
@@ -34,10 +34,18 @@ export class SkinFrameBase extends FrameBase<LegacyModalWindow> {
     this.popupLayer.setPopupArea(this.width, this.height);
   }
 
-  /** A one-button message over the dimmed view, holding playback until it closes. */
-  showRestrictionMessage(title: string, text: string): LegacyMessageBox {
-    const box = new LegacyMessageBox(title, text, this.messages.getMessage("PB_MESSAGE_BOX_OK"));
-    this.openHeldWindow(box);
+  /**
+   * A one-button message over the dimmed view, holding playback until it
+   * closes. Returns the box when it opened at once; null while its code is
+   * still to come (it opens then) or when a plain box stands in for it.
+   */
+  showRestrictionMessage(title: string, text: string): LegacyMessageBox | null {
+    const ok = this.messages.getMessage("PB_MESSAGE_BOX_OK");
+    let box: LegacyMessageBox | null = null;
+    this.openHeldWindow(
+      (kit) => (box = new kit.LegacyMessageBox(title, text, ok)),
+      () => ({ title, text, buttons: [ok] }),
+    );
     return box;
   }
 
@@ -49,20 +57,25 @@ export class SkinFrameBase extends FrameBase<LegacyModalWindow> {
 
   protected override askToResume(answer: (resume: boolean) => void): void {
     const messages = this.messages;
-    const window = new ConfirmWindow(
-      messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TITLE"),
-      messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TEXT"),
-      messages.getMessage("PB_MESSAGE_BOX_YES"),
-      messages.getMessage("PB_MESSAGE_BOX_NO"),
-    );
+    const title = messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TITLE");
+    const text = messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TEXT");
+    const yes = messages.getMessage("PB_MESSAGE_BOX_YES");
+    const no = messages.getMessage("PB_MESSAGE_BOX_NO");
     let resume = false;
-    // The confirm window leaves its closing to its owner.
-    this.bindHandler(window.resultEvent, (_window: ConfirmWindow, yes: boolean) => {
-      resume = yes;
-      if (window.isWindowOpen) {
-        window.close();
-      }
-    });
-    this.openWindow(window, () => answer(resume));
+    this.openWindow(
+      (kit) => {
+        const window = new kit.ConfirmWindow(title, text, yes, no);
+        // The confirm window leaves its closing to its owner.
+        this.bindHandler(window.resultEvent, (_window: ConfirmWindow, accepted: boolean) => {
+          resume = accepted;
+          if (window.isWindowOpen) {
+            window.close();
+          }
+        });
+        return window;
+      },
+      () => ({ title, text, buttons: [yes, no] }),
+      (plainAnswer) => answer(plainAnswer < 0 ? resume : plainAnswer === 0),
+    );
   }
 }

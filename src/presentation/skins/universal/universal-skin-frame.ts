@@ -6,7 +6,7 @@ import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { PopupLayer } from "../../../foundation/ui/windows/popup-layer";
-import { TitledMessageBox } from "../../../foundation/ui/windows/titled-message-box";
+import type { TitledMessageBox } from "../../../foundation/ui/windows/titled-message-box";
 import { pageFontWaitService } from "../../engine/loading/font-wait-service";
 import type { NavigationRestriction } from "../../engine/navigation/navigation-restriction";
 import type { MessageMap } from "../../engine/settings/message-map";
@@ -17,10 +17,10 @@ import { platformClassNames } from "../components/platform-class-names";
 import { SkinPreloader } from "../components/skin-preloader";
 import type { FrameStartup, FrameViewportTracker } from "../frames/frame-player";
 import { followViewport } from "../frames/follow-viewport";
-import { openDimmedWindow } from "../frames/open-dimmed-window";
 import { OverlayDimming } from "../frames/overlay-dimming";
 import { promptToResume } from "../frames/prompt-to-resume";
 import { quietMessageSource } from "../frames/quiet-message-source";
+import { openWithWindowKit, requestWindowKit } from "../frames/window-kit";
 import { PROGRESS_NOT_SAVED_KEY, PROGRESS_NOT_SAVED_TEXT, restrictionMessageFor, shownNumber } from "../frames/restriction-message-for";
 import { InteractionNavigationHandover } from "../navigation/interaction-navigation-handover";
 import { NavigationMode } from "../navigation/navigation-mode";
@@ -285,6 +285,8 @@ export class UniversalSkinFrame extends UIComponent {
       this.player.view.playbackController.firstSlideIndex,
       (answer) => {
         this.promptOpen = true;
+        // Its code comes while the box's font does.
+        requestWindowKit();
         let asked = false;
         const ask = () => {
           if (asked) {
@@ -300,29 +302,51 @@ export class UniversalSkinFrame extends UIComponent {
   }
 
   private openResumePrompt(answer: (resume: boolean) => void): void {
-    const box = new TitledMessageBox({
-      titleId: "PB_RESUME_PRESENTATION_WINDOW_TITLE",
-      messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
-      buttons: [
-        { messageId: "PB_MESSAGE_BOX_YES", result: "yes" },
-        { messageId: "PB_MESSAGE_BOX_NO", result: "no" },
-      ],
-      messageTable: this.messages,
-    });
-    box.setScale(this.uiScale);
-    this.promptBox = box;
-    const relayout = this.adoptChild(new OwnedTimer(PROMPT_RELAYOUT_MS));
-    this.bindHandler(relayout.tickEvent, () => {
-      box.updateLayout();
-      this.disposeChildren(relayout);
-    });
-    openDimmedWindow(this, this.popupLayer, this.dimming, box, () => {
+    const messages = this.messages;
+    const answered = (resume: boolean) => {
       this.promptBox = null;
       this.promptOpen = false;
-      this.disposeChildren(relayout);
-      answer(box.result === "yes");
-    });
-    relayout.start();
+      answer(resume);
+    };
+    const undim = this.dimming.hold();
+    openWithWindowKit(
+      this,
+      this.element,
+      (kit) => {
+        const box = new kit.TitledMessageBox({
+          titleId: "PB_RESUME_PRESENTATION_WINDOW_TITLE",
+          messageId: "PB_RESUME_PRESENTATION_WINDOW_TEXT",
+          buttons: [
+            { messageId: "PB_MESSAGE_BOX_YES", result: "yes" },
+            { messageId: "PB_MESSAGE_BOX_NO", result: "no" },
+          ],
+          messageTable: messages,
+        });
+        box.setScale(this.uiScale);
+        this.promptBox = box;
+        const relayout = this.adoptChild(new OwnedTimer(PROMPT_RELAYOUT_MS));
+        this.bindHandler(relayout.tickEvent, () => {
+          box.updateLayout();
+          this.disposeChildren(relayout);
+        });
+        kit.openDimmedWindow(this, this.popupLayer, this.dimming, box, () => {
+          this.disposeChildren(relayout);
+          answered(box.result === "yes");
+        });
+        // The box holds the dimming now; the wait's own hold goes.
+        undim();
+        relayout.start();
+      },
+      () => ({
+        title: messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TITLE"),
+        text: messages.getMessage("PB_RESUME_PRESENTATION_WINDOW_TEXT"),
+        buttons: [messages.getMessage("PB_MESSAGE_BOX_YES"), messages.getMessage("PB_MESSAGE_BOX_NO")],
+      }),
+      (index) => {
+        undim();
+        answered(index === 0);
+      },
+    );
   }
 
   private onInitialSlideShown(_slideIndex: number, _autoStart: boolean, autoplayBlocked: boolean): void {

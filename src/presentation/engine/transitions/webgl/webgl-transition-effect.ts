@@ -1,5 +1,6 @@
 import { FadeEffect } from "../fade-effect";
 import type { SlideLayer } from "../../interactive/slide-layer";
+import type { PlayableTransitionEffect } from "../playable-transition-effect";
 import type { TransitionContext } from "../transition-context";
 import { TransitionEffect } from "../transition-effect";
 import type { GLMesh } from "./gl-mesh";
@@ -8,7 +9,7 @@ import type { Vector3 } from "./vector3";
 import { acquireWebGLSurface, discardWebGLSurface, type WebGLSurface } from "./webgl-surface";
 
 /** Makes the effect that plays instead when WebGL cannot. */
-export type StandInFactory = (context: TransitionContext) => TransitionEffect;
+export type StandInFactory = (context: TransitionContext) => PlayableTransitionEffect;
 
 /** The vertical field of view of every WebGL effect's camera, in degrees. */
 const FIELD_OF_VIEW = 45;
@@ -61,7 +62,7 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
   private readonly liveTextures: WebGLTexture[] = [];
   private readonly liveMeshes = new Set<GLMesh>();
   private standInFactory: StandInFactory = (context) => new FadeEffect(context);
-  private standIn: TransitionEffect | null = null;
+  private standIn: PlayableTransitionEffect | null = null;
 
   /** The effect that plays when this one cannot draw. */
   setStandIn(factory: StandInFactory): void {
@@ -69,7 +70,7 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
   }
 
   /** The stand-in playing in this effect's place, if WebGL failed after the effect was made. */
-  get playingStandIn(): TransitionEffect | null {
+  get playingStandIn(): PlayableTransitionEffect | null {
     return this.standIn;
   }
 

@@ -251,7 +251,7 @@ export class MenuLayer extends DivComponent {
   }
 
   private slideList(entries: readonly SlideListEntry[]): SlideList {
-    const list = new SlideList(entries, this.settings.outlineOptions.thumbnails);
+    const list = new SlideList(entries, this.settings.outlineOptions.thumbnails, this.content);
     list.bindHandler(list.selectEvent, (slide: MenuSlide) => {
       this.topPanel.blurSearch();
       this.slideChosenEvent.dispatch(slide);
@@ -316,7 +316,7 @@ export class MenuLayer extends DivComponent {
     newPage.setWidth(this.menuWidth);
     this.content.content.addChild(newPage);
     if (newPage instanceof SlideList) {
-      newPage.layoutRows();
+      newPage.layoutRows(0);
     } else {
       this.questionList?.invalidate();
     }
@@ -339,20 +339,10 @@ export class MenuLayer extends DivComponent {
   /** Brings the current slide's row into view. */
   scrollCurrentIntoView(): void {
     const page = this.page;
-    if (page instanceof SlideList) {
+    if (page instanceof SlideList && this.menuWidth > 0) {
+      page.scrollIntoView(this.currentSlide);
+    } else if (page instanceof SlideList) {
       page.layoutRows();
-      const row = page.itemOf(this.currentSlide);
-      const visibleHeight = this.content.height;
-      if (row && visibleHeight > 0 && this.menuWidth > 0) {
-        const top = row.displayObject.offsetTop;
-        const bottom = top + row.displayObject.offsetHeight;
-        const scrollTop = this.content.scrollTop;
-        if (top < scrollTop) {
-          this.content.scrollContentTo(top);
-        } else if (bottom > scrollTop + visibleHeight) {
-          this.content.scrollContentTo(bottom - visibleHeight);
-        }
-      }
     }
     this.questionList?.invalidate();
   }

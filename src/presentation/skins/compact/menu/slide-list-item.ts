@@ -85,11 +85,12 @@ export class SlideListItem extends DivComponent {
   }
 
   /** The row is as tall as its tallest part; a shorter text is centred in it. */
-  applyLayout(measure: RowMeasure): void {
+  applyLayout(measure: RowMeasure): number {
     const height = Math.max(measure.minHeight, measure.imageOuterHeight, measure.textHeight);
     this.setStyle("height", height + "px");
     const offset = height > measure.textHeight ? Math.floor((height - measure.textHeight) / 2) : 0;
     this.text.setStyle("top", offset + "px");
+    return height;
   }
 
   invalidate(): void {

@@ -1,5 +1,5 @@
 import type { OutlineEntry, QuestionEntryInfo } from "./outline-entry";
-import { OutlineEntryState } from "./outline-entry-state";
+import type { OutlineEntryState } from "./outline-entry-state";
 import { OutlineNode } from "./outline-node";
 
 export interface OutlineNodeOptions {
@@ -34,10 +34,9 @@ export function buildOutlineNodes(
       }
     }
     const key = entry.key;
-    const kept = entry.questionIndex === null ? previousStates.get(key) : undefined;
-    const state = kept ?? new OutlineEntryState(entry.questionIndex === null ? entry.slide.visited : false);
+    const kept = entry.questionIndex === null ? (previousStates.get(key) ?? null) : null;
     const prefix = options.numbering ? number + "\u00a0" : "";
-    nodes.push(new OutlineNode(index, state, entry, key, prefix, level, childIndexes.length > 0, options.treeMode, options.thumbnails));
+    nodes.push(new OutlineNode(index, kept, entry, key, prefix, level, childIndexes.length > 0, options.treeMode, options.thumbnails));
     childIndexes.forEach((child, k) => make(child, number + (k + 1) + "."));
   };
   let root = 0;
@@ -58,7 +57,8 @@ export function visibleOutlineNodes(nodes: readonly OutlineNode[]): OutlineNode[
   for (const node of nodes) {
     if (node.level <= threshold) {
       shown.push(node);
-      threshold = node.state.expanded ? Number.POSITIVE_INFINITY : node.level;
+      // Only a row with children can hide any; the others need no state to be read.
+      threshold = node.hasChildren && !node.state.expanded ? node.level : Number.POSITIVE_INFINITY;
     }
   }
   return shown;

@@ -34,13 +34,13 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
   readonly scrollPane: ScrollPane;
   private readonly scrollHost: UIComponent;
   private readonly entryCache = new Map<Slide, OutlineEntry>();
-  private states = new Map<string, OutlineEntryState>();
   private nodes: OutlineNode[] = [];
   private shown: OutlineNode[] = [];
   private readonly nodeBySlideIndex = new Map<number, OutlineNode>();
   private selectedNode: OutlineNode | null = null;
   private focusedNode: OutlineNode | null = null;
   private treeMode = false;
+  private pressed = false;
   private quizPlayer: OutlineQuizPlayer | null = null;
   private quizPlayerSource: unknown = null;
   private session: OutlineQuizSession | null = null;
@@ -71,7 +71,22 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     }
     this.setAriaRole(this.treeMode ? "tree" : "listbox");
     this.listenKeyDown();
-    this.listenDomEvent(this.element, "focus", () => this.showFocus(this.focusedNode ?? this.selectedNode ?? this.shown[0] ?? null));
+    this.listenDomEvent(this.element, "pointerdown", () => {
+      this.pressed = true;
+    });
+    // Kept until the focus leaves: the focus a press brought is the only one that must not move the list.
+    this.listenDomEvent(this.element, "blur", () => {
+      this.pressed = false;
+    });
+    this.listenDomEvent(this.element, "focus", () => {
+      const node = this.focusedNode ?? this.selectedNode ?? this.shown[0] ?? null;
+      // Focus that comes with a press leaves the list where it is, or the click would land on another row.
+      if (this.pressed) {
+        this.setFocusedNode(node);
+      } else {
+        this.showFocus(node);
+      }
+    });
     this.bindHandler(playback.slideChangeEvent, this.onSlideChanged, this, 1);
     this.rebuild();
     // A tree made while a slide plays takes up that slide's quiz attempt as a slide change would have.
@@ -194,21 +209,29 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
 
   /** Builds the rows anew from the slides and the running attempt. */
   rebuild(): void {
+    const kept = new Map<string, OutlineEntryState>();
     for (const node of this.nodes) {
+      if (!node.hasState) {
+        continue;
+      }
       this.unbindSource(node.state);
       if (node.entry.questionIndex !== null) {
         node.state.dispose();
+      } else {
+        kept.set(node.key, node.state);
       }
     }
-    const nodes = buildOutlineNodes(this.buildEntries(), this.states, { treeMode: this.treeMode, thumbnails: true, numbering: true });
+    const nodes = buildOutlineNodes(this.buildEntries(), kept, { treeMode: this.treeMode, thumbnails: true, numbering: true });
     this.nodes = nodes;
-    this.states = new Map(nodes.map((node) => [node.key, node.state]));
     this.nodeBySlideIndex.clear();
     for (const node of nodes) {
       if (node.entry.questionIndex === null) {
         this.nodeBySlideIndex.set(node.entry.slide.index, node);
       }
-      this.bindHandler(node.state.expandedChangedEvent, this.refreshVisibleRows, this);
+      // Only a row with children changes the list when it opens or closes.
+      if (node.hasChildren) {
+        this.bindHandler(node.state.expandedChangedEvent, this.refreshVisibleRows, this);
+      }
     }
     if (this.selectedNode && !nodes.includes(this.selectedNode)) {
       this.selectedNode.state.setSelected(false);
