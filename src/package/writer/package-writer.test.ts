@@ -80,6 +80,22 @@ describe("writePackage", () => {
     expect([picture.width, picture.height]).toEqual([100, 100]);
   });
 
+  it("hints the support script and player first, then only the pictures the first slide opens with", () => {
+    const out = join(folder, "course");
+    const { layout } = writePackage(fixtureDescription(), { outputFolder: out, playerFolder: players });
+    const page = readStartPage(readFileSync(join(out, "index.html"), "utf8"));
+    const hinted = page.head
+      .filter((e) => e.attributes["rel"] === "preload")
+      .map((e) => [e.attributes["as"], e.attributes["href"]?.split("?")[0]]);
+    // The sprites of "button" are all hidden at the slide's start; "photo" is shown twice and hinted once.
+    expect(hinted).toEqual([
+      ["script", "data/browsersupport.js"],
+      ["script", "data/player.js"],
+      ["image", layout.picturePaths.get("bg")],
+      ["image", layout.picturePaths.get("photo")],
+    ]);
+  });
+
   it("writes media files unchanged to the paths the layout gives them", () => {
     const voice = new Uint8Array([0x4f, 0x67, 0x67, 0x53, 1, 2, 3]);
     const out = join(folder, "course");

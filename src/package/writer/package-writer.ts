@@ -74,10 +74,11 @@ function cacheBustingQuery(bundles: readonly Uint8Array[]): string {
 }
 
 /**
- * The font faces the first slide's text uses, when it is a content slide; a
- * course whose first slide is of another kind names none.
+ * The files the first slide needs when it is a content slide: the font
+ * faces its text uses and the pictures it shows from its start. A course whose first slide is of another kind
+ * names none.
  */
-function firstSlidePreloads(description: PackageDescription, fontPaths: readonly string[]): StartPagePreload[] {
+function firstSlidePreloads(description: PackageDescription, layout: PackageLayout, fontPaths: readonly string[]): StartPagePreload[] {
   const slide = description.contentSlides.find((s) => s.index === 0);
   if (!slide) {
     return [];
@@ -93,9 +94,21 @@ function firstSlidePreloads(description: PackageDescription, fontPaths: readonly
     const face = [font.family, font.weight ?? "normal", font.style ?? "normal"].join("\n");
     return path !== undefined && faces.has(face) ? [{ path, kind: "font" as const }] : [];
   });
-  // The slide's own script and style sheet are not named: the engine fetches every content file on
-  // demand, and the start page names none of them. The fonts are the start page's own declarations.
-  return fonts;
+  // The pictures the slide shows as it opens; a sprite that its animation shows later has time to come.
+  const keys = new Set([slide.background]);
+  for (const sprite of slide.sprites) {
+    const picture = sprite.kind === "text" ? undefined : sprite.kind === "video" ? sprite.poster : sprite.picture;
+    if (picture !== undefined && !sprite.hiddenAtStart) {
+      keys.add(picture);
+    }
+  }
+  const pictures = [...keys].flatMap((key) => {
+    const path = layout.picturePaths.get(key);
+    return path === undefined ? [] : [{ path, kind: "image" as const }];
+  });
+  // The slide's own sheet and script are not named: with them in first, a narrated first slide's load could end
+  // inside the media chunk's arrival, before the player had made the chunk's controllers.
+  return [...fonts, ...pictures];
 }
 
 /**
@@ -141,7 +154,7 @@ export function writePackage(description: PackageDescription, options: PackageWr
         style: font.style ?? "normal",
         path: fontPaths[i] ?? "",
       })),
-      preloads: firstSlidePreloads(description, fontPaths),
+      preloads: firstSlidePreloads(description, layout, fontPaths),
     }),
   );
 

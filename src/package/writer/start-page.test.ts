@@ -64,6 +64,7 @@ describe("start page", () => {
     expect(page.head.filter((e) => e.tag === "link").map((e) => e.attributes)).toEqual([
       { rel: "apple-touch-icon-precomposed", href: "data/apple-touch-icon.png" },
       { rel: "icon", type: "image/ico", href: "data/favicon.ico" },
+      { rel: "preload", href: "data/browsersupport.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
     ]);
     const style = page.head.find((e) => e.tag === "style")?.text ?? "";
@@ -101,6 +102,7 @@ describe("start page", () => {
       ),
     );
     expect(page.head.filter((e) => e.attributes["rel"] === "preload").map((e) => e.attributes)).toEqual([
+      { rel: "preload", href: "data/browsersupport.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/slide1.css", as: "style" },
       { rel: "preload", href: "data/slide1.js", as: "script" },

@@ -14,7 +14,7 @@ export interface StartPageFont {
 export interface StartPagePreload {
   /** Relative to the start page. */
   readonly path: string;
-  readonly kind: "script" | "style" | "font";
+  readonly kind: "script" | "style" | "font" | "image";
 }
 
 export interface StartPageValues {
@@ -29,7 +29,7 @@ export interface StartPageValues {
   /** The spinner picture as a data URL. */
   readonly spinnerDataUrl: string;
   readonly fonts: readonly StartPageFont[];
-  /** The fonts the first slide's text uses; the player script is always named. */
+  /** The first slide's files and the fonts its text uses; the player script is always named. */
   readonly preloads?: readonly StartPagePreload[];
 }
 
@@ -61,8 +61,9 @@ function fontFaceRule(font: StartPageFont): string {
  * The start page: it shows the "preloader", loads the support script and the
  * presentation player, and calls "PresentationPlayer.start" at once from the
  * last script of the body, after "content" and the embedded slide root exist.
- * Its head names the player script and the first slide's files as preload
- * hints: the engine still loads the slide itself, and finds them fetched.
+ * Its head names the support script, the player script and the first
+ * slide's files as preload hints, in the order the start needs them: the
+ * engine still loads the slide itself, and finds them fetched.
  * No saved state is passed: the player reads what it stored itself.
  */
 export function writeStartPage(values: StartPageValues): string {
@@ -115,6 +116,9 @@ export function writeStartPage(values: StartPageValues): string {
     `<title>${escapePackageMarkup(values.title)}</title>`,
     '<link rel="apple-touch-icon-precomposed" href="data/apple-touch-icon.png">',
     '<link rel="icon" type="image/ico" href="data/favicon.ico">',
+    // The two scripts the page runs first are hinted first: a browser fetches some six files at once from one
+    // server, and a support script found after the other hints waited a round trip for a free connection.
+    `<link rel="preload" href="data/browsersupport.js${query}" as="script">`,
     `<link rel="preload" href="data/player.js${query}" as="script">`,
     ...(values.preloads ?? []).map(preloadLink),
     "<style>",
