@@ -27,19 +27,34 @@ export class CodeChunkWaitStep extends LoadingTask {
       this.complete();
       return;
     }
+    const finish = () => {
+      if (this.finished || this.disposed) {
+        return;
+      }
+      const failed = this.required ? this.chunks.find((candidate) => candidate.state === "failed") : undefined;
+      if (failed) {
+        this.fail(failed.failure);
+      } else {
+        this.complete();
+      }
+    };
+    let starting = true;
     for (const chunk of this.chunks) {
       chunk.whenSettled(() => {
-        if (--waiting > 0 || this.finished || this.disposed) {
+        if (--waiting > 0) {
           return;
         }
-        const failed = this.required ? this.chunks.find((candidate) => candidate.state === "failed") : undefined;
-        if (failed) {
-          this.fail(failed.failure);
+        // A chunk that comes in later also answers those who asked for it after this step began (the
+        // player, which makes the chunk's controllers): the slide counts as loaded, and may show, only
+        // once they have run, so that it shows with them.
+        if (starting) {
+          finish();
         } else {
-          this.complete();
+          queueMicrotask(finish);
         }
       });
     }
+    starting = false;
   }
 
   protected override onDispose(): void {
