@@ -527,16 +527,18 @@ describe("the chunk of a slide's effect", () => {
     ],
   ])(
     "is asked for with the base and the painter it needs as the slide's load begins, and the slide loads once all %s",
-    (_name, settleFirst, asked, settleRest) => {
+    async (_name, settleFirst, asked, settleRest) => {
       const { presentation, page, chunks, loaded, failed } = setUp(["CubeLeft", "FadeSmoothly"]);
       expect(page.urls).toEqual(["data/player-effects-base.js", "data/player-snapshots.js", "data/slide0.js"]);
       page.runSlideFile(presentation, 0);
       expect(loaded).toEqual([]);
       settleFirst(chunks, page);
+      await Promise.resolve();
       expect(page.urls.slice(3, 3 + asked.length)).toEqual(asked);
-      // Waiting for the family's chunk, when it is asked for; else loaded at once.
+      // Waiting for the family's chunk, when it is asked for; else loaded once the base's other waiters have run.
       expect(loaded).toEqual(asked.length > 0 ? [] : [0]);
       settleRest(chunks);
+      await Promise.resolve();
       expect([loaded, failed]).toEqual([[0], []]);
       expect(chunks.chunk("effects-3d").state).toBe(asked.length > 0 ? "loaded" : "failed");
       // The next slide's fade needs no chunk.
@@ -556,20 +558,22 @@ describe("the chunk of a slide's effect", () => {
     webObjects: [{ id: "web1", url: "https://example.com/", width: 200, height: 100, timeout: 0, fullScreenPopup: false, onSlide: true }],
   });
 
-  it("loads a slide with embedded objects once their chunk is in, and asks for it for no other slide", () => {
+  it("loads a slide with embedded objects once their chunk is in, and asks for it for no other slide", async () => {
     const { presentation, page, chunks, loaded, failed } = setUp(["FadeSmoothly", "FadeSmoothly"], [withWebObject]);
     expect(page.urls).toEqual(["data/player-embedded-objects.js", "data/slide0.js"]);
     page.runSlideFile(presentation, 0);
     expect(loaded).toEqual([]);
     chunks.define("embedded-objects", {});
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[0], []]);
     expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
   });
 
-  it("fails the load of a slide with embedded objects whose chunk fails, with the chunk's reason", () => {
+  it("fails the load of a slide with embedded objects whose chunk fails, with the chunk's reason", async () => {
     const { presentation, page, loaded, failed } = setUp(["FadeSmoothly", "FadeSmoothly"], [withWebObject]);
     page.runSlideFile(presentation, 0);
     page.injected[0]?.script.dispatchEvent(new Event("error"));
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[], [0]]);
     expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       "slide 0 could not be loaded: the code chunk embedded-objects could not be loaded: data/player-embedded-objects.js",
@@ -615,12 +619,13 @@ describe("the text shadow emulation in the behaviours chunk", () => {
       "fails: its shadows stay as authored",
       (_chunks: CodeChunkLoader, page: FakePage) => page.injected[0]?.script.dispatchEvent(new Event("error")),
     ],
-  ])("is asked for beside a slide's file on a host that emulates text shadows, and the slide loads once it %s", (_name, settle) => {
+  ])("is asked for beside a slide's file on a host that emulates text shadows, and the slide loads once it %s", async (_name, settle) => {
     const { presentation, page, chunks, loaded, failed } = setUp(true);
     expect(page.urls).toEqual(["data/player-animation-behaviours.js", "data/slide0.js"]);
     page.runSlideFile(presentation, 0);
     expect(loaded).toEqual([]);
     settle(chunks, page);
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[0], []]);
     expect(page.urls.slice(2)).toEqual(["data/slide1.js"]);
   });
@@ -679,13 +684,14 @@ describe("the media chunk", () => {
     ["a transition sound", { transitionSound: chime }, undefined],
     ["an audio narration track over it", {}, new NarrationInfo([track(1, 2)])],
     ["a video narration track over it", {}, new NarrationInfo([], [track(1, 1)])],
-  ])("is asked for by a slide with %s, which loads once the chunk is in", (_label, middle, narration) => {
+  ])("is asked for by a slide with %s, which loads once the chunk is in", async (_label, middle, narration) => {
     const { presentation, page, chunks, loaded, failed } = setUp(middle, narration);
     expect(loaded).toEqual([0]);
     expect(page.urls.slice(1)).toEqual(["data/player-media.js", "data/slide1.js"]);
     page.runSlideFile(presentation, 1);
     expect(loaded).toEqual([0]);
     chunks.define("media", {});
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[0, 1], []]);
   });
 
@@ -698,10 +704,11 @@ describe("the media chunk", () => {
     chunks.define("media", {});
   });
 
-  it("fails the slide when the chunk fails, said once however often the slide is asked for again", () => {
+  it("fails the slide when the chunk fails, said once however often the slide is asked for again", async () => {
     const { loader, presentation, page, failed } = setUp({ data: new ContentSlideData({ sounds: [chime] }) });
     page.runSlideFile(presentation, 1);
     page.injected.find(({ url }) => url === "data/player-media.js")?.script.dispatchEvent(new Event("error"));
+    await Promise.resolve();
     page.runSlideFile(presentation, 2);
     loader.setUpcomingSlide(1);
     page.runSlideFile(presentation, 1);
@@ -817,7 +824,7 @@ describe("the chunk of animation behaviours", () => {
       dataOf({ mainSteps: [stepOf(effect("", [{ [B.sound]: "chime", [B.operation]: String(B.operation.play) }]))] }),
       false,
     ],
-  ])("is asked for, or not, by a slide with %s as its load begins, beside its file", (_label, data, asks) => {
+  ])("is asked for, or not, by a slide with %s as its load begins, beside its file", async (_label, data, asks) => {
     const { presentation, page, chunks, loaded, failed } = setUp(data);
     expect(page.urls).toEqual(asks ? ["data/player-animation-behaviours.js", "data/slide0.js"] : ["data/slide0.js"]);
     page.runSlideFile(presentation, 0);
@@ -826,24 +833,27 @@ describe("the chunk of animation behaviours", () => {
       expect(loaded).toEqual([]);
       chunks.define("animation-behaviours", {});
     }
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[0], []]);
     expect(page.urls.at(-1)).toEqual("data/slide1.js");
   });
 
-  it("fails the slide, with the chunk's reason, when the chunk fails, and says it once for the slide", () => {
+  it("fails the slide, with the chunk's reason, when the chunk fails, and says it once for the slide", async () => {
     const { presentation, page, loaded, failed } = setUp(dataOf({ mainSteps: [stepOf(effect("spr1_0", [moveBy]))] }));
     page.runSlideFile(presentation, 0);
     page.injected[0]?.script.dispatchEvent(new Event("error"));
+    await Promise.resolve();
     expect([loaded, failed]).toEqual([[], [0]]);
     expect(report.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       "slide 0 could not be loaded: the code chunk animation-behaviours could not be loaded: data/player-animation-behaviours.js",
     ]);
   });
 
-  it("fails a slide with bad animation data once the chunk is in, naming the effect", () => {
+  it("fails a slide with bad animation data once the chunk is in, naming the effect", async () => {
     const { presentation, page, chunks, failed } = setUp(dataOf({ mainSteps: [stepOf(effect("spr9_0", [moveBy]))] }));
     page.runSlideFile(presentation, 0);
     chunks.define("animation-behaviours", {});
+    await Promise.resolve();
     expect(failed).toEqual([0]);
     expect(String(report.mock.calls[0]?.[0])).toMatch(
       /^slide 0 could not be loaded: slides\[0\]\.content\.mainSteps\[0\]\.effects\[0\]: can't find animated object/,
