@@ -583,34 +583,16 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
 const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 /**
- * Writes each chunk as its own script, taking the modules its hosts have from
- * their tables. A chunk that others are built on (their `host`) leaves the
- * namespaces of its modules they use in a page global, and they take them
- * from there: they run only once it has, and refuse to run before, naming it.
+ * Builds every chunk of `list` by `buildOne`, the chunks that others are built
+ * on first: the table each leaves on the page holds what the others use, and
+ * is known once it is built. `entryExtra` adds to a plain chunk's entry.
  */
-async function buildChunks(list, fileName, outDir, minify, hosts) {
-  const chunkHosts = await chunkHostTables(list, hosts);
-  const buildOne = async (chunk, entry) => {
-    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
-    const guard = chunk.host
-      ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
-      : null;
-    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, guard].filter(Boolean).join("\n");
-    return build({
-      ...common(minify),
-      ...(banner ? { banner: { js: banner } } : {}),
-      metafile: true,
-      ...entry,
-      outfile: join(outDir, fileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { taken: await namesTakenFromHosts(entry, chunkHostList) }), cssTextPlugin()],
-    });
-  };
+async function buildHostsFirst(list, chunkHosts, buildOne, entryExtra = () => ({})) {
   const results = new Array(list.length);
-  // The chunks built on a host come first: the host's table holds what they use.
   await Promise.all(
     list.map(async (chunk, n) => {
       if (!chunkHosts.has(chunk.name)) {
-        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)] });
+        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)], ...entryExtra(chunk) });
       }
     }),
   );
@@ -633,6 +615,33 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
       }
     }),
   );
+  return results;
+}
+
+/**
+ * Writes each chunk as its own script, taking the modules its hosts have from
+ * their tables. A chunk that others are built on (their `host`) leaves the
+ * namespaces of its modules they use in a page global, and they take them
+ * from there: they run only once it has, and refuse to run before, naming it.
+ */
+async function buildChunks(list, fileName, outDir, minify, hosts) {
+  const chunkHosts = await chunkHostTables(list, hosts);
+  const buildOne = async (chunk, entry) => {
+    const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    const guard = chunk.host
+      ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
+      : null;
+    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, guard].filter(Boolean).join("\n");
+    return build({
+      ...common(minify),
+      ...(banner ? { banner: { js: banner } } : {}),
+      metafile: true,
+      ...entry,
+      outfile: join(outDir, fileName(chunk.name)),
+      plugins: [hostModulesPlugin(chunkHostList, { taken: await namesTakenFromHosts(entry, chunkHostList) }), cssTextPlugin()],
+    });
+  };
+  const results = await buildHostsFirst(list, chunkHosts, buildOne);
   results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
   results.forEach((result, n) => {
     const host = list[n].host;
@@ -801,34 +810,7 @@ async function buildQuizChunks(outDir, minify, hosts) {
       js: `${COMPILE_ALL_HINT}\nif (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
     },
   });
-  const results = new Array(quizChunks.length);
-  // The chunks built on a host come first: the host's table holds what they use.
-  await Promise.all(
-    quizChunks.map(async (chunk, n) => {
-      if (!chunkHosts.has(chunk.name)) {
-        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)], ...(chunk.host ? guard(chunk) : {}) });
-      }
-    }),
-  );
-  await Promise.all(
-    quizChunks.map(async (chunk, n) => {
-      const host = chunkHosts.get(chunk.name);
-      if (host) {
-        for (const path of host.shared) {
-          host.used.add(host.numberOf.get(path));
-        }
-        const numbers = Array.from(host.used).sort((a, b) => a - b);
-        results[n] = await buildOne(chunk, {
-          stdin: {
-            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
-            resolveDir: root,
-            sourcefile: chunk.name + "-with-module-table.ts",
-            loader: "ts",
-          },
-        });
-      }
-    }),
-  );
+  const results = await buildHostsFirst(quizChunks, chunkHosts, buildOne, (chunk) => (chunk.host ? guard(chunk) : {}));
   results.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
   return results;
 }

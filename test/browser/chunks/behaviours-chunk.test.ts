@@ -1,10 +1,11 @@
 import { rmSync } from "node:fs";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { BEHAVIOURS_CHUNK_FAILURES, watchSlideChunkFailure } from "./behaviours-chunk-failures";
 import { BANNER, MOVE_BY, MOVE_SECONDS, MOVE_SLIDE, writeBehavioursChunkCourse, type BehavioursCourse } from "./behaviours-chunk-course";
 import { currentSlideIndex, gotoSlide } from "../support/page-probe";
 
@@ -102,35 +103,13 @@ describe("the chunk of animation behaviours", () => {
     expect(guarded.problems).toEqual([]);
   });
 
-  it.each([
-    [
-      "answered 404",
-      "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
-      (route: Route) => void route.fulfill({ status: 404, body: "not here" }),
-    ],
-    [
-      "never answered",
-      "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
-      () => {},
-    ],
-  ])(
+  it.each(BEHAVIOURS_CHUNK_FAILURES)(
     "%s: fails the slide that needs it, said once, within the chunk's time limit, and the player goes on past it",
     { timeout: 60000 },
     async (label, reason, answer) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
       const { page } = guarded;
-      const failure = new RegExp(
-        "Error: slide " + MOVE_SLIDE + " could not be loaded: the code chunk animation-behaviours " + reason + "$",
-      );
-      const reports: string[] = [];
-      page.on("console", (message) => {
-        if (/could not be loaded: the code chunk/.test(message.text())) reports.push(message.text());
-      });
-      guarded.expectConsoleError(failure);
-      if (label === "answered 404") {
-        guarded.expectConsoleError(/status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-animation-behaviours\.js/);
-      }
+      const { failure, reports } = watchSlideChunkFailure(guarded, MOVE_SLIDE, label, reason);
       await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
       const asked = Date.now();
       await gotoSlide(page, 2);
