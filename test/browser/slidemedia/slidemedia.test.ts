@@ -1,6 +1,7 @@
 // The page's player and its chime are read without types here.
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
@@ -18,6 +19,10 @@ beforeAll(async () => {
   const scripts = await buildPlayerScripts();
   const course = writeSlideMediaCourses(scripts);
   folders = [scripts, course.folder];
+  // The same start page naming the first slide's files up front: they are in before the player is built.
+  const index = readFileSync(join(course.folder, "course", "index.html"), "utf8");
+  const hints = '<link rel="preload" href="data/slide1.js" as="script"><link rel="preload" href="data/slide1.css" as="style">';
+  writeFileSync(join(course.folder, "course", "hinted.html"), index.replace("<head>", "<head>" + hints));
   server = await startStaticServer({ "/": course.folder });
 });
 
@@ -61,12 +66,12 @@ function watchChime(): void {
   };
 }
 
-async function openCourse(browser: Browser): Promise<Page> {
+async function openCourse(browser: Browser, startPage = "index.html"): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
   await page.addInitScript(catchPlayer);
   await page.addInitScript(watchChime);
-  await page.goto(server.origin + "/course/index.html");
+  await page.goto(server.origin + "/course/" + startPage);
   // The first step waits for the learner at its end.
   await page.waitForFunction(
     () => {
@@ -129,6 +134,24 @@ describe("slide sounds where media may start by themselves", () => {
     });
     expect(resumed.step).toBe(1);
     expect(Math.abs(resumed.drift)).toBeLessThan(0.5);
+  });
+});
+
+describe("slide sounds of a first slide whose files are in before the player", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium({ autoplay: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("has the media chunk's controllers made before the page hears of the player, and starts the sound at its step", async () => {
+    const page = await openCourse(browser, "hinted.html");
+    expect(await page.evaluate(() => (window as any).__player.playerContext.mediaController !== null)).toBe(true);
+    await nextStep(page);
+    await waitForChimeState(page, "playing");
+    expect(guarded?.problems).toEqual([]);
   });
 });
 
