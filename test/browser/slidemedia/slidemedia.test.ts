@@ -66,9 +66,15 @@ function watchChime(): void {
   };
 }
 
-async function openCourse(browser: Browser, startPage = "index.html"): Promise<Page> {
+async function openCourse(browser: Browser, startPage = "index.html", skinDelay = 0): Promise<Page> {
   guarded = await openGuardedPage(browser);
   const { page } = guarded;
+  if (skinDelay > 0) {
+    await page.route(/\/data\/player-skin-(universal|compact)\.js/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, skinDelay));
+      await route.continue();
+    });
+  }
   await page.addInitScript(catchPlayer);
   await page.addInitScript(watchChime);
   await page.goto(server.origin + "/course/" + startPage);
@@ -146,13 +152,17 @@ describe("slide sounds of a first slide whose files are in before the player", (
     await browser?.close();
   });
 
-  it("has the media chunk's controllers made before the page hears of the player, and starts the sound at its step", async () => {
-    const page = await openCourse(browser, "hinted.html");
-    expect(await page.evaluate(() => (window as any).__player.playerContext.mediaController !== null)).toBe(true);
-    await nextStep(page);
-    await waitForChimeState(page, "playing");
-    expect(guarded?.problems).toEqual([]);
-  });
+  // With the skin late, the slide and the media chunk are surely in before the player is built.
+  it.each([0, 400])(
+    "has the media chunk's controllers made before the page hears of the player, and starts the sound at its step (skin %i ms late)",
+    async (skinDelay) => {
+      const page = await openCourse(browser, "hinted.html", skinDelay);
+      expect(await page.evaluate(() => (window as any).__player.playerContext.mediaController !== null)).toBe(true);
+      await nextStep(page);
+      await waitForChimeState(page, "playing");
+      expect(guarded?.problems).toEqual([]);
+    },
+  );
 });
 
 describe("slide sounds where media need a gesture", () => {

@@ -33,7 +33,7 @@ function slide(transition: number, steps: number[], options: { visible?: boolean
   );
 }
 
-function setUp(collection: SlideCollection) {
+function setUp(collection: SlideCollection, loaded: readonly number[] = []) {
   const presentation = new Presentation("{00000000-0000-0000-0000-000000000000}", {
     slides: collection,
     settings: new PresentationSettings(),
@@ -44,9 +44,9 @@ function setUp(collection: SlideCollection) {
   const media = new PresentationMediaController(presentation, new PresentationSoundController(), new MediaPolicy());
   media.setClock(timeline.clock);
   media.setTimeline(timeline);
-  const loader = { slideLoadedEvent: new EventDispatcher<[Slide]>() };
+  const loader = { slideLoadedEvent: new EventDispatcher<[Slide]>(), contentState: (index: number) => (loaded.includes(index) ? 2 : 0) };
   const synchronizer = new SlideMediaSynchronizer(collection, () => media, timeline.clock, loader);
-  return { timeline, media, synchronizer };
+  return { timeline, media, synchronizer, loader };
 }
 
 /** An item that logs what synchronisation asks of it. */
@@ -102,6 +102,26 @@ describe("SlideMediaSynchronizer after a jump", () => {
     timeline.start();
     expect(log).toHaveLength(1);
     expect(synchronizer.isPending).toBe(false);
+  });
+});
+
+describe("slides the synchronizer takes in", () => {
+  const chime = () => new SoundInfo({ id: "chime", sources: [new MediaSourceInfo("chime.wav")], duration: 3 });
+  const withSound = (sound: SoundInfo) =>
+    new ContentSlide(
+      { visible: true, transition: new SlideTransition("Fade", 0, null), timeline: new SlideTimeline([{ duration: 5 }]) },
+      new ContentSlideData({ sounds: [sound] }),
+    );
+
+  it("takes in a slide that loaded before it was made, as well as one that loads later", () => {
+    const [first, second] = [chime(), chime()];
+    const slides = new SlideCollection([withSound(first), withSound(second)]);
+    const { synchronizer, loader } = setUp(slides, [0]);
+    expect(synchronizer.slideMediaRanges(0).sounds.map((ranged) => ranged.medium)).toEqual([first]);
+    expect(synchronizer.slideMediaRanges(1).sounds).toEqual([]);
+    loader.slideLoadedEvent.dispatch(slides.slideAt(1));
+    expect(synchronizer.slideMediaRanges(1).sounds.map((ranged) => ranged.medium)).toEqual([second]);
+    expect(synchronizer.soundPlayRanges()).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,7 @@ import type { MediaItemAction } from "../animation/builder/media-item-actions";
 import { slideAnimationsOf } from "../animation/builder/slide-animations-of";
 import { MediaOperation } from "../animation/media/media-operation";
 import type { PresentationClock } from "../clock/presentation-clock";
+import type { SlideContentState } from "../loading/slide-content-state";
 import { compareTimestamps, Timestamp, type ITimestamp } from "../clock/timestamp";
 import { ContentSlide } from "../model/content-slide";
 import type { SlideVideoRecord } from "../model/content-slide-data";
@@ -23,6 +24,7 @@ const NO_RANGED_MEDIA: SlideMediaRanges = { sounds: [], videos: [] };
 /** The slide loader as far as the synchronizer follows it. */
 export interface SynchronizedSlideLoader {
   readonly slideLoadedEvent: BindableDispatcher<[Slide]>;
+  contentState(index: number): SlideContentState;
 }
 
 /** One slide medium or transition sound as synchronisation moves it. */
@@ -72,6 +74,12 @@ export class SlideMediaSynchronizer extends BaseObject {
       this.addTransitionSound(index);
     }
     this.bindHandler(slideLoader.slideLoadedEvent, (slide) => this.addSlide(slide));
+    // The start's first slide loads while the skin comes in, and may have loaded before the player was built.
+    for (let index = 0; index < slides.count; index++) {
+      if (slideLoader.contentState(index) === 2) {
+        this.addSlide(slides.slideAt(index));
+      }
+    }
     this.bindHandler(clock.clockStateChangedEvent, this.onClockStateChanged, this, 1);
     this.bindHandler(clock.timestampChangedEvent, this.onTimestampChanged, this);
   }
