@@ -7,6 +7,7 @@ import { currentSlideOf } from "../universal/skin-playback";
 import { ProgressPreview } from "../universal/controls/progress-preview";
 import { placeButtonBubble, TooltipBubble } from "../universal/controls/tooltip-bubble";
 import { VolumeSlider } from "../universal/controls/volume-slider";
+import { universalPopupRules } from "../style-sheets/universal-popups-style-sheet";
 
 const exports: UniversalPopupsChunkExports = {
   presenterPanel: ({ messages, playback }) => {
@@ -26,5 +27,6 @@ const exports: UniversalPopupsChunkExports = {
   placeButtonBubble,
   ProgressPreview,
   VolumeSlider,
+  styleRules: universalPopupRules,
 };
 defineChunk(UNIVERSAL_POPUPS_CHUNK, exports);

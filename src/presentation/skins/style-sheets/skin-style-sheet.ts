@@ -10,10 +10,11 @@ import type { SkinColors } from "./skin-colors";
 export abstract class SkinStyleSheet {
   protected abstract buildTemplate(): string;
 
-  injectStyles(colors?: Readonly<SkinColors> | null, replacements?: Readonly<Record<string, string>> | null): void {
+  injectStyles(colors?: Readonly<SkinColors> | null, replacements?: Readonly<Record<string, string>> | null): HTMLStyleElement {
     const style = document.createElement("style");
     style.textContent = fillStyleSheetTemplate(this.buildTemplate(), colors, replacements);
     // Appended last in the head, so that the skin's rules follow the start page's own.
     (document.head ?? document.documentElement).appendChild(style);
+    return style;
   }
 }

@@ -3,21 +3,27 @@ import { ColoredIconLibrary } from "../universal/colored-icon-library";
 import { DEFAULT_SKIN_COLORS } from "../../engine/settings/default-skin-colors";
 import { addTransparentPopupColor } from "./add-transparent-popup-color";
 import { colorPlaceholder } from "./fill-style-sheet-template";
-import { UniversalSkinStyleSheet } from "./universal-skin-style-sheet";
-import sheetText from "./universal-skin-style-sheet.css";
+import { universalPopupRules } from "./universal-popups-style-sheet";
+import popupSheetText from "./universal-popups-style-sheet.css";
+import { installUniversalPopupRules, UniversalSkinStyleSheet } from "./universal-skin-style-sheet";
+import skinSheetText from "./universal-skin-style-sheet.css";
+
+// Both files hold to the same conventions; the popups' rules follow the skin's in the page.
+const sheetText = skinSheetText + "\n" + popupSheetText;
 
 afterEach(() => {
   document.head.innerHTML = "";
 });
 
+/** The skin's sheet and, once the popups' code came, their rules, as the page holds them. */
 function installed(colors: Record<string, string> | null): string {
   new UniversalSkinStyleSheet().injectStyles(colors, {
     __slide_width__: "960px",
     __slide_height__: "540px",
     __player_view_id__: "playerView",
   });
-  const sheets = document.head.querySelectorAll("style");
-  return sheets[sheets.length - 1]?.textContent ?? "";
+  installUniversalPopupRules(universalPopupRules());
+  return [...document.head.querySelectorAll("style")].map((style) => style.textContent).join("\n");
 }
 
 describe("universal skin style sheet", () => {
@@ -59,6 +65,27 @@ describe("universal skin style sheet", () => {
     }
     expect([...(fallbacks.get("__tooltipBackground__") ?? [])]).toEqual(["#111214"]);
     expect([...(fallbacks.get("__timelineBackground__") ?? [])]).toEqual(["#5b5d62"]);
+  });
+
+  it("puts the popups' rules once, directly after the skin's sheet, in the sheet's colours", () => {
+    const colors = { popupPanelBg: "#223344", hyperlink: "#00ff00" };
+    addTransparentPopupColor(colors);
+    new UniversalSkinStyleSheet().injectStyles(colors, null);
+    // A style sheet that the page gets meanwhile (a slide's, a quiz's) keeps its place after both.
+    const later = document.createElement("style");
+    later.textContent = ".later{}";
+    document.head.appendChild(later);
+    installUniversalPopupRules(universalPopupRules());
+    installUniversalPopupRules(universalPopupRules());
+    const sheets = [...document.head.querySelectorAll("style")].map((style) => style.textContent ?? "");
+    expect(sheets).toHaveLength(3);
+    expect(sheets[0]).toContain(".control-panel{");
+    expect(sheets[0]).not.toContain(".outline-panel");
+    expect(sheets[1]).toMatch(/\.outline-panel,\.attachments-panel,\.presenter-info-panel\{[^}]*background:#223344/);
+    expect(sheets[1]).toContain("#00ff00");
+    expect(sheets[1]).toMatch(/url\(data:image\/svg\+xml;base64,[A-Za-z0-9+/=]+\)/);
+    expect(sheets[1]).not.toContain("__image_");
+    expect(sheets[2]).toBe(".later{}");
   });
 
   it("gives the views the sizes they count on", () => {

@@ -4,12 +4,8 @@ import { Presentation } from "../../engine/model/presentation";
 import { focusedByKeyboard } from "../components/focused-by-keyboard";
 import { ControlPanel } from "./controls/control-panel";
 import type { LaterPopups, OverlayPanelContext, OverlayPanelFactory, OverlayPopupKind } from "./overlay-panels";
-import {
-  UNIVERSAL_POPUPS_CHUNK,
-  type EscapablePopup,
-  type UniversalPopupContext,
-  type UniversalPopupsChunkExports,
-} from "./popups/universal-popups";
+import { UNIVERSAL_POPUPS_CHUNK, type EscapablePopup, type UniversalPopupContext } from "./popups/universal-popups";
+import { universalPopupCode } from "./popups/universal-popup-code";
 import type { SkinPlayback, SkinSoundController } from "./skin-playback";
 import { skinText } from "./skin-texts";
 import { TitlePanel } from "./title/title-panel";
@@ -152,7 +148,7 @@ function laterPopupsOf(context: OverlayPanelContext): LaterPopups {
     request: () => void chunks.request(UNIVERSAL_POPUPS_CHUNK),
     whenSettled: (callback) =>
       chunks.chunk(UNIVERSAL_POPUPS_CHUNK).whenSettled((chunk) => {
-        const exports = chunk.exports as UniversalPopupsChunkExports | null;
+        const exports = universalPopupCode();
         if (!exports) {
           chunks.reportUnavailable(
             UNIVERSAL_POPUPS_CHUNK,

@@ -2,7 +2,7 @@ import { BaseObject } from "../../../../foundation/base-object";
 import type { MessageSource } from "../../../../foundation/message-table";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { skinText } from "../skin-texts";
-import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popups";
+import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popup-code";
 import type { IconButton } from "./icon-button";
 import type { TooltipBubble } from "./tooltip-bubble";
 

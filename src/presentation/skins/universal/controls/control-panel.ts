@@ -21,7 +21,8 @@ import { ProgressBar } from "./progress-bar";
 import { skinColorCss, skinRgbColor } from "./skin-color";
 import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
 import type { VolumeSlider } from "./volume-slider";
-import { universalPopupCode, whenUniversalPopupCode, type UniversalPopupsChunkExports } from "../popups/universal-popups";
+import type { UniversalPopupsChunkExports } from "../popups/universal-popups";
+import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popup-code";
 import { PROGRESS_BAR_HEIGHT } from "../../style-sheets/universal-skin-style-sheet";
 
 /** How far the playback time may lie from a slide's end and still count as at its end, in seconds. */

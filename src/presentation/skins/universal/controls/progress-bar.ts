@@ -7,7 +7,7 @@ import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { SlideCollection } from "../../../engine/model/slide-collection";
 import type { SkinColors } from "../../style-sheets/skin-colors";
 import { formatPlaybackTime } from "./format-playback-time";
-import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popups";
+import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popup-code";
 import type { ProgressPreview } from "./progress-preview";
 import { skinColorCss, skinRgbColor } from "./skin-color";
 import type { TooltipBubble } from "./tooltip-bubble";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CodeChunkLoader, replaceCodeChunks } from "../../../engine/loading/code-chunks";
-import { UNIVERSAL_POPUPS_CHUNK, whenUniversalPopupCode, type UniversalPopupsChunkExports } from "./universal-popups";
+import { UNIVERSAL_POPUPS_CHUNK, type UniversalPopupsChunkExports } from "./universal-popups";
+import { whenUniversalPopupCode } from "./universal-popup-code";
 
 function pageLoader(): { requests: string[]; scripts: HTMLScriptElement[] } & CodeChunkLoader {
   const requests: string[] = [];
@@ -22,6 +23,7 @@ function pageLoader(): { requests: string[]; scripts: HTMLScriptElement[] } & Co
 
 afterEach(() => {
   replaceCodeChunks(null);
+  document.head.innerHTML = "";
 });
 
 describe("waiting for the universal skin's popup code", () => {
@@ -31,15 +33,17 @@ describe("waiting for the universal skin's popup code", () => {
     const panel = {};
     const bar = {};
     // A pointer that moves over the controls before the code came leaves many waits behind.
+    // Each control makes its bubble as soon as it has the code: the bubble's rules must be in the page by then.
+    const rulesInPage = () => [...document.head.querySelectorAll("style")].filter((style) => style.textContent === ".tooltip-x{}").length;
     for (let n = 1; n <= 3; n++) {
-      whenUniversalPopupCode(panel, () => calls.push("panel " + n));
+      whenUniversalPopupCode(panel, () => calls.push("panel " + n + " rules " + rulesInPage()));
     }
-    whenUniversalPopupCode(bar, () => calls.push("bar"));
+    whenUniversalPopupCode(bar, () => calls.push("bar rules " + rulesInPage()));
     expect(chunks.requests).toEqual(["data/player-" + UNIVERSAL_POPUPS_CHUNK + ".js"]);
     expect(calls).toEqual([]);
 
-    chunks.define(UNIVERSAL_POPUPS_CHUNK, {} as unknown as UniversalPopupsChunkExports);
-    expect(calls).toEqual(["panel 3", "bar"]);
+    chunks.define(UNIVERSAL_POPUPS_CHUNK, { styleRules: () => ".tooltip-x{}" } as unknown as UniversalPopupsChunkExports);
+    expect(calls).toEqual(["panel 3 rules 1", "bar rules 1"]);
   });
 
   it("calls no wait when the code does not come", () => {

@@ -1,7 +1,6 @@
 import type { BaseObject } from "../../../../foundation/base-object";
 import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import type { MessageTable } from "../../../../foundation/message-table";
-import { codeChunks } from "../../../engine/loading/code-chunks";
 import type { Presentation } from "../../../engine/model/presentation";
 import type { ProgressPreview } from "../controls/progress-preview";
 import type { placeButtonBubble, TooltipBubble } from "../controls/tooltip-bubble";
@@ -38,38 +37,6 @@ export interface UniversalPopupsChunkExports {
   readonly placeButtonBubble: typeof placeButtonBubble;
   readonly ProgressPreview: typeof ProgressPreview;
   readonly VolumeSlider: typeof VolumeSlider;
-}
-
-/** The popups' code if it is in, else null. */
-export function universalPopupCode(): UniversalPopupsChunkExports | null {
-  return codeChunks().chunk(UNIVERSAL_POPUPS_CHUNK).exports as UniversalPopupsChunkExports | null;
-}
-
-/** The latest wait of each control whose code has not come yet. */
-const waiting = new WeakMap<object, (code: UniversalPopupsChunkExports) => void>();
-
-/**
- * Hands the popups' code to `use` once it is in, asking for it if no one
- * has yet, so that a bubble the learner pointed at before the code came shows
- * when it comes. A control waits once: a newer `use` of the same `owner`
- * replaces its older one, since each only looks at where the pointer and the
- * focus are when the code comes. Without the code `use` is never called: the
- * control still does its own job, and the chunk's failure is said once where
- * the skin asks for its popups.
- */
-export function whenUniversalPopupCode(owner: object, use: (code: UniversalPopupsChunkExports) => void): void {
-  const alreadyWaiting = waiting.has(owner);
-  waiting.set(owner, use);
-  if (alreadyWaiting) {
-    return;
-  }
-  codeChunks()
-    .request(UNIVERSAL_POPUPS_CHUNK)
-    .whenSettled((chunk) => {
-      const latest = waiting.get(owner);
-      waiting.delete(owner);
-      if (chunk.exports && latest) {
-        latest(chunk.exports as UniversalPopupsChunkExports);
-      }
-    });
+  /** The rules of all of the above, which the skin's own sheet leaves out. */
+  readonly styleRules: () => string;
 }
