@@ -16,10 +16,6 @@ export const UNIVERSAL_SKIN_IMAGES = {
       '<circle cx="16" cy="24.5" r="1.8" fill="#ffffff"/>',
     "0 0 32 32",
   ),
-  information: image(
-    '<circle cx="16" cy="16" r="15" fill="#3d7fd9"/><path d="M16 14v9" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/><circle cx="16" cy="9.5" r="1.8" fill="#ffffff"/>',
-    "0 0 32 32",
-  ),
   warning: image(
     '<path d="M16 2 L31 29 H1 Z" fill="#e8a317"/><path d="M16 11 V20" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/><circle cx="16" cy="24.5" r="1.8" fill="#ffffff"/>',
     "0 0 32 32",
