@@ -85,7 +85,7 @@ async function revealReady(page: Page): Promise<number> {
  * from its start call to the records (its own start marks; the browser's
  * stream where the page has one, with the main thread free meanwhile), and
  * the same work done again in the page through `DecompressionStream` alone:
- * base64 to bytes, inflate, UTF-8 and JSON in both.
+ * base64 to bytes, inflate, UTF-8 and JSON of the records in both.
  */
 async function decodeComparison(page: Page): Promise<{ player: number; stream: number }> {
   return page.evaluate(async () => {
@@ -100,7 +100,10 @@ async function decodeComparison(page: Page): Promise<{ player: number; stream: n
         bytes[i] = binary.charCodeAt(i);
       }
       const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate"));
-      JSON.parse(await new Response(stream).text());
+      // The records' JSON ends where the content records' texts begin, which the player leaves unparsed too.
+      const inflated = await new Response(stream).text();
+      const end = inflated.indexOf("\u0000");
+      JSON.parse(end < 0 ? inflated : inflated.slice(0, end));
       times.push(performance.now() - before);
     }
     times.sort((a, b) => a - b);

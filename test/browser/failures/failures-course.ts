@@ -95,7 +95,19 @@ export function recordsOf(text: string): Record<string, unknown> {
   if (!bytes) {
     throw new Error("not base64");
   }
-  return JSON.parse(strFromU8(unzlibSync(bytes))) as Record<string, unknown>;
+  // The content records' texts follow the JSON of the rest, each where its slide's content member says; put back
+  // into the slides, as the text of their JSON, they are records that the reader takes as they are.
+  const inflated = strFromU8(unzlibSync(bytes));
+  const end = inflated.indexOf("\u0000");
+  const records = JSON.parse(end < 0 ? inflated : inflated.slice(0, end)) as Record<string, unknown>;
+  const texts = inflated.slice(end + 1);
+  for (const slide of records["sl"] as Record<string, unknown>[]) {
+    const at = slide["c"];
+    if (typeof at === "number") {
+      slide["c"] = texts.slice(at, texts.indexOf("\u0000", at));
+    }
+  }
+  return records;
 }
 
 export function textOf(records: unknown): string {

@@ -20,6 +20,7 @@ import type { ContentSlideDataSource } from "../model/content-slide-data-source"
 import type { SoundInfo } from "../model/sound-info";
 import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
+import { CONTENT_TEXT_END } from "./content-texts";
 import { PresentationDataError } from "./presentation-data-error";
 import { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
@@ -278,10 +279,17 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
  * path under the slide, as they would in a reading of the whole data.
  */
 export class ContentSlideDataReader implements ContentSlideDataSource {
-  constructor(private readonly media: MediaReader) {}
+  /** `texts`: the content records' texts of the text form, each ended by a NUL; null where the data has none. */
+  constructor(
+    private readonly media: MediaReader,
+    private readonly texts: string | null = null,
+  ) {}
 
   readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
     const path = "slides[" + slideIndex + "]";
+    if (typeof record === "number") {
+      record = this.contentText(record, path);
+    }
     // The text form of a package carries the record as the text of its JSON, parsed only now.
     if (typeof record === "string") {
       try {
@@ -293,6 +301,22 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
     }
     const slide = DataRecord.at({ [SLIDE_CONTENT.key]: record }, path);
     return readContentSlideData(slide.optionalRecord(SLIDE_CONTENT), this.media);
+  }
+
+  /** The text at an offset of the content texts: it starts there, after a NUL or at the start, and runs to the next NUL. */
+  private contentText(offset: number, path: string): string {
+    const texts = this.texts;
+    if (texts === null) {
+      throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "expected a record (the data carries no content texts)");
+    }
+    if (!Number.isInteger(offset) || offset < 0 || offset >= texts.length || (offset > 0 && texts.charCodeAt(offset - 1) !== 0)) {
+      throw new PresentationDataError(
+        path + "." + SLIDE_CONTENT.name,
+        "expected the offset of a content text (where one starts, below " + texts.length + ")",
+      );
+    }
+    const end = texts.indexOf(CONTENT_TEXT_END, offset);
+    return texts.slice(offset, end < 0 ? texts.length : end);
   }
 }
 

@@ -10,6 +10,7 @@ import { ScenarioSlide } from "../model/scenario-slide";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import { decodeBase64, encodeBase64 } from "../../../foundation/base64";
 import { commandNameForAction } from "./command-name-for-action";
+import { decodePresentationText } from "./decode-presentation-text";
 import { checkContentSlideSteps } from "./content-slide-data-reader";
 import { keySchema } from "./key-schema";
 import { presentationDataFromSource } from "./presentation-data-from-source";
@@ -806,16 +807,60 @@ describe("bad presentation data", () => {
     expect(fromText.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
   });
 
-  it("writes each content record of a package's text as the text of its JSON", () => {
-    const inflated = JSON.parse(new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(source)) ?? new Uint8Array()))) as {
-      sl: { y: string; c?: unknown }[];
-    };
-    const contents = inflated.sl.filter((slide) => slide.c !== undefined).map((slide) => slide.c);
-    expect(contents.length).toBeGreaterThan(0);
-    for (const content of contents) {
-      expect(typeof content).toBe("string");
-      expect(typeof JSON.parse(content as string)).toBe("object");
+  it("writes each content record of a package's text after the JSON of the rest, where its slide says", () => {
+    const inflated = new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(twoContentRecords)) ?? new Uint8Array()));
+    const end = inflated.indexOf("\u0000");
+    const rest = JSON.parse(inflated.slice(0, end)) as { sl: { c?: unknown }[] };
+    const texts = inflated.slice(end + 1);
+    const records = presentationDataFromSource(twoContentRecords)["sl"] as { c?: unknown }[];
+    const written = rest.sl.flatMap((slide, i) => (slide.c === undefined ? [] : [[slide.c, records[i]?.c] as const]));
+    expect(written.length).toBeGreaterThan(1);
+    for (const [offset, record] of written) {
+      expect(typeof offset).toBe("number");
+      expect(JSON.parse(texts.slice(offset as number, texts.indexOf("\u0000", offset as number)))).toEqual(record);
     }
+  });
+
+  const twoContentRecords: PresentationSource = { ...source, slides: [...source.slides, source.slides[0]!] };
+
+  // The text form's slides name their content texts by offset; a bad offset fails that slide alone.
+  const OFFSET_PROBLEM = "expected the offset of a content text (where one starts, below ";
+  it.each<[string, (records: Record<string, unknown>) => void, string]>([
+    [
+      "an offset inside a text",
+      (r) => {
+        const slide = (r["sl"] as Record<string, number>[])[0]!;
+        slide["c"] = (slide["c"] as number) + 1;
+      },
+      OFFSET_PROBLEM,
+    ],
+    ["an offset past the texts", (r) => ((r["sl"] as Record<string, unknown>[])[0]!["c"] = 1e6), OFFSET_PROBLEM],
+    ["an offset that is no whole number", (r) => ((r["sl"] as Record<string, unknown>[])[0]!["c"] = 0.5), OFFSET_PROBLEM],
+  ])("%s is named by its path when the slide's data is first read", (_label, spoilRecords, problem) => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    spoilRecords(records);
+    const p = readPresentationInfo(records);
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow(PresentationDataError);
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: " + problem);
+    const last = p.slides.slideAt(p.slides.count - 1) as ContentSlide;
+    expect(last.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+  });
+
+  it("fails each slide that names a content text when the records come without the texts", () => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    delete records["cx"];
+    const p = readPresentationInfo(records);
+    for (const index of [0, p.slides.count - 1]) {
+      expect(() => (p.slides.slideAt(index) as ContentSlide).data).toThrow(
+        "slides[" + index + "].content: expected a record (the data carries no content texts)",
+      );
+    }
+  });
+
+  it("refuses content texts that are no text", () => {
+    const records = decodePresentationText(writePresentationInfo(source)) as Record<string, unknown>;
+    records["cx"] = 5;
+    expect(() => readPresentationInfo(records)).toThrow("contentTexts: expected a text");
   });
 
   it("reads a slide's content record on its first request only, and only that slide's", () => {
