@@ -95,16 +95,15 @@ export function recordsOf(text: string): Record<string, unknown> {
   if (!bytes) {
     throw new Error("not base64");
   }
-  // The content records' texts follow the JSON of the rest, each where its slide's content member says; put back
-  // into the slides, as the text of their JSON, they are records that the reader takes as they are.
+  // The content records' texts follow the JSON of the rest, each ended by a NUL, and a slide's content member gives
+  // the index of its own; put back into the slides as the text of their JSON, they are records the reader takes too.
   const inflated = strFromU8(unzlibSync(bytes));
-  const end = inflated.indexOf("\u0000");
-  const records = JSON.parse(end < 0 ? inflated : inflated.slice(0, end)) as Record<string, unknown>;
-  const texts = inflated.slice(end + 1);
+  const [json = "", ...texts] = inflated.split("\u0000");
+  const records = JSON.parse(json) as Record<string, unknown>;
   for (const slide of records["sl"] as Record<string, unknown>[]) {
-    const at = slide["c"];
-    if (typeof at === "number") {
-      slide["c"] = texts.slice(at, texts.indexOf("\u0000", at));
+    const index = slide["c"];
+    if (typeof index === "number") {
+      slide["c"] = texts[index];
     }
   }
   return records;

@@ -285,6 +285,10 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
     private readonly texts: string | null = null,
   ) {}
 
+  /** Where each content text found so far starts; the last entry is one past the NUL of the last one found. */
+  private readonly textStarts = [0];
+  private allTextsFound = false;
+
   readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
     const path = "slides[" + slideIndex + "]";
     if (typeof record === "number") {
@@ -303,20 +307,38 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
     return readContentSlideData(slide.optionalRecord(SLIDE_CONTENT), this.media);
   }
 
-  /** The text at an offset of the content texts: it starts there, after a NUL or at the start, and runs to the next NUL. */
-  private contentText(offset: number, path: string): string {
+  /**
+   * The text of the given index among the content texts, each ended by a NUL.
+   * Their starts are found as far as a slide asks, so the first slides to
+   * load take no walk through the texts of a long course.
+   */
+  private contentText(index: number, path: string): string {
     const texts = this.texts;
     if (texts === null) {
       throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "expected a record (the data carries no content texts)");
     }
-    if (!Number.isInteger(offset) || offset < 0 || offset >= texts.length || (offset > 0 && texts.charCodeAt(offset - 1) !== 0)) {
+    const starts = this.textStarts;
+    const valid = Number.isInteger(index) && index >= 0;
+    while (!this.allTextsFound && (!valid || starts.length <= index + 1)) {
+      const last = starts[starts.length - 1] as number;
+      const end = texts.indexOf(CONTENT_TEXT_END, last);
+      if (end < 0) {
+        // A last text without its NUL runs to the end.
+        if (last < texts.length) {
+          starts.push(texts.length + 1);
+        }
+        this.allTextsFound = true;
+      } else {
+        starts.push(end + 1);
+      }
+    }
+    if (!valid || index + 1 >= starts.length) {
       throw new PresentationDataError(
         path + "." + SLIDE_CONTENT.name,
-        "expected the offset of a content text (where one starts, below " + texts.length + ")",
+        "expected the index of a content text (below " + (starts.length - 1) + ")",
       );
     }
-    const end = texts.indexOf(CONTENT_TEXT_END, offset);
-    return texts.slice(offset, end < 0 ? texts.length : end);
+    return texts.slice(starts[index], (starts[index + 1] as number) - 1);
   }
 }
 

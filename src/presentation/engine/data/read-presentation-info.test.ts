@@ -809,41 +809,48 @@ describe("bad presentation data", () => {
 
   it("writes each content record of a package's text after the JSON of the rest, where its slide says", () => {
     const inflated = new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(twoContentRecords)) ?? new Uint8Array()));
-    const end = inflated.indexOf("\u0000");
-    const rest = JSON.parse(inflated.slice(0, end)) as { sl: { c?: unknown }[] };
-    const texts = inflated.slice(end + 1);
+    const [json = "", ...texts] = inflated.split("\u0000");
+    const rest = JSON.parse(json) as { sl: { c?: unknown }[] };
     const records = presentationDataFromSource(twoContentRecords)["sl"] as { c?: unknown }[];
     const written = rest.sl.flatMap((slide, i) => (slide.c === undefined ? [] : [[slide.c, records[i]?.c] as const]));
-    expect(written.length).toBeGreaterThan(1);
-    for (const [offset, record] of written) {
-      expect(typeof offset).toBe("number");
-      expect(JSON.parse(texts.slice(offset as number, texts.indexOf("\u0000", offset as number)))).toEqual(record);
+    expect(written.map(([index]) => index)).toEqual([0, 1]);
+    // Each text ends with a NUL, the last one too.
+    expect(texts).toHaveLength(3);
+    expect(texts[2]).toBe("");
+    for (const [index, record] of written) {
+      expect(JSON.parse(texts[index as number] as string)).toEqual(record);
     }
   });
 
   const twoContentRecords: PresentationSource = { ...source, slides: [...source.slides, source.slides[0]!] };
 
-  // The text form's slides name their content texts by offset; a bad offset fails that slide alone.
-  const OFFSET_PROBLEM = "expected the offset of a content text (where one starts, below ";
-  it.each<[string, (records: Record<string, unknown>) => void, string]>([
-    [
-      "an offset inside a text",
-      (r) => {
-        const slide = (r["sl"] as Record<string, number>[])[0]!;
-        slide["c"] = (slide["c"] as number) + 1;
-      },
-      OFFSET_PROBLEM,
-    ],
-    ["an offset past the texts", (r) => ((r["sl"] as Record<string, unknown>[])[0]!["c"] = 1e6), OFFSET_PROBLEM],
-    ["an offset that is no whole number", (r) => ((r["sl"] as Record<string, unknown>[])[0]!["c"] = 0.5), OFFSET_PROBLEM],
-  ])("%s is named by its path when the slide's data is first read", (_label, spoilRecords, problem) => {
+  // The text form's slides name their content texts by index; a bad index fails that slide alone.
+  it.each<[string, unknown]>([
+    ["an index past the texts", 2],
+    ["a negative index", -1],
+    ["an index that is no whole number", 0.5],
+  ])("%s is named by its path when the slide's data is first read", (_label, index) => {
     const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
-    spoilRecords(records);
+    (records["sl"] as Record<string, unknown>[])[0]!["c"] = index;
     const p = readPresentationInfo(records);
     expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow(PresentationDataError);
-    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: " + problem);
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: expected the index of a content text (below 2)");
     const last = p.slides.slideAt(p.slides.count - 1) as ContentSlide;
     expect(last.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+  });
+
+  it("finds a content text by its index whichever slide is read first, a last one without its NUL too", () => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    const slides = records["sl"] as Record<string, unknown>[];
+    const last = slides.length - 1;
+    // The two slides' texts swapped, the last one's end cut off.
+    [slides[0]!["c"], slides[last]!["c"]] = [1, 0];
+    const first = JSON.parse((records["cx"] as string).split("\u0000")[0] as string) as Record<string, unknown>;
+    records["cx"] = (records["cx"] as string).split("\u0000")[0] + "\u0000" + JSON.stringify({ ...first, k: ["spr3_0a1b2c3"] });
+    const p = readPresentationInfo(records);
+    expect((p.slides.slideAt(last) as ContentSlide).animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+    expect((p.slides.slideAt(0) as ContentSlide).clickableObjectIds).toEqual(["spr3_0a1b2c3"]);
+    expect((p.slides.slideAt(last) as ContentSlide).clickableObjectIds).not.toEqual(["spr3_0a1b2c3"]);
   });
 
   it("fails each slide that names a content text when the records come without the texts", () => {

@@ -36,9 +36,10 @@ export function writePresentationInfo(source: PresentationSource): string {
  * of a large course's data is its content records. Each is written as the
  * text of its JSON after the JSON of the rest, every one ended by a NUL,
  * which no JSON text holds as it stands; the slide's content member gives the
- * offset of its text there. The start's parse then takes in only the rest,
- * and no text of a record is escaped inside a JSON string, which made a
- * third of the parse's work.
+ * index of its text there. The start's parse then takes in only the rest, and
+ * no text of a record is escaped inside a JSON string, which made a third of
+ * the parse's work. Indices in order compress to about what the escaped texts
+ * took; offsets would add a tenth to the text of a large course.
  */
 function encodeWithContentTexts(data: Record<string, unknown>): string {
   const slides = data[SLIDES_KEY];
@@ -46,17 +47,13 @@ function encodeWithContentTexts(data: Record<string, unknown>): string {
     return encodePresentationData(data);
   }
   const texts: string[] = [];
-  let offset = 0;
   const written = slides.map((slide: unknown) => {
     const record = slide as Record<string, unknown> | null;
     if (!record || typeof record !== "object" || record[CONTENT_KEY] === undefined || record[CONTENT_KEY] === null) {
       return slide;
     }
-    const text = JSON.stringify(record[CONTENT_KEY]);
-    texts.push(text + CONTENT_TEXT_END);
-    const at = offset;
-    offset += text.length + 1;
-    return { ...record, [CONTENT_KEY]: at };
+    texts.push(JSON.stringify(record[CONTENT_KEY]) + CONTENT_TEXT_END);
+    return { ...record, [CONTENT_KEY]: texts.length - 1 };
   });
   const json = JSON.stringify({ ...data, [SLIDES_KEY]: written });
   return encodeBase64(zlibSync(strToU8(texts.length > 0 ? json + CONTENT_TEXT_END + texts.join("") : json), { level: 9 }));
