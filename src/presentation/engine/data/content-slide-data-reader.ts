@@ -287,7 +287,6 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
 
   /** Where each content text found so far starts; the last entry is one past the NUL of the last one found. */
   private readonly textStarts = [0];
-  private allTextsFound = false;
 
   readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
     const path = "slides[" + slideIndex + "]";
@@ -314,28 +313,17 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
    */
   private contentText(index: number, path: string): string {
     const texts = this.texts;
-    if (texts === null) {
-      throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "expected a record (the data carries no content texts)");
-    }
     const starts = this.textStarts;
-    const valid = Number.isInteger(index) && index >= 0;
-    while (!this.allTextsFound && (!valid || starts.length <= index + 1)) {
-      const last = starts[starts.length - 1] as number;
-      const end = texts.indexOf(CONTENT_TEXT_END, last);
-      if (end < 0) {
-        // A last text without its NUL runs to the end.
-        if (last < texts.length) {
-          starts.push(texts.length + 1);
-        }
-        this.allTextsFound = true;
-      } else {
+    for (let end = 0; texts !== null && starts.length <= index + 1 && end >= 0;) {
+      end = texts.indexOf(CONTENT_TEXT_END, starts[starts.length - 1]);
+      if (end >= 0) {
         starts.push(end + 1);
       }
     }
-    if (!valid || index + 1 >= starts.length) {
+    if (texts === null || !Number.isInteger(index) || index < 0 || index + 1 >= starts.length) {
       throw new PresentationDataError(
         path + "." + SLIDE_CONTENT.name,
-        "expected the index of a content text (below " + (starts.length - 1) + ")",
+        texts === null ? "expected a record (the data carries no content texts)" : "expected the index of one of the content texts",
       );
     }
     return texts.slice(starts[index], (starts[index + 1] as number) - 1);

@@ -834,19 +834,19 @@ describe("bad presentation data", () => {
     (records["sl"] as Record<string, unknown>[])[0]!["c"] = index;
     const p = readPresentationInfo(records);
     expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow(PresentationDataError);
-    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: expected the index of a content text (below 2)");
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: expected the index of one of the content texts");
     const last = p.slides.slideAt(p.slides.count - 1) as ContentSlide;
     expect(last.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
   });
 
-  it("finds a content text by its index whichever slide is read first, a last one without its NUL too", () => {
+  it("finds a content text by its index whichever slide is read first", () => {
     const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
     const slides = records["sl"] as Record<string, unknown>[];
     const last = slides.length - 1;
-    // The two slides' texts swapped, the last one's end cut off.
+    // The two slides' texts swapped, the second one's record told apart from the first.
     [slides[0]!["c"], slides[last]!["c"]] = [1, 0];
-    const first = JSON.parse((records["cx"] as string).split("\u0000")[0] as string) as Record<string, unknown>;
-    records["cx"] = (records["cx"] as string).split("\u0000")[0] + "\u0000" + JSON.stringify({ ...first, k: ["spr3_0a1b2c3"] });
+    const [first = ""] = (records["cx"] as string).split("\u0000");
+    records["cx"] = first + "\u0000" + JSON.stringify({ ...(JSON.parse(first) as object), k: ["spr3_0a1b2c3"] }) + "\u0000";
     const p = readPresentationInfo(records);
     expect((p.slides.slideAt(last) as ContentSlide).animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
     expect((p.slides.slideAt(0) as ContentSlide).clickableObjectIds).toEqual(["spr3_0a1b2c3"]);
