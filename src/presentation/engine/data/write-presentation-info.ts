@@ -37,8 +37,8 @@ export function writePresentationInfo(source: PresentationSource): string {
  * text of its JSON after the JSON of the rest, every one ended by a NUL,
  * which no JSON text holds as it stands; the slide's content member gives the
  * index of its text there. The start's parse then takes in only the rest, and
- * no text of a record is escaped inside a JSON string, which made a third of
- * the parse's work. Indices in order compress to about what the escaped texts
+ * no text of a record is escaped inside a JSON string, which made a quarter
+ * of the parse's work. Indices in order compress to about what the escaped texts
  * took; offsets would add a tenth to the text of a large course.
  */
 function encodeWithContentTexts(data: Record<string, unknown>): string {
