@@ -259,10 +259,14 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
         if (number === "table") {
           return { contents: `export const table = ${table};`, loader: "js" };
         }
-        const all = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const host = hosts.find((candidate) => candidate.table === table);
+        const all = host?.exportsOf.get(Number(number)) ?? [];
         const used = taken?.get(args.path);
         // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
         const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
+        if (host && taken) {
+          recordTakenNames(host, Number(number), names.length > 0 ? names : null);
+        }
         return { contents: moduleStub(number, table, names), loader: "js" };
       });
     },
@@ -378,12 +382,46 @@ async function exportsByNumber(modules) {
   return new Map(modules.map((path, n) => [n, names.get(path) ?? []]));
 }
 
-/** A bundle entry that runs `entry`, then leaves the namespaces of the numbered modules in a page global. */
-function withModuleTable(entry, modules, numbers, table) {
+/**
+ * Notes the names a bundle takes from a host's module (null: the whole
+ * module), so that the host's table holds those alone.
+ */
+function recordTakenNames(host, number, names) {
+  host.takenNames ??= new Map();
+  const known = host.takenNames.get(number);
+  if (names === null || known === null) {
+    host.takenNames.set(number, null);
+  } else {
+    host.takenNames.set(number, new Set([...(known ?? []), ...names]));
+  }
+}
+
+/**
+ * A bundle entry that runs `entry`, then leaves the numbered modules in a
+ * page global: of each, the names the bundles built on it take (`takenNames`),
+ * so that what none of them takes is left out of the host as unused code; a
+ * module taken whole, or by a build that named nothing, is left whole.
+ */
+function withModuleTable(entry, modules, numbers, table, takenNames) {
+  const namesOf = (n) => {
+    const names = takenNames?.get(n);
+    return names ? [...names].sort() : null;
+  };
+  const importOf = (n) => {
+    const names = namesOf(n);
+    const from = JSON.stringify("./" + modules[n]);
+    return names
+      ? `import { ${names.map((name, i) => `${name} as m${n}_${i}`).join(", ")} } from ${from};`
+      : `import * as m${n} from ${from};`;
+  };
+  const entryOf = (n) => {
+    const names = namesOf(n);
+    return names ? `${n}: { ${names.map((name, i) => `${JSON.stringify(name)}: m${n}_${i}`).join(", ")} }` : `${n}: m${n}`;
+  };
   return [
     `import ${JSON.stringify("./" + entry)};`,
-    ...numbers.map((n) => `import * as m${n} from ${JSON.stringify("./" + modules[n])};`),
-    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map((n) => `${n}: m${n}`).join(", ")}};`,
+    ...numbers.map(importOf),
+    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map(entryOf).join(", ")}};`,
   ].join("\n");
 }
 
@@ -544,7 +582,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   // Last of the chunks: its table holds what every other chunk and the quiz player take from it.
   const kitsResult = await buildKitsChunk(kitsChunk, kitsHost, playerHost, outDir, minify);
   const chunkResults = chunks.map((chunk) => (chunk === kitsChunk ? kitsResult : otherResults[otherChunks.indexOf(chunk)]));
-  checkBuiltOnKits(builtOnKits);
+  checkBuiltOnKits(builtOnKits, quizBuild !== null);
   for (const path of shared) {
     playerHost.used.add(playerHost.numberOf.get(path));
   }
@@ -557,7 +595,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
       ...common(minify),
       metafile: true,
       stdin: {
-        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp,
+        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE, playerHost.takenNames) + stamp,
         resolveDir: root,
         sourcefile: "player-with-module-table.ts",
         loader: "ts",
@@ -615,7 +653,7 @@ async function kitsHostTable(chunk, playerHost) {
 async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, minify) {
   const numbers = Array.from(kitsHost.used).sort((a, b) => a - b);
   const stdin = {
-    contents: withModuleTable(chunk.entry, kitsHost.modules, numbers, kitsHost.table),
+    contents: withModuleTable(chunk.entry, kitsHost.modules, numbers, kitsHost.table, kitsHost.takenNames),
     resolveDir: root,
     sourcefile: chunk.name + "-with-module-table.ts",
     loader: "ts",
@@ -643,13 +681,15 @@ const kitsGuard = () =>
  * chunks that run on its table: one it does not would run before it, and
  * refuse; one it does without need would wait for it for nothing.
  */
-function checkBuiltOnKits(builtOnKits) {
+function checkBuiltOnKits(builtOnKits, quizBuilt) {
   const source = readFileSync(join(root, KITS_CHUNK_LIST), "utf8");
   const list = /CHUNKS_ON_KITS[^=]*=\s*\[([^\]]*)\]/.exec(source);
   if (!list) {
     throw new Error(KITS_CHUNK_LIST + " names no CHUNKS_ON_KITS list");
   }
-  const named = new Set([...list[1].matchAll(/"([^"]+)"/g)].map((match) => match[1]));
+  // A build without the quiz player knows only the player's own chunks.
+  const built = (name) => quizBuilt || !quizChunks.some((chunk) => chunk.name === name);
+  const named = new Set([...list[1].matchAll(/"([^"]+)"/g)].map((match) => match[1]).filter(built));
   const unnamed = [...builtOnKits].filter((name) => !named.has(name));
   const needless = [...named].filter((name) => !builtOnKits.has(name));
   if (unnamed.length > 0 || needless.length > 0) {
@@ -697,7 +737,7 @@ async function buildHostsFirst(list, chunkHosts, buildOne) {
         const numbers = Array.from(host.used).sort((a, b) => a - b);
         results[n] = await buildOne(chunk, {
           stdin: {
-            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
+            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table, host.takenNames),
             resolveDir: root,
             sourcefile: chunk.name + "-with-module-table.ts",
             loader: "ts",
@@ -793,7 +833,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, buil
   const stdin = {
     contents:
       `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` +
-      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE, quizHost.takenNames),
     resolveDir: root,
     sourcefile: "quizplayer-with-module-table.ts",
     loader: "ts",
