@@ -276,11 +276,7 @@ export class InteractiveSlideHost {
           " ms",
       );
     });
-    let waiting = true;
-    request.onFinished(() => {
-      waiting = false;
-      stopWaiting();
-    });
+    request.onFinished(() => stopWaiting());
     timer.start();
     if (!url) {
       return;
@@ -300,7 +296,7 @@ export class InteractiveSlideHost {
     codeChunks()
       .request(kind.runsOn)
       .whenSettled((chunk) => {
-        if (!waiting || request.finished) {
+        if (request.finished) {
           return;
         }
         if (chunk.state === "loaded") {
