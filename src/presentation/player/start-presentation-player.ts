@@ -1,7 +1,6 @@
 import { environment } from "../../foundation/environment";
 import { registerGlobalExport } from "../../foundation/global-exports";
 import { markStartPhase } from "../../foundation/start-marks";
-import { OutboxSender, pageResultsOutbox } from "../../foundation/results-outbox";
 import { reportError, reportErrorMessage } from "../engine/error-reporting";
 import {
   browserZlibInflater,
@@ -9,6 +8,7 @@ import {
   decodePresentationTextLater,
   type ZlibInflater,
 } from "../engine/data/decode-presentation-text";
+import { sendUnsentResults } from "../engine/kits/send-unsent-results";
 import { codeChunks, type CodeChunk } from "../engine/loading/code-chunks";
 import { skinChunkName } from "../skins/skin-chunks";
 import type { Presentation } from "../engine/model/presentation";
@@ -53,7 +53,8 @@ function pageServices(): StartServices {
     storage: presentationStateStorage(),
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
     showPasswordPrompt: passwordPromptOnDemand(),
-    sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
+    // The sender comes with the kits chunk, asked for only when an earlier page kept results.
+    sendUnsentResults: () => sendUnsentResults(),
     // The bundled inflater is a chunk: only a page without the browser's asks for it, as the start begins.
     inflate: browserZlibInflater() ?? chunkZlibInflater(),
   };
