@@ -142,6 +142,9 @@ export const quizChunks = [
   { name: "quizplayer-session", entry: "src/quiz/results/chunks/session-chunk.ts" },
   // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
   { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
+  // The result slide of the desktop and tablet skins, each built on its skin's modules: asked for as the quiz opens.
+  { name: "quizplayer-result-desktop", entry: "src/quiz/skins/chunks/result-slide-desktop-chunk.ts", host: "quizplayer-skin-desktop" },
+  { name: "quizplayer-result-tablet", entry: "src/quiz/skins/chunks/result-slide-tablet-chunk.ts", host: "quizplayer-skin-tablet" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },

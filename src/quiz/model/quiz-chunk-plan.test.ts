@@ -75,14 +75,14 @@ describe("planChunksOfTypes", () => {
       later: [C.PHONE_RESULT, C.REPORT],
     },
     {
-      case: "a quiz that opens on a question never shows its form; its choice lists come with their group, the result slide from the core",
+      case: "a quiz that opens on a question never shows its form; its choice lists come with their group, the result slide later",
       groups: [["TypeIn"], ["TrueFalse"]],
       script: false,
       phone: false,
       form: true,
       result: true,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.ANSWERS_CHOICE, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
     },
     {
       case: "choices only in a later group: their views come while the quiz runs",
@@ -272,5 +272,20 @@ describe("planChunksOfTypes with the skin and the media", () => {
       preQuizSlides: true,
     };
     expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later: [C.SESSION, ...later] });
+  });
+});
+
+describe("planChunksOfTypes for the result slide", () => {
+  it.each([
+    { device: "desktop", phone: false, tablet: false, result: C.RESULT_DESKTOP },
+    { device: "tablet", phone: false, tablet: true, result: C.RESULT_TABLET },
+    { device: "phone", phone: true, tablet: false, result: C.PHONE_RESULT },
+  ])("on a $device: its own skin's result visualizer comes while the quiz runs, no other", ({ phone, tablet, result }) => {
+    const needs = { groups: [["TypeIn"]], resultScript: false, learnerForm: false, resultSlide: true, preQuizSlides: true };
+    const plan = planChunksOfTypes(needs, phone, tablet);
+    const resultChunks: readonly QuizChunk[] = [C.RESULT_DESKTOP, C.RESULT_TABLET, C.PHONE_RESULT];
+    const results = [...plan.first, ...plan.later].filter((chunk) => resultChunks.includes(chunk));
+    expect({ first: plan.first.includes(result), results }).toEqual({ first: false, results: [result] });
+    expect(planChunksOfTypes({ ...needs, resultSlide: false }, phone, tablet).later).not.toContain(result);
   });
 });

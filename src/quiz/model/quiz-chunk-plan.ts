@@ -32,6 +32,8 @@ export const QuizChunk = Object.freeze({
   STATES_DRAG: "quizplayer-states-drag",
   QUESTION_LIST: "quizplayer-question-list",
   SESSION: "quizplayer-session",
+  RESULT_DESKTOP: "quizplayer-result-desktop",
+  RESULT_TABLET: "quizplayer-result-tablet",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -69,8 +71,8 @@ const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
 
 /**
  * The phone skin's own visualizers by question type, grouped as the answer
- * views are; choice questions and the info and intro slides are drawn by the
- * skin chunk itself.
+ * views are, and the learner form's; choice questions and the info and intro
+ * slides are drawn by the skin chunk itself.
  */
 const PHONE_VISUALIZER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.PHONE_BLANKS,
@@ -84,6 +86,7 @@ const PHONE_VISUALIZER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   Essay: QuizChunk.PHONE_TEXT,
   Hotspot: QuizChunk.PHONE_POINTING,
   LikertScale: QuizChunk.PHONE_POINTING,
+  AuthorizationSlide: QuizChunk.PHONE_FORM,
 };
 
 /**
@@ -102,6 +105,8 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
 
 /** The chunk that must have loaded before this one may run, if any. */
 export function hostChunkOf(chunk: string): QuizChunk | undefined {
+  if (chunk === QuizChunk.RESULT_DESKTOP) return QuizChunk.SKIN_DESKTOP;
+  if (chunk === QuizChunk.RESULT_TABLET) return QuizChunk.SKIN_TABLET;
   return PHONE_SKIN_PARTS.has(chunk as QuizChunk) ? QuizChunk.SKIN_PHONE : undefined;
 }
 
@@ -126,8 +131,9 @@ export interface SlideChunkNeeds {
  */
 export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizChunk[] {
   const chunks = answerViewChunksOf(slide.type as SlideType, phoneSkin);
-  if (phoneSkin && slide.type === "ResultSlide") chunks.push(QuizChunk.PHONE_RESULT);
-  if (phoneSkin && slide.type === "AuthorizationSlide") chunks.push(QuizChunk.PHONE_FORM);
+  // Each skin's result visualizer is built on its chunk; a quiz asks for its own skin's only.
+  if (slide.type === "ResultSlide")
+    chunks.push(...(phoneSkin ? [QuizChunk.PHONE_RESULT] : [QuizChunk.RESULT_DESKTOP, QuizChunk.RESULT_TABLET]));
   if (slide.media) chunks.push(phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA);
   return chunks;
 }
@@ -238,7 +244,6 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   // The learner form is a pre-quiz slide: the phone's may show before any wait inside the quiz; elsewhere a form
   // behind an intro comes while the intro shows, ahead of the attempt's code, and a quiz without one opens on it.
   const form = needs.learnerForm && (phoneSkin || opensBeforeAttempt) ? answerChunks(["AuthorizationSlide"]) : [];
-  if (phoneSkin && needs.learnerForm) form.push(QuizChunk.PHONE_FORM);
   const formLater = !phoneSkin && needs.introSlide === true;
   const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt]), ...(formLater ? [] : form)]);
   const later = new Set<QuizChunk>([
@@ -246,9 +251,9 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
     ...(opensBeforeAttempt ? [...attempt, ...openingViews] : []),
     ...answerChunks(groups.slice(1).flat()),
   ]);
-  if (phoneSkin && needs.resultSlide) {
+  if (needs.resultSlide) {
     // Shown only once an attempt ends, after the switches that wait for the later chunks.
-    later.add(QuizChunk.PHONE_RESULT);
+    later.add(phoneSkin ? QuizChunk.PHONE_RESULT : tablet ? QuizChunk.RESULT_TABLET : QuizChunk.RESULT_DESKTOP);
   }
   // The media views of the quiz's skin: a slide that plays media waits for them as for its answer views.
   const media = phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA;

@@ -67,7 +67,13 @@ describe("chunksOfSlide", () => {
     },
     { case: "a feedback audio", id: "k-bowline", change: withFeedbackAudio, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
     { case: "a video in the question's text", id: "k-cleat", change: withTextVideo, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
-    { case: "the result slide", id: "knots-pass", change: same, phone: false, chunks: [] },
+    {
+      case: "the result slide: each skin's own, of which a quiz plans one",
+      id: "knots-pass",
+      change: same,
+      phone: false,
+      chunks: [C.RESULT_DESKTOP, C.RESULT_TABLET],
+    },
     { case: "the result slide on a phone", id: "knots-pass", change: same, phone: true, chunks: [C.PHONE_RESULT] },
   ])("$case: $chunks", ({ id, change, phone, chunks }) => {
     expect(needsOf(knots(id, change), id, phone)).toEqual(chunks);

@@ -21,6 +21,8 @@ import "../../../src/quiz/results/chunks/result-script-chunk";
 import "../../../src/quiz/report/chunks/report-chunk";
 import "../../../src/quiz/skins/chunks/tablet-skin-chunk";
 import "../../../src/quiz/skins/chunks/question-list-chunk";
+import "../../../src/quiz/skins/chunks/result-slide-desktop-chunk";
+import "../../../src/quiz/skins/chunks/result-slide-tablet-chunk";
 import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";

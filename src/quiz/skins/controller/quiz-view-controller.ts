@@ -25,7 +25,7 @@ import type { PrintServices } from "../../report/print-with-callback";
 import type { QuizReportWindow } from "../../report/quiz-report-window";
 import type { ReportChunk } from "../../report/chunks/report-chunk";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
-import { questionViewChunkFailed, quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
+import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import { TopPanelController } from "../../session/controls/top-panel-controller";
 import { resultsViewOf } from "../../results/results-view";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
@@ -248,15 +248,7 @@ export class QuizViewController extends BaseObject {
   }
 
   setStartHandler(handler: () => void): void {
-    this.panel.setStartHandler(() => {
-      // A form whose view never came cannot be filled in, and the attempt needs what it asks for: said on each press.
-      const slide = this.current?.slide();
-      if (slide?.type() === "AuthorizationSlide" && questionViewChunkFailed(slide.type())) {
-        this.dialogs.showMessageBox("PB_QUIZ_NOT_AVAILABLE", "ok", "mb_info_icon");
-        return;
-      }
-      handler();
-    });
+    this.panel.setStartHandler(handler);
   }
 
   reset(): void {
