@@ -132,6 +132,8 @@ export const quizChunks = [
   },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  // The desktop and tablet skins' choice lists and learner form: no quiz shows them on its intro.
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
@@ -141,6 +143,9 @@ export const quizChunks = [
   { name: "quizplayer-session", entry: "src/quiz/results/chunks/session-chunk.ts" },
   // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
   { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
+  // The result slide of the desktop and tablet skins, each built on its skin's modules: asked for as the quiz opens.
+  { name: "quizplayer-result-desktop", entry: "src/quiz/skins/chunks/result-slide-desktop-chunk.ts", host: "quizplayer-skin-desktop" },
+  { name: "quizplayer-result-tablet", entry: "src/quiz/skins/chunks/result-slide-tablet-chunk.ts", host: "quizplayer-skin-tablet" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },

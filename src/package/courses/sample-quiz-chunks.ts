@@ -15,6 +15,7 @@ export function chunkNeedsOfSource(source: QuizSource): QuizChunkNeeds {
     // Whether they come first or later makes no difference to what the quiz loads in all.
     media: Object.keys(source.resources.audio ?? {}).length + Object.keys(source.resources.video ?? {}).length > 0 ? "later" : "none",
     preQuizSlides: [tree.intro, tree.authorization, ...(tree.instructions ?? [])].some((slide) => slide?.visible === true),
+    introSlide: tree.intro?.visible === true,
   };
 }
 

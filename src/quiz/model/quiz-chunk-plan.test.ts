@@ -17,11 +17,11 @@ interface Case {
 describe("planChunksOfTypes", () => {
   it.each<Case>([
     {
-      case: "choices only: the skin, which draws the choice lists, first, the report later",
+      case: "choices only: the skin and the choice lists first, the report later",
       groups: [["MultipleChoice", "TrueFalse", "MultipleResponse"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE],
       later: [C.REPORT],
     },
     {
@@ -75,22 +75,22 @@ describe("planChunksOfTypes", () => {
       later: [C.PHONE_RESULT, C.REPORT],
     },
     {
-      case: "the desktop skins draw the learner form and the choice lists from their own chunk, the result slide from the core",
+      case: "a quiz that opens on a question never shows its form; its choice lists come with their group, the result slide later",
       groups: [["TypeIn"], ["TrueFalse"]],
       script: false,
       phone: false,
       form: true,
       result: true,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
     },
     {
-      case: "choices only in a later group: no chunk of their own to wait for",
+      case: "choices only in a later group: their views come while the quiz runs",
       groups: [["Essay"], ["MultipleResponse"]],
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",
@@ -120,16 +120,43 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
   const groups = [["InfoSlide", "TypeIn", "Matching"], ["Essay", "Hotspot"], ["FillInTheBlank"]];
   it.each([
     {
-      case: "on a desktop: the skin alone; the attempt with its answer states, then the first group's views, lead the later chunks",
+      case: "on a desktop without a form: the skin alone; the attempt with its answer states, then the first group's views, lead the later chunks",
       phone: false,
-      form: true,
+      form: false,
       first: [C.SKIN_DESKTOP],
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {
-      case: "on a phone the learner form's visualizer stays first, since the form is a pre-quiz slide",
+      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view leads the later chunks",
+      phone: false,
+      form: true,
+      intro: true,
+      first: [C.SKIN_DESKTOP],
+      later: [
+        C.ANSWERS_CHOICE,
+        C.STATES_DRAG,
+        C.SESSION,
+        C.ANSWERS_TEXT,
+        C.ANSWERS_DRAG,
+        C.ANSWERS_POINTING,
+        C.ANSWERS_BLANKS,
+        C.MEDIA,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view",
+      phone: false,
+      tablet: true,
+      form: true,
+      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE],
+      later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+    },
+    {
+      case: "on a phone the learner form's visualizer stays first, behind an intro too, since the form is a pre-quiz slide",
       phone: true,
       form: true,
+      intro: true,
       first: [C.SKIN_PHONE, C.PHONE_FORM],
       later: [
         C.STATES_DRAG,
@@ -151,7 +178,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
       later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
-  ])("$case", ({ phone, form, resumes = false, first, later }) => {
+  ])("$case", ({ phone, tablet = false, form, intro = false, resumes = false, first, later }) => {
     const needs = {
       groups,
       resultScript: false,
@@ -159,9 +186,10 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       resultSlide: false,
       media: "later" as const,
       preQuizSlides: true,
+      introSlide: intro,
       resumesAttempt: resumes,
     };
-    expect(planChunksOfTypes(needs, phone)).toEqual({ first, later });
+    expect(planChunksOfTypes(needs, phone, tablet)).toEqual({ first, later });
   });
 
   it("the attempt's start waits for its code and the answer states its questions take from chunks, and for no views", () => {
@@ -197,7 +225,7 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { tablet: true },
       first: [C.SKIN_TABLET],
-      later: [C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "a phone is a phone, tablet or not",
@@ -211,14 +239,14 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { media: "opening" as const },
       first: [C.SKIN_DESKTOP, C.MEDIA],
-      later: [C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "media only later come while the quiz runs",
       phone: false,
       options: { media: "later" as const },
       first: [C.SKIN_DESKTOP],
-      later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
     },
     {
       case: "the phone skin has media views of its own",
@@ -244,5 +272,20 @@ describe("planChunksOfTypes with the skin and the media", () => {
       preQuizSlides: true,
     };
     expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later: [C.SESSION, ...later] });
+  });
+});
+
+describe("planChunksOfTypes for the result slide", () => {
+  it.each([
+    { device: "desktop", phone: false, tablet: false, result: C.RESULT_DESKTOP },
+    { device: "tablet", phone: false, tablet: true, result: C.RESULT_TABLET },
+    { device: "phone", phone: true, tablet: false, result: C.PHONE_RESULT },
+  ])("on a $device: its own skin's result visualizer comes while the quiz runs, no other", ({ phone, tablet, result }) => {
+    const needs = { groups: [["TypeIn"]], resultScript: false, learnerForm: false, resultSlide: true, preQuizSlides: true };
+    const plan = planChunksOfTypes(needs, phone, tablet);
+    const resultChunks: readonly QuizChunk[] = [C.RESULT_DESKTOP, C.RESULT_TABLET, C.PHONE_RESULT];
+    const results = [...plan.first, ...plan.later].filter((chunk) => resultChunks.includes(chunk));
+    expect({ first: plan.first.includes(result), results }).toEqual({ first: false, results: [result] });
+    expect(planChunksOfTypes({ ...needs, resultSlide: false }, phone, tablet).later).not.toContain(result);
   });
 });
