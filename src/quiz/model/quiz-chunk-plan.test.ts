@@ -9,6 +9,7 @@ interface Case {
   readonly script: boolean;
   readonly phone: boolean;
   readonly form?: boolean;
+  readonly formOpens?: boolean;
   readonly result?: boolean;
   readonly first: QuizChunk[];
   readonly later: QuizChunk[];
@@ -70,6 +71,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       form: true,
+      formOpens: true,
       result: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_FORM],
       later: [C.PHONE_RESULT, C.REPORT],
@@ -108,9 +110,9 @@ describe("planChunksOfTypes", () => {
       first: [C.SKIN_DESKTOP],
       later: [C.REPORT],
     },
-  ])("$case", ({ groups, script, phone, form = false, result = false, first, later }) => {
+  ])("$case", ({ groups, script, phone, form = false, formOpens = false, result = false, first, later }) => {
     // Quizzes that open on their first question: the attempt's code comes with them. The first chunks are awaited together.
-    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: false };
+    const needs = { groups, resultScript: script, learnerForm: form, formOpens, resultSlide: result, preQuizSlides: false };
     const plan = planChunksOfTypes(needs, phone);
     expect({ first: [...plan.first].sort(), later: plan.later }).toEqual({ first: [...first, C.SESSION].sort(), later });
   });
@@ -127,11 +129,30 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {
-      case: "on a phone the learner form's visualizer stays first, since the form is a pre-quiz slide",
+      case: "on a phone a learner form that opens the quiz has its visualizer first",
       phone: true,
       form: true,
+      formOpens: true,
       first: [C.SKIN_PHONE, C.PHONE_FORM],
       later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.PHONE_TEXT,
+        C.PHONE_DRAG,
+        C.PHONE_POINTING,
+        C.ANSWERS_GAPS,
+        C.PHONE_BLANKS,
+        C.MEDIA_PHONE,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "on a phone a learner form behind the intro leads the later chunks: it is the next slide the learner can reach",
+      phone: true,
+      form: true,
+      first: [C.SKIN_PHONE],
+      later: [
+        C.PHONE_FORM,
         C.STATES_DRAG,
         C.SESSION,
         C.PHONE_TEXT,
@@ -151,11 +172,12 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
       later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
-  ])("$case", ({ phone, form, resumes = false, first, later }) => {
+  ])("$case", ({ phone, form, formOpens = false, resumes = false, first, later }) => {
     const needs = {
       groups,
       resultScript: false,
       learnerForm: form,
+      formOpens,
       resultSlide: false,
       media: "later" as const,
       preQuizSlides: true,

@@ -162,7 +162,7 @@ export interface QuizChunkPlan {
    * attempt's code.
    */
   readonly first: readonly QuizChunk[];
-  /** The rest: the attempt's code first when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
+  /** The rest: on phones the learner form behind an intro first, the attempt's code when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
 }
 
@@ -179,6 +179,8 @@ export interface QuizChunkNeeds {
   readonly resultScript: boolean;
   /** The quiz asks for the learner's details before it starts. */
   readonly learnerForm: boolean;
+  /** The learner form is the first slide the quiz shows: it has no intro, or it reopens on the form. */
+  readonly formOpens?: boolean;
   /** The quiz ends on a result slide. */
   readonly resultSlide: boolean;
   /** Where the quiz plays media; nowhere when not given. */
@@ -195,6 +197,8 @@ export interface QuizPlanOptions {
   readonly tablet?: boolean;
   readonly media?: QuizMediaUse;
   readonly resumesAttempt?: boolean;
+  /** The pre-quiz slide a saved state reopens the quiz on, by type. */
+  readonly reopensOn?: string;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
@@ -203,11 +207,13 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
   const results = tree.resultSlides;
   const preQuizSlides =
     !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
+  const formOpens = !!tree.authorizationSlide?.visible() && (!tree.introSlide?.visible() || options.reopensOn === "AuthorizationSlide");
   return planChunksOfTypes(
     {
       groups: groupTypesOf(quiz),
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
+      formOpens,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
       media: options.media,
       preQuizSlides,
@@ -229,9 +235,16 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   const attempt = attemptChunksOf(groups);
   const openingViews = answerChunks(groups[0] ?? []);
   const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt])]);
-  const later = new Set<QuizChunk>([...(opensBeforeAttempt ? [...attempt, ...openingViews] : []), ...answerChunks(groups.slice(1).flat())]);
-  if (phoneSkin && needs.learnerForm) {
-    // The form is a pre-quiz slide: it may show before any wait inside the quiz.
+  const later = new Set<QuizChunk>();
+  if (phoneSkin && needs.learnerForm && needs.formOpens !== true) {
+    // Behind an intro the form comes while the intro shows, first of all, and the press that leads to it waits for it.
+    later.add(QuizChunk.PHONE_FORM);
+  }
+  for (const chunk of [...(opensBeforeAttempt ? [...attempt, ...openingViews] : []), ...answerChunks(groups.slice(1).flat())]) {
+    later.add(chunk);
+  }
+  if (phoneSkin && needs.learnerForm && needs.formOpens === true) {
+    // The form is the first slide the quiz shows.
     first.add(QuizChunk.PHONE_FORM);
   }
   if (phoneSkin && needs.resultSlide) {

@@ -108,6 +108,7 @@ export function createEmbeddedQuizPlayer(
         tablet: kind === "tablet",
         media: quizMediaUse(result, !resumesAttempt),
         resumesAttempt,
+        reopensOn: savedPreQuizSlide(savedQuizState),
       });
       requestQuizMedia([...plan.first, ...plan.later]);
       const open = (failed: CodeChunk | null) => {

@@ -1,0 +1,160 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { phone, tap } from "../phonequiz/phone-helpers";
+import { stillScreen } from "../phonescreens/screen-checks";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { afterFrames } from "../support/page-waits";
+import { quizCourseFolder } from "../quiztop/course-pages";
+import { watchQuizScripts } from "./quiz-script-requests";
+
+const suite = useBrowserSuite(async () => quizCourseFolder());
+const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
+const FORM_FILE = "quizplayer-phone-form.js";
+const INTRO = Q + ".content .visualizer.intro";
+const NAME = Q + ".authorization .field input";
+const START = Q + ".quiz_bottom_panel > button:visible";
+
+/**
+ * The harbour quiz on a phone, up to its intro, with the learner form's
+ * script answered by `answer` when given. The intro is the quiz's first
+ * screen: it shows whatever becomes of the form's script.
+ */
+async function openIntro(answer?: (route: Route) => void) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+  const { page } = guarded;
+  const requests = watchQuizScripts(page);
+  if (answer) await page.route(`**/${FORM_FILE}*`, answer);
+  // A chunk held unanswered holds the page's load event: the course is on before it.
+  await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "domcontentloaded" });
+  await passLaunchScreenIfShown(page, (button) => button.tap());
+  await page.locator(INTRO).waitFor({ timeout: 10000 });
+  await stillScreen(page, Q.trim());
+  return { guarded, page, requests };
+}
+
+/** The form's fields as the learner sees them: each one's box against the page, and its caption. */
+const formLook = (page: Page) =>
+  page.evaluate((quiz) => {
+    const fields = Array.from(document.querySelectorAll<HTMLElement>(quiz + " .authorization .field"));
+    return fields.map((field) => {
+      const box = field.getBoundingClientRect();
+      return { text: field.innerText.trim(), left: Math.round(box.left), width: Math.round(box.width), height: Math.round(box.height) };
+    });
+  }, Q.trim());
+
+describe("the phone learner form's chunk", () => {
+  it(
+    "is not waited for by the intro, is asked for once while the intro shows, and the form it draws takes the learner's name",
+    { timeout: 60000 },
+    async () => {
+      const held: Route[] = [];
+      const { page, requests } = await openIntro((route) => void held.push(route));
+      // The intro is up while the form's script is still out: it is no part of the quiz's opening.
+      expect(held).toHaveLength(1);
+      expect(requests.filter((request) => request.file === FORM_FILE)).toEqual([{ file: FORM_FILE, done: false }]);
+      await held[0]!.continue();
+      await expect.poll(() => requests.find((request) => request.file === FORM_FILE)?.done, { timeout: 10000 }).toBe(true);
+      await tap(page, page.locator(START).last());
+      const name = page.locator(NAME).first();
+      await name.waitFor({ timeout: 10000 });
+      await stillScreen(page, Q.trim());
+      const look = await formLook(page);
+      expect(look.map((field) => field.text)).toEqual([
+        expect.stringContaining("Your name"),
+        expect.stringContaining("E-mail"),
+        expect.stringContaining("Crew"),
+      ]);
+      // Each field spans the page less the same margins on either side.
+      for (const field of look) {
+        expect(field.left).toBeGreaterThan(0);
+        expect(field.left * 2 + field.width).toBeGreaterThanOrEqual(388);
+        expect(field.left * 2 + field.width).toBeLessThanOrEqual(392);
+      }
+      await name.fill("Ada Lovelace");
+      await tap(page, page.locator(START).last());
+      await stillScreen(page, Q.trim());
+      // The name was taken: the form let the learner on to the instructions.
+      expect(await page.locator(NAME).count()).toBe(0);
+      expect(requests.filter((request) => request.file === FORM_FILE)).toHaveLength(1);
+    },
+  );
+
+  it(
+    "still out when the learner presses Start: the press is kept and the form shows as soon as its code is in",
+    { timeout: 60000 },
+    async () => {
+      const held: Route[] = [];
+      const { page } = await openIntro((route) => void held.push(route));
+      await tap(page, page.locator(START).last());
+      await afterFrames(page, 2);
+      // Nothing is drawn in the form's place meanwhile: the intro stays, the page does not jump.
+      expect(await page.locator(INTRO).isVisible()).toBe(true);
+      expect(await page.locator(NAME).count()).toBe(0);
+      await held[0]!.continue();
+      await page.locator(NAME).first().waitFor({ timeout: 10000 });
+      await stillScreen(page, Q.trim());
+      expect(await page.locator(INTRO + ":visible").count()).toBe(0);
+      expect((await formLook(page)).length).toBe(3);
+    },
+  );
+
+  function expectFailureOnce(guarded: GuardedPage, reason: RegExp) {
+    const errors: string[] = [];
+    guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    const failure = new RegExp(
+      "Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-phone-form " + reason.source,
+    );
+    guarded.expectConsoleError(failure);
+    return () =>
+      expect(
+        errors.filter((text) => failure.test(text)),
+        errors.join("\n"),
+      ).toHaveLength(1);
+  }
+
+  /** Start leads to the form's place, which says plainly that the quiz cannot start; further presses keep the learner there. */
+  async function expectPlainMessage(page: Page): Promise<void> {
+    await tap(page, page.locator(START).last());
+    const note = page.locator(Q + ".content > .visualizer .unavailable_note");
+    await note.waitFor({ state: "visible", timeout: 30000 });
+    await stillScreen(page, Q.trim());
+    expect(await note.textContent()).toBe("The quiz cannot be started.");
+    for (let time = 0; time < 2; time++) {
+      await tap(page, page.locator(START).last());
+      await stillScreen(page, Q.trim());
+      expect(await note.isVisible()).toBe(true);
+    }
+    // No attempt began behind it: no question was drawn.
+    expect(await page.locator(Q + ".content > .visualizer .item").count()).toBe(0);
+  }
+
+  it(
+    "answered 404: the intro shows, Start gives the plain message in the form's place, and the failure is reported once",
+    { timeout: 60000 },
+    async () => {
+      const { guarded, page } = await openIntro((route) => void route.fulfill({ status: 404, body: "not here" }));
+      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+      guarded.expectConsoleError(/http 404: .*quizplayer-phone-form\.js/);
+      const reportedOnce = expectFailureOnce(
+        guarded,
+        /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/,
+      );
+      await expectPlainMessage(page);
+      reportedOnce();
+    },
+  );
+
+  it("never answered: Start waits for the loader's limit, then gets the same message, never a hang", { timeout: 60000 }, async () => {
+    const held: Route[] = [];
+    const started = Date.now();
+    const { guarded, page } = await openIntro((route) => void held.push(route));
+    const reportedOnce = expectFailureOnce(guarded, /did not register within 15000 ms: /);
+    await expectPlainMessage(page);
+    reportedOnce();
+    expect(held).toHaveLength(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(15000);
+  });
+});
