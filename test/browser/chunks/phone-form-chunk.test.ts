@@ -101,6 +101,32 @@ describe("the phone learner form's chunk", () => {
     },
   );
 
+  it(
+    "the harbour quiz's media views, which its first screens do not show, are asked for only once its opening chunks are in, and its intro does not wait for them",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      const held: Route[] = [];
+      // What of the quiz's opening was in when the media views were asked for.
+      let inBeforeMedia: string[] | undefined;
+      page.on("request", (request) => {
+        if (request.url().includes("/quizplayer-media-phone.js") && inBeforeMedia === undefined) {
+          inBeforeMedia = requests.filter((entry) => entry.done).map((entry) => entry.file);
+        }
+      });
+      await page.route("**/quizplayer-media-phone.js*", (route) => void held.push(route));
+      await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "domcontentloaded" });
+      await passLaunchScreenIfShown(page, (button) => button.tap());
+      await page.locator(INTRO).waitFor({ timeout: 10000 });
+      await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
+      expect(inBeforeMedia).toEqual(expect.arrayContaining(["quizplayer.js", "quizplayer-skin-phone.js"]));
+      expect(requests.filter((request) => request.file === "quizplayer-media-phone.js")).toHaveLength(1);
+      await held[0]!.continue();
+    },
+  );
+
   function expectFailureOnce(guarded: GuardedPage, reason: RegExp) {
     const errors: string[] = [];
     guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
