@@ -93,6 +93,7 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
   QuizChunk.PHONE_FORM,
   QuizChunk.PHONE_RESULT,
   QuizChunk.PHONE_QUESTION_LIST,
+  QuizChunk.MEDIA_PHONE,
 ]);
 
 /** The chunk that must have loaded before this one may run, if any. */

@@ -7,10 +7,58 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { afterFrames } from "../support/page-waits";
-import { quizCourseFolder } from "../quiztop/course-pages";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { quizCourse } from "../../../src/package/courses/quiz-course";
+import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
+import type { PackageDescription } from "../../../src/package/writer/package-description";
+import { writePackage } from "../../../src/package/writer/package-writer";
+import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { watchQuizScripts } from "./quiz-script-requests";
 
-const suite = useBrowserSuite(async () => quizCourseFolder());
+const root = join(import.meta.dirname, "../../..");
+
+/**
+ * Two packages of the quiz course: "/quiz/" as the build writes it, and
+ * "/opening/", whose harbour quiz has no intro, learner form or
+ * instructions, so that it opens on its questions with the media views
+ * among its opening chunks.
+ */
+function courseFolders(): Record<string, string> {
+  const folder = mkdtempSync(join(tmpdir(), "phone-form-chunk-"));
+  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+  const course = quizCourse.build();
+  writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
+  const harbour = harbourQuizSource("quiz1/");
+  const tree = harbour.document.slideTree;
+  const hidden = <T extends { visible: boolean }>(slide: T | undefined) => slide && { ...slide, visible: false };
+  const opening = {
+    ...harbour,
+    document: {
+      ...harbour.document,
+      slideTree: {
+        ...tree,
+        intro: hidden(tree.intro),
+        authorization: hidden(tree.authorization),
+        instructions: tree.instructions?.map(hidden),
+      },
+    },
+  };
+  const files = new Set((course.quizSlides[0]!.images ?? []).map((file) => "quiz1/images/" + file.fileName));
+  writePackage(
+    {
+      ...course,
+      quizSlides: course.quizSlides.map((slide, index) =>
+        index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", opening as typeof harbour, files) } : slide,
+      ),
+    } as PackageDescription,
+    { outputFolder: join(folder, "opening"), playerFolder: join(root, "dist/data") },
+  );
+  return { "/": folder };
+}
+
+const suite = useBrowserSuite(async () => courseFolders());
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 const FORM_FILE = "quizplayer-phone-form.js";
 const INTRO = Q + ".content .visualizer.intro";
@@ -101,32 +149,6 @@ describe("the phone learner form's chunk", () => {
     },
   );
 
-  it(
-    "the harbour quiz's media views, which its first screens do not show, are asked for only once its opening chunks are in, and its intro does not wait for them",
-    { timeout: 60000 },
-    async () => {
-      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
-      const { page } = guarded;
-      const requests = watchQuizScripts(page);
-      const held: Route[] = [];
-      // What of the quiz's opening was in when the media views were asked for.
-      let inBeforeMedia: string[] | undefined;
-      page.on("request", (request) => {
-        if (request.url().includes("/quizplayer-media-phone.js") && inBeforeMedia === undefined) {
-          inBeforeMedia = requests.filter((entry) => entry.done).map((entry) => entry.file);
-        }
-      });
-      await page.route("**/quizplayer-media-phone.js*", (route) => void held.push(route));
-      await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "domcontentloaded" });
-      await passLaunchScreenIfShown(page, (button) => button.tap());
-      await page.locator(INTRO).waitFor({ timeout: 10000 });
-      await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
-      expect(inBeforeMedia).toEqual(expect.arrayContaining(["quizplayer.js", "quizplayer-skin-phone.js"]));
-      expect(requests.filter((request) => request.file === "quizplayer-media-phone.js")).toHaveLength(1);
-      await held[0]!.continue();
-    },
-  );
-
   function expectFailureOnce(guarded: GuardedPage, reason: RegExp) {
     const errors: string[] = [];
     guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
@@ -183,4 +205,66 @@ describe("the phone learner form's chunk", () => {
     expect(held).toHaveLength(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(15000);
   });
+});
+
+describe("the phone media views' chunk", () => {
+  it(
+    "the harbour quiz's media views, which its first screens do not show, are asked for only once its opening chunks are in, and its intro does not wait for them",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      const held: Route[] = [];
+      // What of the quiz's opening was in when the media views were asked for.
+      let inBeforeMedia: string[] | undefined;
+      page.on("request", (request) => {
+        if (request.url().includes("/quizplayer-media-phone.js") && inBeforeMedia === undefined) {
+          inBeforeMedia = requests.filter((entry) => entry.done).map((entry) => entry.file);
+        }
+      });
+      await page.route("**/quizplayer-media-phone.js*", (route) => void held.push(route));
+      await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "domcontentloaded" });
+      await passLaunchScreenIfShown(page, (button) => button.tap());
+      await page.locator(INTRO).waitFor({ timeout: 10000 });
+      await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
+      expect(inBeforeMedia).toEqual(expect.arrayContaining(["quizplayer.js", "quizplayer-skin-phone.js"]));
+      expect(requests.filter((request) => request.file === "quizplayer-media-phone.js")).toHaveLength(1);
+      await held[0]!.continue();
+    },
+  );
+
+  it(
+    "a quiz that opens on questions with media has the media views in before it shows, asked for once its skin's chunk is in",
+    { timeout: 60000 },
+    async () => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
+      const { page } = guarded;
+      const requests = watchQuizScripts(page);
+      let inBeforeMedia: string[] | undefined;
+      page.on("request", (request) => {
+        if (request.url().includes("/quizplayer-media-phone.js") && inBeforeMedia === undefined) {
+          inBeforeMedia = requests.filter((entry) => entry.done).map((entry) => entry.file);
+        }
+      });
+      await page.goto(suite.server.origin + "/opening/index.html?startslide=1", { waitUntil: "domcontentloaded" });
+      await passLaunchScreenIfShown(page, (button) => button.tap());
+      // The timed quiz opens on its question with the notice of its time limit.
+      const notice = page.locator(Q + ".quiz_message_box");
+      await notice.waitFor({ timeout: 10000 });
+      const inWhenShown = requests.filter((request) => request.done).map((request) => request.file);
+      expect(inWhenShown).toContain("quizplayer-media-phone.js");
+      // The views are built on the skin's chunk: asked for before it ran, they would refuse to run.
+      expect(inBeforeMedia).toContain("quizplayer-skin-phone.js");
+      expect(requests.filter((request) => request.file === "quizplayer-media-phone.js")).toHaveLength(1);
+      await tap(page, notice.locator("button").first());
+      await notice.waitFor({ state: "detached" });
+      await page
+        .locator(Q + ".content > .visualizer")
+        .first()
+        .waitFor({ timeout: 10000 });
+      await stillScreen(page, Q.trim());
+      expect(await page.locator(".media-unavailable").count()).toBe(0);
+    },
+  );
 });
