@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { attemptChunksOf, planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
+import { harbourQuizSource } from "../../package/courses/quiz/harbour-quiz";
+import { QuizDataReader } from "./data/quiz-data-reader";
+import { quizDataFromSource } from "./data/write-quiz-data";
+import type { QuizSource } from "./data/quiz-source";
+import { attemptChunksOf, planChunksOfTypes, planQuizChunks, QuizChunk } from "./quiz-chunk-plan";
 
 const C = QuizChunk;
 
@@ -266,5 +270,43 @@ describe("planChunksOfTypes with the skin and the media", () => {
       preQuizSlides: true,
     };
     expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later: [C.SESSION, ...later] });
+  });
+});
+
+describe("planQuizChunks: the phone learner form of the harbour quiz (intro, form, instructions)", () => {
+  const withoutIntro = (source: QuizSource): QuizSource => {
+    const tree = source.document.slideTree;
+    return { ...source, document: { ...source.document, slideTree: { ...tree, intro: { ...tree.intro!, visible: false } } } };
+  };
+  const plan = async (source: QuizSource, reopensOn?: string) => {
+    const { quiz } = await new QuizDataReader().load(quizDataFromSource(source));
+    const { first, later } = planQuizChunks(quiz, true, { media: "later", reopensOn });
+    return { first: [...first], formLater: later.indexOf(C.PHONE_FORM) };
+  };
+
+  it.each([
+    { case: "behind its intro the form leads the later chunks", source: harbourQuizSource(), first: [C.SKIN_PHONE], formLater: 0 },
+    {
+      case: "a saved state that reopens on the form has it first",
+      source: harbourQuizSource(),
+      reopensOn: "AuthorizationSlide",
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+    {
+      case: "a saved state that reopens on the instructions leaves it later",
+      source: harbourQuizSource(),
+      reopensOn: "InstructionsSlide",
+      first: [C.SKIN_PHONE],
+      formLater: 0,
+    },
+    {
+      case: "without an intro the form opens the quiz",
+      source: withoutIntro(harbourQuizSource()),
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+  ])("$case", async ({ source, reopensOn, first, formLater }) => {
+    expect(await plan(source, reopensOn)).toEqual({ first, formLater });
   });
 });
