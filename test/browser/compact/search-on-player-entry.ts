@@ -9,7 +9,6 @@ import { startPresentationPlayer } from "../../../src/presentation/player/start-
 import type { MessageMap } from "../../../src/presentation/engine/settings/message-map";
 import { presentationStateStorage } from "../../../src/presentation/engine/state/presentation-state-storage";
 import { ViewportTracker } from "../../../src/presentation/engine/viewport/viewport-tracker";
-import { compactIconLibrary } from "../../../src/presentation/skins/compact/compact-icon-library";
 import { MiniSkinFrame } from "../../../src/presentation/skins/compact/mini-skin-frame";
 import { fillMiniSkinModel } from "../../../src/presentation/skins/settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../../../src/presentation/skins/settings/universal-skin-settings";
@@ -20,7 +19,7 @@ function buildFrame(player: PresentationPlayerController, messages: MessageMap, 
   model.layout.sidePanel.visible = true;
   model.layout.sidePanel.showNotes = true;
   messages["PB_TITLE_PANEL_NOTES"] = "Notes";
-  return new MiniSkinFrame(player, model, messages, compactIconLibrary());
+  return new MiniSkinFrame(player, model, messages);
 }
 
 const player = (window as unknown as { PresentationPlayer: { start: (...args: unknown[]) => unknown } }).PresentationPlayer;

@@ -12,7 +12,6 @@ import {
 } from "../../../../test/support/presentation/skins/compact/fake-compact-player";
 import { fillMiniSkinModel } from "../settings/fill-mini-skin-model";
 import { UniversalSkinSettings } from "../settings/universal-skin-settings";
-import { compactIconLibrary } from "./compact-icon-library";
 import { MiniSkinFrame } from "./mini-skin-frame";
 import { disposeAfterTest } from "../../../../test/support/dispose-after-test";
 
@@ -28,7 +27,7 @@ afterEach(() => {
 });
 
 function frameFor(player: FakeCompactPlayer): MiniSkinFrame {
-  const frame = new MiniSkinFrame(player, fillMiniSkinModel(new UniversalSkinSettings(), {}), {}, compactIconLibrary(), false, {
+  const frame = new MiniSkinFrame(player, fillMiniSkinModel(new UniversalSkinSettings(), {}), {}, false, {
     viewportTracker: false,
     isInHostApp: false,
     smallScreen: false,

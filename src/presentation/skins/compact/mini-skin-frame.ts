@@ -2,7 +2,6 @@ import { reportFailedAssertion } from "../../../foundation/assertion";
 import { environment } from "../../../foundation/environment";
 import type { MessageSource } from "../../../foundation/message-table";
 import type { PreventableAction } from "../../../foundation/preventable-action";
-import type { IconLibrary } from "../../../foundation/ui/create-icon-element";
 import { DivComponent } from "../../../foundation/ui/div-component";
 import { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { codeChunks, type CodeChunk } from "../../engine/loading/code-chunks";
@@ -54,7 +53,6 @@ const SAME_GESTURE_MS = 400;
  * narration video with its picture-in-picture layout.
  */
 export class MiniSkinFrame extends MiniFrame {
-  readonly icons: IconLibrary;
   readonly texts: MessageSource;
   readonly topPanel: MiniTopPanel | null = null;
   readonly bottomPanel: MiniBottomPanel | null = null;
@@ -85,13 +83,11 @@ export class MiniSkinFrame extends MiniFrame {
     player: CompactFramePlayer,
     model: MiniSkinModel,
     messageMap: Readonly<MessageMap> | null | undefined,
-    icons: IconLibrary,
     _isQuenly?: unknown,
     options: MiniSkinFrameOptions = {},
   ) {
     const isInHostApp = options.isInHostApp ?? environment.isInHostApp;
     super(player, model, messageMap, options.viewportTracker ?? true, isInHostApp);
-    this.icons = icons;
     this.texts = compactMessageSource(this.messages);
     this.repaintsVideo = options.repaintsVideo ?? browserFamily.passesTapThrough;
     const settings = this.panelSettings;
@@ -497,7 +493,7 @@ export class MiniSkinFrame extends MiniFrame {
     }
     const presentation = this.menuPresentation;
     const menu = this.adoptChild(
-      exports.buildMenu(this.icons, this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu),
+      exports.buildMenu(this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu),
     );
     const scale = this.panelScale;
     if (scale > 1) {

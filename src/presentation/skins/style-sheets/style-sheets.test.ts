@@ -6,6 +6,8 @@ import { fillStyleSheetTemplate } from "./fill-style-sheet-template";
 import { horizontalGradientUrl, verticalGradientUrl } from "./gradient-url";
 import { imageSlotUrl } from "./image-slot-url";
 import compactSheetText from "./compact-skin-style-sheet.css";
+import compactMenuSheetText from "./compact-menu-style-sheet.css";
+import { installCompactMenuStyleSheet } from "./compact-menu-style-sheet";
 import { CompactSkinStyleSheet } from "./compact-skin-style-sheet";
 import { NoUiStyleSheet } from "./no-ui-style-sheet";
 import noUiSheetText from "./no-ui-style-sheet.css";
@@ -292,12 +294,14 @@ describe("NoUiStyleSheet", () => {
 describe("every skin sheet", () => {
   // The sheets name their pictures and the modules draw them: a name a module cannot draw would
   // leave a slot without its picture, or a picture that is no SVG document.
-  it.each<[string, () => SkinStyleSheet, string[]]>([
-    ["no-UI", () => new NoUiStyleSheet(), [noUiSheetText, sharedStageText, universalStageText]],
-    ["universal", () => new UniversalSkinStyleSheet(), [universalSheetText, sharedStageText, universalStageText]],
-    ["compact", () => new CompactSkinStyleSheet(), [compactSheetText, sharedStageText]],
-  ])("draws a picture into each image slot of the %s sheet and leaves no placeholder of its own", (_name, sheet, sources) => {
-    sheet().injectStyles(null, styleSheetReplacements(800, 600, "playerView"));
+  const installed = (sheet: SkinStyleSheet) => () => sheet.injectStyles(null, styleSheetReplacements(800, 600, "playerView"));
+  it.each<[string, () => void, string[]]>([
+    ["no-UI", installed(new NoUiStyleSheet()), [noUiSheetText, sharedStageText, universalStageText]],
+    ["universal", installed(new UniversalSkinStyleSheet()), [universalSheetText, sharedStageText, universalStageText]],
+    ["compact", installed(new CompactSkinStyleSheet()), [compactSheetText, sharedStageText]],
+    ["compact menu's", () => installCompactMenuStyleSheet(document), [compactMenuSheetText]],
+  ])("draws a picture into each image slot of the %s sheet and leaves no placeholder of its own", (_name, install, sources) => {
+    install();
     const text = document.head.querySelector("style")?.textContent ?? "";
     const slots = sources.join("\n").match(/url\(__image_\w+__\)/g) ?? [];
     const pictures = [...text.matchAll(/url\(data:image\/svg\+xml;base64,([A-Za-z0-9+/=]+)\)/g)].map((match) =>
@@ -306,7 +310,7 @@ describe("every skin sheet", () => {
     expect(slots.length).toBeGreaterThan(4);
     expect(pictures.length).toBe(slots.length);
     for (const picture of pictures) {
-      expect(picture).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="[\d ]+">.*<\/svg>$/);
+      expect(picture).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="[\d ]+">.+<\/svg>$/);
       expect(picture).not.toContain("undefined");
     }
     // Only the colour placeholders of a skin record may stay, since no colours were given.

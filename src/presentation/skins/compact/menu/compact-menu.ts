@@ -1,5 +1,4 @@
 import type { MessageSource } from "../../../../foundation/message-table";
-import type { IconLibrary } from "../../../../foundation/ui/create-icon-element";
 import type { MiniMenuSettings } from "../../settings/mini-skin-panel-settings";
 import type { MenuLayer } from "./menu-layer";
 import type { ResourceAttachments } from "./resources-page";
@@ -8,16 +7,15 @@ import type { MenuSlide } from "./slide-list-entry";
 
 /**
  * The chunk with the compact skin's menu (outline, notes, presenter and
- * resources pages, the search, their scroll views): it shows only when the
- * learner opens it, so the skin asks for its code once the first slide has
- * shown.
+ * resources pages, the search, their scroll views, their pictures and
+ * rules): it shows only when the learner opens it, so the skin asks for its
+ * code once the first slide has shown.
  */
 export const COMPACT_MENU_CHUNK = "skin-compact-menu";
 
 /** What the menu's chunk registers. */
 export interface CompactMenuChunkExports {
   readonly buildMenu: (
-    icons: IconLibrary,
     messages: MessageSource,
     slides: SearchableSlides<MenuSlide>,
     attachments: ResourceAttachments,

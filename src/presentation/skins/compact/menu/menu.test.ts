@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../../foundation/event-dispatcher";
-import { compactIconLibrary } from "../compact-icon-library";
+import { menuIconLibrary } from "./menu-icons";
 import { MenuLayer } from "./menu-layer";
 import { tabWidths } from "./menu-page-tabs";
 import { tabClassOf } from "./menu-page";
@@ -160,7 +160,7 @@ describe("page slide animation", () => {
 });
 
 describe("presenter and resources pages", () => {
-  const icons = compactIconLibrary();
+  const icons = menuIconLibrary();
   const presenter = (init: Partial<MenuPresenter>): MenuPresenter => ({
     name: "",
     jobTitle: "",
@@ -233,7 +233,7 @@ describe("menu layer", () => {
   const attachments = { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) };
 
   function menu(pages: Partial<MiniMenuSettings> = {}): MenuLayer {
-    const layer = disposeAfterTest(new MenuLayer(compactIconLibrary(), messages, collection(slides), attachments, settings(pages)));
+    const layer = disposeAfterTest(new MenuLayer(menuIconLibrary(), messages, collection(slides), attachments, settings(pages)));
     document.body.appendChild(layer.displayObject);
     layer.resize(390, 800);
     return layer;
@@ -295,7 +295,7 @@ describe("menu layer", () => {
 
 describe("search panel", () => {
   it("searches on each edit, once with an empty text on clear, and not at all when hidden", () => {
-    const panel = new SearchPanel(compactIconLibrary(), messages);
+    const panel = new SearchPanel(menuIconLibrary(), messages);
     document.body.appendChild(panel.displayObject);
     const texts: string[] = [];
     panel.searchTextEvent.addHandler((text: string) => texts.push(text));
@@ -328,7 +328,7 @@ describe("question list on the outline page", () => {
     list.displayObject.className = "question-list";
     const slides = [slide(0, { title: "Intro" }), slide(1, { title: "Quiz" })];
     const layer = new MenuLayer(
-      compactIconLibrary(),
+      menuIconLibrary(),
       messages,
       collection(slides),
       { count: 0, itemAt: () => ({ title: "", type: "", url: "", target: "" }) },
