@@ -112,6 +112,15 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     throw error;
   }
   const { contentElementId, playerViewId, ready } = checked;
+  let noUi = isNoUiMode(services.queryParameters);
+  const compactSkin = services.compactSkin;
+  // The frame's code comes in its own chunk, the skin's or the frame without skin's. It is asked
+  // for first, before anything is built or read, so that it comes in while the rest of the call
+  // runs and the data is decoded; where it is not in yet when the data is read, the start goes on
+  // once it is, with the start page's preloader on show meanwhile. Without its skin the course
+  // plays in the frame without skin rather than not at all; without that frame too it cannot be shown.
+  const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
+  const chunk = requestChunk(skinChunkName(noUi, compactSkin));
   let failed = false;
   const fail = (error: unknown) => {
     if (failed) {
@@ -124,8 +133,6 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
-  let noUi = isNoUiMode(services.queryParameters);
-  const compactSkin = services.compactSkin;
   const loader = new PresentationLoader(services.showPasswordPrompt);
   let skinSettings: UniversalSkinSettings | null = null;
 
@@ -160,13 +167,6 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
-  // The frame's code comes in its own chunk, the skin's or the frame without skin's. It is asked
-  // for before the data is read, so that it comes in while the data is decoded; where it is not in
-  // yet when the data is read, the start goes on once it is, with the start page's preloader on
-  // show meanwhile. Without its skin the course plays in the frame without skin rather than not
-  // at all; without that frame too it cannot be shown.
-  const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
-  const chunk = requestChunk(skinChunkName(noUi, compactSkin));
   const show = (presentation: Presentation, mayWait: boolean) => {
     try {
       loader.showPresentation(presentation, playerViewId, mayWait);
