@@ -137,7 +137,8 @@ export const quizChunks = [
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
-  { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
+  // Built on the phone skin, whose buttons and time format its controls share.
+  { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
   // An attempt with its results: a quiz that opens on a pre-quiz slide asks for it then and starts its attempt once it is in.
   { name: "quizplayer-session", entry: "src/quiz/results/chunks/session-chunk.ts" },

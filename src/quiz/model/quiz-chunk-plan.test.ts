@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { attemptChunksOf, planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
+import { harbourQuizSource } from "../../package/courses/quiz/harbour-quiz";
+import { QuizDataReader } from "./data/quiz-data-reader";
+import { quizDataFromSource } from "./data/write-quiz-data";
+import type { QuizSource } from "./data/quiz-source";
+import { attemptChunksOf, planChunksOfTypes, planQuizChunks, QuizChunk } from "./quiz-chunk-plan";
 
 const C = QuizChunk;
 
@@ -9,6 +13,7 @@ interface Case {
   readonly script: boolean;
   readonly phone: boolean;
   readonly form?: boolean;
+  readonly formOpens?: boolean;
   readonly result?: boolean;
   readonly first: QuizChunk[];
   readonly later: QuizChunk[];
@@ -70,6 +75,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       form: true,
+      formOpens: true,
       result: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_FORM],
       later: [C.PHONE_RESULT, C.REPORT],
@@ -108,9 +114,9 @@ describe("planChunksOfTypes", () => {
       first: [C.SKIN_DESKTOP],
       later: [C.REPORT],
     },
-  ])("$case", ({ groups, script, phone, form = false, result = false, first, later }) => {
+  ])("$case", ({ groups, script, phone, form = false, formOpens = false, result = false, first, later }) => {
     // Quizzes that open on their first question: the attempt's code comes with them. The first chunks are awaited together.
-    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: false };
+    const needs = { groups, resultScript: script, learnerForm: form, formOpens, resultSlide: result, preQuizSlides: false };
     const plan = planChunksOfTypes(needs, phone);
     expect({ first: [...plan.first].sort(), later: plan.later }).toEqual({ first: [...first, C.SESSION].sort(), later });
   });
@@ -153,12 +159,30 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {
-      case: "on a phone the learner form's visualizer stays first, behind an intro too, since the form is a pre-quiz slide",
+      case: "on a phone a learner form that opens the quiz has its visualizer first",
       phone: true,
       form: true,
-      intro: true,
+      formOpens: true,
       first: [C.SKIN_PHONE, C.PHONE_FORM],
       later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.PHONE_TEXT,
+        C.PHONE_DRAG,
+        C.PHONE_POINTING,
+        C.ANSWERS_GAPS,
+        C.PHONE_BLANKS,
+        C.MEDIA_PHONE,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "on a phone a learner form behind the intro leads the later chunks: it is the next slide the learner can reach",
+      phone: true,
+      form: true,
+      first: [C.SKIN_PHONE],
+      later: [
+        C.PHONE_FORM,
         C.STATES_DRAG,
         C.SESSION,
         C.PHONE_TEXT,
@@ -178,11 +202,12 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
       later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
-  ])("$case", ({ phone, tablet = false, form, intro = false, resumes = false, first, later }) => {
+  ])("$case", ({ phone, tablet = false, form, intro = false, formOpens = false, resumes = false, first, later }) => {
     const needs = {
       groups,
       resultScript: false,
       learnerForm: form,
+      formOpens,
       resultSlide: false,
       media: "later" as const,
       preQuizSlides: true,
@@ -287,5 +312,43 @@ describe("planChunksOfTypes for the result slide", () => {
     const results = [...plan.first, ...plan.later].filter((chunk) => resultChunks.includes(chunk));
     expect({ first: plan.first.includes(result), results }).toEqual({ first: false, results: [result] });
     expect(planChunksOfTypes({ ...needs, resultSlide: false }, phone, tablet).later).not.toContain(result);
+  });
+});
+
+describe("planQuizChunks: the phone learner form of the harbour quiz (intro, form, instructions)", () => {
+  const withoutIntro = (source: QuizSource): QuizSource => {
+    const tree = source.document.slideTree;
+    return { ...source, document: { ...source.document, slideTree: { ...tree, intro: { ...tree.intro!, visible: false } } } };
+  };
+  const plan = async (source: QuizSource, reopensOn?: string) => {
+    const { quiz } = await new QuizDataReader().load(quizDataFromSource(source));
+    const { first, later } = planQuizChunks(quiz, true, { media: "later", reopensOn });
+    return { first: [...first], formLater: later.indexOf(C.PHONE_FORM) };
+  };
+
+  it.each([
+    { case: "behind its intro the form leads the later chunks", source: harbourQuizSource(), first: [C.SKIN_PHONE], formLater: 0 },
+    {
+      case: "a saved state that reopens on the form has it first",
+      source: harbourQuizSource(),
+      reopensOn: "AuthorizationSlide",
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+    {
+      case: "a saved state that reopens on the instructions leaves it later",
+      source: harbourQuizSource(),
+      reopensOn: "InstructionsSlide",
+      first: [C.SKIN_PHONE],
+      formLater: 0,
+    },
+    {
+      case: "without an intro the form opens the quiz",
+      source: withoutIntro(harbourQuizSource()),
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+  ])("$case", async ({ source, reopensOn, first, formLater }) => {
+    expect(await plan(source, reopensOn)).toEqual({ first, formLater });
   });
 });

@@ -101,6 +101,7 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
   QuizChunk.PHONE_FORM,
   QuizChunk.PHONE_RESULT,
   QuizChunk.PHONE_QUESTION_LIST,
+  QuizChunk.MEDIA_PHONE,
 ]);
 
 /** The chunk that must have loaded before this one may run, if any. */
@@ -172,7 +173,7 @@ export interface QuizChunkPlan {
    * attempt's code.
    */
   readonly first: readonly QuizChunk[];
-  /** The rest: the attempt's code first when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
+  /** The rest: on phones the learner form behind an intro first, the attempt's code when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
 }
 
@@ -189,6 +190,8 @@ export interface QuizChunkNeeds {
   readonly resultScript: boolean;
   /** The quiz asks for the learner's details before it starts. */
   readonly learnerForm: boolean;
+  /** The learner form is the first slide the quiz shows: it has no intro, or it reopens on the form. */
+  readonly formOpens?: boolean;
   /** The quiz ends on a result slide. */
   readonly resultSlide: boolean;
   /** Where the quiz plays media; nowhere when not given. */
@@ -207,6 +210,8 @@ export interface QuizPlanOptions {
   readonly tablet?: boolean;
   readonly media?: QuizMediaUse;
   readonly resumesAttempt?: boolean;
+  /** The pre-quiz slide a saved state reopens the quiz on, by type. */
+  readonly reopensOn?: string;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
@@ -215,11 +220,13 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
   const results = tree.resultSlides;
   const preQuizSlides =
     !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
+  const formOpens = !!tree.authorizationSlide?.visible() && (!tree.introSlide?.visible() || options.reopensOn === "AuthorizationSlide");
   return planChunksOfTypes(
     {
       groups: groupTypesOf(quiz),
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
+      formOpens,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
       media: options.media,
       preQuizSlides,
@@ -241,10 +248,10 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   const opensBeforeAttempt = needs.preQuizSlides === true && needs.resumesAttempt !== true;
   const attempt = attemptChunksOf(groups);
   const openingViews = answerChunks(groups[0] ?? []);
-  // The learner form is a pre-quiz slide: the phone's may show before any wait inside the quiz; elsewhere a form
-  // behind an intro comes while the intro shows, ahead of the attempt's code, and a quiz without one opens on it.
+  // The learner form is a pre-quiz slide. Behind an intro it comes while the intro shows, ahead of the attempt's code, and the
+  // press that leads to it waits for it; a quiz that opens on it opens with it (on a phone also where a saved state reopens on it).
   const form = needs.learnerForm && (phoneSkin || opensBeforeAttempt) ? answerChunks(["AuthorizationSlide"]) : [];
-  const formLater = !phoneSkin && needs.introSlide === true;
+  const formLater = phoneSkin ? needs.formOpens !== true : needs.introSlide === true;
   const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt]), ...(formLater ? [] : form)]);
   const later = new Set<QuizChunk>([
     ...(formLater ? form : []),
