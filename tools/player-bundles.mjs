@@ -21,6 +21,15 @@ export const bundles = [
  * player.js leaves on the page, so no module ships twice; the chunk's entry
  * registers its tables with the player's chunk loader when it runs.
  */
+/**
+ * The chunk of the kits that no start runs and that several chunks and the
+ * quiz player take: every other chunk, and the quiz player's, takes their
+ * modules from the table it leaves, never a copy.
+ */
+const KITS_CHUNK = "kits";
+/** The module where the chunk loader reads which chunks it loads only after the kits chunk. */
+const KITS_CHUNK_LIST = "src/presentation/engine/kits/kits-chunk.ts";
+
 export const chunks = [
   // The effects' base with the cuts, moves and turns; the effect families below are built on it and take its modules from its table.
   { name: "effects-base", entry: "src/presentation/engine/transitions/chunks/base-effects-chunk.ts" },
@@ -50,6 +59,8 @@ export const chunks = [
   { name: "inflater", entry: "src/presentation/engine/data/chunks/inflater-chunk.ts" },
   // The frames' message boxes and question windows, asked for once the first slide has shown, or when the start opens one.
   { name: "windows", entry: "src/presentation/skins/frames/chunks/windows-chunk.ts" },
+  // The scroll panes, the window base and the element id count, asked for before the first chunk built on them.
+  { name: KITS_CHUNK, entry: "src/presentation/engine/kits/chunks/kits-chunk.ts" },
 ];
 
 /**
@@ -67,23 +78,13 @@ export const alternativeChunks = ["skin-universal", "skin-compact"];
 export const fallbackChunks = ["frame-noui"];
 /**
  * Kits that player.js carries, with what they import, although no code of
- * its own runs them before a chunk does: the modal window's base with the
- * keyboard rules of open windows and the scroll pane, which the windows'
- * chunk, the universal skin's popups and the quiz player all take (one copy,
- * and one list of the windows open on the page), the count behind the
- * page's element ids, which those and the compact menu take (two counts
- * would give two elements one id), and the older generation's button, which
- * the compact skin, its menu, the password prompt and the windows' chunk take.
- * The older generation's window base is not among them: only the windows'
- * chunk takes it from the presentation, and the quiz player's phone skin
- * keeps its own copy, as it did when the compact skin carried it.
+ * its own runs them before a chunk does: the older generation's button,
+ * which the compact skin, its menu, the password prompt and the windows'
+ * chunk take. The older generation's window base is not among them: only the
+ * windows' chunk takes it from the presentation, and the quiz player's phone
+ * skin keeps its own copy, as it did when the compact skin carried it.
  */
-const playerKitModules = [
-  "src/foundation/ui/windows/modal-window.ts",
-  "src/foundation/ui/scroll/scroll-pane.ts",
-  "src/foundation/ui/unique-element-id.ts",
-  "src/foundation/ui/legacy-button.ts",
-];
+const playerKitModules = ["src/foundation/ui/legacy-button.ts"];
 /**
  * Modules that a fallback chunk shares with an alternative and that ship in
  * each of those chunks instead of in player.js: the frame base behind the
@@ -131,15 +132,21 @@ export const quizChunks = [
   },
   { name: "quizplayer-answers-text", entry: "src/quiz/views/answers/chunks/text-answers-chunk.ts" },
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
+  // The desktop and tablet skins' choice lists and learner form: no quiz shows them on its intro.
+  { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },
-  { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts" },
+  // Built on the phone skin, whose buttons and time format its controls share.
+  { name: "quizplayer-media-phone", entry: "src/quiz/phone/media/chunks/phone-media-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-states-drag", entry: "src/quiz/session/chunks/drag-states-chunk.ts" },
   // An attempt with its results: a quiz that opens on a pre-quiz slide asks for it then and starts its attempt once it is in.
   { name: "quizplayer-session", entry: "src/quiz/results/chunks/session-chunk.ts" },
   // The standard and tablet skins' question list: the skin asks for it as it is built, and it opens on request.
   { name: "quizplayer-question-list", entry: "src/quiz/skins/chunks/question-list-chunk.ts" },
+  // The result slide of the desktop and tablet skins, each built on its skin's modules: asked for as the quiz opens.
+  { name: "quizplayer-result-desktop", entry: "src/quiz/skins/chunks/result-slide-desktop-chunk.ts", host: "quizplayer-skin-desktop" },
+  { name: "quizplayer-result-tablet", entry: "src/quiz/skins/chunks/result-slide-tablet-chunk.ts", host: "quizplayer-skin-tablet" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },
@@ -258,10 +265,14 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
         if (number === "table") {
           return { contents: `export const table = ${table};`, loader: "js" };
         }
-        const all = hosts.find((host) => host.table === table)?.exportsOf.get(Number(number)) ?? [];
+        const host = hosts.find((candidate) => candidate.table === table);
+        const all = host?.exportsOf.get(Number(number)) ?? [];
         const used = taken?.get(args.path);
         // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
         const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
+        if (host && taken) {
+          recordTakenNames(host, Number(number), names.length > 0 ? names : null);
+        }
         return { contents: moduleStub(number, table, names), loader: "js" };
       });
     },
@@ -377,12 +388,46 @@ async function exportsByNumber(modules) {
   return new Map(modules.map((path, n) => [n, names.get(path) ?? []]));
 }
 
-/** A bundle entry that runs `entry`, then leaves the namespaces of the numbered modules in a page global. */
-function withModuleTable(entry, modules, numbers, table) {
+/**
+ * Notes the names a bundle takes from a host's module (null: the whole
+ * module), so that the host's table holds those alone.
+ */
+function recordTakenNames(host, number, names) {
+  host.takenNames ??= new Map();
+  const known = host.takenNames.get(number);
+  if (names === null || known === null) {
+    host.takenNames.set(number, null);
+  } else {
+    host.takenNames.set(number, new Set([...(known ?? []), ...names]));
+  }
+}
+
+/**
+ * A bundle entry that runs `entry`, then leaves the numbered modules in a
+ * page global: of each, the names the bundles built on it take (`takenNames`),
+ * so that what none of them takes is left out of the host as unused code; a
+ * module taken whole, or by a build that named nothing, is left whole.
+ */
+function withModuleTable(entry, modules, numbers, table, takenNames) {
+  const namesOf = (n) => {
+    const names = takenNames?.get(n);
+    return names ? [...names].sort() : null;
+  };
+  const importOf = (n) => {
+    const names = namesOf(n);
+    const from = JSON.stringify("./" + modules[n]);
+    return names
+      ? `import { ${names.map((name, i) => `${name} as m${n}_${i}`).join(", ")} } from ${from};`
+      : `import * as m${n} from ${from};`;
+  };
+  const entryOf = (n) => {
+    const names = namesOf(n);
+    return names ? `${n}: { ${names.map((name, i) => `${JSON.stringify(name)}: m${n}_${i}`).join(", ")} }` : `${n}: m${n}`;
+  };
   return [
     `import ${JSON.stringify("./" + entry)};`,
-    ...numbers.map((n) => `import * as m${n} from ${JSON.stringify("./" + modules[n])};`),
-    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map((n) => `${n}: m${n}`).join(", ")}};`,
+    ...numbers.map(importOf),
+    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map(entryOf).join(", ")}};`,
   ].join("\n");
 }
 
@@ -436,7 +481,7 @@ async function modulesSharedByAlternatives(playerInputs) {
 }
 
 /** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
-async function modulesSharedByQuizChunks(playerHost, quizInputs) {
+async function modulesSharedByQuizChunks(playerHosts, quizInputs) {
   const inputsOf = await Promise.all(
     quizChunks
       .filter((chunk) => sharingQuizChunks(chunk.name))
@@ -447,7 +492,7 @@ async function modulesSharedByQuizChunks(playerHost, quizInputs) {
           entryPoints: [join(root, chunk.entry)],
           write: false,
           metafile: true,
-          plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
+          plugins: [hostModulesPlugin(playerHosts), cssTextPlugin()],
         });
         return Object.keys(result.metafile.inputs).filter(
           (path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"),
@@ -532,8 +577,18 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
     used: new Set(),
     table: MODULE_TABLE,
   };
-  const chunkResults = await buildChunks(chunks, chunkFileName, outDir, minify, [playerHost]);
-  const quizBuild = quiz ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, analysis.outputFiles[0].contents) : null;
+  const kitsChunk = chunks.find((chunk) => chunk.name === KITS_CHUNK);
+  const kitsHost = await kitsHostTable(kitsChunk, playerHost);
+  const builtOnKits = new Set();
+  const otherChunks = chunks.filter((chunk) => chunk !== kitsChunk);
+  const otherResults = await buildChunks(otherChunks, chunkFileName, outDir, minify, [playerHost, kitsHost], builtOnKits);
+  const quizBuild = quiz
+    ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, builtOnKits, analysis.outputFiles[0].contents)
+    : null;
+  // Last of the chunks: its table holds what every other chunk and the quiz player take from it.
+  const kitsResult = await buildKitsChunk(kitsChunk, kitsHost, playerHost, outDir, minify);
+  const chunkResults = chunks.map((chunk) => (chunk === kitsChunk ? kitsResult : otherResults[otherChunks.indexOf(chunk)]));
+  checkBuiltOnKits(builtOnKits, quizBuild !== null);
   for (const path of shared) {
     playerHost.used.add(playerHost.numberOf.get(path));
   }
@@ -546,7 +601,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
       ...common(minify),
       metafile: true,
       stdin: {
-        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE) + stamp,
+        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE, playerHost.takenNames) + stamp,
         resolveDir: root,
         sourcefile: "player-with-module-table.ts",
         loader: "ts",
@@ -561,6 +616,8 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   // A module in a chunk and in player.js both would run twice, with two copies of its state.
   const playerInputs = new Set(Object.keys(results[0].metafile.inputs));
   chunkResults.forEach((result, n) => checkNotRepeated(result, chunkFileName(chunks[n].name), playerInputs, "player.js"));
+  const kitsInputs = new Set(Object.keys(kitsResult.metafile.inputs));
+  otherResults.forEach((result, n) => checkNotRepeated(result, chunkFileName(otherChunks[n].name), kitsInputs, chunkFileName(KITS_CHUNK)));
   results.forEach((result, n) => checkChunkLocal(result, [player, ...others][n].out));
   chunkResults.forEach((result, n) => {
     if (![...fallbackChunks, ...alternativeChunks].includes(chunks[n].name)) {
@@ -569,7 +626,87 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   });
   checkChunkLocalTaken(chunkResults);
   if (quizBuild) {
-    await quizBuild.finish(playerInputs);
+    await quizBuild.finish(playerInputs, kitsInputs);
+  }
+}
+
+/**
+ * The kits chunk's module table: its own modules, numbered in path order, as
+ * its entry has them without player.js's.
+ */
+async function kitsHostTable(chunk, playerHost) {
+  const analysis = await build({
+    ...common(false),
+    sourcemap: false,
+    entryPoints: [join(root, chunk.entry)],
+    write: false,
+    metafile: true,
+    plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
+  });
+  const modules = Object.keys(analysis.metafile.inputs)
+    .filter((path) => !path.startsWith("player-module:"))
+    .sort();
+  return {
+    modules,
+    numberOf: new Map(modules.map((path, n) => [path, n])),
+    exportsOf: await exportsByNumber(modules),
+    used: new Set(),
+    table: hostChunkTable(KITS_CHUNK),
+  };
+}
+
+/** Writes the kits chunk, leaving in its table every module that the other bundles take from it. */
+async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, minify) {
+  const numbers = Array.from(kitsHost.used).sort((a, b) => a - b);
+  const stdin = {
+    contents: withModuleTable(chunk.entry, kitsHost.modules, numbers, kitsHost.table, kitsHost.takenNames),
+    resolveDir: root,
+    sourcefile: chunk.name + "-with-module-table.ts",
+    loader: "ts",
+  };
+  const result = await build({
+    ...common(minify),
+    metafile: true,
+    stdin,
+    outfile: join(outDir, chunkFileName(chunk.name)),
+    plugins: [hostModulesPlugin([playerHost], { taken: await namesTakenFromHosts({ stdin }, [playerHost]) }), cssTextPlugin()],
+  });
+  checkTestOnly(result, chunkFileName(chunk.name));
+  return result;
+}
+
+/** Whether a bundle takes any module from the table named, by the names it takes ("table:number" keys). */
+const takesFromTable = (taken, table) => [...taken.keys()].some((key) => key.startsWith(table + ":"));
+
+/** The first line of a bundle that runs on the kits chunk's table: run without it, it refuses, naming it. */
+const kitsGuard = () =>
+  `if (!window.${hostChunkTable(KITS_CHUNK)}) throw Error(${JSON.stringify("runs only after " + chunkFileName(KITS_CHUNK))});`;
+
+/**
+ * Fails unless the chunk loader asks for the kits chunk first for exactly the
+ * chunks that run on its table: one it does not would run before it, and
+ * refuse; one it does without need would wait for it for nothing.
+ */
+function checkBuiltOnKits(builtOnKits, quizBuilt) {
+  const source = readFileSync(join(root, KITS_CHUNK_LIST), "utf8");
+  const list = /CHUNKS_ON_KITS[^=]*=\s*\[([^\]]*)\]/.exec(source);
+  if (!list) {
+    throw new Error(KITS_CHUNK_LIST + " names no CHUNKS_ON_KITS list");
+  }
+  // A build without the quiz player knows only the player's own chunks.
+  const built = (name) => quizBuilt || !quizChunks.some((chunk) => chunk.name === name);
+  const named = new Set([...list[1].matchAll(/"([^"]+)"/g)].map((match) => match[1]).filter(built));
+  const unnamed = [...builtOnKits].filter((name) => !named.has(name));
+  const needless = [...named].filter((name) => !builtOnKits.has(name));
+  if (unnamed.length > 0 || needless.length > 0) {
+    throw new Error(
+      "CHUNKS_ON_KITS in " +
+        KITS_CHUNK_LIST +
+        " must name the chunks built on " +
+        chunkFileName(KITS_CHUNK) +
+        (unnamed.length > 0 ? "; missing: " + unnamed.sort().join(", ") : "") +
+        (needless.length > 0 ? "; not built on it: " + needless.sort().join(", ") : ""),
+    );
   }
 }
 
@@ -585,14 +722,14 @@ const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 /**
  * Builds every chunk of `list` by `buildOne`, the chunks that others are built
  * on first: the table each leaves on the page holds what the others use, and
- * is known once it is built. `entryExtra` adds to a plain chunk's entry.
+ * is known once it is built.
  */
-async function buildHostsFirst(list, chunkHosts, buildOne, entryExtra = () => ({})) {
+async function buildHostsFirst(list, chunkHosts, buildOne) {
   const results = new Array(list.length);
   await Promise.all(
     list.map(async (chunk, n) => {
       if (!chunkHosts.has(chunk.name)) {
-        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)], ...entryExtra(chunk) });
+        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)] });
       }
     }),
   );
@@ -606,7 +743,7 @@ async function buildHostsFirst(list, chunkHosts, buildOne, entryExtra = () => ({
         const numbers = Array.from(host.used).sort((a, b) => a - b);
         results[n] = await buildOne(chunk, {
           stdin: {
-            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table),
+            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table, host.takenNames),
             resolveDir: root,
             sourcefile: chunk.name + "-with-module-table.ts",
             loader: "ts",
@@ -624,21 +761,26 @@ async function buildHostsFirst(list, chunkHosts, buildOne, entryExtra = () => ({
  * namespaces of its modules they use in a page global, and they take them
  * from there: they run only once it has, and refuse to run before, naming it.
  */
-async function buildChunks(list, fileName, outDir, minify, hosts) {
+async function buildChunks(list, fileName, outDir, minify, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(list, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    const taken = await namesTakenFromHosts(entry, chunkHostList);
+    const onKits = takesFromTable(taken, hostChunkTable(KITS_CHUNK));
+    if (onKits) {
+      builtOnKits.add(chunk.name);
+    }
     const guard = chunk.host
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
       : null;
-    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, guard].filter(Boolean).join("\n");
+    const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, onKits ? kitsGuard() : null, guard].filter(Boolean).join("\n");
     return build({
       ...common(minify),
       ...(banner ? { banner: { js: banner } } : {}),
       metafile: true,
       ...entry,
       outfile: join(outDir, fileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { taken: await namesTakenFromHosts(entry, chunkHostList) }), cssTextPlugin()],
+      plugins: [hostModulesPlugin(chunkHostList, { taken }), cssTextPlugin()],
     });
   };
   const results = await buildHostsFirst(list, chunkHosts, buildOne);
@@ -662,7 +804,10 @@ async function buildChunks(list, fileName, outDir, minify, hosts) {
  * whose table holds what its chunks use, and the checks that no module ships
  * twice.
  */
-async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
+async function bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, builtOnKits, playerCode) {
+  // The kits chunk's modules come from its table, as player.js's come from player.js's.
+  const playerHosts = [playerHost, kitsHost];
+  const scratch = () => playerHosts.map((host) => ({ ...host, used: new Set() }));
   // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
   const analysis = await build({
     ...common(false),
@@ -670,7 +815,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     entryPoints: [join(root, quiz.entry)],
     write: false,
     metafile: true,
-    plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
+    plugins: [hostModulesPlugin(scratch()), cssTextPlugin()],
   });
   // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
   // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
@@ -678,7 +823,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const check = `if ((window.${MODULE_TABLE} || {}).build !== ${JSON.stringify(stamp)}) throw new Error("quizplayer.js was not built with the player.js of this page");`;
   // Modules taken from player.js show up as inputs of their own namespace: they are not the quiz's.
   const ownModules = Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:"));
-  const sharedByChunks = await modulesSharedByQuizChunks(playerHost, new Set(ownModules));
+  const sharedByChunks = await modulesSharedByQuizChunks(scratch(), new Set(ownModules));
   const quizModules = [...ownModules, ...sharedByChunks].sort();
   const quizHost = {
     numberOf: new Map(quizModules.map((path, n) => [path, n])),
@@ -686,7 +831,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
     used: new Set(),
     table: QUIZ_MODULE_TABLE,
   };
-  const chunkResults = await buildQuizChunks(outDir, minify, [playerHost, quizHost]);
+  const chunkResults = await buildQuizChunks(outDir, minify, [...playerHosts, quizHost], builtOnKits);
   for (const path of sharedByChunks) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
@@ -694,28 +839,34 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, playerCode) {
   const stdin = {
     contents:
       `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` +
-      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE),
+      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE, quizHost.takenNames),
     resolveDir: root,
     sourcefile: "quizplayer-with-module-table.ts",
     loader: "ts",
   };
+  const quizTaken = await namesTakenFromHosts({ stdin }, playerHosts);
+  // The interactive slides' host injects quizplayer.js once the kits chunk is in; run before, it refuses.
+  const onKits = takesFromTable(quizTaken, hostChunkTable(KITS_CHUNK));
   const result = await build({
     ...quizCommon(minify),
+    ...(onKits ? { banner: { js: COMPILE_ALL_HINT + "\n" + kitsGuard() } } : {}),
     metafile: true,
     stdin,
     outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin([playerHost], { pure: true, taken: await namesTakenFromHosts({ stdin }, [playerHost]) }), cssTextPlugin()],
+    plugins: [hostModulesPlugin(playerHosts, { pure: true, taken: quizTaken }), cssTextPlugin()],
   });
   checkTestOnly(result, quiz.out);
   return {
     stamp,
-    finish(playerInputs) {
+    finish(playerInputs, kitsInputs) {
       checkNotRepeated(result, quiz.out, playerInputs, "player.js");
+      checkNotRepeated(result, quiz.out, kitsInputs, chunkFileName(KITS_CHUNK));
       checkChunkLocal(result, quiz.out);
       const quizInputs = new Set(Object.keys(result.metafile.inputs));
       chunkResults.forEach((chunkResult, n) => {
         const out = quizChunkFileName(quizChunks[n].name);
         checkNotRepeated(chunkResult, out, playerInputs, "player.js");
+        checkNotRepeated(chunkResult, out, kitsInputs, chunkFileName(KITS_CHUNK));
         checkNotRepeated(chunkResult, out, quizInputs, "quizplayer.js");
         checkChunkLocal(chunkResult, out);
         const host = quizChunks[n].host;
@@ -790,27 +941,28 @@ async function chunkHostTables(list, hosts) {
  * them from there instead of carrying a copy: they run only once the host
  * chunk has, and refuse to run before, naming it.
  */
-async function buildQuizChunks(outDir, minify, hosts) {
+async function buildQuizChunks(outDir, minify, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(quizChunks, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
+    const taken = await namesTakenFromHosts(entry, chunkHostList);
+    const onKits = takesFromTable(taken, hostChunkTable(KITS_CHUNK));
+    if (onKits) {
+      builtOnKits.add(chunk.name);
+    }
+    const hostGuard = chunk.host
+      ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`
+      : null;
     return build({
       ...quizCommon(minify),
+      banner: { js: [COMPILE_ALL_HINT, onKits ? kitsGuard() : null, hostGuard].filter(Boolean).join("\n") },
       metafile: true,
       ...entry,
       outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [
-        hostModulesPlugin(chunkHostList, { pure: true, taken: await namesTakenFromHosts({ ...entry, banner: undefined }, chunkHostList) }),
-        cssTextPlugin(),
-      ],
+      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken }), cssTextPlugin()],
     });
   };
-  const guard = (chunk) => ({
-    banner: {
-      js: `${COMPILE_ALL_HINT}\nif (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`,
-    },
-  });
-  const results = await buildHostsFirst(quizChunks, chunkHosts, buildOne, (chunk) => (chunk.host ? guard(chunk) : {}));
+  const results = await buildHostsFirst(quizChunks, chunkHosts, buildOne);
   results.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
   return results;
 }

@@ -85,9 +85,9 @@ async function revealReady(page: Page): Promise<number> {
  * from its start call to the records (its own start marks; the browser's
  * stream where the page has one, with the main thread free meanwhile), and
  * the same work done again in the page through `DecompressionStream` alone:
- * base64 to bytes, inflate, UTF-8 and JSON in both.
+ * base64 to bytes, inflate, UTF-8 and JSON of the records in both.
  */
-async function decodeComparison(page: Page): Promise<{ player: number; stream: number }> {
+async function decodeComparison(page: Page): Promise<{ player: number; stream: number; read: number }> {
   return page.evaluate(async () => {
     const marks = Object.fromEntries(performance.getEntriesByType("mark").map((mark) => [mark.name, mark.startTime]));
     const text = (window as unknown as { presInfo: string }).presInfo;
@@ -100,11 +100,18 @@ async function decodeComparison(page: Page): Promise<{ player: number; stream: n
         bytes[i] = binary.charCodeAt(i);
       }
       const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate"));
-      JSON.parse(await new Response(stream).text());
+      // The records' JSON ends where the content records' texts begin, which the player leaves unparsed too.
+      const inflated = await new Response(stream).text();
+      const end = inflated.indexOf("\u0000");
+      JSON.parse(end < 0 ? inflated : inflated.slice(0, end));
       times.push(performance.now() - before);
     }
     times.sort((a, b) => a - b);
-    return { player: (marks["player:decoded"] as number) - (marks["player:start"] as number), stream: times[2] as number };
+    return {
+      player: (marks["player:decoded"] as number) - (marks["player:start"] as number),
+      stream: times[2] as number,
+      read: (marks["player:read"] as number) - (marks["player:decoded"] as number),
+    };
   });
 }
 
@@ -232,7 +239,7 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     ];
     const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
     const firstRequests = new Map<string, number[]>(cases.map((c) => [c.name, []]));
-    const decodes = new Map<string, { player: number[]; stream: number[] }>();
+    const decodes = new Map<string, { player: number[]; stream: number[]; read: number[] }>();
     const changes = new Map<string, number[]>();
     const afterFirst = new Map<string, { total: number; longest: number }[]>();
     for (let run = 0; run < runs; run++) {
@@ -245,9 +252,10 @@ export async function runStartBench(root: string, options: { runs?: number } = {
         }
         if (c.ready === firstSlide && c.name.startsWith("large")) {
           const decode = await decodeComparison(started.page);
-          const entry = decodes.get(c.name) ?? { player: [], stream: [] };
+          const entry = decodes.get(c.name) ?? { player: [], stream: [], read: [] };
           entry.player.push(decode.player);
           entry.stream.push(decode.stream);
+          entry.read.push(decode.read);
           decodes.set(c.name, entry);
           if (run === 0 && c.name.includes("universal")) {
             changes.set(c.name, await slideChanges(started.page));
@@ -314,10 +322,14 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     for (const c of cases) {
       console.log("  " + c.name.padEnd(34) + ms(median(firstRequests.get(c.name) as number[])).padStart(10));
     }
-    console.log("decoding the presentation text (median of the runs; the player's figure runs from its start call to the records):");
+    console.log(
+      "decoding the presentation text (median of the runs; the player's figure runs from its start call to the records), and reading the records into the model:",
+    );
     for (const [name, decode] of decodes) {
       console.log(
-        "  " + name.padEnd(34) + `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}`,
+        "  " +
+          name.padEnd(34) +
+          `the player ${ms(median(decode.player))}, DecompressionStream alone ${ms(median(decode.stream))}; read ${ms(median(decode.read))}`,
       );
     }
 

@@ -1,5 +1,6 @@
 import { BaseObject } from "./base-object";
 import { FormPostRequest, POST_TIMEOUT_MS } from "./form-post-request";
+import { unsentResultsKey } from "./unsent-results";
 
 export type OutboxStage = "email" | "url";
 
@@ -153,12 +154,7 @@ export class ResultsOutbox {
 
 /** The outbox of the course in this page: one per course address, in the page's local storage. */
 export function pageResultsOutbox(onWriteFailure?: (error: unknown) => void): ResultsOutbox {
-  const path = typeof location === "undefined" ? "" : location.pathname;
-  return new ResultsOutbox(
-    () => (typeof window === "undefined" ? undefined : window.localStorage),
-    "tolvane.unsentResults:" + path,
-    onWriteFailure,
-  );
+  return new ResultsOutbox(() => (typeof window === "undefined" ? undefined : window.localStorage), unsentResultsKey(), onWriteFailure);
 }
 
 /**

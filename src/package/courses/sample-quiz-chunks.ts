@@ -11,10 +11,12 @@ export function chunkNeedsOfSource(source: QuizSource): QuizChunkNeeds {
     groups: tree.groups.map((group) => group.slides.map((slide) => slide.type)),
     resultScript: source.document.settings.reporting?.script.enabled ?? false,
     learnerForm: tree.authorization !== undefined,
+    formOpens: tree.authorization?.visible === true && tree.intro?.visible !== true,
     resultSlide: (tree.results?.graded.length ?? 0) + (tree.results?.survey.length ?? 0) > 0,
     // Whether they come first or later makes no difference to what the quiz loads in all.
     media: Object.keys(source.resources.audio ?? {}).length + Object.keys(source.resources.video ?? {}).length > 0 ? "later" : "none",
     preQuizSlides: [tree.intro, tree.authorization, ...(tree.instructions ?? [])].some((slide) => slide?.visible === true),
+    introSlide: tree.intro?.visible === true,
   };
 }
 

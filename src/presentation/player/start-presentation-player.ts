@@ -1,7 +1,6 @@
 import { environment } from "../../foundation/environment";
 import { registerGlobalExport } from "../../foundation/global-exports";
 import { markStartPhase } from "../../foundation/start-marks";
-import { OutboxSender, pageResultsOutbox } from "../../foundation/results-outbox";
 import { reportError, reportErrorMessage } from "../engine/error-reporting";
 import {
   browserZlibInflater,
@@ -9,6 +8,7 @@ import {
   decodePresentationTextLater,
   type ZlibInflater,
 } from "../engine/data/decode-presentation-text";
+import { sendUnsentResults } from "../engine/kits/send-unsent-results";
 import { codeChunks, type CodeChunk } from "../engine/loading/code-chunks";
 import { skinChunkName } from "../skins/skin-chunks";
 import type { Presentation } from "../engine/model/presentation";
@@ -53,7 +53,8 @@ function pageServices(): StartServices {
     storage: presentationStateStorage(),
     measureViewport: () => ViewportTracker.forPage().measureViewport(true),
     showPasswordPrompt: passwordPromptOnDemand(),
-    sendUnsentResults: () => void new OutboxSender(pageResultsOutbox(), location.href).sendAll(),
+    // The sender comes with the kits chunk, asked for only when an earlier page kept results.
+    sendUnsentResults: () => sendUnsentResults(),
     // The bundled inflater is a chunk: only a page without the browser's asks for it, as the start begins.
     inflate: browserZlibInflater() ?? chunkZlibInflater(),
   };
@@ -112,6 +113,15 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     throw error;
   }
   const { contentElementId, playerViewId, ready } = checked;
+  let noUi = isNoUiMode(services.queryParameters);
+  const compactSkin = services.compactSkin;
+  // The frame's code comes in its own chunk, the skin's or the frame without skin's. It is asked
+  // for first, before anything is built or read, so that it comes in while the rest of the call
+  // runs and the data is decoded; where it is not in yet when the data is read, the start goes on
+  // once it is, with the start page's preloader on show meanwhile. Without its skin the course
+  // plays in the frame without skin rather than not at all; without that frame too it cannot be shown.
+  const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
+  const chunk = requestChunk(skinChunkName(noUi, compactSkin));
   let failed = false;
   const fail = (error: unknown) => {
     if (failed) {
@@ -124,8 +134,6 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     loader.dispose();
   };
   const savedStateGiven = args.length >= 5;
-  let noUi = isNoUiMode(services.queryParameters);
-  const compactSkin = services.compactSkin;
   const loader = new PresentationLoader(services.showPasswordPrompt);
   let skinSettings: UniversalSkinSettings | null = null;
 
@@ -160,13 +168,6 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
     }
   });
   loader.loadFailedEvent.addHandler(fail);
-  // The frame's code comes in its own chunk, the skin's or the frame without skin's. It is asked
-  // for before the data is read, so that it comes in while the data is decoded; where it is not in
-  // yet when the data is read, the start goes on once it is, with the start page's preloader on
-  // show meanwhile. Without its skin the course plays in the frame without skin rather than not
-  // at all; without that frame too it cannot be shown.
-  const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
-  const chunk = requestChunk(skinChunkName(noUi, compactSkin));
   const show = (presentation: Presentation, mayWait: boolean) => {
     try {
       loader.showPresentation(presentation, playerViewId, mayWait);

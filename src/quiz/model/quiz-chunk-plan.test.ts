@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { attemptChunksOf, planChunksOfTypes, QuizChunk } from "./quiz-chunk-plan";
+import { harbourQuizSource } from "../../package/courses/quiz/harbour-quiz";
+import { QuizDataReader } from "./data/quiz-data-reader";
+import { quizDataFromSource } from "./data/write-quiz-data";
+import type { QuizSource } from "./data/quiz-source";
+import { attemptChunksOf, planChunksOfTypes, planQuizChunks, QuizChunk } from "./quiz-chunk-plan";
 
 const C = QuizChunk;
 
@@ -9,6 +13,7 @@ interface Case {
   readonly script: boolean;
   readonly phone: boolean;
   readonly form?: boolean;
+  readonly formOpens?: boolean;
   readonly result?: boolean;
   readonly first: QuizChunk[];
   readonly later: QuizChunk[];
@@ -17,11 +22,11 @@ interface Case {
 describe("planChunksOfTypes", () => {
   it.each<Case>([
     {
-      case: "choices only: the skin, which draws the choice lists, first, the report later",
+      case: "choices only: the skin and the choice lists first, the report later",
       groups: [["MultipleChoice", "TrueFalse", "MultipleResponse"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE],
       later: [C.REPORT],
     },
     {
@@ -70,27 +75,28 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       form: true,
+      formOpens: true,
       result: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_FORM],
       later: [C.PHONE_RESULT, C.REPORT],
     },
     {
-      case: "the desktop skins draw the learner form and the choice lists from their own chunk, the result slide from the core",
+      case: "a quiz that opens on a question never shows its form; its choice lists come with their group, the result slide later",
       groups: [["TypeIn"], ["TrueFalse"]],
       script: false,
       phone: false,
       form: true,
       result: true,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
     },
     {
-      case: "choices only in a later group: no chunk of their own to wait for",
+      case: "choices only in a later group: their views come while the quiz runs",
       groups: [["Essay"], ["MultipleResponse"]],
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",
@@ -108,9 +114,9 @@ describe("planChunksOfTypes", () => {
       first: [C.SKIN_DESKTOP],
       later: [C.REPORT],
     },
-  ])("$case", ({ groups, script, phone, form = false, result = false, first, later }) => {
+  ])("$case", ({ groups, script, phone, form = false, formOpens = false, result = false, first, later }) => {
     // Quizzes that open on their first question: the attempt's code comes with them. The first chunks are awaited together.
-    const needs = { groups, resultScript: script, learnerForm: form, resultSlide: result, preQuizSlides: false };
+    const needs = { groups, resultScript: script, learnerForm: form, formOpens, resultSlide: result, preQuizSlides: false };
     const plan = planChunksOfTypes(needs, phone);
     expect({ first: [...plan.first].sort(), later: plan.later }).toEqual({ first: [...first, C.SESSION].sort(), later });
   });
@@ -120,18 +126,63 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
   const groups = [["InfoSlide", "TypeIn", "Matching"], ["Essay", "Hotspot"], ["FillInTheBlank"]];
   it.each([
     {
-      case: "on a desktop: the skin alone; the attempt with its answer states, then the first group's views, lead the later chunks",
+      case: "on a desktop without a form: the skin alone; the attempt with its answer states, then the first group's views, lead the later chunks",
       phone: false,
-      form: true,
+      form: false,
       first: [C.SKIN_DESKTOP],
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {
-      case: "on a phone the learner form's visualizer stays first, since the form is a pre-quiz slide",
+      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view leads the later chunks",
+      phone: false,
+      form: true,
+      intro: true,
+      first: [C.SKIN_DESKTOP],
+      later: [
+        C.ANSWERS_CHOICE,
+        C.STATES_DRAG,
+        C.SESSION,
+        C.ANSWERS_TEXT,
+        C.ANSWERS_DRAG,
+        C.ANSWERS_POINTING,
+        C.ANSWERS_BLANKS,
+        C.MEDIA,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view",
+      phone: false,
+      tablet: true,
+      form: true,
+      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE],
+      later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+    },
+    {
+      case: "on a phone a learner form that opens the quiz has its visualizer first",
       phone: true,
       form: true,
+      formOpens: true,
       first: [C.SKIN_PHONE, C.PHONE_FORM],
       later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.PHONE_TEXT,
+        C.PHONE_DRAG,
+        C.PHONE_POINTING,
+        C.ANSWERS_GAPS,
+        C.PHONE_BLANKS,
+        C.MEDIA_PHONE,
+        C.REPORT,
+      ],
+    },
+    {
+      case: "on a phone a learner form behind the intro leads the later chunks: it is the next slide the learner can reach",
+      phone: true,
+      form: true,
+      first: [C.SKIN_PHONE],
+      later: [
+        C.PHONE_FORM,
         C.STATES_DRAG,
         C.SESSION,
         C.PHONE_TEXT,
@@ -151,17 +202,19 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
       later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
-  ])("$case", ({ phone, form, resumes = false, first, later }) => {
+  ])("$case", ({ phone, tablet = false, form, intro = false, formOpens = false, resumes = false, first, later }) => {
     const needs = {
       groups,
       resultScript: false,
       learnerForm: form,
+      formOpens,
       resultSlide: false,
       media: "later" as const,
       preQuizSlides: true,
+      introSlide: intro,
       resumesAttempt: resumes,
     };
-    expect(planChunksOfTypes(needs, phone)).toEqual({ first, later });
+    expect(planChunksOfTypes(needs, phone, tablet)).toEqual({ first, later });
   });
 
   it("the attempt's start waits for its code and the answer states its questions take from chunks, and for no views", () => {
@@ -197,7 +250,7 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { tablet: true },
       first: [C.SKIN_TABLET],
-      later: [C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "a phone is a phone, tablet or not",
@@ -211,14 +264,14 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { media: "opening" as const },
       first: [C.SKIN_DESKTOP, C.MEDIA],
-      later: [C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "media only later come while the quiz runs",
       phone: false,
       options: { media: "later" as const },
       first: [C.SKIN_DESKTOP],
-      later: [C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
     },
     {
       case: "the phone skin has media views of its own",
@@ -244,5 +297,58 @@ describe("planChunksOfTypes with the skin and the media", () => {
       preQuizSlides: true,
     };
     expect(planChunksOfTypes(needs, phone, "tablet" in options ? options.tablet : false)).toEqual({ first, later: [C.SESSION, ...later] });
+  });
+});
+
+describe("planChunksOfTypes for the result slide", () => {
+  it.each([
+    { device: "desktop", phone: false, tablet: false, result: C.RESULT_DESKTOP },
+    { device: "tablet", phone: false, tablet: true, result: C.RESULT_TABLET },
+    { device: "phone", phone: true, tablet: false, result: C.PHONE_RESULT },
+  ])("on a $device: its own skin's result visualizer comes while the quiz runs, no other", ({ phone, tablet, result }) => {
+    const needs = { groups: [["TypeIn"]], resultScript: false, learnerForm: false, resultSlide: true, preQuizSlides: true };
+    const plan = planChunksOfTypes(needs, phone, tablet);
+    const resultChunks: readonly QuizChunk[] = [C.RESULT_DESKTOP, C.RESULT_TABLET, C.PHONE_RESULT];
+    const results = [...plan.first, ...plan.later].filter((chunk) => resultChunks.includes(chunk));
+    expect({ first: plan.first.includes(result), results }).toEqual({ first: false, results: [result] });
+    expect(planChunksOfTypes({ ...needs, resultSlide: false }, phone, tablet).later).not.toContain(result);
+  });
+});
+
+describe("planQuizChunks: the phone learner form of the harbour quiz (intro, form, instructions)", () => {
+  const withoutIntro = (source: QuizSource): QuizSource => {
+    const tree = source.document.slideTree;
+    return { ...source, document: { ...source.document, slideTree: { ...tree, intro: { ...tree.intro!, visible: false } } } };
+  };
+  const plan = async (source: QuizSource, reopensOn?: string) => {
+    const { quiz } = await new QuizDataReader().load(quizDataFromSource(source));
+    const { first, later } = planQuizChunks(quiz, true, { media: "later", reopensOn });
+    return { first: [...first], formLater: later.indexOf(C.PHONE_FORM) };
+  };
+
+  it.each([
+    { case: "behind its intro the form leads the later chunks", source: harbourQuizSource(), first: [C.SKIN_PHONE], formLater: 0 },
+    {
+      case: "a saved state that reopens on the form has it first",
+      source: harbourQuizSource(),
+      reopensOn: "AuthorizationSlide",
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+    {
+      case: "a saved state that reopens on the instructions leaves it later",
+      source: harbourQuizSource(),
+      reopensOn: "InstructionsSlide",
+      first: [C.SKIN_PHONE],
+      formLater: 0,
+    },
+    {
+      case: "without an intro the form opens the quiz",
+      source: withoutIntro(harbourQuizSource()),
+      first: [C.SKIN_PHONE, C.PHONE_FORM],
+      formLater: -1,
+    },
+  ])("$case", async ({ source, reopensOn, first, formLater }) => {
+    expect(await plan(source, reopensOn)).toEqual({ first, formLater });
   });
 });

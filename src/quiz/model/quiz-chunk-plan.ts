@@ -17,6 +17,7 @@ export const QuizChunk = Object.freeze({
   ANSWERS_GAPS: "quizplayer-answers-gaps",
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
+  ANSWERS_CHOICE: "quizplayer-answers-choice",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
   MEDIA: "quizplayer-media",
@@ -31,18 +32,24 @@ export const QuizChunk = Object.freeze({
   STATES_DRAG: "quizplayer-states-drag",
   QUESTION_LIST: "quizplayer-question-list",
   SESSION: "quizplayer-session",
+  RESULT_DESKTOP: "quizplayer-result-desktop",
+  RESULT_TABLET: "quizplayer-result-tablet",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
 /**
  * The answer views each question type takes from a chunk, per device. The
  * intro, info and result slides are drawn by the quiz core; the choice lists
- * and the learner form come with the desktop and tablet skins. On phones the
+ * and the learner form of the desktop and tablet skins share a chunk. On phones the
  * phone skin draws most questions itself and uses the shared answer views
  * only for texts with gaps, without the dragged word bank and its panel,
  * and for drag and drop, without the matching and sequence views.
  */
 const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
+  MultipleChoice: QuizChunk.ANSWERS_CHOICE,
+  TrueFalse: QuizChunk.ANSWERS_CHOICE,
+  MultipleResponse: QuizChunk.ANSWERS_CHOICE,
+  AuthorizationSlide: QuizChunk.ANSWERS_CHOICE,
   FillInTheBlank: QuizChunk.ANSWERS_BLANKS,
   MultipleChoiceText: QuizChunk.ANSWERS_BLANKS,
   WordBank: QuizChunk.ANSWERS_BLANKS,
@@ -64,8 +71,8 @@ const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
 
 /**
  * The phone skin's own visualizers by question type, grouped as the answer
- * views are; choice questions and the info and intro slides are drawn by the
- * skin chunk itself.
+ * views are, and the learner form's; choice questions and the info and intro
+ * slides are drawn by the skin chunk itself.
  */
 const PHONE_VISUALIZER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.PHONE_BLANKS,
@@ -79,6 +86,7 @@ const PHONE_VISUALIZER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   Essay: QuizChunk.PHONE_TEXT,
   Hotspot: QuizChunk.PHONE_POINTING,
   LikertScale: QuizChunk.PHONE_POINTING,
+  AuthorizationSlide: QuizChunk.PHONE_FORM,
 };
 
 /**
@@ -93,10 +101,13 @@ const PHONE_SKIN_PARTS: ReadonlySet<QuizChunk> = new Set([
   QuizChunk.PHONE_FORM,
   QuizChunk.PHONE_RESULT,
   QuizChunk.PHONE_QUESTION_LIST,
+  QuizChunk.MEDIA_PHONE,
 ]);
 
 /** The chunk that must have loaded before this one may run, if any. */
 export function hostChunkOf(chunk: string): QuizChunk | undefined {
+  if (chunk === QuizChunk.RESULT_DESKTOP) return QuizChunk.SKIN_DESKTOP;
+  if (chunk === QuizChunk.RESULT_TABLET) return QuizChunk.SKIN_TABLET;
   return PHONE_SKIN_PARTS.has(chunk as QuizChunk) ? QuizChunk.SKIN_PHONE : undefined;
 }
 
@@ -121,9 +132,9 @@ export interface SlideChunkNeeds {
  */
 export function slideChunksOf(slide: SlideChunkNeeds, phoneSkin: boolean): QuizChunk[] {
   const chunks = answerViewChunksOf(slide.type as SlideType, phoneSkin);
-  if (phoneSkin && slide.type === "ResultSlide") chunks.push(QuizChunk.PHONE_RESULT);
-  // Elsewhere the learner form comes with the skin, which is in before the quiz opens.
-  if (phoneSkin && slide.type === "AuthorizationSlide") chunks.push(QuizChunk.PHONE_FORM);
+  // Each skin's result visualizer is built on its chunk; a quiz asks for its own skin's only.
+  if (slide.type === "ResultSlide")
+    chunks.push(...(phoneSkin ? [QuizChunk.PHONE_RESULT] : [QuizChunk.RESULT_DESKTOP, QuizChunk.RESULT_TABLET]));
   if (slide.media) chunks.push(phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA);
   return chunks;
 }
@@ -162,7 +173,7 @@ export interface QuizChunkPlan {
    * attempt's code.
    */
   readonly first: readonly QuizChunk[];
-  /** The rest: the attempt's code first when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
+  /** The rest: on phones the learner form behind an intro first, the attempt's code when the quiz opens before its attempt, then the views of the questions and the result slide, the result script's filler and the printable report. */
   readonly later: readonly QuizChunk[];
 }
 
@@ -179,12 +190,16 @@ export interface QuizChunkNeeds {
   readonly resultScript: boolean;
   /** The quiz asks for the learner's details before it starts. */
   readonly learnerForm: boolean;
+  /** The learner form is the first slide the quiz shows: it has no intro, or it reopens on the form. */
+  readonly formOpens?: boolean;
   /** The quiz ends on a result slide. */
   readonly resultSlide: boolean;
   /** Where the quiz plays media; nowhere when not given. */
   readonly media?: QuizMediaUse;
   /** The quiz opens on a pre-quiz slide (the intro, the learner form or instructions), before any attempt. */
   readonly preQuizSlides?: boolean;
+  /** The quiz shows an intro before its learner form. */
+  readonly introSlide?: boolean;
   /** The quiz opens by resuming a kept attempt. */
   readonly resumesAttempt?: boolean;
 }
@@ -195,6 +210,8 @@ export interface QuizPlanOptions {
   readonly tablet?: boolean;
   readonly media?: QuizMediaUse;
   readonly resumesAttempt?: boolean;
+  /** The pre-quiz slide a saved state reopens the quiz on, by type. */
+  readonly reopensOn?: string;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
@@ -203,14 +220,17 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
   const results = tree.resultSlides;
   const preQuizSlides =
     !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
+  const formOpens = !!tree.authorizationSlide?.visible() && (!tree.introSlide?.visible() || options.reopensOn === "AuthorizationSlide");
   return planChunksOfTypes(
     {
       groups: groupTypesOf(quiz),
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
       learnerForm: quiz.slideTree.authorizationSlide !== undefined,
+      formOpens,
       resultSlide: results.gradedSlides().length + results.surveySlides().length > 0,
       media: options.media,
       preQuizSlides,
+      introSlide: !!tree.introSlide?.visible(),
       resumesAttempt: options.resumesAttempt,
     },
     phoneSkin,
@@ -228,15 +248,19 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   const opensBeforeAttempt = needs.preQuizSlides === true && needs.resumesAttempt !== true;
   const attempt = attemptChunksOf(groups);
   const openingViews = answerChunks(groups[0] ?? []);
-  const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt])]);
-  const later = new Set<QuizChunk>([...(opensBeforeAttempt ? [...attempt, ...openingViews] : []), ...answerChunks(groups.slice(1).flat())]);
-  if (phoneSkin && needs.learnerForm) {
-    // The form is a pre-quiz slide: it may show before any wait inside the quiz.
-    first.add(QuizChunk.PHONE_FORM);
-  }
-  if (phoneSkin && needs.resultSlide) {
+  // The learner form is a pre-quiz slide. Behind an intro it comes while the intro shows, ahead of the attempt's code, and the
+  // press that leads to it waits for it; a quiz that opens on it opens with it (on a phone also where a saved state reopens on it).
+  const form = needs.learnerForm && (phoneSkin || opensBeforeAttempt) ? answerChunks(["AuthorizationSlide"]) : [];
+  const formLater = phoneSkin ? needs.formOpens !== true : needs.introSlide === true;
+  const first = new Set<QuizChunk>([skin, ...(opensBeforeAttempt ? [] : [...openingViews, ...attempt]), ...(formLater ? [] : form)]);
+  const later = new Set<QuizChunk>([
+    ...(formLater ? form : []),
+    ...(opensBeforeAttempt ? [...attempt, ...openingViews] : []),
+    ...answerChunks(groups.slice(1).flat()),
+  ]);
+  if (needs.resultSlide) {
     // Shown only once an attempt ends, after the switches that wait for the later chunks.
-    later.add(QuizChunk.PHONE_RESULT);
+    later.add(phoneSkin ? QuizChunk.PHONE_RESULT : tablet ? QuizChunk.RESULT_TABLET : QuizChunk.RESULT_DESKTOP);
   }
   // The media views of the quiz's skin: a slide that plays media waits for them as for its answer views.
   const media = phoneSkin ? QuizChunk.MEDIA_PHONE : QuizChunk.MEDIA;

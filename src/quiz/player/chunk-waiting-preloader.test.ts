@@ -53,11 +53,11 @@ const withTextVideo = (slide: SlideSource): SlideSource => ({
 
 describe("chunksOfSlide", () => {
   it.each([
-    { case: "a choice question: its views come with the skin", id: "k-bowline", change: same, phone: false, chunks: [] },
-    { case: "a choice question on a phone", id: "k-bowline", change: same, phone: true, chunks: [] },
+    { case: "a choice question", id: "k-bowline", change: same, phone: false, chunks: [C.ANSWERS_CHOICE] },
+    { case: "a choice question on a phone: the skin draws it", id: "k-bowline", change: same, phone: true, chunks: [] },
     { case: "a typed question", id: "k-name", change: same, phone: false, chunks: [C.ANSWERS_TEXT] },
     { case: "a typed question on a phone", id: "k-name", change: same, phone: true, chunks: [C.PHONE_TEXT] },
-    { case: "a choice question with its own audio", id: "k-bowline", change: withAudio, phone: false, chunks: [C.MEDIA] },
+    { case: "a choice question with its own audio", id: "k-bowline", change: withAudio, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
     {
       case: "a typed question with its own audio on a phone",
       id: "k-name",
@@ -65,9 +65,15 @@ describe("chunksOfSlide", () => {
       phone: true,
       chunks: [C.PHONE_TEXT, C.MEDIA_PHONE],
     },
-    { case: "a feedback audio", id: "k-bowline", change: withFeedbackAudio, phone: false, chunks: [C.MEDIA] },
-    { case: "a video in the question's text", id: "k-cleat", change: withTextVideo, phone: false, chunks: [C.MEDIA] },
-    { case: "the result slide", id: "knots-pass", change: same, phone: false, chunks: [] },
+    { case: "a feedback audio", id: "k-bowline", change: withFeedbackAudio, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
+    { case: "a video in the question's text", id: "k-cleat", change: withTextVideo, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
+    {
+      case: "the result slide: each skin's own, of which a quiz plans one",
+      id: "knots-pass",
+      change: same,
+      phone: false,
+      chunks: [C.RESULT_DESKTOP, C.RESULT_TABLET],
+    },
     { case: "the result slide on a phone", id: "knots-pass", change: same, phone: true, chunks: [C.PHONE_RESULT] },
   ])("$case: $chunks", ({ id, change, phone, chunks }) => {
     expect(needsOf(knots(id, change), id, phone)).toEqual(chunks);

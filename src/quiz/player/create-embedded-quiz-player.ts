@@ -108,8 +108,9 @@ export function createEmbeddedQuizPlayer(
         tablet: kind === "tablet",
         media: quizMediaUse(result, !resumesAttempt),
         resumesAttempt,
+        reopensOn: savedPreQuizSlide(savedQuizState),
       });
-      requestQuizMedia([...plan.first, ...plan.later]);
+      requestQuizMedia(plan.first);
       const open = (failed: CodeChunk | null) => {
         if (failed) {
           // Each quiz slide that lacks the chunk fails to load, and says so; the chunk's failure is said once.
@@ -117,7 +118,9 @@ export function createEmbeddedQuizPlayer(
           answer();
           return;
         }
-        // The rest comes in while the learner is on the first slides.
+        // The rest comes in while the learner is on the first slides, the media views among it when those slides play none:
+        // asked for beside the opening chunks, they took a share of the line that the quiz's opening waited on.
+        requestQuizMedia(plan.later);
         whenQuizChunksSettled(plan.later, () => undefined);
         build(result, plan.later);
       };

@@ -142,6 +142,38 @@ describe("slide text fix-ups", () => {
     expect(result.almostTop).toBe("40px");
   });
 
+  it("moves each span by its own font's baseline and size, nested ones too, and leaves a family without metrics alone", async () => {
+    const page = await open();
+    const spans = await page.evaluate(async () => {
+      const make = (parent: HTMLElement, size: number, family: string, top: number) => {
+        const span = document.createElement("span");
+        span.textContent = "text";
+        span.style.setProperty("font-size", size + "px");
+        span.style.setProperty("font-family", family);
+        span.style.setProperty("top", top + "px");
+        parent.appendChild(span);
+        return span;
+      };
+      const content = document.getElementById("text") as HTMLElement;
+      const mono = make(content, 20, '"DejaVu Sans Mono", monospace', 10);
+      const inner = make(mono, 10, '"DejaVu Sans Mono", monospace', 5);
+      const serif = make(content, 40, "serif", 100);
+      const other = make(content, 30, "sans-serif", 200);
+      await window.harness.fixText("text", [
+        { family: '"DejaVu Sans Mono", monospace', baselineFactor: 0.5, bold: true },
+        { family: "serif", baselineFactor: 0.25 },
+      ]);
+      return [mono, inner, serif, other].map((span) => ({ top: span.style.top, weight: span.style.fontWeight }));
+    });
+    expect(spans).toEqual([
+      // A face that is bold already is drawn without synthetic bold.
+      { top: "20px", weight: "normal" },
+      { top: "10px", weight: "normal" },
+      { top: "110px", weight: "" },
+      { top: "200px", weight: "" },
+    ]);
+  });
+
   it("measures a layer that is not in the page yet and puts it back", async () => {
     const page = await open();
     const result = await page.evaluate(async () => {

@@ -76,9 +76,9 @@ function apply(id: string, values: readonly ValueDescription[]): void {
   animated.applyState(state);
 }
 
-function fixText(layer: string | HTMLElement, metrics: { family: string; baselineFactor: number }[]): Promise<void> {
+function fixText(layer: string | HTMLElement, metrics: { family: string; baselineFactor: number; bold?: boolean }[]): Promise<void> {
   const content = typeof layer === "string" ? (document.getElementById(layer) as HTMLElement) : layer;
-  const table = new Map(metrics.map((m) => [m.family, new FontMetrics(m.family, 1, m.baselineFactor, 0, false, false)]));
+  const table = new Map(metrics.map((m) => [m.family, new FontMetrics(m.family, 1, m.baselineFactor, 0, m.bold === true, false)]));
   return new Promise((resolve) => {
     fixSlideTextRendering({ content }, (family) => table.get(family) ?? null, resolve);
   });

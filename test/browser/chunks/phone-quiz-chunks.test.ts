@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import { chunkNeedsOfSource } from "../../../src/package/courses/sample-quiz-chunks";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
@@ -41,6 +42,20 @@ function courseFolders(): Record<string, string> {
     outputFolder: join(folder, "knots"),
     playerFolder: join(root, "dist/data"),
   });
+  // The harbour quiz without its intro opens on its learner form, whose visualizer it then needs in before it shows.
+  const harbour = harbourQuizSource("quiz1/");
+  const tree = harbour.document.slideTree;
+  const formFirst = { ...harbour, document: { ...harbour.document, slideTree: { ...tree, intro: { ...tree.intro!, visible: false } } } };
+  const files = new Set((course.quizSlides[0]!.images ?? []).map((file) => "quiz1/images/" + file.fileName));
+  writePackage(
+    {
+      ...course,
+      quizSlides: course.quizSlides.map((slide, index) =>
+        index === 0 ? { ...slide, data: quizSlideData("quizSlides[0].data", formFirst, files) } : slide,
+      ),
+    } as PackageDescription,
+    { outputFolder: join(folder, "formfirst"), playerFolder: join(root, "dist/data") },
+  );
   return { "/": folder };
 }
 
@@ -167,7 +182,7 @@ const slideIndex = (page: Page) => page.evaluate(() => window.__player?.view.pla
 // harbour quiz needs that chunk only for its later questions, the knots check not at all.
 describe("a phone visualizer chunk that does not come", () => {
   it(
-    "answered 404: the quiz slide that opens with it (the learner form's) fails to load with its message, reported once, and the course goes on",
+    "answered 404: the quiz slide that opens with it (a learner form with no intro before it) fails to load with its message, reported once, and the course goes on",
     { timeout: 60000 },
     async () => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
@@ -176,13 +191,13 @@ describe("a phone visualizer chunk that does not come", () => {
       page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
       await page.route("**/quizplayer-phone-form.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
       const failure =
-        /Error: quiz player could not be built: the code chunk quizplayer-phone-form could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/;
+        /Error: quiz player could not be built: the code chunk quizplayer-phone-form could not be loaded: http:\/\/127\.0\.0\.1:\d+\/formfirst\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
       guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
       guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
       guarded.expectConsoleError(/http 404: .*quizplayer-phone-form\.js/);
       await page.addInitScript(catchPlayer);
-      await page.goto(suite.server.origin + "/quiz/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
+      await page.goto(suite.server.origin + "/formfirst/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
       await passLaunchScreenIfShown(page);
       await expect.poll(() => slideIndex(page), { timeout: 10000 }).toBe(0);
       await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(1));

@@ -29,6 +29,7 @@ const DEVICES: Record<
     nameField: Q + ".field-view__text-input",
     behindIntro: [
       "quizplayer-answers-blanks.js",
+      "quizplayer-answers-choice.js",
       "quizplayer-answers-drag.js",
       "quizplayer-answers-pointing.js",
       "quizplayer-answers-text.js",

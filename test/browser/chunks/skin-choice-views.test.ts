@@ -124,17 +124,19 @@ function expectChunkFailure(guarded: GuardedPage, failure: RegExp, notFoundAnswe
 }
 
 describe("the choice lists and the learner form outside the phone skin", () => {
-  it("have no chunk of their own: a desktop or tablet quiz takes them with its skin, a phone quiz never asks for either skin", () => {
+  it("share one chunk of both skins, which a phone quiz never asks for", () => {
     const planned = (plan: { first: readonly string[]; later: readonly string[] }) => [...plan.first, ...plan.later];
-    // Choices later, and choices with the learner form first.
+    // Choices in the second group, and choices in the first.
     for (const needs of [chunkNeedsOfSource(choicesLaterKnotsCheck()), chunkNeedsOfSource(knotsCheckSource())]) {
       const desktop = planChunksOfTypes(needs, false);
       const tablet = planChunksOfTypes(needs, false, true);
       expect(desktop.first[0]).toBe(QuizChunk.SKIN_DESKTOP);
       expect(tablet.first[0]).toBe(QuizChunk.SKIN_TABLET);
-      expect([...planned(desktop), ...planned(tablet)].filter((chunk) => /choice/.test(chunk))).toEqual([]);
+      expect(planned(desktop)).toContain(QuizChunk.ANSWERS_CHOICE);
+      expect(planned(tablet)).toContain(QuizChunk.ANSWERS_CHOICE);
       expect(planned(planChunksOfTypes(needs, true))).not.toEqual(expect.arrayContaining([QuizChunk.SKIN_DESKTOP]));
       expect(planned(planChunksOfTypes(needs, true))).not.toEqual(expect.arrayContaining([QuizChunk.SKIN_TABLET]));
+      expect(planned(planChunksOfTypes(needs, true))).not.toEqual(expect.arrayContaining([QuizChunk.ANSWERS_CHOICE]));
     }
   });
 
@@ -142,7 +144,7 @@ describe("the choice lists and the learner form outside the phone skin", () => {
     { device: "desktop", context: DESKTOP, skin: "quizplayer-skin-desktop" },
     { device: "tablet", context: TABLET, skin: "quizplayer-skin-tablet" },
   ])(
-    "on a $device: come with the skin's chunk, asked for once as the quiz loads, and the choices score",
+    "on a $device: come with their chunk beside the skin's, each asked for once as the quiz loads, and the choices score",
     { timeout: 60000 },
     async ({ context, skin }) => {
       const { page, requests } = await openCourse(context, "later", 3);
@@ -152,7 +154,9 @@ describe("the choice lists and the learner form outside the phone skin", () => {
       await choice(page, "Clove hitch").waitFor({ timeout: 10000 });
       // Nothing more was asked for on the way to the first choice list.
       expect(requests.filter((request) => request.file === skin + ".js")).toHaveLength(1);
-      expect(requests.map((request) => request.file).filter((file) => /answers-choice/.test(file))).toEqual([]);
+      expect(requests.filter((request) => request.file === "quizplayer-answers-choice.js")).toEqual([
+        { file: "quizplayer-answers-choice.js", done: true },
+      ]);
       // A wrong knot (0 of 10), the right "True" (5), both bends (10).
       await choice(page, "Clove hitch").click();
       await button(page, "next").click();
@@ -172,9 +176,10 @@ describe("the choice lists and the learner form outside the phone skin", () => {
     expect(requests.map((request) => request.file)).toContain("quizplayer-skin-phone.js");
     expect(requests.map((request) => request.file)).not.toContain("quizplayer-skin-desktop.js");
     expect(requests.map((request) => request.file)).not.toContain("quizplayer-skin-tablet.js");
+    expect(requests.map((request) => request.file)).not.toContain("quizplayer-answers-choice.js");
   });
 
-  // The choice lists fail with their skin: no choice question can be reached half drawn.
+  // A quiz cannot open without its skin: no question can be reached half drawn.
   it.each([
     { answer: "404", held: false },
     { answer: "never", held: true },

@@ -95,7 +95,18 @@ export function recordsOf(text: string): Record<string, unknown> {
   if (!bytes) {
     throw new Error("not base64");
   }
-  return JSON.parse(strFromU8(unzlibSync(bytes))) as Record<string, unknown>;
+  // The content records' texts follow the JSON of the rest, each ended by a NUL, and a slide's content member gives
+  // the index of its own; put back into the slides as the text of their JSON, they are records the reader takes too.
+  const inflated = strFromU8(unzlibSync(bytes));
+  const [json = "", ...texts] = inflated.split("\u0000");
+  const records = JSON.parse(json) as Record<string, unknown>;
+  for (const slide of records["sl"] as Record<string, unknown>[]) {
+    const index = slide["c"];
+    if (typeof index === "number") {
+      slide["c"] = texts[index];
+    }
+  }
+  return records;
 }
 
 export function textOf(records: unknown): string {

@@ -1,5 +1,5 @@
 // The player's chunks, registered with the page's chunk loader as if their scripts had run: code
-// bundled from the sources (unit tests, test pages) has every effect with their base, both skins, the frame without skin, the universal skin's popups, the compact skin's menu, the embedded objects, the password prompt, the snapshots, the animation behaviours, the interactive slides' players, the keyboard shortcuts, the bundled inflater and the frames' windows at hand, as a
+// bundled from the sources (unit tests, test pages) has every effect with their base, both skins, the frame without skin, the universal skin's popups, the compact skin's menu, the embedded objects, the password prompt, the snapshots, the animation behaviours, the interactive slides' players, the keyboard shortcuts, the bundled inflater, the frames' windows and the kits they are built on at hand, as a
 // course that has loaded its chunks does.
 import "../../../src/presentation/engine/transitions/chunks/base-effects-chunk";
 import "../../../src/presentation/engine/transitions/chunks/canvas-effects-chunk";
@@ -21,3 +21,4 @@ import "../../../src/presentation/engine/interactive/chunks/interactive-slides-c
 import "../../../src/presentation/engine/playback/chunks/shortcuts-chunk";
 import "../../../src/presentation/engine/data/chunks/inflater-chunk";
 import "../../../src/presentation/skins/frames/chunks/windows-chunk";
+import "../../../src/presentation/engine/kits/chunks/kits-chunk";

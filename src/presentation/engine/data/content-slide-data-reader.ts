@@ -20,6 +20,7 @@ import type { ContentSlideDataSource } from "../model/content-slide-data-source"
 import type { SoundInfo } from "../model/sound-info";
 import { animationStepRecords, checkAnimationSteps } from "./animation-step-check";
 import { ELEMENT_ID, readElementId } from "./read-element-id";
+import { CONTENT_TEXT_END } from "./content-texts";
 import { PresentationDataError } from "./presentation-data-error";
 import { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
@@ -278,10 +279,20 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
  * path under the slide, as they would in a reading of the whole data.
  */
 export class ContentSlideDataReader implements ContentSlideDataSource {
-  constructor(private readonly media: MediaReader) {}
+  /** `texts`: the content records' texts of the text form, each ended by a NUL; null where the data has none. */
+  constructor(
+    private readonly media: MediaReader,
+    private readonly texts: string | null = null,
+  ) {}
+
+  /** Where each content text found so far starts; the last entry is one past the NUL of the last one found. */
+  private readonly textStarts = [0];
 
   readContentSlideData(record: unknown, slideIndex: number): ContentSlideData {
     const path = "slides[" + slideIndex + "]";
+    if (typeof record === "number") {
+      record = this.contentText(record, path);
+    }
     // The text form of a package carries the record as the text of its JSON, parsed only now.
     if (typeof record === "string") {
       try {
@@ -293,6 +304,29 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
     }
     const slide = DataRecord.at({ [SLIDE_CONTENT.key]: record }, path);
     return readContentSlideData(slide.optionalRecord(SLIDE_CONTENT), this.media);
+  }
+
+  /**
+   * The text of the given index among the content texts, each ended by a NUL.
+   * Their starts are found as far as a slide asks, so the first slides to
+   * load take no walk through the texts of a long course.
+   */
+  private contentText(index: number, path: string): string {
+    const texts = this.texts;
+    const starts = this.textStarts;
+    for (let end = 0; texts !== null && starts.length <= index + 1 && end >= 0;) {
+      end = texts.indexOf(CONTENT_TEXT_END, starts[starts.length - 1]);
+      if (end >= 0) {
+        starts.push(end + 1);
+      }
+    }
+    if (texts === null || !Number.isInteger(index) || index < 0 || index + 1 >= starts.length) {
+      throw new PresentationDataError(
+        path + "." + SLIDE_CONTENT.name,
+        texts === null ? "expected a record (the data carries no content texts)" : "expected the index of one of the content texts",
+      );
+    }
+    return texts.slice(starts[index], (starts[index + 1] as number) - 1);
   }
 }
 

@@ -1,5 +1,6 @@
 import { decodeBase64 } from "../../../foundation/base64";
 import { codeChunks, type CodeChunkLoader } from "../loading/code-chunks";
+import { CONTENT_TEXT_END, CONTENT_TEXTS_KEY } from "./content-texts";
 import { PresentationDataError } from "./presentation-data-error";
 
 const WHAT = "presentation data";
@@ -13,46 +14,8 @@ export const INFLATER_CHUNK = "inflater";
 
 /** What the inflater's chunk registers. */
 export interface InflaterChunkExports {
-  /** Inflates a whole zlib stream; throws for a corrupt one. */
-  readonly unzlibSync: (compressed: Uint8Array) => Uint8Array;
-}
-
-/** Adler-32 of bytes, as a zlib stream ends with it. */
-function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  const length = bytes.length;
-  let i = 0;
-  while (i < length) {
-    // 5552 is the longest run whose sums cannot overflow before the modulo.
-    const end = Math.min(i + 5552, length);
-    // Eight bytes a round: the sums run in registers, and the data of a large course is most of a megabyte.
-    for (const whole = end - 8; i <= whole; i += 8) {
-      a += bytes[i] as number;
-      b += a;
-      a += bytes[i + 1] as number;
-      b += a;
-      a += bytes[i + 2] as number;
-      b += a;
-      a += bytes[i + 3] as number;
-      b += a;
-      a += bytes[i + 4] as number;
-      b += a;
-      a += bytes[i + 5] as number;
-      b += a;
-      a += bytes[i + 6] as number;
-      b += a;
-      a += bytes[i + 7] as number;
-      b += a;
-    }
-    for (; i < end; i++) {
-      a += bytes[i] as number;
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
+  /** Inflates a whole zlib stream and checks its Adler-32 checksum; throws for a corrupt one, saying why. */
+  readonly inflateChecked: (compressed: Uint8Array) => Uint8Array;
 }
 
 /** The bytes of the zlib stream that the text holds, checked as far as they can be without inflating. */
@@ -72,20 +35,30 @@ function corrupt(error: unknown): PresentationDataError {
   return new PresentationDataError("", WHAT + ": the zlib stream is corrupt (" + detail + ")");
 }
 
-/** UTF-8 JSON of the inflated bytes into records. */
+/**
+ * UTF-8 JSON of the inflated bytes into records. The content records' texts
+ * that may follow the JSON go into the root record as one text, unparsed:
+ * each is parsed when its slide first loads.
+ */
 function parseInflated(inflated: Uint8Array): unknown {
-  let json: string;
+  let text: string;
   try {
-    json = new TextDecoder("utf-8", { fatal: true }).decode(inflated);
+    text = new TextDecoder("utf-8", { fatal: true }).decode(inflated);
   } catch {
     throw new PresentationDataError("", WHAT + ": the inflated data is not UTF-8 text");
   }
+  const end = text.indexOf(CONTENT_TEXT_END);
+  let records: unknown;
   try {
-    return JSON.parse(json) as unknown;
+    records = JSON.parse(end < 0 ? text : text.slice(0, end)) as unknown;
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     throw new PresentationDataError("", WHAT + ": the inflated text is not JSON (" + detail + ")");
   }
+  if (end >= 0 && typeof records === "object" && records !== null && !Array.isArray(records)) {
+    (records as Record<string, unknown>)[CONTENT_TEXTS_KEY] = text.slice(end + 1);
+  }
+  return records;
 }
 
 /**
@@ -108,23 +81,11 @@ export function decodePresentationText(text: string, chunks: CodeChunkLoader = c
 
 /** The bundled inflater's bytes of a stream, its Adler-32 check verified. */
 function checkedInflate(inflater: InflaterChunkExports, compressed: Uint8Array): Uint8Array {
-  let inflated: Uint8Array;
   try {
-    inflated = inflater.unzlibSync(compressed);
+    return inflater.inflateChecked(compressed);
   } catch (error) {
     throw corrupt(error);
   }
-  const end = compressed.length;
-  const expected =
-    (((compressed[end - 4] as number) << 24) |
-      ((compressed[end - 3] as number) << 16) |
-      ((compressed[end - 2] as number) << 8) |
-      (compressed[end - 1] as number)) >>>
-    0;
-  if (adler32(inflated) !== expected) {
-    throw new PresentationDataError("", WHAT + ": the zlib stream is corrupt (checksum mismatch)");
-  }
-  return inflated;
 }
 
 /** Inflates a whole zlib stream (header, deflate data and its Adler-32 check) and answers later; rejects a corrupt stream. */

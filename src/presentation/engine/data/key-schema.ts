@@ -1,4 +1,5 @@
 import { compileKeySchema } from "../../../foundation/compile-key-schema";
+import { CONTENT_TEXTS_KEY } from "./content-texts";
 
 /*
  * The short keys of the presentation info, each declared once under its
@@ -336,6 +337,8 @@ export const keySchema = compileKeySchema({
       audioTracks: { _: "a", ...narrationTrackKeys },
       videoTracks: { _: "v", ...narrationTrackKeys },
     },
+    // The content records' texts that follow the JSON in the text form; the decoding puts them here.
+    contentTexts: CONTENT_TEXTS_KEY,
     resources: {
       _: "r",
       attachments: { _: "a", title: "t", type: { _: "y", attachment: "a", webLink: "w" }, url: "u", target: "g" },

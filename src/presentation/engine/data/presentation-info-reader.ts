@@ -157,7 +157,7 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
 export class PresentationInfoReader {
   readonly keySchema: KeySchema = keySchema;
   private readonly media = new MediaReader(keySchema);
-  private readonly contentReader = new ContentSlideDataReader(this.media);
+  private contentReader = new ContentSlideDataReader(this.media, null);
   private slideCount = 0;
   private presenters = new PresenterList();
 
@@ -172,6 +172,11 @@ export class PresentationInfoReader {
       root.fail(PRESENTATION.slides, "expected at least one slide");
     }
     this.slideCount = slideList.length;
+    // Each reading's slides take their content texts from its own data.
+    this.contentReader = new ContentSlideDataReader(
+      this.media,
+      root.has(PRESENTATION.contentTexts) ? root.string(PRESENTATION.contentTexts) : null,
+    );
     this.presenters = new PresenterList(this.listOf(root, PRESENTATION.presenters, (r) => this.presenter(r)));
 
     const slides = new Array<Slide>(slideList.length);

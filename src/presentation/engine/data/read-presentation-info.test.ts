@@ -10,6 +10,7 @@ import { ScenarioSlide } from "../model/scenario-slide";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import { decodeBase64, encodeBase64 } from "../../../foundation/base64";
 import { commandNameForAction } from "./command-name-for-action";
+import { decodePresentationText } from "./decode-presentation-text";
 import { checkContentSlideSteps } from "./content-slide-data-reader";
 import { keySchema } from "./key-schema";
 import { presentationDataFromSource } from "./presentation-data-from-source";
@@ -806,16 +807,67 @@ describe("bad presentation data", () => {
     expect(fromText.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
   });
 
-  it("writes each content record of a package's text as the text of its JSON", () => {
-    const inflated = JSON.parse(new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(source)) ?? new Uint8Array()))) as {
-      sl: { y: string; c?: unknown }[];
-    };
-    const contents = inflated.sl.filter((slide) => slide.c !== undefined).map((slide) => slide.c);
-    expect(contents.length).toBeGreaterThan(0);
-    for (const content of contents) {
-      expect(typeof content).toBe("string");
-      expect(typeof JSON.parse(content as string)).toBe("object");
+  it("writes each content record of a package's text after the JSON of the rest, where its slide says", () => {
+    const inflated = new TextDecoder().decode(unzlibSync(decodeBase64(writePresentationInfo(twoContentRecords)) ?? new Uint8Array()));
+    const [json = "", ...texts] = inflated.split("\u0000");
+    const rest = JSON.parse(json) as { sl: { c?: unknown }[] };
+    const records = presentationDataFromSource(twoContentRecords)["sl"] as { c?: unknown }[];
+    const written = rest.sl.flatMap((slide, i) => (slide.c === undefined ? [] : [[slide.c, records[i]?.c] as const]));
+    expect(written.map(([index]) => index)).toEqual([0, 1]);
+    // Each text ends with a NUL, the last one too.
+    expect(texts).toHaveLength(3);
+    expect(texts[2]).toBe("");
+    for (const [index, record] of written) {
+      expect(JSON.parse(texts[index as number] as string)).toEqual(record);
     }
+  });
+
+  const twoContentRecords: PresentationSource = { ...source, slides: [...source.slides, source.slides[0]!] };
+
+  // The text form's slides name their content texts by index; a bad index fails that slide alone.
+  it.each<[string, unknown]>([
+    ["an index past the texts", 2],
+    ["a negative index", -1],
+    ["an index that is no whole number", 0.5],
+  ])("%s is named by its path when the slide's data is first read", (_label, index) => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    (records["sl"] as Record<string, unknown>[])[0]!["c"] = index;
+    const p = readPresentationInfo(records);
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow(PresentationDataError);
+    expect(() => (p.slides.slideAt(0) as ContentSlide).data).toThrow("slides[0].content: expected the index of one of the content texts");
+    const last = p.slides.slideAt(p.slides.count - 1) as ContentSlide;
+    expect(last.animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+  });
+
+  it("finds a content text by its index whichever slide is read first", () => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    const slides = records["sl"] as Record<string, unknown>[];
+    const last = slides.length - 1;
+    // The two slides' texts swapped, the second one's record told apart from the first.
+    [slides[0]!["c"], slides[last]!["c"]] = [1, 0];
+    const [first = ""] = (records["cx"] as string).split("\u0000");
+    records["cx"] = first + "\u0000" + JSON.stringify({ ...(JSON.parse(first) as object), k: ["spr3_0a1b2c3"] }) + "\u0000";
+    const p = readPresentationInfo(records);
+    expect((p.slides.slideAt(last) as ContentSlide).animatedObjects.objectAt(0).id).toBe("spr3_0a1b2c3");
+    expect((p.slides.slideAt(0) as ContentSlide).clickableObjectIds).toEqual(["spr3_0a1b2c3"]);
+    expect((p.slides.slideAt(last) as ContentSlide).clickableObjectIds).not.toEqual(["spr3_0a1b2c3"]);
+  });
+
+  it("fails each slide that names a content text when the records come without the texts", () => {
+    const records = decodePresentationText(writePresentationInfo(twoContentRecords)) as Record<string, unknown>;
+    delete records["cx"];
+    const p = readPresentationInfo(records);
+    for (const index of [0, p.slides.count - 1]) {
+      expect(() => (p.slides.slideAt(index) as ContentSlide).data).toThrow(
+        "slides[" + index + "].content: expected a record (the data carries no content texts)",
+      );
+    }
+  });
+
+  it("refuses content texts that are no text", () => {
+    const records = decodePresentationText(writePresentationInfo(source)) as Record<string, unknown>;
+    records["cx"] = 5;
+    expect(() => readPresentationInfo(records)).toThrow("contentTexts: expected a text");
   });
 
   it("reads a slide's content record on its first request only, and only that slide's", () => {

@@ -1,8 +1,13 @@
 import { strToU8, zlibSync } from "fflate";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
 import { encodeBase64 } from "../../../foundation/base64";
+import { CONTENT_TEXT_END } from "./content-texts";
+import { keySchema } from "./key-schema";
 import { presentationDataFromSource } from "./presentation-data-from-source";
 import type { PresentationSource } from "./presentation-source";
+
+const SLIDES_KEY = String(keySchema.presentation.slides);
+const CONTENT_KEY = String(keySchema.presentation.slides.content);
 
 /**
  * The source with a skin colour map: a published package always carries one,
@@ -19,33 +24,39 @@ function withSkinColors(source: PresentationSource): PresentationSource {
 
 /**
  * The presentation info text of a start page: the short-key records as JSON,
- * compressed as a zlib stream (level 9) and written as base64. It runs in
- * Node and in the browser alike.
+ * then the content records' texts, compressed as a zlib stream (level 9) and
+ * written as base64. It runs in Node and in the browser alike.
  */
 export function writePresentationInfo(source: PresentationSource): string {
-  return encodePresentationData(withContentRecordsAsText(presentationDataFromSource(withSkinColors(source))));
+  return encodeWithContentTexts(presentationDataFromSource(withSkinColors(source)));
 }
 
 /**
- * Each content slide's content record as the text of its JSON: the start
- * reads a content record only when its slide first loads, and parsing a
- * text is a fraction of the cost of parsing the records in it, which is
- * most of the data of a large course.
+ * The start reads a content record only when its slide first loads, and most
+ * of a large course's data is its content records. Each is written as the
+ * text of its JSON after the JSON of the rest, every one ended by a NUL,
+ * which no JSON text holds as it stands; the slide's content member gives the
+ * index of its text there. The start's parse then takes in only the rest, and
+ * no text of a record is escaped inside a JSON string, which made a quarter
+ * of the parse's work. Indices in order compress to about what the escaped texts
+ * took; offsets would add a tenth to the text of a large course.
  */
-function withContentRecordsAsText(data: Record<string, unknown>): Record<string, unknown> {
-  const slides = data["sl"];
+function encodeWithContentTexts(data: Record<string, unknown>): string {
+  const slides = data[SLIDES_KEY];
   if (!Array.isArray(slides)) {
-    return data;
+    return encodePresentationData(data);
   }
-  return {
-    ...data,
-    sl: slides.map((slide: unknown) => {
-      const record = slide as Record<string, unknown> | null;
-      return record && typeof record === "object" && record["c"] !== undefined && record["c"] !== null
-        ? { ...record, c: JSON.stringify(record["c"]) }
-        : slide;
-    }),
-  };
+  const texts: string[] = [];
+  const written = slides.map((slide: unknown) => {
+    const record = slide as Record<string, unknown> | null;
+    if (!record || typeof record !== "object" || record[CONTENT_KEY] === undefined || record[CONTENT_KEY] === null) {
+      return slide;
+    }
+    texts.push(JSON.stringify(record[CONTENT_KEY]) + CONTENT_TEXT_END);
+    return { ...record, [CONTENT_KEY]: texts.length - 1 };
+  });
+  const json = JSON.stringify({ ...data, [SLIDES_KEY]: written });
+  return encodeBase64(zlibSync(strToU8(texts.length > 0 ? json + CONTENT_TEXT_END + texts.join("") : json), { level: 9 }));
 }
 
 /** The info text of short-key records as they stand, with nothing added. */

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { EventDispatcher } from "../../../foundation/event-dispatcher";
 import * as errorReporting from "../error-reporting";
+import { CodeChunkLoader, replaceCodeChunks } from "../loading/code-chunks";
 import { ContentRequestTable } from "../loading/content-request-table";
 import { FontWaitService } from "../loading/font-wait-service";
 import type { QuizSlideContent } from "../loading/quiz-slide-content";
@@ -240,6 +241,56 @@ describe("quiz slides", () => {
     expect(failed).toEqual([0]);
     (create.mock.calls[0]![6] as PlayerReadyCallback)(quizDouble());
     expect(failed).toEqual([0]);
+  });
+});
+
+describe("the quiz player's script", () => {
+  // A page whose kits chunk has not come yet: the interactive slides' host is in, the kits are asked for.
+  function withKitsPending() {
+    const chunkScripts = new Map<string, HTMLScriptElement>();
+    const chunks = new CodeChunkLoader({
+      document,
+      urlFor: (name) => "data/player-" + name + ".js",
+      timeout: 1000,
+      injectScript: (url) => {
+        const script = document.createElement("script");
+        chunkScripts.set(url, script);
+        return script;
+      },
+    });
+    const previous = replaceCodeChunks(chunks)!;
+    chunks.define("interactive-slides", previous.chunk("interactive-slides").exports!);
+    onTestFinished(() => {
+      replaceCodeChunks(previous);
+    });
+    return { chunks, chunkScripts };
+  }
+
+  it("is asked for once the kits chunk it runs on is in, which the quiz slide asked for beside its data file", () => {
+    const { chunks, chunkScripts } = withKitsPending();
+    const { call, start, injected, factory, loaded } = setUp([quizSlide()]);
+    start();
+    expect([...chunkScripts.keys()]).toEqual(["data/player-kits.js"]);
+    call("q_", 0, "abcdefghij12-klmnopqrst34", "data", {}, "");
+    expect(injected).toEqual(["course/data/quiz1.js"]);
+    chunks.define("kits", {});
+    expect(injected).toEqual(["course/data/quiz1.js", "data/quizplayer.js"]);
+    factory.registerCreateQuizPlayerFunction((...args: unknown[]) => (args[6] as PlayerReadyCallback)(quizDouble()));
+    expect(loaded).toEqual([0]);
+  });
+
+  it("is never asked for when the kits chunk fails, and the slide fails with the chunk's reason", () => {
+    const { chunkScripts } = withKitsPending();
+    const { call, start, injected, failed } = setUp([quizSlide()]);
+    start();
+    call("q_", 0, "abcdefghij12-klmnopqrst34", "data", {}, "");
+    chunkScripts.get("data/player-kits.js")!.dispatchEvent(new Event("error"));
+    expect(failed).toEqual([0]);
+    expect(injected).toEqual(["course/data/quiz1.js"]);
+    expect(report).toHaveBeenCalledWith(
+      "slide 0 could not be loaded: quiz player is not loaded: the code chunk kits could not be loaded: data/player-kits.js",
+      false,
+    );
   });
 });
 

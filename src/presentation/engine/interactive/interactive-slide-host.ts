@@ -8,6 +8,8 @@ import { basePathOf } from "./base-path";
 import type { HostedQuizPlayer, HostedScenarioPlayer } from "./hosted-players";
 import type { InteractionPlayerFactory, PlayerReadyCallback } from "./interaction-player-factory";
 import type { InteractiveLoadRequest } from "./interactive-load-request";
+import { KITS_CHUNK } from "../kits/kits-chunk";
+import { codeChunks } from "../loading/code-chunks";
 import { offscreenSlideHost } from "../loading/offscreen-slide-host";
 import { createOverlayHost } from "./overlay-host";
 import { interactionLayoutOptions, quizLayoutOptions, type LayoutSettings } from "./player-layout-source";
@@ -36,6 +38,8 @@ interface PlayerKind {
   /** What the player lacks that the engine relies on, or null. */
   readonly check: (player: object) => string | null;
   readonly store: (player: object) => void;
+  /** The code chunk that the player's script runs on, in before the script is asked for; none when it runs on player.js alone. */
+  readonly runsOn?: string;
 }
 
 function lacking(player: object, events: readonly string[], operations: readonly string[]): string | null {
@@ -102,6 +106,7 @@ export class InteractiveSlideHost {
         ),
       check: (player) => lacking(player, ["quizPlayerEvent", "stateChangedEvent"], ["start", "activate", "deactivate", "persistState"]),
       store: (player) => (context.quizPlayer = player as HostedQuizPlayer),
+      runsOn: KITS_CHUNK,
     });
   }
 
@@ -273,12 +278,33 @@ export class InteractiveSlideHost {
     });
     request.onFinished(() => stopWaiting());
     timer.start();
-    if (url) {
+    if (!url) {
+      return;
+    }
+    const inject = () => {
       script = this.options.injectScript(url);
       owner.listenDomEvent(script, "error", () => {
         stopWaiting();
         request.fail(notLoaded + ": " + url + " could not be loaded");
       });
+    };
+    if (kind.runsOn === undefined) {
+      inject();
+      return;
     }
+    // The script would refuse to run without the chunk's modules; the loader bounds the wait.
+    codeChunks()
+      .request(kind.runsOn)
+      .whenSettled((chunk) => {
+        if (request.finished) {
+          return;
+        }
+        if (chunk.state === "loaded") {
+          inject();
+        } else {
+          stopWaiting();
+          request.fail(notLoaded + ": " + chunk.failure);
+        }
+      });
   }
 }

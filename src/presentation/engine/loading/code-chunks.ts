@@ -1,5 +1,6 @@
 import { injectScript } from "../../../foundation/inject-script";
 import { reportErrorMessage } from "../error-reporting";
+import { CHUNKS_ON_KITS, KITS_CHUNK } from "../kits/kits-chunk";
 
 /**
  * What a chunk script hands over when it runs: its tables by name. The
@@ -28,6 +29,8 @@ export interface CodeChunkLoaderOptions {
   /** How long a chunk's script may take to register, in ms. */
   readonly timeout: number;
   readonly injectScript?: (url: string) => HTMLScriptElement;
+  /** The chunk whose modules a chunk runs on, which is asked for first; none by default. */
+  readonly baseOf?: (name: string) => string | undefined;
 }
 
 /** How long a chunk may take to register before it counts as missing, in ms. */
@@ -97,8 +100,12 @@ export class CodeChunkLoader {
     return this.record(name);
   }
 
-  /** The chunk, its load started unless it has begun already. */
+  /** The chunk, its load started unless it has begun already (after the chunk it runs on, when it has one). */
   request(name: string): CodeChunk {
+    const base = this.options.baseOf?.(name);
+    if (base !== undefined) {
+      return this.requestAfter(base, name);
+    }
     const record = this.record(name);
     if (record.state === "idle") {
       this.load(record);
@@ -207,6 +214,7 @@ export function codeChunks(): CodeChunkLoader {
     document: globalThis.document,
     urlFor: (name) => chunkUrlBeside(playerScriptUrl, name),
     timeout: DEFAULT_CHUNK_TIMEOUT,
+    baseOf: (name) => (CHUNKS_ON_KITS.includes(name) ? KITS_CHUNK : undefined),
   });
   return pageLoader;
 }

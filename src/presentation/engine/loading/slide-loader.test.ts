@@ -900,7 +900,9 @@ describe("the interactive slides' chunk", () => {
 
   it("is asked for beside the first quiz slide's data file, which waits for it, and makes one host for every such slide", () => {
     const { page, chunks, loaded, failed, runQuizFile, handled, exports, hostsMade } = setUp();
-    expect(page.urls.slice(1)).toEqual(["data/player-interactive-slides.js", "data/quiz1.js"]);
+    // The kits chunk too: the quiz player's script runs on it.
+    expect(page.urls.slice(1)).toEqual(["data/player-interactive-slides.js", "data/player-kits.js", "data/quiz1.js"]);
+    chunks.define("kits", {});
     // The data file answers before the chunk is in: the slide waits for its host.
     runQuizFile(1);
     expect([loaded, handled]).toEqual([[0], []]);
@@ -912,7 +914,8 @@ describe("the interactive slides' chunk", () => {
   });
 
   it("fails each slide that needs it when it fails, and the content slide stays loaded", () => {
-    const { page, loaded, failed, runQuizFile, handled } = setUp();
+    const { page, chunks, loaded, failed, runQuizFile, handled } = setUp();
+    chunks.define("kits", {});
     runQuizFile(1);
     page.injected.find(({ url }) => url === "data/player-interactive-slides.js")?.script.dispatchEvent(new Event("error"));
     runQuizFile(2);

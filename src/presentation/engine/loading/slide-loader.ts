@@ -8,6 +8,7 @@ import { reportError, reportErrorMessage } from "../error-reporting";
 import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
 import type { InteractiveSlideHost, InteractiveSlideHostOptions } from "../interactive/interactive-slide-host";
 import { INTERACTIVE_SLIDES_CHUNK, type InteractiveSlidesChunkExports } from "../interactive/interactive-slides-chunk";
+import { KITS_CHUNK } from "../kits/kits-chunk";
 import type { LayoutSettings } from "../interactive/player-layout-source";
 import type { FontMetrics } from "../model/font-metrics";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -403,6 +404,10 @@ export class SlideLoader extends BaseObject {
     if (slide.type !== "slide") {
       // The host of the slide's player comes in its own chunk, asked for now so that it comes in beside the data file.
       this.chunks.request(INTERACTIVE_SLIDES_CHUNK);
+    }
+    if (slide.type === "quiz") {
+      // The quiz player's script runs on the kits chunk: asked for now, it comes in beside the data file too.
+      this.chunks.request(KITS_CHUNK);
     }
     if (source instanceof ScriptSlideSource) {
       const script = new SlideScriptTask(

@@ -54,15 +54,23 @@ export class SlideTextFixUp extends BaseObject {
     const spans = Array.from(this.content.getElementsByTagName("span"));
     const emulateShadow = this.switches.shadowEmulation && spans.length > 0 ? textShadowEmulation() : null;
     const schedule = (task: () => void) => this.schedule(task);
+    // Every span is read before any is written: a write between two reads has the browser
+    // recompute the styles and lay the slide out again for each span. A span's own shift, weight
+    // and style change none of the values read of another.
+    const readings: { span: HTMLElement; style: CSSStyleDeclaration; metrics: FontMetrics | null; top: number }[] = [];
     for (const span of spans) {
       const style = view ? view.getComputedStyle(span) : null;
       if (!style) {
         continue;
       }
       const metrics = this.metricsFor(style.fontFamily) ?? this.metricsFor(firstFamily(style.fontFamily));
+      const top = metrics && this.switches.baselineShift ? pixels(style.top) + metrics.baselineFactor * pixels(style.fontSize) : NaN;
+      readings.push({ span, style, metrics, top });
+    }
+    for (const { span, style, metrics, top } of readings) {
       if (metrics) {
         if (this.switches.baselineShift) {
-          span.style.setProperty("top", cssPixels(pixels(style.top) + metrics.baselineFactor * pixels(style.fontSize)));
+          span.style.setProperty("top", cssPixels(top));
         }
         if (metrics.bold) {
           span.style.setProperty("font-weight", "normal");

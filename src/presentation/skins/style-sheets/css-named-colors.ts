@@ -1,151 +1,48 @@
-/** The CSS colour keywords with their sRGB value as six hexadecimal digits, "transparent" aside. */
-export const CSS_NAMED_COLORS: ReadonlyMap<string, string> = new Map([
-  ["aliceblue", "f0f8ff"],
-  ["antiquewhite", "faebd7"],
-  ["aqua", "00ffff"],
-  ["aquamarine", "7fffd4"],
-  ["azure", "f0ffff"],
-  ["beige", "f5f5dc"],
-  ["bisque", "ffe4c4"],
-  ["black", "000000"],
-  ["blanchedalmond", "ffebcd"],
-  ["blue", "0000ff"],
-  ["blueviolet", "8a2be2"],
-  ["brown", "a52a2a"],
-  ["burlywood", "deb887"],
-  ["cadetblue", "5f9ea0"],
-  ["chartreuse", "7fff00"],
-  ["chocolate", "d2691e"],
-  ["coral", "ff7f50"],
-  ["cornflowerblue", "6495ed"],
-  ["cornsilk", "fff8dc"],
-  ["crimson", "dc143c"],
-  ["cyan", "00ffff"],
-  ["darkblue", "00008b"],
-  ["darkcyan", "008b8b"],
-  ["darkgoldenrod", "b8860b"],
-  ["darkgray", "a9a9a9"],
-  ["darkgreen", "006400"],
-  ["darkgrey", "a9a9a9"],
-  ["darkkhaki", "bdb76b"],
-  ["darkmagenta", "8b008b"],
-  ["darkolivegreen", "556b2f"],
-  ["darkorange", "ff8c00"],
-  ["darkorchid", "9932cc"],
-  ["darkred", "8b0000"],
-  ["darksalmon", "e9967a"],
-  ["darkseagreen", "8fbc8f"],
-  ["darkslateblue", "483d8b"],
-  ["darkslategray", "2f4f4f"],
-  ["darkslategrey", "2f4f4f"],
-  ["darkturquoise", "00ced1"],
-  ["darkviolet", "9400d3"],
-  ["deeppink", "ff1493"],
-  ["deepskyblue", "00bfff"],
-  ["dimgray", "696969"],
-  ["dimgrey", "696969"],
-  ["dodgerblue", "1e90ff"],
-  ["firebrick", "b22222"],
-  ["floralwhite", "fffaf0"],
-  ["forestgreen", "228b22"],
-  ["fuchsia", "ff00ff"],
-  ["gainsboro", "dcdcdc"],
-  ["ghostwhite", "f8f8ff"],
-  ["gold", "ffd700"],
-  ["goldenrod", "daa520"],
-  ["gray", "808080"],
-  ["green", "008000"],
-  ["greenyellow", "adff2f"],
-  ["grey", "808080"],
-  ["honeydew", "f0fff0"],
-  ["hotpink", "ff69b4"],
-  ["indianred", "cd5c5c"],
-  ["indigo", "4b0082"],
-  ["ivory", "fffff0"],
-  ["khaki", "f0e68c"],
-  ["lavender", "e6e6fa"],
-  ["lavenderblush", "fff0f5"],
-  ["lawngreen", "7cfc00"],
-  ["lemonchiffon", "fffacd"],
-  ["lightblue", "add8e6"],
-  ["lightcoral", "f08080"],
-  ["lightcyan", "e0ffff"],
-  ["lightgoldenrodyellow", "fafad2"],
-  ["lightgray", "d3d3d3"],
-  ["lightgreen", "90ee90"],
-  ["lightgrey", "d3d3d3"],
-  ["lightpink", "ffb6c1"],
-  ["lightsalmon", "ffa07a"],
-  ["lightseagreen", "20b2aa"],
-  ["lightskyblue", "87cefa"],
-  ["lightslategray", "778899"],
-  ["lightslategrey", "778899"],
-  ["lightsteelblue", "b0c4de"],
-  ["lightyellow", "ffffe0"],
-  ["lime", "00ff00"],
-  ["limegreen", "32cd32"],
-  ["linen", "faf0e6"],
-  ["magenta", "ff00ff"],
-  ["maroon", "800000"],
-  ["mediumaquamarine", "66cdaa"],
-  ["mediumblue", "0000cd"],
-  ["mediumorchid", "ba55d3"],
-  ["mediumpurple", "9370db"],
-  ["mediumseagreen", "3cb371"],
-  ["mediumslateblue", "7b68ee"],
-  ["mediumspringgreen", "00fa9a"],
-  ["mediumturquoise", "48d1cc"],
-  ["mediumvioletred", "c71585"],
-  ["midnightblue", "191970"],
-  ["mintcream", "f5fffa"],
-  ["mistyrose", "ffe4e1"],
-  ["moccasin", "ffe4b5"],
-  ["navajowhite", "ffdead"],
-  ["navy", "000080"],
-  ["oldlace", "fdf5e6"],
-  ["olive", "808000"],
-  ["olivedrab", "6b8e23"],
-  ["orange", "ffa500"],
-  ["orangered", "ff4500"],
-  ["orchid", "da70d6"],
-  ["palegoldenrod", "eee8aa"],
-  ["palegreen", "98fb98"],
-  ["paleturquoise", "afeeee"],
-  ["palevioletred", "db7093"],
-  ["papayawhip", "ffefd5"],
-  ["peachpuff", "ffdab9"],
-  ["peru", "cd853f"],
-  ["pink", "ffc0cb"],
-  ["plum", "dda0dd"],
-  ["powderblue", "b0e0e6"],
-  ["purple", "800080"],
-  ["rebeccapurple", "663399"],
-  ["red", "ff0000"],
-  ["rosybrown", "bc8f8f"],
-  ["royalblue", "4169e1"],
-  ["saddlebrown", "8b4513"],
-  ["salmon", "fa8072"],
-  ["sandybrown", "f4a460"],
-  ["seagreen", "2e8b57"],
-  ["seashell", "fff5ee"],
-  ["sienna", "a0522d"],
-  ["silver", "c0c0c0"],
-  ["skyblue", "87ceeb"],
-  ["slateblue", "6a5acd"],
-  ["slategray", "708090"],
-  ["slategrey", "708090"],
-  ["snow", "fffafa"],
-  ["springgreen", "00ff7f"],
-  ["steelblue", "4682b4"],
-  ["tan", "d2b48c"],
-  ["teal", "008080"],
-  ["thistle", "d8bfd8"],
-  ["tomato", "ff6347"],
-  ["turquoise", "40e0d0"],
-  ["violet", "ee82ee"],
-  ["wheat", "f5deb3"],
-  ["white", "ffffff"],
-  ["whitesmoke", "f5f5f5"],
-  ["yellow", "ffff00"],
-  ["yellowgreen", "9acd32"],
-]);
+/*
+ * The CSS colour keywords ("transparent" aside), each followed by its sRGB value in six hexadecimal digits, with one
+ * blank before and after every entry. A course names one rarely, so the keywords stay one text that is searched when
+ * one is met, not a table made as the player starts. The "grey" keywords are their "gray" twins.
+ */
+const KEYWORDS =
+  " alicebluef0f8ff antiquewhitefaebd7 aqua00ffff aquamarine7fffd4 azuref0ffff beigef5f5dc bisqueffe4c4 " +
+  "black000000 blanchedalmondffebcd blue0000ff blueviolet8a2be2 browna52a2a burlywooddeb887 " +
+  "cadetblue5f9ea0 chartreuse7fff00 chocolated2691e coralff7f50 cornflowerblue6495ed cornsilkfff8dc " +
+  "crimsondc143c cyan00ffff darkblue00008b darkcyan008b8b darkgoldenrodb8860b darkgraya9a9a9 " +
+  "darkgreen006400 darkkhakibdb76b darkmagenta8b008b darkolivegreen556b2f darkorangeff8c00 " +
+  "darkorchid9932cc darkred8b0000 darksalmone9967a darkseagreen8fbc8f darkslateblue483d8b " +
+  "darkslategray2f4f4f darkturquoise00ced1 darkviolet9400d3 deeppinkff1493 deepskyblue00bfff " +
+  "dimgray696969 dodgerblue1e90ff firebrickb22222 floralwhitefffaf0 forestgreen228b22 fuchsiaff00ff " +
+  "gainsborodcdcdc ghostwhitef8f8ff goldffd700 goldenroddaa520 gray808080 green008000 greenyellowadff2f " +
+  "honeydewf0fff0 hotpinkff69b4 indianredcd5c5c indigo4b0082 ivoryfffff0 khakif0e68c lavendere6e6fa " +
+  "lavenderblushfff0f5 lawngreen7cfc00 lemonchiffonfffacd lightblueadd8e6 lightcoralf08080 " +
+  "lightcyane0ffff lightgoldenrodyellowfafad2 lightgrayd3d3d3 lightgreen90ee90 lightpinkffb6c1 " +
+  "lightsalmonffa07a lightseagreen20b2aa lightskyblue87cefa lightslategray778899 lightsteelblueb0c4de " +
+  "lightyellowffffe0 lime00ff00 limegreen32cd32 linenfaf0e6 magentaff00ff maroon800000 " +
+  "mediumaquamarine66cdaa mediumblue0000cd mediumorchidba55d3 mediumpurple9370db mediumseagreen3cb371 " +
+  "mediumslateblue7b68ee mediumspringgreen00fa9a mediumturquoise48d1cc mediumvioletredc71585 " +
+  "midnightblue191970 mintcreamf5fffa mistyroseffe4e1 moccasinffe4b5 navajowhiteffdead navy000080 " +
+  "oldlacefdf5e6 olive808000 olivedrab6b8e23 orangeffa500 orangeredff4500 orchidda70d6 " +
+  "palegoldenrodeee8aa palegreen98fb98 paleturquoiseafeeee palevioletreddb7093 papayawhipffefd5 " +
+  "peachpuffffdab9 perucd853f pinkffc0cb plumdda0dd powderblueb0e0e6 purple800080 rebeccapurple663399 " +
+  "redff0000 rosybrownbc8f8f royalblue4169e1 saddlebrown8b4513 salmonfa8072 sandybrownf4a460 " +
+  "seagreen2e8b57 seashellfff5ee siennaa0522d silverc0c0c0 skyblue87ceeb slateblue6a5acd " +
+  "slategray708090 snowfffafa springgreen00ff7f steelblue4682b4 tand2b48c teal008080 thistled8bfd8 " +
+  "tomatoff6347 turquoise40e0d0 violetee82ee wheatf5deb3 whiteffffff whitesmokef5f5f5 yellowffff00 " +
+  "yellowgreen9acd32 ";
+
+const HEX6 = /^[0-9a-f]{6}$/;
+
+/** The six hexadecimal digits of a colour keyword in lower case, or null when the text is none. */
+export function namedColorHex(name: string): string | null {
+  if (!/^[a-z]+$/.test(name)) {
+    return null;
+  }
+  const key = " " + name.replace("grey", "gray");
+  const at = KEYWORDS.indexOf(key);
+  if (at < 0) {
+    return null;
+  }
+  // The first entry that starts with the name is the name itself when the six digits and a blank follow it.
+  const value = KEYWORDS.slice(at + key.length, at + key.length + 6);
+  return HEX6.test(value) && KEYWORDS.charAt(at + key.length + 6) === " " ? value : null;
+}

@@ -1,4 +1,4 @@
-import { CSS_NAMED_COLORS } from "./css-named-colors";
+import { namedColorHex } from "./css-named-colors";
 import { clamp } from "../../../foundation/clamp";
 
 /** A colour in sRGB: channels 0 to 255, alpha 0 to 1. */
@@ -145,8 +145,8 @@ export function parseCssColor(text: string): RgbaColor | null {
   if (lower === "transparent") {
     return { red: 0, green: 0, blue: 0, alpha: 0 };
   }
-  const named = CSS_NAMED_COLORS.get(lower);
-  if (named !== undefined) {
+  const named = namedColorHex(lower);
+  if (named !== null) {
     return fromHex(named);
   }
   const call = FUNCTION.exec(text);

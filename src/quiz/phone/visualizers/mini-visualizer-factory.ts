@@ -188,6 +188,16 @@ export class MiniVisualizerFactory extends SlideTypeVisitor {
   }
 }
 
+/**
+ * What a slide whose code failed says: a learner form whose fields the
+ * learner must fill in holds the quiz back, since no attempt starts past it.
+ */
+function unavailableMessageOf(state: SlideState): string {
+  return state.slide().type() === "AuthorizationSlide" && (state as AuthorizationSlideState).validateFields()
+    ? "PB_QUIZ_NOT_AVAILABLE"
+    : "PB_QUESTION_NOT_AVAILABLE";
+}
+
 /** Numbers the questions of the pool and makes every visualizer the phone skin shows. */
 export class MiniVisualizerProvider implements SkinVisualizerProvider {
   private zoom: ZoomController | undefined;
@@ -226,7 +236,7 @@ export class MiniVisualizerProvider implements SkinVisualizerProvider {
   createQuestionVisualizer(state: SlideState, review: boolean, showCorrectAnswers: boolean): MiniVisualizer {
     assert(this.zoom !== undefined, "zoom controller not set");
     const zoom = this.zoom;
-    const visualizer = this.orStandIn(state, review, "PB_QUESTION_NOT_AVAILABLE", () =>
+    const visualizer = this.orStandIn(state, review, unavailableMessageOf(state), () =>
       new MiniVisualizerFactory(this.context, review, showCorrectAnswers, undefined, undefined, this.options).create(state, zoom),
     );
     const number = this.numbers.get(state.slide().id());

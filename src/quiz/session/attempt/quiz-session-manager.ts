@@ -7,7 +7,7 @@ import type { ResultSlideContent } from "../../model/content/result-slide-conten
 import type { QuizDocument } from "../../model/document/quiz-document";
 import type { QuizSettings } from "../../model/settings/quiz-settings";
 import { attemptChunksOf, groupTypesOf, QuizChunk } from "../../model/quiz-chunk-plan";
-import { quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
+import { questionViewChunkFailed, quizChunkExports, reportQuizChunkUnavailable, whenQuizChunksSettled } from "../../model/quiz-code-chunks";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import {
   initialLearnerFields,
@@ -230,6 +230,11 @@ export class QuizSessionManager extends BaseObject {
   private continuePreQuiz(): void {
     const state = this.preQuizState;
     if (state instanceof AuthorizationSlideState) {
+      // A form whose view never came cannot be filled in, and the attempt needs what it asks for: said on each press.
+      if (questionViewChunkFailed(state.slide().type())) {
+        this.sessionUnavailable.dispatch();
+        return;
+      }
       if (state.validateFields()) {
         return;
       }

@@ -1,14 +1,11 @@
 import { defineChunk } from "../../../presentation/engine/loading/code-chunks";
 import { QuizChunk } from "../../model/quiz-chunk-plan";
-import type { ChoiceAnswerViews } from "../../views/choice/choice-answer-views";
-import { ChoiceListView } from "../../views/choice/choice-list-view";
-import { LearnerFormView } from "../../views/learner/learner-form-view";
 import { createTabletSkin } from "../tablet/create-tablet-skin";
 
-/** The quiz skin of tablets and other touch-first devices that are not phones, with the choice lists and the learner form it draws. */
-export interface TabletSkinChunk extends ChoiceAnswerViews {
+/** The quiz skin of tablets and other touch-first devices that are not phones. */
+export interface TabletSkinChunk {
   readonly createTabletSkin: typeof createTabletSkin;
 }
 
-const exports: TabletSkinChunk = { createTabletSkin, ChoiceListView, LearnerFormView };
+const exports: TabletSkinChunk = { createTabletSkin };
 defineChunk(QuizChunk.SKIN_TABLET, exports);

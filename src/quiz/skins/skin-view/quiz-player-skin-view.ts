@@ -4,6 +4,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { MessageSource } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { SkinPreloader } from "../../../presentation/skins/components/skin-preloader";
+import { CHUNK_MESSAGES, QuizChunkMissingError } from "../../model/quiz-code-chunks";
 import type { SlideState } from "../../session/state/slide-state";
 import { QuizSessionView, type QuizSlideVisualizer, type SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import type { FeedbackRecord } from "../feedback/feedback-panel";
@@ -38,6 +39,8 @@ export abstract class QuizPlayerSkinView extends UIComponent {
   protected readonly factory: SlideVisualizerFactory;
   private slideContainerComponent: UIComponent | undefined;
   private readonly preQuiz = new Map<PreQuizKind, QuizSlideVisualizer>();
+  /** The plain message in place of a pre-quiz slide whose view could not be built. */
+  private preQuizNote: UIComponent | undefined;
   private session: QuizSessionView | undefined;
   private activeFlag = false;
   private ownScale = 1;
@@ -165,6 +168,23 @@ export abstract class QuizPlayerSkinView extends UIComponent {
       this.disposeChildren(visualizer);
     }
     this.preQuiz.clear();
+    if (this.preQuizNote) {
+      this.preQuizNote.element.remove();
+      this.disposeChildren(this.preQuizNote);
+      this.preQuizNote = undefined;
+    }
+  }
+
+  private showPreQuizUnavailable(): void {
+    const note = this.adoptChild(new UIComponent({ block: "quiz-slide-unavailable" }));
+    note.setAriaRole("status");
+    note.setStyle("box-sizing", "border-box");
+    note.setStyle("padding", "24px");
+    note.setStyle("width", "100%");
+    const id = "PB_QUIZ_NOT_AVAILABLE";
+    note.element.textContent = this.messages.getMessage(id, undefined, CHUNK_MESSAGES[id]);
+    this.slideContainer.insertChildAt(note, 0);
+    this.preQuizNote = note;
   }
 
   createSessionView(): QuizSessionView {
@@ -237,7 +257,18 @@ export abstract class QuizPlayerSkinView extends UIComponent {
 
   private showPreQuizSlide(kind: PreQuizKind, state: SlideState): void {
     this.clearPreQuizSlide();
-    const visualizer = this.adoptChild(this.factory.create(state, "normal"));
+    let made: QuizSlideVisualizer;
+    try {
+      made = this.factory.create(state, "normal");
+    } catch (error) {
+      if (!(error instanceof QuizChunkMissingError)) {
+        throw error;
+      }
+      // Only the learner form's view is a chunk: without it the form cannot be filled in, so the quiz cannot start.
+      this.showPreQuizUnavailable();
+      return;
+    }
+    const visualizer = this.adoptChild(made);
     this.slideContainer.insertChildAt(visualizer, 0);
     this.bindHandler(visualizer.submitRequestedEvent, () => this.submitRequested.dispatch());
     this.preQuiz.set(kind, visualizer);

@@ -1,3 +1,5 @@
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { resultSlideFromChunk } from "../chunks/result-slide-chunk-views";
 import type { SoundRegistry } from "../feedback/feedback-audio-controller";
 import type { FrameScheduler } from "../../session/controls/control-panel-buttons";
 import type { MessageSource } from "../../../foundation/message-table";
@@ -8,7 +10,6 @@ import type { QuizSessionManager } from "../../session/attempt/quiz-session-mana
 import { QuizControlPanelController, type QuizControlPanelControllerOptions } from "../../session/controls/quiz-control-panel-controller";
 import type { QuizQuestionViewBuilder } from "../../views/builder/quiz-question-view-builder";
 import type { RichTextFactory } from "../../views/rich-text/rich-text-factory";
-import { createResultSlideVisualizer } from "../../views/visualizer/result-slide-visualizer";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import {
   QuizViewController,
@@ -171,7 +172,7 @@ export function createStandardSkin(inputs: StandardSkinInputs): StandardSkinPart
   const frame = skinFrame(inputs);
   const { size, scaler } = frame;
   const skin = new StandardQuizSkin({
-    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, createResultSlideVisualizer),
+    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, resultSlideFromChunk(QuizChunk.RESULT_DESKTOP)),
     slideWidth: size.width,
     slideHeight: size.height,
     applicationMode: inputs.applicationMode,

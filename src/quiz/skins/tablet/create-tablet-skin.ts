@@ -1,4 +1,5 @@
-import { createResultSlideVisualizer } from "../../views/visualizer/result-slide-visualizer";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { resultSlideFromChunk } from "../chunks/result-slide-chunk-views";
 import { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import {
   createSkinController,
@@ -23,7 +24,7 @@ export function createTabletSkin(inputs: StandardSkinInputs): TabletSkinParts {
   const frame = skinFrame(inputs);
   const { size, scaler } = frame;
   const skin = new TabletQuizSkin({
-    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, createResultSlideVisualizer),
+    factory: new SlideVisualizerFactory(inputs.builder, inputs.richText, resultSlideFromChunk(QuizChunk.RESULT_TABLET)),
     slideWidth: size.width,
     slideHeight: size.height,
     applicationMode: inputs.applicationMode,

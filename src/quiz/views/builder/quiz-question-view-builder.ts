@@ -59,11 +59,8 @@ const blankAnswers = (rules: AnswerRulesTarget | undefined) => withRules<BlankAn
 const dragAnswers = (rules: AnswerRulesTarget | undefined) => withRules<DragAnswersChunk>(QuizChunk.ANSWERS_DRAG, rules);
 const textAnswers = (rules: AnswerRulesTarget | undefined) => withRules<TextAnswersChunk>(QuizChunk.ANSWERS_TEXT, rules);
 const pointingAnswers = (rules: AnswerRulesTarget | undefined) => withRules<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING, rules);
-// The phone skin draws choices and the learner form itself; the other skins bring these views in their own chunk.
-const choiceAnswers = (): ChoiceAnswerViews =>
-  quizChunkExports<ChoiceAnswerViews>(
-    codeChunks().chunk(QuizChunk.SKIN_TABLET).state === "loaded" ? QuizChunk.SKIN_TABLET : QuizChunk.SKIN_DESKTOP,
-  );
+// The phone skin draws choices and the learner form itself; the other skins share these views' chunk.
+const choiceAnswers = (): ChoiceAnswerViews => quizChunkExports<ChoiceAnswerViews>(QuizChunk.ANSWERS_CHOICE);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 // The phone's own sheet holds the rules of both views it takes, so its chunks bring none.
 const dragDropAnswers = (rules: AnswerRulesTarget | undefined): DragDropAnswersChunk =>

@@ -3,8 +3,9 @@ import type { LearnerFormView } from "../learner/learner-form-view";
 
 /**
  * The choice lists and the learner form of the skins other than the phone's,
- * which draws both itself: they come inside the desktop and tablet skin
- * chunks, which every such quiz loads before its first slide anyway.
+ * which draws both itself. No quiz shows either on its intro, so they come
+ * in a chunk of their own, which the desktop and tablet skins share, while
+ * the intro shows.
  */
 export interface ChoiceAnswerViews {
   readonly ChoiceListView: typeof ChoiceListView;

@@ -1,5 +1,5 @@
 import { codeChunks, type CodeChunk } from "../../../presentation/engine/loading/code-chunks";
-import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { hostChunkOf, QuizChunk } from "../../model/quiz-chunk-plan";
 import type { QuizMediaViews } from "./chunks/media-views";
 
 /** The chunks that carry the media views: the phone skin's (with its own controls) and the others'. */
@@ -17,10 +17,13 @@ function reportUnavailable(chunk: CodeChunk): void {
  * soon as it is known, before any waiting slide switch goes on without them.
  */
 export function requestQuizMedia(chunks: readonly string[]): void {
+  const loader = codeChunks();
   for (const name of chunks.filter((chunk) => MEDIA_CHUNKS.includes(chunk))) {
-    codeChunks()
-      .request(name)
-      .whenSettled((chunk) => chunk.state === "failed" && reportUnavailable(chunk));
+    // The phone's views are built on its skin's chunk and run only after it.
+    const host = hostChunkOf(name);
+    (host ? loader.requestAfter(host, name) : loader.request(name)).whenSettled(
+      (chunk) => chunk.state === "failed" && reportUnavailable(chunk),
+    );
   }
 }
 

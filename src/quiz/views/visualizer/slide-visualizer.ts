@@ -581,6 +581,8 @@ export class QuizSessionView extends UIComponent {
   private recipe: (() => QuizSlideVisualizer) | undefined;
   /** The message shown in place of a view that could not be built. */
   private unavailable: UIComponent | undefined;
+  /** The attempt has ended when its result cannot be shown; a question the learner can skip. */
+  private unavailableMessage = "PB_QUESTION_NOT_AVAILABLE";
   private enabledFlag = true;
   private readonly submitRequested = createOwnedEvent(this);
 
@@ -598,6 +600,7 @@ export class QuizSessionView extends UIComponent {
 
   showSlide(state: SlideState, mode: ViewMode): void {
     this.recipe = () => this.factory.create(state, mode);
+    this.unavailableMessage = state.slide().type() === "ResultSlide" ? "PB_RESULTS_NOT_AVAILABLE" : "PB_QUESTION_NOT_AVAILABLE";
     this.build();
   }
 
@@ -643,7 +646,7 @@ export class QuizSessionView extends UIComponent {
     note.setStyle("box-sizing", "border-box");
     note.setStyle("padding", "24px");
     note.setStyle("width", "100%");
-    const id = "PB_QUESTION_NOT_AVAILABLE";
+    const id = this.unavailableMessage;
     note.element.textContent = this.factory
       .questionViewBuilder()
       .messageTable()
