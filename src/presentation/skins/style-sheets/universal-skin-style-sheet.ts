@@ -5,7 +5,6 @@ import { SkinStyleSheet } from "./skin-style-sheet";
 import { stageRules } from "./stage-style-rules";
 import sheet from "./universal-skin-style-sheet.css";
 import { UNIVERSAL_SKIN_IMAGES } from "./universal-skin-images";
-import { universalPopupImages } from "./universal-popup-images";
 
 /** Sizes the views count on, which the sheet writes as they stand: the control panel is the progress bar over the 38-pixel row of buttons. */
 export const CONTROL_PANEL_HEIGHT = 46;
@@ -48,14 +47,12 @@ export class UniversalSkinStyleSheet extends SkinStyleSheet {
 }
 
 /**
- * Puts the popups' rules into the page once, with their pictures and the
- * skin sheet's colours and values, directly after that sheet: the cascade is
- * then the one of a single sheet that ends with them, and no rule of the
- * skin's sheet sets what they set on the elements they style. The pictures
- * are drawn from the skin's own chunk, since in the popups' chunk, compressed
- * apart from the skin's other pictures, they weighed more in all. Without a
- * skin sheet (a page that builds the frame alone) the rules go last in the
- * head, with the fallback colours.
+ * Puts the popups' rules into the page once, filled with the skin sheet's
+ * colours and values, directly after that sheet: the cascade is then the one
+ * of a single sheet that ends with them, and no rule of the skin's sheet sets
+ * what they set on the elements they style. Without a skin sheet (a page
+ * that builds the frame alone) they go last in the head, with the fallback
+ * colours.
  */
 export function installUniversalPopupRules(template: string): void {
   if (popupRules?.isConnected) {
@@ -63,12 +60,7 @@ export function installUniversalPopupRules(template: string): void {
   }
   const style = document.createElement("style");
   popupRules = style;
-  const images = universalPopupImages();
-  style.textContent = fillStyleSheetTemplate(
-    fillImageSlots(template, (name) => images[name] ?? ""),
-    installed?.colors,
-    installed?.replacements,
-  );
+  style.textContent = fillStyleSheetTemplate(template, installed?.colors, installed?.replacements);
   if (installed?.element.isConnected) {
     installed.element.after(style);
   } else {
