@@ -21,7 +21,7 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 138.5 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 130 * 1024;
 export const PRESENTATION_GZIP_BUDGET = 257 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
@@ -36,12 +36,14 @@ export async function buildBundles({ minify = true } = {}) {
 /**
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
- * uses, for a desktop and for a phone. What the split, the second minifying pass and one
- * tsconfig for every bundle reach (196.6 kB on a desktop, 221.7 kB on a phone) with a small margin, since the target of
+ * uses, for a desktop and for a phone. What the split reaches (196.9 kB on a
+ * desktop, 219.7 kB on a phone) with a small margin, since the target of
  * 120 kB is not reached. The result script's filler, the report and the
- * question lists come while the quiz runs and are not counted.
+ * question lists come while the quiz runs and are not counted; nor are the
+ * kits the quiz player shares with the presentation (player-kits.js), which
+ * the presentation asks for once its first slide has shown.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 223 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 221 * 1024;
 /**
  * Budget in gzipped bytes of what a quiz slide of the sample quiz course
  * waits for before it counts as loaded, on a first visit, for the largest of
@@ -49,10 +51,10 @@ export const QUIZ_DEVICE_GZIP_BUDGET = 223 * 1024;
  * the media views when the slides it opens with play media, and when it
  * opens on a question the answer views and states of its first questions
  * and the attempt's code). The rest comes while the learner is on the first
- * slides. What a quiz that opens on its intro reaches (137.0 kB on a
- * desktop, 144.6 kB on a phone) with a small margin.
+ * slides. What a quiz that opens on its intro reaches (130.4 kB on a
+ * desktop, 139.7 kB on a phone) with a small margin.
  */
-export const QUIZ_OPENING_GZIP_BUDGET = 146 * 1024;
+export const QUIZ_OPENING_GZIP_BUDGET = 141 * 1024;
 
 /** What one device's quiz loads of the quiz player, from the sample quiz course's questions. */
 export async function quizSizeReport(sizes) {
@@ -106,8 +108,12 @@ function checkQuizBudget(report) {
   }
 }
 
+const KITS_FILE = chunkFileName("kits");
+
 export async function printQuizSizes() {
-  const report = await quizSizeReport(bundleSizes(outDir));
+  const sizes = bundleSizes(outDir);
+  const report = await quizSizeReport(sizes);
+  const kits = sizes.find((size) => size.name === KITS_FILE) ?? { minified: 0, gzipped: 0 };
   for (const total of report.devices) {
     console.log(
       "  one quiz of the quiz course on a " +
@@ -121,7 +127,12 @@ export async function printQuizSizes() {
         " kB gzipped)" +
         (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
         "; while the quiz runs also " +
-        total.onRequest.join(" + "),
+        total.onRequest.join(" + ") +
+        "; the kits it shares with the presentation come in " +
+        KITS_FILE +
+        " (" +
+        formatSize(kits) +
+        "), asked for once the first slide has shown",
     );
     console.log(
       "  a quiz slide of the quiz course on a " +
