@@ -755,6 +755,15 @@ async function buildHostsFirst(list, chunkHosts, buildOne) {
   return results;
 }
 
+/** Whether a chunk takes modules from the kits' table; such a chunk is noted, for the check of the kits chunk's list of them. */
+function notesKitsUse(chunk, taken, builtOnKits) {
+  const onKits = takesFromTable(taken, hostChunkTable(KITS_CHUNK));
+  if (onKits) {
+    builtOnKits.add(chunk.name);
+  }
+  return onKits;
+}
+
 /**
  * Writes each chunk as its own script, taking the modules its hosts have from
  * their tables. A chunk that others are built on (their `host`) leaves the
@@ -766,10 +775,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts, builtOnKits) {
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     const taken = await namesTakenFromHosts(entry, chunkHostList);
-    const onKits = takesFromTable(taken, hostChunkTable(KITS_CHUNK));
-    if (onKits) {
-      builtOnKits.add(chunk.name);
-    }
+    const onKits = notesKitsUse(chunk, taken, builtOnKits);
     const guard = chunk.host
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
       : null;
@@ -946,10 +952,7 @@ async function buildQuizChunks(outDir, minify, hosts, builtOnKits) {
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
     const taken = await namesTakenFromHosts(entry, chunkHostList);
-    const onKits = takesFromTable(taken, hostChunkTable(KITS_CHUNK));
-    if (onKits) {
-      builtOnKits.add(chunk.name);
-    }
+    const onKits = notesKitsUse(chunk, taken, builtOnKits);
     const hostGuard = chunk.host
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`
       : null;

@@ -2,10 +2,8 @@ import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it, vi } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { openGuardedPage } from "../support/guarded-page";
-import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { watchQuizScripts } from "./quiz-script-requests";
+import { expectQuizChunkFailure, openQuizCourseSlide } from "./quiz-script-requests";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
@@ -19,19 +17,9 @@ const DEVICES: Record<"desktop" | "tablet", BrowserContextOptions> = { desktop: 
  * answered by `answer` when given.
  */
 async function openHarbourIntro(context: BrowserContextOptions, answer?: (route: Route) => void) {
-  const guarded = suite.keep(await openGuardedPage(suite.browser, context));
-  const { page } = guarded;
-  const requests = watchQuizScripts(page);
-  const errors: string[] = [];
-  page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-  if (answer) {
-    await page.route(`**/${CHUNK}*`, answer);
-  }
-  // A chunk held unanswered holds the page's load event: the course is on before it.
-  await page.goto(suite.server.origin + "/quiz/index.html?startslide=1", { waitUntil: "domcontentloaded" });
-  await passLaunchScreenIfShown(page);
-  await page.locator(Q + '[data-button-id="start"]:visible').waitFor({ timeout: 10000 });
-  return { guarded, page, requests, errors };
+  const opened = await openQuizCourseSlide(suite, context, 1, CHUNK, answer);
+  await opened.page.locator(Q + '[data-button-id="start"]:visible').waitFor({ timeout: 10000 });
+  return opened;
 }
 
 /** Presses the quiz's Start or Continue; the slide going out may still show its button for a moment, so a click that misses is tried again. */
@@ -90,14 +78,7 @@ describe("the choice lists' and the learner form's chunk outside the phone skin"
       const { guarded, page, errors } = await openHarbourIntro(DEVICES.desktop, (route) =>
         hold ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
       );
-      const failure = hold
-        ? /Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-choice did not register within 15000 ms: /
-        : /Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-answers-choice could not be loaded: /;
-      guarded.expectConsoleError(failure);
-      if (!hold) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*quizplayer-answers-choice\.js/);
-      }
+      const failure = expectQuizChunkFailure(guarded, "quizplayer-answers-choice", hold);
       await pressStart(page);
       // In place of the form, within the loader's limit: never a hang, never a form that cannot be filled in.
       await page.locator(Q + ".quiz-slide-unavailable").waitFor({ timeout: 30000 });

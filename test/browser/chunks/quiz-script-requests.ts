@@ -1,4 +1,7 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page, Route } from "playwright-core";
+import type { BrowserSuite } from "../support/browser-suite";
+import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { passLaunchScreenIfShown } from "../support/launch-screen";
 
 /** One request for a quiz player script, and whether its answer is in yet. */
 export interface QuizScriptRequest {
@@ -21,4 +24,49 @@ export function watchQuizScripts(page: Page): QuizScriptRequest[] {
   page.on("requestfinished", finish);
   page.on("requestfailed", finish);
   return requests;
+}
+
+/**
+ * The quiz course opened on one slide, with the requests for quiz scripts
+ * watched, the console's errors kept, and `chunkFile` answered by `answer`
+ * when given. The page is taken as loaded at its DOM: a chunk held
+ * unanswered holds the page's load event.
+ */
+export async function openQuizCourseSlide(
+  suite: BrowserSuite,
+  context: BrowserContextOptions,
+  startSlide: number,
+  chunkFile: string,
+  answer?: (route: Route) => void,
+) {
+  const guarded = suite.keep(await openGuardedPage(suite.browser, context));
+  const { page } = guarded;
+  const requests = watchQuizScripts(page);
+  const errors: string[] = [];
+  page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+  if (answer) {
+    await page.route(`**/${chunkFile}*`, answer);
+  }
+  await page.goto(suite.server.origin + "/quiz/index.html?startslide=" + startSlide, { waitUntil: "domcontentloaded" });
+  await passLaunchScreenIfShown(page);
+  return { guarded, page, requests, errors };
+}
+
+/**
+ * Expects the report of a quiz chunk that failed, answered 404 (with the
+ * browser's own lines about it) or never answered (`held`); returns the
+ * report's pattern, to count it.
+ */
+export function expectQuizChunkFailure(guarded: GuardedPage, chunk: string, held: boolean): RegExp {
+  const failure = new RegExp(
+    "Error: the quiz cannot show its questions of that kind: the code chunk " +
+      chunk +
+      (held ? " did not register within 15000 ms: " : " could not be loaded: "),
+  );
+  guarded.expectConsoleError(failure);
+  if (!held) {
+    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    guarded.expectConsoleError(new RegExp("http 404: .*" + chunk + "\\.js"));
+  }
+  return failure;
 }

@@ -2,10 +2,8 @@ import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { openGuardedPage } from "../support/guarded-page";
-import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { watchQuizScripts } from "./quiz-script-requests";
+import { expectQuizChunkFailure, openQuizCourseSlide } from "./quiz-script-requests";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
@@ -23,19 +21,9 @@ const scoreLine = (page: Page) =>
 
 /** The quiz course on the knots check, which opens on its intro; the result slide's chunk answered by `answer` when given. */
 async function openKnotsCheck(context: BrowserContextOptions, chunk: string, answer?: (route: Route) => void) {
-  const guarded = suite.keep(await openGuardedPage(suite.browser, context));
-  const { page } = guarded;
-  const requests = watchQuizScripts(page);
-  const errors: string[] = [];
-  page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-  if (answer) {
-    await page.route(`**/${chunk}.js*`, answer);
-  }
-  // A chunk held unanswered holds the page's load event: the course is on before it.
-  await page.goto(suite.server.origin + "/quiz/index.html?startslide=3", { waitUntil: "domcontentloaded" });
-  await passLaunchScreenIfShown(page);
-  await button(page, "start").waitFor({ timeout: 30000 });
-  return { guarded, page, requests, errors };
+  const opened = await openQuizCourseSlide(suite, context, 3, chunk + ".js", answer);
+  await button(opened.page, "start").waitFor({ timeout: 30000 });
+  return opened;
 }
 
 /** Starts the check and submits all at once, confirming the unanswered questions. */
@@ -79,14 +67,7 @@ describe("the result slide's chunk of the desktop and tablet skins", () => {
       const { guarded, page, errors } = await openKnotsCheck(context, chunk, (route) =>
         hold ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
       );
-      const failure = hold
-        ? /Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-result-desktop did not register within 15000 ms: /
-        : /Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-result-desktop could not be loaded: /;
-      guarded.expectConsoleError(failure);
-      if (!hold) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*quizplayer-result-desktop\.js/);
-      }
+      const failure = expectQuizChunkFailure(guarded, chunk, hold);
       await startAndSubmitAll(page);
       const note = page.locator(Q + ".quiz-slide-unavailable");
       await note.waitFor({ timeout: 30000 });
