@@ -125,9 +125,10 @@ describe("course package in the browser", () => {
       ["/smoke/data/player.js?" + queries[0], 200],
       ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
     ]);
-    // The skin's popups and the keyboard shortcuts may follow once the first slide has shown, with the same query.
+    // The skin's popups (after the kits they are built on) and the keyboard shortcuts may follow once the first
+    // slide has shown, with the same query.
     const later = new Set(
-      ["player-skin-universal-popups.js", "player-shortcuts.js"].map((file) => "/smoke/data/" + file + "?" + queries[0]),
+      ["player-kits.js", "player-skin-universal-popups.js", "player-shortcuts.js"].map((file) => "/smoke/data/" + file + "?" + queries[0]),
     );
     expect(playerScripts.slice(3).filter(([key, status]) => !later.has(key) || status !== 200)).toEqual([]);
     expect(queries[0]).toMatch(/^[0-9A-F]{8}$/);
