@@ -10,8 +10,9 @@ import { minify } from "terser";
 
 /**
  * Terser keeps the comments that carry meaning for the browser: the compile
- * hint on a script's first line. Property names are never touched, since
- * hosts, chunks and the quiz player reach the players' objects by name.
+ * hint on a script's first line. It never touches property names, since
+ * hosts, chunks and the quiz player reach the players' objects by name; the
+ * bundler has shortened the private ones already, alike in every script.
  */
 const OPTIONS = {
   ecma: 2020,

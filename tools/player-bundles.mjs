@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { cssTextPlugin } from "./css-text.mjs";
+import { checkRenamed, privateNameRenamesInWorker } from "./private-names.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -179,7 +180,12 @@ const hostChunkTable = (name) => "tolvaneModules_" + name.replace(/^quizplayer-/
 // Test doubles and fixtures live in testing/ folders and test/; none of them may reach a bundle.
 const TEST_ONLY = /(^|\/)(testing|test)\/|\.test\.ts$/;
 
-const common = (minify) => ({
+/**
+ * What a release build passes to esbuild: minified, with the private names
+ * renamed (see private-names.mjs); the test pages and profiles bundle the
+ * sources as they stand.
+ */
+const common = (minify, renames = null) => ({
   absWorkingDir: root,
   bundle: true,
   format: "iife",
@@ -195,6 +201,8 @@ const common = (minify) => ({
   // (defined, not assigned) than player.js, the tests and the type check use.
   tsconfig: join(root, "tsconfig.json"),
   plugins: [cssTextPlugin()],
+  // A copy for each build: every one starts from the same table, so that a name is renamed alike in every bundle and chunk.
+  ...(minify && renames ? { mangleProps: renames.mangleProps, mangleCache: { ...renames.mangleCache } } : {}),
 });
 
 /**
@@ -204,7 +212,7 @@ const common = (minify) => ({
  * learner's Next, which took some 12 ms of the change to a quiz slide.
  */
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
-const quizCommon = (minify) => ({ ...common(minify), banner: { js: COMPILE_ALL_HINT } });
+const quizCommon = (minify, renames) => ({ ...common(minify, renames), banner: { js: COMPILE_ALL_HINT } });
 
 const posixPath = (path) => path.split(sep).join("/");
 
@@ -553,10 +561,15 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   if (quiz && !player) {
     throw new Error("quizplayer.js takes modules from player.js: bundle them together");
   }
+  // The analysis reads the whole program; it runs in a worker while the first analysis builds run.
+  const renaming = minify ? privateNameRenamesInWorker(root) : Promise.resolve(null);
+  // Awaited below; a build that fails before then reports its own error instead.
+  renaming.catch(() => {});
   if (!player) {
+    const renames = await renaming;
     await Promise.all(
       others.map((bundle) =>
-        build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
+        build({ ...common(minify, renames), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
       ),
     );
     return;
@@ -580,13 +593,14 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const kitsChunk = chunks.find((chunk) => chunk.name === KITS_CHUNK);
   const kitsHost = await kitsHostTable(kitsChunk, playerHost);
   const builtOnKits = new Set();
+  const renames = await renaming;
   const otherChunks = chunks.filter((chunk) => chunk !== kitsChunk);
-  const otherResults = await buildChunks(otherChunks, chunkFileName, outDir, minify, [playerHost, kitsHost], builtOnKits);
+  const otherResults = await buildChunks(otherChunks, chunkFileName, outDir, { minify, renames }, [playerHost, kitsHost], builtOnKits);
   const quizBuild = quiz
-    ? await bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, builtOnKits, analysis.outputFiles[0].contents)
+    ? await bundleQuizPlayer(quiz, outDir, { minify, renames }, playerHost, kitsHost, builtOnKits, analysis.outputFiles[0].contents)
     : null;
   // Last of the chunks: its table holds what every other chunk and the quiz player take from it.
-  const kitsResult = await buildKitsChunk(kitsChunk, kitsHost, playerHost, outDir, minify);
+  const kitsResult = await buildKitsChunk(kitsChunk, kitsHost, playerHost, outDir, { minify, renames });
   const chunkResults = chunks.map((chunk) => (chunk === kitsChunk ? kitsResult : otherResults[otherChunks.indexOf(chunk)]));
   checkBuiltOnKits(builtOnKits, quizBuild !== null);
   for (const path of shared) {
@@ -598,7 +612,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
     : "";
   const results = await Promise.all([
     build({
-      ...common(minify),
+      ...common(minify, renames),
       metafile: true,
       stdin: {
         contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE, playerHost.takenNames) + stamp,
@@ -609,7 +623,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
       outfile: join(outDir, player.out),
     }),
     ...others.map((bundle) =>
-      build({ ...common(minify), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
+      build({ ...common(minify, renames), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
     ),
   ]);
   results.forEach((result, n) => checkTestOnly(result, [player, ...others][n].out));
@@ -627,6 +641,11 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   checkChunkLocalTaken(chunkResults);
   if (quizBuild) {
     await quizBuild.finish(playerInputs, kitsInputs);
+  }
+  if (renames) {
+    for (const name of readdirSync(outDir).filter((name) => name.endsWith(".js"))) {
+      checkRenamed(readFileSync(join(outDir, name), "utf8"), renames, name);
+    }
   }
 }
 
@@ -656,7 +675,7 @@ async function kitsHostTable(chunk, playerHost) {
 }
 
 /** Writes the kits chunk, leaving in its table every module that the other bundles take from it. */
-async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, minify) {
+async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, { minify, renames }) {
   const numbers = Array.from(kitsHost.used).sort((a, b) => a - b);
   const stdin = {
     contents: withModuleTable(chunk.entry, kitsHost.modules, numbers, kitsHost.table, kitsHost.takenNames),
@@ -665,7 +684,7 @@ async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, minify) {
     loader: "ts",
   };
   const result = await build({
-    ...common(minify),
+    ...common(minify, renames),
     metafile: true,
     stdin,
     outfile: join(outDir, chunkFileName(chunk.name)),
@@ -770,7 +789,7 @@ function notesKitsUse(chunk, taken, builtOnKits) {
  * namespaces of its modules they use in a page global, and they take them
  * from there: they run only once it has, and refuse to run before, naming it.
  */
-async function buildChunks(list, fileName, outDir, minify, hosts, builtOnKits) {
+async function buildChunks(list, fileName, outDir, { minify, renames }, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(list, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
@@ -781,7 +800,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts, builtOnKits) {
       : null;
     const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, onKits ? kitsGuard() : null, guard].filter(Boolean).join("\n");
     return build({
-      ...common(minify),
+      ...common(minify, renames),
       ...(banner ? { banner: { js: banner } } : {}),
       metafile: true,
       ...entry,
@@ -810,7 +829,7 @@ async function buildChunks(list, fileName, outDir, minify, hosts, builtOnKits) {
  * whose table holds what its chunks use, and the checks that no module ships
  * twice.
  */
-async function bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, builtOnKits, playerCode) {
+async function bundleQuizPlayer(quiz, outDir, output, playerHost, kitsHost, builtOnKits, playerCode) {
   // The kits chunk's modules come from its table, as player.js's come from player.js's.
   const playerHosts = [playerHost, kitsHost];
   const scratch = () => playerHosts.map((host) => ({ ...host, used: new Set() }));
@@ -837,7 +856,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, buil
     used: new Set(),
     table: QUIZ_MODULE_TABLE,
   };
-  const chunkResults = await buildQuizChunks(outDir, minify, [...playerHosts, quizHost], builtOnKits);
+  const chunkResults = await buildQuizChunks(outDir, output, [...playerHosts, quizHost], builtOnKits);
   for (const path of sharedByChunks) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
@@ -854,7 +873,7 @@ async function bundleQuizPlayer(quiz, outDir, minify, playerHost, kitsHost, buil
   // The interactive slides' host injects quizplayer.js once the kits chunk is in; run before, it refuses.
   const onKits = takesFromTable(quizTaken, hostChunkTable(KITS_CHUNK));
   const result = await build({
-    ...quizCommon(minify),
+    ...quizCommon(output.minify, output.renames),
     ...(onKits ? { banner: { js: COMPILE_ALL_HINT + "\n" + kitsGuard() } } : {}),
     metafile: true,
     stdin,
@@ -947,7 +966,7 @@ async function chunkHostTables(list, hosts) {
  * them from there instead of carrying a copy: they run only once the host
  * chunk has, and refuse to run before, naming it.
  */
-async function buildQuizChunks(outDir, minify, hosts, builtOnKits) {
+async function buildQuizChunks(outDir, { minify, renames }, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(quizChunks, hosts);
   const buildOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
@@ -957,7 +976,7 @@ async function buildQuizChunks(outDir, minify, hosts, builtOnKits) {
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`
       : null;
     return build({
-      ...quizCommon(minify),
+      ...quizCommon(minify, renames),
       banner: { js: [COMPILE_ALL_HINT, onKits ? kitsGuard() : null, hostGuard].filter(Boolean).join("\n") },
       metafile: true,
       ...entry,
