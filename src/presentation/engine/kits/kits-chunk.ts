@@ -27,6 +27,7 @@ export const CHUNKS_ON_KITS: readonly string[] = [
   "quizplayer-skin-tablet",
   "quizplayer-skin-phone",
   "quizplayer-feedback",
+  "quizplayer-phone-list",
   "quizplayer-answers-text",
   "quizplayer-question-list",
   "quizplayer-report",
