@@ -148,6 +148,8 @@ export const quizChunks = [
   // The result slide of the desktop and tablet skins, each built on its skin's modules: asked for as the quiz opens.
   { name: "quizplayer-result-desktop", entry: "src/quiz/skins/chunks/result-slide-desktop-chunk.ts", host: "quizplayer-skin-desktop" },
   { name: "quizplayer-result-tablet", entry: "src/quiz/skins/chunks/result-slide-tablet-chunk.ts", host: "quizplayer-skin-tablet" },
+  // The desktop and tablet skins' feedback panel: asked for as the quiz opens, shown after a submission.
+  { name: "quizplayer-feedback", entry: "src/quiz/skins/chunks/feedback-chunk.ts" },
   // Parts of the phone skin, built on its modules: each takes them from the table the skin chunk leaves.
   { name: "quizplayer-phone-blanks", entry: "src/quiz/phone/chunks/phone-blanks-chunk.ts", host: "quizplayer-skin-phone" },
   { name: "quizplayer-phone-drag", entry: "src/quiz/phone/chunks/phone-drag-chunk.ts", host: "quizplayer-skin-phone" },

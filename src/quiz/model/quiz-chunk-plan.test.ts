@@ -27,7 +27,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_CHOICE],
-      later: [C.REPORT],
+      later: [C.FEEDBACK, C.REPORT],
     },
     {
       case: "the first group's answer views first, the later groups' after, none twice; dragged answers' states first",
@@ -39,7 +39,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.STATES_DRAG],
-      later: [C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
+      later: [C.FEEDBACK, C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
     },
     {
       case: "the phone skin takes only texts with gaps and drag and drop from the answer views, its own visualizers by type",
@@ -88,7 +88,7 @@ describe("planChunksOfTypes", () => {
       form: true,
       result: true,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
+      later: [C.FEEDBACK, C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
     },
     {
       case: "choices only in a later group: their views come while the quiz runs",
@@ -96,7 +96,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
-      later: [C.ANSWERS_CHOICE, C.REPORT],
+      later: [C.FEEDBACK, C.ANSWERS_CHOICE, C.REPORT],
     },
     {
       case: "a result script: its filler comes while the quiz runs",
@@ -112,7 +112,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: false,
       first: [C.SKIN_DESKTOP],
-      later: [C.REPORT],
+      later: [C.FEEDBACK, C.REPORT],
     },
   ])("$case", ({ groups, script, phone, form = false, formOpens = false, result = false, first, later }) => {
     // Quizzes that open on their first question: the attempt's code comes with them. The first chunks are awaited together.
@@ -130,7 +130,17 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       phone: false,
       form: false,
       first: [C.SKIN_DESKTOP],
-      later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+      later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.ANSWERS_TEXT,
+        C.ANSWERS_DRAG,
+        C.FEEDBACK,
+        C.ANSWERS_POINTING,
+        C.ANSWERS_BLANKS,
+        C.MEDIA,
+        C.REPORT,
+      ],
     },
     {
       case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view leads the later chunks",
@@ -144,6 +154,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
         C.SESSION,
         C.ANSWERS_TEXT,
         C.ANSWERS_DRAG,
+        C.FEEDBACK,
         C.ANSWERS_POINTING,
         C.ANSWERS_BLANKS,
         C.MEDIA,
@@ -156,7 +167,17 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       tablet: true,
       form: true,
       first: [C.SKIN_TABLET, C.ANSWERS_CHOICE],
-      later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+      later: [
+        C.STATES_DRAG,
+        C.SESSION,
+        C.ANSWERS_TEXT,
+        C.ANSWERS_DRAG,
+        C.FEEDBACK,
+        C.ANSWERS_POINTING,
+        C.ANSWERS_BLANKS,
+        C.MEDIA,
+        C.REPORT,
+      ],
     },
     {
       case: "on a phone a learner form that opens the quiz has its visualizer first",
@@ -200,7 +221,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       form: false,
       resumes: true,
       first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
-      later: [C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
+      later: [C.FEEDBACK, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
   ])("$case", ({ phone, tablet = false, form, intro = false, formOpens = false, resumes = false, first, later }) => {
     const needs = {
@@ -250,7 +271,7 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { tablet: true },
       first: [C.SKIN_TABLET],
-      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "a phone is a phone, tablet or not",
@@ -264,14 +285,14 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { media: "opening" as const },
       first: [C.SKIN_DESKTOP, C.MEDIA],
-      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.REPORT],
     },
     {
       case: "media only later come while the quiz runs",
       phone: false,
       options: { media: "later" as const },
       first: [C.SKIN_DESKTOP],
-      later: [C.ANSWERS_CHOICE, C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
     },
     {
       case: "the phone skin has media views of its own",

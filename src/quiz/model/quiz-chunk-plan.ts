@@ -34,6 +34,7 @@ export const QuizChunk = Object.freeze({
   SESSION: "quizplayer-session",
   RESULT_DESKTOP: "quizplayer-result-desktop",
   RESULT_TABLET: "quizplayer-result-tablet",
+  FEEDBACK: "quizplayer-feedback",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -256,6 +257,9 @@ export function planChunksOfTypes(needs: QuizChunkNeeds, phoneSkin: boolean, tab
   const later = new Set<QuizChunk>([
     ...(formLater ? form : []),
     ...(opensBeforeAttempt ? [...attempt, ...openingViews] : []),
+    // The desktop and tablet skins' feedback panel: no slide waits for it, and it shows no sooner than the first submission, which
+    // comes before any question of the later groups. The phone skin shows feedback its own way.
+    ...(phoneSkin ? [] : [QuizChunk.FEEDBACK]),
     ...answerChunks(groups.slice(1).flat()),
   ]);
   if (needs.resultSlide) {

@@ -24,6 +24,7 @@ export class QuizChunkMissingError extends Error {
 export const CHUNK_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
   PB_QUESTION_NOT_AVAILABLE: "This question could not be loaded. You can go on with the other questions.",
   PB_RESULTS_NOT_AVAILABLE: "The results could not be shown.",
+  PB_FEEDBACK_NOT_AVAILABLE: "The feedback could not be shown.",
   PB_QUESTION_LIST_NOT_AVAILABLE: "The question list cannot be shown.",
   PB_QUIZ_NOT_AVAILABLE: "The quiz cannot be started.",
 });

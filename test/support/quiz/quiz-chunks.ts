@@ -23,6 +23,7 @@ import "../../../src/quiz/skins/chunks/tablet-skin-chunk";
 import "../../../src/quiz/skins/chunks/question-list-chunk";
 import "../../../src/quiz/skins/chunks/result-slide-desktop-chunk";
 import "../../../src/quiz/skins/chunks/result-slide-tablet-chunk";
+import "../../../src/quiz/skins/chunks/feedback-chunk";
 import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";

@@ -26,6 +26,8 @@ export const CHUNKS_ON_KITS: readonly string[] = [
   "quizplayer-skin-desktop",
   "quizplayer-skin-tablet",
   "quizplayer-skin-phone",
+  "quizplayer-feedback",
+  "quizplayer-phone-list",
   "quizplayer-answers-text",
   "quizplayer-question-list",
   "quizplayer-report",

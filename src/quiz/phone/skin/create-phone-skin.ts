@@ -96,7 +96,6 @@ export function createPhoneSkin(inputs: StandardSkinInputs): PhoneSkinParts {
     applicationMode: inputs.applicationMode,
     variableContext: inputs.variableContext,
     quizSize: size,
-    phoneSkin: true,
     preloader: inputs.switchWait,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({

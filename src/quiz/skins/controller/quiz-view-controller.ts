@@ -20,6 +20,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import type { QuizSkinSurface } from "../quiz-skin-surface";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import type { QuizWindowMakers } from "../windows/quiz-windows";
 import { environment } from "../../../foundation/environment";
 import type { PrintServices } from "../../report/print-with-callback";
 import type { QuizReportWindow } from "../../report/quiz-report-window";
@@ -75,7 +76,8 @@ export interface QuizViewControllerOptions {
   /** The page's own flags when absent. */
   readonly autoplayFlags?: AutoplayFlags;
   readonly quizSize: { readonly width: number; readonly height: number };
-  readonly phoneSkin?: boolean;
+  /** The windows the dialogs open; the phone skin gives none and shows its own. */
+  readonly windows?: QuizWindowMakers;
   /** How the report is printed; the page's own printing when absent. */
   readonly printer?: PrintServices;
 }
@@ -137,7 +139,7 @@ export class QuizViewController extends BaseObject {
         host: skin,
         messages: options.messages,
         templates: options.templates,
-        phoneSkin: options.phoneSkin,
+        windows: options.windows,
       }),
     );
     this.panel = options.controlPanel(this.dialogs);

@@ -27,6 +27,7 @@ import { QuizContentScaler } from "./quiz-content-scaler";
 import { readPlayerLayoutOptions } from "./read-player-layout-options";
 import { StandardQuizSkin } from "./standard-quiz-skin";
 import { SkinAnswerSheet } from "./skin-answer-sheet";
+import { QUIZ_WINDOWS } from "../windows/quiz-windows";
 
 /** The skin's colours where the quiz's scheme leaves one out. */
 export const DEFAULT_COLORS: Readonly<Record<string, string>> = {
@@ -121,6 +122,7 @@ export function createSkinController(
     quizSize: frame.size,
     preloader: inputs.preloader,
     fullscreenHost: inputs.fullscreenHost,
+    windows: QUIZ_WINDOWS,
     controlPanel: (dialogs) =>
       new QuizControlPanelController({
         panel: controlPanel(),

@@ -9,6 +9,7 @@ import type { SlideState } from "../../session/state/slide-state";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
 import { standardTemplateSet } from "../templates/standard-template-set";
 import { QuizDialogManager } from "../windows/quiz-dialog-manager";
+import { QUIZ_WINDOWS } from "../windows/quiz-windows";
 import { QuizContentScaler } from "./quiz-content-scaler";
 import { StandardQuizSkin, type PlayerLayoutOptions } from "./standard-quiz-skin";
 
@@ -188,6 +189,7 @@ describe("StandardQuizSkin", () => {
       host: skin!,
       messages,
       templates: new HtmlTemplateSet(standardTemplateSet),
+      windows: QUIZ_WINDOWS,
     });
     const callback = vi.fn();
     skin!.askResumeQuiz(callback, dialogs);

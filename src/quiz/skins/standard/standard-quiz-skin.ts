@@ -11,8 +11,9 @@ import { EditableMessageTable } from "../../model/text/editable-message-table";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { FeedbackAudioController, type SoundRegistry } from "../feedback/feedback-audio-controller";
-import { FeedbackPanel, type FeedbackRecord } from "../feedback/feedback-panel";
+import type { SoundRegistry } from "../feedback/feedback-audio-controller";
+import type { FeedbackRecord } from "../feedback/feedback-panel";
+import { FeedbackSlot } from "../feedback/feedback-slot";
 import type { CheckedMessageSource } from "../panels/composite-message-table";
 import { QuizControlPanel, type PanelLayoutOptions } from "../panels/quiz-button-panel";
 import { QuizPlayerSkinView } from "../skin-view/quiz-player-skin-view";
@@ -72,8 +73,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
    */
   readonly popupLayer: UIComponent;
   private readonly panel: QuizControlPanel;
-  private readonly feedbackAudio: FeedbackAudioController;
-  private readonly feedbackPanel: FeedbackPanel;
+  private readonly feedbackSlot: FeedbackSlot;
   private readonly embedded: boolean;
   private readonly panelsShown: boolean;
   private readonly quizTopPanel: StandardQuizTopPanel | null = null;
@@ -103,8 +103,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     this.panel = this.adoptChild(
       new QuizControlPanel({ quizMessages: skin.messages, skinMessages: this.skinMessages, templates: skin.templates }),
     );
-    this.feedbackAudio = this.adoptChild(new FeedbackAudioController(skin.sounds));
-    this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, skin.messages));
+    this.feedbackSlot = this.adoptChild(new FeedbackSlot(this.feedbackLayer, skin.sounds, skin.messages));
 
     const showsTop = skin.showTopPanel?.() ?? false;
     if (isCustomizationMode(skin.applicationMode) || showsTop) {
@@ -230,10 +229,6 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
     return this.factory.questionViewBuilder().createRichTextView(this, text, false);
   }
 
-  feedback(): FeedbackPanel {
-    return this.feedbackPanel;
-  }
-
   override setPanelsInteractive(interactive: boolean): void {
     this.panel.setStyle("pointer-events", interactive ? "" : "none");
     this.quizTopPanel?.setStyle("pointer-events", interactive ? "" : "none");
@@ -253,16 +248,7 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
   }
 
   showFeedback(record?: FeedbackRecord): void {
-    this.feedbackAudio.stop();
-    this.feedbackPanel.element.remove();
-    this.feedbackLayer.setVisible(false);
-    this.feedbackPanel.hide();
-    if (!record) {
-      return;
-    }
-    this.feedbackLayer.appendChildComponent(this.feedbackPanel);
-    this.feedbackLayer.setVisible(true);
-    this.feedbackPanel.show(record);
+    this.feedbackSlot.show(record);
   }
 
   override askResumeQuiz(callback: (resume: boolean) => void, dialogs: QuizDialogManager): void {
@@ -271,13 +257,13 @@ export class StandardQuizSkin extends QuizPlayerSkinView {
 
   override deactivate(): void {
     super.deactivate();
-    this.feedbackAudio.stop();
+    this.feedbackSlot.stopAudio();
     this.timedPopups.closeTimedQuestionPopup();
   }
 
   override setPanelScale(scale: number): void {
     this.quizTopPanel?.setParentScale(scale);
-    this.feedbackPanel.setParentScale(scale);
+    this.feedbackSlot.setPanelScale(scale);
   }
 
   override setVisible(visible: boolean): void {

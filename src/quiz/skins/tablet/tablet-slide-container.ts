@@ -3,8 +3,9 @@ import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { FeedbackAudioController, type SoundRegistry } from "../feedback/feedback-audio-controller";
-import { FeedbackPanel, type FeedbackRecord } from "../feedback/feedback-panel";
+import type { SoundRegistry } from "../feedback/feedback-audio-controller";
+import type { FeedbackRecord } from "../feedback/feedback-panel";
+import { FeedbackSlot } from "../feedback/feedback-slot";
 import type { PanelLayoutOptions, QuizButtonPanel } from "../panels/quiz-button-panel";
 import type { QuizTopPanel } from "../quiz-top-panel";
 import { applyHostColors } from "../standard/host-colors";
@@ -30,8 +31,7 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
   private readonly feedbackLayer: UIComponent;
   readonly slideListLayer: UIComponent;
   private readonly framesLayer: UIComponent;
-  private readonly feedbackAudio: FeedbackAudioController;
-  private readonly feedbackPanel: FeedbackPanel;
+  private readonly feedbackSlot: FeedbackSlot;
 
   constructor(private readonly containerOptions: TabletSlideContainerOptions) {
     super({
@@ -53,8 +53,7 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
     this.slideContainerView.appendChildComponent(this.slideListLayer);
     this.appendChildComponent(this.slideContainerView);
     this.appendChildComponent(this.framesLayer);
-    this.feedbackAudio = this.adoptChild(new FeedbackAudioController(containerOptions.sounds));
-    this.feedbackPanel = this.adoptChild(new FeedbackPanel(this.feedbackAudio, containerOptions.messages));
+    this.feedbackSlot = this.adoptChild(new FeedbackSlot(this.feedbackLayer, containerOptions.sounds, containerOptions.messages));
     this.resize(containerOptions.slideWidth, containerOptions.slideHeight);
   }
 
@@ -80,10 +79,6 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
     return this.factory.questionViewBuilder().createRichTextView(this, text, false);
   }
 
-  feedback(): FeedbackPanel {
-    return this.feedbackPanel;
-  }
-
   applyPlayerLayoutOptions(options: PanelLayoutOptions & { readonly colors?: Readonly<Record<string, string>> }): void {
     this.applyColors(options.colors);
   }
@@ -94,13 +89,7 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
   }
 
   showFeedback(record?: FeedbackRecord): void {
-    this.feedbackAudio.stop();
-    this.feedbackPanel.element.remove();
-    if (!record) {
-      return;
-    }
-    this.feedbackLayer.appendChildComponent(this.feedbackPanel);
-    this.feedbackPanel.show(record);
+    this.feedbackSlot.show(record);
   }
 
   override askResumeQuiz(callback: (resume: boolean) => void, dialogs: QuizDialogManager): void {
@@ -109,6 +98,6 @@ export class TabletSlideContainer extends QuizPlayerSkinView {
 
   override deactivate(): void {
     super.deactivate();
-    this.feedbackAudio.stop();
+    this.feedbackSlot.stopAudio();
   }
 }

@@ -6,9 +6,10 @@ import type { UIComponent } from "../../../foundation/ui/ui-component";
 import type { ModalWindow } from "../../../foundation/ui/windows/modal-window";
 import { renderTemplate, type HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { QuizGeneralSettings } from "../../model/settings/quiz-general-settings";
-import { PictureZoomWindow, type PictureZoomRequest } from "./picture-zoom-window";
-import { QuizMessageBox } from "./quiz-message-box";
-import { SendReportProgressWindow } from "./send-report-progress-window";
+import type { PictureZoomRequest, PictureZoomWindow } from "./picture-zoom-window";
+import type { QuizMessageBox } from "./quiz-message-box";
+import type { QuizWindowMakers } from "./quiz-windows";
+import type { SendReportProgressWindow } from "./send-report-progress-window";
 import { submitAllConfirmation } from "./message-box-request";
 
 /** What the dialog manager needs of the skin view. */
@@ -27,8 +28,8 @@ export interface QuizDialogManagerOptions {
   readonly host: DialogHost;
   readonly messages: MessageSource;
   readonly templates: HtmlTemplateSet;
-  /** The phone skin shows its own boxes; the manager then opens none. */
-  readonly phoneSkin?: boolean;
+  /** The windows to open; the phone skin shows its own boxes and pictures and gives none, and the manager then opens none. */
+  readonly windows?: QuizWindowMakers;
   readonly mobile?: boolean;
 }
 
@@ -67,10 +68,11 @@ export class QuizDialogManager extends BaseObject {
     secondIsDefault = false,
     parameters?: () => MessageParameters,
   ): QuizMessageBox | undefined {
-    if (this.options.phoneSkin) {
+    const windows = this.options.windows;
+    if (!windows) {
       return undefined;
     }
-    const box = new QuizMessageBox({
+    const box = windows.messageBox({
       messages: this.options.messages,
       messageType: messageId,
       icon: renderTemplate(this.options.templates, icon),
@@ -112,8 +114,12 @@ export class QuizDialogManager extends BaseObject {
     );
   }
 
-  showPictureZoom(request: PictureZoomRequest): PictureZoomWindow {
-    const zoom = new PictureZoomWindow(request);
+  showPictureZoom(request: PictureZoomRequest): PictureZoomWindow | undefined {
+    const windows = this.options.windows;
+    if (!windows) {
+      return undefined;
+    }
+    const zoom = windows.pictureZoom(request);
     const key = this.bindHandler(zoom.closedEvent, () => {
       this.removeSubscription(key);
       this.closeDialogWindow(zoom);
@@ -125,10 +131,11 @@ export class QuizDialogManager extends BaseObject {
   }
 
   showSendingReport(): void {
-    if (this.options.phoneSkin || this.sendingWindow) {
+    const windows = this.options.windows;
+    if (!windows || this.sendingWindow) {
       return;
     }
-    const window = new SendReportProgressWindow(this.options.messages);
+    const window = windows.sendingReport(this.options.messages);
     this.openDialogWindow(window, false);
     this.sendingWindow = window;
   }
@@ -138,7 +145,7 @@ export class QuizDialogManager extends BaseObject {
    * the results; kept results stay unsent for the result slide to offer.
    */
   showSendReportFailure(messageId: string, success: boolean, action: SuspendableAction, retry: () => void, drop: () => void): void {
-    if (this.options.phoneSkin) {
+    if (!this.options.windows) {
       return;
     }
     if (this.sendingWindow) {

@@ -6,6 +6,7 @@ import { EditableMessageTable } from "../../model/text/editable-message-table";
 import { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { standardTemplateSet } from "../templates/standard-template-set";
 import { QuizDialogManager } from "./quiz-dialog-manager";
+import { QUIZ_WINDOWS } from "./quiz-windows";
 
 const messages = new EditableMessageTable({ PB_DIALOG_BOX_OK_BUTTON: "OK", PB_CHOOSE_ANSWER_LABEL: "Please choose an answer." });
 let manager: QuizDialogManager | undefined;
@@ -23,7 +24,7 @@ it("tells the owner of a window that it is gone, whether it was closed or taken 
     host: { dialogLayer: layer, setPanelsInteractive: () => undefined },
     messages,
     templates: new HtmlTemplateSet(standardTemplateSet),
-    phoneSkin: false,
+    windows: QUIZ_WINDOWS,
   });
   const removed: ModalWindow[] = [];
   manager.windowRemovedEvent.addHandler((window) => removed.push(window));

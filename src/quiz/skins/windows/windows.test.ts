@@ -8,6 +8,7 @@ import { dialogButtonLabel } from "./dialog-button-label";
 import { submitAllConfirmation } from "./message-box-request";
 import { normalizeRightAngle, pictureZoomGeometry } from "./picture-zoom-window";
 import { QuizDialogManager } from "./quiz-dialog-manager";
+import { QUIZ_WINDOWS } from "./quiz-windows";
 import { messageMaxWidth } from "./quiz-message-box";
 
 const messages = new EditableMessageTable({
@@ -142,7 +143,7 @@ describe("QuizDialogManager", () => {
       host: { dialogLayer: layer, setPanelsInteractive: (flag) => panels.push(flag) },
       messages,
       templates: new HtmlTemplateSet(standardTemplateSet),
-      phoneSkin,
+      windows: phoneSkin ? undefined : QUIZ_WINDOWS,
     });
     return { manager, layer, panels };
   }
@@ -220,7 +221,7 @@ describe("QuizDialogManager", () => {
 
   it("a new box takes the zoom away without running the zoom's close", () => {
     const { manager, layer } = makeManager();
-    const zoom = manager.showPictureZoom({ picture: { src: "images/harbour.jpg", width: 800, height: 600 } });
+    const zoom = manager.showPictureZoom({ picture: { src: "images/harbour.jpg", width: 800, height: 600 } })!;
     const closed = vi.fn();
     zoom.closedEvent.addHandler(closed);
     manager.showMessageBox("PB_CHOOSE_ANSWER_LABEL", "ok", "mb_info_icon");
@@ -257,15 +258,15 @@ describe("QuizDialogManager", () => {
     ]);
   });
 
-  it("under the phone skin no box opens and no callback runs; the zoom still opens", () => {
-    const { manager } = makeManager(true);
+  it("without windows, as under the phone skin, no box, sending window or zoom opens and no callback runs", () => {
+    const { manager, layer } = makeManager(true);
     const callback = vi.fn();
     expect(manager.openMessageBox("PB_CHOOSE_ANSWER_LABEL", "ok", undefined, "mb_info_icon", callback)).toBeUndefined();
     manager.confirmSubmitAll(0, "next", callback, callback);
     manager.showSendingReport();
-    expect(manager.openWindows().length).toBe(0);
-    manager.showPictureZoom({ picture: { src: "a.jpg", width: 10, height: 10 } });
-    expect(manager.openWindows().length).toBe(1);
+    manager.showSendReportFailure("PB_SEND_REPORT_TO_URL_FAILED", false, { suspend: callback }, callback, callback);
+    expect(manager.showPictureZoom({ picture: { src: "a.jpg", width: 10, height: 10 } })).toBeUndefined();
+    expect([manager.openWindows().length, layer.element.childElementCount, layer.visible]).toEqual([0, 0, false]);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -274,7 +275,7 @@ describe("QuizDialogManager", () => {
     const zoom = manager.showPictureZoom({
       picture: { src: 'images/a") b.jpg', width: 800, height: 600 },
       crop: { left: 0.5, top: 0, width: 0.5, height: 1 },
-    });
+    })!;
     const style = zoom.pictureElement!.style;
     expect(style.getPropertyValue("background-image")).toBe(`url("${location.origin}/images/a%22%29%20b.jpg")`);
     expect(style.backgroundPosition).toBe("-400px 0px");
