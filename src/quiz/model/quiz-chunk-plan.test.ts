@@ -133,13 +133,14 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {
-      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view leads the later chunks",
+      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view and lists lead the later chunks",
       phone: false,
       form: true,
       intro: true,
       first: [C.SKIN_DESKTOP],
       later: [
         C.ANSWERS_CHOICE,
+        C.FORM_LISTS,
         C.STATES_DRAG,
         C.SESSION,
         C.ANSWERS_TEXT,
@@ -151,11 +152,11 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       ],
     },
     {
-      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view",
+      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view and its drop-down lists",
       phone: false,
       tablet: true,
       form: true,
-      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE],
+      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE, C.FORM_LISTS],
       later: [C.STATES_DRAG, C.SESSION, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
     {

@@ -18,6 +18,7 @@ export const QuizChunk = Object.freeze({
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   ANSWERS_CHOICE: "quizplayer-answers-choice",
+  FORM_LISTS: "quizplayer-form-lists",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
   MEDIA: "quizplayer-media",
@@ -61,6 +62,14 @@ const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   Essay: QuizChunk.ANSWERS_TEXT,
   Hotspot: QuizChunk.ANSWERS_POINTING,
   LikertScale: QuizChunk.ANSWERS_POINTING,
+};
+/**
+ * What the desktop and tablet skins' views of a type take from a chunk
+ * besides their answer views: the learner form's drop-down lists, which the
+ * form asks for with its own views.
+ */
+const DESKTOP_WIDGET_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
+  AuthorizationSlide: QuizChunk.FORM_LISTS,
 };
 const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_GAPS,
@@ -113,7 +122,9 @@ export function hostChunkOf(chunk: string): QuizChunk | undefined {
 
 /** The chunks whose views a question type needs in the phone skin or the others. */
 export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChunk[] {
-  const chunks = phoneSkin ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]] : [DESKTOP_ANSWER_CHUNKS[type]];
+  const chunks = phoneSkin
+    ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]]
+    : [DESKTOP_ANSWER_CHUNKS[type], DESKTOP_WIDGET_CHUNKS[type]];
   return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
 }
 

@@ -46,6 +46,7 @@ import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
 import type { ChoiceAnswerViews } from "../choice/choice-answer-views";
+import type { FormListsChunk } from "../learner/chunks/form-lists-chunk";
 import type { AnswerRules, AnswerRulesTarget } from "../answers/answer-rule-slots";
 
 // The answer views of most question types are chunks; the player has them in before a slide of their type shows.
@@ -61,6 +62,8 @@ const textAnswers = (rules: AnswerRulesTarget | undefined) => withRules<TextAnsw
 const pointingAnswers = (rules: AnswerRulesTarget | undefined) => withRules<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING, rules);
 // The phone skin draws choices and the learner form itself; the other skins share these views' chunk.
 const choiceAnswers = (): ChoiceAnswerViews => quizChunkExports<ChoiceAnswerViews>(QuizChunk.ANSWERS_CHOICE);
+// The learner form's drop-down lists are a chunk of their own, asked for with the form.
+const formLists = (): FormListsChunk => quizChunkExports<FormListsChunk>(QuizChunk.FORM_LISTS);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 // The phone's own sheet holds the rules of both views it takes, so its chunks bring none.
 const dragDropAnswers = (rules: AnswerRulesTarget | undefined): DragDropAnswersChunk =>
@@ -113,11 +116,15 @@ export class PlayerViewKit implements QuestionViewKit {
     showEmailHint: boolean,
   ): QuizContentView {
     const visualizer = parent as { requestSubmit?: () => void };
-    return new (choiceAnswers().LearnerFormView)(
+    // Both chunks are taken before the form is made: a missing one leaves no half-made form behind.
+    const { LearnerFormView } = choiceAnswers();
+    const lists = formLists();
+    return new LearnerFormView(
       state.contentState(),
       messages,
       showEmailHint,
       () => visualizer.requestSubmit?.(),
+      lists,
       popupHost as HTMLElement,
     );
   }
