@@ -2,7 +2,7 @@ import type { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { LearnerFieldState, LearnerFormContentState } from "../../session/learner/learner-form-content-state";
 import { FloatingLabelAnimation } from "../popups/floating-label-animation";
-import { HoverTouchTooltipPopup } from "../popups/tooltip-popups";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { ContentView } from "../visualizer/content-view";
 import type { ListComboBox } from "../widgets/combo-box";
@@ -139,7 +139,7 @@ export class LearnerFieldView extends UIComponent {
     this.appendChildComponent(this.error);
     this.errorTooltip = this.adoptChild(new ErrorTooltip());
     this.errorTooltip.element.id = id + "-error-tooltip";
-    this.adoptChild(new HoverTouchTooltipPopup(popupLayer, this.error, this.errorTooltip));
+    this.adoptChild(new (tooltipViews().HoverTouchTooltipPopup)(popupLayer, this.error, this.errorTooltip));
     this.hint = part("hint");
     this.hint.id = id + "-hint";
     this.hint.hidden = true;
