@@ -135,6 +135,10 @@ export const quizChunks = [
   { name: "quizplayer-answers-pointing", entry: "src/quiz/views/answers/chunks/pointing-answers-chunk.ts" },
   // The desktop and tablet skins' choice lists and learner form: no quiz shows them on its intro.
   { name: "quizplayer-answers-choice", entry: "src/quiz/views/answers/chunks/choice-answers-chunk.ts" },
+  // The learner form's drop-down lists, asked for with the form: the gap texts carry their own copy, which their drop-downs extend.
+  { name: "quizplayer-form-lists", entry: "src/quiz/views/learner/chunks/form-lists-chunk.ts" },
+  // The answer views' tooltips, asked for with the views of the types that show them; one copy keeps one count of their ids.
+  { name: "quizplayer-tooltips", entry: "src/quiz/views/popups/chunks/tooltips-chunk.ts" },
   { name: "quizplayer-result-script", entry: "src/quiz/results/chunks/result-script-chunk.ts" },
   { name: "quizplayer-report", entry: "src/quiz/report/chunks/report-chunk.ts" },
   { name: "quizplayer-media", entry: "src/quiz/views/media/chunks/media-chunk.ts" },

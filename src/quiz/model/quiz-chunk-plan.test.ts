@@ -30,7 +30,7 @@ describe("planChunksOfTypes", () => {
       later: [C.FEEDBACK, C.REPORT],
     },
     {
-      case: "the first group's answer views first, the later groups' after, none twice; dragged answers' states first",
+      case: "the first group's answer views and tooltips first, the later groups' after, none twice; dragged answers' states first",
       groups: [
         ["InfoSlide", "TypeIn", "Numeric"],
         ["Essay", "Hotspot", "DND"],
@@ -38,7 +38,7 @@ describe("planChunksOfTypes", () => {
       ],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.STATES_DRAG],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.TOOLTIPS, C.STATES_DRAG],
       later: [C.FEEDBACK, C.ANSWERS_POINTING, C.ANSWERS_DRAG, C.ANSWERS_BLANKS, C.REPORT],
     },
     {
@@ -50,7 +50,7 @@ describe("planChunksOfTypes", () => {
       script: false,
       phone: true,
       first: [C.SKIN_PHONE, C.PHONE_TEXT, C.PHONE_DRAG, C.PHONE_POINTING, C.STATES_DRAG],
-      later: [C.ANSWERS_GAPS, C.PHONE_BLANKS, C.ANSWERS_DRAG_DROP, C.REPORT],
+      later: [C.ANSWERS_GAPS, C.PHONE_BLANKS, C.TOOLTIPS, C.ANSWERS_DRAG_DROP, C.REPORT],
     },
     {
       case: "matching on a phone: the skin's drag chunk draws it, but its answer states are a chunk the quiz opens with",
@@ -87,7 +87,7 @@ describe("planChunksOfTypes", () => {
       phone: false,
       form: true,
       result: true,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.TOOLTIPS],
       later: [C.FEEDBACK, C.ANSWERS_CHOICE, C.RESULT_DESKTOP, C.REPORT],
     },
     {
@@ -95,7 +95,7 @@ describe("planChunksOfTypes", () => {
       groups: [["Essay"], ["MultipleResponse"]],
       script: false,
       phone: false,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.TOOLTIPS],
       later: [C.FEEDBACK, C.ANSWERS_CHOICE, C.REPORT],
     },
     {
@@ -134,6 +134,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
         C.STATES_DRAG,
         C.SESSION,
         C.ANSWERS_TEXT,
+        C.TOOLTIPS,
         C.ANSWERS_DRAG,
         C.FEEDBACK,
         C.ANSWERS_POINTING,
@@ -143,13 +144,15 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       ],
     },
     {
-      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view leads the later chunks",
+      case: "on a desktop, a form behind the intro: the intro opens with the skin alone, the form's view and lists lead the later chunks",
       phone: false,
       form: true,
       intro: true,
       first: [C.SKIN_DESKTOP],
       later: [
         C.ANSWERS_CHOICE,
+        C.FORM_LISTS,
+        C.TOOLTIPS,
         C.STATES_DRAG,
         C.SESSION,
         C.ANSWERS_TEXT,
@@ -162,11 +165,11 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       ],
     },
     {
-      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view",
+      case: "on a tablet, a form with no intro before it: the quiz opens on the form, with its view and its drop-down lists",
       phone: false,
       tablet: true,
       form: true,
-      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE],
+      first: [C.SKIN_TABLET, C.ANSWERS_CHOICE, C.FORM_LISTS, C.TOOLTIPS],
       later: [
         C.STATES_DRAG,
         C.SESSION,
@@ -193,6 +196,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
         C.PHONE_POINTING,
         C.ANSWERS_GAPS,
         C.PHONE_BLANKS,
+        C.TOOLTIPS,
         C.MEDIA_PHONE,
         C.REPORT,
       ],
@@ -211,6 +215,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
         C.PHONE_POINTING,
         C.ANSWERS_GAPS,
         C.PHONE_BLANKS,
+        C.TOOLTIPS,
         C.MEDIA_PHONE,
         C.REPORT,
       ],
@@ -220,7 +225,7 @@ describe("planChunksOfTypes for a quiz that opens on its pre-quiz slides", () =>
       phone: false,
       form: false,
       resumes: true,
-      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
+      first: [C.SKIN_DESKTOP, C.ANSWERS_TEXT, C.TOOLTIPS, C.ANSWERS_DRAG, C.STATES_DRAG, C.SESSION],
       later: [C.FEEDBACK, C.ANSWERS_POINTING, C.ANSWERS_BLANKS, C.MEDIA, C.REPORT],
     },
   ])("$case", ({ phone, tablet = false, form, intro = false, formOpens = false, resumes = false, first, later }) => {
@@ -271,7 +276,7 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { tablet: true },
       first: [C.SKIN_TABLET],
-      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.TOOLTIPS, C.REPORT],
     },
     {
       case: "a phone is a phone, tablet or not",
@@ -285,14 +290,14 @@ describe("planChunksOfTypes with the skin and the media", () => {
       phone: false,
       options: { media: "opening" as const },
       first: [C.SKIN_DESKTOP, C.MEDIA],
-      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.TOOLTIPS, C.REPORT],
     },
     {
       case: "media only later come while the quiz runs",
       phone: false,
       options: { media: "later" as const },
       first: [C.SKIN_DESKTOP],
-      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.MEDIA, C.REPORT],
+      later: [C.ANSWERS_CHOICE, C.FEEDBACK, C.ANSWERS_TEXT, C.TOOLTIPS, C.MEDIA, C.REPORT],
     },
     {
       case: "the phone skin has media views of its own",

@@ -18,6 +18,8 @@ export const QuizChunk = Object.freeze({
   ANSWERS_TEXT: "quizplayer-answers-text",
   ANSWERS_POINTING: "quizplayer-answers-pointing",
   ANSWERS_CHOICE: "quizplayer-answers-choice",
+  FORM_LISTS: "quizplayer-form-lists",
+  TOOLTIPS: "quizplayer-tooltips",
   RESULT_SCRIPT: "quizplayer-result-script",
   REPORT: "quizplayer-report",
   MEDIA: "quizplayer-media",
@@ -63,6 +65,27 @@ const DESKTOP_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   Hotspot: QuizChunk.ANSWERS_POINTING,
   LikertScale: QuizChunk.ANSWERS_POINTING,
 };
+/**
+ * What the desktop and tablet skins' views of a type take from chunks
+ * besides their answer views: the learner form's drop-down lists and the
+ * tooltips that show its errors.
+ */
+const DESKTOP_PART_CHUNKS: Partial<Record<SlideType, readonly QuizChunk[]>> = {
+  AuthorizationSlide: [QuizChunk.FORM_LISTS, QuizChunk.TOOLTIPS],
+};
+/**
+ * Answer chunks whose views show tooltips (the accepted answers in review,
+ * the whole of a cut-off text, the Likert labels on touch): a type whose
+ * views one of them holds takes the tooltips' chunk with it.
+ */
+const TOOLTIP_USERS: ReadonlySet<QuizChunk> = new Set([
+  QuizChunk.ANSWERS_BLANKS,
+  QuizChunk.ANSWERS_GAPS,
+  QuizChunk.ANSWERS_DRAG,
+  QuizChunk.ANSWERS_DRAG_DROP,
+  QuizChunk.ANSWERS_TEXT,
+  QuizChunk.ANSWERS_POINTING,
+]);
 const PHONE_ANSWER_CHUNKS: Partial<Record<SlideType, QuizChunk>> = {
   FillInTheBlank: QuizChunk.ANSWERS_GAPS,
   MultipleChoiceText: QuizChunk.ANSWERS_GAPS,
@@ -114,8 +137,10 @@ export function hostChunkOf(chunk: string): QuizChunk | undefined {
 
 /** The chunks whose views a question type needs in the phone skin or the others. */
 export function answerViewChunksOf(type: SlideType, phoneSkin: boolean): QuizChunk[] {
-  const chunks = phoneSkin ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]] : [DESKTOP_ANSWER_CHUNKS[type]];
-  return chunks.filter((chunk): chunk is QuizChunk => chunk !== undefined);
+  const answers = phoneSkin ? [PHONE_ANSWER_CHUNKS[type], PHONE_VISUALIZER_CHUNKS[type]] : [DESKTOP_ANSWER_CHUNKS[type]];
+  const chunks = answers.filter((chunk): chunk is QuizChunk => chunk !== undefined);
+  const parts = phoneSkin ? [] : (DESKTOP_PART_CHUNKS[type] ?? []);
+  return [...chunks, ...parts, ...(chunks.some((chunk) => TOOLTIP_USERS.has(chunk)) ? [QuizChunk.TOOLTIPS] : [])];
 }
 
 /** What of a slide decides the chunks it needs before it shows. */

@@ -55,7 +55,13 @@ describe("chunksOfSlide", () => {
   it.each([
     { case: "a choice question", id: "k-bowline", change: same, phone: false, chunks: [C.ANSWERS_CHOICE] },
     { case: "a choice question on a phone: the skin draws it", id: "k-bowline", change: same, phone: true, chunks: [] },
-    { case: "a typed question", id: "k-name", change: same, phone: false, chunks: [C.ANSWERS_TEXT] },
+    {
+      case: "a typed question, with its review's tooltips",
+      id: "k-name",
+      change: same,
+      phone: false,
+      chunks: [C.ANSWERS_TEXT, C.TOOLTIPS],
+    },
     { case: "a typed question on a phone", id: "k-name", change: same, phone: true, chunks: [C.PHONE_TEXT] },
     { case: "a choice question with its own audio", id: "k-bowline", change: withAudio, phone: false, chunks: [C.ANSWERS_CHOICE, C.MEDIA] },
     {

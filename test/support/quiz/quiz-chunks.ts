@@ -17,6 +17,8 @@ import "../../../src/quiz/views/answers/chunks/gap-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/text-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/pointing-answers-chunk";
 import "../../../src/quiz/views/answers/chunks/choice-answers-chunk";
+import "../../../src/quiz/views/learner/chunks/form-lists-chunk";
+import "../../../src/quiz/views/popups/chunks/tooltips-chunk";
 import "../../../src/quiz/results/chunks/result-script-chunk";
 import "../../../src/quiz/report/chunks/report-chunk";
 import "../../../src/quiz/skins/chunks/tablet-skin-chunk";

@@ -5,7 +5,8 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { FillInTheBlankContentState, MultipleChoiceTextContentState } from "../../session/content/blank-content-states";
 import type { BlankAnswerState, DropDownAnswerState } from "../../session/content/placeholder-answer-states";
-import { CorrectAnswersTooltip, showUserAnswerPart } from "../popups/answer-tooltips";
+import type { CorrectAnswersTooltip } from "../popups/answer-tooltips";
+import { tooltipViews } from "../popups/tooltip-views";
 import { DropDownPopup } from "../popups/drop-down-popup";
 import { viewDevice } from "../view-device";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
@@ -139,7 +140,7 @@ export class BlankAnswerView extends UIComponent {
 
   refreshView(): void {
     this.fitBlankWidth();
-    if (this.tooltip) showUserAnswerPart(this.tooltip, this.input.scrollWidth > this.input.clientWidth);
+    if (this.tooltip) tooltipViews().showUserAnswerPart(this.tooltip, this.input.scrollWidth > this.input.clientWidth);
   }
 
   setReviewMarks(): void {
@@ -149,7 +150,7 @@ export class BlankAnswerView extends UIComponent {
     if (!correct && !this.tooltip) {
       addTooltipIcon(this);
       this.tooltip = this.adoptChild(
-        new CorrectAnswersTooltip(
+        new (tooltipViews().CorrectAnswersTooltip)(
           this,
           this.state.response() ?? "",
           this.state.correctAnswers(),
@@ -285,7 +286,7 @@ export class DropDownBlankView extends ComboBox<string> {
 
   refreshView(): void {
     this.updateLabel();
-    if (this.tooltip) showUserAnswerPart(this.tooltip, this.truncated);
+    if (this.tooltip) tooltipViews().showUserAnswerPart(this.tooltip, this.truncated);
   }
 
   override setEnabled(enabled: boolean): void {
@@ -298,7 +299,7 @@ export class DropDownBlankView extends ComboBox<string> {
     if (!correct && !this.tooltip) {
       addTooltipIcon(this);
       this.tooltip = this.adoptChild(
-        new CorrectAnswersTooltip(
+        new (tooltipViews().CorrectAnswersTooltip)(
           this,
           this.state.response() ?? "",
           [this.state.correctAnswer() ?? ""],

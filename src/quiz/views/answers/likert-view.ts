@@ -7,7 +7,8 @@ import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { TextModel } from "../../model/text/text-model";
 import type { LikertScaleContentState, LikertStatementState } from "../../session/content/likert-content-state";
 import { AnchoredPopup } from "../../../presentation/skins/components/list/anchored-popup";
-import { TouchTooltipPopup, belowOrAboveOffset } from "../popups/tooltip-popups";
+import { belowOrAboveOffset } from "../popups/popup-offsets";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { ContentView } from "../visualizer/content-view";
 
@@ -101,7 +102,9 @@ export class LikertScaleRadio extends UIComponent {
       content.adoptChild(label);
       content.addChild(label);
       const popup = this.adoptChild(
-        viewDevice.isTouchDevice ? new TouchTooltipPopup(popupLayer, this, content) : new HoverPopup(popupLayer, this, content),
+        viewDevice.isTouchDevice
+          ? new (tooltipViews().TouchTooltipPopup)(popupLayer, this, content)
+          : new HoverPopup(popupLayer, this, content),
       );
       this.listenDomEvent(input, "focus", () => popup.openPopup());
       this.listenDomEvent(input, "blur", () => popup.closePopup());

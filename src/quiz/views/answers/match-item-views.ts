@@ -5,7 +5,8 @@ import type { ChoiceModel } from "../../model/content/choice-model";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { pictureAttachmentSize } from "../choice/picture-attachment-size";
-import { TruncatedTextTooltip } from "../popups/answer-tooltips";
+import type { TruncatedTextTooltip } from "../popups/answer-tooltips";
+import { tooltipViews } from "../popups/tooltip-views";
 import type { ZoomController } from "../zoom/zoom-controller";
 import type { MatchingView } from "./matching-view";
 
@@ -106,7 +107,7 @@ export class MatchItemView extends UIComponent {
     this.text.element.classList.add(this.elementBemInfo("text").className);
     if (options.font.size) this.text.setStyle("font-size", `${options.font.size}px`);
     this.content.appendChild(this.text.element);
-    this.tooltip = this.adoptChild(new TruncatedTextTooltip(undefined, this.plainText(), this, options.popupLayer));
+    this.tooltip = this.adoptChild(new (tooltipViews().TruncatedTextTooltip)(undefined, this.plainText(), this, options.popupLayer));
     this.tooltip.enable(false);
     this.reset();
   }

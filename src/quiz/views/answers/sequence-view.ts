@@ -5,7 +5,8 @@ import type { FontSettings } from "../../model/slide/font-settings";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import type { SequenceContentState } from "../../session/content/choices-content-state";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
-import { TruncatedTextTooltip } from "../popups/answer-tooltips";
+import type { TruncatedTextTooltip } from "../popups/answer-tooltips";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 
@@ -51,7 +52,7 @@ export class SequenceItemView extends UIComponent {
     if (font.size) this.text.setStyle("font-size", `${font.size}px`);
     const plain = (item as { textRange?(): FormattedTextRange | undefined }).textRange?.()?.text() ?? "";
     if (popupLayer && plain.trim() !== "") {
-      this.tooltip = this.adoptChild(new TruncatedTextTooltip(undefined, plain, this, popupLayer));
+      this.tooltip = this.adoptChild(new (tooltipViews().TruncatedTextTooltip)(undefined, plain, this, popupLayer));
     }
   }
 

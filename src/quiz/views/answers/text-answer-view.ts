@@ -3,7 +3,8 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import { TextModel } from "../../model/text/text-model";
 import type { NumericContentState, TypeInContentState } from "../../session/content/text-response-states";
-import { CorrectAnswersTooltip, showUserAnswerPart } from "../popups/answer-tooltips";
+import type { CorrectAnswersTooltip } from "../popups/answer-tooltips";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { ContentView, type ViewMode } from "../visualizer/content-view";
 import { TextInputView } from "../widgets/text-input-view";
@@ -83,7 +84,13 @@ export abstract class TextAnswerView extends UIComponent {
   protected addReviewTooltip(state: { isScored(): boolean; correct(): boolean }): void {
     if (this.isStatic && !state.correct()) {
       this.tooltip = this.adoptChild(
-        new CorrectAnswersTooltip(this, this.userAnswerText(), this.correctAnswerTexts(), this.options.popupLayer, this.options.messages),
+        new (tooltipViews().CorrectAnswersTooltip)(
+          this,
+          this.userAnswerText(),
+          this.correctAnswerTexts(),
+          this.options.popupLayer,
+          this.options.messages,
+        ),
       );
     }
   }
@@ -115,7 +122,7 @@ export abstract class TextAnswerView extends UIComponent {
     const available = Math.max(this.element.clientWidth - iconSpace - padding, 30);
     this.field.setStyle("max-width", `${available}px`);
     if (this.tooltip) {
-      showUserAnswerPart(this.tooltip, this.field.element.scrollWidth > available);
+      tooltipViews().showUserAnswerPart(this.tooltip, this.field.element.scrollWidth > available);
     }
   }
 }

@@ -5,7 +5,8 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { WordSlotState } from "../../session/content/placeholder-answer-states";
 import { PointerDragTracker } from "../drag/pointer-drag-tracker";
-import { CorrectAnswersTooltip, showUserAnswerPart, TruncatedTextTooltip } from "../popups/answer-tooltips";
+import type { CorrectAnswersTooltip, TruncatedTextTooltip } from "../popups/answer-tooltips";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { truncateLabel } from "./blank-views";
 
@@ -64,7 +65,7 @@ export class WordSlotView extends UIComponent {
     this.spoken = document.createElement("span");
     this.spoken.className = this.elementBemInfo("spoken").className;
     this.element.appendChild(this.spoken);
-    this.truncation = this.adoptChild(new TruncatedTextTooltip(undefined, "", this, options.popupLayer));
+    this.truncation = this.adoptChild(new (tooltipViews().TruncatedTextTooltip)(undefined, "", this, options.popupLayer));
     this.adoptChild(
       new PointerDragTracker(this, {
         dragStarted: () => this.onPress(),
@@ -145,7 +146,7 @@ export class WordSlotView extends UIComponent {
     }
     this.setBemModifier("type", word === null ? "empty" : "word");
     this.updateName();
-    if (this.answersTooltip) showUserAnswerPart(this.answersTooltip, this.truncated);
+    if (this.answersTooltip) tooltipViews().showUserAnswerPart(this.answersTooltip, this.truncated);
   }
 
   private updateName(): void {
@@ -204,7 +205,7 @@ export class WordSlotView extends UIComponent {
       this.reviewIncorrect = true;
       this.truncation.enable(false);
       this.answersTooltip = this.adoptChild(
-        new CorrectAnswersTooltip(
+        new (tooltipViews().CorrectAnswersTooltip)(
           this,
           this.value() ?? "",
           [this.state.correctAnswer() ?? ""],

@@ -46,13 +46,21 @@ import { codeChunks } from "../../../presentation/engine/loading/code-chunks";
 import type { TextAnswersChunk } from "../answers/chunks/text-answers-chunk";
 import type { PointingAnswersChunk } from "../answers/chunks/pointing-answers-chunk";
 import type { ChoiceAnswerViews } from "../choice/choice-answer-views";
+import type { FormListsChunk } from "../learner/chunks/form-lists-chunk";
+import { tooltipViews } from "../popups/tooltip-views";
 import type { AnswerRules, AnswerRulesTarget } from "../answers/answer-rule-slots";
 
 // The answer views of most question types are chunks; the player has them in before a slide of their type shows.
 // A chunk's rules go into the skin's sheet as its view is taken, before the view is made and laid out.
 function withRules<T extends { readonly rules: AnswerRules }>(chunk: QuizChunk, target: AnswerRulesTarget | undefined): T {
-  const exports = quizChunkExports<T>(chunk);
+  const exports = withTooltips(quizChunkExports<T>(chunk));
   target?.addAnswerRules(chunk, exports.rules);
+  return exports;
+}
+// The answer views show tooltips from a chunk of their own, which may be taken only as a view reviews its answer:
+// both are taken before a view is made, so that a view whose tooltips are missing is never made at all.
+function withTooltips<T>(exports: T): T {
+  tooltipViews();
   return exports;
 }
 const blankAnswers = (rules: AnswerRulesTarget | undefined) => withRules<BlankAnswersChunk>(QuizChunk.ANSWERS_BLANKS, rules);
@@ -61,16 +69,18 @@ const textAnswers = (rules: AnswerRulesTarget | undefined) => withRules<TextAnsw
 const pointingAnswers = (rules: AnswerRulesTarget | undefined) => withRules<PointingAnswersChunk>(QuizChunk.ANSWERS_POINTING, rules);
 // The phone skin draws choices and the learner form itself; the other skins share these views' chunk.
 const choiceAnswers = (): ChoiceAnswerViews => quizChunkExports<ChoiceAnswerViews>(QuizChunk.ANSWERS_CHOICE);
+// The learner form's drop-down lists are a chunk of their own, asked for with the form.
+const formLists = (): FormListsChunk => quizChunkExports<FormListsChunk>(QuizChunk.FORM_LISTS);
 // The phone skin asks for the drag-and-drop view alone; the other skins have it with the other dragged answers.
 // The phone's own sheet holds the rules of both views it takes, so its chunks bring none.
 const dragDropAnswers = (rules: AnswerRulesTarget | undefined): DragDropAnswersChunk =>
   codeChunks().chunk(QuizChunk.ANSWERS_DRAG_DROP).state !== "idle"
-    ? quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP)
+    ? withTooltips(quizChunkExports<DragDropAnswersChunk>(QuizChunk.ANSWERS_DRAG_DROP))
     : dragAnswers(rules);
 // The same for texts with gaps: the phone skin's chunk has them without the dragged word bank and its panel.
 const gapAnswers = (rules: AnswerRulesTarget | undefined): GapAnswersChunk =>
   codeChunks().chunk(QuizChunk.ANSWERS_GAPS).state !== "idle"
-    ? quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS)
+    ? withTooltips(quizChunkExports<GapAnswersChunk>(QuizChunk.ANSWERS_GAPS))
     : blankAnswers(rules);
 
 function textAnswerOptions(
@@ -113,11 +123,15 @@ export class PlayerViewKit implements QuestionViewKit {
     showEmailHint: boolean,
   ): QuizContentView {
     const visualizer = parent as { requestSubmit?: () => void };
-    return new (choiceAnswers().LearnerFormView)(
+    // Its chunks are taken before the form is made: a missing one leaves no half-made form behind.
+    const { LearnerFormView } = choiceAnswers();
+    const lists = withTooltips(formLists());
+    return new LearnerFormView(
       state.contentState(),
       messages,
       showEmailHint,
       () => visualizer.requestSubmit?.(),
+      lists,
       popupHost as HTMLElement,
     );
   }

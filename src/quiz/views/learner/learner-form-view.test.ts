@@ -3,6 +3,9 @@ import { MessageTable } from "../../../foundation/message-table";
 import { AuthorizationContent, AuthorizationField } from "../../model/content/authorization-content";
 import { LearnerFormContentState } from "../../session/learner/learner-form-content-state";
 import { FloatingLabelAnimation, FLOATING_LABEL_MS } from "../popups/floating-label-animation";
+import { FormComboBoxPopup } from "../popups/drop-down-popup";
+import { ListComboBox } from "../widgets/combo-box";
+import { ScrollableListBox } from "../widgets/list-box";
 import { LearnerFormView } from "./learner-form-view";
 
 beforeEach(() => {
@@ -65,7 +68,14 @@ function formView(prefilledCrew?: string) {
   const state = new LearnerFormContentState(content);
   if (prefilledCrew) state.fields()[2]!.setFieldValue(prefilledCrew);
   const submits: string[] = [];
-  const view = new LearnerFormView(state, messages, true, () => submits.push("submit"), document.body);
+  const view = new LearnerFormView(
+    state,
+    messages,
+    true,
+    () => submits.push("submit"),
+    { ListComboBox, ScrollableListBox, FormComboBoxPopup },
+    document.body,
+  );
   document.body.appendChild(view.element);
   return { view, state, submits, fields: view.fieldViews() };
 }

@@ -1,13 +1,12 @@
 import type { MessageTable } from "../../../foundation/message-table";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { LearnerFieldState, LearnerFormContentState } from "../../session/learner/learner-form-content-state";
-import { FormComboBoxPopup } from "../popups/drop-down-popup";
 import { FloatingLabelAnimation } from "../popups/floating-label-animation";
-import { HoverTouchTooltipPopup } from "../popups/tooltip-popups";
+import { tooltipViews } from "../popups/tooltip-views";
 import { viewDevice } from "../view-device";
 import { ContentView } from "../visualizer/content-view";
-import { ListComboBox } from "../widgets/combo-box";
-import { ScrollableListBox } from "../widgets/list-box";
+import type { ListComboBox } from "../widgets/combo-box";
+import type { FormListsChunk } from "./chunks/form-lists-chunk";
 import { LEARNER_FORM_TEXTS } from "./learner-form-texts";
 
 // The phone skin takes the texts from here for its own form; they are a module of their own so that it takes none of this view.
@@ -47,6 +46,7 @@ export class LearnerFieldView extends UIComponent {
     readonly state: LearnerFieldState,
     private readonly messages: MessageTable,
     onEnter: (view: LearnerFieldView) => void,
+    lists: FormListsChunk,
     popupLayer: HTMLElement = document.body,
   ) {
     super({ block: "field-view" });
@@ -73,15 +73,17 @@ export class LearnerFieldView extends UIComponent {
     if (select) {
       for (const element of [this.prompt, this.placeholder])
         element.classList.add(this.elementBemInfo(element === this.prompt ? "prompt" : "placeholder").modifierClass("select"));
-      const combo = new ListComboBox<string>({
+      const combo = new lists.ListComboBox<string>({
         className: "authorization-combobox",
         prompt: " ",
         options: state.options(),
         listClassName: "authorization-combobox-list",
         popupLayer,
-        popupFactory: (parts) => new FormComboBoxPopup({ layer: parts.layer, anchor: parts.anchor, content: parts.content }, this),
+        popupFactory: (parts) => new lists.FormComboBoxPopup({ layer: parts.layer, anchor: parts.anchor, content: parts.content }, this),
       });
-      combo.attachList(new ScrollableListBox<string>("authorization-combobox-list", state.options(), "authorization-list-scroll-pane"));
+      combo.attachList(
+        new lists.ScrollableListBox<string>("authorization-combobox-list", state.options(), "authorization-list-scroll-pane"),
+      );
       combo.element.id = id;
       combo.element.setAttribute("aria-labelledby", this.prompt.id);
       this.comboBox = this.adoptChild(combo);
@@ -137,7 +139,7 @@ export class LearnerFieldView extends UIComponent {
     this.appendChildComponent(this.error);
     this.errorTooltip = this.adoptChild(new ErrorTooltip());
     this.errorTooltip.element.id = id + "-error-tooltip";
-    this.adoptChild(new HoverTouchTooltipPopup(popupLayer, this.error, this.errorTooltip));
+    this.adoptChild(new (tooltipViews().HoverTouchTooltipPopup)(popupLayer, this.error, this.errorTooltip));
     this.hint = part("hint");
     this.hint.id = id + "-hint";
     this.hint.hidden = true;
@@ -247,7 +249,11 @@ export class LearnerFieldView extends UIComponent {
   }
 }
 
-/** The learner-information form: one field view per field that is not disabled. */
+/**
+ * The learner-information form: one field view per field that is not
+ * disabled. Its choice fields' drop-down lists come from their own chunk,
+ * which no quiz needs before its form shows.
+ */
 export class LearnerFormView extends ContentView {
   private readonly fields: LearnerFieldView[] = [];
 
@@ -256,6 +262,7 @@ export class LearnerFormView extends ContentView {
     messages: MessageTable,
     showEmailHint: boolean,
     private readonly requestSubmit: () => void,
+    lists: FormListsChunk,
     popupLayer: HTMLElement = document.body,
   ) {
     super({ block: "learner-form-view", tagName: "FORM" });
@@ -265,7 +272,7 @@ export class LearnerFormView extends ContentView {
       if (fieldState.field.usage === "disabled") {
         continue;
       }
-      const view = this.adoptChild(new LearnerFieldView(fieldState, messages, (from) => this.onEnter(from), popupLayer));
+      const view = this.adoptChild(new LearnerFieldView(fieldState, messages, (from) => this.onEnter(from), lists, popupLayer));
       if (showEmailHint && fieldState.fieldName() === "USER_EMAIL") {
         view.setHint("AUTHORIZATION_FORM_SEND_TO_STUDENT_EMAIL_HINT");
       }

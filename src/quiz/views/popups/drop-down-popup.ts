@@ -1,7 +1,7 @@
 import type { UIComponent } from "../../../foundation/ui/ui-component";
 import { AnchoredPopup } from "../../../presentation/skins/components/list/anchored-popup";
 import { viewDevice } from "../view-device";
-import { belowOrAboveOffset } from "./tooltip-popups";
+import { belowOrAboveOffset } from "./popup-offsets";
 
 /** Ordinary primary presses: any touch, and a mouse press of the main button. */
 export function isPrimaryPress(event: Event): boolean {

@@ -1,6 +1,7 @@
 import type { UIComponent } from "../../../foundation/ui/ui-component";
 import { AnchoredPopup } from "../../../presentation/skins/components/list/anchored-popup";
 import { viewDevice } from "../view-device";
+import { belowOrAboveOffset } from "./popup-offsets";
 
 type Listener = [EventTarget, string, EventListener, boolean];
 
@@ -55,15 +56,6 @@ function fitWidth(content: UIComponent, limit: number): void {
   content.setStyle("white-space", "nowrap");
   content.setStyle("width", `${Math.min(limit, content.element.clientWidth + 3)}px`);
   content.setStyle("white-space", "pre-wrap");
-}
-
-/** Directly below the anchor when the layer has room there, else above it (negative when it fits nowhere). */
-export function belowOrAboveOffset(popup: AnchoredPopup, anchorRect: DOMRect, contentRect: DOMRect, gap = 0): number {
-  const bounds = popup.popupLayerBounds();
-  if (bounds.top + bounds.height >= anchorRect.bottom + contentRect.height + gap) {
-    return anchorRect.bottom - contentRect.top + gap;
-  }
-  return anchorRect.top - contentRect.top - contentRect.height - gap;
 }
 
 /** A tooltip beside the pointer while it is over the anchor; a tap opens it on tablets. */
