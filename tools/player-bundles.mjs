@@ -163,6 +163,8 @@ export const quizChunks = [
   { name: "quizplayer-phone-result", entry: "src/quiz/phone/chunks/phone-result-chunk.ts", host: "quizplayer-skin-phone" },
   // Asked for as the phone skin is built, awaited only when the learner opens the list.
   { name: "quizplayer-phone-list", entry: "src/quiz/phone/chunks/phone-question-list-chunk.ts", host: "quizplayer-skin-phone" },
+  // DOMPurify, for browsers without a sanitizer of their own: there every quiz opens with it.
+  { name: "quizplayer-sanitizer", entry: "src/quiz/views/rich-text/chunks/sanitizer-chunk.ts" },
 ];
 export const quizChunkFileName = (name) => name + ".js";
 /**

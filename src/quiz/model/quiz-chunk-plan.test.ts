@@ -348,7 +348,7 @@ describe("planQuizChunks: the phone learner form of the harbour quiz (intro, for
   };
   const plan = async (source: QuizSource, reopensOn?: string) => {
     const { quiz } = await new QuizDataReader().load(quizDataFromSource(source));
-    const { first, later } = planQuizChunks(quiz, true, { media: "later", reopensOn });
+    const { first, later } = planQuizChunks(quiz, true, { media: "later", reopensOn, nativeSanitizer: true });
     return { first: [...first], formLater: later.indexOf(C.PHONE_FORM) };
   };
 
@@ -376,5 +376,21 @@ describe("planQuizChunks: the phone learner form of the harbour quiz (intro, for
     },
   ])("$case", async ({ source, reopensOn, first, formLater }) => {
     expect(await plan(source, reopensOn)).toEqual({ first, formLater });
+  });
+});
+
+describe("planQuizChunks and the browser's own sanitizer", () => {
+  it.each([
+    { case: "with it, the quiz needs no sanitizer chunk", nativeSanitizer: true, sanitizer: [] },
+    { case: "without it, the sanitizer chunk comes first", nativeSanitizer: false, sanitizer: [C.SANITIZER] },
+    { case: "when not told, the sanitizer chunk comes first", nativeSanitizer: undefined, sanitizer: [C.SANITIZER] },
+  ])("$case, and the rest stays as planned", async ({ nativeSanitizer, sanitizer }) => {
+    const { quiz } = await new QuizDataReader().load(quizDataFromSource(harbourQuizSource()));
+    const native = planQuizChunks(quiz, false, { media: "later", nativeSanitizer: true });
+    expect(planQuizChunks(quiz, false, { media: "later", nativeSanitizer })).toEqual({
+      first: [...sanitizer, ...native.first],
+      later: native.later,
+    });
+    expect(native.later).not.toContain(C.SANITIZER);
   });
 });

@@ -37,6 +37,7 @@ export const QuizChunk = Object.freeze({
   RESULT_DESKTOP: "quizplayer-result-desktop",
   RESULT_TABLET: "quizplayer-result-tablet",
   FEEDBACK: "quizplayer-feedback",
+  SANITIZER: "quizplayer-sanitizer",
 } as const);
 export type QuizChunk = (typeof QuizChunk)[keyof typeof QuizChunk];
 
@@ -238,6 +239,8 @@ export interface QuizPlanOptions {
   readonly resumesAttempt?: boolean;
   /** The pre-quiz slide a saved state reopens the quiz on, by type. */
   readonly reopensOn?: string;
+  /** The page cleans markup with the browser's own sanitizer; else the quiz opens with the sanitizer chunk. */
+  readonly nativeSanitizer?: boolean;
 }
 
 /** `phoneSkin`: the quiz plays in the phone skin, which draws most questions itself. */
@@ -247,7 +250,7 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
   const preQuizSlides =
     !!tree.introSlide?.visible() || !!tree.authorizationSlide?.visible() || tree.instructionSlides.some((slide) => slide.visible());
   const formOpens = !!tree.authorizationSlide?.visible() && (!tree.introSlide?.visible() || options.reopensOn === "AuthorizationSlide");
-  return planChunksOfTypes(
+  const plan = planChunksOfTypes(
     {
       groups: groupTypesOf(quiz),
       resultScript: quiz.settings().reportSettings.scriptAction.enabled,
@@ -262,6 +265,8 @@ export function planQuizChunks(quiz: QuizDocument, phoneSkin: boolean, options: 
     phoneSkin,
     options.tablet,
   );
+  // Every text of the quiz passes the sanitizer before it is built, from the first slide on.
+  return options.nativeSanitizer === true ? plan : { first: [QuizChunk.SANITIZER, ...plan.first], later: plan.later };
 }
 
 /** The same from what decides it; `tablet`: the quiz plays in the tablet skin. */

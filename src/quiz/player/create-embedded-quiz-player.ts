@@ -8,6 +8,7 @@ import { quizMediaUse } from "../views/media/quiz-media-use";
 import { reportQuizChunkUnavailable, whenQuizChunksSettled } from "../model/quiz-code-chunks";
 import type { CodeChunk } from "../../presentation/engine/loading/code-chunks";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
+import { nativeMarkupSanitizer } from "../views/rich-text/native-html-sanitizer";
 import { QuizPlayer, savedPreQuizSlide, type ResumeMode } from "./quiz-player";
 
 type Ready = (player?: unknown) => void;
@@ -109,6 +110,7 @@ export function createEmbeddedQuizPlayer(
         media: quizMediaUse(result, !resumesAttempt),
         resumesAttempt,
         reopensOn: savedPreQuizSlide(savedQuizState),
+        nativeSanitizer: nativeMarkupSanitizer() !== undefined,
       });
       requestQuizMedia(plan.first);
       const open = (failed: CodeChunk | null) => {

@@ -1,6 +1,7 @@
 // The quiz player's chunks, registered with the page's chunk loader as if their scripts had run: code
 // bundled from the sources (unit tests, test pages) has every skin, every answer view and phone visualizer, the media views, the result
-// script's filler and the report at hand, as a quiz that has loaded its chunks does.
+// script's filler, the report and the fallback sanitizer (happy-dom has no sanitizer of its own) at hand, as a quiz that has loaded its
+// chunks does.
 import "../../../src/quiz/skins/chunks/desktop-skin-chunk";
 import "../../../src/quiz/phone/chunks/phone-skin-chunk";
 import "../../../src/quiz/phone/chunks/phone-blanks-chunk";
@@ -30,3 +31,4 @@ import "../../../src/quiz/views/media/chunks/media-chunk";
 import "../../../src/quiz/phone/media/chunks/phone-media-chunk";
 import "../../../src/quiz/session/chunks/drag-states-chunk";
 import "../../../src/quiz/results/chunks/session-chunk";
+import "../../../src/quiz/views/rich-text/chunks/sanitizer-chunk";

@@ -1,20 +1,29 @@
-import DOMPurify from "dompurify";
+import { QuizChunk } from "../../model/quiz-chunk-plan";
+import { quizChunkExports } from "../../model/quiz-code-chunks";
+import { nativeMarkupSanitizer } from "./native-html-sanitizer";
 
 /** Link targets a quiz text may open: web pages and mail. */
 const SAFE_LINK = /^(?:https?:|mailto:)/i;
 
-let configured = false;
+/** Parses quiz markup inert, without anything that runs, into a fragment of the page's document. */
+export interface QuizMarkupSanitizer {
+  /** A rich text: HTML with SVG and MathML. */
+  html(markup: string): DocumentFragment;
+  /** An equation's drawing: SVG only. */
+  svg(markup: string): DocumentFragment;
+}
 
-function purifier(): typeof DOMPurify {
-  if (!configured) {
-    configured = true;
-    DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-      if (node.tagName === "A") {
-        secureLink(node);
-      }
-    });
-  }
-  return DOMPurify;
+/** What the sanitizer chunk registers: DOMPurify, for pages whose browser has no sanitizer of its own. */
+export interface SanitizerChunk {
+  readonly sanitizer: QuizMarkupSanitizer;
+}
+
+/**
+ * The browser's own sanitizer where it has one; else DOMPurify from its
+ * chunk, which every quiz on such a page opens with.
+ */
+function markupSanitizer(): QuizMarkupSanitizer {
+  return nativeMarkupSanitizer() ?? quizChunkExports<SanitizerChunk>(QuizChunk.SANITIZER).sanitizer;
 }
 
 /**
@@ -23,15 +32,7 @@ function purifier(): typeof DOMPurify {
  * text of the quiz passes here once, before it reaches the page.
  */
 export function sanitizeQuizHtml(html: string): DocumentFragment {
-  const fragment = purifier().sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    // Parsed as body content, so text or an element at the very start is kept as written.
-    FORCE_BODY: true,
-    FORBID_TAGS: ["script", "iframe", "frame", "frameset", "object", "embed", "form", "style", "link", "meta", "base"],
-    FORBID_ATTR: ["srcdoc", "formaction"],
-    ALLOW_DATA_ATTR: false,
-  });
-  return scrubFragment(fragment ?? document.createDocumentFragment());
+  return scrubFragment(markupSanitizer().html(html));
 }
 
 const FORBIDDEN_ELEMENTS =
@@ -80,8 +81,5 @@ function secureLink(node: Element): void {
 
 /** An equation picture: SVG only, nothing that runs. */
 export function sanitizeEquationSvg(svg: string): DocumentFragment {
-  return scrubFragment(
-    purifier().sanitize(svg, { RETURN_DOM_FRAGMENT: true, FORCE_BODY: true, USE_PROFILES: { svg: true, svgFilters: true } }) ??
-      document.createDocumentFragment(),
-  );
+  return scrubFragment(markupSanitizer().svg(svg));
 }
