@@ -205,7 +205,10 @@ function startPage(
     queryParameters: readQueryParameters(options.query ?? ""),
     compactSkin: false,
     storage: new PresentationStateStorage(() => memory as unknown as Storage),
-    measureViewport: () => events.push("measure"),
+    measureViewport: () => {
+      events.push("measure, content has " + content.childElementCount);
+      return () => events.push("report, content has " + content.childElementCount);
+    },
     showPasswordPrompt: options.prompt ?? (() => ({ dispose() {} })),
     buildFrame: (player) => {
       events.push("frame");
@@ -230,10 +233,10 @@ function startPage(
 const savedAtThird = { c: 2, s: { "0": { visited: true }, "1": { visited: true }, "2": { visited: true } } };
 
 describe("the start call", () => {
-  it("runs the page's callback before the frame goes into the content element, then measures and starts", () => {
+  it("runs the page's callback before the frame goes into the content element, then measures the viewport before it goes in and reports the size after", () => {
     const page = startPage();
     page.start();
-    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure, content has 0", "report, content has 1"]);
     expect(page.content.firstElementChild?.firstElementChild?.id).toBe("playerView");
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
   });
@@ -319,7 +322,7 @@ describe("the start call", () => {
     accept!();
     accept!();
     expect(disposed).toEqual(["prompt"]);
-    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure, content has 0", "report, content has 1"]);
   });
 
   it.each<[string, unknown[], string]>([
@@ -433,7 +436,7 @@ describe("a start whose skin chunk is not in yet", () => {
     loaders.push(loader);
     expect([asked, page.events]).toEqual([["skin-universal"], []]);
     chunk.settle({});
-    expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure, content has 0", "report, content has 1"]);
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
   });
 
@@ -478,7 +481,7 @@ describe("a start whose skin chunk is not in yet", () => {
       chunk.settle({});
       expect(page.events).toEqual([]);
       await contentFilled(page.content);
-      expect(page.events).toEqual(["ready, content has 0", "frame", "measure"]);
+      expect(page.events).toEqual(["ready, content has 0", "frame", "measure, content has 0", "report, content has 1"]);
       expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
     });
 

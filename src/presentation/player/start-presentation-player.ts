@@ -34,7 +34,8 @@ export interface StartServices {
   readonly queryParameters: Readonly<Record<string, string>>;
   readonly compactSkin: boolean;
   readonly storage: PresentationStateStorage;
-  readonly measureViewport: () => void;
+  /** Measures the page's viewport at once; what it returns reports the size to the frame. */
+  readonly measureViewport: () => () => void;
   readonly showPasswordPrompt: PasswordPrompt;
   readonly buildFrame?: typeof buildPlayerFrame;
   /** Sends the quiz results that an earlier visit left unsent; none in tests that do not ask for it. */
@@ -51,7 +52,7 @@ function pageServices(): StartServices {
     queryParameters: environment.queryParameters,
     compactSkin: environment.usesCompactSkin,
     storage: presentationStateStorage(),
-    measureViewport: () => ViewportTracker.forPage().measureViewport(true),
+    measureViewport: () => ViewportTracker.forPage().measureBeforeChange(),
     showPasswordPrompt: passwordPromptOnDemand(),
     // The sender comes with the kits chunk, asked for only when an earlier page kept results.
     sendUnsentResults: () => sendUnsentResults(),
@@ -153,8 +154,11 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       if (!content) {
         throw new Error("PresentationPlayer.start: the content element " + JSON.stringify(contentElementId) + " left the page");
       }
+      // The viewport is read before the frame is in the page, so that the reading does not lay
+      // the frame out at the size it is built with, only for it to change at once to the one reported.
+      const reportViewport = services.measureViewport();
       content.appendChild(frame.displayObject);
-      services.measureViewport();
+      reportViewport();
       markStartPhase("player:framed");
       const savedState = savedStateGiven ? args[4] : readSavedPresentationState(presentation.uniqueId, services.storage);
       services.storage.progressNotSavedEvent.addHandler(() => player.progressNotSavedEvent.dispatch());

@@ -29,7 +29,7 @@ player.start = (...args: unknown[]) =>
     queryParameters: environment.queryParameters,
     compactSkin: environment.usesCompactSkin,
     storage: presentationStateStorage(),
-    measureViewport: () => ViewportTracker.forPage().measureViewport(true),
+    measureViewport: () => ViewportTracker.forPage().measureBeforeChange(),
     showPasswordPrompt,
     buildFrame,
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { collectFontTexts, sampleGlyph } from "./collect-font-texts";
+import { collectFontSamples } from "./collect-font-samples";
 import { FontLoadStep } from "./font-load-step";
 import { FontWaitService } from "./font-wait-service";
 import type { FontRenderProbe } from "./font-render-probe";
@@ -19,31 +19,35 @@ function slideElement(html: string): HTMLElement {
   return root;
 }
 
-describe("collecting the text of each font family", () => {
-  it("joins the spans' texts per family in document order, cleaning soft hyphens and invisible spaces", () => {
+describe("the sample character of each font family", () => {
+  it("takes the families in document order of their first text, leaving out spans with no visible text", () => {
     const root = slideElement(
-      '<span style="font-family: Alpha, sans-serif">Hel\u00ADlo</span>' +
-        "<span style=\"font-family: 'Beta Sans'\">  one \u00AD two\u200B  </span>" +
-        '<span style="font-family: Alpha">  wor   ld </span>' +
-        '<span style="font-family: Gamma">   </span>',
+      '<span style="font-family: Gamma">  \u00AD\u200B </span>' +
+        "<span style=\"font-family: 'Beta Sans', serif\">  one \u00AD two  </span>" +
+        '<span style="font-family: Alpha">Hello</span>' +
+        '<span style="font-family: Beta Sans">three</span>',
     );
-    // The simulated page renders every space; a browser's rendered text has them collapsed already.
-    expect(Object.fromEntries(collectFontTexts(root))).toEqual({ Alpha: "Hellowor   ld", "Beta Sans": "one two" });
-  });
-
-  it("collapses runs of spaces itself where the page gives no rendered text", () => {
-    const root = slideElement('<span style="font-family: Alpha">  wor   ld \r\n</span>');
-    Object.defineProperty(root.firstElementChild!, "innerText", { value: undefined });
-    expect(collectFontTexts(root).get("Alpha")).toBe("wor ld");
+    expect([...collectFontSamples(root)]).toEqual([
+      ["Beta Sans", "0"],
+      ["Alpha", "0"],
+    ]);
   });
 
   it.each([
-    ["plain text", "Hello", "0"],
-    ["a symbol font's text", "\uF041\uF0FC", "\uF041"],
-    ["symbols after a letter", "x\uF0A7", "x"],
-    ["nothing", "", "0"],
-  ])("takes the sample glyph of %s", (_name, text, glyph) => {
-    expect(sampleGlyph(text)).toBe(glyph);
+    ["plain text", ["Hello"], "0"],
+    ["a symbol font's text", ["\uF041\uF0FC"], "\uF041"],
+    ["symbols after a letter", ["x\uF0A7"], "x"],
+    ["a symbol in a later span of the family", ["ab", "\uF0A7"], "a"],
+    ["a symbol behind soft hyphens and spaces", ["\u00AD \uF0A7"], "\uF0A7"],
+    ["a first character of two code units", ["\u{1D11E}\uF041"], "\u{1D11E}"],
+  ])("takes for %s its sample", (_name, texts, sample) => {
+    const root = slideElement(texts.map((text) => '<span style="font-family: Sym">' + text + "</span>").join(""));
+    expect(collectFontSamples(root).get("Sym")).toBe(sample);
+  });
+
+  it("takes the family a span inherits", () => {
+    const root = slideElement("<div style=\"font-family: 'Outer Face', sans-serif\"><span>\uF0A7</span></div>");
+    expect([...collectFontSamples(root)]).toEqual([["Outer Face", "\uF0A7"]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { markStartPhase } from "../../../foundation/start-marks";
-import { collectFontTexts, sampleGlyph } from "./collect-font-texts";
+import { collectFontSamples } from "./collect-font-samples";
 import type { FontWaitService } from "./font-wait-service";
 import { LoadingTask } from "./loading-task";
 import type { SlideLoadContext } from "./slide-load-context";
@@ -24,8 +24,8 @@ export class FontLoadStep extends LoadingTask {
       this.complete();
       return;
     }
-    const texts = collectFontTexts(element);
-    const total = texts.size;
+    const samples = collectFontSamples(element);
+    const total = samples.size;
     if (total === 0) {
       this.complete();
       return;
@@ -39,8 +39,8 @@ export class FontLoadStep extends LoadingTask {
         this.complete();
       }
     };
-    for (const [family, text] of texts) {
-      this.fonts.waitForFont(family, sampleGlyph(text), settled, settled);
+    for (const [family, sample] of samples) {
+      this.fonts.waitForFont(family, sample, settled, settled);
     }
   }
 }

@@ -116,6 +116,22 @@ describe("ViewportTracker", () => {
     expect(sizes.length).toBe(4);
   });
 
+  it("reads the size when asked to measure before a change, and reports that size, even unchanged, when told", () => {
+    track(DESKTOP);
+    page(1024, 700);
+    const report = tracker!.measureBeforeChange();
+    page(800, 600);
+    expect(sizes).toEqual([]);
+    report();
+    expect(sizes).toEqual([[1024, 700]]);
+    page(1024, 700);
+    tracker!.measureBeforeChange()();
+    expect(sizes).toEqual([
+      [1024, 700],
+      [1024, 700],
+    ]);
+  });
+
   it("reports the probe's width and the window's inner height", () => {
     track(DESKTOP);
     page(1000, 600, 640);

@@ -155,26 +155,45 @@ export class ViewportTracker extends BaseObject {
    * forced. While a finger is down nothing is measured unless forced.
    */
   measureViewport(force = false, adjustForFrame = true): void {
+    this.measure(force, adjustForFrame)?.();
+  }
+
+  /**
+   * Measures at once and returns what reports the size, even an unchanged
+   * one. A caller about to put a large part into the page measures before it
+   * does and reports after: the reading then lays out the page without that
+   * part, which is laid out once, at its reported size, rather than first at
+   * a size it is about to leave.
+   */
+  measureBeforeChange(): () => void {
+    return this.measure(true, true) ?? ignoreHostCall;
+  }
+
+  /** Reads the sizes now; the report that follows from them, when one does. */
+  private measure(force: boolean, adjustForFrame: boolean): (() => void) | null {
     if (this.disposed || (!force && this.touchInProgress)) {
-      return;
+      return null;
     }
     const probeHeight = this.probe.clientHeight * (this.flags.isIosTablet ? 2 : 1);
     if (!this.flags.isInSameOriginFrame) {
       if (this.flags.usesScreenHeightCheck && probeHeight < KEYBOARD_SHARE * this.win.screen.height) {
-        return;
+        return null;
       }
       if (this.flags.isDesktopClassIpad && this.win.innerHeight < KEYBOARD_SHARE * probeHeight) {
-        return;
+        return null;
       }
     }
     if (adjustForFrame && this.flags.isIosTabletInFrame && this.frameElement) {
-      // The frame grows with its content there; its width and the screen's proportions give the size.
-      this.report(0, 0, force);
-      this.frameReportForced = force;
-      this.frameTimer.start();
-      return;
+      return () => {
+        // The frame grows with its content there; its width and the screen's proportions give the size.
+        this.report(0, 0, force);
+        this.frameReportForced = force;
+        this.frameTimer.start();
+      };
     }
-    this.report(this.probe.clientWidth, this.win.innerHeight, force);
+    const width = this.probe.clientWidth;
+    const height = this.win.innerHeight;
+    return () => this.report(width, height, force);
   }
 
   /** Measures at once and reports even an unchanged size. */
