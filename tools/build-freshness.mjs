@@ -2,28 +2,39 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+/**
+ * Calls `onFile` with each file under `path` and its stats, in name order,
+ * past node_modules and hidden entries. A path that is not there (a folder
+ * that a project lacks, a source that vanished meanwhile) holds nothing.
+ */
+export function visitFiles(path, onFile) {
+  let stats;
+  try {
+    stats = statSync(path);
+  } catch {
+    return;
+  }
+  if (stats.isDirectory()) {
+    for (const entry of readdirSync(path).sort()) {
+      if (entry !== "node_modules" && !entry.startsWith(".")) {
+        visitFiles(join(path, entry), onFile);
+      }
+    }
+  } else {
+    onFile(path, stats);
+  }
+}
+
 /** The newest modification time (ms) of the files under each path, and the file that has it. */
 export function newestFile(paths) {
   let newest = { path: null, time: -Infinity };
-  const visit = (path) => {
-    let stats;
-    try {
-      stats = statSync(path);
-    } catch {
-      // A source that vanished meanwhile has no time to compare.
-      return;
-    }
-    if (stats.isDirectory()) {
-      for (const entry of readdirSync(path)) {
-        if (entry !== "node_modules" && !entry.startsWith(".")) {
-          visit(join(path, entry));
-        }
+  for (const path of paths) {
+    visitFiles(path, (file, stats) => {
+      if (stats.mtimeMs > newest.time) {
+        newest = { path: file, time: stats.mtimeMs };
       }
-    } else if (stats.mtimeMs > newest.time) {
-      newest = { path, time: stats.mtimeMs };
-    }
-  };
-  paths.forEach(visit);
+    });
+  }
   return newest;
 }
 

@@ -3,10 +3,11 @@
 // consistent rename of every use in every bundle keeps the code working. The analysis is conservative: a
 // name is shortened only when nothing in the sources, the types they load, the data or the tests could
 // reach a property of that name other than through such a member.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, sep } from "node:path";
 import { Worker, isMainThread, parentPort, workerData } from "node:worker_threads";
 import ts from "typescript";
+import { visitFiles } from "./build-freshness.mjs";
 
 const IDENTIFIER = /[A-Za-z_$][\w$]*/g;
 /** Names of two letters or fewer gain nothing worth the rename. */
@@ -22,25 +23,7 @@ const posixPath = (path) => path.split(sep).join("/");
 
 function listFiles(folder, accept) {
   const found = [];
-  const visit = (path) => {
-    let stats;
-    try {
-      stats = statSync(path);
-    } catch {
-      // A folder that a project lacks (no bench/, say) holds nothing to read.
-      return;
-    }
-    if (stats.isDirectory()) {
-      for (const entry of readdirSync(path).sort()) {
-        if (entry !== "node_modules" && !entry.startsWith(".")) {
-          visit(join(path, entry));
-        }
-      }
-    } else if (accept(path)) {
-      found.push(path);
-    }
-  };
-  visit(folder);
+  visitFiles(folder, (path) => accept(path) && found.push(path));
   return found;
 }
 

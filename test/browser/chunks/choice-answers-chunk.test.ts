@@ -1,34 +1,13 @@
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
-import { describe, expect, it, vi } from "vitest";
-import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { expectQuizChunkFailure, openQuizCourseSlide } from "./quiz-script-requests";
+import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q } from "./harbour-form-chunks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
-const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const CHUNK = "quizplayer-answers-choice.js";
-const NOT_STARTED = "The quiz cannot be started.";
+const CHUNK_NAME = "quizplayer-answers-choice";
+const CHUNK = CHUNK_NAME + ".js";
 const DEVICES: Record<"desktop" | "tablet", BrowserContextOptions> = { desktop: desktopContext(), tablet: tabletContext(1024, 768) };
-
-/**
- * The quiz course on the harbour quiz's slide, which opens on its intro with
- * the learner form behind it; the choice lists' and the form's chunk is
- * answered by `answer` when given.
- */
-async function openHarbourIntro(context: BrowserContextOptions, answer?: (route: Route) => void) {
-  const opened = await openQuizCourseSlide(suite, context, 1, CHUNK, answer);
-  await opened.page.locator(Q + '[data-button-id="start"]:visible').waitFor({ timeout: 10000 });
-  return opened;
-}
-
-/** Presses the quiz's Start or Continue; the slide going out may still show its button for a moment, so a click that misses is tried again. */
-async function pressStart(page: Page): Promise<void> {
-  const button = page.locator(Q + '[data-button-id="start"]:visible, ' + Q + '[data-button-id="continue"]:visible').first();
-  await vi.waitFor(() => button.click({ timeout: 1000 }), { timeout: 20000, interval: 50 });
-}
-
-const nameField = (page: Page) => page.locator(Q + ".field-view__text-input").first();
 const quizText = (page: Page) => page.locator(Q.trim()).innerText();
 
 describe("the choice lists' and the learner form's chunk outside the phone skin", () => {
@@ -37,7 +16,7 @@ describe("the choice lists' and the learner form's chunk outside the phone skin"
     { timeout: 60000 },
     async (device) => {
       const held: Route[] = [];
-      const { page, requests } = await openHarbourIntro(DEVICES[device], (route) => void held.push(route));
+      const { page, requests } = await openHarbourIntro(suite, DEVICES[device], CHUNK_NAME, (route) => void held.push(route));
       // Asked for before any press, and nothing the intro shows waits for it.
       await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
       expect(await quizText(page)).toContain("Harbour safety");
@@ -72,38 +51,6 @@ describe("the choice lists' and the learner form's chunk outside the phone skin"
   ])(
     "answered $answer: the form's slide says the quiz cannot be started, each Start says it again, the failure is reported once",
     { timeout: 60000 },
-    async ({ hold }) => {
-      const held: Route[] = [];
-      const started = Date.now();
-      const { guarded, page, errors } = await openHarbourIntro(DEVICES.desktop, (route) =>
-        hold ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
-      );
-      const failure = expectQuizChunkFailure(guarded, "quizplayer-answers-choice", hold);
-      await pressStart(page);
-      // In place of the form, within the loader's limit: never a hang, never a form that cannot be filled in.
-      await page.locator(Q + ".quiz-slide-unavailable").waitFor({ timeout: 30000 });
-      expect(await page.locator(Q + ".quiz-slide-unavailable").textContent()).toBe(NOT_STARTED);
-      expect(await nameField(page).count()).toBe(0);
-      const message = page.locator(Q + ".quiz-message-box:visible");
-      for (let time = 0; time < 2; time++) {
-        await pressStart(page);
-        await message.waitFor({ timeout: 10000 });
-        expect(await message.textContent()).toContain(NOT_STARTED);
-        await message.locator(".window-button").first().click();
-        await message.waitFor({ state: "hidden" });
-      }
-      // No attempt began: the form's slide is still the page.
-      expect(await page.locator(Q + ".quiz-slide-unavailable").textContent()).toBe(NOT_STARTED);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
-      const waited = Date.now() - started;
-      if (hold) {
-        expect(held).toHaveLength(1);
-        expect(waited).toBeGreaterThanOrEqual(15000);
-      }
-      expect(waited).toBeLessThan(40000);
-    },
+    async ({ hold }) => expectFormRefusedWithoutChunk(suite, DEVICES.desktop, CHUNK_NAME, hold),
   );
 });

@@ -1,29 +1,12 @@
-import type { BrowserContextOptions, Page, Route } from "playwright-core";
-import { describe, expect, it, vi } from "vitest";
-import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { expectQuizChunkFailure, openQuizCourseSlide } from "./quiz-script-requests";
+import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q } from "./harbour-form-chunks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
-const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
-const CHUNK = "quizplayer-form-lists.js";
-const NOT_STARTED = "The quiz cannot be started.";
-
-/** The quiz course on the harbour quiz's intro, with the learner form's drop-down lists answered by `answer` when given. */
-async function openHarbourIntro(context: BrowserContextOptions, answer?: (route: Route) => void) {
-  const opened = await openQuizCourseSlide(suite, context, 1, CHUNK, answer);
-  await opened.page.locator(Q + '[data-button-id="start"]:visible').waitFor({ timeout: 10000 });
-  return opened;
-}
-
-/** Presses the quiz's Start or Continue; the slide going out may still show its button for a moment, so a click that misses is tried again. */
-async function pressStart(page: Page): Promise<void> {
-  const button = page.locator(Q + '[data-button-id="start"]:visible, ' + Q + '[data-button-id="continue"]:visible').first();
-  await vi.waitFor(() => button.click({ timeout: 1000 }), { timeout: 20000, interval: 50 });
-}
-
-const nameField = (page: Page) => page.locator(Q + ".field-view__text-input").first();
+const CHUNK_NAME = "quizplayer-form-lists";
+const CHUNK = CHUNK_NAME + ".js";
 const crew = (page: Page) => page.locator(Q + ".authorization-combobox");
 const crewList = (page: Page) => page.locator(".authorization-combobox-list:visible");
 
@@ -33,7 +16,7 @@ describe("the learner form's drop-down lists outside the phone skin", () => {
     { timeout: 60000 },
     async () => {
       const held: Route[] = [];
-      const { page, requests } = await openHarbourIntro(desktopContext(), (route) => void held.push(route));
+      const { page, requests } = await openHarbourIntro(suite, desktopContext(), CHUNK_NAME, (route) => void held.push(route));
       await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
       expect(await page.locator(Q.trim()).innerText()).toContain("Harbour safety");
       await pressStart(page);
@@ -74,37 +57,6 @@ describe("the learner form's drop-down lists outside the phone skin", () => {
   ])(
     "on a $device, the chunk failing (held: $hold): the form's slide says the quiz cannot be started, each Start says it again, reported once",
     { timeout: 60000 },
-    async ({ context, hold }) => {
-      const held: Route[] = [];
-      const started = Date.now();
-      const { guarded, page, errors } = await openHarbourIntro(context, (route) =>
-        hold ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
-      );
-      const failure = expectQuizChunkFailure(guarded, "quizplayer-form-lists", hold);
-      await pressStart(page);
-      // In place of the form, within the loader's limit: never a hang, never a form without its choice field.
-      await page.locator(Q + ".quiz-slide-unavailable").waitFor({ timeout: 30000 });
-      expect(await page.locator(Q + ".quiz-slide-unavailable").textContent()).toBe(NOT_STARTED);
-      expect(await nameField(page).count()).toBe(0);
-      const message = page.locator(Q + ".quiz-message-box:visible");
-      for (let time = 0; time < 2; time++) {
-        await pressStart(page);
-        await message.waitFor({ timeout: 10000 });
-        expect(await message.textContent()).toContain(NOT_STARTED);
-        await message.locator(".window-button").first().click();
-        await message.waitFor({ state: "hidden" });
-      }
-      expect(await page.locator(Q + ".quiz-slide-unavailable").textContent()).toBe(NOT_STARTED);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
-      const waited = Date.now() - started;
-      if (hold) {
-        expect(held).toHaveLength(1);
-        expect(waited).toBeGreaterThanOrEqual(15000);
-      }
-      expect(waited).toBeLessThan(40000);
-    },
+    async ({ context, hold }) => expectFormRefusedWithoutChunk(suite, context, CHUNK_NAME, hold),
   );
 });

@@ -1,4 +1,5 @@
 import type { BrowserContextOptions, Page, Route } from "playwright-core";
+import { expect } from "vitest";
 import type { BrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
@@ -69,4 +70,22 @@ export function expectQuizChunkFailure(guarded: GuardedPage, chunk: string, held
     guarded.expectConsoleError(new RegExp("http 404: .*" + chunk + "\\.js"));
   }
   return failure;
+}
+
+/**
+ * Expects a failed chunk's report exactly once among the console's errors,
+ * and the failure within the loader's limit: a held chunk was asked for once
+ * and given up after 15 s, and neither case hangs.
+ */
+export function expectReportedOnceInTime(errors: string[], failure: RegExp, held: readonly Route[], hold: boolean, started: number): void {
+  expect(
+    errors.filter((text) => failure.test(text)),
+    errors.join("\n"),
+  ).toHaveLength(1);
+  const waited = Date.now() - started;
+  if (hold) {
+    expect(held).toHaveLength(1);
+    expect(waited).toBeGreaterThanOrEqual(15000);
+  }
+  expect(waited).toBeLessThan(40000);
 }

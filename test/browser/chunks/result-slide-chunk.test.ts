@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { expectQuizChunkFailure, openQuizCourseSlide } from "./quiz-script-requests";
+import { expectQuizChunkFailure, expectReportedOnceInTime, openQuizCourseSlide } from "./quiz-script-requests";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
@@ -75,16 +75,7 @@ describe("the result slide's chunk of the desktop and tablet skins", () => {
       // Nothing of the last question stays on screen under it.
       expect(await page.locator(Q + ".choice-view__choice-container:visible").count()).toBe(0);
       expect(await scoreLine(page).count()).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
-      const waited = Date.now() - started;
-      if (hold) {
-        expect(held).toHaveLength(1);
-        expect(waited).toBeGreaterThanOrEqual(15000);
-      }
-      expect(waited).toBeLessThan(40000);
+      expectReportedOnceInTime(errors, failure, held, hold, started);
     },
   );
 });
