@@ -225,6 +225,21 @@ const quizCommon = (minify, renames) => ({ ...common(minify, renames), banner: {
 const posixPath = (path) => path.split(sep).join("/");
 
 /**
+ * A build of one entry that only reads it: nothing written, no source map,
+ * the metafile kept (and the code in memory). `plugins` stand for the common
+ * ones when given.
+ */
+const analyse = (entry, plugins) =>
+  build({
+    ...common(false),
+    sourcemap: false,
+    entryPoints: [join(root, entry)],
+    write: false,
+    metafile: true,
+    ...(plugins ? { plugins } : {}),
+  });
+
+/**
  * Resolves each import as esbuild would, and hands one that lands on a module
  * of a host bundle to `onHost` (the first host that has it, in their order);
  * every other import resolves as usual.
@@ -465,13 +480,7 @@ async function modulesSharedByAlternatives(playerInputs) {
       chunks
         .filter((chunk) => names.includes(chunk.name))
         .map(async (chunk) => {
-          const result = await build({
-            ...common(false),
-            sourcemap: false,
-            entryPoints: [join(root, chunk.entry)],
-            write: false,
-            metafile: true,
-          });
+          const result = await analyse(chunk.entry);
           return new Set(Object.keys(result.metafile.inputs).filter((path) => !playerInputs.has(path) && !path.includes("/chunks/")));
         }),
     );
@@ -486,7 +495,7 @@ async function modulesSharedByAlternatives(playerInputs) {
     }
   }
   for (const path of playerKitModules) {
-    const kit = await build({ ...common(false), sourcemap: false, entryPoints: [join(root, path)], write: false, metafile: true });
+    const kit = await analyse(path);
     for (const input of Object.keys(kit.metafile.inputs)) {
       if (!playerInputs.has(input)) {
         shared.add(input);
@@ -502,14 +511,7 @@ async function modulesSharedByQuizChunks(playerHosts, quizInputs) {
     quizChunks
       .filter((chunk) => sharingQuizChunks(chunk.name))
       .map(async (chunk) => {
-        const result = await build({
-          ...common(false),
-          sourcemap: false,
-          entryPoints: [join(root, chunk.entry)],
-          write: false,
-          metafile: true,
-          plugins: [hostModulesPlugin(playerHosts), cssTextPlugin()],
-        });
+        const result = await analyse(chunk.entry, [hostModulesPlugin(playerHosts), cssTextPlugin()]);
         return Object.keys(result.metafile.inputs).filter(
           (path) => !path.startsWith("player-module:") && !quizInputs.has(path) && !path.includes("/chunks/"),
         );
@@ -583,13 +585,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
     return;
   }
   // The modules of player.js, numbered in path order: what its chunks take from it.
-  const analysis = await build({
-    ...common(false),
-    sourcemap: false,
-    entryPoints: [join(root, player.entry)],
-    write: false,
-    metafile: true,
-  });
+  const analysis = await analyse(player.entry);
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const playerHost = {
@@ -662,14 +658,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
  * its entry has them without player.js's.
  */
 async function kitsHostTable(chunk, playerHost) {
-  const analysis = await build({
-    ...common(false),
-    sourcemap: false,
-    entryPoints: [join(root, chunk.entry)],
-    write: false,
-    metafile: true,
-    plugins: [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()],
-  });
+  const analysis = await analyse(chunk.entry, [hostModulesPlugin([{ ...playerHost, used: new Set() }]), cssTextPlugin()]);
   const modules = Object.keys(analysis.metafile.inputs)
     .filter((path) => !path.startsWith("player-module:"))
     .sort();
@@ -842,14 +831,7 @@ async function bundleQuizPlayer(quiz, outDir, output, playerHost, kitsHost, buil
   const playerHosts = [playerHost, kitsHost];
   const scratch = () => playerHosts.map((host) => ({ ...host, used: new Set() }));
   // The quiz's own modules, numbered in path order, as the quiz bundle has them without its chunks.
-  const analysis = await build({
-    ...common(false),
-    sourcemap: false,
-    entryPoints: [join(root, quiz.entry)],
-    write: false,
-    metafile: true,
-    plugins: [hostModulesPlugin(scratch()), cssTextPlugin()],
-  });
+  const analysis = await analyse(quiz.entry, [hostModulesPlugin(scratch()), cssTextPlugin()]);
   // quizplayer.js finds its modules by number in player.js's table: it runs only beside the player.js of its own build.
   // Its path carries no cache-busting query, so a cached older copy is refused with a clear error instead of running on wrong modules.
   const stamp = createHash("sha256").update(playerCode).update(analysis.outputFiles[0].contents).digest("hex").slice(0, 12);
@@ -925,28 +907,14 @@ async function chunkHostTables(list, hosts) {
     const chunk = list.find((candidate) => candidate.name === name);
     // The host chunk's own modules, numbered in path order, as it has them without the chunks built on it.
     const scratch = hosts.map((host) => ({ ...host, used: new Set() }));
-    const analysis = await build({
-      ...common(false),
-      sourcemap: false,
-      entryPoints: [join(root, chunk.entry)],
-      write: false,
-      metafile: true,
-      plugins: [hostModulesPlugin(scratch), cssTextPlugin()],
-    });
+    const analysis = await analyse(chunk.entry, [hostModulesPlugin(scratch), cssTextPlugin()]);
     const own = new Set(Object.keys(analysis.metafile.inputs).filter((path) => !path.startsWith("player-module:")));
     // A module that two of the chunks built on this one take is the host's: one copy, one state.
     const parts = await Promise.all(
       list
         .filter((candidate) => candidate.host === name)
         .map(async (part) => {
-          const result = await build({
-            ...common(false),
-            sourcemap: false,
-            entryPoints: [join(root, part.entry)],
-            write: false,
-            metafile: true,
-            plugins: [hostModulesPlugin(scratch), cssTextPlugin()],
-          });
+          const result = await analyse(part.entry, [hostModulesPlugin(scratch), cssTextPlugin()]);
           return Object.keys(result.metafile.inputs).filter(
             (path) => !path.startsWith("player-module:") && !own.has(path) && path !== part.entry,
           );

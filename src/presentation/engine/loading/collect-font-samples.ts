@@ -1,12 +1,7 @@
+import { firstFamily } from "../text/first-family";
+
 const INVISIBLE = /[\u00AD\u200B]/g;
 const SYMBOL = /[\uF000-\uF0FF]/;
-
-/** The family's name as the page writes it: the first entry of the list, without its quotes. */
-function firstFamily(fontFamily: string): string {
-  const first = (fontFamily.split(",")[0] ?? "").trim();
-  const quoted = /^(["'])(.*)\1$/.exec(first);
-  return (quoted ? (quoted[2] ?? "") : first).trim();
-}
 
 /**
  * One sample character per font family that the spans of a loaded slide

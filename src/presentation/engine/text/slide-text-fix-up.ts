@@ -2,6 +2,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import type { FontMetrics } from "../model/font-metrics";
 import { authoredWidth } from "./authored-width";
 import { cssPixels } from "./css-pixels";
+import { firstFamily } from "./first-family";
 import { fittedLetterSpacing } from "./letter-spacing-fit";
 import { OffscreenMeasure } from "./offscreen-measure";
 import type { TextFixSwitches } from "./text-fix-switches";
@@ -12,11 +13,6 @@ export type FontMetricsLookup = (family: string) => FontMetrics | null;
 function pixels(text: string): number {
   const value = parseFloat(text);
   return Number.isFinite(value) ? value : 0;
-}
-
-function firstFamily(family: string): string {
-  const first = family.split(",")[0] ?? "";
-  return first.trim().replace(/^["']|["']$/g, "");
 }
 
 /**

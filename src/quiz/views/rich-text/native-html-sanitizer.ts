@@ -150,8 +150,7 @@ function svgConfig(): SanitizerConfig {
  * would shadow that property once the text is on the page, under the
  * player's own code: such attributes go, as the fallback sanitizer drops them.
  */
-function dropShadowingNames(root: ParentNode): void {
-  const form = document.createElement("form");
+function dropShadowingNames(root: ParentNode, form: HTMLFormElement): void {
   for (const element of Array.from(root.querySelectorAll("[id], [name]"))) {
     for (const name of ["id", "name"]) {
       const value = element.getAttribute(name);
@@ -195,11 +194,13 @@ function makeNativeSanitizer(Sanitizer: SanitizerConstructor, safeDocument: Safe
     // A browser whose sanitizer refuses a configuration it does not know counts as one without: the quiz takes DOMPurify.
     return null;
   }
+  // A form of the page, never put into it: what a form element has as its own properties.
+  const form = document.createElement("form");
   const parse = (markup: string, sanitizer: object) => {
     const parsed = safeDocument.parseHTML("<body>" + markup, { sanitizer });
     const fragment = document.createDocumentFragment();
     fragment.append(...Array.from(parsed.body.childNodes));
-    dropShadowingNames(fragment);
+    dropShadowingNames(fragment, form);
     return fragment;
   };
   return {
