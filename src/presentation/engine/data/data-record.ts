@@ -193,6 +193,16 @@ export class DataRecord {
     return new DataRecord(value, this, field.name, position);
   }
 
+  /** The records of a list member, each read by `read`; absent gives none unless the member is required. */
+  records<T>(field: Field, read: (record: DataRecord) => T, required = false): T[] {
+    const list = this.list(field, required);
+    const result = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      result[i] = read(this.recordIn(field, list, i));
+    }
+    return result;
+  }
+
   /** A list of texts. */
   strings(field: Field): string[] {
     const list = this.list(field);

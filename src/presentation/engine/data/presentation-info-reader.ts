@@ -177,7 +177,7 @@ export class PresentationInfoReader {
       this.media,
       root.has(PRESENTATION.contentTexts) ? root.string(PRESENTATION.contentTexts) : null,
     );
-    this.presenters = new PresenterList(this.listOf(root, PRESENTATION.presenters, (r) => this.presenter(r)));
+    this.presenters = new PresenterList(root.records(PRESENTATION.presenters, (r) => this.presenter(r)));
 
     const slides = new Array<Slide>(slideList.length);
     for (let i = 0; i < slideList.length; i++) {
@@ -192,30 +192,20 @@ export class PresentationInfoReader {
       slideHeight: root.positive(PRESENTATION.slideHeight),
       title: root.string(PRESENTATION.title, ""),
       courseTitle: root.string(PRESENTATION.courseTitle, ""),
-      fonts: this.listOf(
-        root,
+      fonts: root.records(
         PRESENTATION.fonts,
         (r) => new NamedUrlEntry(r.string(FONT.name), r.string(FONT.localName, ""), r.strings(FONT.urls)),
       ),
-      fontMetrics: this.listOf(root, PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
+      fontMetrics: root.records(PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
       presenters: this.presenters,
       company: companyRecord ? this.company(companyRecord) : null,
       narration: this.narration(root.optionalRecord(PRESENTATION.narration), collection),
       resources: this.resources(root.optionalRecord(PRESENTATION.resources)),
     });
-    for (const sequence of this.listOf(root, PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
+    for (const sequence of root.records(PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
       presentation.addSlideSequence(sequence);
     }
     return presentation;
-  }
-
-  private listOf<T>(owner: DataRecord, field: Field, read: (record: DataRecord) => T): T[] {
-    const list = owner.list(field);
-    const result = new Array<T>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      result[i] = read(owner.recordIn(field, list, i));
-    }
-    return result;
   }
 
   private slide(r: DataRecord): Slide {
@@ -513,8 +503,8 @@ export class PresentationInfoReader {
       return new NarrationInfo();
     }
     return new NarrationInfo(
-      this.listOf(r, NARRATION.audioTracks, (track) => this.track(track, slides)),
-      this.listOf(r, NARRATION.videoTracks, (track) => this.track(track, slides)),
+      r.records(NARRATION.audioTracks, (track) => this.track(track, slides)),
+      r.records(NARRATION.videoTracks, (track) => this.track(track, slides)),
     );
   }
 
@@ -523,17 +513,19 @@ export class PresentationInfoReader {
       return new ResourcesInfo();
     }
     return new ResourcesInfo(
-      this.listOf(r, RESOURCES.attachments, (a) => {
-        const url = a.string(ATTACHMENT.url);
-        const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
-        const title = a.string(ATTACHMENT.title, "");
-        const target = a.string(ATTACHMENT.target, "_blank");
-        if (!isAllowedLinkUrl(url)) {
-          reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
-          return null;
-        }
-        return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
-      }).filter((attachment): attachment is Attachment => attachment !== null),
+      r
+        .records(RESOURCES.attachments, (a) => {
+          const url = a.string(ATTACHMENT.url);
+          const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
+          const title = a.string(ATTACHMENT.title, "");
+          const target = a.string(ATTACHMENT.target, "_blank");
+          if (!isAllowedLinkUrl(url)) {
+            reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
+            return null;
+          }
+          return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
+        })
+        .filter((attachment): attachment is Attachment => attachment !== null),
     );
   }
 
