@@ -1,9 +1,6 @@
 import { PresentationDataError } from "./presentation-data-error";
 import type { Field } from "./schema-fields";
-
-function isRecordValue(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 function describeCodes(codes: ReadonlyMap<string, string>): string {
   const parts: string[] = [];
@@ -26,7 +23,7 @@ export class DataRecord {
   ) {}
 
   static root(value: unknown, what: string): DataRecord {
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       throw new PresentationDataError("", what + ": expected a record");
     }
     return new DataRecord(value, null, "");
@@ -152,7 +149,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       this.fail(field, "missing, expected a record");
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record");
     }
     return new DataRecord(value, this, field.name);
@@ -163,7 +160,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return null;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record");
     }
     return new DataRecord(value, this, field.name);
@@ -187,7 +184,7 @@ export class DataRecord {
   /** The element at a position of a list member, as a record. */
   recordIn(field: Field, list: readonly unknown[], position: number): DataRecord {
     const value = list[position];
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field.name + "[" + position + "]", "expected a record");
     }
     return new DataRecord(value, this, field.name, position);
@@ -242,7 +239,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return result;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record");
     }
     for (const name of Object.keys(value)) {
@@ -261,7 +258,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return result;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record of texts");
     }
     for (const name of Object.keys(value)) {

@@ -41,6 +41,7 @@ import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
 import { isPackageFilePath } from "./package-file-path";
 import { reportDroppedLink } from "./dropped-link";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 const P = keySchema.presentation;
 const PRESENTATION = fieldsOf(P);
@@ -99,10 +100,6 @@ const SOURCE_STYLE_KEY = SOURCE.styleSheetPath.key;
 const SOURCE_ELEMENT_KEY = SOURCE.elementId.key;
 
 type RecordValues = Readonly<Record<string, unknown>>;
-
-function isPlainRecord(value: unknown): value is RecordValues {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The values of an optional record member of `owner`, null when it is absent;
