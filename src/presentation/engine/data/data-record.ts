@@ -128,6 +128,15 @@ export class DataRecord {
     return value;
   }
 
+  /** The index of one of `count` things (a slide, a presenter), named `what` in the error. */
+  indexBelow(field: Field, count: number, what: string): number {
+    const value = this.index(field);
+    if (value >= count) {
+      this.fail(field, "expected the index of a " + what + " (below " + count + ")");
+    }
+    return value;
+  }
+
   /** A member holding one of the codes of a code table; gives the code's readable name. */
   code<N extends string>(field: Field, codes: ReadonlyMap<string, N>, fallback?: N): N {
     const value = this.values[field.key];

@@ -1,4 +1,5 @@
 import { Timestamp } from "../clock/timestamp";
+import type { AssessmentSlideFields } from "../model/assessment-slide";
 import { Attachment } from "../model/attachment";
 import { AttachmentType } from "../model/attachment-type";
 import { CompanyInfo } from "../model/company-info";
@@ -8,6 +9,7 @@ import { ElementSlideSource } from "../model/element-slide-source";
 import { FontMetrics } from "../model/font-metrics";
 import { GotoSlideAction } from "../model/goto-slide-action";
 import { InteractionSlide } from "../model/interaction-slide";
+import type { InteractiveSlideFields } from "../model/interactive-slide";
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
 import { LoadableImage } from "../model/loadable-image";
 import { NamedUrlEntry } from "../model/named-url-entry";
@@ -215,22 +217,12 @@ export class PresentationInfoReader {
         return ContentSlide.withContentRecord(init, r.values[SLIDE_CONTENT_KEY], this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
-          completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
-          passAction: this.finishAction(r, SLIDE.passAction),
-          failAction: this.finishAction(r, SLIDE.failAction),
+          ...this.assessmentFields(r),
           restartQuizOnFailure: r.boolean(SLIDE.restartQuizOnFailure, false),
           backgroundImageUrl: r.string(SLIDE.backgroundImageUrl, ""),
         });
       case "scenario":
-        return new ScenarioSlide(init, {
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
-          completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
-          passAction: this.finishAction(r, SLIDE.passAction),
-          failAction: this.finishAction(r, SLIDE.failAction),
-        });
+        return new ScenarioSlide(init, this.assessmentFields(r));
       case "interaction": {
         const interactionType = r.string(SLIDE.interactionType);
         if (interactionType === "") {
@@ -238,12 +230,29 @@ export class PresentationInfoReader {
         }
         return new InteractionSlide(init, {
           interactionType,
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
+          ...this.interactiveFields(r),
           navigationSetting: r.number(SLIDE.navigationSetting, 0),
         });
       }
     }
+  }
+
+  /** What every slide with a player of its own has: the player's script and whether it counts as completed from the start. */
+  private interactiveFields(r: DataRecord): InteractiveSlideFields {
+    return {
+      playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
+      forceCompleted: r.boolean(SLIDE.forceCompleted, false),
+    };
+  }
+
+  /** What quiz and scenario slides have besides: the completion requirement and the finish actions. */
+  private assessmentFields(r: DataRecord): AssessmentSlideFields {
+    return {
+      ...this.interactiveFields(r),
+      completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
+      passAction: this.finishAction(r, SLIDE.passAction),
+      failAction: this.finishAction(r, SLIDE.failAction),
+    };
   }
 
   private slideInit(r: DataRecord): SlideInit {
@@ -256,11 +265,7 @@ export class PresentationInfoReader {
     let presenter: Presenter | null = null;
     const presenterValue = v[SLIDE_PRESENTER_KEY];
     if (presenterValue !== undefined && presenterValue !== null) {
-      const index = r.index(SLIDE.presenter);
-      if (index >= this.presenters.count) {
-        r.fail(SLIDE.presenter, "expected the index of a presenter (below " + this.presenters.count + ")");
-      }
-      presenter = this.presenters.itemAt(index);
+      presenter = this.presenters.itemAt(r.indexBelow(SLIDE.presenter, this.presenters.count, "presenter"));
     }
     const visible = v[SLIDE_VISIBLE_KEY];
     const title = v[SLIDE_TITLE_KEY];
@@ -375,11 +380,7 @@ export class PresentationInfoReader {
     if (type !== "gotoSlide") {
       return new SlideAction(ACTION_TYPE_BY_NAME[type]);
     }
-    const index = r.index(ACTION.slideIndex);
-    if (index >= this.slideCount) {
-      r.fail(ACTION.slideIndex, "expected the index of a slide (below " + this.slideCount + ")");
-    }
-    return new GotoSlideAction(index);
+    return new GotoSlideAction(r.indexBelow(ACTION.slideIndex, this.slideCount, "slide"));
   }
 
   private slideSource(slide: DataRecord, v: RecordValues | null): SlideSource | null {
@@ -467,10 +468,7 @@ export class PresentationInfoReader {
 
   private timestamp(owner: DataRecord, field: Field, slides: SlideCollection): Timestamp {
     const r = owner.record(field);
-    const slideIndex = r.index(TIMESTAMP.slideIndex);
-    if (slideIndex >= slides.count) {
-      r.fail(TIMESTAMP.slideIndex, "expected the index of a slide (below " + slides.count + ")");
-    }
+    const slideIndex = r.indexBelow(TIMESTAMP.slideIndex, slides.count, "slide");
     const stepIndex = r.number(TIMESTAMP.stepIndex, 0);
     const steps = slides.slideAt(slideIndex).timeline.count;
     if (!Number.isInteger(stepIndex) || stepIndex < -1 || stepIndex >= steps) {
