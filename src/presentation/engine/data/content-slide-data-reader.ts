@@ -103,10 +103,7 @@ function animatedObject(r: DataRecord): AnimatedObjectRecord {
     }
   }
   return {
-    id: readElementId(r, OBJECT.id),
-    rectangle: rectangle(r, OBJECT.rectangle),
-    objectTransform: transform(r, OBJECT.objectTransform),
-    outerTransform: transform(r, OBJECT.outerTransform),
+    ...objectInfo(r),
     cssProperties: cssProperties(r, OBJECT.cssProperties),
     cssTextProperties: cssProperties(r, OBJECT.cssTextProperties),
     recordsFontSize: r.boolean(OBJECT.recordsFontSize, false),
@@ -114,6 +111,7 @@ function animatedObject(r: DataRecord): AnimatedObjectRecord {
   };
 }
 
+/** The members every object record has; an animated object's record begins with them too. */
 function objectInfo(r: DataRecord): AnimatedObjectInfoRecord {
   return {
     id: readElementId(r, OBJECT_INFO.id),
