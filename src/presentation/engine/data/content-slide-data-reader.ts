@@ -27,6 +27,7 @@ import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import type { MediaReader } from "./media-reader";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+import { errorMessage } from "../../../foundation/error-message";
 
 const C = keySchema.presentation.slides.content;
 const SLIDE_CONTENT = fieldsOf(keySchema.presentation.slides).content;
@@ -282,7 +283,7 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
       try {
         record = JSON.parse(record) as unknown;
       } catch (error) {
-        const detail = error instanceof Error ? error.message : String(error);
+        const detail = errorMessage(error);
         throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "the record's text is not JSON (" + detail + ")");
       }
     }

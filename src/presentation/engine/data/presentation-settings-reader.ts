@@ -21,6 +21,7 @@ import type { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import { codeNamesOf, fieldsOf } from "./schema-fields";
+import { errorMessage } from "../../../foundation/error-message";
 
 const S = keySchema.presentation.settings;
 const SETTINGS = fieldsOf(S);
@@ -116,7 +117,7 @@ function readShortcuts(record: DataRecord | null, reader: { readonly keySchema: 
     try {
       command = commandNameForAction(reader, binding.values);
     } catch (error) {
-      return binding.fail(SHORTCUT.action, error instanceof Error ? error.message : String(error));
+      return binding.fail(SHORTCUT.action, errorMessage(error));
     }
     return new ShortcutBinding(
       binding.index(SHORTCUT.keyCode),

@@ -18,6 +18,7 @@ import type { AnimationBuildReader, StepAnimationHooks, StepKeys } from "./anima
 import { EffectTiming } from "./effect-timing";
 import { MediaItemAction, type MediaItemActions, type SlideMediaItem } from "./media-item-actions";
 import { isPlainRecord } from "../../../../foundation/is-plain-record";
+import { errorMessage } from "../../../../foundation/error-message";
 
 function records(value: unknown): RawRecord[] {
   return Array.isArray(value) ? value.filter(isPlainRecord) : [];
@@ -251,7 +252,7 @@ function stepIndexOf(slide: ContentSlide, step: object): number {
 }
 
 function pathError(path: string | undefined, step: number, effect: number, error: unknown): Error {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   if (error instanceof PresentationDataError) {
     return error;
   }

@@ -20,6 +20,7 @@ import { ObjectState } from "../values/object-state";
 import { ObjectStateTable } from "../values/object-state-table";
 import { StateKey } from "../values/state-key";
 import { readTimelinePlayerRecord, type SlideAnimationRecord } from "./slide-animation-record";
+import { errorMessage } from "../../../../foundation/error-message";
 
 // The initial states go into the slide's own main sequence once, whatever number of controllers play it.
 const initialStatesBuilt = new WeakSet<object>();
@@ -344,7 +345,7 @@ function restoreTimelinePlayer(player: AnimationTimelinePlayer, entry: unknown, 
     player.restoreState(readTimelinePlayerRecord(entry, name), wall);
   } catch (error) {
     resetTimelinePlayer(player, wall);
-    reportError(new Error("saved animation state: " + (error instanceof Error ? error.message : String(error))), false);
+    reportError(new Error("saved animation state: " + errorMessage(error)), false);
   }
 }
 
