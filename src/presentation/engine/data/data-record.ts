@@ -154,14 +154,7 @@ export class DataRecord {
   }
 
   record(field: Field): DataRecord {
-    const value = this.values[field.key];
-    if (value === undefined || value === null) {
-      this.fail(field, "missing, expected a record");
-    }
-    if (!isPlainRecord(value)) {
-      this.fail(field, "expected a record");
-    }
-    return new DataRecord(value, this, field.name);
+    return this.optionalRecord(field) ?? this.fail(field, "missing, expected a record");
   }
 
   optionalRecord(field: Field): DataRecord | null {
