@@ -3,6 +3,7 @@ import { codeChunks, type CodeChunkLoader } from "../loading/code-chunks";
 import { CONTENT_TEXT_END, CONTENT_TEXTS_KEY } from "./content-texts";
 import { PresentationDataError } from "./presentation-data-error";
 import { errorMessage } from "../../../foundation/error-message";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 const WHAT = "presentation data";
 
@@ -56,8 +57,8 @@ function parseInflated(inflated: Uint8Array): unknown {
     const detail = errorMessage(error);
     throw new PresentationDataError("", WHAT + ": the inflated text is not JSON (" + detail + ")");
   }
-  if (end >= 0 && typeof records === "object" && records !== null && !Array.isArray(records)) {
-    (records as Record<string, unknown>)[CONTENT_TEXTS_KEY] = text.slice(end + 1);
+  if (end >= 0 && isPlainRecord(records)) {
+    records[CONTENT_TEXTS_KEY] = text.slice(end + 1);
   }
   return records;
 }
