@@ -1,16 +1,33 @@
 import { BaseObject } from "../base-object";
 import type { ListenerKey } from "../disposable-binder";
+import { elementOf, type ChildLike } from "./element-of";
+import { unregisterPressedLook } from "./pressed-look";
+
+function cssName(property: string): string {
+  return property.includes("-") ? property : property.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
+}
 
 /**
- * What both component generations do on the element they own: attributes,
- * focus, the tab index and routing key presses to `onKeyDown`.
+ * What both component generations do on the elements they own: on the
+ * attribute element its attributes, focus, the tab index, key presses routed
+ * to `onKeyDown`, the disabled state, children and content; on the element it
+ * shows its id and styles; and the following of a press for the pressed look.
  */
 export abstract class ElementBackedComponent extends BaseObject {
   private tabIndexValue: number | undefined;
   private keyListener: ListenerKey | undefined;
+  private releaseKeys: ListenerKey[] = [];
 
-  /** The element whose attributes, focus and keys the component owns. */
+  /** The element the component shows. */
+  abstract readonly displayObject: HTMLElement;
+
+  /** The element whose attributes, focus, keys, children and content the component owns. */
   protected abstract get attributeElement(): HTMLElement;
+
+  /** The pressed look. */
+  abstract markActive(): void;
+
+  abstract unmarkActive(): void;
 
   focus(): void {
     this.attributeElement.focus();
@@ -37,6 +54,18 @@ export abstract class ElementBackedComponent extends BaseObject {
     this.attributeElement.setAttribute("tabindex", String(index));
   }
 
+  get enabled(): boolean {
+    return !this.attributeElement.hasAttribute("disabled");
+  }
+
+  setEnabled(enabled: boolean): void {
+    if (enabled) {
+      this.attributeElement.removeAttribute("disabled");
+    } else {
+      this.attributeElement.setAttribute("disabled", "");
+    }
+  }
+
   /** Routes the element's key presses to `onKeyDown`. */
   listenKeyDown(): void {
     if (!this.keyListener) {
@@ -46,4 +75,94 @@ export abstract class ElementBackedComponent extends BaseObject {
 
   /** The base takes no keys; components that do override this. */
   protected onKeyDown(_event: KeyboardEvent): void {}
+
+  setStyle(property: string, value: string): void {
+    this.displayObject.style.setProperty(cssName(property), value);
+  }
+
+  setId(id: string): void {
+    this.displayObject.id = id;
+  }
+
+  // ---- children and content
+
+  addChild(child: ChildLike): void {
+    this.attributeElement.appendChild(elementOf(child));
+  }
+
+  /** Puts the child at that index among the element's child nodes, moving it when it is already there. */
+  insertChildAt(child: ChildLike, index: number): void {
+    const node = elementOf(child);
+    const parent = this.attributeElement;
+    if (node.parentNode === parent) {
+      parent.removeChild(node);
+    }
+    parent.insertBefore(node, parent.childNodes[index] ?? null);
+  }
+
+  contains(child: ChildLike | null | undefined): boolean {
+    if (!child) {
+      return false;
+    }
+    const node = elementOf(child);
+    return node === this.displayObject || this.displayObject.contains(node);
+  }
+
+  setContentText(text: string): void {
+    this.attributeElement.textContent = text;
+  }
+
+  /**
+   * Replaces the content with markup. Only the author's own markup may come
+   * here; texts, message texts and learner input go through `setContentText`.
+   */
+  setContentHtml(markup: string): void {
+    this.attributeElement.innerHTML = markup;
+  }
+
+  // ---- pressed look
+
+  /** Components with a pressed look call this once; presses of the primary button then mark them "active". */
+  protected listenPresses(): void {
+    this.listenDomEvent<PointerEvent>(this.attributeElement, "pointerdown", this.onPointerDown, this);
+  }
+
+  private onPointerDown(event: PointerEvent): void {
+    if (event.button !== 0 || !this.enabled) {
+      return;
+    }
+    this.onPressStart();
+    this.stopFollowingRelease();
+    // The release may happen anywhere, even outside the component.
+    const release = (cancelled: boolean) => {
+      this.stopFollowingRelease();
+      this.onPressEnd(cancelled);
+    };
+    this.releaseKeys = [
+      this.listenDomEvent(document, "pointerup", () => release(false)),
+      this.listenDomEvent(document, "pointercancel", () => release(true)),
+    ].filter((key): key is ListenerKey => !!key);
+  }
+
+  private stopFollowingRelease(): void {
+    for (const key of this.releaseKeys) {
+      this.removeListenerByKey(key);
+    }
+    this.releaseKeys = [];
+  }
+
+  protected onPressStart(): void {
+    this.markActive();
+  }
+
+  /** The press ended, by a release or, when cancelled, by the platform taking the pointer. */
+  protected onPressEnd(_cancelled: boolean): void {
+    this.unmarkActive();
+  }
+
+  protected override onDispose(): void {
+    unregisterPressedLook(this);
+    this.releaseKeys = [];
+    super.onDispose();
+  }
 }

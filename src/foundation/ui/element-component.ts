@@ -1,5 +1,4 @@
 import { createOwnedEvent } from "../create-owned-event";
-import type { ListenerKey } from "../disposable-binder";
 import { environment } from "../environment";
 import type { EventDispatcher } from "../event-dispatcher";
 import { ElementBackedComponent } from "./element-backed-component";
@@ -9,10 +8,6 @@ import { registerPressedLook, unregisterPressedLook } from "./pressed-look";
 
 /** How far a finger may wander before its touch no longer counts as a click. */
 const TOUCH_CLICK_SLOP = 10;
-
-function cssName(property: string): string {
-  return property.includes("-") ? property : property.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
-}
 
 /**
  * The older generation's component, built over an element it is given or over
@@ -33,7 +28,6 @@ export class ElementComponent extends ElementBackedComponent {
   private clicked: EventDispatcher<[ElementComponent, Event | undefined]> | undefined;
   private sizeObserver: ResizeObserver | undefined;
   private touchStart: { x: number; y: number } | undefined;
-  private releaseKeys: ListenerKey[] = [];
 
   constructor(base: HTMLElement | string, displayObject?: HTMLElement) {
     super();
@@ -136,41 +130,6 @@ export class ElementComponent extends ElementBackedComponent {
     unregisterPressedLook(this);
   }
 
-  /** Components with a pressed look call this once; presses then mark them "active". */
-  protected listenPresses(): void {
-    this.listenDomEvent<PointerEvent>(this.baseElement, "pointerdown", (event) => {
-      if (event.button !== 0 || !this.enabled) {
-        return;
-      }
-      this.onPressStart();
-      this.stopFollowingRelease();
-      const release = (cancelled: boolean) => {
-        this.stopFollowingRelease();
-        this.onPressEnd(cancelled);
-      };
-      this.releaseKeys = [
-        this.listenDomEvent(document, "pointerup", () => release(false)),
-        this.listenDomEvent(document, "pointercancel", () => release(true)),
-      ].filter((key): key is ListenerKey => !!key);
-    });
-  }
-
-  private stopFollowingRelease(): void {
-    for (const key of this.releaseKeys) {
-      this.removeListenerByKey(key);
-    }
-    this.releaseKeys = [];
-  }
-
-  protected onPressStart(): void {
-    this.markActive();
-  }
-
-  /** The press ended, by a release or, when cancelled, by the platform taking the pointer. */
-  protected onPressEnd(_cancelled: boolean): void {
-    this.unmarkActive();
-  }
-
   // ---- geometry and display
 
   get width(): number {
@@ -242,62 +201,13 @@ export class ElementComponent extends ElementBackedComponent {
     this.displayObject.style.opacity = String(opacity);
   }
 
-  get enabled(): boolean {
-    return !this.baseElement.hasAttribute("disabled");
-  }
-
-  setEnabled(enabled: boolean): void {
-    if (enabled) {
-      this.baseElement.removeAttribute("disabled");
-    } else {
-      this.baseElement.setAttribute("disabled", "");
-    }
-  }
-
-  setStyle(property: string, value: string): void {
-    this.displayObject.style.setProperty(cssName(property), value);
-  }
-
-  setId(id: string): void {
-    this.displayObject.id = id;
-  }
-
   // ---- children and content
-
-  addChild(child: ChildLike): void {
-    this.baseElement.appendChild(elementOf(child));
-  }
-
-  insertChildAt(child: ChildLike, index: number): void {
-    const node = elementOf(child);
-    if (node.parentNode === this.baseElement) {
-      this.baseElement.removeChild(node);
-    }
-    this.baseElement.insertBefore(node, this.baseElement.childNodes[index] ?? null);
-  }
 
   removeChild(child: ChildLike): void {
     const node = elementOf(child);
     if (node.parentNode) {
       node.parentNode.removeChild(node);
     }
-  }
-
-  contains(child: ChildLike | null | undefined): boolean {
-    if (!child) {
-      return false;
-    }
-    const node = elementOf(child);
-    return this.displayObject === node || this.displayObject.contains(node);
-  }
-
-  setContentText(text: string): void {
-    this.baseElement.textContent = text;
-  }
-
-  /** Markup goes in only where the author's own markup is the content; texts use `setContentText`. */
-  setContentHtml(markup: string): void {
-    this.baseElement.innerHTML = markup;
   }
 
   override unbindSource(source: unknown): void {
@@ -342,8 +252,6 @@ export class ElementComponent extends ElementBackedComponent {
   protected override onDispose(): void {
     this.sizeObserver?.disconnect();
     this.sizeObserver = undefined;
-    unregisterPressedLook(this);
-    this.releaseKeys = [];
     super.onDispose();
   }
 }

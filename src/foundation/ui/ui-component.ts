@@ -1,6 +1,5 @@
 import { assert, reportFailedAssertion } from "../assertion";
 import { createOwnedEvent } from "../create-owned-event";
-import type { ListenerKey } from "../disposable-binder";
 import type { EventDispatcher } from "../event-dispatcher";
 import type { MessageParameters, MessageSource } from "../message-table";
 import { ElementBackedComponent } from "./element-backed-component";
@@ -32,10 +31,6 @@ export type MessageIdSource = string | (() => string);
 
 type TextSetter = (this: UIComponent, text: string) => void;
 
-function cssName(property: string): string {
-  return property.includes("-") ? property : property.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
-}
-
 /**
  * The current generation's component: one element, block-element-modifier
  * class names, accessibility states, a bound message, cached geometry and
@@ -56,7 +51,6 @@ export class UIComponent extends ElementBackedComponent {
   private readonly resized = createOwnedEvent<[UIComponent]>(this);
   private clicked: EventDispatcher<[UIComponent, Event | undefined]> | undefined;
   private resizeObserver: ResizeObserver | undefined;
-  private releaseKeys: ListenerKey[] = [];
 
   constructor(options: UIComponentOptions = {}) {
     super();
@@ -72,7 +66,7 @@ export class UIComponent extends ElementBackedComponent {
       this.setTabIndex(options.tabIndex);
     }
     if (options.pressable) {
-      this.listenDomEvent<PointerEvent>(this.ownElement, "pointerdown", this.onPointerDown, this);
+      this.listenPresses();
     }
     if (options.trackSize) {
       this.startResizeObserver();
@@ -266,18 +260,6 @@ export class UIComponent extends ElementBackedComponent {
     return this.ownElement.getBoundingClientRect();
   }
 
-  get enabled(): boolean {
-    return !this.ownElement.hasAttribute("disabled");
-  }
-
-  setEnabled(enabled: boolean): void {
-    if (enabled) {
-      this.ownElement.removeAttribute("disabled");
-    } else {
-      this.ownElement.setAttribute("disabled", "");
-    }
-  }
-
   get visible(): boolean {
     return this.storedVisible ?? this.ownElement.style.display !== "none";
   }
@@ -298,10 +280,6 @@ export class UIComponent extends ElementBackedComponent {
   setOpacity(opacity: number): void {
     this.storedOpacity = opacity;
     this.ownElement.style.opacity = String(opacity);
-  }
-
-  setStyle(property: string, value: string): void {
-    this.ownElement.style.setProperty(cssName(property), value);
   }
 
   setCssProperties(properties: Readonly<Record<string, string>>): void {
@@ -335,15 +313,7 @@ export class UIComponent extends ElementBackedComponent {
     this.setY(y);
   }
 
-  setId(id: string): void {
-    this.ownElement.id = id;
-  }
-
   // ---- children and content
-
-  addChild(child: ChildLike): void {
-    this.ownElement.appendChild(elementOf(child));
-  }
 
   /** Appends a child component, or puts it at an index among the element's children. */
   appendChildComponent(child: ChildLike, index?: number): void {
@@ -352,15 +322,6 @@ export class UIComponent extends ElementBackedComponent {
     } else {
       this.insertChildAt(child, index);
     }
-  }
-
-  /** Puts the child at that index among the element's child nodes, moving it when it is already there. */
-  insertChildAt(child: ChildLike, index: number): void {
-    const node = elementOf(child);
-    if (node.parentNode === this.ownElement) {
-      this.ownElement.removeChild(node);
-    }
-    this.ownElement.insertBefore(node, this.ownElement.childNodes[index] ?? null);
   }
 
   removeChild(child: ChildLike): void {
@@ -376,32 +337,12 @@ export class UIComponent extends ElementBackedComponent {
     }
   }
 
-  contains(child: ChildLike | null | undefined): boolean {
-    if (!child) {
-      return false;
-    }
-    const node = elementOf(child);
-    return node === this.ownElement || this.ownElement.contains(node);
-  }
-
   hasDirectChild(child: ChildLike): boolean {
     return elementOf(child).parentNode === this.ownElement;
   }
 
   childElementIndex(child: ChildLike): number {
     return Array.prototype.indexOf.call(this.ownElement.children, elementOf(child));
-  }
-
-  setContentText(text: string): void {
-    this.ownElement.textContent = text;
-  }
-
-  /**
-   * Replaces the content with markup. Only the author's own markup may come
-   * here; texts, message texts and learner input go through `setContentText`.
-   */
-  setContentHtml(markup: string): void {
-    this.ownElement.innerHTML = markup;
   }
 
   /** A child node or component is first taken out of this element, then unbound. */
@@ -454,41 +395,6 @@ export class UIComponent extends ElementBackedComponent {
     return this.ownElement;
   }
 
-  // ---- pressed look
-
-  private onPointerDown(event: PointerEvent): void {
-    if (event.button !== 0 || !this.enabled) {
-      return;
-    }
-    this.onPressStart();
-    this.stopFollowingRelease();
-    // The release may happen anywhere, even outside the component.
-    const release = () => {
-      this.stopFollowingRelease();
-      this.onPressEnd();
-    };
-    this.releaseKeys = [
-      this.listenDomEvent(document, "pointerup", release),
-      this.listenDomEvent(document, "pointercancel", release),
-    ].filter((key): key is ListenerKey => !!key);
-  }
-
-  private stopFollowingRelease(): void {
-    for (const key of this.releaseKeys) {
-      this.removeListenerByKey(key);
-    }
-    this.releaseKeys = [];
-  }
-
-  /** A press begins: the pressed look by default. */
-  protected onPressStart(): void {
-    this.markActive();
-  }
-
-  protected onPressEnd(): void {
-    this.unmarkActive();
-  }
-
   // ---- size tracking
 
   /** Follows the element's size: every report with a size lays out and dispatches `resizeEvent`. */
@@ -510,8 +416,6 @@ export class UIComponent extends ElementBackedComponent {
   protected override onDispose(): void {
     this.resizeObserver?.disconnect();
     this.resizeObserver = undefined;
-    unregisterPressedLook(this);
-    this.releaseKeys = [];
     super.onDispose();
   }
 }

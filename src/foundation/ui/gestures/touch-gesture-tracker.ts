@@ -1,4 +1,5 @@
 import { BaseObject } from "../../base-object";
+import type { ListenerKey } from "../../disposable-binder";
 import { isEditableTextInput, isVideoWithControls } from "../../element-tests";
 import type { GestureRecognizer, TouchStage } from "./gesture-recognizer";
 import { isTouchHandlingElement } from "./is-touch-handling-element";
@@ -46,6 +47,8 @@ export class TouchGestureTracker extends BaseObject {
   private tracking = false;
   private listening = false;
   private readonly activePointers = new Map<number, PointerEvent>();
+  /** The input listeners `startTracking` added, which `stopTracking` takes away. */
+  private inputKeys: (ListenerKey | undefined)[] = [];
 
   constructor(
     readonly element: HTMLElement,
@@ -74,17 +77,20 @@ export class TouchGestureTracker extends BaseObject {
       return;
     }
     this.listening = true;
-    if (hasTouchEvents()) {
-      this.listenDomEvent<TouchEvent>(this.element, "touchstart", this.onTouchStart, this, { passive: true });
-      this.listenDomEvent<TouchEvent>(this.element, "touchmove", this.onTouchMove, this, { passive: true });
-      this.listenDomEvent<TouchEvent>(this.element, "touchend", this.onTouchEnd, this, { passive: false });
-      this.listenDomEvent<TouchEvent>(this.element, "touchcancel", this.onTouchCancel, this, { passive: true });
-    } else {
-      this.listenDomEvent<PointerEvent>(this.element, "pointerdown", this.onPointerDown, this);
-      this.listenDomEvent<PointerEvent>(this.element, "pointermove", this.onPointerMove, this);
-      this.listenDomEvent<PointerEvent>(this.element, "pointerup", this.onPointerUp, this);
-      this.listenDomEvent<PointerEvent>(this.element, "pointercancel", this.onPointerCancel, this);
-    }
+    const element = this.element;
+    this.inputKeys = hasTouchEvents()
+      ? [
+          this.listenDomEvent<TouchEvent>(element, "touchstart", this.onTouchStart, this, { passive: true }),
+          this.listenDomEvent<TouchEvent>(element, "touchmove", this.onTouchMove, this, { passive: true }),
+          this.listenDomEvent<TouchEvent>(element, "touchend", this.onTouchEnd, this, { passive: false }),
+          this.listenDomEvent<TouchEvent>(element, "touchcancel", this.onTouchCancel, this, { passive: true }),
+        ]
+      : [
+          this.listenDomEvent<PointerEvent>(element, "pointerdown", this.onPointerDown, this),
+          this.listenDomEvent<PointerEvent>(element, "pointermove", this.onPointerMove, this),
+          this.listenDomEvent<PointerEvent>(element, "pointerup", this.onPointerUp, this),
+          this.listenDomEvent<PointerEvent>(element, "pointercancel", this.onPointerCancel, this),
+        ];
   }
 
   /** Stops listening; a gesture in progress is abandoned. */
@@ -93,35 +99,14 @@ export class TouchGestureTracker extends BaseObject {
       return;
     }
     this.listening = false;
-    for (const type of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
-      this.unlistenDomEvent(this.element, type, this.handlerFor(type), this);
+    for (const key of this.inputKeys) {
+      if (key) {
+        this.removeListenerByKey(key);
+      }
     }
-    for (const type of ["pointerdown", "pointermove", "pointerup", "pointercancel"]) {
-      this.unlistenDomEvent(this.element, type, this.handlerFor(type), this);
-    }
+    this.inputKeys = [];
     if (this.tracking || this.activePointers.size > 0) {
       this.abandon();
-    }
-  }
-
-  private handlerFor(type: string): (event: never) => unknown {
-    switch (type) {
-      case "touchstart":
-        return this.onTouchStart;
-      case "touchmove":
-        return this.onTouchMove;
-      case "touchend":
-        return this.onTouchEnd;
-      case "touchcancel":
-        return this.onTouchCancel;
-      case "pointerdown":
-        return this.onPointerDown;
-      case "pointermove":
-        return this.onPointerMove;
-      case "pointerup":
-        return this.onPointerUp;
-      default:
-        return this.onPointerCancel;
     }
   }
 
@@ -227,6 +212,7 @@ export class TouchGestureTracker extends BaseObject {
   protected override onDispose(): void {
     this.tracking = false;
     this.listening = false;
+    this.inputKeys = [];
     this.activePointers.clear();
     super.onDispose();
   }

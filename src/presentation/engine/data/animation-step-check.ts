@@ -28,18 +28,11 @@ const CSS_PROPERTY = /^-?[a-z][a-z0-9-]*$/;
  * ignored. The interactive sequences share the step record of the main one.
  */
 export function checkAnimationSteps(owner: DataRecord, field: Field): RawRecord[] {
-  const list = owner.list(field);
-  const steps: RawRecord[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const step = owner.recordIn(field, list, i);
+  return owner.records(field, (step) => {
     step.nonNegative(STEP.duration, 0);
-    const effects = step.list(STEP.effects);
-    for (let e = 0; e < effects.length; e++) {
-      checkEffect(step.recordIn(STEP.effects, effects, e));
-    }
-    steps.push(step.values);
-  }
-  return steps;
+    step.records(STEP.effects, checkEffect);
+    return step.values;
+  });
 }
 
 /**
@@ -48,12 +41,7 @@ export function checkAnimationSteps(owner: DataRecord, field: Field): RawRecord[
  * animations are built, so reading a long course does not pay for it.
  */
 export function animationStepRecords(owner: DataRecord, field: Field): RawRecord[] {
-  const list = owner.list(field);
-  const steps: RawRecord[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
-    steps[i] = owner.recordIn(field, list, i).values;
-  }
-  return steps;
+  return owner.records(field, (step) => step.values);
 }
 
 function checkEffect(effect: DataRecord): void {
@@ -76,16 +64,14 @@ function checkEffect(effect: DataRecord): void {
       timing.fail(EFFECT_TIMING.repeat, "expected a repeat count or true or false");
     }
   }
-  const behaviors = effect.list(EFFECT.behaviors);
-  for (let b = 0; b < behaviors.length; b++) {
-    const behavior = effect.recordIn(EFFECT.behaviors, behaviors, b);
+  effect.records(EFFECT.behaviors, (behavior) => {
     if (objectId !== "") {
       behavior.code(BEHAVIOR.type, BEHAVIOR_TYPES);
     } else {
       checkMediaBehavior(behavior);
     }
     checkBehaviorFields(behavior);
-  }
+  });
 }
 
 function checkMediaBehavior(behavior: DataRecord): void {
@@ -148,12 +134,10 @@ function checkBehaviorFields(behavior: DataRecord): void {
     filter.string(FILTER.subtype, "");
     filter.boolean(FILTER.entrance, true);
   }
-  const path = behavior.list(BEHAVIOR.path);
-  for (let s = 0; s < path.length; s++) {
-    const segment = behavior.recordIn(BEHAVIOR.path, path, s);
+  behavior.records(BEHAVIOR.path, (segment) => {
     segment.code(SEGMENT.segment, SEGMENT_TYPES);
     segment.numbers(SEGMENT.values) ?? segment.fail(SEGMENT.values, "missing, expected a list of numbers");
-  }
+  });
   if (behavior.has(BEHAVIOR.axis)) {
     behavior.code(BEHAVIOR.axis, AXES);
   }

@@ -27,6 +27,7 @@ import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import type { MediaReader } from "./media-reader";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+import { errorMessage } from "../../../foundation/error-message";
 
 const C = keySchema.presentation.slides.content;
 const SLIDE_CONTENT = fieldsOf(keySchema.presentation.slides).content;
@@ -103,10 +104,7 @@ function animatedObject(r: DataRecord): AnimatedObjectRecord {
     }
   }
   return {
-    id: readElementId(r, OBJECT.id),
-    rectangle: rectangle(r, OBJECT.rectangle),
-    objectTransform: transform(r, OBJECT.objectTransform),
-    outerTransform: transform(r, OBJECT.outerTransform),
+    ...objectInfo(r),
     cssProperties: cssProperties(r, OBJECT.cssProperties),
     cssTextProperties: cssProperties(r, OBJECT.cssTextProperties),
     recordsFontSize: r.boolean(OBJECT.recordsFontSize, false),
@@ -114,6 +112,7 @@ function animatedObject(r: DataRecord): AnimatedObjectRecord {
   };
 }
 
+/** The members every object record has; an animated object's record begins with them too. */
 function objectInfo(r: DataRecord): AnimatedObjectInfoRecord {
   return {
     id: readElementId(r, OBJECT_INFO.id),
@@ -168,17 +167,12 @@ function flashMovie(r: DataRecord): FlashMovieRecord {
 }
 
 function shape(r: DataRecord): ShapeRecord {
-  const children: AnimatedObjectInfoRecord[] = [];
-  const childList = r.list(SHAPE.children);
-  for (let i = 0; i < childList.length; i++) {
-    children.push(objectInfo(r.recordIn(SHAPE.children, childList, i)));
-  }
-  const parts: ShapePartRecord[] = [];
-  const partList = r.list(SHAPE.parts);
-  for (let i = 0; i < partList.length; i++) {
-    const part = r.recordIn(SHAPE.parts, partList, i);
-    parts.push({ type: part.string(PART.type, ""), text: part.string(PART.text, ""), outline: part.numbers(PART.outline) });
-  }
+  const children = r.records(SHAPE.children, objectInfo);
+  const parts = r.records<ShapePartRecord>(SHAPE.parts, (part) => ({
+    type: part.string(PART.type, ""),
+    text: part.string(PART.text, ""),
+    outline: part.numbers(PART.outline),
+  }));
   const main = r.optionalRecord(SHAPE.mainObject);
   const styleRecord = r.optionalRecord(SHAPE.style);
   let further: [string, string, string, string, string] = ["", "", "", "", ""];
@@ -220,15 +214,6 @@ function video(r: DataRecord, media: MediaReader): SlideVideoRecord {
   };
 }
 
-function listOf<T>(owner: DataRecord, field: Field, read: (record: DataRecord) => T): T[] {
-  const list = owner.list(field);
-  const result = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    result[i] = read(owner.recordIn(field, list, i));
-  }
-  return result;
-}
-
 /** The content record of a content slide; an absent record gives a slide without extras. */
 export function readContentSlideData(record: DataRecord | null, media: MediaReader): ContentSlideData {
   if (!record) {
@@ -243,15 +228,15 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
     }
     groups.push((group as string[]).slice());
   }
-  const sequences: InteractiveSequenceRecord[] = listOf(record, CONTENT.interactiveSequences, (r) => ({
+  const sequences: InteractiveSequenceRecord[] = record.records(CONTENT.interactiveSequences, (r) => ({
     triggerObjectId: readElementId(r, SEQUENCE.triggerObjectId),
     steps: animationStepRecords(r, SEQUENCE.steps),
   }));
   return new ContentSlideData({
-    animatedObjects: listOf(record, CONTENT.animatedObjects, animatedObject),
+    animatedObjects: record.records(CONTENT.animatedObjects, animatedObject),
     clickableObjectIds: Array.from(new Set(elementIds(record, CONTENT.clickableObjectIds))),
     hyperlinkGroups: groups,
-    sequenceLinks: listOf(record, CONTENT.sequenceLinks, (r) => {
+    sequenceLinks: record.records(CONTENT.sequenceLinks, (r) => {
       const sequence = r.string(SEQUENCE_LINK.sequence);
       if (!sequence) {
         r.fail(SEQUENCE_LINK.sequence, "expected the name of a slide sequence");
@@ -262,12 +247,12 @@ export function readContentSlideData(record: DataRecord | null, media: MediaRead
         keepReturnPoint: r.boolean(SEQUENCE_LINK.keepReturnPoint, true),
       };
     }),
-    webObjects: listOf(record, CONTENT.webObjects, webObject).filter((object): object is WebObjectRecord => object !== null),
-    webVideos: listOf(record, CONTENT.webVideos, webVideo),
-    flashMovies: listOf(record, CONTENT.flashMovies, flashMovie),
-    shapes: listOf(record, CONTENT.shapes, shape),
-    sounds: listOf<SoundInfo>(record, CONTENT.sounds, (r) => media.sound(r, true)),
-    videos: listOf(record, CONTENT.videos, (r) => video(r, media)),
+    webObjects: record.records(CONTENT.webObjects, webObject).filter((object): object is WebObjectRecord => object !== null),
+    webVideos: record.records(CONTENT.webVideos, webVideo),
+    flashMovies: record.records(CONTENT.flashMovies, flashMovie),
+    shapes: record.records(CONTENT.shapes, shape),
+    sounds: record.records<SoundInfo>(CONTENT.sounds, (r) => media.sound(r, true)),
+    videos: record.records(CONTENT.videos, (r) => video(r, media)),
     mainSteps: animationStepRecords(record, CONTENT.mainSteps),
     interactiveSequences: sequences,
   });
@@ -298,7 +283,7 @@ export class ContentSlideDataReader implements ContentSlideDataSource {
       try {
         record = JSON.parse(record) as unknown;
       } catch (error) {
-        const detail = error instanceof Error ? error.message : String(error);
+        const detail = errorMessage(error);
         throw new PresentationDataError(path + "." + SLIDE_CONTENT.name, "the record's text is not JSON (" + detail + ")");
       }
     }
@@ -344,8 +329,5 @@ export function checkContentSlideSteps(slideIndex: number, data: ContentSlideDat
     "slides[" + slideIndex + "].content",
   );
   checkAnimationSteps(content, CONTENT.mainSteps);
-  const sequences = content.list(CONTENT.interactiveSequences);
-  for (let n = 0; n < sequences.length; n++) {
-    checkAnimationSteps(content.recordIn(CONTENT.interactiveSequences, sequences, n), SEQUENCE.steps);
-  }
+  content.records(CONTENT.interactiveSequences, (sequence) => checkAnimationSteps(sequence, SEQUENCE.steps));
 }

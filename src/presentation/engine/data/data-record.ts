@@ -1,9 +1,6 @@
 import { PresentationDataError } from "./presentation-data-error";
 import type { Field } from "./schema-fields";
-
-function isRecordValue(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 function describeCodes(codes: ReadonlyMap<string, string>): string {
   const parts: string[] = [];
@@ -26,7 +23,7 @@ export class DataRecord {
   ) {}
 
   static root(value: unknown, what: string): DataRecord {
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       throw new PresentationDataError("", what + ": expected a record");
     }
     return new DataRecord(value, null, "");
@@ -131,6 +128,15 @@ export class DataRecord {
     return value;
   }
 
+  /** The index of one of `count` things (a slide, a presenter), named `what` in the error. */
+  indexBelow(field: Field, count: number, what: string): number {
+    const value = this.index(field);
+    if (value >= count) {
+      this.fail(field, "expected the index of a " + what + " (below " + count + ")");
+    }
+    return value;
+  }
+
   /** A member holding one of the codes of a code table; gives the code's readable name. */
   code<N extends string>(field: Field, codes: ReadonlyMap<string, N>, fallback?: N): N {
     const value = this.values[field.key];
@@ -148,14 +154,7 @@ export class DataRecord {
   }
 
   record(field: Field): DataRecord {
-    const value = this.values[field.key];
-    if (value === undefined || value === null) {
-      this.fail(field, "missing, expected a record");
-    }
-    if (!isRecordValue(value)) {
-      this.fail(field, "expected a record");
-    }
-    return new DataRecord(value, this, field.name);
+    return this.optionalRecord(field) ?? this.fail(field, "missing, expected a record");
   }
 
   optionalRecord(field: Field): DataRecord | null {
@@ -163,7 +162,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return null;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record");
     }
     return new DataRecord(value, this, field.name);
@@ -187,10 +186,20 @@ export class DataRecord {
   /** The element at a position of a list member, as a record. */
   recordIn(field: Field, list: readonly unknown[], position: number): DataRecord {
     const value = list[position];
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field.name + "[" + position + "]", "expected a record");
     }
     return new DataRecord(value, this, field.name, position);
+  }
+
+  /** The records of a list member, each read by `read`; absent gives none unless the member is required. */
+  records<T>(field: Field, read: (record: DataRecord) => T, required = false): T[] {
+    const list = this.list(field, required);
+    const result = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      result[i] = read(this.recordIn(field, list, i));
+    }
+    return result;
   }
 
   /** A list of texts. */
@@ -232,7 +241,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return result;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record");
     }
     for (const name of Object.keys(value)) {
@@ -251,7 +260,7 @@ export class DataRecord {
     if (value === undefined || value === null) {
       return result;
     }
-    if (!isRecordValue(value)) {
+    if (!isPlainRecord(value)) {
       this.fail(field, "expected a record of texts");
     }
     for (const name of Object.keys(value)) {

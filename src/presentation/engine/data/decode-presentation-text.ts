@@ -2,6 +2,8 @@ import { decodeBase64 } from "../../../foundation/base64";
 import { codeChunks, type CodeChunkLoader } from "../loading/code-chunks";
 import { CONTENT_TEXT_END, CONTENT_TEXTS_KEY } from "./content-texts";
 import { PresentationDataError } from "./presentation-data-error";
+import { errorMessage } from "../../../foundation/error-message";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 const WHAT = "presentation data";
 
@@ -31,7 +33,7 @@ function compressedBytes(text: string): Uint8Array {
 }
 
 function corrupt(error: unknown): PresentationDataError {
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = errorMessage(error);
   return new PresentationDataError("", WHAT + ": the zlib stream is corrupt (" + detail + ")");
 }
 
@@ -52,11 +54,11 @@ function parseInflated(inflated: Uint8Array): unknown {
   try {
     records = JSON.parse(end < 0 ? text : text.slice(0, end)) as unknown;
   } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
+    const detail = errorMessage(error);
     throw new PresentationDataError("", WHAT + ": the inflated text is not JSON (" + detail + ")");
   }
-  if (end >= 0 && typeof records === "object" && records !== null && !Array.isArray(records)) {
-    (records as Record<string, unknown>)[CONTENT_TEXTS_KEY] = text.slice(end + 1);
+  if (end >= 0 && isPlainRecord(records)) {
+    records[CONTENT_TEXTS_KEY] = text.slice(end + 1);
   }
   return records;
 }

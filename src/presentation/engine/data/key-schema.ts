@@ -228,10 +228,7 @@ export const keySchema = compileKeySchema({
         _: "c",
         animatedObjects: {
           _: "o",
-          id: "i",
-          rectangle: { _: "r", ...rectangleKeys },
-          objectTransform: "ot",
-          outerTransform: "xt",
+          ...objectInfoKeys,
           cssProperties: "cp",
           cssTextProperties: "ct",
           recordsFontSize: "fs",

@@ -17,14 +17,13 @@ export class MediaReader {
 
   /** A medium's sources, at least one. */
   sources(owner: DataRecord, field: Field): MediaSourceInfo[] {
-    const list = owner.list(field, true);
-    if (list.length === 0) {
+    const sources = owner.records(
+      field,
+      (source) => new MediaSourceInfo(source.string(this.source.url), source.string(this.source.type, "")),
+      true,
+    );
+    if (sources.length === 0) {
       owner.fail(field, "expected at least one source");
-    }
-    const sources = new Array<MediaSourceInfo>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const source = owner.recordIn(field, list, i);
-      sources[i] = new MediaSourceInfo(source.string(this.source.url), source.string(this.source.type, ""));
     }
     return sources;
   }

@@ -1,4 +1,5 @@
 import { Timestamp } from "../clock/timestamp";
+import type { AssessmentSlideFields } from "../model/assessment-slide";
 import { Attachment } from "../model/attachment";
 import { AttachmentType } from "../model/attachment-type";
 import { CompanyInfo } from "../model/company-info";
@@ -8,6 +9,7 @@ import { ElementSlideSource } from "../model/element-slide-source";
 import { FontMetrics } from "../model/font-metrics";
 import { GotoSlideAction } from "../model/goto-slide-action";
 import { InteractionSlide } from "../model/interaction-slide";
+import type { InteractiveSlideFields } from "../model/interactive-slide";
 import { isAllowedLinkUrl } from "../model/is-allowed-link-url";
 import { LoadableImage } from "../model/loadable-image";
 import { NamedUrlEntry } from "../model/named-url-entry";
@@ -41,6 +43,7 @@ import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
 import { isPackageFilePath } from "./package-file-path";
 import { reportDroppedLink } from "./dropped-link";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 const P = keySchema.presentation;
 const PRESENTATION = fieldsOf(P);
@@ -99,10 +102,6 @@ const SOURCE_STYLE_KEY = SOURCE.styleSheetPath.key;
 const SOURCE_ELEMENT_KEY = SOURCE.elementId.key;
 
 type RecordValues = Readonly<Record<string, unknown>>;
-
-function isPlainRecord(value: unknown): value is RecordValues {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The values of an optional record member of `owner`, null when it is absent;
@@ -177,7 +176,7 @@ export class PresentationInfoReader {
       this.media,
       root.has(PRESENTATION.contentTexts) ? root.string(PRESENTATION.contentTexts) : null,
     );
-    this.presenters = new PresenterList(this.listOf(root, PRESENTATION.presenters, (r) => this.presenter(r)));
+    this.presenters = new PresenterList(root.records(PRESENTATION.presenters, (r) => this.presenter(r)));
 
     const slides = new Array<Slide>(slideList.length);
     for (let i = 0; i < slideList.length; i++) {
@@ -192,30 +191,20 @@ export class PresentationInfoReader {
       slideHeight: root.positive(PRESENTATION.slideHeight),
       title: root.string(PRESENTATION.title, ""),
       courseTitle: root.string(PRESENTATION.courseTitle, ""),
-      fonts: this.listOf(
-        root,
+      fonts: root.records(
         PRESENTATION.fonts,
         (r) => new NamedUrlEntry(r.string(FONT.name), r.string(FONT.localName, ""), r.strings(FONT.urls)),
       ),
-      fontMetrics: this.listOf(root, PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
+      fontMetrics: root.records(PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
       presenters: this.presenters,
       company: companyRecord ? this.company(companyRecord) : null,
       narration: this.narration(root.optionalRecord(PRESENTATION.narration), collection),
       resources: this.resources(root.optionalRecord(PRESENTATION.resources)),
     });
-    for (const sequence of this.listOf(root, PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
+    for (const sequence of root.records(PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
       presentation.addSlideSequence(sequence);
     }
     return presentation;
-  }
-
-  private listOf<T>(owner: DataRecord, field: Field, read: (record: DataRecord) => T): T[] {
-    const list = owner.list(field);
-    const result = new Array<T>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      result[i] = read(owner.recordIn(field, list, i));
-    }
-    return result;
   }
 
   private slide(r: DataRecord): Slide {
@@ -228,22 +217,12 @@ export class PresentationInfoReader {
         return ContentSlide.withContentRecord(init, r.values[SLIDE_CONTENT_KEY], this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
-          completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
-          passAction: this.finishAction(r, SLIDE.passAction),
-          failAction: this.finishAction(r, SLIDE.failAction),
+          ...this.assessmentFields(r),
           restartQuizOnFailure: r.boolean(SLIDE.restartQuizOnFailure, false),
           backgroundImageUrl: r.string(SLIDE.backgroundImageUrl, ""),
         });
       case "scenario":
-        return new ScenarioSlide(init, {
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
-          completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
-          passAction: this.finishAction(r, SLIDE.passAction),
-          failAction: this.finishAction(r, SLIDE.failAction),
-        });
+        return new ScenarioSlide(init, this.assessmentFields(r));
       case "interaction": {
         const interactionType = r.string(SLIDE.interactionType);
         if (interactionType === "") {
@@ -251,12 +230,29 @@ export class PresentationInfoReader {
         }
         return new InteractionSlide(init, {
           interactionType,
-          playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-          forceCompleted: r.boolean(SLIDE.forceCompleted, false),
+          ...this.interactiveFields(r),
           navigationSetting: r.number(SLIDE.navigationSetting, 0),
         });
       }
     }
+  }
+
+  /** What every slide with a player of its own has: the player's script and whether it counts as completed from the start. */
+  private interactiveFields(r: DataRecord): InteractiveSlideFields {
+    return {
+      playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
+      forceCompleted: r.boolean(SLIDE.forceCompleted, false),
+    };
+  }
+
+  /** What quiz and scenario slides have besides: the completion requirement and the finish actions. */
+  private assessmentFields(r: DataRecord): AssessmentSlideFields {
+    return {
+      ...this.interactiveFields(r),
+      completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
+      passAction: this.finishAction(r, SLIDE.passAction),
+      failAction: this.finishAction(r, SLIDE.failAction),
+    };
   }
 
   private slideInit(r: DataRecord): SlideInit {
@@ -269,11 +265,7 @@ export class PresentationInfoReader {
     let presenter: Presenter | null = null;
     const presenterValue = v[SLIDE_PRESENTER_KEY];
     if (presenterValue !== undefined && presenterValue !== null) {
-      const index = r.index(SLIDE.presenter);
-      if (index >= this.presenters.count) {
-        r.fail(SLIDE.presenter, "expected the index of a presenter (below " + this.presenters.count + ")");
-      }
-      presenter = this.presenters.itemAt(index);
+      presenter = this.presenters.itemAt(r.indexBelow(SLIDE.presenter, this.presenters.count, "presenter"));
     }
     const visible = v[SLIDE_VISIBLE_KEY];
     const title = v[SLIDE_TITLE_KEY];
@@ -388,11 +380,7 @@ export class PresentationInfoReader {
     if (type !== "gotoSlide") {
       return new SlideAction(ACTION_TYPE_BY_NAME[type]);
     }
-    const index = r.index(ACTION.slideIndex);
-    if (index >= this.slideCount) {
-      r.fail(ACTION.slideIndex, "expected the index of a slide (below " + this.slideCount + ")");
-    }
-    return new GotoSlideAction(index);
+    return new GotoSlideAction(r.indexBelow(ACTION.slideIndex, this.slideCount, "slide"));
   }
 
   private slideSource(slide: DataRecord, v: RecordValues | null): SlideSource | null {
@@ -480,10 +468,7 @@ export class PresentationInfoReader {
 
   private timestamp(owner: DataRecord, field: Field, slides: SlideCollection): Timestamp {
     const r = owner.record(field);
-    const slideIndex = r.index(TIMESTAMP.slideIndex);
-    if (slideIndex >= slides.count) {
-      r.fail(TIMESTAMP.slideIndex, "expected the index of a slide (below " + slides.count + ")");
-    }
+    const slideIndex = r.indexBelow(TIMESTAMP.slideIndex, slides.count, "slide");
     const stepIndex = r.number(TIMESTAMP.stepIndex, 0);
     const steps = slides.slideAt(slideIndex).timeline.count;
     if (!Number.isInteger(stepIndex) || stepIndex < -1 || stepIndex >= steps) {
@@ -513,8 +498,8 @@ export class PresentationInfoReader {
       return new NarrationInfo();
     }
     return new NarrationInfo(
-      this.listOf(r, NARRATION.audioTracks, (track) => this.track(track, slides)),
-      this.listOf(r, NARRATION.videoTracks, (track) => this.track(track, slides)),
+      r.records(NARRATION.audioTracks, (track) => this.track(track, slides)),
+      r.records(NARRATION.videoTracks, (track) => this.track(track, slides)),
     );
   }
 
@@ -523,17 +508,19 @@ export class PresentationInfoReader {
       return new ResourcesInfo();
     }
     return new ResourcesInfo(
-      this.listOf(r, RESOURCES.attachments, (a) => {
-        const url = a.string(ATTACHMENT.url);
-        const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
-        const title = a.string(ATTACHMENT.title, "");
-        const target = a.string(ATTACHMENT.target, "_blank");
-        if (!isAllowedLinkUrl(url)) {
-          reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
-          return null;
-        }
-        return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
-      }).filter((attachment): attachment is Attachment => attachment !== null),
+      r
+        .records(RESOURCES.attachments, (a) => {
+          const url = a.string(ATTACHMENT.url);
+          const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
+          const title = a.string(ATTACHMENT.title, "");
+          const target = a.string(ATTACHMENT.target, "_blank");
+          if (!isAllowedLinkUrl(url)) {
+            reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
+            return null;
+          }
+          return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
+        })
+        .filter((attachment): attachment is Attachment => attachment !== null),
     );
   }
 

@@ -21,6 +21,7 @@ import type { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
 import { keySchema } from "./key-schema";
 import { codeNamesOf, fieldsOf } from "./schema-fields";
+import { errorMessage } from "../../../foundation/error-message";
 
 const S = keySchema.presentation.settings;
 const SETTINGS = fieldsOf(S);
@@ -111,26 +112,21 @@ function readShortcuts(record: DataRecord | null, reader: { readonly keySchema: 
   if (!record) {
     return new NavigationShortcuts();
   }
-  const list = record.list(SHORTCUTS.actions);
-  const bindings: ShortcutBinding[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const binding = record.recordIn(SHORTCUTS.actions, list, i);
+  const bindings = record.records(SHORTCUTS.actions, (binding) => {
     let command: ShortcutCommand;
     try {
       command = commandNameForAction(reader, binding.values);
     } catch (error) {
-      return binding.fail(SHORTCUT.action, error instanceof Error ? error.message : String(error));
+      return binding.fail(SHORTCUT.action, errorMessage(error));
     }
-    bindings.push(
-      new ShortcutBinding(
-        binding.index(SHORTCUT.keyCode),
-        command,
-        binding.boolean(SHORTCUT.ctrlKey, false),
-        binding.boolean(SHORTCUT.shiftKey, false),
-        binding.boolean(SHORTCUT.altKey, false),
-      ),
+    return new ShortcutBinding(
+      binding.index(SHORTCUT.keyCode),
+      command,
+      binding.boolean(SHORTCUT.ctrlKey, false),
+      binding.boolean(SHORTCUT.shiftKey, false),
+      binding.boolean(SHORTCUT.altKey, false),
     );
-  }
+  });
   return new NavigationShortcuts(bindings, record.boolean(SHORTCUTS.enabled, true));
 }
 

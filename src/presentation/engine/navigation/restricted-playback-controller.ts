@@ -7,6 +7,7 @@ import type { Presentation } from "../model/presentation";
 import type { Slide } from "../model/slide";
 import type { FinishActionTarget } from "../playback/finish-action-runner";
 import type { PlaybackController } from "../playback/playback-controller";
+import { isSlideIndex } from "../playback/playback-session";
 import type { PlaybackState } from "../playback/playback-state";
 import type { SlideHistory } from "../playback/slide-history";
 import type { HostedInteractionPlayer, HostedQuizPlayer, HostedScenarioPlayer } from "../interactive/hosted-players";
@@ -19,10 +20,6 @@ import { NavigationRequest } from "./navigation-request";
 import { checkNavigationType } from "./navigation-type-check";
 import { PrecedingSlideBlocker } from "./preceding-slide-blocker";
 import { checkSlideNavigationSettings } from "./slide-navigation-settings-check";
-
-function isSlideIndex(index: unknown, count: number): index is number {
-  return typeof index === "number" && Number.isInteger(index) && index >= 0 && index < count;
-}
 
 /**
  * The learner's way to playback: every navigation operation is first judged

@@ -3,10 +3,7 @@ import type { SlideStateRecord } from "../model/slide-state-record";
 import type { SavedPresentationState } from "./presentation-state-store";
 import type { ReadPresentationState } from "./read-presentation-state";
 import { SavedStateKeys as K } from "./saved-state-keys";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 function wallTime(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
@@ -14,7 +11,7 @@ function wallTime(value: unknown): number {
 
 function quizChangedAt(record: SlideStateRecord): number {
   const info = record[R.QUIZ_INFO];
-  return isRecord(info) ? wallTime(info[R.QUIZ_CHANGED_AT]) : 0;
+  return isPlainRecord(info) ? wallTime(info[R.QUIZ_CHANGED_AT]) : 0;
 }
 
 function hasAny(record: SlideStateRecord, keys: readonly string[]): boolean {
@@ -106,7 +103,7 @@ export function mergeSavedState(
     return own;
   }
   const ownSlides = own[K.SLIDES];
-  const slides: Record<string, unknown> = isRecord(ownSlides) ? { ...ownSlides } : {};
+  const slides: Record<string, unknown> = isPlainRecord(ownSlides) ? { ...ownSlides } : {};
   for (const index of stored.slideStateIndices) {
     const other = stored.slideState(index);
     if (!other) {
@@ -114,7 +111,7 @@ export function mergeSavedState(
     }
     const key = String(index);
     const mine = slides[key];
-    if (isRecord(mine)) {
+    if (isPlainRecord(mine)) {
       // Most slides are the same in both copies; uniting two equal records gives the same record.
       slides[key] = sameMembers(mine, other) ? mine : mergeSlideRecords(mine, other);
     } else {
@@ -122,7 +119,7 @@ export function mergeSavedState(
     }
   }
   const ownPositions = own[K.POSITIONS];
-  const positions: Record<string, unknown> = isRecord(ownPositions) ? { ...ownPositions } : {};
+  const positions: Record<string, unknown> = isPlainRecord(ownPositions) ? { ...ownPositions } : {};
   for (const index of stored.savedPositionIndices) {
     const key = String(index);
     const position = stored.savedSlidePosition(index);

@@ -7,15 +7,12 @@ import { parseSavedPresentationState } from "./read-saved-presentation-state";
 import { readPresentationStateFor, type RestorableSlides } from "./restore-saved-presentation-state";
 import { SavedStateKeys as K } from "./saved-state-keys";
 import { positionFitsSlides, type SlidePosition } from "./slide-position";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /** A stored text and its checked reading. */
 interface KnownText {
   readonly text: string;
   readonly state: ReadPresentationState | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -73,11 +70,11 @@ export class MergingStateWriter {
     const count = this.slides.count;
     const records = new Map<number, SlideStateRecord>();
     const slideForms = saved[K.SLIDES];
-    if (isRecord(slideForms)) {
+    if (isPlainRecord(slideForms)) {
       for (const key of Object.keys(slideForms)) {
         const index = Number(key);
         const record = slideForms[key];
-        if (Number.isInteger(index) && index >= 0 && index < count && isRecord(record)) {
+        if (Number.isInteger(index) && index >= 0 && index < count && isPlainRecord(record)) {
           records.set(index, { ...record });
         }
       }
@@ -85,16 +82,16 @@ export class MergingStateWriter {
     const fits = positionFitsSlides(this.slides);
     const positions = new Map<number, SlidePosition>();
     const positionForms = saved[K.POSITIONS];
-    if (isRecord(positionForms)) {
+    if (isPlainRecord(positionForms)) {
       for (const key of Object.keys(positionForms)) {
         const index = Number(key);
         const form = positionForms[key];
-        if (!Number.isInteger(index) || index < 0 || index >= count || !isRecord(form)) {
+        if (!Number.isInteger(index) || index < 0 || index >= count || !isPlainRecord(form)) {
           continue;
         }
         const playerState = form[K.POSITION_PLAYER_STATE];
         const position: SlidePosition = {
-          slidePlayerState: isRecord(playerState) ? playerState : null,
+          slidePlayerState: isPlainRecord(playerState) ? playerState : null,
           stepIndex: form[K.POSITION_STEP] as number,
           timeOffset: form[K.POSITION_OFFSET] as number,
         };

@@ -1,6 +1,7 @@
 import type { SlideStateRecord } from "../model/slide-state-record";
 import { SavedStateKeys as K } from "./saved-state-keys";
 import type { SlidePosition } from "./slide-position";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /** A saved presentation state after checking: everything in it is of the expected kind. */
 export class ReadPresentationState {
@@ -45,10 +46,6 @@ export interface ReadPresentationStateOptions {
 }
 
 type PlainRecord = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is PlainRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const CANONICAL_INDEX = /^(0|[1-9][0-9]{0,8})$/;
 

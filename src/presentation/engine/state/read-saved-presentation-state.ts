@@ -1,5 +1,6 @@
 import { presentationStateStorage, type PresentationStateStorage } from "./presentation-state-storage";
 import { MAX_SAVED_STATE_LENGTH } from "./saved-state-keys";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /**
  * Stored text as a saved form, or undefined. A value that is not JSON of a
@@ -16,7 +17,7 @@ export function parseSavedPresentationState(text: string | null | undefined): Re
     // Not ours or damaged: the start goes on without it and the next save replaces it.
     return undefined;
   }
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return isPlainRecord(value) ? value : undefined;
 }
 
 /** The saved form stored under the presentation id, or undefined. */

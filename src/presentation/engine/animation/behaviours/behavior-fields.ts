@@ -1,10 +1,7 @@
 import type { RawRecord } from "../../model/content-slide-data";
 import { codeNamesOf } from "../../data/schema-fields";
 import { AnimationColor } from "../values/animation-color";
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from "../../../../foundation/is-plain-record";
 
 /**
  * A behaviour record in its short-key form, read member by member. The reader
@@ -55,12 +52,12 @@ export class BehaviorFields {
 
   subrecord(key: string): RawRecord | null {
     const value = this.record[key];
-    return isRecord(value) ? value : null;
+    return isPlainRecord(value) ? value : null;
   }
 
   list(key: string): RawRecord[] {
     const value = this.record[key];
-    return Array.isArray(value) ? value.filter(isRecord) : [];
+    return Array.isArray(value) ? value.filter(isPlainRecord) : [];
   }
 
   /** The readable name of a code member, by the code table of its schema entry. */

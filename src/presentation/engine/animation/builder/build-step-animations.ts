@@ -17,13 +17,11 @@ import { RepeatTiming, SequenceTiming, SpanTiming, type ObjectTiming } from "../
 import type { AnimationBuildReader, StepAnimationHooks, StepKeys } from "./animation-build-reader";
 import { EffectTiming } from "./effect-timing";
 import { MediaItemAction, type MediaItemActions, type SlideMediaItem } from "./media-item-actions";
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from "../../../../foundation/is-plain-record";
+import { errorMessage } from "../../../../foundation/error-message";
 
 function records(value: unknown): RawRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return Array.isArray(value) ? value.filter(isPlainRecord) : [];
 }
 
 function seconds(record: RawRecord, key: string): number {
@@ -69,7 +67,7 @@ export function buildStepAnimations(
       const timings = effects.map(
         (effect) =>
           new EffectTiming(
-            isRecord(effect[String(effectKeys.timing)]) ? (effect[String(effectKeys.timing)] as RawRecord) : null,
+            isPlainRecord(effect[String(effectKeys.timing)]) ? (effect[String(effectKeys.timing)] as RawRecord) : null,
             effectKeys.timing,
           ),
       );
@@ -141,7 +139,7 @@ export function stepsNeedBehavioursChunk(keys: StepKeys, steps: readonly RawReco
           return false;
         }
         const timing = effect[String(effectKeys.timing)];
-        const wrapped = isRecord(timing) && new EffectTiming(timing, effectKeys.timing).wrapsItsActions;
+        const wrapped = isPlainRecord(timing) && new EffectTiming(timing, effectKeys.timing).wrapsItsActions;
         return (
           wrapped || records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour, effectKeys.behaviors))
         );
@@ -254,7 +252,7 @@ function stepIndexOf(slide: ContentSlide, step: object): number {
 }
 
 function pathError(path: string | undefined, step: number, effect: number, error: unknown): Error {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   if (error instanceof PresentationDataError) {
     return error;
   }

@@ -20,6 +20,7 @@ import { ObjectState } from "../values/object-state";
 import { ObjectStateTable } from "../values/object-state-table";
 import { StateKey } from "../values/state-key";
 import { readTimelinePlayerRecord, type SlideAnimationRecord } from "./slide-animation-record";
+import { errorMessage } from "../../../../foundation/error-message";
 
 // The initial states go into the slide's own main sequence once, whatever number of controllers play it.
 const initialStatesBuilt = new WeakSet<object>();
@@ -122,14 +123,8 @@ export class SlideAnimationController extends BaseObject {
     const { main } = this.players();
     const wall = Date.now();
     this.quietly(() => {
-      const saved = typeof record === "object" && record !== null ? (record as Record<string, unknown>) : {};
-      try {
-        main.restoreState(readTimelinePlayerRecord(saved["m"], "m"), wall);
-      } catch (error) {
-        resetTimelinePlayer(main, wall);
-        reportError(new Error("saved animation state: " + messageOf(error)), false);
-      }
-      this.restoreInteractive(saved, wall);
+      restoreTimelinePlayer(main, savedMember(record, "m"), "m", wall);
+      this.restoreInteractive(record, wall);
       this.update(0, 0);
     });
   }
@@ -138,10 +133,7 @@ export class SlideAnimationController extends BaseObject {
   restoreInteractiveSequences(record: unknown): void {
     this.players();
     const wall = Date.now();
-    this.quietly(() => {
-      const saved = typeof record === "object" && record !== null ? (record as Record<string, unknown>) : {};
-      this.restoreInteractive(saved, wall);
-    });
+    this.quietly(() => this.restoreInteractive(record, wall));
   }
 
   /** Resets the main timeline; with a step (0 or more) it then goes to that step and offset (milliseconds). */
@@ -258,20 +250,16 @@ export class SlideAnimationController extends BaseObject {
     super.onDispose();
   }
 
-  private restoreInteractive(saved: Record<string, unknown>, wall: number): void {
-    const entries = Array.isArray(saved["i"]) ? (saved["i"] as unknown[]) : [];
+  private restoreInteractive(record: unknown, wall: number): void {
+    const given = savedMember(record, "i");
+    const entries: readonly unknown[] = Array.isArray(given) ? given : [];
     this.interactive.forEach((player, k) => {
       const entry = entries[k];
       if (entry === undefined) {
         resetTimelinePlayer(player, wall);
         return;
       }
-      try {
-        player.restoreState(readTimelinePlayerRecord(entry, "i[" + k + "]"), wall);
-      } catch (error) {
-        resetTimelinePlayer(player, wall);
-        reportError(new Error("saved animation state: " + messageOf(error)), false);
-      }
+      restoreTimelinePlayer(player, entry, "i[" + k + "]", wall);
       if (this.interactiveRunning) {
         player.resume(wall);
       }
@@ -346,8 +334,19 @@ export class SlideAnimationController extends BaseObject {
   }
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A member of a saved record; none when the record is not an object. */
+function savedMember(record: unknown, name: string): unknown {
+  return typeof record === "object" && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+/** Restores a player from its saved entry (`name` in the record); a bad entry resets it and is reported. */
+function restoreTimelinePlayer(player: AnimationTimelinePlayer, entry: unknown, name: string, wall: number): void {
+  try {
+    player.restoreState(readTimelinePlayerRecord(entry, name), wall);
+  } catch (error) {
+    resetTimelinePlayer(player, wall);
+    reportError(new Error("saved animation state: " + errorMessage(error)), false);
+  }
 }
 
 /**
