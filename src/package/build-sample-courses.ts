@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { SampleCourse } from "./courses/sample-course";
 import { writePackage } from "./writer/package-writer";
 import { validatePackageDescription } from "./writer/validate-package-description";
+import { errorMessage } from "../foundation/error-message";
 
 export interface SampleCourseBuildOptions {
   /** The folder that receives one folder per course ("dist/courses"). */
@@ -37,7 +38,7 @@ export function buildSampleCourses(options: SampleCourseBuildOptions): string[] 
       rmSync(folder, { recursive: true, force: true });
       writePackage(description, { outputFolder: folder, playerFolder: options.playerFolder, includeSourceMaps: options.includeSourceMaps });
     } catch (error) {
-      throw new Error(`course ${course.name}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`course ${course.name}: ${errorMessage(error)}`);
     }
   }
   return [...names];

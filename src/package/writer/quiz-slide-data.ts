@@ -2,12 +2,9 @@ import { contentKindOfSlideType } from "../../quiz/model/data/quiz-data-keys";
 import type { QuizSource, SlideSource } from "../../quiz/model/data/quiz-source";
 import { quizDataFromSource } from "../../quiz/model/data/write-quiz-data";
 import { PackageDescriptionError } from "./package-description-error";
+import { isPlainRecord } from "../../foundation/is-plain-record";
 
 type Plain = Readonly<Record<string, unknown>>;
-
-function isPlain(value: unknown): value is Plain {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Checks what the reader cannot see in one slide at a time: ids unique over
@@ -55,7 +52,7 @@ export function checkQuizSource(field: string, source: QuizSource, files?: Reado
       value.forEach((item, i) => walk(item, `${path}[${i}]`));
       return;
     }
-    if (!isPlain(value)) {
+    if (!isPlainRecord(value)) {
       return;
     }
     const inline = typeof value.type === "string" && typeof value.id === "string" && "assetId" in value;

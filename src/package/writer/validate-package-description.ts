@@ -9,6 +9,7 @@ import type {
   TextSpanDescription,
   VideoSpriteDescription,
 } from "./package-description";
+import { errorMessage } from "../../foundation/error-message";
 
 const MAX_COORDINATE = 100000;
 const MAX_MATRIX_VALUE = 1000000;
@@ -147,7 +148,7 @@ function checkQuizData(field: string, data: unknown): void {
   try {
     JSON.stringify(data);
   } catch (error) {
-    throw new PackageDescriptionError(field, "has no JSON form: " + (error instanceof Error ? error.message : String(error)));
+    throw new PackageDescriptionError(field, "has no JSON form: " + errorMessage(error));
   }
 }
 

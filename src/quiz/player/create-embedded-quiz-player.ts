@@ -10,12 +10,9 @@ import type { CodeChunk } from "../../presentation/engine/loading/code-chunks";
 import { quizSkinKind } from "../skins/quiz-skin-kind";
 import { nativeMarkupSanitizer } from "../views/rich-text/native-html-sanitizer";
 import { QuizPlayer, savedPreQuizSlide, type ResumeMode } from "./quiz-player";
+import { errorMessage } from "../../foundation/error-message";
 
 type Ready = (player?: unknown) => void;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The engine's word on the saved attempt decides when it gives one: the
@@ -95,7 +92,7 @@ export function createEmbeddedQuizPlayer(
       player.initializationCompleteEvent.addHandler(() => answer(player));
     } catch (error) {
       // The engine needs one answer in any case: a player that could not be built is no player.
-      reportFailedAssertion("quiz player could not be built: " + describe(error));
+      reportFailedAssertion("quiz player could not be built: " + errorMessage(error));
       answer();
     }
   };
@@ -131,7 +128,7 @@ export function createEmbeddedQuizPlayer(
       whenQuizChunksSettled(plan.first, () => whenQuizChunksSettled(needed, open));
     },
     (error) => {
-      reportFailedAssertion("quiz data could not be read: " + describe(error));
+      reportFailedAssertion("quiz data could not be read: " + errorMessage(error));
       answer();
     },
   );

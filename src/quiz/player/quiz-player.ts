@@ -44,6 +44,7 @@ import { cssString } from "../../foundation/css-string";
 import { pageResultsOutbox } from "../../foundation/results-outbox";
 import { UNSENT_RESULTS_MESSAGES } from "../results/sending/unsent-results-messages";
 import { REPORT_MESSAGES } from "../report/report-messages";
+import { errorMessage } from "../../foundation/error-message";
 
 export type ApplicationMode = "embedded" | "customization" | "embedded-customization";
 export type ResumeMode = "prompt" | "always" | "never";
@@ -128,9 +129,7 @@ let outboxFailureReported = false;
 function reportStorageFailure(error: unknown): void {
   if (!outboxFailureReported) {
     outboxFailureReported = true;
-    reportCaughtFailure(
-      new Error("unsent quiz results cannot be kept in this browser: " + (error instanceof Error ? error.message : String(error))),
-    );
+    reportCaughtFailure(new Error("unsent quiz results cannot be kept in this browser: " + errorMessage(error)));
   }
 }
 

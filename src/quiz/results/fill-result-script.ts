@@ -1,4 +1,5 @@
 import { parse, type Comment, type Token } from "acorn";
+import { errorMessage } from "../../foundation/error-message";
 
 /*
  * Puts values into the author's result script so that no value can change
@@ -144,7 +145,7 @@ function readScript(script: string, failure: string): Layout {
   try {
     parse(script, { ecmaVersion: "latest", sourceType: "script", allowReturnOutsideFunction: true, onToken: tokens, onComment: comments });
   } catch (error) {
-    throw new ResultScriptError(failure + ": " + (error instanceof Error ? error.message : String(error)));
+    throw new ResultScriptError(failure + ": " + errorMessage(error));
   }
   return { tokens, comments };
 }

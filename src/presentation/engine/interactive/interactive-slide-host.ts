@@ -15,6 +15,7 @@ import { createOverlayHost } from "./overlay-host";
 import { interactionLayoutOptions, quizLayoutOptions, type LayoutSettings } from "./player-layout-source";
 import { playerEvent } from "./player-member";
 import { buildSlideContainer } from "./slide-container";
+import { errorMessage } from "../../../foundation/error-message";
 
 export interface InteractiveSlideHostOptions {
   readonly document: Document;
@@ -48,10 +49,6 @@ function lacking(player: object, events: readonly string[], operations: readonly
     ...operations.filter((name) => typeof (player as Record<string, unknown>)[name] !== "function"),
   ];
   return missing.length ? "offers no " + missing.join(", ") : null;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isPlayer(value: unknown): value is object {
@@ -239,7 +236,7 @@ export class InteractiveSlideHost {
       kind.create(container, overlayHost, ready, basePath);
     } catch (error) {
       if (!request.finished) {
-        request.fail(kind.name + " player could not be created: " + describe(error));
+        request.fail(kind.name + " player could not be created: " + errorMessage(error));
       } else {
         reportError(error, false);
       }

@@ -5,14 +5,11 @@ import { SlideRecordKeys as R } from "./slide-record-keys";
 import type { SlideStateRecord } from "./slide-state-record";
 import type { LiveQuizState, SlideStateSource } from "./slide-state-source";
 import { SlideType } from "./slide-type";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 export interface QuizSlideFields extends AssessmentSlideFields {
   readonly restartQuizOnFailure?: boolean;
   readonly backgroundImageUrl?: string;
-}
-
-function isRecord(value: unknown): value is SlideStateRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** What a live state is compared by, to tell a change of the quiz from a repeated save. */
@@ -120,7 +117,7 @@ export class QuizSlide extends AssessmentSlide {
   override restoreSavedState(record: SlideStateRecord, secondsSinceSaved = 0): void {
     super.restoreSavedState(record, secondsSinceSaved);
     const info = record[R.QUIZ_INFO];
-    this.keptQuizInfo = isRecord(info) ? { ...info } : null;
+    this.keptQuizInfo = isPlainRecord(info) ? { ...info } : null;
     this.keptStateResume = null;
   }
 }

@@ -1,13 +1,11 @@
 import { QuizDataError } from "./quiz-data-error";
+import { errorMessage } from "../../../foundation/error-message";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /** A compiled key entry or a plain key: anything whose text form is the short key. */
 export type DataKey = string | { toString(): string };
 
 export type PlainRecord = Readonly<Record<string, unknown>>;
-
-export function isPlainRecord(value: unknown): value is PlainRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function describe(value: unknown): string {
   if (value === null) return "null";
@@ -94,7 +92,7 @@ export class DataNode {
     try {
       record = parseJsonIfString(value);
     } catch (error) {
-      throw new QuizDataError(path, "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")");
+      throw new QuizDataError(path, "the JSON text does not parse (" + errorMessage(error) + ")");
     }
     if (!isPlainRecord(record)) {
       throw new QuizDataError(path, "expected a record, got " + describe(value));

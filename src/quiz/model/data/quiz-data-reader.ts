@@ -2,6 +2,7 @@ import { decodeBase64 } from "../../../foundation/base64";
 import { QuizDataError } from "./quiz-data-error";
 import type { QuizReadOptions } from "./quiz-read-context";
 import { readQuizData, type QuizDataResult } from "./read-quiz-data";
+import { errorMessage } from "../../../foundation/error-message";
 
 /** The quiz data text: Base64 of UTF-8 JSON, each step with its own error. */
 export function decodeQuizDataText(text: string): unknown {
@@ -18,10 +19,7 @@ export function decodeQuizDataText(text: string): unknown {
   try {
     return JSON.parse(json) as unknown;
   } catch (error) {
-    throw new QuizDataError(
-      "",
-      "quiz data: the decoded text is not JSON (" + (error instanceof Error ? error.message : String(error)) + ")",
-    );
+    throw new QuizDataError("", "quiz data: the decoded text is not JSON (" + errorMessage(error) + ")");
   }
 }
 

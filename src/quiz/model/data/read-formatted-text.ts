@@ -2,7 +2,8 @@ import { FormattedTextRange, type TextPiece } from "../text/formatted-text-range
 import type { InlineObject } from "../text/inline-object";
 import { RichTextEquation, RichTextImage, RichTextVideo } from "../text/rich-text-objects";
 import { TextFormat, type CharacterFormat, type ParagraphFormat } from "../text/text-format";
-import { isPlainRecord, type DataNode } from "./data-node";
+import type { DataNode } from "./data-node";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 import { QuizDataKeys } from "./quiz-data-keys";
 import type { QuizReadContext } from "./quiz-read-context";
 import { QuizDataError } from "./quiz-data-error";

@@ -4,12 +4,14 @@ import { ShapeObject } from "../objects/shape-object";
 import type { SlideObjectList } from "../objects/slide-object-list";
 import type { QuizSlideModel } from "../slide/quiz-slide-model";
 import { slidePictureRect } from "../slide/slide-picture-rect";
-import { isPlainRecord, type DataNode } from "./data-node";
+import type { DataNode } from "./data-node";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 import { QuizDataKeys } from "./quiz-data-keys";
 import type { QuizReadContext } from "./quiz-read-context";
 import { QuizDataError } from "./quiz-data-error";
 import { SlideObjectLoader } from "./slide-object-loader";
 import { readFill, readFont } from "./style-readers";
+import { errorMessage } from "../../../foundation/error-message";
 
 const L = QuizDataKeys.document.slideTree.groups.slides.layout;
 
@@ -19,10 +21,7 @@ function counterMap(node: DataNode, key: string): Record<string, number> {
   try {
     parsed = JSON.parse(text) as unknown;
   } catch (error) {
-    throw new QuizDataError(
-      node.pathOf(key),
-      "the JSON text does not parse (" + (error instanceof Error ? error.message : String(error)) + ")",
-    );
+    throw new QuizDataError(node.pathOf(key), "the JSON text does not parse (" + errorMessage(error) + ")");
   }
   if (!isPlainRecord(parsed)) {
     node.fail(key, "expected the JSON text of a record");

@@ -1,14 +1,11 @@
 import { encodeBase64 } from "../../../foundation/base64";
 import { contentDeclarations, contentKindOfSlideType, quizDataDeclarations } from "./quiz-data-keys";
 import type { QuizSource } from "./quiz-source";
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 type Declaration = { readonly _?: string; readonly [name: string]: Declaration | string | undefined };
 
 const MARKERS = new Set(["_", "each", "jsonText"]);
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function copy(value: unknown): unknown {
   return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
@@ -29,7 +26,7 @@ function convert(value: unknown, entry: Declaration, path: string): unknown {
   if (Array.isArray(value)) {
     return value.map((item, index) => convert(item, entry, path + "[" + index + "]"));
   }
-  if (!isRecord(value)) {
+  if (!isPlainRecord(value)) {
     return copy(value);
   }
   if (entry.each === "*") {
@@ -63,7 +60,7 @@ function convert(value: unknown, entry: Declaration, path: string): unknown {
       }
     } else {
       const converted = convert(member, child, memberPath);
-      out[child._ as string] = child.jsonText === "#" && isRecord(converted) ? jsonTextMembers(converted) : converted;
+      out[child._ as string] = child.jsonText === "#" && isPlainRecord(converted) ? jsonTextMembers(converted) : converted;
     }
   }
   return out;
