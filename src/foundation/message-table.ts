@@ -2,6 +2,7 @@ import { reportFailedAssertion } from "./assertion";
 import { BaseObject } from "./base-object";
 import { createOwnedEvent } from "./create-owned-event";
 import type { EventDispatcher } from "./event-dispatcher";
+import { escapeForPattern } from "./escape-for-pattern";
 
 /** Values put in for %NAME% placeholders; a missing value leaves its placeholder as it stands. */
 export type MessageParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -10,10 +11,6 @@ export type MessageParameters = Readonly<Record<string, string | number | boolea
 export interface MessageSource {
   getMessage(id: string, parameters?: MessageParameters, fallback?: string): string;
   readonly messageChangedEvent: EventDispatcher<[string, string]>;
-}
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
 /**

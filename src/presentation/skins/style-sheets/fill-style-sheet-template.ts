@@ -3,16 +3,13 @@ import { checkedSkinColor } from "./checked-skin-color";
 import { horizontalGradientUrl, verticalGradientUrl } from "./gradient-url";
 import { isCssIdentifier } from "./is-css-identifier";
 import type { SkinColors } from "./skin-colors";
+import { escapeForPattern } from "../../../foundation/escape-for-pattern";
 
 /** The placeholder of the player view id; its value becomes a class selector. */
 export const PLAYER_VIEW_ID_PLACEHOLDER = "__player_view_id__";
 
 const VERTICAL_GRADIENT = /__verticalGradient\(([#0-9A-Za-z]+), ([#0-9A-Za-z]+)\)/gi;
 const HORIZONTAL_GRADIENT = /__horizontalGradient\(([#0-9A-Za-z]+), ([#0-9A-Za-z]+)\)/gi;
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
 
 /**
  * Puts every value in place of its placeholder in one pass over the text: a

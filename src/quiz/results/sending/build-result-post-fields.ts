@@ -1,6 +1,7 @@
 import { formatScoreNumber } from "../../session/format-score-number";
 import type { FieldLookup } from "../results-session";
 import type { ResultsReport } from "./results-report";
+import { escapeForPattern } from "../../../foundation/escape-for-pattern";
 
 export const MAX_QUERY_FIELDS = 64;
 export const MAX_QUERY_VALUE_LENGTH = 2000;
@@ -9,7 +10,7 @@ export const MAX_QUERY_VALUE_LENGTH = 2000;
 export function replaceReportVariables(sources: FieldLookup, text: string): string {
   let result = text;
   for (const name of sources.fieldNames()) {
-    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    const escaped = escapeForPattern(name);
     const value = sources.fieldValue(name);
     result = result.replace(new RegExp(`%${escaped}%`, "gi"), () => value);
   }
