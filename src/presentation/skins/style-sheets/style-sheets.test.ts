@@ -320,7 +320,7 @@ describe("every skin sheet", () => {
   it("puts the stage rules every skin shares into the compact sheet too, after its own", () => {
     new CompactSkinStyleSheet().injectStyles(null, styleSheetReplacements(800, 600, "stage"));
     const text = document.head.querySelector("style")?.textContent ?? "";
-    const own = text.indexOf(".stage .video_player .controls .progress .tooltip{");
+    const own = text.indexOf(".stage .video_player .controls .progress{");
     expect(own).toBeGreaterThan(0);
     expect(text.indexOf(".stage .kern{", own)).toBeGreaterThan(own);
     expect(text).toContain(
