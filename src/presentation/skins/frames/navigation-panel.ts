@@ -105,17 +105,21 @@ export class NavigationPanel extends DivComponent {
     const state = this.restrictedController.clock.state;
     this.pendingPlaying = state === "started" || state === "buffering";
     this.playStateTimer.start(PLAY_STATE_DELAY_MS);
-    if (this.playButton && this.hasCurrentSlide) {
-      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
-    }
+    this.updatePlayRestriction();
   }
 
   private onTimestampChange(): void {
-    if (this.playButton && !this.restrictedController.clock.running && this.hasCurrentSlide) {
-      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
+    if (!this.restrictedController.clock.running) {
+      this.updatePlayRestriction();
     }
     this.updateNextPrev();
     this.updateProgress();
+  }
+
+  private updatePlayRestriction(): void {
+    if (this.playButton && this.hasCurrentSlide) {
+      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
+    }
   }
 
   private updateNextPrev(): void {
