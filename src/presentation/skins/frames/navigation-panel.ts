@@ -49,31 +49,29 @@ export class NavigationPanel extends DivComponent {
     this.settings = settings;
     this.panelScale = options.panelScale ?? 1;
 
-    if (settings.nextButton || settings.prevButton || settings.playButton) {
-      if (settings.nextButton) {
-        this.nextButton = this.createButton("next", true, this.onNextClick);
+    if (settings.nextButton) {
+      this.nextButton = this.createButton("next", true, this.onNextClick);
+    }
+    if (settings.prevButton) {
+      const prev = this.createButton("prev", true, this.onPrevClick);
+      if (!this.nextButton) {
+        prev.setStyle("right", "0");
       }
-      if (settings.prevButton) {
-        const prev = this.createButton("prev", true, this.onPrevClick);
-        if (!this.nextButton) {
-          prev.setStyle("right", "0");
-        }
-        this.prevButton = prev;
+      this.prevButton = prev;
+    }
+    if (settings.playButton) {
+      const play = this.createButton("play", false, this.onPlayClick);
+      if (restricted.currentSlideIndex < 0) {
+        play.setEnabled(false);
+        let key: SubscriptionKey | undefined = undefined;
+        key = this.bindHandler(restricted.slideChangeEvent, () => {
+          if (key !== undefined) {
+            this.removeSubscription(key);
+          }
+          play.setEnabled(true);
+        });
       }
-      if (settings.playButton) {
-        const play = this.createButton("play", false, this.onPlayClick);
-        if (restricted.currentSlideIndex < 0) {
-          play.setEnabled(false);
-          let key: SubscriptionKey | undefined = undefined;
-          key = this.bindHandler(restricted.slideChangeEvent, () => {
-            if (key !== undefined) {
-              this.removeSubscription(key);
-            }
-            play.setEnabled(true);
-          });
-        }
-        this.playButton = play;
-      }
+      this.playButton = play;
     }
 
     this.bindHandler(this.playStateTimer.tickEvent, () => this.playButton?.setSelected(this.pendingPlaying));
