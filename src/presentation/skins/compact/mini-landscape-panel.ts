@@ -1,9 +1,10 @@
 import type { MessageSource } from "../../../foundation/message-table";
-import { LegacyButton } from "../../../foundation/ui/legacy-button";
+import type { LegacyButton } from "../../../foundation/ui/legacy-button";
 import type { FrameRestrictedController } from "../frames/frame-player";
 import { NavigationPanel } from "../frames/navigation-panel";
 import type { MiniBottomPanelSettings, MiniTopPanelSettings } from "../settings/mini-skin-panel-settings";
 import { labelNavigationButtons, orderNavigationButtons } from "./label-navigation-buttons";
+import { createMenuButton } from "./menu-button";
 
 /** The column at the right edge in landscape: the menu button above play, next and previous. */
 export class MiniLandscapePanel extends NavigationPanel {
@@ -18,9 +19,7 @@ export class MiniLandscapePanel extends NavigationPanel {
   ) {
     super({ className: "landscape_bottom_panel", settings, restrictedController, panelScale });
     if (topSettings.hasMenu) {
-      const menu = this.adoptChild(new LegacyButton(false, "menu"));
-      menu.baseElement.setAttribute("aria-label", messages.getMessage("PB_TOOLTIP_MENU_BTN"));
-      menu.baseElement.setAttribute("aria-haspopup", "dialog");
+      const menu = this.adoptChild(createMenuButton(messages));
       // First in the panel, so that it comes first by keyboard as it stands first on screen.
       this.insertChildAt(menu, 0);
       this.menuButton = menu;

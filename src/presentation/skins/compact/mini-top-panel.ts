@@ -1,9 +1,10 @@
 import { environment } from "../../../foundation/environment";
 import type { MessageSource } from "../../../foundation/message-table";
 import { DivComponent } from "../../../foundation/ui/div-component";
-import { LegacyButton } from "../../../foundation/ui/legacy-button";
+import type { LegacyButton } from "../../../foundation/ui/legacy-button";
 import { BackToAppButton } from "../components/back-to-app-button";
 import type { MiniTopPanelSettings } from "../settings/mini-skin-panel-settings";
+import { createMenuButton } from "./menu-button";
 
 /** The compact skin's top panel: the slide counter, the way back to a host app, and the menu button. */
 export class MiniTopPanel extends DivComponent {
@@ -35,9 +36,7 @@ export class MiniTopPanel extends DivComponent {
       this.addChild(back);
     }
     if (settings.hasMenu) {
-      const menu = this.adoptChild(new LegacyButton(false, "menu"));
-      menu.baseElement.setAttribute("aria-label", messages.getMessage("PB_TOOLTIP_MENU_BTN"));
-      menu.baseElement.setAttribute("aria-haspopup", "dialog");
+      const menu = this.adoptChild(createMenuButton(messages));
       this.addChild(menu);
       this.menuButton = menu;
     }

@@ -49,31 +49,29 @@ export class NavigationPanel extends DivComponent {
     this.settings = settings;
     this.panelScale = options.panelScale ?? 1;
 
-    if (settings.nextButton || settings.prevButton || settings.playButton) {
-      if (settings.nextButton) {
-        this.nextButton = this.createButton("next", true, this.onNextClick);
+    if (settings.nextButton) {
+      this.nextButton = this.createButton("next", true, this.onNextClick);
+    }
+    if (settings.prevButton) {
+      const prev = this.createButton("prev", true, this.onPrevClick);
+      if (!this.nextButton) {
+        prev.setStyle("right", "0");
       }
-      if (settings.prevButton) {
-        const prev = this.createButton("prev", true, this.onPrevClick);
-        if (!this.nextButton) {
-          prev.setStyle("right", "0");
-        }
-        this.prevButton = prev;
+      this.prevButton = prev;
+    }
+    if (settings.playButton) {
+      const play = this.createButton("play", false, this.onPlayClick);
+      if (restricted.currentSlideIndex < 0) {
+        play.setEnabled(false);
+        let key: SubscriptionKey | undefined = undefined;
+        key = this.bindHandler(restricted.slideChangeEvent, () => {
+          if (key !== undefined) {
+            this.removeSubscription(key);
+          }
+          play.setEnabled(true);
+        });
       }
-      if (settings.playButton) {
-        const play = this.createButton("play", false, this.onPlayClick);
-        if (restricted.currentSlideIndex < 0) {
-          play.setEnabled(false);
-          let key: SubscriptionKey | undefined = undefined;
-          key = this.bindHandler(restricted.slideChangeEvent, () => {
-            if (key !== undefined) {
-              this.removeSubscription(key);
-            }
-            play.setEnabled(true);
-          });
-        }
-        this.playButton = play;
-      }
+      this.playButton = play;
     }
 
     this.bindHandler(this.playStateTimer.tickEvent, () => this.playButton?.setSelected(this.pendingPlaying));
@@ -105,17 +103,21 @@ export class NavigationPanel extends DivComponent {
     const state = this.restrictedController.clock.state;
     this.pendingPlaying = state === "started" || state === "buffering";
     this.playStateTimer.start(PLAY_STATE_DELAY_MS);
-    if (this.playButton && this.hasCurrentSlide) {
-      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
-    }
+    this.updatePlayRestriction();
   }
 
   private onTimestampChange(): void {
-    if (this.playButton && !this.restrictedController.clock.running && this.hasCurrentSlide) {
-      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
+    if (!this.restrictedController.clock.running) {
+      this.updatePlayRestriction();
     }
     this.updateNextPrev();
     this.updateProgress();
+  }
+
+  private updatePlayRestriction(): void {
+    if (this.playButton && this.hasCurrentSlide) {
+      applyRestrictionToControl(this.playButton.baseElement, this.restrictedController.restrictionFor(NavigationAction.PLAY_PAUSE_CONTROL));
+    }
   }
 
   private updateNextPrev(): void {

@@ -44,8 +44,8 @@ export function readSkinSettings(record: SkinRecord | null | undefined): Univers
     panel.setValue("attachmentsButtonVisibility", flag(control, "r"));
     panel.setValue("presentersButtonVisibility", flag(control, "p"));
     panel.setValue("fullscreenButtonVisibility", flag(control, "f"));
-    panel.setValue("ccButtonVisibility", flag(control, "x"));
     panel.setValue("autoHide", flag(control, "h"));
+    // A control part turns the CC button off, whatever its own flag ("x") says.
     panel.setValue("ccButtonVisibility", false);
   }
   const video = record.cp;

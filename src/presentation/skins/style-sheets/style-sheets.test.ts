@@ -7,8 +7,8 @@ import { horizontalGradientUrl, verticalGradientUrl } from "./gradient-url";
 import { imageSlotUrl } from "./image-slot-url";
 import compactSheetText from "./compact-skin-style-sheet.css";
 import compactMenuSheetText from "./compact-menu-style-sheet.css";
-import { installCompactMenuStyleSheet } from "./compact-menu-style-sheet";
-import { CompactSkinStyleSheet } from "./compact-skin-style-sheet";
+import { installCompactMenuStyleSheet, tabPictureRules } from "./compact-menu-style-sheet";
+import { CompactSkinStyleSheet, videoButtonRules } from "./compact-skin-style-sheet";
 import { NoUiStyleSheet } from "./no-ui-style-sheet";
 import noUiSheetText from "./no-ui-style-sheet.css";
 import { parseCssColor } from "./parse-css-color";
@@ -298,8 +298,8 @@ describe("every skin sheet", () => {
   it.each<[string, () => void, string[]]>([
     ["no-UI", installed(new NoUiStyleSheet()), [noUiSheetText, sharedStageText, universalStageText]],
     ["universal", installed(new UniversalSkinStyleSheet()), [universalSheetText, sharedStageText, universalStageText]],
-    ["compact", installed(new CompactSkinStyleSheet()), [compactSheetText, sharedStageText]],
-    ["compact menu's", () => installCompactMenuStyleSheet(document), [compactMenuSheetText]],
+    ["compact", installed(new CompactSkinStyleSheet()), [compactSheetText, videoButtonRules(), sharedStageText]],
+    ["compact menu's", () => installCompactMenuStyleSheet(document), [compactMenuSheetText, tabPictureRules()]],
   ])("draws a picture into each image slot of the %s sheet and leaves no placeholder of its own", (_name, install, sources) => {
     install();
     const text = document.head.querySelector("style")?.textContent ?? "";
@@ -320,7 +320,7 @@ describe("every skin sheet", () => {
   it("puts the stage rules every skin shares into the compact sheet too, after its own", () => {
     new CompactSkinStyleSheet().injectStyles(null, styleSheetReplacements(800, 600, "stage"));
     const text = document.head.querySelector("style")?.textContent ?? "";
-    const own = text.indexOf(".stage .video_player .controls .progress .tooltip{");
+    const own = text.indexOf(".stage .video_player .controls .progress{");
     expect(own).toBeGreaterThan(0);
     expect(text.indexOf(".stage .kern{", own)).toBeGreaterThan(own);
     expect(text).toContain(

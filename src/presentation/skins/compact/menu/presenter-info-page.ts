@@ -60,17 +60,19 @@ export class PresenterInfoPage extends DivComponent {
     if (presenter.jobTitle !== "") {
       top.addChild(this.textElement("job", presenter.jobTitle));
     }
-    if (presenter.phone !== "" || presenter.email !== "" || presenter.webSiteUrl !== "") {
+    // Each contact the presenter has: its icon, the scheme its link takes, and the text.
+    const contacts = (
+      [
+        ["phone_icon", "tel:", presenter.phone],
+        ["email_icon", "mailto:", presenter.email],
+        ["url_icon", "", presenter.webSiteUrl],
+      ] as const
+    ).filter(([, , text]) => text !== "");
+    if (contacts.length > 0) {
       top.addChild(this.adoptChild(new DivComponent("separator")));
     }
-    if (presenter.phone !== "") {
-      bottom.addChild(this.contactRow("phone_icon", "tel:" + presenter.phone, presenter.phone));
-    }
-    if (presenter.email !== "") {
-      bottom.addChild(this.contactRow("email_icon", "mailto:" + presenter.email, presenter.email));
-    }
-    if (presenter.webSiteUrl !== "") {
-      bottom.addChild(this.contactRow("url_icon", presenter.webSiteUrl, presenter.webSiteUrl));
+    for (const [icon, scheme, text] of contacts) {
+      bottom.addChild(this.contactRow(icon, scheme + text, text));
     }
     if (presenter.biography !== "") {
       const item = this.adoptChild(new DivComponent("item bio"));

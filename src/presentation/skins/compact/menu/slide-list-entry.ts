@@ -29,6 +29,12 @@ export interface SlideListEntry {
 export const THUMBNAIL_MAX_WIDTH = 77;
 export const THUMBNAIL_MAX_HEIGHT = 58;
 
+/** The thumbnail a row shows: none when the list shows no thumbnails or the picture has no size. */
+export function shownThumbnail(slide: MenuSlide, thumbnails: boolean): MenuSlide["thumbnail"] {
+  const thumbnail = slide.thumbnail;
+  return thumbnails && thumbnail && thumbnail.width > 0 && thumbnail.height > 0 ? thumbnail : null;
+}
+
 /** The drawn size of a thumbnail: never enlarged, shrunk to 77 × 58 at most, keeping its proportions. */
 export function thumbnailSize(width: number, height: number): { readonly width: number; readonly height: number } {
   const scale = Math.min(1, THUMBNAIL_MAX_WIDTH / width, THUMBNAIL_MAX_HEIGHT / height);

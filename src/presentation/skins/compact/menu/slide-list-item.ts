@@ -1,7 +1,7 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import { DivComponent } from "../../../../foundation/ui/div-component";
 import { cssUrl } from "../../../engine/interactive/css-url";
-import { rowText, thumbnailSize, type MenuSlide, type SlideListEntry } from "./slide-list-entry";
+import { rowText, shownThumbnail, thumbnailSize, type MenuSlide, type SlideListEntry } from "./slide-list-entry";
 
 const MAX_LEVEL_CLASS = 4;
 
@@ -29,8 +29,8 @@ export class SlideListItem extends DivComponent {
     if (level >= 1) {
       this.addClass("level" + level);
     }
-    const thumbnail = slide.thumbnail;
-    if (thumbnails && thumbnail && thumbnail.width > 0 && thumbnail.height > 0) {
+    const thumbnail = shownThumbnail(slide, thumbnails);
+    if (thumbnail) {
       const image = this.adoptChild(new DivComponent("image"));
       image.setStyle("background-image", cssUrl(thumbnail.url));
       image.setStyle("background-size", "100% 100%");

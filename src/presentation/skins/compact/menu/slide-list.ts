@@ -1,16 +1,11 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import { DivComponent } from "../../../../foundation/ui/div-component";
 import type { LegacyScrollView } from "../../../../foundation/ui/scroll/legacy-scroll-view";
-import { thumbnailSize, type MenuSlide, type SlideListEntry } from "./slide-list-entry";
+import { shownThumbnail, thumbnailSize, type MenuSlide, type SlideListEntry } from "./slide-list-entry";
 import { SlideListItem } from "./slide-list-item";
 
 /** The separator line above the first row. */
 const SEPARATOR_HEIGHT = 1;
-
-function hasThumbnail(entry: SlideListEntry, thumbnails: boolean): boolean {
-  const thumbnail = entry.slide.thumbnail;
-  return thumbnails && !!thumbnail && thumbnail.width > 0 && thumbnail.height > 0;
-}
 
 /**
  * The outline page (and the search results): a separator, then one row per
@@ -89,7 +84,7 @@ export class SlideList extends DivComponent {
   }
 
   private readStyles(): void {
-    const probeEntry = this.entries.find((entry) => hasThumbnail(entry, this.thumbnails)) ?? this.entries[0];
+    const probeEntry = this.entries.find((entry) => shownThumbnail(entry.slide, this.thumbnails)) ?? this.entries[0];
     if (!probeEntry || !this.baseElement.isConnected) {
       return;
     }
@@ -110,9 +105,8 @@ export class SlideList extends DivComponent {
   }
 
   private estimate(index: number): number {
-    const entry = this.entries[index] as SlideListEntry;
-    const thumbnail = entry.slide.thumbnail;
-    const image = thumbnail && hasThumbnail(entry, this.thumbnails) ? thumbnailSize(thumbnail.width, thumbnail.height).height : 0;
+    const thumbnail = shownThumbnail((this.entries[index] as SlideListEntry).slide, this.thumbnails);
+    const image = thumbnail ? thumbnailSize(thumbnail.width, thumbnail.height).height : 0;
     return Math.max(this.minHeight, image > 0 ? image + this.imageMargins : 0);
   }
 

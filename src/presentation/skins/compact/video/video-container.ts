@@ -1,4 +1,3 @@
-import { environment } from "../../../../foundation/environment";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { DelayedPreloader } from "../../components/delayed-preloader";
 
@@ -25,16 +24,10 @@ export class VideoContainer extends UIComponent {
   private fittedFlag = false;
   private shown = true;
 
-  constructor(
-    readonly hideMode: VideoHideMode = "opacity",
-    isInternetExplorer: boolean = environment.isInternetExplorer,
-  ) {
+  constructor(readonly hideMode: VideoHideMode = "opacity") {
     super({ block: "video-container" });
     this.preloader = this.adoptChild(new DelayedPreloader("preloader"));
     this.addChild(this.preloader);
-    if (isInternetExplorer) {
-      this.setBemModifier("force-fit-video", true);
-    }
   }
 
   attach(view: ContainedVideoView): void {
