@@ -6,6 +6,15 @@ const UNSUPPORTED_PAGE = "html5-unsupported.html";
 
 registerGlobalExport("tolvane.support.EventDispatcher", SupportEventDispatcher);
 
+// The player reads the learner's saved progress as soon as it has read the course, and a page's first use of its
+// storage waits for the browser to hand the storage over. Opened here, that wait falls while the player script is
+// still coming in, when the page has nothing else to do.
+try {
+  void window.localStorage.length;
+} catch {
+  // A page that may not keep anything plays without saved progress; the player says so when it first saves.
+}
+
 const missing = missingBrowserFeatures(window);
 if (missing.length > 0) {
   // The explanation page lies beside this script in the package's data folder.

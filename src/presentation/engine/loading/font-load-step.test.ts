@@ -92,13 +92,16 @@ describe("FontWaitService", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("answers at once for a family that already draws, and stops its timers when disposed", () => {
+  it("answers at once for a family that already draws, without asking the page for it, and stops its timers when disposed", () => {
     vi.useFakeTimers();
-    const service = new FontWaitService({ probe: probe(new Set(["Ready"])).fontProbe });
+    const { fontProbe, requested } = probe(new Set(["Ready"]));
+    const service = new FontWaitService({ probe: fontProbe });
     const loaded = vi.fn();
     service.waitForFont("Ready", "0", loaded);
     expect(loaded).toHaveBeenCalledTimes(1);
+    expect(requested).toEqual([]);
     service.waitForFont("Never", "0", vi.fn());
+    expect(requested).toEqual(["Never"]);
     expect(vi.getTimerCount()).toBe(1);
     service.dispose();
     expect(vi.getTimerCount()).toBe(0);
@@ -145,7 +148,7 @@ describe("FontLoadStep", () => {
     const loaded = vi.fn();
     step.loadedEvent.addHandler(loaded);
     step.start(context);
-    expect(waits).toEqual(["Good:0", "Lost:0"]);
+    expect(waits).toEqual(["Lost:0"]);
     expect(step.progress).toBe(0.5);
     expect(loaded).not.toHaveBeenCalled();
     vi.advanceTimersByTime(5000);

@@ -78,15 +78,16 @@ export class FontWaitService extends BaseObject {
 
   private watch(wait: FontWait): void {
     wait.startedAt = this.now();
+    // A family that draws already needs no fetch: the page is asked for it only when it does not.
+    if (this.check(wait)) {
+      return;
+    }
     // The page's word that the font arrived is looked at at once, not at the next poll.
     this.probe.request(wait.family, wait.sample, () => {
       if (this.active.has(wait)) {
         this.check(wait);
       }
     });
-    if (this.check(wait)) {
-      return;
-    }
     const timer = (wait.timer = this.adoptChild(new OwnedTimer(this.pollInterval, true)));
     this.bindHandler(timer.tickEvent, () => this.check(wait));
     timer.start();

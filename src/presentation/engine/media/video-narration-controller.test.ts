@@ -75,6 +75,20 @@ describe("video narration", () => {
     expect(view.player?.volume).toBe(0.25);
   });
 
+  it("makes no control bar for the shared player or a track's, which nothing ever shows", () => {
+    const { timeline, controller } = setUp(DESKTOP);
+    const shared = controller.view().player;
+    controller.activate();
+    timeline.seek(0, 0, 1);
+    const own = controller.view().player;
+    expect(own).not.toBe(shared);
+    for (const player of [shared, own]) {
+      expect(player?.controls).toBeNull();
+      expect(player?.view.querySelector(".controls")).toBeNull();
+      expect(player?.view.classList.contains("without_controls")).toBe(true);
+    }
+  });
+
   it("shows the track's poster over the video until the first picture after the start", () => {
     const { timeline, controller, tracks, fakes } = setUp(DESKTOP);
     controller.activate();

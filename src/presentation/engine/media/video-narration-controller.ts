@@ -6,12 +6,13 @@ import type { SlideCollection } from "../model/slide-collection";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { NARRATION_MEDIA_OPTIONS } from "./audio-narration-controller";
 import { NarrationController, type NarrationControllerOptions } from "./narration-controller";
+import type { NarrationPlatform } from "./narration/narration-platform";
 import type { NarrationTrackPlayer } from "./narration/narration-track-player";
 import { NarrationVideoView } from "./narration/narration-video-view";
 import { silentSourceUrl } from "./narration/silent-source";
 import { VideoNarrationTrackPlayer } from "./narration/video-narration-track-player";
 import type { PresentationSoundController } from "./presentation-sound-controller";
-import { VideoPlayer } from "./video/video-player";
+import { VideoPlayer, type VideoPlayerOptions } from "./video/video-player";
 
 const UPCOMING_POSTER_DELAY = 500;
 
@@ -22,6 +23,14 @@ function videoElement(make: (kind: "video") => HTMLMediaElement, width: number, 
   element.setAttribute("preload", "auto");
   element.setAttribute("playsinline", "");
   return element;
+}
+
+/**
+ * The narration's players show no controls of their own: the skins play and seek the narration
+ * with the presentation, and nothing ever shows a narration player's bar, so none is made.
+ */
+function narrationPlayerOptions(platform: NarrationPlatform): VideoPlayerOptions {
+  return { platform, mediaOptions: NARRATION_MEDIA_OPTIONS, controls: false };
 }
 
 export interface VideoNarrationControllerOptions extends NarrationControllerOptions {
@@ -54,7 +63,7 @@ export class VideoNarrationController extends NarrationController {
     const markup = this.platform.lacksInlineVideo
       ? (this.createElement("audio") as HTMLAudioElement)
       : videoElement(this.createElement, 400, 300);
-    this.sharedPlayer = this.adoptChild(new VideoPlayer(markup, { platform: this.platform, mediaOptions: NARRATION_MEDIA_OPTIONS }));
+    this.sharedPlayer = this.adoptChild(new VideoPlayer(markup, narrationPlayerOptions(this.platform)));
     this.volumeTarget = this.sharedPlayer;
     this.videoView.updatePlayer(this.sharedPlayer);
     this.bindHandler(this.posterTimer.tickEvent, () => {
@@ -83,10 +92,7 @@ export class VideoNarrationController extends NarrationController {
     const shared = this.platform.isTouchDevice;
     let player = this.sharedPlayer;
     if (!shared) {
-      player = new VideoPlayer(videoElement(this.createElement, 960, 540), {
-        platform: this.platform,
-        mediaOptions: NARRATION_MEDIA_OPTIONS,
-      });
+      player = new VideoPlayer(videoElement(this.createElement, 960, 540), narrationPlayerOptions(this.platform));
       if (track.poster) {
         player.setPosterImage(track.poster, true);
       }

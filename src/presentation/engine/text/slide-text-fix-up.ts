@@ -117,8 +117,8 @@ export class SlideTextFixUp extends BaseObject {
       (this.measures[i] as OffscreenMeasure).restore();
     }
     this.measures.length = 0;
-    // Reading a size makes the host lay the content out again with the new spacing.
-    void this.content.offsetHeight;
+    // No size is read back here: the content is laid out where it is shown next, and a layout
+    // forced now would be thrown away as it leaves the measuring container.
     this.onComplete();
   }
 

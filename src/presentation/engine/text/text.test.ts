@@ -179,11 +179,17 @@ describe("fixSlideTextRendering", () => {
       const content = document.createElement("div");
       content.innerHTML = '<span data-width="120">text</span>';
       holder.appendChild(content);
+      // A size of the whole layer read at the end would only lay it out where it is about to leave.
+      let layerSizesRead = 0;
+      for (const name of ["offsetHeight", "offsetWidth", "clientHeight", "clientWidth"]) {
+        Object.defineProperty(content, name, { get: () => ++layerSizesRead });
+      }
       const done = vi.fn();
       const fixUp = fixSlideTextRendering({ content }, () => null, done);
       expect(content.parentNode).toBe(getMeasuringContainer());
       vi.runAllTimers();
       expect(content.parentNode).toBe(holder);
+      expect(layerSizesRead).toBe(0);
       expect(done).toHaveBeenCalledTimes(1);
       const second = fixSlideTextRendering({ content }, () => null, done);
       second.dispose();
