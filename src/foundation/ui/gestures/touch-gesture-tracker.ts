@@ -57,10 +57,6 @@ export class TouchGestureTracker extends BaseObject {
     }
   }
 
-  get isTracking(): boolean {
-    return this.tracking;
-  }
-
   addRecognizer(recognizer: GestureRecognizer): void {
     this.recognizers.push(recognizer);
   }

@@ -57,10 +57,6 @@ export class MessageBox extends ModalWindow {
     this.parts.centre();
   }
 
-  setMessageViewport(visibleHeight: number): void {
-    this.parts.setMessageViewport(visibleHeight);
-  }
-
   override open(): void {
     super.open();
     this.fitOnOpen();
