@@ -13,11 +13,6 @@ export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;
   private gestureOverride = false;
 
-  /** Whether only one medium may play at a time (devices where media need a user gesture). */
-  get singleMedia(): boolean {
-    return false;
-  }
-
   get clock(): PresentationClock | null {
     return this.presentationClock;
   }

@@ -40,10 +40,6 @@ export class SingleMediaPolicy extends MediaPolicy {
     this.videoTracks = new NarrationTrackIndex(slides, presentation.narration.videoTracks.toArray());
   }
 
-  override get singleMedia(): boolean {
-    return true;
-  }
-
   /** Where the policy finds each slide's sounds and videos with their ranges (the slide media synchronizer). */
   setMediaRanges(source: SlideMediaRangeSource): void {
     this.mediaRanges = source;

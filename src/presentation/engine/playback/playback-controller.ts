@@ -346,10 +346,6 @@ export class PlaybackController extends BaseObject {
     this.sequenceMoves.moveNext(autoStart, true, false);
   }
 
-  gotoNextSlideWithoutBranching(): void {
-    this.sequenceMoves.moveNext(true, true, true);
-  }
-
   gotoPreviousSlide(autoStart = true): void {
     if (this.session.current < 0) {
       throw new Error("current slide is null");

@@ -30,7 +30,7 @@ describe("trigger sequences", () => {
     appendTriggerAction(sequence, c);
     expect(sequence.items).toHaveLength(4);
     expect((sequence.items[1] as SequentialAction).actions).toEqual([a, b]);
-    expect(sequence.actionsAfter(click)?.actions).toEqual([c]);
+    expect((sequence.items[3] as SequentialAction).actions).toEqual([c]);
     expect(sequence.nodes).toEqual([sequence.startTrigger, click]);
     expect(sequence.objectTiming.sectionCount).toBe(2);
   });
