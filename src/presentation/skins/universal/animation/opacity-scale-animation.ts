@@ -35,14 +35,6 @@ export class OpacityScaleAnimation extends BaseObject {
     super();
   }
 
-  get beginEvent(): EventDispatcher<[]> {
-    return this.began;
-  }
-
-  get frameEvent(): EventDispatcher<[OpacityScale]> {
-    return this.framed;
-  }
-
   get endEvent(): EventDispatcher<[]> {
     return this.ended;
   }

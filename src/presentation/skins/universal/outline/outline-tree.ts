@@ -99,24 +99,12 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     return this.shown;
   }
 
-  get allNodes(): readonly OutlineNode[] {
-    return this.nodes;
-  }
-
   get selectedRow(): OutlineNode | null {
     return this.selectedNode;
   }
 
   get focused(): OutlineNode | null {
     return this.focusedNode;
-  }
-
-  get isTreeMode(): boolean {
-    return this.treeMode;
-  }
-
-  get activeSession(): OutlineQuizSession | null {
-    return this.session;
   }
 
   /** The row view of a node in view. */

@@ -34,10 +34,6 @@ export class LogoView extends UIComponent {
     this.addChild(this.link);
   }
 
-  get shownCompany(): CompanyInfo | null {
-    return this.company;
-  }
-
   /** Shows the company's logo, or nothing for none; the same company again changes nothing. */
   showCompany(company: CompanyInfo | null): void {
     if (company === this.company) {
@@ -114,9 +110,5 @@ export class LogoView extends UIComponent {
     this.link.resize(width, height);
     this.resize(width, height);
     this.onSized();
-  }
-
-  get waitingForLogo(): LoadableImage | null {
-    return this.waitingFor;
   }
 }
