@@ -49,15 +49,8 @@ export class DropDownBlankField extends InlineObject {
       );
     }
   }
-
-  get valuesChangedEvent() {
-    return this.valuesChanged;
-  }
   values(): readonly TextModel[] {
     return this.valueList.values;
-  }
-  selectedValue(): TextModel | undefined {
-    return this.selected;
   }
   /** The position of the selected value; the first when it is no longer among the values. */
   selectedIndex(): number {

@@ -12,13 +12,6 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
   private readonly added = createOwnedEvent<[T]>(this);
   private readonly removed = createOwnedEvent<[T, number]>(this);
   private readonly changed = createOwnedEvent<[T]>(this);
-
-  get addedEvent() {
-    return this.added;
-  }
-  get removedEvent() {
-    return this.removed;
-  }
   /** Fired with the item whose content changed. */
   get changedEvent() {
     return this.changed;

@@ -1,5 +1,5 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import { ObservableList, insertItem, itemAt } from "../objects/observable-list";
+import { ObservableList, insertItem } from "../objects/observable-list";
 import type { TextCollection } from "../text/text-collection";
 
 export type NumericComparison = "equal" | "notEqual" | "greaterThan" | "greaterThanOrEqual" | "lessThan" | "lessThanOrEqual";
@@ -80,14 +80,8 @@ export class NumericAnswerList extends ObservableList<NumericAnswer> {
   get changedEvent() {
     return this.modifiedEvent;
   }
-  get answerAddedEvent() {
-    return this.answerAdded;
-  }
   get answerRemovedEvent() {
     return this.answerRemoved;
-  }
-  getAnswer(index: number): NumericAnswer {
-    return itemAt(this, index);
   }
   addAnswer(answer: NumericAnswer): void {
     insertItem(this, answer);

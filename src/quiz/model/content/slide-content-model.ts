@@ -10,10 +10,6 @@ export class SlideContentModel extends BaseObject {
   get changedEvent() {
     return this.changed;
   }
-  /** Kept for views that follow it; nothing fires it. */
-  get contentReplacedEvent() {
-    return this.secondary;
-  }
   notify(): void {
     this.changed.dispatch();
   }

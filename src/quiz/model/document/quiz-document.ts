@@ -23,18 +23,8 @@ export class QuizDocumentBase extends BaseObject {
     this.quizSettings = this.adoptChild(new QuizSettings());
     this.skin = this.adoptChild(new SkinSettings());
   }
-
-  get settingsChangedEvent() {
-    return this.settingsChanged;
-  }
   get titleChangedEvent() {
     return this.titleChanged;
-  }
-  get quizSizeChangedEvent() {
-    return this.sizeChanged;
-  }
-  get skinSettingsChangedEvent() {
-    return this.skinChanged;
   }
   title(): string {
     return this.quizTitle;

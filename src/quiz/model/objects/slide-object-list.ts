@@ -3,7 +3,7 @@ import { BatchedNotification, type ChangeScheduler } from "../change-scheduler";
 import { LineObject } from "./line-object";
 import { MediaSlideObject } from "./media-slide-object";
 import { ObjectNameCounters } from "./object-name-counters";
-import { insertItem, ObservableList, removeItem } from "./observable-list";
+import { insertItem, ObservableList } from "./observable-list";
 import { ShapeObject } from "./shape-object";
 import type { SlideObject } from "./slide-object";
 
@@ -26,13 +26,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
   constructor(scheduler?: ChangeScheduler) {
     super();
     this.batch = this.adoptChild(new BatchedNotification(() => this.changed.dispatch(), scheduler));
-  }
-
-  get objectAddedEvent() {
-    return this.objectAdded;
-  }
-  get objectRemovedEvent() {
-    return this.objectRemoved;
   }
   /** One notification after a burst of changes of the objects. */
   get changedEvent() {
@@ -71,21 +64,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
     this.objectAdded.dispatch(object);
     watchObject(this, object);
     this.scheduleChanged();
-  }
-
-  removeObject(object: SlideObject): boolean {
-    const removed = removeItem(this, object);
-    if (removed) {
-      this.unbindSource(object);
-      for (const name of ["directionObject", "contentObject", "additionalContentObject"] as const) {
-        if (this[name] === object) {
-          this[name] = undefined;
-        }
-      }
-      this.objectRemoved.dispatch(object);
-      this.scheduleChanged();
-    }
-    return removed;
   }
 }
 

@@ -1,6 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import { copyRect, rectsEqual, type Rect } from "../geometry";
+import { copyRect, type Rect } from "../geometry";
 import type { TextCollection } from "../text/text-collection";
 import type { Hyperlink } from "./hyperlink";
 
@@ -36,10 +36,6 @@ export abstract class SlideObject extends BaseObject {
   }
 
   abstract type(): SlideObjectType;
-
-  get nameChangedEvent() {
-    return this.nameChanged;
-  }
   get rectChangedEvent() {
     return this.rectChanged;
   }
@@ -81,19 +77,11 @@ export abstract class SlideObject extends BaseObject {
   setId(id: string): void {
     this.objectId = id;
   }
-  /** Whether another rectangle would change this object's. */
-  hasRect(rect: Rect | undefined): boolean {
-    return rectsEqual(this.rectangle, rect);
-  }
 }
 
 export abstract class LinkableSlideObject extends SlideObject {
   private link: Hyperlink | undefined;
   private readonly hyperlinkChanged = createOwnedEvent(this);
-
-  get hyperlinkChangedEvent() {
-    return this.hyperlinkChanged;
-  }
   hyperlink(): Hyperlink | undefined {
     return this.link;
   }

@@ -109,18 +109,8 @@ export class DragDropSettings extends BaseObject {
   private readonly resetModeChanged = createOwnedEvent(this);
   private readonly onePerDestinationChanged = createOwnedEvent(this);
   private readonly allowResetChanged = createOwnedEvent(this);
-
-  get magnetizationModeChangedEvent() {
-    return this.magnetizationChanged;
-  }
-  get dropArrangementChangedEvent() {
-    return this.arrangementChanged;
-  }
   get answerResetModeChangedEvent() {
     return this.resetModeChanged;
-  }
-  get oneObjectPerDestinationChangedEvent() {
-    return this.onePerDestinationChanged;
   }
   get allowResetChangedEvent() {
     return this.allowResetChanged;

@@ -60,9 +60,6 @@ export class QuizGeneralSettings extends BaseObject {
   get passingScoreTypeChangedEvent() {
     return this.passingScoreTypeChanged;
   }
-  get submitTypeChangedEvent() {
-    return this.submitTypeChanged;
-  }
   get allowPostponingChangedEvent() {
     return this.postponingChanged;
   }

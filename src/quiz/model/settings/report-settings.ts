@@ -27,13 +27,6 @@ export class ReportTexts extends BaseObject {
   private commentText = lookupDefaultMessage("Wj.Settings.Report.ValueQuizComment");
   private readonly subjectChanged = createOwnedEvent(this);
   private readonly commentChanged = createOwnedEvent(this);
-
-  get subjectChangedEvent() {
-    return this.subjectChanged;
-  }
-  get commentChangedEvent() {
-    return this.commentChanged;
-  }
   subject(): string {
     return this.subjectText;
   }

@@ -64,26 +64,11 @@ export class QuestionSettings extends BaseObject {
   get modifiedEvent() {
     return this.modified;
   }
-  get attemptsChangedEvent() {
-    return this.attemptsChanged;
-  }
-  get partialScoringChangedEvent() {
-    return this.partialScoringChanged;
-  }
   get branchingModeChangedEvent() {
     return this.branchingModeChanged;
   }
-  get branchActionChangedEvent() {
-    return this.branchActionChanged;
-  }
   get feedbackChangedEvent() {
     return this.feedbackChanged;
-  }
-  get likertChangedEvent() {
-    return this.likertChanged;
-  }
-  get wordBankChangedEvent() {
-    return this.wordBankChanged;
   }
 
   isScored(): boolean {

@@ -55,18 +55,6 @@ export class SlideLayout extends BaseObject {
   get changedEvent() {
     return this.changed;
   }
-  get backgroundEvent() {
-    return this.backgroundChangedEvent_;
-  }
-  get customLayoutChangedEvent() {
-    return this.customLayoutChanged;
-  }
-  get styleSetChangedEvent() {
-    return this.styleSetChanged;
-  }
-  get answerFontChangedEvent() {
-    return this.answerFontChanged;
-  }
 
   /** The resources of every object, then of every background object, then of the own background. */
   mediaResources(): readonly unknown[] {

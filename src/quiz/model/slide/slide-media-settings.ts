@@ -25,14 +25,8 @@ export class SlideMediaSettings extends BaseObject {
   get changedEvent() {
     return this.changed;
   }
-  get imageChangedEvent() {
-    return this.imageChanged;
-  }
   get audioChangedEvent() {
     return this.audioChanged;
-  }
-  get videoChangedEvent() {
-    return this.videoChanged;
   }
 
   setImage(picture: SlidePictureModel | undefined): void {

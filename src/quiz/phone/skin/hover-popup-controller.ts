@@ -30,23 +30,6 @@ export class HoverPopupController extends BaseObject {
     super();
   }
 
-  /** Anchors are registered with their popup and delay. */
-  listenForHover(anchor: ElementComponent, popup: HoverPopup, delayMs: number): void {
-    this.entries.push({ anchor, popup, delayMs });
-    const type = "ontouchstart" in window ? "touchstart" : "mouseover";
-    this.listenDomEvent(anchor.element, type, () => this.onAnchorOver(anchor));
-    this.listenDomEvent(anchor.element, "mouseout", (event: MouseEvent) => {
-      const to = event.relatedTarget;
-      if (!(to instanceof Node) || (!anchor.element.contains(to) && !popup.element.contains(to))) {
-        this.cancelPending();
-        if (this.shownAnchor === anchor) {
-          popup.hide();
-          this.shownAnchor = undefined;
-        }
-      }
-    });
-  }
-
   private onAnchorOver(anchor: ElementComponent): void {
     const entry = this.entries.find((e) => e.anchor === anchor);
     if (!entry || !entry.popup.enabled()) {

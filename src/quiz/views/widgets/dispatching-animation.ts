@@ -44,16 +44,8 @@ export class DispatchingAnimation extends BaseObject {
     return this.began;
   }
 
-  get animationSteppedEvent(): EventDispatcher<[]> {
-    return this.stepped;
-  }
-
   get animationEndedEvent(): EventDispatcher<[]> {
     return this.ended;
-  }
-
-  get currentValues(): readonly number[] {
-    return this.values;
   }
 
   get progress(): number {
