@@ -9,8 +9,6 @@ interface ChangingItem {
 
 /** An observable list of choices (or pairs) that follows each item's change event. */
 export class ChoiceList<T extends ChangingItem = ChoiceModel> extends ObservableList<T> {
-  private readonly added = createOwnedEvent<[T]>(this);
-  private readonly removed = createOwnedEvent<[T, number]>(this);
   private readonly changed = createOwnedEvent<[T]>(this);
   /** Fired with the item whose content changed. */
   get changedEvent() {
@@ -20,7 +18,6 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
   add(item: T): void {
     insertItem(this, item);
     this.bindHandler(item.changedEvent, () => this.changed.dispatch(item));
-    this.added.dispatch(item);
   }
 
   remove(item: T): boolean {
@@ -30,7 +27,6 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
     }
     removeItem(this, item);
     this.unbindSource(item);
-    this.removed.dispatch(item, index);
     return true;
   }
 

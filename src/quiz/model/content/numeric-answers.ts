@@ -74,7 +74,6 @@ export type NumericAnswer = NumericRangeAnswer | NumericCompareAnswer;
 
 /** The accepted numeric answers of a question. */
 export class NumericAnswerList extends ObservableList<NumericAnswer> {
-  private readonly answerAdded = createOwnedEvent<[NumericAnswer]>(this);
   private readonly answerRemoved = createOwnedEvent<[NumericAnswer, number]>(this);
 
   get changedEvent() {
@@ -85,7 +84,6 @@ export class NumericAnswerList extends ObservableList<NumericAnswer> {
   }
   addAnswer(answer: NumericAnswer): void {
     insertItem(this, answer);
-    this.answerAdded.dispatch(answer);
   }
   /** Removes the answers one by one from the front. */
   clear(): void {

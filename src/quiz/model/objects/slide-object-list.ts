@@ -17,8 +17,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
   private directionObject: SlideObject | undefined;
   private contentObject: SlideObject | undefined;
   private additionalContentObject: SlideObject | undefined;
-  private readonly objectAdded = createOwnedEvent<[SlideObject]>(this);
-  private readonly objectRemoved = createOwnedEvent<[SlideObject]>(this);
   private readonly changed = createOwnedEvent(this);
   private readonly changeRequested = createOwnedEvent(this);
   private readonly batch: BatchedNotification;
@@ -61,7 +59,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
     } else if (id === "additionalContent") {
       this.additionalContentObject = object;
     }
-    this.objectAdded.dispatch(object);
     watchObject(this, object);
     this.scheduleChanged();
   }

@@ -27,7 +27,6 @@ export abstract class SlideObject extends BaseObject {
   private angle = 0;
   /** Kept with the object; no behaviour depends on it. */
   kept = false;
-  private readonly nameChanged = createOwnedEvent(this);
   private readonly rectChanged = createOwnedEvent(this);
 
   constructor(id = "") {
@@ -71,7 +70,6 @@ export abstract class SlideObject extends BaseObject {
   setName(name: string): void {
     if (name !== this.objectName) {
       this.objectName = name;
-      this.nameChanged.dispatch();
     }
   }
   setId(id: string): void {
@@ -81,12 +79,10 @@ export abstract class SlideObject extends BaseObject {
 
 export abstract class LinkableSlideObject extends SlideObject {
   private link: Hyperlink | undefined;
-  private readonly hyperlinkChanged = createOwnedEvent(this);
   hyperlink(): Hyperlink | undefined {
     return this.link;
   }
   setHyperlink(link: Hyperlink | undefined): void {
     this.link = link ? { url: link.url, target: link.target } : undefined;
-    this.hyperlinkChanged.dispatch();
   }
 }

@@ -46,7 +46,6 @@ export class QuizGeneralSettings extends BaseObject {
   navigationType: NavigationType = "free";
   private readonly changed = createOwnedEvent(this);
   private readonly passingScoreTypeChanged = createOwnedEvent(this);
-  private readonly submitTypeChanged = createOwnedEvent(this);
   private readonly postponingChanged = createOwnedEvent(this);
 
   constructor() {
@@ -80,7 +79,6 @@ export class QuizGeneralSettings extends BaseObject {
 
   setSubmitType(type: SubmitType): void {
     this.submitType = type;
-    this.submitTypeChanged.dispatch();
     this.changed.dispatch();
   }
 

@@ -43,15 +43,8 @@ export class QuestionSettings extends BaseObject {
   readonly feedbackMessages = new Map<ResultKey, FeedbackMessage | undefined>();
 
   private readonly modified = createOwnedEvent(this);
-  private readonly attemptsChanged = createOwnedEvent(this);
-  private readonly partialScoringChanged = createOwnedEvent(this);
   private readonly branchingModeChanged = createOwnedEvent(this);
-  private readonly branchActionChanged = createOwnedEvent(this);
   private readonly feedbackChanged = createOwnedEvent(this);
-  private readonly answerColumnsChanged = createOwnedEvent(this);
-  private readonly sortWordsChanged = createOwnedEvent(this);
-  private readonly feedbackModeChanged = createOwnedEvent(this);
-  private readonly typeSettingsChanged = createOwnedEvent(this);
   private readonly likertChanged = createOwnedEvent(this);
   private readonly wordBankChanged = createOwnedEvent(this);
 
@@ -140,7 +133,6 @@ export class QuestionSettings extends BaseObject {
     }
     this.attemptCount = attempts;
     this.modified.dispatch();
-    this.attemptsChanged.dispatch();
   }
   /** Announces a modification even when the flag is unchanged. */
   setShuffleAnswers(flag: boolean): void {
@@ -152,7 +144,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.partialScoring = flag;
-    this.partialScoringChanged.dispatch();
     this.modified.dispatch();
   }
   setAnswerColumns(columns: number): void {
@@ -160,7 +151,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.columns = columns;
-    this.answerColumnsChanged.dispatch();
     this.modified.dispatch();
   }
   setSortWords(flag: boolean): void {
@@ -168,7 +158,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.sortWordsFlag = flag;
-    this.sortWordsChanged.dispatch();
     this.modified.dispatch();
   }
   setFeedbackModes(scored: FeedbackType, unscored: FeedbackType): void {
@@ -177,14 +166,12 @@ export class QuestionSettings extends BaseObject {
     }
     this.scoredFeedbackMode = scored;
     this.unscoredFeedbackMode = unscored;
-    this.feedbackModeChanged.dispatch();
   }
   setBranchAction(key: ResultKey, action: string): void {
     if (this.branchActions.get(key) === action) {
       return;
     }
     this.branchActions.set(key, action);
-    this.branchActionChanged.dispatch();
   }
   setFeedback(key: ResultKey, message: FeedbackMessage | undefined): void {
     if (this.feedbackMessages.has(key) && this.feedbackMessages.get(key) === message) {
@@ -204,14 +191,12 @@ export class QuestionSettings extends BaseObject {
     if (settings !== this.dragDrop) {
       this.replaceChild(this.dragDrop, settings);
       this.dragDrop = settings;
-      this.typeSettingsChanged.dispatch();
     }
   }
   setHotspotSettings(settings: HotspotSettings | undefined): void {
     if (settings !== this.hotspot) {
       this.replaceChild(this.hotspot, settings);
       this.hotspot = settings;
-      this.typeSettingsChanged.dispatch();
     }
   }
   setLikertSettings(settings: LikertSettings | undefined): void {

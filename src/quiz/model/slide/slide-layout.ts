@@ -28,11 +28,6 @@ export class SlideLayout extends BaseObject {
   /** The media placeholder's rectangle of a custom named layout. */
   mediaPlaceholderRect: Rect | undefined;
   private readonly changed = createOwnedEvent(this);
-  private readonly backgroundChangedEvent_ = createOwnedEvent(this);
-  private readonly customLayoutChanged = createOwnedEvent(this);
-  private readonly layoutNameChanged = createOwnedEvent(this);
-  private readonly styleSetChanged = createOwnedEvent(this);
-  private readonly answerFontChanged = createOwnedEvent(this);
   private readonly batch: BatchedNotification;
 
   constructor(
@@ -96,7 +91,6 @@ export class SlideLayout extends BaseObject {
   }
   /** Announces a change of the background fill. */
   backgroundChanged(): void {
-    this.backgroundChangedEvent_.dispatch();
     this.scheduleChanged();
   }
   background(): FillStyle {
@@ -128,12 +122,10 @@ export class SlideLayout extends BaseObject {
 
   setLayoutName(name: string): void {
     this.name = name;
-    this.layoutNameChanged.dispatch();
     this.scheduleChanged();
   }
   setCustomLayout(flag: boolean): void {
     this.custom = flag;
-    this.customLayoutChanged.dispatch();
     this.scheduleChanged();
   }
   setBackground(fill: FillStyle | undefined): void {
@@ -153,12 +145,10 @@ export class SlideLayout extends BaseObject {
       this.ownAnswerFont = undefined;
     }
     this.style = set;
-    this.styleSetChanged.dispatch();
     this.scheduleChanged();
   }
   setAnswerFont(font: FontSettings | undefined): void {
     this.ownAnswerFont = font;
-    this.answerFontChanged.dispatch();
     this.scheduleChanged();
   }
 
