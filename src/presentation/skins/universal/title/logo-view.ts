@@ -22,7 +22,6 @@ export function logoFitFactor(width: number, height: number, maxWidth: number, m
 export class LogoView extends UIComponent {
   readonly link: UIComponent;
   private company: CompanyInfo | null = null;
-  private waitingFor: LoadableImage | null = null;
   private waitKey: number | undefined;
 
   constructor(
@@ -61,7 +60,6 @@ export class LogoView extends UIComponent {
     if (logo.loaded) {
       this.display(logo);
     } else {
-      this.waitingFor = logo;
       this.waitKey = this.bindHandler(logo.loadedEvent, () => {
         this.stopWaiting();
         this.display(logo);
@@ -76,7 +74,6 @@ export class LogoView extends UIComponent {
       this.removeSubscription(this.waitKey);
     }
     this.waitKey = undefined;
-    this.waitingFor = null;
   }
 
   private clearLink(): void {
