@@ -388,20 +388,8 @@ export class UIComponent extends ElementBackedComponent {
     return elementOf(child).parentNode === this.ownElement;
   }
 
-  childElementIndex(child: ChildLike): number {
-    return Array.prototype.indexOf.call(this.ownElement.children, elementOf(child));
-  }
-
   setContentText(text: string): void {
     this.ownElement.textContent = text;
-  }
-
-  /**
-   * Replaces the content with markup. Only the author's own markup may come
-   * here; texts, message texts and learner input go through `setContentText`.
-   */
-  setContentHtml(markup: string): void {
-    this.ownElement.innerHTML = markup;
   }
 
   /** A child node or component is first taken out of this element, then unbound. */

@@ -53,10 +53,6 @@ export class MessageBox extends ModalWindow {
     this.chosen = result;
   }
 
-  centre(): void {
-    this.parts.centre();
-  }
-
   override open(): void {
     super.open();
     this.fitOnOpen();
