@@ -30,14 +30,6 @@ export class MediaPolicy {
     this.gestureOverride = !!overridden;
   }
 
-  mayStartAny(): boolean {
-    return true;
-  }
-
-  mayStartMedium(_medium: SlideMedium, _automatic: boolean): boolean {
-    return true;
-  }
-
   mayStartAudio(_automatic: boolean): boolean {
     return true;
   }

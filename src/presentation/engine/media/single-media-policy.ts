@@ -45,25 +45,6 @@ export class SingleMediaPolicy extends MediaPolicy {
     this.mediaRanges = source;
   }
 
-  override mayStartAny(): boolean {
-    const now = this.now;
-    return !now || (!this.narrationActive(now) && !this.gestureBlocked(now));
-  }
-
-  override mayStartMedium(medium: SlideMedium, automatic: boolean): boolean {
-    if (!automatic) {
-      return true;
-    }
-    const now = this.now;
-    if (!now) {
-      return true;
-    }
-    if (this.narrationActive(now) || this.gestureBlocked(now)) {
-      return false;
-    }
-    return this.latestStartedMedium(now) === medium;
-  }
-
   override mayStartAudio(automatic: boolean): boolean {
     return this.mayStartInteractive(automatic);
   }

@@ -71,10 +71,6 @@ export class TooltipBubble extends UIComponent {
     this.carried = content;
   }
 
-  content(): UIComponent | undefined {
-    return this.carried;
-  }
-
   private context(): CanvasRenderingContext2D | null {
     try {
       return this.canvas.getContext("2d");
