@@ -345,13 +345,8 @@ export class UIComponent extends ElementBackedComponent {
     this.ownElement.appendChild(elementOf(child));
   }
 
-  /** Appends a child component, or puts it at an index among the element's children. */
-  appendChildComponent(child: ChildLike, index?: number): void {
-    if (index === undefined) {
-      this.addChild(child);
-    } else {
-      this.insertChildAt(child, index);
-    }
+  appendChildComponent(child: ChildLike): void {
+    this.addChild(child);
   }
 
   /** Puts the child at that index among the element's child nodes, moving it when it is already there. */
