@@ -63,8 +63,8 @@ export class AffineTransform {
     return this.concatenate(AffineTransform.translation(x, y));
   }
 
-  rotate(angle: number, x = 0, y = 0): AffineTransform {
-    return this.concatenate(AffineTransform.rotation(angle, x, y));
+  rotate(angle: number): AffineTransform {
+    return this.concatenate(AffineTransform.rotation(angle));
   }
 
   scale(sx: number, sy: number = sx): AffineTransform {

@@ -32,9 +32,4 @@ export class BemInfo {
   valuedModifierPrefix(name: string): string {
     return this.className + "_" + name + "_";
   }
-
-  /** A descriptor for an element of this descriptor's block. */
-  elementInfo(element: string): BemInfo {
-    return new BemInfo(this.block, element);
-  }
 }

@@ -82,11 +82,6 @@ export class Button extends UIComponent {
     this.restoreHitArea();
   }
 
-  override setContentHtml(markup: string): void {
-    super.setContentHtml(markup);
-    this.restoreHitArea();
-  }
-
   /** Replacing the content took the hit area out; it goes back first. */
   private restoreHitArea(): void {
     if (this.hitAreaComponent) {

@@ -30,9 +30,6 @@ describe("Button", () => {
     button.setContentText("Play");
     expect(button.element.firstChild).toBe(area);
     expect(button.element.lastChild?.textContent).toBe("Play");
-    button.setContentHtml("<span>Pause</span>");
-    expect(button.element.firstChild).toBe(area);
-    expect(button.element.childNodes.length).toBe(2);
   });
 
   it("starts a toggle unpressed and guards the pressed state of other buttons", () => {
@@ -94,10 +91,6 @@ describe("LegacyButton", () => {
     button.setEnabled(true);
     button.baseElement.click();
     expect(clicked).toHaveBeenCalledTimes(1);
-    button.toggleSelected();
-    expect([button.selected, button.hasClass("selected"), button.displayObject.classList.contains("selected")]).toEqual([true, true, true]);
-    button.toggleSelected();
-    expect(button.selected).toBe(false);
     button.setPressed(true);
     expect(button.baseElement.getAttribute("aria-pressed")).toBe("true");
   });

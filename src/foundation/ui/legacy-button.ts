@@ -46,10 +46,6 @@ export class LegacyButton extends ElementComponent {
     }
   }
 
-  toggleSelected(): void {
-    this.setSelected(!this.selectedFlag);
-  }
-
   setPressed(pressed: boolean): void {
     this.baseElement.setAttribute("aria-pressed", pressed ? "true" : "false");
   }

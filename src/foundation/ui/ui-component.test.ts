@@ -227,8 +227,6 @@ describe("children and content", () => {
     parent.insertChildAt(text, 0);
     parent.insertChildAt(b, 0);
     expect(Array.from(parent.element.childNodes)).toEqual([b.displayObject, text, a.element]);
-    expect(parent.childElementIndex(a)).toBe(1);
-    expect(parent.childElementIndex(new UIComponent())).toBe(-1);
     expect(parent.hasDirectChild(b)).toBe(true);
     parent.removeChild(b);
     expect(parent.hasDirectChild(b)).toBe(false);
@@ -250,14 +248,12 @@ describe("children and content", () => {
     expect(parent.contains(new UIComponent())).toBe(false);
   });
 
-  it("puts text in as text and markup as markup", () => {
+  it("puts text in as text", () => {
     const c = new UIComponent();
     disposeAfterTest(c);
     c.setContentText("<b>x</b>");
     expect(c.element.children.length).toBe(0);
     expect(c.element.textContent).toBe("<b>x</b>");
-    c.setContentHtml("<b>x</b>");
-    expect(c.element.children.length).toBe(1);
   });
 
   it("detaches a child before unbinding it, so disposeChildren also removes it", () => {

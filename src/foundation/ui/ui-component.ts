@@ -315,13 +315,8 @@ export class UIComponent extends ElementBackedComponent {
 
   // ---- children and content
 
-  /** Appends a child component, or puts it at an index among the element's children. */
-  appendChildComponent(child: ChildLike, index?: number): void {
-    if (index === undefined) {
-      this.addChild(child);
-    } else {
-      this.insertChildAt(child, index);
-    }
+  appendChildComponent(child: ChildLike): void {
+    this.addChild(child);
   }
 
   removeChild(child: ChildLike): void {
@@ -339,10 +334,6 @@ export class UIComponent extends ElementBackedComponent {
 
   hasDirectChild(child: ChildLike): boolean {
     return elementOf(child).parentNode === this.ownElement;
-  }
-
-  childElementIndex(child: ChildLike): number {
-    return Array.prototype.indexOf.call(this.ownElement.children, elementOf(child));
   }
 
   /** A child node or component is first taken out of this element, then unbound. */

@@ -160,10 +160,6 @@ export class QuizSlideListView extends UIComponent {
     }
   }
 
-  focusList(): void {
-    this.list.element.focus();
-  }
-
   private onSettingsChanged(): void {
     this.updateColumns();
     this.list.refreshRows();

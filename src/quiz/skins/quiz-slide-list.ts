@@ -72,15 +72,6 @@ export class QuizSlideList extends VirtualListView<SlideListItemModel> {
     return this.scrollPane.viewComponent;
   }
 
-  /** Rows made since the list was created (for measuring). */
-  get builtRowCount(): number {
-    return this.rowsBuilt;
-  }
-
-  get currentQuestionState(): SlideState | undefined {
-    return this.currentState;
-  }
-
   itemOf(state: SlideState | undefined): SlideListItemModel | undefined {
     return state ? this.items.get(state) : undefined;
   }

@@ -60,10 +60,6 @@ export class TouchGestureTracker extends BaseObject {
     }
   }
 
-  get isTracking(): boolean {
-    return this.tracking;
-  }
-
   addRecognizer(recognizer: GestureRecognizer): void {
     this.recognizers.push(recognizer);
   }

@@ -133,10 +133,6 @@ export class LegacyScrollView extends ElementComponent {
     return this.hBar;
   }
 
-  get touchScroller(): LegacyTouchScroller | undefined {
-    return this.scroller;
-  }
-
   get scrollTop(): number {
     return this.scroller ? -this.scroller.y || 0 : this.baseElement.scrollTop;
   }

@@ -63,10 +63,6 @@ export class ScrollBar extends UIComponent {
     return this.position;
   }
 
-  get scrollStep(): number {
-    return this.step;
-  }
-
   get scrollRange(): number {
     return this.maximum - this.minimum;
   }

@@ -1,7 +1,6 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
 import { environment } from "../../environment";
-import type { EventDispatcher } from "../../event-dispatcher";
 import type { UIComponent } from "../ui-component";
 import { MobileScrollIndicator } from "./mobile-scroll-indicator";
 import { NativeScrollAdapter } from "./native-scroll-adapter";
@@ -32,7 +31,6 @@ export class ScrollPane extends BaseObject {
   private readonly scroller: TouchScroller | undefined;
   private readonly indicator: MobileScrollIndicator | undefined;
   private readonly scrollAdapter: ScrollAdapter;
-  private readonly scrolled = createOwnedEvent(this);
   private readonly target: UIComponent;
 
   constructor(options: ScrollPaneOptions) {
@@ -71,7 +69,6 @@ export class ScrollPane extends BaseObject {
       );
       this.scrollAdapter = this.adoptChild(new NativeScrollAdapter(target.element));
     }
-    this.bindHandler(this.scrollAdapter.scrollEvent, () => this.scrolled.dispatch());
   }
 
   /** What the owner adds to its tree: the indicator on touch devices, the bar elsewhere. */
@@ -81,11 +78,6 @@ export class ScrollPane extends BaseObject {
 
   get adapter(): ScrollAdapter {
     return this.scrollAdapter;
-  }
-
-  /** Dispatched after every scroll of the content, whichever way it scrolled. */
-  get scrollEvent(): EventDispatcher<[]> {
-    return this.scrolled;
   }
 
   get scrollBar(): OverlayScrollBar | undefined {

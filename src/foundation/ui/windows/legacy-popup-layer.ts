@@ -38,10 +38,6 @@ export class LegacyPopupLayer extends DivComponent {
     this.listenDomEvent<TouchEvent>(host, "touchstart", (event) => this.roster.guardTouch(event), this, { passive: false });
   }
 
-  get openCount(): number {
-    return this.roster.open.length;
-  }
-
   get scale(): number {
     return this.layerScale;
   }

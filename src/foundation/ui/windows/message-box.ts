@@ -53,14 +53,6 @@ export class MessageBox extends ModalWindow {
     this.chosen = result;
   }
 
-  centre(): void {
-    this.parts.centre();
-  }
-
-  setMessageViewport(visibleHeight: number): void {
-    this.parts.setMessageViewport(visibleHeight);
-  }
-
   override open(): void {
     super.open();
     this.fitOnOpen();

@@ -111,8 +111,8 @@ export class DataRecord {
     return value;
   }
 
-  positive(field: Field, fallback?: number): number {
-    const value = this.number(field, fallback);
+  positive(field: Field): number {
+    const value = this.number(field);
     if (!(value > 0)) {
       this.fail(field, "expected a number above 0");
     }

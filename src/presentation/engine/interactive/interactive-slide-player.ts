@@ -43,10 +43,6 @@ export abstract class InteractiveSlidePlayer<View extends { readonly interaction
     return this.isActive;
   }
 
-  get playbackControllerActive(): boolean {
-    return this.controllerActive;
-  }
-
   activate(context: SlidePlayerContext): void {
     this.isActive = true;
     const controller = (context as InteractiveSlidePlayerContext).player;

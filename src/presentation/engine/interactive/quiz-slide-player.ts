@@ -33,11 +33,6 @@ export class QuizSlidePlayer extends InteractiveSlidePlayer<QuizSlideView> {
     return this.quizPlayer;
   }
 
-  /** Whether the quiz player was started and holds the quiz's live state. */
-  get holdsLiveState(): boolean {
-    return this.started;
-  }
-
   protected override onActivate(): void {
     if (!this.started) {
       // Set first: the quiz announces its state while it starts, and that state is the live one.

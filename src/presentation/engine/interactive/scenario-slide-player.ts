@@ -36,11 +36,6 @@ export class ScenarioSlidePlayer extends InteractiveSlidePlayer<ScenarioSlideVie
     return this.scenarioPlayer;
   }
 
-  /** Whether the scenario player holds the slide's live state. */
-  get holdsLiveState(): boolean {
-    return this.live;
-  }
-
   protected override onActivate(): void {
     this.live = true;
   }

@@ -30,10 +30,6 @@ export class ContentRequestTable {
     }
   }
 
-  waiting(slideIndex: number): ContentRequest | undefined {
-    return this.requests.get(slideIndex);
-  }
-
   /**
    * A content file's call. It never throws back into the file: a call that no
    * request waits for is ignored ("q_" reports it), and so is a call from a

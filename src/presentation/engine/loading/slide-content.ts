@@ -60,11 +60,6 @@ export class SlideContent extends BaseObject {
     }
   }
 
-  /** The slide's style sheet element, when one was loaded with it. */
-  get styleSheet(): HTMLLinkElement | null {
-    return this.sheet;
-  }
-
   /** Sets the loaded content and announces it. */
   setLoadedContent(
     slideElement: HTMLElement,

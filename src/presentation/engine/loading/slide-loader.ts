@@ -187,10 +187,6 @@ export class SlideLoader extends BaseObject {
     return this.stage;
   }
 
-  get upcomingSlideIndex(): number {
-    return this.upcoming;
-  }
-
   /** The slide being loaded, or -1. */
   get loadingSlideIndex(): number {
     return this.loadingIndex;

@@ -13,11 +13,6 @@ export class MediaPolicy {
   private presentationClock: PresentationClock | null = null;
   private gestureOverride = false;
 
-  /** Whether only one medium may play at a time (devices where media need a user gesture). */
-  get singleMedia(): boolean {
-    return false;
-  }
-
   get clock(): PresentationClock | null {
     return this.presentationClock;
   }
@@ -33,14 +28,6 @@ export class MediaPolicy {
 
   setGestureOverride(overridden: boolean): void {
     this.gestureOverride = !!overridden;
-  }
-
-  mayStartAny(): boolean {
-    return true;
-  }
-
-  mayStartMedium(_medium: SlideMedium, _automatic: boolean): boolean {
-    return true;
   }
 
   mayStartAudio(_automatic: boolean): boolean {

@@ -128,16 +128,6 @@ export abstract class NarrationController extends BaseObject {
     }
   }
 
-  /** Some track of the current slide loads, buffers or makes the timeline wait. */
-  isBuffering(): boolean {
-    for (const track of this.index.tracksOfSlide(this.currentSlide)) {
-      if (this.players.get(track)?.busy) {
-        return true;
-      }
-    }
-    return false;
-  }
-
   activeTracks(): NarrationTrack[] {
     return this.current.slice();
   }

@@ -15,10 +15,6 @@ function isInterruption(reason: unknown): boolean {
 export class RefusedPlayReport {
   private reported = false;
 
-  get hasReported(): boolean {
-    return this.reported;
-  }
-
   report(mediaId: string, reason: unknown): void {
     if (this.reported || isInterruption(reason)) {
       return;

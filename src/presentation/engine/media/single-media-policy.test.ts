@@ -66,20 +66,15 @@ describe("SingleMediaPolicy", () => {
     },
   );
 
-  it("answers mayStartAny from narration and the gesture rule, which the override lifts", () => {
+  it("lifts the gesture rule under the gesture override", () => {
     const { policy, timeline } = setUp();
-    timeline.seek(0, 0, 1);
-    expect(policy.mayStartAny()).toBe(false);
-    timeline.seek(0, 0, 4);
-    expect(policy.mayStartAny()).toBe(true);
-    timeline.seek(1, 0, 1);
-    expect(policy.mayStartAny()).toBe(false);
+    timeline.seek(1, 0, 0);
+    expect(policy.mayStartAudio(true)).toBe(false);
     policy.setGestureOverride(true);
-    expect(policy.mayStartAny()).toBe(true);
     expect(policy.mayStartAudio(true)).toBe(true);
   });
 
-  it("lets only the latest-started slide medium start by itself; a sound wins a tie with a video", () => {
+  it("takes the latest-started slide medium; a sound wins a tie with a video", () => {
     const { policy, timeline } = setUp();
     const early = { id: "early" };
     const tie = { id: "tie" };
@@ -101,23 +96,13 @@ describe("SingleMediaPolicy", () => {
     );
     timeline.seek(2, 0, 2);
     expect(policy.latestStartedMedium(timeline.clock.timestamp)).toBe(tie);
-    expect(policy.mayStartMedium(tie, true)).toBe(true);
-    expect(policy.mayStartMedium(video, true)).toBe(false);
-    expect(policy.mayStartMedium(video, false)).toBe(true);
     timeline.seek(2, 0, 3.5);
     expect(policy.latestStartedMedium(timeline.clock.timestamp)).toBe(lateVideo);
-    timeline.seek(0, 0, 1);
-    expect(policy.mayStartMedium(early, true)).toBe(false);
   });
 
   it("the default policy answers true to every query", () => {
     const policy = new MediaPolicy();
-    expect([policy.mayStartAny(), policy.mayStartMedium({}, true), policy.mayStartAudio(true), policy.mayStartVideo(true)]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect([policy.mayStartAudio(true), policy.mayStartVideo(true)]).toEqual([true, true]);
   });
 });
 

@@ -40,32 +40,9 @@ export class SingleMediaPolicy extends MediaPolicy {
     this.videoTracks = new NarrationTrackIndex(slides, presentation.narration.videoTracks.toArray());
   }
 
-  override get singleMedia(): boolean {
-    return true;
-  }
-
   /** Where the policy finds each slide's sounds and videos with their ranges (the slide media synchronizer). */
   setMediaRanges(source: SlideMediaRangeSource): void {
     this.mediaRanges = source;
-  }
-
-  override mayStartAny(): boolean {
-    const now = this.now;
-    return !now || (!this.narrationActive(now) && !this.gestureBlocked(now));
-  }
-
-  override mayStartMedium(medium: SlideMedium, automatic: boolean): boolean {
-    if (!automatic) {
-      return true;
-    }
-    const now = this.now;
-    if (!now) {
-      return true;
-    }
-    if (this.narrationActive(now) || this.gestureBlocked(now)) {
-      return false;
-    }
-    return this.latestStartedMedium(now) === medium;
   }
 
   override mayStartAudio(automatic: boolean): boolean {

@@ -28,11 +28,6 @@ export class SlideSoundPlayer extends AudioPlayer {
     this.bindHandler(this.stateChangedEvent, this.onStateChanged, this);
   }
 
-  /** Whether the sound starts over at each end until it is stopped. */
-  get loops(): boolean {
-    return typeof this.sound.repeat !== "number";
-  }
-
   /**
    * Moves to `position` seconds from the sound's first start, counting its
    * passes. False when the position lies past the last pass, so there is

@@ -15,8 +15,4 @@ export class CompanyInfo {
   get webSiteUrl(): string {
     return this.siteUrl;
   }
-
-  setWebSiteUrl(url: string): void {
-    this.siteUrl = url;
-  }
 }

@@ -34,11 +34,6 @@ export class ScenarioSlide extends AssessmentSlide {
     super(init, fields);
   }
 
-  /** The scenario player's saved state, handed to the player when it is created. */
-  get scenarioState(): unknown {
-    return this.keptState;
-  }
-
   get scenarioResult(): ScenarioResultInfo | null {
     return this.keptResult;
   }

@@ -56,28 +56,4 @@ export class SlideSequenceCursor {
     this.current = -1;
     return false;
   }
-
-  /** Moves to the next position whose slide is visible; without one the cursor ends past the list. */
-  nextVisible(): boolean {
-    for (let position = this.current + 1; position < this.indices.length; position++) {
-      if (this.slides.slideAt(this.indices[position] as number).visible) {
-        this.current = position;
-        return true;
-      }
-    }
-    this.current = this.indices.length;
-    return false;
-  }
-
-  /** Moves to the previous position whose slide is visible; without one the cursor ends before the list. */
-  previousVisible(): boolean {
-    for (let position = Math.min(this.current, this.indices.length) - 1; position >= 0; position--) {
-      if (this.slides.slideAt(this.indices[position] as number).visible) {
-        this.current = position;
-        return true;
-      }
-    }
-    this.current = -1;
-    return false;
-  }
 }

@@ -23,25 +23,21 @@ function presentation(collection = slides()): Presentation {
 }
 
 describe("SlideSequence and its cursor", () => {
-  it("walks positions, visible or not, and reports running off either end", () => {
-    const cursor = new SlideSequence("tour", slides(), [3, 1, 4, 1, 0]).cursor();
+  it("walks positions and reports running off either end", () => {
+    const cursor = new SlideSequence("tour", slides(), [3, 1, 4]).cursor();
     expect([cursor.position, cursor.slide, cursor.slideIndex]).toEqual([-1, null, -1]);
-    expect(cursor.nextVisible()).toBe(true);
-    expect([cursor.position, cursor.slideIndex]).toEqual([2, 4]);
-    expect(cursor.nextVisible()).toBe(true);
-    expect(cursor.slideIndex).toBe(0);
-    expect(cursor.nextVisible()).toBe(false);
-    expect(cursor.slide).toBeNull();
-    expect(cursor.previousVisible()).toBe(true);
-    expect(cursor.position).toBe(4);
-    expect(cursor.previous()).toBe(true);
-    expect(cursor.slideIndex).toBe(1);
-    expect(cursor.previousVisible()).toBe(true);
-    expect(cursor.slideIndex).toBe(4);
-    expect(cursor.previousVisible()).toBe(false);
-    expect(cursor.position).toBe(-1);
     expect(cursor.next()).toBe(true);
+    expect([cursor.position, cursor.slideIndex]).toEqual([0, 3]);
+    expect([cursor.next(), cursor.next()]).toEqual([true, true]);
+    expect(cursor.slideIndex).toBe(4);
+    expect(cursor.next()).toBe(false);
+    expect([cursor.position, cursor.slide]).toEqual([3, null]);
+    expect(cursor.previous()).toBe(true);
+    expect(cursor.slideIndex).toBe(4);
+    expect([cursor.previous(), cursor.previous()]).toEqual([true, true]);
     expect(cursor.slideIndex).toBe(3);
+    expect(cursor.previous()).toBe(false);
+    expect(cursor.position).toBe(-1);
   });
 
   it("seeks to existing positions only, and falls back before the start otherwise", () => {
@@ -56,7 +52,6 @@ describe("SlideSequence and its cursor", () => {
   it("never yields a slide for an empty sequence", () => {
     const cursor = new SlideSequence("empty", slides(), []).cursor();
     expect(cursor.seekTo(0)).toBe(false);
-    expect(cursor.nextVisible()).toBe(false);
     expect(cursor.next()).toBe(false);
     expect([cursor.slide, cursor.slideIndex]).toEqual([null, -1]);
   });

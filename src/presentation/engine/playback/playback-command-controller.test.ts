@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventDispatcher } from "../../../foundation/event-dispatcher";
-import type { PreventableAction } from "../../../foundation/preventable-action";
 import { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
 import type { ClickNavigationMode } from "../settings/navigation-settings";
 import { PlaybackCommandController } from "./playback-command-controller";
@@ -70,28 +68,5 @@ describe("advancePlayback", () => {
   it("fails before the playback controllers are set", () => {
     const h = createPlaybackHarness({ slides: [{}] });
     expect(() => new PlaybackCommandController(h.presentation, h.media).advancePlayback()).toThrow("playback controller is not set");
-  });
-});
-
-describe("dispatchPreventable", () => {
-  it("passes the arguments and a preventable action; true when nobody prevented it", () => {
-    const h = createPlaybackHarness({ slides: [{}] });
-    const commands = new PlaybackCommandController(h.presentation, h.media);
-    const event = new EventDispatcher<[string, number, PreventableAction]>();
-    const seen: unknown[] = [];
-    event.addHandler((text, number, action) => seen.push(text, number, action.actionPrevented));
-    expect(commands.dispatchPreventable(event, "tap", 2)).toBe(true);
-    expect(seen).toEqual(["tap", 2, false]);
-  });
-
-  it("returns false as soon as one handler prevents the action; the others still run", () => {
-    const h = createPlaybackHarness({ slides: [{}] });
-    const commands = new PlaybackCommandController(h.presentation, h.media);
-    const event = new EventDispatcher<[PreventableAction]>();
-    const later = vi.fn();
-    event.addHandler((action) => action.preventAction());
-    event.addHandler(later);
-    expect(commands.dispatchPreventable(event)).toBe(false);
-    expect(later).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,4 @@
 import { BaseObject } from "../../../foundation/base-object";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
-import { PreventableAction } from "../../../foundation/preventable-action";
 import type { Presentation } from "../model/presentation";
 import type { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
 import { AdvanceMove, planAdvance } from "./advance-move";
@@ -61,15 +59,5 @@ export class PlaybackCommandController extends BaseObject {
         restricted.gotoNextStep();
         return;
     }
-  }
-
-  /**
-   * Dispatches the event with the arguments and a new `PreventableAction`;
-   * true when no handler prevented it, so that the caller runs its default.
-   */
-  dispatchPreventable<Args extends unknown[]>(event: EventDispatcher<[...Args, PreventableAction]>, ...args: Args): boolean {
-    const action = new PreventableAction();
-    event.dispatch(...args, action);
-    return !action.actionPrevented;
   }
 }

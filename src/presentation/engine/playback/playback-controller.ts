@@ -334,20 +334,8 @@ export class PlaybackController extends BaseObject {
     this.session.timeline.stop();
   }
 
-  gotoFirstSlide(autoStart = true): void {
-    this.slideSwitch.switchToSlide(this.session.firstIndex, autoStart);
-  }
-
-  gotoLastSlide(autoStart = true): void {
-    this.slideSwitch.switchToSlide(this.session.lastIndex, autoStart);
-  }
-
   gotoNextSlide(autoStart = true): void {
     this.sequenceMoves.moveNext(autoStart, true, false);
-  }
-
-  gotoNextSlideWithoutBranching(): void {
-    this.sequenceMoves.moveNext(true, true, true);
   }
 
   gotoPreviousSlide(autoStart = true): void {

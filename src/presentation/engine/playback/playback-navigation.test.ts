@@ -55,10 +55,6 @@ describe("next and previous slide index", () => {
   it("first and last slide skip hidden slides at the ends", () => {
     const h = createPlaybackHarness({ slides: [hidden, {}, {}, hidden] });
     expect([h.controller.firstSlideIndex, h.controller.lastSlideIndex]).toEqual([1, 2]);
-    h.controller.gotoFirstSlide();
-    expect(h.controller.currentSlideIndex).toBe(1);
-    h.controller.gotoLastSlide();
-    expect(h.controller.currentSlideIndex).toBe(2);
   });
 });
 

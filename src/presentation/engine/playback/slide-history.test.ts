@@ -3,28 +3,15 @@ import { SlideHistory } from "./slide-history";
 
 describe("SlideHistory", () => {
   it.each([
-    [1, [4], [4, null], 0],
-    [1, [4, 7], [7, null], 0],
-    [3, [1, 2, 3, 4], [4, 3, 2, null], 0],
-    [2, [], [null], 0],
-  ])("capacity %s, pushes %j: pops %j", (capacity, pushes, pops, sizeAfter) => {
+    [1, [4], 4],
+    [1, [4, 7], 7],
+    [3, [1, 2, 3, 4], 4],
+    [2, [], null],
+  ])("capacity %s, pushes %j: newest %j", (capacity, pushes, newest) => {
     const history = new SlideHistory(capacity);
     pushes.forEach((item) => history.push(item));
     expect(history.size).toBe(Math.min(capacity, pushes.length));
-    expect(history.top()).toBe(pops[0]);
-    expect(pops.map(() => history.pop())).toEqual(pops);
-    expect(history.size).toBe(sizeAfter);
-  });
-
-  it("ignores pushes and answers no pop while locked", () => {
-    const history = new SlideHistory(2);
-    history.push(1);
-    history.lock();
-    history.push(2);
-    expect(history.pop()).toBeNull();
-    expect(history.top()).toBe(1);
-    history.unlock();
-    expect(history.pop()).toBe(1);
+    expect(history.top()).toBe(newest);
   });
 
   it("needs a capacity", () => {

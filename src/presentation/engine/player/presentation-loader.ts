@@ -50,12 +50,7 @@ export class PresentationLoader extends BaseObject {
     super();
   }
 
-  /** Text goes through the base64 and zlib form; anything else is taken as the data records themselves. */
-  loadPresentation(data: unknown, playerViewId: string): void {
-    this.showPresentation(this.readPresentation(data), playerViewId);
-  }
-
-  /** The first half of `loadPresentation`: reads the data, which throws when it is refused. */
+  /** Reads the data, which throws when it is refused; `showPresentation` then shows it. */
   readPresentation(data: unknown): Presentation {
     // A slide's animations are built when the slide loads: bad animation data fails that slide's load.
     return readPresentationInfo(data);
@@ -83,7 +78,7 @@ export class PresentationLoader extends BaseObject {
   }
 
   /**
-   * The second half of `loadPresentation`: announces the presentation and
+   * Announces the presentation read by `readPresentation` and
    * builds the player (behind the password prompt, if any). With
    * `mayWaitForStartSlide`, a start slide loading ahead may have the player
    * announced a little later (see `announceAfterStartSlide`); without it the

@@ -53,8 +53,4 @@ export class PresentationStartup {
   get autoStart(): boolean {
     return this.start;
   }
-
-  setAutoStart(autoStart: boolean): void {
-    this.start = autoStart;
-  }
 }

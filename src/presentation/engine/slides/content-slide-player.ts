@@ -56,10 +56,6 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     return this.isActive;
   }
 
-  get playbackControllerActive(): boolean {
-    return this.controllerActive;
-  }
-
   activate(context: SlidePlayerContext): void {
     this.isActive = true;
     this.mediaProxy.setMediaController(context.mediaController);

@@ -57,11 +57,6 @@ export class OffscreenMeasure {
     container.appendChild(element);
   }
 
-  /** Whether the element was moved into the measuring container. */
-  get moved(): boolean {
-    return this.formerIndex >= 0 || this.element.parentNode === getMeasuringContainer(this.element.ownerDocument);
-  }
-
   /** Puts the element back where it was; an element that was not moved stays. */
   restore(): void {
     const parent = this.formerParent;

@@ -25,8 +25,6 @@ const FALLEN_DARKNESS = 0.9;
 export class FallingBandsEffect extends CanvasEffect {
   readonly canvases: HTMLCanvasElement[];
   readonly contexts: CanvasRenderingContext2D[];
-  /** The band height as a share of the slide height. */
-  readonly bandHeight = 1 / BAND_COUNT;
 
   constructor(context: TransitionContext) {
     super(context);

@@ -24,8 +24,6 @@ export const IDENTITY_MATRIX: TileMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 
 export class FlipTile {
   /** The tile's centre taken through the matrix: the grid orders the tiles' timing by it. */
   readonly centre: { readonly x: number; readonly y: number; readonly z: number };
-  /** The tile's own second point: its centre in slide pixels, before the matrix. */
-  readonly ownCentre: { readonly x: number; readonly y: number };
   readonly root: HTMLDivElement;
   readonly card: HTMLDivElement;
   readonly shade: HTMLDivElement;
@@ -48,7 +46,6 @@ export class FlipTile {
     const cx = x + width / 2;
     const cy = y + height / 2;
     this.centre = { x: matrix.a * cx + matrix.c * cy + matrix.e, y: matrix.b * cx + matrix.d * cy + matrix.f, z: 0 };
-    this.ownCentre = { x: cx, y: cy };
     const block = (): HTMLDivElement => {
       const element = doc.createElement("div");
       element.style.setProperty("position", "absolute");

@@ -37,10 +37,6 @@ export class GradientWipeEffect extends CanvasEffect {
     this.takeSnapshots(false, true, false, false, false, false);
   }
 
-  get stopCount(): number {
-    return this.stops.length;
-  }
-
   protected override prepare(): void {
     this.toLayer?.bringToFront();
     this.setFromSlideVisible(false);

@@ -47,11 +47,6 @@ export class LivePartKeeper {
     parent.appendChild(element);
   }
 
-  /** Whether anything is still to be given back. */
-  get holdsChanges(): boolean {
-    return this.styles.length > 0 || this.places.length > 0;
-  }
-
   /** Puts every moved element back in its place and every changed style back to its old value. */
   restore(): void {
     for (const kept of this.places.splice(0).reverse()) {

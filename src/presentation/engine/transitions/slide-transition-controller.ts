@@ -98,10 +98,6 @@ export class SlideTransitionController extends BaseObject implements SlideTransi
     return this.effect;
   }
 
-  get effectRegistry(): TransitionEffectRegistry {
-    return this.registry;
-  }
-
   startTransition(targetIndex: number, effectName: string, duration: number, reversed: boolean): void {
     if (this.effect) {
       this.terminateTransition();

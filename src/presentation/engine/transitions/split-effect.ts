@@ -16,7 +16,6 @@ export class SplitEffect extends CanvasEffect {
   threeD = false;
   toCanvas: HTMLCanvasElement | null = null;
   readonly halves: HTMLCanvasElement[] = [];
-  private block: HTMLDivElement | null = null;
   private fromBackground: HTMLElement | null = null;
 
   constructor(
@@ -49,7 +48,6 @@ export class SplitEffect extends CanvasEffect {
       this.moveLivePart(this.fromBackground);
     }
     const block = this.makeBlock(w, h);
-    this.block = block;
     this.effectContainer.appendChild(block);
     const first = this.makeCanvas(w, h);
     const second = this.makeCanvas(w, h);

@@ -85,10 +85,6 @@ export class TransitionEffect extends BaseObject implements PlayableTransitionEf
     return this.context.isReversed;
   }
 
-  get isFirstSlide(): boolean {
-    return this.context.isFirstSlide;
-  }
-
   /** The layer the effect brings in: the incoming one, or the one being left when reversed. */
   get toLayer(): SlideLayer | null {
     return this.context.isReversed ? this.context.outgoingLayer : this.context.incomingLayer;

@@ -205,14 +205,6 @@ export class MiniSkinFrame extends MiniFrame {
     return [this.topPanel, this.bottomPanel, this.landscapePanel].filter((panel): panel is NonNullable<typeof panel> => panel !== null);
   }
 
-  get frameSize(): { readonly width: number; readonly height: number } {
-    return { width: this.frameWidth, height: this.frameHeight };
-  }
-
-  get isVideoShown(): boolean {
-    return this.videoShown;
-  }
-
   private get landscape(): boolean {
     return this.frameWidth > this.frameHeight;
   }

@@ -13,10 +13,6 @@ export class ClockSuspension {
     private readonly setSuspended: (suspended: boolean) => void,
   ) {}
 
-  get isHeld(): boolean {
-    return this.holds > 0;
-  }
-
   /** Suspends the clock; the returned release may be called any number of times, it counts once. */
   hold(): () => void {
     if (this.holds === 0) {

@@ -218,10 +218,6 @@ export class UniversalSkinFrame extends UIComponent {
     return this.uiScale;
   }
 
-  get isFitting(): boolean {
-    return this.fitMode;
-  }
-
   /** The resume box while it is open. */
   get resumePrompt(): TitledMessageBox | null {
     return this.promptBox;

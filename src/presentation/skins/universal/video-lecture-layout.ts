@@ -290,10 +290,6 @@ export class VideoLectureLayout extends UIComponent {
     animation.start();
   }
 
-  get flashShown(): boolean {
-    return this.flash !== null;
-  }
-
   private stopFlash(): void {
     this.flash?.animation.stop();
     this.flash = null;

@@ -27,7 +27,6 @@ export class FillInBlankField extends InlineObject {
 export class DropDownBlankField extends InlineObject {
   private readonly valueList: FrozenValueList<TextModel>;
   private selected: TextModel | undefined;
-  private readonly valuesChanged = createOwnedEvent(this);
 
   constructor(
     values: readonly string[],
@@ -41,7 +40,6 @@ export class DropDownBlankField extends InlineObject {
       this.bindHandler(
         value.textChangedEvent,
         () => {
-          this.valuesChanged.dispatch();
           this.notifyChanged();
         },
         undefined,
@@ -49,15 +47,8 @@ export class DropDownBlankField extends InlineObject {
       );
     }
   }
-
-  get valuesChangedEvent() {
-    return this.valuesChanged;
-  }
   values(): readonly TextModel[] {
     return this.valueList.values;
-  }
-  selectedValue(): TextModel | undefined {
-    return this.selected;
   }
   /** The position of the selected value; the first when it is no longer among the values. */
   selectedIndex(): number {

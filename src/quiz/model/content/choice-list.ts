@@ -9,16 +9,7 @@ interface ChangingItem {
 
 /** An observable list of choices (or pairs) that follows each item's change event. */
 export class ChoiceList<T extends ChangingItem = ChoiceModel> extends ObservableList<T> {
-  private readonly added = createOwnedEvent<[T]>(this);
-  private readonly removed = createOwnedEvent<[T, number]>(this);
   private readonly changed = createOwnedEvent<[T]>(this);
-
-  get addedEvent() {
-    return this.added;
-  }
-  get removedEvent() {
-    return this.removed;
-  }
   /** Fired with the item whose content changed. */
   get changedEvent() {
     return this.changed;
@@ -27,7 +18,6 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
   add(item: T): void {
     insertItem(this, item);
     this.bindHandler(item.changedEvent, () => this.changed.dispatch(item));
-    this.added.dispatch(item);
   }
 
   remove(item: T): boolean {
@@ -37,7 +27,6 @@ export class ChoiceList<T extends ChangingItem = ChoiceModel> extends Observable
     }
     removeItem(this, item);
     this.unbindSource(item);
-    this.removed.dispatch(item, index);
     return true;
   }
 

@@ -38,9 +38,6 @@ export class DragChain extends BaseObject {
   get changedEvent() {
     return this.changed;
   }
-  get scoreChangedEvent() {
-    return this.scoreChanged;
-  }
   score(): number {
     return this.scoreValue;
   }

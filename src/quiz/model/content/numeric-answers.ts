@@ -1,5 +1,5 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import { ObservableList, insertItem, itemAt } from "../objects/observable-list";
+import { ObservableList, insertItem } from "../objects/observable-list";
 import type { TextCollection } from "../text/text-collection";
 
 export type NumericComparison = "equal" | "notEqual" | "greaterThan" | "greaterThanOrEqual" | "lessThan" | "lessThanOrEqual";
@@ -74,24 +74,16 @@ export type NumericAnswer = NumericRangeAnswer | NumericCompareAnswer;
 
 /** The accepted numeric answers of a question. */
 export class NumericAnswerList extends ObservableList<NumericAnswer> {
-  private readonly answerAdded = createOwnedEvent<[NumericAnswer]>(this);
   private readonly answerRemoved = createOwnedEvent<[NumericAnswer, number]>(this);
 
   get changedEvent() {
     return this.modifiedEvent;
   }
-  get answerAddedEvent() {
-    return this.answerAdded;
-  }
   get answerRemovedEvent() {
     return this.answerRemoved;
   }
-  getAnswer(index: number): NumericAnswer {
-    return itemAt(this, index);
-  }
   addAnswer(answer: NumericAnswer): void {
     insertItem(this, answer);
-    this.answerAdded.dispatch(answer);
   }
   /** Removes the answers one by one from the front. */
   clear(): void {

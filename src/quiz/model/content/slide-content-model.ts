@@ -5,14 +5,9 @@ import type { TextCollection } from "../text/text-collection";
 /** The answer part of a slide: the base of every content model. */
 export class SlideContentModel extends BaseObject {
   private readonly changed = createOwnedEvent(this);
-  private readonly secondary = createOwnedEvent(this);
 
   get changedEvent() {
     return this.changed;
-  }
-  /** Kept for views that follow it; nothing fires it. */
-  get contentReplacedEvent() {
-    return this.secondary;
   }
   notify(): void {
     this.changed.dispatch();

@@ -11,9 +11,6 @@ export class ItemList<T> extends ObservableList<T> {
   push(item: T): void {
     insertItem(this, item);
   }
-  insert(item: T, index: number): void {
-    insertItem(this, item, index);
-  }
   remove(item: T): boolean {
     return removeItem(this, item);
   }

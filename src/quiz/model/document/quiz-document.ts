@@ -13,28 +13,15 @@ export class QuizDocumentBase extends BaseObject {
   private skin: SkinSettings;
   backgroundImage = "";
   private fillPanels = false;
-  private readonly settingsChanged = createOwnedEvent(this);
   private readonly titleChanged = createOwnedEvent(this);
-  private readonly sizeChanged = createOwnedEvent(this);
-  private readonly skinChanged = createOwnedEvent(this);
 
   constructor(readonly styleSets: StyleSetMap = new StyleSetMap()) {
     super();
     this.quizSettings = this.adoptChild(new QuizSettings());
     this.skin = this.adoptChild(new SkinSettings());
   }
-
-  get settingsChangedEvent() {
-    return this.settingsChanged;
-  }
   get titleChangedEvent() {
     return this.titleChanged;
-  }
-  get quizSizeChangedEvent() {
-    return this.sizeChanged;
-  }
-  get skinSettingsChangedEvent() {
-    return this.skinChanged;
   }
   title(): string {
     return this.quizTitle;
@@ -53,10 +40,8 @@ export class QuizDocumentBase extends BaseObject {
       this.disposeChildren(this.quizSettings);
       this.quizSettings = this.adoptChild(settings);
     }
-    this.settingsChanged.dispatch();
     const size = settings.generalSettings.quizSize;
     if (size.width !== previous.width || size.height !== previous.height) {
-      this.sizeChanged.dispatch();
     }
   }
   skinSettings(): SkinSettings {
@@ -67,7 +52,6 @@ export class QuizDocumentBase extends BaseObject {
       this.disposeChildren(this.skin);
       this.skin = this.adoptChild(settings);
     }
-    this.skinChanged.dispatch();
   }
   fillPanelsView(): boolean {
     return this.fillPanels;

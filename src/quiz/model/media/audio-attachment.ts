@@ -13,10 +13,6 @@ export class AudioAttachment extends MediaPlaybackSettings {
     this.bindHandler(this.altTextChanged, () => this.changed.dispatch());
   }
 
-  get altTextChangedEvent() {
-    return this.altTextChanged;
-  }
-
   audioResource(): AudioResource {
     return this.resource;
   }

@@ -19,15 +19,6 @@ export class MediaPlaybackSettings extends SlideMediaModel {
   get changedEvent() {
     return this.changed;
   }
-  get autoPlayChangedEvent() {
-    return this.autoPlayChanged;
-  }
-  get playCountChangedEvent() {
-    return this.playCountChanged;
-  }
-  get playInBackgroundChangedEvent() {
-    return this.backgroundChanged;
-  }
 
   autoPlay(): boolean {
     return this.autoPlayFlag;

@@ -26,12 +26,6 @@ export class MediaSlideObject extends ShapeObject {
   attachment(): VideoAttachment {
     return this.video;
   }
-  setAttachment(attachment: VideoAttachment): void {
-    if (attachment !== this.video) {
-      this.video = attachment;
-      this.attachmentChanged.dispatch();
-    }
-  }
   /** The video, then its poster picture. */
   override mediaResources(): readonly unknown[] {
     return this.video.mediaResources();

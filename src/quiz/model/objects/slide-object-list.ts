@@ -3,7 +3,7 @@ import { BatchedNotification, type ChangeScheduler } from "../change-scheduler";
 import { LineObject } from "./line-object";
 import { MediaSlideObject } from "./media-slide-object";
 import { ObjectNameCounters } from "./object-name-counters";
-import { insertItem, ObservableList, removeItem } from "./observable-list";
+import { insertItem, ObservableList } from "./observable-list";
 import { ShapeObject } from "./shape-object";
 import type { SlideObject } from "./slide-object";
 
@@ -17,8 +17,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
   private directionObject: SlideObject | undefined;
   private contentObject: SlideObject | undefined;
   private additionalContentObject: SlideObject | undefined;
-  private readonly objectAdded = createOwnedEvent<[SlideObject]>(this);
-  private readonly objectRemoved = createOwnedEvent<[SlideObject]>(this);
   private readonly changed = createOwnedEvent(this);
   private readonly changeRequested = createOwnedEvent(this);
   private readonly batch: BatchedNotification;
@@ -26,13 +24,6 @@ export class SlideObjectList extends ObservableList<SlideObject> {
   constructor(scheduler?: ChangeScheduler) {
     super();
     this.batch = this.adoptChild(new BatchedNotification(() => this.changed.dispatch(), scheduler));
-  }
-
-  get objectAddedEvent() {
-    return this.objectAdded;
-  }
-  get objectRemovedEvent() {
-    return this.objectRemoved;
   }
   /** One notification after a burst of changes of the objects. */
   get changedEvent() {
@@ -68,24 +59,8 @@ export class SlideObjectList extends ObservableList<SlideObject> {
     } else if (id === "additionalContent") {
       this.additionalContentObject = object;
     }
-    this.objectAdded.dispatch(object);
     watchObject(this, object);
     this.scheduleChanged();
-  }
-
-  removeObject(object: SlideObject): boolean {
-    const removed = removeItem(this, object);
-    if (removed) {
-      this.unbindSource(object);
-      for (const name of ["directionObject", "contentObject", "additionalContentObject"] as const) {
-        if (this[name] === object) {
-          this[name] = undefined;
-        }
-      }
-      this.objectRemoved.dispatch(object);
-      this.scheduleChanged();
-    }
-    return removed;
   }
 }
 

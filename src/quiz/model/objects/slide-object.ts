@@ -1,6 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import { copyRect, rectsEqual, type Rect } from "../geometry";
+import { copyRect, type Rect } from "../geometry";
 import type { TextCollection } from "../text/text-collection";
 import type { Hyperlink } from "./hyperlink";
 
@@ -27,7 +27,6 @@ export abstract class SlideObject extends BaseObject {
   private angle = 0;
   /** Kept with the object; no behaviour depends on it. */
   kept = false;
-  private readonly nameChanged = createOwnedEvent(this);
   private readonly rectChanged = createOwnedEvent(this);
 
   constructor(id = "") {
@@ -36,10 +35,6 @@ export abstract class SlideObject extends BaseObject {
   }
 
   abstract type(): SlideObjectType;
-
-  get nameChangedEvent() {
-    return this.nameChanged;
-  }
   get rectChangedEvent() {
     return this.rectChanged;
   }
@@ -75,30 +70,19 @@ export abstract class SlideObject extends BaseObject {
   setName(name: string): void {
     if (name !== this.objectName) {
       this.objectName = name;
-      this.nameChanged.dispatch();
     }
   }
   setId(id: string): void {
     this.objectId = id;
   }
-  /** Whether another rectangle would change this object's. */
-  hasRect(rect: Rect | undefined): boolean {
-    return rectsEqual(this.rectangle, rect);
-  }
 }
 
 export abstract class LinkableSlideObject extends SlideObject {
   private link: Hyperlink | undefined;
-  private readonly hyperlinkChanged = createOwnedEvent(this);
-
-  get hyperlinkChangedEvent() {
-    return this.hyperlinkChanged;
-  }
   hyperlink(): Hyperlink | undefined {
     return this.link;
   }
   setHyperlink(link: Hyperlink | undefined): void {
     this.link = link ? { url: link.url, target: link.target } : undefined;
-    this.hyperlinkChanged.dispatch();
   }
 }

@@ -104,23 +104,10 @@ export class DragDropSettings extends BaseObject {
   private resetMode: AnswerResetMode = "none";
   private onePerDestination = false;
   private resetAllowed = false;
-  private readonly magnetizationChanged = createOwnedEvent(this);
-  private readonly arrangementChanged = createOwnedEvent(this);
   private readonly resetModeChanged = createOwnedEvent(this);
-  private readonly onePerDestinationChanged = createOwnedEvent(this);
   private readonly allowResetChanged = createOwnedEvent(this);
-
-  get magnetizationModeChangedEvent() {
-    return this.magnetizationChanged;
-  }
-  get dropArrangementChangedEvent() {
-    return this.arrangementChanged;
-  }
   get answerResetModeChangedEvent() {
     return this.resetModeChanged;
-  }
-  get oneObjectPerDestinationChangedEvent() {
-    return this.onePerDestinationChanged;
   }
   get allowResetChangedEvent() {
     return this.allowResetChanged;
@@ -144,15 +131,12 @@ export class DragDropSettings extends BaseObject {
 
   setMagnetizationMode(mode: MagnetizationMode): void {
     this.magnetization = mode;
-    this.magnetizationChanged.dispatch();
   }
   setDropArrangement(arrangement: DropArrangement): void {
     this.arrangement = arrangement;
-    this.arrangementChanged.dispatch();
   }
   setOneObjectPerDestination(flag: boolean): void {
     this.onePerDestination = flag;
-    this.onePerDestinationChanged.dispatch();
   }
   setAnswerResetMode(mode: AnswerResetMode): void {
     if (mode !== this.resetMode) {

@@ -46,7 +46,6 @@ export class QuizGeneralSettings extends BaseObject {
   navigationType: NavigationType = "free";
   private readonly changed = createOwnedEvent(this);
   private readonly passingScoreTypeChanged = createOwnedEvent(this);
-  private readonly submitTypeChanged = createOwnedEvent(this);
   private readonly postponingChanged = createOwnedEvent(this);
 
   constructor() {
@@ -59,9 +58,6 @@ export class QuizGeneralSettings extends BaseObject {
   }
   get passingScoreTypeChangedEvent() {
     return this.passingScoreTypeChanged;
-  }
-  get submitTypeChangedEvent() {
-    return this.submitTypeChanged;
   }
   get allowPostponingChangedEvent() {
     return this.postponingChanged;
@@ -83,7 +79,6 @@ export class QuizGeneralSettings extends BaseObject {
 
   setSubmitType(type: SubmitType): void {
     this.submitType = type;
-    this.submitTypeChanged.dispatch();
     this.changed.dispatch();
   }
 

@@ -1,5 +1,4 @@
 import { BaseObject } from "../../../foundation/base-object";
-import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { lookupDefaultMessage } from "../text/default-messages";
 
 export type SendCondition = "passedAndFailed" | "passed" | "failed";
@@ -25,15 +24,6 @@ export class ReportTexts extends BaseObject {
   from = lookupDefaultMessage("Wj.Settings.Report.ValueFrom");
   private subjectText = lookupDefaultMessage("Wj.Settings.Report.ValueQuizSubject");
   private commentText = lookupDefaultMessage("Wj.Settings.Report.ValueQuizComment");
-  private readonly subjectChanged = createOwnedEvent(this);
-  private readonly commentChanged = createOwnedEvent(this);
-
-  get subjectChangedEvent() {
-    return this.subjectChanged;
-  }
-  get commentChangedEvent() {
-    return this.commentChanged;
-  }
   subject(): string {
     return this.subjectText;
   }
@@ -42,11 +32,9 @@ export class ReportTexts extends BaseObject {
   }
   setSubject(text: string): void {
     this.subjectText = text;
-    this.subjectChanged.dispatch();
   }
   setComment(text: string): void {
     this.commentText = text;
-    this.commentChanged.dispatch();
   }
 }
 

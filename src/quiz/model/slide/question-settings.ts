@@ -43,15 +43,8 @@ export class QuestionSettings extends BaseObject {
   readonly feedbackMessages = new Map<ResultKey, FeedbackMessage | undefined>();
 
   private readonly modified = createOwnedEvent(this);
-  private readonly attemptsChanged = createOwnedEvent(this);
-  private readonly partialScoringChanged = createOwnedEvent(this);
   private readonly branchingModeChanged = createOwnedEvent(this);
-  private readonly branchActionChanged = createOwnedEvent(this);
   private readonly feedbackChanged = createOwnedEvent(this);
-  private readonly answerColumnsChanged = createOwnedEvent(this);
-  private readonly sortWordsChanged = createOwnedEvent(this);
-  private readonly feedbackModeChanged = createOwnedEvent(this);
-  private readonly typeSettingsChanged = createOwnedEvent(this);
   private readonly likertChanged = createOwnedEvent(this);
   private readonly wordBankChanged = createOwnedEvent(this);
 
@@ -64,26 +57,11 @@ export class QuestionSettings extends BaseObject {
   get modifiedEvent() {
     return this.modified;
   }
-  get attemptsChangedEvent() {
-    return this.attemptsChanged;
-  }
-  get partialScoringChangedEvent() {
-    return this.partialScoringChanged;
-  }
   get branchingModeChangedEvent() {
     return this.branchingModeChanged;
   }
-  get branchActionChangedEvent() {
-    return this.branchActionChanged;
-  }
   get feedbackChangedEvent() {
     return this.feedbackChanged;
-  }
-  get likertChangedEvent() {
-    return this.likertChanged;
-  }
-  get wordBankChangedEvent() {
-    return this.wordBankChanged;
   }
 
   isScored(): boolean {
@@ -155,7 +133,6 @@ export class QuestionSettings extends BaseObject {
     }
     this.attemptCount = attempts;
     this.modified.dispatch();
-    this.attemptsChanged.dispatch();
   }
   /** Announces a modification even when the flag is unchanged. */
   setShuffleAnswers(flag: boolean): void {
@@ -167,7 +144,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.partialScoring = flag;
-    this.partialScoringChanged.dispatch();
     this.modified.dispatch();
   }
   setAnswerColumns(columns: number): void {
@@ -175,7 +151,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.columns = columns;
-    this.answerColumnsChanged.dispatch();
     this.modified.dispatch();
   }
   setSortWords(flag: boolean): void {
@@ -183,7 +158,6 @@ export class QuestionSettings extends BaseObject {
       return;
     }
     this.sortWordsFlag = flag;
-    this.sortWordsChanged.dispatch();
     this.modified.dispatch();
   }
   setFeedbackModes(scored: FeedbackType, unscored: FeedbackType): void {
@@ -192,14 +166,12 @@ export class QuestionSettings extends BaseObject {
     }
     this.scoredFeedbackMode = scored;
     this.unscoredFeedbackMode = unscored;
-    this.feedbackModeChanged.dispatch();
   }
   setBranchAction(key: ResultKey, action: string): void {
     if (this.branchActions.get(key) === action) {
       return;
     }
     this.branchActions.set(key, action);
-    this.branchActionChanged.dispatch();
   }
   setFeedback(key: ResultKey, message: FeedbackMessage | undefined): void {
     if (this.feedbackMessages.has(key) && this.feedbackMessages.get(key) === message) {
@@ -219,14 +191,12 @@ export class QuestionSettings extends BaseObject {
     if (settings !== this.dragDrop) {
       this.replaceChild(this.dragDrop, settings);
       this.dragDrop = settings;
-      this.typeSettingsChanged.dispatch();
     }
   }
   setHotspotSettings(settings: HotspotSettings | undefined): void {
     if (settings !== this.hotspot) {
       this.replaceChild(this.hotspot, settings);
       this.hotspot = settings;
-      this.typeSettingsChanged.dispatch();
     }
   }
   setLikertSettings(settings: LikertSettings | undefined): void {

@@ -28,11 +28,6 @@ export class SlideLayout extends BaseObject {
   /** The media placeholder's rectangle of a custom named layout. */
   mediaPlaceholderRect: Rect | undefined;
   private readonly changed = createOwnedEvent(this);
-  private readonly backgroundChangedEvent_ = createOwnedEvent(this);
-  private readonly customLayoutChanged = createOwnedEvent(this);
-  private readonly layoutNameChanged = createOwnedEvent(this);
-  private readonly styleSetChanged = createOwnedEvent(this);
-  private readonly answerFontChanged = createOwnedEvent(this);
   private readonly batch: BatchedNotification;
 
   constructor(
@@ -54,18 +49,6 @@ export class SlideLayout extends BaseObject {
   }
   get changedEvent() {
     return this.changed;
-  }
-  get backgroundEvent() {
-    return this.backgroundChangedEvent_;
-  }
-  get customLayoutChangedEvent() {
-    return this.customLayoutChanged;
-  }
-  get styleSetChangedEvent() {
-    return this.styleSetChanged;
-  }
-  get answerFontChangedEvent() {
-    return this.answerFontChanged;
   }
 
   /** The resources of every object, then of every background object, then of the own background. */
@@ -108,7 +91,6 @@ export class SlideLayout extends BaseObject {
   }
   /** Announces a change of the background fill. */
   backgroundChanged(): void {
-    this.backgroundChangedEvent_.dispatch();
     this.scheduleChanged();
   }
   background(): FillStyle {
@@ -140,12 +122,10 @@ export class SlideLayout extends BaseObject {
 
   setLayoutName(name: string): void {
     this.name = name;
-    this.layoutNameChanged.dispatch();
     this.scheduleChanged();
   }
   setCustomLayout(flag: boolean): void {
     this.custom = flag;
-    this.customLayoutChanged.dispatch();
     this.scheduleChanged();
   }
   setBackground(fill: FillStyle | undefined): void {
@@ -165,12 +145,10 @@ export class SlideLayout extends BaseObject {
       this.ownAnswerFont = undefined;
     }
     this.style = set;
-    this.styleSetChanged.dispatch();
     this.scheduleChanged();
   }
   setAnswerFont(font: FontSettings | undefined): void {
     this.ownAnswerFont = font;
-    this.answerFontChanged.dispatch();
     this.scheduleChanged();
   }
 

@@ -11,9 +11,7 @@ export class SlideMediaSettings extends BaseObject {
   image: SlidePictureModel | undefined;
   private audioAttachment: AudioAttachment | undefined;
   private videoAttachment: VideoAttachment | undefined;
-  private readonly imageChanged = createOwnedEvent(this);
   private readonly audioChanged = createOwnedEvent(this);
-  private readonly videoChanged = createOwnedEvent(this);
   private readonly changed = createOwnedEvent(this);
   private readonly batch: BatchedNotification;
 
@@ -25,14 +23,8 @@ export class SlideMediaSettings extends BaseObject {
   get changedEvent() {
     return this.changed;
   }
-  get imageChangedEvent() {
-    return this.imageChanged;
-  }
   get audioChangedEvent() {
     return this.audioChanged;
-  }
-  get videoChangedEvent() {
-    return this.videoChanged;
   }
 
   setImage(picture: SlidePictureModel | undefined): void {
@@ -41,7 +33,6 @@ export class SlideMediaSettings extends BaseObject {
     }
     this.replacePart(this.image, picture);
     this.image = picture;
-    this.imageChanged.dispatch();
     this.batch.request();
   }
   audio(): AudioAttachment | undefined {
@@ -65,7 +56,6 @@ export class SlideMediaSettings extends BaseObject {
     }
     this.replacePart(this.videoAttachment, video);
     this.videoAttachment = video;
-    this.videoChanged.dispatch();
     this.batch.request();
   }
 

@@ -279,10 +279,6 @@ export class MiniQuizFeedbackControlsModel extends MiniQuizControlsModel {
   readonly submitAll = this.control();
   private feedbackShown = false;
 
-  isFeedbackShown(): boolean {
-    return this.feedbackShown;
-  }
-
   setFeedbackShown(flag: boolean): void {
     this.feedbackShown = flag;
     this.recompute();

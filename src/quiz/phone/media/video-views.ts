@@ -32,10 +32,6 @@ abstract class PhoneVideoView extends DivComponent implements PlaybackControlsVi
     return this.player;
   }
 
-  get isOverlayDisplayed(): boolean {
-    return this.overlayDisplayed;
-  }
-
   controlsElement(): DivComponent {
     return this;
   }

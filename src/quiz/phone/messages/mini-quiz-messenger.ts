@@ -63,10 +63,6 @@ export class MiniQuizMessenger extends BaseObject {
     return this.openPopup;
   }
 
-  get pendingMessageCount(): number {
-    return this.queue.length;
-  }
-
   /** The text of a message id with its outside parameters escaped: the text itself is the author's markup. */
   messageMarkup(id: string, parameters?: MessageParameters): string {
     const escaped: Record<string, string> = {};

@@ -158,9 +158,4 @@ export class MiniQuizSessionMessages extends BaseObject {
       },
     );
   }
-
-  /** The session this follows; none before the first. */
-  boundSession(): QuizSession | undefined {
-    return this.session;
-  }
 }

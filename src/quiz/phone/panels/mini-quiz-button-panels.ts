@@ -142,11 +142,6 @@ export class MiniQuizBottomPanel extends DivComponent {
     this.buttons.back.setText(text);
   }
 
-  /** Whether any button is in the container now. */
-  hasButtons(): boolean {
-    return this.container.childElementCount > 0;
-  }
-
   protected bindButtonToState(button: MiniQuizButton, control: MiniQuizControlState, showWhenDisabled: boolean, atFront: boolean): void {
     const update = () => {
       button.setEnabled(control.enabled());

@@ -17,67 +17,19 @@ interface Entry {
 }
 
 /**
- * Shows a popup after the pointer rests on its anchor and hides it when the
- * pointer leaves. Phones register no anchors: `hideAll` is what they use,
- * before every message and when all popups close.
+ * The hover popups over a visualizer layer. Phones register no anchors:
+ * `hideAll` is what they use, before every message and when all popups close.
  */
 export class HoverPopupController extends BaseObject {
   private readonly entries: Entry[] = [];
-  private pending: ReturnType<typeof setTimeout> | undefined;
-  private shownAnchor: ElementComponent | undefined;
 
   constructor(readonly layer: VisualizerLayer) {
     super();
-  }
-
-  /** Anchors are registered with their popup and delay. */
-  listenForHover(anchor: ElementComponent, popup: HoverPopup, delayMs: number): void {
-    this.entries.push({ anchor, popup, delayMs });
-    const type = "ontouchstart" in window ? "touchstart" : "mouseover";
-    this.listenDomEvent(anchor.element, type, () => this.onAnchorOver(anchor));
-    this.listenDomEvent(anchor.element, "mouseout", (event: MouseEvent) => {
-      const to = event.relatedTarget;
-      if (!(to instanceof Node) || (!anchor.element.contains(to) && !popup.element.contains(to))) {
-        this.cancelPending();
-        if (this.shownAnchor === anchor) {
-          popup.hide();
-          this.shownAnchor = undefined;
-        }
-      }
-    });
-  }
-
-  private onAnchorOver(anchor: ElementComponent): void {
-    const entry = this.entries.find((e) => e.anchor === anchor);
-    if (!entry || !entry.popup.enabled()) {
-      return;
-    }
-    this.cancelPending();
-    this.pending = setTimeout(() => {
-      this.pending = undefined;
-      this.hideAll();
-      entry.popup.show(this.layer, anchor);
-      this.shownAnchor = anchor;
-    }, entry.delayMs);
-  }
-
-  private cancelPending(): void {
-    if (this.pending !== undefined) {
-      clearTimeout(this.pending);
-      this.pending = undefined;
-    }
   }
 
   hideAll(): void {
     for (const entry of this.entries) {
       entry.popup.hide();
     }
-    this.shownAnchor = undefined;
-    this.cancelPending();
-  }
-
-  protected override onDispose(): void {
-    this.cancelPending();
-    super.onDispose();
   }
 }

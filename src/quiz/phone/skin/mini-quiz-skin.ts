@@ -65,9 +65,6 @@ export class MiniSessionViewAdapter {
     this.select(state);
     this.skin.setCurrentViewMode(mode);
   }
-  showResultVisualizer(state: SlideState): void {
-    this.select(state);
-  }
   setCurrentViewMode(mode: ViewMode): void {
     this.skin.setCurrentViewMode(mode);
   }

@@ -35,10 +35,6 @@ export abstract class SwipeRecognizer extends BaseObject implements GestureRecog
     return this.swiped;
   }
 
-  get isTracking(): boolean {
-    return this.tracking;
-  }
-
   /** Moves in the swipe's direction at least as much as across it. */
   protected abstract dominates(current: SwipePoint, last: SwipePoint): boolean;
   /** Does not turn back. */

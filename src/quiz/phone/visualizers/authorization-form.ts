@@ -245,10 +245,6 @@ export class AuthorizationFieldView extends DivComponent {
     return this.fieldState.fieldName();
   }
 
-  isSelect(): boolean {
-    return this.select;
-  }
-
   private onInput(): void {
     const text = this.input?.value ?? "";
     // An emptied field stores the empty value: results and %NAME% texts must not keep the old one.

@@ -327,10 +327,6 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
     this.setCurrentViewMode(mode);
   }
 
-  closeHoverPopups(): void {
-    this.context.hoverPopups.hideAll();
-  }
-
   /** The word-bank visualizer gives its extra-words panel; no other slide has one. */
   createExtraWordsPanel(_mode: ViewMode): ElementComponent | undefined {
     return undefined;

@@ -78,10 +78,6 @@ export class VisualizerContext {
     return this.zoom;
   }
 
-  hasZoomController(): boolean {
-    return this.zoom !== undefined;
-  }
-
   setZoomController(controller: ZoomController): void {
     this.zoom = controller;
   }

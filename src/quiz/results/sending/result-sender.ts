@@ -124,9 +124,6 @@ export class ResultSender extends BaseObject {
   get urlSendingFinishedEvent(): EventDispatcher<[boolean, SuspendFlag]> {
     return this.urlFinished;
   }
-  get emailStagePending(): boolean {
-    return this.emailPending;
-  }
 
   /** The stages still to send once sending has begun; saved with the session as "rp". */
   pendingStages(): ResultStage[] {

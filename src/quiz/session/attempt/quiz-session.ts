@@ -208,12 +208,6 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
   get timedQuestionEnterEvent() {
     return this.pool.timedQuestionEnterEvent;
   }
-  get quizStateChangeEvent(): EventDispatcher<[SessionMode]> {
-    return this.sessionModeChanged;
-  }
-  get currentSlideChangeEvent(): EventDispatcher {
-    return this.pool.activeSlideChangedEvent;
-  }
 
   started(): boolean {
     return this.startedFlag;
@@ -259,9 +253,6 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
   }
   applicationMode(): string {
     return this.options.applicationMode;
-  }
-  generateDetailsXml(): string {
-    return this.results.detailsXml();
   }
   quizDuration(): number {
     return this.quizTimer.time();
@@ -572,10 +563,6 @@ export class QuizSession extends BaseObject implements PoolSessionContext {
       this.watchKeys.push(this.bindHandler(state.changedEvent, () => this.scheduleChange()));
       this.watchKeys.push(this.bindHandler(state.contentState().changedEvent, () => this.scheduleChange()));
     }
-  }
-
-  watchedSlide(): SlideState | undefined {
-    return this.watched;
   }
 
   private onQuestionTimeout(): void {

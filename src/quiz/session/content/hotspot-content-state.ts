@@ -239,9 +239,6 @@ export class HotspotContentState extends ContentState {
     this.pointsCleared.dispatch();
     this.notifyChanged();
   }
-  freePointsCount(): number {
-    return this.pointList.filter((point) => !this.testers.some((t) => t.containsPoint(point.position()))).length;
-  }
   areaSelected(tester: AreaHitTester): boolean {
     return this.pointList.some((point) => tester.containsPoint(point.position()));
   }

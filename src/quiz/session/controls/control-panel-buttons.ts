@@ -38,10 +38,6 @@ export class ControlPanelButtons {
     this.wanted.set(id, state);
     this.schedule();
   }
-  /** The state this frame's batch will apply, else the applied one. */
-  wantedState(id: ControlPanelButtonId): ControlPanelButtonState | undefined {
-    return this.wanted.get(id) ?? this.applied.get(id);
-  }
   setButtonLabelVariant(id: ControlPanelButtonId, variant: string): void {
     this.panel.setButtonLabelVariant(id, variant);
   }

@@ -117,9 +117,6 @@ export class QuizControlPanelController extends BaseObject {
   get finishEvent(): EventDispatcher {
     return this.finishPressed;
   }
-  get skipQuizEvent(): EventDispatcher {
-    return this.skipQuiz;
-  }
   get backEvent(): EventDispatcher {
     return this.backPressed;
   }

@@ -3,7 +3,6 @@ import { ArticleContent } from "../../model/content/article-content";
 import type { MessageTable } from "../../../foundation/message-table";
 import type { PlainContentState } from "../content/plain-content-states";
 import type { PictureObject } from "../../model/objects/picture-object";
-import type { SlidePictureObject } from "../../model/objects/slide-picture-object";
 import type { SlideObject } from "../../model/objects/slide-object";
 import type { FontSettings } from "../../model/slide/font-settings";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
@@ -70,10 +69,6 @@ export abstract class QuestionViewBuilder extends SlideTypeVisitor {
 
   createPictureView(picture: PictureObject, options: object): QuizContentView {
     const view = this.kit.zoomableView(picture, "image-view", options, picture.sourceImage());
-    return this.withFill(picture, view);
-  }
-  createSlidePictureView(picture: SlidePictureObject, options: object): QuizContentView {
-    const view = this.kit.slidePictureView(picture, options);
     return this.withFill(picture, view);
   }
   createShapeView(slideObject: SlideObject, view: QuizContentView): QuizContentView {

@@ -47,10 +47,6 @@ export class ContentScaler {
 
   constructor(protected readonly options: ContentScalerOptions) {}
 
-  boundingSize(): Size {
-    return this.bounding;
-  }
-
   setBoundingSize(size: Size): void {
     this.bounding = { width: Math.max(0, size.width), height: Math.max(0, size.height) };
   }

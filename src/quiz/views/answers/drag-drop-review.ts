@@ -120,10 +120,6 @@ export class DragDropReviewTooltip extends PopupOwnerView {
     return this.thumbnailScale;
   }
 
-  thumbnailCount(): number {
-    return this.thumbnails.length;
-  }
-
   private section(messages: MessageSource, messageId: string): UIComponent {
     const section = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("container") }));
     const label = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("label") }));

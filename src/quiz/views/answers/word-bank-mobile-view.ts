@@ -55,11 +55,6 @@ export class MobileWordSlotView extends UIComponent {
     return this.gapClicked;
   }
 
-  setPrompt(prompt: string): void {
-    this.prompt = prompt;
-    this.refreshView();
-  }
-
   refreshView(): void {
     this.label.style.maxWidth = window.screen.width <= 360 ? "170px" : "225px";
     const word = this.state.response();

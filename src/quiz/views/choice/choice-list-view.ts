@@ -241,10 +241,6 @@ export class ChoiceListView extends ContentView {
     this.setViewMode(options.viewMode);
   }
 
-  choiceViews(): readonly ChoiceView[] {
-    return this.views;
-  }
-
   private onChoiceActivated(activated: ChoiceAnswerState): void {
     if (this.options.multipleSelection) {
       activated.setSelected(!activated.selected());

@@ -33,11 +33,6 @@ export class SvgRadialGradient extends SvgDefinition<SVGRadialGradientElement> {
     this.invalidate();
   }
 
-  setCenter(center: { x: string; y: string }): void {
-    this.center = center;
-    this.invalidate();
-  }
-
   invalidate(): void {
     this.node.setAttribute("cx", this.center.x);
     this.node.setAttribute("cy", this.center.y);

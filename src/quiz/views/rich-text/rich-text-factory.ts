@@ -1,4 +1,3 @@
-import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import type { ZoomController } from "../zoom/zoom-controller";
 import { EmbeddedObjectFactory, type EmbeddedObjectFactoryOptions } from "./embedded-object-factory";
 import { EmbeddedObjectTable, type EmbeddedOverrides, type EmbeddingText } from "./embedded-object-table";
@@ -41,10 +40,6 @@ export class RichTextFactory {
   /** Pictures of the texts made from now on open in this lightbox. */
   setZoomController(zoom: ZoomController | undefined): void {
     this.objects = new EmbeddedObjectFactory({ ...this.objects.options, zoom });
-  }
-
-  setIcons(icons: HtmlTemplateSet | undefined): void {
-    this.objects = new EmbeddedObjectFactory({ ...this.objects.options, icons });
   }
 
   /** A text given as markup alone embeds nothing; a quiz text brings its objects. */

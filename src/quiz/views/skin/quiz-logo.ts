@@ -66,14 +66,6 @@ export class QuizLogo extends UIComponent {
     return this.loaded;
   }
 
-  get loadedPicture(): boolean {
-    return this.isLoaded;
-  }
-
-  setAlternativeText(text: string): void {
-    this.picture.alt = text;
-  }
-
   private layoutLogo(): void {
     if (this.isLoaded) {
       return;

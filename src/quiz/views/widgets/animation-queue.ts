@@ -19,10 +19,6 @@ export class AnimationQueue extends BaseObject {
     return this.ended;
   }
 
-  get currentAnimation(): DispatchingAnimation | undefined {
-    return this.current;
-  }
-
   add(animation: DispatchingAnimation): void {
     const previous = this.animations[this.animations.length - 1];
     this.animations.push(animation);

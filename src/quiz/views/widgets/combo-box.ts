@@ -82,10 +82,6 @@ export class ComboBox<Option extends ListOption = ListOption> extends UIComponen
     return this.list;
   }
 
-  isOpened(): boolean {
-    return this.opened;
-  }
-
   selectedOption(): Option | null {
     return this.list ? this.list.selectedOption() : null;
   }

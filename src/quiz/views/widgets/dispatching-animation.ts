@@ -22,7 +22,6 @@ function clock(): number {
  */
 export class DispatchingAnimation extends BaseObject {
   private readonly began = createOwnedEvent<[]>(this);
-  private readonly stepped = createOwnedEvent<[]>(this);
   private readonly ended = createOwnedEvent<[]>(this);
   private readonly loop = this.adoptChild(new AnimationFrameLoop());
   private applier: AnimationValueApplier | undefined;
@@ -44,16 +43,8 @@ export class DispatchingAnimation extends BaseObject {
     return this.began;
   }
 
-  get animationSteppedEvent(): EventDispatcher<[]> {
-    return this.stepped;
-  }
-
   get animationEndedEvent(): EventDispatcher<[]> {
     return this.ended;
-  }
-
-  get currentValues(): readonly number[] {
-    return this.values;
   }
 
   get progress(): number {
@@ -112,7 +103,6 @@ export class DispatchingAnimation extends BaseObject {
     const eased = this.easing ? this.easing(linear) : linear;
     this.values = this.startValues.map((start, i) => start + ((this.endValues[i] ?? start) - start) * eased);
     this.applyFrame(this.values);
-    this.stepped.dispatch();
     return true;
   }
 

@@ -55,11 +55,6 @@ export class AnimationFrame {
     this.stateOf(id).append(key, value);
   }
 
-  /** The objects that have a present state. */
-  get presentIds(): ReadonlySet<string> {
-    return this.present;
-  }
-
   /** Remembers how far the object's values reach, so that `closeRewind` can take back what follows. */
   openRewind(name: string, objectId: string): void {
     let mark = this.rewinds.get(name);

@@ -29,9 +29,4 @@ export class AnimatedObjectRegistry {
     }
     return object;
   }
-
-  /** Whether an object of that id is registered. */
-  has(id: string): boolean {
-    return this.byId.has(id);
-  }
 }

@@ -29,16 +29,8 @@ export class WebVideoInfo implements TimeScaled {
     return this.videoWidth;
   }
 
-  setWidth(width: number): void {
-    this.videoWidth = width;
-  }
-
   get height(): number {
     return this.videoHeight;
-  }
-
-  setHeight(height: number): void {
-    this.videoHeight = height;
   }
 
   /** The time offset in seconds of slide time: time × time scale. */

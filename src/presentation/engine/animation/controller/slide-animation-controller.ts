@@ -83,17 +83,8 @@ export class SlideAnimationController extends BaseObject {
     return this.slide.index;
   }
 
-  /** Wall-clock milliseconds of the last reset. */
-  get resetTime(): number {
-    return this.lastReset;
-  }
-
   get requestedStep(): number {
     return this.step;
-  }
-
-  get requestedOffset(): number {
-    return this.offset;
   }
 
   get mainPlayer(): AnimationTimelinePlayer {

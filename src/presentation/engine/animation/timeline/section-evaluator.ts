@@ -32,10 +32,6 @@ export class SectionEvaluator {
     this.groups = groupsBySection(sequence);
   }
 
-  get sectionCount(): number {
-    return this.groups.length;
-  }
-
   /** Milliseconds that section k lasts; 0 for a section without actions. */
   sectionLength(section: number): number {
     return this.groups[section]?.duration ?? 0;

@@ -17,10 +17,6 @@ export class ActivationTime {
     readonly offset = 0,
   ) {}
 
-  add(milliseconds: number): ActivationTime {
-    return new ActivationTime(this.activation, this.offset + milliseconds);
-  }
-
   /** Milliseconds of the activation's time, as of its last advance. */
   get time(): number {
     return this.activation.time + this.offset;

@@ -12,11 +12,6 @@ export class AnimationTrigger {
   matches(id: string): boolean {
     return id === this.id;
   }
-
-  /** A new trigger of the registry with the same id and required flag. */
-  clone(registry: TriggerRegistry): AnimationTrigger {
-    return registry.createTrigger(this.id, this.required);
-  }
 }
 
 /** A trigger that any of several ids sets off. Its own id is the ids joined by "|". */
@@ -31,10 +26,6 @@ export class MultiIdTrigger extends AnimationTrigger {
 
   override matches(id: string): boolean {
     return this.ids.includes(id);
-  }
-
-  override clone(registry: TriggerRegistry): AnimationTrigger {
-    return registry.createTrigger(this.ids, this.required);
   }
 }
 

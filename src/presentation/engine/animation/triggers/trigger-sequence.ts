@@ -40,13 +40,6 @@ export class TriggerSequence {
   get triggers(): AnimationTrigger[] {
     return this.items.filter((item): item is AnimationTrigger => item instanceof AnimationTrigger);
   }
-
-  /** The action group that follows a trigger, or null when another trigger follows it directly. */
-  actionsAfter(trigger: AnimationTrigger): SequentialAction | null {
-    const index = this.items.indexOf(trigger);
-    const next = index >= 0 ? this.items[index + 1] : undefined;
-    return next instanceof SequentialAction ? next : null;
-  }
 }
 
 /**

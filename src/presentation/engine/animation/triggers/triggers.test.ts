@@ -30,7 +30,7 @@ describe("trigger sequences", () => {
     appendTriggerAction(sequence, c);
     expect(sequence.items).toHaveLength(4);
     expect((sequence.items[1] as SequentialAction).actions).toEqual([a, b]);
-    expect(sequence.actionsAfter(click)?.actions).toEqual([c]);
+    expect((sequence.items[3] as SequentialAction).actions).toEqual([c]);
     expect(sequence.nodes).toEqual([sequence.startTrigger, click]);
     expect(sequence.objectTiming.sectionCount).toBe(2);
   });
@@ -45,16 +45,14 @@ describe("trigger sequences", () => {
 });
 
 describe("triggers and the registry", () => {
-  it("makes a new trigger on every call, finds the first by id and clones through the registry", () => {
+  it("makes a new trigger on every call and finds the first by id", () => {
     const registry = new TriggerRegistry();
     const first = registry.createTrigger("spr4_a", true);
     const second = registry.createTrigger("spr4_a");
     expect(first).not.toBe(second);
     expect(registry.triggerById("spr4_a")).toBe(first);
     expect(registry.triggerById("nothing")).toBeNull();
-    const clone = first.clone(registry);
-    expect(clone).not.toBe(first);
-    expect(clone).toMatchObject({ id: "spr4_a", required: true });
+    expect(first).toMatchObject({ id: "spr4_a", required: true });
   });
 
   it.each([
@@ -68,8 +66,7 @@ describe("triggers and the registry", () => {
     for (const id of other) {
       expect(trigger.matches(id)).toBe(false);
     }
-    const registry = new TriggerRegistry();
-    expect((trigger.clone(registry) as MultiIdTrigger).ids).toEqual(typeof ids === "string" ? [ids] : ids);
+    expect(trigger.ids).toEqual(typeof ids === "string" ? [ids] : ids);
   });
 });
 

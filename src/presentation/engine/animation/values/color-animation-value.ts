@@ -22,10 +22,6 @@ export class ColorAnimationValue extends AdditiveAnimationValue {
     return new ColorAnimationValue(this.color.clone(), this.priority, this.absolute, this.source, this.completed);
   }
 
-  negated(): ColorAnimationValue {
-    return new ColorAnimationValue(this.color.multiple(-1), this.priority, this.absolute, this.source, this.completed);
-  }
-
   override add(other: AdditiveAnimationValue): ColorAnimationValue {
     if (!(other instanceof ColorAnimationValue)) {
       throw new Error("can't add a color and another value");

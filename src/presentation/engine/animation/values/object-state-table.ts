@@ -17,16 +17,4 @@ export class ObjectStateTable {
   set(id: string, state: ObjectState): void {
     this.states.set(id, state);
   }
-
-  has(id: string): boolean {
-    return this.states.has(id);
-  }
-
-  ids(): IterableIterator<string> {
-    return this.states.keys();
-  }
-
-  entries(): IterableIterator<[string, ObjectState]> {
-    return this.states.entries();
-  }
 }

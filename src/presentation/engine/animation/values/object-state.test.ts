@@ -115,8 +115,6 @@ describe("colours", () => {
     expect(red.mix(blue, 0.5, "hsl").model).toBe("hsl");
     // Hue runs straight from 0 to 240 degrees, through green.
     expect(String(red.mix(blue, 0.5, "hsl"))).toBe("rgb(0, 255, 0)");
-    const value = new ColorAnimationValue(red, 2, true, 4);
-    expect(value.negated()).toMatchObject({ priority: 2, absolute: true, source: 4, color: { c0: -255 } });
   });
 });
 

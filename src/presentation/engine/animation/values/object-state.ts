@@ -110,15 +110,6 @@ export class ObjectState {
     return keys;
   }
 
-  get isEmpty(): boolean {
-    for (const list of this.lists.values()) {
-      if (list.length > 0) {
-        return false;
-      }
-    }
-    return true;
-  }
-
   /**
    * The combined value of a key, or null without values. The values are put
    * in source order; the first one starts the result, each further one is

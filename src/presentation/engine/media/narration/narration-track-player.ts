@@ -118,10 +118,6 @@ export class NarrationTrackPlayer extends BaseObject {
     return this.waitingFlag;
   }
 
-  get loadingHold(): boolean {
-    return this.loadingHoldFlag;
-  }
-
   get busy(): boolean {
     return this.bufferingFlag || this.waitingFlag || this.loadingHoldFlag;
   }

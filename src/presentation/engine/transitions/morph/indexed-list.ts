@@ -10,11 +10,6 @@ export class IndexedList<T> implements Iterable<T> {
     return this.items[index];
   }
 
-  /** Sets the entry at an index; the list grows to hold it. */
-  set(index: number, value: T): void {
-    this.items[index] = value;
-  }
-
   push(value: T): void {
     this.items.push(value);
   }

@@ -430,11 +430,6 @@ export class MorphKeyframeAnimation extends BaseObject {
     }
   }
 
-  /** Whether every piece's keyframe animation has ended. */
-  get isComplete(): boolean {
-    return this.completed;
-  }
-
   /** The page elements this animation moves. */
   get elements(): HTMLElement[] {
     return [...this.outgoingPieces, ...this.incomingPieces].flatMap((piece) => (piece.element ? [piece.element] : []));

@@ -90,10 +90,4 @@ export class MorphPiece {
   get pivotPoint(): Point {
     return { x: -this.pivotOffset.x, y: -this.pivotOffset.y };
   }
-
-  /** The element's first child: the picture inside a cropped piece. */
-  get innerElement(): HTMLElement | null {
-    const child = this.element?.firstElementChild;
-    return child && "style" in child ? (child as HTMLElement) : null;
-  }
 }

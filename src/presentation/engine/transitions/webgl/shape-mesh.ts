@@ -8,8 +8,4 @@ export class ShapeMesh {
   readonly faces: number[] = [];
   /** Per vertex: a value of the effect's own. */
   readonly values: number[] = [];
-
-  get vertexCount(): number {
-    return this.positions.length / 3;
-  }
 }

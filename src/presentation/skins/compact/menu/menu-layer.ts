@@ -115,10 +115,6 @@ export class MenuLayer extends DivComponent {
     return this.page;
   }
 
-  get activeSearchText(): string {
-    return this.searchText;
-  }
-
   setOutlineTitle(text: string): void {
     this.topPanel.setOutlineTitle(text);
   }

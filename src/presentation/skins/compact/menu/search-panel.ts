@@ -46,10 +46,6 @@ export class SearchPanel extends DivComponent {
     return this.cancelButton.clickEvent;
   }
 
-  get searchText(): string {
-    return this.input.value;
-  }
-
   private onInput(): void {
     const value = this.input.value;
     this.updateClear(value);

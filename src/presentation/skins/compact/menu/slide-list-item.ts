@@ -92,11 +92,4 @@ export class SlideListItem extends DivComponent {
     this.text.setStyle("top", offset + "px");
     return height;
   }
-
-  invalidate(): void {
-    const style = getComputedStyle(this.displayObject);
-    const image = this.image ? getComputedStyle(this.image.baseElement) : null;
-    const margins = image ? (parseFloat(image.marginTop) || 0) + (parseFloat(image.marginBottom) || 0) : 0;
-    this.applyLayout(this.measure(parseFloat(style.minHeight) || 0, margins));
-  }
 }

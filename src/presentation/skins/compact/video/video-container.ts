@@ -40,10 +40,6 @@ export class VideoContainer extends UIComponent {
     return this.fittedFlag;
   }
 
-  get naturalSize(): { readonly width: number; readonly height: number } {
-    return { width: this.naturalWidth, height: this.naturalHeight };
-  }
-
   /** The active video's own size; a container fitted before fits again to the new proportions. */
   setNaturalSize(width: number, height: number): void {
     this.naturalWidth = width;

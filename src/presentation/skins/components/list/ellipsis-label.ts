@@ -79,10 +79,6 @@ export class EllipsisLabel extends UIComponent {
     }
   }
 
-  override setContentHtml(_markup: string): void {
-    throw new Error("html text is not supported");
-  }
-
   protected override onLayout(_width: number, height: number): void {
     this.inLayout = true;
     let truncated: boolean;

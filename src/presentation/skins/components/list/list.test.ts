@@ -156,13 +156,12 @@ describe("ellipsis label", () => {
     expect([l.shownText, l.truncated, l.getAttribute("title"), changes]).toEqual([text, false, "", [true, false]]);
   });
 
-  it("keeps no tooltip when asked not to, is no tab stop, and refuses markup", () => {
+  it("keeps no tooltip when asked not to and is no tab stop", () => {
     const l = label("The narration plays in step with the slides", false);
     l.resize(100, 20);
     expect(l.truncated).toBe(true);
     expect(l.getAttribute("title")).toBeNull();
     expect(l.element.tabIndex).toBe(-1);
-    expect(() => l.setContentHtml("<b>x</b>")).toThrow("html text is not supported");
   });
 });
 

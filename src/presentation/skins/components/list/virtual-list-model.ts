@@ -34,13 +34,6 @@ export class VirtualListModel<T = unknown> extends BaseObject {
     return this.rowHeightPx;
   }
 
-  setRowHeight(height: number): void {
-    if (height > 0 && height !== this.rowHeightPx) {
-      this.rowHeightPx = height;
-      this.clamp();
-    }
-  }
-
   get items(): readonly T[] {
     return this.itemList;
   }

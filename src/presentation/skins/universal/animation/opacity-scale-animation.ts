@@ -18,8 +18,6 @@ export class OpacityScaleTarget {
 
 /** A linear animation of opacity and scale together, one step per animation frame. */
 export class OpacityScaleAnimation extends BaseObject {
-  private readonly began = createOwnedEvent(this);
-  private readonly framed = createOwnedEvent<[OpacityScale]>(this);
   private readonly ended = createOwnedEvent(this);
   private readonly loop = this.adoptChild(new AnimationFrameLoop());
   private startedAt: number | null = null;
@@ -33,14 +31,6 @@ export class OpacityScaleAnimation extends BaseObject {
     private readonly now: () => number = () => (typeof performance !== "undefined" ? performance.now() : Date.now()),
   ) {
     super();
-  }
-
-  get beginEvent(): EventDispatcher<[]> {
-    return this.began;
-  }
-
-  get frameEvent(): EventDispatcher<[OpacityScale]> {
-    return this.framed;
   }
 
   get endEvent(): EventDispatcher<[]> {
@@ -61,7 +51,6 @@ export class OpacityScaleAnimation extends BaseObject {
     this.isRunning = true;
     this.startedAt = this.now();
     this.target.apply(this.from);
-    this.began.dispatch();
     this.loop.start(() => this.step());
   }
 
@@ -86,14 +75,12 @@ export class OpacityScaleAnimation extends BaseObject {
     }
     const value = this.valueAt(progress);
     this.target.apply(value);
-    this.framed.dispatch(value);
     return true;
   }
 
   private finish(): void {
     this.isRunning = false;
     this.target.apply(this.to);
-    this.framed.dispatch(this.to);
     this.ended.dispatch();
   }
 }

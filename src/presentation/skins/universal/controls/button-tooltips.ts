@@ -50,14 +50,6 @@ export class ButtonTooltips extends BaseObject {
     });
   }
 
-  get shownContent(): UIComponent | undefined {
-    return this.content;
-  }
-
-  get shownBubble(): TooltipBubble | undefined {
-    return this.bubble;
-  }
-
   show(button: IconButton, keys: TooltipKeys): void {
     this.hide();
     if (!button.enabled) {

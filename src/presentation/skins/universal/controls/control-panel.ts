@@ -353,10 +353,6 @@ export class ControlPanel extends UIComponent {
     return this.slidesLabel?.element;
   }
 
-  get tooltipLayer(): ButtonTooltips | undefined {
-    return this.tooltips;
-  }
-
   /** The slider of the volume button; it comes with the popups' code. */
   get volumeSlider(): VolumeSlider | undefined {
     return this.slider;

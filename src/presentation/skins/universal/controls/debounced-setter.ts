@@ -35,10 +35,6 @@ export class DebouncedSetter<T> extends BaseObject {
     this.timer.start();
   }
 
-  get isPending(): boolean {
-    return this.pending !== undefined;
-  }
-
   private flush(): void {
     const pending = this.pending;
     this.pending = undefined;

@@ -34,10 +34,6 @@ export class IconButton extends Button {
     this.refreshIcon();
   }
 
-  get hovered(): boolean {
-    return this.isHovered;
-  }
-
   get icon(): Element | undefined {
     return this.iconElement;
   }

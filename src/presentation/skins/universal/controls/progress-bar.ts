@@ -132,10 +132,6 @@ export class ProgressBar extends UIComponent {
     return this.dragging;
   }
 
-  get previewShown(): boolean {
-    return !!this.preview;
-  }
-
   get thumbComponent(): UIComponent {
     return this.thumb;
   }
@@ -534,10 +530,6 @@ export class ProgressBar extends UIComponent {
 
   get previewComponent(): ProgressPreview | undefined {
     return this.preview;
-  }
-
-  get previewBubble(): TooltipBubble | undefined {
-    return this.bubble;
   }
 
   /** The preview shows the slide and the time at the fraction, above the bar with its arrow at the pointer. */

@@ -34,10 +34,6 @@ export class ProgressPreview extends UIComponent {
     return this.image;
   }
 
-  get previewSize(): { readonly width: number; readonly height: number } {
-    return { width: this.previewWidth, height: this.previewHeight };
-  }
-
   invalidate(visibleIndex: number, timeText: string): void {
     if (visibleIndex !== this.visibleIndex) {
       this.visibleIndex = visibleIndex;

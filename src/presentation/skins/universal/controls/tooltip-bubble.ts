@@ -29,10 +29,6 @@ export class TooltipBubble extends UIComponent {
     return BUBBLE_ARROW_HEIGHT;
   }
 
-  get arrowPosition(): number {
-    return this.arrow;
-  }
-
   /** Sizes the canvas to w by h + the arrow and draws the body and the arrow. */
   draw(color: string, width: number, contentHeight: number, rounded: boolean): void {
     this.bubbleColor = color;
@@ -73,10 +69,6 @@ export class TooltipBubble extends UIComponent {
 
   setContent(content: UIComponent | undefined): void {
     this.carried = content;
-  }
-
-  content(): UIComponent | undefined {
-    return this.carried;
   }
 
   private context(): CanvasRenderingContext2D | null {

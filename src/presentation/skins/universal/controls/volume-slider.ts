@@ -53,16 +53,8 @@ export class VolumeSlider extends UIComponent {
     return this.dragging;
   }
 
-  get sliderComponent(): UIComponent {
-    return this.slider;
-  }
-
   get fillComponent(): UIComponent {
     return this.fill;
-  }
-
-  get circleComponent(): UIComponent {
-    return this.circle;
   }
 
   setVolume(volume: number): void {

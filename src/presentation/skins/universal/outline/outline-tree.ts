@@ -32,7 +32,6 @@ export type OutlinePlayback = Pick<
  */
 export class OutlineTree extends VirtualListView<OutlineNode> implements SlideItemHost {
   readonly scrollPane: ScrollPane;
-  private readonly scrollHost: UIComponent;
   private readonly entryCache = new Map<Slide, OutlineEntry>();
   private nodes: OutlineNode[] = [];
   private shown: OutlineNode[] = [];
@@ -55,7 +54,7 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     const host = new UIComponent();
     super(new VirtualListModel<OutlineNode>(OUTLINE_ROW_HEIGHT), host, "treecontrol", true);
     this.adoptChild(this.model);
-    this.scrollHost = this.adoptChild(host);
+    this.adoptChild(host);
     host.setStyle("height", "inherit");
     host.setStyle("overflow-y", "auto");
     this.addChild(host);
@@ -99,24 +98,12 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     return this.shown;
   }
 
-  get allNodes(): readonly OutlineNode[] {
-    return this.nodes;
-  }
-
   get selectedRow(): OutlineNode | null {
     return this.selectedNode;
   }
 
   get focused(): OutlineNode | null {
     return this.focusedNode;
-  }
-
-  get isTreeMode(): boolean {
-    return this.treeMode;
-  }
-
-  get activeSession(): OutlineQuizSession | null {
-    return this.session;
   }
 
   /** The row view of a node in view. */

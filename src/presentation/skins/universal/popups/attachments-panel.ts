@@ -7,7 +7,7 @@ import type { ResourcesInfo } from "../../../engine/model/resources-info";
 import { EllipsisLabel } from "../../components/list/ellipsis-label";
 import { skinText } from "../skin-texts";
 import { AttachmentItem } from "./attachment-item";
-import { layOutPopupScrollArea, setMaxHeightStyle } from "./popup-panel-layout";
+import { layOutPopupScrollArea } from "./popup-panel-layout";
 
 /** The popup that lists the presentation's attachments and web links and opens them. */
 export class AttachmentsPanel extends UIComponent {
@@ -60,11 +60,6 @@ export class AttachmentsPanel extends UIComponent {
 
   override setVisible(visible: boolean): void {
     super.setVisible(visible);
-    this.updateLayout();
-  }
-
-  setMaxHeight(height: number): void {
-    setMaxHeightStyle(this, height);
     this.updateLayout();
   }
 

@@ -40,8 +40,3 @@ export function layOutPopupScrollArea(
   scrollArea.setStyle("height", Math.max(0, height) + "px");
   scrollPane.setContentSize(contentContainer.element.offsetHeight, content.element.scrollHeight);
 }
-
-/** The height limit as the overlay gives it: a "max-height" style. */
-export function setMaxHeightStyle(panel: UIComponent, height: number): void {
-  panel.setStyle("max-height", Math.max(0, height) + "px");
-}

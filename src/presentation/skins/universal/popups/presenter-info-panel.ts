@@ -6,7 +6,7 @@ import { uniqueElementId } from "../../../../foundation/ui/unique-element-id";
 import type { Presenter } from "../../../engine/model/presenter";
 import { EllipsisLabel } from "../../components/list/ellipsis-label";
 import { skinText } from "../skin-texts";
-import { layOutPopupScrollArea, marginRightOf, paddingOf, setMaxHeightStyle } from "./popup-panel-layout";
+import { layOutPopupScrollArea, marginRightOf, paddingOf } from "./popup-panel-layout";
 import { PresenterDetails } from "./presenter-details";
 import { PresenterPhoto } from "./presenter-photo";
 
@@ -111,10 +111,6 @@ export class PresenterInfoPanel extends UIComponent {
   override setVisible(visible: boolean): void {
     super.setVisible(visible);
     this.updateLayout();
-  }
-
-  setMaxHeight(height: number): void {
-    setMaxHeightStyle(this, height);
   }
 
   override setParentScale(scale: number): void {

@@ -14,10 +14,6 @@ export class PresenterPhoto extends UIComponent {
     super({ block: "presenter-photo" });
   }
 
-  get photoComponent(): UIComponent | undefined {
-    return this.photo;
-  }
-
   setImage(image: LoadableImage): void {
     if (this.waitKey !== undefined) {
       this.removeSubscription(this.waitKey);

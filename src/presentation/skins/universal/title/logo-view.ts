@@ -22,7 +22,6 @@ export function logoFitFactor(width: number, height: number, maxWidth: number, m
 export class LogoView extends UIComponent {
   readonly link: UIComponent;
   private company: CompanyInfo | null = null;
-  private waitingFor: LoadableImage | null = null;
   private waitKey: number | undefined;
 
   constructor(
@@ -32,10 +31,6 @@ export class LogoView extends UIComponent {
     super({ block: "logo-container" });
     this.link = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("logo"), tagName: "A" }));
     this.addChild(this.link);
-  }
-
-  get shownCompany(): CompanyInfo | null {
-    return this.company;
   }
 
   /** Shows the company's logo, or nothing for none; the same company again changes nothing. */
@@ -65,7 +60,6 @@ export class LogoView extends UIComponent {
     if (logo.loaded) {
       this.display(logo);
     } else {
-      this.waitingFor = logo;
       this.waitKey = this.bindHandler(logo.loadedEvent, () => {
         this.stopWaiting();
         this.display(logo);
@@ -80,7 +74,6 @@ export class LogoView extends UIComponent {
       this.removeSubscription(this.waitKey);
     }
     this.waitKey = undefined;
-    this.waitingFor = null;
   }
 
   private clearLink(): void {
@@ -114,9 +107,5 @@ export class LogoView extends UIComponent {
     this.link.resize(width, height);
     this.resize(width, height);
     this.onSized();
-  }
-
-  get waitingForLogo(): LoadableImage | null {
-    return this.waitingFor;
   }
 }

@@ -135,10 +135,6 @@ export class LikertScaleRow extends ElementComponent {
     return this.containers.map((c) => c.radio);
   }
 
-  get containerElements(): readonly HTMLElement[] {
-    return this.containers.map((c) => c.element);
-  }
-
   override setEnabled(enabled: boolean): void {
     this.rowEnabled = enabled;
     for (const { radio } of this.containers) {
