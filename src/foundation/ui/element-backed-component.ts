@@ -131,16 +131,16 @@ export abstract class ElementBackedComponent extends BaseObject {
     if (event.button !== 0 || !this.enabled) {
       return;
     }
-    this.onPressStart();
+    this.markActive();
     this.stopFollowingRelease();
-    // The release may happen anywhere, even outside the component.
-    const release = (cancelled: boolean) => {
+    // The release may happen anywhere, even outside the component, or the platform may take the pointer.
+    const release = () => {
       this.stopFollowingRelease();
-      this.onPressEnd(cancelled);
+      this.unmarkActive();
     };
     this.releaseKeys = [
-      this.listenDomEvent(document, "pointerup", () => release(false)),
-      this.listenDomEvent(document, "pointercancel", () => release(true)),
+      this.listenDomEvent(document, "pointerup", release),
+      this.listenDomEvent(document, "pointercancel", release),
     ].filter((key): key is ListenerKey => !!key);
   }
 
@@ -149,15 +149,6 @@ export abstract class ElementBackedComponent extends BaseObject {
       this.removeListenerByKey(key);
     }
     this.releaseKeys = [];
-  }
-
-  protected onPressStart(): void {
-    this.markActive();
-  }
-
-  /** The press ended, by a release or, when cancelled, by the platform taking the pointer. */
-  protected onPressEnd(_cancelled: boolean): void {
-    this.unmarkActive();
   }
 
   protected override onDispose(): void {
