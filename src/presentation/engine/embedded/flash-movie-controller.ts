@@ -1,27 +1,13 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { FlashMovieInfo } from "../animation/content/flash-movie-info";
 import type { PresentationClock } from "../clock/presentation-clock";
-import { ContentSlide } from "../model/content-slide";
 import type { SlideCollection } from "../model/slide-collection";
 import type { EmbedHost } from "./embed-host";
 import { detectFlashPlugin, FlashMovieView } from "./flash-movie-view";
-import { slideTimeOf } from "./slide-time";
+import { slidePartsOf, slideTimeOf } from "./slide-time";
 
-function flashMoviesOf(slides: SlideCollection, slideIndex: number): readonly FlashMovieInfo[] {
-  if (slideIndex < 0 || slideIndex >= slides.count) {
-    return [];
-  }
-  const slide = slides.slideAt(slideIndex);
-  if (!(slide instanceof ContentSlide)) {
-    return [];
-  }
-  try {
-    return slide.flashMovies.count > 0 ? Array.from(slide.flashMovies) : [];
-  } catch {
-    // A slide whose data is bad is never shown; its load reports the error.
-    return [];
-  }
-}
+const flashMoviesOf = (slides: SlideCollection, slideIndex: number): readonly FlashMovieInfo[] =>
+  slidePartsOf(slides, slideIndex, (slide) => slide.flashMovies);
 
 /** Shows each Flash movie of the current slide from its time on, after the slide's transition. */
 export class FlashMovieController extends BaseObject {

@@ -2,10 +2,9 @@ import { BaseObject } from "../../../foundation/base-object";
 import type { WebObjectInfo } from "../animation/content/web-object-info";
 import type { PresentationClock } from "../clock/presentation-clock";
 import { reportErrorMessage } from "../error-reporting";
-import { ContentSlide } from "../model/content-slide";
 import type { SlideCollection } from "../model/slide-collection";
 import type { EmbedHost } from "./embed-host";
-import { slideTimeOf } from "./slide-time";
+import { slidePartsOf, slideTimeOf } from "./slide-time";
 import { WebObjectView, type WebObjectEnvironment } from "./web-object-view";
 
 export interface WebObjectControllerOptions {
@@ -13,22 +12,8 @@ export interface WebObjectControllerOptions {
   readonly isIosTablet?: boolean;
 }
 
-/** The web objects of a slide, or none when the slide has none or its data cannot be read. */
-export function webObjectsOf(slides: SlideCollection, slideIndex: number): readonly WebObjectInfo[] {
-  if (slideIndex < 0 || slideIndex >= slides.count) {
-    return [];
-  }
-  const slide = slides.slideAt(slideIndex);
-  if (!(slide instanceof ContentSlide)) {
-    return [];
-  }
-  try {
-    return slide.webObjects.count > 0 ? Array.from(slide.webObjects) : [];
-  } catch {
-    // A slide whose data is bad is never shown; its load reports the error.
-    return [];
-  }
-}
+const webObjectsOf = (slides: SlideCollection, slideIndex: number): readonly WebObjectInfo[] =>
+  slidePartsOf(slides, slideIndex, (slide) => slide.webObjects);
 
 /**
  * Shows each web object of the current slide once the slide's time reaches

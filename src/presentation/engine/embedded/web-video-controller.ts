@@ -2,28 +2,14 @@ import { BaseObject } from "../../../foundation/base-object";
 import type { WebVideoInfo } from "../animation/content/web-video-info";
 import type { PresentationClock } from "../clock/presentation-clock";
 import { reportErrorMessage } from "../error-reporting";
-import { ContentSlide } from "../model/content-slide";
 import type { SlideCollection } from "../model/slide-collection";
 import type { EmbedHost } from "./embed-host";
-import { slideTimeOf } from "./slide-time";
+import { slidePartsOf, slideTimeOf } from "./slide-time";
 import { YouTubeApiLoader, type YouTubeApiRequester } from "./youtube-api-loader";
 import { YouTubeVideoObject } from "./youtube-video-object";
 
-function webVideosOf(slides: SlideCollection, slideIndex: number): readonly WebVideoInfo[] {
-  if (slideIndex < 0 || slideIndex >= slides.count) {
-    return [];
-  }
-  const slide = slides.slideAt(slideIndex);
-  if (!(slide instanceof ContentSlide)) {
-    return [];
-  }
-  try {
-    return slide.webVideos.count > 0 ? Array.from(slide.webVideos) : [];
-  } catch {
-    // A slide whose data is bad is never shown; its load reports the error.
-    return [];
-  }
-}
+const webVideosOf = (slides: SlideCollection, slideIndex: number): readonly WebVideoInfo[] =>
+  slidePartsOf(slides, slideIndex, (slide) => slide.webVideos);
 
 /**
  * Shows the web videos of the current slide from their time on, after the

@@ -63,38 +63,27 @@ export const CANVAS_DRAWING_EFFECTS: TransitionEffectFamily = {
   flatForms: [],
 };
 
+/** Every CSS 3D effect has a flat form. */
+const CSS_3D_NAMES = [
+  "SplitVertical",
+  "SplitHorizontal",
+  "SplitContent",
+  "CubeLeft",
+  "CubeRight",
+  "FlipUp",
+  "FlipDown",
+  "FlipLeft",
+  "FlipRight",
+  "GalleryLeft",
+  "GalleryRight",
+  "GalleryContent",
+  "GalleryMirror",
+];
+
 export const CSS_3D_EFFECTS: TransitionEffectFamily = {
   family: "CSS 3D",
-  names: [
-    "SplitVertical",
-    "SplitHorizontal",
-    "SplitContent",
-    "CubeLeft",
-    "CubeRight",
-    "FlipUp",
-    "FlipDown",
-    "FlipLeft",
-    "FlipRight",
-    "GalleryLeft",
-    "GalleryRight",
-    "GalleryContent",
-    "GalleryMirror",
-  ],
-  flatForms: [
-    "SplitVertical",
-    "SplitHorizontal",
-    "SplitContent",
-    "CubeLeft",
-    "CubeRight",
-    "FlipUp",
-    "FlipDown",
-    "FlipLeft",
-    "FlipRight",
-    "GalleryLeft",
-    "GalleryRight",
-    "GalleryContent",
-    "GalleryMirror",
-  ],
+  names: CSS_3D_NAMES,
+  flatForms: CSS_3D_NAMES,
 };
 
 export const LAYER_EFFECTS: TransitionEffectFamily = {

@@ -1,8 +1,7 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
-import { litFragmentShader, LIT_VERTEX_SHADER } from "./shader-sources";
 import { Vector3 } from "./vector3";
-import { WebGLTransitionEffect } from "./webgl-transition-effect";
+import { LitWebGLEffect } from "./lit-webgl-effect";
 
 const COLUMNS = 24;
 const ROWS = 18;
@@ -19,7 +18,7 @@ function lin(q: number, qa: number, ya: number, qb: number, yb: number): number 
  * The to-slide shows live behind it. The slide darkens a little as it tips
  * away (the phase amount).
  */
-export class FlyOffEffect extends WebGLTransitionEffect {
+export class FlyOffEffect extends LitWebGLEffect {
   /** 1 for direction code 0, -1 otherwise. */
   readonly sign: number;
   /** How far the slide has tipped away, 0 to 1. */
@@ -30,24 +29,14 @@ export class FlyOffEffect extends WebGLTransitionEffect {
   private dimUniform: WebGLUniformLocation | null = null;
 
   constructor(context: TransitionContext, directionCode: number) {
-    super(context);
+    super(context, 0.5, 0.5);
     this.sign = directionCode === 0 ? 1 : -1;
     this.takeSnapshots(false, true, false, false, false, false);
-  }
-
-  get fragmentShaderSource(): string {
-    return litFragmentShader(0.5, 0.5);
-  }
-
-  get vertexShaderSource(): string {
-    return LIT_VERTEX_SHADER;
   }
 
   protected override initShaderVariables(): void {
     super.initShaderVariables();
     const gl = this.gl as WebGLRenderingContext;
-    this.normalAttribute = gl.getAttribLocation(this.program as WebGLProgram, "aVertexNormal");
-    this.samplerUniform = gl.getUniformLocation(this.program as WebGLProgram, "uSampler");
     this.dimUniform = gl.getUniformLocation(this.program as WebGLProgram, "uDim");
   }
 
@@ -180,9 +169,5 @@ export class FlyOffEffect extends WebGLTransitionEffect {
       this.releaseMesh(mesh);
     }
     this.meshes = [];
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    this.switchAttribute(this.normalAttribute, enabled);
   }
 }

@@ -1,40 +1,24 @@
 import type { TransitionContext } from "../transition-context";
 import { bernstein } from "./bernstein";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
-import { litFragmentShader, LIT_VERTEX_SHADER } from "./shader-sources";
 import { travelVector } from "./travel-direction";
 import { Vector3 } from "./vector3";
-import { WebGLTransitionEffect } from "./webgl-transition-effect";
+import { LitWebGLEffect } from "./lit-webgl-effect";
 
 /**
  * The from-slide is lifted towards the viewer, tips and is swept away in
  * its direction along a smooth curve (a cubic Bézier path), lit as it
  * turns; the to-slide shows live behind.
  */
-export class FromSlideLitEffect extends WebGLTransitionEffect {
+export class FromSlideLitEffect extends LitWebGLEffect {
   private mesh: GLMesh | null = null;
 
   constructor(
     context: TransitionContext,
     readonly directionCode: number,
   ) {
-    super(context);
+    super(context, 0.55, 0.45);
     this.takeSnapshots(false, true, false, false, false, false);
-  }
-
-  get fragmentShaderSource(): string {
-    return litFragmentShader(0.55, 0.45);
-  }
-
-  get vertexShaderSource(): string {
-    return LIT_VERTEX_SHADER;
-  }
-
-  protected override initShaderVariables(): void {
-    super.initShaderVariables();
-    const gl = this.gl as WebGLRenderingContext;
-    this.normalAttribute = gl.getAttribLocation(this.program as WebGLProgram, "aVertexNormal");
-    this.samplerUniform = gl.getUniformLocation(this.program as WebGLProgram, "uSampler");
   }
 
   /** The slide centre's place at progress q, in slide lengths times `size`: forward along the travel, sideways, and towards the viewer. */
@@ -86,9 +70,5 @@ export class FromSlideLitEffect extends WebGLTransitionEffect {
   protected releaseBuffers(): void {
     this.releaseMesh(this.mesh);
     this.mesh = null;
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    this.switchAttribute(this.normalAttribute, enabled);
   }
 }

@@ -1,8 +1,7 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh, makeGridMesh } from "./gl-mesh";
-import { litFragmentShader, LIT_VERTEX_SHADER } from "./shader-sources";
 import { Vector3 } from "./vector3";
-import { WebGLTransitionEffect } from "./webgl-transition-effect";
+import { LitWebGLEffect } from "./lit-webgl-effect";
 
 const COLUMNS = 12;
 const ROWS = 9;
@@ -23,29 +22,14 @@ export interface GridVertexMotion {
  * left neighbour, lifts towards the viewer and drifts up and to the right,
  * faster and faster, until the whole sheet has left the slide.
  */
-export class GridMeshEffect extends WebGLTransitionEffect {
+export class GridMeshEffect extends LitWebGLEffect {
   private mesh: GLMesh | null = null;
   private rest: Float32Array = new Float32Array(0);
   private motions: GridVertexMotion[] = [];
 
   constructor(context: TransitionContext) {
-    super(context);
+    super(context, 0.4, 0.6);
     this.takeSnapshots(false, true, false, false, false, false);
-  }
-
-  get fragmentShaderSource(): string {
-    return litFragmentShader(0.4, 0.6);
-  }
-
-  get vertexShaderSource(): string {
-    return LIT_VERTEX_SHADER;
-  }
-
-  protected override initShaderVariables(): void {
-    super.initShaderVariables();
-    const gl = this.gl as WebGLRenderingContext;
-    this.normalAttribute = gl.getAttribLocation(this.program as WebGLProgram, "aVertexNormal");
-    this.samplerUniform = gl.getUniformLocation(this.program as WebGLProgram, "uSampler");
   }
 
   /** The indexed grid of 108 vertices and 176 triangles. */
@@ -124,9 +108,5 @@ export class GridMeshEffect extends WebGLTransitionEffect {
   protected releaseBuffers(): void {
     this.releaseMesh(this.mesh);
     this.mesh = null;
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    this.switchAttribute(this.normalAttribute, enabled);
   }
 }

@@ -1,9 +1,8 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh } from "./gl-mesh";
-import { litFragmentShader, LIT_VERTEX_SHADER } from "./shader-sources";
 import { ShapeMesh } from "./shape-mesh";
 import { Vector3 } from "./vector3";
-import { WebGLTransitionEffect } from "./webgl-transition-effect";
+import { LitWebGLEffect } from "./lit-webgl-effect";
 
 /** Which way the cube turns, by option value. */
 export const CubeTurn = Object.freeze({
@@ -20,7 +19,7 @@ export type CubeTurn = (typeof CubeTurn)[keyof typeof CubeTurn];
  * to-slide on the side it turns towards; the cube sinks back a little while
  * it turns by a quarter, and the to-slide ends flat in front.
  */
-export class LitMeshEffect extends WebGLTransitionEffect {
+export class LitMeshEffect extends LitWebGLEffect {
   private faces: GLMesh[] = [];
   private faceUnit = 0;
   private textures: (WebGLTexture | null)[] = [];
@@ -29,24 +28,9 @@ export class LitMeshEffect extends WebGLTransitionEffect {
     context: TransitionContext,
     readonly turn: CubeTurn,
   ) {
-    super(context);
+    super(context, 0.7, 0.3);
     this.clearColour = [0, 0, 0, 1];
     this.takeSnapshots(true, true, false, false, false, false);
-  }
-
-  get fragmentShaderSource(): string {
-    return litFragmentShader(0.7, 0.3);
-  }
-
-  get vertexShaderSource(): string {
-    return LIT_VERTEX_SHADER;
-  }
-
-  protected override initShaderVariables(): void {
-    super.initShaderVariables();
-    const gl = this.gl as WebGLRenderingContext;
-    this.normalAttribute = gl.getAttribLocation(this.program as WebGLProgram, "aVertexNormal");
-    this.samplerUniform = gl.getUniformLocation(this.program as WebGLProgram, "uSampler");
   }
 
   /** The front face and the side face, as one shape record; faces tell them apart. */
@@ -132,9 +116,5 @@ export class LitMeshEffect extends WebGLTransitionEffect {
       this.deleteTexture(texture);
     }
     this.textures = [];
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    this.switchAttribute(this.normalAttribute, enabled);
   }
 }
