@@ -6,7 +6,7 @@ import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { buildHarness } from "../support/build-harness";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import { afterFrames, steadyValue } from "../support/page-waits";
+import { afterFrames, steadyValue, waitForAnimationsEnd } from "../support/page-waits";
 import { coursesFolder, ensureBuiltCourses, playerFolder } from "../tour/built-courses";
 import { openTourPage, waitForSlideShown, type TourWindow } from "../tour/tour-page";
 import type { harness as EllipsisHarness } from "./harness-entry";
@@ -140,6 +140,39 @@ describe("the universal skin in Chromium", () => {
     }
   });
 
+  it("draws each control button's picture as the image of its SVG document would, at a scale that is no whole number", async () => {
+    const page = await openDemo();
+    await page.evaluate(() => window.__player!.view.playbackController.pause());
+    // 800 px high: the panels are drawn at 800 / 715 of their size.
+    expect((await rectOf(page, ".control-panel")).height).toBe(51);
+    const label = await rectOf(page, ".buttons-panel__time-label");
+    await page.mouse.move(label.x + label.width / 2, label.y + label.height / 2);
+    await waitForAnimationsEnd(page);
+    await afterFrames(page);
+    const boxes = await Promise.all((await page.locator(".buttons-panel button:has(> svg)").all()).map((button) => button.boundingBox()));
+    expect(boxes.length).toBeGreaterThan(6);
+    const pixels = async () => {
+      const shots: string[] = [];
+      for (const box of boxes) {
+        shots.push((await page.screenshot({ clip: box! })).toString("base64"));
+      }
+      return shots;
+    };
+    const drawn = await pixels();
+    await page.evaluate(async () => {
+      const images = Array.from(document.querySelectorAll(".buttons-panel button > svg"), (svg) => {
+        const image = new Image(Number(svg.getAttribute("width")), Number(svg.getAttribute("height")));
+        image.src = "data:image/svg+xml;base64," + btoa(new XMLSerializer().serializeToString(svg));
+        svg.replaceWith(image);
+        return image;
+      });
+      await Promise.all(images.map((image) => image.decode()));
+    });
+    await afterFrames(page);
+    expect(await page.locator(".buttons-panel button:has(> img)").count()).toBe(drawn.length);
+    expect(await pixels()).toEqual(drawn);
+  });
+
   it("reports a package without a colour map and builds the skin in its own colours", async () => {
     const guarded = suite.keep(await openTourPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     guarded.expectConsoleError(/The universal skin has no colour map/);
@@ -154,8 +187,8 @@ describe("the universal skin in Chromium", () => {
     // The sheet's fallbacks and the icons' own colours stand in for the map.
     expect(await page.locator(".video-lecture").evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(28, 29, 31)");
     const icons = await page
-      .locator(".skin-wrapper button img")
-      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+      .locator(".skin-wrapper button svg")
+      .evaluateAll((pictures) => pictures.map((picture) => (picture as SVGSVGElement).getBBox().width > 0));
     expect(icons.length).toBeGreaterThan(3);
     expect(icons.every(Boolean)).toBe(true);
   });

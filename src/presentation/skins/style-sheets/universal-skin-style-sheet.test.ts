@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ColoredIconLibrary } from "../universal/colored-icon-library";
+import { SKIN_ICON_TABLE } from "../universal/skin-icon-table";
 import { DEFAULT_SKIN_COLORS } from "../../engine/settings/default-skin-colors";
 import { addTransparentPopupColor } from "./add-transparent-popup-color";
 import { colorPlaceholder } from "./fill-style-sheet-template";
@@ -123,10 +124,15 @@ describe("coloured icon library", () => {
 
   it("keeps a colour that is no CSS colour out of the icon, and knows no unknown icon", () => {
     const library = new ColoredIconLibrary({ normalButton: '#fff"/><script>alert(1)</script><x a="' });
-    const text = decoded(ColoredIconLibrary.createIconElement(library, "icon_next.svg"));
-    expect(text).not.toContain("script");
-    expect(text).toContain('fill="#d4d4d4"');
+    for (const text of [
+      decoded(ColoredIconLibrary.createIconElement(library, "icon_next.svg")),
+      ColoredIconLibrary.createIconDrawing(library, "icon_next.svg")?.outerHTML ?? "",
+    ]) {
+      expect(text).not.toContain("script");
+      expect(text).toContain('fill="#d4d4d4"');
+    }
     expect(ColoredIconLibrary.createIconElement(library, "icon_missing.svg")).toBeNull();
+    expect(ColoredIconLibrary.createIconDrawing(library, "icon_missing.svg")).toBeNull();
   });
 
   it("has every icon the control panel names", () => {
@@ -152,6 +158,27 @@ describe("coloured icon library", () => {
     }
     for (const name of ["icon_play_disable.svg", "icon_menu_select.svg", "btn_play_big.svg", "btn_pause_big.svg", "no_video.svg"]) {
       expect(library.has(name)).toBe(true);
+    }
+  });
+
+  it("draws every shape of every icon, with every attribute, at the icon's size", () => {
+    const colors: Record<string, string> = {
+      normalButton: "#112233",
+      hoverButton: "#445566",
+      disabledButton: "#778899",
+      timelineBackground: "rgb(1, 2, 3)",
+    };
+    const library = new ColoredIconLibrary(colors);
+    for (const [name, icon] of Object.entries(SKIN_ICON_TABLE)) {
+      const svg = ColoredIconLibrary.createIconDrawing(library, name) as SVGSVGElement;
+      expect([svg.getAttribute("width"), svg.getAttribute("height"), svg.getAttribute("viewBox")]).toEqual([
+        String(icon.width),
+        String(icon.height),
+        `0 0 ${icon.width} ${icon.height}`,
+      ]);
+      // The table's own text, its placeholders filled, is what the element says.
+      const filled = icon.body.replace(/\{(\w+)\}/g, (_all, key: string) => colors[key] ?? "");
+      expect(svg.innerHTML.replace(/><\/(path|rect|circle)>/g, "/>")).toBe(filled);
     }
   });
 });

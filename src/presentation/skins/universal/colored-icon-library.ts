@@ -4,6 +4,9 @@ import type { SkinColors } from "../style-sheets/skin-colors";
 import { ICON_DEFAULT_COLORS, SKIN_ICON_TABLE, type SkinIconTemplate } from "./skin-icon-table";
 
 const PLACEHOLDER = /\{([A-Za-z][A-Za-z0-9.]*)\}/g;
+/** An icon body's parts: the name of a shape's element, or one of its attributes in double quotes. */
+const BODY_PART = /<([a-z]+)|([a-z-]+)="([^"]*)"/g;
+const SVG_NS = "http://www.w3.org/2000/svg";
 
 /** A placeholder's colour: the map's when it is a plain CSS colour, else the icon default. */
 function colorFor(key: string, colors: Readonly<SkinColors> | null | undefined): string {
@@ -20,10 +23,15 @@ function attributeSafe(text: string): string {
   return text.replace(/[&<>"']/g, "");
 }
 
+function fillColors(text: string, colors: Readonly<SkinColors> | null | undefined): string {
+  return text.replace(PLACEHOLDER, (_all, key: string) => attributeSafe(colorFor(key, colors)));
+}
+
 /**
  * The skin's icon table together with its colour map. An icon element is an
- * image of the filled SVG document, so no colour text ever becomes markup of
- * the page.
+ * image of the filled SVG document, or an SVG element of the page made by DOM
+ * calls with the colours as attribute values: no colour text ever becomes
+ * markup of the page.
  */
 export class ColoredIconLibrary {
   constructor(
@@ -35,44 +43,59 @@ export class ColoredIconLibrary {
     return Object.prototype.hasOwnProperty.call(this.table, name);
   }
 
-  /** The filled SVG text of an icon, or null when the table has none of that name. */
-  iconDocument(name: string, colors?: Readonly<SkinColors> | null): string | null {
-    if (!this.has(name)) {
-      return null;
-    }
-    const icon = this.table[name] as SkinIconTemplate;
-    const map = colors ?? this.colors;
-    const body = icon.body.replace(PLACEHOLDER, (_all, key: string) => attributeSafe(colorFor(key, map)));
-    return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.width}" height="${icon.height}" viewBox="0 0 ${icon.width} ${icon.height}">` +
-      body +
-      "</svg>"
-    );
-  }
-
-  /** The data URL of a filled icon, or null. */
-  iconUrl(name: string, colors?: Readonly<SkinColors> | null): string | null {
-    const text = this.iconDocument(name, colors);
-    return text === null ? null : svgDataUrl(text);
-  }
-
   /**
    * A new element showing the named icon, its placeholders filled from the
    * colour map (the library's own colours when none is given); null when the
    * table has no such icon.
    */
   static createIconElement(library: ColoredIconLibrary, name: string, colors?: Readonly<SkinColors> | null): HTMLImageElement | null {
-    const url = library.iconUrl(name, colors);
-    if (url === null) {
+    if (!library.has(name)) {
       return null;
     }
+    const icon = library.table[name] as SkinIconTemplate;
     const image = document.createElement("img");
-    image.src = url;
+    image.src = svgDataUrl(
+      `<svg xmlns="${SVG_NS}" width="${icon.width}" height="${icon.height}" viewBox="0 0 ${icon.width} ${icon.height}">` +
+        fillColors(icon.body, colors ?? library.colors) +
+        "</svg>",
+    );
     image.alt = "";
     image.draggable = false;
-    const icon = library.table[name] as SkinIconTemplate;
     image.width = icon.width;
     image.height = icon.height;
     return image;
+  }
+
+  /**
+   * The named icon as an SVG element of the page (null when the table has
+   * none), for the pictures the start shows many of: the page draws it with
+   * itself, where an image of an SVG document is first loaded as a document
+   * of its own, laid out and decoded before the frame that shows it.
+   */
+  static createIconDrawing(library: ColoredIconLibrary, name: string, colors?: Readonly<SkinColors> | null): SVGSVGElement | null {
+    if (!library.has(name)) {
+      return null;
+    }
+    const icon = library.table[name] as SkinIconTemplate;
+    const map = colors ?? library.colors;
+    const svg = document.createElementNS(SVG_NS, "svg");
+    // Like the image's empty text, aria-hidden says the drawing has nothing to say.
+    for (const [attribute, value] of [
+      ["width", icon.width],
+      ["height", icon.height],
+      ["viewBox", "0 0 " + icon.width + " " + icon.height],
+      ["aria-hidden", "true"],
+    ]) {
+      svg.setAttribute(attribute as string, String(value));
+    }
+    let shape: Element | undefined;
+    for (const [, tag, attribute, value] of icon.body.matchAll(BODY_PART)) {
+      if (tag) {
+        shape = svg.appendChild(document.createElementNS(SVG_NS, tag));
+      } else {
+        shape?.setAttribute(attribute as string, fillColors(value as string, map));
+      }
+    }
+    return svg;
   }
 }

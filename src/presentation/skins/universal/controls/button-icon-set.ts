@@ -32,7 +32,7 @@ export class ButtonIconSet {
     return new ButtonIconSet(library, { normal, active, disabled, selectedNormal, selectedActive, selectedDisabled });
   }
 
-  createIcon(state: ButtonIconState): HTMLImageElement {
+  createIcon(state: ButtonIconState): SVGSVGElement {
     const name = this.names[state];
     const colourMap: Record<string, string> = {};
     for (const key of BUTTON_COLOR_KEYS) {
@@ -41,7 +41,7 @@ export class ButtonIconSet {
         colourMap[key] = value;
       }
     }
-    const icon = ColoredIconLibrary.createIconElement(this.library, name, colourMap);
+    const icon = ColoredIconLibrary.createIconDrawing(this.library, name, colourMap);
     if (!icon) {
       throw new Error("asset " + name + " not found!");
     }

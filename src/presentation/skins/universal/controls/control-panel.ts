@@ -85,6 +85,7 @@ export class ControlPanel extends UIComponent {
   private sliderPointerKey: ListenerKey | undefined;
   private writtenTime = "";
   private writtenSlides = "";
+  private readonly measuresCenter: boolean;
 
   constructor(
     private readonly icons: ColoredIconLibrary,
@@ -192,6 +193,14 @@ export class ControlPanel extends UIComponent {
       );
       this.nextButton.removeAttribute("aria-pressed");
       this.bindHandler(this.nextButton.clickEvent, () => (this.bySlides ? playback.gotoNextSlide() : playback.gotoNextStep()));
+    }
+    // The sheet gives the centre's buttons, and a slide counter of up to three digits, their widths: the
+    // section then centres itself, and no layout of the frame waits on a measurement of the page. A longer
+    // counter is as wide as its text: each layout measures the section and centres it, and it keeps that
+    // place while the text changes.
+    this.measuresCenter = !!this.slidesLabel && String(presentation.slides.visibleCount).length > 3;
+    if (!this.measuresCenter) {
+      this.centerSection.setCssProperties({ left: "0", right: "0", margin: "0 auto", width: "max-content" });
     }
 
     // Right section. The captions button is not built: the player has no captions to show.
@@ -706,12 +715,14 @@ export class ControlPanel extends UIComponent {
   // ---- layout
 
   protected override onLayout(width: number, _height: number): void {
-    // The centre section is as wide as its buttons and counter, whatever the panel's width: it is
+    // A measured centre section is as wide as its buttons and counter, whatever the panel's width: it is
     // measured before this pass writes anything, so that the pass costs the page one layout, not two.
-    const centerWidth = this.centerSection.element.offsetWidth;
+    const centerWidth = this.measuresCenter ? this.centerSection.element.offsetWidth : 0;
     // The sheet gives the bar its height; reading it back would only cost a layout.
     this.progressBar.resize(width, PROGRESS_BAR_HEIGHT);
     this.closeVolumeSlider();
-    this.centerSection.setX((width - centerWidth) / 2);
+    if (this.measuresCenter) {
+      this.centerSection.setX((width - centerWidth) / 2);
+    }
   }
 }

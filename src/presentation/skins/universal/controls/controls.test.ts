@@ -136,7 +136,7 @@ describe("icons and icon buttons", () => {
       "icon_pause_hovered.svg",
       "icon_pause_disable.svg",
     );
-    const drawing = (state: "active" | "disabled") => atob(set.createIcon(state).src.split(",")[1] ?? "");
+    const drawing = (state: "active" | "disabled") => set.createIcon(state).outerHTML;
     expect(drawing("active")).toContain("#445566");
     expect(drawing("disabled")).toContain("#778899");
     expect(() => ButtonIconSet.of(library, "icon_missing.svg", "a", "b", "c", "d", "e").createIcon("normal")).toThrow(
@@ -173,7 +173,7 @@ describe("icons and icon buttons", () => {
     button.setPressed(false);
     button.setHovered(false);
     expect(create.mock.calls.length).toBe(calls);
-    expect(button.element.querySelectorAll("img")).toHaveLength(1);
+    expect(button.element.querySelectorAll("svg")).toHaveLength(1);
   });
 
   it("volume button: level sets the modifier and the icon's class; unknown levels are refused", () => {
