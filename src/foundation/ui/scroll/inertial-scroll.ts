@@ -4,6 +4,25 @@ import { AnimationFrameLoop } from "../animation-frame-loop";
 /** Flicks slower than this (px/ms) do not glide on. */
 export const MIN_FLICK_SPEED = 0.1;
 
+/** The shortest thumb of a touch scroll bar, px. */
+const MIN_TOUCH_THUMB = 8;
+
+/**
+ * A touch scroll bar's thumb on a track: as long as the share of the content
+ * in view, at least 8 px, and as far along the track as the content is
+ * scrolled through its range (which is above 0).
+ */
+export function touchThumb(
+  track: number,
+  visible: number,
+  content: number,
+  scrolled: number,
+  range: number,
+): [length: number, offset: number] {
+  const length = Math.max(MIN_TOUCH_THUMB, Math.round((track * visible) / content));
+  return [length, Math.round(((track - length) * scrolled) / range)];
+}
+
 interface Sample {
   readonly time: number;
   readonly x: number;

@@ -37,8 +37,8 @@ export class LegacyScrollView extends ElementComponent {
   private pointerInside = false;
   private thumbDragging = false;
   private moved = false;
-  private readonly fadeIns = new Map<LegacyScrollBar, FadeAnimation>();
-  private readonly fadeOuts = new Map<LegacyScrollBar, FadeAnimation>();
+  /** A bar fades one way at a time: a new fade stops the one under way. */
+  private readonly fades = new Map<LegacyScrollBar, FadeAnimation>();
   private readonly invalidateTimer = this.adoptChild(new OwnedTimer(0));
   readonly changeEvent = this.adoptChild(new EventDispatcher());
 
@@ -269,15 +269,15 @@ export class LegacyScrollView extends ElementComponent {
   /** One wheel event moves one step, whatever its size. */
   private onWheel(event: WheelEvent): void {
     let moved = false;
-    if (this.vBar && event.deltaY !== 0) {
-      const before = this.vBar.scrollPosition;
-      this.vBar.scrollBy(event.deltaY > 0 ? this.vBar.scrollStep : -this.vBar.scrollStep);
-      moved = moved || before !== this.vBar.scrollPosition;
-    }
-    if (this.hBar && event.deltaX !== 0) {
-      const before = this.hBar.scrollPosition;
-      this.hBar.scrollBy(event.deltaX > 0 ? this.hBar.scrollStep : -this.hBar.scrollStep);
-      moved = moved || before !== this.hBar.scrollPosition;
+    for (const [bar, delta] of [
+      [this.vBar, event.deltaY],
+      [this.hBar, event.deltaX],
+    ] as const) {
+      if (bar && delta !== 0) {
+        const before = bar.scrollPosition;
+        bar.scrollBy(delta > 0 ? bar.scrollStep : -bar.scrollStep);
+        moved = moved || before !== bar.scrollPosition;
+      }
     }
     // The page scrolls on only when the view could not.
     if (moved) {
@@ -295,8 +295,7 @@ export class LegacyScrollView extends ElementComponent {
     }
     this.pointerInside = true;
     for (const bar of this.bars()) {
-      this.stopFade(this.fadeOuts, bar);
-      this.startFade(this.fadeIns, bar, 1, FADE_IN_MS, linearEasing);
+      this.startFade(bar, 1, FADE_IN_MS, linearEasing);
     }
     this.layoutScrollBars();
   }
@@ -313,8 +312,7 @@ export class LegacyScrollView extends ElementComponent {
 
   private fadeOut(): void {
     for (const bar of this.bars()) {
-      this.stopFade(this.fadeIns, bar);
-      this.startFade(this.fadeOuts, bar, 0, FADE_OUT_MS, fadeOutEasing);
+      this.startFade(bar, 0, FADE_OUT_MS, fadeOutEasing);
     }
   }
 
@@ -333,31 +331,24 @@ export class LegacyScrollView extends ElementComponent {
     return [this.vBar, this.hBar].filter((bar): bar is LegacyScrollBar => !!bar);
   }
 
-  private startFade(
-    running: Map<LegacyScrollBar, FadeAnimation>,
-    bar: LegacyScrollBar,
-    to: number,
-    duration: number,
-    easing: (t: number) => number,
-  ): void {
-    this.stopFade(running, bar);
+  private startFade(bar: LegacyScrollBar, to: number, duration: number, easing: (t: number) => number): void {
+    this.stopFade(bar);
     const fade = this.adoptChild(new FadeAnimation(bar, bar.opacity, to, duration, easing));
-    running.set(bar, fade);
-    this.bindHandler(fade.endEvent, () => this.stopFade(running, bar));
+    this.fades.set(bar, fade);
+    this.bindHandler(fade.endEvent, () => this.stopFade(bar));
     fade.play();
   }
 
-  private stopFade(running: Map<LegacyScrollBar, FadeAnimation>, bar: LegacyScrollBar): void {
-    const fade = running.get(bar);
+  private stopFade(bar: LegacyScrollBar): void {
+    const fade = this.fades.get(bar);
     if (fade) {
-      running.delete(bar);
+      this.fades.delete(bar);
       this.disposeChildren(fade);
     }
   }
 
   protected override onDispose(): void {
-    this.fadeIns.clear();
-    this.fadeOuts.clear();
+    this.fades.clear();
     super.onDispose();
   }
 }

@@ -1,4 +1,4 @@
-import { InertialScroll, MIN_FLICK_SPEED } from "./inertial-scroll";
+import { InertialScroll, MIN_FLICK_SPEED, touchThumb } from "./inertial-scroll";
 
 export type ScrollHook = (event: TouchEvent) => void;
 
@@ -17,7 +17,28 @@ export interface LegacyTouchScrollerOptions {
   readonly deceleration?: number;
 }
 
-const MIN_BAR = 8;
+/**
+ * Sizes one bar and places it along its axis as far as the content is
+ * scrolled; across the axis it keeps to its side of the scrolled element.
+ */
+function placeBar(
+  bar: HTMLElement | undefined,
+  visible: number,
+  content: number,
+  scrolled: number,
+  range: number,
+  [lengthProperty, startProperty, sideProperty]: [string, string, string],
+  across: number,
+): void {
+  if (!bar) {
+    return;
+  }
+  const [length, offset] = range > 0 ? touchThumb(visible, visible, content, scrolled, range) : [0, 0];
+  bar.style.display = range > 0 ? "" : "none";
+  bar.style.setProperty(lengthProperty, length + "px");
+  bar.style.setProperty(startProperty, scrolled + offset + "px");
+  bar.style.setProperty(sideProperty, -across + "px");
+}
 
 /**
  * The older inertial touch scroller: scrolls an element's content by touch,
@@ -199,24 +220,8 @@ export class LegacyTouchScroller extends InertialScroll {
   /** The bars lie inside the scrolled element, so they move with its offsets to stay in view. */
   private updateBars(): void {
     const el = this.element;
-    if (this.vBar) {
-      const range = -this.maxScrollY;
-      const length = range > 0 ? Math.max(MIN_BAR, Math.round((el.clientHeight * el.clientHeight) / el.scrollHeight)) : 0;
-      const offset = range > 0 ? Math.round(((el.clientHeight - length) * el.scrollTop) / range) : 0;
-      this.vBar.style.display = range > 0 ? "" : "none";
-      this.vBar.style.height = length + "px";
-      this.vBar.style.top = el.scrollTop + offset + "px";
-      this.vBar.style.right = -el.scrollLeft + "px";
-    }
-    if (this.hBar) {
-      const range = -this.maxScrollX;
-      const length = range > 0 ? Math.max(MIN_BAR, Math.round((el.clientWidth * el.clientWidth) / el.scrollWidth)) : 0;
-      const offset = range > 0 ? Math.round(((el.clientWidth - length) * el.scrollLeft) / range) : 0;
-      this.hBar.style.display = range > 0 ? "" : "none";
-      this.hBar.style.width = length + "px";
-      this.hBar.style.left = el.scrollLeft + offset + "px";
-      this.hBar.style.bottom = -el.scrollTop + "px";
-    }
+    placeBar(this.vBar, el.clientHeight, el.scrollHeight, el.scrollTop, -this.maxScrollY, ["height", "top", "right"], el.scrollLeft);
+    placeBar(this.hBar, el.clientWidth, el.scrollWidth, el.scrollLeft, -this.maxScrollX, ["width", "left", "bottom"], el.scrollTop);
   }
 
   protected override onDispose(): void {

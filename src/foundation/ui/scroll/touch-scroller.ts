@@ -1,5 +1,5 @@
 import { OwnedTimer } from "../owned-timer";
-import { InertialScroll, MIN_FLICK_SPEED } from "./inertial-scroll";
+import { InertialScroll, MIN_FLICK_SPEED, touchThumb } from "./inertial-scroll";
 
 export interface TouchScrollIndicator {
   /** The indicator element; its first child is the thumb that is moved and sized. */
@@ -27,7 +27,6 @@ export interface TouchScrollerOptions {
 }
 
 const FADE_DELAY = 300;
-const MIN_THUMB = 8;
 
 /**
  * Inertial scrolling of an element's content by touch (and by mouse drags
@@ -208,8 +207,7 @@ export class TouchScroller extends InertialScroll {
     if (range <= 0 || content <= 0) {
       return;
     }
-    const length = Math.max(MIN_THUMB, Math.round((track * visible) / content));
-    const offset = Math.round(((track - length) * -this.y) / range);
+    const [length, offset] = touchThumb(track, visible, content, -this.y, range);
     thumb.style.height = length + "px";
     thumb.style.transform = "translateY(" + offset + "px)";
   }

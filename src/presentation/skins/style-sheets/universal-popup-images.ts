@@ -8,7 +8,6 @@ const status = (fill: string, sign: string) => image(`<circle cx="12" cy="12" r=
 /** The pictures of the popups' rules' image slots (outline rows, attachments), as data URLs that stand unquoted in url(...). */
 export const UNIVERSAL_POPUP_IMAGES = {
   arrow: arrow("#bdbdbd"),
-  arrowActive: arrow("#ffffff"),
   arrowSelected: arrow("#ffffff"),
   statusCorrect: status(
     "#2e9d4f",
@@ -18,7 +17,6 @@ export const UNIVERSAL_POPUP_IMAGES = {
   statusIncorrect: status("#d14343", '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round"/>'),
   statusAnswered: status("#4a8fd8", '<circle cx="12" cy="12" r="3.2" fill="#ffffff"/>'),
   mark: mark("#e0b100"),
-  markActive: mark("#ffd23f"),
   markSelected: mark("#ffffff"),
   file: image(
     '<path d="M6 3h8l5 5v13H6z" fill="none" stroke="#bdbdbd" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 3v5h5" fill="none" stroke="#bdbdbd" stroke-width="1.8"/>',

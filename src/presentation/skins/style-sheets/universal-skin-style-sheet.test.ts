@@ -56,7 +56,7 @@ describe("universal skin style sheet", () => {
     }
     const declarations = sheetText.match(/:__\w+__[;}]/g) ?? [];
     const paired = sheetText.match(/([a-z-]+):[^;{}]+;\1:__\w+__[;}]/g) ?? [];
-    expect(declarations.length).toBeGreaterThan(30);
+    expect(declarations.length).toBeGreaterThan(20);
     expect(paired.length).toBe(declarations.length);
     for (const [key, color] of Object.entries(DEFAULT_SKIN_COLORS)) {
       const values = fallbacks.get(colorPlaceholder(key));

@@ -1,43 +1,30 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { MessageSource } from "../../../../foundation/message-table";
-import { ScrollPane } from "../../../../foundation/ui/scroll/scroll-pane";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
-import { uniqueElementId } from "../../../../foundation/ui/unique-element-id";
 import type { Presenter } from "../../../engine/model/presenter";
-import { EllipsisLabel } from "../../components/list/ellipsis-label";
 import { skinText } from "../skin-texts";
-import { layOutPopupScrollArea, marginRightOf, paddingOf } from "./popup-panel-layout";
+import { marginRightOf, paddingOf } from "./popup-panel-layout";
 import { PresenterDetails } from "./presenter-details";
 import { PresenterPhoto } from "./presenter-photo";
+import { ScrolledPopupPanel } from "./scrolled-popup-panel";
 
 /** The popup with the current slide's presenter: photo, name, job, contacts and biography. */
-export class PresenterInfoPanel extends UIComponent {
+export class PresenterInfoPanel extends ScrolledPopupPanel {
   /** Fired when the photo has been sized, so that the overlay places the popup again. */
   readonly resizedEvent = createOwnedEvent(this);
-  readonly closeRequestedEvent = createOwnedEvent(this);
-  readonly title: EllipsisLabel;
   readonly details: PresenterDetails;
   readonly bio: UIComponent;
   readonly noPresenterInfo: UIComponent;
-  private readonly contentContainer: UIComponent;
-  private readonly scrollArea: UIComponent;
-  private readonly content: UIComponent;
-  private readonly scrollPane: ScrollPane;
   private presenterShown: Presenter | null = null;
   private photoView: PresenterPhoto | undefined;
 
   constructor(messages: MessageSource) {
-    super({ block: "presenter-info-panel" });
-    this.setAriaRole("dialog");
-    this.setTabIndex(-1);
-    this.title = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
-    this.title.setId(uniqueElementId("presenter-info-panel-title-"));
-    this.title.setContentText(skinText(messages, "PB_PRESENTER_TITLE"));
-    this.setAriaState("labelledby", this.title.element.id);
-    this.addChild(this.title);
-    this.contentContainer = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("content-container") }));
-    this.scrollArea = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("scroll-area") }));
-    this.content = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("content") }));
+    super(
+      "presenter-info-panel",
+      messages,
+      "PB_PRESENTER_TITLE",
+      (panel) => new UIComponent({ bemDescriptor: panel.elementBemInfo("content") }),
+    );
     this.details = this.adoptChild(new PresenterDetails(messages));
     this.details.addBemInfo(this.elementBemInfo("presenter-info"));
     this.bio = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("bio-content") }));
@@ -46,19 +33,7 @@ export class PresenterInfoPanel extends UIComponent {
     this.content.addChild(this.details);
     this.content.addChild(this.bio);
     this.content.addChild(this.noPresenterInfo);
-    this.scrollArea.addChild(this.content);
-    this.contentContainer.addChild(this.scrollArea);
-    this.scrollPane = this.adoptChild(new ScrollPane({ target: this.scrollArea }));
-    this.contentContainer.addChild(this.scrollPane.viewComponent);
-    this.addChild(this.contentContainer);
     this.setBemModifier("no-presenter", true);
-    this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        event.stopPropagation();
-        this.closeRequestedEvent.dispatch();
-      }
-    });
   }
 
   /** What takes the focus when the popup opens from the keyboard: its first link, else the popup itself. */
@@ -108,16 +83,6 @@ export class PresenterInfoPanel extends UIComponent {
     this.updateLayout();
   }
 
-  override setVisible(visible: boolean): void {
-    super.setVisible(visible);
-    this.updateLayout();
-  }
-
-  override setParentScale(scale: number): void {
-    super.setParentScale(scale);
-    this.scrollPane.setParentScale(scale);
-  }
-
   protected override onLayout(): void {
     const width = this.element.offsetWidth;
     if (!width || !this.element.offsetHeight) {
@@ -130,6 +95,6 @@ export class PresenterInfoPanel extends UIComponent {
     const padding = paddingOf(this.contentContainer.element, "horizontal") + paddingOf(this.content.element, "horizontal");
     this.details.setWidth(Math.max(0, width - photoWidth - padding - photoMargin));
     this.details.updateLayout();
-    layOutPopupScrollArea(this, this.title, this.scrollArea, this.contentContainer, this.content, this.scrollPane);
+    this.layOutScrollArea();
   }
 }
