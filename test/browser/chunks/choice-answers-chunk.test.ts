@@ -2,7 +2,7 @@ import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q } from "./harbour-form-chunks";
+import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q, startFormBehindHeldChunk } from "./harbour-form-chunks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const CHUNK_NAME = "quizplayer-answers-choice";
@@ -20,16 +20,7 @@ describe("the choice lists' and the learner form's chunk outside the phone skin"
       // Asked for before any press, and nothing the intro shows waits for it.
       await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
       expect(await quizText(page)).toContain("Harbour safety");
-      await pressStart(page);
-      // The form's slide waits for its view: the quiz is busy, and no half-drawn form shows meanwhile.
-      await page
-        .locator(Q.trim() + "[aria-busy=true], " + Q + "[aria-busy=true]")
-        .first()
-        .waitFor({ timeout: 10000 });
-      expect(await nameField(page).count()).toBe(0);
-      await held[0]!.continue();
-      await nameField(page).waitFor({ timeout: 10000 });
-      await nameField(page).fill("Ada Lovelace");
+      await startFormBehindHeldChunk(page, held);
       await pressStart(page);
       await expect.poll(() => nameField(page).count(), { timeout: 10000 }).toBe(0);
       // On through the instructions and the first slide of the attempt to its first choice question, which draws its choices.

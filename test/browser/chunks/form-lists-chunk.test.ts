@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q } from "./harbour-form-chunks";
+import { expectFormRefusedWithoutChunk, nameField, openHarbourIntro, pressStart, Q, startFormBehindHeldChunk } from "./harbour-form-chunks";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const CHUNK_NAME = "quizplayer-form-lists";
@@ -19,16 +19,7 @@ describe("the learner form's drop-down lists outside the phone skin", () => {
       const { page, requests } = await openHarbourIntro(suite, desktopContext(), CHUNK_NAME, (route) => void held.push(route));
       await expect.poll(() => held.length, { timeout: 10000 }).toBe(1);
       expect(await page.locator(Q.trim()).innerText()).toContain("Harbour safety");
-      await pressStart(page);
-      // The form waits for its lists: busy, and no form without its choice field meanwhile.
-      await page
-        .locator(Q.trim() + "[aria-busy=true], " + Q + "[aria-busy=true]")
-        .first()
-        .waitFor({ timeout: 10000 });
-      expect(await nameField(page).count()).toBe(0);
-      await held[0]!.continue();
-      await nameField(page).waitFor({ timeout: 10000 });
-      await nameField(page).fill("Ada Lovelace");
+      await startFormBehindHeldChunk(page, held);
       // By mouse: the list opens right below the field, as wide as it, and the item pressed becomes the value.
       await crew(page).click();
       await crewList(page).waitFor();

@@ -29,6 +29,23 @@ export async function pressStart(page: Page): Promise<void> {
 export const nameField = (page: Page) => page.locator(Q + ".field-view__text-input").first();
 
 /**
+ * Presses Start on the intro while the chunk the form needs is held: the
+ * form's slide waits for it, busy, with no form meanwhile; then lets the
+ * chunk in and fills in the form's name once the form shows.
+ */
+export async function startFormBehindHeldChunk(page: Page, held: readonly Route[]): Promise<void> {
+  await pressStart(page);
+  await page
+    .locator(Q.trim() + "[aria-busy=true], " + Q + "[aria-busy=true]")
+    .first()
+    .waitFor({ timeout: 10000 });
+  expect(await nameField(page).count()).toBe(0);
+  await held[0]!.continue();
+  await nameField(page).waitFor({ timeout: 10000 });
+  await nameField(page).fill("Ada Lovelace");
+}
+
+/**
  * With `chunk`, which the learner form needs, answered 404 or never (`hold`):
  * the form's slide says the quiz cannot be started, within the loader's
  * limit, each Start says it again in a message box, no attempt begins, and

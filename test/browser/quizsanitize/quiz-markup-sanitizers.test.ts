@@ -87,7 +87,7 @@ const HOSTILE: readonly (readonly [string, Kind, string])[] = [
     '<p id="cookie" name="location">x</p><img name="getElementById" src="data:,"><a id="action">a</a>',
   ],
   ["an equation that shadows the document's names", "svg", '<svg id="body"><text id="forms">x</text></svg>'],
-  ["a template", "html", "<template><b>t</b><img src=data:, onerror=window.ran=1></template>"],
+  ["a template with an event picture", "html", "<template><b>t</b><img src=data:, onerror=window.ran=1></template>"],
   ["a data URL link and picture", "html", '<img src="data:image/png;base64,AA"><a href="data:image/png;base64,AA">d</a>'],
 ];
 
