@@ -41,6 +41,7 @@ import { MediaReader } from "./media-reader";
 import { readPresentationSettings } from "./presentation-settings-reader";
 import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+import { isNonNegativeNumber } from "./is-non-negative-number";
 import { isPackageFilePath } from "./package-file-path";
 import { reportDroppedLink } from "./dropped-link";
 import { isPlainRecord } from "../../../foundation/is-plain-record";
@@ -114,11 +115,6 @@ function nestedValues(owner: DataRecord, field: Field, value: unknown): RecordVa
     return null;
   }
   return isPlainRecord(value) ? value : (owner.optionalRecord(field) as DataRecord).values;
-}
-
-/** A finite number of 0 or more: what `DataRecord.nonNegative` accepts as given. */
-function isNonNegativeNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
 }
 
 const SLIDE_TYPES = codeNamesOf(P.slides.type);

@@ -1,6 +1,7 @@
 import type { SlideStateRecord } from "../model/slide-state-record";
 import { SavedStateKeys as K } from "./saved-state-keys";
 import type { SlidePosition } from "./slide-position";
+import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /** A saved presentation state after checking: everything in it is of the expected kind. */
@@ -51,10 +52,6 @@ const CANONICAL_INDEX = /^(0|[1-9][0-9]{0,8})$/;
 
 function isBoolean(value: unknown): value is boolean {
   return typeof value === "boolean";
-}
-
-function isDuration(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
 }
 
 function isWallTime(value: unknown): value is number {
@@ -147,7 +144,7 @@ const SLIDE_RECORD_CHECKS = {
     isPlainRecord(value) ? readMembers(value, QUIZ_INFO_CHECKS, path, problems) : undefined,
   scenarioInfo: (value: unknown, path: string, problems: Problems) =>
     value === null ? null : isPlainRecord(value) ? readMembers(value, SCENARIO_INFO_CHECKS, path, problems) : undefined,
-  scenarioInactivityDuration: keep(isDuration),
+  scenarioInactivityDuration: keep(isNonNegativeNumber),
   scenarioChangedAt: keep(isWallTime),
 };
 
@@ -157,7 +154,7 @@ function readPosition(value: unknown): SlidePosition | undefined {
   }
   const step = value[K.POSITION_STEP];
   const offset = value[K.POSITION_OFFSET];
-  if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || !isDuration(offset)) {
+  if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || !isNonNegativeNumber(offset)) {
     return undefined;
   }
   // The player state is the slide animation's own record; it checks its inside when it restores.

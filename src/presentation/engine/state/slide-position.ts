@@ -1,3 +1,4 @@
+import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import type { SlideTimeline } from "../model/slide-timeline";
 
 /**
@@ -31,7 +32,7 @@ export function slidePositionMisfit(
     return "step";
   }
   const duration = timeline.step(stepIndex).duration;
-  if (typeof timeOffset !== "number" || !Number.isFinite(timeOffset) || timeOffset < 0 || timeOffset > duration) {
+  if (!isNonNegativeNumber(timeOffset) || timeOffset > duration) {
     return "offset";
   }
   // A last step of no length ends where it starts: entering the slide completes it anyway.
