@@ -36,7 +36,7 @@ import { SlideTimeline, type SlideStepInit } from "../model/slide-timeline";
 import { NO_TRANSITION_EFFECT, SlideTransition } from "../model/slide-transition";
 import { ContentSlideDataReader } from "./content-slide-data-reader";
 import { DataRecord } from "./data-record";
-import { keySchema, type KeySchema } from "./key-schema";
+import { keySchema } from "./key-schema";
 import { MediaReader } from "./media-reader";
 import { readPresentationSettings } from "./presentation-settings-reader";
 import { readElementId } from "./read-element-id";
@@ -150,7 +150,6 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
  * loads, so a bad record fails that slide alone.
  */
 export class PresentationInfoReader {
-  readonly keySchema: KeySchema = keySchema;
   private readonly media = new MediaReader(keySchema);
   private contentReader = new ContentSlideDataReader(this.media, null);
   private slideCount = 0;
@@ -182,7 +181,7 @@ export class PresentationInfoReader {
     const companyRecord = root.optionalRecord(PRESENTATION.company);
     const presentation = new Presentation(uniqueId, {
       slides: collection,
-      settings: readPresentationSettings(root.optionalRecord(PRESENTATION.settings), this),
+      settings: readPresentationSettings(root.recordOrEmpty(PRESENTATION.settings)),
       slideWidth: root.positive(PRESENTATION.slideWidth),
       slideHeight: root.positive(PRESENTATION.slideHeight),
       title: root.string(PRESENTATION.title, ""),
