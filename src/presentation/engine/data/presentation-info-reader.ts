@@ -117,6 +117,16 @@ function nestedValues(owner: DataRecord, field: Field, value: unknown): RecordVa
   return isPlainRecord(value) ? value : (owner.optionalRecord(field) as DataRecord).values;
 }
 
+/** A text member of `owner` read where it stands: absent gives "", anything but a text goes through `DataRecord.string`. */
+function textAt(owner: DataRecord, value: unknown, field: Field): string {
+  return typeof value === "string" ? value : value === undefined ? "" : owner.string(field, "");
+}
+
+/** A flag member of `owner` read where it stands: absent gives the fallback, anything but a flag goes through `DataRecord.boolean`. */
+function flagAt(owner: DataRecord, value: unknown, field: Field, fallback: boolean): boolean {
+  return typeof value === "boolean" ? value : value === undefined ? fallback : owner.boolean(field, fallback);
+}
+
 const SLIDE_TYPES = codeNamesOf(P.slides.type);
 const ACTION_TYPES = codeNamesOf(P.slides.nextAction.type);
 const COMPLETION_REQUIREMENTS = codeNamesOf(P.slides.completionRequirement);
@@ -255,24 +265,18 @@ export class PresentationInfoReader {
     const thumbnail = nestedValues(r, SLIDE.thumbnail, v[SLIDE_THUMBNAIL_KEY]);
     const transition = nestedValues(r, SLIDE.transition, v[SLIDE_TRANSITION_KEY]);
     const navigation = r.optionalRecord(SLIDE.navigationSettings);
-    const notesValue = v[SLIDE_NOTES_KEY];
-    const notes = typeof notesValue === "string" ? notesValue : notesValue === undefined ? "" : r.string(SLIDE.notes, "");
+    const notes = textAt(r, v[SLIDE_NOTES_KEY], SLIDE.notes);
     let presenter: Presenter | null = null;
     const presenterValue = v[SLIDE_PRESENTER_KEY];
     if (presenterValue !== undefined && presenterValue !== null) {
       presenter = this.presenters.itemAt(r.indexBelow(SLIDE.presenter, this.presenters.count, "presenter"));
     }
-    const visible = v[SLIDE_VISIBLE_KEY];
-    const title = v[SLIDE_TITLE_KEY];
-    const text = v[SLIDE_TEXT_KEY];
     const level = v[SLIDE_LEVEL_KEY];
-    const gesture = v[SLIDE_GESTURE_KEY];
-    const click = v[SLIDE_CLICK_KEY];
     return {
       timeline: this.timeline(r, nestedValues(r, SLIDE.timeline, v[SLIDE_TIMELINE_KEY])),
-      visible: typeof visible === "boolean" ? visible : visible === undefined || r.boolean(SLIDE.visible, true),
-      title: typeof title === "string" ? title : title === undefined ? "" : r.string(SLIDE.title, ""),
-      text: typeof text === "string" ? text : text === undefined ? "" : r.string(SLIDE.text, ""),
+      visible: flagAt(r, v[SLIDE_VISIBLE_KEY], SLIDE.visible, true),
+      title: textAt(r, v[SLIDE_TITLE_KEY], SLIDE.title),
+      text: textAt(r, v[SLIDE_TEXT_KEY], SLIDE.text),
       notes: notes === "" ? null : new SlideNotes(notes),
       level: level === undefined ? 0 : r.index(SLIDE.level, 0),
       thumbnail: thumbnail ? this.thumbnail(r, thumbnail) : null,
@@ -281,7 +285,7 @@ export class PresentationInfoReader {
         (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) &&
         (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
           ? NO_NAVIGATION_ACTIONS
-          : this.navigationActions(r),
+          : new SlideNavigationActions(this.action(r, SLIDE.previousAction), this.action(r, SLIDE.nextAction)),
       navigationSettings: navigation
         ? new SlideNavigationSettings(
             navigation.boolean(NAVIGATION.locked, false),
@@ -290,8 +294,8 @@ export class PresentationInfoReader {
           )
         : NO_NAVIGATION_SETTINGS,
       presenter,
-      mediaNeedsGesture: typeof gesture === "boolean" ? gesture : gesture !== undefined && r.boolean(SLIDE.mediaNeedsGesture, false),
-      clickTogglesPlayback: typeof click === "boolean" ? click : click === undefined || r.boolean(SLIDE.clickTogglesPlayback, true),
+      mediaNeedsGesture: flagAt(r, v[SLIDE_GESTURE_KEY], SLIDE.mediaNeedsGesture, false),
+      clickTogglesPlayback: flagAt(r, v[SLIDE_CLICK_KEY], SLIDE.clickTogglesPlayback, true),
       slideSource: this.slideSource(r, nestedValues(r, SLIDE.slideSource, v[SLIDE_SOURCE_KEY])),
     };
   }
@@ -326,12 +330,6 @@ export class PresentationInfoReader {
       sound !== undefined && sound !== null ? this.media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
       typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
     );
-  }
-
-  private navigationActions(r: DataRecord): SlideNavigationActions {
-    const previous = this.action(r, SLIDE.previousAction);
-    const next = this.action(r, SLIDE.nextAction);
-    return previous || next ? new SlideNavigationActions(previous, next) : NO_NAVIGATION_ACTIONS;
   }
 
   /** A finish action: absent continues with the next slide, null stands for none. */
