@@ -58,14 +58,8 @@ function isWallTime(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value) && value > 0;
 }
 
-/** Collects the paths of what was left out. */
-class Problems {
-  readonly list: string[] = [];
-
-  add(path: string): void {
-    this.list.push(path);
-  }
-}
+/** The paths of what was left out. */
+type Problems = string[];
 
 /**
  * A checked copy of a record whose members each have their own check: good
@@ -88,7 +82,7 @@ function readMembers(
     }
     const checked = check(entry, path + "." + key, problems);
     if (checked === undefined) {
-      problems.add(path + "." + key);
+      problems.push(path + "." + key);
     } else {
       record[key] = checked;
     }
@@ -108,7 +102,7 @@ function readIdList(value: unknown, path: string, problems: Problems): unknown {
   }
   const ids = value.filter((entry): entry is string => typeof entry === "string");
   if (ids.length !== value.length) {
-    problems.add(path + " (entries that are not ids)");
+    problems.push(path + " (entries that are not ids)");
   }
   return ids;
 }
@@ -174,19 +168,19 @@ function readIndexed<T>(
     return result;
   }
   if (!isPlainRecord(value)) {
-    problems.add(name);
+    problems.push(name);
     return result;
   }
   for (const key of Object.keys(value)) {
     const path = name + "." + key;
     const index = CANONICAL_INDEX.test(key) ? Number(key) : undefined;
     if (index === undefined || (slideCount !== undefined && index >= slideCount)) {
-      problems.add(path);
+      problems.push(path);
       continue;
     }
     const entry = read(value[key], index, path);
     if (entry === undefined) {
-      problems.add(path);
+      problems.push(path);
     } else {
       result.set(index, entry);
     }
@@ -213,7 +207,7 @@ export function readPresentationState(
   }
   const { slideCount, positionFits } = typeof options === "number" ? { slideCount: options, positionFits: undefined } : options;
   const count = slideCount !== undefined && Number.isInteger(slideCount) && slideCount >= 0 ? slideCount : undefined;
-  const problems = new Problems();
+  const problems: Problems = [];
 
   const current = savedForm[K.CURRENT_SLIDE];
   let currentSlideIndex: number | undefined;
@@ -221,7 +215,7 @@ export function readPresentationState(
     currentSlideIndex = count === undefined ? current : count > 0 ? Math.min(current, count - 1) : undefined;
   } else if (current !== undefined && current !== -1) {
     // -1 is what a visit that never showed a slide writes: no position, and nothing wrong.
-    problems.add(K.CURRENT_SLIDE);
+    problems.push(K.CURRENT_SLIDE);
   }
 
   const slideRecords = readIndexed(savedForm[K.SLIDES], K.SLIDES, count, problems, (entry, _index, path) =>
@@ -234,11 +228,11 @@ export function readPresentationState(
 
   const mark = savedForm[K.PROGRESS_MARK];
   if (mark !== undefined && !isBoolean(mark)) {
-    problems.add(K.PROGRESS_MARK);
+    problems.push(K.PROGRESS_MARK);
   }
   const savedAt = savedForm[K.SAVED_AT];
   if (savedAt !== undefined && !isWallTime(savedAt)) {
-    problems.add(K.SAVED_AT);
+    problems.push(K.SAVED_AT);
   }
   return new ReadPresentationState(
     slideRecords,
@@ -246,6 +240,6 @@ export function readPresentationState(
     currentSlideIndex,
     mark === true,
     isWallTime(savedAt) ? savedAt : undefined,
-    problems.list,
+    problems,
   );
 }
