@@ -785,6 +785,20 @@ describe("bad presentation data", () => {
       { "x:y": "1" },
       "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name",
     ],
+    ["initial colours that are no record", "sl.0.c.o.0.co", 5, "slides[0].content.animatedObjects[0].initialColors: expected a record"],
+    [
+      "an initial colour of two numbers",
+      "sl.0.c.o.0.co.t.c",
+      [255, 0],
+      "slides[0].content.animatedObjects[0].initialColors.textColor.components: expected a list of 3 numbers",
+    ],
+    ["a shape style that is no record", "sl.0.c.sh.0.st", "solid", "slides[0].content.shapes[0].style: expected a record"],
+    [
+      "a shape style with six further texts",
+      "sl.0.c.sh.0.st.x",
+      ["", "", "", "", "", ""],
+      "slides[0].content.shapes[0].style.further: expected at most 5 texts",
+    ],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     [
       "a hyperlink group that is no list of ids",
