@@ -203,8 +203,8 @@ export class PresentationInfoReader {
       fontMetrics: root.records(PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
       presenters: this.presenters,
       company: companyRecord ? this.company(companyRecord) : null,
-      narration: this.narration(root.optionalRecord(PRESENTATION.narration), collection),
-      resources: this.resources(root.optionalRecord(PRESENTATION.resources)),
+      narration: this.narration(root.recordOrEmpty(PRESENTATION.narration), collection),
+      resources: this.resources(root.recordOrEmpty(PRESENTATION.resources)),
     });
     for (const sequence of root.records(PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
       presentation.addSlideSequence(sequence);
@@ -435,7 +435,7 @@ export class PresentationInfoReader {
   }
 
   private presenter(r: DataRecord): Presenter {
-    const company = r.optionalRecord(PRESENTER.company);
+    const company = r.recordOrEmpty(PRESENTER.company);
     return new Presenter({
       name: r.string(PRESENTER.name, ""),
       jobTitle: r.string(PRESENTER.jobTitle, ""),
@@ -444,7 +444,7 @@ export class PresentationInfoReader {
       webSiteUrl: this.linkUrl(r, PRESENTER.webSiteUrl),
       biography: r.string(PRESENTER.biography, ""),
       photo: this.image(r.optionalRecord(PRESENTER.photo)),
-      company: company ? this.company(company) : new CompanyInfo(),
+      company: this.company(company),
     });
   }
 
@@ -486,20 +486,14 @@ export class PresentationInfoReader {
     });
   }
 
-  private narration(r: DataRecord | null, slides: SlideCollection): NarrationInfo {
-    if (!r) {
-      return new NarrationInfo();
-    }
+  private narration(r: DataRecord, slides: SlideCollection): NarrationInfo {
     return new NarrationInfo(
       r.records(NARRATION.audioTracks, (track) => this.track(track, slides)),
       r.records(NARRATION.videoTracks, (track) => this.track(track, slides)),
     );
   }
 
-  private resources(r: DataRecord | null): ResourcesInfo {
-    if (!r) {
-      return new ResourcesInfo();
-    }
+  private resources(r: DataRecord): ResourcesInfo {
     return new ResourcesInfo(
       r
         .records(RESOURCES.attachments, (a) => {

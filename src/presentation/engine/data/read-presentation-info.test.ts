@@ -1,5 +1,6 @@
 import { strToU8, unzlibSync, zlibSync } from "fflate";
 import { describe, expect, it, vi } from "vitest";
+import { CompanyInfo } from "../model/company-info";
 import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -429,6 +430,11 @@ describe("reading defaults", () => {
     expect(p.settings.playback.resumeMode).toBe("never");
     expect(p.settings.i18n).toEqual({});
     expect(p.settings.skin).toBeNull();
+  });
+
+  it("gives a presenter without a company record a company without logo or site", () => {
+    const presenter = readPresentationInfo({ id: ID, w: 800, h: 600, sl: [{ y: "s" }], pr: [{}] }).presenters.itemAt(0);
+    expect([presenter.name, presenter.photo, presenter.company]).toEqual(["", null, new CompanyInfo()]);
   });
 
   it.each([
