@@ -84,6 +84,7 @@ function checkMediaBehavior(behavior: DataRecord): void {
   }
 }
 
+// A fallback here only lets a member be absent: what the members hold is the animation builder's to read.
 function checkBehaviorFields(behavior: DataRecord): void {
   const timing = behavior.optionalRecord(BEHAVIOR.timing);
   if (timing) {
@@ -93,13 +94,9 @@ function checkBehaviorFields(behavior: DataRecord): void {
     timing.boolean(BEHAVIOR_TIMING.rewind, false);
   }
   for (const field of [BEHAVIOR.by, BEHAVIOR.from, BEHAVIOR.to, BEHAVIOR.priority]) {
-    if (behavior.has(field)) {
-      behavior.number(field);
-    }
+    behavior.number(field, 0);
   }
-  if (behavior.has(BEHAVIOR.offset)) {
-    behavior.nonNegative(BEHAVIOR.offset);
-  }
+  behavior.nonNegative(BEHAVIOR.offset, 0);
   behavior.boolean(BEHAVIOR.relative, false);
   behavior.boolean(BEHAVIOR.visible, true);
   const points = behavior.numbers(BEHAVIOR.function);
@@ -112,15 +109,9 @@ function checkBehaviorFields(behavior: DataRecord): void {
       behavior.fail(BEHAVIOR.property, "expected a CSS property name");
     }
   }
-  if (behavior.has(BEHAVIOR.value)) {
-    behavior.string(BEHAVIOR.value);
-  }
-  if (behavior.has(BEHAVIOR.colorKey)) {
-    behavior.code(BEHAVIOR.colorKey, COLOR_KEYS);
-  }
-  if (behavior.has(BEHAVIOR.colorModel)) {
-    behavior.string(BEHAVIOR.colorModel);
-  }
+  behavior.string(BEHAVIOR.value, "");
+  behavior.code(BEHAVIOR.colorKey, COLOR_KEYS, "textColor");
+  behavior.string(BEHAVIOR.colorModel, "");
   for (const field of [BEHAVIOR.fromColor, BEHAVIOR.toColor]) {
     const color = behavior.optionalRecord(field);
     if (color) {
@@ -138,7 +129,5 @@ function checkBehaviorFields(behavior: DataRecord): void {
     segment.code(SEGMENT.segment, SEGMENT_TYPES);
     segment.numbers(SEGMENT.values) ?? segment.fail(SEGMENT.values, "missing, expected a list of numbers");
   });
-  if (behavior.has(BEHAVIOR.axis)) {
-    behavior.code(BEHAVIOR.axis, AXES);
-  }
+  behavior.code(BEHAVIOR.axis, AXES, "horizontal");
 }

@@ -93,14 +93,12 @@ function color(owner: DataRecord, field: Field): AnimationColorRecord | undefine
 }
 
 function animatedObject(r: DataRecord): AnimatedObjectRecord {
-  const colorsRecord = r.optionalRecord(OBJECT.initialColors);
+  const colorsRecord = r.recordOrEmpty(OBJECT.initialColors);
   const initialColors: { -readonly [K in keyof InitialColorsRecord]: InitialColorsRecord[K] } = {};
-  if (colorsRecord) {
-    for (const name of INITIAL_COLOR_NAMES) {
-      const value = color(colorsRecord, COLORS[name]);
-      if (value) {
-        initialColors[name] = value;
-      }
+  for (const name of INITIAL_COLOR_NAMES) {
+    const value = color(colorsRecord, COLORS[name]);
+    if (value) {
+      initialColors[name] = value;
     }
   }
   return {
@@ -174,14 +172,10 @@ function shape(r: DataRecord): ShapeRecord {
     outline: part.numbers(PART.outline),
   }));
   const main = r.optionalRecord(SHAPE.mainObject);
-  const styleRecord = r.optionalRecord(SHAPE.style);
-  let further: [string, string, string, string, string] = ["", "", "", "", ""];
-  if (styleRecord?.has(STYLE.further)) {
-    const given = styleRecord.strings(STYLE.further);
-    if (given.length > 5) {
-      styleRecord.fail(STYLE.further, "expected at most 5 texts");
-    }
-    further = [given[0] ?? "", given[1] ?? "", given[2] ?? "", given[3] ?? "", given[4] ?? ""];
+  const style = r.recordOrEmpty(SHAPE.style);
+  const further = style.strings(STYLE.further);
+  if (further.length > 5) {
+    style.fail(STYLE.further, "expected at most 5 texts");
   }
   return {
     type: r.string(SHAPE.type),
@@ -195,9 +189,9 @@ function shape(r: DataRecord): ShapeRecord {
     mirrorVertical: r.boolean(SHAPE.mirrorVertical, false),
     rotation: r.number(SHAPE.rotation, 0),
     style: {
-      line: styleRecord?.string(STYLE.line, "") ?? "",
-      fill: styleRecord?.string(STYLE.fill, "") ?? "",
-      further,
+      line: style.string(STYLE.line, ""),
+      fill: style.string(STYLE.fill, ""),
+      further: [further[0] ?? "", further[1] ?? "", further[2] ?? "", further[3] ?? "", further[4] ?? ""],
     },
     outline: r.numbers(SHAPE.outline),
   };

@@ -168,6 +168,11 @@ export class DataRecord {
     return new DataRecord(value, this, field.name);
   }
 
+  /** An optional record member; absent reads as a record without members, each of which then takes its default. */
+  recordOrEmpty(field: Field): DataRecord {
+    return this.optionalRecord(field) ?? new DataRecord({}, this, field.name);
+  }
+
   /** A list member; absent gives an empty list unless the member is required. */
   list(field: Field, required = false): readonly unknown[] {
     const value = this.values[field.key];

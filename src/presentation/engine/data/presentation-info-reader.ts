@@ -36,11 +36,12 @@ import { SlideTimeline, type SlideStepInit } from "../model/slide-timeline";
 import { NO_TRANSITION_EFFECT, SlideTransition } from "../model/slide-transition";
 import { ContentSlideDataReader } from "./content-slide-data-reader";
 import { DataRecord } from "./data-record";
-import { keySchema, type KeySchema } from "./key-schema";
+import { keySchema } from "./key-schema";
 import { MediaReader } from "./media-reader";
 import { readPresentationSettings } from "./presentation-settings-reader";
 import { readElementId } from "./read-element-id";
 import { codeNamesOf, fieldsOf, type Field } from "./schema-fields";
+import { isNonNegativeNumber } from "./is-non-negative-number";
 import { isPackageFilePath } from "./package-file-path";
 import { reportDroppedLink } from "./dropped-link";
 import { isPlainRecord } from "../../../foundation/is-plain-record";
@@ -116,9 +117,14 @@ function nestedValues(owner: DataRecord, field: Field, value: unknown): RecordVa
   return isPlainRecord(value) ? value : (owner.optionalRecord(field) as DataRecord).values;
 }
 
-/** A finite number of 0 or more: what `DataRecord.nonNegative` accepts as given. */
-function isNonNegativeNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+/** A text member of `owner` read where it stands: absent gives "", anything but a text goes through `DataRecord.string`. */
+function textAt(owner: DataRecord, value: unknown, field: Field): string {
+  return typeof value === "string" ? value : value === undefined ? "" : owner.string(field, "");
+}
+
+/** A flag member of `owner` read where it stands: absent gives the fallback, anything but a flag goes through `DataRecord.boolean`. */
+function flagAt(owner: DataRecord, value: unknown, field: Field, fallback: boolean): boolean {
+  return typeof value === "boolean" ? value : value === undefined ? fallback : owner.boolean(field, fallback);
 }
 
 const SLIDE_TYPES = codeNamesOf(P.slides.type);
@@ -154,7 +160,6 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
  * loads, so a bad record fails that slide alone.
  */
 export class PresentationInfoReader {
-  readonly keySchema: KeySchema = keySchema;
   private readonly media = new MediaReader(keySchema);
   private contentReader = new ContentSlideDataReader(this.media, null);
   private slideCount = 0;
@@ -186,7 +191,7 @@ export class PresentationInfoReader {
     const companyRecord = root.optionalRecord(PRESENTATION.company);
     const presentation = new Presentation(uniqueId, {
       slides: collection,
-      settings: readPresentationSettings(root.optionalRecord(PRESENTATION.settings), this),
+      settings: readPresentationSettings(root.recordOrEmpty(PRESENTATION.settings)),
       slideWidth: root.positive(PRESENTATION.slideWidth),
       slideHeight: root.positive(PRESENTATION.slideHeight),
       title: root.string(PRESENTATION.title, ""),
@@ -198,8 +203,8 @@ export class PresentationInfoReader {
       fontMetrics: root.records(PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
       presenters: this.presenters,
       company: companyRecord ? this.company(companyRecord) : null,
-      narration: this.narration(root.optionalRecord(PRESENTATION.narration), collection),
-      resources: this.resources(root.optionalRecord(PRESENTATION.resources)),
+      narration: this.narration(root.recordOrEmpty(PRESENTATION.narration), collection),
+      resources: this.resources(root.recordOrEmpty(PRESENTATION.resources)),
     });
     for (const sequence of root.records(PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
       presentation.addSlideSequence(sequence);
@@ -260,24 +265,18 @@ export class PresentationInfoReader {
     const thumbnail = nestedValues(r, SLIDE.thumbnail, v[SLIDE_THUMBNAIL_KEY]);
     const transition = nestedValues(r, SLIDE.transition, v[SLIDE_TRANSITION_KEY]);
     const navigation = r.optionalRecord(SLIDE.navigationSettings);
-    const notesValue = v[SLIDE_NOTES_KEY];
-    const notes = typeof notesValue === "string" ? notesValue : notesValue === undefined ? "" : r.string(SLIDE.notes, "");
+    const notes = textAt(r, v[SLIDE_NOTES_KEY], SLIDE.notes);
     let presenter: Presenter | null = null;
     const presenterValue = v[SLIDE_PRESENTER_KEY];
     if (presenterValue !== undefined && presenterValue !== null) {
       presenter = this.presenters.itemAt(r.indexBelow(SLIDE.presenter, this.presenters.count, "presenter"));
     }
-    const visible = v[SLIDE_VISIBLE_KEY];
-    const title = v[SLIDE_TITLE_KEY];
-    const text = v[SLIDE_TEXT_KEY];
     const level = v[SLIDE_LEVEL_KEY];
-    const gesture = v[SLIDE_GESTURE_KEY];
-    const click = v[SLIDE_CLICK_KEY];
     return {
       timeline: this.timeline(r, nestedValues(r, SLIDE.timeline, v[SLIDE_TIMELINE_KEY])),
-      visible: typeof visible === "boolean" ? visible : visible === undefined || r.boolean(SLIDE.visible, true),
-      title: typeof title === "string" ? title : title === undefined ? "" : r.string(SLIDE.title, ""),
-      text: typeof text === "string" ? text : text === undefined ? "" : r.string(SLIDE.text, ""),
+      visible: flagAt(r, v[SLIDE_VISIBLE_KEY], SLIDE.visible, true),
+      title: textAt(r, v[SLIDE_TITLE_KEY], SLIDE.title),
+      text: textAt(r, v[SLIDE_TEXT_KEY], SLIDE.text),
       notes: notes === "" ? null : new SlideNotes(notes),
       level: level === undefined ? 0 : r.index(SLIDE.level, 0),
       thumbnail: thumbnail ? this.thumbnail(r, thumbnail) : null,
@@ -286,7 +285,7 @@ export class PresentationInfoReader {
         (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) &&
         (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
           ? NO_NAVIGATION_ACTIONS
-          : this.navigationActions(r),
+          : new SlideNavigationActions(this.action(r, SLIDE.previousAction), this.action(r, SLIDE.nextAction)),
       navigationSettings: navigation
         ? new SlideNavigationSettings(
             navigation.boolean(NAVIGATION.locked, false),
@@ -295,8 +294,8 @@ export class PresentationInfoReader {
           )
         : NO_NAVIGATION_SETTINGS,
       presenter,
-      mediaNeedsGesture: typeof gesture === "boolean" ? gesture : gesture !== undefined && r.boolean(SLIDE.mediaNeedsGesture, false),
-      clickTogglesPlayback: typeof click === "boolean" ? click : click === undefined || r.boolean(SLIDE.clickTogglesPlayback, true),
+      mediaNeedsGesture: flagAt(r, v[SLIDE_GESTURE_KEY], SLIDE.mediaNeedsGesture, false),
+      clickTogglesPlayback: flagAt(r, v[SLIDE_CLICK_KEY], SLIDE.clickTogglesPlayback, true),
       slideSource: this.slideSource(r, nestedValues(r, SLIDE.slideSource, v[SLIDE_SOURCE_KEY])),
     };
   }
@@ -331,12 +330,6 @@ export class PresentationInfoReader {
       sound !== undefined && sound !== null ? this.media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
       typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
     );
-  }
-
-  private navigationActions(r: DataRecord): SlideNavigationActions {
-    const previous = this.action(r, SLIDE.previousAction);
-    const next = this.action(r, SLIDE.nextAction);
-    return previous || next ? new SlideNavigationActions(previous, next) : NO_NAVIGATION_ACTIONS;
   }
 
   /** A finish action: absent continues with the next slide, null stands for none. */
@@ -442,7 +435,7 @@ export class PresentationInfoReader {
   }
 
   private presenter(r: DataRecord): Presenter {
-    const company = r.optionalRecord(PRESENTER.company);
+    const company = r.recordOrEmpty(PRESENTER.company);
     return new Presenter({
       name: r.string(PRESENTER.name, ""),
       jobTitle: r.string(PRESENTER.jobTitle, ""),
@@ -451,7 +444,7 @@ export class PresentationInfoReader {
       webSiteUrl: this.linkUrl(r, PRESENTER.webSiteUrl),
       biography: r.string(PRESENTER.biography, ""),
       photo: this.image(r.optionalRecord(PRESENTER.photo)),
-      company: company ? this.company(company) : new CompanyInfo(),
+      company: this.company(company),
     });
   }
 
@@ -493,20 +486,14 @@ export class PresentationInfoReader {
     });
   }
 
-  private narration(r: DataRecord | null, slides: SlideCollection): NarrationInfo {
-    if (!r) {
-      return new NarrationInfo();
-    }
+  private narration(r: DataRecord, slides: SlideCollection): NarrationInfo {
     return new NarrationInfo(
       r.records(NARRATION.audioTracks, (track) => this.track(track, slides)),
       r.records(NARRATION.videoTracks, (track) => this.track(track, slides)),
     );
   }
 
-  private resources(r: DataRecord | null): ResourcesInfo {
-    if (!r) {
-      return new ResourcesInfo();
-    }
+  private resources(r: DataRecord): ResourcesInfo {
     return new ResourcesInfo(
       r
         .records(RESOURCES.attachments, (a) => {

@@ -16,12 +16,11 @@ import type { ShortcutCommand } from "../settings/shortcut-command";
 import type { SkinRecord } from "../settings/skin-record";
 import { UrlLink } from "../settings/url-link";
 import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
-import { commandNameForAction } from "./command-name-for-action";
 import type { DataRecord } from "./data-record";
 import { reportDroppedLink } from "./dropped-link";
+import { ELEMENT_ID } from "./read-element-id";
 import { keySchema } from "./key-schema";
 import { codeNamesOf, fieldsOf } from "./schema-fields";
-import { errorMessage } from "../../../foundation/error-message";
 
 const S = keySchema.presentation.settings;
 const SETTINGS = fieldsOf(S);
@@ -45,6 +44,7 @@ const PASSWORD = fieldsOf(S.viewerPassword);
 const NAVIGATION_TYPES = codeNamesOf(S.navigation.navigationType);
 const CLICK_MODES = codeNamesOf(S.navigation.mouse.clickNavigationMode);
 const RESUME_MODES = codeNamesOf(S.playback.resumeMode);
+const SHORTCUT_COMMANDS: ReadonlyMap<string, ShortcutCommand> = codeNamesOf(S.navigation.shortcuts.actions.action);
 
 const RESUME_MODE_BY_NAME = {
   prompt: PresentationResumeMode.PROMPT_TO_RESUME,
@@ -52,54 +52,47 @@ const RESUME_MODE_BY_NAME = {
   never: PresentationResumeMode.NEVER_RESUME,
 } as const;
 
-const ELEMENT_ID = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 const HASH_HEX = /^[0-9a-fA-F]{64}$/;
 
-/** The settings record of the presentation data, every part optional. */
-export function readPresentationSettings(
-  record: DataRecord | null,
-  reader: { readonly keySchema: typeof keySchema },
-): PresentationSettings {
-  const navigationRecord = record?.optionalRecord(SETTINGS.navigation) ?? null;
-  const playbackRecord = record?.optionalRecord(SETTINGS.playback) ?? null;
-  const appearanceRecord = record?.optionalRecord(SETTINGS.appearance) ?? null;
-
+/** The settings record of the presentation data, every part optional: an absent part reads as an empty record. */
+export function readPresentationSettings(record: DataRecord): PresentationSettings {
+  const navigationRecord = record.recordOrEmpty(SETTINGS.navigation);
+  const playbackRecord = record.recordOrEmpty(SETTINGS.playback);
+  const appearanceRecord = record.recordOrEmpty(SETTINGS.appearance);
   const playback = new PlaybackSettings(
-    playbackRecord?.boolean(PLAYBACK.loopPlayback, false) ?? false,
-    RESUME_MODE_BY_NAME[playbackRecord?.code(PLAYBACK.resumeMode, RESUME_MODES, "never") ?? "never"],
-    playbackRecord?.boolean(PLAYBACK.rememberSlidePositions, false) ?? false,
+    playbackRecord.boolean(PLAYBACK.loopPlayback, false),
+    RESUME_MODE_BY_NAME[playbackRecord.code(PLAYBACK.resumeMode, RESUME_MODES, "never")],
+    playbackRecord.boolean(PLAYBACK.rememberSlidePositions, false),
   );
-  playback.setAutoStart(playbackRecord?.boolean(PLAYBACK.autoStart, false) ?? false);
+  playback.setAutoStart(playbackRecord.boolean(PLAYBACK.autoStart, false));
 
-  const coreElementId = record?.string(SETTINGS.coreElementId, "") ?? "";
+  const coreElementId = record.string(SETTINGS.coreElementId, "");
   if (coreElementId !== "" && !ELEMENT_ID.test(coreElementId)) {
-    record?.fail(SETTINGS.coreElementId, "expected an element id");
+    record.fail(SETTINGS.coreElementId, "expected an element id");
   }
 
   const settings = new PresentationSettings({
-    navigation: readNavigation(navigationRecord, reader),
+    navigation: readNavigation(navigationRecord),
     playback,
-    appearance: new AppearanceSettings(appearanceRecord?.boolean(APPEARANCE.fitToWindow, true) ?? true),
-    skin: record ? readSkin(record.optionalRecord(SETTINGS.skin)) : null,
-    playbackEndLinks: new PlaybackEndLinks(record ? readCompletionLink(record.optionalRecord(SETTINGS.playbackEndLinks)) : null),
-    viewerPassword: record ? readPassword(record.optionalRecord(SETTINGS.viewerPassword)) : new ViewerPasswordSettings(),
+    appearance: new AppearanceSettings(appearanceRecord.boolean(APPEARANCE.fitToWindow, true)),
+    skin: readSkin(record.optionalRecord(SETTINGS.skin)),
+    playbackEndLinks: new PlaybackEndLinks(
+      readCompletionLink(record.recordOrEmpty(SETTINGS.playbackEndLinks).optionalRecord(END_LINKS.completionLink)),
+    ),
+    viewerPassword: readPassword(record.optionalRecord(SETTINGS.viewerPassword)),
     coreElementId,
   });
-  settings.setI18n(record ? (record.textMap(SETTINGS.messages) as MessageMap) : (Object.create(null) as MessageMap));
+  settings.setI18n(record.textMap(SETTINGS.messages) as MessageMap);
   return settings;
 }
 
-function readNavigation(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): NavigationSettings {
-  if (!record) {
-    return new NavigationSettings();
-  }
-  const mouseRecord = record.optionalRecord(NAVIGATION.mouse);
-  const clickMode = mouseRecord?.code(MOUSE.clickNavigationMode, CLICK_MODES, "bySlides") ?? "bySlides";
-  const slideArea = record.optionalRecord(NAVIGATION.slideAreaNavigation);
+function readNavigation(record: DataRecord): NavigationSettings {
+  const clickMode = record.recordOrEmpty(NAVIGATION.mouse).code(MOUSE.clickNavigationMode, CLICK_MODES, "bySlides");
+  const slideArea = record.recordOrEmpty(NAVIGATION.slideAreaNavigation);
   const navigation = new NavigationSettings(
     new MouseSettings(clickMode === "bySteps" ? ClickNavigationMode.BY_STEPS : ClickNavigationMode.BY_SLIDES),
-    readShortcuts(record.optionalRecord(NAVIGATION.shortcuts), reader),
-    new SlideAreaNavigationSettings(slideArea?.boolean(SLIDE_AREA.enabled, false) ?? false),
+    readShortcuts(record.recordOrEmpty(NAVIGATION.shortcuts)),
+    new SlideAreaNavigationSettings(slideArea.boolean(SLIDE_AREA.enabled, false)),
   );
   const type = record.code(NAVIGATION.navigationType, NAVIGATION_TYPES, "free");
   navigation.setNavigationType(
@@ -108,16 +101,12 @@ function readNavigation(record: DataRecord | null, reader: { readonly keySchema:
   return navigation;
 }
 
-function readShortcuts(record: DataRecord | null, reader: { readonly keySchema: typeof keySchema }): NavigationShortcuts {
-  if (!record) {
-    return new NavigationShortcuts();
-  }
+function readShortcuts(record: DataRecord): NavigationShortcuts {
   const bindings = record.records(SHORTCUTS.actions, (binding) => {
-    let command: ShortcutCommand;
-    try {
-      command = commandNameForAction(reader, binding.values);
-    } catch (error) {
-      return binding.fail(SHORTCUT.action, errorMessage(error));
+    const code = binding.raw(SHORTCUT.action);
+    const command = typeof code === "string" ? SHORTCUT_COMMANDS.get(code) : undefined;
+    if (command === undefined) {
+      return binding.fail(SHORTCUT.action, "unknown action type");
     }
     return new ShortcutBinding(
       binding.index(SHORTCUT.keyCode),
@@ -157,8 +146,7 @@ function readSkin(record: DataRecord | null): SkinRecord | null {
   return skin;
 }
 
-function readCompletionLink(record: DataRecord | null): UrlLink | null {
-  const link = record?.optionalRecord(END_LINKS.completionLink) ?? null;
+function readCompletionLink(link: DataRecord | null): UrlLink | null {
   if (!link) {
     return null;
   }

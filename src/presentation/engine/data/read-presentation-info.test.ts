@@ -1,5 +1,6 @@
 import { strToU8, unzlibSync, zlibSync } from "fflate";
 import { describe, expect, it, vi } from "vitest";
+import { CompanyInfo } from "../model/company-info";
 import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
 import { ElementSlideSource } from "../model/element-slide-source";
@@ -9,7 +10,6 @@ import { QuizSlide } from "../model/quiz-slide";
 import { ScenarioSlide } from "../model/scenario-slide";
 import { ScriptSlideSource } from "../model/script-slide-source";
 import { decodeBase64, encodeBase64 } from "../../../foundation/base64";
-import { commandNameForAction } from "./command-name-for-action";
 import { decodePresentationText } from "./decode-presentation-text";
 import { checkContentSlideSteps } from "./content-slide-data-reader";
 import { keySchema } from "./key-schema";
@@ -20,6 +20,7 @@ import { readPresentationInfo } from "./read-presentation-info";
 import { DEFAULT_SKIN_COLORS } from "../settings/default-skin-colors";
 import { encodePresentationData, writePresentationInfo } from "./write-presentation-info";
 import { checkViewerPassword } from "../password/check-viewer-password";
+import { ViewerPasswordSettings } from "../settings/viewer-password-settings";
 
 const ID = "{0A1B2C3D-1111-4222-8333-444455556666}";
 
@@ -430,6 +431,37 @@ describe("reading defaults", () => {
     expect(p.settings.i18n).toEqual({});
     expect(p.settings.skin).toBeNull();
   });
+
+  it("gives a presenter without a company record a company without logo or site", () => {
+    const presenter = readPresentationInfo({ id: ID, w: 800, h: 600, sl: [{ y: "s" }], pr: [{}] }).presenters.itemAt(0);
+    expect([presenter.name, presenter.photo, presenter.company]).toEqual(["", null, new CompanyInfo()]);
+  });
+
+  it.each([
+    ["no settings record", undefined],
+    ["an empty settings record", {}],
+    ["empty parts", { n: { m: {}, k: {}, sa: {} }, p: {}, a: {}, e: {} }],
+  ])("reads every setting's default from %s", (_label, settings) => {
+    const s = readPresentationInfo({ id: ID, w: 800, h: 600, sl: [{ y: "s" }], s: settings }).settings;
+    const n = s.navigation;
+    expect([
+      n.navigationType,
+      n.mouse.clickNavigationMode,
+      n.shortcuts.enabled,
+      n.shortcuts.actions,
+      n.slideAreaNavigation.enabled,
+    ]).toEqual(["free", "bySlides", true, [], false]);
+    const p = s.playback;
+    expect([p.loopPlayback, p.autoStart, p.resumeMode, p.rememberSlidePositions, s.appearance.fitToWindow]).toEqual([
+      false,
+      false,
+      "never",
+      false,
+      true,
+    ]);
+    expect([s.skin, s.playbackEndLinks.completionLink, s.coreElementId, s.i18n]).toEqual([null, null, "", {}]);
+    expect(s.viewerPassword).toEqual(new ViewerPasswordSettings());
+  });
 });
 
 describe("bad presentation data", () => {
@@ -759,6 +791,20 @@ describe("bad presentation data", () => {
       { "x:y": "1" },
       "slides[0].content.animatedObjects[0].cssProperties.x:y: expected a CSS property name",
     ],
+    ["initial colours that are no record", "sl.0.c.o.0.co", 5, "slides[0].content.animatedObjects[0].initialColors: expected a record"],
+    [
+      "an initial colour of two numbers",
+      "sl.0.c.o.0.co.t.c",
+      [255, 0],
+      "slides[0].content.animatedObjects[0].initialColors.textColor.components: expected a list of 3 numbers",
+    ],
+    ["a shape style that is no record", "sl.0.c.sh.0.st", "solid", "slides[0].content.shapes[0].style: expected a record"],
+    [
+      "a shape style with six further texts",
+      "sl.0.c.sh.0.st.x",
+      ["", "", "", "", "", ""],
+      "slides[0].content.shapes[0].style.further: expected at most 5 texts",
+    ],
     ["a sound without sources", "sl.0.c.so.0.src", [], "slides[0].content.sounds[0].sources: expected at least one source"],
     [
       "a hyperlink group that is no list of ids",
@@ -929,17 +975,20 @@ describe("bad presentation data", () => {
   });
 });
 
-describe("commandNameForAction", () => {
-  const reader = { keySchema };
+describe("shortcut actions", () => {
   const codes = keySchema.presentation.settings.navigation.shortcuts.actions.action;
+  const withAction = (action: unknown) =>
+    readPresentationInfo({ id: ID, w: 800, h: 600, sl: [{ y: "s" }], s: { n: { k: { a: [{ k: 32, a: action }] } } } });
 
-  it.each(Object.keys(codes))("maps the code of %s to its command name", (name) => {
+  it.each(Object.keys(codes))("reads the code of %s as its command name", (name) => {
     const code = (codes as unknown as Record<string, string>)[name];
-    expect(commandNameForAction(reader, { [codes]: code })).toBe(name);
+    expect(withAction(code).settings.navigation.shortcuts.actions[0]?.command).toBe(name);
   });
 
-  it("fails on any other code", () => {
-    expect(() => commandNameForAction(reader, { [codes]: "playPause" })).toThrow("unknown action type");
-    expect(() => commandNameForAction(reader, {})).toThrow("unknown action type");
+  it.each([
+    ["a command name instead of its code", "playPause"],
+    ["no action", undefined],
+  ])("fails on %s", (_label, action) => {
+    expect(() => withAction(action)).toThrow("settings.navigation.shortcuts.actions[0].action: unknown action type");
   });
 });

@@ -55,16 +55,13 @@ export class ScenarioSlide extends AssessmentSlide {
         this.changedAt = Date.now();
         this.noteLearnerStateChanged();
       }
-      record[R.SCENARIO_STATE] = this.keptState;
-      record[R.SCENARIO_INFO] = this.keptResult ? this.keptResult.toRecord() : null;
-      if (this.changedAt !== null) {
-        record[R.SCENARIO_CHANGED_AT] = this.changedAt;
-      }
-      return record;
     }
     record[R.SCENARIO_STATE] = this.keptState;
     record[R.SCENARIO_INFO] = this.keptResult ? this.keptResult.toRecord() : null;
-    record[R.SCENARIO_INACTIVITY] = this.inactivitySeconds;
+    // The slide counts the seconds of inactivity only while no scenario player holds the live state.
+    if (!live) {
+      record[R.SCENARIO_INACTIVITY] = this.inactivitySeconds;
+    }
     if (this.changedAt !== null) {
       record[R.SCENARIO_CHANGED_AT] = this.changedAt;
     }

@@ -130,9 +130,6 @@ export class RestrictedPlaybackController extends BaseObject {
 
   /** A jump to a slide; an index that is not a slide of the presentation fails with "Invalid slide index". */
   gotoSlide(index: number, autoStart?: boolean, addToHistory?: boolean): void {
-    if (!isSlideIndex(index, this.presentation.slides.count)) {
-      throw new Error("Invalid slide index");
-    }
     if (this.allows(NavigationAction.ARBITRARY_SLIDE_SWITCHING, index)) {
       this.playback.gotoSlide(index, autoStart, addToHistory);
     }
@@ -140,9 +137,6 @@ export class RestrictedPlaybackController extends BaseObject {
 
   /** Enters a named slide sequence, tested as a jump to its first slide, the hyperlink's target. */
   enterSlideSequence(name: string, keepReturnPoint: boolean, targetSlideIndex: number): void {
-    if (!isSlideIndex(targetSlideIndex, this.presentation.slides.count)) {
-      throw new Error("Invalid slide index");
-    }
     if (this.allows(NavigationAction.ARBITRARY_SLIDE_SWITCHING, targetSlideIndex)) {
       this.playback.enterSlideSequence(name, keepReturnPoint);
     }

@@ -1,5 +1,6 @@
 import { assert } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
+import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import type { PlaybackSlidePosition } from "./playback-collaborators";
 import type { PlaybackSession } from "./playback-session";
 import type { SlidePlayerRegistry } from "./slide-player-registry";
@@ -80,13 +81,7 @@ export class PlaybackRecorder extends BaseObject {
     }
     const timeline = this.session.slides.slideAt(index).timeline;
     const { stepIndex, timeOffset } = saved;
-    if (!Number.isInteger(stepIndex) || stepIndex < 0 || stepIndex >= timeline.count) {
-      return null;
-    }
-    if (typeof timeOffset !== "number" || !Number.isFinite(timeOffset) || timeOffset < 0) {
-      return null;
-    }
-    return saved;
+    return Number.isInteger(stepIndex) && stepIndex >= 0 && stepIndex < timeline.count && isNonNegativeNumber(timeOffset) ? saved : null;
   }
 
   /** Starts the viewing-time count; runs once. */

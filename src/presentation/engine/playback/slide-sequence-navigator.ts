@@ -141,19 +141,9 @@ export class SlideSequenceNavigator {
     const position = this.currentPosition;
     let found = -1;
     if (direction === "forward") {
-      for (let p = Math.max(position, 0); p < list.length; p++) {
-        if (list[p] === index) {
-          found = p;
-          break;
-        }
-      }
-    } else if (direction === "backward") {
-      for (let p = Math.min(position, list.length - 1); p >= 0; p--) {
-        if (list[p] === index) {
-          found = p;
-          break;
-        }
-      }
+      found = list.indexOf(index, Math.max(position, 0));
+    } else if (direction === "backward" && position >= 0) {
+      found = list.lastIndexOf(index, position);
     }
     if (found < 0) {
       found = direction !== "start" && position >= 0 && list[position] === index ? position : list.indexOf(index);

@@ -3,6 +3,7 @@ import type { SlideStateRecord } from "../model/slide-state-record";
 import type { SavedPresentationState } from "./presentation-state-store";
 import type { ReadPresentationState } from "./read-presentation-state";
 import { SavedStateKeys as K } from "./saved-state-keys";
+import { savedFormOfPosition } from "./slide-position";
 import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 function wallTime(value: unknown): number {
@@ -126,11 +127,7 @@ export function mergeSavedState(
     if (!position || key in positions || forgottenPositions.has(index)) {
       continue;
     }
-    positions[key] = {
-      [K.POSITION_PLAYER_STATE]: position.slidePlayerState,
-      [K.POSITION_STEP]: position.stepIndex,
-      [K.POSITION_OFFSET]: position.timeOffset,
-    };
+    positions[key] = savedFormOfPosition(position);
   }
   return {
     ...own,

@@ -4,7 +4,7 @@ import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { SlideStateRecord } from "../model/slide-state-record";
 import type { ReadPresentationState } from "./read-presentation-state";
 import { SavedStateKeys as K } from "./saved-state-keys";
-import type { SlidePosition } from "./slide-position";
+import { savedFormOfPosition, type SlidePosition } from "./slide-position";
 
 export type { SlidePosition } from "./slide-position";
 export type { SlideStateRecord } from "../model/slide-state-record";
@@ -98,7 +98,7 @@ export class PresentationStateStore extends BaseObject {
    * neither marks the store changed nor saves: it goes out with the next save.
    */
   setViewingTime(seconds: number): void {
-    this.viewing = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+    this.viewing = wholeSeconds(seconds);
   }
 
   get progressMark(): boolean {
@@ -136,11 +136,7 @@ export class PresentationStateStore extends BaseObject {
     }
     const positions: Record<string, unknown> = {};
     for (const [index, position] of this.positions) {
-      positions[String(index)] = {
-        [K.POSITION_PLAYER_STATE]: position.slidePlayerState,
-        [K.POSITION_STEP]: position.stepIndex,
-        [K.POSITION_OFFSET]: position.timeOffset,
-      };
+      positions[String(index)] = savedFormOfPosition(position);
     }
     return {
       [K.CURRENT_SLIDE]: this.current,
@@ -198,6 +194,11 @@ export class PresentationStateStore extends BaseObject {
   private setSecondsSinceSaved(state: ReadPresentationState): void {
     const away = state.savedAt === undefined ? 0 : (this.now() - state.savedAt) / 1000;
     // A clock set back since the save gives no negative time away.
-    this.secondsAway = Number.isFinite(away) && away > 0 ? Math.floor(away) : 0;
+    this.secondsAway = wholeSeconds(away);
   }
+}
+
+/** The whole seconds of a time; anything but a positive number gives 0. */
+function wholeSeconds(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
 }

@@ -1,6 +1,7 @@
 import type { SlideStateRecord } from "../model/slide-state-record";
 import { SavedStateKeys as K } from "./saved-state-keys";
 import type { SlidePosition } from "./slide-position";
+import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import { isPlainRecord } from "../../../foundation/is-plain-record";
 
 /** A saved presentation state after checking: everything in it is of the expected kind. */
@@ -53,22 +54,12 @@ function isBoolean(value: unknown): value is boolean {
   return typeof value === "boolean";
 }
 
-function isDuration(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
-}
-
 function isWallTime(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value) && value > 0;
 }
 
-/** Collects the paths of what was left out. */
-class Problems {
-  readonly list: string[] = [];
-
-  add(path: string): void {
-    this.list.push(path);
-  }
-}
+/** The paths of what was left out. */
+type Problems = string[];
 
 /**
  * A checked copy of a record whose members each have their own check: good
@@ -91,7 +82,7 @@ function readMembers(
     }
     const checked = check(entry, path + "." + key, problems);
     if (checked === undefined) {
-      problems.add(path + "." + key);
+      problems.push(path + "." + key);
     } else {
       record[key] = checked;
     }
@@ -111,7 +102,7 @@ function readIdList(value: unknown, path: string, problems: Problems): unknown {
   }
   const ids = value.filter((entry): entry is string => typeof entry === "string");
   if (ids.length !== value.length) {
-    problems.add(path + " (entries that are not ids)");
+    problems.push(path + " (entries that are not ids)");
   }
   return ids;
 }
@@ -147,7 +138,7 @@ const SLIDE_RECORD_CHECKS = {
     isPlainRecord(value) ? readMembers(value, QUIZ_INFO_CHECKS, path, problems) : undefined,
   scenarioInfo: (value: unknown, path: string, problems: Problems) =>
     value === null ? null : isPlainRecord(value) ? readMembers(value, SCENARIO_INFO_CHECKS, path, problems) : undefined,
-  scenarioInactivityDuration: keep(isDuration),
+  scenarioInactivityDuration: keep(isNonNegativeNumber),
   scenarioChangedAt: keep(isWallTime),
 };
 
@@ -157,7 +148,7 @@ function readPosition(value: unknown): SlidePosition | undefined {
   }
   const step = value[K.POSITION_STEP];
   const offset = value[K.POSITION_OFFSET];
-  if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || !isDuration(offset)) {
+  if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || !isNonNegativeNumber(offset)) {
     return undefined;
   }
   // The player state is the slide animation's own record; it checks its inside when it restores.
@@ -177,19 +168,19 @@ function readIndexed<T>(
     return result;
   }
   if (!isPlainRecord(value)) {
-    problems.add(name);
+    problems.push(name);
     return result;
   }
   for (const key of Object.keys(value)) {
     const path = name + "." + key;
     const index = CANONICAL_INDEX.test(key) ? Number(key) : undefined;
     if (index === undefined || (slideCount !== undefined && index >= slideCount)) {
-      problems.add(path);
+      problems.push(path);
       continue;
     }
     const entry = read(value[key], index, path);
     if (entry === undefined) {
-      problems.add(path);
+      problems.push(path);
     } else {
       result.set(index, entry);
     }
@@ -216,7 +207,7 @@ export function readPresentationState(
   }
   const { slideCount, positionFits } = typeof options === "number" ? { slideCount: options, positionFits: undefined } : options;
   const count = slideCount !== undefined && Number.isInteger(slideCount) && slideCount >= 0 ? slideCount : undefined;
-  const problems = new Problems();
+  const problems: Problems = [];
 
   const current = savedForm[K.CURRENT_SLIDE];
   let currentSlideIndex: number | undefined;
@@ -224,7 +215,7 @@ export function readPresentationState(
     currentSlideIndex = count === undefined ? current : count > 0 ? Math.min(current, count - 1) : undefined;
   } else if (current !== undefined && current !== -1) {
     // -1 is what a visit that never showed a slide writes: no position, and nothing wrong.
-    problems.add(K.CURRENT_SLIDE);
+    problems.push(K.CURRENT_SLIDE);
   }
 
   const slideRecords = readIndexed(savedForm[K.SLIDES], K.SLIDES, count, problems, (entry, _index, path) =>
@@ -237,11 +228,11 @@ export function readPresentationState(
 
   const mark = savedForm[K.PROGRESS_MARK];
   if (mark !== undefined && !isBoolean(mark)) {
-    problems.add(K.PROGRESS_MARK);
+    problems.push(K.PROGRESS_MARK);
   }
   const savedAt = savedForm[K.SAVED_AT];
   if (savedAt !== undefined && !isWallTime(savedAt)) {
-    problems.add(K.SAVED_AT);
+    problems.push(K.SAVED_AT);
   }
   return new ReadPresentationState(
     slideRecords,
@@ -249,6 +240,6 @@ export function readPresentationState(
     currentSlideIndex,
     mark === true,
     isWallTime(savedAt) ? savedAt : undefined,
-    problems.list,
+    problems,
   );
 }

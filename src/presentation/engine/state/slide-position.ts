@@ -1,4 +1,6 @@
+import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import type { SlideTimeline } from "../model/slide-timeline";
+import { SavedStateKeys as K } from "./saved-state-keys";
 
 /**
  * Where the learner was on a slide: the slide player's own state (the
@@ -9,6 +11,15 @@ export interface SlidePosition {
   readonly slidePlayerState: unknown | null;
   readonly stepIndex: number;
   readonly timeOffset: number;
+}
+
+/** The saved form of a position, as a saved state holds it under its slide's index. */
+export function savedFormOfPosition(position: SlidePosition): Record<string, unknown> {
+  return {
+    [K.POSITION_PLAYER_STATE]: position.slidePlayerState,
+    [K.POSITION_STEP]: position.stepIndex,
+    [K.POSITION_OFFSET]: position.timeOffset,
+  };
 }
 
 /** Why a saved position does not fit its slide, or null when it fits. */
@@ -31,7 +42,7 @@ export function slidePositionMisfit(
     return "step";
   }
   const duration = timeline.step(stepIndex).duration;
-  if (typeof timeOffset !== "number" || !Number.isFinite(timeOffset) || timeOffset < 0 || timeOffset > duration) {
+  if (!isNonNegativeNumber(timeOffset) || timeOffset > duration) {
     return "offset";
   }
   // A last step of no length ends where it starts: entering the slide completes it anyway.
