@@ -45,7 +45,9 @@ export const chunks = [
   { name: "frame-noui", entry: "src/presentation/skins/frames/chunks/no-ui-frame-chunk.ts", compileOnLoad: true },
   // What a content slide does not need before it shows, asked for when a slide that uses it loads.
   { name: "embedded-objects", entry: "src/presentation/engine/embedded/chunks/embedded-objects-chunk.ts" },
-  { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts" },
+  // The media chunk comes in well before the player makes its controllers; compiled while it streams, the code a
+  // narrated first slide runs as it shows (the controllers, the narration's players, the track's activation) is ready.
+  { name: "media", entry: "src/presentation/engine/media/chunks/media-chunk.ts", compileOnLoad: true },
   { name: "password-prompt", entry: "src/presentation/engine/password/chunks/password-prompt-chunk.ts" },
   { name: "snapshots", entry: "src/presentation/engine/snapshots/chunks/snapshots-chunk.ts" },
   { name: "animation-behaviours", entry: "src/presentation/engine/animation/behaviours/chunks/behaviours-chunk.ts" },
