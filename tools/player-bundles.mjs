@@ -275,7 +275,10 @@ function onHostModule(pluginBuild, hosts, onHost) {
  * Resolves every import of a chunk that names a module of a host bundle to
  * that module's entry in the host's module table on the page; the numbers
  * used are collected per host. Hosts are asked in their order: player.js
- * first, then quizplayer.js for its own chunks.
+ * first, then quizplayer.js for its own chunks. With `taken` (the names the
+ * bundle takes, from `planTakenNames`) the stubs read the host's written
+ * table by position, so every host must have written its table first;
+ * without, for a build that is only read, they read by name.
  */
 function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
   return {
@@ -289,6 +292,9 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
         sideEffects: false,
       }));
       onHostModule(pluginBuild, hosts, (host, number) => {
+        if (taken && !host.layout?.has(number)) {
+          throw new Error(tableNotReady(host, number));
+        }
         host.used.add(number);
         // With `pure`, a module none of whose names the bundle uses is left out: its host has run it already.
         return { path: host.table + ":" + number, namespace: "player-module", sideEffects: pure ? false : undefined };
@@ -299,29 +305,48 @@ function hostModulesPlugin(hosts, { pure = false, taken = null } = {}) {
           return { contents: `export const table = ${table};`, loader: "js" };
         }
         const host = hosts.find((candidate) => candidate.table === table);
-        const all = host?.exportsOf.get(Number(number)) ?? [];
-        const used = taken?.get(args.path);
-        // Only the names the bundle uses: reading a property counts as a side effect, so an unused copy would stay.
-        const names = used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
-        if (host && taken) {
-          recordTakenNames(host, Number(number), names.length > 0 ? names : null);
-        }
-        return { contents: moduleStub(number, table, names), loader: "js" };
+        const names = stubNames(host, Number(number), taken?.get(args.path));
+        const layout = taken ? host.layout.get(Number(number)) : null;
+        return { contents: moduleStub({ table, number: Number(number), names, layout }), loader: "js" };
       });
     },
   };
 }
 
+/** Why a stub cannot be written yet: the host's table does not hold the module, or is not written. */
+const tableNotReady = (host, number) =>
+  host.layout
+    ? `${host.table} was written without module ${number}, which a later bundle takes`
+    : `${host.table} is read by position before it is written`;
+
+/**
+ * The names a bundle's stub of a host module reads: those it takes
+ * (reading a property counts as a side effect, so an unused copy would
+ * stay), every export when it takes the namespace or the build could not
+ * say, none when the module lists no names (the stub hands on the whole
+ * entry).
+ */
+function stubNames(host, number, used) {
+  const all = host?.exportsOf.get(number) ?? [];
+  return used && all.length > 0 ? all.filter((name) => used.has(name)) : all;
+}
+
 /**
  * The names a bundle takes from each module of its hosts ("table:number" to
  * names; null for a module it takes whole), read from a build that leaves
- * those modules out as imports, tree-shaken as the real build is.
+ * those modules out as imports, tree-shaken as the real build is. Each host
+ * notes the modules and names its stubs will read, so that its table, once
+ * every bundle built on it has been planned, holds them in a fixed order.
  */
-async function namesTakenFromHosts(options, hosts) {
+async function planTakenNames(options, hosts) {
+  const resolved = new Map();
   const external = {
     name: "player-modules-external",
     setup(pluginBuild) {
-      onHostModule(pluginBuild, hosts, (host, number) => ({ path: host.table + ":" + number, external: true }));
+      onHostModule(pluginBuild, hosts, (host, number) => {
+        resolved.set(host.table + ":" + number, [host, number]);
+        return { path: host.table + ":" + number, external: true };
+      });
     },
   };
   const result = await build({
@@ -356,6 +381,11 @@ async function namesTakenFromHosts(options, hosts) {
     }
     taken.set(path, names);
   }
+  for (const [path, [host, number]] of resolved) {
+    host.used.add(number);
+    const names = stubNames(host, number, taken.get(path));
+    recordTakenNames(host, number, names.length > 0 ? names : null);
+  }
   return taken;
 }
 
@@ -365,21 +395,38 @@ async function namesTakenFromHosts(options, hosts) {
  * chunk does and no module exports a binding it later reassigns, so a copy
  * taken as the chunk runs is the module's own; the chunk then reads each
  * name once, as a local, instead of through an interop wrapper at every use.
- * A module whose names the build could not list is taken whole.
+ * With the host's `layout` of the module (its table entry's names in order)
+ * each name is read by its position there; with null (the entry is the whole
+ * module) or none given, by name. A module whose names the build could not
+ * list is taken whole. Fails for a name the entry does not hold, which would
+ * read another export or nothing.
  */
-function moduleStub(number, table, names) {
+export function moduleStub({ table, number, names, layout = null }) {
   if (names.length === 0) {
+    if (layout) {
+      throw new Error(`${table}[${number}] holds some names of its module, and a bundle takes the module whole`);
+    }
     return `module.exports = ${table}[${number}];`;
   }
   // Names no module of ours exports, so that no export shadows them.
   const host = "__hostModule";
   const tableName = "__hostTable";
+  const read = (name) => {
+    if (!layout) {
+      return `${host}.${name}`;
+    }
+    const index = layout.indexOf(name);
+    if (index < 0) {
+      throw new Error(`${table}[${number}] holds no ${name}: its table was written without it`);
+    }
+    return `${host}[${index}]`;
+  };
   const named = names.filter((name) => name !== "default");
   return [
     `import { table as ${tableName} } from ${JSON.stringify("host-table:" + table)};`,
     `const ${host} = ${tableName}[${number}];`,
-    ...named.map((name) => `export const ${name} = ${host}.${name};`),
-    ...(names.includes("default") ? [`export default ${host}.default;`] : []),
+    ...named.map((name) => `export const ${name} = ${read(name)};`),
+    ...(names.includes("default") ? [`export default ${read("default")};`] : []),
   ].join("\n");
 }
 
@@ -426,6 +473,9 @@ async function exportsByNumber(modules) {
  * module), so that the host's table holds those alone.
  */
 function recordTakenNames(host, number, names) {
+  if (host.layout) {
+    throw new Error(`${host.table} is already written: a bundle built on it must be planned before it`);
+  }
   host.takenNames ??= new Map();
   const known = host.takenNames.get(number);
   if (names === null || known === null) {
@@ -436,31 +486,37 @@ function recordTakenNames(host, number, names) {
 }
 
 /**
- * A bundle entry that runs `entry`, then leaves the numbered modules in a
- * page global: of each, the names the bundles built on it take (`takenNames`),
- * so that what none of them takes is left out of the host as unused code; a
- * module taken whole, or by a build that named nothing, is left whole.
+ * A bundle entry that runs `entry`, then leaves the host's modules that the
+ * bundles built on it use (`used`, by number into `modules`) in its page
+ * global (`table`): of each, an array of the names those bundles take
+ * (`takenNames`), sorted, which their stubs read by position, so that what
+ * none of them takes is left out of the host as unused code and no name
+ * ships; a module taken whole, or by a build that named nothing, is left
+ * whole, as its namespace. Writing it fixes the host's `layout`: every
+ * bundle built on it is planned before, and written after.
  */
-function withModuleTable(entry, modules, numbers, table, takenNames) {
+export function withModuleTable(entry, host) {
+  const numbers = Array.from(host.used).sort((a, b) => a - b);
   const namesOf = (n) => {
-    const names = takenNames?.get(n);
+    const names = host.takenNames?.get(n);
     return names ? [...names].sort() : null;
   };
+  host.layout = new Map(numbers.map((n) => [n, namesOf(n)]));
   const importOf = (n) => {
-    const names = namesOf(n);
-    const from = JSON.stringify("./" + modules[n]);
+    const names = host.layout.get(n);
+    const from = JSON.stringify("./" + host.modules[n]);
     return names
       ? `import { ${names.map((name, i) => `${name} as m${n}_${i}`).join(", ")} } from ${from};`
       : `import * as m${n} from ${from};`;
   };
   const entryOf = (n) => {
-    const names = namesOf(n);
-    return names ? `${n}: { ${names.map((name, i) => `${JSON.stringify(name)}: m${n}_${i}`).join(", ")} }` : `${n}: m${n}`;
+    const names = host.layout.get(n);
+    return names ? `${n}: [${names.map((_, i) => `m${n}_${i}`).join(", ")}]` : `${n}: m${n}`;
   };
   return [
     `import ${JSON.stringify("./" + entry)};`,
     ...numbers.map(importOf),
-    `(window as unknown as Record<string, unknown>).${table} = {${numbers.map(entryOf).join(", ")}};`,
+    `(window as unknown as Record<string, unknown>).${host.table} = {${numbers.map(entryOf).join(", ")}};`,
   ].join("\n");
 }
 
@@ -591,6 +647,7 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const playerHost = {
+    modules: playerModules,
     numberOf: new Map(playerModules.map((path, n) => [path, n])),
     exportsOf: await exportsByNumber(playerModules),
     used: new Set(),
@@ -600,38 +657,39 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   const kitsHost = await kitsHostTable(kitsChunk, playerHost);
   const builtOnKits = new Set();
   const renames = await renaming;
+  // Every bundle is planned before any is written: a host's table holds what all the bundles built on it
+  // take, in one order that their stubs read by position, so it is complete only once they all are planned.
+  // A host is planned after the bundles built on it, and player.js last.
   const otherChunks = chunks.filter((chunk) => chunk !== kitsChunk);
-  const otherResults = await buildChunks(otherChunks, chunkFileName, outDir, { minify, renames }, [playerHost, kitsHost], builtOnKits);
+  const writeOthers = await planChunks(otherChunks, chunkFileName, outDir, { minify, renames }, [playerHost, kitsHost], builtOnKits);
   const quizBuild = quiz
-    ? await bundleQuizPlayer(quiz, outDir, { minify, renames }, playerHost, kitsHost, builtOnKits, analysis.outputFiles[0].contents)
+    ? await planQuizPlayer(quiz, outDir, { minify, renames }, playerHost, kitsHost, builtOnKits, analysis.outputFiles[0].contents)
     : null;
   // Last of the chunks: its table holds what every other chunk and the quiz player take from it.
-  const kitsResult = await buildKitsChunk(kitsChunk, kitsHost, playerHost, outDir, { minify, renames });
-  const chunkResults = chunks.map((chunk) => (chunk === kitsChunk ? kitsResult : otherResults[otherChunks.indexOf(chunk)]));
+  const writeKits = await planKitsChunk(kitsChunk, kitsHost, playerHost, outDir, { minify, renames });
   checkBuiltOnKits(builtOnKits, quizBuild !== null);
   for (const path of shared) {
     playerHost.used.add(playerHost.numberOf.get(path));
   }
-  const numbers = Array.from(playerHost.used).sort((a, b) => a - b);
   const stamp = quizBuild
     ? `\n(window as unknown as Record<string, Record<string, unknown>>).${MODULE_TABLE}.build = ${JSON.stringify(quizBuild.stamp)};`
     : "";
-  const results = await Promise.all([
+  const playerContents = withModuleTable(player.entry, playerHost) + stamp;
+  const [otherResults, kitsResult, , ...results] = await Promise.all([
+    writeOthers(),
+    writeKits(),
+    quizBuild?.write(),
     build({
       ...common(minify, renames),
       metafile: true,
-      stdin: {
-        contents: withModuleTable(player.entry, playerModules, numbers, MODULE_TABLE, playerHost.takenNames) + stamp,
-        resolveDir: root,
-        sourcefile: "player-with-module-table.ts",
-        loader: "ts",
-      },
+      stdin: { contents: playerContents, resolveDir: root, sourcefile: "player-with-module-table.ts", loader: "ts" },
       outfile: join(outDir, player.out),
     }),
     ...others.map((bundle) =>
       build({ ...common(minify, renames), metafile: true, entryPoints: [join(root, bundle.entry)], outfile: join(outDir, bundle.out) }),
     ),
   ]);
+  const chunkResults = chunks.map((chunk) => (chunk === kitsChunk ? kitsResult : otherResults[otherChunks.indexOf(chunk)]));
   results.forEach((result, n) => checkTestOnly(result, [player, ...others][n].out));
   // A module in a chunk and in player.js both would run twice, with two copies of its state.
   const playerInputs = new Set(Object.keys(results[0].metafile.inputs));
@@ -673,24 +731,29 @@ async function kitsHostTable(chunk, playerHost) {
   };
 }
 
-/** Writes the kits chunk, leaving in its table every module that the other bundles take from it. */
-async function buildKitsChunk(chunk, kitsHost, playerHost, outDir, { minify, renames }) {
-  const numbers = Array.from(kitsHost.used).sort((a, b) => a - b);
+/**
+ * Plans the kits chunk, leaving in its table every module that the other
+ * bundles take from it; returns its writer.
+ */
+async function planKitsChunk(chunk, kitsHost, playerHost, outDir, { minify, renames }) {
   const stdin = {
-    contents: withModuleTable(chunk.entry, kitsHost.modules, numbers, kitsHost.table, kitsHost.takenNames),
+    contents: withModuleTable(chunk.entry, kitsHost),
     resolveDir: root,
     sourcefile: chunk.name + "-with-module-table.ts",
     loader: "ts",
   };
-  const result = await build({
-    ...common(minify, renames),
-    metafile: true,
-    stdin,
-    outfile: join(outDir, chunkFileName(chunk.name)),
-    plugins: [hostModulesPlugin([playerHost], { taken: await namesTakenFromHosts({ stdin }, [playerHost]) }), cssTextPlugin()],
-  });
-  checkTestOnly(result, chunkFileName(chunk.name));
-  return result;
+  const taken = await planTakenNames({ stdin }, [playerHost]);
+  return async () => {
+    const result = await build({
+      ...common(minify, renames),
+      metafile: true,
+      stdin,
+      outfile: join(outDir, chunkFileName(chunk.name)),
+      plugins: [hostModulesPlugin([playerHost], { taken }), cssTextPlugin()],
+    });
+    checkTestOnly(result, chunkFileName(chunk.name));
+    return result;
+  };
 }
 
 /** Whether a bundle takes any module from the table named, by the names it takes ("table:number" keys). */
@@ -738,16 +801,16 @@ function checkBuiltOnKits(builtOnKits, quizBuilt) {
 const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 /**
- * Builds every chunk of `list` by `buildOne`, the chunks that others are built
- * on first: the table each leaves on the page holds what the others use, and
- * is known once it is built.
+ * Plans every chunk of `list` by `planOne`, the chunks that others are built
+ * on last: the table each leaves on the page holds what the others use, and
+ * is known once they are planned. Returns the writers in the list's order.
  */
-async function buildHostsFirst(list, chunkHosts, buildOne) {
-  const results = new Array(list.length);
+async function planHostsLast(list, chunkHosts, planOne) {
+  const writers = new Array(list.length);
   await Promise.all(
     list.map(async (chunk, n) => {
       if (!chunkHosts.has(chunk.name)) {
-        results[n] = await buildOne(chunk, { entryPoints: [join(root, chunk.entry)] });
+        writers[n] = await planOne(chunk, { entryPoints: [join(root, chunk.entry)] });
       }
     }),
   );
@@ -758,10 +821,9 @@ async function buildHostsFirst(list, chunkHosts, buildOne) {
         for (const path of host.shared) {
           host.used.add(host.numberOf.get(path));
         }
-        const numbers = Array.from(host.used).sort((a, b) => a - b);
-        results[n] = await buildOne(chunk, {
+        writers[n] = await planOne(chunk, {
           stdin: {
-            contents: withModuleTable(chunk.entry, host.modules, numbers, host.table, host.takenNames),
+            contents: withModuleTable(chunk.entry, host),
             resolveDir: root,
             sourcefile: chunk.name + "-with-module-table.ts",
             loader: "ts",
@@ -770,7 +832,7 @@ async function buildHostsFirst(list, chunkHosts, buildOne) {
       }
     }),
   );
-  return results;
+  return writers;
 }
 
 /** Whether a chunk takes modules from the kits' table; such a chunk is noted, for the check of the kits chunk's list of them. */
@@ -783,52 +845,57 @@ function notesKitsUse(chunk, taken, builtOnKits) {
 }
 
 /**
- * Writes each chunk as its own script, taking the modules its hosts have from
- * their tables. A chunk that others are built on (their `host`) leaves the
- * namespaces of its modules they use in a page global, and they take them
- * from there: they run only once it has, and refuse to run before, naming it.
+ * Plans each chunk as its own script, taking the modules its hosts have from
+ * their tables; returns the writer of them all. A chunk that others are built
+ * on (their `host`) leaves the modules they use in a page global, and they
+ * take them from there: they run only once it has, and refuse to run before,
+ * naming it.
  */
-async function buildChunks(list, fileName, outDir, { minify, renames }, hosts, builtOnKits) {
+async function planChunks(list, fileName, outDir, { minify, renames }, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(list, hosts);
-  const buildOne = async (chunk, entry) => {
+  const planOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
-    const taken = await namesTakenFromHosts(entry, chunkHostList);
+    const taken = await planTakenNames(entry, chunkHostList);
     const onKits = notesKitsUse(chunk, taken, builtOnKits);
     const guard = chunk.host
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + fileName(chunk.host))});`
       : null;
     const banner = [chunk.compileOnLoad ? COMPILE_ON_LOAD : null, onKits ? kitsGuard() : null, guard].filter(Boolean).join("\n");
-    return build({
-      ...common(minify, renames),
-      ...(banner ? { banner: { js: banner } } : {}),
-      metafile: true,
-      ...entry,
-      outfile: join(outDir, fileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { taken }), cssTextPlugin()],
-    });
+    return () =>
+      build({
+        ...common(minify, renames),
+        ...(banner ? { banner: { js: banner } } : {}),
+        metafile: true,
+        ...entry,
+        outfile: join(outDir, fileName(chunk.name)),
+        plugins: [hostModulesPlugin(chunkHostList, { taken }), cssTextPlugin()],
+      });
   };
-  const results = await buildHostsFirst(list, chunkHosts, buildOne);
-  results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
-  results.forEach((result, n) => {
-    const host = list[n].host;
-    if (host) {
-      const hostResult = results[list.findIndex((chunk) => chunk.name === host)];
-      checkNotRepeated(result, fileName(list[n].name), new Set(Object.keys(hostResult.metafile.inputs)), fileName(host));
-    }
-  });
-  return results;
+  const writers = await planHostsLast(list, chunkHosts, planOne);
+  return async () => {
+    const results = await Promise.all(writers.map((write) => write()));
+    results.forEach((result, n) => checkTestOnly(result, fileName(list[n].name)));
+    results.forEach((result, n) => {
+      const host = list[n].host;
+      if (host) {
+        const hostResult = results[list.findIndex((chunk) => chunk.name === host)];
+        checkNotRepeated(result, fileName(list[n].name), new Set(Object.keys(hostResult.metafile.inputs)), fileName(host));
+      }
+    });
+    return results;
+  };
 }
 
 /**
- * Bundles quizplayer.js and its chunks. quizplayer.js runs only beside
+ * Plans quizplayer.js and its chunks. quizplayer.js runs only beside
  * player.js (it registers with player.js's player factory), so it takes every
  * module player.js has from player.js's table (the foundation above all); its
  * chunks take those from player.js too and the quiz's own from quizplayer.js's
- * table. Returns what is left once player.js is built: writing quizplayer.js,
- * whose table holds what its chunks use, and the checks that no module ships
- * twice.
+ * table, which holds what they use. Returns the build's stamp, the writer of
+ * quizplayer.js and its chunks, and the checks, once player.js is written,
+ * that no module ships twice.
  */
-async function bundleQuizPlayer(quiz, outDir, output, playerHost, kitsHost, builtOnKits, playerCode) {
+async function planQuizPlayer(quiz, outDir, output, playerHost, kitsHost, builtOnKits, playerCode) {
   // The kits chunk's modules come from its table, as player.js's come from player.js's.
   const playerHosts = [playerHost, kitsHost];
   const scratch = () => playerHosts.map((host) => ({ ...host, used: new Set() }));
@@ -843,38 +910,43 @@ async function bundleQuizPlayer(quiz, outDir, output, playerHost, kitsHost, buil
   const sharedByChunks = await modulesSharedByQuizChunks(scratch(), new Set(ownModules));
   const quizModules = [...ownModules, ...sharedByChunks].sort();
   const quizHost = {
+    modules: quizModules,
     numberOf: new Map(quizModules.map((path, n) => [path, n])),
     exportsOf: await exportsByNumber(quizModules),
     used: new Set(),
     table: QUIZ_MODULE_TABLE,
   };
-  const chunkResults = await buildQuizChunks(outDir, output, [...playerHosts, quizHost], builtOnKits);
+  const writeChunks = await planQuizChunks(outDir, output, [...playerHosts, quizHost], builtOnKits);
   for (const path of sharedByChunks) {
     quizHost.used.add(quizHost.numberOf.get(path));
   }
-  const numbers = Array.from(quizHost.used).sort((a, b) => a - b);
   const stdin = {
-    contents:
-      `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` +
-      withModuleTable(quiz.entry, quizModules, numbers, QUIZ_MODULE_TABLE, quizHost.takenNames),
+    contents: `import ${JSON.stringify("data:text/javascript," + encodeURIComponent(check))};\n` + withModuleTable(quiz.entry, quizHost),
     resolveDir: root,
     sourcefile: "quizplayer-with-module-table.ts",
     loader: "ts",
   };
-  const quizTaken = await namesTakenFromHosts({ stdin }, playerHosts);
+  const quizTaken = await planTakenNames({ stdin }, playerHosts);
   // The interactive slides' host injects quizplayer.js once the kits chunk is in; run before, it refuses.
   const onKits = takesFromTable(quizTaken, hostChunkTable(KITS_CHUNK));
-  const result = await build({
-    ...quizCommon(output.minify, output.renames),
-    ...(onKits ? { banner: { js: COMPILE_ALL_HINT + "\n" + kitsGuard() } } : {}),
-    metafile: true,
-    stdin,
-    outfile: join(outDir, quiz.out),
-    plugins: [hostModulesPlugin(playerHosts, { pure: true, taken: quizTaken }), cssTextPlugin()],
-  });
-  checkTestOnly(result, quiz.out);
+  let result;
+  let chunkResults;
   return {
     stamp,
+    async write() {
+      [result, chunkResults] = await Promise.all([
+        build({
+          ...quizCommon(output.minify, output.renames),
+          ...(onKits ? { banner: { js: COMPILE_ALL_HINT + "\n" + kitsGuard() } } : {}),
+          metafile: true,
+          stdin,
+          outfile: join(outDir, quiz.out),
+          plugins: [hostModulesPlugin(playerHosts, { pure: true, taken: quizTaken }), cssTextPlugin()],
+        }),
+        writeChunks(),
+      ]);
+      checkTestOnly(result, quiz.out);
+    },
     finish(playerInputs, kitsInputs) {
       checkNotRepeated(result, quiz.out, playerInputs, "player.js");
       checkNotRepeated(result, quiz.out, kitsInputs, chunkFileName(KITS_CHUNK));
@@ -938,31 +1010,36 @@ async function chunkHostTables(list, hosts) {
 }
 
 /**
- * Builds the quiz chunks, in the order of their list. A chunk that others are
- * built on (their `host`) leaves the namespaces of its modules they use in a
- * page global, as quizplayer.js does for its chunks, and those chunks take
- * them from there instead of carrying a copy: they run only once the host
- * chunk has, and refuse to run before, naming it.
+ * Plans the quiz chunks and returns their writer, which gives their results
+ * in the order of their list. A chunk that others are built on (their
+ * `host`) leaves the modules they use in a page global, as quizplayer.js does
+ * for its chunks, and those chunks take them from there instead of carrying
+ * a copy: they run only once the host chunk has, and refuse to run before,
+ * naming it.
  */
-async function buildQuizChunks(outDir, { minify, renames }, hosts, builtOnKits) {
+async function planQuizChunks(outDir, { minify, renames }, hosts, builtOnKits) {
   const chunkHosts = await chunkHostTables(quizChunks, hosts);
-  const buildOne = async (chunk, entry) => {
+  const planOne = async (chunk, entry) => {
     const chunkHostList = chunk.host ? [...hosts, chunkHosts.get(chunk.host)] : hosts;
-    const taken = await namesTakenFromHosts(entry, chunkHostList);
+    const taken = await planTakenNames(entry, chunkHostList);
     const onKits = notesKitsUse(chunk, taken, builtOnKits);
     const hostGuard = chunk.host
       ? `if (!window.${hostChunkTable(chunk.host)}) throw Error(${JSON.stringify("runs only after " + quizChunkFileName(chunk.host))});`
       : null;
-    return build({
-      ...quizCommon(minify, renames),
-      banner: { js: [COMPILE_ALL_HINT, onKits ? kitsGuard() : null, hostGuard].filter(Boolean).join("\n") },
-      metafile: true,
-      ...entry,
-      outfile: join(outDir, quizChunkFileName(chunk.name)),
-      plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken }), cssTextPlugin()],
-    });
+    return () =>
+      build({
+        ...quizCommon(minify, renames),
+        banner: { js: [COMPILE_ALL_HINT, onKits ? kitsGuard() : null, hostGuard].filter(Boolean).join("\n") },
+        metafile: true,
+        ...entry,
+        outfile: join(outDir, quizChunkFileName(chunk.name)),
+        plugins: [hostModulesPlugin(chunkHostList, { pure: true, taken }), cssTextPlugin()],
+      });
   };
-  const results = await buildHostsFirst(quizChunks, chunkHosts, buildOne);
-  results.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
-  return results;
+  const writers = await planHostsLast(quizChunks, chunkHosts, planOne);
+  return async () => {
+    const results = await Promise.all(writers.map((write) => write()));
+    results.forEach((result, n) => checkTestOnly(result, quizChunkFileName(quizChunks[n].name)));
+    return results;
+  };
 }
