@@ -25,6 +25,11 @@ export function visitFiles(path, onFile) {
   }
 }
 
+/** What the build reads, under the project's root: the sources, the build tools and the installed packages' versions. */
+export function buildSources(root) {
+  return ["src", "tools", "package.json", "package-lock.json"].map((path) => join(root, path));
+}
+
 /** The newest modification time (ms) of the files under each path, and the file that has it. */
 export function newestFile(paths) {
   let newest = { path: null, time: -Infinity };

@@ -2,13 +2,11 @@
 // http://127.0.0.1:8080/ (PORT overrides).
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { staleReason } from "./build-freshness.mjs";
+import { buildSources, staleReason } from "./build-freshness.mjs";
 import { buildAll, coursesDir, outDir, bundles } from "./build.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-// What the build reads: the sources, the build tools and the installed packages' versions.
-const SOURCES = ["src", "tools", "package.json", "package-lock.json"].map((path) => join(root, path));
 
 function fail(message) {
   console.error(message);
@@ -28,7 +26,7 @@ try {
     ...tools.sampleCourses.map((course) => join(coursesDir, course.name, "index.html")),
   ];
   const shown = (path) => path.slice(root.length + 1);
-  const stale = staleReason(SOURCES, outputs);
+  const stale = staleReason(buildSources(root), outputs);
   if (stale) {
     console.log(
       stale.missing

@@ -1,9 +1,10 @@
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, rmdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
+import { buildSources, staleReason } from "../../../tools/build-freshness.mjs";
 
 const root = join(import.meta.dirname, "../../..");
 export const coursesFolder = join(root, "dist", "courses");
@@ -16,23 +17,12 @@ const LOCK_WAIT_MS = 120000;
 
 const missing = () => REQUIRED.filter((path) => !existsSync(path));
 
-/** The newest change time of the files under a folder. */
-function newestChange(folder: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile()) newest = Math.max(newest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
-  }
-  return newest;
-}
-
 /**
- * Whether dist/ lacks a file or is older than the sources it is built from:
- * a test of a player built before the last edit tells nothing about the edit.
+ * Whether dist/ lacks a file or is older than what it is built from (the
+ * sources, the build tools, the packages): a test of a player built before
+ * the last edit tells nothing about the edit.
  */
-const stale = () =>
-  missing().length > 0 ||
-  Math.min(...REQUIRED.map((path) => statSync(path).mtimeMs)) <
-    Math.max(newestChange(join(root, "src")), statSync(join(root, "tools", "build.mjs")).mtimeMs);
+const stale = () => staleReason(buildSources(root), REQUIRED) !== null;
 
 /** Builds the player and the sample courses with `npm run build`'s script when dist/ lacks them or is older than the sources. */
 export async function ensureBuiltCourses(): Promise<void> {
