@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { AnimationFrameLoop } from "../../../../foundation/ui/animation-frame-loop";
 
 /** [opacity, scale] */
@@ -18,7 +17,7 @@ export class OpacityScaleTarget {
 
 /** A linear animation of opacity and scale together, one step per animation frame. */
 export class OpacityScaleAnimation extends BaseObject {
-  private readonly ended = createOwnedEvent(this);
+  readonly endEvent = createOwnedEvent(this);
   private readonly loop = this.adoptChild(new AnimationFrameLoop());
   private startedAt: number | null = null;
   private isRunning = false;
@@ -31,10 +30,6 @@ export class OpacityScaleAnimation extends BaseObject {
     private readonly now: () => number = () => (typeof performance !== "undefined" ? performance.now() : Date.now()),
   ) {
     super();
-  }
-
-  get endEvent(): EventDispatcher<[]> {
-    return this.ended;
   }
 
   get running(): boolean {
@@ -81,6 +76,6 @@ export class OpacityScaleAnimation extends BaseObject {
   private finish(): void {
     this.isRunning = false;
     this.target.apply(this.to);
-    this.ended.dispatch();
+    this.endEvent.dispatch();
   }
 }

@@ -1,6 +1,5 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { BindableDispatcher } from "../../../../foundation/disposable-binder";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import type { PreventableAction } from "../../../../foundation/preventable-action";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { ColoredIconLibrary } from "../colored-icon-library";
@@ -68,8 +67,10 @@ export class ContentArea extends UIComponent {
   readonly rightPanel: ContentPanel;
   readonly narrationPanel: NarrationVideoPanel;
   readonly split: SplitPositionController;
-  private readonly positionChanged = createOwnedEvent<[number]>(this);
-  private readonly fitChanged = createOwnedEvent<[boolean]>(this);
+  /** (position) after the panels were placed for a new split position. */
+  readonly positionChangedEvent = createOwnedEvent<[number]>(this);
+  /** (fits) true while both contents stand side by side and neither is height-limited. */
+  readonly fitChangedEvent = createOwnedEvent<[boolean]>(this);
   private mode: string | null = LayoutMode.FULL;
   private snaps: SnapPoints | null = null;
   private firstPositionApplied = false;
@@ -108,16 +109,6 @@ export class ContentArea extends UIComponent {
         this.applyLayoutMode();
       });
     }
-  }
-
-  /** (position) after the panels were placed for a new split position. */
-  get positionChangedEvent(): EventDispatcher<[number]> {
-    return this.positionChanged;
-  }
-
-  /** (fits) true while both contents stand side by side and neither is height-limited. */
-  get fitChangedEvent(): EventDispatcher<[boolean]> {
-    return this.fitChanged;
   }
 
   get layoutMode(): string | null {
@@ -263,7 +254,7 @@ export class ContentArea extends UIComponent {
       this.setBodyCursor("grab");
     }
     this.evaluateAndPlace();
-    this.positionChanged.dispatch(position);
+    this.positionChangedEvent.dispatch(position);
   }
 
   private evaluateAndPlace(): void {
@@ -325,7 +316,7 @@ export class ContentArea extends UIComponent {
 
   private setFit(fits: boolean): void {
     this.lastFit = fits;
-    this.fitChanged.dispatch(fits);
+    this.fitChangedEvent.dispatch(fits);
   }
 
   private setBodyCursor(cursor: string): void {
