@@ -7,9 +7,9 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import { restrictionDisablesControl } from "../navigation/restriction-disables-control";
 import type { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import { CONTROL_PANEL_HEIGHT, FLASH_HEIGHT, FLASH_WIDTH, PROGRESS_BAR_HEIGHT } from "../style-sheets/universal-skin-style-sheet";
-import { OpacityScaleAnimation, OpacityScaleTarget } from "./animation/opacity-scale-animation";
 import { ColoredIconLibrary } from "./colored-icon-library";
 import { ContentArea } from "./content/content-area";
+import { TwoValueAnimation } from "./controls/two-value-animation";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { SkinOverlay } from "./skin-overlay";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
@@ -58,7 +58,8 @@ export class VideoLectureLayout extends UIComponent {
   /** In the page's client coordinates; null while the pointer is outside the layout. */
   private lastPointer: { x: number; y: number } | null = null;
   private swallowNextClick = false;
-  private flash: { animation: OpacityScaleAnimation; component: UIComponent } | null = null;
+  /** Takes the sign that flashes now away. */
+  private endFlash: (() => void) | null = null;
   private firstSlideShown = false;
   /** Whether the last layout put the content between the panels for a slide with buttons of its own. */
   private framedSlide = false;
@@ -268,7 +269,7 @@ export class VideoLectureLayout extends UIComponent {
     if (this.isTouch) {
       return;
     }
-    this.stopFlash();
+    this.endFlash?.();
     const component = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("play-button") }));
     const image = ColoredIconLibrary.createIconElement(this.options.icons, playing ? "btn_play_big.svg" : "btn_pause_big.svg");
     if (image) {
@@ -278,21 +279,22 @@ export class VideoLectureLayout extends UIComponent {
     component.resize(FLASH_WIDTH, FLASH_HEIGHT);
     component.move((this.overlay.width - FLASH_WIDTH) / 2, (this.overlay.height - FLASH_HEIGHT) / 2);
     this.overlay.addChild(component);
-    const animation = this.adoptChild(new OpacityScaleAnimation(new OpacityScaleTarget(component), [1, 0.5], [0, 1], FLASH_MS));
-    this.flash = { animation, component };
-    this.bindHandler(animation.endEvent, () => {
-      if (this.flash?.animation === animation) {
-        this.flash = null;
+    // It fades out as it grows to its full size.
+    const animation = this.adoptChild(
+      new TwoValueAnimation([1, 0.5], [0, 1], FLASH_MS, ([opacity, scale]) => {
+        component.setOpacity(opacity);
+        component.setScale(scale, "50% 50%");
+      }),
+    );
+    const end = () => {
+      if (this.endFlash === end) {
+        this.endFlash = null;
       }
       component.element.remove();
       this.disposeChildren(animation, component);
-    });
-    animation.start();
-  }
-
-  private stopFlash(): void {
-    this.flash?.animation.stop();
-    this.flash = null;
+    };
+    this.endFlash = end;
+    animation.play(end);
   }
 
   private followSplit(position: number): void {
