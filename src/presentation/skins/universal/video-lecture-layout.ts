@@ -12,6 +12,7 @@ import { ContentArea } from "./content/content-area";
 import { TwoValueAnimation } from "./controls/two-value-animation";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { SkinOverlay } from "./skin-overlay";
+import { currentSlideOf } from "./skin-playback";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
 
 /** Pointer zones along the top and bottom edges that bring the overlay back, at UI scale 1. */
@@ -217,8 +218,8 @@ export class VideoLectureLayout extends UIComponent {
   }
 
   private isFramedSlide(): boolean {
-    const playback = this.options.player.view.playbackController;
-    return playback.currentSlideIndex >= 0 && playback.currentSlide.type !== "slide";
+    const slide = currentSlideOf(this.options.player.view.playbackController);
+    return !!slide && slide.type !== "slide";
   }
 
   /** A click on the content, from the frame's slide tap or from the area around the slide. */
@@ -229,7 +230,7 @@ export class VideoLectureLayout extends UIComponent {
     }
     const target = event.target instanceof Element ? event.target : null;
     const playback = this.options.player.view.playbackController;
-    const ordinary = playback.currentSlideIndex >= 0 && playback.currentSlide.type === "slide";
+    const ordinary = currentSlideOf(playback)?.type === "slide";
     if (this.isTouch) {
       if ((!ordinary && event.defaultPrevented) || isEditableTextInput(target) || isTouchHandlingElement(target)) {
         return;

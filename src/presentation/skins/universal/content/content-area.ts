@@ -6,6 +6,7 @@ import type { ColoredIconLibrary } from "../colored-icon-library";
 import { ContentPanel } from "./content-panel";
 import { LayoutMode } from "./layout-mode";
 import { NarrationVideoPanel, type PanelVideoNarration } from "./narration-video-panel";
+import { currentSlideOf } from "../skin-playback";
 import { SlideViewAdapter, type AdaptedPlayerView } from "./slide-view-adapter";
 import {
   computeSnapPoints,
@@ -218,8 +219,7 @@ export class ContentArea extends UIComponent {
   }
 
   private onDragStart(event: Event, action: PreventableAction): void {
-    const playback = this.options.playback;
-    const ordinary = playback.currentSlideIndex >= 0 && playback.currentSlide.type === "slide";
+    const ordinary = currentSlideOf(this.options.playback)?.type === "slide";
     const target = event.target instanceof Node ? event.target : null;
     if (!ordinary && target && this.playerView.displayObject.contains(target)) {
       action.preventAction();
