@@ -2,7 +2,6 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { BindableDispatcher, ListenerKey, SubscriptionKey } from "../../../foundation/disposable-binder";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { holdInert } from "../../../foundation/ui/inert-hold";
 import type { LaunchScreen } from "../../../foundation/ui/launch-screen";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
@@ -31,7 +30,7 @@ const TAP_SLOP = 10;
  */
 export class LaunchScreenOverlay extends BaseObject {
   private shown = false;
-  private readonly dismissed = createOwnedEvent(this);
+  readonly dismissedEvent = createOwnedEvent(this);
   private dismissKeys: SubscriptionKey[] = [];
   private listeners: ListenerKey[] = [];
   private tapStart: { x: number; y: number } | undefined;
@@ -48,10 +47,6 @@ export class LaunchScreenOverlay extends BaseObject {
     super();
     this.adoptChild(launchScreen);
     this.bindHandler(this.swallowTimer.tickEvent, this.stopSwallowingClicks, this);
-  }
-
-  get dismissedEvent(): EventDispatcher<[]> {
-    return this.dismissed;
   }
 
   get isShown(): boolean {
@@ -146,7 +141,7 @@ export class LaunchScreenOverlay extends BaseObject {
     this.releaseBeneath = undefined;
     this.player.view.setOverlayDisplayed(false);
     this.shown = false;
-    this.dismissed.dispatch();
+    this.dismissedEvent.dispatch();
   }
 
   private swallowClicks(parent: HTMLElement): void {

@@ -1,5 +1,4 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { BusyIndicatorTiming } from "./busy-indicator-timing";
 
@@ -9,8 +8,8 @@ import { BusyIndicatorTiming } from "./busy-indicator-timing";
  */
 export class SkinPreloader extends UIComponent {
   private readonly timing: BusyIndicatorTiming;
-  private readonly shown = createOwnedEvent(this);
-  private readonly hidden = createOwnedEvent(this);
+  readonly shownEvent = createOwnedEvent(this);
+  readonly hiddenEvent = createOwnedEvent(this);
 
   constructor(block: string) {
     super({ block });
@@ -19,22 +18,14 @@ export class SkinPreloader extends UIComponent {
       new BusyIndicatorTiming(
         () => {
           this.setVisible(true);
-          this.shown.dispatch();
+          this.shownEvent.dispatch();
         },
         () => {
           this.setVisible(false);
-          this.hidden.dispatch();
+          this.hiddenEvent.dispatch();
         },
       ),
     );
-  }
-
-  get shownEvent(): EventDispatcher<[]> {
-    return this.shown;
-  }
-
-  get hiddenEvent(): EventDispatcher<[]> {
-    return this.hidden;
   }
 
   show(): void {

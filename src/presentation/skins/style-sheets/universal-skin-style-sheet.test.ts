@@ -144,7 +144,6 @@ describe("coloured icon library", () => {
       "previous",
       "next",
       "resourses",
-      "cc",
       "presenter",
       "volume_muted",
       "volume_minimum",

@@ -29,7 +29,12 @@ const VARIANT_COLOR: Readonly<Record<Variant, string>> = {
 
 /** A selected button wears a light ring behind its picture. */
 function selectedBacking(variant: Variant): string {
-  return variant === "_select" ? '<rect x="2" y="4" width="31" height="30" rx="4" fill="{hoverButton}" fill-opacity="0.18"/>' : "";
+  return variant === "_select" ? '<rect x="2" y="4" width="31" height="30" rx="4" fill="{hoverButton}" fill-opacity=".18"/>' : "";
+}
+
+/** The loudspeaker, with as many sound waves as the level has (none for muted, which crosses it out). */
+function volume(color: string, waves: string): string {
+  return `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${color}"/><path d="${waves}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round"/>`;
 }
 
 const SHAPES: Readonly<Record<string, (color: string) => string>> = {
@@ -41,19 +46,11 @@ const SHAPES: Readonly<Record<string, (color: string) => string>> = {
   icon_next: (c) => `<path d="M24 12v14" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/><path d="M10 12v14l11-7z" fill="${c}"/>`,
   icon_resourses: (c) =>
     `<path d="M20.5 13.5l-7 7a2.5 2.5 0 0 0 3.5 3.5l8-8a4.2 4.2 0 0 0-6-6l-8.3 8.3a6 6 0 0 0 8.5 8.5l6.3-6.3" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_cc: (c) =>
-    `<rect x="7" y="11" width="21" height="16" rx="3" fill="none" stroke="${c}" stroke-width="2"/>` +
-    `<path d="M16 16.3a3 3 0 1 0 0 5.4M23.5 16.3a3 3 0 1 0 0 5.4" fill="none" stroke="${c}" stroke-width="1.8"/>`,
   icon_presenter: (c) => `<circle cx="17.5" cy="15" r="4.5" fill="${c}"/><path d="M9 28c0-5 4-8 8.5-8s8.5 3 8.5 8z" fill="${c}"/>`,
-  icon_volume_muted: (c) =>
-    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M21 15.5l6 7M27 15.5l-6 7" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_volume_minimum: (c) =>
-    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M20.5 16.5a3.5 3.5 0 0 1 0 5" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_volume_middle: (c) =>
-    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/><path d="M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
-  icon_volume_max: (c) =>
-    `<path d="M8 16h4l5-4.5v15L12 22H8z" fill="${c}"/>` +
-    `<path d="M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10M26.5 11.5a10.5 10.5 0 0 1 0 15" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`,
+  icon_volume_muted: (c) => volume(c, "M21 15.5l6 7M27 15.5l-6 7"),
+  icon_volume_minimum: (c) => volume(c, "M20.5 16.5a3.5 3.5 0 0 1 0 5"),
+  icon_volume_middle: (c) => volume(c, "M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10"),
+  icon_volume_max: (c) => volume(c, "M20.5 16.5a3.5 3.5 0 0 1 0 5M23.5 14a7 7 0 0 1 0 10M26.5 11.5a10.5 10.5 0 0 1 0 15"),
   icon_fullscreen: (c) =>
     `<path d="M9 16v-5h5M21 11h5v5M26 22v5h-5M14 27H9v-5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/>`,
   icon_reduce: (c) =>
@@ -67,7 +64,6 @@ const VARIANTS_OF: Readonly<Record<string, readonly Variant[]>> = {
   icon_previous: ["", "_hovered", "_disable"],
   icon_next: ["", "_hovered", "_disable"],
   icon_resourses: ["", "_hovered", "_select"],
-  icon_cc: ["", "_hovered", "_select"],
   icon_presenter: ["", "_hovered", "_select"],
   icon_volume_muted: ["", "_hovered", "_select"],
   icon_volume_minimum: ["", "_hovered", "_select"],
@@ -92,13 +88,13 @@ function buttonIcons(): Record<string, SkinIconTemplate> {
 
 /** The big flash box of the play and pause flash, 104 × 76. */
 function flashIcon(sign: string): SkinIconTemplate {
-  return { width: 104, height: 76, body: '<rect width="104" height="76" rx="10" fill="#000000" fill-opacity="0.55"/>' + sign };
+  return { width: 104, height: 76, body: '<rect width="104" height="76" rx="10" fill="#000" fill-opacity=".55"/>' + sign };
 }
 
 export const SKIN_ICON_TABLE: Readonly<Record<string, SkinIconTemplate>> = {
   ...buttonIcons(),
-  "btn_play_big.svg": flashIcon('<path d="M43 22v32l27-16z" fill="#ffffff"/>'),
-  "btn_pause_big.svg": flashIcon('<path d="M38 22h9v32h-9zM57 22h9v32h-9z" fill="#ffffff"/>'),
+  "btn_play_big.svg": flashIcon('<path d="M43 22v32l27-16z" fill="#fff"/>'),
+  "btn_pause_big.svg": flashIcon('<path d="M38 22h9v32h-9zM57 22h9v32h-9z" fill="#fff"/>'),
   "separator.svg": { width: 5, height: 64, body: '<rect width="5" height="64" rx="2.5" fill="{timelineBackground}"/>' },
   "no_video.svg": {
     width: 64,

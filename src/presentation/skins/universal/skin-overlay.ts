@@ -1,6 +1,5 @@
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { Button } from "../../../foundation/ui/button";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { focusedByKeyboard } from "../components/focused-by-keyboard";
@@ -49,10 +48,14 @@ export class SkinOverlay extends UIComponent {
   readonly controlPanel: OverlayControlPanel | null;
   readonly separator: SplitSeparator | null;
   readonly playPauseButton: Button | null;
-  private readonly fullscreenToggled = createOwnedEvent<[boolean]>(this);
-  private readonly focusEntered = createOwnedEvent(this);
-  private readonly separatorStep = createOwnedEvent<[number]>(this);
-  private readonly panelsResized = createOwnedEvent(this);
+  /** (pressed) from the control panel's fullscreen button. */
+  readonly fullscreenToggledEvent = createOwnedEvent<[boolean]>(this);
+  /** The keyboard brought the focus into the overlay. */
+  readonly focusEnteredEvent = createOwnedEvent(this);
+  /** (position) the separator's arrow keys ask for a snap point. */
+  readonly separatorStepEvent = createOwnedEvent<[number]>(this);
+  /** A panel changed its height: whatever sits between the panels is laid out again. */
+  readonly panelsResizedEvent = createOwnedEvent(this);
   private readonly announcer: HTMLDivElement;
   private readonly panelFade = this.adoptChild(new PanelFade());
   private readonly popupFades = new Map<OverlayPopup, PanelFade>();
@@ -85,14 +88,14 @@ export class SkinOverlay extends UIComponent {
       this.titlePanel.addBemInfo(this.elementBemInfo("title-panel"));
       this.addChild(this.titlePanel);
       if (this.titlePanel.heightChangedEvent) {
-        this.bindHandler(this.titlePanel.heightChangedEvent, () => this.panelsResized.dispatch());
+        this.bindHandler(this.titlePanel.heightChangedEvent, () => this.panelsResizedEvent.dispatch());
       }
     }
     this.separator = this.isTouch ? null : this.adoptChild(new SplitSeparator(options.icons, options.settings.colors ?? null));
     if (this.separator) {
       this.addChild(this.separator);
       this.separator.hideAtOnce();
-      this.separator.onStep((target) => this.separatorStep.dispatch(target));
+      this.separator.onStep((target) => this.separatorStepEvent.dispatch(target));
     }
     this.popupOf.presenters = this.addPopup(panels.presenterPanel);
     this.popupOf.outline = this.addPopup(panels.outlinePanel);
@@ -122,7 +125,7 @@ export class SkinOverlay extends UIComponent {
       this.announcer.style.setProperty(name, value);
     }
     this.element.appendChild(this.announcer);
-    this.listenDomEvent<FocusEvent>(this.element, "focusin", () => this.focusEntered.dispatch());
+    this.listenDomEvent<FocusEvent>(this.element, "focusin", () => this.focusEnteredEvent.dispatch());
   }
 
   get presenterPanel(): OverlayPopup | null {
@@ -140,26 +143,6 @@ export class SkinOverlay extends UIComponent {
   /** Asks for the code of the popups that come later; the first slide has shown. */
   requestLaterPopups(): void {
     this.laterPopups?.request();
-  }
-
-  /** (pressed) from the control panel's fullscreen button. */
-  get fullscreenToggledEvent(): EventDispatcher<[boolean]> {
-    return this.fullscreenToggled;
-  }
-
-  /** The keyboard brought the focus into the overlay. */
-  get focusEnteredEvent(): EventDispatcher<[]> {
-    return this.focusEntered;
-  }
-
-  /** A panel changed its height: whatever sits between the panels is laid out again. */
-  get panelsResizedEvent(): EventDispatcher<[]> {
-    return this.panelsResized;
-  }
-
-  /** (position) the separator's arrow keys ask for a snap point. */
-  get separatorStepEvent(): EventDispatcher<[number]> {
-    return this.separatorStep;
   }
 
   /** Whether the overlay is shown (its panels may still be fading). */
@@ -428,7 +411,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   private wireControlPanel(panel: OverlayControlPanel): void {
-    this.bindHandler(panel.fullscreenToggledEvent, (pressed: boolean) => this.fullscreenToggled.dispatch(pressed));
+    this.bindHandler(panel.fullscreenToggledEvent, (pressed: boolean) => this.fullscreenToggledEvent.dispatch(pressed));
     this.bindHandler(panel.presentersToggledEvent, (pressed: boolean) => this.togglePopup("presenters", pressed));
     this.bindHandler(panel.attachmentsToggledEvent, (pressed: boolean) => this.togglePopup("attachments", pressed));
     this.bindHandler(panel.showOutlineEvent(), (pressed: boolean) => this.togglePopup("outline", pressed));

@@ -46,6 +46,6 @@ export interface SkinSoundController {
 }
 
 /** The current slide, or null before the first one. */
-export function currentSlideOf(playback: Pick<SkinPlayback, "currentSlideIndex" | "currentSlide">): Slide | null {
+export function currentSlideOf<S = Slide>(playback: { readonly currentSlideIndex: number; readonly currentSlide: S }): S | null {
   return playback.currentSlideIndex >= 0 ? playback.currentSlide : null;
 }

@@ -28,6 +28,7 @@ import { SlideNavigationController } from "../navigation/slide-navigation-contro
 import type { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import type { ColoredIconLibrary } from "./colored-icon-library";
 import type { OverlayPanelFactory } from "./overlay-panels";
+import { currentSlideOf } from "./skin-playback";
 import { universalSkinPanels } from "./universal-skin-panels";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
 import { VideoLectureLayout } from "./video-lecture-layout";
@@ -383,7 +384,7 @@ export class UniversalSkinFrame extends UIComponent {
     const message = restrictionMessageFor(
       restriction.cause,
       presentation.settings.navigation.navigationType,
-      playback.currentSlideIndex >= 0 ? playback.currentSlide.type : null,
+      currentSlideOf(playback)?.type ?? null,
       presentation.slides,
     );
     if (!message) {
@@ -401,7 +402,7 @@ export class UniversalSkinFrame extends UIComponent {
 
   private onSlideChange(): void {
     const playback = this.player.view.playbackController;
-    const slide = playback.currentSlideIndex >= 0 ? playback.currentSlide : null;
+    const slide = currentSlideOf(playback);
     const ordinary = slide?.type === "slide";
     const clock = playback.clock;
     if (ordinary && !this.flashSubscribed) {

@@ -7,11 +7,12 @@ import { UIComponent } from "../../../foundation/ui/ui-component";
 import { restrictionDisablesControl } from "../navigation/restriction-disables-control";
 import type { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import { CONTROL_PANEL_HEIGHT, FLASH_HEIGHT, FLASH_WIDTH, PROGRESS_BAR_HEIGHT } from "../style-sheets/universal-skin-style-sheet";
-import { OpacityScaleAnimation, OpacityScaleTarget } from "./animation/opacity-scale-animation";
 import { ColoredIconLibrary } from "./colored-icon-library";
 import { ContentArea } from "./content/content-area";
+import { TwoValueAnimation } from "./controls/two-value-animation";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { SkinOverlay } from "./skin-overlay";
+import { currentSlideOf } from "./skin-playback";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
 
 /** Pointer zones along the top and bottom edges that bring the overlay back, at UI scale 1. */
@@ -58,7 +59,8 @@ export class VideoLectureLayout extends UIComponent {
   /** In the page's client coordinates; null while the pointer is outside the layout. */
   private lastPointer: { x: number; y: number } | null = null;
   private swallowNextClick = false;
-  private flash: { animation: OpacityScaleAnimation; component: UIComponent } | null = null;
+  /** Takes the sign that flashes now away. */
+  private endFlash: (() => void) | null = null;
   private firstSlideShown = false;
   /** Whether the last layout put the content between the panels for a slide with buttons of its own. */
   private framedSlide = false;
@@ -216,8 +218,8 @@ export class VideoLectureLayout extends UIComponent {
   }
 
   private isFramedSlide(): boolean {
-    const playback = this.options.player.view.playbackController;
-    return playback.currentSlideIndex >= 0 && playback.currentSlide.type !== "slide";
+    const slide = currentSlideOf(this.options.player.view.playbackController);
+    return !!slide && slide.type !== "slide";
   }
 
   /** A click on the content, from the frame's slide tap or from the area around the slide. */
@@ -228,7 +230,7 @@ export class VideoLectureLayout extends UIComponent {
     }
     const target = event.target instanceof Element ? event.target : null;
     const playback = this.options.player.view.playbackController;
-    const ordinary = playback.currentSlideIndex >= 0 && playback.currentSlide.type === "slide";
+    const ordinary = currentSlideOf(playback)?.type === "slide";
     if (this.isTouch) {
       if ((!ordinary && event.defaultPrevented) || isEditableTextInput(target) || isTouchHandlingElement(target)) {
         return;
@@ -268,7 +270,7 @@ export class VideoLectureLayout extends UIComponent {
     if (this.isTouch) {
       return;
     }
-    this.stopFlash();
+    this.endFlash?.();
     const component = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("play-button") }));
     const image = ColoredIconLibrary.createIconElement(this.options.icons, playing ? "btn_play_big.svg" : "btn_pause_big.svg");
     if (image) {
@@ -278,21 +280,22 @@ export class VideoLectureLayout extends UIComponent {
     component.resize(FLASH_WIDTH, FLASH_HEIGHT);
     component.move((this.overlay.width - FLASH_WIDTH) / 2, (this.overlay.height - FLASH_HEIGHT) / 2);
     this.overlay.addChild(component);
-    const animation = this.adoptChild(new OpacityScaleAnimation(new OpacityScaleTarget(component), [1, 0.5], [0, 1], FLASH_MS));
-    this.flash = { animation, component };
-    this.bindHandler(animation.endEvent, () => {
-      if (this.flash?.animation === animation) {
-        this.flash = null;
+    // It fades out as it grows to its full size.
+    const animation = this.adoptChild(
+      new TwoValueAnimation([1, 0.5], [0, 1], FLASH_MS, ([opacity, scale]) => {
+        component.setOpacity(opacity);
+        component.setScale(scale, "50% 50%");
+      }),
+    );
+    const end = () => {
+      if (this.endFlash === end) {
+        this.endFlash = null;
       }
       component.element.remove();
       this.disposeChildren(animation, component);
-    });
-    animation.start();
-  }
-
-  private stopFlash(): void {
-    this.flash?.animation.stop();
-    this.flash = null;
+    };
+    this.endFlash = end;
+    animation.play(end);
   }
 
   private followSplit(position: number): void {

@@ -1,5 +1,4 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { BemInfo } from "../../../../foundation/ui/bem-info";
 import { browserFamily } from "../browser-family";
@@ -25,7 +24,8 @@ export class EllipsisLabel extends UIComponent {
   private readonly shown: HTMLSpanElement;
   private readonly fullCopy: HTMLSpanElement;
   private readonly withTooltip: boolean;
-  private readonly truncationChanged = createOwnedEvent<[boolean]>(this);
+  /** (truncated) whenever a layout cuts the text or stops cutting it. */
+  readonly truncationChangedEvent = createOwnedEvent<[boolean]>(this);
   private fullText = "";
   private isTruncated = false;
   private inLayout = false;
@@ -50,11 +50,6 @@ export class EllipsisLabel extends UIComponent {
     hidden.setProperty("white-space", "nowrap");
     this.element.appendChild(this.shown);
     this.element.appendChild(this.fullCopy);
-  }
-
-  /** (truncated) whenever a layout cuts the text or stops cutting it. */
-  get truncationChangedEvent(): EventDispatcher<[boolean]> {
-    return this.truncationChanged;
   }
 
   get truncated(): boolean {
@@ -92,7 +87,7 @@ export class EllipsisLabel extends UIComponent {
       if (this.withTooltip) {
         this.setAttribute("title", truncated ? this.fullText : "");
       }
-      this.truncationChanged.dispatch(truncated);
+      this.truncationChangedEvent.dispatch(truncated);
     }
   }
 

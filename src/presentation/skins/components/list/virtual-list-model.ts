@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { environment } from "../../../../foundation/environment";
 
 /**
@@ -9,7 +8,7 @@ import { environment } from "../../../../foundation/environment";
  * above and below, so that a fling shows rows instead of blank space.
  */
 export class VirtualListModel<T = unknown> extends BaseObject {
-  private readonly changed = createOwnedEvent(this);
+  readonly changedEvent = createOwnedEvent(this);
   private itemList: readonly T[] = [];
   private rowHeightPx: number;
   private viewportHeightPx: number | null = null;
@@ -24,10 +23,6 @@ export class VirtualListModel<T = unknown> extends BaseObject {
   ) {
     super();
     this.rowHeightPx = rowHeight > 0 ? rowHeight : 1;
-  }
-
-  get changedEvent(): EventDispatcher<[]> {
-    return this.changed;
   }
 
   get rowHeight(): number {
@@ -116,6 +111,6 @@ export class VirtualListModel<T = unknown> extends BaseObject {
     this.offset = rowHeight * this.first;
     const end = Math.min(this.totalHeight, this.scrollTopPx + this.viewportHeight + extra);
     this.count = Math.max(0, Math.ceil((end - this.offset) / rowHeight));
-    this.changed.dispatch();
+    this.changedEvent.dispatch();
   }
 }

@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { OwnedTimer } from "../../../../foundation/ui/owned-timer";
 
 /** What a transition animates: an element's style. */
@@ -14,7 +13,8 @@ export interface StyledTarget {
  * does not draw (a hidden tab, a detached element) never reports its end.
  */
 export class CssTransitionAnimation extends BaseObject {
-  private readonly finished = createOwnedEvent(this);
+  /** Fired when the transition has reached its end value, by itself or by `stop`. */
+  readonly finishedEvent = createOwnedEvent(this);
   private readonly endTimer = this.adoptChild(new OwnedTimer(0));
   private isRunning = false;
 
@@ -29,11 +29,6 @@ export class CssTransitionAnimation extends BaseObject {
   ) {
     super();
     this.bindHandler(this.endTimer.tickEvent, this.finish, this);
-  }
-
-  /** Fired when the transition has reached its end value, by itself or by `stop`. */
-  get finishedEvent(): EventDispatcher<[]> {
-    return this.finished;
   }
 
   get running(): boolean {
@@ -81,7 +76,7 @@ export class CssTransitionAnimation extends BaseObject {
     }
     this.endTimer.stop();
     this.isRunning = false;
-    this.finished.dispatch();
+    this.finishedEvent.dispatch();
   }
 
   protected override onDispose(): void {

@@ -24,7 +24,7 @@ export interface PopupPhaseAnimation {
  * animation. Playing it again while it holds restarts the hold.
  */
 export class TimedPopupAnimation extends BaseObject {
-  private readonly stateChanged = createOwnedEvent<[TimedPopupState]>(this);
+  readonly stateChangedEvent = createOwnedEvent<[TimedPopupState]>(this);
   private readonly holdTimer: OwnedTimer;
   private current: TimedPopupState = TimedPopupState.INACTIVE;
   private isPaused = false;
@@ -39,10 +39,6 @@ export class TimedPopupAnimation extends BaseObject {
     this.bindHandler(inAnimation.finishedEvent, this.onInFinished, this);
     this.bindHandler(outAnimation.finishedEvent, this.onOutFinished, this);
     this.bindHandler(this.holdTimer.tickEvent, this.onHoldEnded, this);
-  }
-
-  get stateChangedEvent(): EventDispatcher<[TimedPopupState]> {
-    return this.stateChanged;
   }
 
   get state(): TimedPopupState {
@@ -86,7 +82,7 @@ export class TimedPopupAnimation extends BaseObject {
     this.current = TimedPopupState.INACTIVE;
     this.inAnimation.stop();
     this.outAnimation.stop();
-    this.stateChanged.dispatch(TimedPopupState.INACTIVE);
+    this.stateChangedEvent.dispatch(TimedPopupState.INACTIVE);
   }
 
   private onInFinished(): void {
@@ -116,6 +112,6 @@ export class TimedPopupAnimation extends BaseObject {
 
   private setState(state: TimedPopupState): void {
     this.current = state;
-    this.stateChanged.dispatch(state);
+    this.stateChangedEvent.dispatch(state);
   }
 }

@@ -1,12 +1,12 @@
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { BindableDispatcher } from "../../../../foundation/disposable-binder";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import type { PreventableAction } from "../../../../foundation/preventable-action";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { ColoredIconLibrary } from "../colored-icon-library";
 import { ContentPanel } from "./content-panel";
 import { LayoutMode } from "./layout-mode";
 import { NarrationVideoPanel, type PanelVideoNarration } from "./narration-video-panel";
+import { currentSlideOf } from "../skin-playback";
 import { SlideViewAdapter, type AdaptedPlayerView } from "./slide-view-adapter";
 import {
   computeSnapPoints,
@@ -68,8 +68,10 @@ export class ContentArea extends UIComponent {
   readonly rightPanel: ContentPanel;
   readonly narrationPanel: NarrationVideoPanel;
   readonly split: SplitPositionController;
-  private readonly positionChanged = createOwnedEvent<[number]>(this);
-  private readonly fitChanged = createOwnedEvent<[boolean]>(this);
+  /** (position) after the panels were placed for a new split position. */
+  readonly positionChangedEvent = createOwnedEvent<[number]>(this);
+  /** (fits) true while both contents stand side by side and neither is height-limited. */
+  readonly fitChangedEvent = createOwnedEvent<[boolean]>(this);
   private mode: string | null = LayoutMode.FULL;
   private snaps: SnapPoints | null = null;
   private firstPositionApplied = false;
@@ -108,16 +110,6 @@ export class ContentArea extends UIComponent {
         this.applyLayoutMode();
       });
     }
-  }
-
-  /** (position) after the panels were placed for a new split position. */
-  get positionChangedEvent(): EventDispatcher<[number]> {
-    return this.positionChanged;
-  }
-
-  /** (fits) true while both contents stand side by side and neither is height-limited. */
-  get fitChangedEvent(): EventDispatcher<[boolean]> {
-    return this.fitChanged;
   }
 
   get layoutMode(): string | null {
@@ -227,8 +219,7 @@ export class ContentArea extends UIComponent {
   }
 
   private onDragStart(event: Event, action: PreventableAction): void {
-    const playback = this.options.playback;
-    const ordinary = playback.currentSlideIndex >= 0 && playback.currentSlide.type === "slide";
+    const ordinary = currentSlideOf(this.options.playback)?.type === "slide";
     const target = event.target instanceof Node ? event.target : null;
     if (!ordinary && target && this.playerView.displayObject.contains(target)) {
       action.preventAction();
@@ -263,7 +254,7 @@ export class ContentArea extends UIComponent {
       this.setBodyCursor("grab");
     }
     this.evaluateAndPlace();
-    this.positionChanged.dispatch(position);
+    this.positionChangedEvent.dispatch(position);
   }
 
   private evaluateAndPlace(): void {
@@ -325,7 +316,7 @@ export class ContentArea extends UIComponent {
 
   private setFit(fits: boolean): void {
     this.lastFit = fits;
-    this.fitChanged.dispatch(fits);
+    this.fitChangedEvent.dispatch(fits);
   }
 
   private setBodyCursor(cursor: string): void {

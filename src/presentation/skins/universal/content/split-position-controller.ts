@@ -2,7 +2,6 @@ import { BaseObject } from "../../../../foundation/base-object";
 import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../../foundation/disposable-binder";
 import { isVideoWithControls } from "../../../../foundation/element-tests";
-import type { EventDispatcher } from "../../../../foundation/event-dispatcher";
 import { PreventableAction } from "../../../../foundation/preventable-action";
 import { AnimationFrameLoop } from "../../../../foundation/ui/animation-frame-loop";
 import { OwnedTimer } from "../../../../foundation/ui/owned-timer";
@@ -44,11 +43,14 @@ function pointOf(event: MouseEvent | TouchEvent): { x: number; y: number } | nul
  * While either runs, the position is announced once per animation frame.
  */
 export class SplitPositionController extends BaseObject {
-  private readonly positionChanged = createOwnedEvent<[number]>(this);
-  private readonly dragStarted = createOwnedEvent<[Event, PreventableAction]>(this);
-  private readonly dragEnded = createOwnedEvent<[Event | null]>(this);
-  private readonly animationStarted = createOwnedEvent(this);
-  private readonly animationEnded = createOwnedEvent(this);
+  /** (position) */
+  readonly positionChangedEvent = createOwnedEvent<[number]>(this);
+  /** (pointer event, action) before a drag is tracked; preventing the action leaves the pointer alone. */
+  readonly dragStartEvent = createOwnedEvent<[Event, PreventableAction]>(this);
+  /** (pointer event) on the turn after the drag ended. */
+  readonly dragEndEvent = createOwnedEvent<[Event | null]>(this);
+  readonly animationStartEvent = createOwnedEvent(this);
+  readonly animationEndEvent = createOwnedEvent(this);
   private readonly frameLoop = this.adoptChild(new AnimationFrameLoop());
   private readonly dragEndTimer = this.adoptChild(new OwnedTimer(0));
   private value = 0.5;
@@ -73,31 +75,8 @@ export class SplitPositionController extends BaseObject {
     this.bindHandler(this.dragEndTimer.tickEvent, () => {
       const event = this.pendingEndEvent;
       this.pendingEndEvent = null;
-      this.dragEnded.dispatch(event);
+      this.dragEndEvent.dispatch(event);
     });
-  }
-
-  /** (position) */
-  get positionChangedEvent(): EventDispatcher<[number]> {
-    return this.positionChanged;
-  }
-
-  /** (pointer event, action) before a drag is tracked; preventing the action leaves the pointer alone. */
-  get dragStartEvent(): EventDispatcher<[Event, PreventableAction]> {
-    return this.dragStarted;
-  }
-
-  /** (pointer event) on the turn after the drag ended. */
-  get dragEndEvent(): EventDispatcher<[Event | null]> {
-    return this.dragEnded;
-  }
-
-  get animationStartEvent(): EventDispatcher<[]> {
-    return this.animationStarted;
-  }
-
-  get animationEndEvent(): EventDispatcher<[]> {
-    return this.animationEnded;
   }
 
   get position(): number {
@@ -138,7 +117,7 @@ export class SplitPositionController extends BaseObject {
     const wasAnimating = this.animation !== null;
     this.animation = { from: this.value, to: target, startedAt: this.now(), durationMs };
     if (!wasAnimating) {
-      this.animationStarted.dispatch();
+      this.animationStartEvent.dispatch();
     }
     this.runFrames();
   }
@@ -167,7 +146,7 @@ export class SplitPositionController extends BaseObject {
       return;
     }
     const action = new PreventableAction();
-    this.dragStarted.dispatch(event, action);
+    this.dragStartEvent.dispatch(event, action);
     if (action.actionPrevented) {
       return;
     }
@@ -265,7 +244,7 @@ export class SplitPositionController extends BaseObject {
         this.value = animation.to;
         this.animation = null;
         this.announce(true);
-        this.animationEnded.dispatch();
+        this.animationEndEvent.dispatch();
       } else {
         this.value = animation.from + (animation.to - animation.from) * easeInOut(progress);
         this.announce(true);
@@ -288,7 +267,7 @@ export class SplitPositionController extends BaseObject {
       return;
     }
     this.lastAnnounced = this.value;
-    this.positionChanged.dispatch(this.value);
+    this.positionChangedEvent.dispatch(this.value);
   }
 
   protected override onDispose(): void {

@@ -32,6 +32,13 @@ export class ButtonIconSet {
     return new ButtonIconSet(library, { normal, active, disabled, selectedNormal, selectedActive, selectedDisabled });
   }
 
+  /** A toggle's pictures by its icon's name: plain, hovered, and the plain picture in a ring ("_select") while pressed. */
+  static ringed(library: ColoredIconLibrary, name: string): ButtonIconSet {
+    const plain = name + ".svg";
+    const ring = name + "_select.svg";
+    return ButtonIconSet.of(library, plain, name + "_hovered.svg", plain, ring, ring, ring);
+  }
+
   createIcon(state: ButtonIconState): SVGSVGElement {
     const name = this.names[state];
     const colourMap: Record<string, string> = {};

@@ -124,30 +124,12 @@ export class ControlPanel extends UIComponent {
 
     // Left section.
     if (panelSettings.outlineButtonVisibility) {
-      this.outlineButton = this.addIconButton(
-        this.leftSection,
-        "outline-button",
-        this.iconSet("icon_menu.svg", "icon_menu_hovered.svg", "icon_menu.svg", "icon_menu_select.svg"),
-        true,
-        {
-          key: "PB_TOOLTIP_OUTLINE_BTN",
-        },
+      this.outlineButton = this.addPopupButton(this.leftSection, "outline-button", "icon_menu", "PB_TOOLTIP_OUTLINE_BTN", (pressed) =>
+        this.outlineEvent.dispatch(pressed),
       );
-      this.bindHandler(this.outlineButton.clickEvent, () => this.outlineEvent.dispatch(!!this.outlineButton?.pressed));
-      this.closeOnEscapeWhilePressed(this.outlineButton);
-      this.outlineButton.setAriaState("haspopup", "true");
     }
     if (panelSettings.playButtonVisibility) {
-      const set = ButtonIconSet.of(
-        icons,
-        "icon_play.svg",
-        "icon_play_hovered.svg",
-        "icon_play_disable.svg",
-        "icon_pause.svg",
-        "icon_pause_hovered.svg",
-        "icon_pause_disable.svg",
-      );
-      const play = this.addIconButton(this.leftSection, "play-button", set, false, {
+      const play = this.addIconButton(this.leftSection, "play-button", this.swappingSet("icon_play", "icon_pause", true), false, {
         key: "PB_TOOLTIP_PLAY_BTN",
         pressedKey: "PB_TOOLTIP_PAUSE_BTN",
       });
@@ -169,30 +151,18 @@ export class ControlPanel extends UIComponent {
 
     // Centre section.
     if (panelSettings.prevButtonVisibility) {
-      this.prevButton = this.addIconButton(
-        this.centerSection,
-        "prev-button",
-        this.iconSet("icon_previous.svg", "icon_previous_hovered.svg", "icon_previous_disable.svg", "icon_previous.svg"),
-        false,
-        { key: "PB_TOOLTIP_PREV_SLIDE_BTN" },
+      this.prevButton = this.addStepButton("prev-button", "icon_previous", "PB_TOOLTIP_PREV_SLIDE_BTN", () =>
+        this.bySlides ? playback.gotoPreviousSlide() : playback.gotoPreviousStep(),
       );
-      this.prevButton.removeAttribute("aria-pressed");
-      this.bindHandler(this.prevButton.clickEvent, () => (this.bySlides ? playback.gotoPreviousSlide() : playback.gotoPreviousStep()));
     }
     if (panelSettings.slidesLabelVisibility) {
       this.slidesLabel = this.addCounter(this.centerSection, "slides-label");
       this.slidesLabel.element.setAttribute("numDigits", String(String(presentation.slides.visibleCount).length));
     }
     if (panelSettings.nextButtonVisibility) {
-      this.nextButton = this.addIconButton(
-        this.centerSection,
-        "next-button",
-        this.iconSet("icon_next.svg", "icon_next_hovered.svg", "icon_next_disable.svg", "icon_next.svg"),
-        false,
-        { key: "PB_TOOLTIP_NEXT_SLIDE_BTN" },
+      this.nextButton = this.addStepButton("next-button", "icon_next", "PB_TOOLTIP_NEXT_SLIDE_BTN", () =>
+        this.bySlides ? playback.gotoNextSlide() : playback.gotoNextStep(),
       );
-      this.nextButton.removeAttribute("aria-pressed");
-      this.bindHandler(this.nextButton.clickEvent, () => (this.bySlides ? playback.gotoNextSlide() : playback.gotoNextStep()));
     }
     // The sheet gives the centre's buttons, and a slide counter of up to three digits, their widths: the
     // section then centres itself, and no layout of the frame waits on a measurement of the page. A longer
@@ -203,44 +173,31 @@ export class ControlPanel extends UIComponent {
       this.centerSection.setCssProperties({ left: "0", right: "0", margin: "0 auto", width: "max-content" });
     }
 
-    // Right section. The captions button is not built: the player has no captions to show.
+    // Right section. The captions button is not built: the player has no captions to show. The attachments
+    // and the presenters popups open in the same corner: pressing the button of one releases the other's.
     if (panelSettings.attachmentsButtonVisibility && hasAttachments) {
-      const button = this.addIconButton(
+      this.attachmentsButton = this.addPopupButton(
         this.rightSection,
         "attachments-button",
-        this.iconSet("icon_resourses.svg", "icon_resourses_hovered.svg", "icon_resourses.svg", "icon_resourses_select.svg"),
-        true,
-        { key: "PB_TOOLTIP_RESOURCES_BTN" },
+        "icon_resourses",
+        "PB_TOOLTIP_RESOURCES_BTN",
+        (pressed) => {
+          this.attachmentsToggledEvent.dispatch(pressed);
+          this.releaseCornerPopup("presenters");
+        },
       );
-      button.setAriaState("haspopup", "true");
-      this.attachmentsButton = button;
-      this.bindHandler(button.clickEvent, () => {
-        this.attachmentsToggledEvent.dispatch(button.pressed);
-        if (this.presentersButton?.pressed) {
-          this.presentersButton.setPressed(false);
-          this.presentersToggledEvent.dispatch(false);
-        }
-      });
-      this.closeOnEscapeWhilePressed(button);
     }
     if (panelSettings.presentersButtonVisibility && hasPresenter) {
-      const button = this.addIconButton(
+      this.presentersButton = this.addPopupButton(
         this.rightSection,
         "presenters-button",
-        this.iconSet("icon_presenter.svg", "icon_presenter_hovered.svg", "icon_presenter.svg", "icon_presenter_select.svg"),
-        true,
-        { key: "PB_TOOLTIP_PRESENTER_BTN" },
+        "icon_presenter",
+        "PB_TOOLTIP_PRESENTER_BTN",
+        (pressed) => {
+          this.presentersToggledEvent.dispatch(pressed);
+          this.releaseCornerPopup("attachments");
+        },
       );
-      button.setAriaState("haspopup", "true");
-      this.presentersButton = button;
-      this.bindHandler(button.clickEvent, () => {
-        this.presentersToggledEvent.dispatch(button.pressed);
-        if (this.attachmentsButton?.pressed) {
-          this.attachmentsButton.setPressed(false);
-          this.attachmentsToggledEvent.dispatch(false);
-        }
-      });
-      this.closeOnEscapeWhilePressed(button);
     }
     if (panelSettings.volumeButtonVisibility && !environment.isTouchDevice) {
       const button = this.adoptChild(new VolumeButton(volumeIconSets(icons)));
@@ -273,17 +230,12 @@ export class ControlPanel extends UIComponent {
       const button = this.addIconButton(
         this.rightSection,
         "fullscreen-button",
-        ButtonIconSet.of(
-          icons,
-          "icon_fullscreen.svg",
-          "icon_fullscreen_hovered.svg",
-          "icon_fullscreen.svg",
-          "icon_reduce.svg",
-          "icon_reduce_hovered.svg",
-          "icon_reduce.svg",
-        ),
+        this.swappingSet("icon_fullscreen", "icon_reduce", false),
         false,
-        { key: "PB_TOOLTIP_FULLSCREEN_BTN", pressedKey: "PB_TOOLTIP_FULLSCREEN_OFF_BTN" },
+        {
+          key: "PB_TOOLTIP_FULLSCREEN_BTN",
+          pressedKey: "PB_TOOLTIP_FULLSCREEN_OFF_BTN",
+        },
       );
       this.fullscreenButton = button;
       this.refreshFullscreenLabel = bindSkinText(
@@ -373,8 +325,10 @@ export class ControlPanel extends UIComponent {
 
   // ---- building
 
-  private iconSet(normal: string, hovered: string, disabled: string, selected: string): ButtonIconSet {
-    return ButtonIconSet.of(this.icons, normal, hovered, disabled, selected, selected, selected);
+  /** Pictures that change with the pressed state, from `off`'s to `on`'s, each with its hovered one and, where `disables`, its disabled one. */
+  private swappingSet(off: string, on: string, disables: boolean): ButtonIconSet {
+    const disabled = (name: string) => name + (disables ? "_disable.svg" : ".svg");
+    return ButtonIconSet.of(this.icons, off + ".svg", off + "_hovered.svg", disabled(off), on + ".svg", on + "_hovered.svg", disabled(on));
   }
 
   private addIconButton(parent: UIComponent, block: string, icons: ButtonIconSet, selfToggle: boolean, tooltip: TooltipKeys): IconButton {
@@ -392,37 +346,21 @@ export class ControlPanel extends UIComponent {
     return button;
   }
 
-  private addCounter(parent: UIComponent, name: string): CounterParts {
-    const element = document.createElement("div");
-    element.className = this.buttonsPanel.elementBemInfo(name).className;
-    const current = document.createElement("span");
-    const rest = document.createElement("span");
-    const colors = this.settingsColors();
-    current.style.color = colors.text;
-    rest.style.color = colors.faint;
-    element.appendChild(current);
-    element.appendChild(rest);
-    parent.addChild(element);
-    return { element, current, rest };
+  /** A button of the centre that moves a slide or a step; it is never pressed. */
+  private addStepButton(block: string, icon: string, key: string, step: () => void): IconButton {
+    const plain = icon + ".svg";
+    const icons = ButtonIconSet.of(this.icons, plain, icon + "_hovered.svg", icon + "_disable.svg", plain, plain, plain);
+    const button = this.addIconButton(this.centerSection, block, icons, false, { key });
+    button.removeAttribute("aria-pressed");
+    this.bindHandler(button.clickEvent, step);
+    return button;
   }
 
-  private colorCache: { text: string; faint: string } | undefined;
-
-  private settingsColors(): { text: string; faint: string } {
-    return (this.colorCache ??= this.readCounterColors());
-  }
-
-  private readCounterColors(): { text: string; faint: string } {
-    const colors = this.skinColors;
-    const text = skinRgbColor(colors, "text");
-    return { text: text.toCss(), faint: text.withAlpha(0.6) };
-  }
-
-  private get skinColors(): Readonly<Record<string, string>> | null {
-    return this.icons.colors;
-  }
-
-  private closeOnEscapeWhilePressed(button: IconButton): void {
+  /** A button that opens and closes a popup; while it is pressed, Escape on it closes the popup as a click would. */
+  private addPopupButton(parent: UIComponent, block: string, icon: string, key: string, toggled: (pressed: boolean) => void): IconButton {
+    const button = this.addIconButton(parent, block, ButtonIconSet.ringed(this.icons, icon), true, { key });
+    button.setAriaState("haspopup", "true");
+    this.bindHandler(button.clickEvent, () => toggled(button.pressed));
     this.listenDomEvent<KeyboardEvent>(button.element, "keydown", (event) => {
       if (event.key === "Escape" && button.pressed) {
         event.preventDefault();
@@ -430,6 +368,29 @@ export class ControlPanel extends UIComponent {
         button.handleClick(event);
       }
     });
+    return button;
+  }
+
+  private releaseCornerPopup(kind: "presenters" | "attachments"): void {
+    const button = this.popupButton(kind);
+    if (button?.pressed) {
+      button.setPressed(false);
+      (kind === "presenters" ? this.presentersToggledEvent : this.attachmentsToggledEvent).dispatch(false);
+    }
+  }
+
+  private addCounter(parent: UIComponent, name: string): CounterParts {
+    const element = document.createElement("div");
+    element.className = this.buttonsPanel.elementBemInfo(name).className;
+    const current = document.createElement("span");
+    const rest = document.createElement("span");
+    const text = skinRgbColor(this.icons.colors, "text");
+    current.style.color = text.toCss();
+    rest.style.color = text.withAlpha(0.6);
+    element.appendChild(current);
+    element.appendChild(rest);
+    parent.addChild(element);
+    return { element, current, rest };
   }
 
   // ---- counters

@@ -36,14 +36,19 @@ export class TwoValueAnimation extends BaseObject {
     return this.loop.running;
   }
 
-  play(): void {
+  /** Runs from the start pair; `onEnd` is called after the frame of the end pair (not after `stop`). */
+  play(onEnd?: () => void): void {
     let startTime: number | undefined;
     this.onFrame(this.from);
     this.loop.start((now) => {
       startTime ??= now;
       const progress = this.duration > 0 ? Math.min(1, (now - startTime) / this.duration) : 1;
       this.onFrame(this.valuesAt(this.curve(progress)));
-      return progress < 1;
+      if (progress < 1) {
+        return true;
+      }
+      onEnd?.();
+      return false;
     });
   }
 

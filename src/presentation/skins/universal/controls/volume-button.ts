@@ -39,11 +39,7 @@ const ICON_NAMES: Readonly<Record<VolumeLevel, string>> = {
 };
 
 export function volumeIconSets(library: ColoredIconLibrary): VolumeIconSets {
-  const set = (level: VolumeLevel) => {
-    const base = "icon_volume_" + ICON_NAMES[level];
-    const select = base + "_select.svg";
-    return ButtonIconSet.of(library, base + ".svg", base + "_hovered.svg", base + ".svg", select, select, select);
-  };
+  const set = (level: VolumeLevel) => ButtonIconSet.ringed(library, "icon_volume_" + ICON_NAMES[level]);
   return { muted: set("muted"), quite: set("quite"), moderate: set("moderate"), loud: set("loud") };
 }
 

@@ -1,10 +1,6 @@
-import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { MessageSource } from "../../../../foundation/message-table";
-import { UIComponent } from "../../../../foundation/ui/ui-component";
-import { uniqueElementId } from "../../../../foundation/ui/unique-element-id";
 import type { SlideCollection } from "../../../engine/model/slide-collection";
-import { EllipsisLabel } from "../../components/list/ellipsis-label";
-import { skinText } from "../skin-texts";
+import { PopupDialog } from "../popups/popup-dialog";
 import { OutlineTree, type OutlinePlayback } from "./outline-tree";
 
 /**
@@ -13,9 +9,7 @@ import { OutlineTree, type OutlinePlayback } from "./outline-tree";
  * first reads it: a course whose learner never opens the outline never pays
  * for it, and one of 20,000 slides starts as fast as one of 2,000.
  */
-export class OutlinePanel extends UIComponent {
-  readonly closeRequestedEvent = createOwnedEvent(this);
-  readonly title: EllipsisLabel;
+export class OutlinePanel extends PopupDialog {
   private builtTree: OutlineTree | null = null;
   private treeScale = 1;
 
@@ -24,20 +18,7 @@ export class OutlinePanel extends UIComponent {
     private readonly playback: OutlinePlayback,
     messages: MessageSource,
   ) {
-    super({ block: "outline-panel" });
-    this.setAriaRole("dialog");
-    this.title = this.adoptChild(new EllipsisLabel({ bemDescriptor: this.elementBemInfo("title"), focusable: false }));
-    this.title.setId(uniqueElementId("outline-panel-title-"));
-    this.title.setContentText(skinText(messages, "PB_OUTLINE_TITLE"));
-    this.setAriaState("labelledby", this.title.element.id);
-    this.addChild(this.title);
-    this.listenDomEvent<KeyboardEvent>(this.element, "keydown", (event) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        event.stopPropagation();
-        this.closeRequestedEvent.dispatch();
-      }
-    });
+    super("outline-panel", messages, "PB_OUTLINE_TITLE");
   }
 
   /** The tree of slides, made at the first call. */
@@ -60,7 +41,6 @@ export class OutlinePanel extends UIComponent {
       this.buildTree();
     }
     super.setVisible(visible);
-    this.updateLayout();
   }
 
   override setParentScale(scale: number): void {
