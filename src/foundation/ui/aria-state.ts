@@ -1,66 +1,35 @@
 import { assert } from "../assertion";
 
 /**
- * The accessibility states and properties an element may carry, with the
- * defaults that an empty value restores. States without a default lose their
- * attribute instead, so that assistive technology falls back to its own reading.
+ * The accessibility states and properties an element may carry, grouped by
+ * the default that an empty value restores. States without a default (the
+ * first group) lose their attribute instead, so that assistive technology
+ * falls back to its own reading.
  */
-const STATE_DEFAULTS: Readonly<Record<string, string | null>> = {
-  activedescendant: null,
-  atomic: "false",
-  autocomplete: "none",
-  busy: "false",
-  checked: null,
-  colcount: null,
-  colindex: null,
-  colspan: null,
-  controls: null,
-  current: null,
-  describedby: null,
-  description: null,
-  details: null,
-  disabled: "false",
-  dropeffect: "none",
-  errormessage: null,
-  expanded: null,
-  flowto: null,
-  grabbed: null,
-  haspopup: "false",
-  hidden: "false",
-  invalid: "false",
-  keyshortcuts: null,
-  label: null,
-  labelledby: null,
-  level: null,
-  live: "off",
-  modal: "false",
-  multiline: "false",
-  multiselectable: "false",
-  orientation: null,
-  owns: null,
-  placeholder: null,
-  posinset: null,
-  pressed: null,
-  readonly: "false",
-  relevant: "additions text",
-  required: "false",
-  roledescription: null,
-  rowcount: null,
-  rowindex: null,
-  rowspan: null,
-  selected: null,
-  setsize: null,
-  sort: "none",
-  valuemax: null,
-  valuemin: null,
-  valuenow: null,
-  valuetext: null,
-};
+const STATES_BY_DEFAULT: readonly (readonly [fallback: string | null, names: string])[] = [
+  [
+    null,
+    "activedescendant checked colcount colindex colspan controls current describedby description details errormessage expanded " +
+      "flowto grabbed keyshortcuts label labelledby level orientation owns placeholder posinset pressed roledescription rowcount " +
+      "rowindex rowspan selected setsize valuemax valuemin valuenow valuetext",
+  ],
+  ["false", "atomic busy disabled haspopup hidden invalid modal multiline multiselectable readonly required"],
+  ["none", "autocomplete dropeffect sort"],
+  ["off", "live"],
+  ["additions text", "relevant"],
+];
+
+const STATE_DEFAULTS = new Map<string, string | null>();
+for (const [fallback, names] of STATES_BY_DEFAULT) {
+  for (const name of names.split(" ")) {
+    STATE_DEFAULTS.set(name, fallback);
+  }
+}
 
 export type AriaStateValue = string | number | boolean | readonly (string | number)[] | null | undefined;
 
 function knownState(name: string): boolean {
-  return assert(!!name && Object.prototype.hasOwnProperty.call(STATE_DEFAULTS, name), "unknown aria state: " + name);
+  return assert(STATE_DEFAULTS.has(name), "unknown aria state: " + name);
 }
 
 /** Writes "aria-" + name: lists are joined with spaces; an empty value restores the default or removes the attribute. */
@@ -71,7 +40,7 @@ export function setAriaStateOf(element: Element, name: string, value: AriaStateV
   const attribute = "aria-" + name;
   const text = Array.isArray(value) ? value.join(" ") : value == null ? "" : String(value);
   if (text === "") {
-    const fallback = STATE_DEFAULTS[name];
+    const fallback = STATE_DEFAULTS.get(name);
     if (fallback == null) {
       element.removeAttribute(attribute);
     } else {

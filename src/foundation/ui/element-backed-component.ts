@@ -1,5 +1,7 @@
 import { BaseObject } from "../base-object";
+import { createOwnedEvent } from "../create-owned-event";
 import type { ListenerKey } from "../disposable-binder";
+import type { EventDispatcher } from "../event-dispatcher";
 import { elementOf, type ChildLike } from "./element-of";
 import { unregisterPressedLook } from "./pressed-look";
 
@@ -10,13 +12,20 @@ function cssName(property: string): string {
 /**
  * What both component generations do on the elements they own: on the
  * attribute element its attributes, focus, the tab index, key presses routed
- * to `onKeyDown`, the disabled state, children and content; on the element it
- * shows its id and styles; and the following of a press for the pressed look.
+ * to `onKeyDown`, the disabled state, children and content, and the size it
+ * measures; on the element it shows its id, styles, size and place; and the
+ * following of a press for the pressed look.
  */
 export abstract class ElementBackedComponent extends BaseObject {
   private tabIndexValue: number | undefined;
   private keyListener: ListenerKey | undefined;
   private releaseKeys: ListenerKey[] = [];
+  /** The sizes and place last set, so that layout passes need not measure. */
+  protected cachedWidth: number | undefined;
+  protected cachedHeight: number | undefined;
+  protected cachedX: number | undefined;
+  protected cachedY: number | undefined;
+  protected readonly resized = createOwnedEvent<[this]>(this);
 
   /** The element the component shows. */
   abstract readonly displayObject: HTMLElement;
@@ -82,6 +91,63 @@ export abstract class ElementBackedComponent extends BaseObject {
 
   setId(id: string): void {
     this.displayObject.id = id;
+  }
+
+  // ---- geometry
+
+  /** Dispatched with the component after `resize` and each size change it follows. */
+  get resizeEvent(): EventDispatcher<[this]> {
+    return this.resized;
+  }
+
+  get width(): number {
+    return this.cachedWidth ?? this.attributeElement.offsetWidth;
+  }
+
+  get height(): number {
+    return this.cachedHeight ?? this.attributeElement.offsetHeight;
+  }
+
+  /** Sizes the element, caches the given values so layout passes need not measure, and lays out. */
+  resize(width?: number, height?: number): void {
+    if (width !== undefined) {
+      this.displayObject.style.width = width + "px";
+      this.cachedWidth = width;
+    }
+    if (height !== undefined) {
+      this.displayObject.style.height = height + "px";
+      this.cachedHeight = height;
+    }
+    this.onLayout(this.width, this.height);
+    this.resized.dispatch(this);
+  }
+
+  /** Subclasses lay out their children here. */
+  protected onLayout(_width: number, _height: number): void {}
+
+  setWidth(width: number): void {
+    this.cachedWidth = width;
+    this.displayObject.style.width = width + "px";
+  }
+
+  setHeight(height: number): void {
+    this.cachedHeight = height;
+    this.displayObject.style.height = height + "px";
+  }
+
+  setX(x: number): void {
+    this.cachedX = x;
+    this.displayObject.style.left = x + "px";
+  }
+
+  setY(y: number): void {
+    this.cachedY = y;
+    this.displayObject.style.top = y + "px";
+  }
+
+  move(x: number, y: number): void {
+    this.setX(x);
+    this.setY(y);
   }
 
   // ---- children and content

@@ -18,13 +18,10 @@ const TOUCH_CLICK_SLOP = 10;
 export class ElementComponent extends ElementBackedComponent {
   readonly baseElement: HTMLElement;
   readonly displayObject: HTMLElement;
-  private cachedWidth: number | undefined;
-  private cachedHeight: number | undefined;
   private ownOpacity = 1;
   /** The display value that showing restores ("table-cell" for labels). */
   protected shownDisplay = "";
   focusOnClick = true;
-  private readonly resized = createOwnedEvent<[ElementComponent]>(this);
   private clicked: EventDispatcher<[ElementComponent, Event | undefined]> | undefined;
   private sizeObserver: ResizeObserver | undefined;
   private touchStart: { x: number; y: number } | undefined;
@@ -44,10 +41,6 @@ export class ElementComponent extends ElementBackedComponent {
   /** The element page listeners of owners go to. */
   get element(): HTMLElement {
     return this.displayObject;
-  }
-
-  get resizeEvent(): EventDispatcher<[ElementComponent]> {
-    return this.resized;
   }
 
   /**
@@ -132,56 +125,10 @@ export class ElementComponent extends ElementBackedComponent {
 
   // ---- geometry and display
 
-  get width(): number {
-    return this.cachedWidth ?? this.baseElement.offsetWidth;
-  }
-
-  get height(): number {
-    return this.cachedHeight ?? this.baseElement.offsetHeight;
-  }
-
-  resize(width?: number, height?: number): void {
-    if (width !== undefined) {
-      this.displayObject.style.width = width + "px";
-      this.cachedWidth = width;
-    }
-    if (height !== undefined) {
-      this.displayObject.style.height = height + "px";
-      this.cachedHeight = height;
-    }
-    this.onLayout(this.width, this.height);
-    this.resized.dispatch(this);
-  }
-
   /** Forgets the cached size, so that the next reading measures. */
   protected forgetSize(): void {
     this.cachedWidth = undefined;
     this.cachedHeight = undefined;
-  }
-
-  protected onLayout(_width: number, _height: number): void {}
-
-  setWidth(width: number): void {
-    this.cachedWidth = width;
-    this.displayObject.style.width = width + "px";
-  }
-
-  setHeight(height: number): void {
-    this.cachedHeight = height;
-    this.displayObject.style.height = height + "px";
-  }
-
-  setX(x: number): void {
-    this.displayObject.style.left = x + "px";
-  }
-
-  setY(y: number): void {
-    this.displayObject.style.top = y + "px";
-  }
-
-  move(x: number, y: number): void {
-    this.setX(x);
-    this.setY(y);
   }
 
   get visible(): boolean {

@@ -6,7 +6,7 @@ import { createOwnedEvent } from "../create-owned-event";
  * It ticks once after its delay, or every interval when it repeats.
  */
 export class OwnedTimer extends BaseObject {
-  private readonly tick = createOwnedEvent(this);
+  readonly tickEvent = createOwnedEvent(this);
   private handle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -14,10 +14,6 @@ export class OwnedTimer extends BaseObject {
     private readonly repeats = false,
   ) {
     super();
-  }
-
-  get tickEvent() {
-    return this.tick;
   }
 
   get running(): boolean {
@@ -29,11 +25,11 @@ export class OwnedTimer extends BaseObject {
     this.stop();
     this.interval = interval;
     if (this.repeats) {
-      this.handle = setInterval(() => this.tick.dispatch(), interval);
+      this.handle = setInterval(() => this.tickEvent.dispatch(), interval);
     } else {
       this.handle = setTimeout(() => {
         this.handle = undefined;
-        this.tick.dispatch();
+        this.tickEvent.dispatch();
       }, interval);
     }
   }

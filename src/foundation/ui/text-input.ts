@@ -1,5 +1,4 @@
 import { createOwnedEvent } from "../create-owned-event";
-import type { EventDispatcher } from "../event-dispatcher";
 import type { BemInfo } from "./bem-info";
 import { UIComponent } from "./ui-component";
 
@@ -24,10 +23,12 @@ function isKey(event: KeyboardEvent, code: number, name: string): boolean {
  */
 export class TextInput extends UIComponent {
   private hasFocus = false;
-  private readonly changed = createOwnedEvent(this);
-  private readonly edited = createOwnedEvent(this);
-  private readonly gotFocus = createOwnedEvent(this);
-  private readonly blurred = createOwnedEvent(this);
+  /** The value was committed. */
+  readonly changeEvent = createOwnedEvent(this);
+  /** The learner edited the value. */
+  readonly inputEvent = createOwnedEvent(this);
+  readonly focusEvent = createOwnedEvent(this);
+  readonly blurEvent = createOwnedEvent(this);
 
   constructor(options: TextInputOptions = {}) {
     super({ block: options.block, bemDescriptor: options.bemDescriptor, tagName: "INPUT" });
@@ -35,39 +36,21 @@ export class TextInput extends UIComponent {
     if (options.prompt) {
       this.element.setAttribute("placeholder", options.prompt);
     }
-    this.listenDomEvent(this.element, "change", () => this.changed.dispatch());
-    this.listenDomEvent(this.element, "input", () => this.edited.dispatch());
+    this.listenDomEvent(this.element, "change", () => this.changeEvent.dispatch());
+    this.listenDomEvent(this.element, "input", () => this.inputEvent.dispatch());
     this.listenDomEvent(this.element, "focus", () => {
       this.hasFocus = true;
-      this.gotFocus.dispatch();
+      this.focusEvent.dispatch();
     });
     this.listenDomEvent(this.element, "blur", () => {
       this.hasFocus = false;
-      this.blurred.dispatch();
+      this.blurEvent.dispatch();
     });
     this.listenKeyDown();
   }
 
   private get input(): HTMLInputElement {
     return this.element as HTMLInputElement;
-  }
-
-  /** The value was committed. */
-  get changeEvent(): EventDispatcher<[]> {
-    return this.changed;
-  }
-
-  /** The learner edited the value. */
-  get inputEvent(): EventDispatcher<[]> {
-    return this.edited;
-  }
-
-  get focusEvent(): EventDispatcher<[]> {
-    return this.gotFocus;
-  }
-
-  get blurEvent(): EventDispatcher<[]> {
-    return this.blurred;
   }
 
   get focused(): boolean {

@@ -39,16 +39,11 @@ type TextSetter = (this: UIComponent, text: string) => void;
 export class UIComponent extends ElementBackedComponent {
   private readonly ownElement: HTMLElement;
   private readonly bemInfos: BemInfo[] = [];
-  private cachedX: number | undefined;
-  private cachedY: number | undefined;
-  private cachedWidth: number | undefined;
-  private cachedHeight: number | undefined;
   private storedVisible: boolean | undefined;
   private storedOpacity: number | undefined;
   private scaleOfParent = 1;
   private renderMessage: (() => void) | undefined;
   private readonly isSelectable: boolean;
-  private readonly resized = createOwnedEvent<[UIComponent]>(this);
   private clicked: EventDispatcher<[UIComponent, Event | undefined]> | undefined;
   private resizeObserver: ResizeObserver | undefined;
 
@@ -79,11 +74,6 @@ export class UIComponent extends ElementBackedComponent {
 
   get displayObject(): HTMLElement {
     return this.ownElement;
-  }
-
-  /** Dispatched with the component after `resize`, `updateLayout` and each observed size change. */
-  get resizeEvent(): EventDispatcher<[UIComponent]> {
-    return this.resized;
   }
 
   /** Dispatched with the component and the page event when the component is clicked. */
@@ -201,27 +191,6 @@ export class UIComponent extends ElementBackedComponent {
     return this.cachedY ?? this.ownElement.offsetTop;
   }
 
-  get width(): number {
-    return this.cachedWidth ?? this.ownElement.offsetWidth;
-  }
-
-  get height(): number {
-    return this.cachedHeight ?? this.ownElement.offsetHeight;
-  }
-
-  /** Sizes the element, caches the given values so layout passes need not measure, and lays out. */
-  resize(width?: number, height?: number): void {
-    this.setElementSize(width, height);
-    if (width !== undefined) {
-      this.cachedWidth = width;
-    }
-    if (height !== undefined) {
-      this.cachedHeight = height;
-    }
-    this.onLayout(this.width, this.height);
-    this.resized.dispatch(this);
-  }
-
   updateLayout(): void {
     this.onLayout(this.width, this.height);
     this.resized.dispatch(this);
@@ -235,9 +204,6 @@ export class UIComponent extends ElementBackedComponent {
       this.ownElement.style.height = height + "px";
     }
   }
-
-  /** Subclasses lay out their children here. */
-  protected onLayout(_width: number, _height: number): void {}
 
   protected onParentScaleChanged(): void {}
 
@@ -286,31 +252,6 @@ export class UIComponent extends ElementBackedComponent {
     for (const property of Object.keys(properties)) {
       this.setStyle(property, properties[property] ?? "");
     }
-  }
-
-  setWidth(width: number): void {
-    this.cachedWidth = width;
-    this.ownElement.style.width = width + "px";
-  }
-
-  setHeight(height: number): void {
-    this.cachedHeight = height;
-    this.ownElement.style.height = height + "px";
-  }
-
-  setX(x: number): void {
-    this.cachedX = x;
-    this.ownElement.style.left = x + "px";
-  }
-
-  setY(y: number): void {
-    this.cachedY = y;
-    this.ownElement.style.top = y + "px";
-  }
-
-  move(x: number, y: number): void {
-    this.setX(x);
-    this.setY(y);
   }
 
   // ---- children and content

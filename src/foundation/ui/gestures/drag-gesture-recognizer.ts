@@ -1,6 +1,5 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
-import type { EventDispatcher } from "../../event-dispatcher";
 import type { GestureRecognizer, TouchStage } from "./gesture-recognizer";
 import type { TouchGestureEvent } from "./touch-gesture-event";
 
@@ -13,29 +12,13 @@ export class DragGestureRecognizer extends BaseObject implements GestureRecogniz
   private startY = 0;
   private lastX = 0;
   private lastY = 0;
-  private readonly touchStarted = createOwnedEvent(this);
-  private readonly dragStarted = createOwnedEvent<[number, number]>(this);
-  private readonly dragMoved = createOwnedEvent<[number, number]>(this);
-  private readonly dragEnded = createOwnedEvent<[number, number]>(this);
-
-  get touchStartEvent(): EventDispatcher<[]> {
-    return this.touchStarted;
-  }
-
+  readonly touchStartEvent = createOwnedEvent(this);
   /** Dispatched with the start point before the first movement. */
-  get dragStartEvent(): EventDispatcher<[number, number]> {
-    return this.dragStarted;
-  }
-
+  readonly dragStartEvent = createOwnedEvent<[number, number]>(this);
   /** Dispatched with the offset from the start point. */
-  get dragMoveEvent(): EventDispatcher<[number, number]> {
-    return this.dragMoved;
-  }
-
+  readonly dragMoveEvent = createOwnedEvent<[number, number]>(this);
   /** Dispatched with the last offset. */
-  get dragEndEvent(): EventDispatcher<[number, number]> {
-    return this.dragEnded;
-  }
+  readonly dragEndEvent = createOwnedEvent<[number, number]>(this);
 
   acceptTouch(stage: TouchStage, gesture: TouchGestureEvent): 0 | 1 {
     if (gesture.touches.length === 1) {
@@ -51,7 +34,7 @@ export class DragGestureRecognizer extends BaseObject implements GestureRecogniz
     if (this.dragging) {
       this.tracking = false;
       this.dragging = false;
-      this.dragEnded.dispatch(this.lastX, this.lastY);
+      this.dragEndEvent.dispatch(this.lastX, this.lastY);
     }
     return 0;
   }
@@ -67,7 +50,7 @@ export class DragGestureRecognizer extends BaseObject implements GestureRecogniz
       this.startY = point.clientY;
       this.lastX = 0;
       this.lastY = 0;
-      this.touchStarted.dispatch();
+      this.touchStartEvent.dispatch();
       return;
     }
     const dx = point.clientX - this.startX;
@@ -77,11 +60,11 @@ export class DragGestureRecognizer extends BaseObject implements GestureRecogniz
     }
     if (!this.dragging) {
       this.dragging = true;
-      this.dragStarted.dispatch(this.startX, this.startY);
+      this.dragStartEvent.dispatch(this.startX, this.startY);
     }
     this.lastX = dx;
     this.lastY = dy;
-    this.dragMoved.dispatch(dx, dy);
+    this.dragMoveEvent.dispatch(dx, dy);
   }
 
   cancelGesture(): void {}

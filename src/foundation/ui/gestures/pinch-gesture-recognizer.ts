@@ -1,6 +1,5 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
-import type { EventDispatcher } from "../../event-dispatcher";
 import type { GestureRecognizer, TouchStage } from "./gesture-recognizer";
 import type { TouchGestureEvent } from "./touch-gesture-event";
 import type { TouchPoint } from "./touch-point";
@@ -26,27 +25,11 @@ export class PinchGestureRecognizer extends BaseObject implements GestureRecogni
   private previous: [Point, Point] | undefined;
   private currentScale = -1;
   private baseDistance = 0;
-  private readonly pinchStarted = createOwnedEvent(this);
-  private readonly scaled = createOwnedEvent<[number]>(this);
-  private readonly pinchEnded = createOwnedEvent<[number]>(this);
-  private readonly moved = createOwnedEvent<[number, number]>(this);
-
-  get pinchStartEvent(): EventDispatcher<[]> {
-    return this.pinchStarted;
-  }
-
-  get scaleEvent(): EventDispatcher<[number]> {
-    return this.scaled;
-  }
-
+  readonly pinchStartEvent = createOwnedEvent(this);
+  readonly scaleEvent = createOwnedEvent<[number]>(this);
   /** Dispatched with the final scale. */
-  get pinchEndEvent(): EventDispatcher<[number]> {
-    return this.pinchEnded;
-  }
-
-  get moveEvent(): EventDispatcher<[number, number]> {
-    return this.moved;
-  }
+  readonly pinchEndEvent = createOwnedEvent<[number]>(this);
+  readonly moveEvent = createOwnedEvent<[number, number]>(this);
 
   /** The scale of the pinch in progress, -1 when there is none. */
   get scale(): number {
@@ -57,7 +40,7 @@ export class PinchGestureRecognizer extends BaseObject implements GestureRecogni
     const two = gesture.touches.length === 2;
     const ending = !two && this.currentScale > 0;
     if (two && !this.twoDown) {
-      this.pinchStarted.dispatch();
+      this.pinchStartEvent.dispatch();
     }
     this.twoDown = two;
     return two || ending ? 1 : 0;
@@ -72,7 +55,7 @@ export class PinchGestureRecognizer extends BaseObject implements GestureRecogni
       this.previous = undefined;
       this.currentScale = -1;
       this.baseDistance = 0;
-      this.pinchEnded.dispatch(final);
+      this.pinchEndEvent.dispatch(final);
     }
   }
 
@@ -86,7 +69,7 @@ export class PinchGestureRecognizer extends BaseObject implements GestureRecogni
       const dx2 = second.x - p2.x;
       const dy2 = second.y - p2.y;
       if (sameWay(dx1, dx2) || sameWay(dy1, dy2)) {
-        this.moved.dispatch(smaller(dx1, dx2), smaller(dy1, dy2));
+        this.moveEvent.dispatch(smaller(dx1, dx2), smaller(dy1, dy2));
       }
     }
     this.previous = [first, second];
@@ -105,7 +88,7 @@ export class PinchGestureRecognizer extends BaseObject implements GestureRecogni
       }
     }
     this.currentScale = scale;
-    this.scaled.dispatch(scale);
+    this.scaleEvent.dispatch(scale);
   }
 
   cancelGesture(): void {}

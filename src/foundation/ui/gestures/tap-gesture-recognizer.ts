@@ -2,7 +2,6 @@ import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
 import { environment } from "../../environment";
-import type { EventDispatcher } from "../../event-dispatcher";
 import type { GestureRecognizer, TouchStage } from "./gesture-recognizer";
 import type { TouchGestureEvent } from "./touch-gesture-event";
 
@@ -27,26 +26,10 @@ export class TapGestureRecognizer extends BaseObject implements GestureRecognize
   private lastTapTime: number | undefined;
   private lastTapPoint: Point | undefined;
   private scrollListener: ListenerKey | undefined;
-  private readonly touchStarted = createOwnedEvent(this);
-  private readonly tapped = createOwnedEvent<[number, number, Event]>(this);
-  private readonly doubleTapped = createOwnedEvent<[number, number, Event]>(this);
-  private readonly cancelled = createOwnedEvent(this);
-
-  get touchStartEvent(): EventDispatcher<[]> {
-    return this.touchStarted;
-  }
-
-  get tapEvent(): EventDispatcher<[number, number, Event]> {
-    return this.tapped;
-  }
-
-  get doubleTapEvent(): EventDispatcher<[number, number, Event]> {
-    return this.doubleTapped;
-  }
-
-  get cancelEvent(): EventDispatcher<[]> {
-    return this.cancelled;
-  }
+  readonly touchStartEvent = createOwnedEvent(this);
+  readonly tapEvent = createOwnedEvent<[number, number, Event]>(this);
+  readonly doubleTapEvent = createOwnedEvent<[number, number, Event]>(this);
+  readonly cancelEvent = createOwnedEvent(this);
 
   get isPending(): boolean {
     return this.pending;
@@ -60,7 +43,7 @@ export class TapGestureRecognizer extends BaseObject implements GestureRecognize
     if (stage === "touchStart" && gesture.touches.length === 1 && first) {
       this.startPoint = { x: first.clientX, y: first.clientY };
       this.pending = true;
-      this.touchStarted.dispatch();
+      this.touchStartEvent.dispatch();
       this.watchScroll();
       return 0;
     }
@@ -81,7 +64,7 @@ export class TapGestureRecognizer extends BaseObject implements GestureRecognize
     if (!start) {
       return;
     }
-    this.tapped.dispatch(start.x, start.y, gesture.event);
+    this.tapEvent.dispatch(start.x, start.y, gesture.event);
     const now = Date.now();
     const isDouble =
       this.lastTapTime !== undefined &&
@@ -89,7 +72,7 @@ export class TapGestureRecognizer extends BaseObject implements GestureRecognize
       now - this.lastTapTime < DOUBLE_TAP_MS &&
       squaredDistance(this.lastTapPoint, start) <= TAP_SLOP_SQUARED;
     if (isDouble) {
-      this.doubleTapped.dispatch(start.x, start.y, gesture.event);
+      this.doubleTapEvent.dispatch(start.x, start.y, gesture.event);
       // A third quick tap starts a new pair instead of doubling with the second.
       this.lastTapTime = undefined;
       this.lastTapPoint = undefined;
@@ -102,7 +85,7 @@ export class TapGestureRecognizer extends BaseObject implements GestureRecognize
   cancelGesture(): void {
     this.stopWatchingScroll();
     this.pending = false;
-    this.cancelled.dispatch();
+    this.cancelEvent.dispatch();
   }
 
   private watchScroll(): void {

@@ -1,7 +1,6 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
-import type { EventDispatcher } from "../../event-dispatcher";
 
 export interface DragLimits {
   readonly left: number;
@@ -24,17 +23,13 @@ export class DragTracker extends BaseObject {
   private startDeltaX = 0;
   private startDeltaY = 0;
   private moveKey: ListenerKey | undefined;
-  private readonly dragged = createOwnedEvent<[DragTracker]>(this);
+  readonly dragEvent = createOwnedEvent<[DragTracker]>(this);
 
   constructor(
     readonly target: HTMLElement,
     private readonly limits: DragLimits,
   ) {
     super();
-  }
-
-  get dragEvent(): EventDispatcher<[DragTracker]> {
-    return this.dragged;
   }
 
   get dragging(): boolean {
@@ -65,6 +60,6 @@ export class DragTracker extends BaseObject {
     this.deltaY = Math.min(this.limits.top + this.limits.height, Math.max(this.limits.top, y));
     this.target.style.left = this.deltaX + "px";
     this.target.style.top = this.deltaY + "px";
-    this.dragged.dispatch(this);
+    this.dragEvent.dispatch(this);
   }
 }

@@ -1,6 +1,5 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
-import type { EventDispatcher } from "../../event-dispatcher";
 import { AnimationFrameLoop } from "../animation-frame-loop";
 
 /** Maps the elapsed fraction (0 to 1) of an animation to the fraction of its change. */
@@ -16,7 +15,7 @@ export interface FadeTarget {
 /** An opacity change over a fixed time, one step per animation frame. */
 export class FadeAnimation extends BaseObject {
   private readonly loop = this.adoptChild(new AnimationFrameLoop());
-  private readonly ended = createOwnedEvent(this);
+  readonly endEvent = createOwnedEvent(this);
 
   constructor(
     private readonly target: FadeTarget,
@@ -26,10 +25,6 @@ export class FadeAnimation extends BaseObject {
     private readonly easing: Easing = linearEasing,
   ) {
     super();
-  }
-
-  get endEvent(): EventDispatcher<[]> {
-    return this.ended;
   }
 
   get playing(): boolean {
@@ -43,7 +38,7 @@ export class FadeAnimation extends BaseObject {
       const t = this.duration > 0 ? Math.min(1, Math.max(0, (time - started) / this.duration)) : 1;
       this.target.setOpacity(this.from + (this.to - this.from) * this.easing(t));
       if (t >= 1) {
-        this.ended.dispatch();
+        this.endEvent.dispatch();
         return false;
       }
       return true;

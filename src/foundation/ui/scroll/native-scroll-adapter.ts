@@ -1,19 +1,14 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
-import type { EventDispatcher } from "../../event-dispatcher";
 import type { ScrollAdapter } from "./scroll-adapter";
 
 /** Scrolling through an element's own scroll offset. */
 export class NativeScrollAdapter extends BaseObject implements ScrollAdapter {
-  private readonly scrolled = createOwnedEvent(this);
+  readonly scrollEvent = createOwnedEvent(this);
 
   constructor(private readonly element: HTMLElement) {
     super();
-    this.listenDomEvent(element, "scroll", () => this.scrolled.dispatch());
-  }
-
-  get scrollEvent(): EventDispatcher<[]> {
-    return this.scrolled;
+    this.listenDomEvent(element, "scroll", () => this.scrollEvent.dispatch());
   }
 
   get scrollY(): number {

@@ -1,7 +1,6 @@
 import { assert } from "../../assertion";
 import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
-import type { EventDispatcher } from "../../event-dispatcher";
 import { UIComponent } from "../ui-component";
 import { HeldRepeat } from "./held-repeat";
 
@@ -28,8 +27,9 @@ export class ScrollBar extends UIComponent {
   protected position = 0;
   protected trackStep = 0;
   protected readonly step: number;
-  private readonly changed = createOwnedEvent(this);
-  private readonly thumbPressed = createOwnedEvent(this);
+  /** Dispatched after every change of the position. */
+  readonly changeEvent = createOwnedEvent(this);
+  readonly thumbPressEvent = createOwnedEvent(this);
   private readonly repeat = this.adoptChild(new HeldRepeat<UIComponent>());
   private dragKeys: ListenerKey[] = [];
 
@@ -48,15 +48,6 @@ export class ScrollBar extends UIComponent {
     this.listenDomEvent<MouseEvent>(this.down.element, "mousedown", (e) => this.onArrowPress(e, this.down, 1));
     this.listenDomEvent<MouseEvent>(this.thumb.element, "mousedown", this.onThumbMouseDown, this);
     this.listenDomEvent<MouseEvent>(this.element, "mousedown", this.onBarMouseDown, this);
-  }
-
-  /** Dispatched after every change of the position. */
-  get changeEvent(): EventDispatcher<[]> {
-    return this.changed;
-  }
-
-  get thumbPressEvent(): EventDispatcher<[]> {
-    return this.thumbPressed;
   }
 
   get scrollPosition(): number {
@@ -99,7 +90,7 @@ export class ScrollBar extends UIComponent {
     }
     this.position = clamped;
     this.updateThumbPosition();
-    this.changed.dispatch();
+    this.changeEvent.dispatch();
   }
 
   scrollBy(delta: number): void {
@@ -185,7 +176,7 @@ export class ScrollBar extends UIComponent {
 
   /** The thumb was pressed: the drag follows the pointer until the release. */
   protected onThumbPress(_event: MouseEvent): void {
-    this.thumbPressed.dispatch();
+    this.thumbPressEvent.dispatch();
     this.setThumbActive(true);
     this.stopDrag();
     this.dragKeys = [

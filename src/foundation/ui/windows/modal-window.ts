@@ -1,7 +1,6 @@
 import { assert } from "../../assertion";
 import { createOwnedEvent } from "../../create-owned-event";
 import type { ListenerKey } from "../../disposable-binder";
-import type { EventDispatcher } from "../../event-dispatcher";
 import { UIComponent, type UIComponentOptions } from "../ui-component";
 import { handleWindowKey, windowClosed, windowOpened } from "./window-keyboard";
 
@@ -15,8 +14,8 @@ import { handleWindowKey, windowClosed, windowOpened } from "./window-keyboard";
 export class ModalWindow extends UIComponent {
   private isOpen = false;
   private layer: UIComponent | undefined;
-  private readonly opened = createOwnedEvent<[ModalWindow]>(this);
-  private readonly closed = createOwnedEvent<[ModalWindow]>(this);
+  readonly openedEvent = createOwnedEvent<[ModalWindow]>(this);
+  readonly closedEvent = createOwnedEvent<[ModalWindow]>(this);
   private keyBlocker: ListenerKey | undefined;
   private focusBeforeOpen: Element | null = null;
 
@@ -25,14 +24,6 @@ export class ModalWindow extends UIComponent {
     this.setAriaRole("alertdialog");
     this.setAttribute("aria-modal", "true");
     super.setVisible(false);
-  }
-
-  get openedEvent(): EventDispatcher<[ModalWindow]> {
-    return this.opened;
-  }
-
-  get closedEvent(): EventDispatcher<[ModalWindow]> {
-    return this.closed;
   }
 
   get isWindowOpen(): boolean {
@@ -52,7 +43,7 @@ export class ModalWindow extends UIComponent {
     this.setVisible(true);
     windowOpened(this.element);
     this.keyBlocker = this.listenDomEvent<KeyboardEvent>(document, "keydown", this.blockKey, this);
-    this.opened.dispatch(this);
+    this.openedEvent.dispatch(this);
   }
 
   close(): void {
@@ -66,7 +57,7 @@ export class ModalWindow extends UIComponent {
     this.focusBeforeOpen = null;
     windowClosed(this.element);
     this.setVisible(false);
-    this.closed.dispatch(this);
+    this.closedEvent.dispatch(this);
     if (this.keyBlocker) {
       this.removeListenerByKey(this.keyBlocker);
       this.keyBlocker = undefined;

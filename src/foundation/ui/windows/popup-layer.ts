@@ -1,6 +1,5 @@
 import { BaseObject } from "../../base-object";
 import { createOwnedEvent } from "../../create-owned-event";
-import type { EventDispatcher } from "../../event-dispatcher";
 import { lacksTransforms } from "../lacks-transforms";
 import { UIComponent } from "../ui-component";
 import type { ModalWindow } from "./modal-window";
@@ -14,7 +13,8 @@ import { PopupRoster } from "./popup-roster";
 export class PopupLayer extends BaseObject {
   readonly layer: UIComponent;
   private layerScale = 1;
-  private readonly countChanged = createOwnedEvent<[number]>(this);
+  /** Dispatched with the number of open windows. */
+  readonly popupCountChangedEvent = createOwnedEvent<[number]>(this);
   private readonly roster: PopupRoster<ModalWindow>;
 
   constructor(host: HTMLElement, block = "popup-layer") {
@@ -25,13 +25,8 @@ export class PopupLayer extends BaseObject {
     if (!lacksTransforms()) {
       this.layer.setStyle("transform-origin", "0 0");
     }
-    this.roster = this.adoptChild(new PopupRoster(this.countChanged, () => this.layoutPopups(), 0));
+    this.roster = this.adoptChild(new PopupRoster(this.popupCountChangedEvent, () => this.layoutPopups(), 0));
     this.listenDomEvent<TouchEvent>(host, "touchstart", (event) => this.roster.guardTouch(event), this, { passive: false });
-  }
-
-  /** Dispatched with the number of open windows. */
-  get popupCountChangedEvent(): EventDispatcher<[number]> {
-    return this.countChanged;
   }
 
   get openCount(): number {

@@ -26,7 +26,7 @@ import { progressFraction } from "./progress-fraction";
 import { slideInfoText } from "./slide-info-text";
 import { MiniSkinGeometry } from "./video/mini-skin-geometry";
 import { MiniVideoContainer } from "./video/mini-video-container";
-import { VideoLayoutSwitch, type LayoutPlayerView } from "./video/video-layout-switch";
+import { VideoLayoutSwitch } from "./video/video-layout-switch";
 
 /** Where the compact frame differs by environment; tests set what the page cannot. */
 export interface MiniSkinFrameOptions {
@@ -77,7 +77,6 @@ export class MiniSkinFrame extends MiniFrame {
   private waitingMenu: { readonly questionList: QuestionListView | null; readonly title: string; readonly byKeyboard: boolean } | null =
     null;
   private disposedFrame = false;
-  private readonly menuPresentation: CompactFramePlayer["presentation"];
 
   constructor(
     player: CompactFramePlayer,
@@ -113,24 +112,10 @@ export class MiniSkinFrame extends MiniFrame {
     this.videoContainer.attach(player.videoNarration.view());
     this.addChild(this.videoContainer);
     const view = this.compactView;
-    const layoutView: LayoutPlayerView = {
-      displayObject: view.displayObject,
-      get width() {
-        return view.width;
-      },
-      get height() {
-        return view.height;
-      },
-      resize: (width, height) => view.resize(width, height),
-      stageSize: () => {
-        const rect = view.slideStage.element.getBoundingClientRect();
-        return { width: rect.width, height: rect.height };
-      },
-    };
     this.layoutSwitch = this.adoptChild(
       new VideoLayoutSwitch({
         videoContainer: this.videoContainer,
-        playerView: layoutView,
+        playerView: view,
         geometry,
         changeLayoutLabel: this.texts.getMessage("PB_TOOLTIP_CHANGE_LAYOUT_BTN"),
       }),
@@ -150,7 +135,6 @@ export class MiniSkinFrame extends MiniFrame {
       this.addChild(top);
       this.topPanel = top;
     }
-    this.menuPresentation = player.presentation;
     this.menuWanted = settings.topPanel.visible && settings.topPanel.hasMenu;
     if (this.menuWanted) {
       // Code at hand already (a page bundled with it) makes the menu here, in its place after the top panel.
@@ -483,7 +467,7 @@ export class MiniSkinFrame extends MiniFrame {
       }
       return;
     }
-    const presentation = this.menuPresentation;
+    const presentation = this.compactPresentation;
     const menu = this.adoptChild(
       exports.buildMenu(this.texts, presentation.slides, presentation.resources.attachments, this.panelSettings.menu),
     );
@@ -535,11 +519,7 @@ export class MiniSkinFrame extends MiniFrame {
     menu.setOutlineTitle(title);
     const playback = this.compactPlayback;
     menu.show(playback.currentSlideIndex >= 0 ? playback.currentSlide : null, questionList);
-    for (const panel of this.panels()) {
-      setPanelShown(panel, false);
-    }
-    this.compactView.displayObject.inert = true;
-    this.videoContainer.displayObject.inert = true;
+    this.coverWithMenu(true);
     // The menu button keeps the keyboard's focus when the keyboard opened the menu; a tap leaves it unfocused or without a ring.
     menu.focusFirst(this.menuOpenedByKeyboard);
   }
@@ -550,16 +530,21 @@ export class MiniSkinFrame extends MiniFrame {
       return;
     }
     menu.hide();
-    for (const panel of this.panels()) {
-      setPanelShown(panel, !this.interactiveMode);
-    }
-    this.compactView.displayObject.inert = false;
-    this.videoContainer.displayObject.inert = false;
+    this.coverWithMenu(false);
     const back = this.focusBeforeMenu ?? this.menuButtonShown();
     this.focusBeforeMenu = null;
     if (back?.isConnected) {
       back.focus();
     }
+  }
+
+  /** Under the menu the panels go and the slide and the video take no input; after it the panels show unless a hosted player has the frame. */
+  private coverWithMenu(covered: boolean): void {
+    for (const panel of this.panels()) {
+      setPanelShown(panel, !covered && !this.interactiveMode);
+    }
+    this.compactView.displayObject.inert = covered;
+    this.videoContainer.displayObject.inert = covered;
   }
 
   private menuButtonShown(): HTMLElement | null {

@@ -52,7 +52,8 @@ export class MiniSkinGeometry {
     this.pip = rect;
   }
 
-  private requireSize(): FrameSize {
+  /** The frame's size; asking before the frame has one is a fault of the caller. */
+  requireSize(): FrameSize {
     if (!this.size) {
       throw new Error("The compact skin's frame size is not known yet");
     }

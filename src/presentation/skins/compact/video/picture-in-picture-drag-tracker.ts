@@ -11,14 +11,6 @@ export interface PictureInPictureDragCallbacks {
   move(offset: DragOffset): void;
 }
 
-/** A component whose presses count only while it is enabled. */
-interface EnablableTarget {
-  readonly displayObject: HTMLElement;
-  readonly enabled: boolean;
-}
-
-type DragTarget = HTMLElement | EnablableTarget;
-
 function touchCount(event: MouseEvent | TouchEvent): number {
   return "touches" in event ? event.touches.length : 1;
 }
@@ -54,12 +46,10 @@ export class PictureInPictureDragTracker extends BaseObject {
   private windowKeys: ListenerKey[] = [];
 
   constructor(
-    private readonly target: DragTarget,
+    element: HTMLElement,
     private readonly callbacks: PictureInPictureDragCallbacks,
-    private readonly win: Window = window,
   ) {
     super();
-    const element = target instanceof HTMLElement ? target : target.displayObject;
     this.listenDomEvent<MouseEvent>(element, "mousedown", this.onPress, this);
     this.listenDomEvent<TouchEvent>(element, "touchstart", this.onPress, this, { passive: false });
   }
@@ -73,9 +63,6 @@ export class PictureInPictureDragTracker extends BaseObject {
     if (this.origin || touchCount(event) > 1) {
       return;
     }
-    if (!(this.target instanceof HTMLElement) && !this.target.enabled) {
-      return;
-    }
     // A button on the item (the change-layout button) keeps its press: taking it here would cancel the tap's click.
     const pressed = event.target instanceof Element ? event.target : null;
     if (pressed?.closest("button, a")) {
@@ -87,13 +74,12 @@ export class PictureInPictureDragTracker extends BaseObject {
     }
     this.origin = point;
     this.touchId = "touches" in event ? (event.touches[0] as Touch).identifier : null;
-    const win = this.win;
     const keys = [
-      this.listenDomEvent<MouseEvent>(win, "mousemove", this.onMove, this),
-      this.listenDomEvent<TouchEvent>(win, "touchmove", this.onMove, this, { passive: false }),
-      this.listenDomEvent<MouseEvent>(win, "mouseup", this.onRelease, this),
-      this.listenDomEvent<TouchEvent>(win, "touchend", this.onRelease, this),
-      this.listenDomEvent<TouchEvent>(win, "touchcancel", this.onRelease, this),
+      this.listenDomEvent<MouseEvent>(window, "mousemove", this.onMove, this),
+      this.listenDomEvent<TouchEvent>(window, "touchmove", this.onMove, this, { passive: false }),
+      this.listenDomEvent<MouseEvent>(window, "mouseup", this.onRelease, this),
+      this.listenDomEvent<TouchEvent>(window, "touchend", this.onRelease, this),
+      this.listenDomEvent<TouchEvent>(window, "touchcancel", this.onRelease, this),
     ];
     this.windowKeys = keys.filter((key): key is ListenerKey => key !== undefined);
     this.callbacks.start();

@@ -13,8 +13,8 @@ export interface LayoutPlayerView {
   readonly width: number;
   readonly height: number;
   resize(width: number, height: number): void;
-  /** The size of the slide as drawn inside the view. */
-  stageSize(): { readonly width: number; readonly height: number };
+  /** The slide as drawn inside the view. */
+  readonly slideStage: { readonly element: Element };
 }
 
 export interface VideoLayoutSwitchParts {
@@ -111,14 +111,6 @@ export class VideoLayoutSwitch extends BaseObject {
       : { width: this.playerView.width, height: this.playerView.height };
   }
 
-  private requireSize(): FrameSize {
-    const size = this.geometry.frameSize;
-    if (!size) {
-      throw new Error("The compact skin's frame size is not known yet");
-    }
-    return size;
-  }
-
   setVideoShown(shown: boolean): void {
     if (shown === this.videoShown) {
       return;
@@ -144,7 +136,7 @@ export class VideoLayoutSwitch extends BaseObject {
   }
 
   fitVideo(): void {
-    const { width: W, height: H } = this.requireSize();
+    const { width: W, height: H } = this.geometry.requireSize();
     const small = this.small === "video";
     let box: { width: number; height: number };
     if (this.geometry.landscape) {
@@ -162,7 +154,7 @@ export class VideoLayoutSwitch extends BaseObject {
   }
 
   layoutPlayerView(): void {
-    const { width: W, height: H } = this.requireSize();
+    const { width: W, height: H } = this.geometry.requireSize();
     const geometry = this.geometry;
     const insets = geometry.insets;
     const available = H - insets.top - insets.bottom;
@@ -184,7 +176,7 @@ export class VideoLayoutSwitch extends BaseObject {
     translateElement(view.displayObject, rect.left, rect.top);
     if (!geometry.landscape && this.videoShown) {
       // The slide keeps its proportions inside the area: it goes to the bottom, next to the panel.
-      const drawn = view.stageSize();
+      const drawn = view.slideStage.element.getBoundingClientRect();
       const y = rect.top + (rect.height - drawn.height);
       view.resize(drawn.width, drawn.height);
       translateElement(view.displayObject, rect.left, y);
@@ -192,7 +184,7 @@ export class VideoLayoutSwitch extends BaseObject {
   }
 
   layoutVideo(): void {
-    const { height: H } = this.requireSize();
+    const { width: W, height: H } = this.geometry.requireSize();
     const geometry = this.geometry;
     const insets = geometry.insets;
     const available = H - insets.top - insets.bottom;
@@ -201,7 +193,7 @@ export class VideoLayoutSwitch extends BaseObject {
     if (geometry.landscape) {
       rect = geometry.itemRect(this.small === "video");
     } else {
-      rect = { left: insets.left, top: insets.top, width: this.requireSize().width, height: Math.floor(0.5 * available) };
+      rect = { left: insets.left, top: insets.top, width: W, height: Math.floor(0.5 * available) };
     }
     container.resize(rect.width, rect.height);
     translateElement(container.displayObject, rect.left, rect.top);
@@ -264,7 +256,7 @@ export class VideoLayoutSwitch extends BaseObject {
   }
 
   private onDragMove(offsetX: number, offsetY: number): void {
-    const { width: W, height: H } = this.requireSize();
+    const { width: W, height: H } = this.geometry.requireSize();
     const { width, height } = this.smallSize();
     this.dragged = true;
     const x = clamp(this.dragStart.x + offsetX, 0, W - this.geometry.insets.right - width);

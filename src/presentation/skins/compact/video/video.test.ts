@@ -95,10 +95,15 @@ class FakeView implements LayoutPlayerView {
   width = 0;
   height = 0;
   /** The slide as drawn keeps 4:3 inside the view. */
-  stageSize() {
-    const height = Math.min(this.height, Math.round((this.width * 3) / 4));
-    return { width: Math.round((height * 4) / 3), height };
+  readonly slideStage = { element: document.createElement("div") };
+
+  constructor() {
+    this.slideStage.element.getBoundingClientRect = () => {
+      const height = Math.min(this.height, Math.round((this.width * 3) / 4));
+      return new DOMRect(0, 0, Math.round((height * 4) / 3), height);
+    };
   }
+
   resize(width: number, height: number): void {
     this.width = width;
     this.height = height;
