@@ -6,23 +6,42 @@ import { checkedTimeScale, type TimeScaled } from "./time-scaled";
  * element (on slide) or in a window of its own, from its time-out on.
  */
 export class WebObjectInfo implements TimeScaled {
+  private objectWidth = 0;
+  private objectHeight = 0;
   private timeoutSeconds = 0;
   private timeScale = 1;
+  private popupFillsScreen = false;
 
   constructor(
     /** Also the id of the placeholder element in the slide markup. */
     readonly id: string,
     readonly url: string,
     readonly onSlide = false,
-    readonly width = 0,
-    readonly height = 0,
-    readonly fullScreenPopup = false,
   ) {}
 
   static fromRecord(record: WebObjectRecord): WebObjectInfo {
-    const info = new WebObjectInfo(record.id, record.url, record.onSlide, record.width, record.height, record.fullScreenPopup);
+    const info = new WebObjectInfo(record.id, record.url, record.onSlide);
+    info.setWidth(record.width);
+    info.setHeight(record.height);
     info.setTimeout(record.timeout);
+    info.setFullScreenPopup(record.fullScreenPopup);
     return info;
+  }
+
+  get width(): number {
+    return this.objectWidth;
+  }
+
+  setWidth(width: number): void {
+    this.objectWidth = width;
+  }
+
+  get height(): number {
+    return this.objectHeight;
+  }
+
+  setHeight(height: number): void {
+    this.objectHeight = height;
   }
 
   /** Seconds of slide time at which the object appears, scaled with the slide's step. */
@@ -37,5 +56,13 @@ export class WebObjectInfo implements TimeScaled {
 
   setTimeScale(factor: number): void {
     this.timeScale = checkedTimeScale(factor);
+  }
+
+  get fullScreenPopup(): boolean {
+    return this.popupFillsScreen;
+  }
+
+  setFullScreenPopup(fills: boolean): void {
+    this.popupFillsScreen = fills;
   }
 }
