@@ -129,8 +129,8 @@ export class PlayerView extends UIComponent {
   private started = false;
   private viewScale = 1;
   private fitsSlideOverride: boolean | null = null;
-  // The quiz skin or the interaction player's own element that the current slide mounted in the view.
-  private mounted: Element | null = null;
+  private mountedQuizSkin: Element | null = null;
+  private mountedInteractionPlayer: Element | null = null;
   // An interaction or scenario player told of an open overlay at its slide change is told when it closes.
   private overlayToldAtSlideChange: unknown = null;
 
@@ -366,8 +366,10 @@ export class PlayerView extends UIComponent {
     } else {
       contentStyle.removeProperty("opacity");
     }
-    this.mounted?.remove();
-    this.mounted = null;
+    this.mountedQuizSkin?.remove();
+    this.mountedQuizSkin = null;
+    this.mountedInteractionPlayer?.remove();
+    this.mountedInteractionPlayer = null;
     this.overlayToldAtSlideChange = null;
 
     if (kind === "quiz") {
@@ -377,7 +379,7 @@ export class PlayerView extends UIComponent {
         const skin = this.compactSkin ? null : elementMember(playerMember(quiz, "skin"), "displayObject");
         if (skin) {
           this.element.appendChild(skin);
-          this.mounted = skin;
+          this.mountedQuizSkin = skin;
           // A skin mounted after the view's last resize must be told the box it now lives in.
           callPlayer(quiz, "resize", this.width, this.height);
         }
@@ -392,7 +394,7 @@ export class PlayerView extends UIComponent {
         const own = kind === "interaction" && !this.compactSkin ? elementMember(player, "displayObject") : null;
         if (own) {
           this.element.appendChild(own);
-          this.mounted = own;
+          this.mountedInteractionPlayer = own;
         }
       }
     }
