@@ -3,7 +3,7 @@ import { bench, describe } from "vitest";
 import { AnimationFrame } from "../src/presentation/engine/animation/actions/animation-frame";
 import { SetInitialStateAction } from "../src/presentation/engine/animation/actions/set-initial-state-action";
 import { MoveTween } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-tweens";
-import { AmountBuilder, between } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-value-builders";
+import { MoveBy } from "../src/presentation/engine/animation/behaviours/chunks/behaviour-value-builders";
 import { OpacityFromTo, OpacityTween } from "../src/presentation/engine/animation/behaviours/create-behavior-loader";
 import { AnimatedObject } from "../src/presentation/engine/animation/content/animated-object";
 import { AnimatedElement } from "../src/presentation/engine/animation/elements/animated-element";
@@ -41,12 +41,7 @@ function slide(movingEvery: number) {
       id,
       animated,
       initial: new SetInitialStateAction(id, initial),
-      tweens: moving
-        ? [
-            new MoveTween(id, 10000, "moveX", new AmountBuilder(MoveValue, between(0, 200), true)),
-            new OpacityTween(id, 10000, new OpacityFromTo(0, 1, 0)),
-          ]
-        : [],
+      tweens: moving ? [new MoveTween(id, 10000, "moveX", new MoveBy(200)), new OpacityTween(id, 10000, new OpacityFromTo(0, 1, 0))] : [],
     });
   }
   return entries;

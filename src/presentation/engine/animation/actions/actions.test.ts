@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MoveTween } from "../behaviours/chunks/behaviour-tweens";
-import { AmountBuilder, AmountTo, between } from "../behaviours/chunks/behaviour-value-builders";
+import { MoveBy, MoveTo } from "../behaviours/chunks/behaviour-value-builders";
 import { VisibilityTween } from "../behaviours/create-behavior-loader";
 import type { ValueBuilder } from "../behaviours/value-builders";
 import { MoveValue } from "../values/additive-animation-value";
@@ -18,8 +18,7 @@ import { ObjectState } from "../values/object-state";
 
 const ID = "spr1_a";
 const move = (builder: ValueBuilder, duration = 1000) => new MoveTween(ID, duration, "moveX", builder);
-const moveBy = (amount: number, duration = 1000) => move(new AmountBuilder(MoveValue, between(0, amount), true), duration);
-const moveTo = (to: number) => new AmountTo(MoveValue, to, (state) => state.amount("moveX", 0));
+const moveBy = (amount: number, duration = 1000) => move(new MoveBy(amount), duration);
 
 /** The object's x after one evaluation of the action at a time, starting from x = 10. */
 function xAt(action: AnimationAction, time: number | "end", frame = new AnimationFrame()): number {
@@ -128,7 +127,7 @@ describe("wrappers", () => {
     [1500, 60],
     [2000, 10],
   ])("an auto-reverse of a move to 110 at %s gives x = %s", (time, x) => {
-    const effect = new ParallelAction([move(moveTo(110))]);
+    const effect = new ParallelAction([move(new MoveTo(110, "moveX"))]);
     const action = new SequentialAction([effect, new ReverseAction(effect)]);
     expect(xAt(action, time)).toBeCloseTo(x);
   });
@@ -179,7 +178,7 @@ describe("wrappers", () => {
     // which values the rewind later takes back.
     const action = new ParallelAction([
       new SequentialAction([new WaitAction(100), moveBy(100, 100)]),
-      rewindWrapper(new ParallelAction([moveBy(5, 100), move(moveTo(300), 100)]), ID),
+      rewindWrapper(new ParallelAction([moveBy(5, 100), move(new MoveTo(300, "moveX"), 100)]), ID),
     ]);
     expect(xAt(action, time)).toBeCloseTo(x);
   });

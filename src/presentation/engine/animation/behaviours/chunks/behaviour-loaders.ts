@@ -4,20 +4,28 @@ import { AnimationColor } from "../../values/animation-color";
 import { FilterDescription } from "../../values/filter-description";
 import { isColorKey, StateKey } from "../../values/state-key";
 import type { BehaviorFields } from "../behavior-fields";
-import { BehaviorLoader, PropertyBehaviorLoader, type BehaviorKeys, type PropertyBehaviorTiming } from "../behavior-loader";
+import { BehaviorLoader, PropertyBehaviorLoader, type PropertyBehaviorTiming } from "../behavior-loader";
 import type { ValueBuilder } from "../value-builders";
-import { MoveValue } from "../../values/additive-animation-value";
-import { RotationValue, ScaleValue, ShearValue } from "../../values/transform-values";
 import {
-  AmountBuilder,
-  AmountTo,
-  between,
   ColorFromTo,
   ColorTo,
   FontSizeFromTo,
   FontSizeTo,
+  MoveAlongFunction,
+  MoveBy,
+  MoveFromTo,
+  MoveTo,
   progressFunction,
-  shearFactor,
+  RotateBy,
+  RotateFromTo,
+  RotateTo,
+  ScaleAlongFunction,
+  ScaleBy,
+  ScaleFromTo,
+  ScaleTo,
+  ShearBy,
+  ShearFromTo,
+  ShearTo,
 } from "./behaviour-value-builders";
 import {
   ColorTween,
@@ -36,11 +44,6 @@ export function radians(degrees: number): number {
   return (degrees * Math.PI) / 180;
 }
 
-/** The way from the record's "from" to its "to", each number taken through `unit` first (degrees to radians). */
-function fromTo(fields: BehaviorFields, keys: BehaviorKeys, unit = (value: number) => value): (progress: number) => number {
-  return between(unit(fields.requiredNumber(String(keys.from), "from")), unit(fields.requiredNumber(String(keys.to), "to")));
-}
-
 /** Moves the object along x or y: by an amount, along a function, from a position to another, or to a position. */
 export class MoveLoader extends PropertyBehaviorLoader {
   protected readonly kind: string;
@@ -54,19 +57,23 @@ export class MoveLoader extends PropertyBehaviorLoader {
     const keys = this.keySchema;
     const adjust = !timing.rewind;
     const relative = fields.boolean(String(keys.relative), false);
-    const stateKey = this.stateKey;
     let builder: ValueBuilder;
     const by = fields.number(String(keys.by));
     if (by !== undefined) {
-      builder = new AmountBuilder(MoveValue, between(0, by), true, adjust);
+      builder = new MoveBy(by, adjust);
     } else if (fields.has(String(keys.function))) {
-      builder = new AmountBuilder(MoveValue, progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
+      builder = new MoveAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     } else if (fields.has(String(keys.from))) {
-      builder = new AmountBuilder(MoveValue, fromTo(fields, keys), relative, adjust);
+      builder = new MoveFromTo(
+        fields.requiredNumber(String(keys.from), "from"),
+        fields.requiredNumber(String(keys.to), "to"),
+        relative,
+        adjust,
+      );
     } else {
-      builder = new AmountTo(MoveValue, fields.requiredNumber(String(keys.to), "to"), (state) => state.amount(stateKey, 0));
+      builder = new MoveTo(fields.requiredNumber(String(keys.to), "to"), this.stateKey);
     }
-    return new MoveTween(this.targetId, timing.duration, stateKey, builder);
+    return new MoveTween(this.targetId, timing.duration, this.stateKey, builder);
   }
 }
 
@@ -101,8 +108,8 @@ export class MotionPathLoader extends PropertyBehaviorLoader {
     const path = builder.build();
     const adjust = !timing.rewind;
     return new ParallelAction([
-      new MoveTween(this.targetId, timing.duration, StateKey.MOVE_X, new AmountBuilder(MoveValue, (p) => path.xAt(p), true, adjust)),
-      new MoveTween(this.targetId, timing.duration, StateKey.MOVE_Y, new AmountBuilder(MoveValue, (p) => path.yAt(p), true, adjust)),
+      new MoveTween(this.targetId, timing.duration, StateKey.MOVE_X, new MoveAlongFunction((p) => path.xAt(p), true, adjust)),
+      new MoveTween(this.targetId, timing.duration, StateKey.MOVE_Y, new MoveAlongFunction((p) => path.yAt(p), true, adjust)),
     ]);
   }
 }
@@ -116,15 +123,14 @@ export class RotationLoader extends PropertyBehaviorLoader {
     let builder: ValueBuilder;
     const by = fields.number(String(keys.by));
     if (by !== undefined) {
-      builder = new AmountBuilder(RotationValue, between(0, radians(by)), true, !timing.rewind);
+      builder = new RotateBy(radians(by), !timing.rewind);
     } else if (fields.has(String(keys.from))) {
-      builder = new AmountBuilder(RotationValue, fromTo(fields, keys, radians), false);
-    } else {
-      builder = new AmountTo(
-        RotationValue,
+      builder = new RotateFromTo(
+        radians(fields.requiredNumber(String(keys.from), "from")),
         radians(fields.requiredNumber(String(keys.to), "to")),
-        (state) => state.amount(StateKey.ROTATION, 0) + state.amount(StateKey.SECOND_ROTATION, 0),
       );
+    } else {
+      builder = new RotateTo(radians(fields.requiredNumber(String(keys.to), "to")));
     }
     return new RotationTween(this.targetId, timing.duration, StateKey.ROTATION, builder);
   }
@@ -156,15 +162,20 @@ export class ScaleLoader extends PropertyBehaviorLoader {
     const relative = fields.boolean(String(keys.relative), false);
     const by = fields.number(String(keys.by));
     if (by !== undefined) {
-      return new AmountBuilder(ScaleValue, between(1, by), true, adjust);
+      return new ScaleBy(by, adjust);
     }
     if (fields.has(String(keys.function))) {
-      return new AmountBuilder(ScaleValue, progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
+      return new ScaleAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     }
     if (fields.has(String(keys.from))) {
-      return new AmountBuilder(ScaleValue, fromTo(fields, keys), relative, adjust);
+      return new ScaleFromTo(
+        fields.requiredNumber(String(keys.from), "from"),
+        fields.requiredNumber(String(keys.to), "to"),
+        relative,
+        adjust,
+      );
     }
-    return new AmountTo(ScaleValue, fields.requiredNumber(String(keys.to), "to"), (state) => state.amount(stateKey, 1));
+    return new ScaleTo(fields.requiredNumber(String(keys.to), "to"), stateKey);
   }
 }
 
@@ -179,7 +190,7 @@ export class FlipLoader extends PropertyBehaviorLoader {
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): ScaleTween {
     const axis = fields.codeName(this.keySchema.axis, "horizontal");
     const key = axis === "vertical" ? StateKey.FLIP_Y : StateKey.FLIP_X;
-    return new ScaleTween(this.targetId, timing.duration, key, new AmountBuilder(ScaleValue, between(1, -1), true, !timing.rewind));
+    return new ScaleTween(this.targetId, timing.duration, key, new ScaleFromTo(1, -1, true, !timing.rewind));
   }
 }
 
@@ -193,18 +204,16 @@ export class ShearLoader extends PropertyBehaviorLoader {
     let builder: ValueBuilder;
     const by = fields.number(String(keys.by));
     if (by !== undefined) {
-      const angle = radians(by);
-      builder = new AmountBuilder(ShearValue, (p) => shearFactor(angle * p), true, adjust);
+      builder = new ShearBy(radians(by), adjust);
     } else if (fields.has(String(keys.from))) {
-      const angle = fromTo(fields, keys, radians);
-      builder = new AmountBuilder(ShearValue, (p) => shearFactor(angle(p)), fields.boolean(String(keys.relative), false), adjust);
-    } else {
-      builder = new AmountTo(
-        ShearValue,
+      builder = new ShearFromTo(
+        radians(fields.requiredNumber(String(keys.from), "from")),
         radians(fields.requiredNumber(String(keys.to), "to")),
-        (state) => Math.atan(state.amount(StateKey.SHEAR, 0)),
-        shearFactor,
+        fields.boolean(String(keys.relative), false),
+        adjust,
       );
+    } else {
+      builder = new ShearTo(radians(fields.requiredNumber(String(keys.to), "to")));
     }
     return new ShearTween(this.targetId, timing.duration, builder);
   }

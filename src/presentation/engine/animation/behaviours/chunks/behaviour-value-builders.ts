@@ -1,19 +1,19 @@
 import type { AnimationFrame } from "../../actions/animation-frame";
-import type { AdditiveAnimationValue } from "../../values/additive-animation-value";
+import { MoveValue, type AdditiveAnimationValue } from "../../values/additive-animation-value";
 import type { AnimationColor } from "../../values/animation-color";
 import { ColorAnimationValue } from "../../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../../values/css-properties-animation-value";
 import type { ObjectState } from "../../values/object-state";
-import { ScaleValue } from "../../values/transform-values";
-import type { ColorKey } from "../../values/state-key";
+import { RotationValue, ScaleValue, ShearValue } from "../../values/transform-values";
+import { StateKey, type ColorKey } from "../../values/state-key";
 import type { PropertyTween } from "../tweens";
 import { PresentValueCapture, type ValueBuilder } from "../value-builders";
 
 /** The kind of value an amount builder writes: a move, a turn, a scale factor or a shear factor. */
-export type AmountValueKind = new (amount: number, absolute: boolean, source: number | null) => AdditiveAnimationValue;
+type AmountValueKind = new (amount: number, absolute: boolean, source: number | null) => AdditiveAnimationValue;
 
 /** The straight way from one number to another over the progress. */
-export function between(from: number, to: number): (progress: number) => number {
+function between(from: number, to: number): (progress: number) => number {
   return (progress) => (to - from) * progress + from;
 }
 
@@ -27,10 +27,10 @@ export function between(from: number, to: number): (progress: number) => number 
  */
 export class AmountBuilder implements ValueBuilder {
   constructor(
-    readonly kind: AmountValueKind,
-    readonly amountAt: (progress: number) => number,
+    private readonly kind: AmountValueKind,
+    private readonly amountAt: (progress: number) => number,
     readonly relative: boolean,
-    readonly adjustWhenReversed = true,
+    readonly adjustWhenReversed: boolean,
   ) {}
 
   valueAt(
@@ -95,10 +95,10 @@ export class AmountTo implements ValueBuilder {
   private readonly present = new PresentValueCapture<number>();
 
   constructor(
-    readonly kind: AmountValueKind,
+    private readonly kind: AmountValueKind,
     readonly to: number,
-    readonly presentAmount: (state: ObjectState) => number,
-    readonly shape: (amount: number) => number = (amount) => amount,
+    private readonly presentAmount: (state: ObjectState) => number,
+    private readonly shape: (amount: number) => number = (amount) => amount,
   ) {}
 
   valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): AdditiveAnimationValue | null {
@@ -111,12 +111,155 @@ export class AmountTo implements ValueBuilder {
   }
 }
 
+/** A move by an amount of pixels, relative. */
+export class MoveBy extends AmountBuilder {
+  constructor(
+    readonly amount: number,
+    adjustWhenReversed = true,
+  ) {
+    super(MoveValue, (progress) => amount * progress, true, adjustWhenReversed);
+  }
+}
+
+/** A move from one position to another; absolute unless relative. */
+export class MoveFromTo extends AmountBuilder {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+    relative = false,
+    adjustWhenReversed = true,
+  ) {
+    super(MoveValue, between(from, to), relative, adjustWhenReversed);
+  }
+}
+
+/** A move to the position a function of progress gives; absolute unless relative. */
+export class MoveAlongFunction extends AmountBuilder {
+  constructor(
+    readonly fn: (progress: number) => number,
+    relative = false,
+    adjustWhenReversed = true,
+  ) {
+    super(MoveValue, fn, relative, adjustWhenReversed);
+  }
+}
+
+/** A move from the object's present position on the key to a position. */
+export class MoveTo extends AmountTo {
+  constructor(
+    to: number,
+    readonly stateKey: string,
+  ) {
+    super(MoveValue, to, (state) => state.amount(stateKey, 0));
+  }
+}
+
+/** A turn by an angle in radians, relative. */
+export class RotateBy extends AmountBuilder {
+  constructor(
+    readonly amount: number,
+    adjust = true,
+  ) {
+    super(RotationValue, (progress) => amount * progress, true, adjust);
+  }
+}
+
+/** A turn from one angle to another, in radians, absolute. */
+export class RotateFromTo extends AmountBuilder {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+  ) {
+    super(RotationValue, between(from, to), false, false);
+  }
+}
+
+/** A turn from the object's present angle (both rotation components) to an angle in radians. */
+export class RotateTo extends AmountTo {
+  constructor(to: number) {
+    super(RotationValue, to, (state) => state.amount(StateKey.ROTATION, 0) + state.amount(StateKey.SECOND_ROTATION, 0));
+  }
+}
+
+/** A scale by a factor, relative: from 1 at the start to the factor at the end. */
+export class ScaleBy extends AmountBuilder {
+  constructor(
+    readonly factor: number,
+    adjustWhenReversed = true,
+  ) {
+    super(ScaleValue, between(1, factor), true, adjustWhenReversed);
+  }
+}
+
+/** A scale from one factor to another; absolute unless relative. */
+export class ScaleFromTo extends AmountBuilder {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+    relative = false,
+    adjustWhenReversed = true,
+  ) {
+    super(ScaleValue, between(from, to), relative, adjustWhenReversed);
+  }
+}
+
+/** A scale factor that a function of progress gives; absolute unless relative. */
+export class ScaleAlongFunction extends AmountBuilder {
+  constructor(
+    readonly fn: (progress: number) => number,
+    relative = false,
+    adjustWhenReversed = true,
+  ) {
+    super(ScaleValue, fn, relative, adjustWhenReversed);
+  }
+}
+
+/** A scale from the present factor of the key (1 when it has none) to a factor, absolute. */
+export class ScaleTo extends AmountTo {
+  constructor(
+    to: number,
+    readonly stateKey: string,
+  ) {
+    super(ScaleValue, to, (state) => state.amount(stateKey, 1));
+  }
+}
+
 // Shear angles are kept short of a right angle, where the factor would be endless.
 const SHEAR_LIMIT = (89 * Math.PI) / 180;
 
 /** The shear factor of an angle in radians: (x, y) becomes (x + factor·y, y). */
 export function shearFactor(angle: number): number {
   return Math.tan(angle > SHEAR_LIMIT ? SHEAR_LIMIT : angle < -SHEAR_LIMIT ? -SHEAR_LIMIT : angle);
+}
+
+/** A shear by an angle in radians, relative. */
+export class ShearBy extends AmountBuilder {
+  constructor(
+    readonly angle: number,
+    adjustWhenReversed = true,
+  ) {
+    super(ShearValue, (progress) => shearFactor(angle * progress), true, adjustWhenReversed);
+  }
+}
+
+/** A shear from one angle to another, in radians; absolute unless relative. */
+export class ShearFromTo extends AmountBuilder {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+    relative = false,
+    adjustWhenReversed = true,
+  ) {
+    const angle = between(from, to);
+    super(ShearValue, (progress) => shearFactor(angle(progress)), relative, adjustWhenReversed);
+  }
+}
+
+/** A shear from the object's present shear angle to an angle in radians, absolute. */
+export class ShearTo extends AmountTo {
+  constructor(to: number) {
+    super(ShearValue, to, (state) => Math.atan(state.amount(StateKey.SHEAR, 0)), shearFactor);
+  }
 }
 
 /** A colour mixed from one colour to another in a colour model, absolute, with a priority. */
