@@ -13,22 +13,18 @@ export function encodeBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
   let chunk = "";
   const length = bytes.length;
-  let i = 0;
-  for (; i + 2 < length; i += 3) {
-    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
-    chunk += ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + ALPHABET.charAt((n >>> 6) & 63) + ALPHABET.charAt(n & 63);
+  for (let i = 0; i < length; i += 3) {
+    // A last group of one or two bytes reads as if zeros followed; padding stands for the characters it lacks.
+    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    chunk +=
+      ALPHABET.charAt(n >>> 18) +
+      ALPHABET.charAt((n >>> 12) & 63) +
+      (i + 1 < length ? ALPHABET.charAt((n >>> 6) & 63) : "=") +
+      (i + 2 < length ? ALPHABET.charAt(n & 63) : "=");
     if (chunk.length >= 32768) {
       parts.push(chunk);
       chunk = "";
     }
-  }
-  const rest = length - i;
-  if (rest === 1) {
-    const n = (bytes[i] as number) << 16;
-    chunk += ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + "==";
-  } else if (rest === 2) {
-    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8);
-    chunk += ALPHABET.charAt(n >>> 18) + ALPHABET.charAt((n >>> 12) & 63) + ALPHABET.charAt((n >>> 6) & 63) + "=";
   }
   parts.push(chunk);
   return parts.join("");

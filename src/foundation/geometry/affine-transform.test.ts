@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectTransform } from "../testing/expect-transform";
 import { AffineTransform, cssMatrixText } from "./affine-transform";
 
 const point = (t: AffineTransform, x: number, y: number) => [t.transformX(x, y), t.transformY(x, y)];
@@ -22,7 +23,7 @@ describe("AffineTransform", () => {
     expect(point(t, 1, 1)).toEqual([12, 2]);
     const combined = AffineTransform.rotation(0.7, 3, 4).scale(2, 0.5).shear(0.3).translate(5, 6);
     const inverse = combined.inverse();
-    expect(inverse && combined.concatenate(inverse).equals(AffineTransform.IDENTITY, 1e-12)).toBe(true);
+    expectTransform(inverse && combined.concatenate(inverse), AffineTransform.IDENTITY);
     expect(AffineTransform.scaling(0, 1).inverse()).toBeNull();
     expect(AffineTransform.scaling(0, 1).inverse()).toBeNull();
   });

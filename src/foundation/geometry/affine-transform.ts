@@ -99,17 +99,6 @@ export class AffineTransform {
     return this.b * x + this.d * y + this.f;
   }
 
-  equals(other: AffineTransform, tolerance = 0): boolean {
-    return (
-      Math.abs(this.a - other.a) <= tolerance &&
-      Math.abs(this.b - other.b) <= tolerance &&
-      Math.abs(this.c - other.c) <= tolerance &&
-      Math.abs(this.d - other.d) <= tolerance &&
-      Math.abs(this.e - other.e) <= tolerance &&
-      Math.abs(this.f - other.f) <= tolerance
-    );
-  }
-
   /** The style-sheet text "matrix(a, b, c, d, e, f)". */
   toCssMatrix(): string {
     return cssMatrixText(this.a, this.b, this.c, this.d, this.e, this.f);

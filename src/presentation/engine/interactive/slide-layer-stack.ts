@@ -8,6 +8,7 @@ import { BackgroundSlideLayer } from "./background-slide-layer";
 import { InteractionSlideLayer, QuizSlideLayer, ScenarioSlideLayer } from "./interactive-slide-layer";
 import { SlideLayer } from "./slide-layer";
 import { SlideLayerList } from "./slide-layer-list";
+import { styled } from "../../../foundation/styled";
 
 /**
  * The layers of the slide stage: a background layer first, then one layer
@@ -35,10 +36,7 @@ export class SlideLayerStack extends BaseObject {
     super();
     this.stackWidth = width;
     this.stackHeight = height;
-    this.element = parent.ownerDocument.createElement("div");
-    this.element.style.setProperty("position", "absolute");
-    this.element.style.setProperty("left", "0px");
-    this.element.style.setProperty("top", "0px");
+    this.element = styled(parent.ownerDocument.createElement("div"), { position: "absolute", left: "0px", top: "0px" });
     parent.appendChild(this.element);
     this.layerList = new SlideLayerList(this.element);
     this.background = this.adoptChild(new BackgroundSlideLayer(this.layerList, width, height, "#000000"));

@@ -1,6 +1,7 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { SlideContent } from "../loading/slide-content";
 import type { SlideLayerList } from "./slide-layer-list";
+import { styled } from "../../../foundation/styled";
 
 /**
  * The layer of one slide in the stage: an absolutely placed block of the slide
@@ -24,12 +25,7 @@ export class SlideLayer extends BaseObject {
     this.layerWidth = width;
     this.layerHeight = height;
     const doc = list.element.ownerDocument;
-    this.element = doc.createElement("div");
-    const style = this.element.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "0px");
-    style.setProperty("top", "0px");
-    style.setProperty("display", "none");
+    this.element = styled(doc.createElement("div"), { position: "absolute", left: "0px", top: "0px", display: "none" });
     this.applySize();
     list.add(this);
     if (holder) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AffineTransform } from "../../../foundation/geometry/affine-transform";
+import { expectTransform } from "../../../foundation/testing/expect-transform";
 import { combinedLinearTransform } from "./combined-linear-transform";
 
 describe("combinedLinearTransform", () => {
@@ -13,7 +14,7 @@ describe("combinedLinearTransform", () => {
     const scale = AffineTransform.translation(30, 30).scale(2, 0.5);
     const combined = combinedLinearTransform({ transformLists: [[rotation], [AffineTransform.translation(8, 9), scale]] });
     const expected = AffineTransform.rotation(Math.PI / 6).concatenate(AffineTransform.scaling(2, 0.5));
-    expect(combined.equals(expected, 1e-12)).toBe(true);
+    expectTransform(combined, expected);
     expect([combined.e, combined.f]).toEqual([0, 0]);
   });
 });

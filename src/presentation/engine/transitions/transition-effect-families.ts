@@ -10,6 +10,9 @@ export interface TransitionEffectFamily {
   readonly flatForms: readonly string[];
 }
 
+/** The four names of a stem that travels: left, right, up and down. */
+const travels = (stem: string): string[] => ["Left", "Right", "Up", "Down"].map((word) => stem + word);
+
 // ---- Canvas, CSS 3D and layer effects ----------------------------------------
 
 export const CANVAS_SNAPSHOT_EFFECTS: TransitionEffectFamily = {
@@ -40,20 +43,14 @@ export const CANVAS_DRAWING_EFFECTS: TransitionEffectFamily = {
   names: [
     "WipeDown",
     "WipeRight",
-    "PushLeft",
-    "PushRight",
-    "PushUp",
-    "PushDown",
+    ...travels("Push"),
     "ContentSwap",
     "FallOff",
     "FloatAway",
     "ShrinkAway",
     "Pixelate",
     "DiamondOut",
-    "SqueezeLeft",
-    "SqueezeRight",
-    "SqueezeUp",
-    "SqueezeDown",
+    ...travels("Squeeze"),
     "ContentZoomIn",
     "ContentZoomOut",
     "ZoomThrough",
@@ -88,30 +85,13 @@ export const CSS_3D_EFFECTS: TransitionEffectFamily = {
 
 export const LAYER_EFFECTS: TransitionEffectFamily = {
   family: "layer",
-  names: [
-    "SwitchLeft",
-    "SwitchRight",
-    "PanelsLeft",
-    "PanelsRight",
-    "PanelsUp",
-    "PanelsDown",
-    "PiecesFly",
-    "PiecesFall",
-    "Tiles3D",
-    "ContentLeft",
-    "ContentRight",
-    "ContentUp",
-    "ContentDown",
-    "DoorsOpen",
-  ],
-  flatForms: ["SwitchLeft", "SwitchRight", "PanelsLeft", "PanelsRight", "PanelsUp", "PanelsDown", "PiecesFly", "PiecesFall", "Tiles3D"],
+  names: ["SwitchLeft", "SwitchRight", ...travels("Panels"), "PiecesFly", "PiecesFall", "Tiles3D", ...travels("Content"), "DoorsOpen"],
+  flatForms: ["SwitchLeft", "SwitchRight", ...travels("Panels"), "PiecesFly", "PiecesFall", "Tiles3D"],
 };
 
 // ---- End of the canvas, CSS 3D and layer effects -----------------------------
 
 // ---- WebGL effects and the morph ----------------------------------------------
-
-const travels = (stem: string): string[] => ["Left", "Right", "Up", "Down"].map((word) => stem + word);
 
 export const WEBGL_FLY_AWAY_EFFECTS: TransitionEffectFamily = {
   family: "WebGL fly-away",

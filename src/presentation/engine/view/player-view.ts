@@ -24,6 +24,7 @@ import { SlideStage } from "./slide-stage";
 import { ContentSlide } from "../model/content-slide";
 import type { SlideVideoRecord } from "../model/content-slide-data";
 import { TransitionTimeline } from "../transitions/transition-timeline";
+import { styled } from "../../../foundation/styled";
 
 /** What the player view takes from the player context. */
 export interface PlayerViewContext extends PlaybackPlayerContext {
@@ -148,18 +149,15 @@ export class PlayerView extends UIComponent {
       element.classList.add(options.playerViewId);
     }
 
-    this.slideContainer = doc.createElement("div");
+    this.slideContainer = styled(doc.createElement("div"), {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: "100%",
+      height: "100%",
+      display: "none",
+    });
     this.slideContainer.className = "slide-container";
-    for (const [name, value] of [
-      ["position", "absolute"],
-      ["left", "0px"],
-      ["top", "0px"],
-      ["width", "100%"],
-      ["height", "100%"],
-      ["display", "none"],
-    ]) {
-      this.slideContainer.style.setProperty(name as string, value as string);
-    }
     element.appendChild(this.slideContainer);
     this.slideStage = this.adoptChild(new SlideStage(presentation.slideWidth, presentation.slideHeight));
     this.slideContainer.appendChild(this.slideStage.element);

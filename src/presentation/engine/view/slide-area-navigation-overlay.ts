@@ -1,5 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { MessageMap } from "../settings/message-map";
+import { styled } from "../../../foundation/styled";
 
 /** Where the overlay's two areas lead. */
 export interface OverlayNavigation {
@@ -29,15 +30,15 @@ export class SlideAreaNavigationOverlay extends BaseObject {
 
   constructor(doc: Document, messages: Readonly<MessageMap> | null, navigation: OverlayNavigation) {
     super();
-    this.element = doc.createElement("div");
+    this.element = styled(doc.createElement("div"), {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: "100%",
+      height: "100%",
+      "pointer-events": "none",
+    });
     this.element.className = "slide-area-navigation";
-    const style = this.element.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "0px");
-    style.setProperty("top", "0px");
-    style.setProperty("width", "100%");
-    style.setProperty("height", "100%");
-    style.setProperty("pointer-events", "none");
     this.previousArea = this.area(
       doc,
       "slide-area-navigation__previous",
@@ -63,23 +64,23 @@ export class SlideAreaNavigationOverlay extends BaseObject {
   }
 
   private area(doc: Document, className: string, text: string, side: "left" | "right"): HTMLButtonElement {
-    const button = doc.createElement("button");
+    const button = styled(doc.createElement("button"), {
+      position: "absolute",
+      top: "0px",
+      [side]: "0px",
+      width: AREA_WIDTH,
+      height: "100%",
+      margin: "0",
+      padding: "0",
+      border: "none",
+      background: "transparent",
+      cursor: "pointer",
+      "pointer-events": "auto",
+    });
     button.type = "button";
     button.className = className;
     button.setAttribute("aria-label", text);
     button.title = text;
-    const style = button.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("top", "0px");
-    style.setProperty(side, "0px");
-    style.setProperty("width", AREA_WIDTH);
-    style.setProperty("height", "100%");
-    style.setProperty("margin", "0");
-    style.setProperty("padding", "0");
-    style.setProperty("border", "none");
-    style.setProperty("background", "transparent");
-    style.setProperty("cursor", "pointer");
-    style.setProperty("pointer-events", "auto");
     this.element.appendChild(button);
     return button;
   }

@@ -2,6 +2,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { FramesLayer, type LayerPosition } from "../../../foundation/ui/frames-layer";
 import type { EmbedHost } from "../embedded/embed-host";
+import { styled } from "../../../foundation/styled";
 
 /**
  * The layer of web objects, web videos and Flash movies over the slide area.
@@ -28,14 +29,8 @@ export class SlideFramesHost extends BaseObject implements EmbedHost {
     };
     this.layer = this.adoptChild(new FramesLayer(view));
     for (const element of [this.layer.element, this.layer.content.element]) {
-      const style = element.style;
-      style.setProperty("position", "absolute");
-      style.setProperty("left", "0px");
-      style.setProperty("top", "0px");
-      style.setProperty("width", "100%");
-      style.setProperty("height", "100%");
       // The layer itself lets clicks through to the slide; only the objects in it take them.
-      style.setProperty("pointer-events", "none");
+      styled(element, { position: "absolute", left: "0px", top: "0px", width: "100%", height: "100%", "pointer-events": "none" });
     }
   }
 

@@ -1,5 +1,6 @@
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { SlideLayerStack } from "../interactive/slide-layer-stack";
+import { styled } from "../../../foundation/styled";
 
 /**
  * The drawn slide: a block of the slide's size, scaled into the player view,
@@ -16,28 +17,15 @@ export class SlideStage extends UIComponent {
 
   constructor(slideWidth: number, slideHeight: number) {
     super({ block: "slide-stage" });
-    const style = this.element.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "0px");
-    style.setProperty("top", "0px");
-    style.setProperty("width", slideWidth + "px");
-    style.setProperty("height", slideHeight + "px");
-    style.setProperty("transform-origin", "0 0");
+    const size = { position: "absolute", left: "0px", top: "0px", width: slideWidth + "px", height: slideHeight + "px" };
     // Nothing a slide or a transition effect draws leaves the slide area: a slide
     // moving in or out covers only the slide, never the bars around it.
-    style.setProperty("overflow", "hidden");
+    styled(this.element, { ...size, "transform-origin": "0 0", overflow: "hidden" });
     this.layerStack = this.adoptChild(new SlideLayerStack(this.element, slideWidth, slideHeight));
     // The stack is one stacking context: effects raise slide layers within it, and the effect layer after it stays above them all.
     this.layerStack.element.style.setProperty("z-index", "0");
-    this.effectContainer = this.element.ownerDocument.createElement("div");
+    this.effectContainer = styled(this.element.ownerDocument.createElement("div"), { ...size, "pointer-events": "none" });
     this.effectContainer.className = "transition-effects";
-    const effects = this.effectContainer.style;
-    effects.setProperty("position", "absolute");
-    effects.setProperty("left", "0px");
-    effects.setProperty("top", "0px");
-    effects.setProperty("width", slideWidth + "px");
-    effects.setProperty("height", slideHeight + "px");
-    effects.setProperty("pointer-events", "none");
     this.element.appendChild(this.effectContainer);
   }
 

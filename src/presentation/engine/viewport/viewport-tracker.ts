@@ -2,6 +2,7 @@ import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
+import { styled } from "../../../foundation/styled";
 
 /** The device and frame flags the tracker adjusts its measurement to. */
 export interface ViewportTrackerFlags {
@@ -101,13 +102,13 @@ export class ViewportTracker extends BaseObject {
     this.followed = (flags.isInSameOriginFrame && reachableTop(win)) || win;
     const body = this.doc.body ?? this.doc.documentElement;
 
-    this.probe = this.doc.createElement("div");
-    const style = this.probe.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("z-index", "-1");
-    style.setProperty("top", "0");
-    style.setProperty("width", flags.usesPercentProbeWidth ? "100%" : "100vw");
-    style.setProperty("height", flags.isIosTablet ? "50vh" : "100vh");
+    this.probe = styled(this.doc.createElement("div"), {
+      position: "absolute",
+      "z-index": "-1",
+      top: "0",
+      width: flags.usesPercentProbeWidth ? "100%" : "100vw",
+      height: flags.isIosTablet ? "50vh" : "100vh",
+    });
 
     if (flags.isTouchDevice && !flags.usesCompactSkin && this.doc.body) {
       const bodyStyle = this.doc.body.style;

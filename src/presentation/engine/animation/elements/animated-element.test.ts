@@ -16,6 +16,7 @@ import { VisibilityValue } from "../values/visibility-value";
 import { AnimatedElement } from "./animated-element";
 import { AnimatedElementCache, getAnimatedElement } from "./animated-element-cache";
 import { filterClipPath } from "./filter-clip-path";
+import { expectTransform } from "../../../../foundation/testing/expect-transform";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -80,7 +81,7 @@ describe("building an animated element", () => {
       new ObjectState(),
     );
     const back = animated.inverseTransform;
-    expect(back && outer.concatenate(inner).concatenate(back).equals(AffineTransform.IDENTITY, 1e-12)).toBe(true);
+    expectTransform(back && outer.concatenate(inner).concatenate(back), AffineTransform.IDENTITY);
   });
 });
 

@@ -12,6 +12,7 @@ import { VisibilityValue } from "../values/visibility-value";
 import { ElementFilterPainter } from "./element-filter-painter";
 import { ImageColorPainter } from "./image-color-painter";
 import type { StyledElement } from "./animated-element-cache";
+import { styled } from "../../../../foundation/styled";
 
 const SHAPE_SELECTOR = "path, rect, circle, ellipse, polygon, polyline, line";
 
@@ -170,9 +171,7 @@ export class AnimatedElement {
     if (this.firstApplication) {
       this.firstApplication = false;
       // The position now lives in the transform, which turns and scales about the element's corner.
-      style.setProperty("left", "0px");
-      style.setProperty("top", "0px");
-      style.setProperty("transform-origin", "0px 0px");
+      styled(element, { left: "0px", top: "0px", "transform-origin": "0px 0px" });
       relayout(element);
     }
   }

@@ -1,4 +1,5 @@
 import type { ColorAnimationValue } from "../values/color-animation-value";
+import { styled } from "../../../../foundation/styled";
 
 const SVG = "http://www.w3.org/2000/svg";
 const definitions = new WeakMap<Document, SVGSVGElement>();
@@ -11,9 +12,7 @@ function definitionsOf(doc: Document): SVGSVGElement {
     svg.setAttribute("width", "0");
     svg.setAttribute("height", "0");
     svg.setAttribute("aria-hidden", "true");
-    svg.style.setProperty("position", "absolute");
-    svg.style.setProperty("width", "0px");
-    svg.style.setProperty("height", "0px");
+    styled(svg, { position: "absolute", width: "0px", height: "0px" });
     definitions.set(doc, svg);
   }
   if (!svg.isConnected && doc.body) {

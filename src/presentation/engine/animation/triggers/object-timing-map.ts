@@ -27,12 +27,7 @@ export class ObjectTimingMap {
 
   /** Adds a timing to the last section; a map without sections gets its first one. */
   add(objectId: string, timing: ObjectTiming, offset = 0): void {
-    if (this.sections.length === 0) {
-      this.addSection();
-    }
-    const last = this.sections.length - 1;
-    (this.sections[last] as ObjectTimingEntry[]).push({ objectId, timing, offset });
-    this.pointLists[last] = null;
+    this.addToSection(Math.max(0, this.sections.length - 1), objectId, timing, offset);
   }
 
   /** Adds a timing to a given section, such as the initial states to the first. */

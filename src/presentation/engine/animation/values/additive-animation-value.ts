@@ -19,8 +19,11 @@ export abstract class AdditiveAnimationValue extends AnimationValue {
     return a + b;
   }
 
-  /** A value of the same kind with the given amount. */
-  abstract withAmount(amount: number, absolute: boolean, source: number | null, completed: boolean): AdditiveAnimationValue;
+  /** A value of the same kind with the given amount; a kind whose constructor takes other arguments makes its own. */
+  withAmount(amount: number, absolute: boolean, source: number | null, completed: boolean): AdditiveAnimationValue {
+    const Kind = this.constructor as new (amount: number, absolute: boolean, source: number | null, completed: boolean) => this;
+    return new Kind(amount, absolute, source, completed);
+  }
 
   add(other: AdditiveAnimationValue): AdditiveAnimationValue {
     if (this.absolute && other.absolute) {
@@ -42,8 +45,4 @@ export abstract class AdditiveAnimationValue extends AnimationValue {
 }
 
 /** A translation along x or y in slide pixels. */
-export class MoveValue extends AdditiveAnimationValue {
-  override withAmount(amount: number, absolute: boolean, source: number | null, completed: boolean): MoveValue {
-    return new MoveValue(amount, absolute, source, completed);
-  }
-}
+export class MoveValue extends AdditiveAnimationValue {}

@@ -15,7 +15,7 @@ import {
   MoveBy,
   MoveFromTo,
   MoveTo,
-  ProgressFunction,
+  progressFunction,
   RotateBy,
   RotateFromTo,
   RotateTo,
@@ -62,7 +62,7 @@ export class MoveLoader extends PropertyBehaviorLoader {
     if (by !== undefined) {
       builder = new MoveBy(by, adjust);
     } else if (fields.has(String(keys.function))) {
-      builder = new MoveAlongFunction(new ProgressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
+      builder = new MoveAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     } else if (fields.has(String(keys.from))) {
       builder = new MoveFromTo(
         fields.requiredNumber(String(keys.from), "from"),
@@ -165,7 +165,7 @@ export class ScaleLoader extends PropertyBehaviorLoader {
       return new ScaleBy(by, adjust);
     }
     if (fields.has(String(keys.function))) {
-      return new ScaleAlongFunction(new ProgressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
+      return new ScaleAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
     }
     if (fields.has(String(keys.from))) {
       return new ScaleFromTo(

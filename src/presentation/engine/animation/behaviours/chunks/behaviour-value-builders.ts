@@ -3,33 +3,35 @@ import { MoveValue, type AdditiveAnimationValue } from "../../values/additive-an
 import type { AnimationColor } from "../../values/animation-color";
 import { ColorAnimationValue } from "../../values/color-animation-value";
 import { CssPropertiesAnimationValue } from "../../values/css-properties-animation-value";
+import type { ObjectState } from "../../values/object-state";
 import { RotationValue, ScaleValue, ShearValue } from "../../values/transform-values";
 import { StateKey, type ColorKey } from "../../values/state-key";
 import type { PropertyTween } from "../tweens";
 import { PresentValueCapture, type ValueBuilder } from "../value-builders";
 
+/** The kind of value an amount builder writes: a move, a turn, a scale factor or a shear factor. */
+type AmountValueKind = new (amount: number, absolute: boolean, source: number | null) => AdditiveAnimationValue;
+
+/** The straight way from one number to another over the progress. */
+function between(from: number, to: number): (progress: number) => number {
+  return (progress) => (to - from) * progress + from;
+}
+
 /**
- * A builder of one-number values, relative (added to the object's other
- * values) or absolute. A relative value played backwards is adjusted when the
- * flag says so: its value at the tween's end progress is taken off, so that
- * the reverse pass starts where the forward pass left the object and takes
- * back exactly what it added. Absolute values need no adjustment: the reverse
- * pass replaces what the forward pass left.
+ * A builder of one-number values from a function of progress, relative
+ * (added to the object's other values) or absolute. A relative value played
+ * backwards is adjusted when the flag says so: its value at the tween's end
+ * progress is taken off, so that the reverse pass starts where the forward
+ * pass left the object and takes back exactly what it added. Absolute values
+ * need no adjustment: the reverse pass replaces what the forward pass left.
  */
-export abstract class AmountBuilder implements ValueBuilder {
+export class AmountBuilder implements ValueBuilder {
   constructor(
+    private readonly kind: AmountValueKind,
+    private readonly amountAt: (progress: number) => number,
     readonly relative: boolean,
     readonly adjustWhenReversed: boolean,
   ) {}
-
-  protected abstract amountAt(progress: number): number;
-
-  protected abstract makeValue(amount: number, absolute: boolean, source: number | null): AdditiveAnimationValue;
-
-  /** Takes the end amount off; scale factors divide instead. */
-  protected takeBack(amount: number, end: number): number {
-    return amount - end;
-  }
 
   valueAt(
     tween: PropertyTween,
@@ -40,20 +42,11 @@ export abstract class AmountBuilder implements ValueBuilder {
   ): AdditiveAnimationValue {
     let amount = this.amountAt(progress);
     if (backward && this.adjustWhenReversed && this.relative) {
-      amount = this.takeBack(amount, this.amountAt(tween.endProgress()));
+      const end = this.amountAt(tween.endProgress());
+      // Scale factors multiply, so the end factor is divided out instead of subtracted.
+      amount = this.kind !== ScaleValue ? amount - end : end === 0 ? amount : amount / end;
     }
-    return this.makeValue(amount, !this.relative, source);
-  }
-}
-
-/** Scale factors multiply, so a reverse pass divides the end factor out instead of subtracting it. */
-export abstract class ScaleAmountBuilder extends AmountBuilder {
-  protected override takeBack(factor: number, end: number): number {
-    return end === 0 ? factor : factor / end;
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): ScaleValue {
-    return new ScaleValue(amount, absolute, source);
+    return new this.kind(amount, !this.relative, source);
   }
 }
 
@@ -62,29 +55,19 @@ export abstract class ScaleAmountBuilder extends AmountBuilder {
  * lines; before the first pair it keeps the first value, after the last the
  * last. Pairs are put in progress order.
  */
-export class ProgressFunction {
-  private readonly progresses: number[] = [];
-  private readonly values: number[] = [];
-
-  constructor(pairs: readonly number[]) {
-    if (pairs.length < 2 || pairs.length % 2 !== 0) {
-      throw new Error("a function of progress needs pairs of progress and value");
-    }
-    const points: [number, number][] = [];
-    for (let i = 0; i + 1 < pairs.length; i += 2) {
-      points.push([pairs[i] as number, pairs[i + 1] as number]);
-    }
-    points.sort((a, b) => a[0] - b[0]);
-    for (const [progress, value] of points) {
-      this.progresses.push(progress);
-      this.values.push(value);
-    }
+export function progressFunction(pairs: readonly number[]): (progress: number) => number {
+  if (pairs.length < 2 || pairs.length % 2 !== 0) {
+    throw new Error("a function of progress needs pairs of progress and value");
   }
-
-  valueAt(progress: number): number {
-    const ps = this.progresses;
-    const vs = this.values;
-    const last = ps.length - 1;
+  const points: [number, number][] = [];
+  for (let i = 0; i + 1 < pairs.length; i += 2) {
+    points.push([pairs[i] as number, pairs[i + 1] as number]);
+  }
+  points.sort((a, b) => a[0] - b[0]);
+  const ps = points.map((point) => point[0]);
+  const vs = points.map((point) => point[1]);
+  const last = ps.length - 1;
+  return (progress) => {
     if (progress <= (ps[0] as number)) {
       return vs[0] as number;
     }
@@ -100,6 +83,31 @@ export class ProgressFunction {
     const v0 = vs[i - 1] as number;
     const v1 = vs[i] as number;
     return p1 === p0 ? v1 : v0 + ((v1 - v0) * (progress - p0)) / (p1 - p0);
+  };
+}
+
+/**
+ * An absolute value from the object's present amount to a target; nothing
+ * while the object has no state. `shape` turns the amount on the way into the
+ * value's number (a shear angle into its factor).
+ */
+export class AmountTo implements ValueBuilder {
+  private readonly present = new PresentValueCapture<number>();
+
+  constructor(
+    private readonly kind: AmountValueKind,
+    readonly to: number,
+    private readonly presentAmount: (state: ObjectState) => number,
+    private readonly shape: (amount: number) => number = (amount) => amount,
+  ) {}
+
+  valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): AdditiveAnimationValue | null {
+    const state = frame.presentState(tween.objectId);
+    if (!state) {
+      return null;
+    }
+    const current = this.present.read(frame, () => this.presentAmount(state));
+    return new this.kind(this.shape((this.to - current) * progress + current), true, source);
   }
 }
 
@@ -109,15 +117,7 @@ export class MoveBy extends AmountBuilder {
     readonly amount: number,
     adjustWhenReversed = true,
   ) {
-    super(true, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return this.amount * progress;
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): MoveValue {
-    return new MoveValue(amount, absolute, source);
+    super(MoveValue, (progress) => amount * progress, true, adjustWhenReversed);
   }
 }
 
@@ -129,53 +129,28 @@ export class MoveFromTo extends AmountBuilder {
     relative = false,
     adjustWhenReversed = true,
   ) {
-    super(relative, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return (this.to - this.from) * progress + this.from;
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): MoveValue {
-    return new MoveValue(amount, absolute, source);
+    super(MoveValue, between(from, to), relative, adjustWhenReversed);
   }
 }
 
 /** A move to the position a function of progress gives; absolute unless relative. */
 export class MoveAlongFunction extends AmountBuilder {
   constructor(
-    readonly fn: ProgressFunction | ((progress: number) => number),
+    readonly fn: (progress: number) => number,
     relative = false,
     adjustWhenReversed = true,
   ) {
-    super(relative, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return typeof this.fn === "function" ? this.fn(progress) : this.fn.valueAt(progress);
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): MoveValue {
-    return new MoveValue(amount, absolute, source);
+    super(MoveValue, fn, relative, adjustWhenReversed);
   }
 }
 
-/** A move from the object's present position on the key to a position; nothing while the object has no state. */
-export class MoveTo implements ValueBuilder {
-  private readonly present = new PresentValueCapture<number>();
-
+/** A move from the object's present position on the key to a position. */
+export class MoveTo extends AmountTo {
   constructor(
-    readonly to: number,
+    to: number,
     readonly stateKey: string,
-  ) {}
-
-  valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): MoveValue | null {
-    const state = frame.presentState(tween.objectId);
-    if (!state) {
-      return null;
-    }
-    const current = this.present.read(frame, () => state.amount(this.stateKey, 0));
-    return new MoveValue((this.to - current) * progress + current, true, source);
+  ) {
+    super(MoveValue, to, (state) => state.amount(stateKey, 0));
   }
 }
 
@@ -185,15 +160,7 @@ export class RotateBy extends AmountBuilder {
     readonly amount: number,
     adjust = true,
   ) {
-    super(true, adjust);
-  }
-
-  protected amountAt(progress: number): number {
-    return this.amount * progress;
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): RotationValue {
-    return new RotationValue(amount, absolute, source);
+    super(RotationValue, (progress) => amount * progress, true, adjust);
   }
 }
 
@@ -203,98 +170,57 @@ export class RotateFromTo extends AmountBuilder {
     readonly from: number,
     readonly to: number,
   ) {
-    super(false, false);
-  }
-
-  protected amountAt(progress: number): number {
-    return (this.to - this.from) * progress + this.from;
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): RotationValue {
-    return new RotationValue(amount, absolute, source);
+    super(RotationValue, between(from, to), false, false);
   }
 }
 
 /** A turn from the object's present angle (both rotation components) to an angle in radians. */
-export class RotateTo implements ValueBuilder {
-  private readonly present = new PresentValueCapture<number>();
-
-  constructor(readonly to: number) {}
-
-  valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): RotationValue | null {
-    const state = frame.presentState(tween.objectId);
-    if (!state) {
-      return null;
-    }
-    const current = this.present.read(frame, () => state.amount(StateKey.ROTATION, 0) + state.amount(StateKey.SECOND_ROTATION, 0));
-    return new RotationValue((this.to - current) * progress + current, true, source);
+export class RotateTo extends AmountTo {
+  constructor(to: number) {
+    super(RotationValue, to, (state) => state.amount(StateKey.ROTATION, 0) + state.amount(StateKey.SECOND_ROTATION, 0));
   }
 }
 
 /** A scale by a factor, relative: from 1 at the start to the factor at the end. */
-export class ScaleBy extends ScaleAmountBuilder {
+export class ScaleBy extends AmountBuilder {
   constructor(
     readonly factor: number,
     adjustWhenReversed = true,
   ) {
-    super(true, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return (this.factor - 1) * progress + 1;
+    super(ScaleValue, between(1, factor), true, adjustWhenReversed);
   }
 }
 
 /** A scale from one factor to another; absolute unless relative. */
-export class ScaleFromTo extends ScaleAmountBuilder {
+export class ScaleFromTo extends AmountBuilder {
   constructor(
     readonly from: number,
     readonly to: number,
     relative = false,
     adjustWhenReversed = true,
   ) {
-    super(relative, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return (this.to - this.from) * progress + this.from;
+    super(ScaleValue, between(from, to), relative, adjustWhenReversed);
   }
 }
 
 /** A scale factor that a function of progress gives; absolute unless relative. */
-export class ScaleAlongFunction extends ScaleAmountBuilder {
+export class ScaleAlongFunction extends AmountBuilder {
   constructor(
-    readonly fn: ProgressFunction,
+    readonly fn: (progress: number) => number,
     relative = false,
     adjustWhenReversed = true,
   ) {
-    super(relative, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return this.fn.valueAt(progress);
+    super(ScaleValue, fn, relative, adjustWhenReversed);
   }
 }
 
-/**
- * A scale from the present factor of the key (1 when it has none) to a factor,
- * absolute; nothing while the object has no state.
- */
-export class ScaleTo implements ValueBuilder {
-  private readonly present = new PresentValueCapture<number>();
-
+/** A scale from the present factor of the key (1 when it has none) to a factor, absolute. */
+export class ScaleTo extends AmountTo {
   constructor(
-    readonly to: number,
+    to: number,
     readonly stateKey: string,
-  ) {}
-
-  valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): ScaleValue | null {
-    const state = frame.presentState(tween.objectId);
-    if (!state) {
-      return null;
-    }
-    const current = this.present.read(frame, () => state.amount(this.stateKey, 1));
-    return new ScaleValue((this.to - current) * progress + current, true, source);
+  ) {
+    super(ScaleValue, to, (state) => state.amount(stateKey, 1));
   }
 }
 
@@ -312,15 +238,7 @@ export class ShearBy extends AmountBuilder {
     readonly angle: number,
     adjustWhenReversed = true,
   ) {
-    super(true, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return shearFactor(this.angle * progress);
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): ShearValue {
-    return new ShearValue(amount, absolute, source);
+    super(ShearValue, (progress) => shearFactor(angle * progress), true, adjustWhenReversed);
   }
 }
 
@@ -332,31 +250,15 @@ export class ShearFromTo extends AmountBuilder {
     relative = false,
     adjustWhenReversed = true,
   ) {
-    super(relative, adjustWhenReversed);
-  }
-
-  protected amountAt(progress: number): number {
-    return shearFactor((this.to - this.from) * progress + this.from);
-  }
-
-  protected makeValue(amount: number, absolute: boolean, source: number | null): ShearValue {
-    return new ShearValue(amount, absolute, source);
+    const angle = between(from, to);
+    super(ShearValue, (progress) => shearFactor(angle(progress)), relative, adjustWhenReversed);
   }
 }
 
 /** A shear from the object's present shear angle to an angle in radians, absolute. */
-export class ShearTo implements ValueBuilder {
-  private readonly present = new PresentValueCapture<number>();
-
-  constructor(readonly to: number) {}
-
-  valueAt(tween: PropertyTween, progress: number, frame: AnimationFrame, source: number | null): ShearValue | null {
-    const state = frame.presentState(tween.objectId);
-    if (!state) {
-      return null;
-    }
-    const current = this.present.read(frame, () => Math.atan(state.amount(StateKey.SHEAR, 0)));
-    return new ShearValue(shearFactor((this.to - current) * progress + current), true, source);
+export class ShearTo extends AmountTo {
+  constructor(to: number) {
+    super(ShearValue, to, (state) => Math.atan(state.amount(StateKey.SHEAR, 0)), shearFactor);
   }
 }
 
