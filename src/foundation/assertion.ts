@@ -32,7 +32,8 @@ export function reportFailedAssertion(message: string): void {
   }
 }
 
-function describeFailure(error: unknown): string {
+/** A thrown value as a report shows it: an error's stack where it holds the message, else its name and message. */
+export function describeFailure(error: unknown): string {
   if (error instanceof Error) {
     return error.stack && error.stack.includes(error.message) ? error.stack : error.name + ": " + error.message;
   }

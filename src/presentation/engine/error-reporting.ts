@@ -1,4 +1,4 @@
-import { setAssertionHandler, setFailureHandler } from "../../foundation/assertion";
+import { describeFailure, setAssertionHandler, setFailureHandler } from "../../foundation/assertion";
 
 type ConsoleLike = Pick<Console, "log" | "warn" | "error">;
 
@@ -10,19 +10,12 @@ interface ReportingWindow {
 
 let reportingConsole: ConsoleLike | undefined = typeof console !== "undefined" ? console : undefined;
 
-function describe(error: unknown): string {
-  if (error instanceof Error) {
-    return error.stack && error.stack.includes(error.message) ? error.stack : error.name + ": " + error.message;
-  }
-  return String(error);
-}
-
 /** The notice the browser raises when a size observer changed sizes it observes within one frame. */
 const RESIZE_LOOP_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
 /** Fatal reports come from the page error hook; non-fatal ones from failed assertions. */
 export function reportError(error: unknown, fatal: boolean): void {
-  reportErrorMessage(describe(error), fatal);
+  reportErrorMessage(describeFailure(error), fatal);
 }
 
 export function reportErrorMessage(message: string, fatal: boolean): void {

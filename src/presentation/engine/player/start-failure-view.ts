@@ -1,20 +1,9 @@
+import { errorMessage } from "../../../foundation/error-message";
+import { styled } from "../../../foundation/styled";
+
 /** The id of the start page's busy indicator, which only a started player would remove. */
 const PAGE_PRELOADER_ID = "preloader";
 const VIEW_CLASS = "start-failure";
-
-function reasonOf(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return String(error);
-}
-
-function styled(element: HTMLElement, styles: Readonly<Record<string, string>>): HTMLElement {
-  for (const [name, value] of Object.entries(styles)) {
-    element.style.setProperty(name, value);
-  }
-  return element;
-}
 
 /**
  * Tells the learner that the course cannot be played, in place of the
@@ -59,7 +48,7 @@ export function showStartFailure(doc: Document, contentElementId: string | null,
   title.textContent = "This course cannot be played";
   const details = styled(doc.createElement("p"), { margin: "0", color: "#dddddd", "font-size": "14px" });
   details.className = VIEW_CLASS + "__details";
-  details.textContent = reasonOf(error);
+  details.textContent = errorMessage(error);
   box.append(title, details);
   view.appendChild(box);
   host.appendChild(view);
