@@ -73,9 +73,6 @@ export class ProgressPreview extends UIComponent {
     this.setBemModifier("time-only", false);
     const image = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("slide-preview") }));
     image.setStyle("background-image", cssUrl(thumbnail.url.replace(/\\/g, "/")));
-    image.setStyle("background-size", "contain");
-    image.setStyle("background-repeat", "no-repeat");
-    image.setStyle("background-position", "center");
     image.move(FRAME / 2, FRAME / 2);
     image.resize(Math.round(fitted.width), Math.round(fitted.height));
     this.insertChildAt(image, 0);

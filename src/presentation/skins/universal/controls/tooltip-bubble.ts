@@ -11,7 +11,6 @@ export class TooltipBubble extends UIComponent {
   private bubbleColor = "#000000";
   private bodyWidth = 0;
   private bodyHeight = 0;
-  private rounded = true;
   private arrow = 0.5;
   private carried: UIComponent | undefined;
 
@@ -34,19 +33,19 @@ export class TooltipBubble extends UIComponent {
     this.bubbleColor = color;
     this.bodyWidth = Math.max(0, Math.round(width));
     this.bodyHeight = Math.max(0, Math.round(contentHeight));
-    this.rounded = rounded;
+    const height = this.bodyHeight + BUBBLE_ARROW_HEIGHT;
     this.canvas.width = this.bodyWidth;
-    this.canvas.height = this.bodyHeight + BUBBLE_ARROW_HEIGHT;
+    this.canvas.height = height;
     this.setWidth(this.bodyWidth);
-    this.setHeight(this.bodyHeight + BUBBLE_ARROW_HEIGHT);
+    this.setHeight(height);
     const context = this.context();
     if (!context) {
       return;
     }
-    context.clearRect(0, 0, this.bodyWidth, this.bodyHeight + BUBBLE_ARROW_HEIGHT);
+    context.clearRect(0, 0, this.bodyWidth, height);
     context.fillStyle = color;
     context.beginPath();
-    if (this.rounded && typeof context.roundRect === "function") {
+    if (rounded && typeof context.roundRect === "function") {
       context.roundRect(0, 0, this.bodyWidth, this.bodyHeight, 3);
     } else {
       context.rect(0, 0, this.bodyWidth, this.bodyHeight);

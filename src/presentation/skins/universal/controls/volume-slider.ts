@@ -75,7 +75,6 @@ export class VolumeSlider extends UIComponent {
       this.setVolume(this.value);
     } else {
       this.stopTracking();
-      this.dragging = false;
     }
   }
 
@@ -101,7 +100,6 @@ export class VolumeSlider extends UIComponent {
 
   private onPointerUp(event: PointerEvent): void {
     this.stopTracking();
-    this.dragging = false;
     this.changeEvent.dispatch(this.valueAt(event.clientY));
   }
 
@@ -110,6 +108,7 @@ export class VolumeSlider extends UIComponent {
       this.removeListenerByKey(key);
     }
     this.dragKeys = [];
+    this.dragging = false;
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {

@@ -45,7 +45,7 @@ export class SlideItemView extends ListItemView<OutlineNode> {
     this.setStyle("padding-left", node.padding + "px");
     this.setBemModifier("viewed", node.state.viewed);
     this.bindHandler(node.state.viewedChangedEvent, (viewed: boolean) => this.setBemModifier("viewed", viewed));
-    this.bindHandler(node.state.selectedChangedEvent, (selected: boolean) => this.setSelected(selected));
+    this.bindHandler(node.state.selectedChangedEvent, this.setSelected, this);
 
     this.contentComponent = this.adoptChild(new UIComponent({ bemDescriptor: this.elementBemInfo("content") }));
     this.addChild(this.contentComponent);
@@ -64,16 +64,14 @@ export class SlideItemView extends ListItemView<OutlineNode> {
       this.openButton.setBemModifier("ie", true);
     }
     this.openButton.setVisible(node.hasChildren);
-    this.openButton.setPressed(node.state.expanded);
-    if (node.hasChildren) {
-      this.setAriaState("expanded", node.state.expanded);
-    }
-    this.bindHandler(node.state.expandedChangedEvent, (expanded: boolean) => {
+    const showExpanded = (expanded: boolean) => {
       this.openButton.setPressed(expanded);
       if (node.hasChildren) {
         this.setAriaState("expanded", expanded);
       }
-    });
+    };
+    showExpanded(node.state.expanded);
+    this.bindHandler(node.state.expandedChangedEvent, showExpanded);
     this.bindHandler(this.openButton.clickEvent, (_button: UIComponent, event: Event | undefined) => {
       event?.stopPropagation();
       node.state.setExpanded(!this.openButton.pressed);
