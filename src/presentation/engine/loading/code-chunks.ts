@@ -1,3 +1,4 @@
+import { errorMessage } from "../../../foundation/error-message";
 import { injectScript } from "../../../foundation/inject-script";
 import { reportErrorMessage } from "../error-reporting";
 import { CHUNKS_ON_KITS, KITS_CHUNK } from "../kits/kits-chunk";
@@ -71,7 +72,7 @@ class ChunkRecord implements CodeChunk {
       try {
         callback(this);
       } catch (error) {
-        reportErrorMessage(error instanceof Error ? error.message : String(error), false);
+        reportErrorMessage(errorMessage(error), false);
       }
     }
   }
@@ -175,7 +176,7 @@ export class CodeChunkLoader {
     try {
       script = this.inject(url);
     } catch (error) {
-      fail("could not be requested: " + (error instanceof Error ? error.message : String(error)));
+      fail("could not be requested: " + errorMessage(error));
       return;
     }
     if (record.state !== "loading") {

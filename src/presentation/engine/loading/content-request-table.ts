@@ -1,3 +1,4 @@
+import { errorMessage } from "../../../foundation/error-message";
 import { reportFailedAssertion } from "../../../foundation/assertion";
 import type { LoaderPrefix } from "./loader-prefix";
 
@@ -50,7 +51,7 @@ export class ContentRequestTable {
       request.answer(values);
     } catch (error) {
       // The request's own handler fails its load; nothing goes back to the content file.
-      reportFailedAssertion("content handler failed: " + (error instanceof Error ? error.message : String(error)));
+      reportFailedAssertion("content handler failed: " + errorMessage(error));
     }
   }
 

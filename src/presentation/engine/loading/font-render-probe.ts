@@ -1,3 +1,5 @@
+import { styled } from "../../../foundation/styled";
+
 /** Tells whether the page draws a font family yet. */
 export interface FontRenderProbe {
   /**
@@ -59,13 +61,14 @@ function measuringProbe(doc: Document): FontRenderProbe {
   const widthOf = (fontFamily: string, text: string): number => {
     const span = doc.createElement("span");
     span.textContent = text;
-    const style = span.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "-10000px");
-    style.setProperty("top", "-10000px");
-    style.setProperty("white-space", "nowrap");
-    style.setProperty("font-size", "72px");
-    style.setProperty("font-family", fontFamily);
+    styled(span, {
+      position: "absolute",
+      left: "-10000px",
+      top: "-10000px",
+      "white-space": "nowrap",
+      "font-size": "72px",
+      "font-family": fontFamily,
+    });
     (doc.body ?? doc.documentElement).appendChild(span);
     const width = span.offsetWidth;
     span.remove();

@@ -1,3 +1,5 @@
+import { styled } from "../../../foundation/styled";
+
 const hosts = new WeakMap<Document, HTMLDivElement>();
 
 /**
@@ -9,15 +11,16 @@ export function offscreenSlideHost(doc: Document): HTMLDivElement {
   let host = hosts.get(doc);
   if (!host || !host.isConnected) {
     host = doc.createElement("div");
-    const style = host.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "0px");
-    style.setProperty("top", "0px");
-    style.setProperty("width", "1px");
-    style.setProperty("height", "1px");
-    style.setProperty("overflow", "hidden");
-    style.setProperty("opacity", "0");
-    style.setProperty("pointer-events", "none");
+    styled(host, {
+      position: "absolute",
+      overflow: "hidden",
+      width: "1px",
+      height: "1px",
+      top: "0px",
+      left: "0px",
+      opacity: "0",
+      "pointer-events": "none",
+    });
     host.setAttribute("aria-hidden", "true");
     (doc.body ?? doc.documentElement).appendChild(host);
     hosts.set(doc, host);

@@ -1,3 +1,4 @@
+import { errorMessage } from "../../../foundation/error-message";
 import { slideAnimationsOf } from "../animation/builder/slide-animations-of";
 import { checkContentSlideSteps } from "../data/content-slide-data-reader";
 import { ContentSlide } from "../model/content-slide";
@@ -29,7 +30,7 @@ export class SlideAnimationBuildStep extends LoadingTask {
       slideAnimationsOf(slide, true);
       built.add(slide);
     } catch (error) {
-      this.fail(error instanceof Error ? error.message : String(error));
+      this.fail(errorMessage(error));
       return;
     }
     this.complete();

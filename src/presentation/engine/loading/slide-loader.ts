@@ -204,7 +204,7 @@ export class SlideLoader extends BaseObject {
     }
     this.upcoming = index;
     if (this.failed.delete(index)) {
-      this.holderAt(index).setState(0);
+      this.contentHolder(index).setState(0);
     }
     this.pump();
   }
@@ -307,10 +307,6 @@ export class SlideLoader extends BaseObject {
   }
 
   contentHolder(index: number): SlideContent {
-    return this.holderAt(index);
-  }
-
-  private holderAt(index: number): SlideContent {
     if (!this.isSlideIndex(index)) {
       throw new Error("Invalid slide index");
     }
@@ -357,7 +353,7 @@ export class SlideLoader extends BaseObject {
   }
 
   private loadSlide(index: number): void {
-    const holder = this.holderAt(index);
+    const holder = this.contentHolder(index);
     const slide = holder.slide;
     this.loadingIndex = index;
     holder.setState(1);
@@ -506,7 +502,7 @@ export class SlideLoader extends BaseObject {
 
   private onSequenceLoaded(index: number, sequence: LoadingTaskSequence, context: SlideLoadContext): void {
     this.release(sequence);
-    const holder = this.holderAt(index);
+    const holder = this.contentHolder(index);
     const slide = holder.slide;
     const root = context.loadedElement;
     if (!root) {
@@ -543,7 +539,7 @@ export class SlideLoader extends BaseObject {
     this.release(sequence);
     // The sheet of a slide that did not load would hold rules for elements that are not there.
     context.styleSheet?.remove();
-    this.finishFailed(index, this.holderAt(index).slide, message);
+    this.finishFailed(index, this.contentHolder(index).slide, message);
   }
 
   private finishFailed(index: number, slide: Slide, message: string): void {

@@ -1,3 +1,4 @@
+import { errorMessage } from "../../../foundation/error-message";
 import { markStartPhase } from "../../../foundation/start-marks";
 import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import type { InteractiveLoadRequest } from "../interactive/interactive-load-request";
@@ -21,10 +22,6 @@ export interface SlideScriptServices {
   readonly injectScript: (url: string) => HTMLScriptElement;
   /** How long the file may take to call back, in ms. */
   readonly scriptTimeout: number;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -92,7 +89,7 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
     try {
       this.handle(values);
     } catch (error) {
-      this.fail("the content of " + this.url + " could not be used: " + describe(error));
+      this.fail("the content of " + this.url + " could not be used: " + errorMessage(error));
     }
   }
 
@@ -122,7 +119,7 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
         try {
           use(host);
         } catch (error) {
-          this.fail("the content of " + this.url + " could not be used: " + describe(error));
+          this.fail("the content of " + this.url + " could not be used: " + errorMessage(error));
         }
       },
       (reason) => {

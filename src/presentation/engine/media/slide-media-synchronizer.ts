@@ -53,10 +53,8 @@ interface TimedEntry {
 export class SlideMediaSynchronizer extends BaseObject {
   private readonly items: SynchronizationItem[] = [];
   private readonly soundItems: SynchronizationItem[] = [];
-  private readonly videoItems = new Map<number, SynchronizationItem[]>();
   private readonly rangedMedia = new Map<number, SlideMediaRanges>();
   private readonly timed = new Map<number, TimedEntry[]>();
-  private readonly builtSlides = new Set<number>();
   private pending = false;
   /** Where the clock was at the last timestamp change, and whether an action exactly there is still to run. */
   private last: ITimestamp | null = null;
@@ -116,7 +114,7 @@ export class SlideMediaSynchronizer extends BaseObject {
 
   /** The play ranges of the videos of one slide, once it is loaded. */
   videoPlayRanges(slideIndex: number): readonly MediaPlayRange[] {
-    return (this.videoItems.get(slideIndex) ?? []).flatMap((item) => item.ranges);
+    return this.slideMediaRanges(slideIndex).videos.flatMap((video) => video.ranges);
   }
 
   /** The sounds and videos of a loaded slide with their play ranges; none for a slide not loaded yet. */
@@ -126,12 +124,12 @@ export class SlideMediaSynchronizer extends BaseObject {
 
   /** Adds the items of a loaded content slide's sounds and videos, once. */
   addSlide(slide: Slide): void {
-    if (!(slide instanceof ContentSlide) || this.builtSlides.has(slide.index)) {
+    if (!(slide instanceof ContentSlide) || this.timed.has(slide.index)) {
       return;
     }
-    this.builtSlides.add(slide.index);
-    const actions = slideAnimationsOf(slide).mediaItemActions;
     const entries: TimedEntry[] = [];
+    this.timed.set(slide.index, entries);
+    const actions = slideAnimationsOf(slide).mediaItemActions;
     const rangedSounds: RangedMedium[] = [];
     const rangedVideos: RangedMedium[] = [];
     for (const sound of slide.data.sounds) {
@@ -146,7 +144,6 @@ export class SlideMediaSynchronizer extends BaseObject {
       this.soundItems.push(item);
       entries.push(...list.map((action) => ({ action, item })));
     }
-    const videos: SynchronizationItem[] = [];
     for (const video of slide.data.videos) {
       const list = actions.actionsOf(video);
       const item = this.videoItem(
@@ -155,13 +152,10 @@ export class SlideMediaSynchronizer extends BaseObject {
       );
       rangedVideos.push({ medium: video, ranges: item.ranges });
       this.addItem(item);
-      videos.push(item);
       entries.push(...list.map((action) => ({ action, item })));
     }
-    this.videoItems.set(slide.index, videos);
     this.rangedMedia.set(slide.index, { sounds: rangedSounds, videos: rangedVideos });
     entries.sort((a, b) => compareTimestamps(a.action.timestamp, b.action.timestamp));
-    this.timed.set(slide.index, entries);
     // A slide can report its load after playback jumped into it and synchronised: its media are placed now.
     const now = this.clock.timestamp;
     if (now.slideIndex === slide.index) {

@@ -35,7 +35,6 @@ import { ContentSlide } from "../model/content-slide";
 import type { Presentation } from "../model/presentation";
 import type { SlideTransition } from "../model/slide-transition";
 import { PlaybackCommandController } from "../playback/playback-command-controller";
-import type { PlaybackController } from "../playback/playback-controller";
 import { EarlyShortcutKeys, SHORTCUTS_CHUNK, type ShortcutsChunkExports } from "../playback/shortcut-keys";
 import { forceInteractiveSlideTransition } from "../transitions/force-interactive-slide-transition";
 import { PresentationStateStore, type SavedPresentationState } from "../state/presentation-state-store";
@@ -260,7 +259,7 @@ export class PresentationPlayerController extends BaseObject {
 
     const frames = view.framesHost;
     // The chunk calls back in the order of asking: before the wait of the slide that asked for it ends.
-    contentContext.slideLoader.chunks.chunk(EMBEDDED_OBJECTS_CHUNK).whenSettled((chunk) => {
+    chunks.chunk(EMBEDDED_OBJECTS_CHUNK).whenSettled((chunk) => {
       const exports = chunk.exports as EmbeddedObjectsChunkExports | null;
       if (!exports || this.disposed) {
         return;
@@ -292,7 +291,7 @@ export class PresentationPlayerController extends BaseObject {
     this.interactiveMediaCoordinator = this.adoptChild(new InteractiveMediaCoordinator(playback, this.soundController, policy));
     this.bindHandler(playback.slideChangeEvent, () => this.interactiveMediaCoordinator.slideChanged());
     // As with the embedded objects: made before the wait of the slide that asked for the chunk ends.
-    contentContext.slideLoader.chunks.chunk(MEDIA_CHUNK).whenSettled((chunk) => {
+    chunks.chunk(MEDIA_CHUNK).whenSettled((chunk) => {
       const exports = chunk.exports as MediaChunkExports | null;
       if (exports && !this.disposed) {
         this.adoptMediaControllers(exports);
@@ -301,7 +300,7 @@ export class PresentationPlayerController extends BaseObject {
     if (this.flags.isMediaGestureDevice) {
       // The narration's shared element and the pool of audio elements unlock only within the learner's first gesture,
       // which may come long before the first slide with media: their chunk is asked for at once, to be in by then.
-      contentContext.slideLoader.chunks.request(MEDIA_CHUNK);
+      chunks.request(MEDIA_CHUNK);
     }
 
     this.bindHandler(playback.navigatedEvent, () => {
@@ -477,10 +476,6 @@ export class PresentationPlayerController extends BaseObject {
     }
   }
 
-  private get playback(): PlaybackController {
-    return this.playerView.playbackController;
-  }
-
   /** The completion link opens once per visit: a looping presentation completes again on every pass. */
   private onPlaybackComplete(): void {
     const link = this.presentation.settings.playbackEndLinks.completionLink;
@@ -496,7 +491,7 @@ export class PresentationPlayerController extends BaseObject {
       return;
     }
     this.playbackActivated = true;
-    this.playback.activate();
+    this.playerView.playbackController.activate();
   }
 
   private startupHost(): StartupHost {

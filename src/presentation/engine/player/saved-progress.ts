@@ -1,3 +1,4 @@
+import { isPlainRecord } from "../../../foundation/is-plain-record";
 import { QuizSlide } from "../model/quiz-slide";
 import { ScenarioSlide } from "../model/scenario-slide";
 import type { SlideCollection } from "../model/slide-collection";
@@ -7,10 +8,6 @@ import type { ReadPresentationState } from "../state/read-presentation-state";
 const QUIZ_PROGRESS_MODES = new Set(["testing", "reviewing", "completed"]);
 // "inProgress" and "completed" in the scenario state list "initializing", "authorizating", "inProgress", "completed".
 const SCENARIO_PROGRESS_STATES = new Set([2, 3]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether a saved state shows that the learner got anywhere: a slide other
@@ -28,14 +25,14 @@ export function showsProgress(state: ReadPresentationState, slides: SlideCollect
   const record = state.slideState(firstSlideIndex);
   if (first instanceof QuizSlide && record) {
     const info = record[R.QUIZ_INFO];
-    const mode = isRecord(info) ? info[R.QUIZ_SESSION_MODE] : undefined;
+    const mode = isPlainRecord(info) ? info[R.QUIZ_SESSION_MODE] : undefined;
     if (typeof mode === "string" && QUIZ_PROGRESS_MODES.has(mode)) {
       return true;
     }
   }
   if (first instanceof ScenarioSlide && record) {
     const scenario = record[R.SCENARIO_STATE];
-    if (isRecord(scenario) && typeof scenario["s"] === "number" && SCENARIO_PROGRESS_STATES.has(scenario["s"])) {
+    if (isPlainRecord(scenario) && typeof scenario["s"] === "number" && SCENARIO_PROGRESS_STATES.has(scenario["s"])) {
       return true;
     }
   }

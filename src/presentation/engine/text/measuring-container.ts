@@ -1,3 +1,5 @@
+import { styled } from "../../../foundation/styled";
+
 const containers = new WeakMap<Document, HTMLDivElement>();
 
 function randomName(): string {
@@ -18,15 +20,16 @@ export function getMeasuringContainer(doc: Document = document): HTMLDivElement 
   if (!container) {
     container = doc.createElement("div");
     container.id = "_" + randomName();
-    const style = container.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("overflow", "hidden");
-    style.setProperty("width", "1px");
-    style.setProperty("height", "1px");
-    style.setProperty("top", "0px");
-    style.setProperty("left", "0px");
-    style.setProperty("white-space", "nowrap");
-    style.setProperty("opacity", "0");
+    styled(container, {
+      position: "absolute",
+      overflow: "hidden",
+      width: "1px",
+      height: "1px",
+      top: "0px",
+      left: "0px",
+      "white-space": "nowrap",
+      opacity: "0",
+    });
     // The id is our own random letters and digits, so the rule text holds nothing from outside.
     const rule = doc.createElement("style");
     rule.textContent = "#" + container.id + " * { position: absolute; }";

@@ -1,3 +1,4 @@
+import { errorMessage } from "../../../../foundation/error-message";
 import { reportCaughtFailure } from "../../../../foundation/assertion";
 import { compareTimestamps, type ITimestamp } from "../../clock/timestamp";
 import type { NarrationTrack } from "../../model/narration-track";
@@ -108,9 +109,7 @@ export class NarrationTrackIndex {
       return [start, end];
     } catch (error) {
       // One misplaced track must not silence the others; it is left out and reported.
-      reportCaughtFailure(
-        new Error("Narration track left out (" + describe(track) + "): " + (error instanceof Error ? error.message : String(error))),
-      );
+      reportCaughtFailure(new Error("Narration track left out (" + describe(track) + "): " + errorMessage(error)));
       return undefined;
     }
   }
