@@ -21,8 +21,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 126 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 250 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 123 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 244 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
@@ -37,13 +37,13 @@ export async function buildBundles({ minify = true } = {}) {
  * Budget in gzipped bytes of one device's quiz code: quizplayer.js, the
  * device's quiz skin chunk and the answer-view chunks the sample quiz course
  * uses, for a desktop and for a phone, on a browser with a sanitizer of its
- * own. What the split reaches (189.5 kB on a desktop, 200.3 kB on a phone)
+ * own. What the split reaches (186.4 kB on a desktop, 196.7 kB on a phone)
  * with a small margin. The result script's filler, the report and the
  * question lists come while the quiz runs and are not counted; nor are the
  * kits the quiz player shares with the presentation (player-kits.js), which
  * the presentation asks for once its first slide has shown.
  */
-export const QUIZ_DEVICE_GZIP_BUDGET = 202 * 1024;
+export const QUIZ_DEVICE_GZIP_BUDGET = 198 * 1024;
 /**
  * Budget in gzipped bytes of what a quiz slide of the sample quiz course
  * waits for before it counts as loaded, on a first visit, for the largest of
@@ -52,7 +52,7 @@ export const QUIZ_DEVICE_GZIP_BUDGET = 202 * 1024;
  * opens on a question the answer views and states of its first questions
  * and the attempt's code). The rest comes while the learner is on the first
  * slides. On a browser with a sanitizer of its own, what a quiz that opens
- * on its intro reaches is 113.6 kB on a desktop and 117.3 kB on a phone;
+ * on its intro reaches is 111.8 kB on a desktop and 115.3 kB on a phone;
  * the budget is the target for one device's quiz code, 120 kB. A browser
  * without one also waits for the sanitizer chunk (12.7 kB).
  */
