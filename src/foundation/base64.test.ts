@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { decodeBase64, decodeBase64Portable, encodeBase64 } from "./base64";
+import { decodeBase64, encodeBase64 } from "./base64";
 
 function bytes(length: number, seed: number): Uint8Array {
   const out = new Uint8Array(length);
@@ -13,25 +13,20 @@ afterEach(() => {
   delete (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64;
 });
 
-/** The decoder as each platform runs it: its own base64 decoder, atob alone, or neither. */
+/** The decoder as each platform runs it: its own base64 decoder, or atob. */
 const decoders: [string, (text: string) => Uint8Array | null][] = [
   [
     "with Uint8Array.fromBase64",
     (text) => {
-      // Stands in for the platform's decoder, which throws on text that is not base64.
+      // Stands in for the platform's decoder, which, as atob does, throws on text that is not base64.
       (Uint8Array as unknown as { fromBase64: unknown }).fromBase64 = (t: string, options: { lastChunkHandling: string }) => {
         expect(options.lastChunkHandling).toBe("loose");
-        const decoded = decodeBase64Portable(t);
-        if (!decoded) {
-          throw new SyntaxError("not base64");
-        }
-        return decoded;
+        return Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
       };
       return decodeBase64(text);
     },
   ],
   ["with atob", (text) => decodeBase64(text)],
-  ["without help", (text) => decodeBase64Portable(text)],
 ];
 
 describe.each(decoders)("base64 %s", (_name, decode) => {
