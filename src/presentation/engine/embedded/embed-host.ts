@@ -1,4 +1,5 @@
 import type { BindableDispatcher } from "../../../foundation/disposable-binder";
+import { styled } from "../../../foundation/styled";
 
 /** A place, in pixels. */
 export interface HostPosition {
@@ -23,4 +24,11 @@ export interface EmbedHost {
    * (0, 0) when there is no such element.
    */
   position(elementId: string, scale?: number): HostPosition;
+}
+
+/** Puts an element over the slide element with that id, sized from slide pixels at the host's scale. */
+export function placeOverSlideElement(element: HTMLElement, host: EmbedHost, elementId: string, width: number, height: number): void {
+  const scale = host.scale;
+  const position = host.position(elementId, 1);
+  styled(element, { left: position.x + "px", top: position.y + "px", width: scale * width + "px", height: scale * height + "px" });
 }

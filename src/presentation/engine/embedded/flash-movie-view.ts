@@ -1,6 +1,6 @@
 import { BaseObject } from "../../../foundation/base-object";
 import type { FlashMovieInfo } from "../animation/content/flash-movie-info";
-import type { EmbedHost } from "./embed-host";
+import { placeOverSlideElement, type EmbedHost } from "./embed-host";
 import { isWebPageUrl } from "./is-web-page-url";
 
 /** The class of a movie's container while it shows the placeholder, and of the placeholder's picture inside it. */
@@ -134,12 +134,7 @@ export class FlashMovieView extends BaseObject {
     if (!movie) {
       return;
     }
-    const scale = this.host.scale;
-    const position = this.host.position(this.info.containerId, 1);
-    movie.style.setProperty("left", position.x + "px");
-    movie.style.setProperty("top", position.y + "px");
-    movie.style.setProperty("width", scale * this.info.width + "px");
-    movie.style.setProperty("height", scale * this.info.height + "px");
+    placeOverSlideElement(movie, this.host, this.info.containerId, this.info.width, this.info.height);
   }
 
   protected override onDispose(): void {

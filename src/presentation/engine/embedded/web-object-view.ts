@@ -3,6 +3,7 @@ import { HostCommand, hostBridge } from "../../../foundation/host-command";
 import type { WebObjectInfo } from "../animation/content/web-object-info";
 import type { EmbedHost } from "./embed-host";
 import { isWebPageUrl } from "./is-web-page-url";
+import { styled } from "../../../foundation/styled";
 
 /** The page global through which a page in a frame reaches the presentation. */
 export const PLAYER_GLOBAL = "tolvanePresentationPlayer";
@@ -71,19 +72,15 @@ export class WebObjectView extends BaseObject {
     if (info.onSlide) {
       const container = doc.createElement("div");
       container.className = "web_object";
-      container.style.setProperty("position", "absolute");
-      container.style.setProperty("pointer-events", "auto");
-      if (env.isIosTablet) {
-        container.style.setProperty("overflow", "auto");
-        container.style.setProperty("-webkit-overflow-scrolling", "touch");
-      } else {
-        container.style.setProperty("overflow", "hidden");
-      }
-      container.style.setProperty("display", "none");
+      styled(container, {
+        position: "absolute",
+        "pointer-events": "auto",
+        ...(env.isIosTablet ? { overflow: "auto", "-webkit-overflow-scrolling": "touch" } : { overflow: "hidden" }),
+        display: "none",
+      });
       host.displayObject.appendChild(container);
       const frame = doc.createElement("iframe");
-      frame.style.setProperty("border", "0");
-      frame.style.setProperty("background-color", "#ffffff");
+      styled(frame, { border: "0", "background-color": "#ffffff" });
       for (const name of ["webkitallowfullscreen", "mozallowfullscreen", "allowfullscreen"]) {
         frame.setAttribute(name, "");
       }
@@ -125,17 +122,13 @@ export class WebObjectView extends BaseObject {
     const position = host.position(this.info.id, 1);
     const container = this.container;
     if (container) {
-      container.style.setProperty("left", position.x + "px");
-      container.style.setProperty("top", position.y + "px");
-      container.style.setProperty("width", width);
-      container.style.setProperty("height", height);
+      styled(container, { left: position.x + "px", top: position.y + "px", width, height });
     }
     // The button of a blocked window sits at the placeholder's corner, as large as its label.
     this.fallback?.style.setProperty("left", position.x + "px");
     this.fallback?.style.setProperty("top", position.y + "px");
     if (this.frame) {
-      this.frame.style.setProperty("width", width);
-      this.frame.style.setProperty("height", height);
+      styled(this.frame, { width, height });
     }
   }
 
@@ -251,24 +244,21 @@ export class WebObjectView extends BaseObject {
     const doc = this.host.displayObject.ownerDocument;
     const box = doc.createElement("div");
     box.className = "web_object_popup";
-    box.style.setProperty("position", "absolute");
-    box.style.setProperty("pointer-events", "auto");
+    styled(box, { position: "absolute", "pointer-events": "auto" });
     const button = doc.createElement("button");
     button.type = "button";
     button.className = "web_object_popup__button";
     button.textContent = "Open the web page";
-    for (const [name, value] of [
-      ["padding", "8px 16px"],
-      ["border", "none"],
-      ["border-radius", "4px"],
-      ["background", "#2a6db5"],
-      ["color", "#ffffff"],
-      ["font", "15px PFnb, Arial, sans-serif"],
-      ["cursor", "pointer"],
-      ["white-space", "nowrap"],
-    ] as const) {
-      button.style.setProperty(name, value);
-    }
+    styled(button, {
+      padding: "8px 16px",
+      border: "none",
+      "border-radius": "4px",
+      background: "#2a6db5",
+      color: "#ffffff",
+      font: "15px PFnb, Arial, sans-serif",
+      cursor: "pointer",
+      "white-space": "nowrap",
+    });
     box.appendChild(button);
     this.listenDomEvent(button, "click", () => {
       if (this.shown && !this.tryOpen()) {

@@ -1,7 +1,8 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import type { WebVideoInfo } from "../animation/content/web-video-info";
-import type { EmbedHost } from "./embed-host";
+import { placeOverSlideElement, type EmbedHost } from "./embed-host";
+import { styled } from "../../../foundation/styled";
 
 /** A provider's player as the object stops it. */
 export interface ProviderPlayer {
@@ -29,9 +30,7 @@ export class WebVideoObject extends BaseObject {
     super();
     const container = (this.container = host.displayObject.ownerDocument.createElement("div"));
     container.className = "web_video";
-    container.style.setProperty("position", "absolute");
-    container.style.setProperty("pointer-events", "auto");
-    container.style.setProperty("display", "none");
+    styled(container, { position: "absolute", "pointer-events": "auto", display: "none" });
     host.displayObject.appendChild(container);
   }
 
@@ -57,13 +56,7 @@ export class WebVideoObject extends BaseObject {
 
   /** The container follows the host's scale and the place of the object's placeholder. */
   layout(): void {
-    const scale = this.host.scale;
-    const position = this.host.position(this.info.objectId, 1);
-    const style = this.container.style;
-    style.setProperty("left", position.x + "px");
-    style.setProperty("top", position.y + "px");
-    style.setProperty("width", scale * this.info.width + "px");
-    style.setProperty("height", scale * this.info.height + "px");
+    placeOverSlideElement(this.container, this.host, this.info.objectId, this.info.width, this.info.height);
   }
 
   protected stopPlayer(player: ProviderPlayer): void {

@@ -1,4 +1,7 @@
+import { styled } from "../../../foundation/styled";
 import { cssUrl } from "./css-url";
+
+const PLACED = { position: "absolute", left: "0px", top: "0px" };
 
 /**
  * The element tree an interactive slide loads into: an outer DIV holding a
@@ -13,18 +16,10 @@ export interface SlideContainer {
 
 export function buildSlideContainer(doc: Document, width: number, height: number, backgroundImageUrl = ""): SlideContainer {
   const outer = doc.createElement("div");
-  const sized = doc.createElement("div");
-  const inner = doc.createElement("div");
-  for (const part of [sized, inner]) {
-    part.style.setProperty("position", "absolute");
-    part.style.setProperty("left", "0px");
-    part.style.setProperty("top", "0px");
-  }
-  sized.style.setProperty("width", width + "px");
-  sized.style.setProperty("height", height + "px");
+  const sized = styled(doc.createElement("div"), { ...PLACED, width: width + "px", height: height + "px" });
+  const inner = styled(doc.createElement("div"), PLACED);
   if (backgroundImageUrl) {
-    sized.style.setProperty("background", cssUrl(backgroundImageUrl));
-    sized.style.setProperty("background-size", "100% 100%");
+    styled(sized, { background: cssUrl(backgroundImageUrl), "background-size": "100% 100%" });
   }
   outer.appendChild(sized);
   outer.appendChild(inner);

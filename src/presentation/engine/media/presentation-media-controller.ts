@@ -131,7 +131,7 @@ export class PresentationMediaController extends BaseObject {
   soundPlayer(sound: SoundInfo): SlideSoundPlayer {
     let player = this.soundPlayers.get(sound);
     if (!player) {
-      player = this.makePlayer(sound, this.slideOfSound(sound), false);
+      player = this.makePlayer(sound, this.slideOfSound(sound));
       this.soundPlayers.set(sound, player);
     }
     return player;
@@ -213,7 +213,7 @@ export class PresentationMediaController extends BaseObject {
   playTransitionSound(sound: SoundInfo, startTimestamp: ITimestamp, offset: number): void {
     let player = this.transitionPlayers.get(sound);
     if (!player) {
-      player = this.makePlayer(sound, this.slideOfTransitionSound(sound), true);
+      player = this.makePlayer(sound, this.slideOfTransitionSound(sound));
       this.transitionPlayers.set(sound, player);
     }
     this.setPending(player);
@@ -385,8 +385,8 @@ export class PresentationMediaController extends BaseObject {
     return player;
   }
 
-  private makePlayer(sound: SoundInfo, slideIndex: number, transition: boolean): SlideSoundPlayer {
-    const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex, transition));
+  private makePlayer(sound: SoundInfo, slideIndex: number): SlideSoundPlayer {
+    const player = this.adoptChild(new SlideSoundPlayer(sound, slideIndex));
     this.bindHandler(player.finishedEvent, () => this.onPlayerFinished(player));
     // A start refused for want of a gesture is no failure: the owner has the learner start playback, and with it the sound.
     this.bindHandler(player.playRefusedEvent, () => this.playRefusedEvent.dispatch(sound.id));

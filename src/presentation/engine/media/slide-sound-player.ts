@@ -20,7 +20,6 @@ export class SlideSoundPlayer extends AudioPlayer {
     readonly sound: SoundInfo,
     /** The slide whose sound this is; for a transition sound, the slide whose transition carries it. */
     readonly slideIndex: number,
-    readonly isTransitionSound: boolean,
     options: HtmlMediaPlayerOptions = {},
   ) {
     super(takePooledMediaElement("audio") as HTMLAudioElement, options);

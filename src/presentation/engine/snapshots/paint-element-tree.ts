@@ -144,11 +144,8 @@ function paintingOrder(element: Element, view: Window): Child[] {
       }
     }
   });
-  // A stable sort keeps document order among equals.
-  return children
-    .map((child, index) => ({ child, index }))
-    .sort((a, b) => a.child.order - b.child.order || a.index - b.index)
-    .map((entry) => entry.child);
+  // The sort is stable, so equals keep their document order.
+  return children.sort((a, b) => a.order - b.order);
 }
 
 /** Where the element lies in its parent's pixels, then its own style transform about its origin. */

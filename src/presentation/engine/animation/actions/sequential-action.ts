@@ -1,4 +1,4 @@
-import { AnimationAction, laterSource } from "./animation-action";
+import { AnimationAction, BACKWARD, FORWARD, laterSource, type PlayDirection } from "./animation-action";
 import type { AnimationFrame } from "./animation-frame";
 
 /**
@@ -32,54 +32,38 @@ export class SequentialAction extends AnimationAction {
   }
 
   playForward(time: number, frame: AnimationFrame, source: number | null): void {
-    let start = 0;
-    for (const action of this.list) {
-      if (time < start) {
-        return;
-      }
-      const duration = action.duration;
-      const end = start + duration;
-      if (time > end || (duration === 0 && time >= end)) {
-        action.completeForward(frame, laterSource(source, start));
-      } else {
-        action.playForward(time - start, frame, laterSource(source, start));
-      }
-      start = end;
-    }
+    this.walk(FORWARD, time, frame, source);
   }
 
   playBackward(time: number, frame: AnimationFrame, source: number | null): void {
-    let start = 0;
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      if (time < start) {
-        return;
-      }
-      const action = this.list[i] as AnimationAction;
-      const duration = action.duration;
-      const end = start + duration;
-      if (time > end || (duration === 0 && time >= end)) {
-        action.completeBackward(frame, laterSource(source, start));
-      } else {
-        action.playBackward(time - start, frame, laterSource(source, start));
-      }
-      start = end;
-    }
+    this.walk(BACKWARD, time, frame, source);
   }
 
   completeForward(frame: AnimationFrame, source: number | null): void {
-    let start = 0;
-    for (const action of this.list) {
-      action.completeForward(frame, laterSource(source, start));
-      start += action.duration;
-    }
+    this.walk(FORWARD, null, frame, source);
   }
 
   completeBackward(frame: AnimationFrame, source: number | null): void {
+    this.walk(BACKWARD, null, frame, source);
+  }
+
+  /** Goes through the actions in the direction's order, the last one first backwards; without a time every one completes. */
+  private walk(direction: PlayDirection, time: number | null, frame: AnimationFrame, source: number | null): void {
+    const list = this.list;
     let start = 0;
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      const action = this.list[i] as AnimationAction;
-      action.completeBackward(frame, laterSource(source, start));
-      start += action.duration;
+    for (let i = 0; i < list.length; i++) {
+      if (time !== null && time < start) {
+        return;
+      }
+      const action = list[direction.backward ? list.length - 1 - i : i] as AnimationAction;
+      const duration = action.duration;
+      const end = start + duration;
+      if (time === null || time > end || (duration === 0 && time >= end)) {
+        direction.complete(action, frame, laterSource(source, start));
+      } else {
+        direction.play(action, time - start, frame, laterSource(source, start));
+      }
+      start = end;
     }
   }
 }

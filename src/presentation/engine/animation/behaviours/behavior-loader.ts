@@ -29,11 +29,11 @@ export class BehaviorTiming {
     protected readonly keys: BehaviorKeys,
   ) {
     this.record = timing ?? {};
-    const start = this.record[String(keys.timing.start)];
+    const start = this.record[keys.timing.start];
     this.startFraction = typeof start === "number" && start > 0 ? start : 0;
     this.start = effectDuration * this.startFraction;
-    this.reverse = this.record[String(keys.timing.reverse)] === true;
-    this.rewind = this.record[String(keys.timing.rewind)] === true;
+    this.reverse = this.record[keys.timing.reverse] === true;
+    this.rewind = this.record[keys.timing.rewind] === true;
   }
 }
 
@@ -47,7 +47,7 @@ export class PropertyBehaviorTiming extends BehaviorTiming {
 
   constructor(effectDuration: number, timing: RawRecord | null, keys: BehaviorKeys) {
     super(effectDuration, timing, keys);
-    const share = this.record[String(keys.timing.duration)];
+    const share = this.record[keys.timing.duration];
     this.duration = typeof share === "number" && share >= 0 ? effectDuration * share : effectDuration * Math.max(0, 1 - this.startFraction);
   }
 }
@@ -105,7 +105,7 @@ export abstract class BehaviorLoader {
   load(record: RawRecord): AnimationAction {
     const keys = this.keySchema;
     const fields = new BehaviorFields(record, this.kind);
-    const timing = this.readTiming(fields.subrecord(String(keys.timing)));
+    const timing = this.readTiming(fields.subrecord(keys.timing));
     let action = this.build(fields, timing);
     if (timing.reverse) {
       action = this.reverse(action);

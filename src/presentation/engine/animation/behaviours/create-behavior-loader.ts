@@ -82,9 +82,9 @@ export class OpacityLoader extends PropertyBehaviorLoader {
 
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): OpacityTween {
     const keys = this.keySchema;
-    const to = fields.requiredNumber(String(keys.to), "to");
-    const builder = fields.has(String(keys.from))
-      ? new OpacityFromTo(fields.requiredNumber(String(keys.from), "from"), to, this.level)
+    const to = fields.requiredNumber(keys.to, "to");
+    const builder = fields.has(keys.from)
+      ? new OpacityFromTo(fields.requiredNumber(keys.from, "from"), to, this.level)
       : new OpacityTo(to, this.level);
     return new OpacityTween(this.targetId, timing.duration, builder);
   }
@@ -95,7 +95,7 @@ export class VisibilityLoader extends BehaviorLoader {
   protected readonly kind = "visibility";
 
   protected build(fields: BehaviorFields): VisibilityTween {
-    return new VisibilityTween(this.targetId, 0, fields.boolean(String(this.keySchema.visible), true));
+    return new VisibilityTween(this.targetId, 0, fields.boolean(this.keySchema.visible, true));
   }
 }
 
@@ -116,14 +116,14 @@ const nameOf = (typeCode: unknown, keys: BehaviorKeys) => (typeof typeCode === "
  * it.
  */
 export function behaviorNeedsChunk(record: RawRecord, keys: BehaviorKeys): boolean {
-  const timing = record[String(keys.timing)];
+  const timing = record[keys.timing];
   if (typeof timing === "object" && timing !== null) {
     const fields = timing as RawRecord;
-    if (fields[String(keys.timing.reverse)] === true || fields[String(keys.timing.rewind)] === true) {
+    if (fields[keys.timing.reverse] === true || fields[keys.timing.rewind] === true) {
       return true;
     }
   }
-  return own(BUILT_IN, nameOf(record[String(keys.type)], keys)) === undefined;
+  return own(BUILT_IN, nameOf(record[keys.type], keys)) === undefined;
 }
 
 /** A new loader for the type code of a behaviour record; a type outside the tables throws "unknown behavior". */

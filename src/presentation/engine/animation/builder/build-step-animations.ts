@@ -61,21 +61,18 @@ export function buildStepAnimations(
     const record = steps[i] as RawRecord;
     hooks.beforeStep(sequence, i);
     const slideStep = hooks.stepAt(i);
-    const effectList = record[String(keys.effects)];
+    const effectList = record[keys.effects];
     if (Array.isArray(effectList)) {
       const effects = records(effectList);
       const timings = effects.map(
         (effect) =>
-          new EffectTiming(
-            isPlainRecord(effect[String(effectKeys.timing)]) ? (effect[String(effectKeys.timing)] as RawRecord) : null,
-            effectKeys.timing,
-          ),
+          new EffectTiming(isPlainRecord(effect[effectKeys.timing]) ? (effect[effectKeys.timing] as RawRecord) : null, effectKeys.timing),
       );
       let longest = 0;
       for (const timing of timings) {
         longest = Math.max(longest, timing.estimatedLength);
       }
-      const stepLength = (slideStep ? slideStep.duration : seconds(record, String(keys.duration))) * 1000;
+      const stepLength = (slideStep ? slideStep.duration : seconds(record, keys.duration)) * 1000;
       const f = longest > stepLength ? stepLength / (longest + 0.001) : 1;
       if (longest > reader.compressionThreshold) {
         reader.setTimeScale(f, i);
@@ -86,8 +83,8 @@ export function buildStepAnimations(
         const effect = effects[e] as RawRecord;
         const timing = timings[e] as EffectTiming;
         try {
-          const objectId = effect[String(effectKeys.objectId)];
-          const behaviours = records(effect[String(effectKeys.behaviors)]);
+          const objectId = effect[effectKeys.objectId];
+          const behaviours = records(effect[effectKeys.behaviors]);
           if (typeof objectId === "string" && objectId !== "") {
             group.add(buildVisualEffect(keys, objects, sequence, objectId, timing, behaviours, f, level));
           } else {
@@ -130,19 +127,17 @@ export function buildStepAnimations(
 export function stepsNeedBehavioursChunk(keys: StepKeys, steps: readonly RawRecord[]): boolean {
   const effectKeys = keys.effects;
   return steps.some((step) => {
-    const effectList = step[String(keys.effects)];
+    const effectList = step[keys.effects];
     return (
       Array.isArray(effectList) &&
       records(effectList).some((effect) => {
-        const objectId = effect[String(effectKeys.objectId)];
+        const objectId = effect[effectKeys.objectId];
         if (typeof objectId !== "string" || objectId === "") {
           return false;
         }
-        const timing = effect[String(effectKeys.timing)];
+        const timing = effect[effectKeys.timing];
         const wrapped = isPlainRecord(timing) && new EffectTiming(timing, effectKeys.timing).wrapsItsActions;
-        return (
-          wrapped || records(effect[String(effectKeys.behaviors)]).some((behaviour) => behaviorNeedsChunk(behaviour, effectKeys.behaviors))
-        );
+        return wrapped || records(effect[effectKeys.behaviors]).some((behaviour) => behaviorNeedsChunk(behaviour, effectKeys.behaviors));
       })
     );
   });
@@ -168,7 +163,7 @@ function buildVisualEffect(
   const behaviourKeys = keys.effects.behaviors;
   const group = new ParallelAction([new WaitAction(length)]);
   for (const behaviour of behaviours) {
-    const loader = createBehaviorLoader(behaviour[String(behaviourKeys.type)], behaviourKeys);
+    const loader = createBehaviorLoader(behaviour[behaviourKeys.type], behaviourKeys);
     loader.init(behaviourKeys, object, length, level);
     group.add(loader.load(behaviour));
   }

@@ -28,16 +28,16 @@ export class EffectTiming {
 
   constructor(record: RawRecord | null, keys: StepKeys["effects"]["timing"]) {
     const r = record ?? {};
-    this.duration = numberOr(r, String(keys.duration), 0);
-    this.delay = numberOr(r, String(keys.delay), 0);
-    this.autoReverse = flag(r, String(keys.autoReverse));
-    const repeat = r[String(keys.repeat)];
+    this.duration = numberOr(r, keys.duration, 0);
+    this.delay = numberOr(r, keys.delay, 0);
+    this.autoReverse = flag(r, keys.autoReverse);
+    const repeat = r[keys.repeat];
     this.repeat = typeof repeat === "number" && Number.isFinite(repeat) ? repeat : repeat === true;
-    this.repeatGap = numberOr(r, String(keys.repeatGap), 0);
-    this.rewind = flag(r, String(keys.rewind));
-    this.hold = numberOr(r, String(keys.hold), 0);
-    this.acceleration = numberOr(r, String(keys.acceleration), 0);
-    this.deceleration = numberOr(r, String(keys.deceleration), 0);
+    this.repeatGap = numberOr(r, keys.repeatGap, 0);
+    this.rewind = flag(r, keys.rewind);
+    this.hold = numberOr(r, keys.hold, 0);
+    this.acceleration = numberOr(r, keys.acceleration, 0);
+    this.deceleration = numberOr(r, keys.deceleration, 0);
   }
 
   /** The repetition count when the effect repeats (a number above 1), else null. */

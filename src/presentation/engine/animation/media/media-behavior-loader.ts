@@ -39,18 +39,18 @@ export class MediaBehaviorLoader {
 
   load(record: RawRecord): MediaAction {
     const keys = this.keySchema;
-    const soundId = record[String(keys.sound)];
+    const soundId = record[keys.sound];
     const isSound = soundId !== undefined && soundId !== null;
-    const id = isSound ? soundId : record[String(keys.video)];
-    const timing = record[String(keys.timing)];
-    const startShare = typeof timing === "object" && timing !== null ? (timing as RawRecord)[String(keys.timing.start)] : undefined;
+    const id = isSound ? soundId : record[keys.video];
+    const timing = record[keys.timing];
+    const startShare = typeof timing === "object" && timing !== null ? (timing as RawRecord)[keys.timing.start] : undefined;
     const start = this.delay + this.duration * (typeof startShare === "number" && startShare > 0 ? startShare : 0);
-    const offset = record[String(keys.offset)];
+    const offset = record[keys.offset];
     return new MediaAction(
       isSound ? MediaKind.SOUND : MediaKind.VIDEO,
       typeof id === "string" ? id : "",
       start,
-      this.operation(record[String(keys.operation)]),
+      this.operation(record[keys.operation]),
       typeof offset === "number" && offset > 0 ? offset : 0,
     );
   }

@@ -260,7 +260,7 @@ export class AnimationTimelinePlayer extends BaseObject {
   private holdTopAtEnd(wallTime: number): void {
     const top = this.stack.topActivation;
     if (top) {
-      top.freeze(wallTime, Math.max(top.timeAt(wallTime), this.evaluator.sectionLength(this.stack.size - 1)));
+      top.freeze(wallTime, Math.max(top.timeAt(wallTime), this.topSectionLength));
     }
   }
 

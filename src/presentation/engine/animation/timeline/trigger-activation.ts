@@ -104,28 +104,26 @@ export class TriggerActivation {
 
   /** Stands still from `wallTime` on, at `time` (by default where it is then). */
   freeze(wallTime: number, time = this.timeAt(wallTime)): void {
-    this.addBreakpoint({ time, freeze: true, wall: wallTime });
-    this.current = time;
+    this.breakAt(time, true, wallTime);
   }
 
   /** Puts the time at `time` from `wallTime` on, running or standing still as before. */
   setTime(time: number, wallTime: number): void {
-    this.addBreakpoint({ time, freeze: this.frozen, wall: wallTime });
-    this.current = time;
+    this.breakAt(time, this.frozen, wallTime);
   }
 
   /** Runs on from `wallTime`, from where it stands then. */
   resume(wallTime: number): void {
-    const time = this.timeAt(wallTime);
-    this.addBreakpoint({ time, freeze: false, wall: wallTime });
-    this.current = time;
+    this.breakAt(this.timeAt(wallTime), false, wallTime);
   }
 
   persistState(): TriggerActivationRecord {
     return { t: this.current, p: this.points.map((b) => ({ ...b })) };
   }
 
-  private addBreakpoint(point: ActivationBreakpoint): void {
-    this.points = [this.points[0] as ActivationBreakpoint, point];
+  /** A new last breakpoint, in place of any after the first; the time is the breakpoint's from then on. */
+  private breakAt(time: number, freeze: boolean, wall: number): void {
+    this.points = [this.points[0] as ActivationBreakpoint, { time, freeze, wall }];
+    this.current = time;
   }
 }

@@ -39,7 +39,7 @@ export class TriggerStack {
   }
 
   activationOf(trigger: AnimationTrigger): TriggerActivation {
-    const index = this.triggerList.lastIndexOf(trigger);
+    const index = this.indexOf(trigger);
     if (index < 0) {
       throw new Error("trigger wasn't activated");
     }

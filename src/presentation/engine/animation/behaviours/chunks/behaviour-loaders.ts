@@ -56,22 +56,17 @@ export class MoveLoader extends PropertyBehaviorLoader {
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): MoveTween {
     const keys = this.keySchema;
     const adjust = !timing.rewind;
-    const relative = fields.boolean(String(keys.relative), false);
+    const relative = fields.boolean(keys.relative, false);
     let builder: ValueBuilder;
-    const by = fields.number(String(keys.by));
+    const by = fields.number(keys.by);
     if (by !== undefined) {
       builder = new MoveBy(by, adjust);
-    } else if (fields.has(String(keys.function))) {
-      builder = new MoveAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
-    } else if (fields.has(String(keys.from))) {
-      builder = new MoveFromTo(
-        fields.requiredNumber(String(keys.from), "from"),
-        fields.requiredNumber(String(keys.to), "to"),
-        relative,
-        adjust,
-      );
+    } else if (fields.has(keys.function)) {
+      builder = new MoveAlongFunction(progressFunction(fields.numbers(keys.function) ?? []), relative, adjust);
+    } else if (fields.has(keys.from)) {
+      builder = new MoveFromTo(fields.requiredNumber(keys.from, "from"), fields.requiredNumber(keys.to, "to"), relative, adjust);
     } else {
-      builder = new MoveTo(fields.requiredNumber(String(keys.to), "to"), this.stateKey);
+      builder = new MoveTo(fields.requiredNumber(keys.to, "to"), this.stateKey);
     }
     return new MoveTween(this.targetId, timing.duration, this.stateKey, builder);
   }
@@ -87,10 +82,10 @@ export class MotionPathLoader extends PropertyBehaviorLoader {
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): ParallelAction {
     const keys = this.keySchema.path;
     const builder = new MotionPathBuilder();
-    for (const segment of fields.list(String(keys))) {
-      const values = segment[String(keys.values)];
+    for (const segment of fields.list(keys)) {
+      const values = segment[keys.values];
       const v = Array.isArray(values) && values.every((n) => typeof n === "number" && Number.isFinite(n)) ? (values as number[]) : [];
-      const code = segment[String(keys.segment)];
+      const code = segment[keys.segment];
       const point = (i: number) => ({ x: v[i] as number, y: v[i + 1] as number });
       if (code === String(keys.segment.moveTo) && v.length === 2) {
         builder.moveTo(point(0));
@@ -121,16 +116,13 @@ export class RotationLoader extends PropertyBehaviorLoader {
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): RotationTween {
     const keys = this.keySchema;
     let builder: ValueBuilder;
-    const by = fields.number(String(keys.by));
+    const by = fields.number(keys.by);
     if (by !== undefined) {
       builder = new RotateBy(radians(by), !timing.rewind);
-    } else if (fields.has(String(keys.from))) {
-      builder = new RotateFromTo(
-        radians(fields.requiredNumber(String(keys.from), "from")),
-        radians(fields.requiredNumber(String(keys.to), "to")),
-      );
+    } else if (fields.has(keys.from)) {
+      builder = new RotateFromTo(radians(fields.requiredNumber(keys.from, "from")), radians(fields.requiredNumber(keys.to, "to")));
     } else {
-      builder = new RotateTo(radians(fields.requiredNumber(String(keys.to), "to")));
+      builder = new RotateTo(radians(fields.requiredNumber(keys.to, "to")));
     }
     return new RotationTween(this.targetId, timing.duration, StateKey.ROTATION, builder);
   }
@@ -159,23 +151,18 @@ export class ScaleLoader extends PropertyBehaviorLoader {
   private builder(fields: BehaviorFields, timing: PropertyBehaviorTiming, stateKey: string): ValueBuilder {
     const keys = this.keySchema;
     const adjust = !timing.rewind;
-    const relative = fields.boolean(String(keys.relative), false);
-    const by = fields.number(String(keys.by));
+    const relative = fields.boolean(keys.relative, false);
+    const by = fields.number(keys.by);
     if (by !== undefined) {
       return new ScaleBy(by, adjust);
     }
-    if (fields.has(String(keys.function))) {
-      return new ScaleAlongFunction(progressFunction(fields.numbers(String(keys.function)) ?? []), relative, adjust);
+    if (fields.has(keys.function)) {
+      return new ScaleAlongFunction(progressFunction(fields.numbers(keys.function) ?? []), relative, adjust);
     }
-    if (fields.has(String(keys.from))) {
-      return new ScaleFromTo(
-        fields.requiredNumber(String(keys.from), "from"),
-        fields.requiredNumber(String(keys.to), "to"),
-        relative,
-        adjust,
-      );
+    if (fields.has(keys.from)) {
+      return new ScaleFromTo(fields.requiredNumber(keys.from, "from"), fields.requiredNumber(keys.to, "to"), relative, adjust);
     }
-    return new ScaleTo(fields.requiredNumber(String(keys.to), "to"), stateKey);
+    return new ScaleTo(fields.requiredNumber(keys.to, "to"), stateKey);
   }
 }
 
@@ -202,18 +189,18 @@ export class ShearLoader extends PropertyBehaviorLoader {
     const keys = this.keySchema;
     const adjust = !timing.rewind;
     let builder: ValueBuilder;
-    const by = fields.number(String(keys.by));
+    const by = fields.number(keys.by);
     if (by !== undefined) {
       builder = new ShearBy(radians(by), adjust);
-    } else if (fields.has(String(keys.from))) {
+    } else if (fields.has(keys.from)) {
       builder = new ShearFromTo(
-        radians(fields.requiredNumber(String(keys.from), "from")),
-        radians(fields.requiredNumber(String(keys.to), "to")),
-        fields.boolean(String(keys.relative), false),
+        radians(fields.requiredNumber(keys.from, "from")),
+        radians(fields.requiredNumber(keys.to, "to")),
+        fields.boolean(keys.relative, false),
         adjust,
       );
     } else {
-      builder = new ShearTo(radians(fields.requiredNumber(String(keys.to), "to")));
+      builder = new ShearTo(radians(fields.requiredNumber(keys.to, "to")));
     }
     return new ShearTween(this.targetId, timing.duration, builder);
   }
@@ -229,16 +216,16 @@ export class ColorLoader extends PropertyBehaviorLoader {
     if (!isColorKey(key)) {
       throw fields.missing("colorKey");
     }
-    const model = fields.string(String(keys.colorModel)) ?? "rgb";
+    const model = fields.string(keys.colorModel) ?? "rgb";
     if (!AnimationColor.isKnownModel(model)) {
       throw new Error("unknown color model " + JSON.stringify(model));
     }
-    const to = fields.color(String(keys.toColor), String(keys.toColor.model), String(keys.toColor.components));
+    const to = fields.color(keys.toColor, keys.toColor.model, keys.toColor.components);
     if (!to) {
       throw fields.missing("toColor");
     }
-    const from = fields.color(String(keys.fromColor), String(keys.fromColor.model), String(keys.fromColor.components));
-    const priority = fields.number(String(keys.priority)) ?? 0;
+    const from = fields.color(keys.fromColor, keys.fromColor.model, keys.fromColor.components);
+    const priority = fields.number(keys.priority) ?? 0;
     const builder = from ? new ColorFromTo(model, from, to, priority) : new ColorTo(key, model, to, priority);
     return new ColorTween(this.targetId, timing.duration, key, builder);
   }
@@ -250,10 +237,8 @@ export class FontSizeLoader extends PropertyBehaviorLoader {
 
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): FontSizeTween {
     const keys = this.keySchema;
-    const to = fields.requiredNumber(String(keys.to), "to");
-    const builder = fields.has(String(keys.from))
-      ? new FontSizeFromTo(fields.requiredNumber(String(keys.from), "from"), to)
-      : new FontSizeTo(to);
+    const to = fields.requiredNumber(keys.to, "to");
+    const builder = fields.has(keys.from) ? new FontSizeFromTo(fields.requiredNumber(keys.from, "from"), to) : new FontSizeTo(to);
     return new FontSizeTween(this.targetId, timing.duration, builder);
   }
 }
@@ -264,13 +249,13 @@ export class FilterLoader extends PropertyBehaviorLoader {
 
   protected buildTween(fields: BehaviorFields, timing: PropertyBehaviorTiming): FilterTween {
     const keys = this.keySchema.filterEffect;
-    const effect = fields.subrecord(String(keys));
+    const effect = fields.subrecord(keys);
     if (!effect) {
       throw fields.missing("filterEffect");
     }
-    const type = effect[String(keys.type)];
-    const subtype = effect[String(keys.subtype)];
-    const entrance = effect[String(keys.entrance)];
+    const type = effect[keys.type];
+    const subtype = effect[keys.subtype];
+    const entrance = effect[keys.entrance];
     const description = FilterDescription.create(
       typeof type === "string" ? type : "",
       typeof subtype === "string" ? subtype : "",
@@ -286,10 +271,10 @@ export class PropertyLoader extends BehaviorLoader {
 
   protected build(fields: BehaviorFields): CssPropertyTween {
     const keys = this.keySchema;
-    const property = fields.string(String(keys.property));
+    const property = fields.string(keys.property);
     if (!property) {
       throw fields.missing("property");
     }
-    return new CssPropertyTween(this.targetId, 0, property, fields.string(String(keys.value)) ?? "");
+    return new CssPropertyTween(this.targetId, 0, property, fields.string(keys.value) ?? "");
   }
 }
