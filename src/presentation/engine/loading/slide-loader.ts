@@ -2,7 +2,6 @@ import { reportFailedAssertion } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { injectScript } from "../../../foundation/inject-script";
 import { reportError, reportErrorMessage } from "../error-reporting";
 import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
@@ -102,9 +101,10 @@ const DEFAULT_READY_TIMEOUT = 60000;
  * elements cannot be made again as they were.
  */
 export class SlideLoader extends BaseObject {
-  private readonly loaded = createOwnedEvent<[Slide]>(this);
-  private readonly loadFailed = createOwnedEvent<[Slide]>(this);
-  private readonly unloaded = createOwnedEvent<[Slide]>(this);
+  readonly slideLoadedEvent = createOwnedEvent<[Slide]>(this);
+  readonly slideLoadFailedEvent = createOwnedEvent<[Slide]>(this);
+  /** (slide) after a slide's content was released; its slide player goes with it. */
+  readonly slideUnloadedEvent = createOwnedEvent<[Slide]>(this);
   // Made on first need: a holder per slide of a long course would cost its start.
   private readonly holders: (SlideContent | undefined)[] = [];
   private readonly slideCount: number;
@@ -163,19 +163,6 @@ export class SlideLoader extends BaseObject {
       injectScript: this.inject,
     };
     this.slideCount = presentation.slides.count;
-  }
-
-  get slideLoadedEvent(): EventDispatcher<[Slide]> {
-    return this.loaded;
-  }
-
-  get slideLoadFailedEvent(): EventDispatcher<[Slide]> {
-    return this.loadFailed;
-  }
-
-  /** (slide) after a slide's content was released; its slide player goes with it. */
-  get slideUnloadedEvent(): EventDispatcher<[Slide]> {
-    return this.unloaded;
   }
 
   /** The player view's slide stage, where interactive players place what lies above their slides. */
@@ -281,7 +268,7 @@ export class SlideLoader extends BaseObject {
       if (holder && holder.loaded && !kept.has(index) && this.isReleasable(holder.slide)) {
         holder.unload();
         holder.slide.setLoaded(false);
-        this.unloaded.dispatch(holder.slide);
+        this.slideUnloadedEvent.dispatch(holder.slide);
       }
     });
   }
@@ -531,7 +518,7 @@ export class SlideLoader extends BaseObject {
     }
     this.loadingIndex = -1;
     this.pump();
-    this.loaded.dispatch(slide);
+    this.slideLoadedEvent.dispatch(slide);
   }
 
   private onSequenceFailed(index: number, sequence: LoadingTaskSequence, context: SlideLoadContext): void {
@@ -552,7 +539,7 @@ export class SlideLoader extends BaseObject {
       reportErrorMessage(report, false);
     }
     this.pump();
-    this.loadFailed.dispatch(slide);
+    this.slideLoadFailedEvent.dispatch(slide);
   }
 }
 

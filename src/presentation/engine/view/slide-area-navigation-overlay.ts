@@ -44,10 +44,11 @@ export class SlideAreaNavigationOverlay extends BaseObject {
       "slide-area-navigation__previous",
       label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"),
       "left",
+      () => navigation.gotoPreviousSlide(),
     );
-    this.nextArea = this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right");
-    this.listenDomEvent(this.previousArea, "click", () => navigation.gotoPreviousSlide());
-    this.listenDomEvent(this.nextArea, "click", () => navigation.gotoNextSlide());
+    this.nextArea = this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right", () =>
+      navigation.gotoNextSlide(),
+    );
     this.setVisible(false);
   }
 
@@ -63,7 +64,7 @@ export class SlideAreaNavigationOverlay extends BaseObject {
     }
   }
 
-  private area(doc: Document, className: string, text: string, side: "left" | "right"): HTMLButtonElement {
+  private area(doc: Document, className: string, text: string, side: "left" | "right", go: () => void): HTMLButtonElement {
     const button = styled(doc.createElement("button"), {
       position: "absolute",
       top: "0px",
@@ -82,6 +83,7 @@ export class SlideAreaNavigationOverlay extends BaseObject {
     button.setAttribute("aria-label", text);
     button.title = text;
     this.element.appendChild(button);
+    this.listenDomEvent(button, "click", go);
     return button;
   }
 
