@@ -300,7 +300,7 @@ export class PlayerView extends UIComponent {
   }
 
   /** The navigation overlay shows on content slides, once the slides show, while the presentation asks for it. */
-  updateNavigationOverlay(): void {
+  private updateNavigationOverlay(): void {
     const slide = this.currentSlide;
     this.navigationOverlay.setVisible(
       this.slideContainerShown &&
