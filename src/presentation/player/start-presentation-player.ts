@@ -211,34 +211,26 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       return;
     }
     markStartPhase("player:skin-wait");
-    chunk.whenSettled(() => {
-      if (failed) {
-        return;
-      }
-      if (chunk.state === "loaded") {
-        markStartPhase("player:skin-ready");
-        show(presentation, true);
-        return;
-      }
-      if (noUi) {
-        fail(new Error("the frame of the course could not be loaded: " + chunk.failure));
-        return;
-      }
-      reportErrorMessage("the course plays without its skin: " + chunk.failure, false);
-      noUi = true;
-      const fallback = requestChunk(skinChunkName(true, compactSkin));
-      fallback.whenSettled(() => {
+    // A skin that fails gives way to the frame without skin, waited for the same way; that one failing fails the start.
+    const showWhenIn = (frameChunk: CodeChunk): void =>
+      frameChunk.whenSettled(() => {
         if (failed) {
           return;
         }
-        if (fallback.state !== "loaded") {
-          fail(new Error("the frame of the course could not be loaded: " + fallback.failure));
+        if (frameChunk.state === "loaded") {
+          markStartPhase("player:skin-ready");
+          show(presentation, true);
           return;
         }
-        markStartPhase("player:skin-ready");
-        show(presentation, true);
+        if (noUi) {
+          fail(new Error("the frame of the course could not be loaded: " + frameChunk.failure));
+          return;
+        }
+        reportErrorMessage("the course plays without its skin: " + frameChunk.failure, false);
+        noUi = true;
+        showWhenIn(requestChunk(skinChunkName(true, compactSkin)));
       });
-    });
+    showWhenIn(chunk);
   };
   const data = args[0];
   if (typeof data === "string" && services.inflate) {

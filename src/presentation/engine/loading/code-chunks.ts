@@ -47,16 +47,21 @@ class ChunkRecord implements CodeChunk {
 
   constructor(readonly name: string) {}
 
+  private get settled(): boolean {
+    return this.state === "loaded" || this.state === "failed";
+  }
+
   whenSettled(callback: (chunk: CodeChunk) => void): void {
-    if (this.state === "loaded" || this.state === "failed") {
+    if (this.settled) {
       callback(this);
     } else {
       this.callbacks.push(callback);
     }
   }
 
+  /** Settles the chunk once; later calls change nothing. */
   settle(exports: ChunkExports | null, failure: string): void {
-    if (this.state === "loaded" || this.state === "failed") {
+    if (this.settled) {
       return;
     }
     this.state = exports ? "loaded" : "failed";
@@ -134,17 +139,13 @@ export class CodeChunkLoader {
     return record;
   }
 
-  /** Called by a chunk's script as it runs. A chunk registered twice keeps its first tables. */
+  /**
+   * Called by a chunk's script as it runs. A chunk registered twice keeps its
+   * first tables, and one that registers after it failed stays failed: whoever
+   * waited has gone on without it, and must not see the code change under it.
+   */
   define(name: string, exports: ChunkExports): void {
-    const record = this.record(name);
-    if (record.state === "loaded") {
-      return;
-    }
-    if (record.state === "failed") {
-      // Too late: whoever waited has gone on without it, and must not see the code change under it.
-      return;
-    }
-    record.settle(exports, "");
+    this.record(name).settle(exports, "");
   }
 
   /**

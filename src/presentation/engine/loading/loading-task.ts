@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { SlideLoadContext } from "./slide-load-context";
 
 /**
@@ -9,9 +8,9 @@ import type { SlideLoadContext } from "./slide-load-context";
  * back after its time-out) cannot revive a failed load.
  */
 export class LoadingTask extends BaseObject {
-  private readonly loaded = createOwnedEvent<[LoadingTask]>(this);
-  private readonly failed = createOwnedEvent<[LoadingTask]>(this);
-  private readonly progressed = createOwnedEvent<[LoadingTask]>(this);
+  readonly loadedEvent = createOwnedEvent<[LoadingTask]>(this);
+  readonly failedEvent = createOwnedEvent<[LoadingTask]>(this);
+  readonly progressEvent = createOwnedEvent<[LoadingTask]>(this);
   private taskProgress = 0;
   private taskContext: SlideLoadContext | null = null;
   private outcome: "loaded" | "failed" | null = null;
@@ -19,18 +18,6 @@ export class LoadingTask extends BaseObject {
 
   constructor(readonly weight = 0) {
     super();
-  }
-
-  get loadedEvent(): EventDispatcher<[LoadingTask]> {
-    return this.loaded;
-  }
-
-  get failedEvent(): EventDispatcher<[LoadingTask]> {
-    return this.failed;
-  }
-
-  get progressEvent(): EventDispatcher<[LoadingTask]> {
-    return this.progressed;
   }
 
   /** From 0 to 1. */
@@ -59,7 +46,7 @@ export class LoadingTask extends BaseObject {
     const next = Math.min(1, Math.max(0, progress));
     if (next !== this.taskProgress && !this.finished) {
       this.taskProgress = next;
-      this.progressed.dispatch(this);
+      this.progressEvent.dispatch(this);
     }
   }
 
@@ -70,7 +57,7 @@ export class LoadingTask extends BaseObject {
     this.setProgress(1);
     this.outcome = "loaded";
     this.onFinish();
-    this.loaded.dispatch(this);
+    this.loadedEvent.dispatch(this);
   }
 
   fail(message: string): void {
@@ -80,7 +67,7 @@ export class LoadingTask extends BaseObject {
     this.outcome = "failed";
     this.failureMessage = message || "loading failed";
     this.onFinish();
-    this.failed.dispatch(this);
+    this.failedEvent.dispatch(this);
   }
 
   /** Subclasses release what they waited on (timers, listeners, requests). */
@@ -117,10 +104,6 @@ export abstract class CompositeLoadingTask extends LoadingTask {
       this.bindHandler(task.loadedEvent, this.onMemberLoaded, this);
       this.bindHandler(task.failedEvent, this.onMemberFailed, this);
     }
-  }
-
-  get members(): readonly LoadingTask[] {
-    return this.tasks;
   }
 
   protected abstract onMemberLoaded(task: LoadingTask): void;

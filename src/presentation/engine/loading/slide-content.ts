@@ -1,6 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import type { Slide } from "../model/slide";
 import type { SlideContentState } from "./slide-content-state";
 
@@ -11,8 +10,9 @@ import type { SlideContentState } from "./slide-content-state";
  * and may empty it again (`unload`) when the slide is far from playback.
  */
 export class SlideContent extends BaseObject {
-  private readonly loadedEvent = createOwnedEvent<[SlideContent]>(this);
-  private readonly unloadedEvent = createOwnedEvent<[SlideContent]>(this);
+  readonly slideLoadedEvent = createOwnedEvent<[SlideContent]>(this);
+  /** (holder) after the content was released; whoever showed it lets go of it here. */
+  readonly slideUnloadedEvent = createOwnedEvent<[SlideContent]>(this);
   private contentState: SlideContentState = 0;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
@@ -21,15 +21,6 @@ export class SlideContent extends BaseObject {
 
   constructor(readonly slide: Slide) {
     super();
-  }
-
-  get slideLoadedEvent(): EventDispatcher<[SlideContent]> {
-    return this.loadedEvent;
-  }
-
-  /** (holder) after the content was released; whoever showed it lets go of it here. */
-  get slideUnloadedEvent(): EventDispatcher<[SlideContent]> {
-    return this.unloadedEvent;
   }
 
   get state(): SlideContentState {
@@ -72,7 +63,7 @@ export class SlideContent extends BaseObject {
     this.background = backgroundElement;
     this.sheet = styleSheet;
     this.contentState = 2;
-    this.loadedEvent.dispatch(this);
+    this.slideLoadedEvent.dispatch(this);
   }
 
   /**
@@ -89,7 +80,7 @@ export class SlideContent extends BaseObject {
     const sheet = this.sheet;
     this.root = this.content = this.background = this.sheet = null;
     this.contentState = 0;
-    this.unloadedEvent.dispatch(this);
+    this.slideUnloadedEvent.dispatch(this);
     if (root) {
       // A detached picture keeps its decoded pixels while anything still refers to it; without a source it has none.
       // Chromium registers a picture whose source changes outside the page with the page's viewport watch,

@@ -2,7 +2,6 @@ import { reportFailedAssertion } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { environment } from "../../../foundation/environment";
-import type { EventDispatcher } from "../../../foundation/event-dispatcher";
 import { injectScript } from "../../../foundation/inject-script";
 import { reportError, reportErrorMessage } from "../error-reporting";
 import { interactionPlayerFactory, type InteractionPlayerFactory } from "../interactive/interaction-player-factory";
@@ -39,7 +38,7 @@ import { SlideContent } from "./slide-content";
 import type { SlideContentState } from "./slide-content-state";
 import { SlideLoadContext } from "./slide-load-context";
 import { SlideAnimationBuildStep } from "./slide-animation-build-step";
-import { SlideScriptTask } from "./slide-script-task";
+import { SlideScriptTask, type SlideScriptServices } from "./slide-script-task";
 import { SlideStyleSheetTask } from "./slide-style-sheet-task";
 import { SlideTextFixUpStep } from "./slide-text-fix-up-step";
 
@@ -102,22 +101,21 @@ const DEFAULT_READY_TIMEOUT = 60000;
  * elements cannot be made again as they were.
  */
 export class SlideLoader extends BaseObject {
-  private readonly loaded = createOwnedEvent<[Slide]>(this);
-  private readonly loadFailed = createOwnedEvent<[Slide]>(this);
-  private readonly unloaded = createOwnedEvent<[Slide]>(this);
+  readonly slideLoadedEvent = createOwnedEvent<[Slide]>(this);
+  readonly slideLoadFailedEvent = createOwnedEvent<[Slide]>(this);
+  /** (slide) after a slide's content was released; its slide player goes with it. */
+  readonly slideUnloadedEvent = createOwnedEvent<[Slide]>(this);
   // Made on first need: a holder per slide of a long course would cost its start.
   private readonly holders: (SlideContent | undefined)[] = [];
   private readonly slideCount: number;
   private readonly offsets: readonly number[];
   private readonly urlPrefix: string;
-  private readonly scriptTimeout: number;
   private readonly styleSheetTimeout: number;
   private readonly textFixSwitches: TextFixSwitches;
   private readonly reportedSheets = new Set<string>();
-  private readonly win: Window;
   private readonly doc: Document;
-  private readonly requestTable: ContentRequestTable;
-  private readonly inject: (url: string) => HTMLScriptElement;
+  /** What every slide script task uses of the page and of the loader. */
+  private readonly scriptServices: SlideScriptServices;
   private readonly fonts: FontWaitService;
   private readonly interactiveHostOptions: InteractiveSlideHostOptions;
   /** Made from its chunk when the first quiz, interaction or scenario slide delivers its data. */
@@ -145,46 +143,35 @@ export class SlideLoader extends BaseObject {
     super();
     this.urlPrefix = options.urlPrefix ?? "";
     this.offsets = (options.touchDevice ?? environment.isTouchDevice) ? TOUCH_OFFSETS : DESKTOP_OFFSETS;
-    this.scriptTimeout = options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT;
     this.styleSheetTimeout = options.styleSheetTimeout ?? DEFAULT_STYLE_SHEET_TIMEOUT;
     this.textFixSwitches = options.textFixSwitches ?? textFixSwitches();
-    this.win = options.window ?? window;
-    this.doc = this.win.document;
-    this.requestTable = options.requestTable ?? contentRequestTable(this.doc);
-    this.inject = options.injectScript ?? ((url) => injectScript(url, this.doc));
+    const win = options.window ?? window;
+    const doc = (this.doc = win.document);
+    const inject = options.injectScript ?? ((url: string) => injectScript(url, doc));
+    this.scriptServices = {
+      window: win,
+      document: doc,
+      requestTable: options.requestTable ?? contentRequestTable(doc),
+      interactiveHost: (use, fail) => this.withInteractiveHost(use, fail),
+      injectScript: inject,
+      scriptTimeout: options.scriptTimeout ?? DEFAULT_SCRIPT_TIMEOUT,
+    };
     this.fonts = options.fontWaitService ?? pageFontWaitService();
     this.chunks = options.codeChunks ?? codeChunks();
     this.interactiveHostOptions = {
-      document: this.doc,
+      document: doc,
       factory: options.factory ?? interactionPlayerFactory(),
       settings: presentation.settings,
       registrationTimeout: options.playerRegistrationTimeout ?? DEFAULT_REGISTRATION_TIMEOUT,
       readyTimeout: options.playerReadyTimeout ?? DEFAULT_READY_TIMEOUT,
-      injectScript: this.inject,
+      injectScript: inject,
     };
     this.slideCount = presentation.slides.count;
-  }
-
-  get slideLoadedEvent(): EventDispatcher<[Slide]> {
-    return this.loaded;
-  }
-
-  get slideLoadFailedEvent(): EventDispatcher<[Slide]> {
-    return this.loadFailed;
-  }
-
-  /** (slide) after a slide's content was released; its slide player goes with it. */
-  get slideUnloadedEvent(): EventDispatcher<[Slide]> {
-    return this.unloaded;
   }
 
   /** The player view's slide stage, where interactive players place what lies above their slides. */
   setStageElement(element: HTMLElement | null): void {
     this.stage = element;
-  }
-
-  get stageElement(): HTMLElement | null {
-    return this.stage;
   }
 
   /** The slide being loaded, or -1. */
@@ -275,23 +262,19 @@ export class SlideLoader extends BaseObject {
    * upcoming slide. The switch that made that slide current is over, so no
    * slide outside the window is on show or in a transition.
    */
-  releaseFarSlides(): void {
+  private releaseFarSlides(): void {
     const kept = new Set(this.windowSlides());
     this.holders.forEach((holder, index) => {
       if (holder && holder.loaded && !kept.has(index) && this.isReleasable(holder.slide)) {
         holder.unload();
         holder.slide.setLoaded(false);
-        this.unloaded.dispatch(holder.slide);
+        this.slideUnloadedEvent.dispatch(holder.slide);
       }
     });
   }
 
   private isReleasable(slide: Slide): boolean {
     return slide.type === "slide" && slide.slideSource instanceof ScriptSlideSource;
-  }
-
-  get isEnabled(): boolean {
-    return this.enabled;
   }
 
   contentState(index: number): SlideContentState {
@@ -402,20 +385,7 @@ export class SlideLoader extends BaseObject {
       this.chunks.request(KITS_CHUNK);
     }
     if (source instanceof ScriptSlideSource) {
-      const script = new SlideScriptTask(
-        this.presentation.uniqueId,
-        index,
-        this.urlPrefix + source.scriptPath,
-        {
-          window: this.win,
-          document: this.doc,
-          requestTable: this.requestTable,
-          interactiveHost: (use, fail) => this.withInteractiveHost(use, fail),
-          injectScript: this.inject,
-          scriptTimeout: this.scriptTimeout,
-        },
-        70,
-      );
+      const script = new SlideScriptTask(this.presentation.uniqueId, index, this.urlPrefix + source.scriptPath, this.scriptServices, 70);
       if (source.styleSheetPath) {
         const sheet = new SlideStyleSheetTask(
           this.urlPrefix + source.styleSheetPath,
@@ -531,7 +501,7 @@ export class SlideLoader extends BaseObject {
     }
     this.loadingIndex = -1;
     this.pump();
-    this.loaded.dispatch(slide);
+    this.slideLoadedEvent.dispatch(slide);
   }
 
   private onSequenceFailed(index: number, sequence: LoadingTaskSequence, context: SlideLoadContext): void {
@@ -552,7 +522,7 @@ export class SlideLoader extends BaseObject {
       reportErrorMessage(report, false);
     }
     this.pump();
-    this.loadFailed.dispatch(slide);
+    this.slideLoadFailedEvent.dispatch(slide);
   }
 }
 

@@ -24,6 +24,9 @@ export interface SlideScriptServices {
   readonly scriptTimeout: number;
 }
 
+/** The host's handler of each interactive kind's data file; a content slide's file gives markup. */
+const INTERACTIVE_DATA_HANDLERS = { q_: "handleQuizData", i_: "handleInteractionData", s_: "handleScenarioData" } as const;
+
 /**
  * Loads a slide's content file: installs the loader global of the slide's
  * kind, records the request for the slide index, injects the file and hands
@@ -94,19 +97,13 @@ export class SlideScriptTask extends LoadingTask implements ContentRequest {
   }
 
   private handle(values: readonly unknown[]): void {
-    switch (this.prefix) {
-      case "q_":
-        this.withHost((host) => host.handleQuizData(this.interactiveRequest(), values));
-        break;
-      case "i_":
-        this.withHost((host) => host.handleInteractionData(this.interactiveRequest(), values));
-        break;
-      case "s_":
-        this.withHost((host) => host.handleScenarioData(this.interactiveRequest(), values));
-        break;
-      default:
-        this.handleMarkup(values[0]);
+    const prefix = this.prefix;
+    if (prefix === "sl_") {
+      this.handleMarkup(values[0]);
+      return;
     }
+    const handler = INTERACTIVE_DATA_HANDLERS[prefix];
+    this.withHost((host) => host[handler](this.interactiveRequest(), values));
   }
 
   private withHost(use: (host: InteractiveSlideHost) => void): void {

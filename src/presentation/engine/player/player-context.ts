@@ -23,8 +23,6 @@ export class PlayerContext {
     readonly core: PresentationCore,
     readonly contentContext: ContentContext,
     readonly soundController: PresentationSoundController,
-    /** The same sound controller in its part as the volume that interactive players follow. */
-    readonly volumeController: PresentationSoundController,
     readonly commandController: PlaybackCommandController,
     readonly player: PresentationPlayerController,
     readonly stateStore: PresentationStateStore,

@@ -115,10 +115,10 @@ export class PresentationPlayerController extends BaseObject {
 
   readonly fullscreenMonitor: FullscreenMonitor;
   readonly playerContext: PlayerContext;
-  readonly slideMediaSynchronizer: SlideMediaSynchronizer;
+  private readonly slideMediaSynchronizer: SlideMediaSynchronizer;
   readonly soundController: PresentationSoundController;
-  readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
-  readonly mediaPolicy: MediaPolicy;
+  private readonly interactiveMediaCoordinator: InteractiveMediaCoordinator;
+  private readonly mediaPolicy: MediaPolicy;
   /**
    * The controllers of web objects, web videos and Flash movies; null until
    * their chunk is in, which the slide loader asks for when a slide that has
@@ -130,17 +130,18 @@ export class PresentationPlayerController extends BaseObject {
    * until their chunk is in, which the slide loader asks for when a slide
    * that plays media begins to load, so they exist before that slide shows.
    */
-  mediaControllers: MediaControllers | null = null;
+  private mediaControllers: MediaControllers | null = null;
   /** The box the skins show the narration video in, placed before the narration's controller exists. */
   readonly narrationVideoView = new NarrationVideoView();
-  /** (track) as the video narration activates and deactivates its tracks. */
-  readonly videoNarrationTrackActivatedEvent = createOwnedEvent<[NarrationTrack]>(this);
-  readonly videoNarrationTrackDeactivatedEvent = createOwnedEvent<[NarrationTrack]>(this);
-  /** What the skins show and follow of the video narration; there from the start, filled when the narration's chunk is in. */
+  /**
+   * What the skins show and follow of the video narration: its view and
+   * (track) as it activates and deactivates its tracks; there from the start,
+   * filled when the narration's chunk is in.
+   */
   readonly videoNarration = {
     view: (): NarrationVideoView => this.narrationVideoView,
-    trackActivatedEvent: this.videoNarrationTrackActivatedEvent,
-    trackDeactivatedEvent: this.videoNarrationTrackDeactivatedEvent,
+    trackActivatedEvent: createOwnedEvent<[NarrationTrack]>(this),
+    trackDeactivatedEvent: createOwnedEvent<[NarrationTrack]>(this),
   };
   private readonly noMediaPool = new NoOpMediaPoolUser();
   private mediaActivated = false;
@@ -198,15 +199,7 @@ export class PresentationPlayerController extends BaseObject {
     this.stateStore = this.adoptChild(new PresentationStateStore());
     this.bindHandler(this.stateStore.changeEvent, () => this.stateChangedEvent.dispatch(new PreventableAction()));
 
-    this.playerContext = new PlayerContext(
-      core,
-      contentContext,
-      this.soundController,
-      this.soundController,
-      commandController,
-      this,
-      this.stateStore,
-    );
+    this.playerContext = new PlayerContext(core, contentContext, this.soundController, commandController, this, this.stateStore);
     this.playerView = this.adoptChild(
       new PlayerView(this.playerContext, presentation, {
         // Without skin ("noui=1") no compact skin takes the quiz: the view mounts it itself, as on desktops.
@@ -350,8 +343,8 @@ export class PresentationPlayerController extends BaseObject {
     made.media.setVideoElementSource((slideIndex, id) => view.slideVideoElement(slideIndex, id));
     this.playerContext.setMediaController(made.media);
     this.playerContext.core.setMediaController(made.media);
-    forwardEvent(made.videoNarration.trackActivatedEvent, this.videoNarrationTrackActivatedEvent);
-    forwardEvent(made.videoNarration.trackDeactivatedEvent, this.videoNarrationTrackDeactivatedEvent);
+    forwardEvent(made.videoNarration.trackActivatedEvent, this.videoNarration.trackActivatedEvent);
+    forwardEvent(made.videoNarration.trackDeactivatedEvent, this.videoNarration.trackDeactivatedEvent);
     this.bindHandler(made.media.playRefusedEvent, () => {
       playback.pause();
       this.mediaPlayRefusedEvent.dispatch();

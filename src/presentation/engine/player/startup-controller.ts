@@ -44,10 +44,6 @@ export class StartupController extends BaseObject implements StartupControl {
     return this.isStarted;
   }
 
-  get delayed(): boolean {
-    return this.isDelayed;
-  }
-
   /**
    * The learner answered the presentation's resume question. The kept quiz
    * attempts take the answer, so that no quiz asks it a second time.

@@ -29,7 +29,6 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
   /** The companion that keeps the animations in step with the clock while the slide is current. */
   readonly animationDriver: SlideAnimationDriver;
   private isActive = false;
-  private controllerActive = false;
 
   constructor(
     readonly slide: ContentSlide,
@@ -68,9 +67,8 @@ export class ContentSlidePlayer extends BaseObject implements ContentSlidePlayer
     this.mediaProxy.setMediaController(null);
   }
 
-  setControllerActive(active: boolean): void {
-    this.controllerActive = active;
-  }
+  /** A content slide counts no viewing time of its own. */
+  setControllerActive(): void {}
 
   /**
    * The slide part was hidden while the layer was made; once the slide has

@@ -22,7 +22,6 @@ function pixels(text: string): number {
  */
 export class SlideTextFixUp extends BaseObject {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly waiting: (HTMLElement | null)[] = [];
   private waitingCount = 0;
   private readonly measures: OffscreenMeasure[] = [];
   private finished = false;
@@ -89,8 +88,6 @@ export class SlideTextFixUp extends BaseObject {
   }
 
   private scheduleFit(span: HTMLElement, width: number): void {
-    const slot = this.waiting.length;
-    this.waiting.push(span);
     this.waitingCount++;
     this.schedule(() => {
       const view = span.ownerDocument.defaultView;
@@ -100,7 +97,6 @@ export class SlideTextFixUp extends BaseObject {
       if (fitted !== null) {
         span.style.setProperty("letter-spacing", cssPixels(fitted));
       }
-      this.waiting[slot] = null;
       this.waitingCount--;
       if (this.waitingCount === 0) {
         this.finish();

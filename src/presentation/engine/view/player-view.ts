@@ -4,10 +4,7 @@ import { PresentationTimeline } from "../clock/presentation-timeline";
 import { callPlayer, playerMember } from "../interactive/player-member";
 import type { SlideLayerStack } from "../interactive/slide-layer-stack";
 import type { SlideLoader } from "../loading/slide-loader";
-import { InteractionSlide } from "../model/interaction-slide";
 import type { Presentation } from "../model/presentation";
-import { QuizSlide } from "../model/quiz-slide";
-import { ScenarioSlide } from "../model/scenario-slide";
 import type { Slide } from "../model/slide";
 import { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
 import type { PlaybackPlayerContext } from "../playback/playback-collaborators";
@@ -46,21 +43,6 @@ export interface PlayerViewOptions {
   readonly touchDevice?: boolean;
   readonly playback?: PlaybackControllerOptions;
   readonly contentSlideView?: ContentSlideViewOptions;
-}
-
-type InteractiveKind = "quiz" | "interaction" | "scenario";
-
-function interactiveKindOf(slide: Slide | null): InteractiveKind | null {
-  if (slide instanceof QuizSlide) {
-    return "quiz";
-  }
-  if (slide instanceof InteractionSlide) {
-    return "interaction";
-  }
-  if (slide instanceof ScenarioSlide) {
-    return "scenario";
-  }
-  return null;
 }
 
 /** A slide video's view as the player view switches it. */
@@ -129,8 +111,8 @@ export class PlayerView extends UIComponent {
   private started = false;
   private viewScale = 1;
   private fitsSlideOverride: boolean | null = null;
-  private mountedQuizSkin: Element | null = null;
-  private mountedInteractionPlayer: Element | null = null;
+  /** The quiz skin's or interaction player's element that the view mounted for the current slide. */
+  private mounted: Element | null = null;
   // An interaction or scenario player told of an open overlay at its slide change is told when it closes.
   private overlayToldAtSlideChange: unknown = null;
 
@@ -318,7 +300,7 @@ export class PlayerView extends UIComponent {
   }
 
   /** The navigation overlay shows on content slides, once the slides show, while the presentation asks for it. */
-  updateNavigationOverlay(): void {
+  private updateNavigationOverlay(): void {
     const slide = this.currentSlide;
     this.navigationOverlay.setVisible(
       this.slideContainerShown &&
@@ -357,7 +339,7 @@ export class PlayerView extends UIComponent {
     const slide = index >= 0 ? this.presentation.slides.slideAt(index) : null;
     const previous = this.currentSlide;
     this.currentSlide = slide;
-    const kind = interactiveKindOf(slide);
+    const kind = slide && slide.type !== "slide" ? slide.type : null;
     this.slideStage.setQuizSlide(kind === "quiz");
     this.interactive = kind !== null;
     const contentStyle = this.slideStage.contentLayer.style;
@@ -366,10 +348,8 @@ export class PlayerView extends UIComponent {
     } else {
       contentStyle.removeProperty("opacity");
     }
-    this.mountedQuizSkin?.remove();
-    this.mountedQuizSkin = null;
-    this.mountedInteractionPlayer?.remove();
-    this.mountedInteractionPlayer = null;
+    this.mounted?.remove();
+    this.mounted = null;
     this.overlayToldAtSlideChange = null;
 
     if (kind === "quiz") {
@@ -379,12 +359,12 @@ export class PlayerView extends UIComponent {
         const skin = this.compactSkin ? null : elementMember(playerMember(quiz, "skin"), "displayObject");
         if (skin) {
           this.element.appendChild(skin);
-          this.mountedQuizSkin = skin;
+          this.mounted = skin;
           // A skin mounted after the view's last resize must be told the box it now lives in.
           callPlayer(quiz, "resize", this.width, this.height);
         }
       }
-    } else if (kind === "interaction" || kind === "scenario") {
+    } else if (kind) {
       const player = kind === "interaction" ? playback.interactionPlayer : playback.scenarioPlayer;
       if (player) {
         callPlayer(player, "setOverlayDisplayed", this.overlay);
@@ -394,7 +374,7 @@ export class PlayerView extends UIComponent {
         const own = kind === "interaction" && !this.compactSkin ? elementMember(player, "displayObject") : null;
         if (own) {
           this.element.appendChild(own);
-          this.mountedInteractionPlayer = own;
+          this.mounted = own;
         }
       }
     }

@@ -25,8 +25,6 @@ function label(messages: Readonly<MessageMap> | null, id: string, fallback: stri
  */
 export class SlideAreaNavigationOverlay extends BaseObject {
   readonly element: HTMLDivElement;
-  readonly previousArea: HTMLButtonElement;
-  readonly nextArea: HTMLButtonElement;
 
   constructor(doc: Document, messages: Readonly<MessageMap> | null, navigation: OverlayNavigation) {
     super();
@@ -39,15 +37,12 @@ export class SlideAreaNavigationOverlay extends BaseObject {
       "pointer-events": "none",
     });
     this.element.className = "slide-area-navigation";
-    this.previousArea = this.area(
-      doc,
-      "slide-area-navigation__previous",
-      label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"),
-      "left",
+    this.area(doc, "slide-area-navigation__previous", label(messages, "PB_TOOLTIP_PREV_SLIDE_BTN", "Previous slide"), "left", () =>
+      navigation.gotoPreviousSlide(),
     );
-    this.nextArea = this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right");
-    this.listenDomEvent(this.previousArea, "click", () => navigation.gotoPreviousSlide());
-    this.listenDomEvent(this.nextArea, "click", () => navigation.gotoNextSlide());
+    this.area(doc, "slide-area-navigation__next", label(messages, "PB_TOOLTIP_NEXT_SLIDE_BTN", "Next slide"), "right", () =>
+      navigation.gotoNextSlide(),
+    );
     this.setVisible(false);
   }
 
@@ -63,7 +58,7 @@ export class SlideAreaNavigationOverlay extends BaseObject {
     }
   }
 
-  private area(doc: Document, className: string, text: string, side: "left" | "right"): HTMLButtonElement {
+  private area(doc: Document, className: string, text: string, side: "left" | "right", go: () => void): void {
     const button = styled(doc.createElement("button"), {
       position: "absolute",
       top: "0px",
@@ -82,7 +77,7 @@ export class SlideAreaNavigationOverlay extends BaseObject {
     button.setAttribute("aria-label", text);
     button.title = text;
     this.element.appendChild(button);
-    return button;
+    this.listenDomEvent(button, "click", go);
   }
 
   protected override onDispose(): void {
