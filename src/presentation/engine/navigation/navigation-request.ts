@@ -45,17 +45,11 @@ export class NavigationRequest {
   }
 
   get leavesForward(): boolean {
-    if (this.forward === undefined) {
-      this.forward = this.testForward();
-    }
-    return this.forward;
+    return (this.forward ??= this.testForward());
   }
 
   get leavesBackward(): boolean {
-    if (this.backward === undefined) {
-      this.backward = this.testBackward();
-    }
-    return this.backward;
+    return (this.backward ??= this.testBackward());
   }
 
   /**

@@ -146,8 +146,7 @@ export class RestrictedPlaybackController extends BaseObject {
     if (!isSlideIndex(slideIndex, this.presentation.slides.count)) {
       throw new Error("slideIndex is out of bounds");
     }
-    const timestamp = { slideIndex, stepIndex, timeOffset };
-    if (this.allows(NavigationAction.PRESENTATION_SEEKING, slideIndex, timestamp)) {
+    if (this.allows(NavigationAction.PRESENTATION_SEEKING, slideIndex)) {
       this.playback.gotoTimestamp(slideIndex, stepIndex, timeOffset, autoStart);
     }
   }
@@ -189,8 +188,8 @@ export class RestrictedPlaybackController extends BaseObject {
     };
   }
 
-  private allows(action: NavigationAction, target?: number, timestamp?: ITimestamp): boolean {
-    const restriction = this.restrictionFor(action, target, timestamp);
+  private allows(action: NavigationAction, target?: number): boolean {
+    const restriction = this.restrictionFor(action, target);
     if (restriction) {
       this.navigationRefusedEvent.dispatch(restriction);
       return false;

@@ -1,4 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
+import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 
 /** Delay before playback resumes on a page that became visible again. */
 export const RESUME_DELAY_MS = 100;
@@ -18,15 +19,18 @@ export interface VisibilityPlayback {
  */
 export class PageVisibilityWatch extends BaseObject {
   private wasPlaying = false;
-  private resumeTimer: number | undefined;
+  private readonly resume = this.adoptChild(new OwnedTimer(RESUME_DELAY_MS));
 
   constructor(
     private readonly doc: Document,
-    private readonly win: Window,
     private readonly playback: VisibilityPlayback,
   ) {
     super();
     this.listenDomEvent(doc, "visibilitychange", this.onVisibilityChange, this);
+    this.bindHandler(this.resume.tickEvent, () => {
+      this.wasPlaying = false;
+      playback.play();
+    });
   }
 
   /** Where the page reports no visibility, nothing is watched. */
@@ -34,35 +38,20 @@ export class PageVisibilityWatch extends BaseObject {
     return typeof doc.visibilityState === "string";
   }
 
-  protected override onDispose(): void {
-    this.cancelResume();
-    super.onDispose();
-  }
-
   private onVisibilityChange(): void {
+    const resume = this.resume;
     if (this.doc.visibilityState === "hidden") {
-      if (this.resumeTimer !== undefined) {
+      if (resume.running) {
         // Hidden again before the resume: it never played in between.
-        this.cancelResume();
+        resume.stop();
       } else {
         this.wasPlaying = this.playback.playing;
       }
       this.playback.pause();
       return;
     }
-    if (this.wasPlaying && this.resumeTimer === undefined) {
-      this.resumeTimer = this.win.setTimeout(() => {
-        this.resumeTimer = undefined;
-        this.wasPlaying = false;
-        this.playback.play();
-      }, RESUME_DELAY_MS);
-    }
-  }
-
-  private cancelResume(): void {
-    if (this.resumeTimer !== undefined) {
-      this.win.clearTimeout(this.resumeTimer);
-      this.resumeTimer = undefined;
+    if (this.wasPlaying && !resume.running) {
+      resume.start();
     }
   }
 }

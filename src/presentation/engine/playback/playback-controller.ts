@@ -115,7 +115,7 @@ export class PlaybackController extends BaseObject {
         interactiveEvent: (index, kind, value) => this.interactiveOutcome()?.onPlayerEvent(index, kind, value),
       }),
     );
-    this.recorder = this.adoptChild(new PlaybackRecorder(session, this.players, win));
+    this.recorder = this.adoptChild(new PlaybackRecorder(session, this.players));
     this.contentWait = new SlideContentWait(session, (index) => this.players.playerFor(index) !== null);
     this.slideSwitch = new SlideSwitch(session, this.players, this.recorder, this.contentWait, this.sequences, this.history);
     this.sequenceMoves = new SlideSequenceMoves(session, this.sequences, this.slideSwitch);
@@ -154,7 +154,7 @@ export class PlaybackController extends BaseObject {
 
     const doc = win.document;
     if (doc && PageVisibilityWatch.isSupported(doc)) {
-      this.adoptChild(new PageVisibilityWatch(doc, win, this.visibilityPlayback()));
+      this.adoptChild(new PageVisibilityWatch(doc, this.visibilityPlayback()));
     }
     this.listenDomEvent(win, "beforeunload", () => this.recorder.savePlaybackPosition(false));
   }

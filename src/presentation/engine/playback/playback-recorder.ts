@@ -1,5 +1,6 @@
 import { assert } from "../../../foundation/assertion";
 import { BaseObject } from "../../../foundation/base-object";
+import { OwnedTimer } from "../../../foundation/ui/owned-timer";
 import { isNonNegativeNumber } from "../data/is-non-negative-number";
 import type { PlaybackSlidePosition } from "./playback-collaborators";
 import type { PlaybackSession } from "./playback-session";
@@ -16,12 +17,11 @@ const VIEWING_TIME_INTERVAL_MS = 1000;
 export class PlaybackRecorder extends BaseObject {
   private revision = 0;
   private activationTime = 0;
-  private viewingTimer: number | undefined;
+  private readonly viewingTimer = this.adoptChild(new OwnedTimer(VIEWING_TIME_INTERVAL_MS, true));
 
   constructor(
     private readonly session: PlaybackSession,
     private readonly players: SlidePlayerRegistry,
-    private readonly win: Window,
   ) {
     super();
   }
@@ -95,14 +95,7 @@ export class PlaybackRecorder extends BaseObject {
     session.currentPlayer?.setControllerActive(true);
     const store = session.playerContext.stateStore;
     store.setViewingTime(0);
-    this.viewingTimer = this.win.setInterval(() => store.setViewingTime(this.viewingTime), VIEWING_TIME_INTERVAL_MS);
-  }
-
-  protected override onDispose(): void {
-    if (this.viewingTimer !== undefined) {
-      this.win.clearInterval(this.viewingTimer);
-      this.viewingTimer = undefined;
-    }
-    super.onDispose();
+    this.bindHandler(this.viewingTimer.tickEvent, () => store.setViewingTime(this.viewingTime));
+    this.viewingTimer.start();
   }
 }

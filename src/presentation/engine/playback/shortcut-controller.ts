@@ -1,4 +1,5 @@
 import { BaseObject } from "../../../foundation/base-object";
+import { clamp01 } from "../../../foundation/clamp";
 import { PresentationClockState } from "../clock/presentation-clock-state";
 import type { SlideCollection } from "../model/slide-collection";
 import type { RestrictedPlaybackController } from "../navigation/restricted-playback-controller";
@@ -24,8 +25,7 @@ export interface ShortcutFullscreenControl {
 }
 
 function clampVolume(volume: number): number {
-  const rounded = Math.round(volume * 100) / 100;
-  return rounded < 0 ? 0 : rounded > 1 ? 1 : rounded;
+  return clamp01(Math.round(volume * 100) / 100);
 }
 
 /**
@@ -56,7 +56,7 @@ export class ShortcutController extends BaseObject {
   }
 
   /** The command of a key with its modifiers, or null. */
-  commandFor(keyCode: number, ctrlKey: boolean, shiftKey: boolean, altKey: boolean): ShortcutCommand | null {
+  private commandFor(keyCode: number, ctrlKey: boolean, shiftKey: boolean, altKey: boolean): ShortcutCommand | null {
     for (const binding of this.bindings) {
       if (binding.keyCode === keyCode && binding.ctrlKey === ctrlKey && binding.shiftKey === shiftKey && binding.altKey === altKey) {
         return binding.command;

@@ -2,7 +2,7 @@ import type { GotoSlideAction } from "../model/goto-slide-action";
 import { SlideActionType } from "../model/slide-action-type";
 import type { PlaybackSession } from "./playback-session";
 import type { SequenceDirection, SlideSequenceNavigator } from "./slide-sequence-navigator";
-import type { SlideSwitch } from "./slide-switch";
+import { restartPlayer, type SlideSwitch } from "./slide-switch";
 
 /**
  * The next and previous slide rules: a slide's own "gotoSlide" action, else
@@ -120,12 +120,7 @@ export class SlideSequenceMoves {
     if (!player) {
       return;
     }
-    if (autoStart) {
-      player.play();
-      player.gotoStep(0, 0);
-    } else {
-      player.rewindToStart();
-    }
+    restartPlayer(player, autoStart);
     this.session.notifyNavigated();
   }
 

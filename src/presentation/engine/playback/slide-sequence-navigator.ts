@@ -30,21 +30,16 @@ export class SlideSequenceNavigator {
   ) {}
 
   /** The sequence of the top return point, else the main sequence. */
-  get currentSequence(): SlideSequence {
-    const top = this.returnPoints[this.returnPoints.length - 1];
-    return top ? top.sequence : this.mainSequence;
+  private get currentSequence(): SlideSequence {
+    return this.topReturnPoint?.sequence ?? this.mainSequence;
   }
 
   get isSequenceEntered(): boolean {
     return this.returnPoints.length > 0;
   }
 
-  get topReturnPoint(): SlideSequenceReturnPoint | null {
+  private get topReturnPoint(): SlideSequenceReturnPoint | null {
     return this.returnPoints[this.returnPoints.length - 1] ?? null;
-  }
-
-  get position(): number {
-    return this.currentPosition;
   }
 
   setPosition(position: number): void {
@@ -52,7 +47,7 @@ export class SlideSequenceNavigator {
   }
 
   /** The slide index at the current position; -1 outside the list. */
-  get sequenceSlide(): number {
+  private get sequenceSlide(): number {
     return this.currentPosition < 0 ? -1 : (this.currentSequence.slides[this.currentPosition] ?? -1);
   }
 

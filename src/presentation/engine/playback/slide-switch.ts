@@ -83,7 +83,7 @@ export class SlideSwitch {
         store.markChanged();
       }
       const saved = this.recorder.savedPosition(target);
-      if (saved && saved.slidePlayerState != null) {
+      if (saved?.slidePlayerState != null) {
         player.restoreState(saved.slidePlayerState);
       } else {
         player.animationController.resetInteractiveSequences(Date.now());
@@ -165,7 +165,7 @@ export class SlideSwitch {
       if (player?.kind === "slide") {
         const saved = session.playerContext.stateStore.savedSlidePosition(slideIndex);
         player.animationController.reset(step, offset * 1000);
-        if (saved && saved.slidePlayerState != null) {
+        if (saved?.slidePlayerState != null) {
           player.restoreInteractiveSequences(saved.slidePlayerState);
         }
       }
@@ -174,11 +174,7 @@ export class SlideSwitch {
     if (another) {
       session.events.slideActivatedEvent.dispatch(slideIndex);
     }
-    if (autoStart) {
-      session.timeline.start();
-    } else {
-      session.timeline.stop();
-    }
+    this.playOrPause(null, autoStart);
     session.notifyNavigated();
   }
 
@@ -228,19 +224,11 @@ export class SlideSwitch {
           player.restoreState(saved.slidePlayerState);
         }
         this.playOrPause(player, autoStart);
-      } else if (autoStart) {
-        if (player) {
-          player.play();
-          player.gotoStep(0, 0);
-        } else {
-          timeline.seek(session.current, 0, 0);
-          timeline.start();
-        }
       } else if (player) {
-        player.rewindToStart();
+        restartPlayer(player, autoStart);
       } else {
         timeline.seek(session.current, 0, 0);
-        timeline.stop();
+        this.playOrPause(null, autoStart);
       }
     } finally {
       session.quiet = false;
@@ -309,4 +297,14 @@ export class SlideSwitch {
 
 function isQuizOrInteraction(kind: string): boolean {
   return kind === "quiz" || kind === "interaction";
+}
+
+/** The slide plays from its start, or stands at its start. */
+export function restartPlayer(player: AnySlidePlayer, autoStart: boolean): void {
+  if (autoStart) {
+    player.play();
+    player.gotoStep(0, 0);
+  } else {
+    player.rewindToStart();
+  }
 }

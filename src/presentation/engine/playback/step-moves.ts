@@ -2,6 +2,7 @@ import { NextStepMove, planNextStep } from "./next-step-move";
 import type { PlaybackSession } from "./playback-session";
 import { PreviousStepMove, planPreviousStep } from "./previous-step-move";
 import type { SlideSequenceMoves } from "./slide-sequence-moves";
+import { stepAwaitsLearner } from "./step-awaiting-learner";
 
 /** The moves within a slide: play on, the next and the previous step, and where they lead off the slide. */
 export class StepMoves {
@@ -34,16 +35,17 @@ export class StepMoves {
    */
   play(): void {
     const session = this.session;
-    const { slideIndex, stepIndex, timeOffset } = session.clock.timestamp;
-    if (session.current >= 0 && slideIndex === session.current && stepIndex >= 0) {
-      const timeline = session.slides.slideAt(slideIndex).timeline;
-      const step = stepIndex < timeline.count ? timeline.step(stepIndex) : null;
-      const player = session.currentPlayer;
-      if (step && player && stepIndex + 1 < timeline.count && timeOffset >= step.duration && !step.continuesAutomatically) {
-        player.play();
-        player.gotoStep(stepIndex + 1, 0);
-        return;
-      }
+    const timestamp = session.clock.timestamp;
+    const player = session.currentPlayer;
+    if (
+      player &&
+      session.current >= 0 &&
+      timestamp.slideIndex === session.current &&
+      stepAwaitsLearner(timestamp, session.slides.slideAt(session.current).timeline)
+    ) {
+      player.play();
+      player.gotoStep(timestamp.stepIndex + 1, 0);
+      return;
     }
     session.timeline.start();
   }

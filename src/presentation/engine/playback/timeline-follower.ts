@@ -1,3 +1,4 @@
+import { clamp01 } from "../../../foundation/clamp";
 import type { ITimestamp } from "../clock/timestamp";
 import { NO_TRANSITION_EFFECT } from "../model/slide-transition";
 import type { PlaybackTransitionTimeline } from "./playback-collaborators";
@@ -118,7 +119,6 @@ export class TimelineFollower {
     if (span === 0) {
       return 1;
     }
-    const progress = (offset - skipped) / span;
-    return progress < 0 ? 0 : progress > 1 ? 1 : progress;
+    return clamp01((offset - skipped) / span);
   }
 }

@@ -54,6 +54,11 @@ function isBoolean(value: unknown): value is boolean {
   return typeof value === "boolean";
 }
 
+/** A whole number of 0 or more: an index or a count. */
+function isCount(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0;
+}
+
 function isWallTime(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value) && value > 0;
 }
@@ -109,7 +114,7 @@ function readIdList(value: unknown, path: string, problems: Problems): unknown {
 
 const QUIZ_RESULT_CHECKS = {
   kind: keep((value) => typeof value === "string"),
-  attempts: keep((value) => typeof value === "number" && Number.isInteger(value) && value >= 0),
+  attempts: keep(isCount),
   finished: keep(isBoolean),
   passed: keep(isBoolean),
   retake: keep(isBoolean),
@@ -148,7 +153,7 @@ function readPosition(value: unknown): SlidePosition | undefined {
   }
   const step = value[K.POSITION_STEP];
   const offset = value[K.POSITION_OFFSET];
-  if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || !isNonNegativeNumber(offset)) {
+  if (!isCount(step) || !isNonNegativeNumber(offset)) {
     return undefined;
   }
   // The player state is the slide animation's own record; it checks its inside when it restores.
@@ -206,12 +211,12 @@ export function readPresentationState(
     return undefined;
   }
   const { slideCount, positionFits } = typeof options === "number" ? { slideCount: options, positionFits: undefined } : options;
-  const count = slideCount !== undefined && Number.isInteger(slideCount) && slideCount >= 0 ? slideCount : undefined;
+  const count = isCount(slideCount) ? slideCount : undefined;
   const problems: Problems = [];
 
   const current = savedForm[K.CURRENT_SLIDE];
   let currentSlideIndex: number | undefined;
-  if (typeof current === "number" && Number.isInteger(current) && current >= 0) {
+  if (isCount(current)) {
     currentSlideIndex = count === undefined ? current : count > 0 ? Math.min(current, count - 1) : undefined;
   } else if (current !== undefined && current !== -1) {
     // -1 is what a visit that never showed a slide writes: no position, and nothing wrong.
