@@ -44,7 +44,7 @@ export class SkinOverlay extends UIComponent {
   readonly titlePanel: OverlayTitlePanel | null;
   readonly controlPanel: OverlayControlPanel | null;
   readonly separator: SplitSeparator | null;
-  readonly playPauseButton: Button | null;
+  private readonly playPauseButton: Button | null;
   /** (pressed) from the control panel's fullscreen button. */
   readonly fullscreenToggledEvent = createOwnedEvent<[boolean]>(this);
   /** The keyboard brought the focus into the overlay. */
@@ -171,7 +171,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   /** Whether the keyboard's focus is on one of the overlay's controls. */
-  hasKeyboardFocus(): boolean {
+  private hasKeyboardFocus(): boolean {
     const active = this.element.ownerDocument.activeElement;
     return !!active && active !== this.element && this.element.contains(active) && focusedByKeyboard(active);
   }

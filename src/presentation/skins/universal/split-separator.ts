@@ -67,7 +67,7 @@ export class SplitSeparator extends UIComponent {
   }
 
   /** A step to the next snap point on either side of the position. */
-  stepTarget(direction: 1 | -1): number | null {
+  private stepTarget(direction: 1 | -1): number | null {
     const sorted = [...this.snapPoints].sort((a, b) => a - b);
     const tolerance = 0.005;
     if (direction > 0) {

@@ -60,9 +60,9 @@ export class ControlPanel extends UIComponent {
 
   readonly progressBar: ProgressBar;
   readonly buttonsPanel: UIComponent;
-  readonly leftSection: UIComponent;
-  readonly centerSection: UIComponent;
-  readonly rightSection: UIComponent;
+  private readonly leftSection: UIComponent;
+  private readonly centerSection: UIComponent;
+  private readonly rightSection: UIComponent;
   readonly outlineButton: IconButton | undefined;
   readonly playButton: IconButton | undefined;
   readonly prevButton: IconButton | undefined;
