@@ -18,7 +18,7 @@ export class NoUiFrame extends FrameBase<ModalWindow> {
   readonly popupLayer: PopupLayer;
   readonly preloader: DelayedPreloader;
   /** The slide size the frame keeps when the presentation does not fit to the window; null otherwise. */
-  readonly naturalSize: { readonly width: number; readonly height: number } | null;
+  private readonly naturalSize: { readonly width: number; readonly height: number } | null;
 
   /**
    * @param viewportTracker true follows the page's one tracker (`ViewportTracker.forPage`),

@@ -18,6 +18,7 @@ import type {
   OverlayTitlePanel,
 } from "./overlay-panels";
 import { PanelFade } from "./panel-fade";
+import { isPlayingState } from "./skin-playback";
 import { SplitSeparator } from "./split-separator";
 
 const PANEL_FADE_MS = 500;
@@ -33,10 +34,6 @@ export interface SkinOverlayOptions extends OverlayPanelContext {
   readonly isIosTablet?: boolean;
 }
 
-function isPlaying(state: string): boolean {
-  return state === "started" || state === "buffering";
-}
-
 /**
  * The controls laid over the content: title panel, control panel, the split
  * separator, the three popups, the sliding restriction message and, on touch
@@ -47,7 +44,7 @@ export class SkinOverlay extends UIComponent {
   readonly titlePanel: OverlayTitlePanel | null;
   readonly controlPanel: OverlayControlPanel | null;
   readonly separator: SplitSeparator | null;
-  readonly playPauseButton: Button | null;
+  private readonly playPauseButton: Button | null;
   /** (pressed) from the control panel's fullscreen button. */
   readonly fullscreenToggledEvent = createOwnedEvent<[boolean]>(this);
   /** The keyboard brought the focus into the overlay. */
@@ -94,7 +91,7 @@ export class SkinOverlay extends UIComponent {
     this.separator = this.isTouch ? null : this.adoptChild(new SplitSeparator(options.icons, options.settings.colors ?? null));
     if (this.separator) {
       this.addChild(this.separator);
-      this.separator.hideAtOnce();
+      this.separator.setShownAtOnce(false);
       this.separator.onStep((target) => this.separatorStepEvent.dispatch(target));
     }
     this.popupOf.presenters = this.addPopup(panels.presenterPanel);
@@ -174,7 +171,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   /** Whether the keyboard's focus is on one of the overlay's controls. */
-  hasKeyboardFocus(): boolean {
+  private hasKeyboardFocus(): boolean {
     const active = this.element.ownerDocument.activeElement;
     return !!active && active !== this.element && this.element.contains(active) && focusedByKeyboard(active);
   }
@@ -226,10 +223,8 @@ export class SkinOverlay extends UIComponent {
     separator.setEnabled(enabled);
     separator.setTabIndex(enabled ? 0 : -1);
     separator.setAriaHidden(!enabled);
-    if (!enabled) {
-      separator.hideAtOnce();
-    } else if (showAtOnce) {
-      separator.showAtOnce();
+    if (!enabled || showAtOnce) {
+      separator.setShownAtOnce(enabled);
     }
   }
 
@@ -348,7 +343,7 @@ export class SkinOverlay extends UIComponent {
   }
 
   private popups(): OverlayPopup[] {
-    return [this.popupOf.presenters, this.popupOf.outline, this.popupOf.attachments].filter((popup): popup is OverlayPopup => !!popup);
+    return Object.values(this.popupOf).filter((popup): popup is OverlayPopup => !!popup);
   }
 
   private addPopup(make: ((context: OverlayPanelContext) => OverlayPopup) | undefined): OverlayPopup | null {
@@ -531,7 +526,7 @@ export class SkinOverlay extends UIComponent {
     const restricted = this.options.restrictedController;
     const clock = restricted.clock;
     const follow = () => {
-      const playing = isPlaying(clock.state);
+      const playing = isPlayingState(clock.state);
       button.setPressed(playing);
       button.setAriaLabel(playing ? "Pause" : "Play");
     };

@@ -45,6 +45,11 @@ export interface SkinSoundController {
   readonly mutedChangedEvent: EventDispatcher<[boolean]>;
 }
 
+/** Whether a clock in that state plays, or would while it waits for its media. */
+export function isPlayingState(state: string): boolean {
+  return state === "started" || state === "buffering";
+}
+
 /** The current slide, or null before the first one. */
 export function currentSlideOf<S = Slide>(playback: { readonly currentSlideIndex: number; readonly currentSlide: S }): S | null {
   return playback.currentSlideIndex >= 0 ? playback.currentSlide : null;

@@ -46,7 +46,7 @@ export class SplitSeparator extends UIComponent {
     this.setAriaLabel("Split between slide and video");
     this.bindHandler(this.delayTimer.tickEvent, () => this.startFadeOut());
     this.listenKeyDown();
-    this.listenDomEvent(this.element, "focus", () => this.showAtOnce());
+    this.listenDomEvent(this.element, "focus", () => this.setShownAtOnce(true));
   }
 
   get shown(): boolean {
@@ -67,13 +67,13 @@ export class SplitSeparator extends UIComponent {
   }
 
   /** A step to the next snap point on either side of the position. */
-  stepTarget(direction: 1 | -1): number | null {
+  private stepTarget(direction: 1 | -1): number | null {
     const sorted = [...this.snapPoints].sort((a, b) => a - b);
     const tolerance = 0.005;
     if (direction > 0) {
       return sorted.find((point) => point > this.value + tolerance) ?? null;
     }
-    return [...sorted].reverse().find((point) => point < this.value - tolerance) ?? null;
+    return sorted.reverse().find((point) => point < this.value - tolerance) ?? null;
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {
@@ -117,7 +117,7 @@ export class SplitSeparator extends UIComponent {
     }
     if (this.fade?.running && this.fadingOut) {
       if (force) {
-        this.showAtOnce();
+        this.setShownAtOnce(true);
       }
       return;
     }
@@ -126,22 +126,14 @@ export class SplitSeparator extends UIComponent {
     this.runFade("0", "1", "ease-out");
   }
 
-  showAtOnce(): void {
+  /** Shows or hides without a fade, dropping any fade under way. */
+  setShownAtOnce(shown: boolean): void {
     this.delayTimer.stop();
     this.stopFade();
     this.element.style.setProperty("transition", "none");
-    this.setOpacity(1);
+    this.setOpacity(shown ? 1 : 0);
     this.fadingOut = false;
-    this.shownFlag = true;
-  }
-
-  hideAtOnce(): void {
-    this.delayTimer.stop();
-    this.stopFade();
-    this.element.style.setProperty("transition", "none");
-    this.setOpacity(0);
-    this.fadingOut = false;
-    this.shownFlag = false;
+    this.shownFlag = shown;
   }
 
   private startFadeOut(): void {

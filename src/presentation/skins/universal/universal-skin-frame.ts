@@ -28,7 +28,7 @@ import { SlideNavigationController } from "../navigation/slide-navigation-contro
 import type { UniversalSkinSettings } from "../settings/universal-skin-settings";
 import type { ColoredIconLibrary } from "./colored-icon-library";
 import type { OverlayPanelFactory } from "./overlay-panels";
-import { currentSlideOf } from "./skin-playback";
+import { currentSlideOf, isPlayingState } from "./skin-playback";
 import { universalSkinPanels } from "./universal-skin-panels";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
 import { VideoLectureLayout } from "./video-lecture-layout";
@@ -118,9 +118,7 @@ export class UniversalSkinFrame extends UIComponent {
     this.settings = options.settings;
     this.isTouch = options.isTouchDevice ?? environment.isTouchDevice;
     // Like every frame's root, the skin's ends with the platform class names the style sheets select by.
-    for (const name of platformClassNames(this.isTouch).split(" ")) {
-      this.element.classList.add(name);
-    }
+    this.element.classList.add(...platformClassNames(this.isTouch).split(" "));
     this.waitForFont =
       options.waitForFont ?? ((family, probe, loaded, failed) => pageFontWaitService().waitForFont(family, probe, loaded, failed));
     this.body = options.body ?? document.body ?? null;
@@ -430,9 +428,8 @@ export class UniversalSkinFrame extends UIComponent {
     if (previous === null || previous === "suspended" || state === "suspended" || state === "rewinding") {
       return;
     }
-    const wasPlaying = previous === "started" || previous === "buffering";
-    const playing = state === "started" || state === "buffering";
-    if (wasPlaying !== playing) {
+    const playing = isPlayingState(state);
+    if (isPlayingState(previous) !== playing) {
       this.layout.flashPlayback(playing);
     }
   }

@@ -47,6 +47,15 @@ function soundOf(context: OverlayPanelContext): SkinSoundController {
   return sound as SkinSoundController;
 }
 
+/** A popup fades in first: it takes the focus at the next frame, once it is shown. */
+function focusOnceShown(popup: EscapablePopup): void {
+  requestFrame(() => {
+    if (popup.visible) {
+      popup.firstFocusable?.focus();
+    }
+  });
+}
+
 /**
  * What the panels of one overlay share: the control panel learns which popup
  * each of its buttons opens, whether the popup was made before it or came
@@ -64,11 +73,7 @@ class PanelWiring {
       // A popup opened from the keyboard before its code came takes the focus once it shows.
       const button = this.control.popupButton(kind);
       if (button?.pressed && button.element.ownerDocument.activeElement === button.element && focusedByKeyboard(button.element)) {
-        requestFrame(() => {
-          if (popup.visible) {
-            popup.firstFocusable?.focus();
-          }
-        });
+        focusOnceShown(popup);
       }
     }
   }
@@ -93,12 +98,7 @@ class PanelWiring {
     });
     control.bindHandler(button.clickEvent, (_button: unknown, event: Event | undefined) => {
       if (event instanceof KeyboardEvent && button.pressed) {
-        // The popup fades in first; it takes the focus once it is shown.
-        requestFrame(() => {
-          if (popup.visible) {
-            popup.firstFocusable?.focus();
-          }
-        });
+        focusOnceShown(popup);
       }
     });
   }

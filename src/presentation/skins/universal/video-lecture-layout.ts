@@ -12,7 +12,7 @@ import { ContentArea } from "./content/content-area";
 import { TwoValueAnimation } from "./controls/two-value-animation";
 import type { OverlayPanelFactory } from "./overlay-panels";
 import { SkinOverlay } from "./skin-overlay";
-import { currentSlideOf } from "./skin-playback";
+import { currentSlideOf, isPlayingState } from "./skin-playback";
 import type { UniversalSkinPlayer } from "./universal-skin-player";
 
 /** Pointer zones along the top and bottom edges that bring the overlay back, at UI scale 1. */
@@ -257,8 +257,7 @@ export class VideoLectureLayout extends UIComponent {
       return;
     }
     this.contentArea.cancelDrag();
-    const state = playback.clock.state;
-    if (state === "started" || state === "buffering") {
+    if (isPlayingState(playback.clock.state)) {
       restricted.pause();
     } else {
       restricted.play();
@@ -333,7 +332,7 @@ export class VideoLectureLayout extends UIComponent {
     if (pointer) {
       const { x, y } = pointer;
       for (const panel of [this.overlay.controlPanel, this.overlay.titlePanel]) {
-        if (panel && inside(x, y, rectBox(panel.getBoundingRect()))) {
+        if (panel && inside(x, y, panel.getBoundingRect())) {
           return;
         }
       }
@@ -393,8 +392,4 @@ export class VideoLectureLayout extends UIComponent {
     const handle: Box = { left: splitX - 25 * s, top: this.height / 2 - 28.125 * s, width: 50 * s, height: 56.25 * s };
     return inside(x, y, strip) || inside(x, y, handle);
   }
-}
-
-function rectBox(rect: DOMRect): Box {
-  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
 }

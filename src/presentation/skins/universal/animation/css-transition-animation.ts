@@ -25,7 +25,6 @@ export class CssTransitionAnimation extends BaseObject {
     readonly to: string,
     readonly durationMs: number,
     readonly easing: string,
-    readonly delayMs = 0,
   ) {
     super();
     this.bindHandler(this.endTimer.tickEvent, this.finish, this);
@@ -42,9 +41,9 @@ export class CssTransitionAnimation extends BaseObject {
     this.isRunning = true;
     // The start value must be drawn once, or the page would jump straight to the end value.
     void this.target.element.offsetWidth;
-    style.setProperty("transition", `${this.property} ${this.durationMs}ms ${this.easing} ${this.delayMs}ms`);
+    style.setProperty("transition", `${this.property} ${this.durationMs}ms ${this.easing}`);
     style.setProperty(this.property, this.to);
-    this.endTimer.start(this.durationMs + this.delayMs);
+    this.endTimer.start(this.durationMs);
   }
 
   /** Ends at once on the end value. */

@@ -62,7 +62,7 @@ export interface ContentAreaOptions {
  * corner beyond the snap points.
  */
 export class ContentArea extends UIComponent {
-  readonly slidePanel: ContentPanel;
+  private readonly slidePanel: ContentPanel;
   readonly videoPanel: ContentPanel;
   readonly leftPanel: ContentPanel;
   readonly rightPanel: ContentPanel;

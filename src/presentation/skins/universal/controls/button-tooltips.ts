@@ -92,7 +92,7 @@ export class ButtonTooltips extends BaseObject {
     this.owner = button;
   }
 
-  hideFor(button: IconButton): void {
+  private hideFor(button: IconButton): void {
     if (this.owner === button) {
       this.hide();
     }

@@ -9,7 +9,7 @@ import type { NavigationRestriction } from "../../../engine/navigation/navigatio
 import { NavigationRestrictionSource } from "../../../engine/navigation/navigation-restriction-source";
 import { restrictionDisablesControl } from "../../navigation/restriction-disables-control";
 import type { UniversalSkinSettings } from "../../settings/universal-skin-settings";
-import { currentSlideOf, type SkinPlayback, type SkinSoundController } from "../skin-playback";
+import { currentSlideOf, isPlayingState, type SkinPlayback, type SkinSoundController } from "../skin-playback";
 import { bindSkinText, skinText } from "../skin-texts";
 import { ButtonIconSet } from "./button-icon-set";
 import { ButtonTooltips, type TooltipKeys } from "./button-tooltips";
@@ -36,6 +36,9 @@ function restrictionLook(restriction: NavigationRestriction | null): number {
   return (locked ? 1 : 0) + (restrictionDisablesControl(restriction) ? 2 : 0);
 }
 
+type PopupKind = "presenters" | "attachments" | "outline";
+const POPUP_KINDS: readonly PopupKind[] = ["presenters", "attachments", "outline"];
+
 interface CounterParts {
   readonly element: HTMLElement;
   readonly current: HTMLSpanElement;
@@ -57,9 +60,9 @@ export class ControlPanel extends UIComponent {
 
   readonly progressBar: ProgressBar;
   readonly buttonsPanel: UIComponent;
-  readonly leftSection: UIComponent;
-  readonly centerSection: UIComponent;
-  readonly rightSection: UIComponent;
+  private readonly leftSection: UIComponent;
+  private readonly centerSection: UIComponent;
+  private readonly rightSection: UIComponent;
   readonly outlineButton: IconButton | undefined;
   readonly playButton: IconButton | undefined;
   readonly prevButton: IconButton | undefined;
@@ -136,12 +139,7 @@ export class ControlPanel extends UIComponent {
       // The play button's state is said by its name, not by a pressed state.
       play.removeAttribute("aria-pressed");
       this.playButton = play;
-      this.refreshPlayLabel = bindSkinText(
-        this,
-        messages,
-        () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"),
-        (text) => play.setAriaLabel(text),
-      );
+      this.refreshPlayLabel = this.labelButton(play, () => (this.playingNow ? "PB_TOOLTIP_PAUSE_BTN" : "PB_TOOLTIP_PLAY_BTN"));
       // The click does what the button's name says, which follows the clock at once; the pressed look lags 100 ms behind it.
       this.bindHandler(play.clickEvent, () => (this.playingNow ? playback.pause() : playback.play()));
     }
@@ -203,12 +201,7 @@ export class ControlPanel extends UIComponent {
       const button = this.adoptChild(new VolumeButton(volumeIconSets(icons)));
       this.rightSection.addChild(button);
       this.volumeButton = button;
-      bindSkinText(
-        this,
-        messages,
-        () => "PB_TOOLTIP_VOLUME_BTN",
-        (text) => button.setAriaLabel(text),
-      );
+      this.labelButton(button, () => "PB_TOOLTIP_VOLUME_BTN");
       this.bindHandler(button.clickEvent, () => sound.setMuted(!sound.muted));
       const code = universalPopupCode();
       if (code) {
@@ -238,11 +231,8 @@ export class ControlPanel extends UIComponent {
         },
       );
       this.fullscreenButton = button;
-      this.refreshFullscreenLabel = bindSkinText(
-        this,
-        messages,
-        () => (button.pressed ? "PB_TOOLTIP_FULLSCREEN_OFF_BTN" : "PB_TOOLTIP_FULLSCREEN_BTN"),
-        (text) => button.setAriaLabel(text),
+      this.refreshFullscreenLabel = this.labelButton(button, () =>
+        button.pressed ? "PB_TOOLTIP_FULLSCREEN_OFF_BTN" : "PB_TOOLTIP_FULLSCREEN_BTN",
       );
       this.bindHandler(button.clickEvent, () => {
         this.setFullscreenPressed(!button.pressed);
@@ -281,20 +271,14 @@ export class ControlPanel extends UIComponent {
   }
 
   /** Un-presses the button of one popup, or the buttons of all three. */
-  releasePopupButtons(kind?: "presenters" | "attachments" | "outline"): void {
-    if (!kind || kind === "presenters") {
-      this.presentersButton?.setPressed(false);
-    }
-    if (!kind || kind === "attachments") {
-      this.attachmentsButton?.setPressed(false);
-    }
-    if (!kind || kind === "outline") {
-      this.outlineButton?.setPressed(false);
+  releasePopupButtons(kind?: PopupKind): void {
+    for (const each of kind ? [kind] : POPUP_KINDS) {
+      this.popupButton(each)?.setPressed(false);
     }
   }
 
   /** The button that opens a popup. */
-  popupButton(kind: "presenters" | "attachments" | "outline"): IconButton | undefined {
+  popupButton(kind: PopupKind): IconButton | undefined {
     return kind === "presenters" ? this.presentersButton : kind === "attachments" ? this.attachmentsButton : this.outlineButton;
   }
 
@@ -335,15 +319,15 @@ export class ControlPanel extends UIComponent {
     const button = this.adoptChild(new IconButton({ block, icons, selfToggle }));
     parent.addChild(button);
     if (!tooltip.pressedKey) {
-      bindSkinText(
-        this,
-        this.messages,
-        () => tooltip.key,
-        (text) => button.setAriaLabel(text),
-      );
+      this.labelButton(button, () => tooltip.key);
     }
     this.tooltips?.attach(button, tooltip);
     return button;
+  }
+
+  /** Names the button with the text of the key that `key` gives now; the returned call renames it after the key changed. */
+  private labelButton(button: IconButton | VolumeButton, key: () => string): () => void {
+    return bindSkinText(this, this.messages, key, (text) => button.setAriaLabel(text));
   }
 
   /** A button of the centre that moves a slide or a step; it is never pressed. */
@@ -435,8 +419,7 @@ export class ControlPanel extends UIComponent {
   }
 
   private onClockStateChanged(): void {
-    const state = this.playback.clock.state;
-    const playing = state === "started" || state === "buffering";
+    const playing = isPlayingState(this.playback.clock.state);
     this.playState.set(playing);
     if (playing !== this.playingNow) {
       this.playingNow = playing;

@@ -232,7 +232,7 @@ export class ProgressBar extends UIComponent {
    * the marks alone; otherwise the same elements are moved, and only the
    * difference in their number is made or removed.
    */
-  redrawStops(): void {
+  private redrawStops(): void {
     if (this.marksHeld) {
       return;
     }
@@ -533,7 +533,7 @@ export class ProgressBar extends UIComponent {
   }
 
   /** The preview shows the slide and the time at the fraction, above the bar with its arrow at the pointer. */
-  movePreviewTo(fraction: number): void {
+  private movePreviewTo(fraction: number): void {
     const preview = this.preview;
     const bubble = this.bubble;
     if (!preview || !bubble) {

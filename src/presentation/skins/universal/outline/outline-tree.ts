@@ -240,7 +240,7 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
   // ---- selection
 
   /** Selects the row of what plays now: the active question of a running attempt, else the current slide. */
-  selectCurrentRow(): void {
+  private selectCurrentRow(): void {
     const current = currentSlideOf(this.playback);
     const currentVisibleIndex = current && current.visible ? current.visibleIndex : -1;
     let target: OutlineNode | null = null;
@@ -369,12 +369,14 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
     if (previous) {
       this.rowView(previous)?.setBemModifier("focused", false);
     }
-    if (node) {
-      this.rowView(node)?.setBemModifier("focused", true);
-      this.setAriaState("activedescendant", this.rowView(node) ? this.rowId(node) : "");
-    } else {
-      this.setAriaState("activedescendant", "");
-    }
+    this.markFocusedRow(node);
+  }
+
+  /** Marks the row of the node, if it is in view, as the focused one. */
+  private markFocusedRow(node: OutlineNode | null): void {
+    const row = node && this.rowView(node);
+    row?.setBemModifier("focused", true);
+    this.setAriaState("activedescendant", node && row ? this.rowId(node) : "");
   }
 
   private showFocus(node: OutlineNode | null): void {
@@ -387,9 +389,7 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
       return;
     }
     // The same row again: it may only now have come into view.
-    const row = this.rowView(node);
-    row?.setBemModifier("focused", true);
-    this.setAriaState("activedescendant", row ? this.rowId(node) : "");
+    this.markFocusedRow(node);
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {
@@ -426,7 +426,11 @@ export class OutlineTree extends VirtualListView<OutlineNode> implements SlideIt
           focused.state.setExpanded(false);
           target = focused;
         } else if (focused && focused.level > 0) {
-          target = [...shown.slice(0, at)].reverse().find((node) => node.level < focused.level) ?? focused;
+          target =
+            shown
+              .slice(0, at)
+              .reverse()
+              .find((node) => node.level < focused.level) ?? focused;
         } else {
           target = focused;
         }

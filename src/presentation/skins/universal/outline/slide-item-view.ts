@@ -24,7 +24,7 @@ export interface SlideItemHost {
  */
 export class SlideItemView extends ListItemView<OutlineNode> {
   readonly contentComponent: UIComponent;
-  readonly openButton: Button;
+  private readonly openButton: Button;
   readonly thumb: UIComponent | undefined;
   readonly titleLabel: EllipsisLabel;
   readonly status: UIComponent | undefined;
@@ -140,7 +140,7 @@ export class SlideItemView extends ListItemView<OutlineNode> {
   }
 
   /** Disabled rows can be neither chosen by the pointer nor by the keyboard. */
-  setRowEnabled(enabled: boolean): void {
+  private setRowEnabled(enabled: boolean): void {
     this.setEnabled(enabled);
     this.setAriaState("disabled", !enabled);
   }

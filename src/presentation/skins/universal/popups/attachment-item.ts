@@ -17,9 +17,9 @@ import { attachmentOpenUrl } from "./link-urls";
  */
 export class AttachmentItem extends UIComponent {
   readonly label: EllipsisLabel;
-  readonly tooltipContent: UIComponent;
+  private readonly tooltipContent: UIComponent;
   readonly tooltip: HoverTooltip | undefined;
-  readonly openedUrl: string;
+  private readonly openedUrl: string;
 
   constructor(
     readonly attachment: Attachment,

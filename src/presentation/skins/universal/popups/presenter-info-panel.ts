@@ -14,7 +14,7 @@ export class PresenterInfoPanel extends ScrolledPopupPanel {
   readonly resizedEvent = createOwnedEvent(this);
   readonly details: PresenterDetails;
   readonly bio: UIComponent;
-  readonly noPresenterInfo: UIComponent;
+  private readonly noPresenterInfo: UIComponent;
   private presenterShown: Presenter | null = null;
   private photoView: PresenterPhoto | undefined;
 
