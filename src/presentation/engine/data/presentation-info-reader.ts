@@ -103,18 +103,6 @@ const ACTION_TYPES = codeNamesOf(P.slides.nextAction.type);
 const COMPLETION_REQUIREMENTS = codeNamesOf(P.slides.completionRequirement);
 const ATTACHMENT_TYPES = codeNamesOf(P.resources.attachments.type);
 
-const COMPLETION_BY_NAME = {
-  atAnyTime: CompletionRequirement.AT_ANY_TIME,
-  afterAttempt: CompletionRequirement.AFTER_ATTEMPT,
-  afterPassing: CompletionRequirement.AFTER_PASSING,
-} as const;
-
-const ACTION_TYPE_BY_NAME = {
-  gotoSlide: SlideActionType.GOTO_SLIDE,
-  gotoNextSlide: SlideActionType.GOTO_NEXT_SLIDE,
-  closePlayerWindow: SlideActionType.CLOSE_PLAYER_WINDOW,
-} as const;
-
 // Both records are never changed, so every slide without its own shares one.
 const NO_NAVIGATION_ACTIONS = new SlideNavigationActions();
 const NO_NAVIGATION_SETTINGS = new SlideNavigationSettings();
@@ -219,7 +207,7 @@ export class PresentationInfoReader {
   private assessmentFields(r: DataRecord): AssessmentSlideFields {
     return {
       ...interactiveFields(r),
-      completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
+      completionRequirement: r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, CompletionRequirement.AT_ANY_TIME),
       passAction: this.finishAction(r, SLIDE.passAction),
       failAction: this.finishAction(r, SLIDE.failAction),
     };
@@ -276,8 +264,8 @@ export class PresentationInfoReader {
       return null;
     }
     const type = r.code(ACTION.type, ACTION_TYPES);
-    if (type !== "gotoSlide") {
-      return new SlideAction(ACTION_TYPE_BY_NAME[type]);
+    if (type !== SlideActionType.GOTO_SLIDE) {
+      return new SlideAction(type);
     }
     return new GotoSlideAction(r.indexBelow(ACTION.slideIndex, this.slideCount, "slide"));
   }
@@ -487,14 +475,14 @@ function readResources(r: DataRecord): ResourcesInfo {
     r
       .records(RESOURCES.attachments, (a) => {
         const url = a.string(ATTACHMENT.url);
-        const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
+        const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, AttachmentType.ATTACHMENT);
         const title = a.string(ATTACHMENT.title, "");
         const target = a.string(ATTACHMENT.target, "_blank");
         if (!isAllowedLinkUrl(url)) {
           reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
           return null;
         }
-        return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
+        return new Attachment(title, type, url, target);
       })
       .filter((attachment): attachment is Attachment => attachment !== null),
   );
