@@ -6,6 +6,8 @@ import { CONTENT_TEXTS_KEY } from "./content-texts";
  * readable name. The reader and the writer address every record member through
  * this schema; code tables (an entry whose children are the codes of one
  * enumeration, such as the slide types) list the values a member may take.
+ * A code's readable name is the value of the enumeration it stands for, so
+ * the readers hand the name on as it is (the types check that they match).
  * docs/presentation-format.md describes every record.
  */
 

@@ -68,40 +68,11 @@ const TIMESTAMP = fieldsOf(P.narration.audioTracks.start);
 const RESOURCES = fieldsOf(P.resources);
 const ATTACHMENT = fieldsOf(P.resources.attachments);
 
-// The slide records are read at distinct places with their keys fixed, so that each place sees one
-// key and the few shapes the data's slides share: read through one generic accessor, every member of
-// 20,000 slides would be a lookup by a varying key. A value that is not of the plain expected form
-// goes through the record's own accessor, which gives the default or the error naming the member.
-const SLIDE_TYPE_KEY = SLIDE.type.key;
-const SLIDE_VISIBLE_KEY = SLIDE.visible.key;
-const SLIDE_TITLE_KEY = SLIDE.title.key;
-const SLIDE_TEXT_KEY = SLIDE.text.key;
-const SLIDE_NOTES_KEY = SLIDE.notes.key;
-const SLIDE_LEVEL_KEY = SLIDE.level.key;
-const SLIDE_PRESENTER_KEY = SLIDE.presenter.key;
-const SLIDE_GESTURE_KEY = SLIDE.mediaNeedsGesture.key;
-const SLIDE_CLICK_KEY = SLIDE.clickTogglesPlayback.key;
-const SLIDE_PREVIOUS_KEY = SLIDE.previousAction.key;
-const SLIDE_NEXT_KEY = SLIDE.nextAction.key;
-const SLIDE_CONTENT_KEY = SLIDE.content.key;
-const SLIDE_THUMBNAIL_KEY = SLIDE.thumbnail.key;
-const SLIDE_TRANSITION_KEY = SLIDE.transition.key;
-const SLIDE_TIMELINE_KEY = SLIDE.timeline.key;
-const SLIDE_SOURCE_KEY = SLIDE.slideSource.key;
-const THUMBNAIL_URL_KEY = THUMBNAIL.url.key;
-const THUMBNAIL_WIDTH_KEY = THUMBNAIL.width.key;
-const THUMBNAIL_HEIGHT_KEY = THUMBNAIL.height.key;
-const TRANSITION_EFFECT_KEY = TRANSITION.effectName.key;
-const TRANSITION_DURATION_KEY = TRANSITION.duration.key;
-const TRANSITION_SOUND_KEY = TRANSITION.sound.key;
-const TRANSITION_STOP_KEY = TRANSITION.stopPreviousSound.key;
-const TIMELINE_STEPS_KEY = TIMELINE.steps.key;
-const STEP_DURATION_KEY = STEP.duration.key;
-const STEP_AUTOMATIC_KEY = STEP.continuesAutomatically.key;
-const SOURCE_SCRIPT_KEY = SOURCE.scriptPath.key;
-const SOURCE_STYLE_KEY = SOURCE.styleSheetPath.key;
-const SOURCE_ELEMENT_KEY = SOURCE.elementId.key;
-
+// The slide records are read where each member is used, its key fixed there (`v[SLIDE.title.key]`),
+// so that each place sees one key and the few shapes the data's slides share: read through one generic
+// accessor, every member of 20,000 slides would be a lookup by a varying key. A value that is not of
+// the plain expected form goes through the record's own accessor, which gives the default or the error
+// naming the member.
 type RecordValues = Readonly<Record<string, unknown>>;
 
 /**
@@ -132,21 +103,12 @@ const ACTION_TYPES = codeNamesOf(P.slides.nextAction.type);
 const COMPLETION_REQUIREMENTS = codeNamesOf(P.slides.completionRequirement);
 const ATTACHMENT_TYPES = codeNamesOf(P.resources.attachments.type);
 
-const COMPLETION_BY_NAME = {
-  atAnyTime: CompletionRequirement.AT_ANY_TIME,
-  afterAttempt: CompletionRequirement.AFTER_ATTEMPT,
-  afterPassing: CompletionRequirement.AFTER_PASSING,
-} as const;
-
-const ACTION_TYPE_BY_NAME = {
-  gotoSlide: SlideActionType.GOTO_SLIDE,
-  gotoNextSlide: SlideActionType.GOTO_NEXT_SLIDE,
-  closePlayerWindow: SlideActionType.CLOSE_PLAYER_WINDOW,
-} as const;
-
 // Both records are never changed, so every slide without its own shares one.
 const NO_NAVIGATION_ACTIONS = new SlideNavigationActions();
 const NO_NAVIGATION_SETTINGS = new SlideNavigationSettings();
+
+// Reads the media records that slides, transitions and narration share.
+const media = new MediaReader(keySchema);
 
 const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}\}$/;
 
@@ -160,8 +122,7 @@ const PRESENTATION_ID = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9
  * loads, so a bad record fails that slide alone.
  */
 export class PresentationInfoReader {
-  private readonly media = new MediaReader(keySchema);
-  private contentReader = new ContentSlideDataReader(this.media, null);
+  private contentReader = new ContentSlideDataReader(media, null);
   private slideCount = 0;
   private presenters = new PresenterList();
 
@@ -178,10 +139,10 @@ export class PresentationInfoReader {
     this.slideCount = slideList.length;
     // Each reading's slides take their content texts from its own data.
     this.contentReader = new ContentSlideDataReader(
-      this.media,
+      media,
       root.has(PRESENTATION.contentTexts) ? root.string(PRESENTATION.contentTexts) : null,
     );
-    this.presenters = new PresenterList(root.records(PRESENTATION.presenters, (r) => this.presenter(r)));
+    this.presenters = new PresenterList(root.records(PRESENTATION.presenters, readPresenter));
 
     const slides = new Array<Slide>(slideList.length);
     for (let i = 0; i < slideList.length; i++) {
@@ -200,26 +161,26 @@ export class PresentationInfoReader {
         PRESENTATION.fonts,
         (r) => new NamedUrlEntry(r.string(FONT.name), r.string(FONT.localName, ""), r.strings(FONT.urls)),
       ),
-      fontMetrics: root.records(PRESENTATION.fontMetrics, (r) => this.fontMetrics(r)),
+      fontMetrics: root.records(PRESENTATION.fontMetrics, readFontMetrics),
       presenters: this.presenters,
-      company: companyRecord ? this.company(companyRecord) : null,
-      narration: this.narration(root.recordOrEmpty(PRESENTATION.narration), collection),
-      resources: this.resources(root.recordOrEmpty(PRESENTATION.resources)),
+      company: companyRecord ? readCompany(companyRecord) : null,
+      narration: readNarration(root.recordOrEmpty(PRESENTATION.narration), collection),
+      resources: readResources(root.recordOrEmpty(PRESENTATION.resources)),
     });
-    for (const sequence of root.records(PRESENTATION.slideSequences, (r) => this.sequence(r, collection))) {
+    for (const sequence of root.records(PRESENTATION.slideSequences, (r) => readSequence(r, collection))) {
       presentation.addSlideSequence(sequence);
     }
     return presentation;
   }
 
   private slide(r: DataRecord): Slide {
-    const code = r.values[SLIDE_TYPE_KEY];
+    const code = r.values[SLIDE.type.key];
     const type = (typeof code === "string" ? SLIDE_TYPES.get(code) : undefined) ?? r.code(SLIDE.type, SLIDE_TYPES);
     const init = this.slideInit(r);
     switch (type) {
       case "slide":
         // A content slide's own records are read as the slide first loads (see ContentSlide).
-        return ContentSlide.withContentRecord(init, r.values[SLIDE_CONTENT_KEY], this.contentReader);
+        return ContentSlide.withContentRecord(init, r.values[SLIDE.content.key], this.contentReader);
       case "quiz":
         return new QuizSlide(init, {
           ...this.assessmentFields(r),
@@ -235,26 +196,18 @@ export class PresentationInfoReader {
         }
         return new InteractionSlide(init, {
           interactionType,
-          ...this.interactiveFields(r),
+          ...interactiveFields(r),
           navigationSetting: r.number(SLIDE.navigationSetting, 0),
         });
       }
     }
   }
 
-  /** What every slide with a player of its own has: the player's script and whether it counts as completed from the start. */
-  private interactiveFields(r: DataRecord): InteractiveSlideFields {
-    return {
-      playerScriptUrl: this.packagePath(r, SLIDE.playerScriptUrl, ""),
-      forceCompleted: r.boolean(SLIDE.forceCompleted, false),
-    };
-  }
-
   /** What quiz and scenario slides have besides: the completion requirement and the finish actions. */
   private assessmentFields(r: DataRecord): AssessmentSlideFields {
     return {
-      ...this.interactiveFields(r),
-      completionRequirement: COMPLETION_BY_NAME[r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, "atAnyTime")],
+      ...interactiveFields(r),
+      completionRequirement: r.code(SLIDE.completionRequirement, COMPLETION_REQUIREMENTS, CompletionRequirement.AT_ANY_TIME),
       passAction: this.finishAction(r, SLIDE.passAction),
       failAction: this.finishAction(r, SLIDE.failAction),
     };
@@ -262,28 +215,28 @@ export class PresentationInfoReader {
 
   private slideInit(r: DataRecord): SlideInit {
     const v = r.values;
-    const thumbnail = nestedValues(r, SLIDE.thumbnail, v[SLIDE_THUMBNAIL_KEY]);
-    const transition = nestedValues(r, SLIDE.transition, v[SLIDE_TRANSITION_KEY]);
+    const thumbnail = nestedValues(r, SLIDE.thumbnail, v[SLIDE.thumbnail.key]);
+    const transition = nestedValues(r, SLIDE.transition, v[SLIDE.transition.key]);
     const navigation = r.optionalRecord(SLIDE.navigationSettings);
-    const notes = textAt(r, v[SLIDE_NOTES_KEY], SLIDE.notes);
+    const notes = textAt(r, v[SLIDE.notes.key], SLIDE.notes);
     let presenter: Presenter | null = null;
-    const presenterValue = v[SLIDE_PRESENTER_KEY];
+    const presenterValue = v[SLIDE.presenter.key];
     if (presenterValue !== undefined && presenterValue !== null) {
       presenter = this.presenters.itemAt(r.indexBelow(SLIDE.presenter, this.presenters.count, "presenter"));
     }
-    const level = v[SLIDE_LEVEL_KEY];
+    const level = v[SLIDE.level.key];
     return {
-      timeline: this.timeline(r, nestedValues(r, SLIDE.timeline, v[SLIDE_TIMELINE_KEY])),
-      visible: flagAt(r, v[SLIDE_VISIBLE_KEY], SLIDE.visible, true),
-      title: textAt(r, v[SLIDE_TITLE_KEY], SLIDE.title),
-      text: textAt(r, v[SLIDE_TEXT_KEY], SLIDE.text),
+      timeline: readTimeline(r, nestedValues(r, SLIDE.timeline, v[SLIDE.timeline.key])),
+      visible: flagAt(r, v[SLIDE.visible.key], SLIDE.visible, true),
+      title: textAt(r, v[SLIDE.title.key], SLIDE.title),
+      text: textAt(r, v[SLIDE.text.key], SLIDE.text),
       notes: notes === "" ? null : new SlideNotes(notes),
       level: level === undefined ? 0 : r.index(SLIDE.level, 0),
-      thumbnail: thumbnail ? this.thumbnail(r, thumbnail) : null,
-      transition: transition ? this.transition(r, transition) : new SlideTransition(),
+      thumbnail: thumbnail ? readThumbnail(r, thumbnail) : null,
+      transition: transition ? readTransition(r, transition) : new SlideTransition(),
       navigationActions:
-        (v[SLIDE_PREVIOUS_KEY] === undefined || v[SLIDE_PREVIOUS_KEY] === null) &&
-        (v[SLIDE_NEXT_KEY] === undefined || v[SLIDE_NEXT_KEY] === null)
+        (v[SLIDE.previousAction.key] === undefined || v[SLIDE.previousAction.key] === null) &&
+        (v[SLIDE.nextAction.key] === undefined || v[SLIDE.nextAction.key] === null)
           ? NO_NAVIGATION_ACTIONS
           : new SlideNavigationActions(this.action(r, SLIDE.previousAction), this.action(r, SLIDE.nextAction)),
       navigationSettings: navigation
@@ -294,74 +247,15 @@ export class PresentationInfoReader {
           )
         : NO_NAVIGATION_SETTINGS,
       presenter,
-      mediaNeedsGesture: flagAt(r, v[SLIDE_GESTURE_KEY], SLIDE.mediaNeedsGesture, false),
-      clickTogglesPlayback: flagAt(r, v[SLIDE_CLICK_KEY], SLIDE.clickTogglesPlayback, true),
-      slideSource: this.slideSource(r, nestedValues(r, SLIDE.slideSource, v[SLIDE_SOURCE_KEY])),
+      mediaNeedsGesture: flagAt(r, v[SLIDE.mediaNeedsGesture.key], SLIDE.mediaNeedsGesture, false),
+      clickTogglesPlayback: flagAt(r, v[SLIDE.clickTogglesPlayback.key], SLIDE.clickTogglesPlayback, true),
+      slideSource: readSlideSource(r, nestedValues(r, SLIDE.slideSource, v[SLIDE.slideSource.key])),
     };
-  }
-
-  private thumbnail(slide: DataRecord, v: RecordValues): SlideThumbnail {
-    const url = v[THUMBNAIL_URL_KEY];
-    const width = v[THUMBNAIL_WIDTH_KEY];
-    const height = v[THUMBNAIL_HEIGHT_KEY];
-    return new SlideThumbnail(
-      typeof url === "string" ? url : slide.record(SLIDE.thumbnail).string(THUMBNAIL.url),
-      isNonNegativeNumber(width) && width > 0 ? width : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.width),
-      isNonNegativeNumber(height) && height > 0 ? height : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.height),
-    );
-  }
-
-  private transition(slide: DataRecord, v: RecordValues): SlideTransition {
-    const effect = v[TRANSITION_EFFECT_KEY];
-    const duration = v[TRANSITION_DURATION_KEY];
-    const sound = v[TRANSITION_SOUND_KEY];
-    const stop = v[TRANSITION_STOP_KEY];
-    return new SlideTransition(
-      typeof effect === "string"
-        ? effect
-        : effect === undefined
-          ? NO_TRANSITION_EFFECT
-          : slide.record(SLIDE.transition).string(TRANSITION.effectName, "null"),
-      isNonNegativeNumber(duration)
-        ? duration
-        : duration === undefined
-          ? 0
-          : slide.record(SLIDE.transition).nonNegative(TRANSITION.duration, 0),
-      sound !== undefined && sound !== null ? this.media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
-      typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
-    );
   }
 
   /** A finish action: absent continues with the next slide, null stands for none. */
   private finishAction(r: DataRecord, field: Field): SlideAction | null | undefined {
     return r.raw(field) === undefined ? undefined : this.action(r, field);
-  }
-
-  /** A timeline record; an absent one gives a single step of no length that waits for the learner. */
-  private timeline(slide: DataRecord, v: RecordValues | null): SlideTimeline {
-    if (!v) {
-      return new SlideTimeline([{ duration: 0 }]);
-    }
-    const given = v[TIMELINE_STEPS_KEY];
-    const list = Array.isArray(given) ? given : slide.record(SLIDE.timeline).list(TIMELINE.steps, true);
-    if (list.length === 0) {
-      slide.record(SLIDE.timeline).fail(TIMELINE.steps, "expected at least one step");
-    }
-    const steps = new Array<SlideStepInit>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const values = list[i];
-      if (isPlainRecord(values)) {
-        const duration = values[STEP_DURATION_KEY];
-        const automatic = values[STEP_AUTOMATIC_KEY];
-        if (isNonNegativeNumber(duration) && (typeof automatic === "boolean" || automatic === undefined)) {
-          steps[i] = { duration, continuesAutomatically: automatic === true };
-          continue;
-        }
-      }
-      const step = slide.record(SLIDE.timeline).recordIn(TIMELINE.steps, list, i);
-      steps[i] = { duration: step.nonNegative(STEP.duration), continuesAutomatically: step.boolean(STEP.continuesAutomatically, false) };
-    }
-    return new SlideTimeline(steps);
   }
 
   private action(owner: DataRecord, field: Field): SlideAction | null {
@@ -370,159 +264,226 @@ export class PresentationInfoReader {
       return null;
     }
     const type = r.code(ACTION.type, ACTION_TYPES);
-    if (type !== "gotoSlide") {
-      return new SlideAction(ACTION_TYPE_BY_NAME[type]);
+    if (type !== SlideActionType.GOTO_SLIDE) {
+      return new SlideAction(type);
     }
     return new GotoSlideAction(r.indexBelow(ACTION.slideIndex, this.slideCount, "slide"));
   }
+}
 
-  private slideSource(slide: DataRecord, v: RecordValues | null): SlideSource | null {
-    if (!v) {
-      return null;
-    }
-    const scriptPath = v[SOURCE_SCRIPT_KEY];
-    const elementId = v[SOURCE_ELEMENT_KEY];
-    const script = scriptPath !== undefined && scriptPath !== null;
-    const element = elementId !== undefined && elementId !== null;
-    if (script === element) {
-      slide.record(SLIDE.slideSource).fail(null, "expected either a script path or an element id");
-    }
-    if (element) {
-      return new ElementSlideSource(readElementId(slide.record(SLIDE.slideSource), SOURCE.elementId));
-    }
-    const stylePath = v[SOURCE_STYLE_KEY];
-    const style =
-      typeof stylePath === "string" && stylePath !== "" && isPackageFilePath(stylePath)
-        ? stylePath
-        : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.styleSheetPath, "");
-    const path =
-      typeof scriptPath === "string" && isPackageFilePath(scriptPath)
-        ? scriptPath
-        : this.packagePath(slide.record(SLIDE.slideSource), SOURCE.scriptPath);
-    return new ScriptSlideSource(path, style === "" ? null : style);
+/** What every slide with a player of its own has: the player's script and whether it counts as completed from the start. */
+function interactiveFields(r: DataRecord): InteractiveSlideFields {
+  return {
+    playerScriptUrl: packagePath(r, SLIDE.playerScriptUrl, ""),
+    forceCompleted: r.boolean(SLIDE.forceCompleted, false),
+  };
+}
+
+function readThumbnail(slide: DataRecord, v: RecordValues): SlideThumbnail {
+  const url = v[THUMBNAIL.url.key];
+  const width = v[THUMBNAIL.width.key];
+  const height = v[THUMBNAIL.height.key];
+  return new SlideThumbnail(
+    typeof url === "string" ? url : slide.record(SLIDE.thumbnail).string(THUMBNAIL.url),
+    isNonNegativeNumber(width) && width > 0 ? width : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.width),
+    isNonNegativeNumber(height) && height > 0 ? height : slide.record(SLIDE.thumbnail).positive(THUMBNAIL.height),
+  );
+}
+
+function readTransition(slide: DataRecord, v: RecordValues): SlideTransition {
+  const effect = v[TRANSITION.effectName.key];
+  const duration = v[TRANSITION.duration.key];
+  const sound = v[TRANSITION.sound.key];
+  const stop = v[TRANSITION.stopPreviousSound.key];
+  return new SlideTransition(
+    typeof effect === "string"
+      ? effect
+      : effect === undefined
+        ? NO_TRANSITION_EFFECT
+        : slide.record(SLIDE.transition).string(TRANSITION.effectName, "null"),
+    isNonNegativeNumber(duration)
+      ? duration
+      : duration === undefined
+        ? 0
+        : slide.record(SLIDE.transition).nonNegative(TRANSITION.duration, 0),
+    sound !== undefined && sound !== null ? media.sound(slide.record(SLIDE.transition).record(TRANSITION.sound), false) : null,
+    typeof stop === "boolean" ? stop : stop !== undefined && slide.record(SLIDE.transition).boolean(TRANSITION.stopPreviousSound, false),
+  );
+}
+
+/** A timeline record; an absent one gives a single step of no length that waits for the learner. */
+function readTimeline(slide: DataRecord, v: RecordValues | null): SlideTimeline {
+  if (!v) {
+    return new SlideTimeline([{ duration: 0 }]);
   }
-
-  /** A file of the package that is loaded as script or style: only a relative path inside the package. */
-  private packagePath(r: DataRecord, field: Field, fallback?: string): string {
-    const path = r.string(field, fallback);
-    // Only an optional path may be left empty.
-    if ((path !== "" || fallback === undefined) && !isPackageFilePath(path)) {
-      r.fail(field, "expected a relative path inside the course package");
-    }
-    return path;
+  const given = v[TIMELINE.steps.key];
+  const list = Array.isArray(given) ? given : slide.record(SLIDE.timeline).list(TIMELINE.steps, true);
+  if (list.length === 0) {
+    slide.record(SLIDE.timeline).fail(TIMELINE.steps, "expected at least one step");
   }
-
-  private image(r: DataRecord | null): LoadableImage | null {
-    return r ? new LoadableImage(r.string(IMAGE.path), r.nonNegative(IMAGE.width, 0), r.nonNegative(IMAGE.height, 0)) : null;
-  }
-
-  /** A web site's address; one the player may not open leaves the site without a link. */
-  private linkUrl(r: DataRecord, field: Field): string {
-    const url = r.string(field, "");
-    if (url !== "" && !isAllowedLinkUrl(url)) {
-      reportDroppedLink(r.pathOf(field), url, "the site gets no link");
-      return "";
-    }
-    return url;
-  }
-
-  private company(r: DataRecord): CompanyInfo {
-    return new CompanyInfo(
-      this.image(r.optionalRecord(COMPANY.logo)),
-      this.linkUrl(r, COMPANY.webSiteUrl),
-      r.string(COMPANY.webSiteTarget, "_blank"),
-    );
-  }
-
-  private presenter(r: DataRecord): Presenter {
-    const company = r.recordOrEmpty(PRESENTER.company);
-    return new Presenter({
-      name: r.string(PRESENTER.name, ""),
-      jobTitle: r.string(PRESENTER.jobTitle, ""),
-      phone: r.string(PRESENTER.phone, ""),
-      email: r.string(PRESENTER.email, ""),
-      webSiteUrl: this.linkUrl(r, PRESENTER.webSiteUrl),
-      biography: r.string(PRESENTER.biography, ""),
-      photo: this.image(r.optionalRecord(PRESENTER.photo)),
-      company: this.company(company),
-    });
-  }
-
-  private fontMetrics(r: DataRecord): FontMetrics {
-    return new FontMetrics(
-      r.string(METRICS.family),
-      r.nonNegative(METRICS.height, 0),
-      r.number(METRICS.baselineFactor, 0),
-      r.number(METRICS.ascentFactor, 0),
-      r.boolean(METRICS.bold, false),
-      r.boolean(METRICS.italic, false),
-    );
-  }
-
-  private timestamp(owner: DataRecord, field: Field, slides: SlideCollection): Timestamp {
-    const r = owner.record(field);
-    const slideIndex = r.indexBelow(TIMESTAMP.slideIndex, slides.count, "slide");
-    const stepIndex = r.number(TIMESTAMP.stepIndex, 0);
-    const steps = slides.slideAt(slideIndex).timeline.count;
-    if (!Number.isInteger(stepIndex) || stepIndex < -1 || stepIndex >= steps) {
-      r.fail(TIMESTAMP.stepIndex, "expected -1 (the transition) or the index of a step of slide " + slideIndex + " (below " + steps + ")");
-    }
-    return new Timestamp(slideIndex, stepIndex, r.nonNegative(TIMESTAMP.timeOffset, 0));
-  }
-
-  private track(r: DataRecord, slides: SlideCollection): NarrationTrack {
-    const start = this.timestamp(r, TRACK.start, slides);
-    const end = this.timestamp(r, TRACK.end, slides);
-    if (!(slides.timeOfTimestamp(end, true, false) > slides.timeOfTimestamp(start, true, false))) {
-      r.fail(TRACK.end, "expected a time after the track's start");
-    }
-    return new NarrationTrack({
-      start,
-      end,
-      sources: this.media.sources(r, TRACK.sources),
-      poster: r.string(TRACK.poster, ""),
-      width: r.nonNegative(TRACK.width, 0),
-      height: r.nonNegative(TRACK.height, 0),
-    });
-  }
-
-  private narration(r: DataRecord, slides: SlideCollection): NarrationInfo {
-    return new NarrationInfo(
-      r.records(NARRATION.audioTracks, (track) => this.track(track, slides)),
-      r.records(NARRATION.videoTracks, (track) => this.track(track, slides)),
-    );
-  }
-
-  private resources(r: DataRecord): ResourcesInfo {
-    return new ResourcesInfo(
-      r
-        .records(RESOURCES.attachments, (a) => {
-          const url = a.string(ATTACHMENT.url);
-          const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, "attachment");
-          const title = a.string(ATTACHMENT.title, "");
-          const target = a.string(ATTACHMENT.target, "_blank");
-          if (!isAllowedLinkUrl(url)) {
-            reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
-            return null;
-          }
-          return new Attachment(title, type === "webLink" ? AttachmentType.WEB_LINK : AttachmentType.ATTACHMENT, url, target);
-        })
-        .filter((attachment): attachment is Attachment => attachment !== null),
-    );
-  }
-
-  private sequence(r: DataRecord, slides: SlideCollection): SlideSequence {
-    const name = r.string(SEQUENCE.name);
-    if (name === "" || name === MAIN_SEQUENCE_NAME) {
-      r.fail(SEQUENCE.name, name === "" ? "expected a name" : "the name " + MAIN_SEQUENCE_NAME + " belongs to the main sequence");
-    }
-    const indices = r.numbers(SEQUENCE.slides) ?? [];
-    for (let i = 0; i < indices.length; i++) {
-      const index = indices[i] as number;
-      if (!Number.isInteger(index) || index < 0 || index >= slides.count) {
-        r.fail(SEQUENCE.slides.name + "[" + i + "]", "expected the index of a slide (below " + slides.count + ")");
+  const steps = new Array<SlideStepInit>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const values = list[i];
+    if (isPlainRecord(values)) {
+      const duration = values[STEP.duration.key];
+      const automatic = values[STEP.continuesAutomatically.key];
+      if (isNonNegativeNumber(duration) && (typeof automatic === "boolean" || automatic === undefined)) {
+        steps[i] = { duration, continuesAutomatically: automatic === true };
+        continue;
       }
     }
-    return new SlideSequence(name, slides, indices);
+    const step = slide.record(SLIDE.timeline).recordIn(TIMELINE.steps, list, i);
+    steps[i] = { duration: step.nonNegative(STEP.duration), continuesAutomatically: step.boolean(STEP.continuesAutomatically, false) };
   }
+  return new SlideTimeline(steps);
+}
+
+function readSlideSource(slide: DataRecord, v: RecordValues | null): SlideSource | null {
+  if (!v) {
+    return null;
+  }
+  const scriptPath = v[SOURCE.scriptPath.key];
+  const elementId = v[SOURCE.elementId.key];
+  const script = scriptPath !== undefined && scriptPath !== null;
+  const element = elementId !== undefined && elementId !== null;
+  if (script === element) {
+    slide.record(SLIDE.slideSource).fail(null, "expected either a script path or an element id");
+  }
+  if (element) {
+    return new ElementSlideSource(readElementId(slide.record(SLIDE.slideSource), SOURCE.elementId));
+  }
+  const stylePath = v[SOURCE.styleSheetPath.key];
+  const style =
+    typeof stylePath === "string" && stylePath !== "" && isPackageFilePath(stylePath)
+      ? stylePath
+      : packagePath(slide.record(SLIDE.slideSource), SOURCE.styleSheetPath, "");
+  const path =
+    typeof scriptPath === "string" && isPackageFilePath(scriptPath)
+      ? scriptPath
+      : packagePath(slide.record(SLIDE.slideSource), SOURCE.scriptPath);
+  return new ScriptSlideSource(path, style === "" ? null : style);
+}
+
+/** A file of the package that is loaded as script or style: only a relative path inside the package. */
+function packagePath(r: DataRecord, field: Field, fallback?: string): string {
+  const path = r.string(field, fallback);
+  // Only an optional path may be left empty.
+  if ((path !== "" || fallback === undefined) && !isPackageFilePath(path)) {
+    r.fail(field, "expected a relative path inside the course package");
+  }
+  return path;
+}
+
+function readImage(r: DataRecord | null): LoadableImage | null {
+  return r ? new LoadableImage(r.string(IMAGE.path), r.nonNegative(IMAGE.width, 0), r.nonNegative(IMAGE.height, 0)) : null;
+}
+
+/** A web site's address; one the player may not open leaves the site without a link. */
+function linkUrl(r: DataRecord, field: Field): string {
+  const url = r.string(field, "");
+  if (url !== "" && !isAllowedLinkUrl(url)) {
+    reportDroppedLink(r.pathOf(field), url, "the site gets no link");
+    return "";
+  }
+  return url;
+}
+
+function readCompany(r: DataRecord): CompanyInfo {
+  return new CompanyInfo(
+    readImage(r.optionalRecord(COMPANY.logo)),
+    linkUrl(r, COMPANY.webSiteUrl),
+    r.string(COMPANY.webSiteTarget, "_blank"),
+  );
+}
+
+function readPresenter(r: DataRecord): Presenter {
+  const company = r.recordOrEmpty(PRESENTER.company);
+  return new Presenter({
+    name: r.string(PRESENTER.name, ""),
+    jobTitle: r.string(PRESENTER.jobTitle, ""),
+    phone: r.string(PRESENTER.phone, ""),
+    email: r.string(PRESENTER.email, ""),
+    webSiteUrl: linkUrl(r, PRESENTER.webSiteUrl),
+    biography: r.string(PRESENTER.biography, ""),
+    photo: readImage(r.optionalRecord(PRESENTER.photo)),
+    company: readCompany(company),
+  });
+}
+
+function readFontMetrics(r: DataRecord): FontMetrics {
+  return new FontMetrics(
+    r.string(METRICS.family),
+    r.nonNegative(METRICS.height, 0),
+    r.number(METRICS.baselineFactor, 0),
+    r.number(METRICS.ascentFactor, 0),
+    r.boolean(METRICS.bold, false),
+    r.boolean(METRICS.italic, false),
+  );
+}
+
+function readTimestamp(owner: DataRecord, field: Field, slides: SlideCollection): Timestamp {
+  const r = owner.record(field);
+  const slideIndex = r.indexBelow(TIMESTAMP.slideIndex, slides.count, "slide");
+  const stepIndex = r.number(TIMESTAMP.stepIndex, 0);
+  const steps = slides.slideAt(slideIndex).timeline.count;
+  if (!Number.isInteger(stepIndex) || stepIndex < -1 || stepIndex >= steps) {
+    r.fail(TIMESTAMP.stepIndex, "expected -1 (the transition) or the index of a step of slide " + slideIndex + " (below " + steps + ")");
+  }
+  return new Timestamp(slideIndex, stepIndex, r.nonNegative(TIMESTAMP.timeOffset, 0));
+}
+
+function readTrack(r: DataRecord, slides: SlideCollection): NarrationTrack {
+  const start = readTimestamp(r, TRACK.start, slides);
+  const end = readTimestamp(r, TRACK.end, slides);
+  if (!(slides.timeOfTimestamp(end, true, false) > slides.timeOfTimestamp(start, true, false))) {
+    r.fail(TRACK.end, "expected a time after the track's start");
+  }
+  return new NarrationTrack({
+    start,
+    end,
+    sources: media.sources(r, TRACK.sources),
+    poster: r.string(TRACK.poster, ""),
+    width: r.nonNegative(TRACK.width, 0),
+    height: r.nonNegative(TRACK.height, 0),
+  });
+}
+
+function readNarration(r: DataRecord, slides: SlideCollection): NarrationInfo {
+  return new NarrationInfo(
+    r.records(NARRATION.audioTracks, (track) => readTrack(track, slides)),
+    r.records(NARRATION.videoTracks, (track) => readTrack(track, slides)),
+  );
+}
+
+function readSequence(r: DataRecord, slides: SlideCollection): SlideSequence {
+  const name = r.string(SEQUENCE.name);
+  if (name === "" || name === MAIN_SEQUENCE_NAME) {
+    r.fail(SEQUENCE.name, name === "" ? "expected a name" : "the name " + MAIN_SEQUENCE_NAME + " belongs to the main sequence");
+  }
+  const indices = r.numbers(SEQUENCE.slides) ?? [];
+  for (let i = 0; i < indices.length; i++) {
+    const index = indices[i] as number;
+    if (!Number.isInteger(index) || index < 0 || index >= slides.count) {
+      r.fail(SEQUENCE.slides.name + "[" + i + "]", "expected the index of a slide (below " + slides.count + ")");
+    }
+  }
+  return new SlideSequence(name, slides, indices);
+}
+
+function readResources(r: DataRecord): ResourcesInfo {
+  return new ResourcesInfo(
+    r
+      .records(RESOURCES.attachments, (a) => {
+        const url = a.string(ATTACHMENT.url);
+        const type = a.code(ATTACHMENT.type, ATTACHMENT_TYPES, AttachmentType.ATTACHMENT);
+        const title = a.string(ATTACHMENT.title, "");
+        const target = a.string(ATTACHMENT.target, "_blank");
+        if (!isAllowedLinkUrl(url)) {
+          reportDroppedLink(a.pathOf(ATTACHMENT.url), url, "the attachment is left out");
+          return null;
+        }
+        return new Attachment(title, type, url, target);
+      })
+      .filter((attachment): attachment is Attachment => attachment !== null),
+  );
 }

@@ -46,12 +46,6 @@ const CLICK_MODES = codeNamesOf(S.navigation.mouse.clickNavigationMode);
 const RESUME_MODES = codeNamesOf(S.playback.resumeMode);
 const SHORTCUT_COMMANDS: ReadonlyMap<string, ShortcutCommand> = codeNamesOf(S.navigation.shortcuts.actions.action);
 
-const RESUME_MODE_BY_NAME = {
-  prompt: PresentationResumeMode.PROMPT_TO_RESUME,
-  always: PresentationResumeMode.ALWAYS_RESUME,
-  never: PresentationResumeMode.NEVER_RESUME,
-} as const;
-
 const HASH_HEX = /^[0-9a-fA-F]{64}$/;
 
 /** The settings record of the presentation data, every part optional: an absent part reads as an empty record. */
@@ -61,7 +55,7 @@ export function readPresentationSettings(record: DataRecord): PresentationSettin
   const appearanceRecord = record.recordOrEmpty(SETTINGS.appearance);
   const playback = new PlaybackSettings(
     playbackRecord.boolean(PLAYBACK.loopPlayback, false),
-    RESUME_MODE_BY_NAME[playbackRecord.code(PLAYBACK.resumeMode, RESUME_MODES, "never")],
+    playbackRecord.code(PLAYBACK.resumeMode, RESUME_MODES, PresentationResumeMode.NEVER_RESUME),
     playbackRecord.boolean(PLAYBACK.rememberSlidePositions, false),
   );
   playback.setAutoStart(playbackRecord.boolean(PLAYBACK.autoStart, false));
@@ -87,17 +81,14 @@ export function readPresentationSettings(record: DataRecord): PresentationSettin
 }
 
 function readNavigation(record: DataRecord): NavigationSettings {
-  const clickMode = record.recordOrEmpty(NAVIGATION.mouse).code(MOUSE.clickNavigationMode, CLICK_MODES, "bySlides");
+  const clickMode = record.recordOrEmpty(NAVIGATION.mouse).code(MOUSE.clickNavigationMode, CLICK_MODES, ClickNavigationMode.BY_SLIDES);
   const slideArea = record.recordOrEmpty(NAVIGATION.slideAreaNavigation);
   const navigation = new NavigationSettings(
-    new MouseSettings(clickMode === "bySteps" ? ClickNavigationMode.BY_STEPS : ClickNavigationMode.BY_SLIDES),
+    new MouseSettings(clickMode),
     readShortcuts(record.recordOrEmpty(NAVIGATION.shortcuts)),
     new SlideAreaNavigationSettings(slideArea.boolean(SLIDE_AREA.enabled, false)),
   );
-  const type = record.code(NAVIGATION.navigationType, NAVIGATION_TYPES, "free");
-  navigation.setNavigationType(
-    type === "restricted" ? NavigationType.RESTRICTED : type === "sequential" ? NavigationType.SEQUENTIAL : NavigationType.FREE,
-  );
+  navigation.setNavigationType(record.code(NAVIGATION.navigationType, NAVIGATION_TYPES, NavigationType.FREE));
   return navigation;
 }
 

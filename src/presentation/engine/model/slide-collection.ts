@@ -17,8 +17,15 @@ export class SlideCollection {
   private readonly visibleTimelineBefore: Float64Array;
   private readonly visibleTransitionBefore: Float64Array;
   private readonly visibleInteractive: Readonly<Record<InteractiveSlideType, readonly number[]>>;
-  private readonly slidePresenters: readonly Presenter[];
-  private readonly transitionSoundIndices: readonly number[];
+  /**
+   * The presenters that slides name, each once, in the order of their first
+   * slide. Noted as the collection is made, as the slides with transition
+   * sounds are, so that a skin or player being built asks it of a long
+   * course without walking its slides again.
+   */
+  readonly presentersOfSlides: readonly Presenter[];
+  /** The indices of the slides whose transition plays a sound, in order. */
+  readonly slidesWithTransitionSounds: readonly number[];
 
   constructor(slides: readonly Slide[]) {
     this.slides = Object.freeze(slides.slice());
@@ -64,23 +71,8 @@ export class SlideCollection {
     }
     this.visibleSlides = Object.freeze(visible);
     this.visibleInteractive = interactive;
-    this.slidePresenters = [...presenters];
-    this.transitionSoundIndices = transitionSounds;
-  }
-
-  /**
-   * The presenters that slides name, each once, in the order of their first
-   * slide. Noted as the collection is made, as the slides with transition
-   * sounds are, so that a skin or player being built asks it of a long
-   * course without walking its slides again.
-   */
-  get presentersOfSlides(): readonly Presenter[] {
-    return this.slidePresenters;
-  }
-
-  /** The indices of the slides whose transition plays a sound, in order. */
-  get slidesWithTransitionSounds(): readonly number[] {
-    return this.transitionSoundIndices;
+    this.presentersOfSlides = [...presenters];
+    this.slidesWithTransitionSounds = transitionSounds;
   }
 
   /**

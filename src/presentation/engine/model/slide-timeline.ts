@@ -14,7 +14,8 @@ export interface StepPosition {
 /** A slide's steps, at least one. */
 export class SlideTimeline {
   private readonly steps: readonly SlideStep[];
-  private readonly total: number;
+  /** Seconds. */
+  readonly duration: number;
 
   constructor(steps: readonly SlideStepInit[]) {
     if (steps.length === 0) {
@@ -26,16 +27,11 @@ export class SlideTimeline {
       start += init.duration;
       return step;
     });
-    this.total = start;
+    this.duration = start;
   }
 
   get count(): number {
     return this.steps.length;
-  }
-
-  /** Seconds. */
-  get duration(): number {
-    return this.total;
   }
 
   step(index: number): SlideStep {

@@ -27,15 +27,12 @@ export function soundRepeatMode(value: unknown, schema: KeySchema): SoundRepeat 
   if (typeof value === "number") {
     return Number.isFinite(value) && value > 0 ? value : 1;
   }
+  // The repeat codes are named by the modes they stand for.
   const codes = schema.presentation.slides.transition.sound.repeat;
-  switch (value) {
-    case codes.untilSlideEnd:
-      return SoundRepeatMode.UNTIL_SLIDE_END;
-    case codes.loop:
-      return SoundRepeatMode.LOOP;
-    case codes.untilNextSound:
-      return SoundRepeatMode.UNTIL_NEXT_SOUND;
-    default:
-      return 1;
+  for (const mode of Object.values(SoundRepeatMode)) {
+    if (value === codes[mode]) {
+      return mode;
+    }
   }
+  return 1;
 }
