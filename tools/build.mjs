@@ -21,8 +21,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 123 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 244 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 122 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 242 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
