@@ -91,6 +91,7 @@ describe("writePackage", () => {
     expect(hinted).toEqual([
       ["script", "data/browsersupport.js"],
       ["script", "data/player.js"],
+      ["script", "data/player-engine.js"],
       ["image", layout.picturePaths.get("bg")],
       ["image", layout.picturePaths.get("photo")],
     ]);

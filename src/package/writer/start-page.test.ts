@@ -66,6 +66,7 @@ describe("start page", () => {
       { rel: "icon", type: "image/ico", href: "data/favicon.ico" },
       { rel: "preload", href: "data/browsersupport.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
+      { rel: "preload", href: "data/player-engine.js?0A1B2C3D", as: "script" },
     ]);
     const style = page.head.find((e) => e.tag === "style")?.text ?? "";
     expect(style).toContain("#spr0_00000ff{display:none}");
@@ -104,6 +105,7 @@ describe("start page", () => {
     expect(page.head.filter((e) => e.attributes["rel"] === "preload").map((e) => e.attributes)).toEqual([
       { rel: "preload", href: "data/browsersupport.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
+      { rel: "preload", href: "data/player-engine.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/slide1.css", as: "style" },
       { rel: "preload", href: "data/slide1.js", as: "script" },
       { rel: "preload", href: "data/fnt0.woff", as: "font", type: "font/woff", crossorigin: "" },

@@ -1,6 +1,8 @@
 import { cssString } from "../../foundation/css-string";
 import { escapePackageMarkup } from "./escape-package-markup";
 import { scriptStringLiteral } from "./script-string-literal";
+import { chunkUrlBeside } from "../../presentation/engine/loading/code-chunks";
+import { PLAYER_ENGINE_CHUNK } from "../../presentation/engine/player/player-engine-chunk";
 
 export interface StartPageFont {
   readonly family: string;
@@ -120,6 +122,8 @@ export function writeStartPage(values: StartPageValues): string {
     // server, and a support script found after the other hints waited a round trip for a free connection.
     `<link rel="preload" href="data/browsersupport.js${query}" as="script">`,
     `<link rel="preload" href="data/player.js${query}" as="script">`,
+    // The player's own code, which player.js asks for as the start call begins: fetched and compiled beside it.
+    `<link rel="preload" href="${chunkUrlBeside("data/player.js" + query, PLAYER_ENGINE_CHUNK)}" as="script">`,
     ...(values.preloads ?? []).map(preloadLink),
     "<style>",
     ...styles,
