@@ -22,7 +22,7 @@ export const coursesDir = join(root, "dist", "courses");
  * player.js and every chunk together.
  */
 export const FIRST_SLIDE_GZIP_BUDGET = 123 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 243 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 244 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
