@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { bundleSizes, formatSize } from "./bundle-sizes.mjs";
 import { compressBundles } from "./compress-bundles.mjs";
 import { loadPackageTools } from "./package-tools.mjs";
-import { bundlePlayerScripts, bundles, chunkFileName, chunks, quizChunkFileName, quizChunks } from "./player-bundles.mjs";
+import { bundlePlayerScripts, bundles, chunkFileName, chunks, ENGINE_CHUNK, quizChunkFileName, quizChunks } from "./player-bundles.mjs";
 
 export { bundles, chunks };
 
@@ -21,8 +21,8 @@ export const coursesDir = join(root, "dist", "courses");
  * skin on a desktop and the compact skin on a phone. All presentation code:
  * player.js and every chunk together.
  */
-export const FIRST_SLIDE_GZIP_BUDGET = 122 * 1024;
-export const PRESENTATION_GZIP_BUDGET = 242 * 1024;
+export const FIRST_SLIDE_GZIP_BUDGET = 123 * 1024;
+export const PRESENTATION_GZIP_BUDGET = 244 * 1024;
 
 export async function buildBundles({ minify = true } = {}) {
   await bundlePlayerScripts({ folder: outDir, minify });
@@ -161,7 +161,7 @@ export function sizeReport(sizes) {
     names
       .map(sizeOf)
       .reduce((a, b) => ({ minified: a.minified + b.minified, gzipped: a.gzipped + b.gzipped }), { minified: 0, gzipped: 0 });
-  const start = ["browsersupport.js", "player.js"];
+  const start = ["browsersupport.js", "player.js", chunkFileName(ENGINE_CHUNK)];
   const desktop = [...start, chunkFileName("skin-universal")];
   const phone = [...start, chunkFileName("skin-compact")];
   return {

@@ -31,6 +31,8 @@ const KITS_CHUNK = "kits";
 /** The module where the chunk loader reads which chunks it loads only after the kits chunk. */
 const KITS_CHUNK_LIST = "src/presentation/engine/kits/kits-chunk.ts";
 
+/** The chunk of the player's own code, which every start loads. */
+export const ENGINE_CHUNK = "engine";
 export const chunks = [
   // The effects' base with the cuts, moves and turns; the effect families below are built on it and take its modules from its table.
   { name: "effects-base", entry: "src/presentation/engine/transitions/chunks/base-effects-chunk.ts" },
@@ -39,6 +41,8 @@ export const chunks = [
   { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts", host: "effects-base" },
   { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts", host: "effects-base" },
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts", host: "effects-base" },
+  // The player itself, which every start needs: the start page names it beside player.js, so the two compile side by side.
+  { name: ENGINE_CHUNK, entry: "src/presentation/engine/player/chunks/player-engine-chunk.ts", compileOnLoad: true },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },
   // The frame without skin: "noui=1" starts with it, and a course whose skin's chunk fails plays in it.
@@ -563,6 +567,27 @@ async function modulesSharedByAlternatives(playerInputs) {
   return [...shared];
 }
 
+/**
+ * The modules of the engine's chunk that another bundle takes too: they go
+ * into player.js, which every bundle runs on, so that each ships once.
+ */
+async function modulesTheEngineShares(playerInputs) {
+  const engine = chunks.find((chunk) => chunk.name === ENGINE_CHUNK);
+  const own = new Set(Object.keys((await analyse(engine.entry)).metafile.inputs).filter((path) => !playerInputs.has(path)));
+  const others = [...chunks.filter((chunk) => chunk !== engine), ...quizChunks, bundles.find((bundle) => bundle.out === "quizplayer.js")];
+  const shared = new Set();
+  await Promise.all(
+    others.map(async ({ entry }) => {
+      for (const path of Object.keys((await analyse(entry)).metafile.inputs)) {
+        if (own.has(path)) {
+          shared.add(path);
+        }
+      }
+    }),
+  );
+  return [...shared];
+}
+
 /** The modules, in neither player.js nor the quiz bundle, that two or more of the sharing quiz chunks take. */
 async function modulesSharedByQuizChunks(playerHosts, quizInputs) {
   const inputsOf = await Promise.all(
@@ -644,7 +669,8 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
   // The modules of player.js, numbered in path order: what its chunks take from it.
   const analysis = await analyse(player.entry);
-  const shared = await modulesSharedByAlternatives(new Set(Object.keys(analysis.metafile.inputs)));
+  const playerInputs0 = new Set(Object.keys(analysis.metafile.inputs));
+  const shared = [...(await modulesSharedByAlternatives(playerInputs0)), ...(await modulesTheEngineShares(playerInputs0))];
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const playerHost = {
     modules: playerModules,

@@ -41,7 +41,7 @@ const MARK_PHASES: readonly [string, string, string][] = [
   ["player script compile", "", "player:script-run"],
   ["player script run", "player:script-run", "player:script-ready"],
   ["start call reached", "player:script-ready", "player:start"],
-  ["start waits for the skin chunk", "player:skin-wait", "player:skin-ready"],
+  ["start waits for its chunks", "player:skin-wait", "player:skin-ready"],
   ["data decode", "player:start", "player:decoded"],
   ["data inflate, the browser's stream", "player:inflating", "player:inflated"],
   ["data parse (UTF-8, JSON)", "player:inflated", "player:decoded"],

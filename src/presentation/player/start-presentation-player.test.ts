@@ -21,6 +21,7 @@ import { isNoUiMode } from "../engine/player/no-ui-mode";
 import type { PresentationLoader } from "../engine/player/presentation-loader";
 import type { PresentationPlayerController } from "../engine/player/presentation-player-controller";
 import { startPresentationPlayer, type StartServices } from "./start-presentation-player";
+import { PLAYER_ENGINE_CHUNK } from "../engine/player/player-engine-chunk";
 import { buildTestPresentation, nextPresentationId } from "../../../test/support/presentation/engine/player/player-fixture";
 import { checkViewerPassword } from "../engine/password/check-viewer-password";
 
@@ -406,6 +407,12 @@ describe("a start that cannot go on", () => {
 });
 
 describe("a start whose skin chunk is not in yet", () => {
+  /** The test's chunks, but the player's own from the page's loader, where the test setup registered it. */
+  const besideEngine =
+    (request: (name: string) => CodeChunk) =>
+    (name: string): CodeChunk =>
+      name === PLAYER_ENGINE_CHUNK ? codeChunks().request(name) : request(name);
+
   /** A chunk that the test settles. */
   function pendingChunk() {
     const waiting: ((chunk: CodeChunk) => void)[] = [];
@@ -431,7 +438,7 @@ describe("a start whose skin chunk is not in yet", () => {
     const asked: string[] = [];
     const loader = startPresentationPlayer([page.data, "content", "playerView", page.ready], {
       ...page.services,
-      requestChunk: (name) => (asked.push(name), chunk),
+      requestChunk: besideEngine((name) => (asked.push(name), chunk)),
     });
     loaders.push(loader);
     expect([asked, page.events]).toEqual([["skin-universal"], []]);
@@ -440,11 +447,50 @@ describe("a start whose skin chunk is not in yet", () => {
     expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
   });
 
+  it("waits for the player's own chunk as for the skin's, and shows the start failure when it fails", () => {
+    const reports = captureReports();
+    const page = startPage();
+    const engine = pendingChunk();
+    const asked: string[] = [];
+    loaders.push(
+      startPresentationPlayer([page.data, "content", "playerView", page.ready], {
+        ...page.services,
+        requestChunk: (name) => (asked.push(name), name === PLAYER_ENGINE_CHUNK ? engine : codeChunks().request(name)),
+      }),
+    );
+    expect([asked, page.events]).toEqual([["skin-universal", PLAYER_ENGINE_CHUNK], []]);
+    engine.settle(null, "the code chunk engine could not be loaded: data/player-engine.js");
+    expect(page.events).toEqual([]);
+    expect(page.content.querySelector(".start-failure__details")?.textContent).toBe(
+      "the player could not be loaded: the code chunk engine could not be loaded: data/player-engine.js",
+    );
+    expect(reports.texts).toEqual([
+      expect.stringContaining(
+        "Fatal error: Error: the player could not be loaded: the code chunk engine could not be loaded: data/player-engine.js",
+      ),
+    ]);
+  });
+
+  it("builds once the player's own chunk is in, the skin's having come first", () => {
+    const page = startPage();
+    const engine = pendingChunk();
+    loaders.push(
+      startPresentationPlayer([page.data, "content", "playerView", page.ready], {
+        ...page.services,
+        requestChunk: (name) => (name === PLAYER_ENGINE_CHUNK ? engine : codeChunks().request(name)),
+      }),
+    );
+    expect(page.events).toEqual([]);
+    engine.settle(codeChunks().chunk(PLAYER_ENGINE_CHUNK).exports);
+    expect(page.events).toEqual(["ready, content has 0", "frame", "measure, content has 0", "report, content has 1"]);
+    expect(page.player().view.playbackController.currentSlideIndex).toBe(0);
+  });
+
   it("fails refused data within the call, without waiting for the chunk", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const page = startPage();
     const chunk = pendingChunk();
-    loaders.push(startPresentationPlayer(["%%%", "content", "playerView"], { ...page.services, requestChunk: () => chunk }));
+    loaders.push(startPresentationPlayer(["%%%", "content", "playerView"], { ...page.services, requestChunk: besideEngine(() => chunk) }));
     expect(page.content.querySelector(".start-failure__details")?.textContent).toContain("presentation data: the text is not base64");
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
@@ -474,7 +520,7 @@ describe("a start whose skin chunk is not in yet", () => {
       loaders.push(
         startPresentationPlayer([encodePresentationData(page.data), "content", "playerView", page.ready], {
           ...page.services,
-          requestChunk: () => chunk,
+          requestChunk: besideEngine(() => chunk),
           inflate: inflater,
         }),
       );
@@ -495,7 +541,7 @@ describe("a start whose skin chunk is not in yet", () => {
       loaders.push(
         startPresentationPlayer([text(), "content", "playerView", page.ready], {
           ...page.services,
-          requestChunk: () => pendingChunk(),
+          requestChunk: besideEngine(() => pendingChunk()),
           inflate: inflater,
         }),
       );
@@ -513,7 +559,7 @@ describe("a start whose skin chunk is not in yet", () => {
       loaders.push(
         startPresentationPlayer(["%%%", "content", "playerView"], {
           ...page.services,
-          requestChunk: () => pendingChunk(),
+          requestChunk: besideEngine(() => pendingChunk()),
           inflate: inflater,
         }),
       );
@@ -532,7 +578,7 @@ describe("a start whose skin chunk is not in yet", () => {
       startPresentationPlayer([page.data, "content", "playerView", page.ready], {
         ...page.services,
         // The frame without skin comes from the page's loader, where the test setup registered it.
-        requestChunk: (name) => (asked.push(name), name === "skin-universal" ? chunk : codeChunks().request(name)),
+        requestChunk: besideEngine((name) => (asked.push(name), name === "skin-universal" ? chunk : codeChunks().request(name))),
         buildFrame: (player, _messages, choice) => {
           choices.push(choice.noUi);
           return page.services.buildFrame!(player, _messages, choice);
@@ -566,12 +612,12 @@ describe("a start whose skin chunk is not in yet", () => {
       startPresentationPlayer([page.data, "content", "playerView", page.ready], {
         ...page.services,
         queryParameters: query,
-        requestChunk: (name) => {
+        requestChunk: besideEngine((name) => {
           asked.push(name);
           const chunk = pendingChunk();
           pending.set(name, chunk);
           return chunk;
-        },
+        }),
       }),
     );
     for (const name of expectedAsks) {

@@ -25,6 +25,7 @@ import { isNoUiMode } from "../engine/player/no-ui-mode";
 import type { PlayerFrame } from "../engine/player/player-frame";
 import { passwordPromptOnDemand } from "../engine/player/password-prompt-on-demand";
 import { PresentationLoader, type PasswordPrompt } from "../engine/player/presentation-loader";
+import { PLAYER_ENGINE_CHUNK } from "../engine/player/player-engine-chunk";
 import { showStartFailure } from "../engine/player/start-failure-view";
 import type { PresentationPlayerController } from "../engine/player/presentation-player-controller";
 
@@ -123,6 +124,9 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
   // plays in the frame without skin rather than not at all; without that frame too it cannot be shown.
   const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
   const chunk = requestChunk(skinChunkName(noUi, compactSkin));
+  // The player's own code is a chunk too, which the start page names beside player.js so that the browser
+  // compiles both at once; without it nothing can be shown.
+  const engine = requestChunk(PLAYER_ENGINE_CHUNK);
   let failed = false;
   const fail = (error: unknown) => {
     if (failed) {
@@ -205,7 +209,7 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
       fail(error);
       return;
     }
-    if (chunk.state === "loaded") {
+    if (chunk.state === "loaded" && engine.state === "loaded") {
       // Within the call where the data was read within it: nothing was asked for long enough to have come in.
       show(presentation, decoded);
       return;
@@ -230,7 +234,16 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
         noUi = true;
         showWhenIn(requestChunk(skinChunkName(true, compactSkin)));
       });
-    showWhenIn(chunk);
+    engine.whenSettled(() => {
+      if (failed) {
+        return;
+      }
+      if (engine.state === "loaded") {
+        showWhenIn(chunk);
+      } else {
+        fail(new Error("the player could not be loaded: " + engine.failure));
+      }
+    });
   };
   const data = args[0];
   if (typeof data === "string" && services.inflate) {

@@ -299,6 +299,57 @@ describe("skin chunks", () => {
   );
 });
 
+describe("the player's own chunk", () => {
+  it("is fetched once, from the start page's hint, and in before the first slide", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const chunks = watchChunks(guarded.page);
+    await openGallery(guarded, "");
+    const shownAt = Date.now();
+    const engine = chunks.filter((c) => c.file === "player-engine.js");
+    expect(engine).toHaveLength(1);
+    expect(engine[0]!.done).not.toBeNull();
+    expect(engine[0]!.done!).toBeLessThanOrEqual(shownAt);
+  });
+
+  it.each([
+    ["answered 404", 404],
+    ["never answered", 0],
+  ])(
+    "says the course cannot be played when it is %s",
+    async (_label, status) => {
+      const guarded = suite.keep(await openGuardedPage(suite.browser));
+      const { page } = guarded;
+      const held: Route[] = [];
+      await page.route(
+        "**/player-engine.js*",
+        (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })),
+      );
+      if (status === 404) {
+        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
+        guarded.expectConsoleError(/http 404: .*player-engine\.js/);
+      }
+      const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
+      guarded.expectConsoleError(new RegExp("Fatal error: Error: the player could not be loaded: the code chunk engine " + reason));
+      const started = Date.now();
+      await page.goto(suite.server.origin + "/transitions/index.html", { waitUntil: "domcontentloaded" });
+      await page.waitForSelector(".start-failure__details", { timeout: 30000 });
+      expect(
+        await page.evaluate(() => ({
+          text: document.querySelector("#content")?.textContent ?? "",
+          details: document.querySelector(".start-failure__details")?.textContent ?? "",
+          preloader: document.getElementById("preloader"),
+        })),
+      ).toEqual({
+        text: expect.stringContaining("This course cannot be played"),
+        details: expect.stringContaining("the player could not be loaded: the code chunk engine " + reason),
+        preloader: null,
+      });
+      expect(Date.now() - started).toBeLessThan(25000);
+    },
+    40000,
+  );
+});
+
 // ---- A course package on a plain file server: files as they are, no compression, no course-server logic.
 
 const TYPES: Record<string, string> = {
@@ -351,6 +402,7 @@ describe("a course package on a plain file server", () => {
     }
     const files = chunks.map((c) => c.file);
     expect(files).toContain(skin);
+    expect(files.filter((file) => file === "player-engine.js")).toHaveLength(1);
     expect(files).toContain("player-effects-canvas.js");
     expect(files).not.toContain(otherSkin);
   });

@@ -22,3 +22,4 @@ import "../../../src/presentation/engine/playback/chunks/shortcuts-chunk";
 import "../../../src/presentation/engine/data/chunks/inflater-chunk";
 import "../../../src/presentation/skins/frames/chunks/windows-chunk";
 import "../../../src/presentation/engine/kits/chunks/kits-chunk";
+import "../../../src/presentation/engine/player/chunks/player-engine-chunk";

@@ -9,7 +9,9 @@ import type { Presentation } from "../model/presentation";
 import type { Slide } from "../model/slide";
 import type { MessageMap } from "../settings/message-map";
 import type { ViewerPasswordSettings } from "../settings/viewer-password-settings";
-import { PresentationPlayerController, type PresentationPlayerControllerOptions } from "./presentation-player-controller";
+import { codeChunks } from "../loading/code-chunks";
+import { PLAYER_ENGINE_CHUNK, type PlayerEngineChunkExports } from "./player-engine-chunk";
+import type { PresentationPlayerController, PresentationPlayerControllerOptions } from "./presentation-player-controller";
 
 /** Shows the viewer password prompt and calls `onAccepted` once the right password was typed. */
 export type PasswordPrompt = (
@@ -115,7 +117,7 @@ export class PresentationLoader extends BaseObject {
 
   private buildPlayer(presentation: Presentation, playerViewId: string, mayWaitForStartSlide = false): void {
     const slideLoader = this.slideLoaderFor(presentation);
-    const player = this.adoptChild(new PresentationPlayerController(presentation, playerViewId, { slideLoader }, this.options.controller));
+    const player = this.adoptChild(loadedEngine().buildPlayer(presentation, playerViewId, { slideLoader }, this.options.controller));
     markStartPhase("player:built");
     const ahead = slideLoader.loadingSlideIndex;
     if (!mayWaitForStartSlide || ahead < 0) {
@@ -165,4 +167,13 @@ export class PresentationLoader extends BaseObject {
       }),
     );
   }
+}
+
+/** The player's code, from the engine's chunk, which the start waited for. */
+function loadedEngine(): PlayerEngineChunkExports {
+  const exports = codeChunks().chunk(PLAYER_ENGINE_CHUNK).exports as PlayerEngineChunkExports | null;
+  if (!exports) {
+    throw new Error("the code of the player is not loaded: " + PLAYER_ENGINE_CHUNK);
+  }
+  return exports;
 }
