@@ -41,7 +41,7 @@ export const chunks = [
   { name: "effects-layer", entry: "src/presentation/engine/transitions/chunks/layer-effects-chunk.ts", host: "effects-base" },
   { name: "effects-webgl", entry: "src/presentation/engine/transitions/chunks/webgl-effects-chunk.ts", host: "effects-base" },
   { name: "effects-morph", entry: "src/presentation/engine/transitions/chunks/morph-effects-chunk.ts", host: "effects-base" },
-  // The player itself, which every start needs: the start page names it beside player.js, so the two compile side by side.
+  // The player itself, which every start asks for with its skin: compiled off the main thread while player.js reads the course.
   { name: ENGINE_CHUNK, entry: "src/presentation/engine/player/chunks/player-engine-chunk.ts", compileOnLoad: true },
   { name: "skin-universal", entry: "src/presentation/skins/chunks/universal-skin-chunk.ts", compileOnLoad: true },
   { name: "skin-compact", entry: "src/presentation/skins/chunks/compact-skin-chunk.ts", compileOnLoad: true },

@@ -18,7 +18,6 @@ beforeEach(() => {
   players = join(folder, "players");
   mkdirSync(players);
   writeFileSync(join(players, "player.js"), "/* player */");
-  writeFileSync(join(players, "player-engine.js"), "/* the player's own chunk */");
   writeFileSync(join(players, "player.js.map"), "{}");
   writeFileSync(join(players, "browsersupport.js"), "/* support */");
 });
@@ -36,7 +35,6 @@ describe("writePackage", () => {
         "index.html",
         "data/browsersupport.js",
         "data/player.js",
-        "data/player-engine.js",
         "data/slide1.js",
         "data/slide1.css",
         "data/slide3.js",
@@ -93,7 +91,6 @@ describe("writePackage", () => {
     expect(hinted).toEqual([
       ["script", "data/browsersupport.js"],
       ["script", "data/player.js"],
-      ["script", "data/player-engine.js"],
       ["image", layout.picturePaths.get("bg")],
       ["image", layout.picturePaths.get("photo")],
     ]);

@@ -10,8 +10,6 @@ import { writeSlideMarkupScript, type SlideMarkupScriptOptions } from "./slide-m
 import { writeSlideStyleSheet } from "./slide-style-sheet";
 import { writeStartPage, type StartPagePreload } from "./start-page";
 import { validatePackageDescription } from "./validate-package-description";
-import { chunkFile } from "../../presentation/engine/loading/code-chunks";
-import { PLAYER_ENGINE_CHUNK } from "../../presentation/engine/player/player-engine-chunk";
 
 export interface PackageWriterOptions {
   /** The folder to write; it must not exist yet or be empty. */
@@ -34,8 +32,6 @@ const REQUIRED_BUNDLES = ["browsersupport.js", "player.js"];
 const OPTIONAL_BUNDLES = ["quizplayer.js"];
 /** The chunks of player.js ("player-<name>.js"), which the player loads beside itself with its own query. */
 const PLAYER_CHUNK = /^player-[a-z0-9-]+\.js$/;
-/** The player's own chunk, which every start loads: the start page names it up front when the package carries it. */
-const ENGINE_CHUNK_FILE = chunkFile(PLAYER_ENGINE_CHUNK);
 
 /** The chunks of quizplayer.js ("quizplayer-<name>.js"), loaded beside player.js like its own. */
 const QUIZ_CHUNK = /^quizplayer-[a-z0-9-]+\.js$/;
@@ -159,7 +155,6 @@ export function writePackage(description: PackageDescription, options: PackageWr
         path: fontPaths[i] ?? "",
       })),
       preloads: firstSlidePreloads(description, layout, fontPaths),
-      ...(bundles.some((bundle) => bundle.name === ENGINE_CHUNK_FILE) ? { engineChunk: ENGINE_CHUNK_FILE } : {}),
     }),
   );
 

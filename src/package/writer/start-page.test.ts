@@ -93,7 +93,6 @@ describe("start page", () => {
     const page = readStartPage(
       writeStartPage(
         values({
-          engineChunk: "player-engine.js",
           preloads: [
             { path: "data/slide1.css", kind: "style" },
             { path: "data/slide1.js", kind: "script" },
@@ -105,7 +104,6 @@ describe("start page", () => {
     expect(page.head.filter((e) => e.attributes["rel"] === "preload").map((e) => e.attributes)).toEqual([
       { rel: "preload", href: "data/browsersupport.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/player.js?0A1B2C3D", as: "script" },
-      { rel: "preload", href: "data/player-engine.js?0A1B2C3D", as: "script" },
       { rel: "preload", href: "data/slide1.css", as: "style" },
       { rel: "preload", href: "data/slide1.js", as: "script" },
       { rel: "preload", href: "data/fnt0.woff", as: "font", type: "font/woff", crossorigin: "" },
@@ -137,13 +135,10 @@ describe("start page", () => {
     expect(document.getElementById("content")).not.toBeNull();
   });
 
-  it.each([
-    { cacheBustingQuery: "0a1b2c3d" },
-    { embeddedSlideRootId: 'x"><b' },
-    { spinnerDataUrl: "javascript:alert(1)" },
-    { engineChunk: 'player-engine.js" onload="x' },
-    { engineChunk: "../player-engine.js" },
-  ])("refuses %j", (override) => {
-    expect(() => writeStartPage(values(override))).toThrow();
-  });
+  it.each([{ cacheBustingQuery: "0a1b2c3d" }, { embeddedSlideRootId: 'x"><b' }, { spinnerDataUrl: "javascript:alert(1)" }])(
+    "refuses %j",
+    (override) => {
+      expect(() => writeStartPage(values(override))).toThrow();
+    },
+  );
 });

@@ -29,18 +29,12 @@ export interface StartPageValues {
   /** The spinner picture as a data URL. */
   readonly spinnerDataUrl: string;
   readonly fonts: readonly StartPageFont[];
-  /**
-   * The player's own chunk ("player-engine.js") that the package carries beside player.js, named up front
-   * with the same query; none for a player built without it.
-   */
-  readonly engineChunk?: string;
   /** The first slide's files and the fonts its text uses; the player script is always named. */
   readonly preloads?: readonly StartPagePreload[];
 }
 
 const CACHE_BUSTING_QUERY = /^[0-9A-F]{8}$/;
 const ELEMENT_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
-const PLAYER_CHUNK_FILE = /^player-[a-z0-9-]+\.js$/;
 // Letters and digits in dash-separated parts: what a language tag may hold, and nothing that can leave an attribute.
 export const LANGUAGE_TAG = /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/;
 const DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
@@ -86,9 +80,6 @@ export function writeStartPage(values: StartPageValues): string {
   if (!DATA_URL.test(values.spinnerDataUrl)) {
     throw new Error("the spinner must be a PNG data URL");
   }
-  if (values.engineChunk !== undefined && !PLAYER_CHUNK_FILE.test(values.engineChunk)) {
-    throw new Error("not a chunk of the player: " + JSON.stringify(values.engineChunk));
-  }
   const query = "?" + values.cacheBustingQuery;
   const styles = [
     "html,body{background:#333333}",
@@ -129,8 +120,6 @@ export function writeStartPage(values: StartPageValues): string {
     // server, and a support script found after the other hints waited a round trip for a free connection.
     `<link rel="preload" href="data/browsersupport.js${query}" as="script">`,
     `<link rel="preload" href="data/player.js${query}" as="script">`,
-    // The player's own code, which player.js asks for as the start call begins: fetched and compiled beside it.
-    ...(values.engineChunk ? [`<link rel="preload" href="data/${values.engineChunk}${query}" as="script">`] : []),
     ...(values.preloads ?? []).map(preloadLink),
     "<style>",
     ...styles,

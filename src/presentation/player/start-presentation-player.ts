@@ -124,8 +124,8 @@ export function startPresentationPlayer(args: readonly unknown[], services: Star
   // plays in the frame without skin rather than not at all; without that frame too it cannot be shown.
   const requestChunk = services.requestChunk ?? ((name: string) => codeChunks().request(name));
   const chunk = requestChunk(skinChunkName(noUi, compactSkin));
-  // The player's own code is a chunk too, which the start page names beside player.js so that the browser
-  // compiles both at once; without it nothing can be shown.
+  // The player's own code is a chunk too, asked for with the skin's: the browser fetches and compiles it while
+  // the data is decoded and read. Without it nothing can be shown.
   const engine = requestChunk(PLAYER_ENGINE_CHUNK);
   let failed = false;
   const fail = (error: unknown) => {

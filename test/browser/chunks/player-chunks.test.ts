@@ -300,7 +300,7 @@ describe("skin chunks", () => {
 });
 
 describe("the player's own chunk", () => {
-  it("is fetched once, from the start page's hint, and in before the first slide", async () => {
+  it("is fetched once, with the skin's chunk, and in before the first slide", async () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const chunks = watchChunks(guarded.page);
     await openGallery(guarded, "");

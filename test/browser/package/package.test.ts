@@ -117,15 +117,15 @@ async function showSlide(page: Page, markup: string, styleSheetPath: string): Pr
 describe("course package in the browser", () => {
   it("shows the preloader and loads the support script, the player, its own chunk and its skin with one cache-busting query", async () => {
     const { page, scriptResponses } = await openStartPage();
-    // The slide scripts that the started player loads come after these four; the player and its own chunk are
-    // fetched side by side, and either may come in first.
+    // The slide scripts that the started player loads come after these four; the start call asks for the skin's
+    // chunk and the player's own together, and either may come in first.
     const playerScripts = [...scriptResponses].filter(([key]) => !/\/slide\d+\.js/.test(key));
     const queries = playerScripts.map(([key]) => key.split("?")[1]);
     const first = playerScripts.slice(0, 4);
-    expect([first[0], first[3], new Set(first.slice(1, 3).map(([key, status]) => key + " " + status))]).toEqual([
+    expect([first[0], first[1], new Set(first.slice(2, 4).map(([key, status]) => key + " " + status))]).toEqual([
       ["/smoke/data/browsersupport.js?" + queries[0], 200],
-      ["/smoke/data/player-skin-universal.js?" + queries[0], 200],
-      new Set(["/smoke/data/player.js?" + queries[0] + " 200", "/smoke/data/player-engine.js?" + queries[0] + " 200"]),
+      ["/smoke/data/player.js?" + queries[0], 200],
+      new Set(["/smoke/data/player-skin-universal.js?" + queries[0] + " 200", "/smoke/data/player-engine.js?" + queries[0] + " 200"]),
     ]);
     // The skin's popups (after the kits they are built on) and the keyboard shortcuts may follow once the first
     // slide has shown, with the same query.

@@ -201,13 +201,8 @@ const playerScriptUrl =
  * "data/" when none is. A chunk of player.js is "player-<name>.js"; one of the
  * quiz player, named "quizplayer-...", is "<name>.js".
  */
-/** The file of a chunk by its name: "player-<name>.js", or the quiz player's "quizplayer-<name>.js" as named. */
-export function chunkFile(name: string): string {
-  return (name.startsWith("quizplayer-") ? "" : "player-") + name + ".js";
-}
-
 export function chunkUrlBeside(scriptUrl: string, name: string): string {
-  const file = chunkFile(name);
+  const file = (name.startsWith("quizplayer-") ? "" : "player-") + name + ".js";
   const match = /^([^?#]*\/)[^/?#]*(\?[^#]*)?/.exec(scriptUrl);
   return match ? match[1] + file + (match[2] ?? "") : "data/" + file;
 }
