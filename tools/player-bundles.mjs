@@ -669,8 +669,9 @@ export async function bundlePlayerScripts({ folder, minify = true, only = null }
   }
   // The modules of player.js, numbered in path order: what its chunks take from it.
   const analysis = await analyse(player.entry);
-  const playerInputs0 = new Set(Object.keys(analysis.metafile.inputs));
-  const shared = [...(await modulesSharedByAlternatives(playerInputs0)), ...(await modulesTheEngineShares(playerInputs0))];
+  const entryInputs = new Set(Object.keys(analysis.metafile.inputs));
+  // A module that both skins and the engine's chunk take is one entry of the table.
+  const shared = [...new Set([...(await modulesSharedByAlternatives(entryInputs)), ...(await modulesTheEngineShares(entryInputs))])];
   const playerModules = [...Object.keys(analysis.metafile.inputs), ...shared].sort();
   const playerHost = {
     modules: playerModules,
