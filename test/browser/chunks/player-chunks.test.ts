@@ -210,7 +210,18 @@ describe("effect chunks", () => {
   }, 60000);
 });
 
-describe("skin chunks", () => {
+describe("the chunks a start waits for", () => {
+  it("fetches the player's own chunk once, with the skin's chunk, and has it in before the first slide", async () => {
+    const guarded = suite.keep(await openGuardedPage(suite.browser));
+    const chunks = watchChunks(guarded.page);
+    await openGallery(guarded, "");
+    const shownAt = Date.now();
+    const engine = chunks.filter((c) => c.file === "player-engine.js");
+    expect(engine).toHaveLength(1);
+    expect(engine[0]!.done).not.toBeNull();
+    expect(engine[0]!.done!).toBeLessThanOrEqual(shownAt);
+  });
+
   it.each([
     ["universal", ""],
     ["compact", "?small_screen=1"],
@@ -254,84 +265,37 @@ describe("skin chunks", () => {
     expect(await page.evaluate(() => document.querySelector("#content > *")?.className ?? "")).toMatch(/^none( |$)/);
   });
 
+  const FRAME = ["player-frame-noui.js", "player-skin-universal.js"];
+  const frameFailure = "the frame of the course could not be loaded: the code chunk frame-noui";
+  const engineFailure = "the player could not be loaded: the code chunk engine";
   it.each([
-    ["the skin's chunk and the frame without skin's are answered 404", "", 404],
-    ["the frame without skin's chunk is answered 404 under noui=1", "?noui=1", 404],
-    ["the frame without skin's chunk is never answered under noui=1", "?noui=1", 0],
+    ["the skin's chunk and the frame without skin's are answered 404", "", 404, FRAME, frameFailure],
+    ["the frame without skin's chunk is answered 404 under noui=1", "?noui=1", 404, FRAME, frameFailure],
+    ["the frame without skin's chunk is never answered under noui=1", "?noui=1", 0, FRAME, frameFailure],
+    ["the player's own chunk is answered 404", "", 404, ["player-engine.js"], engineFailure],
+    ["the player's own chunk is never answered", "", 0, ["player-engine.js"], engineFailure],
   ])(
     "says the course cannot be played when %s",
-    async (_label, query, status) => {
+    async (_label, query, status, files, failure) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
       const { page } = guarded;
       const held: Route[] = [];
       const answer = (route: Route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" }));
-      await page.route("**/player-frame-noui.js*", answer);
-      await page.route("**/player-skin-universal.js*", answer);
+      for (const file of files) {
+        await page.route("**/" + file + "*", answer);
+      }
       if (status === 404) {
         guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-(skin-universal|frame-noui)\.js/);
+        guarded.expectConsoleError(/http 404: .*player-(skin-universal|frame-noui|engine)\.js/);
       }
-      if (query === "") {
+      if (query === "" && files.includes("player-skin-universal.js")) {
         guarded.expectConsoleError(/the course plays without its skin: the code chunk skin-universal could not be loaded/);
       }
-      const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
-      guarded.expectConsoleError(
-        new RegExp("Fatal error: Error: the frame of the course could not be loaded: the code chunk frame-noui " + reason),
-      );
+      const reason = failure + (status === 0 ? " did not register within 15000 ms" : " could not be loaded");
+      guarded.expectConsoleError(new RegExp("Fatal error: Error: " + reason));
       const started = Date.now();
       // A script that is never answered holds the page's load event: the test waits for the message instead.
       await page.goto(suite.server.origin + "/transitions/index.html" + query, { waitUntil: "domcontentloaded" });
-      await page.waitForSelector(".start-failure__details", { timeout: 30000 });
-      expect(
-        await page.evaluate(() => ({
-          text: document.querySelector("#content")?.textContent ?? "",
-          preloader: document.getElementById("preloader"),
-        })),
-      ).toEqual({
-        text: expect.stringContaining("This course cannot be played"),
-        preloader: null,
-      });
-      expect(held.length).toBeLessThanOrEqual(1);
-      // One limit of the loader at most: never a hang.
-      expect(Date.now() - started).toBeLessThan(25000);
-    },
-    40000,
-  );
-});
-
-describe("the player's own chunk", () => {
-  it("is fetched once, with the skin's chunk, and in before the first slide", async () => {
-    const guarded = suite.keep(await openGuardedPage(suite.browser));
-    const chunks = watchChunks(guarded.page);
-    await openGallery(guarded, "");
-    const shownAt = Date.now();
-    const engine = chunks.filter((c) => c.file === "player-engine.js");
-    expect(engine).toHaveLength(1);
-    expect(engine[0]!.done).not.toBeNull();
-    expect(engine[0]!.done!).toBeLessThanOrEqual(shownAt);
-  });
-
-  it.each([
-    ["answered 404", 404],
-    ["never answered", 0],
-  ])(
-    "says the course cannot be played when it is %s",
-    async (_label, status) => {
-      const guarded = suite.keep(await openGuardedPage(suite.browser));
-      const { page } = guarded;
-      const held: Route[] = [];
-      await page.route(
-        "**/player-engine.js*",
-        (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })),
-      );
-      if (status === 404) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-engine\.js/);
-      }
-      const reason = status === 0 ? "did not register within 15000 ms" : "could not be loaded";
-      guarded.expectConsoleError(new RegExp("Fatal error: Error: the player could not be loaded: the code chunk engine " + reason));
-      const started = Date.now();
-      await page.goto(suite.server.origin + "/transitions/index.html", { waitUntil: "domcontentloaded" });
       await page.waitForSelector(".start-failure__details", { timeout: 30000 });
       expect(
         await page.evaluate(() => ({
@@ -341,9 +305,11 @@ describe("the player's own chunk", () => {
         })),
       ).toEqual({
         text: expect.stringContaining("This course cannot be played"),
-        details: expect.stringContaining("the player could not be loaded: the code chunk engine " + reason),
+        details: expect.stringContaining(reason),
         preloader: null,
       });
+      expect(held.length).toBeLessThanOrEqual(1);
+      // One limit of the loader at most: never a hang.
       expect(Date.now() - started).toBeLessThan(25000);
     },
     40000,
