@@ -2,7 +2,7 @@ import { CanvasEffect } from "./canvas-effect";
 import { clamp01 } from "../../../foundation/clamp";
 import { centredPerspective, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
-import { FOUR_WAYS } from "./four-way-canvas-effect";
+import { FOUR_WAYS } from "./four-ways";
 import type { TransitionContext } from "./transition-context";
 
 /** How far the from-panel moves back half way, in percent of the slide width. */
