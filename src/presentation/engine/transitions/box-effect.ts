@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, styleNumber } from "./effect-canvas";
+import { styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -35,17 +35,13 @@ export class BoxEffect extends CanvasEffect {
     const h = this.slideHeight;
     this.addPictureCanvas(this.toBackgroundSnapshot);
     this.fromBackground = this.addPictureCanvas(this.fromBackgroundSnapshot);
-    const outer = this.makeBlock(w, h);
-    this.effectContainer.appendChild(outer);
-    const inner = this.makeBlock(w, h);
+    // The flat form squeezes its faces in 2D, which the perspective leaves as they are: one stage serves both forms.
+    const [, inner] = this.addStage(true);
     const fromFace = this.makeBlock(w, h);
     const toFace = this.makeBlock(w, h);
     inner.append(fromFace, toFace);
-    outer.appendChild(inner);
     this.addPictureCanvas(this.fromContentSnapshot, fromFace);
     this.addPictureCanvas(this.toContentSnapshot, toFace);
-    centredPerspective(outer, Math.max(w, h), w, h);
-    inner.style.setProperty("transform-style", "preserve-3d");
     if (this.threeD) {
       for (const face of [fromFace, toFace]) {
         face.style.setProperty("backface-visibility", "hidden");

@@ -1,4 +1,4 @@
-import { placeAbsolutely } from "./effect-canvas";
+import { centredPerspective, placeAbsolutely } from "./effect-canvas";
 import { TransitionEffect } from "./transition-effect";
 
 /**
@@ -21,6 +21,27 @@ export class CanvasEffect extends TransitionEffect {
       canvas.getContext("2d")?.drawImage(picture, 0, 0);
     }
     return canvas;
+  }
+
+  /**
+   * A stage of slide size in the effect container: an outer block holding an
+   * inner one, in which the effect places its parts. In 3D the outer block
+   * looks at the inner one from the slide's centre and the inner one keeps its
+   * children's depth, so that parts turned towards each other cover each
+   * other as they would in space.
+   */
+  protected addStage(threeD: boolean): [outer: HTMLDivElement, inner: HTMLDivElement] {
+    const w = this.slideWidth;
+    const h = this.slideHeight;
+    const outer = this.makeBlock(w, h);
+    const inner = this.makeBlock(w, h);
+    outer.appendChild(inner);
+    this.effectContainer.appendChild(outer);
+    if (threeD) {
+      centredPerspective(outer, Math.max(w, h), w, h);
+      inner.style.setProperty("transform-style", "preserve-3d");
+    }
+    return [outer, inner];
   }
 
   /** The effect shows pictures only. */

@@ -1,6 +1,6 @@
-import { CanvasEffect } from "./canvas-effect";
 import { clamp01 } from "../../../foundation/clamp";
-import { context2d, drawPicture, drawRegion, partEdge } from "./effect-canvas";
+import { drawPicture, drawRegion, partEdge } from "./effect-canvas";
+import { SlidePicturesEffect } from "./slide-pictures-effect";
 import type { TransitionContext } from "./transition-context";
 
 const COLUMNS = 8;
@@ -14,30 +14,15 @@ const OPENING = 0.5;
  * from its top edge), the squares of one colour first and the others half a
  * square later, sweeping along the board.
  */
-export class CheckerboardEffect extends CanvasEffect {
-  private context2: CanvasRenderingContext2D | null = null;
-
+export class CheckerboardEffect extends SlidePicturesEffect {
   constructor(
     context: TransitionContext,
     readonly orientation: number,
   ) {
     super(context);
-    this.takeSnapshots(true, true, false, false, false, false);
   }
 
-  protected override prepare(): void {
-    this.hideBothSlides();
-    this.context2 = context2d(this.addCanvas());
-  }
-
-  protected override renderFrame(q: number): void {
-    const context = this.context2;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
-    context.clearRect(0, 0, w, h);
+  protected drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     drawPicture(context, this.fromSlideSnapshot);
     const across = this.orientation !== 1;
     const lines = across ? COLUMNS : ROWS;

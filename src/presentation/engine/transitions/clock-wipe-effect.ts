@@ -1,32 +1,12 @@
-import { CanvasEffect } from "./canvas-effect";
-import { context2d, drawPicture } from "./effect-canvas";
-import type { TransitionContext } from "./transition-context";
+import { drawPicture } from "./effect-canvas";
+import { SlidePicturesEffect } from "./slide-pictures-effect";
 
 /**
  * The to-slide is uncovered by a clock hand that sweeps once round from
  * twelve o'clock about the slide's centre.
  */
-export class ClockWipeEffect extends CanvasEffect {
-  private context2: CanvasRenderingContext2D | null = null;
-
-  constructor(context: TransitionContext) {
-    super(context);
-    this.takeSnapshots(true, true, false, false, false, false);
-  }
-
-  protected override prepare(): void {
-    this.hideBothSlides();
-    this.context2 = context2d(this.addCanvas());
-  }
-
-  protected override renderFrame(q: number): void {
-    const context = this.context2;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
-    context.clearRect(0, 0, w, h);
+export class ClockWipeEffect extends SlidePicturesEffect {
+  protected drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     drawPicture(context, this.fromSlideSnapshot);
     if (q <= 0) {
       return;

@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, context2d, styleNumber } from "./effect-canvas";
+import { context2d, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
@@ -56,9 +56,7 @@ export class GalleryEffect extends CanvasEffect {
       this.addPictureCanvas(this.toBackgroundSnapshot);
       this.fromBackground = this.addPictureCanvas(this.fromBackgroundSnapshot);
     }
-    const outer = this.makeBlock(w, h);
-    this.effectContainer.appendChild(outer);
-    const strip = this.makeBlock(w, h);
+    const [, strip] = this.addStage(this.threeD);
     this.strip = strip;
     this.fromBlock = this.makeBlock(w, h);
     this.toBlock = this.makeBlock(w, h);
@@ -69,11 +67,6 @@ export class GalleryEffect extends CanvasEffect {
       this.fromReflection = this.makeReflection(this.fromSlideSnapshot);
       this.toReflection = this.makeReflection(this.toSlideSnapshot);
       strip.append(this.fromReflection, this.toReflection);
-    }
-    outer.appendChild(strip);
-    if (this.threeD) {
-      centredPerspective(outer, Math.max(w, h), w, h);
-      strip.style.setProperty("transform-style", "preserve-3d");
     }
     this.place();
   }

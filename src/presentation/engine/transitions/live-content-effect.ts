@@ -1,6 +1,6 @@
 import { styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
-import { FOUR_WAYS } from "./four-way-canvas-effect";
+import { FOUR_WAYS } from "./four-ways";
 import { TransitionEffect } from "./transition-effect";
 import type { TransitionContext } from "./transition-context";
 

@@ -1,8 +1,8 @@
 import { CanvasEffect } from "./canvas-effect";
 import { clamp01 } from "../../../foundation/clamp";
-import { centredPerspective, context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
+import { context2d, drawPicture, placeAbsolutely, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
-import { FOUR_WAYS } from "./four-way-canvas-effect";
+import { FOUR_WAYS } from "./four-ways";
 import type { TransitionContext } from "./transition-context";
 
 /** How far the from-panel moves back half way, in percent of the slide width. */
@@ -42,17 +42,14 @@ export class PanelPairEffect extends CanvasEffect {
     this.hideBothSlides();
     const w = this.slideWidth;
     const h = this.slideHeight;
-    const outer = this.makeBlock(w, h);
-    this.effectContainer.appendChild(outer);
+    const [, middle] = this.addStage(this.threeD);
     const fromCanvas = this.makeCanvas(w, h);
     const toCanvas = this.makeCanvas(w, h);
-    const middle = this.makeBlock(w, h);
     const fromHolder = this.makeBlock(w, h);
     const toHolder = this.makeBlock(w, h);
     const extra = this.threeD ? null : this.makeCanvas(w, h);
     fromHolder.appendChild(fromCanvas);
     toHolder.appendChild(toCanvas);
-    outer.appendChild(middle);
     middle.append(toHolder, fromHolder);
     if (extra) {
       placeAbsolutely(extra);
@@ -67,10 +64,6 @@ export class PanelPairEffect extends CanvasEffect {
       }
     }
     this.toOnTop = false;
-    if (this.threeD) {
-      centredPerspective(outer, Math.max(w, h), w, h);
-      middle.style.setProperty("transform-style", "preserve-3d");
-    }
     this.middle = middle;
     this.fromHolder = fromHolder;
     this.toHolder = toHolder;

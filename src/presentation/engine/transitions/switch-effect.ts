@@ -1,5 +1,5 @@
 import { CanvasEffect } from "./canvas-effect";
-import { centredPerspective, placeAbsolutely, styleNumber } from "./effect-canvas";
+import { placeAbsolutely, styleNumber } from "./effect-canvas";
 import type { TransitionContext } from "./transition-context";
 
 /** The largest turn of the holders in the 3D frame, in degrees. */
@@ -42,9 +42,7 @@ export class SwitchEffect extends CanvasEffect {
     this.hideBothSlides();
     const w = this.slideWidth;
     const h = this.slideHeight;
-    const outer = this.makeBlock(w, h);
-    this.effectContainer.appendChild(outer);
-    const middle = this.makeBlock(w, h);
+    const [outer, middle] = this.addStage(this.threeD);
     const holderA = this.makeBlock(w, h);
     const holderB = this.makeBlock(w, h);
     const [a, b] = this.mirrored ? [this.toSlideSnapshot, this.fromSlideSnapshot] : [this.fromSlideSnapshot, this.toSlideSnapshot];
@@ -57,17 +55,12 @@ export class SwitchEffect extends CanvasEffect {
         holder.appendChild(picture);
       }
     }
-    outer.appendChild(middle);
     if (this.mirrored) {
       middle.append(holderA, holderB);
     } else {
       middle.append(holderB, holderA);
     }
     this.swapped = false;
-    if (this.threeD) {
-      centredPerspective(outer, Math.max(w, h), w, h);
-      middle.style.setProperty("transform-style", "preserve-3d");
-    }
     this.outer = outer;
     this.middle = middle;
     this.holderA = holderA;

@@ -1,6 +1,6 @@
 import type { TransitionContext } from "../transition-context";
 import { GLMesh } from "./gl-mesh";
-import { SHADER_EFFECT_HEAD } from "./shader-sources";
+import { FADING_FRAGMENT_SHADER, SHADER_EFFECT_HEAD } from "./shader-sources";
 import { WebGLTransitionEffect } from "./webgl-transition-effect";
 
 const COLUMNS = 16;
@@ -29,18 +29,6 @@ void main(void) {
   vShade = 1.0 - 0.3 * s;
 }`;
 
-const FRAGMENT_SHADER = `
-precision mediump float;
-varying vec2 vTextureCoord;
-varying float vAlpha;
-varying float vShade;
-uniform sampler2D uPieces;
-void main(void) {
-  vec4 colour = texture2D(uPieces, vTextureCoord);
-  float a = clamp(vAlpha, 0.0, 1.0);
-  gl_FragColor = vec4(colour.rgb * vShade * a, colour.a * a);
-}`;
-
 /**
  * The from-slide shatters into triangular pieces that spin, fly out from
  * the centre towards the viewer and fade, the pieces near the centre first,
@@ -49,8 +37,6 @@ void main(void) {
  */
 export class FromSlideMeshEffect extends WebGLTransitionEffect {
   private mesh: GLMesh | null = null;
-  private piecesUniform: WebGLUniformLocation | null = null;
-  private extra: { location: number; buffer: WebGLBuffer | null; size: number }[] = [];
 
   constructor(context: TransitionContext) {
     super(context);
@@ -58,21 +44,14 @@ export class FromSlideMeshEffect extends WebGLTransitionEffect {
   }
 
   get fragmentShaderSource(): string {
-    return FRAGMENT_SHADER;
+    return FADING_FRAGMENT_SHADER;
   }
 
   get vertexShaderSource(): string {
     return VERTEX_SHADER;
   }
 
-  protected override initShaderVariables(): void {
-    super.initShaderVariables();
-    this.piecesUniform = (this.gl as WebGLRenderingContext).getUniformLocation(this.program as WebGLProgram, "uPieces");
-  }
-
   protected buildScene(): void {
-    const gl = this.gl as WebGLRenderingContext;
-    const program = this.program as WebGLProgram;
     const w = this.slideWidth;
     const h = this.slideHeight;
     const triangles = COLUMNS * ROWS * 2;
@@ -121,24 +100,12 @@ export class FromSlideMeshEffect extends WebGLTransitionEffect {
       }
     }
     this.mesh = new GLMesh(positions, texture);
-    this.extra = [
-      { location: gl.getAttribLocation(program, "aCentre"), buffer: this.createBuffer(gl.ARRAY_BUFFER, centres), size: 3 },
-      { location: gl.getAttribLocation(program, "aDirection"), buffer: this.createBuffer(gl.ARRAY_BUFFER, directions), size: 3 },
-      { location: gl.getAttribLocation(program, "aDelay"), buffer: this.createBuffer(gl.ARRAY_BUFFER, delays), size: 1 },
-      { location: gl.getAttribLocation(program, "aSpin"), buffer: this.createBuffer(gl.ARRAY_BUFFER, spins), size: 1 },
-    ];
+    this.addVertexValues("aCentre", centres, 3);
+    this.addVertexValues("aDirection", directions, 3);
+    this.addVertexValues("aDelay", delays, 1);
+    this.addVertexValues("aSpin", spins, 1);
     this.hideLiveSlide(this.fromLayer);
-    this.createTexture(0, this.piecesUniform, 0, this.fromSlideSnapshot ?? missing());
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    for (const attribute of this.extra) {
-      if (enabled) {
-        this.bindAttribute(attribute.location, attribute.buffer, attribute.size);
-      } else {
-        this.switchAttribute(attribute.location, false);
-      }
-    }
+    this.loadSnapshotTexture(this.fromSlideSnapshot);
   }
 
   protected override renderFrame(q: number): void {
@@ -154,17 +121,5 @@ export class FromSlideMeshEffect extends WebGLTransitionEffect {
   protected releaseBuffers(): void {
     this.releaseMesh(this.mesh);
     this.mesh = null;
-    for (const attribute of this.extra) {
-      if (attribute.buffer) {
-        this.gl?.deleteBuffer(attribute.buffer);
-      }
-    }
-    // The arrays were switched off after the last draw; their locations are kept for that until here.
-    this.applyExtraAttributes(false);
-    this.extra = [];
   }
-}
-
-function missing(): never {
-  throw new Error("snapshot missing");
 }

@@ -29,6 +29,7 @@ export abstract class LitWebGLEffect extends WebGLTransitionEffect {
   }
 
   protected override applyExtraAttributes(enabled: boolean): void {
+    super.applyExtraAttributes(enabled);
     this.switchAttribute(this.normalAttribute, enabled);
   }
 }

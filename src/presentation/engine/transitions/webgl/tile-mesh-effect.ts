@@ -52,10 +52,6 @@ void main(void) {
  */
 export class TileMeshEffect extends WebGLTransitionEffect {
   private mesh: GLMesh | null = null;
-  private delayBuffer: WebGLBuffer | null = null;
-  private centreBuffer: WebGLBuffer | null = null;
-  private delayAttribute = -1;
-  private centreAttribute = -1;
   private fromSampler: WebGLUniformLocation | null = null;
   private toSampler: WebGLUniformLocation | null = null;
   private toTexture: WebGLTexture | null = null;
@@ -79,8 +75,6 @@ export class TileMeshEffect extends WebGLTransitionEffect {
     super.initShaderVariables();
     const gl = this.gl as WebGLRenderingContext;
     const program = this.program as WebGLProgram;
-    this.delayAttribute = gl.getAttribLocation(program, "aDelay");
-    this.centreAttribute = gl.getAttribLocation(program, "aCentre");
     this.fromSampler = gl.getUniformLocation(program, "uFromSampler");
     this.toSampler = gl.getUniformLocation(program, "uToSampler");
     gl.uniform2f(gl.getUniformLocation(program, "uTextureSize"), this.slideWidth, this.slideHeight);
@@ -103,7 +97,6 @@ export class TileMeshEffect extends WebGLTransitionEffect {
   }
 
   protected buildScene(): void {
-    const gl = this.gl as WebGLRenderingContext;
     const data = TileMeshEffect.makeTiles(this.slideWidth, this.slideHeight);
     this.mesh = new GLMesh(
       new Float32Array(data.positions),
@@ -111,8 +104,8 @@ export class TileMeshEffect extends WebGLTransitionEffect {
       null,
       new Uint16Array(data.indices),
     );
-    this.delayBuffer = this.createBuffer(gl.ARRAY_BUFFER, new Float32Array(data.firstValues));
-    this.centreBuffer = this.createBuffer(gl.ARRAY_BUFFER, new Float32Array(data.secondValues));
+    this.addVertexValues("aDelay", new Float32Array(data.firstValues), 1);
+    this.addVertexValues("aCentre", new Float32Array(data.secondValues), 1);
     this.loadSnapshotTexture(this.fromSlideSnapshot);
   }
 
@@ -124,16 +117,6 @@ export class TileMeshEffect extends WebGLTransitionEffect {
     this.toTexture = this.createTexture(1, this.toSampler, 1, this.toSlideSnapshot, () => {
       this.toTextureReady = true;
     });
-  }
-
-  protected override applyExtraAttributes(enabled: boolean): void {
-    if (enabled) {
-      this.bindAttribute(this.delayAttribute, this.delayBuffer, 1);
-      this.bindAttribute(this.centreAttribute, this.centreBuffer, 1);
-    } else {
-      this.switchAttribute(this.delayAttribute, false);
-      this.switchAttribute(this.centreAttribute, false);
-    }
   }
 
   protected override renderFrame(q: number): void {
@@ -149,12 +132,6 @@ export class TileMeshEffect extends WebGLTransitionEffect {
   protected releaseBuffers(): void {
     this.releaseMesh(this.mesh);
     this.mesh = null;
-    for (const buffer of [this.delayBuffer, this.centreBuffer]) {
-      if (buffer) {
-        this.gl?.deleteBuffer(buffer);
-      }
-    }
-    this.delayBuffer = this.centreBuffer = null;
     this.deleteTexture(this.toTexture);
     this.toTexture = null;
   }

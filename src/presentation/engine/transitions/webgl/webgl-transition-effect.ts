@@ -61,6 +61,7 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
   private readonly saved: Matrix4[] = [];
   private readonly liveTextures: WebGLTexture[] = [];
   private readonly liveMeshes = new Set<GLMesh>();
+  private readonly vertexValues: { readonly location: number; readonly buffer: WebGLBuffer | null; readonly size: number }[] = [];
   private standInFactory: StandInFactory = (context) => new FadeEffect(context);
   private standIn: PlayableTransitionEffect | null = null;
 
@@ -86,7 +87,15 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
   protected abstract releaseBuffers(): void;
 
   /** Switches the effect's own vertex attribute arrays on before a draw, or off after it. */
-  protected applyExtraAttributes(_enabled: boolean): void {}
+  protected applyExtraAttributes(enabled: boolean): void {
+    for (const values of this.vertexValues) {
+      if (enabled) {
+        this.bindAttribute(values.location, values.buffer, values.size);
+      } else {
+        this.switchAttribute(values.location, false);
+      }
+    }
+  }
 
   /** Sets uniforms that differ between the meshes of one frame. */
   protected setDrawUniforms(): void {}
@@ -266,6 +275,7 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
     this.program = this.vertexShader = this.fragmentShader = null;
     this.liveMeshes.clear();
     this.liveTextures.length = 0;
+    this.vertexValues.length = 0;
     this.playStandIn();
   }
 
@@ -293,6 +303,11 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
         gl.deleteTexture(texture);
       }
       this.applyExtraAttributes(false);
+      for (const values of this.vertexValues.splice(0)) {
+        if (values.buffer) {
+          gl.deleteBuffer(values.buffer);
+        }
+      }
       this.switchAttribute(this.positionAttribute, false);
       this.switchAttribute(this.textureAttribute, false);
       this.switchAttribute(this.normalAttribute, false);
@@ -428,6 +443,19 @@ export abstract class WebGLTransitionEffect extends TransitionEffect {
     gl.bindBuffer(target, buffer);
     gl.bufferData(target, data, usage ?? gl.STATIC_DRAW);
     return buffer;
+  }
+
+  /**
+   * Gives the shader's attribute of that name `size` floats a vertex beside
+   * the mesh's own; they are bound for every draw and deleted with the
+   * effect's other buffers at its end.
+   */
+  protected addVertexValues(name: string, values: Float32Array<ArrayBuffer>, size: number): void {
+    const gl = this.gl;
+    const program = this.program;
+    if (gl && program) {
+      this.vertexValues.push({ location: gl.getAttribLocation(program, name), buffer: this.createBuffer(gl.ARRAY_BUFFER, values), size });
+    }
   }
 
   /** Binds a float buffer to an attribute and switches its array on. */
