@@ -71,57 +71,8 @@ export class StyleTextRecord extends StyleRecord {
   }
 }
 
-export class ShadowEffect extends StyleRecord {
-  off = true;
-  protected colorValue = 0;
-  protected alphaValue = 1;
-  protected sizeValue = 1;
-  protected blurValue = 0;
-  protected angleValue = 0;
-  distance = 0;
-
-  color(): number {
-    return this.colorValue;
-  }
-  alpha(): number {
-    return this.alphaValue;
-  }
-  size(): number {
-    return this.sizeValue;
-  }
-  blur(): number {
-    return this.blurValue;
-  }
-  angle(): number {
-    return this.angleValue;
-  }
-  setColor(color: number): void {
-    this.change("colorValue", color);
-  }
-  setAlpha(alpha: number): void {
-    this.change("alphaValue", alpha);
-  }
-  setSize(size: number): void {
-    this.change("sizeValue", size);
-  }
-  setBlur(blur: number): void {
-    this.change("blurValue", blur);
-  }
-  setAngle(angle: number): void {
-    this.change("angleValue", angle);
-  }
-  /** The values of a switched-off shadow. */
-  resetToDefaults(): void {
-    this.setColor(0);
-    this.setAlpha(1);
-    this.setSize(1);
-    this.setBlur(0);
-    this.setAngle(0);
-    this.distance = 0;
-  }
-}
-
-export class GlowEffect extends StyleRecord {
+/** What a shadow and a glow share: whether it is off, its colour, opacity and size. */
+class ColorEffect extends StyleRecord {
   off = true;
   protected colorValue = 0;
   protected alphaValue = 1;
@@ -145,6 +96,38 @@ export class GlowEffect extends StyleRecord {
   setSize(size: number): void {
     this.change("sizeValue", size);
   }
+}
+
+export class ShadowEffect extends ColorEffect {
+  protected override sizeValue = 1;
+  protected blurValue = 0;
+  protected angleValue = 0;
+  distance = 0;
+
+  blur(): number {
+    return this.blurValue;
+  }
+  angle(): number {
+    return this.angleValue;
+  }
+  setBlur(blur: number): void {
+    this.change("blurValue", blur);
+  }
+  setAngle(angle: number): void {
+    this.change("angleValue", angle);
+  }
+  /** The values of a switched-off shadow. */
+  resetToDefaults(): void {
+    this.setColor(0);
+    this.setAlpha(1);
+    this.setSize(1);
+    this.setBlur(0);
+    this.setAngle(0);
+    this.distance = 0;
+  }
+}
+
+export class GlowEffect extends ColorEffect {
   resetToDefaults(): void {
     this.setColor(0);
     this.setAlpha(1);
