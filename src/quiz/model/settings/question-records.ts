@@ -98,20 +98,47 @@ export type MagnetizationMode = "none" | "anyDestination" | "correctDestination"
 export type DropArrangement = "random" | "center" | "cascade" | "tile";
 export type AnswerResetMode = "reset" | "none";
 
-export class DragDropSettings extends BaseObject {
-  private magnetization: MagnetizationMode = "anyDestination";
-  private arrangement: DropArrangement = "random";
+/**
+ * How the answers a learner puts on the slide are cleared: by themselves when
+ * a wrong answer is tried again, and whether a reset button offers it. Drag
+ * and drop and hotspot questions read the same two settings.
+ */
+class AnswerResetSettings extends BaseObject {
   private resetMode: AnswerResetMode = "none";
-  private onePerDestination = false;
   private resetAllowed = false;
   private readonly resetModeChanged = createOwnedEvent(this);
   private readonly allowResetChanged = createOwnedEvent(this);
+
   get answerResetModeChangedEvent() {
     return this.resetModeChanged;
   }
   get allowResetChangedEvent() {
     return this.allowResetChanged;
   }
+  answerResetMode(): AnswerResetMode {
+    return this.resetMode;
+  }
+  allowReset(): boolean {
+    return this.resetAllowed;
+  }
+  setAnswerResetMode(mode: AnswerResetMode): void {
+    if (mode !== this.resetMode) {
+      this.resetMode = mode;
+      this.resetModeChanged.dispatch();
+    }
+  }
+  setAllowReset(flag: boolean): void {
+    if (flag !== this.resetAllowed) {
+      this.resetAllowed = flag;
+      this.allowResetChanged.dispatch();
+    }
+  }
+}
+
+export class DragDropSettings extends AnswerResetSettings {
+  private magnetization: MagnetizationMode = "anyDestination";
+  private arrangement: DropArrangement = "random";
+  private onePerDestination = false;
 
   magnetizationMode(): MagnetizationMode {
     return this.magnetization;
@@ -119,14 +146,8 @@ export class DragDropSettings extends BaseObject {
   dropArrangement(): DropArrangement {
     return this.arrangement;
   }
-  answerResetMode(): AnswerResetMode {
-    return this.resetMode;
-  }
   oneObjectPerDestination(): boolean {
     return this.onePerDestination;
-  }
-  allowReset(): boolean {
-    return this.resetAllowed;
   }
 
   setMagnetizationMode(mode: MagnetizationMode): void {
@@ -138,51 +159,9 @@ export class DragDropSettings extends BaseObject {
   setOneObjectPerDestination(flag: boolean): void {
     this.onePerDestination = flag;
   }
-  setAnswerResetMode(mode: AnswerResetMode): void {
-    if (mode !== this.resetMode) {
-      this.resetMode = mode;
-      this.resetModeChanged.dispatch();
-    }
-  }
-  setAllowReset(flag: boolean): void {
-    if (flag !== this.resetAllowed) {
-      this.resetAllowed = flag;
-      this.allowResetChanged.dispatch();
-    }
-  }
 }
 
-export class HotspotSettings extends BaseObject {
-  private resetMode: AnswerResetMode = "none";
-  private resetAllowed = false;
-  private readonly resetModeChanged = createOwnedEvent(this);
-  private readonly allowResetChanged = createOwnedEvent(this);
-
-  get answerResetModeChangedEvent() {
-    return this.resetModeChanged;
-  }
-  get allowResetChangedEvent() {
-    return this.allowResetChanged;
-  }
-  answerResetMode(): AnswerResetMode {
-    return this.resetMode;
-  }
-  allowReset(): boolean {
-    return this.resetAllowed;
-  }
-  setAnswerResetMode(mode: AnswerResetMode): void {
-    if (mode !== this.resetMode) {
-      this.resetMode = mode;
-      this.resetModeChanged.dispatch();
-    }
-  }
-  setAllowReset(flag: boolean): void {
-    if (flag !== this.resetAllowed) {
-      this.resetAllowed = flag;
-      this.allowResetChanged.dispatch();
-    }
-  }
-}
+export class HotspotSettings extends AnswerResetSettings {}
 
 export class LikertSettings extends BaseObject {
   private setId: string | undefined;
