@@ -175,10 +175,11 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
   requestReveal(element: HTMLElement): void {
     this.revealRequested.dispatch(element);
   }
-  protected attachFloatingView(view: ElementComponent): void {
+  /** For subclasses and their helpers: a view that floats over the page, outside the visualizer's own element. */
+  attachFloatingView(view: ElementComponent): void {
     this.attachFloating.dispatch(view);
   }
-  protected detachFloatingView(view: ElementComponent): void {
+  detachFloatingView(view: ElementComponent): void {
     this.detachFloating.dispatch(view);
   }
 

@@ -24,17 +24,12 @@ function sequenceBody(visualizer: SequenceVisualizer, scale: () => number): Sequ
 }
 
 /** The move panel floats over the page while the visualizer is the active one. */
-function followActivation(
-  visualizer: SequenceVisualizer,
-  active: boolean,
-  attach: (panel: SequenceBody["movePanel"]) => void,
-  detach: (panel: SequenceBody["movePanel"]) => void,
-): void {
+function followActivation(visualizer: SequenceVisualizer, active: boolean): void {
   const panel = (visualizer.body as SequenceBody).movePanel;
   if (active) {
-    attach(panel);
+    visualizer.attachFloatingView(panel);
   } else {
-    detach(panel);
+    visualizer.detachFloatingView(panel);
   }
 }
 
@@ -44,12 +39,7 @@ export class MiniSequenceVisualizer extends MiniGradedQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(
-      this,
-      active,
-      (p) => this.attachFloatingView(p),
-      (p) => this.detachFloatingView(p),
-    );
+    followActivation(this, active);
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     const content = (this.slideState as SequenceQuestionState).contentState();
@@ -69,12 +59,7 @@ export class MiniSequenceSurveyVisualizer extends MiniSurveyQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(
-      this,
-      active,
-      (p) => this.attachFloatingView(p),
-      (p) => this.detachFloatingView(p),
-    );
+    followActivation(this, active);
   }
   protected override showReviewMarks(): void {
     (this.body as SequenceBody).showReviewMarks(undefined);
