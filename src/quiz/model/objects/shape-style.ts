@@ -71,8 +71,8 @@ export class StyleTextRecord extends StyleRecord {
   }
 }
 
-/** What a shadow and a glow share: whether it is off, its colour, opacity and size. */
-class ColorEffect extends StyleRecord {
+/** A glow round a shape; a shadow is one with a blur, an angle and a distance. */
+export class GlowEffect extends StyleRecord {
   off = true;
   protected colorValue = 0;
   protected alphaValue = 1;
@@ -96,9 +96,14 @@ class ColorEffect extends StyleRecord {
   setSize(size: number): void {
     this.change("sizeValue", size);
   }
+  resetToDefaults(): void {
+    this.setColor(0);
+    this.setAlpha(1);
+    this.setSize(0);
+  }
 }
 
-export class ShadowEffect extends ColorEffect {
+export class ShadowEffect extends GlowEffect {
   protected override sizeValue = 1;
   protected blurValue = 0;
   protected angleValue = 0;
@@ -117,21 +122,13 @@ export class ShadowEffect extends ColorEffect {
     this.change("angleValue", angle);
   }
   /** The values of a switched-off shadow. */
-  resetToDefaults(): void {
+  override resetToDefaults(): void {
     this.setColor(0);
     this.setAlpha(1);
     this.setSize(1);
     this.setBlur(0);
     this.setAngle(0);
     this.distance = 0;
-  }
-}
-
-export class GlowEffect extends ColorEffect {
-  resetToDefaults(): void {
-    this.setColor(0);
-    this.setAlpha(1);
-    this.setSize(0);
   }
 }
 

@@ -99,11 +99,12 @@ export type DropArrangement = "random" | "center" | "cascade" | "tile";
 export type AnswerResetMode = "reset" | "none";
 
 /**
- * How the answers a learner puts on the slide are cleared: by themselves when
- * a wrong answer is tried again, and whether a reset button offers it. Drag
- * and drop and hotspot questions read the same two settings.
+ * A hotspot question's settings: how the answers a learner puts on the slide
+ * are cleared, by themselves when a wrong answer is tried again, and whether
+ * a reset button offers it. Drag and drop questions read the same two and add
+ * their placement settings.
  */
-class AnswerResetSettings extends BaseObject {
+export class HotspotSettings extends BaseObject {
   private resetMode: AnswerResetMode = "none";
   private resetAllowed = false;
   private readonly resetModeChanged = createOwnedEvent(this);
@@ -135,7 +136,7 @@ class AnswerResetSettings extends BaseObject {
   }
 }
 
-export class DragDropSettings extends AnswerResetSettings {
+export class DragDropSettings extends HotspotSettings {
   private magnetization: MagnetizationMode = "anyDestination";
   private arrangement: DropArrangement = "random";
   private onePerDestination = false;
@@ -160,8 +161,6 @@ export class DragDropSettings extends AnswerResetSettings {
     this.onePerDestination = flag;
   }
 }
-
-export class HotspotSettings extends AnswerResetSettings {}
 
 export class LikertSettings extends BaseObject {
   private setId: string | undefined;
