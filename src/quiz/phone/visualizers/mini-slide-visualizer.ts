@@ -175,11 +175,10 @@ export class MiniSlideVisualizer extends DivComponent implements MiniVisualizer 
   requestReveal(element: HTMLElement): void {
     this.revealRequested.dispatch(element);
   }
-  /** For subclasses and their helpers: a view that floats over the page, outside the visualizer's own element. */
-  attachFloatingView(view: ElementComponent): void {
+  protected attachFloatingView(view: ElementComponent): void {
     this.attachFloating.dispatch(view);
   }
-  detachFloatingView(view: ElementComponent): void {
+  protected detachFloatingView(view: ElementComponent): void {
     this.detachFloating.dispatch(view);
   }
 

@@ -24,12 +24,17 @@ function sequenceBody(visualizer: SequenceVisualizer, scale: () => number): Sequ
 }
 
 /** The move panel floats over the page while the visualizer is the active one. */
-function followActivation(visualizer: SequenceVisualizer, active: boolean): void {
+function followActivation(
+  visualizer: SequenceVisualizer,
+  active: boolean,
+  attach: (panel: SequenceBody["movePanel"]) => void,
+  detach: (panel: SequenceBody["movePanel"]) => void,
+): void {
   const panel = (visualizer.body as SequenceBody).movePanel;
   if (active) {
-    visualizer.attachFloatingView(panel);
+    attach(panel);
   } else {
-    visualizer.detachFloatingView(panel);
+    detach(panel);
   }
 }
 
@@ -39,7 +44,12 @@ export class MiniSequenceVisualizer extends MiniGradedQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(this, active);
+    followActivation(
+      this,
+      active,
+      (p) => this.attachFloatingView(p),
+      (p) => this.detachFloatingView(p),
+    );
   }
   protected override showReviewMarks(showCorrectAnswers: boolean): void {
     const content = (this.slideState as SequenceQuestionState).contentState();
@@ -59,7 +69,12 @@ export class MiniSequenceSurveyVisualizer extends MiniSurveyQuestionVisualizer {
   }
   override setActive(active: boolean): void {
     super.setActive(active);
-    followActivation(this, active);
+    followActivation(
+      this,
+      active,
+      (p) => this.attachFloatingView(p),
+      (p) => this.detachFloatingView(p),
+    );
   }
   protected override showReviewMarks(): void {
     (this.body as SequenceBody).showReviewMarks(undefined);
