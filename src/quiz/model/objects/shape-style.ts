@@ -71,56 +71,7 @@ export class StyleTextRecord extends StyleRecord {
   }
 }
 
-export class ShadowEffect extends StyleRecord {
-  off = true;
-  protected colorValue = 0;
-  protected alphaValue = 1;
-  protected sizeValue = 1;
-  protected blurValue = 0;
-  protected angleValue = 0;
-  distance = 0;
-
-  color(): number {
-    return this.colorValue;
-  }
-  alpha(): number {
-    return this.alphaValue;
-  }
-  size(): number {
-    return this.sizeValue;
-  }
-  blur(): number {
-    return this.blurValue;
-  }
-  angle(): number {
-    return this.angleValue;
-  }
-  setColor(color: number): void {
-    this.change("colorValue", color);
-  }
-  setAlpha(alpha: number): void {
-    this.change("alphaValue", alpha);
-  }
-  setSize(size: number): void {
-    this.change("sizeValue", size);
-  }
-  setBlur(blur: number): void {
-    this.change("blurValue", blur);
-  }
-  setAngle(angle: number): void {
-    this.change("angleValue", angle);
-  }
-  /** The values of a switched-off shadow. */
-  resetToDefaults(): void {
-    this.setColor(0);
-    this.setAlpha(1);
-    this.setSize(1);
-    this.setBlur(0);
-    this.setAngle(0);
-    this.distance = 0;
-  }
-}
-
+/** A glow round a shape; a shadow is one with a blur, an angle and a distance. */
 export class GlowEffect extends StyleRecord {
   off = true;
   protected colorValue = 0;
@@ -149,6 +100,35 @@ export class GlowEffect extends StyleRecord {
     this.setColor(0);
     this.setAlpha(1);
     this.setSize(0);
+  }
+}
+
+export class ShadowEffect extends GlowEffect {
+  protected override sizeValue = 1;
+  protected blurValue = 0;
+  protected angleValue = 0;
+  distance = 0;
+
+  blur(): number {
+    return this.blurValue;
+  }
+  angle(): number {
+    return this.angleValue;
+  }
+  setBlur(blur: number): void {
+    this.change("blurValue", blur);
+  }
+  setAngle(angle: number): void {
+    this.change("angleValue", angle);
+  }
+  /** The values of a switched-off shadow. */
+  override resetToDefaults(): void {
+    this.setColor(0);
+    this.setAlpha(1);
+    this.setSize(1);
+    this.setBlur(0);
+    this.setAngle(0);
+    this.distance = 0;
   }
 }
 

@@ -98,60 +98,12 @@ export type MagnetizationMode = "none" | "anyDestination" | "correctDestination"
 export type DropArrangement = "random" | "center" | "cascade" | "tile";
 export type AnswerResetMode = "reset" | "none";
 
-export class DragDropSettings extends BaseObject {
-  private magnetization: MagnetizationMode = "anyDestination";
-  private arrangement: DropArrangement = "random";
-  private resetMode: AnswerResetMode = "none";
-  private onePerDestination = false;
-  private resetAllowed = false;
-  private readonly resetModeChanged = createOwnedEvent(this);
-  private readonly allowResetChanged = createOwnedEvent(this);
-  get answerResetModeChangedEvent() {
-    return this.resetModeChanged;
-  }
-  get allowResetChangedEvent() {
-    return this.allowResetChanged;
-  }
-
-  magnetizationMode(): MagnetizationMode {
-    return this.magnetization;
-  }
-  dropArrangement(): DropArrangement {
-    return this.arrangement;
-  }
-  answerResetMode(): AnswerResetMode {
-    return this.resetMode;
-  }
-  oneObjectPerDestination(): boolean {
-    return this.onePerDestination;
-  }
-  allowReset(): boolean {
-    return this.resetAllowed;
-  }
-
-  setMagnetizationMode(mode: MagnetizationMode): void {
-    this.magnetization = mode;
-  }
-  setDropArrangement(arrangement: DropArrangement): void {
-    this.arrangement = arrangement;
-  }
-  setOneObjectPerDestination(flag: boolean): void {
-    this.onePerDestination = flag;
-  }
-  setAnswerResetMode(mode: AnswerResetMode): void {
-    if (mode !== this.resetMode) {
-      this.resetMode = mode;
-      this.resetModeChanged.dispatch();
-    }
-  }
-  setAllowReset(flag: boolean): void {
-    if (flag !== this.resetAllowed) {
-      this.resetAllowed = flag;
-      this.allowResetChanged.dispatch();
-    }
-  }
-}
-
+/**
+ * A hotspot question's settings: how the answers a learner puts on the slide
+ * are cleared, by themselves when a wrong answer is tried again, and whether
+ * a reset button offers it. Drag and drop questions read the same two and add
+ * their placement settings.
+ */
 export class HotspotSettings extends BaseObject {
   private resetMode: AnswerResetMode = "none";
   private resetAllowed = false;
@@ -181,6 +133,32 @@ export class HotspotSettings extends BaseObject {
       this.resetAllowed = flag;
       this.allowResetChanged.dispatch();
     }
+  }
+}
+
+export class DragDropSettings extends HotspotSettings {
+  private magnetization: MagnetizationMode = "anyDestination";
+  private arrangement: DropArrangement = "random";
+  private onePerDestination = false;
+
+  magnetizationMode(): MagnetizationMode {
+    return this.magnetization;
+  }
+  dropArrangement(): DropArrangement {
+    return this.arrangement;
+  }
+  oneObjectPerDestination(): boolean {
+    return this.onePerDestination;
+  }
+
+  setMagnetizationMode(mode: MagnetizationMode): void {
+    this.magnetization = mode;
+  }
+  setDropArrangement(arrangement: DropArrangement): void {
+    this.arrangement = arrangement;
+  }
+  setOneObjectPerDestination(flag: boolean): void {
+    this.onePerDestination = flag;
   }
 }
 

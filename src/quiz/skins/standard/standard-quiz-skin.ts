@@ -29,7 +29,8 @@ export interface PlayerLayoutOptions extends PanelLayoutOptions, TopPanelLayoutO
   readonly colors?: Readonly<Record<string, string>>;
 }
 
-export interface StandardQuizSkinOptions {
+/** What the desktop and the tablet skin are both made from. */
+export interface QuizSkinOptions {
   readonly factory: SlideVisualizerFactory;
   readonly slideWidth: number;
   readonly slideHeight: number;
@@ -41,14 +42,17 @@ export interface StandardQuizSkinOptions {
   readonly layoutOptions?: PlayerLayoutOptions;
   readonly fillPanelsView: boolean;
   readonly scaler: ContentScaler;
+  readonly screenshotMode?: boolean;
+  readonly variables?: VariableContext;
+}
+
+export interface StandardQuizSkinOptions extends QuizSkinOptions {
   /** The query asked for a page embedded in another ("embed=1"). */
   readonly embedQuery?: boolean;
   readonly ie?: boolean;
   readonly edge?: boolean;
-  readonly screenshotMode?: boolean;
   /** The quiz player's top panel rule; no top panel when absent. */
   readonly showTopPanel?: () => boolean;
-  readonly variables?: VariableContext;
   /** Where the timed-question notice goes; the skin itself when absent. */
   readonly overlayHost?: HTMLElement;
 }

@@ -1,21 +1,17 @@
 import type { EventDispatcher } from "../../../foundation/event-dispatcher";
-import type { MessageSource } from "../../../foundation/message-table";
 import type { FormattedTextRange } from "../../model/text/formatted-text-range";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import type { SkinSettings } from "../../model/settings/skin-settings";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
-import type { HtmlTemplateSet } from "../../model/text/html-template-set";
 import { VariableContext } from "../../model/variable-context";
 import { isEmbeddedMode } from "../../results/application-modes";
 import type { SlideState } from "../../session/state/slide-state";
 import { TimedQuestionPopupController } from "../../views/skin/timed-question-popup-controller";
-import type { QuizSessionView, SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import type { SoundRegistry } from "../feedback/feedback-audio-controller";
+import type { QuizSessionView } from "../../views/visualizer/slide-visualizer";
 import type { FeedbackRecord } from "../feedback/feedback-panel";
-import { CompositeMessageTable, type CheckedMessageSource } from "../panels/composite-message-table";
-import { UniversalControlPanel, type PanelLayoutOptions } from "../panels/quiz-button-panel";
-import type { TopPanelLayoutOptions } from "../quiz-top-panel";
-import type { ContentScaler } from "../standard/content-scaler";
+import { CompositeMessageTable } from "../panels/composite-message-table";
+import { UniversalControlPanel } from "../panels/quiz-button-panel";
+import type { PlayerLayoutOptions, QuizSkinOptions } from "../standard/standard-quiz-skin";
 import { showsPlayerPanels } from "../standard/quiz-content-scaler";
 import { tabletSkinPlacement } from "../tablet-skin-layout";
 import { UniversalQuizTopPanel } from "../universal-quiz-top-panel";
@@ -23,30 +19,11 @@ import type { PictureZoomRequest } from "../windows/picture-zoom-window";
 import type { QuizDialogManager } from "../windows/quiz-dialog-manager";
 import { TabletSlideContainer } from "./tablet-slide-container";
 
-export interface TabletLayoutOptions extends PanelLayoutOptions, TopPanelLayoutOptions {
-  readonly showPlayersPanels?: boolean;
-  readonly messages?: Readonly<Record<string, string>>;
-  readonly colors?: Readonly<Record<string, string>>;
-}
-
-export interface TabletQuizSkinOptions {
-  readonly factory: SlideVisualizerFactory;
-  readonly slideWidth: number;
-  readonly slideHeight: number;
-  readonly applicationMode: string;
-  readonly messages: CheckedMessageSource & MessageSource;
-  readonly skinSettings: SkinSettings;
-  readonly templates: HtmlTemplateSet;
-  readonly sounds?: SoundRegistry;
-  readonly layoutOptions?: TabletLayoutOptions;
-  readonly fillPanelsView: boolean;
-  readonly scaler: ContentScaler;
+export interface TabletQuizSkinOptions extends QuizSkinOptions {
   /** The quiz player's top panel rule, asked once. */
   readonly showTopPanel: () => boolean;
-  readonly variables?: VariableContext;
   /** The device is a tablet (not only a mobile device). */
   readonly tablet: boolean;
-  readonly screenshotMode?: boolean;
 }
 
 /**
@@ -160,7 +137,7 @@ export class TabletQuizSkin extends UIComponent {
     this.quizTopPanel?.setPresentationContext(context);
   }
 
-  applyPlayerLayoutOptions(options: TabletLayoutOptions): void {
+  applyPlayerLayoutOptions(options: PlayerLayoutOptions): void {
     if (options.messages) {
       this.skinMessages.setMessages(options.messages);
     }

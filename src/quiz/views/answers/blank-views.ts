@@ -332,14 +332,13 @@ export class BlankTextContentView<Gap extends GapView> extends ContentView {
     protected readonly parentView: SubmitRequester,
     readonly gaps: readonly Gap[],
     text: UIComponent,
-    ids: readonly string[],
   ) {
     super({ block: "blank-text-content-view" });
     this.text = this.adoptChild(text);
     this.addChild(text);
-    gaps.forEach((gap, index) => {
+    gaps.forEach((gap) => {
       this.adoptChild(gap);
-      const id = ids[index];
+      const id = gap.state.placeholder().id;
       const slot = id ? Array.from(text.element.querySelectorAll<HTMLElement>("[id]")).find((node) => node.id === id) : undefined;
       if (slot) {
         slot.replaceWith(gap.element);
@@ -372,14 +371,8 @@ export class BlankTextContentView<Gap extends GapView> extends ContentView {
 
 export class FillInTheBlankView extends BlankTextContentView<BlankAnswerView> {
   constructor(parent: SubmitRequester, mode: ViewMode, state: FillInTheBlankContentState, options: BlankViewOptions) {
-    const states = state.placeholders();
-    const gaps = states.map((gapState, index) => new BlankAnswerView(gapState, options, `Blank ${index + 1}`));
-    super(
-      parent,
-      gaps,
-      options.richText("fib-rich-text"),
-      states.map((gapState) => gapState.placeholder().id),
-    );
+    const gaps = state.placeholders().map((gapState, index) => new BlankAnswerView(gapState, options, `Blank ${index + 1}`));
+    super(parent, gaps, options.richText("fib-rich-text"));
     for (const gap of gaps) {
       gap.navigator = this;
       this.bindHandler(gap.inputEvent, () => this.updateLayout());
@@ -417,14 +410,8 @@ export class FillInTheBlankView extends BlankTextContentView<BlankAnswerView> {
 
 export class MultipleChoiceTextView extends BlankTextContentView<DropDownBlankView> {
   constructor(parent: SubmitRequester, mode: ViewMode, state: MultipleChoiceTextContentState, options: BlankViewOptions) {
-    const states = state.placeholders();
-    const gaps = states.map((gapState, index) => new DropDownBlankView(gapState, options, `Blank ${index + 1}`));
-    super(
-      parent,
-      gaps,
-      options.richText("mct-rich-text"),
-      states.map((gapState) => gapState.placeholder().id),
-    );
+    const gaps = state.placeholders().map((gapState, index) => new DropDownBlankView(gapState, options, `Blank ${index + 1}`));
+    super(parent, gaps, options.richText("mct-rich-text"));
     for (const gap of gaps) {
       this.bindHandler(gap.ensureVisibleEvent, (rect) => this.ensureVisibleEvent.dispatch(rect));
     }

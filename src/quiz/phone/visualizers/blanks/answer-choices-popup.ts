@@ -66,7 +66,8 @@ export class AnswerChoiceItem extends ElementComponent {
 /**
  * The list of possible answers that opens over the page; the caller closes
  * it when the result comes. A short list makes a short popup; a long one
- * scrolls within the height the popup layer gives.
+ * scrolls within the height the popup layer gives. The entries named in
+ * `paired` carry the pair icon; without `paired` the list keeps no room for it.
  */
 export class AnswerChoicesPopup extends MiniQuizPopup {
   protected items: AnswerChoiceItem[] = [];
@@ -77,16 +78,16 @@ export class AnswerChoicesPopup extends MiniQuizPopup {
   constructor(
     protected readonly messages: MessageTable,
     protected readonly templates: HtmlTemplateSet,
-    title?: string,
-    withPairs = false,
+    choices: readonly AnswerChoice[],
+    selectedIndex: number,
+    paired?: readonly number[],
   ) {
     super("answers_popup");
     this.setModal(true);
-    const titleText = title ?? messages.getMessage("PB_MINI_SKIN_ANSWER_CHOICES_DIALOG_TITLE");
     this.titleElement = document.createElement("DIV");
     this.titleElement.className = "title";
     this.titleElement.id = "answers_popup_title_" + Math.random().toString(36).slice(2);
-    this.titleElement.textContent = titleText;
+    this.titleElement.textContent = messages.getMessage("PB_MINI_SKIN_ANSWER_CHOICES_DIALOG_TITLE");
     this.baseElement.appendChild(this.titleElement);
     this.setAttribute("role", "dialog");
     this.setAttribute("aria-labelledby", this.titleElement.id);
@@ -98,11 +99,11 @@ export class AnswerChoicesPopup extends MiniQuizPopup {
       event?.preventDefault();
       this.result.dispatch(undefined);
     });
-    this.scrollView = this.adoptChild(new LegacyScrollView("items" + (withPairs ? "" : " without_pair"), "hidden", "auto"));
+    this.scrollView = this.adoptChild(new LegacyScrollView("items" + (paired ? "" : " without_pair"), "hidden", "auto"));
     this.scrollView.setAttribute("role", "listbox");
     this.scrollView.setAttribute("aria-labelledby", this.titleElement.id);
     this.addChild(this.scrollView);
-    this.fillItems(templates, -1);
+    choices.forEach((choice, index) => this.addItem(templates, choice, index === selectedIndex, index, paired));
   }
 
   /** The choice, or nothing when cancelled. */
@@ -130,19 +131,7 @@ export class AnswerChoicesPopup extends MiniQuizPopup {
     this.result.dispatch(undefined);
   }
 
-  /** Adds the items; subclasses fill in their own once their data is stored. */
-  protected fillItems(_templates: HtmlTemplateSet, _selectedIndex: number): void {}
-
-  protected refillItems(templates: HtmlTemplateSet, selectedIndex: number): void {
-    for (const item of this.items) {
-      this.disposeChildren(item);
-    }
-    this.scrollView.baseElement.replaceChildren();
-    this.items = [];
-    this.fillItems(templates, selectedIndex);
-  }
-
-  protected addItem(
+  private addItem(
     templates: HtmlTemplateSet,
     choice: AnswerChoice,
     selected: boolean,

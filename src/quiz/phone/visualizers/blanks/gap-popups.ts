@@ -5,21 +5,14 @@ import { AnswerChoicesPopup } from "./answer-choices-popup";
 
 /** The values of a drop-down gap; the one the gap holds is marked. */
 export class GapAnswersPopup extends AnswerChoicesPopup {
-  constructor(
-    messages: MessageTable,
-    templates: HtmlTemplateSet,
-    private readonly gap: DropDownAnswerState,
-  ) {
-    super(messages, templates, undefined, false);
-    this.refillItems(templates, gap.response() === null ? -1 : gap.answers().indexOf(gap.response()!));
-  }
-
-  protected override fillItems(templates: HtmlTemplateSet, selectedIndex: number): void {
-    // The base constructor runs this before the gap is stored.
-    if (!this.gap) {
-      return;
-    }
-    this.gap.answers().forEach((answer, index) => this.addItem(templates, { text: answer }, index === selectedIndex, index));
+  constructor(messages: MessageTable, templates: HtmlTemplateSet, gap: DropDownAnswerState) {
+    const answers = gap.answers();
+    super(
+      messages,
+      templates,
+      answers.map((text) => ({ text })),
+      gap.response() === null ? -1 : answers.indexOf(gap.response()!),
+    );
   }
 }
 
@@ -28,18 +21,16 @@ export class WordChoicesPopup extends AnswerChoicesPopup {
   constructor(
     messages: MessageTable,
     templates: HtmlTemplateSet,
-    private readonly words: readonly string[],
-    private readonly inUse: readonly number[],
+    words: readonly string[],
+    inUse: readonly number[],
     selectedIndex: number,
   ) {
-    super(messages, templates, undefined, true);
-    this.refillItems(templates, selectedIndex);
-  }
-
-  protected override fillItems(templates: HtmlTemplateSet, selectedIndex: number): void {
-    if (!this.words) {
-      return;
-    }
-    this.words.forEach((word, index) => this.addItem(templates, { text: word, index }, index === selectedIndex, index, this.inUse));
+    super(
+      messages,
+      templates,
+      words.map((text, index) => ({ text, index })),
+      selectedIndex,
+      inUse,
+    );
   }
 }

@@ -14,26 +14,16 @@ export class MatchResponsesPopup extends AnswerChoicesPopup {
   constructor(
     messages: MessageTable,
     templates: HtmlTemplateSet,
-    private readonly responses: readonly ChoiceModel[],
-    private readonly paired: readonly number[],
+    responses: readonly ChoiceModel[],
+    paired: readonly number[],
     selectedIndex: number,
   ) {
-    super(messages, templates, undefined, true);
-    this.refillItems(templates, selectedIndex);
-  }
-
-  protected override fillItems(templates: HtmlTemplateSet, selectedIndex: number): void {
-    if (!this.responses) {
-      return;
-    }
-    this.responses.forEach((response, index) =>
-      this.addItem(
-        templates,
-        { text: choiceText(response), picture: response.picture(), index },
-        index === selectedIndex,
-        index,
-        this.paired,
-      ),
+    super(
+      messages,
+      templates,
+      responses.map((response, index) => ({ text: choiceText(response), picture: response.picture(), index })),
+      selectedIndex,
+      paired,
     );
   }
 }
