@@ -1,4 +1,4 @@
-import { CanvasEffect } from "./canvas-effect";
+import { OneCanvasEffect } from "./slide-pictures-effect";
 import { context2d, styleNumber } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
@@ -14,8 +14,7 @@ export type ContentZoomKind = (typeof ContentZoomKind)[keyof typeof ContentZoomK
  * backgrounds, which cross-fade in place. The amount is how much larger or
  * smaller the pictures get.
  */
-export class ContentBackgroundCanvasEffect extends CanvasEffect {
-  private drawing: CanvasRenderingContext2D | null = null;
+export class ContentBackgroundCanvasEffect extends OneCanvasEffect {
   private fromBackground: HTMLCanvasElement | null = null;
 
   constructor(
@@ -41,19 +40,12 @@ export class ContentBackgroundCanvasEffect extends CanvasEffect {
     this.drawing = context2d(this.addCanvas());
   }
 
-  protected override renderFrame(q: number): void {
-    const context = this.drawing;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
+  protected override drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     const e = easeInOut(q);
     const sign = this.kind === ContentZoomKind.OUT ? -1 : 1;
     const from = this.backgroundSwitch ? this.fromContentSnapshot : this.fromSlideSnapshot;
     const to = this.backgroundSwitch ? this.toContentSnapshot : this.toSlideSnapshot;
     this.fromBackground?.style.setProperty("opacity", styleNumber(1 - e));
-    context.clearRect(0, 0, w, h);
     const draw = (picture: HTMLCanvasElement | null, scale: number, alpha: number) => {
       if (!picture || alpha <= 0) {
         return;

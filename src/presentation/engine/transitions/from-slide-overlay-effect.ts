@@ -1,12 +1,10 @@
-import { CanvasEffect } from "./canvas-effect";
+import { OneCanvasEffect } from "./slide-pictures-effect";
 import { context2d, drawPicture } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
 /** A diamond-shaped hole opens from the centre of the from-slide's picture and shows the live to-slide. */
-export class FromSlideOverlayEffect extends CanvasEffect {
-  private drawing: CanvasRenderingContext2D | null = null;
-
+export class FromSlideOverlayEffect extends OneCanvasEffect {
   constructor(context: TransitionContext) {
     super(context);
     this.takeSnapshots(false, true, false, false, false, false);
@@ -20,14 +18,7 @@ export class FromSlideOverlayEffect extends CanvasEffect {
     this.drawing = context2d(canvas);
   }
 
-  protected override renderFrame(q: number): void {
-    const context = this.drawing;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
-    context.clearRect(0, 0, w, h);
+  protected override drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     if (q >= 1) {
       return;
     }

@@ -1,4 +1,4 @@
-import { CanvasEffect } from "./canvas-effect";
+import { OneCanvasEffect } from "./slide-pictures-effect";
 import { context2d, drawPicture } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
@@ -24,9 +24,8 @@ export const WIPE_STOPS: readonly WipeStop[] = Array.from({ length: STOP_COUNT }
  * backwards, the bands run in the same order on the screen and bring the
  * picture back.
  */
-export class GradientWipeEffect extends CanvasEffect {
+export class GradientWipeEffect extends OneCanvasEffect {
   private canvas: HTMLCanvasElement | null = null;
-  private drawing: CanvasRenderingContext2D | null = null;
 
   constructor(
     context: TransitionContext,
@@ -66,14 +65,7 @@ export class GradientWipeEffect extends CanvasEffect {
     });
   }
 
-  protected override renderFrame(t: number): void {
-    const context = this.drawing;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
-    context.clearRect(0, 0, w, h);
+  protected override drawFrame(context: CanvasRenderingContext2D, t: number, w: number, h: number): void {
     drawPicture(context, this.fromSlideSnapshot);
     context.save();
     context.globalCompositeOperation = "destination-out";

@@ -1,7 +1,7 @@
-import { CanvasEffect } from "./canvas-effect";
 import { clamp01 } from "../../../foundation/clamp";
 import { context2d, drawPicture } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
+import { OneCanvasEffect } from "./slide-pictures-effect";
 import type { TransitionContext } from "./transition-context";
 
 /** The two modes: the to-slide's picture covers the from-slide, or the from-slide's picture uncovers the to-slide. */
@@ -16,11 +16,10 @@ const MARGIN_SHARE = 0.05;
  * then fills the slide; uncovering, the from-slide shrinks into the margins
  * and away. The live slide under it shows around the card.
  */
-export class MarginCanvasEffect extends CanvasEffect {
+export class MarginCanvasEffect extends OneCanvasEffect {
   horizontalMargin = 0;
   verticalMargin = 0;
   private canvas: HTMLCanvasElement | null = null;
-  private context2: CanvasRenderingContext2D | null = null;
   private offscreen: HTMLCanvasElement | null = null;
   private picture: HTMLCanvasElement | null = null;
 
@@ -34,7 +33,7 @@ export class MarginCanvasEffect extends CanvasEffect {
 
   protected override prepare(): void {
     this.canvas = this.makeCanvas(this.slideWidth, this.slideHeight);
-    this.context2 = context2d(this.canvas);
+    this.drawing = context2d(this.canvas);
     this.offscreen = this.makeCanvas(this.slideWidth, this.slideHeight);
     const covering = this.mode === MarginCanvasMode.COVERING;
     this.setFromSlideVisible(covering);
@@ -49,18 +48,11 @@ export class MarginCanvasEffect extends CanvasEffect {
     this.verticalMargin = MARGIN_SHARE * this.slideHeight;
   }
 
-  protected override renderFrame(q: number): void {
-    const context = this.context2;
+  protected override drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     const offscreen = this.offscreen;
-    if (!context || !offscreen) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
     // Covering runs the card in; uncovering runs the same motion backwards on the from-slide.
     const v = this.mode === MarginCanvasMode.COVERING ? q : 1 - q;
-    context.clearRect(0, 0, w, h);
-    if (v <= 0) {
+    if (!offscreen || v <= 0) {
       return;
     }
     const grow = easeInOut(clamp01(v / 0.5));

@@ -1,4 +1,4 @@
-import { CanvasEffect } from "./canvas-effect";
+import { OneCanvasEffect } from "./slide-pictures-effect";
 import { context2d, drawPicture, placeAbsolutely } from "./effect-canvas";
 import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
@@ -12,9 +12,7 @@ const OUTWARD_GROWTH = 0.5;
  * grows past the slide's edges and fades away from over the to-slide. With
  * the spin option the growing picture also turns a half turn into place.
  */
-export class ZoomCanvasEffect extends CanvasEffect {
-  private context2: CanvasRenderingContext2D | null = null;
-
+export class ZoomCanvasEffect extends OneCanvasEffect {
   constructor(
     context: TransitionContext,
     readonly inward: boolean,
@@ -34,18 +32,11 @@ export class ZoomCanvasEffect extends CanvasEffect {
 
   protected override prepare(): void {
     this.hideBothSlides();
-    this.context2 = context2d(this.placedCanvas(this.slideWidth, this.slideHeight));
+    this.drawing = context2d(this.placedCanvas(this.slideWidth, this.slideHeight));
   }
 
-  protected override renderFrame(q: number): void {
-    const context = this.context2;
-    if (!context) {
-      return;
-    }
-    const w = this.slideWidth;
-    const h = this.slideHeight;
+  protected override drawFrame(context: CanvasRenderingContext2D, q: number, w: number, h: number): void {
     const e = easeInOut(q);
-    context.clearRect(0, 0, w, h);
     drawPicture(context, this.inward ? this.fromSlideSnapshot : this.toSlideSnapshot);
     const moving = this.inward ? this.toSlideSnapshot : this.fromSlideSnapshot;
     const scale = this.inward ? e : 1 + OUTWARD_GROWTH * e;
