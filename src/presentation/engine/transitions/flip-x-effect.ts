@@ -1,5 +1,7 @@
-import { CardFlipEffect } from "./card-flip";
-import { styleNumber } from "./effect-canvas";
+import { CanvasEffect } from "./canvas-effect";
+import { renderFlatFlip } from "./card-flip";
+import { centredPerspective, styleNumber } from "./effect-canvas";
+import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
 /** How far the from face lies in front of the to face on the card. */
@@ -10,24 +12,41 @@ const FACE_GAP = 10;
  * away from the eye (direction 0) or towards it (direction 1), the from-slide
  * on its front and the to-slide on its back.
  */
-export class FlipXEffect extends CardFlipEffect {
+export class FlipXEffect extends CanvasEffect {
+  private card: HTMLDivElement | null = null;
+  private fromFace: HTMLCanvasElement | null = null;
+  private toFace: HTMLCanvasElement | null = null;
+  private inThreeD = false;
+
   constructor(
     context: TransitionContext,
     readonly direction: number,
-    threeD: boolean,
+    readonly threeD: boolean,
   ) {
-    super(context, threeD);
+    super(context);
+    (this.isReversed ? this.toLayer : this.fromLayer)?.bringToFront();
+    this.takeSnapshots(true, true, false, false, false, false);
   }
 
-  protected get flatAxis(): "X" | "Y" {
-    return "Y";
-  }
-
-  protected perspectiveDistance(w: number): number {
-    return w;
-  }
-
-  protected mountFaces(outer: HTMLDivElement, card: HTMLDivElement, from: HTMLCanvasElement, to: HTMLCanvasElement): void {
+  protected override prepare(): void {
+    this.hideBothSlides();
+    const w = this.slideWidth;
+    const h = this.slideHeight;
+    const from = this.fromSlideSnapshot;
+    const to = this.toSlideSnapshot;
+    if (!from || !to) {
+      return;
+    }
+    this.fromFace = from;
+    this.toFace = to;
+    const outer = this.makeBlock(w, h);
+    const card = this.makeBlock(w, h);
+    this.card = card;
+    if (this.threeD) {
+      centredPerspective(outer, w, w, h);
+      card.style.setProperty("transform-style", "preserve-3d");
+      this.inThreeD = card.style.getPropertyValue("transform-style") === "preserve-3d";
+    }
     if (this.inThreeD) {
       card.append(from, to);
       outer.appendChild(card);
@@ -35,16 +54,30 @@ export class FlipXEffect extends CardFlipEffect {
     } else {
       this.effectContainer.append(from, to);
     }
+    for (const face of [from, to]) {
+      face.style.setProperty("position", "absolute");
+      face.style.setProperty("left", "0px");
+      face.style.setProperty("top", "0px");
+      face.style.setProperty("width", w + "px");
+      face.style.setProperty("height", h + "px");
+    }
+    if (this.inThreeD) {
+      from.style.setProperty("transform", `translateZ(${FACE_GAP}px)`);
+      to.style.setProperty("transform", "rotateX(180deg)");
+    }
   }
 
-  protected turnFaces(from: HTMLCanvasElement, to: HTMLCanvasElement): void {
-    from.style.setProperty("transform", `translateZ(${FACE_GAP}px)`);
-    to.style.setProperty("transform", "rotateX(180deg)");
-  }
-
-  protected cardTransform(e: number): string {
+  protected override renderFrame(q: number): void {
+    const e = easeInOut(q);
+    if (!this.inThreeD) {
+      renderFlatFlip(this.fromFace, this.toFace, "Y", e);
+      return;
+    }
     const sense = this.direction === 1 ? -1 : 1;
     // The card moves back by the gap as it turns, so that the face in front lies in the slide's plane at both ends.
-    return `translateZ(${styleNumber(-FACE_GAP * (1 - e))}px) rotateX(${styleNumber(sense * 180 * e)}deg)`;
+    this.card?.style.setProperty(
+      "transform",
+      `translateZ(${styleNumber(-FACE_GAP * (1 - e))}px) rotateX(${styleNumber(sense * 180 * e)}deg)`,
+    );
   }
 }

@@ -1,5 +1,7 @@
-import { CardFlipEffect } from "./card-flip";
-import { styleNumber } from "./effect-canvas";
+import { CanvasEffect } from "./canvas-effect";
+import { renderFlatFlip } from "./card-flip";
+import { centredPerspective, styleNumber } from "./effect-canvas";
+import { easeInOut } from "./ease-in-out";
 import type { TransitionContext } from "./transition-context";
 
 /**
@@ -7,28 +9,46 @@ import type { TransitionContext } from "./transition-context";
  * from-slide on one side and the to-slide on the other; the from-first
  * variant (1) turns it one way, the other variant the other way.
  */
-export class FlipYEffect extends CardFlipEffect {
+export class FlipYEffect extends CanvasEffect {
   readonly fromFirst: boolean;
+  private card: HTMLDivElement | null = null;
+  private fromFace: HTMLCanvasElement | null = null;
+  private toFace: HTMLCanvasElement | null = null;
+  private inThreeD = false;
 
-  constructor(context: TransitionContext, variant: number, threeD: boolean) {
-    super(context, threeD);
+  constructor(
+    context: TransitionContext,
+    variant: number,
+    readonly threeD: boolean,
+  ) {
+    super(context);
     this.fromFirst = variant === 1;
+    (this.isReversed ? this.toLayer : this.fromLayer)?.bringToFront();
+    this.takeSnapshots(true, true, false, false, false, false);
   }
 
-  protected get flatAxis(): "X" | "Y" {
-    return "X";
-  }
-
-  protected perspectiveDistance(w: number, h: number): number {
-    return Math.max(w, h);
-  }
-
-  protected mountFaces(outer: HTMLDivElement, card: HTMLDivElement, from: HTMLCanvasElement, to: HTMLCanvasElement): void {
+  protected override prepare(): void {
+    this.hideBothSlides();
+    const w = this.slideWidth;
+    const h = this.slideHeight;
+    const from = this.fromSlideSnapshot;
+    const to = this.toSlideSnapshot;
+    if (!from || !to) {
+      return;
+    }
+    this.fromFace = from;
+    this.toFace = to;
     const faces = this.fromFirst ? [from, to] : [to, from];
+    const outer = this.makeBlock(w, h);
+    const card = this.makeBlock(w, h);
+    this.card = card;
     if (this.threeD) {
+      centredPerspective(outer, Math.max(w, h), w, h);
+      card.style.setProperty("transform-style", "preserve-3d");
       for (const face of faces) {
         face.style.setProperty("backface-visibility", "hidden");
       }
+      this.inThreeD = card.style.getPropertyValue("transform-style") === "preserve-3d";
     }
     card.append(...faces);
     if (this.inThreeD) {
@@ -37,14 +57,26 @@ export class FlipYEffect extends CardFlipEffect {
     } else {
       this.effectContainer.appendChild(card);
     }
+    for (const face of [from, to]) {
+      face.style.setProperty("position", "absolute");
+      face.style.setProperty("left", "0px");
+      face.style.setProperty("top", "0px");
+      face.style.setProperty("width", w + "px");
+      face.style.setProperty("height", h + "px");
+    }
+    if (this.inThreeD) {
+      (this.fromFirst ? from : to).style.setProperty("transform", "rotateY(180deg)");
+    }
   }
 
-  protected turnFaces(from: HTMLCanvasElement, to: HTMLCanvasElement): void {
-    (this.fromFirst ? from : to).style.setProperty("transform", "rotateY(180deg)");
-  }
-
-  protected cardTransform(e: number): string {
+  protected override renderFrame(q: number): void {
+    const e = easeInOut(q);
+    if (!this.inThreeD) {
+      renderFlatFlip(this.fromFace, this.toFace, "X", e);
+      return;
+    }
     // The face turned by half a turn shows when the card is turned by half a turn too.
-    return `rotateY(${styleNumber(this.fromFirst ? 180 * (1 - e) : 180 * e)}deg)`;
+    const angle = this.fromFirst ? 180 * (1 - e) : 180 * e;
+    this.card?.style.setProperty("transform", `rotateY(${styleNumber(angle)}deg)`);
   }
 }

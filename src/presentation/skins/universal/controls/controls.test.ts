@@ -21,7 +21,6 @@ import { formatPlaybackTime } from "./format-playback-time";
 import { IconButton } from "./icon-button";
 import { LATER_STOP_CLASS, LATER_STOP_COLOR_PROPERTY, ProgressBar } from "./progress-bar";
 import { RgbColor } from "./rgb-color";
-import { takeSliderKey } from "./slider-keys";
 import { placeButtonBubble } from "./tooltip-bubble";
 import { TwoValueAnimation } from "./two-value-animation";
 import { VolumeButton, volumeIconSets, volumeLevelOf } from "./volume-button";
@@ -391,32 +390,6 @@ describe("ProgressBar", () => {
     const image = progress.previewComponent?.slideImage;
     expect(image?.element.style.backgroundImage).toBe('url("pictures/thumb-1.png")');
     expect([image?.width, image?.height]).toEqual([129, 65]);
-  });
-});
-
-describe("takeSliderKey", () => {
-  it.each([
-    ["ArrowRight", 0.5, 0.25, 0.75],
-    ["ArrowUp", 0.5, 0.25, 0.75],
-    ["ArrowLeft", 0.5, 0.25, 0.25],
-    ["ArrowDown", 0.5, 0.25, 0.25],
-    ["ArrowUp", 0.9, 0.25, 1],
-    ["ArrowDown", 0.1, 0.25, 0],
-    ["Home", 0.5, 0.25, 0],
-    ["End", 0.5, 0.25, 1],
-    ["ArrowRight", 0.5, 0, 0.5],
-  ])("%s from %s by %s moves to %s and is consumed", (key, value, step, expected) => {
-    const event = new KeyboardEvent("keydown", { key, cancelable: true });
-    const stopped = vi.spyOn(event, "stopPropagation");
-    expect(takeSliderKey(event, value, step)).toBe(expected);
-    expect([event.defaultPrevented, stopped.mock.calls.length]).toEqual([true, 1]);
-  });
-
-  it.each(["a", "PageUp", "Tab"])("leaves %j to the page", (key) => {
-    const event = new KeyboardEvent("keydown", { key, cancelable: true });
-    const stopped = vi.spyOn(event, "stopPropagation");
-    expect(takeSliderKey(event, 0.5, 0.25)).toBeUndefined();
-    expect([event.defaultPrevented, stopped.mock.calls.length]).toEqual([false, 0]);
   });
 });
 

@@ -7,7 +7,6 @@ import { UIComponent } from "../../../../foundation/ui/ui-component";
 import type { SlideCollection } from "../../../engine/model/slide-collection";
 import type { SkinColors } from "../../style-sheets/skin-colors";
 import { formatPlaybackTime } from "./format-playback-time";
-import { takeSliderKey } from "./slider-keys";
 import { universalPopupCode, whenUniversalPopupCode } from "../popups/universal-popup-code";
 import type { ProgressPreview } from "./progress-preview";
 import { skinColorCss, skinRgbColor } from "./skin-color";
@@ -353,10 +352,30 @@ export class ProgressBar extends UIComponent {
       return;
     }
     const total = this.slides.totalDuration;
-    const target = takeSliderKey(event, this.positionValue, total > 0 ? KEY_SEEK_SECONDS / total : 0);
-    if (target !== undefined) {
-      this.seekOnce(target);
+    const step = total > 0 ? KEY_SEEK_SECONDS / total : 0;
+    let target: number;
+    switch (event.key) {
+      case "ArrowRight":
+      case "ArrowUp":
+        target = this.positionValue + step;
+        break;
+      case "ArrowLeft":
+      case "ArrowDown":
+        target = this.positionValue - step;
+        break;
+      case "Home":
+        target = 0;
+        break;
+      case "End":
+        target = 1;
+        break;
+      default:
+        return;
     }
+    // The key is the slider's: the page's seek and slide shortcuts must not act on it as well.
+    event.preventDefault();
+    event.stopPropagation();
+    this.seekOnce(clamp01(target));
   }
 
   /** A seek in one go (a tap or a key): start, move and end in this order. */

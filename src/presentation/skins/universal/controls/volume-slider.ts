@@ -2,7 +2,6 @@ import { createOwnedEvent } from "../../../../foundation/create-owned-event";
 import type { ListenerKey } from "../../../../foundation/disposable-binder";
 import { UIComponent } from "../../../../foundation/ui/ui-component";
 import { clamp01 } from "../../../../foundation/clamp";
-import { takeSliderKey } from "./slider-keys";
 
 /** Volume one arrow key moves, as the volume shortcuts do. */
 export const KEY_VOLUME_STEP = 0.1;
@@ -113,10 +112,28 @@ export class VolumeSlider extends UIComponent {
   }
 
   protected override onKeyDown(event: KeyboardEvent): void {
-    const target = takeSliderKey(event, this.value, KEY_VOLUME_STEP);
-    if (target !== undefined) {
-      // Kept to whole percents, so that steps in a row gather no rounding error of their own.
-      this.changeEvent.dispatch(Math.round(target * 100) / 100);
+    let target: number;
+    switch (event.key) {
+      case "ArrowUp":
+      case "ArrowRight":
+        target = this.value + KEY_VOLUME_STEP;
+        break;
+      case "ArrowDown":
+      case "ArrowLeft":
+        target = this.value - KEY_VOLUME_STEP;
+        break;
+      case "Home":
+        target = 0;
+        break;
+      case "End":
+        target = 1;
+        break;
+      default:
+        return;
     }
+    // The slider's key: the page's shortcuts must not act on it as well.
+    event.preventDefault();
+    event.stopPropagation();
+    this.changeEvent.dispatch(clamp01(Math.round(target * 100) / 100));
   }
 }
