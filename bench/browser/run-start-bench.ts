@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { demoCourse } from "../../src/package/courses/demo-course";
 import { largeCourseDescription } from "../../src/package/courses/large-course-description";
@@ -16,13 +17,27 @@ import { HARBOUR_QUIZ_ID } from "../../src/package/courses/quiz-course";
 import { idleGaps, readStartTimeline, startPhases, type StartTimeline } from "./start-waterfall";
 
 const RUNS = 7;
-/** The scripts a content-slide course runs before its first slide: the start page names them. */
-/** What a content-slide course loads before its first slide, by skin: the support script, the player and its skin's chunk. */
-const START_SCRIPTS: readonly (readonly [string, readonly string[]])[] = [
-  ["universal skin, desktop", ["browsersupport.js", "player.js", "player-skin-universal.js"]],
-  ["compact skin, phone", ["browsersupport.js", "player.js", "player-skin-compact.js"]],
-];
 const START_SCRIPTS_GZIP_TARGET = 90 * 1024;
+
+interface ScriptTotal {
+  readonly label: string;
+  readonly names: readonly string[];
+  readonly gzipped: number;
+}
+
+/** The build's own lists of what loads before the first slide, so that the two never count different scripts. */
+interface BuildSizeReport {
+  readonly firstSlide: readonly ScriptTotal[];
+  readonly presentation: { readonly gzipped: number };
+}
+
+async function buildSizeReport(root: string, sizes: ReturnType<typeof bundleSizes>): Promise<BuildSizeReport> {
+  // Taken at run time, not bundled in: the build's tools resolve their own files from where they lie.
+  const build = (await import(pathToFileURL(join(root, "tools", "build.mjs")).href)) as {
+    sizeReport(sizes: ReturnType<typeof bundleSizes>): BuildSizeReport;
+  };
+  return build.sizeReport(sizes);
+}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -338,16 +353,14 @@ export async function runStartBench(root: string, options: { runs?: number } = {
     for (const size of sizes) {
       console.log("  " + size.name.padEnd(32) + formatSize(size));
     }
-    for (const [label, names] of START_SCRIPTS) {
-      const startTotal = sizes.filter((size) => names.includes(size.name)).reduce((sum, size) => sum + size.gzipped, 0);
+    const report = await buildSizeReport(root, sizes);
+    for (const { label, names, gzipped } of report.firstSlide) {
       console.log(
-        `  scripts before a content slide, ${label} (${names.join(" + ")}): ${(startTotal / 1024).toFixed(1)} kB gzipped ` +
-          `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${startTotal <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
+        `  scripts before a content slide, ${label} (${names.join(" + ")}): ${(gzipped / 1024).toFixed(1)} kB gzipped ` +
+          `(target <= ${START_SCRIPTS_GZIP_TARGET / 1024} kB; ${gzipped <= START_SCRIPTS_GZIP_TARGET ? "met" : "not met"})`,
       );
     }
-    const presentation = sizes
-      .filter((size) => size.name === "player.js" || size.name.startsWith("player-"))
-      .reduce((sum, size) => sum + size.gzipped, 0);
+    const presentation = report.presentation.gzipped;
     console.log(
       `  all presentation code (player.js and its chunks): ${(presentation / 1024).toFixed(1)} kB gzipped (target <= 160 kB; ${presentation <= 160 * 1024 ? "met" : "not met"})`,
     );
