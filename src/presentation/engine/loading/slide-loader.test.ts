@@ -91,6 +91,20 @@ function makeLoader(presentation: Presentation, page: FakePage, options: SlideLo
   return { loader, loaded, failed };
 }
 
+/** A loader whose code chunks are injected through the page too, preloading from the first slide. */
+function preloadWithChunks(presentation: Presentation, page: FakePage, options: SlideLoaderOptions = {}) {
+  const chunks = new CodeChunkLoader({
+    document,
+    urlFor: (name) => "data/player-" + name + ".js",
+    timeout: 1000,
+    injectScript: page.inject,
+  });
+  const made = makeLoader(presentation, page, { codeChunks: chunks, ...options });
+  made.loader.setUpcomingSlide(0);
+  made.loader.startPreloading();
+  return { ...made, chunks };
+}
+
 /** Answers every injected file in turn until the loader asks for no more. */
 function runAll(page: FakePage, presentation: Presentation, from = 0): void {
   for (let at = from; at < page.injected.length; at++) {
@@ -495,15 +509,7 @@ describe("the chunk of a slide's effect", () => {
     );
     const presentation = presentationOf(slides);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -600,16 +606,8 @@ describe("the text shadow emulation in the behaviours chunk", () => {
   function setUp(shadowEmulation: boolean) {
     const presentation = presentationOf(scriptSlides(2));
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
     const textFixes = { ...textFixSwitches(), shadowEmulation, internetExplorerVersion: shadowEmulation ? 9 : 0 };
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks, textFixSwitches: textFixes });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page, { textFixSwitches: textFixes });
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -663,15 +661,7 @@ describe("the media chunk", () => {
       narration,
     });
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loader, chunks, loaded, failed } = preloadWithChunks(presentation, page);
     page.runSlideFile(presentation, 0);
     return { loader, presentation, page, chunks, loaded, failed };
   }
@@ -747,15 +737,7 @@ describe("the chunk of animation behaviours", () => {
   function setUp(data: ContentSlideData) {
     const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), data), ...scriptSlides(1, 1)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -868,15 +850,7 @@ describe("the interactive slides' chunk", () => {
       new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz" + n + ".js") });
     const presentation = presentationOf([...scriptSlides(1), quiz(1), quiz(2)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     page.runSlideFile(presentation, 0);
     const runQuizFile = (index: number) =>
       (window as unknown as Record<string, (...args: unknown[]) => void>)["q_" + presentation.uniqueId]?.(index, "quiz" + index, {});
