@@ -9,6 +9,7 @@ import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
 import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
 import { pageProbe } from "./page-probe";
+import { median } from "./probed-page";
 import { writeRevealDeck } from "./reveal-deck";
 import { slideChanges } from "./run-browser-bench";
 import { writeQuizSwitchCourse } from "./write-bench-courses";
@@ -23,12 +24,6 @@ const START_SCRIPTS: readonly (readonly [string, readonly string[]])[] = [
   ["compact skin, phone", ["browsersupport.js", "player.js", "player-skin-compact.js"]],
 ];
 const START_SCRIPTS_GZIP_TARGET = 90 * 1024;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 function ms(value: number): string {
   return value.toFixed(1) + " ms";
