@@ -326,15 +326,20 @@ function nameOwner(owner: DisposableBinder, key: ListenerKey): void {
   if (record) record.owner = owner;
 }
 
-/** Starts recording for a test. */
-export function beginLeakCheck(): void {
-  generation++;
+/** Drops what a test recorded, so that the next test starts from nothing. */
+function forgetRecords(): void {
   timers.clear();
   timerOwners.clear();
   listeners.length = 0;
   subscriptions.length = 0;
   forwards.length = 0;
   kept.clear();
+}
+
+/** Starts recording for a test. */
+export function beginLeakCheck(): void {
+  generation++;
+  forgetRecords();
   active = true;
 }
 
@@ -387,12 +392,7 @@ export function endLeakCheck(): Leak[] {
       origin: record.origin,
     });
   }
-  timers.clear();
-  timerOwners.clear();
-  listeners.length = 0;
-  subscriptions.length = 0;
-  forwards.length = 0;
-  kept.clear();
+  forgetRecords();
   return leaks;
 }
 

@@ -163,6 +163,14 @@ function oneTrackPlaying(from: Timestamp): { r: Rig; fake: FakeMediaElement } {
   return { r, fake: playing(r, a, from) };
 }
 
+/** A seek to 10.5 s while the media stands at 9.9 s: too far behind, the clock waits for it. */
+function waitingForMedia(): { r: Rig; fake: FakeMediaElement } {
+  const playingAlong = oneTrackPlaying(at(0, 10));
+  playingAlong.fake.advanceTo(9.9);
+  playingAlong.r.timeline.seek(0, 0, 10.5);
+  return playingAlong;
+}
+
 describe("playing along the clock", () => {
   it("holds the clock while the first track loads, then plays it from its position", () => {
     const a = track("a", at(0, 0), at(1, 0));
@@ -203,18 +211,14 @@ describe("playing along the clock", () => {
   });
 
   it("ends a wait as soon as the media has caught up", () => {
-    const { r, fake } = oneTrackPlaying(at(0, 10));
-    fake.advanceTo(9.9);
-    r.timeline.seek(0, 0, 10.5);
+    const { r, fake } = waitingForMedia();
     expect(r.timeline.clock.running).toBe(false);
     fake.advanceTo(10.45);
     expect(r.timeline.clock.running).toBe(true);
   });
 
   it("pausing during a wait lets the media play on until the wait ends", () => {
-    const { r, fake } = oneTrackPlaying(at(0, 10));
-    fake.advanceTo(9.9);
-    r.timeline.seek(0, 0, 10.5);
+    const { r, fake } = waitingForMedia();
     r.timeline.stop();
     expect(fake.paused).toBe(false);
     vi.advanceTimersByTime(1500);
