@@ -112,6 +112,9 @@ function checkQuizBudget(report) {
 
 const KITS_FILE = chunkFileName("kits");
 
+/** A total as the size report prints it, beside its budget, so that every line reads the same way. */
+const sizeAgainstBudget = (size, budget) => formatSize(size) + " (budget " + budget / 1024 + " kB gzipped)";
+
 export async function printQuizSizes() {
   const sizes = bundleSizes(outDir);
   const report = await quizSizeReport(sizes);
@@ -123,10 +126,7 @@ export async function printQuizSizes() {
         " (" +
         total.names.join(" + ") +
         "): " +
-        formatSize(total) +
-        " (budget " +
-        QUIZ_DEVICE_GZIP_BUDGET / 1024 +
-        " kB gzipped)" +
+        sizeAgainstBudget(total, QUIZ_DEVICE_GZIP_BUDGET) +
         (total.resultScript ? "; with a result script also " + quizChunkFileName("quizplayer-result-script") : "") +
         "; while the quiz runs also " +
         total.onRequest.join(" + ") +
@@ -142,10 +142,7 @@ export async function printQuizSizes() {
         " counts as loaded with (" +
         total.opening.names.join(" + ") +
         "): " +
-        formatSize(total.opening) +
-        " (budget " +
-        QUIZ_OPENING_GZIP_BUDGET / 1024 +
-        " kB gzipped)",
+        sizeAgainstBudget(total.opening, QUIZ_OPENING_GZIP_BUDGET),
     );
   }
 }
@@ -211,19 +208,10 @@ export function printSizes() {
         " (" +
         total.names.join(" + ") +
         "): " +
-        formatSize(total) +
-        " (budget " +
-        FIRST_SLIDE_GZIP_BUDGET / 1024 +
-        " kB gzipped)",
+        sizeAgainstBudget(total, FIRST_SLIDE_GZIP_BUDGET),
     );
   }
-  console.log(
-    "  all presentation code (player.js and its chunks): " +
-      formatSize(report.presentation) +
-      " (budget " +
-      PRESENTATION_GZIP_BUDGET / 1024 +
-      " kB gzipped)",
-  );
+  console.log("  all presentation code (player.js and its chunks): " + sizeAgainstBudget(report.presentation, PRESENTATION_GZIP_BUDGET));
 }
 
 /**

@@ -52,16 +52,11 @@ try {
     `[b]drawtext=fontfile=${FONT}:text='Harbour at high water':fontsize=18:fontcolor=white:box=1:boxcolor=black@0.55:boxborderw=6:x=(w-tw)/2:y=14,format=yuv420p[v]`,
   ].join(";");
   const audio = `[0:a]apad,atrim=0:${SECONDS}[s]`;
+  // Both files carry the same scene and line; only their codecs differ.
+  const sceneWithLine = ["-i", line, "-filter_complex", `${scene};${audio}`, "-map", "[v]", "-map", "[s]"];
   const webm = join(outFolder, "harbour.webm");
   ffmpeg([
-    "-i",
-    line,
-    "-filter_complex",
-    `${scene};${audio}`,
-    "-map",
-    "[v]",
-    "-map",
-    "[s]",
+    ...sceneWithLine,
     "-c:v",
     "libvpx",
     "-b:v",
@@ -81,14 +76,7 @@ try {
     webm,
   ]);
   ffmpeg([
-    "-i",
-    line,
-    "-filter_complex",
-    `${scene};${audio}`,
-    "-map",
-    "[v]",
-    "-map",
-    "[s]",
+    ...sceneWithLine,
     "-c:v",
     "libx264",
     "-profile:v",

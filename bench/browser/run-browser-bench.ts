@@ -5,18 +5,12 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
 import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
-import { pageProbe } from "./page-probe";
+import { median, openShownPage } from "./probed-page";
 import { benchCourses, writeBenchCourses } from "./write-bench-courses";
 
 const RUNS = 5;
 const SLIDE_CHANGES = 15;
 const SKIN_RESIZES = 15;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 interface StartTimes {
   /** Navigation start to the start call, and the start call's own run. */
@@ -30,18 +24,7 @@ interface StartTimes {
 
 /** One start in a fresh browser context, so that nothing is cached or stored from an earlier run. */
 async function startOnce(browser: Browser, url: string): Promise<{ times: StartTimes; page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(pageProbe);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, {
-    timeout: 30000,
-  });
-  if (errors.length > 0) {
-    throw new Error("the page reported errors: " + errors.join("; "));
-  }
+  const { page, close } = await openShownPage(browser, url, { viewport: { width: 1024, height: 768 } }, 30000);
   const probe = await page.evaluate(
     () => (window as unknown as { __bench: { playerScript: number; startCalled: number; startReturned: number; shown: number } }).__bench,
   );
@@ -53,7 +36,7 @@ async function startOnce(browser: Browser, url: string): Promise<{ times: StartT
       inStart: probe.startReturned - probe.startCalled,
     },
     page,
-    close: () => context.close(),
+    close,
   };
 }
 

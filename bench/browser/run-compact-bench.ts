@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
-import { pageProbe } from "./page-probe";
+import { median, openShownPage } from "./probed-page";
 import { benchCourses, writeBenchCourses } from "./write-bench-courses";
 
 const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
@@ -12,31 +12,13 @@ const ACTIVATIONS = 15;
 /** One frame at 60 frames a second. */
 const FRAME_MS = 1000 / 60;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
 async function openPhonePage(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    userAgent: PHONE_AGENT,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(pageProbe);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, null, {
-    timeout: 60000,
-  });
-  if (errors.length > 0) {
-    throw new Error("the page reported errors: " + errors.join("; "));
-  }
-  return { page, close: () => context.close() };
+  return openShownPage(
+    browser,
+    url,
+    { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, isMobile: true, hasTouch: true },
+    60000,
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
 import { bundleSizes, formatSize } from "../../tools/bundle-sizes.mjs";
 import { pageProbe } from "./page-probe";
+import { median } from "./probed-page";
 import { writeRevealDeck } from "./reveal-deck";
 import { slideChanges } from "./run-browser-bench";
 import { writeQuizSwitchCourse } from "./write-bench-courses";
@@ -37,12 +38,6 @@ async function buildSizeReport(root: string, sizes: ReturnType<typeof bundleSize
     sizeReport(sizes: ReturnType<typeof bundleSizes>): BuildSizeReport;
   };
   return build.sizeReport(sizes);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function ms(value: number): string {

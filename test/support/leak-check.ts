@@ -273,31 +273,32 @@ export function installLeakCheck(): void {
     throw new Error("leak check: an event's construction no longer sets its owner field, so events made in a test cannot be told apart");
   }
   const dispatcher = EventDispatcher.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-  const addHandler = dispatcher["addHandler"]!;
-  dispatcher["addHandler"] = function (this: EventDispatcher<never[]>, ...args: unknown[]) {
-    const result = addHandler.apply(this, args);
-    if (active && madeIn.get(this) !== generation) {
-      const stack = new Error().stack;
-      if (fromProjectCode(stack)) {
-        const [handler, context, priority] = args as [unknown, unknown, number | undefined];
-        subscriptions.push({ dispatcher: this, handler, context, priority, origin: originOf(stack), owner: subscribingOwner });
+  // What the project's code does to an event made before the test is put down to where it was done; a
+  // test's own events go with the test.
+  const watchOlderEvents = (
+    name: string,
+    record: (event: EventDispatcher<never[]>, args: unknown[], stack: string | undefined) => void,
+  ) => {
+    const original = dispatcher[name]!;
+    dispatcher[name] = function (this: EventDispatcher<never[]>, ...args: unknown[]) {
+      const result = original.apply(this, args);
+      if (active && madeIn.get(this) !== generation) {
+        const stack = new Error().stack;
+        if (fromProjectCode(stack)) {
+          record(this, args, stack);
+        }
       }
-    }
-    return result;
+      return result;
+    };
   };
-
+  watchOlderEvents("addHandler", (event, args, stack) => {
+    const [handler, context, priority] = args as [unknown, unknown, number | undefined];
+    subscriptions.push({ dispatcher: event, handler, context, priority, origin: originOf(stack), owner: subscribingOwner });
+  });
   // A forwarding is never undone: one from an older event to a new one holds the new one's owner for good.
-  const chain = dispatcher["chain"]!;
-  dispatcher["chain"] = function (this: EventDispatcher<never[]>, ...args: unknown[]) {
-    const result = chain.apply(this, args);
-    if (active && madeIn.get(this) !== generation) {
-      const stack = new Error().stack;
-      if (fromProjectCode(stack)) {
-        forwards.push({ source: this, target: args[0] as EventDispatcher<never[]>, origin: originOf(stack) });
-      }
-    }
-    return result;
-  };
+  watchOlderEvents("chain", (event, args, stack) => {
+    forwards.push({ source: event, target: args[0] as EventDispatcher<never[]>, origin: originOf(stack) });
+  });
 
   // The timers the foundation's timer owners start are put down to them, and through them to their owners.
   const startsTimers: [object, string[]][] = [
@@ -325,15 +326,20 @@ function nameOwner(owner: DisposableBinder, key: ListenerKey): void {
   if (record) record.owner = owner;
 }
 
-/** Starts recording for a test. */
-export function beginLeakCheck(): void {
-  generation++;
+/** Drops what a test recorded, so that the next test starts from nothing. */
+function forgetRecords(): void {
   timers.clear();
   timerOwners.clear();
   listeners.length = 0;
   subscriptions.length = 0;
   forwards.length = 0;
   kept.clear();
+}
+
+/** Starts recording for a test. */
+export function beginLeakCheck(): void {
+  generation++;
+  forgetRecords();
   active = true;
 }
 
@@ -386,12 +392,7 @@ export function endLeakCheck(): Leak[] {
       origin: record.origin,
     });
   }
-  timers.clear();
-  timerOwners.clear();
-  listeners.length = 0;
-  subscriptions.length = 0;
-  forwards.length = 0;
-  kept.clear();
+  forgetRecords();
   return leaks;
 }
 

@@ -58,19 +58,24 @@ function gapText(count: number, prefix: string): string {
   );
 }
 
+/** The style, the description and the direction and content boxes that every benchmark slide shows its answers in. */
+function layOut(slide: ReturnType<typeof makeSlide>, description: string): void {
+  slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
+  slide.setDescription(new FormattedTextRange(description));
+  slide
+    .layout()
+    .objects()
+    .addObject(shape("direction", 24, 24, 640, 60));
+  slide
+    .layout()
+    .objects()
+    .addObject(shape("content", 24, 100, 640, 300));
+}
+
 function slideState(type: SlideType, content: SlideContent | undefined, html?: string): () => SlideState {
   return () => {
     const slide = makeSlide(type, content);
-    slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
-    slide.setDescription(new FormattedTextRange("<p>Answer the question about the harbour.</p>"));
-    slide
-      .layout()
-      .objects()
-      .addObject(shape("direction", 24, 24, 640, 60));
-    slide
-      .layout()
-      .objects()
-      .addObject(shape("content", 24, 100, 640, 300));
+    layOut(slide, "<p>Answer the question about the harbour.</p>");
     if (type === "WordBank")
       slide
         .layout()
@@ -139,16 +144,7 @@ const slides: Record<string, () => SlideState> = {
       { object: "rope", destination: "locker" },
       { object: "flag", destination: "locker" },
     ]);
-    slide.layout().setStyleSet(new StyleSet("main", undefined, new FontSettings({ size: 18 })));
-    slide.setDescription(new FormattedTextRange("<p>Stow the items.</p>"));
-    slide
-      .layout()
-      .objects()
-      .addObject(shape("direction", 24, 24, 640, 60));
-    slide
-      .layout()
-      .objects()
-      .addObject(shape("content", 24, 100, 640, 300));
+    layOut(slide, "<p>Stow the items.</p>");
     slide.settings().setDragDropSettings(new DragDropSettings());
     return buildSlideState(slide);
   },

@@ -70,6 +70,17 @@ function attempt(options: { preview?: boolean; mode?: string; saved?: unknown; o
   return { session, services, posts, urls };
 }
 
+/** A finished attempt whose stages are queued in an outbox and not yet answered by their servers. */
+function finishedUnanswered() {
+  answers = false;
+  const store = memoryStorage();
+  const outbox = new ResultsOutbox(() => store, "unsent");
+  const { session, services } = attempt({ outbox });
+  session.finish();
+  services.advance(0);
+  return { session, outbox };
+}
+
 describe("a quiz session with the results sender", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -125,12 +136,7 @@ describe("a quiz session with the results sender", () => {
   });
 
   it("keeps every stage in the outbox before the first post and takes each out as it is sent or dropped", async () => {
-    answers = false;
-    const store = memoryStorage();
-    const outbox = new ResultsOutbox(() => store, "unsent");
-    const { session, services } = attempt({ outbox });
-    session.finish();
-    services.advance(0);
+    const { session, outbox } = finishedUnanswered();
     const stages = () => outbox.entries().map((entry) => [entry.stage, entry.url, entry.attempt.startsWith("quiz-1:")]);
     expect(stages()).toEqual([
       ["email", "/report-server/quiz_results", true],
@@ -149,12 +155,7 @@ describe("a quiz session with the results sender", () => {
   });
 
   it("a restored session does not offer a stage that the course's start has sent meanwhile", async () => {
-    answers = false;
-    const store = memoryStorage();
-    const outbox = new ResultsOutbox(() => store, "unsent");
-    const { session, services } = attempt({ outbox });
-    session.finish();
-    services.advance(0);
+    const { session, outbox } = finishedUnanswered();
     await vi.advanceTimersByTimeAsync(500);
     const saved = JSON.parse(JSON.stringify(session.persistState())) as Record<string, unknown>;
     expect(saved["rp"]).toEqual(["email", "url"]);

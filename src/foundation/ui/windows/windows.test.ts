@@ -280,6 +280,18 @@ describe("TitledMessageBox", () => {
 });
 
 describe("PopupLayer", () => {
+  /** One window, modal or not, open on a layer of its own. */
+  function openOnLayer(modal: boolean) {
+    const layer = new PopupLayer(document.createElement("div"));
+    disposeAfterTest(layer);
+    const w = new ModalWindow({ block: "w" });
+    disposeAfterTest(w);
+    if (modal) w.setModal(true);
+    layer.addPopup(w);
+    w.open();
+    return { layer, w };
+  }
+
   it("counts open windows and lays them out with its scale", () => {
     const host = document.createElement("div");
     const layer = new PopupLayer(host);
@@ -305,12 +317,7 @@ describe("PopupLayer", () => {
   });
 
   it("updates the count before the window's own closed handlers run", () => {
-    const layer = new PopupLayer(document.createElement("div"));
-    disposeAfterTest(layer);
-    const w = new ModalWindow({ block: "w" });
-    disposeAfterTest(w);
-    layer.addPopup(w);
-    w.open();
+    const { layer, w } = openOnLayer(false);
     const seen: number[] = [];
     w.closedEvent.addHandler(() => seen.push(layer.openCount));
     w.close();
@@ -318,13 +325,7 @@ describe("PopupLayer", () => {
   });
 
   it("removes a window: closes it, forgets it, and hides when it hosts none", () => {
-    const layer = new PopupLayer(document.createElement("div"));
-    disposeAfterTest(layer);
-    const w = new ModalWindow({ block: "w" });
-    disposeAfterTest(w);
-    w.setModal(true);
-    layer.addPopup(w);
-    w.open();
+    const { layer, w } = openOnLayer(true);
     const closed = vi.fn();
     w.closedEvent.addHandler(closed);
     const counts: number[] = [];
@@ -340,14 +341,7 @@ describe("PopupLayer", () => {
   });
 
   it("prevents a touch that starts on an open window's modal layer, and only that", () => {
-    const host = document.createElement("div");
-    const layer = new PopupLayer(host);
-    disposeAfterTest(layer);
-    const w = new ModalWindow({ block: "w" });
-    disposeAfterTest(w);
-    w.setModal(true);
-    layer.addPopup(w);
-    w.open();
+    const { w } = openOnLayer(true);
     const touch = (target: Element) => {
       const event = new Event("touchstart", { bubbles: true, cancelable: true });
       target.dispatchEvent(event);

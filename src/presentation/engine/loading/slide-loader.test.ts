@@ -91,6 +91,25 @@ function makeLoader(presentation: Presentation, page: FakePage, options: SlideLo
   return { loader, loaded, failed };
 }
 
+/** A loader that has begun to preload from slide `from`. */
+function preloading(presentation: Presentation, page: FakePage, options: SlideLoaderOptions = {}, from = 0) {
+  const made = makeLoader(presentation, page, options);
+  made.loader.setUpcomingSlide(from);
+  made.loader.startPreloading();
+  return made;
+}
+
+/** A loader whose code chunks are injected through the page too, preloading from the first slide. */
+function preloadWithChunks(presentation: Presentation, page: FakePage, options: SlideLoaderOptions = {}) {
+  const chunks = new CodeChunkLoader({
+    document,
+    urlFor: (name) => "data/player-" + name + ".js",
+    timeout: 1000,
+    injectScript: page.inject,
+  });
+  return { ...preloading(presentation, page, { codeChunks: chunks, ...options }), chunks };
+}
+
 /** Answers every injected file in turn until the loader asks for no more. */
 function runAll(page: FakePage, presentation: Presentation, from = 0): void {
   for (let at = from; at < page.injected.length; at++) {
@@ -118,9 +137,7 @@ describe("preload order", () => {
   ])("after a jump to slide 30 from slide 3 (%s) loads 30 first, then around it", (_name, touch, expected) => {
     const presentation = presentationOf(scriptSlides(50));
     const page = new FakePage();
-    const { loader } = makeLoader(presentation, page, { touchDevice: touch });
-    loader.setUpcomingSlide(3);
-    loader.startPreloading();
+    const { loader } = preloading(presentation, page, { touchDevice: touch }, 3);
     runAll(page, presentation);
     const before = page.injected.length;
     loader.setUpcomingSlide(30);
@@ -131,9 +148,7 @@ describe("preload order", () => {
   it("skips offsets beyond the ends of the presentation", () => {
     const presentation = presentationOf(scriptSlides(12));
     const page = new FakePage();
-    const { loader, loaded } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(10);
-    loader.startPreloading();
+    const { loaded } = preloading(presentation, page, {}, 10);
     runAll(page, presentation);
     expect(loaded).toEqual([10, 11, 9, 8]);
   });
@@ -217,9 +232,7 @@ describe("releasing far slides", () => {
     document.body.insertAdjacentHTML("beforeend", '<div id="embedded"><div></div><div></div></div>');
     const presentation = presentationOf([contentSlide(new ElementSlideSource("embedded")), ...scriptSlides(30, 1)]);
     const page = new FakePage();
-    const { loader } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loader } = preloading(presentation, page);
     runAll(page, presentation);
     loader.setEnabled(false);
     loader.setUpcomingSlide(25);
@@ -250,9 +263,7 @@ describe("loading one slide", () => {
     });
     const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), bad), ...scriptSlides(1, 1)]);
     const page = new FakePage();
-    const { loader, loaded, failed } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loaded, failed } = preloading(presentation, page);
     runAll(page, presentation);
     expect([failed, loaded]).toEqual([[0], [1]]);
     expect(page.urls).toEqual(["data/slide1.js"]);
@@ -266,9 +277,7 @@ describe("loading one slide", () => {
     const bad = ContentSlide.withContentRecord(init, { [C.animatedObjects]: [{ [C.animatedObjects.id]: "spr1 0" }] }, reader);
     const presentation = presentationOf([bad, ...scriptSlides(1, 1)]);
     const page = new FakePage();
-    const { loader, loaded, failed } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loaded, failed } = preloading(presentation, page);
     runAll(page, presentation);
     expect([failed, loaded]).toEqual([[0], [1]]);
     expect(String(report.mock.calls[0]?.[0])).toBe(
@@ -320,9 +329,7 @@ describe("loading one slide", () => {
     };
     const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), new ContentSlideData({ shapes: [shape] }))]);
     const page = new FakePage();
-    const { loader, loaded } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loader, loaded } = preloading(presentation, page);
     page.runSlideFile(
       presentation,
       0,
@@ -341,9 +348,7 @@ describe("loading one slide", () => {
       contentSlide(new ElementSlideSource("embedded")),
       contentSlide(new ElementSlideSource("nowhere")),
     ]);
-    const { loader, loaded, failed } = makeLoader(presentation, new FakePage());
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loader, loaded, failed } = preloading(presentation, new FakePage());
     expect(loaded).toEqual([0]);
     expect(loader.contentHolder(0).contentElement!.id).toBe("fg");
     expect(failed).toEqual([1]);
@@ -354,9 +359,7 @@ describe("loading one slide", () => {
   it("fails a slide without a source and goes on with the next", () => {
     const presentation = presentationOf([contentSlide(null), contentSlide(new ScriptSlideSource("data/slide1.js"))]);
     const page = new FakePage();
-    const { loader, failed } = makeLoader(presentation, page);
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { failed } = preloading(presentation, page);
     expect(failed).toEqual([0]);
     expect(report).toHaveBeenCalledWith("slide 0 could not be loaded: slide src can't be null", false);
     expect(page.urls).toEqual(["data/slide1.js"]);
@@ -420,9 +423,7 @@ describe("content files that fail", () => {
     vi.useFakeTimers();
     const presentation = presentationOf(scriptSlides(count));
     const page = new FakePage();
-    const made = makeLoader(presentation, page, { scriptTimeout: timeout });
-    made.loader.setUpcomingSlide(0);
-    made.loader.startPreloading();
+    const made = preloading(presentation, page, { scriptTimeout: timeout });
     return { presentation, page, ...made };
   }
 
@@ -495,15 +496,7 @@ describe("the chunk of a slide's effect", () => {
     );
     const presentation = presentationOf(slides);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -600,16 +593,8 @@ describe("the text shadow emulation in the behaviours chunk", () => {
   function setUp(shadowEmulation: boolean) {
     const presentation = presentationOf(scriptSlides(2));
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
     const textFixes = { ...textFixSwitches(), shadowEmulation, internetExplorerVersion: shadowEmulation ? 9 : 0 };
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks, textFixSwitches: textFixes });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page, { textFixSwitches: textFixes });
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -663,15 +648,7 @@ describe("the media chunk", () => {
       narration,
     });
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { loader, chunks, loaded, failed } = preloadWithChunks(presentation, page);
     page.runSlideFile(presentation, 0);
     return { loader, presentation, page, chunks, loaded, failed };
   }
@@ -747,15 +724,7 @@ describe("the chunk of animation behaviours", () => {
   function setUp(data: ContentSlideData) {
     const presentation = presentationOf([contentSlide(new ScriptSlideSource("data/slide0.js"), data), ...scriptSlides(1, 1)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     return { presentation, page, chunks, loaded, failed };
   }
 
@@ -868,15 +837,7 @@ describe("the interactive slides' chunk", () => {
       new QuizSlide({ timeline: new SlideTimeline([{ duration: 1 }]), slideSource: new ScriptSlideSource("data/quiz" + n + ".js") });
     const presentation = presentationOf([...scriptSlides(1), quiz(1), quiz(2)]);
     const page = new FakePage();
-    const chunks = new CodeChunkLoader({
-      document,
-      urlFor: (name) => "data/player-" + name + ".js",
-      timeout: 1000,
-      injectScript: page.inject,
-    });
-    const { loader, loaded, failed } = makeLoader(presentation, page, { codeChunks: chunks });
-    loader.setUpcomingSlide(0);
-    loader.startPreloading();
+    const { chunks, loaded, failed } = preloadWithChunks(presentation, page);
     page.runSlideFile(presentation, 0);
     const runQuizFile = (index: number) =>
       (window as unknown as Record<string, (...args: unknown[]) => void>)["q_" + presentation.uniqueId]?.(index, "quiz" + index, {});

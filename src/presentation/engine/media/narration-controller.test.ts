@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_NARRATION_PLATFORM as DESKTOP } from "../../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../../test/support/media/fake-media-element";
 import { captureReports } from "../../../../test/support/reports";
 import { PresentationTimeline } from "../clock/presentation-timeline";
@@ -12,19 +13,7 @@ import { SlideTimeline } from "../model/slide-timeline";
 import { SlideTransition } from "../model/slide-transition";
 import { AudioNarrationController } from "./audio-narration-controller";
 import { NarrationTrackIndex } from "./narration/narration-track-index";
-import type { NarrationPlatform } from "./narration/narration-platform";
 import { PresentationSoundController } from "./presentation-sound-controller";
-
-const DESKTOP: NarrationPlatform = {
-  isTouchDevice: false,
-  isAndroidDefaultBrowser: false,
-  isMediaGestureDevice: false,
-  lacksInlineVideo: false,
-  isIphone: false,
-  isInternetExplorer: false,
-  hidesVideoUnderPoster: false,
-  needsRepaintNudge: false,
-};
 
 /** Slides of one 100 s step each, without transitions. */
 function slides(count: number, hidden: number[] = []): SlideCollection {
@@ -167,6 +156,21 @@ function playing(r: Rig, t: NarrationTrack, from: Timestamp): FakeMediaElement {
   return fake;
 }
 
+/** One track over the first slide, its media playing from `from`. */
+function oneTrackPlaying(from: Timestamp): { r: Rig; fake: FakeMediaElement } {
+  const a = track("a", at(0, 0), at(1, 0));
+  const r = rig([a]);
+  return { r, fake: playing(r, a, from) };
+}
+
+/** A seek to 10.5 s while the media stands at 9.9 s: too far behind, the clock waits for it. */
+function waitingForMedia(): { r: Rig; fake: FakeMediaElement } {
+  const playingAlong = oneTrackPlaying(at(0, 10));
+  playingAlong.fake.advanceTo(9.9);
+  playingAlong.r.timeline.seek(0, 0, 10.5);
+  return playingAlong;
+}
+
 describe("playing along the clock", () => {
   it("holds the clock while the first track loads, then plays it from its position", () => {
     const a = track("a", at(0, 0), at(1, 0));
@@ -189,9 +193,7 @@ describe("playing along the clock", () => {
     ["0.6 s behind makes the clock wait", 0.6, { wait: true, seek: false }],
     ["0.6 s ahead is seeked back", -0.6, { wait: false, seek: true }],
   ])("%s", (_, lag, expected) => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 10));
+    const { r, fake } = oneTrackPlaying(at(0, 10));
     fake.seeks.length = 0;
     // The clock played on by half a second, as between two ticks.
     fake.advanceTo(10.5 - lag);
@@ -209,22 +211,14 @@ describe("playing along the clock", () => {
   });
 
   it("ends a wait as soon as the media has caught up", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 10));
-    fake.advanceTo(9.9);
-    r.timeline.seek(0, 0, 10.5);
+    const { r, fake } = waitingForMedia();
     expect(r.timeline.clock.running).toBe(false);
     fake.advanceTo(10.45);
     expect(r.timeline.clock.running).toBe(true);
   });
 
   it("pausing during a wait lets the media play on until the wait ends", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 10));
-    fake.advanceTo(9.9);
-    r.timeline.seek(0, 0, 10.5);
+    const { r, fake } = waitingForMedia();
     r.timeline.stop();
     expect(fake.paused).toBe(false);
     vi.advanceTimersByTime(1500);
@@ -232,9 +226,7 @@ describe("playing along the clock", () => {
   });
 
   it("jumps within 0.01 s after navigation, without a wait", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 10));
+    const { r, fake } = oneTrackPlaying(at(0, 10));
     r.timeline.seek(0, 0, 60, true);
     r.controller.resynchronize();
     expect(fake.seeks.at(-1)).toBe(60);
@@ -289,9 +281,7 @@ describe("holds that end", () => {
 
   it("gives a buffering track the same time limit, counted from the last data", () => {
     const reports = captureReports();
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 0));
+    const { r, fake } = oneTrackPlaying(at(0, 0));
     fake.networkState = 2;
     // The stall poll sees the time stand still while the network loads.
     vi.advanceTimersByTime(1000);
@@ -337,9 +327,7 @@ describe("sources and far tracks", () => {
 
 describe("a file shorter than its track", () => {
   it("never makes the clock wait once the file has ended", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 99));
+    const { r, fake } = oneTrackPlaying(at(0, 99));
     fake.duration = 99.2;
     fake.advanceTo(99.2);
     r.timeline.seek(0, 0, 99.9);
@@ -369,9 +357,7 @@ describe("after a failure", () => {
 
 describe("a file that ends before its track", () => {
   it("is not started over, and the clock never waits for it", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 99));
+    const { r, fake } = oneTrackPlaying(at(0, 99));
     // The media ran a little ahead of the clock, within the tolerance, and ended.
     fake.advanceTo(100);
     fake.ended = true;
@@ -397,9 +383,7 @@ describe("a file that ends before its track", () => {
 
 describe("media that stands still while it plays", () => {
   it("makes the clock wait once, then lets it play on until the media moves again", () => {
-    const a = track("a", at(0, 0), at(1, 0));
-    const r = rig([a]);
-    const fake = playing(r, a, at(0, 10));
+    const { r, fake } = oneTrackPlaying(at(0, 10));
     // The element says it plays, with all of its data, but its time never moves.
     fake.advanceTo(9.4);
     const tick = () => {

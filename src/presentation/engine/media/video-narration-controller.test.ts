@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_NARRATION_PLATFORM as DESKTOP } from "../../../../test/support/media/desktop-media-flags";
 import { FakeMediaElement } from "../../../../test/support/media/fake-media-element";
 import { PresentationTimeline } from "../clock/presentation-timeline";
 import { Timestamp } from "../clock/timestamp";
@@ -12,17 +13,6 @@ import { SlideTransition } from "../model/slide-transition";
 import type { NarrationPlatform } from "./narration/narration-platform";
 import { PresentationSoundController } from "./presentation-sound-controller";
 import { VideoNarrationController } from "./video-narration-controller";
-
-const DESKTOP: NarrationPlatform = {
-  isTouchDevice: false,
-  isAndroidDefaultBrowser: false,
-  isMediaGestureDevice: false,
-  lacksInlineVideo: false,
-  isIphone: false,
-  isInternetExplorer: false,
-  hidesVideoUnderPoster: false,
-  needsRepaintNudge: false,
-};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
+import { createTransitionStage, effectContext } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { recordingContextOf, useRecordingCanvases } from "../../../../test/support/presentation/engine/transitions/recording-canvas";
 import { FlipTile, IDENTITY_MATRIX } from "./flip-tile";
 import { MarginCanvasEffect, MarginCanvasMode } from "./margin-canvas-effect";
@@ -16,10 +16,7 @@ afterEach(() => {
 });
 
 function context(width: number, height: number, reversed = false): TransitionContext {
-  const stage = createTransitionStage();
-  stages.push(stage);
-  stage.controller.showSlideWithoutTransition(0);
-  return new TransitionContext(width, height, reversed, stage.layer(1), stage.layer(0), stage.container, 1);
+  return effectContext(stages, width, height, reversed);
 }
 
 describe("StripsEffect", () => {

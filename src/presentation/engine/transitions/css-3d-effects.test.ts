@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
+import { createTransitionStage, effectContext } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { useRecordingCanvases } from "../../../../test/support/presentation/engine/transitions/recording-canvas";
 import { FlipXEffect } from "./flip-x-effect";
 import { FlipYEffect } from "./flip-y-effect";
@@ -15,10 +15,7 @@ afterEach(() => {
 });
 
 function context(reversed = false): TransitionContext {
-  const stage = createTransitionStage();
-  stages.push(stage);
-  stage.controller.showSlideWithoutTransition(0);
-  return new TransitionContext(1000, 600, reversed, stage.layer(1), stage.layer(0), stage.container, 1);
+  return effectContext(stages, 1000, 600, reversed);
 }
 
 const transform = (element: HTMLElement | null | undefined) => element?.style.getPropertyValue("transform");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
+import { createTransitionStage, effectContext } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { useRecordingCanvases } from "../../../../test/support/presentation/engine/transitions/recording-canvas";
 import { createDefaultTransitionEffectRegistry } from "./default-transition-effect-registry";
 import { FadeEffect } from "./fade-effect";
@@ -20,10 +20,7 @@ afterEach(() => {
 });
 
 function context(): TransitionContext {
-  const stage = createTransitionStage();
-  stages.push(stage);
-  stage.controller.showSlideWithoutTransition(0);
-  return new TransitionContext(720, 540, false, stage.layer(1), stage.layer(0), stage.container, 1);
+  return effectContext(stages, 720, 540, false);
 }
 
 const NAMES = TRANSITION_EFFECT_FAMILIES.flatMap((family) => family.names);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTransitionStage } from "../../../../test/support/presentation/engine/transitions/transition-stage";
+import { createTransitionStage, effectContext } from "../../../../test/support/presentation/engine/transitions/transition-stage";
 import { useRecordingCanvases } from "../../../../test/support/presentation/engine/transitions/recording-canvas";
 import { detectDeviceFlags } from "../../../foundation/device-flags";
 import { PanelPairEffect } from "./panel-pair-effect";
@@ -16,10 +16,7 @@ afterEach(() => {
 });
 
 function context(reversed = false): TransitionContext {
-  const stage = createTransitionStage();
-  stages.push(stage);
-  stage.controller.showSlideWithoutTransition(0);
-  return new TransitionContext(720, 540, reversed, stage.layer(1), stage.layer(0), stage.container, 1);
+  return effectContext(stages, 720, 540, reversed);
 }
 
 /** Shift of a holder at the middle: 0.75 · 0.5 · 1.05 · 720 px, written before the scale takes it. */

@@ -6,6 +6,7 @@ import type { PlaybackPlayerContext } from "../playback/playback-collaborators";
 import { PlaybackController } from "../playback/playback-controller";
 import {
   buildPresentation,
+  clockPosition,
   FakeMediaController,
   FakeSlideLoader,
   ManualTicker,
@@ -82,15 +83,13 @@ function harness(setup: PresentationSetup) {
     log,
     container,
     tick(ms: number): void {
-      vi.setSystemTime(Date.now() + ms);
-      ticker.tickEvent.dispatch();
+      ticker.tickAfter(ms);
     },
     shown(): number[] {
       return layers.filter((layer) => layer.shown).map((layer) => layer.index);
     },
     position(): string {
-      const { slideIndex, stepIndex, timeOffset } = timeline.clock.timestamp;
-      return `${slideIndex}/${stepIndex}/${Math.round(timeOffset * 1000) / 1000}`;
+      return clockPosition(timeline.clock.timestamp);
     },
   };
 }

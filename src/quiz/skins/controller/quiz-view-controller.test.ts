@@ -2,21 +2,16 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { UIComponent } from "../../../foundation/ui/ui-component";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
-import { HtmlTemplateSet } from "../../model/text/html-template-set";
-import { VariableContext } from "../../model/variable-context";
-import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
 import { activeSlideState, goToNextSlide } from "../../session/pool/pool-navigation";
 import type { SlideState } from "../../session/state/slide-state";
 import type { QuizSlideModel } from "../../model/slide/quiz-slide-model";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { ManualServices } from "../../session/testing/session-fixtures";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizContentScaler } from "../standard/quiz-content-scaler";
 import { StandardQuizSkin } from "../standard/standard-quiz-skin";
-import { standardTemplateSet } from "../templates/standard-template-set";
-import { QuizViewController, type QuizViewControllerOptions, type SlidePreloader } from "./quiz-view-controller";
+import { standardSkinWithController } from "../../../../test/support/quiz/standard-skin-controller";
+import { type QuizViewControllerOptions, type SlidePreloader } from "./quiz-view-controller";
 import { timeoutButtonType, visualizerMode } from "./visualizer-mode";
-import { SkinSettings } from "../../model/settings/skin-settings";
 
 /** Stands in for a slide's visualizer: records the slide it shows. */
 class RecordingVisualizer extends UIComponent {
@@ -82,47 +77,14 @@ function setUp(preloader?: SlidePreloader, extra: Partial<Pick<QuizViewControlle
   });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
-  const messages = new EditableMessageTable({});
-  const scaler = new QuizContentScaler({
-    contentScale: 100,
-    fillPanelsView: false,
-    fitToWindow: true,
-    quizSize: { width: 720, height: 540 },
-    embedded: false,
-    showTopPanel: () => false,
-  });
-  const skin = new StandardQuizSkin({
-    factory,
-    slideWidth: 720,
-    slideHeight: 540,
-    applicationMode: "normal",
-    messages,
-    skinSettings: new SkinSettings(),
-    templates: new HtmlTemplateSet(standardTemplateSet),
-    fillPanelsView: false,
-    scaler,
-  });
-  document.body.appendChild(skin.element);
-  const controller = new QuizViewController({
+  const { skin, controller } = standardSkinWithController({
+    quiz,
     manager,
-    skin,
-    messages,
-    templates: new HtmlTemplateSet(standardTemplateSet),
-    applicationMode: "normal",
-    variableContext: new VariableContext(),
-    quizSize: { width: 720, height: 540 },
-    preloader,
-    ...extra,
-    controlPanel: (dialogs) =>
-      new QuizControlPanelController({
-        panel: skin.controlPanel(),
-        settings: quiz.settings().generalSettings,
-        dialogs,
-        resultSlideSet: quiz.slideTree.resultSlides,
-        outlinePosition: "none",
-        applicationMode: "normal",
-        frames: services,
-      }),
+    services,
+    factory,
+    messages: new EditableMessageTable({}),
+    host: document.body,
+    controller: { preloader, ...extra },
   });
   const shown: string[] = [];
   controller.slideChangedEvent.addHandler((id) => shown.push(id));

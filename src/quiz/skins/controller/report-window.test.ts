@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createOwnedEvent } from "../../../foundation/create-owned-event";
 import { UIComponent } from "../../../foundation/ui/ui-component";
-import { SkinSettings } from "../../model/settings/skin-settings";
 import { EditableMessageTable } from "../../model/text/editable-message-table";
-import { HtmlTemplateSet } from "../../model/text/html-template-set";
-import { VariableContext } from "../../model/variable-context";
 import type { PrintServices } from "../../report/print-with-callback";
 import { REPORT_MESSAGES } from "../../report/testing/report-fixture";
 import type { ResultContentState } from "../../session/content/plain-content-states";
-import { QuizControlPanelController } from "../../session/controls/quiz-control-panel-controller";
 import { answer, makeManager, makeQuiz, question, resultSlide } from "../../session/testing/quiz-fixtures";
 import { ManualServices } from "../../session/testing/session-fixtures";
 import type { SlideVisualizerFactory } from "../../views/visualizer/slide-visualizer";
-import { QuizContentScaler } from "../standard/quiz-content-scaler";
-import { StandardQuizSkin } from "../standard/standard-quiz-skin";
-import { standardTemplateSet } from "../templates/standard-template-set";
-import { QuizViewController } from "./quiz-view-controller";
+import { standardSkinWithController } from "../../../../test/support/quiz/standard-skin-controller";
 
 class StandInVisualizer extends UIComponent {
   private readonly submit = createOwnedEvent(this);
@@ -46,27 +39,6 @@ async function startedQuiz(showTopPanel = false) {
   const quiz = makeQuiz({ groups: [{ id: "g", slides: [question("q1"), question("q2")] }], results: [resultSlide("r", { value: 0 })] });
   const services = new ManualServices();
   const { manager } = makeManager(quiz, { services });
-  const scaler = new QuizContentScaler({
-    contentScale: 100,
-    fillPanelsView: false,
-    fitToWindow: true,
-    quizSize: { width: 720, height: 540 },
-    embedded: false,
-    showTopPanel: () => showTopPanel,
-  });
-  const skin = new StandardQuizSkin({
-    factory,
-    slideWidth: 720,
-    slideHeight: 540,
-    applicationMode: "normal",
-    messages: new EditableMessageTable({ PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%" }),
-    skinSettings: new SkinSettings(),
-    showTopPanel: () => showTopPanel,
-    templates: new HtmlTemplateSet(standardTemplateSet),
-    fillPanelsView: false,
-    scaler,
-  });
-  document.body.appendChild(skin.element);
   const prints: string[] = [];
   const printer: PrintServices = {
     inHostApp: false,
@@ -75,25 +47,16 @@ async function startedQuiz(showTopPanel = false) {
     print: () => prints.push("print"),
     matchPrintMedia: () => undefined,
   };
-  const controller = new QuizViewController({
+  const { skin, controller } = standardSkinWithController({
+    quiz,
     manager,
-    skin,
+    services,
+    factory,
     messages: new EditableMessageTable(REPORT_MESSAGES),
-    templates: new HtmlTemplateSet(standardTemplateSet),
-    applicationMode: "normal",
-    variableContext: new VariableContext(),
-    quizSize: { width: 720, height: 540 },
-    printer,
-    controlPanel: (dialogs) =>
-      new QuizControlPanelController({
-        panel: skin.controlPanel(),
-        settings: quiz.settings().generalSettings,
-        dialogs,
-        resultSlideSet: quiz.slideTree.resultSlides,
-        outlinePosition: "none",
-        applicationMode: "normal",
-        frames: services,
-      }),
+    skinMessages: new EditableMessageTable({ PB_QUESTION_N_OF_COUNT_LABEL: "Question %QUESTION_NUMBER% of %TOTAL_QUESTIONS%" }),
+    showTopPanel: () => showTopPanel,
+    host: document.body,
+    controller: { printer },
   });
   cleanup.push(() => {
     controller.dispose();

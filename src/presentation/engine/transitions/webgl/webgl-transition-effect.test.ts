@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTransitionStage } from "../../../../../test/support/presentation/engine/transitions/transition-stage";
+import { createTransitionStage, effectContext } from "../../../../../test/support/presentation/engine/transitions/transition-stage";
 import {
   RecordingGLContext,
   type RecordingOptions,
@@ -45,10 +45,7 @@ afterEach(() => {
 });
 
 function context(reversed = false, width = 720, height = 540): TransitionContext {
-  const stage = createTransitionStage();
-  stages.push(stage);
-  stage.controller.showSlideWithoutTransition(0);
-  return new TransitionContext(width, height, reversed, stage.layer(1), stage.layer(0), stage.container, 1);
+  return effectContext(stages, width, height, reversed);
 }
 
 describe("WebGLTransitionEffect on a recording context", () => {

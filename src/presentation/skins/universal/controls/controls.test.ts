@@ -126,8 +126,8 @@ describe("DebouncedSetter", () => {
 });
 
 describe("icons and icon buttons", () => {
-  it("draws a button's icons in the skin's button colours; a missing icon is an error", () => {
-    const set = ButtonIconSet.of(
+  const playIcons = () =>
+    ButtonIconSet.of(
       library,
       "icon_play.svg",
       "icon_play_hovered.svg",
@@ -136,6 +136,9 @@ describe("icons and icon buttons", () => {
       "icon_pause_hovered.svg",
       "icon_pause_disable.svg",
     );
+
+  it("draws a button's icons in the skin's button colours; a missing icon is an error", () => {
+    const set = playIcons();
     const drawing = (state: "active" | "disabled") => set.createIcon(state).outerHTML;
     expect(drawing("active")).toContain("#445566");
     expect(drawing("disabled")).toContain("#778899");
@@ -145,15 +148,7 @@ describe("icons and icon buttons", () => {
   });
 
   it("shows the icon of its state and rebuilds it only on a real change", () => {
-    const set = ButtonIconSet.of(
-      library,
-      "icon_play.svg",
-      "icon_play_hovered.svg",
-      "icon_play_disable.svg",
-      "icon_pause.svg",
-      "icon_pause_hovered.svg",
-      "icon_pause_disable.svg",
-    );
+    const set = playIcons();
     const create = vi.spyOn(set, "createIcon");
     const button = new IconButton({ block: "play-button", icons: set, selfToggle: true });
     const states: string[] = [button.iconState];
@@ -198,6 +193,21 @@ describe("ProgressBar", () => {
     return progress;
   }
 
+  /** Five slides of ten seconds, on a bar not yet laid out, and its marks as drawn: each one's place and whether it is faint. */
+  function fiveSlidesOfTen() {
+    const fiveSlides = buildSkinPresentation({
+      slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
+    });
+    const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
+    document.body.appendChild(progress.element);
+    const marks = () =>
+      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [
+        mark.style.left,
+        mark.classList.contains(LATER_STOP_CLASS),
+      ]);
+    return { progress, marks };
+  }
+
   it("places a stop at each later slide start, fainter after the current slide", () => {
     const progress = bar();
     const stops = () => progress.stopComponents.filter(Boolean).map((stop) => [stop.style.left, stop.classList.contains(LATER_STOP_CLASS)]);
@@ -221,16 +231,7 @@ describe("ProgressBar", () => {
   });
 
   it("draws the starts that share a pixel as one mark, faint only when all its slides come later, and moves the marks on resize", () => {
-    const fiveSlides = buildSkinPresentation({
-      slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
-    });
-    const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
-    document.body.appendChild(progress.element);
-    const marks = () =>
-      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [
-        mark.style.left,
-        mark.classList.contains(LATER_STOP_CLASS),
-      ]);
+    const { progress, marks } = fiveSlidesOfTen();
     const faint = true;
     // 0.04 px a second: the starts at 10, 20 and 30 s round to pixel 0 and share its mark, the one at 40 s is on pixel 1.
     progress.resize(2, 8);
@@ -276,16 +277,7 @@ describe("ProgressBar", () => {
   });
 
   it("held for the first slide, makes no mark through the layouts, then each once two frames on at the size then", async () => {
-    const fiveSlides = buildSkinPresentation({
-      slides: [{ steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }, { steps: [10] }],
-    });
-    const progress = new ProgressBar(fiveSlides.slides, { slidesMarkers: "#ff0000" }, "Position");
-    document.body.appendChild(progress.element);
-    const marks = () =>
-      Array.from(progress.element.querySelectorAll<HTMLElement>(".slide-stops__slide-stop"), (mark) => [
-        mark.style.left,
-        mark.classList.contains(LATER_STOP_CLASS),
-      ]);
+    const { progress, marks } = fiveSlidesOfTen();
     progress.holdMarks();
     progress.resize(2, 8);
     progress.resize(300, 8);

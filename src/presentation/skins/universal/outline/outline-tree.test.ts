@@ -18,11 +18,17 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-function outline(slides: readonly SkinSlideSetup[]) {
+/** The panel in the page, its tree not yet asked for: the panel makes it on first use. */
+function outlinePanel(slides: readonly SkinSlideSetup[]) {
   const presentation = buildSkinPresentation({ slides });
   const playback = new FakeSkinPlayback(presentation);
   const panel = new OutlinePanel(presentation.slides, playback, SKIN_MESSAGES);
   document.body.appendChild(panel.element);
+  return { panel, playback, presentation };
+}
+
+function outline(slides: readonly SkinSlideSetup[]) {
+  const { panel, playback, presentation } = outlinePanel(slides);
   const tree = panel.tree;
   // happy-dom lays nothing out: the viewport is given by hand, as the layout would measure it.
   tree.model.setViewportHeight(51 * 8);
@@ -119,17 +125,18 @@ describe("outline tree", () => {
   });
 });
 
-describe("outline question rows", () => {
-  const slides: SkinSlideSetup[] = [
-    { title: "One" },
-    { title: "Two" },
-    { title: "Three" },
-    { kind: "quiz", title: "Check" },
-    { title: "Five" },
-  ];
+/** Five slides, the fourth a quiz whose questions the outline shows under it. */
+const withQuiz: SkinSlideSetup[] = [
+  { title: "One" },
+  { title: "Two" },
+  { title: "Three" },
+  { kind: "quiz", title: "Check" },
+  { title: "Five" },
+];
 
+describe("outline question rows", () => {
   function quizOutline(navigation = "free", submitType = "eachQuestion") {
-    const setup = outline(slides);
+    const setup = outline(withQuiz);
     const quiz = new FakeOutlineQuizPlayer(navigation);
     setup.playback.quizPlayer = quiz;
     setup.playback.showSlide(3);
@@ -195,21 +202,7 @@ describe("outline question rows", () => {
 });
 
 describe("an outline made when it first opens", () => {
-  const slides: SkinSlideSetup[] = [
-    { title: "One" },
-    { title: "Two" },
-    { title: "Three" },
-    { kind: "quiz", title: "Check" },
-    { title: "Five" },
-  ];
-
-  function closedOutline() {
-    const presentation = buildSkinPresentation({ slides });
-    const playback = new FakeSkinPlayback(presentation);
-    const panel = new OutlinePanel(presentation.slides, playback, SKIN_MESSAGES);
-    document.body.appendChild(panel.element);
-    return { panel, playback, presentation };
-  }
+  const closedOutline = () => outlinePanel(withQuiz);
 
   it("makes no tree while closed and unread, whatever the slide changes, and makes it on opening", () => {
     const { panel, playback } = closedOutline();

@@ -473,6 +473,19 @@ export class RecordingTransitionTimeline {
 export class ManualTicker extends BaseObject {
   readonly tickEvent = createOwnedEvent(this);
   start(): void {}
+
+  /** Lets `ms` of wall time pass, then ticks once. Needs fake timers. */
+  tickAfter(ms: number): void {
+    // Moving the faked wall clock without running timers keeps a tick's elapsed
+    // time apart from the controller's own timers.
+    vi.setSystemTime(Date.now() + ms);
+    this.tickEvent.dispatch();
+  }
+}
+
+/** Where a clock stands, as "slide/step/offset", the offset to the millisecond so that float steps compare equal. */
+export function clockPosition({ slideIndex, stepIndex, timeOffset }: ITimestamp): string {
+  return `${slideIndex}/${stepIndex}/${Math.round(timeOffset * 1000) / 1000}`;
 }
 
 export interface HarnessOptions {
@@ -542,15 +555,11 @@ export function createPlaybackHarness(setup: PresentationSetup, options: Harness
     ticker,
     /** Lets `ms` of wall time pass, then ticks once. Needs fake timers. */
     tick(ms: number): void {
-      // Moving the faked wall clock without running timers keeps a tick's elapsed
-      // time apart from the controller's own timers.
-      vi.setSystemTime(Date.now() + ms);
-      ticker.tickEvent.dispatch();
+      ticker.tickAfter(ms);
     },
     /** Where the clock stands, as "slide/step/offset". */
     position(): string {
-      const { slideIndex, stepIndex, timeOffset } = timeline.clock.timestamp;
-      return `${slideIndex}/${stepIndex}/${Math.round(timeOffset * 1000) / 1000}`;
+      return clockPosition(timeline.clock.timestamp);
     },
     player<T extends AnySlidePlayer = AnySlidePlayer>(index: number): T {
       const player = controller.slidePlayer(index);

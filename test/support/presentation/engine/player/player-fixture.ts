@@ -30,6 +30,7 @@ import { PresentationSettings } from "../../../../../src/presentation/engine/set
 import type { SlideVideoRecord } from "../../../../../src/presentation/engine/model/content-slide-data";
 import type { SkinRecord } from "../../../../../src/presentation/engine/settings/skin-record";
 import type { UrlLink } from "../../../../../src/presentation/engine/settings/url-link";
+import { clockPosition } from "../playback/playback-fixture";
 import {
   PresentationPlayerController,
   type PlayerDeviceFlags,
@@ -313,8 +314,7 @@ export function createTestPlayer(presentation: Presentation, options: TestPlayer
       );
     },
     position(): string {
-      const { slideIndex, stepIndex, timeOffset } = playback.clock.timestamp;
-      return `${slideIndex}/${stepIndex}/${Math.round(timeOffset * 1000) / 1000}`;
+      return clockPosition(playback.clock.timestamp);
     },
   };
 }

@@ -11,6 +11,7 @@ import {
   SlideTransitionController,
   type SlideTransitionControllerOptions,
 } from "../../../../../src/presentation/engine/transitions/slide-transition-controller";
+import { TransitionContext } from "../../../../../src/presentation/engine/transitions/transition-context";
 import { TransitionTimeline } from "../../../../../src/presentation/engine/transitions/transition-timeline";
 
 export const STAGE_WIDTH = 720;
@@ -115,4 +116,20 @@ export function createTransitionStage(
       parent.remove();
     },
   };
+}
+
+/**
+ * What an effect from slide 0 to slide 1 is given, over a fresh stage showing slide 0. The stage goes into
+ * `stages`, which the test disposes after each case.
+ */
+export function effectContext(
+  stages: ReturnType<typeof createTransitionStage>[],
+  width: number,
+  height: number,
+  reversed = false,
+): TransitionContext {
+  const stage = createTransitionStage();
+  stages.push(stage);
+  stage.controller.showSlideWithoutTransition(0);
+  return new TransitionContext(width, height, reversed, stage.layer(1), stage.layer(0), stage.container, 1);
 }
