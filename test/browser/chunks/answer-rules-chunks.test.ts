@@ -3,32 +3,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
+import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
-import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { watchQuizScripts } from "./quiz-script-requests";
-
-const root = join(import.meta.dirname, "../../..");
+import { writeWithQuizOnEverySlide } from "./split-knots-course";
 
 /** The quiz course with the knots check (three choice questions, then a typed answer) on every quiz slide, so no other question type is on the page. */
 function courseFolders(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), "answer-rules-chunks-"));
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  const course = quizCourse.build();
-  const knots = course.quizSlides.map((slide, index) => ({
-    ...slide,
-    images: [],
-    data: quizSlideData(`quizSlides[${index}].data`, knotsCheckSource(), new Set()),
-  }));
-  writePackage({ ...course, quizSlides: knots } as PackageDescription, {
-    outputFolder: join(folder, "knots"),
-    playerFolder: join(root, "dist/data"),
-  });
+  writeWithQuizOnEverySlide(join(folder, "knots"), knotsCheckSource);
   return { "/": folder };
 }
 

@@ -3,14 +3,15 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { catchPlayer } from "../support/catch-player";
+import { openOnFirstWindow } from "./chunk-course-page";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { BEHAVIOURS_CHUNK_FAILURES, watchSlideChunkFailure } from "./behaviours-chunk-failures";
-import { BANNER, MOVE_BY, MOVE_SECONDS, MOVE_SLIDE, writeBehavioursChunkCourse, type BehavioursCourse } from "./behaviours-chunk-course";
-import { currentSlideIndex, gotoSlide } from "../support/page-probe";
+import { BEHAVIOURS_CHUNK_FAILURES, expectSlideChunkFailure } from "./behaviours-chunk-failures";
+import { BANNER, type BannerCourse } from "./banner-chunk-course";
+import { MOVE_BY, MOVE_SECONDS, MOVE_SLIDE, writeBehavioursChunkCourse } from "./behaviours-chunk-course";
+import { gotoSlide } from "../support/page-probe";
 
 const folders: string[] = [];
-let course: BehavioursCourse;
+let course: BannerCourse;
 const suite = useBrowserSuite(async () => {
   const scripts = await buildPlayerScripts();
   course = writeBehavioursChunkCourse(scripts);
@@ -20,34 +21,14 @@ const suite = useBrowserSuite(async () => {
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 const POLL = { polling: 50 } as const;
-const isBehavioursChunk = (url: string) => /\/player-animation-behaviours\.js(\?|$)/.test(url);
+const BEHAVIOURS_CHUNK = /\/player-animation-behaviours\.js(\?|$)/;
 
 /** Opens the course on its first slide, the first preload window loaded; each request for the chunk is noted with when its answer was in. */
 async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>) {
-  const { page } = guarded;
-  const requests: { url: string; done: number | null }[] = [];
-  page.on("request", (request) => {
-    if (isBehavioursChunk(request.url())) requests.push({ url: request.url(), done: null });
+  const requests = await openOnFirstWindow(guarded, suite.server.origin, BEHAVIOURS_CHUNK, {
+    viewport: { width: 800, height: 600 },
+    before,
   });
-  page.on("requestfinished", (request) => {
-    const entry = requests.find((candidate) => candidate.url === request.url() && candidate.done === null);
-    if (entry) entry.done = Date.now();
-  });
-  await page.setViewportSize({ width: 800, height: 600 });
-  await page.addInitScript(catchPlayer);
-  await before?.(page);
-  await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(
-    () => {
-      const player = window.__player;
-      return (
-        player?.view.playbackController.currentSlideIndex === 0 &&
-        player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2)
-      );
-    },
-    undefined,
-    POLL,
-  );
   return { requests };
 }
 
@@ -106,25 +87,9 @@ describe("the chunk of animation behaviours", () => {
   it.each(BEHAVIOURS_CHUNK_FAILURES)(
     "%s: fails the slide that needs it, said once, within the chunk's time limit, and the player goes on past it",
     { timeout: 60000 },
-    async (label, reason, answer) => {
+    async (...failing) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
-      const { page } = guarded;
-      const { failure, reports } = watchSlideChunkFailure(guarded, MOVE_SLIDE, label, reason);
-      await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
-      const asked = Date.now();
-      await gotoSlide(page, 2);
-      await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
-      expect(Date.now() - asked).toBeLessThan(25000);
-
-      // The learner asks for it twice: it is not shown, nor said again, and the player stays where it was.
-      for (let attempt = 0; attempt < 2; attempt++) {
-        await gotoSlide(page, MOVE_SLIDE);
-        expect(await currentSlideIndex(page)).toBe(2);
-      }
-      await gotoSlide(page, MOVE_SLIDE + 1);
-      await page.waitForFunction((i) => window.__player!.view.playbackController.currentSlideIndex === i, MOVE_SLIDE + 1, POLL);
-      expect(reports).toEqual([expect.stringMatching(failure)]);
-      expect(guarded.problems).toEqual([]);
+      await expectSlideChunkFailure(guarded, (before) => openCourse(guarded, before), MOVE_SLIDE, failing, 2);
     },
   );
 });

@@ -3,14 +3,15 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { buildPlayerScripts } from "../player/player-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { catchPlayer } from "../support/catch-player";
+import { openOnFirstWindow } from "./chunk-course-page";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { BEHAVIOURS_CHUNK_FAILURES, watchSlideChunkFailure } from "./behaviours-chunk-failures";
-import { currentSlideIndex, gotoSlide } from "../support/page-probe";
-import { FADE_SECONDS, HSL_SLIDE, TIMED_SLIDE, writeEffectTimingCourse, type EffectTimingCourse } from "./effect-timing-chunk-course";
+import { BEHAVIOURS_CHUNK_FAILURES, expectSlideChunkFailure } from "./behaviours-chunk-failures";
+import { gotoSlide } from "../support/page-probe";
+import type { BannerCourse } from "./banner-chunk-course";
+import { FADE_SECONDS, HSL_SLIDE, TIMED_SLIDE, writeEffectTimingCourse } from "./effect-timing-chunk-course";
 
 const folders: string[] = [];
-let course: EffectTimingCourse;
+let course: BannerCourse;
 const suite = useBrowserSuite(async () => {
   const scripts = await buildPlayerScripts();
   course = writeEffectTimingCourse(scripts);
@@ -24,30 +25,7 @@ const CHUNK_FILE = /\/player-animation-behaviours\.js(\?|$)/;
 
 /** Opens the course on its first slide with its preload window loaded; each request for the chunk is noted with when its answer was in. */
 async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>) {
-  const { page } = guarded;
-  const requests: { url: string; done: number | null }[] = [];
-  page.on("request", (request) => {
-    if (CHUNK_FILE.test(request.url())) requests.push({ url: request.url(), done: null });
-  });
-  page.on("requestfinished", (request) => {
-    const entry = requests.find((candidate) => candidate.url === request.url() && candidate.done === null);
-    if (entry) entry.done = Date.now();
-  });
-  await page.setViewportSize({ width: 800, height: 600 });
-  await page.addInitScript(catchPlayer);
-  await before?.(page);
-  await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(
-    () => {
-      const loader = window.__player?.contentContext.slideLoader;
-      return (
-        window.__player?.view.playbackController.currentSlideIndex === 0 &&
-        loader!.windowSlides().every((i) => loader!.contentState(i) === 2)
-      );
-    },
-    undefined,
-    POLL,
-  );
+  const requests = await openOnFirstWindow(guarded, suite.server.origin, CHUNK_FILE, { viewport: { width: 800, height: 600 }, before });
   return { requests };
 }
 
@@ -114,22 +92,9 @@ describe("effects and colours that need the behaviours chunk", () => {
   it.each(BEHAVIOURS_CHUNK_FAILURES)(
     "with the chunk %s: its slide cannot be loaded, said once, and the player goes on past it",
     { timeout: 60000 },
-    async (label, reason, answer) => {
+    async (...failing) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
-      const { page } = guarded;
-      const { failure, reports } = watchSlideChunkFailure(guarded, TIMED_SLIDE, label, reason);
-      await openCourse(guarded, (opened) => opened.route("**/player-animation-behaviours.js*", answer));
-      const asked = Date.now();
-      await gotoSlide(page, 2);
-      await expect.poll(() => reports.length, { timeout: 30000 }).toBe(1);
-      expect(Date.now() - asked).toBeLessThan(25000);
-
-      await gotoSlide(page, TIMED_SLIDE);
-      expect(await currentSlideIndex(page)).toBe(2);
-      await gotoSlide(page, TIMED_SLIDE + 1);
-      await showsSlide(page, TIMED_SLIDE + 1);
-      expect(reports).toEqual([expect.stringMatching(failure)]);
-      expect(guarded.problems).toEqual([]);
+      await expectSlideChunkFailure(guarded, (before) => openCourse(guarded, before), TIMED_SLIDE, failing, 1);
     },
   );
 });

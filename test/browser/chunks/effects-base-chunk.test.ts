@@ -1,23 +1,14 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { builtCourses } from "./built-course-pages";
 
 // The demo (fade, cuts, moves and turns) and the gallery (the families) as `npm run build` writes them.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const BASE = "player-effects-base.js";
 
-const suite = useBrowserSuite(async () => {
-  for (const course of ["demo", "transitions"]) {
-    if (!existsSync(join(coursesFolder, course, "index.html"))) {
-      throw new Error("dist/courses/" + course + " is missing: run npm run build first");
-    }
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("demo", "transitions"));
 
 /** Every request for a chunk script, with when its answer was in (Node's clock; null while out). */
 function watchChunks(page: Page) {

@@ -1,22 +1,15 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage } from "../support/guarded-page";
 import { waitForSlideReady } from "../support/page-waits";
+import { builtCourses } from "./built-course-pages";
 
 // The large course as `npm run build` writes it: its presentation text is most of a megabyte of JSON inflated.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-inflater.js";
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "large", "index.html"))) {
-    throw new Error("dist/courses/large is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("large"));
 
 /** Every request for the inflater's chunk. */
 function watchChunk(page: Page): string[] {

@@ -1,6 +1,4 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
@@ -8,17 +6,13 @@ import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { openMessages } from "../support/message-boxes";
+import { builtCourses } from "./built-course-pages";
+import { expect404Lines, expectSaidOnce, failChunkRequests, keepConsoleErrors } from "./chunk-failure-reports";
 
 // The quiz course as the build writes it: a content slide, then three quiz slides.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-interactive-slides.js";
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "quiz", "index.html"))) {
-    throw new Error("dist/courses/quiz is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("quiz"));
 
 /** Every request for the chunk, and whether its answer is in. */
 function watchChunk(page: Page): { done: boolean }[] {
@@ -71,20 +65,14 @@ describe("the interactive slides' chunk", () => {
     async (_label, status, reason) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
       const { page } = guarded;
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      const held: Route[] = [];
-      await page.route(
-        "**/" + CHUNK + "*",
-        (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })),
-      );
+      const errors = keepConsoleErrors(page);
+      const held = await failChunkRequests(page, CHUNK, status);
       const failure = new RegExp("Error: slide 1 could not be loaded: the code chunk interactive-slides " + reason.source);
       guarded.expectConsoleError(failure);
       // The other quiz slides fail for the same reason when they come into the preload window.
       guarded.expectConsoleError(/Error: slide [23] could not be loaded: the code chunk interactive-slides /);
       if (status === 404) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-interactive-slides\.js/);
+        expect404Lines(guarded, CHUNK);
       }
       const started = Date.now();
       await openCourse(guarded, "&noui=1");
@@ -94,10 +82,7 @@ describe("the interactive slides' chunk", () => {
         .toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
       const waited = Date.now() - started;
       expect(await currentSlide(page)).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       expect(held.length).toBeLessThanOrEqual(1);
       expect(waited).toBeLessThan(30000);
     },

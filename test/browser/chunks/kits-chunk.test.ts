@@ -1,6 +1,4 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
@@ -8,21 +6,15 @@ import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { builtCourses } from "./built-course-pages";
+import { expect404Lines, expectSaidOnce, failChunkRequests, keepConsoleErrors } from "./chunk-failure-reports";
 
 // The demo, large and quiz courses as `npm run build` writes them.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-kits.js";
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
-const suite = useBrowserSuite(async () => {
-  for (const course of ["demo", "large", "quiz"]) {
-    if (!existsSync(join(coursesFolder, course, "index.html"))) {
-      throw new Error("dist/courses/" + course + " is missing: run npm run build first");
-    }
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("demo", "large", "quiz"));
 
 /** Each request for a file, on the page's clock: when it was asked for and when its answer was in. */
 const requestsOf = (page: Page, file: string) =>
@@ -108,15 +100,10 @@ describe("the kits chunk", () => {
     async (_label, status, reason) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
       const { page } = guarded;
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      const held: Route[] = [];
+      const errors = keepConsoleErrors(page);
       const quizScripts: string[] = [];
       page.on("request", (request) => void (request.url().includes("/quizplayer") && quizScripts.push(request.url())));
-      await page.route(
-        "**/" + CHUNK + "*",
-        (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })),
-      );
+      const held = await failChunkRequests(page, CHUNK, status);
       const failure = new RegExp("Error: slide 1 could not be loaded: quiz player is not loaded: the code chunk kits " + reason.source);
       guarded.expectConsoleError(failure);
       // The other quiz slides fail for the same reason when they come into the preload window.
@@ -124,8 +111,7 @@ describe("the kits chunk", () => {
       // The skin's windows and popups are built on the kits too: plain boxes and messages stand in.
       guarded.expectConsoleError(/cannot be shown[^:]*: the code chunk kits /);
       if (status === 404) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-kits\.js/);
+        expect404Lines(guarded, CHUNK);
       }
       const started = Date.now();
       await openQuizCourse(guarded);
@@ -135,10 +121,7 @@ describe("the kits chunk", () => {
         .toBe("Slide 2 could not be loaded. You can go on with the other slides.");
       expect(Date.now() - started).toBeLessThan(30000);
       expect(await page.evaluate(() => window.__player?.view.playbackController.currentSlideIndex)).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       // The quiz player is never run on a page without its kits.
       expect(quizScripts).toEqual([]);
       expect(held.length).toBeLessThanOrEqual(1);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
 import { buildPlayerScripts } from "../player/player-course";
 import { useBrowserSuite } from "../support/browser-suite";
-import { catchPlayer } from "../support/catch-player";
+import { openOnFirstWindow } from "./chunk-course-page";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { CHIME_SLIDE, writeMediaChunkCourse } from "./media-chunk-course";
 import { currentSlideIndex } from "../support/page-probe";
@@ -22,29 +22,11 @@ const suite = useBrowserSuite(
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 const POLL = { polling: 50 } as const;
-const isMediaChunk = (url: string) => /\/player-media\.js(\?|$)/.test(url);
+const MEDIA_CHUNK = /\/player-media\.js(\?|$)/;
 
 /** Opens the course on its first slide, every slide of the first preload window loaded; each request for the media chunk is noted. */
-async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>): Promise<{ requests: string[] }> {
-  const { page } = guarded;
-  const requests: string[] = [];
-  page.on("request", (request) => {
-    if (isMediaChunk(request.url())) requests.push(request.url());
-  });
-  await page.addInitScript(catchPlayer);
-  await before?.(page);
-  await page.goto(suite.server.origin + "/index.html?noui=1", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(
-    () => {
-      const player = window.__player;
-      return (
-        player?.view.playbackController.currentSlideIndex === 0 &&
-        player.contentContext.slideLoader.windowSlides().every((i) => player.contentContext.slideLoader.contentState(i) === 2)
-      );
-    },
-    undefined,
-    POLL,
-  );
+async function openCourse(guarded: GuardedPage, before?: (page: Page) => Promise<unknown>) {
+  const requests = await openOnFirstWindow(guarded, suite.server.origin, MEDIA_CHUNK, { before });
   return { requests };
 }
 

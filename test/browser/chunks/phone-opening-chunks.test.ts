@@ -15,6 +15,7 @@ import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-qui
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { answer404, expect404Lines, expectFailureSaidOnce } from "./chunk-failure-reports";
 import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
@@ -150,17 +151,10 @@ describe("the phone learner form's chunk", () => {
   );
 
   function expectFailureOnce(guarded: GuardedPage, reason: RegExp) {
-    const errors: string[] = [];
-    guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     const failure = new RegExp(
       "Error: the quiz cannot show its questions of that kind: the code chunk quizplayer-phone-form " + reason.source,
     );
-    guarded.expectConsoleError(failure);
-    return () =>
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+    return expectFailureSaidOnce(guarded, failure);
   }
 
   /** Start leads to the form's place, which says plainly that the quiz cannot start; further presses keep the learner there. */
@@ -183,9 +177,8 @@ describe("the phone learner form's chunk", () => {
     "answered 404: the intro shows, Start gives the plain message in the form's place, and the failure is reported once",
     { timeout: 60000 },
     async () => {
-      const { guarded, page } = await openIntro((route) => void route.fulfill({ status: 404, body: "not here" }));
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-phone-form\.js/);
+      const { guarded, page } = await openIntro(answer404);
+      expect404Lines(guarded, "quizplayer-phone-form.js");
       const reportedOnce = expectFailureOnce(
         guarded,
         /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/,

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID, KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
@@ -18,7 +18,9 @@ import { openMessages } from "../support/message-boxes";
 import { openGuardedPage } from "../support/guarded-page";
 import { catchPlayer } from "../support/catch-player";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { answer404, expect404Lines, expectSaidOnce, keepConsoleErrors } from "./chunk-failure-reports";
 import { watchQuizScripts } from "./quiz-script-requests";
+import { writeWithQuizOnEverySlide } from "./split-knots-course";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -33,15 +35,7 @@ function courseFolders(): Record<string, string> {
   process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
   const course = quizCourse.build();
   writePackage(course, { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  const knots = course.quizSlides.map((slide, index) => ({
-    ...slide,
-    images: [],
-    data: quizSlideData(`quizSlides[${index}].data`, knotsCheckSource(), new Set()),
-  }));
-  writePackage({ ...course, quizSlides: knots } as PackageDescription, {
-    outputFolder: join(folder, "knots"),
-    playerFolder: join(root, "dist/data"),
-  });
+  writeWithQuizOnEverySlide(join(folder, "knots"), knotsCheckSource, course);
   // The harbour quiz without its intro opens on its learner form, whose visualizer it then needs in before it shows.
   const harbour = harbourQuizSource("quiz1/");
   const tree = harbour.document.slideTree;
@@ -187,15 +181,13 @@ describe("a phone visualizer chunk that does not come", () => {
     async () => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
       const { page } = guarded;
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      await page.route("**/quizplayer-phone-form.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
+      const errors = keepConsoleErrors(page);
+      await page.route("**/quizplayer-phone-form.js*", answer404);
       const failure =
         /Error: quiz player could not be built: the code chunk quizplayer-phone-form could not be loaded: http:\/\/127\.0\.0\.1:\d+\/formfirst\/data\/quizplayer-phone-form\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
       guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-phone-form\.js/);
+      expect404Lines(guarded, "quizplayer-phone-form.js");
       await page.addInitScript(catchPlayer);
       await page.goto(suite.server.origin + "/formfirst/index.html?startslide=0&noui=1", { waitUntil: "domcontentloaded" });
       await passLaunchScreenIfShown(page);
@@ -203,14 +195,8 @@ describe("a phone visualizer chunk that does not come", () => {
       await page.evaluate(() => window.__player?.view.playbackController.gotoSlide(1));
       await expect.poll(() => openMessages(page), { timeout: 30000 }).toEqual([NOT_LOADED]);
       expect(await slideIndex(page)).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
-      expect(
-        errors.filter((text) => /could not be loaded: quiz player/.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
+      expectSaidOnce(errors, /could not be loaded: quiz player/);
       // The knots check, which asks for no learner details, plays.
       await page.keyboard.press("Enter");
       await expect.poll(() => openMessages(page)).toEqual([]);
@@ -228,14 +214,12 @@ describe("the attempt's chunk that does not come, on a phone", () => {
     async () => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, phone(390, 844)));
       const { page } = guarded;
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      await page.route("**/quizplayer-session.js*", (route: Route) => void route.fulfill({ status: 404, body: "not here" }));
+      const errors = keepConsoleErrors(page);
+      await page.route("**/quizplayer-session.js*", answer404);
       const failure =
         /Error: the quiz cannot start an attempt: the code chunk quizplayer-session could not be loaded: http:\/\/127\.0\.0\.1:\d+\/knots\/data\/quizplayer-session\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-session\.js/);
+      expect404Lines(guarded, "quizplayer-session.js");
       await page.goto(suite.server.origin + "/knots/index.html?startslide=3");
       await passLaunchScreenIfShown(page);
       await page.locator(K + ".content .visualizer.intro").waitFor({ timeout: 10000 });
@@ -247,10 +231,7 @@ describe("the attempt's chunk that does not come, on a phone", () => {
         await tap(page, message.locator("button").first());
         await message.waitFor({ state: "detached" });
       }
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       // No attempt began: the intro is still the page, with no question drawn.
       await expect(page.locator(K + ".content .visualizer.intro").isVisible()).resolves.toBe(true);
       expect(await page.locator(K + ".content > .visualizer .item:visible").count()).toBe(0);

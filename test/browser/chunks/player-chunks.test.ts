@@ -9,9 +9,8 @@ import { TRANSITION_EFFECT_FAMILIES } from "../../../src/presentation/engine/tra
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { builtCourses, builtCoursesFolder } from "./built-course-pages";
 
-// The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 // The chunks that only slides with other content, or windows the learner opens, need.
 const ON_DEMAND_CHUNKS = [
   "player-embedded-objects.js",
@@ -27,15 +26,8 @@ const slideOf = (name: string) => {
   return index;
 };
 
-const suite = useBrowserSuite(
-  async () => {
-    if (!existsSync(join(coursesFolder, "transitions", "index.html"))) {
-      throw new Error("dist/courses/transitions is missing: run npm run build first");
-    }
-    return { "/": coursesFolder };
-  },
-  { webgl: true },
-);
+// The gallery as `npm run build` writes it: slide i enters with the i-th effect name.
+const suite = useBrowserSuite(async () => builtCourses("transitions"), { webgl: true });
 
 /** Every request for a chunk script, with when it went out and when its answer was in (Node's clock). */
 function watchChunks(page: Page) {
@@ -344,7 +336,7 @@ describe("a course package on a plain file server", () => {
   let server: Server | undefined;
   let origin = "";
   beforeAll(async () => {
-    server = await startPlainServer(normalize(join(coursesFolder, "transitions")));
+    server = await startPlainServer(normalize(join(builtCoursesFolder, "transitions")));
     origin = "http://127.0.0.1:" + (server.address() as AddressInfo).port;
   });
   afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));

@@ -1,22 +1,14 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
-import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { builtCourses, openLarge } from "./built-course-pages";
 
 // The large course as `npm run build` writes it: 2,000 slides in the universal skin, no media, no launch screen.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-skin-universal-popups.js";
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "large", "index.html"))) {
-    throw new Error("dist/courses/large is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("large"));
 
 /** Every request for the popups' chunk: whether it has been answered. */
 function watchChunk(page: Page): { done: boolean }[] {
@@ -31,17 +23,6 @@ function watchChunk(page: Page): { done: boolean }[] {
   page.on("requestfinished", finish);
   page.on("requestfailed", finish);
   return requests;
-}
-
-async function openLarge(guarded: GuardedPage, chunkHeld = false): Promise<void> {
-  if (chunkHeld) {
-    // A script that never answers holds the page's load event: the wait is for the slide alone.
-    await guarded.page.addInitScript(catchPlayer);
-    await guarded.page.goto(suite.server.origin + "/large/index.html", { waitUntil: "domcontentloaded" });
-  } else {
-    await gotoCatchingPlayer(guarded.page, suite.server.origin + "/large/index.html");
-  }
-  await waitForSlideReady(guarded.page, 0);
 }
 
 /** Clicks the outline button with the overlay shown, as a learner does. */
@@ -59,7 +40,7 @@ describe("the universal skin's popups chunk", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
     const { page } = guarded;
     const requests = watchChunk(page);
-    await openLarge(guarded);
+    await openLarge(guarded, suite.server.origin);
     const timing = await page.evaluate((file) => {
       const shown = performance.getEntriesByName("player:first-slide")[0]?.startTime ?? NaN;
       const asked = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/" + file))?.startTime ?? NaN;
@@ -80,7 +61,7 @@ describe("the universal skin's popups chunk", () => {
     const { page } = guarded;
     const held: Route[] = [];
     await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
-    await openLarge(guarded, true);
+    await openLarge(guarded, suite.server.origin, true);
     await clickOutlineButton(page);
     expect([await outlineButtonPressed(page), await page.locator(".outline-panel").count()]).toEqual(["true", 0]);
     await expect.poll(() => held.length).toBe(1);
@@ -99,7 +80,7 @@ describe("the universal skin's popups chunk", () => {
     const { page } = guarded;
     const held: Route[] = [];
     await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
-    await openLarge(guarded, true);
+    await openLarge(guarded, suite.server.origin, true);
     await page.mouse.move(400, 300);
     await page.locator(control).hover();
     await expect.poll(() => held.length).toBe(1);
@@ -122,7 +103,7 @@ describe("the universal skin's popups chunk", () => {
     guarded.expectConsoleError(
       /The outline, attachments and presenter popups, the tooltips and the volume slider cannot be shown: the code chunk skin-universal-popups could not be loaded/,
     );
-    await openLarge(guarded);
+    await openLarge(guarded, suite.server.origin);
     await expect.poll(() => reports.length, { timeout: 10000 }).toBe(1);
     for (let time = 0; time < 2; time++) {
       await clickOutlineButton(page);
@@ -148,7 +129,7 @@ describe("the universal skin's popups chunk", () => {
     guarded.expectConsoleError(
       /The outline, attachments and presenter popups, the tooltips and the volume slider cannot be shown: the code chunk skin-universal-popups did not register within 15000 ms/,
     );
-    await openLarge(guarded, true);
+    await openLarge(guarded, suite.server.origin, true);
     await clickOutlineButton(page);
     const asked = Date.now();
     // Waiting for its code, the button stays pressed.

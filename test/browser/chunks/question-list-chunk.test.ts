@@ -7,6 +7,7 @@ import { passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { steadyValue } from "../support/page-waits";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
+import { answer404, expect404Lines, expectFailureSaidOnce } from "./chunk-failure-reports";
 import { watchQuizScripts } from "./quiz-script-requests";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -119,27 +120,16 @@ describe("the question list's chunk", () => {
   }
 
   function expectFailureOnce(guarded: GuardedPage, reason: RegExp) {
-    const errors: string[] = [];
-    guarded.page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     const failure = new RegExp("Error: the quiz cannot show its question list: the code chunk quizplayer-question-list " + reason.source);
-    guarded.expectConsoleError(failure);
-    return () =>
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+    return expectFailureSaidOnce(guarded, failure);
   }
 
   it(
     "answered 404: the learner is told the list cannot be shown, each time, and the failure is reported once",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, link } = await openFirstQuestion(
-        DEVICES.desktop!,
-        (route) => void route.fulfill({ status: 404, body: "not here" }),
-      );
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-question-list\.js/);
+      const { guarded, page, link } = await openFirstQuestion(DEVICES.desktop!, answer404);
+      expect404Lines(guarded, "quizplayer-question-list.js");
       const reportedOnce = expectFailureOnce(
         guarded,
         /could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-question-list\.js\?[0-9A-F]{8}$/,

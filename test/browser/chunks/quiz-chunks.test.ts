@@ -17,6 +17,7 @@ import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { answerQuizCourseQuestion } from "../tour/quiz-course-answers";
+import { answer404, expect404Lines, expectSaidOnce, keepConsoleErrors } from "./chunk-failure-reports";
 import { watchQuizScripts } from "./quiz-script-requests";
 
 const root = join(import.meta.dirname, "../../..");
@@ -164,8 +165,7 @@ describe("a quiz chunk that does not come", () => {
   async function withoutTheDraggedAnswersChunk(answer: (route: Route) => void, failure: RegExp) {
     const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
     const { page } = guarded;
-    const errors: string[] = [];
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    const errors = keepConsoleErrors(page);
     await page.route("**/quizplayer-answers-drag.js*", answer);
     guarded.expectConsoleError(failure);
     guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
@@ -176,14 +176,8 @@ describe("a quiz chunk that does not come", () => {
     const waited = Date.now() - started;
     expect(await currentSlide(page)).toBe(0);
     // Said once each, and the course goes on to the next quiz.
-    expect(
-      errors.filter((text) => failure.test(text)),
-      errors.join("\n"),
-    ).toHaveLength(1);
-    expect(
-      errors.filter((text) => /could not be loaded: quiz player/.test(text)),
-      errors.join("\n"),
-    ).toHaveLength(1);
+    expectSaidOnce(errors, failure);
+    expectSaidOnce(errors, /could not be loaded: quiz player/);
     await page.keyboard.press("Enter");
     await expect.poll(() => openMessages(page)).toEqual([]);
     await gotoSlide(page, 3);
@@ -195,9 +189,8 @@ describe("a quiz chunk that does not come", () => {
   it("answered 404: the quiz slide fails to load with its message, reported once, and the course goes on", { timeout: 60000 }, async () => {
     const failure =
       /Error: quiz player could not be built: the code chunk quizplayer-answers-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/dragged\/data\/quizplayer-answers-drag\.js\?[0-9A-F]{8}$/;
-    const { guarded } = await withoutTheDraggedAnswersChunk((route) => void route.fulfill({ status: 404, body: "not here" }), failure);
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(/http 404: .*quizplayer-answers-drag\.js/);
+    const { guarded } = await withoutTheDraggedAnswersChunk(answer404, failure);
+    expect404Lines(guarded, "quizplayer-answers-drag.js");
   });
 
   it("never answered: the same within the chunk's time limit, never a hang", { timeout: 60000 }, async () => {
@@ -228,8 +221,7 @@ describe("a quizplayer.js of another build", () => {
         "**/quizplayer.js*",
         (route) => void route.fulfill({ status: 200, contentType: "application/javascript", body: older }),
       );
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const errors = keepConsoleErrors(page);
       // The page's error hook reports it, once for each quiz slide that injected the script.
       const refused = /^Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/;
       guarded.expectConsoleError(/^console error: Fatal error: Error: quizplayer\.js was not built with the player\.js of this page\n/);
@@ -297,16 +289,11 @@ describe("the result script's chunk", () => {
     "answered 404: the results are still sent, the script does not run, and the failure is reported once",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, posts } = await openWithReportServer(
-        "quizplayer-result-script.js",
-        (route) => void route.fulfill({ status: 404, body: "not here" }),
-      );
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const { guarded, page, posts } = await openWithReportServer("quizplayer-result-script.js", answer404);
+      const errors = keepConsoleErrors(page);
       const failure =
         /Error: Error: the result script did not run: the code chunk quizplayer-result-script could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-result-script\.js\?[0-9A-F]{8}\n/;
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-result-script\.js/);
+      expect404Lines(guarded, "quizplayer-result-script.js");
       guarded.expectConsoleError(failure);
       await finishKnotsCheck(page, posts);
       await expect.poll(() => errors.filter((text) => failure.test(text)).length).toBe(1);
@@ -354,16 +341,11 @@ describe("the attempt's chunk", () => {
     "answered 404: each press on Start says the quiz cannot be started, the intro stays, and the failure is reported once",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, posts } = await openWithReportServer(
-        "quizplayer-session.js",
-        (route) => void route.fulfill({ status: 404, body: "not here" }),
-      );
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const { guarded, page, posts } = await openWithReportServer("quizplayer-session.js", answer404);
+      const errors = keepConsoleErrors(page);
       const failure =
         /Error: the quiz cannot start an attempt: the code chunk quizplayer-session could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-session\.js\?[0-9A-F]{8}$/;
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-session\.js/);
+      expect404Lines(guarded, "quizplayer-session.js");
       guarded.expectConsoleError(failure);
       await gotoSlide(page, 3);
       await button(page, "start").waitFor({ timeout: 10000 });
@@ -375,10 +357,7 @@ describe("the attempt's chunk", () => {
         await message.locator(".window-button").first().click();
         await message.waitFor({ state: "hidden" });
       }
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       await expect(button(page, "start").isVisible()).resolves.toBe(true);
       expect(await page.locator(Q + ".choice-view__choice-container:visible").count()).toBe(0);
       expect(posts).toEqual([]);
@@ -424,13 +403,11 @@ describe("the report's chunk", () => {
     "answered 404: the learner is told the report cannot be shown, each time, and the failure is reported once",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, report } = await onTheResultSlide((route) => void route.fulfill({ status: 404, body: "not here" }));
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+      const { guarded, page, report } = await onTheResultSlide(answer404);
+      const errors = keepConsoleErrors(page);
       const failure =
         /Error: the quiz cannot show its report: the code chunk quizplayer-report could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-report\.js\?[0-9A-F]{8}$/;
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-report\.js/);
+      expect404Lines(guarded, "quizplayer-report.js");
       guarded.expectConsoleError(failure);
       const message = page.locator(Q + ".quiz-message-box:visible");
       for (let time = 0; time < 2; time++) {
@@ -441,10 +418,7 @@ describe("the report's chunk", () => {
         await message.waitFor({ state: "hidden" });
       }
       expect(await page.locator(Q + ".quiz-report-window").count()).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       // The result slide is still there to use.
       await expect(report.isVisible()).resolves.toBe(true);
     },
@@ -520,15 +494,13 @@ describe("the dragged answers' states chunk", () => {
     async () => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, DEVICES.desktop.context));
       const { page } = guarded;
-      const errors: string[] = [];
-      page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-      await page.route("**/quizplayer-states-drag.js*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+      const errors = keepConsoleErrors(page);
+      await page.route("**/quizplayer-states-drag.js*", answer404);
       const failure =
         /Error: quiz player could not be built: the code chunk quizplayer-states-drag could not be loaded: http:\/\/127\.0\.0\.1:\d+\/dragged\/data\/quizplayer-states-drag\.js\?[0-9A-F]{8}$/;
       guarded.expectConsoleError(failure);
       guarded.expectConsoleError(/Error: slide 1 could not be loaded: quiz player could not be created$/);
-      guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-      guarded.expectConsoleError(/http 404: .*quizplayer-states-drag\.js/);
+      expect404Lines(guarded, "quizplayer-states-drag.js");
       // The dragged course's quiz opens on its questions, so it opens with the states.
       await openCourse(guarded, "&noui=1", "dragged");
       await gotoSlide(page, 1);
@@ -536,10 +508,7 @@ describe("the dragged answers' states chunk", () => {
         .poll(() => openMessages(page), { timeout: 30000 })
         .toEqual(["Slide 2 could not be loaded. You can go on with the other slides."]);
       expect(await currentSlide(page)).toBe(0);
-      expect(
-        errors.filter((text) => failure.test(text)),
-        errors.join("\n"),
-      ).toHaveLength(1);
+      expectSaidOnce(errors, failure);
       await page.keyboard.press("Enter");
       await expect.poll(() => openMessages(page)).toEqual([]);
       // The knots check has no dragged question: it never asks for the chunk, and plays.

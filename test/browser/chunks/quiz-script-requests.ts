@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import type { BrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { expect404Lines, expectSaidOnce } from "./chunk-failure-reports";
 
 /** One request for a quiz player script, and whether its answer is in yet. */
 export interface QuizScriptRequest {
@@ -66,8 +67,7 @@ export function expectQuizChunkFailure(guarded: GuardedPage, chunk: string, held
   );
   guarded.expectConsoleError(failure);
   if (!held) {
-    guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-    guarded.expectConsoleError(new RegExp("http 404: .*" + chunk + "\\.js"));
+    expect404Lines(guarded, chunk + ".js");
   }
   return failure;
 }
@@ -78,10 +78,7 @@ export function expectQuizChunkFailure(guarded: GuardedPage, chunk: string, held
  * and given up after 15 s, and neither case hangs.
  */
 export function expectReportedOnceInTime(errors: string[], failure: RegExp, held: readonly Route[], hold: boolean, started: number): void {
-  expect(
-    errors.filter((text) => failure.test(text)),
-    errors.join("\n"),
-  ).toHaveLength(1);
+  expectSaidOnce(errors, failure);
   const waited = Date.now() - started;
   if (hold) {
     expect(held).toHaveLength(1);

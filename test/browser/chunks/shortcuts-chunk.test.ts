@@ -1,33 +1,14 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
-import { catchPlayer } from "../support/catch-player";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { openGuardedPage } from "../support/guarded-page";
+import { waitForSlideReady } from "../support/page-waits";
+import { builtCourses, openLarge } from "./built-course-pages";
 
 // The large course as `npm run build` writes it: 2,000 slides in the universal skin, the default keys.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-shortcuts.js";
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "large", "index.html"))) {
-    throw new Error("dist/courses/large is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-});
-
-async function openLarge(guarded: GuardedPage, chunkHeld = false): Promise<void> {
-  if (chunkHeld) {
-    // A script that never answers holds the page's load event: the wait is for the slide alone.
-    await guarded.page.addInitScript(catchPlayer);
-    await guarded.page.goto(suite.server.origin + "/large/index.html", { waitUntil: "domcontentloaded" });
-  } else {
-    await gotoCatchingPlayer(guarded.page, suite.server.origin + "/large/index.html");
-  }
-  await waitForSlideReady(guarded.page, 0);
-}
+const suite = useBrowserSuite(async () => builtCourses("large"));
 
 const currentSlide = (page: Page) => page.evaluate(() => window.__player!.view.playbackController.currentSlideIndex);
 const volume = (page: Page) => page.evaluate(() => window.__player!.soundController.volume);
@@ -44,7 +25,7 @@ describe("the keyboard shortcuts' chunk", () => {
     page.on("requestfinished", (request) => {
       if (request.url().includes("/" + CHUNK)) finished.push(request.url());
     });
-    await openLarge(guarded);
+    await openLarge(guarded, suite.server.origin);
     const timing = await page.evaluate((file) => {
       const shown = performance.getEntriesByName("player:first-slide")[0]?.startTime ?? NaN;
       const requested = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/" + file))?.startTime ?? NaN;
@@ -62,7 +43,7 @@ describe("the keyboard shortcuts' chunk", () => {
     const { page } = guarded;
     const held: Route[] = [];
     await page.route("**/" + CHUNK + "*", (route) => void held.push(route));
-    await openLarge(guarded, true);
+    await openLarge(guarded, suite.server.origin, true);
     const before = await volume(page);
     await page.keyboard.press("PageDown");
     await page.keyboard.press("PageDown");
@@ -96,7 +77,7 @@ describe("the keyboard shortcuts' chunk", () => {
       page.on("console", (entry) => {
         if (entry.type() === "error" && message.test(entry.text())) reports.push(entry.text());
       });
-      await openLarge(guarded, neverAnswered);
+      await openLarge(guarded, suite.server.origin, neverAnswered);
       await page.keyboard.press("PageDown");
       const pressed = Date.now();
       await expect.poll(() => reports.length, { timeout: 25000, interval: 250 }).toBe(1);

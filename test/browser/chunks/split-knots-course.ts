@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
+import type { QuizSource } from "../../../src/quiz/model/data/quiz-source";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 
@@ -28,13 +29,25 @@ export function splitKnotsCheck(submitType: "allAtOnce" | "eachQuestion" = "allA
   return { ...source, document: { ...source.document, slideTree: { ...tree, groups } } };
 }
 
-/** Writes the quiz course with the split knots check on every quiz slide, so that no other quiz brings the typed answer's chunk in. */
-export function writeSplitKnotsCourse(outputFolder: string, submitType: "allAtOnce" | "eachQuestion" = "allAtOnce"): void {
-  const course = quizCourse.build();
+/**
+ * Writes `course` with the quiz `quiz` gives on every quiz slide, without the
+ * other quizzes' pictures, so that whatever the preload window brings in,
+ * only that quiz's question types are on the page.
+ */
+export function writeWithQuizOnEverySlide(
+  outputFolder: string,
+  quiz: () => QuizSource,
+  course: PackageDescription = quizCourse.build(),
+): void {
   const quizSlides = course.quizSlides.map((slide, index) => ({
     ...slide,
     images: [],
-    data: quizSlideData(`quizSlides[${index}].data`, splitKnotsCheck(submitType), new Set()),
+    data: quizSlideData(`quizSlides[${index}].data`, quiz(), new Set()),
   }));
   writePackage({ ...course, quizSlides } as PackageDescription, { outputFolder, playerFolder: join(root, "dist/data") });
+}
+
+/** Writes the quiz course with the split knots check on every quiz slide, so that no other quiz brings the typed answer's chunk in. */
+export function writeSplitKnotsCourse(outputFolder: string, submitType: "allAtOnce" | "eachQuestion" = "allAtOnce"): void {
+  writeWithQuizOnEverySlide(outputFolder, () => splitKnotsCheck(submitType));
 }

@@ -1,24 +1,17 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { builtCourses } from "./built-course-pages";
 
 // The demo course as `npm run build` writes it: it asks whether to resume when it finds saved progress.
-const coursesFolder = join(import.meta.dirname, "../../../dist/courses");
 const CHUNK = "player-windows.js";
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
-const suite = useBrowserSuite(async () => {
-  if (!existsSync(join(coursesFolder, "demo", "index.html"))) {
-    throw new Error("dist/courses/demo is missing: run npm run build first");
-  }
-  return { "/": coursesFolder };
-});
+const suite = useBrowserSuite(async () => builtCourses("demo"));
 
 /** The times, on the page's clock, of each request for the windows' chunk. */
 const chunkRequests = (page: Page) =>

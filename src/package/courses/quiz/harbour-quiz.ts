@@ -7,6 +7,7 @@ import {
   layout,
   placeholders,
   question,
+  resultButtons,
   resultIcon,
   resultScoreRows,
   resultTitle,
@@ -30,20 +31,6 @@ const articleLayout = (extra: SlideObjectSource[] = []): SlideSource["layout"] =
     ...extra,
   ]);
 
-const resultButtons: SlideObjectSource[] = [
-  { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 120, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
-  { type: "shape", id: "reviewBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
-  {
-    type: "shape",
-    id: "reportBtn",
-    shapeType: "roundedRectangle",
-    rect: { x: 450, y: 440, width: 150, height: 44 },
-    borderRadius: 0.5,
-    shown: true,
-  },
-  { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
-];
-
 function resultSlide(
   id: string,
   title: string,
@@ -53,7 +40,7 @@ function resultSlide(
 ): SlideSource {
   return slide(id, "ResultSlide", {
     description: resultTitle(title),
-    layout: articleLayout([...resultScoreRows(), ...resultButtons, ...(outcome ? [resultIcon(outcome)] : [])]),
+    layout: articleLayout([...resultScoreRows(), ...resultButtons(), ...(outcome ? [resultIcon(outcome)] : [])]),
     content: {
       options: {
         attempts: 2,

@@ -1,4 +1,4 @@
-import type { QuizSource, SlideObjectSource, SlideSource } from "../../../quiz/model/data/quiz-source";
+import type { QuizSource, SlideSource } from "../../../quiz/model/data/quiz-source";
 import {
   baseDocument,
   choice,
@@ -6,6 +6,7 @@ import {
   layout,
   placeholders,
   question,
+  resultButtons,
   resultIcon,
   resultScoreRows,
   resultTitle,
@@ -19,24 +20,10 @@ import {
  * the question list and submits everything together at the end.
  */
 
-const resultButtons: SlideObjectSource[] = [
-  { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 120, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
-  { type: "shape", id: "reviewBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
-  {
-    type: "shape",
-    id: "reportBtn",
-    shapeType: "roundedRectangle",
-    rect: { x: 450, y: 440, width: 150, height: 44 },
-    borderRadius: 0.5,
-    shown: true,
-  },
-  { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
-];
-
 function resultSlide(id: string, title: string, passingValue: number, outcome: "passed" | "failed"): SlideSource {
   return slide(id, "ResultSlide", {
     description: resultTitle(title),
-    layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), ...resultButtons, resultIcon(outcome)]),
+    layout: layout([...placeholders(40, 120, 300), ...resultScoreRows(), ...resultButtons(), resultIcon(outcome)]),
     content: {
       options: {
         attempts: 3,

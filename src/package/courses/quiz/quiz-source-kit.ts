@@ -249,6 +249,26 @@ export function resultTitle(plain: string): RichTextSource {
   };
 }
 
+/**
+ * The restart, review and report buttons along the foot of a graded result
+ * slide, the report button shown from the start, on the panel behind them.
+ */
+export function resultButtons(): SlideObjectSource[] {
+  return [
+    { type: "shape", id: "restartBtn", shapeType: "roundedRectangle", rect: { x: 120, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
+    { type: "shape", id: "reviewBtn", shapeType: "roundedRectangle", rect: { x: 285, y: 440, width: 150, height: 44 }, borderRadius: 0.5 },
+    {
+      type: "shape",
+      id: "reportBtn",
+      shapeType: "roundedRectangle",
+      rect: { x: 450, y: 440, width: 150, height: 44 },
+      borderRadius: 0.5,
+      shown: true,
+    },
+    { type: "shape", id: "buttonPanel", shapeType: "rectangle", rect: { x: 100, y: 430, width: 520, height: 64 } },
+  ];
+}
+
 /** The passed or failed icon of a graded result slide, which the result layout sets above the title. */
 export function resultIcon(outcome: "passed" | "failed"): SlideObjectSource {
   return { type: "iconPlaceholder", id: outcome };
