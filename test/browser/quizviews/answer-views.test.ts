@@ -1,24 +1,16 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { writePackage } from "../../../src/package/writer/package-writer";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { quizCourseFolder } from "../quiztop/course-pages";
 
 const root = join(import.meta.dirname, "../../..");
-const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
-process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-
-const suite = useBrowserSuite(async () => {
-  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  return { "/": folder };
-});
+const suite = useBrowserSuite(async () => quizCourseFolder());
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 // Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
