@@ -90,6 +90,12 @@ async function startHarbourQuiz(page: Page) {
   await onward(page).click();
 }
 
+/** Whether a view the selector picks is on screen now: the previous slide's views stay in the page while slides switch. */
+const shows = (page: Page, selector: string) =>
+  page
+    .locator(Q + selector + ":visible")
+    .first()
+    .isVisible();
 const visibleHeading = (page: Page) => async () =>
   (await page
     .locator(Q + "[role=heading]:visible")
@@ -112,20 +118,10 @@ describe("answer views in Chromium", () => {
     // The word bank comes after these; it and the views after it have tests of their own.
     for (let step = 0; step < 16 && !answered.has("word bank"); step++) {
       await settled(page);
-      const heading =
-        (await page
-          .locator(Q + "[role=heading]:visible")
-          .first()
-          .textContent()
-          .catch(() => "")) ?? "";
+      const heading = await visibleHeading(page)();
       if (await onward(page).isVisible()) {
         await onward(page).click();
-      } else if (
-        await page
-          .locator(Q + ".choice-view__choice-container:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".choice-view__choice-container")) {
         // A wrong choice branches back to the signals page, so the choice questions are answered right.
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
         await submitAndReview(page, "choice-" + step, null);
@@ -195,12 +191,7 @@ describe("answer views in Chromium", () => {
         expect(await quizViolations(page)).toEqual([]);
         await shot(page, "sequence");
         await submitAndReview(page, "sequence", "Correct");
-      } else if (
-        await page
-          .locator(Q + ".fib-placeholder:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".fib-placeholder")) {
         answered.add("fill-in");
         // Fill-in: Enter in the last gap submits the text just typed.
         const gap = page.locator(Q + ".fib-placeholder__input:visible");
@@ -211,12 +202,7 @@ describe("answer views in Chromium", () => {
         await gap.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         await onward(page).click();
-      } else if (
-        await page
-          .locator(Q + ".mct-placeholder:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".mct-placeholder")) {
         answered.add("drop-down");
         // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
         const boxes = page.locator(Q + ".mct-placeholder:visible");
@@ -258,23 +244,13 @@ describe("answer views in Chromium", () => {
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
       await settled(page);
-      const heading =
-        (await page
-          .locator(Q + "[role=heading]:visible")
-          .first()
-          .textContent()
-          .catch(() => "")) ?? "";
+      const heading = await visibleHeading(page)();
       if (heading.includes("VHF")) break;
       if (await onward(page).isVisible()) {
         await onward(page).click();
         continue;
       }
-      if (
-        await page
-          .locator(Q + ".choice-view__choice-container:visible")
-          .first()
-          .isVisible()
-      ) {
+      if (await shows(page, ".choice-view__choice-container")) {
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
       } else {
         await page.locator(Q + "input.text-answer-container__type-in:visible").fill("7");
