@@ -4,7 +4,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage } from "../support/guarded-page";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
+import { SKIN, bottomButton, current, goToQuestion, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -421,15 +421,7 @@ describe("phone answer views in the quiz player", () => {
     it(`matching by taps at ${width} x ${height}: a response chosen for a second row leaves the first`, { timeout: 90000 }, async () => {
       const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
       await startHarbourQuiz(page);
-      await tap(
-        page,
-        page
-          .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
-          .locator("visible=true")
-          .first(),
-      );
-      await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-      await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
+      await goToQuestion(page, "Match each term");
       const rows = current(page).locator(".matching .row");
       await rows.first().waitFor({ timeout: 5000 });
       const popup = page.locator(SKIN + " .answers_popup:visible");

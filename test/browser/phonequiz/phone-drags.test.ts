@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { steadyValue, waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
+import { SKIN, bottomButton, current, goToQuestion, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 type Point = { x: number; y: number };
@@ -25,15 +25,7 @@ async function openQuestion(page: Page, title: string): Promise<void> {
   await tapAndSettle(page, await bottomButton(page, "submit"));
   await goOn(page);
   await goOn(page);
-  await tap(
-    page,
-    page
-      .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
-      .locator("visible=true")
-      .first(),
-  );
-  await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-  await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: title }));
+  await goToQuestion(page, title);
 }
 
 /** One finger put down, moved in steps and lifted, as the touch screen reports it. */

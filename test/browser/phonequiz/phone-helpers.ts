@@ -71,3 +71,16 @@ export async function bottomButton(page: Page, name: string): Promise<Locator> {
   const portrait = page.locator(SKIN + " .quiz_bottom_panel button." + name);
   return (await portrait.isVisible()) ? portrait : page.locator(SKIN + " .landscape_control_panel button." + name);
 }
+
+/** Goes to the question whose list row holds the text, through the list's opener in whichever panel the orientation shows. */
+export async function goToQuestion(page: Page, text: string): Promise<void> {
+  await tap(
+    page,
+    page
+      .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
+      .locator("visible=true")
+      .first(),
+  );
+  await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+  await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: text }));
+}
