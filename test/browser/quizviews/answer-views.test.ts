@@ -5,6 +5,7 @@ import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
 import { quizCourseFolder } from "../quiztop/course-pages";
@@ -78,14 +79,7 @@ function rightChoice(heading: string): string {
 async function startHarbourQuiz(page: Page) {
   await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
-  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
-  await button(page, "start").click();
-  await page
-    .locator(Q + ".field-view__text-input")
-    .first()
-    .fill("Ada Lovelace");
-  await button(page, "start").click();
-  await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+  await passHarbourLearnerForm(page);
   await button(page, "start").click();
   await onward(page).click();
 }
