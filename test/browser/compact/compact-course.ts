@@ -17,6 +17,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PresentationSource, SlideEntrySource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { quietQuizPlayerMethods, quizPlayerDoubleScript } from "../skins/quiz-player-double";
 
 const WIDTH = 720;
 const HEIGHT = 540;
@@ -67,23 +68,7 @@ const SLIDES: readonly FixtureSlide[] = [
 ];
 
 /** A quiz player that registers through the factory: a plain page with a heading, as the engine hosts it. */
-const QUIZ_PLAYER_DOUBLE = `(function () {
-  function event() {
-    var handlers = [];
-    return {
-      eventOwner: null,
-      addHandler: function (handler, context) { handlers.push({ handler: handler, context: context }); },
-      removeHandler: function (handler, context) {
-        handlers = handlers.filter(function (entry) { return entry.handler !== handler || entry.context !== context; });
-      },
-      hasHandler: function () { return handlers.length > 0; },
-      dispatch: function () {
-        var args = arguments;
-        handlers.slice().forEach(function (entry) { entry.handler.apply(entry.context, args); });
-      },
-    };
-  }
-  window.__quizDouble = { resized: [], outlineControllers: 0 };
+const QUIZ_PLAYER_DOUBLE = quizPlayerDoubleScript(`  window.__quizDouble = { resized: [], outlineControllers: 0 };
   function createQuizPlayer(quizId, quizData, container, overlayHost, slideWidth, slideHeight, ready) {
     var skin = document.createElement("div");
     skin.className = "quiz-double";
@@ -101,16 +86,7 @@ const QUIZ_PLAYER_DOUBLE = `(function () {
       start: function () { player.currentSession = { sessionMode: "testing", evaluation: { quizPassed: false } }; },
       persistState: function () { return null; },
       usedAttemptsCount: function () { return 0; },
-      allowRetakeQuiz: function () { return false; },
-      activate: function () {},
-      deactivate: function () {},
-      setActionAvailability: function () {},
-      setOverlayDisplayed: function () {},
-      resize: function (width, height) { window.__quizDouble.resized.push([width, height]); },
-      setParentScale: function () {},
-      pauseMedia: function () {},
-      autoStartAvailable: function () { return true; },
-      restartQuiz: function () {},
+${quietQuizPlayerMethods("function (width, height) { window.__quizDouble.resized.push([width, height]); }")}
       setPresentationOutlineController: function (controller) {
         window.__quizDouble.outlineControllers++;
         window.__quizDouble.outline = controller;
@@ -118,9 +94,7 @@ const QUIZ_PLAYER_DOUBLE = `(function () {
     };
     ready(player);
   }
-  Tolvane.InteractionPlayerFactory.registerCreateQuizPlayerFunction(createQuizPlayer);
-})();
-`;
+`);
 
 function textLines(lines: readonly string[], size: number, font: string, color: string, lineHeight: number) {
   return lines.map((text, index) => ({ text, left: 0, top: index * lineHeight, fontFamily: font, fontSize: size, color, lineHeight }));

@@ -1,8 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { demoAudioTimings } from "../../../src/package/courses/demo-audio-files";
 import { DEMO_VIDEO_SECONDS } from "../../../src/package/courses/demo-video-files";
 import { demoCourse } from "../../../src/package/courses/demo-course";
@@ -14,13 +13,10 @@ import { readPresentationInfo } from "../../../src/presentation/engine/data/read
 import "../../../src/presentation/engine/data/chunks/inflater-chunk";
 import { ContentSlide } from "../../../src/presentation/engine/model/content-slide";
 import type { Presentation } from "../../../src/presentation/engine/model/presentation";
-import { launchChromium } from "../support/chromium";
+import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
 
 const root = join(import.meta.dirname, "../../..");
-let browser: Browser;
-let server: StaticServer;
 let folder: string;
 let description: PackageDescription;
 let layout: PackageLayout;
@@ -37,7 +33,7 @@ body{margin:0}
 .kern *{transform-origin:0 0}
 </style></head><body><div id="playerView"></div></body></html>`;
 
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   folder = mkdtempSync(join(tmpdir(), "demo-course-"));
   description = demoCourse.build();
   ({ layout } = writePackage(description, { outputFolder: join(folder, "demo"), playerFolder: join(root, "dist/data") }));
@@ -50,13 +46,10 @@ beforeAll(async () => {
     .join("\n");
   writeFileSync(join(folder, "demo", "check.html"), checkPage(fontFaces));
   presentation = readPresentationInfo(description.presentationInfoText);
-  server = await startStaticServer({ "/": folder });
-  browser = await launchChromium();
+  return { "/": folder };
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -72,9 +65,9 @@ interface SlideReport {
 
 describe("the demo course in the browser", () => {
   it("loads every slide with its pictures and text, hides its links until shown, and keeps them inside the slide", async () => {
-    const guarded = await openGuardedPage(browser);
+    const guarded = await openGuardedPage(suite.browser);
     const { page } = guarded;
-    await page.goto(server.origin + "/demo/check.html");
+    await page.goto(suite.server.origin + "/demo/check.html");
     const reports: SlideReport[] = [];
     for (const slideLayout of layout.contentSlides) {
       const slide = presentation.slides.slideAt(slideLayout.slideIndex) as ContentSlide;
@@ -195,9 +188,9 @@ describe("the demo course in the browser", () => {
   });
 
   it("serves its narration videos, chime, transition sound and video from data/, each decoding to the length its timings give", async () => {
-    const guarded = await openGuardedPage(browser);
+    const guarded = await openGuardedPage(suite.browser);
     const { page } = guarded;
-    await page.goto(server.origin + "/demo/check.html");
+    await page.goto(suite.server.origin + "/demo/check.html");
     const media = (description.media ?? []).map((medium) => ({
       key: medium.key,
       url: layout.mediaPaths.get(medium.key) ?? "",
@@ -253,9 +246,9 @@ describe("the demo course in the browser", () => {
   });
 
   it("turns the tilted note by its style sheet", async () => {
-    const guarded = await openGuardedPage(browser);
+    const guarded = await openGuardedPage(suite.browser);
     const { page } = guarded;
-    await page.goto(server.origin + "/demo/check.html");
+    await page.goto(suite.server.origin + "/demo/check.html");
     const slideIndex = description.contentSlides.findIndex((s) => s.sprites.some((sprite) => sprite.transform));
     const slideLayout = layout.contentSlide(slideIndex);
     const spriteNumber = description.contentSlides[slideIndex]?.sprites.findIndex((sprite) => sprite.transform) ?? -1;

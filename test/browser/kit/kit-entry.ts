@@ -21,6 +21,18 @@ import { MessageBox } from "../../../src/foundation/ui/windows/message-box";
 import { PopupLayer } from "../../../src/foundation/ui/windows/popup-layer";
 import { TitledMessageBox } from "../../../src/foundation/ui/windows/titled-message-box";
 
+/** A popup layer over a stage of the given size in the page's main area, as a player lays one over its slides. */
+function stagePopupLayer(width: number, height: number): { stage: HTMLElement; layer: PopupLayer } {
+  const stage = document.createElement("div");
+  stage.className = "stage";
+  stage.style.setProperty("width", width + "px");
+  stage.style.setProperty("height", height + "px");
+  document.getElementById("main")!.appendChild(stage);
+  const layer = new PopupLayer(stage);
+  layer.setPopupArea(width, height);
+  return { stage, layer };
+}
+
 export const kit = {
   environment,
   MessageTable,
@@ -43,6 +55,7 @@ export const kit = {
   MessageBox,
   PopupLayer,
   TitledMessageBox,
+  stagePopupLayer,
 };
 
 Object.assign(window, { kit });

@@ -86,13 +86,7 @@ describe("message boxes in Chromium", () => {
     const result = await page.evaluate(
       ({ width, height, text }) => {
         const { kit } = window;
-        const stage = document.createElement("div");
-        stage.className = "stage";
-        stage.style.width = width + "px";
-        stage.style.height = height + "px";
-        document.getElementById("main")!.appendChild(stage);
-        const layer = new kit.PopupLayer(stage);
-        layer.setPopupArea(width, height);
+        const { stage, layer } = kit.stagePopupLayer(width, height);
         const table = new kit.MessageTable({ T: "Resume the course?", M: text, OK: "OK" });
         const box = new kit.TitledMessageBox({
           titleId: "T",
@@ -135,13 +129,7 @@ describe("message boxes in Chromium", () => {
     const page = await desktopPage();
     const result = await page.evaluate((text) => {
       const { kit } = window;
-      const stage = document.createElement("div");
-      stage.className = "stage";
-      stage.style.width = "300px";
-      stage.style.height = "400px";
-      document.getElementById("main")!.appendChild(stage);
-      const layer = new kit.PopupLayer(stage);
-      layer.setPopupArea(300, 400);
+      const { stage, layer } = kit.stagePopupLayer(300, 400);
       const table = new kit.MessageTable({ M: text, OK: "OK" });
       const box = new kit.MessageBox({
         messageId: "M",
@@ -348,12 +336,7 @@ describe("text input and keys", () => {
     const page = await desktopPage();
     await page.evaluate(() => {
       window.log = [];
-      const stage = document.createElement("div");
-      stage.className = "stage";
-      stage.style.cssText = "width: 600px; height: 400px";
-      document.getElementById("main")!.appendChild(stage);
-      const layer = new window.kit.PopupLayer(stage);
-      layer.setPopupArea(600, 400);
+      const { layer } = window.kit.stagePopupLayer(600, 400);
       const table = new window.kit.MessageTable({ M: "Go on?", YES: "Yes" });
       for (const key of ["enter", "space"]) {
         const box = new window.kit.MessageBox({ messageId: "M", buttons: [{ messageId: "YES", result: key }], messageTable: table });
@@ -463,12 +446,7 @@ describe("accessibility", () => {
       const legacy = new kit.LegacyButton(false, "next");
       legacy.setContentText("Next");
       main.appendChild(legacy.displayObject);
-      const stage = document.createElement("div");
-      stage.className = "stage";
-      stage.style.cssText = "width: 600px; height: 400px";
-      main.appendChild(stage);
-      const layer = new kit.PopupLayer(stage);
-      layer.setPopupArea(600, 400);
+      const { layer } = kit.stagePopupLayer(600, 400);
       const box = new kit.TitledMessageBox({
         titleId: "T",
         messageId: "M",

@@ -1,40 +1,27 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
 import { smokeCourse } from "../../../src/package/courses/smoke-course";
 import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
-import { launchChromium } from "../support/chromium";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { useBrowserSuite } from "../support/browser-suite";
+import { openGuardedPage } from "../support/guarded-page";
 
 const root = join(import.meta.dirname, "../../..");
-let browser: Browser;
-let server: StaticServer;
 let folder: string;
 let layout: PackageLayout;
-let guarded: GuardedPage | undefined;
 let pageErrors: string[] = [];
 
-beforeAll(async () => {
+const suite = useBrowserSuite(async () => {
   folder = mkdtempSync(join(tmpdir(), "package-course-"));
   ({ layout } = writePackage(smokeCourse.build(), { outputFolder: join(folder, "smoke"), playerFolder: join(root, "dist/data") }));
-  server = await startStaticServer({ "/": folder });
-  browser = await launchChromium();
+  return { "/": folder };
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   rmSync(folder, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
 });
 
 /**
@@ -43,7 +30,7 @@ afterEach(async () => {
  * tests.
  */
 async function openStartPage(): Promise<{ page: Page; scriptResponses: Map<string, number> }> {
-  guarded = await openGuardedPage(browser);
+  const guarded = suite.keep(await openGuardedPage(suite.browser));
   pageErrors = [];
   const { page } = guarded;
   page.on("pageerror", (error) => pageErrors.push(error.message));
@@ -55,7 +42,7 @@ async function openStartPage(): Promise<{ page: Page; scriptResponses: Map<strin
     const url = new URL(response.url());
     if (url.pathname.endsWith(".js")) scriptResponses.set(url.pathname + url.search, response.status());
   });
-  await page.goto(server.origin + "/smoke/index.html");
+  await page.goto(suite.server.origin + "/smoke/index.html");
   return { page, scriptResponses };
 }
 

@@ -4,7 +4,18 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { waitForSteadyLayout } from "../support/page-waits";
 import { openGuardedPage } from "../support/guarded-page";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
+import {
+  SKIN,
+  bottomButton,
+  current,
+  goOn,
+  goToQuestion,
+  phone,
+  seriousViolations,
+  startHarbourQuiz,
+  tap,
+  tapAndSettle,
+} from "./phone-helpers";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
@@ -16,30 +27,9 @@ async function submitAndGoOn(page: Page, shot: string): Promise<void> {
   await goOn(page);
 }
 
-/** The panel's forward button, whatever it is called now (next, continue). */
-async function goOn(page: Page): Promise<void> {
-  const before = await current(page).getAttribute("class");
-  await tapAndSettle(
-    page,
-    page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last(),
-  );
-  void before;
-}
-
 /** The row of a choice-like list by its text, tapped on its text so a picture is not hit. */
 function row(page: Page, text: string): Locator {
   return current(page).locator(".item").filter({ hasText: text }).first();
-}
-
-async function startHarbourQuiz(page: Page): Promise<void> {
-  await current(page).waitFor({ timeout: 10000 });
-  await tapAndSettle(page, await bottomButton(page, "start"));
-  await tap(page, current(page).locator("input").first());
-  await page.keyboard.type("Mira Holm");
-  await tapAndSettle(page, await bottomButton(page, "submit"));
-  // Instructions, then the info slide.
-  await goOn(page);
-  await goOn(page);
 }
 
 /** Answers the question on screen by touch; returns its kind, or undefined for a kind these views do not answer. */
@@ -421,15 +411,7 @@ describe("phone answer views in the quiz player", () => {
     it(`matching by taps at ${width} x ${height}: a response chosen for a second row leaves the first`, { timeout: 90000 }, async () => {
       const page = await openCourseAt(suite.browser, suite.server.origin, phone(width, height), 2, suite.keep);
       await startHarbourQuiz(page);
-      await tap(
-        page,
-        page
-          .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
-          .locator("visible=true")
-          .first(),
-      );
-      await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-      await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: "Match each term" }));
+      await goToQuestion(page, "Match each term");
       const rows = current(page).locator(".matching .row");
       await rows.first().waitFor({ timeout: 5000 });
       const popup = page.locator(SKIN + " .answers_popup:visible");

@@ -3,37 +3,16 @@ import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { steadyValue, waitForSteadyLayout } from "../support/page-waits";
 import { openCourseAt, quizCourseFolder } from "../quiztop/course-pages";
-import { SKIN, bottomButton, current, phone, seriousViolations, tap, tapAndSettle } from "./phone-helpers";
+import { SKIN, bottomButton, current, goToQuestion, phone, seriousViolations, startHarbourQuiz, tap, tapAndSettle } from "./phone-helpers";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 type Point = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
-async function goOn(page: Page): Promise<void> {
-  await tapAndSettle(
-    page,
-    page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last(),
-  );
-}
-
 /** Past the start screen, the learner form and the two slides before the questions; then to the question of that title. */
 async function openQuestion(page: Page, title: string): Promise<void> {
-  await current(page).waitFor({ timeout: 10000 });
-  await tapAndSettle(page, await bottomButton(page, "start"));
-  await tap(page, current(page).locator("input").first());
-  await page.keyboard.type("Mira Holm");
-  await tapAndSettle(page, await bottomButton(page, "submit"));
-  await goOn(page);
-  await goOn(page);
-  await tap(
-    page,
-    page
-      .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
-      .locator("visible=true")
-      .first(),
-  );
-  await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
-  await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: title }));
+  await startHarbourQuiz(page);
+  await goToQuestion(page, title);
 }
 
 /** One finger put down, moved in steps and lifted, as the touch screen reports it. */

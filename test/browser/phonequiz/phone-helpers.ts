@@ -71,3 +71,35 @@ export async function bottomButton(page: Page, name: string): Promise<Locator> {
   const portrait = page.locator(SKIN + " .quiz_bottom_panel button." + name);
   return (await portrait.isVisible()) ? portrait : page.locator(SKIN + " .landscape_control_panel button." + name);
 }
+
+/** Goes to the question whose list row holds the text, through the list's opener in whichever panel the orientation shows. */
+export async function goToQuestion(page: Page, text: string): Promise<void> {
+  await tap(
+    page,
+    page
+      .locator(SKIN + " .quiz_title_panel .show_slides, " + SKIN + " .landscape_control_panel .show_slides")
+      .locator("visible=true")
+      .first(),
+  );
+  await page.locator(SKIN + " .questions_list").waitFor({ state: "visible" });
+  await tapAndSettle(page, page.locator(SKIN + " .questions_list .item", { hasText: text }));
+}
+
+/** Taps the panel's forward button, whatever it is called now (next, continue), and waits for the quiz's answer. */
+export async function goOn(page: Page): Promise<void> {
+  await tapAndSettle(
+    page,
+    page.locator(SKIN + " .quiz_bottom_panel button:visible, " + SKIN + " .landscape_control_panel .btns-container button:visible").last(),
+  );
+}
+
+/** From the harbour quiz's start screen through its learner form, a name typed, past the instructions and the info slide. */
+export async function startHarbourQuiz(page: Page): Promise<void> {
+  await current(page).waitFor({ timeout: 10000 });
+  await tapAndSettle(page, await bottomButton(page, "start"));
+  await tap(page, current(page).locator("input").first());
+  await page.keyboard.type("Mira Holm");
+  await tapAndSettle(page, await bottomButton(page, "submit"));
+  await goOn(page);
+  await goOn(page);
+}

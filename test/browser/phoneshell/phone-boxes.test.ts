@@ -1,56 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
-import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { waitForSteadyLayout } from "../support/page-waits";
 import { openCoursePage, quizCourseFolder, quizViolations } from "../quiztop/course-pages";
-
-const root = join(import.meta.dirname, "../../..");
-const mail = (enabled: boolean, recipients: string) => ({
-  enabled,
-  includeUserAnswers: true,
-  includeCorrectAnswers: true,
-  includeFeedback: false,
-  sendCondition: "passedAndFailed" as const,
-  recipients,
-});
-
-/** The course with its knots check mailing the results to an instructor through the report stand-in. */
-function reportedCourseFolder(): string {
-  const folder = mkdtempSync(join(tmpdir(), "phone-boxes-reported-"));
-  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  const course = quizCourse.build();
-  const source = knotsCheckSource();
-  const reporting = {
-    authorEmail: mail(true, "rigging@harbour.example"),
-    learnerEmail: mail(false, ""),
-    texts: { from: "Knots check", subject: "Knots check results", comment: "" },
-    server: { enabled: false, url: "" },
-    script: { enabled: false, script: "", target: "" },
-  };
-  const reported = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
-  const quizSlides = course.quizSlides.map((slide, index) =>
-    index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide,
-  );
-  writePackage({ ...course, quizSlides } as PackageDescription, {
-    outputFolder: join(folder, "quiz"),
-    playerFolder: join(root, "dist/data"),
-  });
-  return folder;
-}
+import { phone } from "../phonequiz/phone-helpers";
+import { reportedCourseFolder } from "../resultsending/reported-course";
 
 // The knots check of the quiz course: four questions answered all at once.
-const suite = useBrowserSuite(async () => ({ ...quizCourseFolder(), "/reported/": reportedCourseFolder() }));
+const suite = useBrowserSuite(async () => ({
+  ...quizCourseFolder(),
+  "/reported/": reportedCourseFolder("phone-boxes-reported-", { enabled: false, url: "" }),
+}));
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
-const PHONE = { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const PHONE = phone(390, 844);
 
 const bottomButton = (page: Page, name: string) => page.locator(Q + ".quiz_bottom_panel > button." + name);
 const box = (page: Page) => page.locator(Q + ".quiz_message_box");

@@ -1,41 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { PhoneHarness } from "../support/page-probe";
 import { useHarnessSuite } from "../support/harness-suite";
 import { waitForSteadyLayout } from "../support/page-waits";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { callPhoneHarness, usePhonePages } from "./phone-page";
 
 const suite = useHarnessSuite(import.meta.dirname);
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const openPhone = usePhonePages(suite);
 
-let open: GuardedPage[] = [];
-afterEach(async () => {
-  for (const guarded of open) await guarded.close();
-  open = [];
-});
-
-const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
-  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<
-    ReturnType<PhoneHarness[K]>
-  >;
-
-async function phone(width: number, height: number): Promise<Page> {
-  const guarded = await openGuardedPage(suite.browser, {
-    viewport: { width, height },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_AGENT,
-    deviceScaleFactor: 2,
-  });
-  open.push(guarded);
-  const page = guarded.page;
-  await page.goto(suite.server.origin + "/index.html?sheet=skin");
-  await page.waitForFunction(() => "phoneHarness" in window);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await page.waitForFunction(() => "phoneHarness" in window);
-  return page;
-}
+const phone = (width: number, height: number) => openPhone(width, height, "?sheet=skin");
 
 /** A one-finger drag through CDP touch events, slow enough to leave no fling behind. */
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
@@ -112,11 +84,11 @@ describe("phone question list: every row can be reached by touch", () => {
       expect(hit.bottom).toBeLessThanOrEqual(height + 1);
       expect(hit.reachable).toBe(true);
 
-      const before = await call(page, "active");
+      const before = await callPhoneHarness(page, "active");
       await page.touchscreen.tap(hit.x, hit.y);
       await page.waitForFunction(() => !window.phoneHarness.listShown());
       await page.waitForFunction(() => !window.phoneHarness.animating());
-      const picked = await call(page, "active");
+      const picked = await callPhoneHarness(page, "active");
       expect(picked).not.toBe(before);
       expect(await page.locator(".content .visualizer h2").textContent()).toBe(lastText);
     });

@@ -1,45 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { PhoneHarness } from "../support/page-probe";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { useHarnessSuite } from "../support/harness-suite";
-import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
+import { callPhoneHarness, usePhonePages } from "./phone-page";
 
 const suite = useHarnessSuite(import.meta.dirname);
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
+const openPhone = usePhonePages(suite);
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-let open: GuardedPage[] = [];
-afterEach(async () => {
-  for (const guarded of open) await guarded.close();
-  open = [];
-});
-
-const call = <K extends keyof PhoneHarness>(page: Page, name: K, ...args: Parameters<PhoneHarness[K]>) =>
-  page.evaluate(([n, a]) => (window.phoneHarness[n] as (...values: unknown[]) => unknown)(...a), [name, args] as const) as Promise<
-    ReturnType<PhoneHarness[K]>
-  >;
-
-async function phone(width = 390, height = 844, fresh = true): Promise<Page> {
-  const guarded = await openGuardedPage(suite.browser, {
-    viewport: { width, height },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_AGENT,
-    deviceScaleFactor: 2,
-  });
-  open.push(guarded);
-  const page = guarded.page;
-  await page.goto(suite.server.origin + "/index.html");
-  await page.waitForFunction(() => "phoneHarness" in window);
-  if (fresh) {
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.waitForFunction(() => "phoneHarness" in window);
-  }
-  return page;
-}
+const phone = (width = 390, height = 844) => openPhone(width, height);
 
 /** A one-finger stroke through CDP touch events, in steps. */
 async function stroke(page: Page, from: [number, number], to: [number, number], steps = 8): Promise<void> {
@@ -62,7 +32,7 @@ async function answerAndSubmit(page: Page): Promise<void> {
     return;
   }
   await choices.first().tap();
-  if ((await call(page, "submitType")) === "eachQuestion") {
+  if ((await callPhoneHarness(page, "submitType")) === "eachQuestion") {
     await page.locator(".quiz_bottom_panel button.submit").tap();
   }
 }
@@ -72,27 +42,27 @@ const settled = (page: Page) => page.waitForFunction(() => !window.phoneHarness.
 describe("phone quiz skin in Chromium", () => {
   it("swipes: short and diagonal strokes do nothing, a left swipe moves on and a right one comes back", async () => {
     const page = await phone();
-    const first = await call(page, "active");
+    const first = await callPhoneHarness(page, "active");
     await answerAndSubmit(page);
     await stroke(page, [300, 500], [270, 500]);
     await stroke(page, [300, 400], [200, 520]);
-    expect(await call(page, "active")).toBe(first);
+    expect(await callPhoneHarness(page, "active")).toBe(first);
     await stroke(page, [320, 500], [80, 510]);
-    const second = await call(page, "active");
+    const second = await callPhoneHarness(page, "active");
     expect(second).not.toBe(first);
     await settled(page);
-    expect(await call(page, "shown")).toEqual([second]);
+    expect(await callPhoneHarness(page, "shown")).toEqual([second]);
     await page.screenshot({ path: "test-results/phoneshell-portrait.png" });
     await stroke(page, [80, 500], [330, 505]);
     await settled(page);
     // Per-question quizzes do not go back; all-at-once ones do.
-    const back = await call(page, "active");
+    const back = await callPhoneHarness(page, "active");
     expect([first, second]).toContain(back);
   });
 
   it("landscape: the side panel replaces title and bottom panels", async () => {
     const page = await phone(844, 390);
-    expect(await call(page, "landscape")).toBe(true);
+    expect(await callPhoneHarness(page, "landscape")).toBe(true);
     await expect(page.locator(".landscape_control_panel").isVisible()).resolves.toBe(true);
     await expect(page.locator(".quiz_bottom_panel").isVisible()).resolves.toBe(false);
     await page.screenshot({ path: "test-results/phoneshell-landscape.png" });
@@ -102,7 +72,7 @@ describe("phone quiz skin in Chromium", () => {
 
   it("a warning box is modal, labelled and passes axe; closing it runs its continuation", async () => {
     const page = await phone();
-    await call(page, "warn", 90);
+    await callPhoneHarness(page, "warn", 90);
     const box = page.locator(".quiz_message_box");
     await expect(box.getAttribute("aria-modal")).resolves.toBe("true");
     await page.screenshot({ path: "test-results/phoneshell-box.png" });
@@ -123,38 +93,38 @@ describe("phone quiz skin in Chromium", () => {
     await answerAndSubmit(page);
     await stroke(page, [320, 500], [80, 510]);
     await settled(page);
-    const here = await call(page, "active");
+    const here = await callPhoneHarness(page, "active");
     await page.waitForFunction(() => {
       const h = window.phoneHarness;
       return h.savedText() === h.persistText();
     });
     await page.reload();
     await page.waitForFunction(() => "phoneHarness" in window);
-    expect(await call(page, "active")).toBe(here);
-    expect(await call(page, "shown")).toEqual([here]);
+    expect(await callPhoneHarness(page, "active")).toBe(here);
+    expect(await callPhoneHarness(page, "shown")).toEqual([here]);
   });
 
   it("panel buttons: submit without an answer asks for one, the list opens and a pick switches the slide, next moves on", async () => {
     const page = await phone();
-    const first = await call(page, "active");
+    const first = await callPhoneHarness(page, "active");
     const choices = page.locator(".content .visualizer button.choice");
     if ((await choices.count()) === 0) {
       await page.locator(".quiz_bottom_panel button.next").tap();
       await settled(page);
     }
-    const question = await call(page, "active");
+    const question = await callPhoneHarness(page, "active");
     const submit = page.locator(".quiz_bottom_panel button.submit");
-    if ((await call(page, "submitType")) === "eachQuestion") {
+    if ((await callPhoneHarness(page, "submitType")) === "eachQuestion") {
       await submit.tap();
       const box = page.locator(".quiz_message_box");
       await box.waitFor({ state: "visible" });
       expect(await box.textContent()).toContain("Please choose an answer first.");
       await box.locator("button").first().tap();
       await box.waitFor({ state: "hidden" });
-      expect(await call(page, "active")).toBe(question);
+      expect(await callPhoneHarness(page, "active")).toBe(question);
     }
     await page.locator(".quiz_title_panel .show_slides").tap();
-    expect(await call(page, "listShown")).toBe(true);
+    expect(await callPhoneHarness(page, "listShown")).toBe(true);
     await page.screenshot({ path: "test-results/phoneshell-list.png" });
     await page.addScriptTag({ content: axeSource });
     const violations = await page.evaluate(async () => {
@@ -166,22 +136,22 @@ describe("phone quiz skin in Chromium", () => {
     await rows.nth(2).tap();
     await page.waitForFunction(() => !window.phoneHarness.listShown());
     await settled(page);
-    const picked = await call(page, "active");
+    const picked = await callPhoneHarness(page, "active");
     expect(picked).not.toBe(question);
-    expect(await call(page, "shown")).toEqual([picked]);
+    expect(await callPhoneHarness(page, "shown")).toEqual([picked]);
     await answerAndSubmit(page);
     const next = page.locator(".quiz_bottom_panel button.next, .quiz_bottom_panel button.feedback").first();
     if (await next.isVisible()) {
       await next.tap();
       await settled(page);
-      expect(await call(page, "active")).not.toBe(picked);
+      expect(await callPhoneHarness(page, "active")).not.toBe(picked);
     }
     expect(first).toBeTruthy();
   });
 
   it("turning the phone mid-question keeps the slide and swaps the panels both ways", async () => {
     const page = await phone();
-    const here = await call(page, "active");
+    const here = await callPhoneHarness(page, "active");
     for (const [width, height, landscape] of [
       [844, 390, true],
       [390, 844, false],
@@ -189,7 +159,7 @@ describe("phone quiz skin in Chromium", () => {
     ] as const) {
       await page.setViewportSize({ width, height });
       await page.waitForFunction((flag) => window.phoneHarness.landscape() === flag, landscape);
-      expect(await call(page, "active")).toBe(here);
+      expect(await callPhoneHarness(page, "active")).toBe(here);
       expect(await page.locator(".quiz_bottom_panel").isVisible()).toBe(!landscape);
       expect(await page.locator(".landscape_control_panel").isVisible()).toBe(landscape);
     }
@@ -199,13 +169,13 @@ describe("phone quiz skin in Chromium", () => {
   it("time-out boxes: the question's and the quiz's, each modal, each closed by its button", async () => {
     const page = await phone();
     const box = page.locator(".quiz_message_box");
-    await call(page, "questionTimeout");
+    await callPhoneHarness(page, "questionTimeout");
     await box.waitFor({ state: "visible" });
     expect(await box.textContent()).toContain("Time is up for this question.");
     expect(await box.getAttribute("aria-modal")).toBe("true");
     await box.locator("button").first().tap();
     await box.waitFor({ state: "hidden" });
-    await call(page, "quizTimeout");
+    await callPhoneHarness(page, "quizTimeout");
     await box.waitFor({ state: "visible" });
     expect(await box.textContent()).toContain("Time is up: the quiz is over.");
     await page.screenshot({ path: "test-results/phoneshell-timeout.png" });

@@ -6,8 +6,8 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { centringViolation } from "../support/layout-check";
 import { steadyValue } from "../support/page-waits";
-import { desktopContext, openCoursePage, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { jumpTo, mouse, ScreenTour, shotsFolder, touch, type Learner } from "./screens";
+import { desktopContext, openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
+import { jumpTo, mouse, SCREEN_RUNS, ScreenTour, shotsFolder, type Learner } from "./screens";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 mkdirSync(shotsFolder, { recursive: true });
@@ -51,12 +51,7 @@ function lightboxBoxes(tour: ScreenTour) {
   }, tour.root);
 }
 
-const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
-  ["standard-mouse", mouse, desktopContext()],
-  ["tablet-touch", touch, tabletContext(1024, 768)],
-];
-
-describe.each(RUNS)("the harbour quiz's popups (%s)", (run, learner, context) => {
+describe.each(SCREEN_RUNS)("the harbour quiz's popups (%s)", (run, learner, context) => {
   it("zooms a choice picture centred in the quiz, fitted, and gives the focus back on every close", { timeout: 120000 }, async () => {
     const { page } = suite.keep(await openCoursePage(suite.browser, context));
     const tour = await openFirstQuestion(page, suite.server.origin, learner, run + "-zoom");

@@ -4,18 +4,13 @@ import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { settledLayout } from "../support/layout-check";
-import { desktopContext, openCoursePage, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { jumpTo, mouse, ScreenTour, shotsFolder, touch, type Learner } from "./screens";
+import { openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
+import { jumpTo, SCREEN_RUNS, ScreenTour, shotsFolder } from "./screens";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 mkdirSync(shotsFolder, { recursive: true });
 
-const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
-  ["standard-mouse", mouse, desktopContext()],
-  ["tablet-touch", touch, tabletContext(1024, 768)],
-];
-
-describe.each(RUNS)("the harbour quiz's blanks and their review (%s)", (run, learner, context) => {
+describe.each(SCREEN_RUNS)("the harbour quiz's blanks and their review (%s)", (run, learner, context) => {
   it("keeps the word bank in place as words go in, and shows a long answer whole in review", { timeout: 180000 }, async () => {
     const { page } = suite.keep(await openCoursePage(suite.browser, context));
     await page.clock.install();

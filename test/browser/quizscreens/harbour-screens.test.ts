@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { desktopContext, openCoursePage, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
-import { jumpTo, listColumnFaults, mouse, ScreenTour, shotsFolder, touch, type Learner } from "./screens";
+import { openCoursePage, quizCourseFolder } from "../quiztop/course-pages";
+import { jumpTo, listColumnFaults, SCREEN_RUNS, ScreenTour, shotsFolder } from "./screens";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 mkdirSync(shotsFolder, { recursive: true });
@@ -27,12 +27,7 @@ const QUESTIONS = [
   "How confident",
 ];
 
-const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
-  ["standard-mouse", mouse, desktopContext()],
-  ["tablet-touch", touch, tabletContext(1024, 768)],
-];
-
-describe.each(RUNS)("the harbour quiz's screens (%s)", (run, learner, context) => {
+describe.each(SCREEN_RUNS)("the harbour quiz's screens (%s)", (run, learner, context) => {
   it("are laid out inside the quiz, unclipped and accessible, from the intro through every question", { timeout: 240000 }, async () => {
     const { page, context: browserContext } = suite.keep(await openCoursePage(suite.browser, context));
     // The course's own links lead to a harbour site that this machine stands in for.

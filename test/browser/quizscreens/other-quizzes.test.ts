@@ -8,8 +8,8 @@ import { DEMO_QUIZ_ID } from "../../../src/package/courses/quiz/demo-check-quiz"
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { useBrowserSuite } from "../support/browser-suite";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
-import { desktopContext, openCoursePage, tabletContext } from "../quiztop/course-pages";
-import { mouse, ScreenTour, shotsFolder, touch, walkQuiz, type Learner } from "./screens";
+import { openCoursePage } from "../quiztop/course-pages";
+import { SCREEN_RUNS, ScreenTour, shotsFolder, walkQuiz } from "./screens";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -29,12 +29,7 @@ function coursesFolder(): Record<string, string> {
 const suite = useBrowserSuite(async () => coursesFolder());
 mkdirSync(shotsFolder, { recursive: true });
 
-const RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
-  ["standard-mouse", mouse, desktopContext()],
-  ["tablet-touch", touch, tabletContext(1024, 768)],
-];
-
-describe.each(RUNS)("the other quizzes' screens (%s)", (run, learner, context) => {
+describe.each(SCREEN_RUNS)("the other quizzes' screens (%s)", (run, learner, context) => {
   it.each([
     ["knots check", "/quiz/index.html?startslide=3", KNOTS_QUIZ_ID],
     ["survey", "/quiz/index.html?startslide=2", SURVEY_QUIZ_ID],

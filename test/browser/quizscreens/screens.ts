@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
 import { expectSoundLayout, focusViolation, settledLayout, type CentredOn } from "../support/layout-check";
+import { desktopContext, tabletContext } from "../quiztop/course-pages";
 
 const root = join(import.meta.dirname, "../../..");
 export const shotsFolder = join(root, "test-results/quizscreens");
@@ -50,6 +51,12 @@ export const touch: Learner = {
     await session.detach();
   },
 };
+
+/** The two runs every screen tour makes, named as their shots are: a desktop by mouse and a tablet by touch. */
+export const SCREEN_RUNS: [string, Learner, ReturnType<typeof desktopContext>][] = [
+  ["standard-mouse", mouse, desktopContext()],
+  ["tablet-touch", touch, tabletContext(1024, 768)],
+];
 
 /** One quiz on one page: every screen checked is named, laid out soundly, accessible and shot. */
 export class ScreenTour {

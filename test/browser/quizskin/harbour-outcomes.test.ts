@@ -3,6 +3,7 @@ import { DOMParser } from "@xmldom/xmldom";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
+import { passHarbourLearnerForm } from "../support/harbour-quiz";
 import { QUIZ_SHOTS, useQuizCourseSuite } from "./quiz-course-suite";
 
 /*
@@ -212,14 +213,7 @@ async function openCourse(clock: boolean) {
   }
   await page.locator(".launch-screen-button").waitFor({ state: "detached" });
   await page.keyboard.press("ArrowRight");
-  await button(page, "start").waitFor({ timeout: 10000 });
-  await button(page, "start").click();
-  await page
-    .locator(Q + ".field-view__text-input")
-    .first()
-    .fill("Ada Lovelace");
-  await button(page, "start").click();
-  await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+  await passHarbourLearnerForm(page);
   await settled(page);
   await button(page, "start").click();
   await settled(page);

@@ -1,23 +1,13 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { writePackage } from "../../../src/package/writer/package-writer";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { harbourStartButton, openHarbourQuizSlide, passHarbourLearnerForm } from "../support/harbour-quiz";
 import { seriousViolations } from "../learner/serious-violations";
+import { quizCourseFolder } from "./course-pages";
 
-const root = join(import.meta.dirname, "../../..");
-const folder = mkdtempSync(join(tmpdir(), "quiz-top-"));
-process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-
-const suite = useBrowserSuite(async () => {
-  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  return { "/": folder };
-});
+const suite = useBrowserSuite(async () => quizCourseFolder());
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 const button = (page: Page, id: string) => page.locator(Q + `[data-button-id="${id}"]:visible`);

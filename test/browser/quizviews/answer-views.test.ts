@@ -1,24 +1,17 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { HARBOUR_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { writePackage } from "../../../src/package/writer/package-writer";
+import { HARBOUR_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { seriousViolations } from "../learner/serious-violations";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
+import { passHarbourLearnerForm } from "../support/harbour-quiz";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { gotoCatchingPlayer, waitForSlideReady } from "../support/page-waits";
+import { quizCourseFolder } from "../quiztop/course-pages";
 
 const root = join(import.meta.dirname, "../../..");
-const folder = mkdtempSync(join(tmpdir(), "quiz-views-"));
-process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-
-const suite = useBrowserSuite(async () => {
-  writePackage(quizCourse.build(), { outputFolder: join(folder, "quiz"), playerFolder: join(root, "dist/data") });
-  return { "/": folder };
-});
+const suite = useBrowserSuite(async () => quizCourseFolder());
 
 const Q = "#q_" + HARBOUR_QUIZ_ID + " ";
 // Desktops get the standard skin: its control panel's buttons carry their ids, its feedback names the result.
@@ -86,18 +79,17 @@ function rightChoice(heading: string): string {
 async function startHarbourQuiz(page: Page) {
   await waitForSlideReady(page, 0);
   await page.keyboard.press("ArrowRight");
-  await button(page, "start").waitFor({ state: "visible", timeout: 10000 });
-  await button(page, "start").click();
-  await page
-    .locator(Q + ".field-view__text-input")
-    .first()
-    .fill("Ada Lovelace");
-  await button(page, "start").click();
-  await expect.poll(() => page.locator(Q + ".field-view").count()).toBe(0);
+  await passHarbourLearnerForm(page);
   await button(page, "start").click();
   await onward(page).click();
 }
 
+/** Whether a view the selector picks is on screen now: the previous slide's views stay in the page while slides switch. */
+const shows = (page: Page, selector: string) =>
+  page
+    .locator(Q + selector + ":visible")
+    .first()
+    .isVisible();
 const visibleHeading = (page: Page) => async () =>
   (await page
     .locator(Q + "[role=heading]:visible")
@@ -120,20 +112,10 @@ describe("answer views in Chromium", () => {
     // The word bank comes after these; it and the views after it have tests of their own.
     for (let step = 0; step < 16 && !answered.has("word bank"); step++) {
       await settled(page);
-      const heading =
-        (await page
-          .locator(Q + "[role=heading]:visible")
-          .first()
-          .textContent()
-          .catch(() => "")) ?? "";
+      const heading = await visibleHeading(page)();
       if (await onward(page).isVisible()) {
         await onward(page).click();
-      } else if (
-        await page
-          .locator(Q + ".choice-view__choice-container:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".choice-view__choice-container")) {
         // A wrong choice branches back to the signals page, so the choice questions are answered right.
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
         await submitAndReview(page, "choice-" + step, null);
@@ -203,12 +185,7 @@ describe("answer views in Chromium", () => {
         expect(await quizViolations(page)).toEqual([]);
         await shot(page, "sequence");
         await submitAndReview(page, "sequence", "Correct");
-      } else if (
-        await page
-          .locator(Q + ".fib-placeholder:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".fib-placeholder")) {
         answered.add("fill-in");
         // Fill-in: Enter in the last gap submits the text just typed.
         const gap = page.locator(Q + ".fib-placeholder__input:visible");
@@ -219,12 +196,7 @@ describe("answer views in Chromium", () => {
         await gap.press("Enter");
         await expect.poll(() => status(page).textContent()).toBe("Correct");
         await onward(page).click();
-      } else if (
-        await page
-          .locator(Q + ".mct-placeholder:visible")
-          .first()
-          .isVisible()
-      ) {
+      } else if (await shows(page, ".mct-placeholder")) {
         answered.add("drop-down");
         // Drop-down gaps: one by mouse, with the list open under axe; one by keyboard alone.
         const boxes = page.locator(Q + ".mct-placeholder:visible");
@@ -266,23 +238,13 @@ describe("answer views in Chromium", () => {
     await startHarbourQuiz(page);
     for (let step = 0; step < 12; step++) {
       await settled(page);
-      const heading =
-        (await page
-          .locator(Q + "[role=heading]:visible")
-          .first()
-          .textContent()
-          .catch(() => "")) ?? "";
+      const heading = await visibleHeading(page)();
       if (heading.includes("VHF")) break;
       if (await onward(page).isVisible()) {
         await onward(page).click();
         continue;
       }
-      if (
-        await page
-          .locator(Q + ".choice-view__choice-container:visible")
-          .first()
-          .isVisible()
-      ) {
+      if (await shows(page, ".choice-view__choice-container")) {
         await page.locator(Q + ".choice-view__choice-container:visible", { hasText: rightChoice(heading) }).click();
       } else {
         await page.locator(Q + "input.text-answer-container__type-in:visible").fill("7");

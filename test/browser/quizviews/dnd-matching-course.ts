@@ -1,16 +1,10 @@
 import type { QuizSource } from "../../../src/quiz/model/data/quiz-source";
-import { buildCoursePackage } from "../../../src/package/courses/build-course-package";
-import { courseFonts } from "../../../src/package/pictures/course-fonts";
-import { coursePictures } from "../../../src/package/courses/course-pictures";
 import { harbourQuizSource } from "../../../src/package/courses/quiz/harbour-quiz";
 import { harbourQuizFiles } from "../../../src/package/courses/quiz/quiz-media";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
-import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
+import { oneQuizCourse } from "./one-quiz-course";
 
 export const VIEWS_QUIZ_ID = "harbourviews-0dndmatch27";
-const WIDTH = 720;
-const HEIGHT = 540;
 
 /**
  * The harbour quiz cut down to its matching and drag-and-drop questions, in
@@ -48,56 +42,13 @@ export function dndMatchingQuiz(): QuizSource {
 }
 
 export function dndMatchingCourse(): PackageDescription {
-  const files = harbourQuizFiles();
-  const presentationId = createPresentationId("quizviews");
-  return buildCoursePackage(
-    {
-      presentationId,
-      title: "Harbour views",
-      slideCount: 1,
-      slideWidth: WIDTH,
-      slideHeight: HEIGHT,
-      pictures: [
-        coursePictures.background("background", {
-          width: WIDTH,
-          height: HEIGHT,
-          from: "#1b4a80",
-          to: "#2a6db5",
-          bandHeight: 64,
-          footerTop: 500,
-        }).picture,
-      ],
-      fonts: courseFonts().fonts,
-      contentSlides: [],
-      quizSlides: [
-        {
-          index: 0,
-          quizId: VIEWS_QUIZ_ID,
-          data: quizSlideData("quizSlides[0].data", dndMatchingQuiz(), new Set(files.map((file) => "quiz1/images/" + file.fileName))),
-          reportUrl: "/report-server",
-          images: files,
-        },
-      ],
-    },
-    (layout) => ({
-      uniqueId: presentationId,
-      title: "Harbour views",
-      slideWidth: WIDTH,
-      slideHeight: HEIGHT,
-      settings: {
-        coreElementId: layout.coreElementId,
-        messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" },
-      },
-      fontMetrics: courseFonts().metrics,
-      slides: [
-        {
-          type: "quiz",
-          title: "Harbour views",
-          timeline: { steps: [{ duration: 0 }] },
-          slideSource: { scriptPath: layout.quizSlide(0)!.scriptPath },
-          playerScriptUrl: "data/quizplayer.js",
-        },
-      ],
-    }),
-  );
+  return oneQuizCourse({
+    name: "quizviews",
+    title: "Harbour views",
+    quizTitle: "Harbour views",
+    quizId: VIEWS_QUIZ_ID,
+    quiz: dndMatchingQuiz(),
+    images: harbourQuizFiles(),
+    messages: { PB_MESSAGE_BOX_OK: "OK", PB_MESSAGE_BOX_YES: "Yes", PB_MESSAGE_BOX_NO: "No" },
+  });
 }

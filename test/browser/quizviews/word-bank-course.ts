@@ -1,5 +1,3 @@
-import { buildCoursePackage } from "../../../src/package/courses/build-course-package";
-import { coursePictures } from "../../../src/package/courses/course-pictures";
 import {
   baseDocument,
   gradedSettings,
@@ -9,15 +7,11 @@ import {
   slide,
   text,
 } from "../../../src/package/courses/quiz/quiz-source-kit";
-import { courseFonts } from "../../../src/package/pictures/course-fonts";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { createPresentationId } from "../../../src/package/writer/presentation-id";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-source";
+import { oneQuizCourse } from "./one-quiz-course";
 
 export const WORD_QUIZ_ID = "wordbankquiz-0lights2027";
-const WIDTH = 720;
-const HEIGHT = 540;
 
 const form = slide("learner", "AuthorizationSlide", {
   description: question("Before we start"),
@@ -116,56 +110,13 @@ function quizSource(): QuizSource {
 
 /** A one-slide course whose quiz asks a learner form and one word-bank question. */
 export function wordBankCourse(): PackageDescription {
-  const id = createPresentationId("wordbank");
-  return buildCoursePackage(
-    {
-      presentationId: id,
-      title: "Night lights",
-      slideCount: 1,
-      slideWidth: WIDTH,
-      slideHeight: HEIGHT,
-      pictures: [
-        coursePictures.background("background", {
-          width: WIDTH,
-          height: HEIGHT,
-          from: "#1b4a80",
-          to: "#2a6db5",
-          bandHeight: 64,
-          footerTop: 500,
-        }).picture,
-      ],
-      fonts: courseFonts().fonts,
-      contentSlides: [],
-      quizSlides: [
-        {
-          index: 0,
-          quizId: WORD_QUIZ_ID,
-          data: quizSlideData("quizSlides[0].data", quizSource(), new Set()),
-          reportUrl: "/report-server",
-          images: [],
-        },
-      ],
-    },
-    (packageLayout) => {
-      const quiz = packageLayout.quizSlide(0);
-      if (!quiz) throw new Error("the word-bank course has no quiz slide");
-      return {
-        uniqueId: id,
-        title: "Night lights",
-        slideWidth: WIDTH,
-        slideHeight: HEIGHT,
-        settings: { coreElementId: packageLayout.coreElementId, messages: {} },
-        fontMetrics: courseFonts().metrics,
-        slides: [
-          {
-            type: "quiz",
-            title: "Night lights quiz",
-            timeline: { steps: [{ duration: 0 }] },
-            slideSource: { scriptPath: quiz.scriptPath },
-            playerScriptUrl: "data/quizplayer.js",
-          },
-        ],
-      };
-    },
-  );
+  return oneQuizCourse({
+    name: "wordbank",
+    title: "Night lights",
+    quizTitle: "Night lights quiz",
+    quizId: WORD_QUIZ_ID,
+    quiz: quizSource(),
+    images: [],
+    messages: {},
+  });
 }

@@ -1,57 +1,18 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { BrowserContextOptions, Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { KNOTS_QUIZ_ID, quizCourse } from "../../../src/package/courses/quiz-course";
-import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
-import type { PackageDescription } from "../../../src/package/writer/package-description";
-import { writePackage } from "../../../src/package/writer/package-writer";
-import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
+import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
+import { phone as phoneScreen } from "../phonequiz/phone-helpers";
+import { reportedCourseFolder } from "./reported-course";
 
-const root = join(import.meta.dirname, "../../..");
 const EMAIL_STAGE = "/report-server/quiz_results";
 const URL_STAGE = "/report-server/author";
-const mail = (enabled: boolean, recipients: string) => ({
-  enabled,
-  includeUserAnswers: true,
-  includeCorrectAnswers: true,
-  includeFeedback: false,
-  sendCondition: "passedAndFailed" as const,
-  recipients,
-});
 
-/** The quiz course with its knots check sending in both stages: mail through the report server, then the author's address. */
-function reportedCourseFolder(): string {
-  const folder = mkdtempSync(join(tmpdir(), "result-sending-"));
-  process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
-  const course = quizCourse.build();
-  const source = knotsCheckSource();
-  const reporting = {
-    authorEmail: mail(true, "rigging@harbour.example"),
-    learnerEmail: mail(false, ""),
-    texts: { from: "Knots check", subject: "Knots check results", comment: "" },
-    server: { enabled: true, url: URL_STAGE },
-    script: { enabled: false, script: "", target: "" },
-  };
-  const reported = { ...source, document: { ...source.document, settings: { ...source.document.settings, reporting } } };
-  const quizSlides = course.quizSlides.map((slide, index) =>
-    index === 2 ? { ...slide, data: quizSlideData("quizSlides[2].data", reported, new Set()) } : slide,
-  );
-  writePackage({ ...course, quizSlides } as PackageDescription, {
-    outputFolder: join(folder, "quiz"),
-    playerFolder: join(root, "dist/data"),
-  });
-  return folder;
-}
-
-const suite = useBrowserSuite(async () => ({ "/": reportedCourseFolder() }));
+const suite = useBrowserSuite(async () => ({ "/": reportedCourseFolder("result-sending-", { enabled: true, url: URL_STAGE }) }));
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 const COURSE = "/quiz/index.html?startslide=3";
-const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
 
 type Failure = "500" | "refused" | "no answer";
 type Learner = "passing" | "failing";
@@ -147,7 +108,7 @@ async function phoneSettled(page: Page): Promise<void> {
 
 const phone: Skin = {
   name: "phone",
-  context: { viewport: { width: 390, height: 844 }, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+  context: phoneScreen(390, 844),
   press: phoneTap,
   async answer(page, learner) {
     const bottom = (name: string) => page.locator(Q + ".quiz_bottom_panel > button." + name);

@@ -8,6 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PresentationSource, SlideEntrySource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { quietQuizPlayerMethods, quizPlayerDoubleScript } from "./quiz-player-double";
 
 const WIDTH = 480;
 const HEIGHT = 360;
@@ -24,23 +25,7 @@ export const QUESTION_TITLES = ["Which key pauses?", "What does the outline show
  * the presentation's outline uses (the session, its pool of questions, the
  * question states with their status and mark) the way a quiz player does.
  */
-const QUIZ_PLAYER_DOUBLE = `(function () {
-  function event() {
-    var handlers = [];
-    return {
-      eventOwner: null,
-      addHandler: function (handler, context) { handlers.push({ handler: handler, context: context }); },
-      removeHandler: function (handler, context) {
-        handlers = handlers.filter(function (entry) { return entry.handler !== handler || entry.context !== context; });
-      },
-      hasHandler: function () { return handlers.length > 0; },
-      dispatch: function () {
-        var args = arguments;
-        handlers.slice().forEach(function (entry) { entry.handler.apply(entry.context, args); });
-      },
-    };
-  }
-  function question(title) {
+const QUIZ_PLAYER_DOUBLE = quizPlayerDoubleScript(`  function question(title) {
     var state = {
       submittedFlag: false, marked: false, status: null,
       submittedEvent: event(), viewingChangedEvent: event(), markedEvent: event(),
@@ -100,23 +85,12 @@ const QUIZ_PLAYER_DOUBLE = `(function () {
       },
       persistState: function () { return null; },
       usedAttemptsCount: function () { return 0; },
-      allowRetakeQuiz: function () { return false; },
-      activate: function () {},
-      deactivate: function () {},
-      setActionAvailability: function () {},
-      setOverlayDisplayed: function () {},
-      resize: function () {},
-      setParentScale: function () {},
-      pauseMedia: function () {},
-      autoStartAvailable: function () { return true; },
-      restartQuiz: function () {},
+${quietQuizPlayerMethods()}
     };
     window.__quizDoubles[slideIndex] = player;
     ready(player);
   }
-  Tolvane.InteractionPlayerFactory.registerCreateQuizPlayerFunction(createQuizPlayer);
-})();
-`;
+`);
 
 const COLORS = ["#2a6db5", "#23806b", "#6a4a9f", "#c0622a", "#1f7d98", "#b03a67"];
 

@@ -8,6 +8,7 @@ import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PresentationSource, SlideEntrySource } from "../../../src/presentation/engine/data/presentation-source";
 import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { quietQuizPlayerMethods, quizPlayerDoubleScript } from "../skins/quiz-player-double";
 
 const WIDTH = 480;
 const HEIGHT = 360;
@@ -24,23 +25,7 @@ export const STEP_SECONDS = 1;
  * state when it was given one), passes when the test calls `pass`, and
  * reports its state as a quiz player would.
  */
-const QUIZ_PLAYER_DOUBLE = `(function () {
-  function event() {
-    var handlers = [];
-    return {
-      eventOwner: null,
-      addHandler: function (handler, context) { handlers.push({ handler: handler, context: context }); },
-      removeHandler: function (handler, context) {
-        handlers = handlers.filter(function (entry) { return entry.handler !== handler || entry.context !== context; });
-      },
-      hasHandler: function () { return handlers.length > 0; },
-      dispatch: function () {
-        var args = arguments;
-        handlers.slice().forEach(function (entry) { entry.handler.apply(entry.context, args); });
-      },
-    };
-  }
-  window.__quizDoubles = window.__quizDoubles || {};
+const QUIZ_PLAYER_DOUBLE = quizPlayerDoubleScript(`  window.__quizDoubles = window.__quizDoubles || {};
   function createQuizPlayer(quizId, quizData, container, overlayHost, slideWidth, slideHeight, ready, basePath, slideIndex, reportUrl, layoutOptions, savedQuizState) {
     var saved = savedQuizState && typeof savedQuizState === "object" ? savedQuizState : null;
     var skin = document.createElement("div");
@@ -72,23 +57,12 @@ const QUIZ_PLAYER_DOUBLE = `(function () {
         return session ? { u: attempts, m: session.sessionMode, p: session.evaluation.quizPassed } : null;
       },
       usedAttemptsCount: function () { return attempts; },
-      allowRetakeQuiz: function () { return false; },
-      activate: function () {},
-      deactivate: function () {},
-      setActionAvailability: function () {},
-      setOverlayDisplayed: function () {},
-      resize: function () {},
-      setParentScale: function () {},
-      pauseMedia: function () {},
-      autoStartAvailable: function () { return true; },
-      restartQuiz: function () {},
+${quietQuizPlayerMethods()}
     };
     window.__quizDoubles[slideIndex] = player;
     ready(player);
   }
-  Tolvane.InteractionPlayerFactory.registerCreateQuizPlayerFunction(createQuizPlayer);
-})();
-`;
+`);
 
 function picture(key: string, color: string) {
   return { key, data: solidPng(WIDTH, 60, color) };

@@ -77,6 +77,25 @@ function pageResidue(page: Page): Promise<{ styles: string[]; keyframes: number;
   }));
 }
 
+/**
+ * Once the playing morph has ended on its slide: the end picture stands, the way back shows the
+ * slide being left as it was, and no morph style, keyframes or mark is left behind.
+ */
+async function expectEndedCleanly(page: Page, run: string, alone: { before: PNG; after: PNG; styles: string[] }): Promise<void> {
+  await page.waitForFunction((to) => {
+    const playback = window.__player?.view.playbackController;
+    return (
+      playback?.clock.timestamp.slideIndex === to &&
+      playback.clock.timestamp.stepIndex >= 0 &&
+      playback.slideTransitionController.state === "idle"
+    );
+  }, TO);
+  expect(difference(await stageShot(page, shots, run + "-ended"), alone.after)).toBeLessThan(0.01);
+  await showSlide(page, FROM);
+  expect(difference(await stageShot(page, shots, run + "-before-again"), alone.before)).toBeLessThan(0.005);
+  expect(await pageResidue(page)).toEqual({ styles: alone.styles, keyframes: 0, marked: 0 });
+}
+
 let liveMiddle: PNG | null = null;
 
 describe("the morph between two slides with shapes", () => {
@@ -102,18 +121,7 @@ describe("the morph between two slides with shapes", () => {
     expect(difference(liveMiddle, before)).toBeGreaterThan(0.03);
     expect(difference(liveMiddle, after)).toBeGreaterThan(0.03);
     await page.evaluate(() => window.__player?.view.playbackController.play());
-    await page.waitForFunction((to) => {
-      const playback = window.__player?.view.playbackController;
-      return (
-        playback?.clock.timestamp.slideIndex === to &&
-        playback.clock.timestamp.stepIndex >= 0 &&
-        playback.slideTransitionController.state === "idle"
-      );
-    }, TO);
-    expect(difference(await stageShot(page, shots, "live-ended"), after)).toBeLessThan(0.01);
-    await showSlide(page, FROM);
-    expect(difference(await stageShot(page, shots, "live-before-again"), before)).toBeLessThan(0.005);
-    expect(await pageResidue(page)).toEqual({ styles, keyframes: 0, marked: 0 });
+    await expectEndedCleanly(page, "live", { before, after, styles });
   });
 
   it("keyframes on a touch device: a pause holds the picture, frozen frames follow the live ones, and it ends by itself", async () => {
@@ -152,17 +160,6 @@ describe("the morph between two slides with shapes", () => {
       }
       window.__player?.view.playbackController.play();
     });
-    await page.waitForFunction((to) => {
-      const playback = window.__player?.view.playbackController;
-      return (
-        playback?.clock.timestamp.slideIndex === to &&
-        playback.clock.timestamp.stepIndex >= 0 &&
-        playback.slideTransitionController.state === "idle"
-      );
-    }, TO);
-    expect(difference(await stageShot(page, shots, "keyframes-ended"), after)).toBeLessThan(0.01);
-    await showSlide(page, FROM);
-    expect(difference(await stageShot(page, shots, "keyframes-before-again"), before)).toBeLessThan(0.005);
-    expect(await pageResidue(page)).toEqual({ styles, keyframes: 0, marked: 0 });
+    await expectEndedCleanly(page, "keyframes", { before, after, styles });
   });
 });
