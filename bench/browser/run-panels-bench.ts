@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { demoCourse } from "../../src/package/courses/demo-course";
 import { largeCourseDescription } from "../../src/package/courses/large-course-description";
 import { writePackage } from "../../src/package/writer/package-writer";
+import { catchPlayer } from "../../test/browser/support/catch-player";
 import { launchChromium } from "../../test/browser/support/chromium";
 import { startStaticServer } from "../../test/browser/support/static-server";
 
@@ -32,35 +33,10 @@ const median = (values: readonly number[]) => {
 const ms = (value: number) => value.toFixed(2) + " ms";
 
 async function openCourse(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __probe?: PanelProbe["player"]; PresentationPlayer?: unknown };
-    let namespace: Record<string, unknown> | undefined;
-    Object.defineProperty(window, "PresentationPlayer", {
-      configurable: true,
-      get: () => namespace,
-      set(value: Record<string, unknown>) {
-        let start: unknown;
-        Object.defineProperty(value, "start", {
-          configurable: true,
-          get: () => start,
-          set(real: (...args: unknown[]) => void) {
-            start = (...args: unknown[]) => {
-              const ready = args[3] as ((player: unknown) => void) | undefined;
-              args[3] = (player: unknown) => {
-                w.__probe = player as PanelProbe["player"];
-                ready?.(player);
-              };
-              real(...args);
-            };
-          },
-        });
-        namespace = value;
-      },
-    });
-  });
+  await page.addInitScript(catchPlayer);
   await page.goto(url);
   await page.waitForFunction(
-    () => ((window as unknown as { __probe?: PanelProbe["player"] }).__probe?.view.playbackController.currentSlideIndex ?? -1) >= 0,
+    () => ((window as unknown as { __player?: PanelProbe["player"] }).__player?.view.playbackController.currentSlideIndex ?? -1) >= 0,
   );
   const launch = page.locator(".launch-screen-button");
   if (await launch.isVisible().catch(() => false)) {
@@ -72,8 +48,8 @@ async function openCourse(page: Page, url: string): Promise<void> {
 /** Time of every handler of an event in one dispatch: a first and a last handler take the times. */
 function timeDispatches(page: Page, which: "slideChange" | "tick"): Promise<void> {
   return page.evaluate((kind) => {
-    const w = window as unknown as { __probe: PanelProbe["player"]; __times: number[]; __start: number };
-    const playback = w.__probe.view.playbackController;
+    const w = window as unknown as { __player: PanelProbe["player"]; __times: number[]; __start: number };
+    const playback = w.__player.view.playbackController;
     const event = kind === "slideChange" ? playback.slideChangeEvent : playback.clock.timestampChangedEvent;
     w.__times = [];
     event.addHandler(() => (w.__start = performance.now()), null, -1000000);
@@ -128,7 +104,7 @@ async function measureCourse(page: Page, name: string): Promise<string[]> {
   await timeDispatches(page, "slideChange");
   for (let i = 0; i < 12; i++) {
     await page.evaluate((n) => {
-      const probe = (window as unknown as { __probe: PanelProbe["player"] }).__probe;
+      const probe = (window as unknown as { __player: PanelProbe["player"] }).__player;
       const count = probe.presentation.slides.count;
       probe.view.restrictedPlaybackController.gotoSlide(n % 2 === 0 ? Math.min(count - 1, 1) : 0, false);
     }, i);

@@ -3,13 +3,11 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { decodeBase64, encodeBase64 } from "../../../src/foundation/base64";
-import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
-import { solidPng } from "../../support/package/pictures/solid-png";
-import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
+import type { PackageContent } from "../../../src/package/writer/package-description";
+import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { bannerSlides, describeCourse } from "../support/fixture-package";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -32,10 +30,6 @@ export interface FailureCourse {
   readonly presentationInfoText: string;
 }
 
-function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: solidPng(width, height, color) };
-}
-
 /**
  * Four slides, each with a banner of its own colour, played without skin;
  * the messages, the navigation type and the resume mode are the test's.
@@ -46,30 +40,17 @@ export function writeFailureCourse(
   options: { messages?: Record<string, string>; navigationType?: "free" | "sequential"; resumeMode?: "prompt" | "never" } = {},
 ): FailureCourse {
   const presentationId = createPresentationId("failures-browser-test-" + name);
-  const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
-    index,
-    background: "background",
-    sprites: [
-      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
-    ],
-  }));
   const content: PackageContent = {
     presentationId,
     title: "Failure test course",
     slideCount: COLORS.length,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [picture("background", "#eeeeee", WIDTH, HEIGHT), ...COLORS.map((color, index) => picture("banner" + index, color, 400, 80))],
+    ...bannerSlides(COLORS, { color: "#eeeeee", width: WIDTH, height: HEIGHT }),
     fonts: [],
-    contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: "Failure test course",
-    slideWidth: WIDTH,
-    slideHeight: HEIGHT,
+  const { description, layout } = describeCourse(content, (layout) => ({
     settings: {
       coreElementId: layout.coreElementId,
       navigation: { navigationType: options.navigationType ?? "free" },
@@ -82,11 +63,10 @@ export function writeFailureCourse(
       timeline: { steps: [{ duration: 30 }] },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
-  };
-  const presentationInfoText = writePresentationInfo(source);
+  }));
   const folder = mkdtempSync(join(tmpdir(), "failure-course-"));
-  writePackage({ ...content, presentationInfoText }, { outputFolder: folder, playerFolder });
-  return { folder, layout, presentationId, presentationInfoText };
+  writePackage(description, { outputFolder: folder, playerFolder });
+  return { folder, layout, presentationId, presentationInfoText: description.presentationInfoText };
 }
 
 /** The records of a presentation info text, to spoil one member of. */

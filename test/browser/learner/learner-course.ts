@@ -3,11 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
-import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { describeCourse } from "../support/fixture-package";
 
 export const SLIDE_WIDTH = 640;
 export const SLIDE_HEIGHT = 480;
@@ -63,13 +61,8 @@ function writeLearnerCourse(outputFolder: string, playerFolder: string, name: st
     contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
   const seconds = options.transitionSeconds;
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: content.title,
-    slideWidth: SLIDE_WIDTH,
-    slideHeight: SLIDE_HEIGHT,
+  const { description } = describeCourse(content, (layout) => ({
     settings: {
       coreElementId: layout.coreElementId,
       navigation: { navigationType: "restricted" },
@@ -86,8 +79,8 @@ function writeLearnerCourse(outputFolder: string, playerFolder: string, name: st
       },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
-  };
-  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder, playerFolder });
+  }));
+  writePackage(description, { outputFolder, playerFolder });
 }
 
 /** Writes "quick" (short transitions), "slow" (transitions long enough to look at) and "french" into a new folder. */

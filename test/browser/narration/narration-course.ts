@@ -1,13 +1,11 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { solidPng } from "../../support/package/pictures/solid-png";
-import type { NarrationTrackSource, PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
-import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage } from "../../../src/package/writer/package-layout";
+import type { NarrationTrackSource } from "../../../src/presentation/engine/data/presentation-source";
+import type { PackageContent } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
+import { bannerSlides, describeCourse } from "../support/fixture-package";
 import { pcmWav } from "../support/pcm-wav";
 
 /** A mono tone as 16-bit PCM WAV, its pitch rising so that every second sounds different. */
@@ -37,28 +35,16 @@ export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls):
   const folder = mkdtempSync(join(tmpdir(), "narration-course-"));
   const presentationId = createPresentationId("narration-browser-test");
   const colors = ["#c0392b", "#27ae60", "#2980b9", "#8e44ad", "#16a085", "#d35400"];
-  const contentSlides: ContentSlideDescription[] = colors.map((_, index) => ({
-    index,
-    background: "background",
-    sprites: [
-      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
-    ],
-  }));
   const content: PackageContent = {
     presentationId,
     title: "Narration test course",
     slideCount: colors.length,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [
-      { key: "background", data: solidPng(WIDTH, HEIGHT, "#eeeeee") },
-      ...colors.map((color, index) => ({ key: "banner" + index, data: solidPng(400, 80, color) })),
-    ],
+    ...bannerSlides(colors, { color: "#eeeeee", width: WIDTH, height: HEIGHT }),
     fonts: [],
-    contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
   const wav = (url: string) => [{ url, type: "audio/wav" }];
   const audioTracks: NarrationTrackSource[] = [
     { start: { slideIndex: 0 }, end: { slideIndex: 1 }, sources: wav("data/narration0.wav") },
@@ -67,11 +53,7 @@ export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls):
     { start: { slideIndex: 4 }, end: { slideIndex: 5 }, sources: wav("data/missing.wav") },
     { start: { slideIndex: 5 }, end: { slideIndex: 5, timeOffset: SLIDE_SECONDS }, sources: wav(urls.never) },
   ];
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: "Narration test course",
-    slideWidth: WIDTH,
-    slideHeight: HEIGHT,
+  const { description } = describeCourse(content, (layout) => ({
     settings: { coreElementId: layout.coreElementId, playback: { resumeMode: "never", autoStart: true } },
     slides: layout.contentSlides.map((slide) => ({
       type: "slide" as const,
@@ -80,8 +62,8 @@ export function writeNarrationCourse(playerFolder: string, urls: NarrationUrls):
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
     narration: { audioTracks },
-  };
-  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: join(folder, "course"), playerFolder });
+  }));
+  writePackage(description, { outputFolder: join(folder, "course"), playerFolder });
   // The narration files lie beside the player's files in "data/".
   writeFileSync(join(folder, "course", "data", "narration0.wav"), toneWav(SLIDE_SECONDS));
   writeFileSync(join(folder, "course", "data", "narration1.wav"), toneWav(SLIDE_SECONDS * 1.5));

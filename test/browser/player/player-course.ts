@@ -1,14 +1,13 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
-import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageContent, PackageDescription } from "../../../src/package/writer/package-description";
-import { layoutPackage, type PackageLayout } from "../../../src/package/writer/package-layout";
+import type { PackageLayout } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import { bundlePlayerScripts } from "../../../tools/player-bundles.mjs";
+import { bannerSlides, describeCourse } from "../support/fixture-package";
 
 /** Bundles the player with its chunks and the support script from the sources, as the build does, into a new folder. */
 export async function buildPlayerScripts(): Promise<string> {
@@ -21,10 +20,6 @@ export const SLIDE_COUNT = 4;
 const WIDTH = 640;
 const HEIGHT = 480;
 
-function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: solidPng(width, height, color) };
-}
-
 /**
  * Four slides: each shows a banner of its own colour and links to the next
  * slide (the last one back to the first); the third fades in; positions are
@@ -33,11 +28,11 @@ function picture(key: string, color: string, width: number, height: number) {
 export function playerCourse(): { description: PackageDescription; layout: PackageLayout; presentationId: string } {
   const presentationId = createPresentationId("player-browser-test");
   const colors = ["#c0392b", "#27ae60", "#2980b9", "#8e44ad"];
-  const contentSlides: ContentSlideDescription[] = colors.map((_, index) => ({
-    index,
-    background: "background",
+  const banners = bannerSlides(colors, { color: "#eeeeee", width: WIDTH, height: HEIGHT });
+  const contentSlides: ContentSlideDescription[] = banners.contentSlides.map((slide, index) => ({
+    ...slide,
     sprites: [
-      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
+      ...slide.sprites,
       {
         kind: "hyperlink",
         picture: "link",
@@ -56,21 +51,12 @@ export function playerCourse(): { description: PackageDescription; layout: Packa
     slideCount: colors.length,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [
-      picture("background", "#eeeeee", WIDTH, HEIGHT),
-      ...colors.map((color, index) => picture("banner" + index, color, 400, 80)),
-      picture("link", "#333333", 160, 48),
-    ],
+    pictures: [...banners.pictures, { key: "link", data: solidPng(160, 48, "#333333") }],
     fonts: [],
     contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: "Player test course",
-    slideWidth: WIDTH,
-    slideHeight: HEIGHT,
+  const { description, layout } = describeCourse(content, (layout) => ({
     settings: { coreElementId: layout.coreElementId, playback: { rememberSlidePositions: true, resumeMode: "never" } },
     slides: layout.contentSlides.map((slide) => ({
       type: "slide" as const,
@@ -81,8 +67,8 @@ export function playerCourse(): { description: PackageDescription; layout: Packa
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
       content: { clickableObjectIds: [slide.sprites[1]?.spriteId ?? ""] },
     })),
-  };
-  return { description: { ...content, presentationInfoText: writePresentationInfo(source) }, layout, presentationId };
+  }));
+  return { description, layout, presentationId };
 }
 
 /** Writes the course with the given player scripts into a new folder; returns the folder. */

@@ -53,3 +53,9 @@ export async function ensureBuiltCourses(): Promise<void> {
     throw new Error("the build did not write " + left.join(", "));
   }
 }
+
+/** The built sample courses, served from the root, for `useBrowserSuite`. */
+export async function mountBuiltCourses(): Promise<Record<string, string>> {
+  await ensureBuiltCourses();
+  return { "/": coursesFolder };
+}

@@ -1,12 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import type { GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
-import { coursesFolder, ensureBuiltCourses } from "./built-courses";
+import { mountBuiltCourses } from "./built-courses";
 import {
-  colourSpread,
+  loadedSlideSpread,
   finishCurrentSlide,
   leftoverEffectStyles,
   messageTexts,
@@ -21,32 +19,13 @@ import {
 
 declare const window: Window & TourWindow;
 
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
-
-beforeAll(async () => {
-  await ensureBuiltCourses();
-  server = await startStaticServer({ "/": coursesFolder });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
-});
+const suite = useBrowserSuite(mountBuiltCourses);
 
 const POLL = { polling: 50 } as const;
 
 async function openDemo(query = ""): Promise<Page> {
-  guarded = await openTourPage(browser);
-  await guarded.page.goto(server.origin + "/demo/index.html?noui=1" + query);
+  const guarded = suite.keep(await openTourPage(suite.browser));
+  await guarded.page.goto(suite.server.origin + "/demo/index.html?noui=1" + query);
   await waitForPlayer(guarded.page);
   // The narration over every slide keeps a Chromium start waiting for the learner's click.
   await startFromLaunchScreen(guarded.page);
@@ -58,12 +37,7 @@ describe("the demo course starting in a fresh profile", () => {
     const page = await openDemo();
     expect(await page.evaluate(() => window.__order)).toEqual(["preloader removed", "frame in content"]);
     await waitForSlideShown(page, 0);
-    await page.waitForFunction(
-      () => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete),
-      undefined,
-      POLL,
-    );
-    const spread = colourSpread(await shootSlideArea(page, "start-first-slide"));
+    const spread = await loadedSlideSpread(page, "start-first-slide");
     // The background's gradient, its title and the text panel: far from one flat colour.
     expect(spread.colours).toBeGreaterThan(20);
     expect(spread.commonestShare).toBeLessThan(0.6);
@@ -293,7 +267,7 @@ describe("reloading the demo course after progress", () => {
   }
 
   async function reload(page: Page, query: string): Promise<void> {
-    await page.goto(server.origin + "/demo/index.html?noui=1" + query);
+    await page.goto(suite.server.origin + "/demo/index.html?noui=1" + query);
     await page.waitForFunction(() => !!window.__player, undefined, POLL);
   }
 

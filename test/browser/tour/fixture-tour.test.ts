@@ -1,10 +1,8 @@
 import { rmSync } from "node:fs";
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
 import { tabRingsByPixels, weakPixelRings } from "../focusring/ring-pixels";
-import { launchChromium } from "../support/chromium";
-import type { GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
+import { useBrowserSuite } from "../support/browser-suite";
 import { ensureBuiltCourses, playerFolder } from "./built-courses";
 import { HIDDEN_SLIDE, VIEWER_PASSWORD, writeTourCourses } from "./tour-course";
 import {
@@ -21,39 +19,27 @@ import {
 
 declare const window: Window & TourWindow;
 
-let browser: Browser;
-let server: StaticServer;
-let folder: string;
-let guarded: GuardedPage | undefined;
+let folder: string | undefined;
 
-beforeAll(async () => {
+// Without the autoplay flag: media need a gesture, as in an ordinary browser.
+const suite = useBrowserSuite(async () => {
   await ensureBuiltCourses();
   folder = writeTourCourses(playerFolder);
-  server = await startStaticServer({ "/": folder });
-  // Without the autoplay flag: media need a gesture, as in an ordinary browser.
-  browser = await launchChromium();
+  return { "/": folder };
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   if (folder) {
     rmSync(folder, { recursive: true, force: true });
   }
-});
-
-afterEach(async () => {
-  const page = guarded;
-  guarded = undefined;
-  await page?.close();
 });
 
 const POLL = { polling: 50 } as const;
 const PHONE = "&user_agent=" + encodeURIComponent(ANDROID_PHONE_AGENT);
 
 async function openCourse(course: string, query = "", options: TourPageOptions = {}): Promise<Page> {
-  guarded = await openTourPage(browser, options);
-  await guarded.page.goto(server.origin + "/" + course + "/index.html?noui=1" + query);
+  const guarded = suite.keep(await openTourPage(suite.browser, options));
+  await guarded.page.goto(suite.server.origin + "/" + course + "/index.html?noui=1" + query);
   return guarded.page;
 }
 
@@ -132,13 +118,13 @@ describe("a course with a viewer password", () => {
 describe("the viewer password prompt's code", () => {
   it("is asked for by a course with a viewer password only, before its prompt shows", async () => {
     const requested: string[] = [];
-    guarded = await openTourPage(browser);
+    const guarded = suite.keep(await openTourPage(suite.browser));
     guarded.page.on("request", (request) => requested.push(request.url()));
-    await guarded.page.goto(server.origin + "/plain/index.html?noui=1");
+    await guarded.page.goto(suite.server.origin + "/plain/index.html?noui=1");
     await waitForPlayer(guarded.page);
     await waitForSlideShown(guarded.page, 0);
     expect(requested.filter((url) => /player-password-prompt\.js/.test(url))).toEqual([]);
-    await guarded.page.goto(server.origin + "/password/index.html?noui=1");
+    await guarded.page.goto(suite.server.origin + "/password/index.html?noui=1");
     await guarded.page.locator(".password_form input.password_field").waitFor({ state: "visible" });
     expect(requested.filter((url) => /player-password-prompt\.js/.test(url))).toHaveLength(1);
   });
@@ -156,16 +142,18 @@ describe("the viewer password prompt's code", () => {
           "http://127\\.0\\.0\\.1:\\d+/password/data/player-password-prompt\\.js",
       );
       const reports: string[] = [];
-      guarded = await openTourPage(browser, {
-        expectedConsoleErrors: [expected, /status of 404/, /http 404: .*player-password-prompt\.js/],
-      });
+      const guarded = suite.keep(
+        await openTourPage(suite.browser, {
+          expectedConsoleErrors: [expected, /status of 404/, /http 404: .*player-password-prompt\.js/],
+        }),
+      );
       const { page } = guarded;
       page.on("console", (message) => {
         if (/password prompt could not be shown/.test(message.text())) reports.push(message.text());
       });
       await page.route("**/player-password-prompt.js*", answer);
       // A request never answered holds the page's load event.
-      await page.goto(server.origin + "/password/index.html?noui=1", { waitUntil: "domcontentloaded" });
+      await page.goto(suite.server.origin + "/password/index.html?noui=1", { waitUntil: "domcontentloaded" });
       const view = page.locator(".start-failure");
       await view.waitFor({ state: "visible", timeout: 25000 });
       expect(await view.innerText()).toMatch(

@@ -1,19 +1,13 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
-import type { GuardedPage } from "../support/guarded-page";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite, type BrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import { startStaticServer, type StaticServer } from "../support/static-server";
-import { coursesFolder, ensureBuiltCourses } from "./built-courses";
+import { mountBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
 import { answerQuizByKeyboard, quizSignature, steadyQuizTurn, waitForQuizAnswer, type QuizTurn } from "./quiz-turn";
 
 declare const window: Window & TourWindow;
-
-let browser: Browser;
-let server: StaticServer;
-let guarded: GuardedPage | undefined;
 
 const POLL = { polling: 50 } as const;
 
@@ -134,10 +128,9 @@ const keyboardLearner: Learner = {
  * input only, following every link to the next slide as soon as it is fully
  * shown; returns the slides seen in order and the links taken.
  */
-async function tour(learner: Learner, name: string): Promise<{ slides: number[]; links: number }> {
-  guarded = await openTourPage(browser, learner.options);
-  const page = guarded.page;
-  await page.goto(server.origin + "/demo/index.html?noui=1" + learner.query);
+async function tour(suite: BrowserSuite, learner: Learner, name: string): Promise<{ slides: number[]; links: number }> {
+  const page = suite.keep(await openTourPage(suite.browser, learner.options)).page;
+  await page.goto(suite.server.origin + "/demo/index.html?noui=1" + learner.query);
   await waitForPlayer(page);
   await learner.prepare(page);
   await learner.start(page);
@@ -203,26 +196,17 @@ const LEARNERS = {
  */
 export function defineLearnerTour(name: keyof typeof LEARNERS): void {
   const [title, learner] = LEARNERS[name];
-  beforeAll(async () => {
-    await ensureBuiltCourses();
-    server = await startStaticServer({ "/": coursesFolder });
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  afterEach(async () => {
-    const page = guarded;
-    guarded = undefined;
-    await page?.close();
-  });
+  const suite = useBrowserSuite(mountBuiltCourses);
+  const page = (): Page => {
+    if (!suite.kept) {
+      throw new Error("no page is open");
+    }
+    return suite.kept.page;
+  };
 
   describe("a tour of the demo course in a fresh profile, from its first to its last slide", () => {
     it(title + ", never refused, taking the links as soon as they are shown", { timeout: 400000 }, async () => {
-      const { slides, links } = await tour(learner, name);
+      const { slides, links } = await tour(suite, learner, name);
       const course = await page().evaluate(() => {
         const slides = window.__player!.presentation.slides;
         const visible: number[] = [];
@@ -240,11 +224,4 @@ export function defineLearnerTour(name: keyof typeof LEARNERS): void {
       expect(await page().locator(".message-box").count()).toBe(0);
     });
   });
-}
-
-function page(): Page {
-  if (!guarded) {
-    throw new Error("no page is open");
-  }
-  return guarded.page;
 }

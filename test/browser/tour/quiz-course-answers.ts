@@ -13,7 +13,8 @@ export type Pause = (ms: number) => Promise<void>;
 /** The quizzes of the "quiz" course, as its build puts them in the package. */
 export const QUIZ_COURSE_SOURCES: readonly QuizSource[] = [harbourQuizSource(), feedbackSurveySource(), knotsCheckSource()];
 
-function plain(html: string): string {
+/** The text a learner reads of a piece of quiz markup. */
+export function plain(html: string): string {
   return html
     .replace(/<[^>]*>/g, "")
     .replace(/&amp;/g, "&")
@@ -55,6 +56,23 @@ function dragDropPairs(heading: string): {
   const textOf = (id: string) => plain((shapes.objects ?? []).find((shape) => shape.id === id)?.text?.html ?? "");
   const chains = (content(slide).chains as { object: { id: string }; destination?: { id: string } }[]).filter((chain) => chain.destination);
   return { textOf, chains };
+}
+
+/** A matching question's right pairs as the texts shown, premise then response. */
+function matchingPairs(heading: string): (readonly [string, string])[] {
+  return (
+    content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]
+  ).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+}
+
+/** The right area of a hotspot question, in the picture's pixels. */
+function rightHotspotArea(heading: string): { rect: { x: number; y: number; width: number; height: number } } {
+  return (
+    content(questionOf(heading, "Hotspot")).areas as {
+      rect: { x: number; y: number; width: number; height: number };
+      correct: boolean;
+    }[]
+  ).find((spot) => spot.correct)!;
 }
 
 /** The gaps of a text question in order, with what is right in each. */
@@ -294,9 +312,7 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "matching": {
-      const pairs = (
-        content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]
-      ).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      const pairs = matchingPairs(heading);
       for (const [premise, response] of pairs) {
         if (input === "keyboard") {
           // Space takes the response, Up and Down carry it to its premise's row, Left links it there.
@@ -323,12 +339,7 @@ async function answerIn(page: Page, input: AnswerInput, pause: Pause, kind: stri
       return;
     }
     case "hotspot": {
-      const area = (
-        content(questionOf(heading, "Hotspot")).areas as {
-          rect: { x: number; y: number; width: number; height: number };
-          correct: boolean;
-        }[]
-      ).find((spot) => spot.correct)!;
+      const area = rightHotspotArea(heading);
       if (input === "keyboard") {
         await markByKeys(page, visible(".hotspot-view [tabindex]").first(), area.rect);
         return;
@@ -528,9 +539,7 @@ async function answerOnPhone(
       return;
     }
     case "matching": {
-      const pairs = (
-        content(questionOf(heading, "Matching")).pairs as { premise: { text: { html: string } }; response: { text: { html: string } } }[]
-      ).map((pair) => [plain(pair.premise.text.html), plain(pair.response.text.html)] as const);
+      const pairs = matchingPairs(heading);
       for (const [premise, response] of pairs) {
         await pressOnPhone(page, input, view.locator(".matching .row").filter({ hasText: premise }).first().locator(".item").last());
         await chooseInPopup(page, input, quiz, response);
@@ -538,12 +547,7 @@ async function answerOnPhone(
       return;
     }
     case "hotspot": {
-      const area = (
-        content(questionOf(heading, "Hotspot")).areas as {
-          rect: { x: number; y: number; width: number; height: number };
-          correct: boolean;
-        }[]
-      ).find((spot) => spot.correct)!;
+      const area = rightHotspotArea(heading);
       await pressOnPhone(page, input, view.locator(".hotspot .image"));
       const popup = quiz.locator(".hotspot_popup:visible");
       const points = popup.locator(".points_area");

@@ -1,6 +1,6 @@
 import { demoCheckQuizSource } from "../../../src/package/courses/quiz/demo-check-quiz";
 import type { QuizSource, SlideSource } from "../../../src/quiz/model/data/quiz-source";
-import { QUIZ_COURSE_SOURCES } from "./quiz-course-answers";
+import { plain, QUIZ_COURSE_SOURCES } from "./quiz-course-answers";
 
 /** The right answers of a quiz by its questions' texts: what a learner who studied the course chooses. */
 export type QuizAnswerKey = Readonly<Record<string, readonly string[]>>;
@@ -14,17 +14,6 @@ export interface QuizTurn {
   readonly label: string;
   readonly x: number;
   readonly y: number;
-}
-
-function plain(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, "")
-    .replace(/&amp;/g, "&")
-    .replace(/&lt;/g, "<")
-    .replace(/&gt;/g, ">")
-    .replace(/&#39;/g, "'")
-    .replace(/&quot;/g, '"')
-    .trim();
 }
 
 /** The answer key of a quiz source: each choice question's text with the texts of its right choices. */

@@ -1,10 +1,9 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "../learner/serious-violations";
-import { launchChromium } from "../support/chromium";
+import { useBrowserSuite } from "../support/browser-suite";
 import type { GuardedPage } from "../support/guarded-page";
-import { startStaticServer, type StaticServer } from "../support/static-server";
-import { coursesFolder, ensureBuiltCourses } from "./built-courses";
+import { mountBuiltCourses } from "./built-courses";
 import { ANDROID_PHONE_AGENT, openTourPage, shootPage, waitForPlayer, type TourPageOptions, type TourWindow } from "./tour-page";
 import { readTurn, type Turn } from "./tour-turn";
 import { answerQuizCourseQuestion, type AnswerInput } from "./quiz-course-answers";
@@ -527,34 +526,14 @@ async function arriveAndPress(
  * go side by side.
  */
 export function defineSkinTours(name: SkinLearnerName, courses: readonly TourCourse[]): void {
-  let browser: Browser;
-  let server: StaticServer;
-  let guarded: GuardedPage | undefined;
-  beforeAll(async () => {
-    await ensureBuiltCourses();
-    server = await startStaticServer({ "/": coursesFolder });
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  afterEach(async () => {
-    const page = guarded;
-    guarded = undefined;
-    // Throws on any page or console error the tour met.
-    await page?.close();
-  });
+  // Closing the kept page throws on any page or console error the tour met.
+  const suite = useBrowserSuite(mountBuiltCourses);
 
   describe(`a learner ${SKIN_LEARNERS[name].title}`, () => {
     for (const course of courses) {
       it(`takes the "${course}" course from its first to its last slide, never refused`, { timeout: 480000 }, async () => {
-        const { page, slides, violations, resumed, reviewed } = await tour(
-          browser,
-          server.origin,
-          name,
-          course,
-          (page) => (guarded = page),
+        const { page, slides, violations, resumed, reviewed } = await tour(suite.browser, suite.server.origin, name, course, (page) =>
+          suite.keep(page),
         );
         await shootPage(page, `skin-tour-${name}-${course}-end`);
         const course_ = await page.evaluate(() => {

@@ -1,13 +1,10 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { solidPng } from "../../support/package/pictures/solid-png";
-import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage } from "../../../src/package/writer/package-layout";
+import type { PackageContent } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
-import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { bannerSlides, describeCourse } from "../support/fixture-package";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -23,10 +20,6 @@ export interface TourCourseOptions {
   readonly mediaNeedsGesture?: boolean;
 }
 
-function picture(key: string, color: string, width: number, height: number) {
-  return { key, data: solidPng(width, height, color) };
-}
-
 /**
  * Three slides in a fixed order, each with a banner of its own colour, the
  * middle one hidden; every slide has one short step that waits at its end,
@@ -34,30 +27,17 @@ function picture(key: string, color: string, width: number, height: number) {
  */
 function writeTourCourse(outputFolder: string, playerFolder: string, name: string, options: TourCourseOptions): void {
   const presentationId = createPresentationId("tour-" + name);
-  const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
-    index,
-    background: "background",
-    sprites: [
-      { kind: "picture", picture: "banner" + index, left: 40, top: 40, width: 400, height: 80, alternativeText: "Slide " + (index + 1) },
-    ],
-  }));
   const content: PackageContent = {
     presentationId,
     title: "Tour course " + name,
     slideCount: COLORS.length,
     slideWidth: WIDTH,
     slideHeight: HEIGHT,
-    pictures: [picture("background", "#eeeeee", WIDTH, HEIGHT), ...COLORS.map((color, index) => picture("banner" + index, color, 400, 80))],
+    ...bannerSlides(COLORS, { color: "#eeeeee", width: WIDTH, height: HEIGHT }),
     fonts: [],
-    contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: content.title,
-    slideWidth: WIDTH,
-    slideHeight: HEIGHT,
+  const { description } = describeCourse(content, (layout) => ({
     settings: {
       coreElementId: layout.coreElementId,
       navigation: { navigationType: "restricted" },
@@ -72,8 +52,8 @@ function writeTourCourse(outputFolder: string, playerFolder: string, name: strin
       timeline: { steps: [{ duration: 2 }] },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
-  };
-  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder, playerFolder });
+  }));
+  writePackage(description, { outputFolder, playerFolder });
 }
 
 /** Writes the course in its three forms, "plain", "password" and "gesture", into a new folder; returns it. */

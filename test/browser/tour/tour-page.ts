@@ -272,6 +272,19 @@ export async function shootSlideArea(page: Page, name: string): Promise<Buffer> 
   return stage.screenshot({ path: join(SHOT_FOLDER, name + ".png"), animations: "allow" });
 }
 
+/**
+ * The colour spread of a shot of the slide stage taken once every picture on
+ * it has loaded: a shot taken sooner counts the empty frames of the pictures.
+ */
+export async function loadedSlideSpread(page: Page, name: string): Promise<ReturnType<typeof colourSpread>> {
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete),
+    undefined,
+    POLL,
+  );
+  return colourSpread(await shootSlideArea(page, name));
+}
+
 /** A screenshot of the whole page at a checkpoint. */
 export async function shootPage(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_FOLDER, { recursive: true });

@@ -1,11 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../support/chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserSuite } from "../support/browser-suite";
 import { startFromLaunchScreen } from "../support/launch-screen";
-import { startStaticServer, type StaticServer } from "../support/static-server";
-import { coursesFolder, ensureBuiltCourses } from "./built-courses";
+import { mountBuiltCourses } from "./built-courses";
 import {
-  colourSpread,
+  loadedSlideSpread,
   finishCurrentSlide,
   leftoverEffectStyles,
   messageTexts,
@@ -21,19 +20,8 @@ import {
 
 declare const window: Window & TourWindow;
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  await ensureBuiltCourses();
-  server = await startStaticServer({ "/": coursesFolder });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// The tour reads its page's problems and closes the page itself, so it gives no page into the suite's care.
+const suite = useBrowserSuite(mountBuiltCourses);
 
 const POLL = { polling: 50 } as const;
 
@@ -62,9 +50,9 @@ const restrictedNext = (page: Page) => () => page.evaluate(() => window.__player
 
 describe("the whole tour of the demo course", () => {
   it("plays from a fresh profile through steps, transitions, the rules, the detour and a resumed reload, without an error", async () => {
-    const guarded = await openTourPage(browser);
+    const guarded = await openTourPage(suite.browser);
     const { page } = guarded;
-    await page.goto(server.origin + "/demo/index.html?noui=1");
+    await page.goto(suite.server.origin + "/demo/index.html?noui=1");
     await waitForPlayer(page);
 
     // Start: the preloader goes first; the narration over the first slide waits behind the launch screen for a click.
@@ -74,12 +62,7 @@ describe("the whole tour of the demo course", () => {
     await waitForSlideShown(page, 0);
     // Behind the launch screen the first slide waits at its first step, so its transition is not played.
     expect((await takeEffectRecords(page)).switches).toEqual(["-1->0 FadeSmoothly"]);
-    await page.waitForFunction(
-      () => Array.from(document.querySelectorAll(".slide-stage img")).every((image) => (image as HTMLImageElement).complete),
-      undefined,
-      POLL,
-    );
-    const spread = colourSpread(await shootSlideArea(page, "tour-01-first-slide"));
+    const spread = await loadedSlideSpread(page, "tour-01-first-slide");
     expect(spread.colours).toBeGreaterThan(20);
     expect(spread.commonestShare).toBeLessThan(0.6);
 

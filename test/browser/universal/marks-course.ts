@@ -3,11 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { solidPng } from "../../support/package/pictures/solid-png";
 import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage } from "../../../src/package/writer/package-layout";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
-import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
-import { writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { describeCourse } from "../support/fixture-package";
 
 const SLIDE_WIDTH = 640;
 const SLIDE_HEIGHT = 480;
@@ -32,12 +30,7 @@ export function writeMarksCourse(playerFolder: string, durations: readonly numbe
     contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: content.title,
-    slideWidth: SLIDE_WIDTH,
-    slideHeight: SLIDE_HEIGHT,
+  const { description } = describeCourse(content, (layout) => ({
     settings: { coreElementId: layout.coreElementId, playback: { autoStart: false } },
     slides: layout.contentSlides.map((slide) => ({
       type: "slide" as const,
@@ -45,7 +38,7 @@ export function writeMarksCourse(playerFolder: string, durations: readonly numbe
       timeline: { steps: [{ duration: durations[slide.slideIndex] as number }] },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
-  };
-  writePackage({ ...content, presentationInfoText: writePresentationInfo(source) }, { outputFolder: folder, playerFolder });
+  }));
+  writePackage(description, { outputFolder: folder, playerFolder });
   return folder;
 }

@@ -1,14 +1,13 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { solidPng } from "../../support/package/pictures/solid-png";
-import type { ContentSlideDescription, PackageContent } from "../../../src/package/writer/package-description";
-import { layoutPackage } from "../../../src/package/writer/package-layout";
+import type { PackageContent } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { createPresentationId } from "../../../src/package/writer/presentation-id";
 import type { PresentationSource } from "../../../src/presentation/engine/data/presentation-source";
 import { presentationDataFromSource } from "../../../src/presentation/engine/data/presentation-data-from-source";
-import { encodePresentationData, writePresentationInfo } from "../../../src/presentation/engine/data/write-presentation-info";
+import { encodePresentationData } from "../../../src/presentation/engine/data/write-presentation-info";
+import { bannerSlides, describeCourse } from "../support/fixture-package";
 
 export const SLIDE_WIDTH = 960;
 export const SLIDE_HEIGHT = 540;
@@ -24,33 +23,17 @@ export const NOT_YET = "This course keeps its order: open the next slide first."
 export function writeUniversalCourse(playerFolder: string): string {
   const folder = mkdtempSync(join(tmpdir(), "universal-course-"));
   const presentationId = createPresentationId("universal-skin");
-  const contentSlides: ContentSlideDescription[] = COLORS.map((_, index) => ({
-    index,
-    background: "background",
-    sprites: [
-      { kind: "picture", picture: "banner" + index, left: 60, top: 60, width: 840, height: 120, alternativeText: "Slide " + (index + 1) },
-    ],
-  }));
   const content: PackageContent = {
     presentationId,
     title: "Universal skin course",
     slideCount: COLORS.length,
     slideWidth: SLIDE_WIDTH,
     slideHeight: SLIDE_HEIGHT,
-    pictures: [
-      picture("background", "#f4f6f9"),
-      ...COLORS.map((color, index) => ({ key: "banner" + index, data: solidPng(840, 120, color) })),
-    ],
+    ...bannerSlides(COLORS, { color: "#f4f6f9", width: SLIDE_WIDTH, height: SLIDE_HEIGHT }, { left: 60, top: 60, width: 840, height: 120 }),
     fonts: [],
-    contentSlides,
     quizSlides: [],
   };
-  const layout = layoutPackage(content);
-  const source: PresentationSource = {
-    uniqueId: presentationId,
-    title: content.title,
-    slideWidth: SLIDE_WIDTH,
-    slideHeight: SLIDE_HEIGHT,
+  const { description, source } = describeCourse(content, (layout) => ({
     settings: {
       coreElementId: layout.coreElementId,
       navigation: { navigationType: "restricted" },
@@ -71,11 +54,8 @@ export function writeUniversalCourse(playerFolder: string): string {
       timeline: { steps: [{ duration: 30 }] },
       slideSource: { scriptPath: slide.scriptPath, styleSheetPath: slide.styleSheetPath },
     })),
-  };
-  writePackage(
-    { ...content, presentationInfoText: writePresentationInfo(source) },
-    { outputFolder: join(folder, "universal"), playerFolder },
-  );
+  }));
+  writePackage(description, { outputFolder: join(folder, "universal"), playerFolder });
   // The same course with its skin record but no colour map, encoded as it stands: the writer
   // would give it the default colours, as every published package has them.
   const { colors: _colors, ...uncoloured } = source.settings?.skin ?? {};
@@ -85,8 +65,4 @@ export function writeUniversalCourse(playerFolder: string): string {
     { outputFolder: join(folder, "uncoloured"), playerFolder },
   );
   return folder;
-}
-
-function picture(key: string, color: string) {
-  return { key, data: solidPng(SLIDE_WIDTH, SLIDE_HEIGHT, color) };
 }
