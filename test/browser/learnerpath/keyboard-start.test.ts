@@ -35,6 +35,15 @@ function beneathInert(page: Page): Promise<[boolean, boolean]> {
   ]);
 }
 
+/**
+ * The logo link becomes a Tab stop when its picture shows, which may come
+ * after the launch screen or the resume box has gone: a press before that
+ * rightly passes over it.
+ */
+async function logoShown(page: Page): Promise<void> {
+  await page.locator(".title-panel .logo-container__logo img").waitFor({ state: "visible" });
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, name + ".png") });
@@ -58,6 +67,7 @@ describe("starting the demo by keyboard", () => {
     expect(await beneathInert(page)).toEqual([false, false]);
     // The course is the page again: Tab reaches its controls, starting with the company logo (the
     // first press may first leave the place where the screen was, at the page's end).
+    await logoShown(page);
     expect((await stops(page, "Tab", 2)).filter((stop) => stop !== "body")[0]).toBe("a.logo-container__logo");
     expect(await steadyViolations(page)).toEqual([]);
   });
@@ -89,6 +99,7 @@ describe("starting the demo by keyboard", () => {
     expect(await beneathInert(page)).toEqual([false, false]);
     // The focus is back where it was before the box took it (nowhere in the course), and Tab reaches the course.
     expect(await focused(page)).toBe("body");
+    await logoShown(page);
     expect((await stops(page, "Tab", 2)).filter((stop) => stop !== "body")[0]).toBe("a.logo-container__logo");
   });
 });
