@@ -111,11 +111,13 @@ describe.each(SCREEN_RUNS)("the harbour quiz's popups (%s)", (run, learner, cont
       await page.keyboard.press("Escape");
       await expect.poll(() => list.isVisible()).toBe(false);
       await tour.expectFocusHome("the list closed by Escape outside", { opener: LIST_OPENER });
-      // Tab out of the list: it closes, and does not cover where the focus went.
+      // Tab out of the list: it closes, and does not cover where the focus went. The presses stop as the
+      // focus leaves the list: pressed on while the list fades, they would go round the page and onto the body.
+      const inList = () => page.evaluate((root) => !!document.activeElement?.closest(root + " .quiz-slide-list-view"), tour.root);
       await link.focus();
       await page.keyboard.press("Enter");
       await list.waitFor({ state: "visible" });
-      for (let step = 0; step < 30 && (await list.isVisible()); step++) {
+      for (let step = 0; step < 30 && (await inList()); step++) {
         await page.keyboard.press("Tab");
       }
       await expect.poll(() => list.isVisible()).toBe(false);
@@ -125,7 +127,6 @@ describe.each(SCREEN_RUNS)("the harbour quiz's popups (%s)", (run, learner, cont
       await link.focus();
       await page.keyboard.press("Enter");
       await list.waitFor({ state: "visible" });
-      const inList = () => page.evaluate((root) => !!document.activeElement?.closest(root + " .quiz-slide-list-view"), tour.root);
       for (let step = 0; step < 30 && (await inList()); step++) {
         await page.keyboard.press("Tab");
       }
