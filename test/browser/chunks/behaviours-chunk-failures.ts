@@ -2,14 +2,11 @@ import type { Page, Route } from "playwright-core";
 import { expect } from "vitest";
 import type { GuardedPage } from "../support/guarded-page";
 import { currentSlideIndex, gotoSlide } from "../support/page-probe";
+import { answer404 } from "./chunk-failure-reports";
 
 /** The two ways the behaviours chunk fails to come: its label, the loader's reason as a pattern, and how its request is answered. */
 export const BEHAVIOURS_CHUNK_FAILURES = [
-  [
-    "answered 404",
-    "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",
-    (route: Route) => void route.fulfill({ status: 404, body: "not here" }),
-  ],
+  ["answered 404", "could not be loaded: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}", answer404],
   [
     "never answered",
     "did not register within 15000 ms: http://127\\.0\\.0\\.1:\\d+/data/player-animation-behaviours\\.js\\?[0-9A-F]{8}",

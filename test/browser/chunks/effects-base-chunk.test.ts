@@ -1,9 +1,10 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { builtCourses } from "./built-course-pages";
+import { answer404, expect404Lines, failChunkRequests } from "./chunk-failure-reports";
 
 // The demo (fade, cuts, moves and turns) and the gallery (the families) as `npm run build` writes them.
 const BASE = "player-effects-base.js";
@@ -111,11 +112,9 @@ describe("the effects' base chunk", () => {
     async (_label, status, reason) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser));
       const { page } = guarded;
-      const held: Route[] = [];
-      await page.route("**/" + BASE + "*", (route) => void (status === 0 ? held.push(route) : route.fulfill({ status, body: "not here" })));
+      const held = await failChunkRequests(page, BASE, status);
       if (status === 404) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-effects-base\.js/);
+        expect404Lines(guarded, BASE);
       }
       guarded.expectConsoleError(/plays as the fade: the code chunk effects-base /);
       const started = Date.now();
@@ -140,7 +139,7 @@ describe("the effects' base chunk", () => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
     const chunks = watchChunks(page);
-    await page.route("**/" + BASE + "*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    await page.route("**/" + BASE + "*", answer404);
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     guarded.expectConsoleError(/http 404: .*player-effects-base\.js/);
     guarded.expectConsoleError(/plays as the fade: the code chunk effects-base could not be loaded/);

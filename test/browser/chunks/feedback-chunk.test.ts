@@ -5,6 +5,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import type { GuardedPage } from "../support/guarded-page";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
 import { openQuizCourseSlide } from "./quiz-script-requests";
+import { answer404 } from "./chunk-failure-reports";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const SKIN = "#q_" + HARBOUR_QUIZ_ID;
@@ -87,10 +88,7 @@ describe("the feedback panel's chunk of the desktop and tablet skins", () => {
     "answered 404: the feedback's place says it could not be shown, reported once, and the learner goes on",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, errors } = await openFirstQuestion(
-        DEVICES.desktop,
-        (route) => void route.fulfill({ status: 404, body: "not here" }),
-      );
+      const { guarded, page, errors } = await openFirstQuestion(DEVICES.desktop, answer404);
       const failure = expectFeedbackChunkFailure(guarded);
       // The right answer: the question is done, and the learner may go on.
       await choice(page, "Turning to port").click();

@@ -13,6 +13,7 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { answerQuizResumeQuestion } from "../support/quiz-resume-question";
 import { splitKnotsCheck, writeSplitKnotsCourse } from "./split-knots-course";
+import { answer404 } from "./chunk-failure-reports";
 
 /**
  * The quiz course with the split knots check on every quiz slide, answered
@@ -34,7 +35,6 @@ const suite = useBrowserSuite(async () => courseFolders());
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
 const NOT_LOADED = "This question could not be loaded. You can go on with the other questions.";
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-const notFound = (route: Route) => void route.fulfill({ status: 404, body: "not here" });
 
 /** The page with `file` answered by `answer`, the quiz slide on, and every console error counted. */
 async function openSplitQuiz(context: BrowserContextOptions, file: string, answer: (route: Route) => void, course = "split") {
@@ -117,7 +117,7 @@ describe("a later answer chunk that does not come, on a desktop", () => {
     "answered 404: the question shows a plain message in its place, said once, and the learner finishes the attempt",
     { timeout: 60000 },
     async () => {
-      const { guarded, page, errors } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound);
+      const { guarded, page, errors } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", answer404);
       const failure = expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
       await answerChoicesAndGoOn(page);
       await goOnPastTheMessage(page);
@@ -147,7 +147,7 @@ describe("a later answer chunk that does not come, on a desktop", () => {
     "answered 404 in a quiz answered question by question: Submit skips the question that cannot be answered",
     { timeout: 60000 },
     async () => {
-      const { guarded, page } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", notFound, "each");
+      const { guarded, page } = await openSplitQuiz(DESKTOP, "quizplayer-answers-text.js", answer404, "each");
       expectChunkFailure(guarded, "quizplayer-answers-text", "could not be loaded: ", true);
       await button(page, "start").click({ timeout: 15000 });
       const submitted = async (text: string | string[]) => {
@@ -203,7 +203,7 @@ describe("a later phone visualizer chunk that does not come", () => {
         "quizplayer-phone-result",
         "quizplayer-report",
       ]);
-      const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", notFound);
+      const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-text.js", answer404);
       const failure = expectChunkFailure(guarded, "quizplayer-phone-text", "could not be loaded: ", true);
       await answerChoicesAndGoOn(page);
       const note = page.locator(Q + ".content > .visualizer .unavailable_note:visible");
@@ -228,7 +228,7 @@ describe("a later phone visualizer chunk that does not come", () => {
   );
 
   it("the result visualizer answered 404: the result page says the results could not be shown, said once", { timeout: 90000 }, async () => {
-    const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-result.js", notFound);
+    const { guarded, page, errors } = await openSplitQuiz(phone(390, 844), "quizplayer-phone-result.js", answer404);
     const failure = expectChunkFailure(guarded, "quizplayer-phone-result", "could not be loaded: ", true);
     await answerChoicesAndGoOn(page);
     await page.locator(Q + ".content > .visualizer .textfield").fill("figure eight");

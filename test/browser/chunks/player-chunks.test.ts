@@ -10,6 +10,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { catchPlayer } from "../support/catch-player";
 import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { builtCourses, builtCoursesFolder } from "./built-course-pages";
+import { answer404 } from "./chunk-failure-reports";
 
 // The chunks that only slides with other content, or windows the learner opens, need.
 const ON_DEMAND_CHUNKS = [
@@ -165,7 +166,7 @@ describe("effect chunks", () => {
   }
 
   it("gives the fade, said once, for a chunk answered 404, and the player goes on", async () => {
-    const { fadeReports } = await withoutThe3dChunk((route) => void route.fulfill({ status: 404, body: "not here" }));
+    const { fadeReports } = await withoutThe3dChunk(answer404);
     suite.kept?.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     suite.kept?.expectConsoleError(/http 404: .*player-effects-3d\.js/);
     expect(fadeReports).toEqual([
@@ -176,7 +177,7 @@ describe("effect chunks", () => {
   }, 60000);
 
   it("gives the fade, said once, when the painter of the slides' pictures is answered 404, and the player goes on", async () => {
-    const { guarded, fadeReports } = await withoutThe3dChunk((route) => void route.fulfill({ status: 404, body: "not here" }), "snapshots");
+    const { guarded, fadeReports } = await withoutThe3dChunk(answer404, "snapshots");
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     guarded.expectConsoleError(/http 404: .*player-snapshots\.js/);
     expect(fadeReports).toEqual([
@@ -220,7 +221,7 @@ describe("the chunks a start waits for", () => {
   ])("plays the course in the frame without skin, said once, when the %s skin's chunk is missing", async (skin, query) => {
     const guarded = suite.keep(await openGuardedPage(suite.browser));
     const { page } = guarded;
-    await page.route(`**/player-skin-${skin}.js*`, (route) => void route.fulfill({ status: 404, body: "not here" }));
+    await page.route(`**/player-skin-${skin}.js*`, answer404);
     guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
     guarded.expectConsoleError(new RegExp(`http 404: .*player-skin-${skin}\\.js`));
     guarded.expectConsoleError(new RegExp(`the course plays without its skin: the code chunk skin-${skin} could not be loaded`));

@@ -4,6 +4,7 @@ import { KNOTS_QUIZ_ID } from "../../../src/package/courses/quiz-course";
 import { useBrowserSuite } from "../support/browser-suite";
 import { desktopContext, quizCourseFolder, tabletContext } from "../quiztop/course-pages";
 import { expectQuizChunkFailure, expectReportedOnceInTime, openQuizCourseSlide } from "./quiz-script-requests";
+import { answer404 } from "./chunk-failure-reports";
 
 const suite = useBrowserSuite(async () => quizCourseFolder());
 const Q = "#q_" + KNOTS_QUIZ_ID + " ";
@@ -64,9 +65,7 @@ describe("the result slide's chunk of the desktop and tablet skins", () => {
       const { chunk, context } = DEVICES.desktop;
       const held: Route[] = [];
       const started = Date.now();
-      const { guarded, page, errors } = await openKnotsCheck(context, chunk, (route) =>
-        hold ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
-      );
+      const { guarded, page, errors } = await openKnotsCheck(context, chunk, (route) => (hold ? void held.push(route) : answer404(route)));
       const failure = expectQuizChunkFailure(guarded, chunk, hold);
       await startAndSubmitAll(page);
       const note = page.locator(Q + ".quiz-slide-unavailable");

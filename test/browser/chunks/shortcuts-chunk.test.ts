@@ -4,6 +4,7 @@ import { useBrowserSuite } from "../support/browser-suite";
 import { openGuardedPage } from "../support/guarded-page";
 import { waitForSlideReady } from "../support/page-waits";
 import { builtCourses, openLarge } from "./built-course-pages";
+import { expect404Lines, failChunkRequests } from "./chunk-failure-reports";
 
 // The large course as `npm run build` writes it: 2,000 slides in the universal skin, the default keys.
 const CHUNK = "player-shortcuts.js";
@@ -63,13 +64,9 @@ describe("the keyboard shortcuts' chunk", () => {
     async (_case, reason, neverAnswered) => {
       const guarded = suite.keep(await openGuardedPage(suite.browser, { viewport: { width: 1280, height: 800 } }));
       const { page } = guarded;
-      const held: Route[] = [];
-      await page.route("**/" + CHUNK + "*", (route) =>
-        neverAnswered ? void held.push(route) : void route.fulfill({ status: 404, body: "not here" }),
-      );
+      await failChunkRequests(page, CHUNK, neverAnswered ? 0 : 404);
       if (!neverAnswered) {
-        guarded.expectConsoleError(/Failed to load resource: the server responded with a status of 404/);
-        guarded.expectConsoleError(/http 404: .*player-shortcuts\.js/);
+        expect404Lines(guarded, CHUNK);
       }
       const message = new RegExp("The keyboard shortcuts cannot be used: the code chunk shortcuts " + reason);
       guarded.expectConsoleError(message);

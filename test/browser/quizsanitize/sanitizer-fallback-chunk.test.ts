@@ -11,6 +11,7 @@ import { openGuardedPage, type GuardedPage } from "../support/guarded-page";
 import { passLaunchScreenIfShown } from "../support/launch-screen";
 import { openMessages } from "../support/message-boxes";
 import { watchQuizScripts } from "../chunks/quiz-script-requests";
+import { answer404 } from "../chunks/chunk-failure-reports";
 
 const root = join(import.meta.dirname, "../../..");
 
@@ -78,7 +79,7 @@ describe("the quiz's fallback sanitizer", () => {
     const { page } = guarded;
     const errors: string[] = [];
     page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-    await page.route("**/" + SANITIZER_CHUNK + "*", (route) => void route.fulfill({ status: 404, body: "not here" }));
+    await page.route("**/" + SANITIZER_CHUNK + "*", answer404);
     const failure =
       /Error: quiz player could not be built: the code chunk quizplayer-sanitizer could not be loaded: http:\/\/127\.0\.0\.1:\d+\/quiz\/data\/quizplayer-sanitizer\.js\?[0-9A-F]{8}$/;
     guarded.expectConsoleError(failure);
