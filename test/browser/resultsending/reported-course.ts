@@ -3,19 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { quizCourse } from "../../../src/package/courses/quiz-course";
 import { knotsCheckSource } from "../../../src/package/courses/quiz/knots-check";
+import { reportEmail } from "../../../src/package/courses/quiz/quiz-source-kit";
 import type { PackageDescription } from "../../../src/package/writer/package-description";
 import { writePackage } from "../../../src/package/writer/package-writer";
 import { quizSlideData } from "../../../src/package/writer/quiz-slide-data";
 
 const root = join(import.meta.dirname, "../../..");
-const mail = (enabled: boolean, recipients: string) => ({
-  enabled,
-  includeUserAnswers: true,
-  includeCorrectAnswers: true,
-  includeFeedback: false,
-  sendCondition: "passedAndFailed" as const,
-  recipients,
-});
 
 /**
  * The quiz course, under "quiz/" in a new temporary folder named after `prefix`, with its knots check
@@ -28,8 +21,8 @@ export function reportedCourseFolder(prefix: string, server: { enabled: boolean;
   const course = quizCourse.build();
   const source = knotsCheckSource();
   const reporting = {
-    authorEmail: mail(true, "rigging@harbour.example"),
-    learnerEmail: mail(false, ""),
+    authorEmail: reportEmail(true, "rigging@harbour.example"),
+    learnerEmail: reportEmail(false, ""),
     texts: { from: "Knots check", subject: "Knots check results", comment: "" },
     server,
     script: { enabled: false, script: "", target: "" },

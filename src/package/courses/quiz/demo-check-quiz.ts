@@ -1,4 +1,4 @@
-import type { EmailReportSource, QuizSource, SlideSource } from "../../../quiz/model/data/quiz-source";
+import type { QuizSource, SlideSource } from "../../../quiz/model/data/quiz-source";
 import {
   baseDocument,
   choice,
@@ -7,6 +7,7 @@ import {
   layout,
   placeholders,
   question,
+  reportEmail,
   resultIcon,
   resultScoreRows,
   resultTitle,
@@ -17,14 +18,7 @@ import {
 export const DEMO_QUIZ_ID = "democheckqz-0playertour7";
 
 /** The one recipient of the check's results: the course's presenter, through the course server's report stand-in. */
-const AUTHOR_MAIL: EmailReportSource = {
-  enabled: true,
-  includeUserAnswers: true,
-  includeCorrectAnswers: true,
-  includeFeedback: false,
-  sendCondition: "passedAndFailed",
-  recipients: "dana.whitfield@example.org",
-};
+const AUTHOR_MAIL = reportEmail(true, "dana.whitfield@example.org");
 
 /**
  * The demo course's check: an intro, one question of each choice type and a

@@ -7,6 +7,7 @@ import {
   layout,
   placeholders,
   question,
+  reportEmail,
   resultButtons,
   resultIcon,
   resultScoreRows,
@@ -537,15 +538,6 @@ export function harbourQuizSource(folder = "quiz1/"): QuizSource {
   };
 }
 
-const email = (enabled: boolean, recipients: string) => ({
-  enabled,
-  includeUserAnswers: true,
-  includeCorrectAnswers: true,
-  includeFeedback: false,
-  sendCondition: "passedAndFailed" as const,
-  recipients,
-});
-
 /** The document whose results go to the instructor through the package's report server. */
 function reportedDocument<D extends ReturnType<typeof baseDocument>>(document: D): D {
   const settings = document.settings!;
@@ -554,8 +546,8 @@ function reportedDocument<D extends ReturnType<typeof baseDocument>>(document: D
     settings: {
       ...settings,
       reporting: {
-        authorEmail: email(true, "harbourmaster@harbour.example"),
-        learnerEmail: email(false, ""),
+        authorEmail: reportEmail(true, "harbourmaster@harbour.example"),
+        learnerEmail: reportEmail(false, ""),
         texts: { from: "Harbour safety quiz", subject: "Quiz results of %USER_NAME%", comment: "" },
         server: { enabled: false, url: "" },
         script: { enabled: false, script: "", target: "" },

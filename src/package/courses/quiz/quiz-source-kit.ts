@@ -1,5 +1,6 @@
 import type {
   ChoiceSource,
+  EmailReportSource,
   FeedbackMessageSource,
   FillSource,
   LayoutSource,
@@ -16,6 +17,18 @@ import { escapeHtml } from "../../../foundation/escape-html";
  * every slide repeats, so that each slide of a quiz source reads as what it
  * asks.
  */
+
+/** A results mail with the learner's and the correct answers, sent whether the quiz was passed or failed. */
+export function reportEmail(enabled: boolean, recipients: string): EmailReportSource {
+  return {
+    enabled,
+    includeUserAnswers: true,
+    includeCorrectAnswers: true,
+    includeFeedback: false,
+    sendCondition: "passedAndFailed",
+    recipients,
+  };
+}
 
 /** One paragraph of plain text. */
 export function text(plain: string, format?: RichTextSource["format"]): RichTextSource {
