@@ -133,12 +133,16 @@ describe("the standard quiz skin's top panel beside the slide", () => {
     await waitForSlideReady(page, 0);
     await page.keyboard.press("ArrowRight");
     await button("start").waitFor({ state: "visible", timeout: 10000 });
+    // The skin goes on growing for most of a second after the quiz slide comes in: each screen
+    // is measured once its boxes stand still, not part-way through that.
+    await waitForSteadyLayout(page, "#q_" + HARBOUR_QUIZ_ID);
     const seen: [string, Layout][] = [["intro", await measure(page, HARBOUR_QUIZ_ID)]];
     await button("start").click();
     await page
       .locator(Q + ".field-view__text-input")
       .first()
       .waitFor({ timeout: 10000 });
+    await waitForSteadyLayout(page, "#q_" + HARBOUR_QUIZ_ID);
     seen.push(["form", await measure(page, HARBOUR_QUIZ_ID)]);
     await page
       .locator(Q + ".field-view__text-input")
